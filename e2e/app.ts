@@ -1,0 +1,33 @@
+// What every browser test needs: a fresh sandbox, a consented app, and a watch on the console.
+import { expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export interface Watched {
+  errors: string[]
+}
+
+export async function resetSandbox(request: APIRequestContext, options: { advertStatus?: number } = {}) {
+  const reply = await request.post('/__sandbox/reset', { data: { advertStatus: 0, ...options } })
+  expect(reply.ok()).toBeTruthy()
+}
+
+/** Records uncaught errors, unhandled rejections and console errors (Vue's warnings included). */
+export function watchConsole(page: Page): Watched {
+  const watched: Watched = { errors: [] }
+  page.on('pageerror', (error) => watched.errors.push(`pageerror: ${error.message}`))
+  page.on('console', (message) => {
+    if (message.type() === 'error') watched.errors.push(`console: ${message.text()}`)
+    if (message.type() === 'warning' && message.text().startsWith('[Vue warn]')) watched.errors.push(`vue: ${message.text()}`)
+  })
+  return watched
+}
+
+/** Opens the app at a hash route, with the privacy prompt already accepted unless asked otherwise. */
+export async function openApp(page: Page, hash = '', options: { consented?: boolean } = {}) {
+  if (options.consented !== false) {
+    await page.addInitScript(() => localStorage.setItem('lanhe-consent:privacy', '1'))
+  }
+  await page.goto(`/${hash ? `#${hash}` : ''}`)
+}
+
+/** The page on top of the stack, as the runtime shows it. */
+export const topPage = (page: Page) => page.locator('section.page:visible')

@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test'
+import { openApp, resetSandbox, topPage, watchConsole } from './app'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('first launch asks for consent, and once accepted never again', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, '', { consented: false })
+  const prompt = page.getByTestId('privacy-prompt')
+  await expect(prompt).toContainText('服务协议和隐私政策')
+  await prompt.getByRole('button', { name: '暂不同意' }).click()
+  await expect(prompt).toContainText('确认提示')
+  await prompt.getByRole('button', { name: '同意并继续' }).click()
+  await expect(prompt).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
+  await expect(page.getByTestId('privacy-prompt')).toHaveCount(0)
+  expect(watched.errors).toEqual([])
+})
+
+test('an unbuilt route shows 页面不存在 and browser back pops the page stack', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, '/pages/index/index/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
+  await page.evaluate(() => { location.hash = '#/components_order/order/list/list?status=waitpay' })
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', '/components_order/order/list/list')
+  await expect(top.getByTestId('page-not-found')).toContainText('页面不存在')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
+  await expect(page.locator('section.page')).toHaveCount(1)
+  expect(watched.errors).toEqual([])
+})
+
+test('a reload reopens the top page with its query, and an outside path opens the home page', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, '/components_order/order/list/list?status=a%26b')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_order/order/list/list')
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_order/order/list/list')
+  await page.goto('/#/not/a/route')
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
+  expect(watched.errors).toEqual([])
+})
+
+test('the start-up advert shows over the app and its skip control closes it', async ({ page, request }) => {
+  await resetSandbox(request, { advertStatus: 1 })
+  const watched = watchConsole(page)
+  await openApp(page)
+  const advert = page.locator('iframe[src*="advertise"]')
+  await expect(advert).toBeVisible()
+  await advert.contentFrame().getByRole('button', { name: '跳过' }).click()
+  await expect(advert).toHaveCount(0)
+  expect(watched.errors).toEqual([])
+})
+
+test('the start-up advert closes by itself after its time', async ({ page, request }) => {
+  await resetSandbox(request, { advertStatus: 1 })
+  await openApp(page)
+  const advert = page.locator('iframe[src*="advertise"]')
+  await expect(advert).toBeVisible()
+  await expect(advert).toHaveCount(0, { timeout: 8000 })
+})

@@ -1,0 +1,210 @@
+// The sandbox gateway: serves the built app the way a CDN would and answers the gateway paths the
+// pages call, checking the signature and the envelope as the real gateway does.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
+import { decryptLong, expectedSign, openEnvelope } from './envelope'
+import { ROUTES } from './fixtures'
+import { placeholderImage } from './images'
+import { parseMultipart } from './multipart'
+import { fail, notLoggedIn, spec, type SandboxRequest } from './router'
+import { SANDBOX_SETTINGS } from './settings'
+import { SandboxState, type SandboxOptions } from './state'
+import { seedState } from './fixtures/seed'
+import { documentPage } from './fixtures/documents'
+
+const SALT = process.env.VITE_SIGN_SALT ?? SANDBOX_SETTINGS.VITE_SIGN_SALT
+const ENVELOPE_EXEMPT = ['outapi/api', 'api/shopclaim', 'api/dudizir']
+const EXACT_EXEMPT_KEYS = new Set(['/outapi/api/index/finish_task'])
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json',
+}
+
+/** The text before a path's third "/", as the app's host lookup cuts it. */
+function lookupKey(path: string): string {
+  if (EXACT_EXEMPT_KEYS.has(path)) return path
+  const parts = path.split('/')
+  return parts.length >= 3 ? parts.slice(0, 3).join('/') : ''
+}
+
+const envelopeRequired = (path: string) => !ENVELOPE_EXEMPT.some((t) => lookupKey(path).includes(t))
+
+async function readRaw(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers })
+  res.end(text)
+}
+
+interface ParsedBody {
+  fields: Record<string, unknown>
+  wholeEncrypted: boolean
+  files: SandboxRequest['files']
+}
+
+function parseBody(raw: Buffer, contentType: string): ParsedBody {
+  const text = raw.toString('utf8')
+  if (contentType.includes('multipart/form-data')) {
+    const { fields, files } = parseMultipart(raw, contentType)
+    return { fields, files, wholeEncrypted: false }
+  }
+  if (contentType.includes('x-www-form-urlencoded')) {
+    return { fields: Object.fromEntries(new URLSearchParams(text)), files: {}, wholeEncrypted: false }
+  }
+  if (!text.trim()) return { fields: {}, files: {}, wholeEncrypted: false }
+  try {
+    const parsed = JSON.parse(text)
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return { fields: parsed, files: {}, wholeEncrypted: false }
+  } catch {
+    // not JSON: an encrypted whole body
+  }
+  const opened = JSON.parse(decryptLong(text.trim()))
+  return { fields: opened, files: {}, wholeEncrypted: true }
+}
+
+/** Why a signed request is refused, or null when it passes. */
+function checkSigned(path: string, body: Record<string, unknown>, token: string, wholeEncrypted: boolean): string | null {
+  if (body.sign !== expectedSign(token, SALT)) return '签名校验失败：sign 与登录令牌不符'
+  if (wholeEncrypted || !envelopeRequired(path)) return null
+  if (typeof body.encrypt !== 'string') return '加密校验失败：缺少 encrypt'
+  try {
+    const record = openEnvelope(body.encrypt)
+    if (record.sign !== body.sign || record.currentTime !== body.currentTime || record.url.split('?')[0] !== path) {
+      return '加密校验失败：encrypt 与请求不符'
+    }
+  } catch {
+    return '加密校验失败：encrypt 无法解密'
+  }
+  return null
+}
+
+function headerRecord(req: IncomingMessage): Record<string, string | undefined> {
+  return Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v]))
+}
+
+export interface SandboxServer {
+  server: Server
+  state: SandboxState
+  url: string
+  close(): Promise<void>
+}
+
+export async function startSandbox(options: { port?: number; host?: string; distDir?: string; state?: Partial<SandboxOptions> } = {}): Promise<SandboxServer> {
+  const distDir = resolve(options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)))
+  let state = seedState(new SandboxState(options.state))
+  const compressed = new Map<string, Buffer>()
+
+  async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string) {
+    const relative = pathname === '/' ? '/index.html' : pathname
+    const file = normalize(join(distDir, decodeURIComponent(relative)))
+    if (!file.startsWith(distDir + sep)) return send(res, 404, { code: 404, msg: 'not found' })
+    let body: Buffer
+    try {
+      if (!(await stat(file)).isFile()) throw new Error('not a file')
+      body = await readFile(file)
+    } catch {
+      return send(res, 404, { code: 404, msg: `not found: ${pathname}` })
+    }
+    const type = MIME[extname(file)] ?? 'application/octet-stream'
+    const accepts = String(req.headers['accept-encoding'] ?? '')
+    const encoding = /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : ''
+    const headers: Record<string, string> = {
+      'content-type': type,
+      'cache-control': relative.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      vary: 'accept-encoding',
+    }
+    if (encoding && /text|javascript|json|svg|manifest/.test(type)) {
+      const key = `${encoding}:${file}:${body.length}`
+      let packed = compressed.get(key)
+      if (!packed) {
+        packed = encoding === 'br' ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }) : gzipSync(body, { level: 9 })
+        compressed.set(key, packed)
+      }
+      headers['content-encoding'] = encoding
+      body = packed
+    }
+    res.writeHead(200, headers)
+    res.end(body)
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://sandbox')
+    const path = url.pathname
+    const query = Object.fromEntries(url.searchParams)
+
+    if (path === '/__sandbox/reset' && req.method === 'POST') {
+      const raw = await readRaw(req)
+      const wanted = raw.length ? (JSON.parse(raw.toString('utf8')) as Partial<SandboxOptions>) : {}
+      state = seedState(new SandboxState({ ...options.state, ...wanted }))
+      return send(res, 200, { ok: true })
+    }
+    if (path.startsWith('/img/') || path.startsWith('/oss/')) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
+      return res.end(placeholderImage(path))
+    }
+    if (path.startsWith('/agreement/')) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+      return res.end(documentPage(path))
+    }
+
+    const entry = ROUTES[path]
+    if (!entry) return serveStatic(req, res, path)
+
+    const route = spec(entry)
+    const headers = headerRecord(req)
+    let parsed: ParsedBody
+    try {
+      parsed = req.method === 'GET' ? { fields: query, files: {}, wholeEncrypted: false } : parseBody(await readRaw(req), headers['content-type'] ?? '')
+    } catch {
+      return send(res, 400, fail('加密校验失败：请求体无法解密', 400))
+    }
+    const body = parsed.fields
+    const token = String(body.token ?? headers['access-token'] ?? headers['x-auth-token'] ?? '')
+    if (!route.plain) {
+      const refusal = checkSigned(path, body, token, parsed.wholeEncrypted)
+      if (refusal) return send(res, 400, fail(refusal, 400))
+    }
+    const member = state.memberByToken(token)
+    if (route.auth && !member) return send(res, 200, notLoggedIn())
+    try {
+      const reply = await route.handler({ path, method: req.method ?? 'GET', query, body, headers, token, member, files: parsed.files }, state)
+      send(res, 200, reply)
+    } catch (error) {
+      send(res, 500, fail(`沙箱出错：${(error as Error).message}`))
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => send(res, 500, fail(String(error))))
+  })
+  const host = options.host ?? '127.0.0.1'
+  await new Promise<void>((done) => server.listen(options.port ?? 0, host, done))
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : options.port
+  return {
+    server,
+    get state() {
+      return state
+    },
+    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  }
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)
+if (isMain) {
+  const port = Number(process.env.PORT ?? 8610)
+  startSandbox({ port, host: process.env.HOST ?? '127.0.0.1' }).then((sandbox) => {
+    console.log(`岚禾生活 is running against the sandbox gateway: ${sandbox.url}/`)
+  })
+}

@@ -1,0 +1,55 @@
+// The sandbox gateway's own settings. The app's build takes them as defaults for every VITE_*
+// setting that the environment leaves unset, so `npm start` and the tests agree with the sandbox
+// out of the box. They belong to this local sandbox only; a real deployment sets its own.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+const here = (name: string) => fileURLToPath(new URL(name, import.meta.url))
+
+export const SANDBOX_PUBLIC_KEY = readFileSync(here('./keys/public.pem'), 'utf8')
+export const SANDBOX_PRIVATE_KEY = readFileSync(here('./keys/private.pem'), 'utf8')
+
+/** Values of the build settings when the sandbox serves the app (same origin, so bases are empty). */
+export const SANDBOX_SETTINGS: Record<string, string> = {
+  VITE_BASE_URL: '',
+  VITE_QV_BASE_URL: '/partner/qv',
+  VITE_VQ_BASE_URL: '/partner/vq',
+  VITE_KELV_BASE_URL: '/partner/kelv',
+  VITE_RULN_BASE_URL: '/partner/ruln',
+  VITE_SHOP_BASE_URL: '/partner/shop',
+  VITE_LUMO_URL: '/partner/lumo',
+  VITE_PUBLIC_KEY: SANDBOX_PUBLIC_KEY,
+  VITE_API_LIVE_HOST: '/live/api/v42/',
+  VITE_DOMAIN_NAME: '/video',
+  VITE_IMG_DOMAIN: '/img',
+  VITE_WEB_SOCKET: '/ws',
+  VITE_H5_DOMAIN: '/h5',
+  VITE_MP_KEY: 'SANDB-OXMAP-KEY00-00000-00000-00000',
+  VITE_API_SECURITY: 'true',
+  VITE_MAIN_GATEWAY_BASE: '',
+  VITE_ADMIN_SERVICE_BASE: '',
+  VITE_DISTRIBUTION_SERVICE_BASE: '',
+  VITE_VOUCHER_SERVICE_BASE: '',
+  VITE_SIGN_SALT: 'AKLPGCGZQTCCOJUDI12C8E4BWH5OC750Y8GK6YZHQBRAIFKZ6V2NJF35',
+  VITE_OSS_HOST: '/oss',
+  VITE_OSS_ACCESS_KEY_ID: '5ttDaiHY0NweLyyoHz2saaZt',
+  VITE_OSS_ACCESS_KEY_SECRET: 'oagUoVndTGFaqU7lFSGlbcnhfd5ZZZ',
+  VITE_FALLBACK_MEMBER_ID: '10000',
+  VITE_GAME_HOST: '/game/',
+  VITE_STATIC_HOST: '/static/',
+  VITE_ADVERT_BASE_URL: '',
+  VITE_AGREEMENT_HOST: '/agreement',
+  VITE_MINI_PROGRAM_ID: 'gh_sandbox0000',
+  VITE_SERVICE_PHONE: '400-000-0000',
+  VITE_PARTNER_ENTRY_HIDDEN_MOBILE: '13800000000',
+  VITE_APP_FILING_NUMBER: '沙箱ICP备00000000号-1A',
+  VITE_APP_STORE_LISTING_URL: '/h5/app',
+  VITE_CUSTOMER_SERVICE_SDK_URL: '/static/kefu-sdk.js',
+  VITE_CHAT_MEDIA_OLD_PREFIX: '/img/old/',
+  VITE_CHAT_MEDIA_NEW_PREFIX: '/img/chat/',
+  VITE_LIVE_PLAYER_PLUGIN_ID: 'sandbox-live-player',
+  VITE_ADMIN_EVENT_BASE: '/admin/',
+}
+
+/** Settings whose values are secrets: never logged, shown or put in an address. */
+export const SECRET_SETTINGS = ['VITE_SIGN_SALT', 'VITE_OSS_ACCESS_KEY_SECRET'] as const

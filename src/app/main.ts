@@ -1,0 +1,46 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { createBrowserPlatform } from '@/platform/browser'
+import { initialTarget } from '@/platform/browser/history'
+import { createShell } from '@/shell'
+import { HOME_ROUTE, isRoute } from '@/shell/routes'
+import App from './App.vue'
+import { installGlobals } from './globals'
+import { createAppLifecycle } from './launch'
+import { createPageRuntime } from './runtime'
+import './global.css'
+
+const platform = createBrowserPlatform({ isRoute })
+const pinia = createPinia()
+const shell = createShell(platform, pinia)
+const runtime = createPageRuntime(shell)
+const lifecycle = createAppLifecycle(shell)
+
+function launchQuery(): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(location.search).entries())
+}
+
+function start() {
+  void lifecycle.onLaunch({ query: launchQuery() })
+  lifecycle.onShow()
+  // A reload reopens the page the address names, when it is one of the app's routes.
+  const target = initialTarget(location.hash)
+  platform.pages.reLaunch(target && isRoute(target.route) ? target.url : HOME_ROUTE)
+}
+
+const app = createApp(App, {
+  shell,
+  runtime,
+  start,
+  appShow: () => {
+    lifecycle.onShow()
+    runtime.appShow()
+  },
+  appHide: () => {
+    lifecycle.onHide()
+    runtime.appHide()
+  },
+})
+app.use(pinia)
+installGlobals(app, shell)
+app.mount('#app')

@@ -1,0 +1,165 @@
+import type { PageEntry, Platform, Query, TimerHandle } from '@/platform/types'
+import type { Shell } from '@/shell'
+import type { RequestClient } from '@/shell/request'
+
+export interface ShareRecord {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+
+type Handler<A extends unknown[] = []> = (...args: A) => void | Promise<void>
+
+export interface PageTimers {
+  setTimeout(fn: () => void, ms: number): TimerHandle
+  setInterval(fn: () => void, ms: number): TimerHandle
+  clear(handle: TimerHandle | undefined | null): void
+}
+
+/** What a page's logic gets: the shell's objects, bound to this page's life. */
+export interface PageContext {
+  platform: Platform
+  api: RequestClient
+  util: Shell['util']
+  config: Shell['config']
+  store: Shell['store']
+  globalData: Shell['globalData']
+  corvaneUtils: Shell['corvaneUtils']
+  route: string
+  query: Query
+  entry: PageEntry
+  timers: PageTimers
+  /** False once the page has closed: late replies must touch nothing. */
+  alive(): boolean
+  /** Settles as the promise does while the page is open; never settles after it closed. */
+  guard<T>(promise: Promise<T>): Promise<T>
+  onLoad(fn: Handler<[Query]>): void
+  onShow(fn: Handler): void
+  onHide(fn: Handler): void
+  onUnload(fn: Handler): void
+  onPullDownRefresh(fn: Handler): void
+  onReachBottom(fn: Handler): void
+  onPageScroll(fn: Handler<[{ scrollTop: number }]>): void
+  onShareAppMessage(fn: () => ShareRecord): void
+}
+
+export type LifecycleName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+
+/** The runtime's side of a page context: it fires the lifecycle and ends the page. */
+export interface PageControl {
+  ctx: PageContext
+  fire(name: LifecycleName, arg?: unknown): void
+  share(): ShareRecord | undefined
+  hasHandler(name: LifecycleName): boolean
+  close(): void
+}
+
+function bindApi(api: RequestClient, guard: <T>(p: Promise<T>) => Promise<T>, alive: () => boolean): RequestClient {
+  const wrap = (send: RequestClient['sendRequest']) =>
+    ((options: Parameters<RequestClient['sendRequest']>[0], get?: unknown) => {
+      if (options.async === false) return guard(send(options as never, get) as Promise<unknown>)
+      const only = <A extends unknown[]>(fn?: (...a: A) => void) => (fn ? (...a: A) => alive() && fn(...a) : undefined)
+      return send({ ...options, success: only(options.success), fail: only(options.fail), complete: only(options.complete) }, get)
+    }) as RequestClient['sendRequest']
+  return {
+    ...api,
+    sendRequest: wrap(api.sendRequest),
+    sendEncryptionRequest: wrap(api.sendEncryptionRequest),
+    post: (url, data) => guard(api.post(url, data)),
+    get: (url, data) => guard(api.get(url, data)),
+  }
+}
+
+export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
+  const { platform } = shell
+  const handlers = new Map<LifecycleName, Handler<any[]>[]>()
+  let shareHandler: (() => ShareRecord) | undefined
+  let open = true
+  const timers = new Set<TimerHandle>()
+
+  const alive = () => open
+  const guard = <T>(promise: Promise<T>) =>
+    new Promise<T>((resolve, reject) => {
+      promise.then((v) => open && resolve(v), (e) => open && reject(e))
+    })
+  const register = (name: LifecycleName) => (fn: Handler<any[]>) => {
+    handlers.set(name, [...(handlers.get(name) ?? []), fn])
+  }
+
+  const ctx: PageContext = {
+    platform,
+    api: bindApi(shell.api, guard, alive),
+    util: shell.util,
+    config: shell.config,
+    store: shell.store,
+    globalData: shell.globalData,
+    corvaneUtils: shell.corvaneUtils,
+    route: entry.route,
+    query: { ...entry.query },
+    entry,
+    timers: {
+      setTimeout(fn, ms) {
+        const handle = platform.clock.setTimeout(() => {
+          timers.delete(handle)
+          if (open) fn()
+        }, ms)
+        timers.add(handle)
+        return handle
+      },
+      setInterval(fn, ms) {
+        const handle = platform.clock.setInterval(() => open && fn(), ms)
+        timers.add(handle)
+        return handle
+      },
+      clear(handle) {
+        if (handle == null) return
+        platform.clock.clearTimeout(handle)
+        timers.delete(handle)
+      },
+    },
+    alive,
+    guard,
+    onLoad: register('load'),
+    onShow: register('show'),
+    onHide: register('hide'),
+    onUnload: register('unload'),
+    onPullDownRefresh: register('pullDownRefresh'),
+    onReachBottom: register('reachBottom'),
+    onPageScroll: register('pageScroll'),
+    onShareAppMessage: (fn) => void (shareHandler = fn),
+  }
+
+  const fire = (name: LifecycleName, arg?: unknown) => {
+    if (!open) return
+    for (const fn of handlers.get(name) ?? []) {
+      try {
+        const result = name === 'load' ? fn(arg ?? ctx.query) : fn(arg)
+        if (result && typeof (result as Promise<void>).catch === 'function') {
+          ;(result as Promise<void>).catch((error: unknown) => reportPageError(entry.route, error))
+        }
+      } catch (error) {
+        reportPageError(entry.route, error)
+      }
+    }
+  }
+
+  return {
+    ctx,
+    fire,
+    share: () => (shareHandler && open ? shareHandler() : undefined),
+    hasHandler: (name) => (handlers.get(name)?.length ?? 0) > 0,
+    close() {
+      if (!open) return
+      fire('unload')
+      open = false
+      for (const handle of timers) platform.clock.clearTimeout(handle)
+      timers.clear()
+    },
+  }
+}
+
+/** A handler's fault ends that handler; the app carries on. */
+function reportPageError(route: string, error: unknown) {
+  // eslint-disable-next-line no-console
+  console.warn(`page ${route}:`, error instanceof Error ? error.message : error)
+}

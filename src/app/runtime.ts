@@ -1,0 +1,98 @@
+import { reactive, markRaw } from 'vue'
+import type { PageEntry, StackChange } from '@/platform/types'
+import type { Shell } from '@/shell'
+import { findRoute, windowOf } from '@/shell/routes'
+import { createPageContext, type PageControl } from './page-context'
+
+export interface PageInstance {
+  entry: PageEntry
+  control: PageControl
+  window: ReturnType<typeof windowOf>
+  /** Set once the page's logic has registered its handlers and the page may load. */
+  ready: boolean
+  visible: boolean
+}
+
+/**
+ * Keeps one live page instance per open page: pages below the top stay alive with their state and
+ * hear show again when uncovered; a closed page is unloaded and its timers stop.
+ */
+export function createPageRuntime(shell: Shell) {
+  const instances = reactive<PageInstance[]>([])
+  const byId = new Map<number, PageInstance>()
+
+  const top = () => instances[instances.length - 1]
+
+  function add(entry: PageEntry) {
+    const instance: PageInstance = {
+      entry,
+      control: markRaw(createPageContext(shell, entry)),
+      window: windowOf(findRoute(entry.route)),
+      ready: false,
+      visible: true,
+    }
+    for (const other of instances) other.visible = false
+    instances.push(instance)
+    byId.set(entry.id, instances[instances.length - 1])
+  }
+
+  function remove(entry: PageEntry) {
+    const instance = byId.get(entry.id)
+    if (!instance) return
+    byId.delete(entry.id)
+    instance.control.close()
+    const at = instances.indexOf(instance)
+    if (at >= 0) instances.splice(at, 1)
+  }
+
+  function uncover() {
+    const current = top()
+    if (!current) return
+    current.visible = true
+    if (current.ready) current.control.fire('show')
+  }
+
+  function onChange(change: StackChange) {
+    switch (change.kind) {
+      case 'push': {
+        const covered = top()
+        if (covered?.ready) covered.control.fire('hide')
+        add(change.entry)
+        break
+      }
+      case 'pop':
+        change.removed.forEach(remove)
+        uncover()
+        break
+      case 'replace':
+        remove(change.removed)
+        add(change.entry)
+        break
+      case 'relaunch':
+        change.removed.forEach(remove)
+        add(change.entry)
+        break
+    }
+  }
+
+  const unsubscribe = shell.platform.pages.subscribe(onChange)
+
+  return {
+    instances,
+    /** The page's logic has run: it loads with its query, then shows when it is on top. */
+    ready(id: number) {
+      const instance = byId.get(id)
+      if (!instance || instance.ready) return
+      instance.ready = true
+      instance.control.fire('load', instance.entry.query)
+      if (instance === top()) instance.control.fire('show')
+    },
+    /** The app came back to the foreground or went away. */
+    appShow: () => top()?.ready && top()!.control.fire('show'),
+    appHide: () => top()?.ready && top()!.control.fire('hide'),
+    find: (id: number) => byId.get(id),
+    stop: unsubscribe,
+  }
+}
+
+export type PageRuntime = ReturnType<typeof createPageRuntime>

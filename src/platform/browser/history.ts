@@ -1,0 +1,107 @@
+import { formatUrl, parseUrl, type PageStack } from '../shared/page-stack'
+
+interface HistoryState {
+  depth: number
+}
+
+const hashOf = (stack: PageStack) => {
+  const top = stack.top()
+  return top ? `#${formatUrl(top.route, top.query)}` : '#/'
+}
+
+/** The target named by the address bar's hash, e.g. "#/components_order/order/list/list?status=1". */
+export function initialTarget(hash: string): { route: string; url: string } | null {
+  const text = hash.replace(/^#/, '')
+  if (!text.startsWith('/')) return null
+  const { route, query } = parseUrl(text)
+  return { route, url: formatUrl(route, query) }
+}
+
+/**
+ * Mirrors the page stack into the History API: every open page is one history entry, so the
+ * browser's back button closes the top page and a reload reopens it.
+ */
+export function mirrorStackToHistory(stack: PageStack): void {
+  let depth = 0 // depth of the history entry the browser shows, as far as we know
+  let expectedPops = 0
+  let afterPop: (() => void) | null = null
+  let fromBrowser = false
+
+  const write = (mode: 'push' | 'replace') => {
+    const state: HistoryState = { depth: stack.pages().length }
+    if (mode === 'push') history.pushState(state, '', hashOf(stack))
+    else history.replaceState(state, '', hashOf(stack))
+    depth = state.depth
+  }
+
+  stack.subscribe((change) => {
+    if (fromBrowser) return
+    switch (change.kind) {
+      case 'push':
+        write('push')
+        break
+      case 'replace':
+        write('replace')
+        break
+      case 'pop':
+        expectedPops += 1
+        afterPop = () => write('replace')
+        history.go(-change.removed.length)
+        break
+      case 'relaunch':
+        if (depth > 1) {
+          expectedPops += 1
+          afterPop = () => write('replace')
+          history.go(-(depth - 1))
+        } else {
+          write('replace')
+        }
+        break
+    }
+  })
+
+  window.addEventListener('popstate', (event) => {
+    if (event.state === null && expectedPops === 0) {
+      // The member typed a new address: open it as a new page when it names a route.
+      const typed = initialTarget(location.hash)
+      fromBrowser = true
+      let opened = false
+      try {
+        opened = typed !== null && stack.push(typed.url).ok
+      } finally {
+        fromBrowser = false
+      }
+      if (opened) write('replace')
+      else {
+        expectedPops += 1
+        history.back()
+      }
+      return
+    }
+    const target = (event.state as HistoryState | null)?.depth ?? 0
+    if (expectedPops > 0) {
+      expectedPops -= 1
+      depth = target
+      const then = afterPop
+      afterPop = null
+      then?.()
+      return
+    }
+    const open = stack.pages().length
+    if (target >= 1 && target < open) {
+      fromBrowser = true
+      try {
+        stack.back(open - target)
+      } finally {
+        fromBrowser = false
+      }
+      depth = target
+    } else if (target > open) {
+      // forward past the open pages: those pages were closed and cannot come back
+      expectedPops += 1
+      history.go(open - target)
+    } else {
+      depth = target
+    }
+  })
+}

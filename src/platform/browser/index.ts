@@ -1,0 +1,414 @@
+import { closeToast, showToast, showLoadingToast, showDialog, showConfirmDialog, showImagePreview, ActionSheet } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import 'vant/es/action-sheet/style'
+import { createApp, h, ref } from 'vue'
+import { PageStack } from '../shared/page-stack'
+import {
+  NOT_AVAILABLE_TEXT, type ChosenFile, type HttpReply, type NetworkType, type Platform, type SocketTask,
+  type SystemInfo, type VendorOutcome,
+} from '../types'
+import { mirrorStackToHistory } from './history'
+
+const STORAGE_PREFIX = 'lanhe:'
+const CONSENT_PREFIX = 'lanhe-consent:'
+const DEFAULT_TIMEOUT = 60000
+
+const unavailable = (): Promise<VendorOutcome<never>> => Promise.resolve({ status: 'fail', errMsg: NOT_AVAILABLE_TEXT })
+
+/** Files the member picked, kept by the address handed to the page. */
+const pickedFiles = new Map<string, Blob>()
+
+function absolute(url: string): string {
+  return new URL(url, location.href).href
+}
+
+function readBody(text: string, dataType: string | undefined): unknown {
+  if (dataType === 'text') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function fileOf(path: string): Promise<Blob> {
+  const picked = pickedFiles.get(path)
+  if (picked) return picked
+  const reply = await fetch(path)
+  return reply.blob()
+}
+
+function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    input.addEventListener('change', () => resolve(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => reject({ errMsg: 'chooseImage:fail cancel' }))
+    input.click()
+  })
+}
+
+function systemInfo(): SystemInfo {
+  const ua = navigator.userAgent
+  const probe = getComputedStyle(document.documentElement)
+  const inset = (side: string) => parseFloat(probe.getPropertyValue(`--sat-${side}`)) || 0
+  const top = inset('top')
+  return {
+    platform: /iPhone|iPad|iPod/.test(ua) ? 'ios' : 'android',
+    model: (/\(([^;)]+)/.exec(ua)?.[1] ?? 'browser').trim(),
+    screenWidth: screen.width,
+    screenHeight: screen.height,
+    windowWidth: innerWidth,
+    windowHeight: innerHeight,
+    statusBarHeight: top,
+    safeArea: { top, bottom: innerHeight - inset('bottom'), left: inset('left'), right: innerWidth - inset('right') },
+    appVersion: '1.2.6',
+  }
+}
+
+function networkType(): NetworkType {
+  if (!navigator.onLine) return 'none'
+  const type = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType
+  return (['2g', '3g', '4g', '5g'].includes(type ?? '') ? type : 'wifi') as NetworkType
+}
+
+function actionSheet(items: string[]): Promise<number | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (value: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(value)
+      setTimeout(() => { app.unmount(); host.remove() }, 300)
+    }
+    const app = createApp({
+      render: () => h(ActionSheet, {
+        show: show.value,
+        actions: items.map((name) => ({ name })),
+        cancelText: '取消',
+        closeOnClickAction: true,
+        onSelect: (_: unknown, index: number) => finish(index),
+        onCancel: () => finish(null),
+        'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
+      }),
+    })
+    app.mount(host)
+  })
+}
+
+function webviewFrame(url: string, zIndex: number, closable: boolean, onClose: () => void) {
+  const frame = document.createElement('iframe')
+  frame.src = url
+  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups')
+  Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', border: '0', zIndex: String(zIndex), background: '#fff' })
+  document.body.appendChild(frame)
+  let closer: HTMLButtonElement | null = null
+  if (closable) {
+    closer = document.createElement('button')
+    closer.textContent = '×'
+    closer.setAttribute('aria-label', '关闭')
+    Object.assign(closer.style, { position: 'fixed', top: '8px', right: '8px', zIndex: String(zIndex + 1), width: '36px', height: '36px', borderRadius: '18px', border: '0', background: 'rgba(0,0,0,.5)', color: '#fff', fontSize: '22px' })
+    closer.addEventListener('click', onClose)
+    document.body.appendChild(closer)
+  }
+  // The page inside may ask to be closed; only its own frame is listened to.
+  const onMessage = (event: MessageEvent) => {
+    if (event.source === frame.contentWindow && (event.data as { type?: string } | null)?.type === 'webview:close') onClose()
+  }
+  window.addEventListener('message', onMessage)
+  return () => {
+    window.removeEventListener('message', onMessage)
+    frame.remove()
+    closer?.remove()
+  }
+}
+
+export function createBrowserPlatform(options: { isRoute: (route: string) => boolean }): Platform {
+  const stack = new PageStack(options.isRoute)
+  mirrorStackToHistory(stack)
+  const listeners = new Map<string, Set<(p: unknown) => void>>()
+  let socketTask: { ws: WebSocket } | null = null
+
+  const events: Platform['events'] = {
+    on(name, listener) {
+      const set = listeners.get(name) ?? new Set()
+      set.add(listener)
+      listeners.set(name, set)
+      return () => set.delete(listener)
+    },
+    emit(name, payload) {
+      for (const l of [...(listeners.get(name) ?? [])]) l(payload)
+    },
+  }
+
+  const withTimeout = async (url: string, init: RequestInit, timeout: number): Promise<Response> => {
+    const abort = new AbortController()
+    const timer = setTimeout(() => abort.abort(), timeout)
+    try {
+      return await fetch(url, { ...init, signal: abort.signal })
+    } catch (error) {
+      throw { errMsg: abort.signal.aborted ? 'request:fail timeout' : `request:fail ${(error as Error)?.message ?? ''}`.trim() }
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  return {
+    pages: stack,
+    ui: {
+      toast: (o) => {
+        const icon = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : undefined
+        showToast({ message: o.title, icon, duration: o.duration ?? 1500, position: o.position === 'center' ? 'middle' : (o.position ?? 'middle'), forbidClick: Boolean(o.mask) })
+      },
+      hideToast: () => closeToast(),
+      showLoading: (o) => void showLoadingToast({ message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0 }),
+      hideLoading: () => closeToast(),
+      modal: async (o) => {
+        const show = o.showCancel === false ? showDialog : showConfirmDialog
+        try {
+          await show({ title: o.title, message: o.content, confirmButtonText: o.confirmText ?? '确定', cancelButtonText: o.cancelText ?? '取消' })
+          return { confirm: true, cancel: false }
+        } catch {
+          return { confirm: false, cancel: true }
+        }
+      },
+      actionSheet,
+      setTitle: (title) => {
+        document.title = title
+        events.emit('page:title', title)
+      },
+      setBarColors: (colors) => events.emit('page:bar', colors),
+      stopPullDownRefresh: () => events.emit('page:stopPullDownRefresh'),
+      pageScrollTo: (scrollTop) => events.emit('page:scrollTo', scrollTop),
+    },
+    storage: {
+      get: <T>(key: string) => {
+        const raw = localStorage.getItem(STORAGE_PREFIX + key)
+        if (raw === null) return undefined
+        try {
+          return JSON.parse(raw) as T
+        } catch {
+          return undefined
+        }
+      },
+      set: (key, value) => {
+        if (value === undefined) localStorage.removeItem(STORAGE_PREFIX + key)
+        else localStorage.setItem(STORAGE_PREFIX + key, JSON.stringify(value))
+      },
+      remove: (key) => localStorage.removeItem(STORAGE_PREFIX + key),
+      clear: () => {
+        for (const key of Object.keys(localStorage)) if (key.startsWith(STORAGE_PREFIX)) localStorage.removeItem(key)
+      },
+      keys: () => Object.keys(localStorage).filter((k) => k.startsWith(STORAGE_PREFIX)).map((k) => k.slice(STORAGE_PREFIX.length)),
+    },
+    http: {
+      async request(req): Promise<HttpReply> {
+        const headers = { ...(req.headers ?? {}) }
+        const contentType = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+        let body: BodyInit | undefined
+        if (req.method !== 'GET' && req.body !== undefined) {
+          if (typeof req.body === 'string') body = req.body
+          else if (contentType.includes('x-www-form-urlencoded') && req.body && typeof req.body === 'object') {
+            body = new URLSearchParams(Object.entries(req.body as Record<string, unknown>).map(([k, v]) => [k, typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? '')])).toString()
+          } else body = JSON.stringify(req.body)
+        }
+        const reply = await withTimeout(req.url, { method: req.method, headers, body }, req.timeout ?? DEFAULT_TIMEOUT)
+        const text = await reply.text()
+        return { status: reply.status, data: readBody(text, req.dataType), headers: Object.fromEntries(reply.headers.entries()) }
+      },
+      async upload(req) {
+        const file = await fileOf(req.filePath)
+        return new Promise((resolve, reject) => {
+          const form = new FormData()
+          for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+          form.append(req.name, file, (file as File).name ?? 'upload')
+          const xhr = new XMLHttpRequest()
+          xhr.open('POST', req.url)
+          for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v)
+          xhr.timeout = req.timeout ?? DEFAULT_TIMEOUT
+          xhr.upload.onprogress = (e) => e.lengthComputable && req.onProgress?.(Math.round((e.loaded / e.total) * 100))
+          xhr.onload = () => resolve({ status: xhr.status, data: xhr.responseText })
+          xhr.onerror = () => reject({ errMsg: 'uploadFile:fail' })
+          xhr.ontimeout = () => reject({ errMsg: 'uploadFile:fail timeout' })
+          xhr.send(form)
+        })
+      },
+      async download(req) {
+        const reply = await withTimeout(req.url, {}, req.timeout ?? DEFAULT_TIMEOUT)
+        const total = Number(reply.headers.get('content-length')) || 0
+        const reader = reply.body?.getReader()
+        const chunks: BlobPart[] = []
+        let loaded = 0
+        if (reader) {
+          for (;;) {
+            const { done, value } = await reader.read()
+            if (done) break
+            chunks.push(value)
+            loaded += value.length
+            if (total) req.onProgress?.(Math.round((loaded / total) * 100))
+          }
+        }
+        req.onProgress?.(100)
+        const path = URL.createObjectURL(new Blob(chunks))
+        return { status: reply.status, tempFilePath: path }
+      },
+    },
+    system: {
+      info: systemInfo,
+      networkType: () => Promise.resolve(networkType()),
+      onNetworkChange(listener) {
+        const on = () => listener(networkType())
+        addEventListener('online', on)
+        addEventListener('offline', on)
+        return () => {
+          removeEventListener('online', on)
+          removeEventListener('offline', on)
+        }
+      },
+    },
+    device: {
+      setClipboard: async (text) => {
+        try {
+          await navigator.clipboard.writeText(text)
+        } catch {
+          const area = document.createElement('textarea')
+          area.value = text
+          document.body.appendChild(area)
+          area.select()
+          document.execCommand('copy')
+          area.remove()
+        }
+      },
+      makePhoneCall: async (number) => {
+        const digits = number.replace(/[^\d+\-]/g, '')
+        if (digits) location.href = `tel:${digits}`
+      },
+      vibrate: () => void navigator.vibrate?.(15),
+      keepScreenOn: (on) => {
+        const nav = navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<unknown> } }
+        if (on) void nav.wakeLock?.request('screen').catch(() => undefined)
+      },
+      openUrl: (url) => {
+        if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
+      },
+      quit: () => {
+        window.close()
+        events.emit('app:quit')
+      },
+    },
+    media: {
+      async chooseImage(o) {
+        const files = (await pickFiles('image/*', o.count > 1)).slice(0, o.count)
+        if (!files.length) throw { errMsg: 'chooseImage:fail cancel' }
+        return files.map((f): ChosenFile => {
+          const path = URL.createObjectURL(f)
+          pickedFiles.set(path, f)
+          return { path, size: f.size }
+        })
+      },
+      async chooseVideo() {
+        const [file] = await pickFiles('video/*', false)
+        if (!file) throw { errMsg: 'chooseVideo:fail cancel' }
+        const path = URL.createObjectURL(file)
+        pickedFiles.set(path, file)
+        return { path, size: file.size, duration: 0 }
+      },
+      previewImage: (o) => void showImagePreview({ images: o.urls, startPosition: Math.max(0, o.urls.indexOf(o.current ?? '')) }),
+      imageInfo: (src) => new Promise((resolve, reject) => {
+        const img = new Image()
+        img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+        img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+        img.src = src
+      }),
+      saveImageToAlbum: async (filePath) => {
+        const link = document.createElement('a')
+        link.href = filePath
+        link.download = filePath.split('/').pop() || 'image.png'
+        link.click()
+      },
+      scanCode: () => Promise.reject({ errMsg: `scanCode:fail ${NOT_AVAILABLE_TEXT}` }),
+    },
+    location: {
+      getLocation: () => new Promise((resolve, reject) => {
+        if (!navigator.geolocation) return reject({ errMsg: `getLocation:fail ${NOT_AVAILABLE_TEXT}` })
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          (e) => reject({ errMsg: `getLocation:fail ${e.message}` }),
+          { timeout: 10000 },
+        )
+      }),
+      chooseLocation: () => Promise.reject({ errMsg: `chooseLocation:fail ${NOT_AVAILABLE_TEXT}` }),
+      openLocation: () => undefined,
+    },
+    permissions: {
+      request: () => Promise.resolve('granted'),
+      openSettings: () => undefined,
+    },
+    webview: {
+      openFullScreen({ url, zIndex, closable }) {
+        let close: (() => void) | null = null
+        const handle = { close: () => { close?.(); close = null } }
+        close = webviewFrame(absolute(url), zIndex ?? 999, Boolean(closable), handle.close)
+        return handle
+      },
+    },
+    socket: {
+      connect({ url }): SocketTask {
+        socketTask?.ws.close()
+        const address = absolute(url).replace(/^http/, 'ws')
+        const ws = new WebSocket(address)
+        const task = { ws }
+        socketTask = task
+        return {
+          send: (data) => (ws.readyState === WebSocket.OPEN ? (ws.send(data), Promise.resolve()) : Promise.reject({ errMsg: 'sendSocketMessage:fail' })),
+          close: () => ws.close(),
+          onOpen: (l) => ws.addEventListener('open', () => l()),
+          onMessage: (l) => ws.addEventListener('message', (e) => l(typeof e.data === 'string' ? e.data : '')),
+          onClose: (l) => ws.addEventListener('close', () => l()),
+        }
+      },
+      send: (data) => {
+        const ws = socketTask?.ws
+        if (!ws || ws.readyState !== WebSocket.OPEN) return Promise.reject({ errMsg: 'sendSocketMessage:fail' })
+        ws.send(data)
+        return Promise.resolve()
+      },
+    },
+    clock: {
+      now: () => Date.now(),
+      setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+      clearTimeout: (h) => h != null && window.clearTimeout(h),
+      setInterval: (fn, ms) => window.setInterval(fn, ms),
+      clearInterval: (h) => h != null && window.clearInterval(h),
+    },
+    random: {
+      random: () => Math.random(),
+      bytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
+    },
+    events,
+    vendor: {
+      wechatPay: unavailable,
+      alipay: unavailable,
+      vendorCashier: unavailable,
+      oneTapLogin: unavailable,
+      wechatLogin: unavailable,
+      wechatShare: unavailable,
+      launchMiniProgram: unavailable,
+      installPackage: unavailable,
+      restartApp: () => location.reload(),
+      paymentProviders: () => Promise.resolve([]),
+    },
+    consent: {
+      hasConsented: (version) => localStorage.getItem(CONSENT_PREFIX + 'privacy') === version,
+      recordConsent: (version) => localStorage.setItem(CONSENT_PREFIX + 'privacy', version),
+    },
+  }
+}

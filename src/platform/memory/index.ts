@@ -1,0 +1,293 @@
+import { PageStack } from '../shared/page-stack'
+import type {
+  BarColors, ChosenFile, Location, ModalOptions, ModalResult, NetworkType, PermissionState, Platform,
+  SocketTask, SystemInfo, ToastOptions, VendorOutcome, VendorServices,
+} from '../types'
+import { VirtualClock } from './clock'
+import { ScriptedGateway } from './gateway'
+
+export { VirtualClock, flushPromises } from './clock'
+export { ScriptedGateway, ok, refused, dropped } from './gateway'
+export type { Answer, AnswerSource, SentRequest } from './gateway'
+
+type VendorName = Exclude<keyof VendorServices, 'restartApp' | 'paymentProviders'>
+
+/** A socket whose server side the test plays. */
+export class MemorySocket {
+  sent: string[] = []
+  open = false
+  /** While true, every send fails, as on a dropped connection. */
+  failSends = false
+  connects = 0
+  url = ''
+  private task: {
+    onOpen: (() => void)[]
+    onMessage: ((data: string) => void)[]
+    onClose: (() => void)[]
+  } | null = null
+
+  connect(url: string): SocketTask {
+    this.close()
+    this.connects += 1
+    this.url = url
+    this.open = true
+    const task = { onOpen: [] as (() => void)[], onMessage: [] as ((d: string) => void)[], onClose: [] as (() => void)[] }
+    this.task = task
+    return {
+      send: (data) => this.send(data),
+      close: () => this.task === task && this.close(),
+      onOpen: (l) => task.onOpen.push(l),
+      onMessage: (l) => task.onMessage.push(l),
+      onClose: (l) => task.onClose.push(l),
+    }
+  }
+
+  send(data: string): Promise<void> {
+    if (!this.open || this.failSends) return Promise.reject({ errMsg: 'sendSocketMessage:fail' })
+    this.sent.push(data)
+    return Promise.resolve()
+  }
+
+  /** The server sends a message to the app. */
+  serverSend(data: string): void {
+    for (const l of this.task?.onMessage ?? []) l(data)
+  }
+
+  close(): void {
+    const task = this.task
+    this.task = null
+    this.open = false
+    for (const l of task?.onClose ?? []) l()
+  }
+}
+
+export interface MemoryPlatformOptions {
+  isRoute?: (route: string) => boolean
+  system?: Partial<SystemInfo>
+  start?: number
+  network?: NetworkType
+}
+
+export interface MemoryPlatform extends Platform {
+  clock: VirtualClock
+  gateway: ScriptedGateway
+  stack: PageStack
+  memorySocket: MemorySocket
+  /** Everything the member was shown. */
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  /** How the next modals are answered (true = confirm); confirm when empty. */
+  modalAnswers: boolean[]
+  actionSheetAnswers: (number | null)[]
+  loading: { shown: boolean; title: string }
+  titles: string[]
+  barColors: BarColors[]
+  clipboard: string[]
+  phoneCalls: string[]
+  openedUrls: string[]
+  savedImages: string[]
+  previews: { urls: string[]; current?: string }[]
+  webviews: { id: string; url: string; open: boolean }[]
+  quit: boolean
+  /** Queued answers of the image/video chooser, the scanner and the location services; null = cancelled. */
+  chosenImages: (ChosenFile[] | null)[]
+  scans: (string | null)[]
+  locations: (Location | null)[]
+  permissionAnswers: Record<string, PermissionState>
+  /** Scripts a vendor service's next outcomes. */
+  scriptVendor(name: VendorName, ...outcomes: VendorOutcome<never>[]): void
+  vendorCalls: { name: VendorName; args: unknown[] }[]
+  setNetwork(type: NetworkType): void
+  consented: Set<string>
+}
+
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const clock = new VirtualClock(options.start)
+  const gateway = new ScriptedGateway(clock)
+  const stack = new PageStack(options.isRoute ?? (() => true))
+  const memorySocket = new MemorySocket()
+  const store = new Map<string, string>()
+  const networkListeners = new Set<(t: NetworkType) => void>()
+  let network: NetworkType = options.network ?? 'wifi'
+  const vendorScripts = new Map<VendorName, VendorOutcome[]>()
+  const eventListeners = new Map<string, Set<(p: unknown) => void>>()
+  let seed = 0x2f6b
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff
+    return seed / 0x80000000
+  }
+  const system: SystemInfo = {
+    platform: 'android', model: 'Memory Phone', screenWidth: 375, screenHeight: 812, windowWidth: 375,
+    windowHeight: 812, statusBarHeight: 24, safeArea: { top: 24, bottom: 812, left: 0, right: 375 },
+    appVersion: '1.2.6', ...options.system,
+  }
+  const cancelled = (what: string) => Promise.reject({ errMsg: `${what}:fail cancel` })
+
+  const vendorCall = (name: VendorName) => (...args: unknown[]): Promise<VendorOutcome<never>> => {
+    p.vendorCalls.push({ name, args })
+    const queue = vendorScripts.get(name) ?? []
+    const outcome = queue.length > 1 ? queue.shift()! : queue[0]
+    return Promise.resolve((outcome ?? { status: 'fail', errMsg: `${name} not scripted` }) as VendorOutcome<never>)
+  }
+
+  const p: MemoryPlatform = {
+    clock,
+    gateway,
+    stack,
+    memorySocket,
+    pages: stack,
+    toasts: [],
+    modals: [],
+    modalAnswers: [],
+    actionSheetAnswers: [],
+    loading: { shown: false, title: '' },
+    titles: [],
+    barColors: [],
+    clipboard: [],
+    phoneCalls: [],
+    openedUrls: [],
+    savedImages: [],
+    previews: [],
+    webviews: [],
+    quit: false,
+    chosenImages: [],
+    scans: [],
+    locations: [],
+    permissionAnswers: {},
+    vendorCalls: [],
+    consented: new Set(),
+    scriptVendor(name, ...outcomes) {
+      vendorScripts.set(name, outcomes)
+    },
+    setNetwork(type) {
+      network = type
+      for (const l of networkListeners) l(type)
+    },
+    ui: {
+      toast: (o) => void p.toasts.push({ ...o }),
+      hideToast: () => undefined,
+      showLoading: (o) => Object.assign(p.loading, { shown: true, title: o?.title ?? '' }),
+      hideLoading: () => Object.assign(p.loading, { shown: false }),
+      modal: (o): Promise<ModalResult> => {
+        p.modals.push({ ...o })
+        const confirm = p.modalAnswers.length ? p.modalAnswers.shift()! : true
+        return Promise.resolve({ confirm, cancel: !confirm })
+      },
+      actionSheet: () => Promise.resolve(p.actionSheetAnswers.length ? p.actionSheetAnswers.shift()! : null),
+      setTitle: (t) => void p.titles.push(t),
+      setBarColors: (c) => void p.barColors.push(c),
+      stopPullDownRefresh: () => undefined,
+      pageScrollTo: () => undefined,
+    },
+    storage: {
+      get: <T>(key: string) => (store.has(key) ? (JSON.parse(store.get(key)!) as T) : undefined),
+      set: (key, value) => {
+        if (value === undefined) store.delete(key)
+        else store.set(key, JSON.stringify(value))
+      },
+      remove: (key) => void store.delete(key),
+      clear: () => store.clear(),
+      keys: () => [...store.keys()],
+    },
+    http: {
+      request: (req) => gateway.request(req),
+      upload: (req) => gateway.upload(req),
+      download: async (req) => {
+        const reply = await gateway.request({ url: req.url, method: 'GET', dataType: 'text', timeout: req.timeout })
+        req.onProgress?.(100)
+        return { status: reply.status, tempFilePath: `memory://download/${encodeURIComponent(req.url)}` }
+      },
+    },
+    system: {
+      info: () => ({ ...system, safeArea: { ...system.safeArea } }),
+      networkType: () => Promise.resolve(network),
+      onNetworkChange: (l) => {
+        networkListeners.add(l)
+        return () => networkListeners.delete(l)
+      },
+    },
+    device: {
+      setClipboard: (t) => (p.clipboard.push(t), Promise.resolve()),
+      makePhoneCall: (n) => (p.phoneCalls.push(n), Promise.resolve()),
+      vibrate: () => undefined,
+      keepScreenOn: () => undefined,
+      openUrl: (u) => void p.openedUrls.push(u),
+      quit: () => void (p.quit = true),
+    },
+    media: {
+      chooseImage: () => {
+        const next = p.chosenImages.shift()
+        return next ? Promise.resolve(next) : cancelled('chooseImage')
+      },
+      chooseVideo: () => {
+        const next = p.chosenImages.shift()
+        return next?.[0] ? Promise.resolve({ ...next[0], duration: 10 }) : cancelled('chooseVideo')
+      },
+      previewImage: (o) => void p.previews.push(o),
+      imageInfo: () => Promise.resolve({ width: 750, height: 750 }),
+      saveImageToAlbum: (f) => (p.savedImages.push(f), Promise.resolve()),
+      scanCode: () => {
+        const next = p.scans.shift()
+        return next == null ? cancelled('scanCode') : Promise.resolve({ result: next })
+      },
+    },
+    location: {
+      getLocation: () => {
+        const next = p.locations.shift()
+        return next ? Promise.resolve(next) : Promise.reject({ errMsg: 'getLocation:fail auth deny' })
+      },
+      chooseLocation: () => {
+        const next = p.locations.shift()
+        return next ? Promise.resolve(next) : cancelled('chooseLocation')
+      },
+      openLocation: () => undefined,
+    },
+    permissions: {
+      request: (perm) => Promise.resolve(p.permissionAnswers[perm] ?? 'granted'),
+      openSettings: () => undefined,
+    },
+    webview: {
+      openFullScreen: ({ id, url }) => {
+        const view = { id, url, open: true }
+        p.webviews.push(view)
+        return { close: () => void (view.open = false) }
+      },
+    },
+    socket: {
+      connect: ({ url }) => memorySocket.connect(url),
+      send: (data) => memorySocket.send(data),
+    },
+    random: {
+      random,
+      bytes: (n) => Uint8Array.from({ length: n }, () => Math.floor(random() * 256)),
+    },
+    events: {
+      on: (name, l) => {
+        const set = eventListeners.get(name) ?? new Set()
+        set.add(l)
+        eventListeners.set(name, set)
+        return () => set.delete(l)
+      },
+      emit: (name, payload) => {
+        for (const l of [...(eventListeners.get(name) ?? [])]) l(payload)
+      },
+    },
+    vendor: {
+      wechatPay: vendorCall('wechatPay'),
+      alipay: vendorCall('alipay'),
+      vendorCashier: vendorCall('vendorCashier'),
+      oneTapLogin: vendorCall('oneTapLogin'),
+      wechatLogin: vendorCall('wechatLogin'),
+      wechatShare: vendorCall('wechatShare'),
+      launchMiniProgram: vendorCall('launchMiniProgram'),
+      installPackage: vendorCall('installPackage'),
+      restartApp: () => undefined,
+      paymentProviders: () => Promise.resolve(['wxpay', 'alipay']),
+    },
+    consent: {
+      hasConsented: (v) => p.consented.has(v),
+      recordConsent: (v) => void p.consented.add(v),
+    },
+  }
+  return p
+}

@@ -1,0 +1,105 @@
+import type { NavResult, PageEntry, PageStackService, Query, StackChange } from '../types'
+
+/** Splits `path?a=1&b=2` into a route and its query, decoding each name and value once. */
+export function parseUrl(url: string): { route: string; query: Query } {
+  const at = url.indexOf('?')
+  const rawPath = at < 0 ? url : url.slice(0, at)
+  const route = rawPath.startsWith('/') ? rawPath : `/${rawPath}`
+  const query: Query = {}
+  if (at >= 0) {
+    for (const pair of url.slice(at + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const name = decodeOnce(eq < 0 ? pair : pair.slice(0, eq))
+      query[name] = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1))
+    }
+  }
+  return { route, query }
+}
+
+/** Writes a query the way `parseUrl` reads it back: every name and value percent-encoded. */
+export function formatUrl(route: string, query: Query): string {
+  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+  return pairs.length ? `${route}?${pairs.join('&')}` : route
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, '%20'))
+  } catch {
+    return text // a stray "%" is kept as typed
+  }
+}
+
+const ok: NavResult = { ok: true, errMsg: 'ok' }
+
+/** The page stack both platforms share; the browser mirrors it into the History API. */
+export class PageStack implements PageStackService {
+  private entries: PageEntry[] = []
+  private nextId = 1
+  private listeners = new Set<(change: StackChange) => void>()
+
+  constructor(private readonly isRoute: (route: string) => boolean) {}
+
+  private open(url: string): PageEntry | NavResult {
+    const { route, query } = parseUrl(url)
+    if (!this.isRoute(route)) return { ok: false, errMsg: `page "${route}" is not found` }
+    return { id: this.nextId++, route, query }
+  }
+
+  private emit(change: StackChange) {
+    for (const listener of [...this.listeners]) listener(change)
+  }
+
+  push(url: string): NavResult {
+    const entry = this.open(url)
+    if ('ok' in entry) return entry
+    const covered = this.top()
+    this.entries.push(entry)
+    this.emit({ kind: 'push', entry, covered })
+    return ok
+  }
+
+  replace(url: string): NavResult {
+    const entry = this.open(url)
+    if ('ok' in entry) return entry
+    const removed = this.entries.pop()
+    this.entries.push(entry)
+    if (removed) this.emit({ kind: 'replace', removed, entry })
+    else this.emit({ kind: 'push', entry, covered: undefined })
+    return ok
+  }
+
+  reLaunch(url: string): NavResult {
+    const entry = this.open(url)
+    if ('ok' in entry) return entry
+    const removed = this.entries.reverse()
+    this.entries = [entry]
+    this.emit({ kind: 'relaunch', removed, entry })
+    return ok
+  }
+
+  back(delta = 1): void {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.entries.length - 1)
+    if (count <= 0) return
+    const removed = this.entries.splice(this.entries.length - count, count).reverse()
+    this.emit({ kind: 'pop', removed, uncovered: this.top() })
+  }
+
+  switchTab(): NavResult {
+    return { ok: false, errMsg: 'switchTab:fail the app has no tab pages' }
+  }
+
+  pages(): PageEntry[] {
+    return this.entries.map((e) => ({ ...e, query: { ...e.query } }))
+  }
+
+  top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  subscribe(listener: (change: StackChange) => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+}

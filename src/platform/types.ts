@@ -1,0 +1,304 @@
+// The phone runtime as the app sees it. Pages and the shell reach the device only through this
+// interface; `browser` serves it in a phone browser, `memory` serves it to tests.
+
+export type Query = Record<string, string>
+
+export interface PageEntry {
+  /** Unique for the life of the process; a re-opened route gets a new id. */
+  id: number
+  /** Path with its leading "/", never a query. */
+  route: string
+  /** Load parameters, already decoded once. */
+  query: Query
+}
+
+export interface NavResult {
+  ok: boolean
+  errMsg: string
+}
+
+export type StackChange =
+  | { kind: 'push'; entry: PageEntry; covered: PageEntry | undefined }
+  | { kind: 'pop'; removed: PageEntry[]; uncovered: PageEntry | undefined }
+  | { kind: 'replace'; removed: PageEntry; entry: PageEntry }
+  | { kind: 'relaunch'; removed: PageEntry[]; entry: PageEntry }
+
+export interface PageStackService {
+  /** Opens `path?query` on top. Fails, leaving the stack as it was, for a path outside the route table. */
+  push(url: string): NavResult
+  replace(url: string): NavResult
+  reLaunch(url: string): NavResult
+  /** Closes `delta` pages (at least one page always stays open). */
+  back(delta?: number): void
+  /** The app has no tab pages, so this always fails. */
+  switchTab(url: string): NavResult
+  /** Open pages, bottom first. */
+  pages(): PageEntry[]
+  subscribe(listener: (change: StackChange) => void): () => void
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'loading' | 'error'
+  /** Milliseconds; 1500 when missing. */
+  duration?: number
+  position?: 'top' | 'center' | 'bottom'
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface BarColors {
+  frontColor: '#ffffff' | '#000000'
+  backgroundColor: string
+}
+
+export interface UiService {
+  toast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(options?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves with the tapped index, or null when the sheet is dismissed. */
+  actionSheet(items: string[]): Promise<number | null>
+  setTitle(title: string): void
+  setBarColors(colors: BarColors): void
+  stopPullDownRefresh(): void
+  pageScrollTo(scrollTop: number): void
+}
+
+/** Values keep their JSON types; an absent key reads as undefined. */
+export interface StorageService {
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  headers?: Record<string, string>
+  /** A record is sent as JSON unless the content type says form; a text is sent as it stands. */
+  body?: unknown
+  /** "json" parses the reply text when it is JSON and hands text on otherwise. */
+  dataType?: 'json' | 'text'
+  /** Milliseconds; 60000 when missing. */
+  timeout?: number
+}
+
+export interface HttpReply {
+  status: number
+  data: unknown
+  headers: Record<string, string>
+}
+
+/** Why a request produced no reply at all. */
+export interface TransportFailure {
+  errMsg: string
+}
+
+export interface UploadRequest {
+  url: string
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  headers?: Record<string, string>
+  timeout?: number
+  onProgress?: (percent: number) => void
+}
+
+export interface UploadReply {
+  status: number
+  /** The reply body as text, as the runtime reports it. */
+  data: string
+}
+
+export interface DownloadReply {
+  status: number
+  tempFilePath: string
+}
+
+export interface HttpService {
+  request(req: HttpRequest): Promise<HttpReply>
+  upload(req: UploadRequest): Promise<UploadReply>
+  download(req: { url: string; timeout?: number; onProgress?: (percent: number) => void }): Promise<DownloadReply>
+}
+
+export interface SafeArea {
+  top: number
+  bottom: number
+  left: number
+  right: number
+}
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'web'
+  model: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  safeArea: SafeArea
+  /** The installed app's version name. */
+  appVersion: string
+}
+
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+
+export interface SystemService {
+  info(): SystemInfo
+  networkType(): Promise<NetworkType>
+  onNetworkChange(listener: (type: NetworkType) => void): () => void
+}
+
+export interface DeviceService {
+  setClipboard(text: string): Promise<void>
+  makePhoneCall(phoneNumber: string): Promise<void>
+  vibrate(): void
+  keepScreenOn(on: boolean): void
+  /** Opens an address outside the app (the system browser). */
+  openUrl(url: string): void
+  quit(): void
+}
+
+export interface ChosenFile {
+  path: string
+  size: number
+}
+
+export interface MediaService {
+  /** Rejects with a TransportFailure whose errMsg holds "cancel" when the member closes the chooser. */
+  chooseImage(options: { count: number; sizeType?: ('original' | 'compressed')[]; sourceType?: ('album' | 'camera')[] }): Promise<ChosenFile[]>
+  chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<ChosenFile & { duration: number }>
+  previewImage(options: { urls: string[]; current?: string }): void
+  imageInfo(src: string): Promise<{ width: number; height: number }>
+  saveImageToAlbum(filePath: string): Promise<void>
+  scanCode(): Promise<{ result: string }>
+}
+
+export interface Location {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+}
+
+export interface LocationService {
+  getLocation(): Promise<Location>
+  chooseLocation(): Promise<Location>
+  openLocation(location: Location): void
+}
+
+export type PermissionState = 'granted' | 'denied' | 'deniedAlways'
+
+export interface PermissionService {
+  request(permission: string): Promise<PermissionState>
+  openSettings(): void
+}
+
+export interface WebViewHandle {
+  close(): void
+}
+
+export interface WebViewService {
+  /** A separate full-screen web view over the app, closable by the app. */
+  openFullScreen(options: { id: string; url: string; zIndex?: number; closable?: boolean }): WebViewHandle
+}
+
+export interface SocketTask {
+  send(data: string): Promise<void>
+  close(): void
+  onOpen(listener: () => void): void
+  onMessage(listener: (data: string) => void): void
+  onClose(listener: () => void): void
+}
+
+export interface SocketService {
+  /** The app's one connection: connecting again closes the previous one. */
+  connect(options: { url: string; method?: string }): SocketTask
+  /** Sends on the open connection; rejects when none is open. */
+  send(data: string): Promise<void>
+}
+
+export type TimerHandle = number
+
+export interface ClockService {
+  /** Milliseconds since the epoch. */
+  now(): number
+  setTimeout(fn: () => void, ms: number): TimerHandle
+  clearTimeout(handle: TimerHandle | undefined | null): void
+  setInterval(fn: () => void, ms: number): TimerHandle
+  clearInterval(handle: TimerHandle | undefined | null): void
+}
+
+export interface RandomService {
+  /** A fraction in [0, 1). */
+  random(): number
+  bytes(count: number): Uint8Array
+}
+
+export interface EventBus {
+  on(name: string, listener: (payload: unknown) => void): () => void
+  emit(name: string, payload?: unknown): void
+}
+
+/** The outcome of a vendor service: the app tells a cancel apart from a failure. */
+export type VendorOutcome<T = unknown> =
+  | { status: 'success'; data: T }
+  | { status: 'cancel'; errMsg: string }
+  | { status: 'fail'; errMsg: string }
+
+export interface VendorServices {
+  wechatPay(orderInfo: unknown): Promise<VendorOutcome>
+  alipay(orderInfo: unknown): Promise<VendorOutcome>
+  vendorCashier(payload: unknown): Promise<VendorOutcome>
+  oneTapLogin(): Promise<VendorOutcome<{ accessToken: string; openid: string }>>
+  wechatLogin(): Promise<VendorOutcome<{ code: string; userInfo?: Record<string, unknown> }>>
+  wechatShare(options: { scene: 'session' | 'timeline'; title?: string; summary?: string; href?: string; imageUrl?: string }): Promise<VendorOutcome>
+  launchMiniProgram(options: { id: string; path: string; type: number }): Promise<VendorOutcome>
+  installPackage(filePath: string): Promise<VendorOutcome>
+  restartApp(): void
+  /** Ids of the payment providers present ("wxpay", "alipay", ...). */
+  paymentProviders(): Promise<string[]>
+}
+
+/** Kept apart from app storage so that a storage reset at launch never forgets it. */
+export interface ConsentService {
+  hasConsented(version: string): boolean
+  recordConsent(version: string): void
+}
+
+export interface Platform {
+  pages: PageStackService
+  ui: UiService
+  storage: StorageService
+  http: HttpService
+  system: SystemService
+  device: DeviceService
+  media: MediaService
+  location: LocationService
+  permissions: PermissionService
+  webview: WebViewService
+  socket: SocketService
+  clock: ClockService
+  random: RandomService
+  events: EventBus
+  vendor: VendorServices
+  consent: ConsentService
+}
+
+export const NOT_AVAILABLE_TEXT = '当前设备不支持该功能'

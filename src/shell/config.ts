@@ -1,0 +1,77 @@
+// Every address, key, salt and id of the deployment. Values come from the build's VITE_* settings;
+// the build falls back to the local sandbox's values. Secrets here are never logged or shown.
+const env = import.meta.env
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** The base configuration: server addresses and the envelope's public key. */
+export const formaltestBaseUrl = {
+  baseUrl: text(env.VITE_BASE_URL),
+  qvBaseUrl: text(env.VITE_QV_BASE_URL),
+  vqBaseUrl: text(env.VITE_VQ_BASE_URL),
+  kelvBaseUrl: text(env.VITE_KELV_BASE_URL),
+  rulnBaseUrl: text(env.VITE_RULN_BASE_URL),
+  shopBaseUrl: text(env.VITE_SHOP_BASE_URL),
+  lumoUrl: text(env.VITE_LUMO_URL),
+  publicKey: text(env.VITE_PUBLIC_KEY),
+}
+
+export const baseConfig = {
+  formaltestBaseUrl,
+  apiLiveHost: text(env.VITE_API_LIVE_HOST),
+  duanjuApi: '/api/v42/user/integration/user/get/sevra/token',
+  domainName: text(env.VITE_DOMAIN_NAME),
+}
+
+/** `$config`: what pages read by name. */
+export const config = {
+  baseUrl: formaltestBaseUrl.baseUrl,
+  qvBaseUrl: formaltestBaseUrl.qvBaseUrl,
+  vqBaseUrl: formaltestBaseUrl.vqBaseUrl,
+  kelvBaseUrl: formaltestBaseUrl.kelvBaseUrl,
+  rulnBaseUrl: formaltestBaseUrl.rulnBaseUrl,
+  shopBaseUrl: formaltestBaseUrl.shopBaseUrl,
+  lumoUrl: formaltestBaseUrl.lumoUrl,
+  imgDomain: text(env.VITE_IMG_DOMAIN),
+  webSocket: text(env.VITE_WEB_SOCKET),
+  pingInterval: 15000,
+  h5Domain: text(env.VITE_H5_DOMAIN),
+  mpKey: text(env.VITE_MP_KEY),
+  apiSecurity: text(env.VITE_API_SECURITY) !== 'false',
+  publicKey: formaltestBaseUrl.publicKey,
+}
+
+export type AppConfig = typeof config
+
+/** Deployment settings of the shell that are not members of `$config`. */
+export const settings = {
+  appName: '岚禾生活',
+  appVersion: '1.2.6',
+  hostBases: {
+    main: text(env.VITE_MAIN_GATEWAY_BASE),
+    admin: text(env.VITE_ADMIN_SERVICE_BASE),
+    distribution: text(env.VITE_DISTRIBUTION_SERVICE_BASE),
+    voucher: text(env.VITE_VOUCHER_SERVICE_BASE),
+  },
+  signSalt: text(env.VITE_SIGN_SALT),
+  oss: {
+    host: text(env.VITE_OSS_HOST),
+    accessId: text(env.VITE_OSS_ACCESS_KEY_ID),
+    accessSecret: text(env.VITE_OSS_ACCESS_KEY_SECRET),
+  },
+  fallbackMemberId: text(env.VITE_FALLBACK_MEMBER_ID),
+  gameHost: text(env.VITE_GAME_HOST),
+  staticHost: text(env.VITE_STATIC_HOST),
+  advertBaseUrl: text(env.VITE_ADVERT_BASE_URL),
+  agreementHost: text(env.VITE_AGREEMENT_HOST),
+  miniProgramId: text(env.VITE_MINI_PROGRAM_ID),
+  servicePhone: text(env.VITE_SERVICE_PHONE),
+  partnerEntryHiddenMobile: text(env.VITE_PARTNER_ENTRY_HIDDEN_MOBILE),
+  appFilingNumber: text(env.VITE_APP_FILING_NUMBER),
+  appStoreListingUrl: text(env.VITE_APP_STORE_LISTING_URL),
+  customerServiceSdkUrl: text(env.VITE_CUSTOMER_SERVICE_SDK_URL),
+  chatMediaOldPrefix: text(env.VITE_CHAT_MEDIA_OLD_PREFIX),
+  chatMediaNewPrefix: text(env.VITE_CHAT_MEDIA_NEW_PREFIX),
+  livePlayerPluginId: text(env.VITE_LIVE_PLAYER_PLUGIN_ID),
+  adminEventBase: text(env.VITE_ADMIN_EVENT_BASE),
+}

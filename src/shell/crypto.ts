@@ -1,0 +1,88 @@
+import { JSEncrypt } from 'jsencrypt'
+import { md5, sha1 } from '@noble/hashes/legacy.js'
+import { hmac } from '@noble/hashes/hmac.js'
+
+const encoder = new TextEncoder()
+
+const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+
+/** Lower-case hexadecimal MD5 of the UTF-8 text. */
+export function md5Hex(text: string): string {
+  return hex(md5(encoder.encode(text)))
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(binary)
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text)
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0))
+}
+
+export const utf8Base64 = (text: string) => bytesToBase64(encoder.encode(text))
+
+/** Standard Base64 of the HMAC-SHA1 of the text under the key. */
+export function hmacSha1Base64(key: string, text: string): string {
+  return bytesToBase64(hmac(sha1, encoder.encode(key), encoder.encode(text)))
+}
+
+const encryptors = new Map<string, { rsa: JSEncrypt; keyBytes: number }>()
+
+function encryptorFor(publicKey: string) {
+  let entry = encryptors.get(publicKey)
+  if (!entry) {
+    const rsa = new JSEncrypt()
+    // The stored key carries tabs and a trailing line break after each line; the parser wants none.
+    rsa.setPublicKey(publicKey.split('\n').map((line) => line.trim()).filter(Boolean).join('\n'))
+    const modulus = (rsa.getKey() as unknown as { n: { bitLength(): number } }).n
+    entry = { rsa, keyBytes: Math.ceil(modulus.bitLength() / 8) }
+    encryptors.set(publicKey, entry)
+  }
+  return entry
+}
+
+/** Cuts the text into pieces whose UTF-8 form fits `max` bytes, never inside a character. */
+function utf8Blocks(text: string, max: number): string[] {
+  const blocks: string[] = []
+  let current = ''
+  let size = 0
+  for (const ch of text) {
+    const n = encoder.encode(ch).length
+    if (size + n > max && current) {
+      blocks.push(current)
+      current = ''
+      size = 0
+    }
+    current += ch
+    size += n
+  }
+  if (current || blocks.length === 0) blocks.push(current)
+  return blocks
+}
+
+/**
+ * RSA PKCS#1 v1.5 for texts longer than one block: the UTF-8 text in blocks of (key bytes - 11),
+ * each encrypted to exactly key-size bytes, the blocks joined and written as Base64.
+ */
+export function rsaEncryptLong(text: string, publicKey: string): string {
+  const { rsa, keyBytes } = encryptorFor(publicKey)
+  const parts: Uint8Array[] = []
+  for (const block of utf8Blocks(text, keyBytes - 11)) {
+    const encrypted = rsa.encrypt(block)
+    if (encrypted === false) throw new Error('envelope encryption failed')
+    const raw = base64ToBytes(encrypted)
+    const padded = new Uint8Array(keyBytes)
+    padded.set(raw, keyBytes - raw.length) // a leading zero byte may have been dropped
+    parts.push(padded)
+  }
+  const joined = new Uint8Array(parts.reduce((n, p) => n + p.length, 0))
+  let at = 0
+  for (const part of parts) {
+    joined.set(part, at)
+    at += part.length
+  }
+  return bytesToBase64(joined)
+}

@@ -1,0 +1,66 @@
+import { createPinia, type Pinia } from 'pinia'
+import type { Platform } from '@/platform/types'
+import { baseConfig, config, settings } from './config'
+import { createCorvaneUtils } from './corvane'
+import { createRequestClient } from './request'
+import { createAppStore } from './store'
+import { createUploads } from './upload'
+import { createUtil } from './util'
+
+/** The app-wide record pages reach through the app instance. */
+export interface GlobalData {
+  apiHost: string
+  apiLiveHost: string
+  staticHost: string
+  nowLiveId: string
+  advertiseStatus: unknown
+  advertiShow: boolean
+  corvaneUtils: ReturnType<typeof createCorvaneUtils>
+  liveUtils: Record<string, unknown>
+  IntervalClickLikeShift: unknown
+  screenHeight: number
+  screenWidth: number
+  userInfo: Record<string, unknown>
+}
+
+/** Builds the shell every page uses, on the given platform. */
+export function createShell(platform: Platform, pinia: Pinia = createPinia()) {
+  const uploads = createUploads({
+    platform,
+    baseUrl: config.baseUrl,
+    oss: settings.oss,
+    fallbackMemberId: settings.fallbackMemberId,
+    showToast: (o) => platform.ui.toast({ icon: 'none', position: 'bottom', ...o }),
+  })
+  const util = createUtil({ platform, config, miniProgramId: settings.miniProgramId, uploads })
+  const api = createRequestClient({
+    platform,
+    config,
+    signSalt: settings.signSalt,
+    appVersion: settings.appVersion,
+    showToast: util.showToast,
+  })
+  const store = createAppStore({ platform, api, pinia })
+  const globalData = {
+    apiHost: settings.gameHost,
+    apiLiveHost: baseConfig.apiLiveHost,
+    staticHost: settings.staticHost,
+    nowLiveId: '',
+    advertiseStatus: '',
+    advertiShow: true,
+    liveUtils: {},
+    IntervalClickLikeShift: '',
+    screenHeight: 0,
+    screenWidth: 0,
+    userInfo: {},
+  } as GlobalData
+  globalData.corvaneUtils = createCorvaneUtils({
+    platform,
+    globalData,
+    publicKey: baseConfig.formaltestBaseUrl.publicKey,
+    redirectTo: util.redirectTo,
+  })
+  return { platform, config, baseConfig, settings, util, api, store, globalData, corvaneUtils: globalData.corvaneUtils, pinia }
+}
+
+export type Shell = ReturnType<typeof createShell>

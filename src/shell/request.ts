@@ -1,0 +1,216 @@
+import type { HttpReply, Platform, TransportFailure } from '@/platform/types'
+import { rsaEncryptLong, md5Hex } from './crypto'
+import { lookupHost } from './hosts'
+
+/** The reply body of the main gateway. */
+export interface ReplyEnvelope<T = any> {
+  code: number
+  msg: string
+  data: T
+  [field: string]: unknown
+}
+
+export interface RequestOptions {
+  url: string
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  success?: (body: any) => void
+  fail?: (failure: TransportFailure) => void
+  complete?: (result: any) => void
+  async?: boolean
+  dataType?: string
+  responseType?: string
+  [other: string]: unknown
+}
+
+export interface RequestClientDeps {
+  platform: Platform
+  config: { baseUrl: string; apiSecurity: boolean; publicKey: string }
+  signSalt: string
+  appVersion: string
+  showToast: (options: { title: string; icon?: string; duration?: number }) => void
+  /** The path of the login page a lapsed login goes to. */
+  loginRoute?: string
+}
+
+const FIXED_FIELDS = { app_type: 'app', app_type_name: 'APP', orderFrom: 'app', orderFromName: 'APP', appIdType: 0 }
+const ENVELOPE_EXEMPT = ['outapi/api', 'api/shopclaim', 'api/dudizir']
+export const LOGIN_ROUTE = '/components_login/login/login/login'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** A GET flag counts as true the way the callers write it: "GET", true, 1. */
+const isGet = (flag: unknown) => Boolean(flag)
+
+/** Keys in UTF-16 code unit order, so "appIdType" comes before "app_type". */
+export function objKeySort<T extends Record<string, unknown>>(record: T): T {
+  const out: Record<string, unknown> = {}
+  for (const key of Object.keys(record).sort()) out[key] = record[key]
+  return out as T
+}
+
+export function jsonToHump(value: unknown): any {
+  if (Array.isArray(value)) return value.map(jsonToHump)
+  if (!isRecord(value)) return value
+  const out: Record<string, unknown> = {}
+  for (const key of Object.keys(value)) out[key.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase())] = jsonToHump(value[key])
+  return out
+}
+
+/**
+ * Converts in place and also returns a converted copy: callers use either result, some reading
+ * the same reply `data` with snake_case keys after the call.
+ */
+export function jsonToSnake(value: unknown): any {
+  if (Array.isArray(value)) {
+    value.forEach((item) => {
+      if (typeof item === 'object' && item !== null) jsonToSnake(item)
+    })
+    return value
+  }
+  if (!isRecord(value)) return value
+  const out: Record<string, unknown> = {}
+  for (const key of Object.keys(value)) {
+    const snake = key.replace(/([A-Z])/g, '_$1').toLowerCase()
+    const current = value[key]
+    const converted = jsonToSnake(current)
+    if (snake !== key) {
+      value[snake] = current
+      delete value[key]
+    }
+    out[snake] = converted
+  }
+  return out
+}
+
+export function objectToArray(value: unknown): unknown[] {
+  if (value === undefined || value === null) return []
+  return Object.keys(value as object).map((k) => (value as Record<string, unknown>)[k])
+}
+
+function queryText(body: Record<string, unknown>): string {
+  return Object.entries(body)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? ''))}`)
+    .join('&')
+}
+
+export function createRequestClient(deps: RequestClientDeps) {
+  const { platform, config } = deps
+  const loginRoute = deps.loginRoute ?? LOGIN_ROUTE
+
+  const storedToken = (): string => {
+    const token = platform.storage.get<unknown>('token')
+    return typeof token === 'string' ? token : token == null ? '' : String(token)
+  }
+
+  const currentTime = () => `${Math.round(platform.clock.now() / 1000)}000`
+
+  const envelopeApplies = (key: string) => config.apiSecurity && !ENVELOPE_EXEMPT.some((text) => key.includes(text))
+
+  /** The signed body: sorted fields, then `sign`. */
+  function signedBody(url: string, data: Record<string, unknown> | undefined, token: string) {
+    const merged: Record<string, unknown> = { ...FIXED_FIELDS, ...(isRecord(data) ? data : {}) }
+    merged.currentTime = currentTime()
+    delete merged.sign
+    const body = objKeySort(merged)
+    body.sign = md5Hex(`${token},${deps.signSalt}`)
+    const route = lookupHost(url, undefined, config.baseUrl)
+    return { body, route }
+  }
+
+  function headersFor(options: RequestOptions, token: string): Record<string, string> {
+    const headers: Record<string, string> = options.header ? { ...options.header } : { 'content-type': 'application/json' }
+    headers.tvrversion = '1'
+    headers.tvrplatform = platform.system.info().platform
+    if (token) headers['access-token'] = token
+    headers.tvrdeversion = deps.appVersion
+    return headers
+  }
+
+  function send(url: string, get: boolean, body: unknown, headers: Record<string, string>, dataType: string | undefined): Promise<HttpReply> {
+    if (get) {
+      const query = isRecord(body) ? queryText(body) : ''
+      return platform.http.request({
+        url: query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url,
+        method: 'GET', headers, dataType: dataType === 'text' ? 'text' : 'json',
+      })
+    }
+    return platform.http.request({ url, method: 'POST', headers, body, dataType: dataType === 'text' ? 'text' : 'json' })
+  }
+
+  function deliver(options: RequestOptions, reply: Promise<HttpReply>, onBody?: (body: any) => void): Promise<any> | undefined {
+    if (options.async === false) {
+      return reply.then((r) => {
+        if (isRecord(r.data) && r.data.code === 311) deps.showToast({ title: String(r.data.msg ?? '') })
+        onBody?.(r.data)
+        return r.data
+      })
+    }
+    reply.then(
+      (r) => {
+        onBody?.(r.data)
+        options.success?.(r.data)
+        options.complete?.(r)
+      },
+      (failure: TransportFailure) => {
+        options.fail?.(failure)
+        options.complete?.(failure)
+      },
+    )
+    return undefined
+  }
+
+  function sendRequest(options: RequestOptions & { async: false }, get?: unknown): Promise<any>
+  function sendRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined
+  function sendRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined {
+    const token = storedToken()
+    const { body, route } = signedBody(options.url, options.data, token)
+    if (envelopeApplies(route.key)) {
+      const envelope = JSON.stringify({ currentTime: body.currentTime, sign: body.sign, url: options.url })
+      body.encrypt = encodeURIComponent(rsaEncryptLong(envelope, config.publicKey))
+    }
+    if (token) {
+      delete body.token
+      body.token = token
+    }
+    const reply = send(route.base + options.url, isGet(get), body, headersFor(options, token), options.dataType)
+    return deliver(options, reply)
+  }
+
+  function redirectToLogin() {
+    const pages = platform.pages.pages()
+    const top = pages[pages.length - 1]
+    if (!top) return
+    const params = Object.entries(top.query).map(([k, v]) => `${k}=${v}`).join('&')
+    const back = `${top.route.replace(/^\//, '')}${params ? `?${params}` : ''}`
+    platform.pages.replace(`${loginRoute}?back=${encodeURIComponent(`/${back}`)}`)
+  }
+
+  function sendEncryptionRequest(options: RequestOptions & { async: false }, get?: unknown): Promise<any>
+  function sendEncryptionRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined
+  function sendEncryptionRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined {
+    const token = storedToken()
+    const { body, route } = signedBody(options.url, options.data, token)
+    delete body.token
+    const payload = envelopeApplies(route.key) ? encodeURIComponent(rsaEncryptLong(JSON.stringify(body), config.publicKey)) : body
+    const headers = headersFor(options, token)
+    if (token) headers.is_encrypt = '1'
+    const reply = send(route.base + options.url, isGet(get), payload, headers, options.dataType)
+    const onLapsedLogin = (replyBody: unknown) => {
+      if (options.async === false || !isRecord(replyBody) || replyBody.code !== 301) return
+      deps.showToast({ title: '还未登录，请先登录', icon: 'none', duration: 1000 })
+      platform.clock.setTimeout(redirectToLogin, 1000)
+    }
+    return deliver(options, reply, onLapsedLogin)
+  }
+
+  /** Promise helpers for page logic: the reply body, or a rejection on a transport failure. */
+  const post = <T = any>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> =>
+    sendRequest({ url, data, async: false })
+  const get = <T = any>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> =>
+    sendRequest({ url, data, async: false }, true)
+
+  return { sendRequest, sendEncryptionRequest, jsonToHump, jsonToSnake, objectToArray, objKeySort, post, get }
+}
+
+export type RequestClient = ReturnType<typeof createRequestClient>

@@ -1,0 +1,77 @@
+import { defineStore, type Pinia } from 'pinia'
+import type { Platform } from '@/platform/types'
+import type { RequestClient } from './request'
+
+export const ADDON_FLAGS = [
+  'bundling', 'coupon', 'discount', 'fenxiao', 'gift', 'groupbuy', 'manjian', 'memberconsume', 'memberrecharge',
+  'memberregister', 'membersignin', 'memberwithdraw', 'pintuan', 'pointexchange', 'seckill', 'store', 'topic',
+] as const
+
+export type AddonFlags = Record<string, number>
+
+export const ADDON_LIST_PATH = '/api/v42/config/integration/shop/addon/list'
+export const CART_COUNT_PATH = '/api/v42/cart/integration/cart/count'
+
+const closedFlags = (): AddonFlags => Object.fromEntries(ADDON_FLAGS.map((f) => [f, 0]))
+
+/** A flag is open only for 1 or "1"; a server's true counts too. */
+const flagValue = (v: unknown) => (v === 1 || v === '1' || v === true ? 1 : 0)
+
+const stored = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+export function createAppStore(deps: { platform: Platform; api: RequestClient; pinia: Pinia }) {
+  const { platform, api } = deps
+  const useAppStore = defineStore('app', {
+    state: () => ({
+      cartNumber: 0,
+      wholeSaleNumber: 0,
+      Development: true,
+      addonIsExit: closedFlags(),
+    }),
+    actions: {
+      setCartNumber(value: number) {
+        this.cartNumber = value
+      },
+      setWholeSaleNumber(value: number) {
+        this.wholeSaleNumber = value
+      },
+      setAddonIsexit(value: AddonFlags) {
+        this.addonIsExit = { ...this.addonIsExit, ...value }
+      },
+      /** Resolves with the cart count when logged in, 0 otherwise. */
+      async getCartNumber(): Promise<number> {
+        if (!stored(platform.storage.get('token'))) return 0
+        try {
+          const reply = await api.post(CART_COUNT_PATH, {})
+          if (reply?.code !== 200) return this.cartNumber
+          const count = Number(typeof reply.data === 'object' && reply.data !== null ? (reply.data.count ?? reply.data.num) : reply.data)
+          if (!Number.isFinite(count)) return this.cartNumber
+          this.setCartNumber(count)
+          return count
+        } catch {
+          return this.cartNumber
+        }
+      },
+      async getWholeSaleNumber(): Promise<void> {},
+      async getAddonIsexit(): Promise<void> {
+        const flags = platform.storage.get<unknown>('memberAddonIsExit')
+        if (flags && typeof flags === 'object') this.setAddonIsexit(flags as AddonFlags)
+      },
+      /** Fills `memberAddonIsExit` from the addon list the server offers. */
+      async loadAddonFlags(): Promise<void> {
+        try {
+          const reply = await api.post(ADDON_LIST_PATH, {})
+          if (reply?.code !== 200 || !reply.data || typeof reply.data !== 'object') return
+          const flags: AddonFlags = {}
+          for (const [name, value] of Object.entries(reply.data as Record<string, unknown>)) flags[name] = flagValue(value)
+          platform.storage.set('memberAddonIsExit', flags)
+        } catch {
+          // the flags stay as last stored
+        }
+      },
+    },
+  })
+  return useAppStore(deps.pinia)
+}
+
+export type AppStore = ReturnType<typeof createAppStore>

@@ -1,0 +1,175 @@
+import { createHmac } from 'node:crypto'
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryPlatform, dropped, type Answer, type SentRequest } from '@/platform/memory'
+import { isRoute } from './routes'
+import { buildUploadPolicy, createUploads, UPLOAD_FAILED_TEXT } from './upload'
+
+const PROXY = '/api/v42/resource/proxy/file'
+const OSS = { host: 'https://bucket.test', accessId: 'LTAIexampleAccessId0001', accessSecret: 'exampleAccessSecretForTests000' }
+const HOUR = 3600000
+
+function setup() {
+  const platform = createMemoryPlatform({ isRoute })
+  const uploads = createUploads({
+    platform,
+    baseUrl: 'https://gw.test',
+    oss: OSS,
+    fallbackMemberId: '100001',
+    showToast: (o) => platform.ui.toast({ icon: 'none', ...o }),
+  })
+  return { platform, uploads }
+}
+
+const stored = (address: string): Answer => ({ body: { code: 0, msg: '', data: { code: 200, msg: 'ok', data: address } } })
+const images = (...paths: string[]) => paths.map((path) => ({ path, size: 1000 }))
+const storedAs = (req: SentRequest) => stored(`https://img.test/${req.upload!.filePath}`)
+const decodePolicy = (base64: string) => JSON.parse(Buffer.from(base64, 'base64').toString('utf8'))
+
+describe('gateway upload', () => {
+  it.each([
+    ['no stored member', undefined, {}, { filePath: 'lb/100001/anchor' }],
+    ['a member record without an id', { nickname: 'x' }, {}, { filePath: 'lb/100001/anchor' }],
+    ['a stored member', { member_id: 77 }, { path: 'member/avatar' }, { filePath: 'lb/77/anchor', path: 'member/avatar' }],
+    ['a caller with its own folder', { member_id: 77 }, { filePath: 'own/dir' }, { filePath: 'own/dir' }],
+  ])('with %s sends the member folder and the extra fields', async (_, user, extra, formData) => {
+    const { platform, uploads } = setup()
+    if (user) platform.storage.set('userInfo', user)
+    platform.gateway.answer(PROXY, stored('https://img.test/a.jpg'))
+    platform.chosenImages.push(images('tmp/a.jpg'))
+    await uploads.upload(1, extra)
+    const sent = platform.gateway.sent(PROXY)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].url).toBe(`https://gw.test${PROXY}`)
+    expect(sent[0].upload).toEqual({ filePath: 'tmp/a.jpg', name: 'file', formData })
+  })
+
+  it('stores three images one by one and hands their addresses over in the order chosen', async () => {
+    const { platform, uploads } = setup()
+    platform.gateway.answer(PROXY, storedAs)
+    platform.chosenImages.push(images('1.jpg', '2.jpg', '3.jpg'))
+    const callback = vi.fn()
+    const expected = ['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg']
+    await expect(uploads.upload(3, {}, callback)).resolves.toEqual(expected)
+    expect(callback).toHaveBeenCalledOnce()
+    expect(callback).toHaveBeenCalledWith(expected)
+  })
+
+  it.each([
+    ['an inner code other than 200', { body: { code: 200, data: { code: 500, msg: 'full', data: '' } } }],
+    ['an unreadable reply', { body: 'not json' }],
+    ['a dropped connection', dropped()],
+  ])('after %s on the second image the third is not sent and the caller learns of it', async (_, failure: Answer) => {
+    const { platform, uploads } = setup()
+    platform.gateway.answer(PROXY, stored('https://img.test/1.jpg'), failure, stored('https://img.test/3.jpg'))
+    platform.chosenImages.push(images('1.jpg', '2.jpg', '3.jpg'))
+    const callback = vi.fn()
+    await expect(uploads.upload(3, {}, callback)).rejects.toMatchObject({ failedIndex: 1 })
+    expect(platform.gateway.sent(PROXY).map((r) => r.upload!.filePath)).toEqual(['1.jpg', '2.jpg'])
+    expect(callback).not.toHaveBeenCalled()
+    expect(platform.toasts).toEqual([{ title: UPLOAD_FAILED_TEXT, icon: 'none' }])
+  })
+
+  it('a closed chooser sends nothing, shows nothing and calls no callback', async () => {
+    const { platform, uploads } = setup()
+    const callback = vi.fn()
+    const result = uploads.upload(1, {}, callback)
+    await expect(result).rejects.toMatchObject({ errMsg: expect.stringContaining('cancel') })
+    expect(platform.gateway.requests).toEqual([])
+    expect(platform.toasts).toEqual([])
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it('upload_file_server fails with "error" on a refusal', async () => {
+    const { platform, uploads } = setup()
+    platform.gateway.answer(PROXY, { body: { code: 0, data: { code: 10001, data: null } } })
+    await expect(uploads.upload_file_server('a.jpg', { filePath: 'x' })).rejects.toBe('error')
+  })
+})
+
+describe('accredit', () => {
+  it.each([
+    ['the camera', 'android.permission.CAMERA'],
+    ['the storage', 'android.permission.READ_EXTERNAL_STORAGE'],
+  ])('a denial of %s shows the page notice for 3000 ms and opens no chooser', async (_, permission) => {
+    const { platform, uploads } = setup()
+    platform.permissionAnswers[permission] = 'denied'
+    platform.chosenImages.push(images('a.jpg'))
+    const poptre = { open: vi.fn(), close: vi.fn() }
+    const callback = vi.fn()
+    await expect(uploads.accredit(1, {}, callback, { poptre })).rejects.toBeDefined()
+    expect(poptre.open).toHaveBeenCalledOnce()
+    await platform.clock.advance(2999)
+    expect(poptre.close).not.toHaveBeenCalled()
+    await platform.clock.advance(1)
+    expect(poptre.close).toHaveBeenCalledOnce()
+    expect(platform.chosenImages).toHaveLength(1)
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it('with both permissions granted uploads as upload does', async () => {
+    const { platform, uploads } = setup()
+    platform.gateway.answer(PROXY, storedAs)
+    platform.chosenImages.push(images('a.jpg'))
+    const callback = vi.fn()
+    await uploads.accredit(1, { path: 'headimg' }, callback, {})
+    expect(callback).toHaveBeenCalledWith(['https://img.test/a.jpg'])
+  })
+})
+
+describe('upload policy', () => {
+  it('expires one hour ahead, allows up to 100 MiB and is signed with the secret', () => {
+    const policy = buildUploadPolicy(Date.UTC(2026, 0, 31, 9, 30, 0, 0), OSS)
+    expect(Buffer.from(policy.policyBase64, 'base64').toString('utf8')).toBe(
+      '{"expiration":"2026-01-31T10:30:00.000Z","conditions":[["content-length-range",0,104857600]]}',
+    )
+    expect(policy.signature).toBe(createHmac('sha1', OSS.accessSecret).update(policy.policyBase64).digest('base64'))
+    expect(policy).toMatchObject({ host: OSS.host, accessid: OSS.accessId })
+  })
+
+  it('an upload made two hours after the uploader was built carries a policy still valid then', async () => {
+    const { platform, uploads } = setup()
+    platform.gateway.answer('', { body: '' })
+    await platform.clock.advance(2 * HOUR)
+    await uploads.fileUpload('image', 'v.mp4', 'k')
+    const { policy } = platform.gateway.last('')!.upload!.formData
+    expect(Date.parse(decodePolicy(policy).expiration)).toBe(platform.clock.now() + HOUR)
+  })
+})
+
+describe('fileUpload', () => {
+  it.each([
+    ['video', ['https://bucket.test/video/a.mp4', 'https://bucket.test/video/a.mp4?x-oss-process=video/snapshot,t_10000,m_fast']],
+    ['image', 'https://bucket.test/video/a.mp4'],
+  ])('of kind %s gives the object address', async (kind, expected) => {
+    const { platform, uploads } = setup()
+    platform.gateway.answer('', { body: '' })
+    await expect(uploads.fileUpload(kind, 'tmp/a.mp4', 'video/a.mp4')).resolves.toEqual(expected)
+    expect(platform.toasts).toEqual([{ title: '上传成功', icon: 'none', duration: 1000 }])
+  })
+
+  it('sends the form fields in order with the file in "file"', async () => {
+    const { platform, uploads } = setup()
+    platform.gateway.answer('', { body: '' })
+    await uploads.fileUpload('video', 'tmp/a.mp4', 'video/a.mp4')
+    const sent = platform.gateway.last('')!
+    expect(sent.url).toBe(OSS.host)
+    expect(sent.upload).toMatchObject({ filePath: 'tmp/a.mp4', name: 'file' })
+    expect(Object.entries(sent.upload!.formData).map(([k]) => k)).toEqual(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature'])
+    expect(sent.upload!.formData).toMatchObject({ key: 'video/a.mp4', OSSAccessKeyId: OSS.accessId, success_action_status: '200' })
+  })
+
+  it('a status other than 200 shows the failure toast and fails with the reply', async () => {
+    const { platform, uploads } = setup()
+    platform.gateway.answer('', { body: '<Error/>', status: 403 })
+    await expect(uploads.fileUpload('video', 'a.mp4', 'k')).rejects.toMatchObject({ status: 403 })
+    expect(platform.toasts).toEqual([{ title: UPLOAD_FAILED_TEXT, icon: 'none', duration: 1000 }])
+  })
+
+  it('a transport failure shows its text in a one-button dialog and fails', async () => {
+    const { platform, uploads } = setup()
+    platform.gateway.answer('', dropped('uploadFile:fail timeout'))
+    await expect(uploads.fileUpload('video', 'a.mp4', 'k')).rejects.toEqual({ errMsg: 'uploadFile:fail timeout' })
+    expect(platform.modals).toEqual([{ content: 'uploadFile:fail timeout', showCancel: false }])
+    expect(platform.toasts).toEqual([])
+  })
+})

@@ -1,0 +1,208 @@
+// Photos go through the gateway's file proxy into the member's folder; short videos and covers go
+// straight to object storage under a policy signed on the device.
+import type { Platform, ToastOptions, TransportFailure, UploadReply } from '@/platform/types'
+import { hmacSha1Base64, utf8Base64 } from './crypto'
+
+export interface OssSettings {
+  host: string
+  accessId: string
+  accessSecret: string
+}
+
+export interface UploadPolicy {
+  host: string
+  accessid: string
+  policyBase64: string
+  signature: string
+}
+
+const POLICY_LIFETIME_MS = 60 * 60 * 1000
+const MAX_OBJECT_BYTES = 104857600
+const UPLOAD_TIMEOUT_MS = 60000
+const PROXY_FILE_PATH = '/api/v42/resource/proxy/file'
+const VIDEO_STILL_SUFFIX = '?x-oss-process=video/snapshot,t_10000,m_fast'
+export const UPLOAD_FAILED_TEXT = '上传失败，请稍后再试...'
+const UPLOAD_DONE_TEXT = '上传成功'
+const PERMISSION_NOTICE_MS = 3000
+
+/**
+ * The signed form-upload policy, valid for one hour from `nowMs`. Built for each upload: a policy
+ * built once would expire an hour into the session.
+ */
+export function buildUploadPolicy(nowMs: number, oss: OssSettings): UploadPolicy {
+  const policy = JSON.stringify({
+    expiration: new Date(nowMs + POLICY_LIFETIME_MS).toISOString(),
+    conditions: [['content-length-range', 0, MAX_OBJECT_BYTES]],
+  })
+  const policyBase64 = utf8Base64(policy)
+  return {
+    host: oss.host,
+    accessid: oss.accessId,
+    policyBase64,
+    signature: hmacSha1Base64(oss.accessSecret, policyBase64),
+  }
+}
+
+/** Why an `upload` ended without addresses: the chooser's own failure, or the image that failed. */
+export interface UploadFailure extends TransportFailure {
+  /** Position in the chosen order of the image that could not be stored. */
+  failedIndex?: number
+}
+
+export interface NoticePage {
+  poptre?: { open(): void; close(): void }
+}
+
+export interface UploadsDeps {
+  platform: Platform
+  /** The main gateway's base address. */
+  baseUrl: string
+  oss: OssSettings
+  /** Stands in for the member id in the folder when no member is stored. */
+  fallbackMemberId: string
+  showToast: (options: { title: string; icon?: ToastOptions['icon']; duration?: number }) => void
+}
+
+type UploadCallback = (addresses: string[]) => void
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function parseJson(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    return undefined
+  }
+}
+
+/** Marks a promise as handled, so a caller that only passed a callback raises no unhandled rejection. */
+function quietly<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined)
+  return promise
+}
+
+export function createUploads(deps: UploadsDeps) {
+  const { platform } = deps
+
+  function memberFolder(): string {
+    const user = platform.storage.get('userInfo')
+    const id = isRecord(user) ? user.member_id : undefined
+    const member = id === undefined || id === null || id === '' ? deps.fallbackMemberId : String(id)
+    return `lb/${member}/anchor`
+  }
+
+  function formFields(extra: Record<string, unknown> | null | undefined): Record<string, string> {
+    const fields: Record<string, string> = { filePath: memberFolder() }
+    for (const [name, value] of Object.entries(extra ?? {})) fields[name] = String(value)
+    return fields
+  }
+
+  /** One file through the gateway's proxy; resolves with the stored file's address. */
+  async function upload_file_server(filePath: string, formData: Record<string, string>): Promise<string> {
+    let reply: UploadReply
+    try {
+      reply = await platform.http.upload({
+        url: deps.baseUrl + PROXY_FILE_PATH,
+        filePath,
+        name: 'file',
+        formData,
+        timeout: UPLOAD_TIMEOUT_MS,
+      })
+    } catch {
+      throw 'error'
+    }
+    // The proxy wraps the storage service's envelope in its own; only the inner one tells.
+    const outer = parseJson(reply.data)
+    const inner = isRecord(outer) ? parseJson(outer.data) : undefined
+    if (!isRecord(inner) || Number(inner.code) !== 200) throw 'error'
+    if (typeof inner.data !== 'string' || !inner.data) throw 'error'
+    return inner.data
+  }
+
+  async function sendChosen(max: number, extra: Record<string, unknown> | null | undefined, callback?: UploadCallback) {
+    const fields = formFields(extra)
+    const chosen = await platform.media.chooseImage({ count: max, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+    const addresses: string[] = []
+    for (const [index, file] of chosen.entries()) {
+      try {
+        addresses.push(await upload_file_server(file.path, fields))
+      } catch {
+        deps.showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+        throw { errMsg: 'upload:fail', failedIndex: index } satisfies UploadFailure
+      }
+    }
+    if (typeof callback === 'function') callback(addresses)
+    return addresses
+  }
+
+  /**
+   * Lets the member choose up to `max` photos and stores them one after another. The callback
+   * gets every address, in the order chosen, only when all are stored. The promise rejects when
+   * the member closes the chooser (an errMsg holding "cancel", nothing shown) or when an image
+   * fails (the rest are not sent, and a toast says so).
+   */
+  function upload(max: number, extra?: Record<string, unknown> | null, callback?: UploadCallback): Promise<string[]> {
+    return quietly(sendChosen(max, extra, callback))
+  }
+
+  async function askPermissions(page: NoticePage | null | undefined): Promise<boolean> {
+    for (const permission of ['android.permission.CAMERA', 'android.permission.READ_EXTERNAL_STORAGE']) {
+      if ((await platform.permissions.request(permission)) !== 'granted') {
+        const notice = page?.poptre
+        notice?.open()
+        platform.clock.setTimeout(() => notice?.close(), PERMISSION_NOTICE_MS)
+        return false
+      }
+    }
+    return true
+  }
+
+  /** `upload` after the camera and storage permissions; a denial shows the page's notice and stops. */
+  function accredit(max: number, extra: Record<string, unknown> | null | undefined, callback: UploadCallback | undefined, page: NoticePage | null | undefined): Promise<string[]> {
+    return quietly(
+      askPermissions(page).then((granted) => {
+        if (!granted) throw { errMsg: 'accredit:fail permission denied' } satisfies UploadFailure
+        return sendChosen(max, extra, callback)
+      }),
+    )
+  }
+
+  /** Sends a file straight to object storage under `key`; a video also gets its still-frame address. */
+  function fileUpload(kind: 'video', filePath: string, key: string): Promise<[string, string]>
+  function fileUpload(kind: string, filePath: string, key: string): Promise<string | [string, string]>
+  async function fileUpload(kind: string, filePath: string, key: string): Promise<string | [string, string]> {
+    const policy = buildUploadPolicy(platform.clock.now(), deps.oss)
+    let reply: UploadReply
+    try {
+      reply = await platform.http.upload({
+        url: policy.host,
+        filePath,
+        name: 'file',
+        formData: {
+          key,
+          policy: policy.policyBase64,
+          OSSAccessKeyId: policy.accessid,
+          success_action_status: '200',
+          signature: policy.signature,
+        },
+        timeout: UPLOAD_TIMEOUT_MS,
+      })
+    } catch (failure) {
+      const errMsg = isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : String(failure)
+      void platform.ui.modal({ content: errMsg, showCancel: false })
+      throw failure
+    }
+    if (reply.status !== 200) {
+      deps.showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none', duration: 1000 })
+      throw reply
+    }
+    deps.showToast({ title: UPLOAD_DONE_TEXT, icon: 'none', duration: 1000 })
+    const address = `${policy.host}/${key}`
+    return kind === 'video' ? [address, address + VIDEO_STILL_SUFFIX] : address
+  }
+
+  return { upload, accredit, upload_file_server, fileUpload }
+}
+
+export type Uploads = ReturnType<typeof createUploads>
