@@ -49,7 +49,7 @@ const isSuccessCode = (code: unknown) => code === 0 || (typeof code === 'string'
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 
-/** Form bodies go out as text so that every platform sends exactly these pairs. */
+/** Form bodies go out as text so that every platform sends exactly these pairs; a list or record travels as its JSON. */
 function formText(fields: Params): string {
   return Object.entries(fields)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? ''))}`)
@@ -167,11 +167,6 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
         address = utils.url(path, fields)
       } else {
         address = utils.url(path)
-      }
-      if (!contentType) {
-        for (const [key, value] of Object.entries(fields)) {
-          if (Array.isArray(value) || isRecord(value)) fields[key] = JSON.stringify(value)
-        }
       }
       const type = contentType || FORM_TYPE
       const req: HttpRequest = {

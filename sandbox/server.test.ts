@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createMemoryPlatform } from '@/platform/memory'
+import type { HttpRequest } from '@/platform/types'
+import { config, settings } from '@/shell/config'
+import { createRequestClient } from '@/shell/request'
+import { isRoute } from '@/shell/routes'
+import { startSandbox, type SandboxServer } from './server'
+
+let sandbox: SandboxServer
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ state: { advertStatus: 1 } })
+})
+afterAll(() => sandbox.close())
+
+/** The real request client, sending over HTTP to the running sandbox. */
+function client(tamper: (req: HttpRequest) => HttpRequest = (r) => r) {
+  const platform = createMemoryPlatform({ isRoute, start: Date.now() })
+  platform.http.request = async (req) => {
+    const sent = tamper(req)
+    const reply = await fetch(sandbox.url + sent.url, {
+      method: sent.method,
+      headers: sent.headers,
+      body: sent.method === 'GET' ? undefined : typeof sent.body === 'string' ? sent.body : JSON.stringify(sent.body),
+    })
+    return { status: reply.status, data: await reply.json(), headers: {} }
+  }
+  const api = createRequestClient({ platform, config, signSalt: settings.signSalt, appVersion: '1.2.6', showToast: () => undefined })
+  return { platform, api }
+}
+
+const ADDONS = '/api/v42/config/integration/shop/addon/list'
+const withBody = (change: (body: Record<string, unknown>) => void) => (req: HttpRequest) => {
+  const body = { ...(req.body as Record<string, unknown>) }
+  change(body)
+  return { ...req, body }
+}
+
+describe('sandbox gateway checks', () => {
+  it('accepts a request the app signed and sealed', async () => {
+    const reply = await client().api.post(ADDONS)
+    expect(reply).toMatchObject({ code: 200, data: { coupon: 1, wholesale: 1, bargain: 1, platformcoupon: 1 } })
+  })
+
+  it.each([
+    ['a wrong signature', withBody((b) => (b.sign = '0'.repeat(32))), '签名校验失败'],
+    ['a missing envelope', withBody((b) => delete b.encrypt), '加密校验失败'],
+    ['an envelope that is not ours', withBody((b) => (b.encrypt = 'AAAA')), '加密校验失败'],
+    ['an envelope naming another path', (req: HttpRequest) => ({ ...req, url: '/api/v42/cart/integration/cart/count' }), '加密校验失败'],
+  ])('refuses %s with a clear message', async (_, tamper, text) => {
+    const reply = await client(tamper).api.post(ADDONS)
+    expect(reply.code).toBe(400)
+    expect(reply.msg).toContain(text)
+  })
+
+  it('decrypts a whole encrypted body', async () => {
+    const reply = await client().api.sendEncryptionRequest({ url: ADDONS, async: false })
+    expect(reply.code).toBe(200)
+  })
+
+  it('answers a login-only path with 301 for a stranger', async () => {
+    const { platform, api } = client()
+    platform.storage.set('token', 'nobody')
+    expect((await api.post('/api/v42/cart/integration/cart/count')).code).toBe(301)
+  })
+
+  it('serves the advert setting to a plain GET', async () => {
+    const reply = await fetch(`${sandbox.url}/api/v42/config/integration/api/config/copyright?configKey=INDEX_STARTAD_CONFIG`)
+    const body = await reply.json()
+    expect(JSON.parse(body.data.value)).toEqual({ status: 1, img: '/img/advert/launch.jpg' })
+  })
+
+  it('draws a picture for any relative image path', async () => {
+    const reply = await fetch(`${sandbox.url}/img/upload/goods/tea_mid.jpg`)
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await reply.text()).toContain('<svg')
+  })
+})

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@/platform/memory'
+import { config } from '@/shell/config'
+import { ADVERT_PATH, createAppLifecycle } from './launch'
+import { createTestApp } from './test-harness'
+
+const advertReply = (value: unknown) => ({ body: { code: 200, msg: '', data: { value: typeof value === 'string' ? value : JSON.stringify(value) } } })
+
+function launch(setup: (app: ReturnType<typeof createTestApp>) => void = () => undefined, query?: Record<string, string>) {
+  const app = createTestApp()
+  setup(app)
+  const lifecycle = createAppLifecycle(app.shell)
+  const done = lifecycle.onLaunch({ query })
+  return { ...app, lifecycle, done }
+}
+
+describe('launch sequence', () => {
+  it('first launch clears storage, then stores baseUrl', async () => {
+    const { platform, done } = launch(({ platform }) => platform.storage.set('userInfo', { member_id: 1 }))
+    await done
+    expect(platform.storage.keys()).toEqual(['baseUrl'])
+    expect(platform.storage.get('baseUrl')).toBe(config.baseUrl)
+  })
+
+  it.each([
+    ['a changed baseUrl clears the launch token again', 'http://old.example', undefined],
+    ['an unchanged baseUrl keeps it, replacing the stored one', config.baseUrl, 'tok-new'],
+  ])('%s', async (_, storedBase, token) => {
+    const { platform, done } = launch(({ platform }) => {
+      platform.storage.set('baseUrl', storedBase)
+      platform.storage.set('token', 'tok-old')
+    }, { token: 'tok-new' })
+    await done
+    expect(platform.storage.get('token')).toBe(token)
+  })
+
+  it('asks for the advert with a plain GET that carries no client fields', async () => {
+    const { platform, done } = launch()
+    await done
+    const sent = platform.gateway.last(ADVERT_PATH)!
+    expect(sent.method).toBe('GET')
+    expect(sent.query).toEqual({ configKey: 'INDEX_STARTAD_CONFIG' })
+    expect(sent.headers).toEqual({})
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['2', false],
+  ])('advert status %j shows the advert: %s, and is kept for the home page', async (status, shown) => {
+    const { platform, shell, done } = launch(({ platform }) => platform.gateway.answer(ADVERT_PATH, advertReply({ status, img: '/img/a.jpg' })))
+    await done
+    expect(shell.globalData.advertiseStatus).toBe(status)
+    expect(platform.webviews.map((v) => v.id)).toEqual(shown ? ['advertise'] : [])
+    if (!shown) return
+    await platform.clock.advance(3999)
+    expect(platform.webviews[0].open).toBe(true)
+    await platform.clock.advance(1)
+    expect(platform.webviews[0].open).toBe(false)
+  })
+
+  it.each([
+    ['a value that is not JSON', advertReply('{status:1')],
+    ['no value', { body: { code: 200, data: null } }],
+    ['a dropped connection', { fail: 'request:fail' }],
+  ])('%s shows nothing and leaves advertiseStatus empty', async (_, answer) => {
+    const { platform, shell, done } = launch(({ platform }) => platform.gateway.answer(ADVERT_PATH, answer))
+    await done
+    expect(shell.globalData.advertiseStatus).toBe('')
+    expect(platform.webviews).toEqual([])
+  })
+
+  it('toasts only when the network goes away', async () => {
+    const { platform, shell, done } = launch()
+    await done
+    platform.setNetwork('none')
+    platform.setNetwork('wifi')
+    expect(platform.toasts).toEqual([{ title: '当前无网络连接', icon: 'none', position: 'top', duration: 5000 }])
+    expect(shell.globalData.screenWidth).toBe(375)
+  })
+})
+
+describe('show handler', () => {
+  const ADDONS = '/api/v42/config/integration/shop/addon/list'
+
+  it('a stored {coupon: 1} opens only coupon when the addon list cannot be had', async () => {
+    const { platform, shell, lifecycle } = launch()
+    platform.storage.set('memberAddonIsExit', { coupon: 1 })
+    platform.gateway.answer(ADDONS, { fail: 'request:fail' })
+    lifecycle.onShow()
+    await flushPromises()
+    const open = Object.entries(shell.store.addonIsExit).filter(([, v]) => v === 1).map(([k]) => k)
+    expect(open).toEqual(['coupon'])
+    expect(Object.keys(shell.store.addonIsExit)).toHaveLength(17)
+  })
+
+  it('the addon list reply lands in memberAddonIsExit and opens the gated features', async () => {
+    const { platform, shell, lifecycle } = launch()
+    platform.gateway.answer(ADDONS, { body: { code: 200, data: { coupon: 1, wholesale: '1', bargain: true, seckill: 0 } } })
+    lifecycle.onShow()
+    await flushPromises()
+    expect(platform.storage.get('memberAddonIsExit')).toEqual({ coupon: 1, wholesale: 1, bargain: 1, seckill: 0 })
+    expect(shell.store.addonIsExit).toMatchObject({ coupon: 1, wholesale: 1, bargain: 1, seckill: 0, topic: 0 })
+  })
+
+  it.each([
+    ['logged out', undefined, 0, 0],
+    ['logged in', 'tok-1', 3, 1],
+  ])('getCartNumber %s resolves with the cart count', async (_, token, count, requests) => {
+    const { platform, shell } = launch()
+    if (token) platform.storage.set('token', token)
+    platform.gateway.answer('/api/v42/cart/integration/cart/count', { body: { code: 200, data: 3 } })
+    await expect(shell.store.getCartNumber()).resolves.toBe(count)
+    expect(shell.store.cartNumber).toBe(count)
+    expect(platform.gateway.sent('/api/v42/cart/integration/cart/count')).toHaveLength(requests)
+  })
+})

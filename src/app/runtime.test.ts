@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@/platform/memory'
+import { parseUrl, formatUrl } from '@/platform/shared/page-stack'
+import type { PageContext } from './page-context'
+import { createTestApp, openPage } from './test-harness'
+
+const ORDER_LIST = '/components_order/order/list/list'
+const ORDER_DETAIL = '/components_diy/order/detail/detail'
+
+/** A page that records its lifecycle and can start a slow request and a timer. */
+function recorder(log: string[]) {
+  return (ctx: PageContext) => {
+    const state = { reply: '', ticks: 0 }
+    ctx.onLoad((q) => void log.push(`${ctx.route} load ${JSON.stringify(q)}`))
+    ctx.onShow(() => void log.push(`${ctx.route} show`))
+    ctx.onHide(() => void log.push(`${ctx.route} hide`))
+    ctx.onUnload(() => void log.push(`${ctx.route} unload`))
+    return {
+      state,
+      slow: () => ctx.api.post('/api/v42/order/integration/order/detail').then((r) => (state.reply = r.msg)),
+      tick: () => ctx.timers.setInterval(() => (state.ticks += 1), 1000),
+    }
+  }
+}
+
+describe('page runtime', () => {
+  it('keeps a covered page alive and shows it again when uncovered', async () => {
+    const log: string[] = []
+    const app = createTestApp()
+    const below = await openPage(recorder(log), { route: ORDER_LIST, query: { status: 'waitpay' }, app })
+    below.page.state.ticks = 7
+    await openPage(recorder(log), { route: ORDER_DETAIL, query: { order_id: '9' }, app })
+    app.platform.pages.back()
+    await flushPromises()
+    expect(log).toEqual([
+      `${ORDER_LIST} load {"status":"waitpay"}`, `${ORDER_LIST} show`, `${ORDER_LIST} hide`,
+      `${ORDER_DETAIL} load {"order_id":"9"}`, `${ORDER_DETAIL} show`, `${ORDER_DETAIL} unload`, `${ORDER_LIST} show`,
+    ])
+    expect(below.page.state.ticks).toBe(7)
+  })
+
+  it('a closed page hears no late reply and its timers stop', async () => {
+    const { page, platform, close } = await openPage(recorder([]), { route: ORDER_DETAIL })
+    platform.gateway.answer('/api/v42/order/integration/order/detail', { body: { code: 200, msg: 'late' }, delay: 500 })
+    void page.slow()
+    page.tick()
+    await platform.clock.advance(1000)
+    expect(page.state).toEqual({ reply: 'late', ticks: 1 })
+    void page.slow()
+    await close()
+    await platform.clock.advance(5000)
+    expect(page.state).toEqual({ reply: 'late', ticks: 1 })
+    expect(platform.clock.pending()).toBe(0)
+  })
+
+  it('a path outside the route table opens nothing', () => {
+    const { platform } = createTestApp()
+    platform.pages.push('/pages/index/index/index')
+    expect(platform.pages.push('/not/a/route').ok).toBe(false)
+    expect(platform.pages.replace('https://evil.example/').ok).toBe(false)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(['/pages/index/index/index'])
+  })
+})
+
+describe('page addresses', () => {
+  it.each([
+    ['a value holding & and = stays one value', { back: '/a?x=1&y=2', n: '=' }],
+    ['Chinese and spaces', { keyword: '岚禾 生活' }],
+  ])('%s', (_, query) => {
+    expect(parseUrl(formatUrl('/components_login/login/login/login', query)).query).toEqual(query)
+  })
+
+  it('decodes each value once, so a value encoded by its caller arrives encoded once', () => {
+    const back = encodeURIComponent('/a?x=1&y=2')
+    expect(parseUrl(`/login?back=${encodeURIComponent(back)}`).query.back).toBe(back)
+    expect(parseUrl('/login?back=%E5%B2%9A&bad=%E0%A4%A').query).toEqual({ back: '岚', bad: '%E0%A4%A' })
+  })
+
+  it('a path without its leading "/" names the same route', () => {
+    expect(parseUrl('components_diy/user/index?a=1')).toEqual({ route: '/components_diy/user/index', query: { a: '1' } })
+  })
+})
