@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test'
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const port = Number(process.env.E2E_PORT ?? 8620)
+// Each run picks its own port (kept in the environment so workers agree), so runs side by side never collide.
+process.env.E2E_PORT ??= String(8620 + (process.pid % 1000))
+const port = Number(process.env.E2E_PORT)
 
 export default defineConfig({
   testDir: 'e2e',

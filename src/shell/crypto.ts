@@ -31,14 +31,42 @@ export function hmacSha1Base64(key: string, text: string): string {
 
 const encryptors = new Map<string, { rsa: JSEncrypt; keyBytes: number }>()
 
+interface JsbnInteger {
+  toString(radix: number): string
+  bitLength(): number
+  constructor: new (text: string, radix: number) => JsbnInteger
+}
+
+interface RsaKeyInternals {
+  n: JsbnInteger
+  e: number
+  doPublic(x: JsbnInteger): JsbnInteger
+}
+
+/** x^e mod n by square-and-multiply on native integers. */
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  let result = 1n
+  let b = base % modulus
+  for (let e = exponent; e > 0n; e >>= 1n) {
+    if (e & 1n) result = (result * b) % modulus
+    b = (b * b) % modulus
+  }
+  return result
+}
+
 function encryptorFor(publicKey: string) {
   let entry = encryptors.get(publicKey)
   if (!entry) {
     const rsa = new JSEncrypt()
     // The stored key carries tabs and a trailing line break after each line; the parser wants none.
     rsa.setPublicKey(publicKey.split('\n').map((line) => line.trim()).filter(Boolean).join('\n'))
-    const modulus = (rsa.getKey() as unknown as { n: { bitLength(): number } }).n
-    entry = { rsa, keyBytes: Math.ceil(modulus.bitLength() / 8) }
+    const key = rsa.getKey() as unknown as RsaKeyInternals
+    // The library pads and encodes; its raw public step on 4096-bit numbers is slow, so the
+    // exponentiation runs on native integers instead (same result, a fraction of the time).
+    const n = BigInt(`0x${key.n.toString(16)}`)
+    const e = BigInt(key.e)
+    key.doPublic = (x) => new x.constructor(modPow(BigInt(`0x${x.toString(16)}`), e, n).toString(16), 16)
+    entry = { rsa, keyBytes: Math.ceil(key.n.bitLength() / 8) }
     encryptors.set(publicKey, entry)
   }
   return entry
