@@ -30,6 +30,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
-    server: { deps: { inline: ['jsencrypt'] } },
+    server: { deps: { inline: ['jsencrypt', 'vant'] } },
   },
 })

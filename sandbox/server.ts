@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
 import { decryptLong, expectedSign, openEnvelope } from './envelope'
 import { ROUTES } from './fixtures'
+import { faultAnswer, isFaultMode, type FaultMode } from './faults'
 import { placeholderImage } from './images'
 import { parseMultipart } from './multipart'
 import { fail, notLoggedIn, spec, type SandboxRequest } from './router'
@@ -102,6 +103,8 @@ export interface SandboxServer {
 export async function startSandbox(options: { port?: number; host?: string; distDir?: string; state?: Partial<SandboxOptions> } = {}): Promise<SandboxServer> {
   const distDir = resolve(options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)))
   let state = seedState(new SandboxState(options.state))
+  const envFault = process.env.SANDBOX_FAULT
+  let fault: FaultMode | null = isFaultMode(envFault) ? envFault : null
   const compressed = new Map<string, Buffer>()
 
   async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string) {
@@ -144,8 +147,10 @@ export async function startSandbox(options: { port?: number; host?: string; dist
 
     if (path === '/__sandbox/reset' && req.method === 'POST') {
       const raw = await readRaw(req)
-      const wanted = raw.length ? (JSON.parse(raw.toString('utf8')) as Partial<SandboxOptions>) : {}
-      state = seedState(new SandboxState({ ...options.state, ...wanted }))
+      const wanted = raw.length ? (JSON.parse(raw.toString('utf8')) as Partial<SandboxOptions> & { fault?: unknown }) : {}
+      const { fault: wantedFault, ...stateOptions } = wanted
+      state = seedState(new SandboxState({ ...options.state, ...stateOptions }))
+      fault = isFaultMode(wantedFault) ? wantedFault : null
       return send(res, 200, { ok: true })
     }
     if (path.startsWith('/img/') || path.startsWith('/oss/')) {
@@ -178,6 +183,11 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     if (route.auth && !member) return send(res, 200, notLoggedIn())
     try {
       const reply = await route.handler({ path, method: req.method ?? 'GET', query, body, headers, token, member, files: parsed.files }, state)
+      if (fault && !route.plain) {
+        const answer = faultAnswer(fault, reply)
+        if (answer.kind === 'hang') return // no answer: the app's own time-out ends the request
+        return send(res, answer.status, answer.body, { 'content-type': answer.contentType })
+      }
       send(res, 200, reply)
     } catch (error) {
       send(res, 500, fail(`沙箱出错：${(error as Error).message}`))

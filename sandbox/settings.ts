@@ -49,6 +49,11 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_CHAT_MEDIA_NEW_PREFIX: '/img/chat/',
   VITE_LIVE_PLAYER_PLUGIN_ID: 'sandbox-live-player',
   VITE_ADMIN_EVENT_BASE: '/admin/',
+  VITE_LOADING_IMAGE: 'picture/2024/new_loading.gif',
+  VITE_COPYRIGHT_LOGO: 'picture/copyright/logo.png',
+  VITE_COPYRIGHT_LINK: 'https://www.lanhe.example/about',
+  VITE_TASK_SIGN_SUFFIX: 'lhtask',
+  VITE_MAP_GEOCODER_URL: '/map/ws/geocoder/v1/',
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */

@@ -1,5 +1,7 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import type { Shell } from '@/shell'
+import LoadingCover from '@/components/LoadingCover.vue'
+import QoLogin from '@/components/QoLogin.vue'
 
 /** The shell objects every component reaches by its system name. */
 export function installGlobals(app: App, shell: Shell): void {
@@ -9,4 +11,21 @@ export function installGlobals(app: App, shell: Shell): void {
     $api: shell.api,
     $config: shell.config,
   })
+  // available on every page without an import; the cover and the prompt are called through their
+  // refs as soon as a page opens, the others may arrive a moment later in their own chunk
+  app.component('loading-cover', LoadingCover)
+  app.component('qo-login', QoLogin)
+  app.component('qo-empty', defineAsyncComponent(() => import('@/components/QoEmpty.vue')))
+  app.component('pull-list', defineAsyncComponent(() => import('@/components/PullList.vue')))
+  app.component('pull-list-body', defineAsyncComponent(() => import('@/components/PullListBody.vue')))
+}
+
+declare module 'vue' {
+  export interface GlobalComponents {
+    LoadingCover: typeof LoadingCover
+    QoEmpty: (typeof import('@/components/QoEmpty.vue'))['default']
+    QoLogin: typeof QoLogin
+    PullList: (typeof import('@/components/PullList.vue'))['default']
+    PullListBody: (typeof import('@/components/PullListBody.vue'))['default']
+  }
 }

@@ -20,6 +20,8 @@ export interface PageTimers {
 export interface PageContext {
   platform: Platform
   api: RequestClient
+  /** The app's own client, for the few replies that must land after the page has gone (a login's user record). */
+  appApi: RequestClient
   util: Shell['util']
   config: Shell['config']
   store: Shell['store']
@@ -89,6 +91,7 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
   const ctx: PageContext = {
     platform,
     api: bindApi(shell.api, guard, alive),
+    appApi: shell.api,
     util: shell.util,
     config: shell.config,
     store: shell.store,

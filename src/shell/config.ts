@@ -74,4 +74,13 @@ export const settings = {
   chatMediaNewPrefix: text(env.VITE_CHAT_MEDIA_NEW_PREFIX),
   livePlayerPluginId: text(env.VITE_LIVE_PLAYER_PLUGIN_ID),
   adminEventBase: text(env.VITE_ADMIN_EVENT_BASE),
+  /** The loading layers' animation: an image-host path or a full address. */
+  loadingImage: text(env.VITE_LOADING_IMAGE),
+  /** The footer logo drawn when no footer document is configured, and where it leads (http or https). */
+  copyrightLogo: text(env.VITE_COPYRIGHT_LOGO),
+  copyrightLink: text(env.VITE_COPYRIGHT_LINK),
+  /** Appended to a task id before its digest; the task service holds the same text. */
+  taskSignSuffix: text(env.VITE_TASK_SIGN_SUFFIX),
+  /** Reverse geocoding of the Tencent location service, called with `mpKey`. */
+  mapGeocoderUrl: text(env.VITE_MAP_GEOCODER_URL),
 }

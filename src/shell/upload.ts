@@ -64,6 +64,8 @@ export interface UploadsDeps {
 }
 
 type UploadCallback = (addresses: string[]) => void
+/** The share of the current file sent so far, 0 to 100. */
+type ProgressListener = (percent: number) => void
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -99,7 +101,7 @@ export function createUploads(deps: UploadsDeps) {
   }
 
   /** One file through the gateway's proxy; resolves with the stored file's address. */
-  async function upload_file_server(filePath: string, formData: Record<string, string>): Promise<string> {
+  async function upload_file_server(filePath: string, formData: Record<string, string>, onProgress?: ProgressListener): Promise<string> {
     let reply: UploadReply
     try {
       reply = await platform.http.upload({
@@ -108,6 +110,7 @@ export function createUploads(deps: UploadsDeps) {
         name: 'file',
         formData,
         timeout: UPLOAD_TIMEOUT_MS,
+        onProgress,
       })
     } catch {
       throw 'error'
@@ -120,13 +123,13 @@ export function createUploads(deps: UploadsDeps) {
     return inner.data
   }
 
-  async function sendChosen(max: number, extra: Record<string, unknown> | null | undefined, callback?: UploadCallback) {
+  async function sendChosen(max: number, extra: Record<string, unknown> | null | undefined, callback?: UploadCallback, onProgress?: ProgressListener) {
     const fields = formFields(extra)
     const chosen = await platform.media.chooseImage({ count: max, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
     const addresses: string[] = []
     for (const [index, file] of chosen.entries()) {
       try {
-        addresses.push(await upload_file_server(file.path, fields))
+        addresses.push(await upload_file_server(file.path, fields, onProgress))
       } catch {
         deps.showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
         throw { errMsg: 'upload:fail', failedIndex: index } satisfies UploadFailure
@@ -142,8 +145,8 @@ export function createUploads(deps: UploadsDeps) {
    * the member closes the chooser (an errMsg holding "cancel", nothing shown) or when an image
    * fails (the rest are not sent, and a toast says so).
    */
-  function upload(max: number, extra?: Record<string, unknown> | null, callback?: UploadCallback): Promise<string[]> {
-    return quietly(sendChosen(max, extra, callback))
+  function upload(max: number, extra?: Record<string, unknown> | null, callback?: UploadCallback, onProgress?: ProgressListener): Promise<string[]> {
+    return quietly(sendChosen(max, extra, callback, onProgress))
   }
 
   async function askPermissions(page: NoticePage | null | undefined): Promise<boolean> {
@@ -159,11 +162,11 @@ export function createUploads(deps: UploadsDeps) {
   }
 
   /** `upload` after the camera and storage permissions; a denial shows the page's notice and stops. */
-  function accredit(max: number, extra: Record<string, unknown> | null | undefined, callback: UploadCallback | undefined, page: NoticePage | null | undefined): Promise<string[]> {
+  function accredit(max: number, extra: Record<string, unknown> | null | undefined, callback: UploadCallback | undefined, page: NoticePage | null | undefined, onProgress?: ProgressListener): Promise<string[]> {
     return quietly(
       askPermissions(page).then((granted) => {
         if (!granted) throw { errMsg: 'accredit:fail permission denied' } satisfies UploadFailure
-        return sendChosen(max, extra, callback)
+        return sendChosen(max, extra, callback, onProgress)
       }),
     )
   }

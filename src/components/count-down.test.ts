@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { HOME_ROUTE } from '@/shell/routes'
+import { countDownSegments, createCountDown, partsOf, totalSeconds, type SegmentOptions } from './count-down'
+
+const text = (total: number, options: SegmentOptions) =>
+  countDownSegments(partsOf(total, options.showDay), options).map((s) => s.text).join('')
+
+const DAY = 86400
+
+describe('count-down texts', () => {
+  it.each<[string, number, SegmentOptions, string]>([
+    ['one day left starts with the days', DAY + 5, { showDay: true, showColon: false }, '01天00时00分05秒'],
+    ['under a day starts with the hours', 3 * 3600 + 7 * 60 + 9, { showDay: true, showColon: false }, '03时07分09秒'],
+    ['the colon form keeps "天" after the days', 2 * DAY + 61, { showDay: true, showColon: true }, '02天00:01:01'],
+    ['the colon form has no "秒"', 59, { showDay: true, showColon: true }, '00:00:59'],
+    ['the bargain form puts ":" after the days', DAY + 5, { showDay: true, showColon: true, dayColon: true }, '01:00:00:05'],
+    ['the bargain form in unit words', DAY + 5, { showDay: true, showColon: false, dayColon: true }, '01天00时00分05秒'],
+    ['without the day part the days go into the hours', DAY + 3600, { showDay: false, showColon: true }, '25:00:00'],
+    ['an ended count shows zeros', -3, { showDay: true, showColon: true }, '00:00:00'],
+  ])('%s', (_, total, options, shown) => {
+    expect(text(total, options)).toBe(shown)
+  })
+
+  it('marks the colon form for themes: hour, minute and second cells and the two colons', () => {
+    const segments = countDownSegments(partsOf(DAY + 1), { showDay: true, showColon: true })
+    expect(segments.filter((s) => s.colon).map((s) => s.text)).toEqual(['00', ':', '00', ':', '01'])
+  })
+
+  it.each([
+    [{ day: 1, hour: 2, minute: 3, second: 4 }, DAY + 2 * 3600 + 3 * 60 + 4],
+    [{ day: '0', hour: '1', minute: '0', second: '30' }, 3630],
+    [{ day: null, hour: undefined, minute: 'x', second: 9 }, 9],
+  ])('adds up %o', (left, total) => {
+    expect(totalSeconds(left)).toBe(total)
+  })
+})
+
+async function ticking() {
+  const opened = await openPage(() => null, { route: HOME_ROUTE })
+  const shown: number[] = []
+  let ends = 0
+  const ticker = createCountDown(
+    { now: () => opened.platform.clock.now(), timers: opened.ctx.timers },
+    (left) => shown.push(left),
+    () => (ends += 1),
+  )
+  return { ...opened, ticker, shown, ends: () => ends }
+}
+
+describe('count-down ticking', () => {
+  it('counts down once a second and ends once at zero', async () => {
+    const t = await ticking()
+    t.ticker.start(3)
+    await t.platform.clock.advance(10_000)
+    expect(t.shown).toEqual([3, 2, 1, 0])
+    expect(t.ends()).toBe(1)
+    expect(t.platform.clock.pending()).toBe(0)
+  })
+
+  it('ends at once when started at zero', async () => {
+    const t = await ticking()
+    t.ticker.start(0)
+    expect(t.shown).toEqual([0])
+    expect(t.ends()).toBe(1)
+  })
+
+  it('starting again drops the old count', async () => {
+    const t = await ticking()
+    t.ticker.start(100)
+    await t.platform.clock.advance(2000)
+    t.ticker.start(2)
+    await t.platform.clock.advance(5000)
+    expect(t.shown).toEqual([100, 99, 98, 2, 1, 0])
+    expect(t.ends()).toBe(1)
+  })
+
+  it('shows the real time left after ticks went missing', async () => {
+    const t = await ticking()
+    t.ticker.start(60)
+    // the browser held the timer back while the page was in the background
+    t.platform.clock.now = () => Date.UTC(2026, 11, 26, 2, 0, 30)
+    await t.platform.clock.advance(1000)
+    expect(t.shown.at(-1)).toBe(30)
+  })
+
+  it('stops when the page closes', async () => {
+    const t = await ticking()
+    t.ticker.start(5)
+    await t.close()
+    await t.platform.clock.advance(10_000)
+    expect(t.shown).toEqual([5])
+    expect(t.ends()).toBe(0)
+  })
+})

@@ -1,0 +1,50 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { LOGIN_ROUTE } from '@/shell/request'
+import { HOME_ROUTE } from '@/shell/routes'
+import type { QueryParams } from '@/shell/util'
+
+export interface EmptyButton {
+  text?: string
+  /** The route the button opens for a logged-in member. */
+  url?: string
+  /** Handed on to the opened page unless 0. */
+  isfrue?: number | string
+}
+
+export interface QoEmptyInputs {
+  emptyBtn?: EmptyButton | null
+  /** The route the opened page is to come back to. */
+  urlParam?: string | null
+}
+
+export const DEFAULT_EMPTY_BUTTON: EmptyButton = { text: '去逛逛' }
+
+const hasToken = (ctx: PageContext) => {
+  const token = ctx.platform.storage.get('token')
+  return typeof token === 'string' ? token !== '' : Boolean(token)
+}
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0
+
+export function useQoEmpty(ctx: PageContext, inputs: QoEmptyInputs) {
+  const state = reactive({ currentRoute: ctx.route })
+
+  function goIndex() {
+    const { util } = ctx
+    const button = inputs.emptyBtn ?? DEFAULT_EMPTY_BUTTON
+    const urlParam = inputs.urlParam ?? ''
+    if (hasToken(ctx)) {
+      if (!button.url) return util.redirectTo(HOME_ROUTE, null, 'redirectTo')
+      const params: QueryParams = { back: urlParam }
+      if (given(button.isfrue)) params.isfrue = button.isfrue
+      return util.redirectTo(button.url, params, 'redirectTo')
+    }
+    if (urlParam) return util.redirectTo(LOGIN_ROUTE, { back: urlParam }, 'redirectTo')
+    // the block stays beneath the login page, which brings the member back to it with its query
+    util.redirectTo(LOGIN_ROUTE, { back: formatUrl(state.currentRoute, ctx.query) })
+  }
+
+  return { state, goIndex }
+}

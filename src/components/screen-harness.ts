@@ -1,0 +1,29 @@
+// Mounts a shared component on a page opened in the memory platform, for screen tests.
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { openPage } from '@/app/test-harness'
+import { PAGE_CONTEXT } from '@/app/use-page'
+import type { MemoryPlatformOptions } from '@/platform/memory'
+import type { Query } from '@/platform/types'
+import { HOME_ROUTE } from '@/shell/routes'
+import { createTestApp, type TestApp } from '@/app/test-harness'
+
+export interface MountOptions {
+  route?: string
+  query?: Query
+  platform?: MemoryPlatformOptions
+  setup?: (app: TestApp) => void
+  props?: Record<string, unknown>
+  slots?: ComponentMountingOptions<Component>['slots']
+}
+
+export async function mountOnPage(component: Component, options: MountOptions = {}) {
+  const app = createTestApp(options.platform)
+  const opened = await openPage(() => null, { route: options.route ?? HOME_ROUTE, query: options.query, app, setup: options.setup })
+  const wrapper = mount(component, {
+    props: options.props,
+    slots: options.slots,
+    global: { provide: { [PAGE_CONTEXT as symbol]: opened.ctx } },
+  })
+  return { ...opened, wrapper }
+}

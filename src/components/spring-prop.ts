@@ -1,0 +1,135 @@
+import { computed, reactive } from 'vue'
+
+/** One card kind offered on an order; the records belong to the checkout and change in place. */
+export interface DeductionCardRecord {
+  card_type_id: number | string
+  topic_name: string
+  remark: string
+  /** Face value of one card in yuan, a number or a decimal text. */
+  all_money: number | string
+  count: number
+  end_time: string
+  selectCount: number
+  minusDisable?: boolean
+  plusDisable?: boolean
+  [field: string]: unknown
+}
+
+/** The choice sent back: chosen count by card kind. */
+export type CardChoice = Record<string, number>
+
+export const OVER_CAP_TEXT = '超过最大抵扣额度！'
+
+const cents = (yuan: unknown): number => {
+  const value = Math.round(Number(yuan) * 100)
+  return Number.isFinite(value) ? value : 0
+}
+const countOf = (value: unknown): number => {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+export const totalCents = (cards: readonly DeductionCardRecord[]): number =>
+  cards.reduce((sum, card) => sum + countOf(card.selectCount) * cents(card.all_money), 0)
+
+export const minusDisabled = (card: DeductionCardRecord): boolean => countOf(card.selectCount) <= 0 || Boolean(card.minusDisable)
+export const plusDisabled = (card: DeductionCardRecord): boolean => countOf(card.selectCount) >= countOf(card.count) || Boolean(card.plusDisable)
+
+/** "20.00" and 20 are both shown as 20. */
+export const faceValue = (card: DeductionCardRecord): number => cents(card.all_money) / 100
+
+export interface SpringPropDeps {
+  /** The deduction cap in yuan: the chosen total must stay strictly below it. */
+  goodsPrice: () => number | string | undefined
+  toast: (title: string) => void
+  emitChangeCard: (choice: CardChoice) => void
+}
+
+export function useSpringProp(deps: SpringPropDeps) {
+  const state = reactive({
+    cardList: [] as DeductionCardRecord[],
+    isSelect: 0,
+    salePriceTotal: 0,
+    showToast: false,
+    visible: false,
+  })
+
+  const salePriceText = computed(() => state.salePriceTotal.toFixed(2))
+  const capCents = () => cents(deps.goodsPrice())
+
+  function recount() {
+    state.isSelect = state.cardList.reduce((n, card) => n + countOf(card.selectCount), 0)
+  }
+
+  function show(list: DeductionCardRecord[]) {
+    state.cardList = Array.isArray(list) ? list : []
+    for (const card of state.cardList) {
+      if (countOf(card.selectCount) > countOf(card.count)) card.selectCount = countOf(card.count)
+    }
+    state.salePriceTotal = totalCents(state.cardList) / 100
+    recount()
+    state.visible = true
+  }
+
+  function close() {
+    state.visible = false
+  }
+
+  function minus(card: DeductionCardRecord) {
+    card.selectCount = countOf(card.selectCount) - 1
+    card.plusDisable = false
+    if (card.selectCount < 0) {
+      card.selectCount = 0
+      card.minusDisable = true
+      return
+    }
+    const total = totalCents(state.cardList)
+    if (total >= capCents()) {
+      // a preselection over the cap can only come down
+      card.plusDisable = true
+      card.minusDisable = false
+    }
+    state.salePriceTotal = total / 100
+    recount()
+  }
+
+  function plus(card: DeductionCardRecord) {
+    card.selectCount = countOf(card.selectCount) + 1
+    card.minusDisable = false
+    if (card.selectCount > countOf(card.count)) {
+      card.selectCount = countOf(card.count)
+      card.plusDisable = true
+      return
+    }
+    const total = totalCents(state.cardList)
+    if (total >= capCents()) {
+      card.selectCount -= 1
+      deps.toast(OVER_CAP_TEXT)
+      return
+    }
+    state.salePriceTotal = total / 100
+    recount()
+  }
+
+  function _calcValue(type: 'minus' | 'plus', index: number) {
+    const card = state.cardList[index]
+    if (!card) return
+    if (type === 'minus') minus(card)
+    else plus(card)
+  }
+
+  function submit() {
+    const choice: CardChoice = {}
+    for (const card of state.cardList) {
+      if (countOf(card.selectCount) > 0) choice[String(card.card_type_id)] = countOf(card.selectCount)
+    }
+    deps.emitChangeCard(choice)
+    close()
+  }
+
+  function toggleNotice() {
+    state.showToast = !state.showToast
+  }
+
+  return { state, salePriceText, show, close, _calcValue, submit, toggleNotice }
+}

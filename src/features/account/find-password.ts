@@ -1,0 +1,175 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { check, type CheckRule } from '@/components/form-check'
+import { LOGIN_ROUTE } from '@/shell/request'
+import {
+  EMAIL_CHECK_PATH, EMAIL_CODE_PATH, EMAIL_UPDATE_PATH, FORGET_SMS_PATH, FORGET_UPDATE_PATH, MOBILE_CHECK_PATH, SHOP_CONFIG_PATH,
+  VERIFY_PIC_PATH,
+} from './account-paths'
+import { stringDataUser } from './identity'
+import { REGISTER_CONFIG_QUERY, newPasswordProblem, parseRegisterConfig, passwordRules, type RegisterConfig } from './password-rules'
+import { SMS_SECONDS, startCountDown } from './sms-count-down'
+
+export type FindMode = 'mobile' | 'email'
+
+/** Where each road asks for its code and saves, and which reply code means success. */
+interface FindRoad {
+  field: 'mobile' | 'email'
+  codePath: string
+  savePath: string
+  /** The e-mail road runs on older service paths, whose success code is 0. */
+  successCode: number
+}
+
+const ROADS: Record<FindMode, FindRoad> = {
+  mobile: { field: 'mobile', codePath: FORGET_SMS_PATH, savePath: FORGET_UPDATE_PATH, successCode: 200 },
+  email: { field: 'email', codePath: EMAIL_CODE_PATH, savePath: EMAIL_UPDATE_PATH, successCode: 0 },
+}
+
+export const FIRST_CODE_TEXT = '获取动态码'
+export const AGAIN_CODE_TEXT = '获取验证码'
+const TOKEN_KEY = 'forgot_password_token'
+const SAVED_DELAY_MS = 1000
+
+const BASE_RULES: CheckRule[] = [
+  { name: 'captcha', checkType: 'required', errorMsg: '请输入验证码' },
+  { name: 'dynacode', checkType: 'required', errorMsg: '请输入动态码' },
+  { name: 'password', checkType: 'required', errorMsg: '请输入密码' },
+]
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
+
+export function useFindPassword(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    stepShow: 0,
+    findMode: 'mobile' as FindMode,
+    formData: { mobileOrEmail: '', captcha: '', dynacode: '', password: '', rePassword: '' },
+    captcha: { imgKey: '', img: '' },
+    seconds: SMS_SECONDS,
+    timer: null as number | null,
+    codeText: FIRST_CODE_TEXT,
+    isSend: false,
+    /** A save is in flight or has succeeded. */
+    isSaving: false,
+    registerConfig: null as RegisterConfig | null,
+  })
+  let captchaTicket = 0
+  let configTicket = 0
+
+  const toast = (title: unknown, duration?: number) => util.showToast({ title: text(title), duration })
+  const road = () => ROADS[state.findMode]
+
+  async function getCaptcha() {
+    const ticket = ++captchaTicket
+    try {
+      const reply = await ctx.api.get(VERIFY_PIC_PATH, state.captcha.imgKey ? { imgKey: state.captcha.imgKey } : {})
+      if (ticket !== captchaTicket || reply?.code !== 200 || !isRecord(reply.data)) return
+      state.captcha = { imgKey: text(reply.data.imgKey), img: text(reply.data.img) }
+    } catch {
+      // the old picture stays
+    }
+  }
+
+  async function getRegisterConfig() {
+    const ticket = ++configTicket
+    try {
+      const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY)
+      if (ticket !== configTicket || !(Number(reply?.code) >= 0)) return
+      state.registerConfig = parseRegisterConfig(reply) ?? state.registerConfig
+    } catch {
+      // the fixed rules still hold
+    }
+  }
+
+  /** Whether the named account is registered; null when the question got no answer. */
+  async function isRegistered(mode: FindMode, account: string): Promise<boolean | null> {
+    try {
+      if (mode === 'mobile') return (await ctx.api.get(MOBILE_CHECK_PATH, { mobile: account }))?.code === 200
+      return (await ctx.api.post(EMAIL_CHECK_PATH, { email: account }))?.code !== 0
+    } catch {
+      return null
+    }
+  }
+
+  async function nextStep() {
+    const account = state.formData.mobileOrEmail
+    const kind = (checkType: CheckRule['checkType']) => check({ account }, [{ name: 'account', checkType, errorMsg: '' }])
+    const mode: FindMode | null = kind('phoneno') ? 'mobile' : kind('email') ? 'email' : null
+    if (!mode) return toast('请输入正确的手机号或邮箱')
+    state.findMode = mode
+    const registered = await isRegistered(mode, account)
+    if (registered === null) return
+    if (!registered) return toast(mode === 'mobile' ? '该手机号未注册' : '该邮箱号未注册')
+    state.stepShow = 1
+  }
+
+  function endCountDown() {
+    state.codeText = AGAIN_CODE_TEXT
+    state.isSend = false
+  }
+
+  async function sendDynaCode() {
+    if (!state.formData.captcha) return toast('请输入验证码')
+    if (state.isSend) return
+    state.isSend = true
+    const { field, codePath, successCode } = road()
+    try {
+      const reply = await ctx.api.post(codePath, {
+        captchaId: state.captcha.imgKey, captchaCode: state.formData.captcha, [field]: state.formData.mobileOrEmail,
+      })
+      if (reply?.code !== successCode) {
+        state.isSend = false
+        return toast(reply?.msg)
+      }
+      platform.storage.set(TOKEN_KEY, stringDataUser(reply.data))
+      startCountDown(ctx, state, { tick: (s) => `已发送(${s}s)`, onEnd: endCountDown })
+    } catch {
+      state.isSend = false
+      void getCaptcha()
+    }
+  }
+
+  /** The first broken password rule, shown as a toast; true when every rule holds. */
+  function vertify(): boolean {
+    const { formData } = state
+    const rules = [...BASE_RULES, ...passwordRules(state.registerConfig, 'password')]
+    const problem = check(formData, rules) ? newPasswordProblem(formData.password, formData.rePassword) : check.error
+    if (problem) toast(problem)
+    return !problem
+  }
+
+  async function save() {
+    if (state.isSaving || !vertify()) return
+    state.isSaving = true
+    const { field, savePath, successCode } = road()
+    try {
+      const reply = await ctx.api.post(savePath, {
+        code: state.formData.dynacode, key: platform.storage.get(TOKEN_KEY) ?? '', password: state.formData.password, [field]: state.formData.mobileOrEmail,
+      })
+      toast(reply?.msg)
+      if (reply?.code !== successCode) {
+        state.isSend = false // a new code may be asked for at once
+        state.isSaving = false
+        return
+      }
+      ctx.timers.setTimeout(() => {
+        platform.storage.remove(TOKEN_KEY)
+        util.redirectTo(LOGIN_ROUTE, null, 'redirectTo')
+      }, SAVED_DELAY_MS)
+    } catch {
+      state.isSaving = false
+    }
+  }
+
+  function navigateBack() {
+    if (state.stepShow === 1) state.stepShow = 0
+    else util.redirectTo(LOGIN_ROUTE, null, 'reLaunch')
+  }
+
+  ctx.onLoad(() => void getCaptcha())
+  ctx.onShow(() => void getRegisterConfig())
+
+  return { state, nextStep, getCaptcha, getRegisterConfig, sendDynaCode, vertify, save, navigateBack }
+}

@@ -1,0 +1,46 @@
+// The identity a login leaves behind: `token`, then `userInfo` and `wqToken`, fetched after the
+// login page has gone.
+import type { PageContext } from '@/app/page-context'
+import { baseConfig } from '@/shell/config'
+import { jsonToSnake } from '@/shell/request'
+import { USER_INFO_PATH } from './account-paths'
+
+/** Fields of a member record that never go to storage. */
+const SECRET_FIELDS = ['password', 'pay_password']
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The token or key that a login or code-sending reply carries in its `data`. */
+export function stringDataUser(data: unknown): string {
+  const value = isRecord(data) ? data.stringDataUser : undefined
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** The member record as pages read it: snake_case keys, no secrets. */
+export function memberRecord(data: unknown): Record<string, unknown> | null {
+  if (!isRecord(data)) return null
+  const record = jsonToSnake(data) as Record<string, unknown>
+  for (const field of SECRET_FIELDS) delete record[field]
+  return record
+}
+
+/** Asks for the member record; a code-200 reply replaces `userInfo` whole. Nothing waits for it. */
+export function fetchMemberRecord(ctx: PageContext): Promise<void> {
+  return ctx.appApi.get(USER_INFO_PATH).then(
+    (reply) => {
+      const record = reply?.code === 200 ? memberRecord(reply.data) : null
+      if (record) ctx.platform.storage.set('userInfo', record)
+    },
+    () => undefined,
+  )
+}
+
+/** Asks for the drama service's token; a code-200 reply becomes `wqToken`. Nothing waits for it. */
+export function fetchDramaToken(ctx: PageContext): Promise<void> {
+  return ctx.appApi.get(baseConfig.duanjuApi).then(
+    (reply) => {
+      if (reply?.code === 200 && reply.data != null && reply.data !== '') ctx.platform.storage.set('wqToken', reply.data)
+    },
+    () => undefined,
+  )
+}

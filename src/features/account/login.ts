@@ -1,0 +1,334 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { check, type CheckRule } from '@/components/form-check'
+import { NOT_AVAILABLE_TEXT, type NetworkType, type RandomService, type VendorOutcome } from '@/platform/types'
+import { LOGIN_ROUTE } from '@/shell/request'
+import {
+  ACCOUNT_LOGIN_PATH, BROWSE_LOG_PATH, FIND_PASSWORD_ROUTE, LOGIN_SMS_PATH, MOBILE_LOGIN_PATH, ONE_TAP_LOGIN_PATH, OPENID_EXISTS_PATH,
+  PHONE_NUMBER_FUNCTION_PATH, PRIVACY_POLICY_ROUTE, SHOP_CONFIG_PATH, USER_AGREEMENT_ROUTE, VERIFY_PIC_PATH, WX_CODE_SESSION_PATH,
+} from './account-paths'
+import { fetchDramaToken, fetchMemberRecord, stringDataUser } from './identity'
+import { loginTarget, mergeBack } from './login-back'
+import { REGISTER_CONFIG_QUERY, parseRegisterConfig } from './password-rules'
+import { SMS_SECONDS, startCountDown } from './sms-count-down'
+import { useWechatAuth, wechatAuthFields, type AuthInfo } from './wechat-auth'
+
+export type LoginMode = 'account' | 'mobile'
+
+/** Tab numbers of the two forms. */
+export const ACCOUNT_TAB = 2
+export const MOBILE_TAB = 1
+export const SEND_CODE_TEXT = '获取动态码'
+
+const MOBILE_CODE_RULES: CheckRule[] = [
+  { name: 'mobile', checkType: 'required', errorMsg: '请输入手机号' },
+  { name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' },
+  { name: 'captchaCode', checkType: 'required', errorMsg: '请输入验证码' },
+]
+const MOBILE_LOGIN_RULES: CheckRule[] = [
+  { name: 'mobile', checkType: 'required', errorMsg: '请输入手机号' },
+  { name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' },
+  { name: 'code', checkType: 'required', errorMsg: '请输入动态码' },
+]
+const ACCOUNT_LOGIN_RULES: CheckRule[] = [
+  { name: 'username', checkType: 'required', errorMsg: '请输入登录账号' },
+  { name: 'password', checkType: 'required', errorMsg: '请输入密码' },
+]
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
+
+/** A random version-4 UUID without its dashes. */
+export function makeDeviceId(random: RandomService): string {
+  const bytes = random.bytes(16)
+  bytes[6] = (bytes[6] & 0x0f) | 0x40
+  bytes[8] = (bytes[8] & 0x3f) | 0x80
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** The four ids of a "task-source*group*task*invitation" scene, or null. */
+export function taskScene(scene: unknown): string[] | null {
+  const pieces = text(scene).split('-')
+  if (pieces.length < 2 || pieces[0] !== 'task') return null
+  const ids = pieces[1].split('*')
+  return ids.length >= 4 ? ids.slice(0, 4) : null
+}
+
+/** `phoneNumber` of the last value of the cloud function's answer that holds one; "" without. */
+export function phoneNumberOf(answer: unknown): string {
+  let phone = ''
+  if (!isRecord(answer)) return phone
+  for (const value of Object.values(answer)) {
+    if (isRecord(value) && value.phoneNumber != null) phone = text(value.phoneNumber)
+  }
+  return phone
+}
+
+/** What a failed vendor service tells the member: the browser's own reason, else the page's text. */
+const vendorFailureText = (outcome: { errMsg: string }, fallback: string) =>
+  outcome.errMsg.includes(NOT_AVAILABLE_TEXT) ? NOT_AVAILABLE_TEXT : fallback
+
+const vendorFailed = (error: unknown): VendorOutcome<never> => ({ status: 'fail', errMsg: text(isRecord(error) ? error.errMsg : error) })
+
+export function useLogin(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    ...wechatAuthFields(),
+    loginMode: 'account' as LoginMode,
+    indexed: ACCOUNT_TAB,
+    formData: { mobile: '', account: '', password: '', vercode: '', dynacode: '', key: '' },
+    captcha: { imgKey: '', img: '' },
+    dynacodeData: { seconds: SMS_SECONDS, timer: null as number | null, codeText: SEND_CODE_TEXT, isSend: false },
+    edifting: true,
+    /** A login request is in flight. */
+    isSub: false,
+    /** A one-tap or WeChat authorisation is under way. */
+    isAuthorizing: false,
+    back: '',
+    iflogin: '' as unknown,
+    items: [{ value: '选中', checked: false }],
+    heighted: 0,
+    top: '200rpx',
+    /** The WeChat open id belongs to a member. */
+    openidBound: false,
+    /** The device reports no network; the screen shows its banner. */
+    networkLost: false,
+  })
+
+  const canOneTap = computed(() => text(state.iflogin) === '1')
+  const isCounting = computed(() => state.dynacodeData.seconds !== SMS_SECONDS)
+  let captchaTicket = 0 // taps on the picture can leave an older captcha in flight
+
+  const toast = (title: unknown, duration?: number) => util.showToast({ title: text(title), duration })
+  const stored = (key: string) => platform.storage.get<unknown>(key)
+  const networkType = (): Promise<NetworkType> => platform.system.networkType().catch(() => 'unknown' as const)
+
+  const auth = useWechatAuth(ctx, state, { checkOpenidIsExits })
+
+  function fanhui() {
+    util.goBack()
+  }
+
+  function switchLoginMode(tab: number) {
+    state.indexed = tab === MOBILE_TAB ? MOBILE_TAB : ACCOUNT_TAB
+    state.loginMode = state.indexed === MOBILE_TAB ? 'mobile' : 'account'
+  }
+
+  async function getCaptcha() {
+    const ticket = ++captchaTicket
+    try {
+      const reply = await ctx.api.get(VERIFY_PIC_PATH, { imgKey: state.captcha.imgKey })
+      if (ticket !== captchaTicket || reply?.code !== 200 || !isRecord(reply.data)) return
+      state.captcha = { imgKey: text(reply.data.imgKey), img: text(reply.data.img) }
+    } catch {
+      // the old picture stays; a tap asks again
+    }
+  }
+
+  async function getRegisterConfig() {
+    try {
+      const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY)
+      const config = reply?.code === 200 ? parseRegisterConfig(reply) : null
+      if (!config) return
+      state.iflogin = config.is_auth_login ?? ''
+      switchLoginMode(config.dynamic_code_login === 1 ? MOBILE_TAB : ACCOUNT_TAB)
+    } catch {
+      // without the document the page keeps the account form and no one-tap button
+    }
+  }
+
+  function changage(checked: boolean) {
+    state.items[0].checked = checked
+  }
+
+  const opingeded = () => util.redirectTo(PRIVACY_POLICY_ROUTE)
+  const opinged = () => util.redirectTo(USER_AGREEMENT_ROUTE)
+
+  function resetSendControl() {
+    Object.assign(state.dynacodeData, { codeText: SEND_CODE_TEXT, isSend: false })
+    state.edifting = true
+  }
+
+  async function sendMobileCode() {
+    const { dynacodeData, formData } = state
+    if (dynacodeData.seconds !== SMS_SECONDS) return
+    const body = { mobile: formData.mobile, captchaId: state.captcha.imgKey, captchaCode: formData.vercode }
+    if (!check(body, MOBILE_CODE_RULES)) return toast(check.error)
+    if (dynacodeData.isSend || !state.edifting) return
+    dynacodeData.isSend = true
+    try {
+      const reply = await ctx.api.get(LOGIN_SMS_PATH, body)
+      dynacodeData.isSend = false
+      if (reply?.code !== 200) return toast(reply?.msg)
+      state.edifting = false
+      formData.key = stringDataUser(reply.data)
+      startCountDown(ctx, dynacodeData, { tick: (s) => `${s}s后可重新获取`, onEnd: resetSendControl })
+    } catch {
+      dynacodeData.isSend = false
+    }
+  }
+
+  function loginBody(mode: LoginMode): Record<string, unknown> {
+    const { formData } = state
+    const body: Record<string, unknown> = mode === 'mobile'
+      ? {
+          mobile: formData.mobile,
+          key: formData.key,
+          code: formData.dynacode,
+          sourceMember: stored('source_member') ?? '',
+          roomId: stored('roomId') ?? 0,
+          groupId: stored('login_group_id') ?? 0,
+          taskId: stored('login_task_id') ?? 0,
+          invitationId: stored('login_invitation_id') ?? '',
+        }
+      : { username: formData.account, password: formData.password, roomId: stored('roomId') ?? 0 }
+    body.pmobile = ''
+    const deviceId = stored('useruuid')
+    if (deviceId) body.deviceId = deviceId
+    return body
+  }
+
+  const sendBrowseLog = () =>
+    void ctx.api.post(BROWSE_LOG_PATH, { path: LOGIN_ROUTE, pathName: '登录注册' }).catch(() => undefined)
+
+  /** The login page gives way to `back`; the member record and the drama token follow on their own. */
+  function finishLogin(token: string) {
+    platform.storage.set('token', token)
+    void fetchMemberRecord(ctx)
+    util.redirectTo(loginTarget(state.back), null, 'redirectTo')
+    void fetchDramaToken(ctx)
+  }
+
+  async function login() {
+    if (state.isSub) return
+    state.isSub = true
+    try {
+      const ticked = state.items[0].checked
+      if (!ticked) toast('请勾选隐私协议', 1000)
+      const mode = state.loginMode
+      const body = loginBody(mode)
+      if ((await networkType()) === 'none') toast('网络异常，请稍后再试!', 1000)
+      if (!check(body, mode === 'mobile' ? MOBILE_LOGIN_RULES : ACCOUNT_LOGIN_RULES)) return toast(check.error)
+      if (!ticked) return
+      const reply = await ctx.api.post(mode === 'mobile' ? MOBILE_LOGIN_PATH : ACCOUNT_LOGIN_PATH, body)
+      const token = reply?.code === 200 ? stringDataUser(reply.data) : ''
+      if (!token) {
+        void getCaptcha()
+        return toast(reply?.code === 200 ? '登录失败，请稍后再试' : reply?.msg)
+      }
+      if (mode === 'account') sendBrowseLog()
+      finishLogin(token)
+    } catch {
+      // a dropped connection shows nothing; the button works again
+    } finally {
+      state.isSub = false
+    }
+  }
+
+  /** The carrier's phone number for an authorisation, or null when the cloud function fails. */
+  async function carrierPhoneNumber(data: { accessToken: string; openid: string }): Promise<string | null> {
+    try {
+      const reply = await ctx.guard(platform.http.request({
+        url: `${ctx.config.baseUrl}${PHONE_NUMBER_FUNCTION_PATH}`,
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: { access_token: data.accessToken, openid: data.openid },
+      }))
+      return reply.status >= 200 && reply.status < 300 ? phoneNumberOf(reply.data) : null
+    } catch {
+      return null
+    }
+  }
+
+  async function submitlogin() {
+    if (state.isAuthorizing) return
+    if ((await networkType()) === 'none') return
+    state.isAuthorizing = true
+    try {
+      platform.ui.showLoading({ title: '授权中...' })
+      const outcome = await ctx.guard(platform.vendor.oneTapLogin()).catch(vendorFailed)
+      platform.ui.hideLoading()
+      if (outcome.status === 'cancel') return
+      if (outcome.status === 'fail') return toast(vendorFailureText(outcome, '请检查您的移动数据是否开启'), 1000)
+      const mobile = await carrierPhoneNumber(outcome.data)
+      if (mobile === null) return toast('授权登录失败', 1000)
+      const reply = await ctx.api.post(ONE_TAP_LOGIN_PATH, { appType: 'app', mobile, deviceId: stored('useruuid') ?? '' })
+      sendBrowseLog()
+      const token = reply?.code === 200 ? stringDataUser(reply.data) : ''
+      if (!token) return toast(reply?.code === 200 ? '授权登录失败' : reply?.msg, 1000)
+      platform.storage.set('token', token)
+      util.showToast({ title: '授权登录成功', icon: 'success', duration: 500 })
+      ctx.timers.setTimeout(() => util.redirectTo(loginTarget(state.back), null, 'redirectTo'), 500)
+    } catch {
+      // a dropped connection shows nothing
+    } finally {
+      state.isAuthorizing = false
+    }
+  }
+
+  /** WeChat authorises the app and the open id is looked up; the gateway opens no session by open id. */
+  async function wxLogin() {
+    if (state.isAuthorizing) return
+    state.isAuthorizing = true
+    try {
+      const outcome = await ctx.guard(platform.vendor.wechatLogin()).catch(vendorFailed)
+      if (outcome.status === 'cancel') return
+      if (outcome.status === 'fail') return toast(vendorFailureText(outcome, '微信授权失败'), 1000)
+      if (isRecord(outcome.data.userInfo)) state.userInfo = outcome.data.userInfo
+      const exchanged = await auth.getOpenid('weapp_openid', outcome.data.code, WX_CODE_SESSION_PATH, auth.handleAuthInfo)
+      toast(exchanged ? '微信授权成功' : '微信授权失败', 1000)
+    } finally {
+      state.isAuthorizing = false
+    }
+  }
+
+  async function checkOpenidIsExits() {
+    const authInfo: AuthInfo = state.authInfo
+    if (!authInfo || Object.keys(authInfo).length === 0) return
+    platform.storage.set('authInfo', { authInfo, userInfo: state.userInfo })
+    try {
+      const reply = await ctx.api.post(OPENID_EXISTS_PATH, { ...authInfo })
+      if (reply?.code === 200 && Number(reply.data) > 0) state.openidBound = true
+    } catch {
+      // the open id stays unconfirmed
+    }
+  }
+
+  function forgetPassword() {
+    util.redirectTo(FIND_PASSWORD_ROUTE, state.back ? { back: state.back } : null)
+  }
+
+  function takeStoredAuthInfo() {
+    const record = stored('authInfo')
+    if (!isRecord(record)) return
+    if (isRecord(record.authInfo)) state.authInfo = record.authInfo as AuthInfo
+    if (isRecord(record.userInfo)) state.userInfo = record.userInfo
+    void checkOpenidIsExits()
+  }
+
+  const stopNetworkWatch = platform.system.onNetworkChange((type) => (state.networkLost = type === 'none'))
+  void ctx.guard(networkType()).then((type) => (state.networkLost = type === 'none'))
+
+  ctx.onLoad((query) => {
+    state.back = mergeBack(query)
+    void getCaptcha()
+    void getRegisterConfig()
+    const ids = taskScene(query.scene)
+    if (ids) ['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id'].forEach((key, i) => platform.storage.set(key, ids[i]))
+    takeStoredAuthInfo()
+  })
+
+  ctx.onShow(() => {
+    state.heighted = platform.system.info().windowHeight
+    if (!stored('useruuid')) platform.storage.set('useruuid', makeDeviceId(platform.random))
+    auth.getUserInfo()
+  })
+
+  ctx.onUnload(stopNetworkWatch)
+
+  return {
+    state, canOneTap, isCounting,
+    fanhui, switchLoginMode, getCaptcha, getRegisterConfig, changage, opingeded, opinged, sendMobileCode, login, submitlogin,
+    wxLogin, checkOpenidIsExits, forgetPassword, getOpenid: auth.getOpenid, getUserInfo: auth.getUserInfo,
+  }
+}

@@ -1,0 +1,112 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { check, type CheckRule } from '@/components/form-check'
+import { LOGIN_ROUTE } from '@/shell/request'
+import { REGISTER_PATH, SHOP_CONFIG_PATH, VERIFY_PIC_PATH } from './account-paths'
+import { REGISTER_CONFIG_QUERY, newPasswordProblem, parseRegisterConfig, passwordRules, type RegisterConfig } from './password-rules'
+import { useWechatAuth, wechatAuthFields } from './wechat-auth'
+
+export const REGISTER_AGREEMENT_QUERY = { siteId: 0, appModule: 'admin', keywordKey: 'REGISTER_AGREEMENT' }
+const REGISTERED_DELAY_MS = 1000
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
+
+export function useRegister(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    ...wechatAuthFields(),
+    registerMode: 'account',
+    formData: { account: '', password: '', rePassword: '', vercode: '' },
+    captcha: { imgKey: '', img: '' },
+    regisiterAgreement: { title: '', content: '' },
+    registerConfig: null as RegisterConfig | null,
+    registerPopupShow: false,
+    /** A registration is in flight or has succeeded. */
+    isSub: false,
+  })
+  const addonIsExit = computed(() => ctx.store.addonIsExit)
+  let captchaTicket = 0
+
+  const toast = (title: unknown, duration?: number) => util.showToast({ title: text(title), duration })
+
+  useWechatAuth(ctx, state)
+
+  async function getCaptcha() {
+    const ticket = ++captchaTicket
+    try {
+      const reply = await ctx.api.get(VERIFY_PIC_PATH, { imgKey: state.captcha.imgKey })
+      if (ticket !== captchaTicket || reply?.code !== 200 || !isRecord(reply.data)) return
+      state.captcha = { imgKey: text(reply.data.imgKey), img: text(reply.data.img) }
+    } catch {
+      // the old picture stays
+    }
+  }
+
+  async function getRegisterConfig() {
+    try {
+      const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY)
+      if (reply?.code === 200) state.registerConfig = parseRegisterConfig(reply)
+    } catch {
+      // the fixed rules still hold
+    }
+  }
+
+  async function getRegisterAgreement() {
+    try {
+      const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_AGREEMENT_QUERY)
+      const doc = reply?.code === 200 ? parseRegisterConfig(reply) : null
+      if (doc) state.regisiterAgreement = { title: text(doc.title), content: text(doc.content) }
+    } catch {
+      // the popup stays empty
+    }
+  }
+
+  const openPopup = () => void (state.registerPopupShow = true)
+  const closePopup = () => void (state.registerPopupShow = false)
+  const toLogin = () => util.redirectTo(LOGIN_ROUTE, null, 'redirectTo')
+
+  function registerProblem(): string {
+    const { formData } = state
+    const rules: CheckRule[] = [
+      { name: 'account', checkType: 'required', errorMsg: '请输入用户名' },
+      { name: 'password', checkType: 'required', errorMsg: '请输入密码' },
+      ...passwordRules(state.registerConfig, 'password'),
+      { name: 'rePassword', checkType: 'required', errorMsg: '请确认密码' },
+      { name: 'vercode', checkType: 'required', errorMsg: '请输入验证码' },
+    ]
+    return check(formData, rules) ? newPasswordProblem(formData.password, formData.rePassword) : check.error
+  }
+
+  async function register() {
+    if (state.isSub) return
+    const problem = registerProblem()
+    if (problem) return toast(problem)
+    state.isSub = true
+    const { formData } = state
+    const deviceId = platform.storage.get('useruuid')
+    try {
+      const reply = await ctx.api.post(REGISTER_PATH, {
+        username: formData.account.trim(), password: formData.password, captchaId: state.captcha.imgKey, captchaCode: formData.vercode,
+        ...(deviceId ? { deviceId } : {}),
+      })
+      if (reply?.code !== 200) {
+        state.isSub = false
+        void getCaptcha()
+        return toast(reply?.msg)
+      }
+      util.showToast({ title: '注册成功', icon: 'success', duration: REGISTERED_DELAY_MS })
+      ctx.timers.setTimeout(toLogin, REGISTERED_DELAY_MS)
+    } catch {
+      state.isSub = false
+    }
+  }
+
+  ctx.onLoad(() => {
+    void getCaptcha()
+    void getRegisterConfig()
+    void getRegisterAgreement()
+  })
+
+  return { state, addonIsExit, getCaptcha, getRegisterConfig, getRegisterAgreement, openPopup, closePopup, register, toLogin }
+}

@@ -1,0 +1,172 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { NOT_AVAILABLE_TEXT } from '@/platform/types'
+import { check } from '@/components/form-check'
+import { jsonToHump } from '@/shell/request'
+import { replaceWithBack, returnToBack } from './hand-back'
+import { queryText, toAddressRecord } from './address-records'
+import {
+  ID_CARD_TEXT, NAME_TOO_SHORT_TEXT, REGION_MISMATCH_TEXT, SAVE_RULES, isIdCard, nameTooShort, regionCodes, regionOutcome,
+} from './address-rules'
+import { ADDRESS_ADD_PATH, ADDRESS_DETAIL_PATH, ADDRESS_EDIT_PATH, type RegionChoice } from './types'
+
+/** Checkouts and the live room that asked for a new address are still open below: go back to them. */
+const RETURN_AFTER_CREATE = [
+  '/components_order/order/payment/payment',
+  '/components_order/order/payment/paymentLive',
+  '/components_order/order/payment/paymentFalgship',
+  '/components_live/chat/liveroom',
+]
+const RETURN_AFTER_CHANGE = ['/customer_service/lumo-model/paymentLumo']
+
+const DETAIL_FIELDS = ['name', 'mobile', 'telephone', 'address', 'full_address', 'latitude', 'longitude', 'is_default', 'idcard'] as const
+
+const newAddress = () => ({
+  id: 0,
+  name: '',
+  mobile: '',
+  telephone: '',
+  address: '',
+  full_address: '',
+  latitude: 0,
+  longitude: 0,
+  is_default: 1,
+  idcard: '',
+})
+
+export type AddressForm = ReturnType<typeof newAddress>
+
+export function useAddressEdit(ctx: PageContext) {
+  const state = reactive({
+    formData: newAddress(),
+    /** The picker's starting province, city and district codes. */
+    defaultRegions: [] as string[],
+    /** The chosen region codes joined by "-". */
+    addressValue: '',
+    back: '',
+    repurchase: '',
+    /** A save is under way. */
+    flag: false,
+    showCover: true,
+  })
+
+  const toast = (title: unknown, duration?: number) => ctx.util.showToast({ title: String(title ?? ''), duration })
+
+  async function getAddressDetail() {
+    try {
+      const reply = await ctx.api.get(ADDRESS_DETAIL_PATH, { id: state.formData.id })
+      const data = toAddressRecord(reply?.data)
+      if (data) {
+        for (const field of DETAIL_FIELDS) {
+          if (data[field] !== undefined && data[field] !== null) (state.formData as Record<string, unknown>)[field] = data[field]
+        }
+        state.defaultRegions = [data.province_id, data.city_id, data.district_id].map((code) => String(code ?? '')).filter((code) => code !== '' && code !== '0')
+        // a save without a new region choice sends the address's own codes
+        state.addressValue = state.defaultRegions.join('-')
+      }
+    } catch {
+      // the form stays as it is
+    } finally {
+      state.showCover = false
+    }
+  }
+
+  function handleGetRegions(regions: RegionChoice[]) {
+    const outcome = regionOutcome(regions)
+    if (!outcome.ok) {
+      toast(REGION_MISMATCH_TEXT)
+      state.formData.full_address = ''
+      state.addressValue = ''
+      return
+    }
+    state.formData.full_address = outcome.full_address
+    state.addressValue = outcome.addressValue
+  }
+
+  async function selectAddress() {
+    let place
+    try {
+      place = await ctx.platform.location.chooseLocation()
+    } catch (failure) {
+      // a closed chooser says nothing; a device without one says so
+      if (String((failure as { errMsg?: unknown })?.errMsg ?? '').includes(NOT_AVAILABLE_TEXT)) toast(NOT_AVAILABLE_TEXT)
+      return
+    }
+    state.formData.latitude = place.latitude
+    state.formData.longitude = place.longitude
+    if (place.name) state.formData.address = place.name
+  }
+
+  function savedRecord(): Record<string, unknown> {
+    const form = state.formData
+    const record: Record<string, unknown> = {
+      name: form.name,
+      mobile: form.mobile,
+      telephone: form.telephone,
+      ...regionCodes(state.addressValue),
+      community_id: 0,
+      address: form.address,
+      full_address: form.full_address,
+      latitude: form.latitude,
+      longitude: form.longitude,
+      is_default: form.is_default,
+      idcard: form.idcard,
+    }
+    if (form.id) record.id = form.id
+    return record
+  }
+
+  function afterSave(created: boolean, msg: unknown) {
+    const { back, repurchase } = state
+    if (created && back) {
+      if (RETURN_AFTER_CREATE.includes(back)) return returnToBack(ctx, back)
+      return replaceWithBack(ctx, back, { repurchase })
+    }
+    toast(msg)
+    if (back && RETURN_AFTER_CHANGE.includes(back)) return returnToBack(ctx, back)
+    if (back) return replaceWithBack(ctx, back, { repurchase })
+    // opened from the address popup: a second tap here would add the address twice
+    if (created && ctx.platform.pages.pages().length > 1) ctx.platform.pages.back(1)
+  }
+
+  async function saveAddress() {
+    const form = state.formData
+    if (form.idcard && !isIdCard(String(form.idcard))) return toast(ID_CARD_TEXT, 1000)
+    if (nameTooShort(form.name)) return toast(NAME_TOO_SHORT_TEXT)
+    if (state.flag) return
+    state.flag = true
+    form.name = form.name.trim()
+    form.mobile = String(form.mobile ?? '').trim()
+    form.address = form.address.trim()
+    if (!check(form, SAVE_RULES)) {
+      state.flag = false
+      return toast(check.error)
+    }
+    const created = !form.id
+    let reply
+    try {
+      reply = await ctx.api.post(created ? ADDRESS_ADD_PATH : ADDRESS_EDIT_PATH, jsonToHump(savedRecord()))
+    } catch {
+      state.flag = false
+      return
+    }
+    state.flag = false
+    if (reply?.code !== 200) return toast(reply?.msg)
+    afterSave(created, reply.msg)
+  }
+
+  ctx.onLoad((query) => {
+    state.back = queryText(query.back)
+    state.repurchase = queryText(query.repurchase)
+    const id = Number(queryText(query.id))
+    ctx.platform.ui.setTitle(id ? '编辑收货地址' : '新增收货地址')
+    if (id > 0) {
+      state.formData.id = id
+      void getAddressDetail()
+    } else {
+      state.showCover = false
+    }
+  })
+
+  return { state, getAddressDetail, handleGetRegions, selectAddress, saveAddress }
+}

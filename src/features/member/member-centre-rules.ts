@@ -1,0 +1,90 @@
+// What the member centre shows when, and where a scanned code leads: pure rules over its state.
+import { isRoute, routePath } from '@/shell/routes'
+
+export const COLLECTION_PAGE_ROUTE = '/otherpages/shop/integral_collection/Collection_page'
+/** Scanned texts holding one of these are the app's own codes for those pages. */
+const OWN_CODE_MARKERS = [
+  'otherpages/shop/integral_collection/Collection_page',
+  'customer_service/lumo-model-o2o/index',
+  'customer_service/lumo-model/index',
+]
+const PARTNER_COLLECTION_PATH = '/charging/collectionPage'
+
+/** The count on an order entry: "99+" above 99, none at 0. */
+export function badgeText(count: unknown): string {
+  const n = Number(count)
+  if (!Number.isFinite(n) || n <= 0) return ''
+  return n > 99 ? '99+' : String(Math.floor(n))
+}
+
+export interface CentreView {
+  token: string
+  isBinding: unknown
+  isBindingLumo: unknown
+  isNotMenber: string
+  partnerFlag: unknown
+  roleName: string
+  serviceName: string
+  memberInfo: { qq?: unknown }
+}
+
+export interface CentreEntries {
+  /** "补贴中心" */
+  subsidy: boolean
+  /** "朔方专区" */
+  zone: boolean
+  /** "浏览历史" and "我的关注" */
+  memberOnly: boolean
+  /** "商家收款", "货款提现" and "订单核销" */
+  merchant: boolean
+  /** the badges under the nickname */
+  badges: string[]
+}
+
+/** Zones answer their binding as 2 or "2". */
+const isRegistered = (binding: unknown) => String(binding) === '2'
+
+export function hasShop(memberInfo: { qq?: unknown }): boolean {
+  const qq = memberInfo.qq
+  return qq !== undefined && qq !== null && String(qq) !== '' && String(qq) !== '0'
+}
+
+/** Which entries show; `hiddenMobile` empty hides the partner entries from nobody. */
+export function centreEntries(view: CentreView, hiddenMobile: string): CentreEntries {
+  const loggedIn = view.token !== ''
+  const partnerShown = loggedIn && !(hiddenMobile !== '' && view.isNotMenber === hiddenMobile)
+  const badges = loggedIn
+    ? [view.roleName, view.serviceName, String(view.partnerFlag) === '1' ? '合伙人' : ''].filter((b) => typeof b === 'string' && b !== '')
+    : []
+  return {
+    subsidy: partnerShown && isRegistered(view.isBinding),
+    zone: partnerShown && isRegistered(view.isBindingLumo),
+    memberOnly: loggedIn,
+    merchant: loggedIn && hasShop(view.memberInfo),
+    badges,
+  }
+}
+
+export type ScanOutcome =
+  | { kind: 'route'; url: string }
+  | { kind: 'unknown' }
+
+/**
+ * Where a scanned text leads. The app's own codes open as the route they hold, and only when it is
+ * a route of the app; the partner's collection address gives the shop id after its first "=".
+ */
+export function scanOutcome(text: string, lumoUrl: string): ScanOutcome {
+  if (OWN_CODE_MARKERS.some((marker) => text.includes(marker))) {
+    const target = text.trim()
+    const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(target) || target.startsWith('//')
+    if (hasScheme || !isRoute(routePath(target))) return { kind: 'unknown' }
+    return { kind: 'route', url: target.startsWith('/') ? target : `/${target}` }
+  }
+  if (text.includes(`${lumoUrl}${PARTNER_COLLECTION_PATH}`)) {
+    const at = text.indexOf('=')
+    const siteId = at < 0 ? '' : text.slice(at + 1)
+    if (!siteId) return { kind: 'unknown' }
+    return { kind: 'route', url: `${COLLECTION_PAGE_ROUTE}?scene=${encodeURIComponent(`sid-${siteId}`)}` }
+  }
+  return { kind: 'unknown' }
+}

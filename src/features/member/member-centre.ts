@@ -1,0 +1,304 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { settings } from '@/shell/config'
+import { LOGIN_ROUTE } from '@/shell/request'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { memberRecord } from '@/features/account/identity'
+import { refreshFenxiaoWords } from './fenxiao-words'
+import { headImageUrl } from './head-image'
+import { badgeText, centreEntries, scanOutcome } from './member-centre-rules'
+import { PROFILE_ROUTE, REAL_NAME_ROUTE, USER_INFO_PATH, WRITE_OFF_ROUTE, isRecord, openLiveWindow, storedToken } from './member-routes'
+
+export const BDSH_INDEX_PATH = '/api/v42/qv/mode/bdsh/member/findMemberIndexInfo'
+export const LUMO_INDEX_PATH = '/api/v42/qv/mode/lumo/member/findMemberIndexInfo'
+export const ORDER_SUBSCRIBE_PATH = '/api/v42/user/integration/user/user/order/subscribe'
+export const ORDER_COUNT_PATH = '/api/v42/order/integration/order/count'
+export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/log'
+export const ORDER_FIND_PATH = '/api/v42/order/integration/order/find/detail'
+
+const ORDER_STATUSES = 'waitpay,waitsend,waitconfirm,waitrate,refunding'
+const LOGIN_FIRST_MS = 1000
+const SHOW_TOP_AFTER_PX = 600
+
+/** The common functions, in the order of their index. */
+const COMMON_GROUND = ['实名认证', '账户管理', '地址管理', '支付记录', '联系客服']
+
+export const ORDER_ENTRIES = [
+  { text: '待付款', count: 'waitPay', url: '/components_order/order/list/list?status=waitpay' },
+  { text: '待发货', count: 'readyDelivery', url: '/components_order/order/list/list?status=waitsend' },
+  { text: '待收货', count: 'waitDelivery', url: '/components_order/order/list/list?status=waitconfirm' },
+  { text: '待评价', count: 'waitEvaluate', url: '/components_order/order/list/list?status=waitrate' },
+  { text: '退款/售后', count: 'refunding', url: '/components_order/order/activist/activist' },
+] as const
+
+export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
+export const LOGIN_ENTRY_ROUTE = LOGIN_ROUTE
+
+/** The shared login prompt the screen places (`qo-login`). */
+export interface LoginPrompt {
+  open(url?: string): void
+}
+
+type OrderNum = Record<(typeof ORDER_ENTRIES)[number]['count'], number>
+
+const emptyMember = () => ({ balance: '0.00', total_balance_money: '0.00', point: 0, member_level_name: '' }) as Record<string, unknown>
+const zeroCounts = (): OrderNum => ({ waitPay: 0, readyDelivery: 0, waitDelivery: 0, waitEvaluate: 0, refunding: 0 })
+const count = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+
+export function useMemberCentre(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({
+    token: '',
+    memberInfo: { balance: 0, total_balance_money: 0, point: 0, member_level_name: '' } as Record<string, unknown>,
+    orderNum: zeroCounts(),
+    commonGround: [...COMMON_GROUND],
+    roleName: '',
+    serviceName: '',
+    partnerFlag: 0 as number | string,
+    isBinding: 1 as number | string,
+    isBindingLumo: 1 as number | string,
+    isNotMenber: '',
+    showTop: false,
+    fenxiaoWords: {} as Record<string, unknown>,
+    /** The avatar failed to load; the default head image shows instead. */
+    headFailed: false,
+  })
+  const latest = { member: 0, counts: 0, bdsh: 0, lumo: 0 } // a quick second show lets the newer reply of each kind win
+  let login: LoginPrompt | null = null
+
+  const entries = computed(() => centreEntries(state, settings.partnerEntryHiddenMobile))
+  const orderBadges = computed(() => ORDER_ENTRIES.map((entry) => badgeText(state.orderNum[entry.count])))
+  const nickname = computed(() => String(state.memberInfo.nickname ?? ''))
+  const headSrc = computed(() => headImageUrl(ctx, state.headFailed ? '' : state.memberInfo.headimg))
+
+  function attachLogin(prompt: LoginPrompt | null) {
+    login = prompt
+  }
+
+  function initInfo() {
+    state.token = ''
+    state.memberInfo = emptyMember()
+    state.orderNum = zeroCounts()
+    platform.ui.stopPullDownRefresh()
+  }
+
+  /** Resolves false when the request failed outright. */
+  async function getMemberInfo(): Promise<boolean> {
+    const ticket = ++latest.member
+    let reply
+    try {
+      reply = await ctx.api.get(USER_INFO_PATH)
+    } catch {
+      return false
+    } finally {
+      if (ticket === latest.member) platform.ui.stopPullDownRefresh()
+    }
+    if (ticket !== latest.member) return true
+    const record = reply?.code === 200 ? memberRecord(reply.data) : null
+    if (!record) {
+      initInfo()
+      return true
+    }
+    state.token = storedToken(ctx)
+    state.memberInfo = record
+    state.headFailed = false
+    platform.storage.set('userInfo', record)
+    state.isNotMenber = typeof record.mobile === 'string' ? record.mobile : String(record.mobile ?? '')
+    myIncome()
+    subscribeToSuccess()
+    return true
+  }
+
+  function myIncome() {
+    const bdsh = ++latest.bdsh
+    const lumo = ++latest.lumo
+    ctx.api.post(BDSH_INDEX_PATH, {}).then((reply) => {
+      if (bdsh !== latest.bdsh || !isRecord(reply?.data)) return
+      const data = reply.data
+      state.roleName = typeof data.roleName === 'string' ? data.roleName : ''
+      state.serviceName = typeof data.serviceName === 'string' ? data.serviceName : ''
+      state.isBinding = (data.isBinding as number | string) ?? 1
+      state.partnerFlag = (data.partnersFlag as number | string) ?? 0
+    }, () => undefined)
+    ctx.api.post(LUMO_INDEX_PATH, {}).then((reply) => {
+      if (lumo !== latest.lumo || !isRecord(reply?.data)) return
+      state.isBindingLumo = (reply.data.isBinding as number | string) ?? 1
+    }, () => undefined)
+  }
+
+  /** The device id the login page keeps stands in for `uuid`, which nothing writes. */
+  function subscribeToSuccess() {
+    const uuid = platform.storage.get<unknown>('uuid') ?? platform.storage.get<unknown>('useruuid') ?? ''
+    ctx.api.get(ORDER_SUBSCRIBE_PATH, { uuid: String(uuid), type: 'app' }).catch(() => undefined)
+  }
+
+  async function getOrderNum() {
+    const ticket = ++latest.counts
+    try {
+      const reply = await ctx.api.post(ORDER_COUNT_PATH, { order_status: ORDER_STATUSES })
+      if (ticket !== latest.counts || reply?.code !== 200 || !isRecord(reply.data)) return
+      const data = reply.data
+      state.orderNum = {
+        waitPay: count(data.waitPay),
+        readyDelivery: count(data.waitSend),
+        waitDelivery: count(data.waitConfirm),
+        waitEvaluate: count(data.waitRate),
+        refunding: count(data.refunding),
+      }
+    } catch {
+      // the counts stay as they were
+    }
+  }
+
+  function browseLog() {
+    const top = platform.pages.pages().at(-1)
+    const path = top ? formatUrl(top.route, top.query) : ctx.route
+    ctx.api.post(BROWSE_LOG_PATH, { path, pathName: '个人中心' }).catch(() => undefined)
+  }
+
+  async function onShow() {
+    refreshFenxiaoWords(ctx, state)
+    openLiveWindow(ctx)
+    state.token = storedToken(ctx)
+    const cached = platform.storage.get<unknown>('userInfo')
+    if (isRecord(cached)) state.memberInfo = cached
+    if (state.token) {
+      // a dropped connection ends this show: no counts and no visit log
+      if (!(await getMemberInfo())) return
+      void getOrderNum()
+    } else {
+      initInfo()
+    }
+    browseLog()
+  }
+
+  /** Pushes `route` for a member; a guest gets the login prompt, which comes back to `route`. */
+  function redirectToLink(route: string) {
+    if (storedToken(ctx)) ctx.util.redirectTo(route)
+    else login?.open(route)
+  }
+
+  function redirectToLinkeds(route: string) {
+    ctx.util.redirectTo(route)
+  }
+
+  async function callService() {
+    const phone = settings.servicePhone
+    try {
+      await platform.device.makePhoneCall(phone)
+    } catch {
+      platform.ui.toast({ title: `未授权或已取消，已复制电话号码${phone},在拨号页面粘贴即可`, icon: 'none' })
+      void platform.device.setClipboard(phone).catch(() => undefined)
+    }
+  }
+
+  function commonFunClick(index: number) {
+    if (!storedToken(ctx)) {
+      platform.ui.toast({ title: '请先登录', icon: 'none', duration: LOGIN_FIRST_MS })
+      ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back: MEMBER_CENTRE_ROUTE }), LOGIN_FIRST_MS)
+      return
+    }
+    switch (index) {
+      case 0:
+        return ctx.util.redirectTo(REAL_NAME_ROUTE, { state: String(state.memberInfo.real_name_state ?? '') })
+      case 1:
+        return ctx.util.redirectTo('/otherpages/member/account/account', { back: MEMBER_CENTRE_ROUTE })
+      case 2:
+        return redirectToLink('/otherpages/member/address/address')
+      case 3:
+        return ctx.util.redirectTo('/otherpages/shop/integral_collection/Collection_record_user')
+      case 4:
+        return void callService()
+      case 5:
+        return redirectToLink('/otherpages/shop/integral_collection/Collection_code')
+      case 6:
+        return ctx.util.redirectTo('/otherpages/member/balance/balance_new')
+    }
+  }
+
+  /** The scanned text, or null when the scan failed or was cancelled ("扫码失败" shown). */
+  async function scan(): Promise<string | null> {
+    try {
+      const { result } = await ctx.guard(platform.media.scanCode())
+      return typeof result === 'string' ? result : null
+    } catch {
+      platform.ui.toast({ title: '扫码失败', icon: 'none' })
+      return null
+    }
+  }
+
+  async function scanCode() {
+    const text = await scan()
+    if (text === null) return
+    const outcome = scanOutcome(text, ctx.config.lumoUrl)
+    if (outcome.kind === 'route') platform.pages.push(outcome.url)
+    else platform.ui.toast({ title: '无法识别该二维码', icon: 'none' })
+  }
+
+  async function WriteOffOrder() {
+    const text = await scan()
+    if (text === null) return
+    let reply
+    try {
+      reply = await ctx.api.get(ORDER_FIND_PATH, { orderId: text })
+    } catch {
+      return
+    }
+    if (reply?.code !== 200 || !isRecord(reply.data)) {
+      platform.ui.toast({ title: '未获取到订单信息', icon: 'none' })
+      return
+    }
+    // a site id may come as a number and the member's shop as text
+    if (String(reply.data.siteId) !== String(state.memberInfo.qq)) {
+      platform.ui.toast({ title: '非本店铺订单', icon: 'none' })
+      return
+    }
+    ctx.util.redirectTo(WRITE_OFF_ROUTE, { order_id: String(reply.data.orderId) })
+  }
+
+  function toProfile() {
+    ctx.util.redirectTo(PROFILE_ROUTE)
+  }
+
+  function headImageError() {
+    state.headFailed = true
+  }
+
+  function toTop() {
+    platform.ui.pageScrollTo(0)
+  }
+
+  ctx.onLoad((query) => {
+    const referrer = query.memberId
+    if (referrer && referrer !== 'undefined' && referrer !== 'null') platform.storage.set('source_member', referrer)
+  })
+  ctx.onShow(onShow)
+  ctx.onPullDownRefresh(() => {
+    if (storedToken(ctx)) void getMemberInfo()
+    else initInfo()
+  })
+  ctx.onPageScroll(({ scrollTop }) => {
+    state.showTop = scrollTop > SHOW_TOP_AFTER_PX
+  })
+
+  return {
+    state,
+    entries,
+    orderBadges,
+    nickname,
+    headSrc,
+    headImageError,
+    attachLogin,
+    initInfo,
+    getMemberInfo,
+    getOrderNum,
+    redirectToLink,
+    redirectToLinkeds,
+    commonFunClick,
+    scanCode,
+    WriteOffOrder,
+    toProfile,
+    toTop,
+  }
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import { ok, refused, type Answer } from '@/platform/memory'
+import { openPage } from '@/app/test-harness'
+import { cardPicture, levelProgress, neighbours } from './level-progress'
+import { ACCOUNT_RULE_PATH, LEVEL_LIST_PATH, useMemberLevel } from './member-level'
+import { USER_INFO_PATH } from './member-routes'
+
+const LADDER = [
+  { level_id: 1, level_name: '普通会员', growth: 0, remark: '基础权益' },
+  { level_id: 2, level_name: '银卡会员', growth: '100', remark: '95折' },
+  { level_id: 3, level_name: '金卡会员', growth: 300, remark: '9折' },
+]
+const list = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
+
+async function openLevel(levels: Answer = list(LADDER), info: Answer = ok({ memberLevel: 2, growth: 150, nickname: '张伟', memberLevelName: '银卡会员' })) {
+  return openPage(useMemberLevel, {
+    route: '/otherpages/member/level/level',
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'tk-1002')
+      platform.gateway.answer(LEVEL_LIST_PATH, levels).answer(ACCOUNT_RULE_PATH, list({ growth: ['每消费1元得1成长值', '每日签到得5成长值'] })).answer(USER_INFO_PATH, info)
+    },
+  })
+}
+
+describe('member level: the ladder', () => {
+  it.each([
+    [0, 150, 100],
+    [1, 150, 25],
+    [2, 150, 0],
+    [2, 300, 0],
+    [2, 301, 100],
+    [1, 50, 0],
+  ])('card %i with growth %i has its bar at %i', (index, growth, bar) => {
+    expect(levelProgress(LADDER, index, growth)).toBe(bar)
+  })
+
+  it('seven levels take the five card pictures in turn', () => {
+    expect([0, 1, 2, 3, 4, 5, 6].map(cardPicture)).toEqual([1, 2, 3, 4, 5, 1, 2])
+  })
+
+  it('the ends take their neighbour from the other end', () => {
+    expect(neighbours(0, 3)).toEqual({ left: 2, right: 1 })
+    expect(neighbours(2, 3)).toEqual({ left: 1, right: 0 })
+  })
+})
+
+describe('member level page', () => {
+  it('makes the member\'s level the current card and counts what is missing on a higher one', async () => {
+    const { page } = await openLevel()
+    expect(page.state).toMatchObject({ curIndex: 1, loading: false, rule: ['每消费1元得1成长值', '每日签到得5成长值'] })
+    expect(page.cards.value.map((c) => [c.isMine, c.progress])).toEqual([[false, 100], [true, 25], [false, 0]])
+    page.swiperChange(2)
+    expect(page.missing.value).toBe(150)
+    expect(page.current.value?.remark).toBe('9折')
+  })
+
+  it('a level sent as text marks its card but does not move the carousel', async () => {
+    const { page } = await openLevel(list(LADDER), ok({ memberLevel: '3', growth: 320 }))
+    expect(page.state.curIndex).toBe(0)
+    expect(page.cards.value.map((c) => c.isMine)).toEqual([false, false, true])
+  })
+
+  it('a refused ladder shows its message and asks for no member record', async () => {
+    const { page, platform } = await openLevel(refused('等级未配置'))
+    expect(platform.toasts.at(-1)?.title).toBe('等级未配置')
+    expect(page.state).toMatchObject({ loading: false, levelList: [] })
+    expect(platform.gateway.sent(USER_INFO_PATH)).toHaveLength(0)
+  })
+
+  it('a refused member record counts from growth 0 with no current level', async () => {
+    const { page, platform } = await openLevel(list(LADDER), refused('系统繁忙'))
+    expect(platform.toasts.at(-1)?.title).toBe('系统繁忙')
+    expect(page.cards.value.some((c) => c.isMine)).toBe(false)
+    page.swiperChange(1)
+    expect(page.missing.value).toBe(100)
+  })
+})

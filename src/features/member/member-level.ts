@@ -1,0 +1,102 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { jsonToSnake } from '@/shell/request'
+import { headImageUrl } from './head-image'
+import { replyMessage } from './lapsed-login'
+import { cardPicture, growthMissing, levelProgress, neighbours, type LevelRecord } from './level-progress'
+import { USER_INFO_PATH, isRecord } from './member-routes'
+
+export const LEVEL_LIST_PATH = '/api/memberlevel/lists'
+export const ACCOUNT_RULE_PATH = '/api/member/accountrule'
+
+/** The current card is drawn larger: 634 / 540 across and 378 / 330 high. */
+export const CARD_SCALE = { x: 1.1741, y: 1.1455 }
+
+const isLevel = (v: unknown): v is LevelRecord => isRecord(v) && v.level_id !== undefined
+
+export function useMemberLevel(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({
+    levelList: [] as LevelRecord[],
+    levelId: 0 as number | string,
+    growth: 0 as number | string,
+    userInfo: {} as Record<string, unknown>,
+    rule: [] as string[],
+    curIndex: 0,
+    loading: true,
+    headFailed: false,
+  })
+
+  const current = computed(() => state.levelList[state.curIndex])
+  const missing = computed(() => growthMissing(current.value, state.growth))
+  const cards = computed(() =>
+    state.levelList.map((level, index) => ({
+      level,
+      picture: cardPicture(index),
+      progress: levelProgress(state.levelList, index, state.growth),
+      nextGrowth: (state.levelList[index + 1] ?? level).growth,
+      // the member's own level reads as equal whether it came as a number or as text
+      isMine: String(level.level_id) === String(state.levelId),
+    })),
+  )
+  const beside = computed(() => neighbours(state.curIndex, state.levelList.length))
+  const headSrc = computed(() => headImageUrl(ctx, state.headFailed ? '' : state.userInfo.headimg))
+
+  async function getMemberInfo() {
+    try {
+      const reply = await ctx.api.get(USER_INFO_PATH)
+      if (reply?.code !== 200 || !isRecord(reply.data)) {
+        platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+        return
+      }
+      const record = jsonToSnake(reply.data) as Record<string, unknown>
+      state.userInfo = record
+      state.levelId = (record.member_level as number | string) ?? 0
+      state.growth = (record.growth as number | string) ?? 0
+      const at = state.levelList.findIndex((level) => level.level_id === record.member_level)
+      if (at >= 0) state.curIndex = at
+    } catch {
+      // the ladder shows without a current level
+    } finally {
+      state.loading = false
+    }
+  }
+
+  async function getLevelList() {
+    try {
+      const reply = await ctx.api.post(LEVEL_LIST_PATH, {})
+      if (reply?.code !== 0 || !Array.isArray(reply.data)) {
+        platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+        state.loading = false
+        return
+      }
+      state.levelList = reply.data.filter(isLevel)
+      await getMemberInfo()
+    } catch {
+      state.loading = false
+    }
+  }
+
+  async function getRule() {
+    try {
+      const reply = await ctx.api.post(ACCOUNT_RULE_PATH, {})
+      const growth = isRecord(reply?.data) ? reply.data.growth : undefined
+      if (reply?.code === 0 && Array.isArray(growth)) state.rule = growth.filter((line): line is string => typeof line === 'string')
+    } catch {
+      // the rules section stays empty
+    }
+  }
+
+  function swiperChange(index: number) {
+    if (index >= 0 && index < state.levelList.length) state.curIndex = index
+  }
+
+  const headImageError = () => void (state.headFailed = true)
+
+  ctx.onLoad(() => {
+    void getLevelList()
+    void getRule()
+  })
+
+  return { state, current, missing, cards, beside, headSrc, swiperChange, headImageError }
+}

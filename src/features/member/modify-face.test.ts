@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest'
+import { watch } from 'vue'
+import { ok, refused, type Answer } from '@/platform/memory'
+import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { LOGIN_ROUTE } from '@/shell/request'
+import { AVATAR_ROUTE, PROFILE_ROUTE, USER_INFO_PATH } from './member-routes'
+import { HEAD_IMAGE_UPDATE_PATH, useModifyFace } from './modify-face'
+
+const PROXY_PATH = '/api/v42/resource/proxy/file'
+const stored = (address: string): Answer => ({ body: { code: 200, data: JSON.stringify({ code: 200, data: address }) } })
+const photo = [{ path: 'memory://album/me.jpg', size: 20480 }]
+
+async function openAvatar(options: { platform?: 'android' | 'ios'; info?: Answer; token?: string; setup?: (app: TestApp) => void } = {}) {
+  const app = createTestApp({ system: { platform: options.platform ?? 'ios' } })
+  app.platform.pages.push(PROFILE_ROUTE)
+  return openPage(useModifyFace, {
+    route: AVATAR_ROUTE,
+    app,
+    setup: ({ platform }) => {
+      if (options.token !== '') platform.storage.set('token', 'tk-1001')
+      platform.storage.set('userInfo', { member_id: 1001 })
+      platform.gateway.answer(USER_INFO_PATH, options.info ?? ok({ headimg: 'upload/headimg/linxiaoyu.jpg' })).answer(PROXY_PATH, stored('upload/member/avatar/new.jpg'))
+      options.setup?.(app)
+    },
+  })
+}
+
+describe('avatar page', () => {
+  it('uploads the chosen picture through the file proxy with progress, saves it and returns', async () => {
+    const { page, platform } = await openAvatar()
+    expect(page.state).toMatchObject({ memberImg: 'upload/headimg/linxiaoyu.jpg', loading: false })
+    const seen: (number | null)[] = []
+    watch(() => page.state.progress, (p) => void seen.push(p), { flush: 'sync' })
+    platform.chosenImages.push(photo)
+    await page.chooseImage()
+    const upload = platform.gateway.last(PROXY_PATH)?.upload
+    expect(upload).toMatchObject({ filePath: photo[0].path, name: 'file', formData: { path: 'member/avatar', filePath: 'lb/1001/anchor' } })
+    expect(seen).toEqual([100, null])
+    expect(page.state.newImg).toBe('upload/member/avatar/new.jpg')
+    platform.gateway.answer(HEAD_IMAGE_UPDATE_PATH, ok())
+    await page.save()
+    expect(platform.gateway.last(HEAD_IMAGE_UPDATE_PATH)?.body).toMatchObject({ headImage: 'upload/member/avatar/new.jpg' })
+    expect(platform.toasts.at(-1)?.title).toBe('头像修改成功')
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([PROFILE_ROUTE])
+  })
+
+  it('a new picture that fails to load shows the default head image but is still what a save stores', async () => {
+    const { page, platform } = await openAvatar()
+    platform.chosenImages.push(photo)
+    await page.chooseImage()
+    page.imageError()
+    expect(page.avatarSrc.value).not.toContain('new.jpg')
+    platform.gateway.answer(HEAD_IMAGE_UPDATE_PATH, ok())
+    await page.save()
+    expect(platform.gateway.last(HEAD_IMAGE_UPDATE_PATH)?.body).toMatchObject({ headImage: 'upload/member/avatar/new.jpg' })
+  })
+
+  it('a refused save shows its message and keeps the picture for another try', async () => {
+    const { page, platform } = await openAvatar()
+    platform.chosenImages.push(photo)
+    await page.chooseImage()
+    platform.gateway.answer(HEAD_IMAGE_UPDATE_PATH, refused('图片审核未通过'), ok())
+    await page.save()
+    expect(platform.toasts.at(-1)?.title).toBe('图片审核未通过')
+    expect(page.state.newImg).toBe('upload/member/avatar/new.jpg')
+    await page.save()
+    expect(platform.gateway.sent(HEAD_IMAGE_UPDATE_PATH)).toHaveLength(2)
+  })
+
+  it('a cancelled choice leaves everything as it was', async () => {
+    const { page, platform } = await openAvatar()
+    platform.chosenImages.push(null)
+    await page.chooseImage()
+    expect(page.state).toMatchObject({ newImg: '', progress: null })
+    expect(platform.gateway.sent(PROXY_PATH)).toHaveLength(0)
+  })
+
+  it('on Android the first pick explains the permissions for three seconds, later picks do not', async () => {
+    const { page, platform } = await openAvatar({ platform: 'android' })
+    platform.chosenImages.push(photo, photo)
+    await page.chooseImage()
+    expect(page.notice.show).toBe(true)
+    await platform.clock.advance(3000)
+    expect(page.notice.show).toBe(false)
+    await page.chooseImage()
+    expect(page.notice.show).toBe(false)
+    expect(platform.gateway.sent(PROXY_PATH)).toHaveLength(2)
+  })
+
+  it('a denied camera stops before the storage permission is asked', async () => {
+    const asked: string[] = []
+    const { page, platform } = await openAvatar({
+      platform: 'android',
+      setup: ({ platform: p }) => {
+        p.storage.set('isFirstopen', true)
+        p.permissions.request = (name) => (asked.push(name), Promise.resolve('denied'))
+      },
+    })
+    platform.chosenImages.push(photo)
+    await page.chooseImage()
+    expect(asked).toEqual(['android.permission.CAMERA'])
+    expect(page.notice.show).toBe(true)
+    expect(page.state.newImg).toBe('')
+  })
+
+  it.each([
+    ['a lapsed login goes to login after "登录失败"', { body: { code: 301, msg: '还未登录，请先登录' } }, '登录失败', LOGIN_ROUTE],
+    ['another refusal only shows its message', refused('系统繁忙'), '系统繁忙', AVATAR_ROUTE],
+  ])('%s', async (_, info, toast, top) => {
+    const { page, platform } = await openAvatar({ info: info as Answer })
+    expect(page.state.loading).toBe(false)
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().at(-1)?.route).toBe(top)
+  })
+})

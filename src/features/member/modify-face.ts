@@ -1,0 +1,103 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { LOGIN_ROUTE } from '@/shell/request'
+import { defaultHeadImage, headImageUrl } from './head-image'
+import { goLoginAfterLapse, isLapsedLogin, replyMessage } from './lapsed-login'
+import { AVATAR_ROUTE, PROFILE_ROUTE, USER_INFO_PATH, isRecord, storedToken } from './member-routes'
+import { usePermissionNotice } from './permission-notice'
+
+export const HEAD_IMAGE_UPDATE_PATH = '/api/v42/user/integration/user/head/image/update'
+const RETURN_DELAY_MS = 1500
+
+export function useModifyFace(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    memberImg: '',
+    newImg: '',
+    isFirstopen: false,
+    loading: true,
+    /** Upload progress of the picture being sent, 0 to 100; null while none is. */
+    progress: null as number | null,
+    /** The shown picture failed to load; the default head image shows in its place. */
+    imgFailed: false,
+  })
+  const notice = usePermissionNotice(ctx)
+  let saving = false
+
+  const avatarSrc = computed(() => {
+    if (state.imgFailed) return defaultHeadImage(ctx)
+    return headImageUrl(ctx, state.newImg || state.memberImg)
+  })
+
+  async function getInfo() {
+    try {
+      const reply = await ctx.api.get(USER_INFO_PATH)
+      if (reply?.code === 200) state.memberImg = isRecord(reply.data) && typeof reply.data.headimg === 'string' ? reply.data.headimg : ''
+      else if (isLapsedLogin(reply)) goLoginAfterLapse(ctx)
+      else platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+    } catch {
+      // the loading layer still goes
+    } finally {
+      state.loading = false
+    }
+  }
+
+  async function chooseImage() {
+    if (state.progress !== null) return
+    const onProgress = (percent: number) => void (state.progress = percent)
+    const extra = { path: 'member/avatar' }
+    try {
+      const sending = notice.needsPermissions()
+        ? (notice.showOnce(), util.accredit(1, extra, undefined, notice.page, onProgress))
+        : util.upload(1, extra, undefined, onProgress)
+      const [address] = await ctx.guard(sending)
+      if (address) {
+        state.newImg = address
+        state.imgFailed = false
+      }
+    } catch {
+      // a cancelled choice or a failed upload keeps the picture as it was
+    } finally {
+      state.progress = null
+    }
+  }
+
+  /** Only the picture on screen falls back; what a save sends is always the uploaded address. */
+  function imageError() {
+    state.imgFailed = true
+  }
+
+  async function save() {
+    if (saving || !state.newImg) return
+    saving = true
+    let reply
+    try {
+      reply = await ctx.api.post(HEAD_IMAGE_UPDATE_PATH, { headImage: state.newImg })
+    } catch {
+      saving = false
+      return
+    }
+    if (reply?.code !== 200) {
+      saving = false
+      platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+      return
+    }
+    platform.ui.toast({ title: '头像修改成功', icon: 'none' })
+    // the profile page below reloads the record when it shows again
+    ctx.timers.setTimeout(() => {
+      if (platform.pages.pages().length > 1) platform.pages.back(1)
+      else platform.pages.replace(PROFILE_ROUTE)
+    }, RETURN_DELAY_MS)
+  }
+
+  ctx.onShow(() => {
+    if (!storedToken(ctx)) {
+      util.redirectTo(LOGIN_ROUTE, { back: AVATAR_ROUTE }, 'redirectTo')
+      return
+    }
+    state.isFirstopen = Boolean(platform.storage.get('isFirstopen'))
+    void getInfo()
+  })
+
+  return { state, notice: notice.state, avatarSrc, chooseImage, imageError, save }
+}

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest'
+import { ok, refused, type Answer } from '@/platform/memory'
+import { createTestApp, openPage } from '@/app/test-harness'
+import { LOGIN_ROUTE } from '@/shell/request'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { LIVE_ROOM_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE, USER_INFO_PATH } from './member-routes'
+import { PAY_PASSWORD_UPDATE_PATH, PAY_SMS_PATH, SMS_CHECK_PATH, usePayPassword } from './pay-password'
+
+const CHECKOUT = '/components_order/order/payment/payment'
+
+async function openPayPassword(options: { query?: Record<string, string>; info?: Answer; below?: string } = {}) {
+  const app = createTestApp()
+  app.platform.pages.push(options.below ?? PROFILE_ROUTE)
+  return openPage(usePayPassword, {
+    route: PAY_PASSWORD_ROUTE,
+    query: options.query,
+    app,
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.gateway
+        .answer(USER_INFO_PATH, options.info ?? ok({ memberId: 1001, mobile: '13800138000' }))
+        .answer(PAY_SMS_PATH, ok({ stringDataUser: 'pay-key-1' }))
+        .answer(SMS_CHECK_PATH, ok())
+        .answer(PAY_PASSWORD_UPDATE_PATH, ok())
+    },
+  })
+}
+
+type Opened = Awaited<ReturnType<typeof openPayPassword>>
+
+/** Types the value into the cells and taps "确认". */
+async function enter({ page, platform }: Opened, value: string) {
+  page.input(value)
+  await page.confirm()
+  await platform.clock.advance(0)
+}
+
+describe('pay password', () => {
+  it('proves the phone, takes the password twice, saves it and returns to the caller with its query', async () => {
+    const opened = await openPayPassword({ query: { back: encodeURIComponent(CHECKOUT), source_member: '5' } })
+    const { page, platform } = opened
+    expect(page.state.step).toBe(0)
+    expect(page.tip.value).toBe('验证码已发送至138****8000请在下方输入4位数字验证码')
+    expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(1)
+    await enter(opened, '4821')
+    expect(platform.gateway.last(SMS_CHECK_PATH)?.query).toMatchObject({ code: '4821', key: 'pay-key-1' })
+    expect(page.state.step).toBe(1)
+    await enter(opened, '135790')
+    await enter(opened, '135790')
+    expect(platform.gateway.last(PAY_PASSWORD_UPDATE_PATH)?.body).toMatchObject({ key: 'pay-key-1', code: '4821', payPassword: '135790' })
+    expect(platform.toasts.at(-1)?.title).toBe('密码重置成功')
+    expect(JSON.stringify(platform.storage.keys().map((k) => platform.storage.get(k)))).not.toContain('135790')
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: CHECKOUT, query: { source_member: '5', popuShow: 'true' } })
+    expect(Object.keys(platform.pages.pages().at(-1)!.query)).toEqual(['source_member', 'popuShow'])
+  })
+
+  it.each([
+    ['a value of 5', '48215'],
+    ['a value of 3', '482'],
+  ])('%s characters at the SMS step leaves "确认" inactive', async (_, value) => {
+    const { page, platform } = await openPayPassword()
+    page.input(value)
+    expect(page.state.isClick).toBe(false)
+    await page.confirm()
+    expect(platform.gateway.sent(SMS_CHECK_PATH)).toHaveLength(0)
+  })
+
+  it('a refused SMS code keeps the member at the code step with its message', async () => {
+    const opened = await openPayPassword()
+    opened.platform.gateway.answer(SMS_CHECK_PATH, refused('验证码错误'))
+    await enter(opened, '0000')
+    expect(opened.page.state.step).toBe(0)
+    expect(opened.platform.toasts.at(-1)?.title).toBe('验证码错误')
+  })
+
+  it('two different entries start again at the first password', async () => {
+    const opened = await openPayPassword()
+    await enter(opened, '4821')
+    await enter(opened, '135790')
+    await enter(opened, '135791')
+    expect(opened.platform.toasts.at(-1)?.title).toBe('两次输入的密码不一致')
+    expect(opened.page.state).toMatchObject({ step: 1, password: '', repassword: '', isClick: false })
+    expect(opened.platform.gateway.sent(PAY_PASSWORD_UPDATE_PATH)).toHaveLength(0)
+  })
+
+  it('a refused save goes back to step 1 keeping the SMS code, so a new try needs no new SMS', async () => {
+    const opened = await openPayPassword()
+    opened.platform.gateway.answer(PAY_PASSWORD_UPDATE_PATH, refused('支付密码过于简单'), ok())
+    await enter(opened, '4821')
+    await enter(opened, '111111')
+    await enter(opened, '111111')
+    expect(opened.platform.toasts.at(-1)?.title).toBe('支付密码过于简单')
+    expect(opened.page.state).toMatchObject({ step: 1, isSub: false, code: '4821', key: 'pay-key-1' })
+    await enter(opened, '135790')
+    await enter(opened, '135790')
+    expect(opened.platform.gateway.last(PAY_PASSWORD_UPDATE_PATH)?.body).toMatchObject({ code: '4821', payPassword: '135790' })
+    expect(opened.platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(1)
+  })
+
+  it.each([
+    ['the live room', { back: LIVE_ROOM_ROUTE }, LIVE_ROOM_ROUTE, [LIVE_ROOM_ROUTE]],
+    ['no back', {}, PROFILE_ROUTE, [PROFILE_ROUTE, PAY_PASSWORD_ROUTE]],
+  ])('after a save with %s', async (_, query, below, routes) => {
+    const opened = await openPayPassword({ query, below })
+    await enter(opened, '4821')
+    await enter(opened, '135790')
+    await enter(opened, '135790')
+    await opened.platform.clock.advance(1500)
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual(routes)
+    await enter(opened, '135790')
+    expect(opened.platform.gateway.sent(PAY_PASSWORD_UPDATE_PATH)).toHaveLength(1)
+  })
+
+  it('the code button counts down and sends nothing while it runs', async () => {
+    const { page, platform } = await openPayPassword()
+    await platform.clock.advance(1000)
+    expect(page.state.dynacodeData.codeText).toBe('119s后可重新获取')
+    await page.sendMobileCode()
+    expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(1)
+    await platform.clock.advance(119000)
+    expect(page.state.dynacodeData).toMatchObject({ seconds: 120, timer: null, codeText: '获取动态码', isSend: false })
+    await page.sendMobileCode()
+    expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(2)
+  })
+
+  it.each([
+    ['confirming binds a mobile on the profile page, carrying back', [true], { back: CHECKOUT }, { route: PROFILE_ROUTE, query: { action: 'mobile', back: CHECKOUT } }],
+    ['cancelling with a back opens it', [false], { back: CHECKOUT }, { route: CHECKOUT, query: {} }],
+    ['cancelling without one goes to the member centre', [false], {}, { route: MEMBER_CENTRE_ROUTE, query: {} }],
+  ])('a member without a mobile: %s', async (_, answers, query, top) => {
+    const app = createTestApp()
+    app.platform.modalAnswers.push(...answers)
+    app.platform.pages.push(PROFILE_ROUTE)
+    const { platform } = await openPage(usePayPassword, {
+      route: PAY_PASSWORD_ROUTE, query, app,
+      setup: ({ platform: p }) => {
+        p.storage.set('token', 'tk-1002')
+        p.gateway.answer(USER_INFO_PATH, ok({ memberId: 1002, mobile: '' }))
+      },
+    })
+    expect(platform.modals.at(-1)?.content).toBe('设置支付密码需要先绑定手机号,是否立即绑定?')
+    expect(platform.pages.pages().at(-1)).toMatchObject(top)
+    expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(0)
+  })
+
+  it('a lapsed login sends the member to login and back here', async () => {
+    const { platform } = await openPayPassword({ info: { body: { code: 301, msg: '还未登录，请先登录' } }, query: { back: CHECKOUT } })
+    expect(platform.toasts.at(-1)?.title).toBe('登录失败')
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${PAY_PASSWORD_ROUTE}?back=${encodeURIComponent(CHECKOUT)}` } })
+  })
+})

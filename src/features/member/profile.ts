@@ -1,0 +1,412 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { check, type CheckRule } from '@/components/form-check'
+import { parseRegisterConfig, passwordRules, REGISTER_CONFIG_QUERY, SAFE_PASSWORD_LENGTH, type RegisterConfig } from '@/features/account/password-rules'
+import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
+import type { TimerHandle } from '@/platform/types'
+import { settings } from '@/shell/config'
+import { LOGIN_ROUTE, jsonToHump } from '@/shell/request'
+import { headImageUrl } from './head-image'
+import { goLoginAfterLapse, isLapsedLogin, replyMessage } from './lapsed-login'
+import {
+  ADDRESS_ROUTE, AVATAR_ROUTE, CONFIG_FIND_PATH, PAY_PASSWORD_ROUTE, PRIVACY_ROUTE, PROFILE_ROUTE, PUSH_SETTING_ROUTE, REAL_NAME_ROUTE,
+  USER_AGREEMENT_ROUTE, USER_INFO_PATH, isRecord, openLiveWindow, storedToken,
+} from './member-routes'
+import { maskMobile, realNameText } from './profile-texts'
+import { clearSession, logout as endSession, restartAtHome } from './session'
+
+export const VERIFY_PIC_PATH = '/api/v42/user/integration/user/getVerifyPic'
+export const NICKNAME_UPDATE_PATH = '/api/v42/user/integration/user/nickname/update'
+export const PASSWORD_SMS_PATH = '/api/v42/user/integration/user/loginSendSms'
+export const PASSWORD_UPDATE_PATH = '/api/v42/user/integration/user/password/update'
+export const MOBILE_SMS_PATH = '/api/v42/user/integration/user/mobile/update/sendSms'
+export const MOBILE_UPDATE_PATH = '/api/v42/user/integration/user/mobile/update'
+export const MEMBER_MOVE_PATH = '/api/v42/user/integration/user/member/move'
+
+const CODE_IDLE_TEXT = '获取动态码'
+const BIND_MOBILE_FIRST_TEXT = '设置支付密码需要先绑定手机号,是否立即绑定?'
+const MESSAGE_MS = 2000
+
+export type SaveKind = 'name' | 'password' | 'mobile'
+type ProfileRecord = Record<string, unknown>
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
+
+/** The fields of `formData` a clear empties; the nickname and the button labels stay. */
+const EDIT_FIELDS = ['currentPassword', 'newPassword', 'confirmPassword', 'mobile', 'mobileVercode', 'mobileDynacode'] as const
+
+const MOBILE_RULES: CheckRule[] = [
+  { name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' },
+  { name: 'mobileVercode', checkType: 'required', errorMsg: '请输入验证码' },
+]
+
+/** The checks of a new login password, in the order their messages take precedence. */
+export function loginPasswordRules(hasPassword: boolean, config: RegisterConfig | null): CheckRule[] {
+  const required: CheckRule[] = hasPassword
+    ? [
+        { name: 'currentPassword', checkType: 'required', errorMsg: '请输入原始密码' },
+        { name: 'newPassword', checkType: 'required', errorMsg: '请输入新密码' },
+      ]
+    : [
+        { name: 'mobileVercode', checkType: 'required', errorMsg: '请输入验证码' },
+        { name: 'mobileDynacode', checkType: 'required', errorMsg: '请输入动态码' },
+        { name: 'newPassword', checkType: 'required', errorMsg: '请输入新密码' },
+      ]
+  return [...required, ...passwordRules(config, 'newPassword', '新密码长度不能小于')]
+}
+
+export function useProfile(ctx: PageContext) {
+  const { platform, util } = ctx
+  const dynacodeData = reactive({ seconds: SMS_SECONDS, timer: null as TimerHandle | null, codeText: CODE_IDLE_TEXT, isSend: false })
+  const state = reactive({
+    indent: 'all' as 'all' | 'mobile',
+    memberInfo: {} as ProfileRecord,
+    memberInfoformData: { userHeadImg: '', number: '', nickName: '', mobile: '', email: '', member_shangji: '' },
+    formData: {
+      nickName: '',
+      currentPassword: '',
+      newPassword: '',
+      confirmPassword: '',
+      mobile: '',
+      mobileVercode: '',
+      mobileDynacode: '',
+      // both send-code buttons read the one shared count-down
+      get mobileCodeText() {
+        return dynacodeData.codeText
+      },
+      get emailCodeText() {
+        return dynacodeData.codeText
+      },
+    },
+    captcha: { img: '', imgKey: '' },
+    focusNameFlg: false,
+    registerConfig: null as RegisterConfig | null,
+    back: '',
+    /** The open form over the list: the nickname or the password form. */
+    popup: '' as '' | 'name' | 'password',
+    loading: true,
+    /** The avatar picture failed to load: the default head image shows instead. */
+    headFailed: false,
+    appFilingNumber: settings.appFilingNumber,
+    dynacodeData,
+  })
+  const latest = { info: 0, captcha: 0 }
+  let saving = false
+  let deleting = false
+
+  const headSrc = computed(() => (state.headFailed ? headImageUrl(ctx, '') : headImageUrl(ctx, state.memberInfo.headimg)))
+  const accountText = computed(() => state.memberInfoformData.number || state.memberInfoformData.mobile)
+  const realNameState = computed(() => realNameText(state.memberInfo.realNameState))
+  const hasPassword = computed(() => text(state.memberInfo.password) !== '')
+  const maskedMobile = computed(() => maskMobile(state.memberInfo.mobile))
+
+  async function getInfo() {
+    const ticket = ++latest.info
+    try {
+      const reply = await ctx.api.get(USER_INFO_PATH)
+      if (ticket !== latest.info || reply?.code !== 200 || !isRecord(reply.data)) return
+      const data = reply.data
+      state.memberInfo = data
+      state.headFailed = false
+      Object.assign(state.memberInfoformData, {
+        userHeadImg: text(data.headimg),
+        number: text(data.username),
+        nickName: text(data.nickname),
+        mobile: text(data.mobile),
+        email: text(data.email),
+        member_shangji: text(data.memberShangji),
+      })
+      state.formData.nickName = text(data.nickname)
+    } catch {
+      // the page shows what it had
+    } finally {
+      if (ticket === latest.info) state.loading = false
+    }
+  }
+
+  async function getCaptcha() {
+    const ticket = ++latest.captcha
+    try {
+      const reply = await ctx.api.get(VERIFY_PIC_PATH, state.captcha.imgKey ? { imgKey: state.captcha.imgKey } : {})
+      if (ticket !== latest.captcha || reply?.code !== 200 || !isRecord(reply.data)) return
+      state.captcha = { img: text(reply.data.img), imgKey: text(reply.data.imgKey) }
+    } catch {
+      // the old picture stays; a tap asks again
+    }
+  }
+
+  async function getRegisterConfig() {
+    try {
+      const reply = await ctx.api.get(CONFIG_FIND_PATH, REGISTER_CONFIG_QUERY)
+      if (isRecord(reply) && Number(reply.code) >= 0) state.registerConfig = parseRegisterConfig(reply)
+    } catch {
+      // only the fixed password checks apply
+    }
+  }
+
+  function clearForm() {
+    for (const field of EDIT_FIELDS) state.formData[field] = ''
+  }
+
+  function resetCountDown() {
+    ctx.timers.clear(dynacodeData.timer)
+    Object.assign(dynacodeData, { seconds: SMS_SECONDS, timer: null, codeText: CODE_IDLE_TEXT, isSend: false })
+  }
+
+  const countDownIdle = () => dynacodeData.timer === null && dynacodeData.seconds === SMS_SECONDS
+
+  function startSmsCountDown() {
+    startCountDown(ctx, dynacodeData, { tick: (seconds) => `已发送(${seconds}s)`, onEnd: resetCountDown })
+  }
+
+  function toast(title: string, duration?: number) {
+    platform.ui.toast({ title, icon: 'none', duration })
+  }
+
+  /** Runs one save at a time; the lock is released however the save ends. */
+  async function locked(save: () => Promise<void>) {
+    if (saving) return
+    saving = true
+    try {
+      await save()
+    } finally {
+      saving = false
+    }
+  }
+
+  function enterMobileMode() {
+    state.popup = ''
+    state.indent = 'mobile'
+    void getCaptcha()
+  }
+
+  async function modifyInfo(kind: 'name' | 'password' | 'paypassword') {
+    if (kind === 'name' || kind === 'password') {
+      state.popup = kind
+      return
+    }
+    if (text(state.memberInfo.mobile) === '') {
+      const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: BIND_MOBILE_FIRST_TEXT }))
+      if (answer.confirm) enterMobileMode()
+      return
+    }
+    util.redirectTo(PAY_PASSWORD_ROUTE, { back: PROFILE_ROUTE })
+  }
+
+  function closePopup() {
+    state.popup = ''
+  }
+
+  function modifyNickName() {
+    return locked(async () => {
+      if (state.formData.nickName === text(state.memberInfo.nickname)) return toast('与原昵称一致，无需修改')
+      if (!check(state.formData, [{ name: 'nickName', checkType: 'nicknver', errorMsg: '昵称不能为空' }])) return toast(check.error)
+      let reply
+      try {
+        reply = await ctx.api.get(NICKNAME_UPDATE_PATH, { nickname: state.formData.nickName })
+      } catch {
+        return
+      }
+      if (reply?.code === 200) {
+        toast('修改成功')
+        state.popup = ''
+        clearForm()
+        void getInfo()
+      } else if (isLapsedLogin(reply)) {
+        goLoginAfterLapse(ctx)
+      } else {
+        toast(replyMessage(reply))
+      }
+    })
+  }
+
+  function modifyPassword() {
+    return locked(async () => {
+      const form = state.formData
+      if (!check(form, loginPasswordRules(hasPassword.value, state.registerConfig))) return toast(check.error)
+      if (form.newPassword === form.currentPassword) return toast('新密码不能与原密码相同')
+      if (Array.from(form.newPassword).length < SAFE_PASSWORD_LENGTH) return toast('为了您的账号安全,密码长度不可小于6位')
+      if (form.newPassword !== form.confirmPassword) return toast('两次密码不一致')
+      const key = text(platform.storage.get('password_mobile_key'))
+      let reply
+      try {
+        reply = await ctx.api.post(
+          PASSWORD_UPDATE_PATH,
+          jsonToHump({ new_password: form.newPassword, old_password: form.currentPassword, code: form.mobileDynacode, key }),
+        )
+      } catch {
+        return
+      }
+      if (reply?.code === 200) {
+        toast('修改成功')
+        state.popup = ''
+        clearForm()
+        void getInfo()
+        platform.storage.remove('password_mobile_key')
+      } else {
+        toast(replyMessage(reply))
+      }
+    })
+  }
+
+  async function passwordMoblieCode() {
+    if (!countDownIdle()) return
+    if (state.formData.mobileVercode === '') return toast('请输入验证码')
+    if (dynacodeData.isSend) return toast('请勿重复点击')
+    dynacodeData.isSend = true
+    try {
+      const reply = await ctx.api.get(PASSWORD_SMS_PATH, { captchaId: state.captcha.imgKey, captchaCode: state.formData.mobileVercode })
+      if (reply?.code === 200) {
+        startSmsCountDown()
+        platform.storage.set('password_mobile_key', isRecord(reply.data) ? text(reply.data.stringDataUser) : '')
+      } else {
+        toast(replyMessage(reply))
+        dynacodeData.isSend = false
+      }
+    } catch {
+      dynacodeData.isSend = false
+      void getCaptcha()
+    }
+  }
+
+  async function bindMoblieCode() {
+    if (!countDownIdle()) return
+    if (!check(state.formData, MOBILE_RULES)) return toast(check.error)
+    if (dynacodeData.isSend) return toast('请勿重复点击')
+    dynacodeData.isSend = true
+    try {
+      const reply = await ctx.api.post(MOBILE_SMS_PATH, {
+        mobile: state.formData.mobile, captchaId: state.captcha.imgKey, captchaCode: state.formData.mobileVercode,
+      })
+      const key = isRecord(reply?.data) ? reply.data.stringDataUser : undefined
+      if (typeof key === 'string' && key !== '') {
+        startSmsCountDown()
+        platform.storage.set('mobile_key', key)
+      } else {
+        toast(replyMessage(reply))
+        dynacodeData.isSend = false
+      }
+    } catch {
+      dynacodeData.isSend = false
+      void getCaptcha()
+    }
+  }
+
+  function modifyMobile() {
+    return locked(async () => {
+      const rules: CheckRule[] = [...MOBILE_RULES, { name: 'mobileDynacode', checkType: 'required', errorMsg: '请输入动态码' }]
+      if (!check(state.formData, rules)) return toast(check.error)
+      if (state.formData.mobile === text(state.memberInfo.mobile)) return toast('与原手机号一致，无需修改')
+      let reply
+      try {
+        reply = await ctx.api.post(MOBILE_UPDATE_PATH, {
+          mobile: state.formData.mobile,
+          captcha_id: state.captcha.imgKey,
+          captcha_code: state.formData.mobileVercode,
+          code: state.formData.mobileDynacode,
+          key: text(platform.storage.get('mobile_key')),
+        })
+      } catch {
+        dynacodeData.isSend = false
+        void getCaptcha()
+        return
+      }
+      if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
+      if (reply?.code !== 200) return toast(replyMessage(reply))
+      toast('修改成功')
+      if (state.back) {
+        util.redirectTo(PAY_PASSWORD_ROUTE, { back: state.back }, 'redirectTo')
+        return
+      }
+      state.indent = 'all'
+      clearForm()
+      void getInfo()
+    })
+  }
+
+  function save(kind: SaveKind) {
+    if (kind === 'name') return modifyNickName()
+    if (kind === 'password') return modifyPassword()
+    return modifyMobile()
+  }
+
+  /** Account deletion; once the server has deleted the account the session is gone, whatever follows. */
+  async function zhuxiao() {
+    if (deleting) return
+    const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '注销后将不可恢复，请问您确定要注销吗？' }))
+    if (!answer.confirm) return
+    deleting = true
+    let reply
+    try {
+      reply = await ctx.api.get(MEMBER_MOVE_PATH)
+    } catch {
+      deleting = false
+      return
+    }
+    if (reply?.code !== 200) {
+      deleting = false
+      return toast(replyMessage(reply), MESSAGE_MS)
+    }
+    clearSession(ctx)
+    toast('注销成功', MESSAGE_MS)
+    const again = await ctx.guard(platform.ui.modal({ title: '提示', content: '确定要退出登录吗' }))
+    if (again.confirm) toast('退出成功')
+    restartAtHome(ctx)
+  }
+
+  const logout = () => endSession(ctx)
+
+  const headImage = () => util.redirectTo(AVATAR_ROUTE)
+  const goToAddress = () => util.redirectTo(ADDRESS_ROUTE, null, 'redirectTo')
+  const dididi = () => util.redirectTo(REAL_NAME_ROUTE, { state: text(state.memberInfo.realNameState) })
+  const privacy = () => util.redirectTo(USER_AGREEMENT_ROUTE)
+  const privacyed = () => util.redirectTo(PRIVACY_ROUTE)
+  const push = () => util.redirectTo(PUSH_SETTING_ROUTE)
+  const focusName = () => void (state.focusNameFlg = true)
+  const blurName = () => void (state.focusNameFlg = false)
+  const headImageError = () => void (state.headFailed = true)
+
+  ctx.onLoad((query) => {
+    resetCountDown()
+    state.back = query.back ?? ''
+    void getCaptcha()
+    if (query.action === 'mobile') state.indent = 'mobile'
+    void getRegisterConfig()
+  })
+  ctx.onShow(() => {
+    openLiveWindow(ctx)
+    if (!storedToken(ctx)) {
+      util.redirectTo(LOGIN_ROUTE, { back: PROFILE_ROUTE }, 'redirectTo')
+      return
+    }
+    void getInfo()
+  })
+  ctx.onHide(resetCountDown)
+
+  return {
+    state,
+    headSrc,
+    accountText,
+    realNameState,
+    hasPassword,
+    maskedMobile,
+    getInfo,
+    getCaptcha,
+    modifyInfo,
+    closePopup,
+    save,
+    passwordMoblieCode,
+    bindMoblieCode,
+    zhuxiao,
+    logout,
+    headImage,
+    goToAddress,
+    dididi,
+    privacy,
+    privacyed,
+    push,
+    focusName,
+    blurName,
+    headImageError,
+  }
+}

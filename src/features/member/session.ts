@@ -1,0 +1,27 @@
+import type { PageContext } from '@/app/page-context'
+import { HOME_ROUTE } from '@/shell/routes'
+
+/** Everything that makes this device logged in; the drama token goes with the login token. */
+const SESSION_KEYS = ['token', 'userInfo', 'wqToken', 'source_member'] as const
+const RESTART_DELAY_MS = 1000
+
+/** Forgets the session on this device at once. */
+export function clearSession(ctx: PageContext): void {
+  for (const key of SESSION_KEYS) ctx.platform.storage.remove(key)
+  ctx.platform.storage.set('loginLock', 1)
+  ctx.store.setCartNumber(0)
+}
+
+/** After the session is gone the app starts again on the home page. */
+export function restartAtHome(ctx: PageContext): void {
+  ctx.timers.setTimeout(() => ctx.platform.pages.reLaunch(HOME_ROUTE), RESTART_DELAY_MS)
+}
+
+/** "确定要退出登录吗"; confirmed, the session ends and the app restarts at home. */
+export async function logout(ctx: PageContext): Promise<void> {
+  const answer = await ctx.guard(ctx.platform.ui.modal({ title: '提示', content: '确定要退出登录吗' }))
+  if (!answer.confirm) return
+  clearSession(ctx)
+  ctx.platform.ui.toast({ title: '退出成功', icon: 'none' })
+  restartAtHome(ctx)
+}

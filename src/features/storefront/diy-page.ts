@@ -1,0 +1,499 @@
+// The micro page: any page description other than the home, with its title bar, popups, page
+// tasks, the paging of its list widgets and the bottom navigation when the description asks.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { Query, TimerHandle } from '@/platform/types'
+import { settings } from '@/shell/config'
+import { jsonToSnake } from '@/shell/request'
+import { HOME_ROUTE, isRoute, routePath } from '@/shell/routes'
+import type { DiyLink } from '@/shell/util'
+import { useDiyPaging, type PagedKind, type PlacedWidgets } from './diy-paging'
+import type { DiyPageValues } from './diy-registry'
+import { fetchConfigDocument } from './config-documents'
+import { applyDeepLinkLogin } from './deep-link'
+import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type WidgetRecord } from './page-description'
+import { usePageTasks } from './page-tasks'
+
+export const DIY_ROUTE = '/otherpages/diy/diy/diy'
+export const WEBSITE_PATH = '/api/v42/config/integration/api/config/website'
+export const CITY_BY_NAME_PATH = '/api/address/citybyname'
+export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
+export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/log'
+export const EXPOSURE_PATH = '/api/v42/config/integration/list/exposure/config'
+export const ACTIVITY_CURRENT_PATH = '/api/v42/promotion/integration/promotion/activity/current'
+export const ACTIVITY_RECEIVE_PATH = '/api/v42/promotion/integration/promotion/activity/receive'
+export const MINI_LIVE_ROUTE = '/components_live/chat/minliveroom'
+export const FLOATING_LAYER_KEY = 'diy_wap_floating_layer'
+/** Closes after which the floating layer popup stays shut on micro pages. */
+export const FLOATING_LAYER_LIMIT = 3
+export const GOODS_LIST_NAME = '商品列表'
+export const DEFAULT_CITY = { id: 0, title: '全国' }
+
+const FLOATING_LAYER_DELAY_MS = 500
+const VISIT_LOG_DELAY_MS = 1000
+const ACTIVITY_PAGE_DELAY_MS = 1000
+const PULL_DOWN_END_MS = 1500
+const BAR_MEASURE_DELAY_MS = 500
+const BAR_TOP_DELAY_MS = 1000
+/** The window less the bottom navigation's height. */
+const BOTTOM_BAR_PX = 57
+
+type Rec = Record<string, unknown>
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+function parseJson(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    return undefined
+  }
+}
+
+/** The page a `scene` names, and the referrer it carries ("n-123&ms-77"). */
+export function readScene(scene: string): { name: string; sourceMember: string | null } {
+  let decoded = scene
+  try {
+    decoded = decodeURIComponent(scene)
+  } catch {
+    // a stray "%" is read as typed
+  }
+  let name = ''
+  let sourceMember: string | null = null
+  for (const piece of decoded.split('&')) {
+    const after = piece.slice(piece.indexOf('-') + 1)
+    if (piece.includes('ms')) sourceMember = after
+    else if (piece.includes('n')) name = `DIY_VIEW_RANDOM_${after}`
+  }
+  return { name, sourceMember }
+}
+
+/** A site id from a query: its number, 0 when absent or not a number. */
+export const siteIdOf = (value: unknown): number => {
+  const n = Number(value)
+  return filled(value) && Number.isFinite(n) ? n : 0
+}
+
+const queryText = (query: Query) =>
+  Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
+
+/** How the screen lets the page read the header and the pinned tab bar. */
+export interface BarMeasure {
+  headerBottom(): number
+  /** Top of the pinned category tab bar in the page, or null when there is none. */
+  barTop(): number | null
+}
+
+export function useDiyPage(ctx: PageContext) {
+  const { platform } = ctx
+  const storage = platform.storage
+  const query = ctx.query
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(query, key)
+
+  const state = reactive({
+    name: '',
+    queryName: text(query.name),
+    siteId: siteIdOf(query.site_id),
+    type: 'admin' as 'admin' | 'shop',
+    timew: Number(query.timew) || 0,
+    definiteTaskId: text(query.definiteTaskId),
+    type_id: text(query.type_id),
+    diyData: emptyDescription() as PageDescription,
+    pageTitleName: '',
+    goodsListCount: 0,
+    memberId: 0 as number | string,
+    city: '',
+    siteInfo: {} as Rec,
+    siteClosed: false,
+    advertImg: '',
+    advertUrl: '',
+    activityImg: '',
+    activityPage: '',
+    activityId: 0 as unknown,
+    activityShow: false,
+    activityBusy: false,
+    bulge: false,
+    seachType: '',
+    touchNum: 0,
+    popShow: false,
+    popWindow: null as WidgetRecord | null,
+    loadingShow: true,
+    bottom: 0,
+    headerBottom: 0,
+    barTop: '' as number | '',
+    barFixed: false,
+  })
+
+  let widgets: PlacedWidgets | null = null
+  let measure: BarMeasure | null = null
+  let latestDescription = 0
+  let popTimer: TimerHandle | null = null
+
+  const toast = (title: string, duration?: number) => ctx.util.showToast({ title, ...(duration ? { duration } : {}) })
+  const { paging, handlers: pagingHandlers, reachBottom } = useDiyPaging({
+    widgets: () => widgets,
+    goodsListCount: () => state.goodsListCount,
+    toast,
+    onTabReset: () => {
+      state.barTop = ''
+      measureBar()
+    },
+  })
+  const tasks = usePageTasks(ctx)
+
+  const first = (kind: PagedKind) => widgets?.widget(kind, 0)
+  const tell = (kind: PagedKind, op: string) => {
+    const fn = first(kind)?.[op]
+    if (typeof fn === 'function') fn()
+  }
+
+  // --- the description ---
+
+  function schedulePopWindow(entry: WidgetRecord) {
+    state.popWindow = entry
+    ctx.timers.clear(popTimer)
+    popTimer = ctx.timers.setTimeout(() => {
+      const stored = parseJson(storage.get(FLOATING_LAYER_KEY))
+      const closes = isRecord(stored) ? Number(stored.closeNum) : 0
+      if (closes >= FLOATING_LAYER_LIMIT) return
+      state.popShow = true
+    }, FLOATING_LAYER_DELAY_MS)
+  }
+
+  async function getDiyInfo() {
+    if (state.siteId > 0) state.type = 'shop'
+    const ticket = ++latestDescription
+    try {
+      const result = await loadPageDescription(ctx.api, { name: state.name, siteId: state.siteId, type: state.type })
+      // a reload of another name may leave an older reply in flight
+      if (ticket !== latestDescription) return
+      if (result.status !== 'ok') {
+        state.diyData = emptyDescription()
+        state.loadingShow = false
+        return
+      }
+      const { record, description } = result
+      state.goodsListCount = description.value.filter((w) => w.name === GOODS_LIST_NAME).length
+      state.pageTitleName = record.title
+      storage.set('setname', record.name)
+      if (record.value) {
+        state.diyData = description
+        if (typeof description.global.title === 'string' && description.global.title) platform.ui.setTitle(description.global.title)
+        const pop = findWidget(description, 'PopWindow')
+        if (pop) schedulePopWindow(pop)
+      } else {
+        state.diyData = emptyDescription()
+      }
+      platform.ui.stopPullDownRefresh()
+      state.loadingShow = false
+    } catch {
+      if (ticket === latestDescription) state.loadingShow = false
+    }
+  }
+
+  async function getSiteInfo() {
+    const stored = parseJson(storage.get('web_site_info'))
+    if (isRecord(stored)) state.siteInfo = stored
+    try {
+      const reply = await ctx.api.get(WEBSITE_PATH)
+      if (!isRecord(reply?.data)) return
+      const info = jsonToSnake(reply.data) as Rec
+      state.siteInfo = info
+      if (info.wap_status === true || info.wap_status === 1) return
+      state.siteClosed = true
+      storage.set('web_site_info', JSON.stringify(info))
+    } catch {
+      // the site is taken as open
+    }
+  }
+
+  async function getDefaultImages() {
+    try {
+      const result = await fetchConfigDocument(ctx.api, 'CON_DEFAULT_IMAGE')
+      if (result.status === 'ok' && isRecord(result.value)) storage.set('default_img', result.value)
+    } catch {
+      // widgets fall back to their own images
+    }
+  }
+
+  async function locateCity() {
+    try {
+      const position = await ctx.guard(platform.location.getLocation())
+      if (!settings.mapGeocoderUrl) return
+      const address = `${settings.mapGeocoderUrl}?location=${position.latitude},${position.longitude}&key=${encodeURIComponent(ctx.config.mpKey)}`
+      const geo = await ctx.guard(platform.http.request({ url: address, method: 'GET', dataType: 'json' }))
+      const result = isRecord(geo.data) && isRecord(geo.data.result) ? geo.data.result : null
+      const city = result && isRecord(result.address_component) ? text(result.address_component.city) : ''
+      if (!city) return
+      const reply = await ctx.api.post(CITY_BY_NAME_PATH, { city })
+      if (!isRecord(reply?.data)) return
+      state.city = text(reply.data.title)
+      storage.set('city', reply.data)
+    } catch {
+      // the city stays as it is
+    }
+  }
+
+  /** Load, pull-down and a top-menu reload. */
+  function refresh() {
+    void getDiyInfo()
+    void getSiteInfo()
+    void getDefaultImages()
+    const city = storage.get<unknown>('city')
+    if (isRecord(city)) state.city = text(city.title)
+    else void locateCity()
+  }
+
+  // --- every show ---
+
+  function logVisit() {
+    const params = queryText(query)
+    const path = params ? `${ctx.route}?${params}` : ctx.route
+    ctx.api.post(BROWSE_LOG_PATH, { path, pathName: text(state.diyData.global.title) }).catch(() => undefined)
+  }
+
+  async function getMemberId() {
+    try {
+      const reply = await ctx.api.get(MEMBER_ID_PATH)
+      if (reply?.code === 200 && filled(reply.data)) state.memberId = reply.data
+    } catch {
+      // the share path goes without a referrer
+    }
+  }
+
+  async function getExposure() {
+    try {
+      const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'diy', discriminate: state.queryName })
+      const entry = Array.isArray(reply?.data) ? reply.data[0] : undefined
+      if (!isRecord(entry)) return
+      state.advertImg = ctx.util.img(text(entry.img))
+      state.advertUrl = text(entry.url)
+    } catch {
+      // no advert
+    }
+  }
+
+  /** A route from the server opens only when it is one of the app's. */
+  const openRoute = (url: string) => {
+    if (url && !/^[a-z][a-z0-9+.-]*:/i.test(url) && isRoute(routePath(url))) platform.pages.push(url.startsWith('/') ? url : `/${url}`)
+  }
+
+  function openAdvert() {
+    openRoute(state.advertUrl)
+  }
+
+  // --- popups ---
+
+  /** The close icon of the floating layer popup. */
+  function closeNum() {
+    state.popShow = false
+    const stored = parseJson(storage.get(FLOATING_LAYER_KEY))
+    const closes = isRecord(stored) && Number.isFinite(Number(stored.closeNum)) ? Number(stored.closeNum) + 1 : 1
+    storage.set(FLOATING_LAYER_KEY, JSON.stringify({ closeNum: closes }))
+  }
+
+  function redirectTo(link: DiyLink | null | undefined) {
+    ctx.util.diyRedirectTo(link)
+  }
+
+  async function getActivity() {
+    const user = storage.get<unknown>('userInfo')
+    if (!isRecord(user) || !filled(user.member_id)) return
+    try {
+      const reply = await ctx.api.get(ACTIVITY_CURRENT_PATH, { from: 'h5' })
+      if (!isRecord(reply?.data)) return
+      state.activityImg = ctx.util.img(text(reply.data.pushImg))
+      state.activityPage = text(reply.data.redirectPage)
+      state.activityId = reply.data.activityId
+      state.activityShow = true
+    } catch {
+      // no popup
+    }
+  }
+
+  async function receiveActivity() {
+    if (state.activityBusy) return
+    const user = storage.get<unknown>('userInfo')
+    const memberId = filled(state.memberId) && state.memberId !== 0 ? state.memberId : isRecord(user) ? user.member_id : ''
+    state.activityBusy = true
+    try {
+      const reply = await ctx.api.get(ACTIVITY_RECEIVE_PATH, { activityId: state.activityId, memberId })
+      if (reply?.code === 200) {
+        toast('领取成功')
+        state.activityShow = false
+        const page = state.activityPage
+        ctx.timers.setTimeout(() => openRoute(page), ACTIVITY_PAGE_DELAY_MS)
+      } else {
+        toast(text(reply?.msg))
+        state.activityShow = false
+      }
+    } catch {
+      // the popup stays for another try
+    } finally {
+      state.activityBusy = false
+    }
+  }
+
+  function closeActivity() {
+    state.activityShow = false
+  }
+
+  // --- touches, top menu and the pinned bar ---
+
+  function touchStart() {
+    state.touchNum += 1
+    if (state.touchNum !== 1) return
+    state.seachType = has('seachType') ? '' : 'seachtype'
+    tasks.startTask()
+  }
+
+  function reloadIndexPage(payload: unknown) {
+    const name = isRecord(payload) ? text(payload.page_name) : ''
+    if (!name) return
+    state.name = name
+    refresh()
+  }
+
+  function measureBar() {
+    ctx.timers.setTimeout(() => {
+      state.headerBottom = measure?.headerBottom() ?? 0
+      ctx.timers.setTimeout(() => {
+        const top = measure?.barTop()
+        state.barTop = typeof top === 'number' ? top : ''
+      }, BAR_TOP_DELAY_MS)
+    }, BAR_MEASURE_DELAY_MS)
+  }
+
+  function isBulge(flag: unknown) {
+    state.bulge = Boolean(flag)
+  }
+
+  /** The screen hands over its registry once it is drawn. */
+  function attachWidgets(placed: PlacedWidgets | null, bars?: BarMeasure | null) {
+    widgets = placed
+    if (bars !== undefined) measure = bars
+  }
+
+  /** The page's first drawing. */
+  function rendered() {
+    measureBar()
+    void getActivity()
+  }
+
+  // --- lifecycle ---
+
+  ctx.onLoad(() => {
+    if (filled(query.name)) storage.set('name', query.name)
+    let name = text(query.name)
+    if (has('scene')) {
+      const scene = readScene(query.scene)
+      name = scene.name
+      if (scene.sourceMember !== null) storage.set('source_member', scene.sourceMember)
+    }
+    state.bottom = platform.system.info().windowHeight - BOTTOM_BAR_PX
+    if (!name) {
+      platform.pages.reLaunch(HOME_ROUTE)
+      return
+    }
+    state.name = name
+    refresh()
+    applyDeepLinkLogin(storage, query)
+  })
+
+  ctx.onShow(() => {
+    if (ctx.globalData.nowLiveId) platform.pages.push(MINI_LIVE_ROUTE)
+    ctx.timers.setTimeout(logVisit, VISIT_LOG_DELAY_MS)
+    tasks.readBadges()
+    if (has('ifore')) storage.set('ifore', query.ifore)
+    if (filled(storage.get('token'))) void getMemberId()
+    const city = storage.get<unknown>('city')
+    if (!isRecord(city)) {
+      storage.set('city', { ...DEFAULT_CITY })
+      state.city = DEFAULT_CITY.title
+    } else state.city = text(city.title)
+    void getDiyInfo()
+    void getExposure()
+  })
+
+  ctx.onReachBottom(reachBottom)
+
+  ctx.onPullDownRefresh(() => {
+    refresh()
+    tell('GroupworkList', 'upDataEvent')
+    tell('GroupworktwoList', 'upDataEvent')
+    tell('Pintuan', 'upDataEvent')
+    ctx.timers.setTimeout(() => platform.ui.stopPullDownRefresh(), PULL_DOWN_END_MS)
+  })
+
+  ctx.onPageScroll(({ scrollTop }) => {
+    state.barFixed = state.barTop !== '' && scrollTop > state.barTop
+  })
+
+  ctx.onShareAppMessage(() => {
+    let path = `${DIY_ROUTE}?name=${encodeURIComponent(state.name)}&ifshare=1`
+    if (filled(state.memberId) && state.memberId !== 0) path += `&source_member=${encodeURIComponent(String(state.memberId))}`
+    if (state.siteId > 0) path += `&site_id=${state.siteId}`
+    return { title: state.pageTitleName || text(state.siteInfo.title), path }
+  })
+
+  ctx.onUnload(() => tasks.stopTasks())
+
+  /** What the registry hands the widgets. */
+  const pageValues = (): DiyPageValues => ({
+    queryName: state.queryName,
+    city: state.city,
+    siteId: state.siteId,
+    definiteTaskId: state.definiteTaskId,
+    type_id: state.type_id,
+    seachType: state.seachType,
+    timew: state.timew,
+    bottom: state.bottom,
+    addonIsExit: ctx.store.addonIsExit,
+    curgoodpage: paging.curgoodpage,
+    currpageq: paging.currpageq,
+    currpagept: paging.currpagept,
+    curpagesd: paging.curpagesd,
+    category_level: paging.category_level,
+    levelings: paging.levelings,
+    tabLevels: paging.tabLevels,
+    order: paging.order,
+    sort: paging.sort,
+    selectCategoryId: paging.selectCategoryId,
+  })
+
+  /** Page handlers by the event names the registry binds. */
+  const handlers: Record<string, (...args: any[]) => void> = {
+    ...pagingHandlers,
+    tabinging: pagingHandlers.tabinging,
+    reloadIndexPage,
+    isBulge,
+    closeNum,
+    redirectTo,
+  }
+
+  return {
+    state,
+    paging,
+    task: tasks.task,
+    viewBadge: tasks.viewBadge,
+    browseBadge: tasks.browseBadge,
+    handlers,
+    pageValues,
+    getDiyInfo,
+    refresh,
+    touchStart,
+    reloadIndexPage,
+    closeNum,
+    redirectTo,
+    isBulge,
+    openAdvert,
+    receiveActivity,
+    closeActivity,
+    tapViewBadge: tasks.tapViewBadge,
+    tapBrowseBadge: tasks.tapBrowseBadge,
+    attachWidgets,
+    rendered,
+  }
+}

@@ -1,0 +1,243 @@
+// The home page: the hand-over of a deep link, the home's page description drawn by its registry,
+// the header, the popups and the update check. It reloads its content every time it is shown.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { HOME_ROUTE } from '@/shell/routes'
+import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, fetchConfigDocument, fetchConfigValue } from './config-documents'
+import { applyDeepLinkLogin, presentValue, sceneReferrer } from './deep-link'
+import { useHomePopups } from './home-popups'
+import { useUpdateCheck } from './home-update'
+import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type WidgetRecord } from './page-description'
+
+export const HOME_DESCRIPTION_NAME = 'DIYVIEW_INDEX'
+export const HOME_FLAGS_KEY = 'DIY_INDEX_CONFUG'
+export const DEFAULT_IMAGE_KEY = 'CON_DEFAULT_IMAGE'
+export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
+export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/log'
+export { CONFIG_FIND_PATH, CONFIG_VALUE_PATH }
+
+const ADVERT_WAIT_MS = 300
+const BOTTOM_NAV_HEIGHT = 55
+const TO_TOP_FROM = 300
+export const DEFAULT_CITY = { id: 0, title: '全国' }
+
+/** What the home asks of its registry. */
+export interface HomeRegistryHandle {
+  getlistdatatwo(page: number): void
+  hasListWidget(): boolean
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** The start-up advert shows while its status is set and not 0. */
+const advertIsOn = (status: unknown) => status !== undefined && status !== null && status !== '' && Number(status) !== 0
+
+export function useHome(ctx: PageContext) {
+  const { platform, globalData } = ctx
+  const state = reactive({
+    diyData: emptyDescription() as PageDescription,
+    tabbgcolor: '',
+    bgTopColor: '#FFF',
+    topBgUrl: '',
+    topIndexValue: null as WidgetRecord | null,
+    fileredone: 0,
+    iftruename: '',
+    siteId: 0,
+    city: '',
+    memberId: 0 as number | string,
+    userInfo: undefined as unknown,
+    crupage: 1,
+    erroStatus: false,
+    scrollTops: 0,
+    iftotop: false,
+    /** The loading cover is up until the first description reply. */
+    loadingShow: true,
+    /** CSS height of the widget area, for the goods category widget. */
+    scrollHeight: '100vh',
+  })
+  const update = useUpdateCheck(ctx)
+  const popups = useHomePopups(ctx, { covered: () => state.erroStatus })
+  let registry: HomeRegistryHandle | null = null
+  let latestDescription = 0 // every show reloads the description: only the newest reply is drawn
+  let headerHeight = 0
+
+  function attachRegistry(handle: HomeRegistryHandle | null) {
+    registry = handle
+  }
+
+  function applyDescription(description: PageDescription) {
+    const global = description.global
+    state.diyData = description
+    state.bgTopColor = text(global.bgTopColor) || '#FFF'
+    state.topBgUrl = text(global.bgUrl)
+    state.tabbgcolor = text(global.bgColor)
+    state.topIndexValue = findWidget(description, 'TopCategory')
+    const popWindow = findWidget(description, 'PopWindow')
+    if (popWindow) popups.scheduleFloatingLayer(popWindow)
+    else popups.clearFloatingLayer()
+    if (global.title) platform.ui.setTitle(String(global.title))
+  }
+
+  async function getDiyInfo(): Promise<void> {
+    const ticket = ++latestDescription
+    try {
+      const result = await loadPageDescription(ctx.api, { name: HOME_DESCRIPTION_NAME, siteId: 0, type: 'admin' })
+      if (ticket !== latestDescription) return
+      if (result.status === 'ok') applyDescription(result.description)
+    } catch {
+      if (ticket === latestDescription) state.erroStatus = true
+    } finally {
+      if (ticket === latestDescription) state.loadingShow = false
+    }
+  }
+
+  /** The home flags carry the grey amount; the description follows only when they answer. */
+  async function getIndexConfig(): Promise<void> {
+    let result
+    try {
+      result = await fetchConfigValue<{ grey?: unknown }>(ctx.api, HOME_FLAGS_KEY)
+    } catch {
+      state.loadingShow = false
+      return
+    }
+    if (result.status !== 'ok') {
+      state.loadingShow = false
+      return
+    }
+    const grey = Number(isRecord(result.value) ? result.value.grey : NaN)
+    if (Number.isFinite(grey)) state.fileredone = grey
+    await getDiyInfo()
+  }
+
+  function loadContent() {
+    if (state.iftruename) void getDiyInfo()
+    else void getIndexConfig()
+    void popups.checkLivePopup()
+  }
+
+  /** The widget area's end is near: the first list widget loads one more page, with no end. */
+  function reachBottom() {
+    if (!registry?.hasListWidget()) return
+    state.crupage += 1
+    registry.getlistdatatwo(state.crupage)
+  }
+
+  function onScroll(scrollTop: number) {
+    state.scrollTops = scrollTop
+    state.iftotop = scrollTop > TO_TOP_FROM
+  }
+
+  function toTop() {
+    state.scrollTops = 0
+    state.iftotop = false
+  }
+
+  /** The placeholder's retry: the description, and the flags, which load it once more. */
+  function errorEvents() {
+    state.erroStatus = false
+    void getDiyInfo()
+    void getIndexConfig()
+  }
+
+  /** The widget area is the window less the header, the bottom safe area and the bottom navigation. */
+  function measureLayout(measuredHeader?: number) {
+    if (measuredHeader !== undefined) headerHeight = measuredHeader
+    const info = platform.system.info()
+    const bottomInset = Math.max(0, info.screenHeight - info.safeArea.bottom)
+    state.scrollHeight = `${Math.max(0, info.windowHeight - headerHeight - bottomInset - BOTTOM_NAV_HEIGHT)}px`
+  }
+
+  async function getMemberId() {
+    if (!platform.storage.get('token')) return
+    try {
+      const reply = await ctx.api.get(MEMBER_ID_PATH, {})
+      if (reply?.code === 200 && reply.data != null) state.memberId = reply.data
+    } catch {
+      // the share path goes without the member
+    }
+  }
+
+  async function getDefaultImages() {
+    try {
+      const result = await fetchConfigDocument(ctx.api, DEFAULT_IMAGE_KEY)
+      if (result.status === 'ok' && isRecord(result.value)) platform.storage.set('default_img', result.value)
+    } catch {
+      // the stored images stay
+    }
+  }
+
+  function readCity() {
+    const stored = platform.storage.get('city')
+    if (isRecord(stored) && stored.title) {
+      state.city = String(stored.title)
+      return
+    }
+    platform.storage.set('city', { ...DEFAULT_CITY })
+    state.city = DEFAULT_CITY.title
+  }
+
+  function sendBrowseLog() {
+    ctx.api.post(BROWSE_LOG_PATH, { path: HOME_ROUTE, pathName: '首页' }).catch(() => undefined)
+  }
+
+  ctx.onLoad((query) => {
+    state.iftruename = presentValue(query.name)
+    applyDeepLinkLogin(platform.storage, query)
+    if (query.scene) {
+      const referrer = sceneReferrer(query.scene)
+      if (referrer) platform.storage.set('source_member', referrer)
+    }
+    update.recordVersion()
+    void update.getData()
+    popups.readConsent()
+    const siteId = Number.parseInt(query.site_id ?? '', 10)
+    state.siteId = Number.isFinite(siteId) ? siteId : 0
+    if (state.siteId !== 0) platform.storage.remove('city')
+  })
+
+  ctx.onShow(async () => {
+    void platform.system.networkType().then((type) => {
+      if (type === 'none' && ctx.alive()) state.erroStatus = true
+    })
+    if (advertIsOn(globalData.advertiseStatus) && globalData.advertiShow) {
+      globalData.advertiShow = false
+      ctx.timers.setTimeout(loadContent, ADVERT_WAIT_MS)
+    } else {
+      loadContent()
+    }
+    platform.storage.remove('curParamType')
+    measureLayout()
+    void getMemberId()
+    void popups.checkSite()
+    void getDefaultImages()
+    readCity()
+    state.userInfo = platform.storage.get('userInfo')
+    void popups.checkActivity(state.userInfo)
+    // the widgets are not there yet on the first show, so only a return pages on
+    reachBottom()
+    sendBrowseLog()
+    void popups.checkRedSwitch()
+  })
+
+  ctx.onReachBottom(reachBottom)
+
+  ctx.onShareAppMessage(() => ({
+    title: text(popups.state.siteInfo.title),
+    path: state.memberId ? `${HOME_ROUTE}?source_member=${encodeURIComponent(String(state.memberId))}` : HOME_ROUTE,
+  }))
+
+  return {
+    state,
+    update,
+    popups,
+    attachRegistry,
+    getDiyInfo,
+    getIndexConfig,
+    reachBottom,
+    onScroll,
+    toTop,
+    errorEvents,
+    measureLayout,
+  }
+}

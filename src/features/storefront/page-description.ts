@@ -1,0 +1,100 @@
+// The server keeps each storefront page as a description: page-wide settings and an ordered list
+// of widget records. Pages fetch it by name and draw it through a registry.
+import type { RequestClient } from '@/shell/request'
+
+export const DIY_VIEW_PATH = '/api/v42/config/integration/shop/site/diy/view/find'
+
+/** One widget of a description: its kind and that kind's own fields. */
+export interface WidgetRecord {
+  controller: string
+  name?: string
+  [field: string]: unknown
+}
+
+/** Page-wide settings; any of them may be missing. */
+export interface PageGlobal {
+  title?: string
+  bgColor?: string
+  bgTopColor?: string
+  textColor?: string
+  bgUrl?: string
+  openBottomNav?: boolean
+  [field: string]: unknown
+}
+
+export interface PageDescription {
+  global: PageGlobal
+  value: WidgetRecord[]
+}
+
+/** The `data` of the reply: the description is JSON text in `value`. */
+export interface PageRecord {
+  name: string
+  title: string
+  value: string
+}
+
+export interface PageDescriptionQuery {
+  name: string
+  /** 0 for the platform's pages, the shop's site id for a shop's own pages. */
+  siteId?: number | string
+  /** "admin" for the platform's pages, "shop" for a shop's own pages. */
+  type?: 'admin' | 'shop'
+}
+
+export type PageDescriptionResult =
+  | { status: 'ok'; record: PageRecord; description: PageDescription }
+  | { status: 'refused'; reply: unknown }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+export const emptyDescription = (): PageDescription => ({ global: {}, value: [] })
+
+/** A widget entry without a textual `controller` has no kind, so no registry could draw it. */
+const isWidgetRecord = (v: unknown): v is WidgetRecord => isRecord(v) && typeof v.controller === 'string'
+
+/** Reads the description text; text that is empty or not a description gives the empty state. */
+export function parsePageDescription(value: unknown): PageDescription {
+  let parsed: unknown = value
+  if (typeof value === 'string') {
+    if (!value.trim()) return emptyDescription()
+    try {
+      parsed = JSON.parse(value)
+    } catch {
+      return emptyDescription()
+    }
+  }
+  if (!isRecord(parsed)) return emptyDescription()
+  return {
+    global: isRecord(parsed.global) ? (parsed.global as PageGlobal) : {},
+    value: Array.isArray(parsed.value) ? parsed.value.filter(isWidgetRecord) : [],
+  }
+}
+
+/** Whether the reply carries a page record: `code` 200 and a non-null `data`. */
+export function pageRecordOf(reply: unknown): PageRecord | null {
+  if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null
+  return { name: text(reply.data.name), title: text(reply.data.title), value: text(reply.data.value) }
+}
+
+/**
+ * Fetches a description by name. A refusal (or a reply without `data`) resolves as "refused";
+ * a transport failure rejects, so the caller can tell "no page" from "no network".
+ */
+export async function loadPageDescription(api: RequestClient, query: PageDescriptionQuery): Promise<PageDescriptionResult> {
+  const reply = await api.get(DIY_VIEW_PATH, { name: query.name, siteId: query.siteId ?? 0, type: query.type ?? 'admin' })
+  const record = pageRecordOf(reply)
+  if (!record) return { status: 'refused', reply }
+  return { status: 'ok', record, description: parsePageDescription(record.value) }
+}
+
+/** The first record of a kind, or null. */
+export function findWidget(description: PageDescription, controller: string): WidgetRecord | null {
+  return description.value.find((w) => w.controller === controller) ?? null
+}
+
+/** Every record of a kind, in list order. */
+export function widgetsOf(description: PageDescription, controller: string): WidgetRecord[] {
+  return description.value.filter((w) => w.controller === controller)
+}
