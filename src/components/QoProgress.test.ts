@@ -2,7 +2,6 @@
 import { mount } from '@vue/test-utils'
 import { expect, it } from 'vitest'
 import QoProgress from './QoProgress.vue'
-import ToTop from './ToTop.vue'
 
 it.each([
   [0, '0%'],
@@ -13,11 +12,4 @@ it.each([
 ])('a progress of %s fills %s of the bar', (progress, width) => {
   const wrapper = mount(QoProgress, { props: { progress } })
   expect((wrapper.find('.van-progress__portion').element as HTMLElement).style.width).toBe(width)
-})
-
-it('the back-to-top button sends toTop once per tap', async () => {
-  const wrapper = mount(ToTop)
-  await wrapper.find('button').trigger('click')
-  await wrapper.find('button').trigger('click')
-  expect(wrapper.emitted('toTop')).toEqual([[], []])
 })

@@ -1,12 +1,11 @@
 // Mounts a shared component on a page opened in the memory platform, for screen tests.
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { openPage } from '@/app/test-harness'
+import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { PAGE_CONTEXT } from '@/app/use-page'
 import type { MemoryPlatformOptions } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { HOME_ROUTE } from '@/shell/routes'
-import { createTestApp, type TestApp } from '@/app/test-harness'
 
 export interface MountOptions {
   route?: string

@@ -154,6 +154,7 @@ describe('after a successful save', () => {
   it.each([
     ['a new address returns down the stack to the checkout', { back: PAY }, [PAY, GOODS], undefined, [PAY]],
     ['a new address replaces the screen when the checkout is gone', { back: PAY }, [HOME_ROUTE], undefined, [HOME_ROUTE, PAY]],
+    ['a checkout `back` carrying a query still returns down the stack', { back: `${PAY}?from=cart` }, [PAY, GOODS], undefined, [PAY]],
     ['a new address for any other page replaces the screen', { back: SECKILL_PAY, repurchase: '1' }, [HOME_ROUTE], undefined, [HOME_ROUTE, SECKILL_PAY]],
     ['a new address from the popup shows the message and goes back', {}, [GOODS], '添加成功', [GOODS]],
     ['a change returns to the partner checkout', { id: '3001', back: LUMO }, [LUMO, GOODS], '修改成功', [LUMO]],

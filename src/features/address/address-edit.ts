@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { NOT_AVAILABLE_TEXT } from '@/platform/types'
 import { check } from '@/components/form-check'
 import { jsonToHump } from '@/shell/request'
+import { routePath } from '@/shell/routes'
 import { replaceWithBack, returnToBack } from './hand-back'
 import { queryText, toAddressRecord } from './address-records'
 import {
@@ -119,11 +120,11 @@ export function useAddressEdit(ctx: PageContext) {
   function afterSave(created: boolean, msg: unknown) {
     const { back, repurchase } = state
     if (created && back) {
-      if (RETURN_AFTER_CREATE.includes(back)) return returnToBack(ctx, back)
+      if (RETURN_AFTER_CREATE.includes(routePath(back))) return returnToBack(ctx, back)
       return replaceWithBack(ctx, back, { repurchase })
     }
     toast(msg)
-    if (back && RETURN_AFTER_CHANGE.includes(back)) return returnToBack(ctx, back)
+    if (back && RETURN_AFTER_CHANGE.includes(routePath(back))) return returnToBack(ctx, back)
     if (back) return replaceWithBack(ctx, back, { repurchase })
     // opened from the address popup: a second tap here would add the address twice
     if (created && ctx.platform.pages.pages().length > 1) ctx.platform.pages.back(1)
@@ -132,12 +133,12 @@ export function useAddressEdit(ctx: PageContext) {
   async function saveAddress() {
     const form = state.formData
     if (form.idcard && !isIdCard(String(form.idcard))) return toast(ID_CARD_TEXT, 1000)
-    if (nameTooShort(form.name)) return toast(NAME_TOO_SHORT_TEXT)
+    if (nameTooShort(String(form.name ?? ''))) return toast(NAME_TOO_SHORT_TEXT)
     if (state.flag) return
     state.flag = true
-    form.name = form.name.trim()
+    form.name = String(form.name ?? '').trim()
     form.mobile = String(form.mobile ?? '').trim()
-    form.address = form.address.trim()
+    form.address = String(form.address ?? '').trim()
     if (!check(form, SAVE_RULES)) {
       state.flag = false
       return toast(check.error)

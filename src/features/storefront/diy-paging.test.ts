@@ -37,7 +37,7 @@ describe('reach-bottom paging, one counter per kind', () => {
   ])('%s', (_, reports, reaches, asked, toasts) => {
     const p = setup()
     const { curpagesd, ...events } = reports as Record<string, unknown>
-    for (const [event, value] of Object.entries(events)) (p.handlers as Record<string, (v: unknown) => void>)[event](value)
+    for (const [event, value] of Object.entries(events)) (p.handlers as unknown as Record<string, (v: unknown) => void>)[event](value)
     if (typeof curpagesd === 'number') p.paging.curpagesd = curpagesd
     for (let i = 0; i < reaches; i++) p.reachBottom()
     const pages = p.calls.filter((c) => c[1] === 'getGoodsList' || c[1] === 'getData').map((c) => [c[0], c.at(-1)])

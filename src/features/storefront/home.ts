@@ -135,6 +135,7 @@ export function useHome(ctx: PageContext) {
 
   /** The placeholder's retry: the description, and the flags, which load it once more. */
   function errorEvents() {
+    if (!state.erroStatus) return // the placeholder's button and the tap around it are one retry
     state.erroStatus = false
     void getDiyInfo()
     void getIndexConfig()

@@ -84,7 +84,7 @@ export function useDiyBottomNav(ctx: PageContext, props: BottomNavProps, emit: B
   })
 
   const entries = computed<BottomNavEntry[]>(() => {
-    const list = Array.isArray(state.list) ? state.list.filter(isRecord) : []
+    const list = Array.isArray(state.list) ? (state.list.filter(isRecord) as BottomNavEntry[]) : []
     if (ctx.store.Development) return list
     return list.filter((entry) => !DEVELOPMENT_ONLY_TARGETS.includes(entry.link?.wap_url ?? ''))
   })

@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test'
+import { openApp, resetSandbox, topPage, watchConsole } from './app'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('the home page draws its widgets from the sandbox description with no console error', async ({ page }) => {
+  const watched = watchConsole(page)
+  // an earlier start against this gateway gave the home's own consent
+  await page.addInitScript(() => {
+    localStorage.setItem('lanhe:baseUrl', JSON.stringify(''))
+    localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
+  })
+  await openApp(page)
+  const home = topPage(page)
+  await expect(home).toHaveAttribute('data-route', '/pages/index/index/index')
+  await expect(home.getByPlaceholder('搜索您想要的商品')).toBeVisible()
+  const area = home.getByTestId('home-area')
+  await expect(area.getByText('春季焕新 满199减30')).toBeVisible()
+  await expect(area.getByText('砍价免费拿')).toBeVisible()
+  await expect(area.getByText('岚禾优选 · 每日上新')).toBeVisible()
+  await expect(home.getByText('购物车')).toBeVisible()
+  await expect(page.getByText('用户协议和隐私政策')).toBeHidden()
+
+  // the description's floating layer counts its closes
+  const close = home.locator('.home-popup--bare .van-icon-close').first()
+  await expect(close).toBeVisible()
+  await close.click()
+  await expect(close).toBeHidden()
+  expect(await page.evaluate(() => localStorage.getItem('lanhe:index_wap_floating_layer'))).toBe(JSON.stringify('{"closeNum":1}'))
+  expect(watched.errors).toEqual([])
+})

@@ -1,0 +1,14 @@
+// Screen tests of widgets: a widget needs the page it stands on, here a home page in the memory platform.
+import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { openPage, type TestApp } from '@/app/test-harness'
+import { PAGE_CONTEXT } from '@/app/use-page'
+import { flushPromises } from '@/platform/memory'
+import { HOME_ROUTE } from '@/shell/routes'
+
+export async function mountWidget(component: Component, props: Record<string, unknown>, setup?: (app: TestApp) => void) {
+  const page = await openPage((ctx) => ctx, { route: HOME_ROUTE, setup })
+  const wrapper = mount(component, { props, global: { provide: { [PAGE_CONTEXT as symbol]: page.ctx } } })
+  await flushPromises()
+  return { ...page, wrapper }
+}
