@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import { createBrowserPlatform } from '@/platform/browser'
 import { initialTarget } from '@/platform/browser/history'
 import { createShell } from '@/shell'
+import { preloadRsa } from '@/shell/crypto'
 import { HOME_ROUTE, isRoute } from '@/shell/routes'
 import App from './App.vue'
 import { installGlobals } from './globals'
@@ -10,6 +11,8 @@ import { createAppLifecycle } from './launch'
 import { createPageRuntime } from './runtime'
 import './global.css'
 
+// The envelope's RSA code is needed by the first request: fetch it alongside the start-up bundle.
+void preloadRsa()
 const platform = createBrowserPlatform({ isRoute })
 const pinia = createPinia()
 const shell = createShell(platform, pinia)

@@ -1,5 +1,5 @@
 import type { HttpRequest, Platform } from '@/platform/types'
-import { rsaEncryptLong } from './crypto'
+import { sealLong } from './crypto'
 import { LOGIN_ROUTE } from './request'
 import { HOME_ROUTE, safeRoute } from './routes'
 
@@ -201,8 +201,11 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
 
     /** Sends the data record alone, sealed under the main gateway's envelope key; no common fields. */
     postEncryption(path: string, data: Params, success?: CorvaneSuccess, fail?: CorvaneFail, showLoading = false): false | undefined {
-      const sealed = encodeURIComponent(rsaEncryptLong(JSON.stringify(data), deps.publicKey))
-      return utils.ajaxEncryption(path, sealed, success, fail, showLoading, 'POST', 'application/json')
+      if (utils.empty(path)) return false
+      void Promise.resolve(sealLong(JSON.stringify(data), deps.publicKey)).then((sealed) =>
+        utils.ajaxEncryption(path, encodeURIComponent(sealed), success, fail, showLoading, 'POST', 'application/json'),
+      )
+      return undefined
     },
 
     ajaxEncryption(

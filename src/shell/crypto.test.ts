@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import forge from 'node-forge'
 import { SANDBOX_PRIVATE_KEY, SANDBOX_PUBLIC_KEY } from '../../sandbox/settings'
-import { hmacSha1Base64, md5Hex, rsaEncryptLong } from './crypto'
+import { hmacSha1Base64, md5Hex } from './crypto'
+import { rsaEncryptLong } from './rsa'
 
 function decrypt(b64: string): string {
   const key = forge.pki.privateKeyFromPem(SANDBOX_PRIVATE_KEY)

@@ -1,5 +1,5 @@
 import type { HttpReply, Platform, TransportFailure } from '@/platform/types'
-import { rsaEncryptLong, md5Hex } from './crypto'
+import { md5Hex, sealLong } from './crypto'
 import { lookupHost } from './hosts'
 
 /** The reply body of the main gateway. */
@@ -165,16 +165,18 @@ export function createRequestClient(deps: RequestClientDeps) {
   function sendRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined {
     const token = storedToken()
     const { body, route } = signedBody(options.url, options.data, token)
-    if (envelopeApplies(route.key)) {
-      const envelope = JSON.stringify({ currentTime: body.currentTime, sign: body.sign, url: options.url })
-      body.encrypt = encodeURIComponent(rsaEncryptLong(envelope, config.publicKey))
+    const finish = (sealed: string | null) => {
+      if (sealed !== null) body.encrypt = encodeURIComponent(sealed)
+      if (token) {
+        delete body.token
+        body.token = token
+      }
+      return send(route.base + options.url, isGet(get), body, headersFor(options, token), options.dataType)
     }
-    if (token) {
-      delete body.token
-      body.token = token
-    }
-    const reply = send(route.base + options.url, isGet(get), body, headersFor(options, token), options.dataType)
-    return deliver(options, reply)
+    const sealed = envelopeApplies(route.key)
+      ? sealLong(JSON.stringify({ currentTime: body.currentTime, sign: body.sign, url: options.url }), config.publicKey)
+      : null
+    return deliver(options, sealed instanceof Promise ? sealed.then(finish) : finish(sealed))
   }
 
   function redirectToLogin() {
@@ -192,10 +194,12 @@ export function createRequestClient(deps: RequestClientDeps) {
     const token = storedToken()
     const { body, route } = signedBody(options.url, options.data, token)
     delete body.token
-    const payload = envelopeApplies(route.key) ? encodeURIComponent(rsaEncryptLong(JSON.stringify(body), config.publicKey)) : body
     const headers = headersFor(options, token)
     if (token) headers.is_encrypt = '1'
-    const reply = send(route.base + options.url, isGet(get), payload, headers, options.dataType)
+    const finish = (payload: unknown) => send(route.base + options.url, isGet(get), payload, headers, options.dataType)
+    const sealed = envelopeApplies(route.key) ? sealLong(JSON.stringify(body), config.publicKey) : null
+    const reply =
+      sealed === null ? finish(body) : typeof sealed === 'string' ? finish(encodeURIComponent(sealed)) : sealed.then((text) => finish(encodeURIComponent(text)))
     const onLapsedLogin = (replyBody: unknown) => {
       if (options.async === false || !isRecord(replyBody) || replyBody.code !== 301) return
       deps.showToast({ title: '还未登录，请先登录', icon: 'none', duration: 1000 })

@@ -1,9 +1,5 @@
-import { closeToast, showToast, showLoadingToast, showDialog, showConfirmDialog, showImagePreview, ActionSheet } from 'vant'
+import { closeToast, showToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
-import 'vant/es/action-sheet/style'
-import { createApp, h, ref } from 'vue'
 import { PageStack } from '../shared/page-stack'
 import {
   NOT_AVAILABLE_TEXT, type ChosenFile, type HttpReply, type NetworkType, type Platform, type SocketTask,
@@ -14,6 +10,9 @@ import { mirrorStackToHistory } from './history'
 const STORAGE_PREFIX = 'lanhe:'
 const CONSENT_PREFIX = 'lanhe-consent:'
 const DEFAULT_TIMEOUT = 60000
+
+/** Dialogs, the image preview and the action sheet load on first use, outside the start-up bundle. */
+const overlays = () => import('./overlays')
 
 const unavailable = (): Promise<VendorOutcome<never>> => Promise.resolve({ status: 'fail', errMsg: NOT_AVAILABLE_TEXT })
 
@@ -74,34 +73,6 @@ function networkType(): NetworkType {
   if (!navigator.onLine) return 'none'
   const type = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType
   return (['2g', '3g', '4g', '5g'].includes(type ?? '') ? type : 'wifi') as NetworkType
-}
-
-function actionSheet(items: string[]): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (value: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(value)
-      setTimeout(() => { app.unmount(); host.remove() }, 300)
-    }
-    const app = createApp({
-      render: () => h(ActionSheet, {
-        show: show.value,
-        actions: items.map((name) => ({ name })),
-        cancelText: '取消',
-        closeOnClickAction: true,
-        onSelect: (_: unknown, index: number) => finish(index),
-        onCancel: () => finish(null),
-        'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
-      }),
-    })
-    app.mount(host)
-  })
 }
 
 function webviewFrame(url: string, zIndex: number, closable: boolean, onClose: () => void) {
@@ -172,6 +143,7 @@ export function createBrowserPlatform(options: { isRoute: (route: string) => boo
       showLoading: (o) => void showLoadingToast({ message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0 }),
       hideLoading: () => closeToast(),
       modal: async (o) => {
+        const { showDialog, showConfirmDialog } = await overlays()
         const show = o.showCancel === false ? showDialog : showConfirmDialog
         try {
           await show({ title: o.title, message: o.content, confirmButtonText: o.confirmText ?? '确定', cancelButtonText: o.cancelText ?? '取消' })
@@ -180,7 +152,7 @@ export function createBrowserPlatform(options: { isRoute: (route: string) => boo
           return { confirm: false, cancel: true }
         }
       },
-      actionSheet,
+      actionSheet: async (items) => (await overlays()).actionSheet(items),
       setTitle: (title) => {
         document.title = title
         events.emit('page:title', title)
@@ -321,7 +293,7 @@ export function createBrowserPlatform(options: { isRoute: (route: string) => boo
         pickedFiles.set(path, file)
         return { path, size: file.size, duration: 0 }
       },
-      previewImage: (o) => void showImagePreview({ images: o.urls, startPosition: Math.max(0, o.urls.indexOf(o.current ?? '')) }),
+      previewImage: (o) => void overlays().then(({ showImagePreview }) => showImagePreview({ images: o.urls, startPosition: Math.max(0, o.urls.indexOf(o.current ?? '')) })),
       imageInfo: (src) => new Promise((resolve, reject) => {
         const img = new Image()
         img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
