@@ -5,7 +5,7 @@ export interface Watched {
   errors: string[]
 }
 
-export async function resetSandbox(request: APIRequestContext, options: { advertStatus?: number } = {}) {
+export async function resetSandbox(request: APIRequestContext, options: { advertStatus?: number; fault?: string } = {}) {
   const reply = await request.post('/__sandbox/reset', { data: { advertStatus: 0, ...options } })
   expect(reply.ok()).toBeTruthy()
 }
@@ -31,3 +31,13 @@ export async function openApp(page: Page, hash = '', options: { consented?: bool
 
 /** The page on top of the stack, as the runtime shows it. */
 export const topPage = (page: Page) => page.locator('section.page:visible')
+
+/** Starts the browser as a logged-in sandbox member (linxiaoyu, PLUS, unless another is named). */
+export async function logIn(page: Page, request: APIRequestContext, memberId = 1001) {
+  const reply = await request.post('/__sandbox/login', { data: { member_id: memberId } })
+  const { token, userInfo } = (await reply.json()) as { token: string; userInfo: unknown }
+  await page.addInitScript(([t, u]) => {
+    localStorage.setItem('lanhe:token', JSON.stringify(t))
+    localStorage.setItem('lanhe:userInfo', JSON.stringify(u))
+  }, [token, userInfo] as const)
+}

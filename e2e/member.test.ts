@@ -35,3 +35,30 @@ test('a guest sees the login block, and an order entry asks to log in first', as
   await expect(topPage(page)).toHaveAttribute('data-route', '/components_login/login/login/login')
   expect(watched.errors).toEqual([])
 })
+
+test('every member page opens for a logged-in member without an error', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, '/components_login/login/login/login')
+  const login = page.getByTestId('login-page')
+  await login.getByPlaceholder('请输入账号').fill('linxiaoyu')
+  await login.getByPlaceholder('请输入密码').fill('lanhe123')
+  await login.getByLabel('同意隐私政策和用户协议').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(topPage(page).getByTestId('member-nickname')).toHaveText('林小雨')
+
+  const pages: [string, string, string][] = [
+    ['/otherpages/member/info/info', 'profile-page', 'linxiaoyu'],
+    ['/otherpages/member/modify_face/modify_face', 'avatar-page', '更换头像'],
+    ['/otherpages/member/info/bank_uesr?state=0', 'real-name-page', '身份证正反面照片'],
+    ['/otherpages/member/pay_password/pay_password', 'pay-password-page', '138****8000'],
+    ['/otherpages/member/info/version_update', 'version-page', '当前版本：v'],
+    ['/otherpages/member/level/level', 'member-level-page', 'PLUS会员'],
+    ['/components_member/PlusCalss/PlusCalss?name=PLUS%E4%BC%9A%E5%91%98&state=false&level=4', 'plus-count-page', 'PLUS会员(团长)'],
+    ['/components_member/Fansnum/Fansnum', 'fans-page', '搜索'],
+  ]
+  for (const [hash, testId, text] of pages) {
+    await page.evaluate((h) => { location.hash = `#${h}` }, hash)
+    await expect(topPage(page).getByTestId(testId)).toContainText(text)
+  }
+  expect(watched.errors).toEqual([])
+})

@@ -20,6 +20,8 @@ const SALT = process.env.VITE_SIGN_SALT ?? SANDBOX_SETTINGS.VITE_SIGN_SALT
 const ENVELOPE_EXEMPT = ['outapi/api', 'api/shopclaim', 'api/dudizir']
 const EXACT_EXEMPT_KEYS = new Set(['/outapi/api/index/finish_task'])
 
+const HANG_MS = Number(process.env.SANDBOX_HANG_MS ?? 1500)
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
@@ -153,6 +155,15 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       fault = isFaultMode(wantedFault) ? wantedFault : null
       return send(res, 200, { ok: true })
     }
+    if (path === '/__sandbox/login' && req.method === 'POST') {
+      // Test infrastructure: a browser test starts as a logged-in member without walking the form.
+      const raw = await readRaw(req)
+      const wanted = raw.length ? (JSON.parse(raw.toString('utf8')) as { member_id?: number }) : {}
+      const member = state.members.find((m) => m.member_id === (wanted.member_id ?? 1001))
+      if (!member) return send(res, 404, fail('no such member', 404))
+      const { password: _password, ...record } = member
+      return send(res, 200, { token: state.openSession(member), userInfo: record })
+    }
     if (path.startsWith('/img/') || path.startsWith('/oss/')) {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
       return res.end(placeholderImage(path))
@@ -185,7 +196,12 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       const reply = await route.handler({ path, method: req.method ?? 'GET', query, body, headers, token, member, files: parsed.files }, state)
       if (fault && !route.plain) {
         const answer = faultAnswer(fault, reply)
-        if (answer.kind === 'hang') return // no answer: the app's own time-out ends the request
+        if (answer.kind === 'hang') {
+          // No answer; the connection drops after a while, as a dead upstream does, so a browser
+          // test need not wait for the app's full time-out.
+          setTimeout(() => res.destroy(), HANG_MS)
+          return
+        }
         return send(res, answer.status, answer.body, { 'content-type': answer.contentType })
       }
       send(res, 200, reply)

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test'
+import { openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const DIY_ROUTE = '/otherpages/diy/diy/diy'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+for (const [name, title, line] of [
+  ['DIY_VIEW_RANDOM_1712000001', '春茶节 · 明前新茶', '3月28日前下单，满199元包邮'],
+  ['DIY_VIEW_RANDOM_1712000002', '新人专享', '新人首单立减10元 · 仅限注册30天内'],
+]) {
+  test(`the micro page ${title} opens and draws its widgets`, async ({ page }) => {
+    const watched = watchConsole(page)
+    await openApp(page, `${DIY_ROUTE}?name=${name}`)
+    const top = topPage(page)
+    await expect(top).toHaveAttribute('data-route', DIY_ROUTE)
+    await expect(top.getByText(line)).toBeVisible()
+    await expect(top.getByText(title, { exact: true }).first()).toBeVisible()
+    expect(watched.errors).toEqual([])
+  })
+}
+
+test('the floating layer closes, and the bottom navigation\'s home tab opens the home page', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1712000001`)
+  const top = topPage(page)
+  const layer = page.getByTestId('floating-layer')
+  await expect(layer).toBeVisible()
+  await layer.getByLabel('关闭').click()
+  await expect(layer).toBeHidden()
+  const stored = await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('diy_wap_floating_layer'))?.[1])
+  expect(JSON.parse(JSON.parse(stored ?? '""'))).toEqual({ closeNum: 1 })
+  await top.getByTestId('diy-bottom-nav').getByText('首页').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
+  expect(watched.errors).toEqual([])
+})

@@ -1,0 +1,56 @@
+// Every built route, opened against the normal sandbox and against each way a server can fail:
+// no uncaught error, no unhandled rejection, no Vue error, and never a blank screen.
+import { readFileSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+import { FAULT_MODES } from '../sandbox/faults'
+import { logIn, resetSandbox, watchConsole } from './app'
+import { SWEEP_SKIPPED, TYPICAL_QUERIES } from './sweep-queries'
+
+const registry = readFileSync(new URL('../src/app/page-registry.ts', import.meta.url), 'utf8')
+const BUILT = [...registry.matchAll(/^\s*'(\/[^']+)': \(\) => import\(/gm)].map((m) => m[1]).filter((r) => !(r in SWEEP_SKIPPED))
+const MODES = ['normal', ...FAULT_MODES] as const
+
+/** What a member sees on the top page: some text, a picture, or a toast. */
+async function showsSomething(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll<HTMLElement>('section.page')].find((s) => s.offsetParent !== null || getComputedStyle(s).display !== 'none')
+    const toast = document.querySelector('.van-toast')
+    const text = (top?.innerText ?? '').trim()
+    const pictures = top?.querySelectorAll('img, svg, canvas, video, iframe').length ?? 0
+    return text.length > 0 || pictures > 0 || Boolean(toast)
+  })
+}
+
+const failures: string[] = []
+
+test.describe.configure({ mode: 'serial' })
+
+for (const mode of MODES) {
+  test(`every built route survives the ${mode} sandbox`, async ({ page, request }) => {
+    test.setTimeout(30000 + BUILT.length * 6000)
+    await resetSandbox(request, mode === 'normal' ? {} : { fault: mode })
+    await logIn(page, request)
+    await page.addInitScript(() => localStorage.setItem('lanhe-consent:privacy', '1'))
+    const watched = watchConsole(page)
+    for (const route of BUILT) {
+      watched.errors.length = 0
+      const query = TYPICAL_QUERIES[route]
+      await page.goto(`/#${route}${query ? `?${query}` : ''}`)
+      await page.waitForLoadState('load')
+      await page.locator(`section.page[data-route="${route}"]`).first().waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined)
+      await page.waitForTimeout(mode === 'hang' ? 1800 : 600)
+      const visible = await showsSomething(page)
+      // A failing server makes the browser itself log the failed loads; only the app's own errors count then.
+      const errors = mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))
+      const problems = [...errors, ...(visible ? [] : ['blank screen'])]
+      if (problems.length) failures.push(`${mode} ${route}: ${problems.join(' | ')}`)
+    }
+  })
+}
+
+test.afterAll(() => {
+  const failedRoutes = new Set(failures.map((f) => f.split(' ')[1]))
+  console.log(`routes: ${BUILT.length} built, ${BUILT.length - failedRoutes.size} passed all modes, ${failedRoutes.size} failed`)
+  for (const failure of failures) console.log(`  ${failure}`)
+  expect(failures).toEqual([])
+})
