@@ -168,7 +168,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
       return res.end(placeholderImage(path))
     }
-    if (path.startsWith('/agreement/')) {
+    if (path.startsWith('/agreement/') || path.startsWith('/h5/') || path.startsWith('/partner/')) {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
       return res.end(documentPage(path))
     }
