@@ -312,3 +312,65 @@ describe('the rest of a show', () => {
     expect(JSON.parse(p.platform.storage.get<string>('web_site_info')!)).toMatchObject({ close_reason: '系统升级中' })
   })
 })
+
+describe('the page and its widgets', () => {
+  const familyCalls = (p: Awaited<ReturnType<typeof open>>) => {
+    const calls: string[] = []
+    p.page.attachWidgets({
+      widget: (kind, index = 0) =>
+        ({ upDataEvent: () => calls.push(`${kind}#${index}.upDataEvent`), getGoodsList: (n: number) => calls.push(`${kind}#${index}.getGoodsList(${n})`) }),
+    })
+    return calls
+  }
+
+  it('a pull-down reloads the description and tells the first group lists to reload', async () => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' })
+    const calls = familyCalls(p)
+    const asked = p.platform.gateway.sent(DIY_VIEW_PATH).length
+    await p.pullDown()
+    expect(p.platform.gateway.sent(DIY_VIEW_PATH).length).toBe(asked + 1)
+    expect(calls).toEqual(['GroupworkList#0.upDataEvent', 'GroupworktwoList#0.upDataEvent', 'Pintuan#0.upDataEvent'])
+  })
+
+  it('reaching the bottom pages the goods list the description counts', async () => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' })
+    const calls = familyCalls(p)
+    p.page.handlers.getnerixinggoods('GoodsList')
+    p.page.handlers.getPagecounteds(3)
+    await p.reachBottom()
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(calls).toEqual(['goods#0.getGoodsList(2)', 'goods#0.getGoodsList(3)'])
+  })
+})
+
+describe('the new-member activity popup', () => {
+  const ACTIVITY = ok({ pushImg: 'upload/diy/newcomer_gift.jpg', redirectPage: '/otherpages/goods/coupon/coupon', activityId: 12 })
+
+  it.each([
+    ['accepted', ok(null, '领取成功'), '领取成功', '/otherpages/goods/coupon/coupon'],
+    ['refused', refused('您已领取过该活动'), '您已领取过该活动', DIY_ROUTE],
+  ])('a receipt %s toasts, closes the popup and opens the activity page only on success', async (_, answer, toast, top) => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, ({ platform }) => {
+      platform.storage.set('userInfo', { member_id: 1001 })
+      platform.gateway.answer('/api/v42/promotion/integration/promotion/activity/current', ACTIVITY)
+      platform.gateway.answer('/api/v42/promotion/integration/promotion/activity/receive', answer)
+    })
+    p.page.rendered()
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ activityShow: true, activityImg: '/img/upload/diy/newcomer_gift.jpg' })
+    await p.page.receiveActivity()
+    expect(p.platform.gateway.last('/api/v42/promotion/integration/promotion/activity/receive')?.query).toMatchObject({ activityId: '12', memberId: '1001' })
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.page.state).toMatchObject({ activityShow: false, activityBusy: false })
+    await p.platform.clock.advance(1000)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(top)
+  })
+
+  it('a member without a record is not asked', async () => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' })
+    p.page.rendered()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent('/api/v42/promotion/integration/promotion/activity/current')).toEqual([])
+  })
+})

@@ -245,3 +245,31 @@ export function pickedGoodsCard(g: Rec, util: Pick<Util, 'img'>): PickedGoodsCar
     marketPrice: market > 0 && isOn(g.is_market_price) ? textOf(g.market_price) : '',
   }
 }
+
+// --- the goods rows of the category goods list (snake_case, member labels written in) ---
+
+export interface GoodsRowsCard {
+  image: string
+  name: string
+  subTitle: string
+  priceWhole: string
+  priceFraction: string
+  /** The member label the member-price rule wrote: the saving for PLUS members, "VIP可见" for others. */
+  vipLabel: string
+  salesText: string
+  showsCart: boolean
+}
+
+export function goodsRowsCard(g: Rec, settings: Rec, util: Pick<Util, 'img'>): GoodsRowsCard {
+  const { whole, fraction } = splitPrice(g._price ?? g.price)
+  return {
+    image: util.img(textOf(g.sku_image) || firstImage(g.goods_image), { size: 'mid' }),
+    name: textOf(g.goods_name),
+    subTitle: isOn(settings.isShowGoodSubTitle) ? textOf(g.introduction) : '',
+    priceWhole: whole,
+    priceFraction: fraction,
+    vipLabel: textOf(g._vip_price),
+    salesText: isOn(settings.isShowGoodSaleNum) ? salesLine(g.sale_num, g.viem) : '',
+    showsCart: isOn(settings.isShowCart),
+  }
+}

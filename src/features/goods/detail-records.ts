@@ -1,0 +1,171 @@
+// Pure preparation of what the goods detail reply, the evaluation and the coupon lists bring, and
+// the small rules the detail pages share (discount-kind price, poster size, shop grade, service card).
+import type { CountDownRecord, DiscountRecord, GoodsSkuDetail } from './sku-types'
+import { amountOf, amountUnits, unitsText } from './money'
+
+export type GoodsRecord = Record<string, any>
+
+export const isRecord = (value: unknown): value is Record<string, any> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Server texts as text: a missing value is the empty text. */
+export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** A list the server sent as JSON text (or already as a list); anything unreadable is null. */
+export function parseJsonList<T = Record<string, any>>(value: unknown): T[] | null {
+  if (Array.isArray(value)) return value as T[]
+  if (typeof value !== 'string' || value.trim() === '') return null
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return Array.isArray(parsed) ? (parsed as T[]) : null
+  } catch {
+    return null
+  }
+}
+
+/** Paths joined by ",", empty pieces dropped. */
+export const imageList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map(textOf).filter(Boolean) : textOf(value).split(',').map((p) => p.trim()).filter(Boolean)
+
+/** Rows of one attribute become one row whose value names every distinct value: 红、蓝、黑. */
+export function mergeAttributes(rows: GoodsRecord[]): GoodsRecord[] {
+  const merged = new Map<unknown, { row: GoodsRecord; values: Set<unknown> }>()
+  for (const row of rows) {
+    if (!isRecord(row)) continue
+    const kept = merged.get(row.attr_id)
+    if (!kept) {
+      merged.set(row.attr_id, { row: { ...row }, values: new Set([row.attr_value_id]) })
+      continue
+    }
+    if (kept.values.has(row.attr_value_id)) continue
+    kept.values.add(row.attr_value_id)
+    kept.row.attr_value_name = `${textOf(kept.row.attr_value_name)}、${textOf(row.attr_value_name)}`
+  }
+  return [...merged.values()].map((m) => m.row)
+}
+
+/** Seconds split into whole days, hours 0-23, minutes and seconds. */
+export function splitSeconds(seconds: number): CountDownRecord {
+  const left = Math.max(0, Math.floor(seconds))
+  return { d: Math.floor(left / 86400), h: Math.floor(left / 3600) % 24, i: Math.floor(left / 60) % 60, s: left % 60 }
+}
+
+/**
+ * Readies the SKU record of a detail reply for the page: images from the goods, the spec lists
+ * parsed, attributes merged. A list that cannot be read is left out rather than thrown on.
+ */
+export function prepareSku(sku: GoodsSkuDetail, goodsImages: string[]): GoodsSkuDetail {
+  sku.goods_content_img = isRecord(sku.goods_content_img) || Array.isArray(sku.goods_content_img) ? Object.values(sku.goods_content_img).map(textOf).filter(Boolean) : []
+  sku.sku_images = [...goodsImages]
+  if (!sku.unit) sku.unit = '件'
+  sku.show_price = sku.price
+  sku.save_price = 0
+  if ('sku_spec_format' in sku) sku.sku_spec_format = parseJsonList(sku.sku_spec_format)
+  if ('goods_spec_format' in sku) sku.goods_spec_format = parseJsonList(sku.goods_spec_format)
+  if ('goods_attr_format' in sku) sku.goods_attr_format = mergeAttributes(parseJsonList(sku.goods_attr_format) ?? [])
+  return sku
+}
+
+/** The first evaluation as the page shows it: name masked, time as text, images as a list. */
+export function prepareEvaluation(
+  data: GoodsRecord,
+  util: { formatName(name: string): string; timeStampTurnTime(seconds: unknown): string },
+): GoodsRecord {
+  const evaluation: GoodsRecord = { ...data }
+  if (evaluation.member_name) evaluation.member_name = util.formatName(textOf(evaluation.member_name))
+  evaluation.create_time = util.timeStampTurnTime(evaluation.create_time)
+  evaluation.images = evaluation.images ? imageList(evaluation.images) : []
+  return evaluation
+}
+
+/** Coupon kinds of the goods, each not yet taken on this visit and with its end as text. */
+export function prepareCoupons(data: unknown, timeText: (seconds: unknown) => string): GoodsRecord[] {
+  const list = Array.isArray(data) ? data : isRecord(data) ? Object.values(data) : []
+  return list.filter(isRecord).map((coupon) => ({ ...coupon, useState: 0, end_time: timeText(coupon.end_time) }))
+}
+
+/** Combos that hold the SKU, without the SKU itself in their goods. */
+export function prepareBundling(data: unknown, skuId: unknown): GoodsRecord[] | null {
+  if (!Array.isArray(data) || data.length === 0) return null
+  return data.filter(isRecord).map((combo) => ({
+    ...combo,
+    bundling_goods: (Array.isArray(combo.bundling_goods) ? combo.bundling_goods : []).filter(
+      (goods: GoodsRecord) => String(goods?.sku_id) !== String(skuId),
+    ),
+  }))
+}
+
+const DISCOUNT_PRICE_FIELD: Record<string, string> = {
+  VIP_SPE: 'plus_price',
+  NORMAL_SPE: 'newuser_price',
+  VIP_FIRST: 'order_vip_price',
+  NORMAL_FIRST: 'order_price',
+}
+
+/** The price of the goods' discount kind in a SKU the picker reported; other kinds keep `current`. */
+export function discountPrice(disType: DiscountRecord['dis_type'], sku: GoodsRecord, current: unknown): unknown {
+  const field = DISCOUNT_PRICE_FIELD[textOf(disType)]
+  return field ? sku[field] : current
+}
+
+/** Half of `a` minus `b`, two decimals; a result of nought reads as 0.01. */
+export function notVipPrice(a: unknown, b: unknown): string | number {
+  const half = ((amountUnits(a) ?? 0) - (amountUnits(b) ?? 0)) / 2
+  const text = unitsText(half)
+  return Number(text) === 0 ? 0.01 : text
+}
+
+/** Height of the poster image from the laid-out width of its frame. */
+export function posterHeight(frameWidth: number, loggedIn: boolean): number {
+  if (!(frameWidth > 0)) return 0
+  const scale = Math.round((740 / frameWidth) * 100) / 100
+  return Math.floor((loggedIn ? 1120 : 1100) / scale)
+}
+
+/** The grade word after a shop score; 3 itself counts as "中". */
+export function shopDesc(score: unknown): string {
+  if (score === undefined || score === null || score === '') return ''
+  const n = Number(score)
+  if (!Number.isFinite(n)) return ''
+  if (n >= 4) return '高'
+  if (n >= 3) return '中'
+  return '低'
+}
+
+/** The product card the customer-service page shows, fields in the order the service reads them. */
+export function serviceCard(sku: GoodsRecord, shopName: unknown, goodsDetailRoute: string, adminSiteBase: string) {
+  const images = imageList(sku.sku_images)
+  return {
+    title: textOf(sku.sku_name),
+    desc: `店铺：${textOf(shopName)}`,
+    note: `￥${textOf(sku.discount_price)}`,
+    picture: images[0] ?? '',
+    actionText: '发送商品',
+    url: `${goodsDetailRoute}?sku_id=${encodeURIComponent(textOf(sku.sku_id))}`,
+    isShow: 1,
+    sendByUser: 1,
+    tags: [
+      {
+        label: '查询商品',
+        url: `${adminSiteBase.replace(/\/$/, '')}/admin/goods/editgoods.html?goods_id=${encodeURIComponent(textOf(sku.goods_id))}`,
+        focusIframe: '总后台',
+        data: { target: 'goods', goods_id: sku.goods_id },
+      },
+    ],
+    extraParam: { param1: '这里回调无效' },
+  }
+}
+
+/** A default address's region names: its `full_address` cut on "-". */
+export function regionOf(fullAddress: unknown): { province: string; city: string; district: string } {
+  const [province = '', city = '', district = ''] = textOf(fullAddress).split('-')
+  return { province, city, district }
+}
+
+/** A number the server may send as text; anything unreadable counts as 0. */
+export const numberOf = (value: unknown): number => {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+export { amountOf }

@@ -1,0 +1,81 @@
+// The goods detail pages are one road (goods-detail.ts) with a record per page. Where the pages
+// behave differently the record names the difference; everything else is common.
+import { GOODS_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from './detail-paths'
+import type { SkuVariantName } from './sku-types'
+
+export interface GoodsDetailVariant {
+  /** The page's own route. */
+  route: string
+  /** The SKU picker the page hosts. */
+  picker: SkuVariantName
+  /**
+   * The sharer travels with the page: every load with a sharer overwrites storage `gpid`, the
+   * page reads `sm`/`si` of its scene once more, asks how the viewer stands towards the sharer
+   * (`isBinding`) and switches the share menu on unless the viewer is unregistered.
+   */
+  bindsSharer: boolean
+  /** The share message: the ordinary route once the goods loaded, or this route with the viewer as next sharer, always. */
+  shareMessage: 'goods' | 'sharedGoods'
+  /** The goods sections and their popups are built only once a detail reply arrived. */
+  waitsForDetail: boolean
+  /** Above the goods: the exposure advert, or the card of the member who referred the viewer. */
+  top: 'advert' | 'referrerCard'
+  /**
+   * The price block's lines: "modes" shows the base price always, the VIP-mode price and the
+   * discount-kind line; "firstOrder" hides the base price under a live price and shows the
+   * new-user and PLUS first-order lines instead.
+   */
+  priceLines: 'modes' | 'firstOrder'
+  /** The live goods record the price block reads and the picker gets as `roomGoodsInfo`. */
+  liveRecord: 'roomGoodsInfo' | 'liveGoodsDto'
+  /** The price group stands `topicmarginTop` rpx below the section above it. */
+  offsetsPriceGroup: boolean
+  /** The lucky value of integral type 1 is a share of the SKU's discount price or of the goods' price. */
+  luckyBase: 'discount_price' | 'goods_price'
+  /** The PLUS and become-member bands and the member activity rows. */
+  memberBands: boolean
+  /** The share control and the sales follow the viewer's binding to the sharer. */
+  shareControlByBinding: boolean
+  /** The shop block and the evaluation block. */
+  shopAndEvaluation: boolean
+  /** The action bar's icons (service, cart, favourite) and its cart button. */
+  cartAndIcons: boolean
+  /** The picker gets the page's discount record. */
+  pickerDiscounting: boolean
+}
+
+export const GOODS_DETAIL: GoodsDetailVariant = {
+  route: GOODS_DETAIL_ROUTE,
+  picker: 'master',
+  bindsSharer: false,
+  shareMessage: 'goods',
+  waitsForDetail: true,
+  top: 'advert',
+  priceLines: 'modes',
+  liveRecord: 'roomGoodsInfo',
+  offsetsPriceGroup: true,
+  luckyBase: 'discount_price',
+  memberBands: false,
+  shareControlByBinding: false,
+  shopAndEvaluation: true,
+  cartAndIcons: true,
+  pickerDiscounting: true,
+}
+
+export const SHARED_GOODS_DETAIL: GoodsDetailVariant = {
+  route: SHARED_GOODS_DETAIL_ROUTE,
+  picker: 'live',
+  bindsSharer: true,
+  shareMessage: 'sharedGoods',
+  waitsForDetail: false,
+  top: 'referrerCard',
+  priceLines: 'firstOrder',
+  liveRecord: 'liveGoodsDto',
+  offsetsPriceGroup: false,
+  luckyBase: 'goods_price',
+  memberBands: true,
+  shareControlByBinding: true,
+  shopAndEvaluation: false,
+  cartAndIcons: false,
+  pickerDiscounting: false,
+}

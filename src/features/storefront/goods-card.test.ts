@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { cutPrice, homeGoodsCard, salesLine, steepDiscountCard, waterfallCard } from './goods-card'
+
+const util = { img: (path: string) => (path ? `/img/${path}` : '') } as never
+
+describe('the sales line', () => {
+  it.each([
+    [0, 35, '35人关注'],
+    ['0', 8, '8人关注'],
+    [12, 3, '12人付款'],
+    [undefined, undefined, '0人关注'],
+  ])('of %s sold and %s followers reads %s', (saleNum, viem, text) => {
+    expect(salesLine(saleNum, viem)).toBe(text)
+  })
+})
+
+describe('a price cut for display', () => {
+  it.each([
+    [12.5, '12.5'],
+    [12.345, '12.34'],
+    [12, '12'],
+    ['8.999', '8.99'],
+  ])('%s shows as %s', (price, text) => {
+    expect(cutPrice(price)).toBe(text)
+  })
+})
+
+describe('the home goods card', () => {
+  const goods = (fields: Record<string, unknown> = {}) => ({
+    skuId: 1001, goodsImage: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg', goodsName: '西湖龙井', siteName: '岚禾自营旗舰店',
+    price: '100.00', costPrice: '80.00', marketPrice: '128.00', isMarketPrice: 0, saleNum: 0, viem: 12,
+    isPlus: 0, isNewuser: 0, isOrder: 0, isFenrun: 1, isOwn: 1, promotion_mark: '', ...fields,
+  })
+
+  it.each([
+    ['a PLUS member, own profit-sharing goods', true, {}, { linePrice: '100.00', plusPrice: '90.00', offerPrice: '', offerTag: '', newUserTag: '' }],
+    ['a PLUS member, a first-order goods without the PLUS flag', true, { isOrder: 1, promotion_mark: 'seckill' }, { linePrice: '', plusPrice: '', offerPrice: '100.00', offerTag: 'plus首享' }],
+    ['a PLUS member, a PLUS offer', true, { isPlus: 1, promotion_mark: undefined }, { label: '会员专享', plusPrice: '', offerTag: 'plus专享' }],
+    ['a PLUS member, a first-order PLUS offer', true, { isPlus: 1, isOrder: 1 }, { label: '会员首单专享' }],
+    ['an ordinary member, own goods', false, {}, { linePrice: '100.00', plusPrice: '', offerPrice: '', offerTag: '', newUserTag: '' }],
+    ['an ordinary member, a first-order goods without the new-user flag', false, { isOrder: 1 }, { label: '', newUserTag: '新用户首享' }],
+    ['an ordinary member, a new-user offer', false, { isNewuser: 1 }, { label: '新用户专享', newUserTag: '新用户专享' }],
+    ['an ordinary member, a first-order new-user offer', false, { isNewuser: 1, isOrder: 1 }, { label: '新用户首单专享' }],
+  ])('for %s', (_, plus, fields, expected) => {
+    expect(homeGoodsCard(goods(fields), plus, util)).toMatchObject(expected)
+  })
+
+  it('treats a missing promotion mark as a promotion: no PLUS price', () => {
+    expect(homeGoodsCard(goods({ promotion_mark: undefined }), true, util)).toMatchObject({ plusPrice: '', offerPrice: '100.00', linePrice: '' })
+  })
+
+  it.each([
+    [{ isMarketPrice: 1 }, '128.00'],
+    [{ isMarketPrice: 1, isPlus: 1 }, ''],
+    [{ isMarketPrice: 1, isNewuser: 1 }, ''],
+    [{ isMarketPrice: 0 }, ''],
+  ])('shows the market price for %o: %s', (fields, market) => {
+    expect(homeGoodsCard(goods(fields), false, util).marketPrice).toBe(market)
+  })
+
+  it('shows the first picture and the sales line', () => {
+    expect(homeGoodsCard(goods({ saleNum: 7 }), false, util)).toMatchObject({ image: '/img/upload/goods/longjing_1.jpg', salesText: '7人付款' })
+  })
+})
+
+describe('the value-purchase card', () => {
+  const goods = (fields: Record<string, unknown> = {}) => ({
+    skuId: 2001, skuImage: 'upload/goods/cup.jpg', goodsName: '保温杯', price: '100.00', costPrice: '80.00',
+    saleNum: 30, goodsStock: 70, isFenrun: 1, isOwn: 1, promotionType: '', vipPrice: '', ...fields,
+  })
+
+  it.each([
+    ['own goods without promotion', {}, '省/赚￥10.00', '90.00'],
+    ['own goods at cost', { costPrice: '100.00' }, '省/赚￥0.01', '99.99'],
+    ['other goods without promotion', { isOwn: 0 }, '赚￥1.20', ''],
+    ['promoted goods with a member price', { promotionType: 'seckill', vipPrice: '省/赚2.50' }, '赚￥2.50', ''],
+    ['promoted goods without a member price', { promotionType: 'topic' }, '赚￥0.01', ''],
+    ['goods without profit sharing', { isFenrun: 0 }, '', ''],
+  ])('shows a PLUS member, for %s, %s and the PLUS price %s', (_, fields, earning, plusPrice) => {
+    expect(steepDiscountCard(goods(fields), true, util)).toMatchObject({ earning, plusPrice })
+  })
+
+  it('shows everybody else the plain price only', () => {
+    expect(steepDiscountCard(goods(), false, util)).toMatchObject({ earning: '', plusPrice: '', price: '100.00', soldPercent: 30, soldText: '已售30' })
+  })
+})
+
+describe('the waterfall card', () => {
+  const goods = { sku_id: 3, goods_image: 'upload/goods/orange_1.jpg', goods_name: '赣南脐橙', price: 29.9, sale_num: 0, viem: 40, site_name: '赣南果园直供' }
+
+  it.each([
+    [{ isShowGoodName: 1, isShowGoodSaleNum: 1, isShowGoodShop: 1 }, { name: '赣南脐橙', salesText: '40人关注', shopName: '赣南果园直供' }],
+    [{ isShowGoodName: 0, isShowGoodSaleNum: '0' }, { name: '', salesText: '', shopName: '' }],
+  ])('follows the record switches %o', (settings, expected) => {
+    expect(waterfallCard(goods, settings, util)).toMatchObject({ ...expected, price: '￥29.9' })
+  })
+})

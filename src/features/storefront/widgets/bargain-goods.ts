@@ -1,0 +1,44 @@
+// The bargain goods both bargain lists load, and the routes a bargain tap leads to.
+import type { PageContext } from '@/app/page-context'
+import { jsonToSnake } from '@/shell/request'
+import { isRecord, textOf, type Rec } from '../goods-card'
+
+export const BARGAIN_GOODS_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/page/list'
+export const BARGAIN_GOODS_LIST_ROUTE = '/components_diy/bargain/list/list'
+export const BARGAIN_DETAIL_ROUTE = '/components_diy/bargain/detail/detail'
+
+/** The query of one page: only the picked goods when the record says "diy", only the shop's on a shop page. */
+export function bargainGoodsQuery(record: Rec, siteId: unknown, page: number, pageSize: number): Rec {
+  const query: Rec = { page, pageSize }
+  if (record.sources === 'diy') {
+    query.id_arr = Array.isArray(record.goodsId) ? record.goodsId.map((id) => textOf(id)).join(',') : textOf(record.goodsId)
+  }
+  const site = Number(siteId)
+  if (textOf(siteId) !== '' && !(Number.isFinite(site) && site === 0)) query.site_id = siteId
+  return query
+}
+
+export interface BargainPage {
+  rows: Rec[]
+  pageCount: unknown
+}
+
+export function readBargainPage(reply: unknown): BargainPage | null {
+  if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null
+  const data = jsonToSnake(reply.data) as Rec
+  return { rows: Array.isArray(data.records) ? data.records.filter(isRecord) : [], pageCount: data.page_count }
+}
+
+export const loadBargainGoods = (ctx: PageContext, record: Rec, siteId: unknown, page: number, pageSize: number) =>
+  ctx.api.get(BARGAIN_GOODS_PATH, bargainGoodsQuery(record, siteId, page, pageSize))
+
+export function toBargainList(ctx: PageContext, siteId: unknown) {
+  ctx.util.redirectTo(BARGAIN_GOODS_LIST_ROUTE, { site_id: textOf(siteId) || 0 })
+}
+
+/** A price text split at its first point: "12.50" keeps "12." and the fraction "50". */
+export function splitAtPoint(price: unknown): { whole: string; fraction: string } {
+  const text = textOf(price)
+  const at = text.indexOf('.')
+  return at < 0 ? { whole: text, fraction: '' } : { whole: text.slice(0, at + 1), fraction: text.slice(at + 1) }
+}

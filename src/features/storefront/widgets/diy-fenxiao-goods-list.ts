@@ -1,0 +1,140 @@
+// The distribution market block: its first six goods, followed or unfollowed in place, and a way
+// to the full list. The distribution service answers in its older form (code 0 = success).
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
+import { goLoginAfterLapse, isLapsedLogin } from '@/features/member/lapsed-login'
+import { isRecord, openGoodsDetail, textOf, type Rec } from '../goods-card'
+
+export const FENXIAO_GOODS_PATH = '/fenxiao/api/goods/page'
+export const FOLLOW_GOODS_PATH = '/fenxiao/api/goodscollect/add'
+export const UNFOLLOW_GOODS_PATH = '/fenxiao/api/goodscollect/delete'
+export const CONFIG_FIND_PATH = '/api/v42/config/integration/shop/config/find'
+export const FENXIAO_WORDS_KEY = 'CON_FENXIAO_WORDS_CONFIG'
+export const FENXIAO_WORDS_STORAGE = 'fenxiaoWords'
+export const FENXIAO_LIST_ROUTE = '/otherpages/fenxiao/goods_list/goods_list'
+export const UNFOLLOW_CONFIRM = { title: '提示', content: '确认取消关注该商品吗' }
+const MARKET_PAGE_SIZE = 6
+
+export interface FenxiaoWords {
+  concept?: string
+  fenxiao_name?: string
+  withdraw?: string
+  account?: string
+  [field: string]: unknown
+}
+
+export interface FollowTap {
+  index: number
+  goods_id: unknown
+  sku_id: unknown
+  site_id: unknown
+}
+
+function parseWords(value: unknown): FenxiaoWords | null {
+  if (isRecord(value)) return value as FenxiaoWords
+  if (typeof value !== 'string') return null
+  try {
+    const parsed = JSON.parse(value)
+    return isRecord(parsed) ? (parsed as FenxiaoWords) : null
+  } catch {
+    return null
+  }
+}
+
+export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: number | string }) {
+  const { platform } = ctx
+  const top = platform.pages.pages().at(-1)
+  const state = reactive({
+    list: [] as Rec[],
+    fenxiaoWords: {} as FenxiaoWords,
+    /** The page the widget stands on, with its query, so a login comes back to it. */
+    currentRoute: top ? formatUrl(top.route.startsWith('/') ? top.route : `/${top.route}`, top.query) : ctx.route,
+  })
+  /** Follow and unfollow taps in flight, by entry. */
+  const busy = new Set<number>()
+
+  const title = computed(() => `${textOf(state.fenxiaoWords.concept)}专区`)
+
+  async function getGoods() {
+    try {
+      const reply = await ctx.api.post(FENXIAO_GOODS_PATH, { page: 1, page_size: MARKET_PAGE_SIZE, site_id: props.siteId ?? 0 })
+      if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
+      if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data) || !Array.isArray(reply.data.list)) return
+      state.list = jsonToSnake(reply.data.list.filter(isRecord)) as Rec[]
+    } catch {
+      // the block stays hidden
+    }
+  }
+
+  async function getWords() {
+    try {
+      const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: FENXIAO_WORDS_KEY })
+      if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return
+      const words = parseWords(reply.data.value)
+      if (!words) return
+      state.fenxiaoWords = words
+      platform.storage.set(FENXIAO_WORDS_STORAGE, words)
+    } catch {
+      // the stored wording stays
+    }
+  }
+
+  const toast = (title: string) => ctx.util.showToast({ title })
+
+  /** Marks the entry only when the service took the change. */
+  async function send(index: number, path: string, body: Rec, onDone: (reply: Rec) => void) {
+    if (busy.has(index)) return
+    busy.add(index)
+    try {
+      const reply = await ctx.api.post(path, body)
+      if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
+      if (isRecord(reply)) onDone(reply)
+    } catch {
+      // nothing changed; the member may tap again
+    } finally {
+      busy.delete(index)
+    }
+  }
+
+  function followGood(tap: FollowTap) {
+    return send(tap.index, FOLLOW_GOODS_PATH, { goods_id: tap.goods_id, sku_id: tap.sku_id, site_id: tap.site_id }, (reply) => {
+      if (!(Number(reply.code) >= 0)) return toast(textOf(reply.msg))
+      const entry = state.list[tap.index]
+      if (entry) {
+        entry.is_collect = 1
+        const id = isRecord(reply.data) ? reply.data.collect_id : reply.data
+        if (id !== undefined && id !== null && id !== '') entry.collect_id = id
+      }
+      toast('关注成功')
+    })
+  }
+
+  async function delFollowTip(tap: { collect_id: unknown; index: number }) {
+    const answer = await ctx.guard(platform.ui.modal({ ...UNFOLLOW_CONFIRM, showCancel: true }))
+    if (!answer.confirm) return
+    return send(tap.index, UNFOLLOW_GOODS_PATH, { collect_id: tap.collect_id }, (reply) => {
+      if (Number(reply.code) !== 0) return toast(textOf(reply.msg))
+      const entry = state.list[tap.index]
+      if (entry) entry.is_collect = 0
+      toast('取消成功')
+    })
+  }
+
+  function toDetail(goods: Rec) {
+    openGoodsDetail(ctx, goods.sku_id)
+  }
+
+  function toMore() {
+    ctx.util.redirectTo(FENXIAO_LIST_ROUTE)
+  }
+
+  if (!textOf(platform.storage.get('token'))) ctx.util.redirectTo(LOGIN_ROUTE, { back: state.currentRoute }, 'redirectTo')
+  void getGoods()
+  const stored = parseWords(platform.storage.get(FENXIAO_WORDS_STORAGE))
+  if (stored) state.fenxiaoWords = stored
+  void getWords()
+
+  return { state, title, followGood, delFollowTip, toDetail, toMore }
+}

@@ -1,0 +1,127 @@
+// The shop's flash-sale strip: the slot running now, or the next one, with its goods and a
+// count-down on the page's clock to the slot's start or end.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { countDownSegments, createCountDown, partsOf } from '@/components/count-down'
+import { jsonToHump, jsonToSnake } from '@/shell/request'
+import { isRecord, textOf, type Rec } from '../goods-card'
+import { featureOpen, startWhenOpen } from './feature-gate'
+import { PHASE_LABELS, chooseSlot, secondsOfDay, slotEnd, slotPhase, slotStart, type SlotPhase } from './seckill-slots'
+
+export const SECKILL_SLOTS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/list'
+export const SECKILL_GOODS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/page'
+export const SECKILL_LIST_ROUTE = '/components_diy/seckill/list/list'
+export const SECKILL_DETAIL_ROUTE = '/components_diy/seckill/detail/detail'
+export const NOT_STARTED_TEXT = '活动还未开始，敬请期待'
+
+export interface SeckillProps {
+  value: Rec
+  siteId: number | string
+}
+
+export interface SeckillVariant {
+  /** How many goods of the slot are shown; all when absent. */
+  shown?: number
+}
+
+export const DIY_SECKILL: SeckillVariant = {}
+export const DIY_SECKILLSED: SeckillVariant = { shown: 3 }
+
+/** The shops a seckill request is limited to: none on the platform's own pages. */
+export function shopListOf(siteId: unknown): number[] {
+  const n = Number(siteId)
+  return Number.isFinite(n) && n !== 0 ? [n] : []
+}
+
+export const seckillGoodsBody = (seckillId: unknown, siteId: unknown) =>
+  jsonToHump({ pageInfo: { current: 1, size: 10 }, data: { seckillId, shopList: shopListOf(siteId) } })
+
+export function toSeckillMore(ctx: PageContext, siteId: unknown) {
+  ctx.util.redirectTo(SECKILL_LIST_ROUTE, { site_id: textOf(siteId) || 0 })
+}
+
+export function useDiySeckill(ctx: PageContext, props: SeckillProps, variant: SeckillVariant) {
+  const open = featureOpen(ctx, 'seckill')
+  const state = reactive({
+    seckillId: 0 as unknown,
+    index: 0,
+    timeList: [] as Rec[],
+    dataList: [] as Rec[],
+    isNow: false,
+    /** Where the chosen slot stands, and the seconds to its next change. */
+    phase: 'none' as SlotPhase,
+    left: 0,
+  })
+
+  const ticker = createCountDown(
+    { now: () => ctx.platform.clock.now(), timers: ctx.timers },
+    (left) => (state.left = left),
+    phaseEnded,
+  )
+
+  // a slot that starts or ends while the page stays open changes what a goods tap does
+  function phaseEnded() {
+    if (state.phase === 'before') {
+      const slot = state.timeList[state.index]
+      state.phase = 'running'
+      state.isNow = true
+      ticker.start(slotEnd(slot) - slotStart(slot))
+    } else if (state.phase === 'running') {
+      state.phase = 'ended'
+      state.isNow = false
+    }
+  }
+
+  async function getDataList(seckillId: unknown) {
+    const reply = await ctx.api.post(SECKILL_GOODS_PATH, seckillGoodsBody(seckillId, props.siteId))
+    if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return
+    const records = Array.isArray(reply.data.records) ? (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]) : []
+    state.dataList = variant.shown ? records.slice(0, variant.shown) : records
+  }
+
+  async function getTimeList() {
+    let reply
+    try {
+      reply = await ctx.api.get(SECKILL_SLOTS_PATH)
+    } catch {
+      return
+    }
+    if (!isRecord(reply) || reply.code !== 200 || !Array.isArray(reply.data)) return
+    const slots = jsonToSnake(reply.data.filter(isRecord)) as Rec[]
+    const serverNow = Number(reply.timestamp)
+    const T = secondsOfDay(Number.isFinite(serverNow) && serverNow > 0 ? serverNow : ctx.platform.clock.now() / 1000)
+    const choice = chooseSlot(slots, T)
+    Object.assign(state, { seckillId: choice.seckillId, index: choice.index, isNow: choice.isNow, timeList: slots })
+    if (choice.seckillId) {
+      const { phase, left } = slotPhase(slots[choice.index], T)
+      state.phase = phase
+      if (phase === 'ended') state.left = 0
+      else ticker.start(left)
+    }
+    await getDataList(choice.seckillId).catch(() => undefined)
+  }
+
+  const countDownText = computed(() => (state.phase === 'before' || state.phase === 'running' ? countDownSegments(partsOf(state.left), { showDay: true, showColon: true }) : []))
+  const phaseLabel = computed(() => PHASE_LABELS[state.phase])
+
+  function toMore() {
+    toSeckillMore(ctx, props.siteId)
+  }
+
+  function toDetail(id: unknown) {
+    if (!state.isNow) {
+      ctx.util.showToast({ title: NOT_STARTED_TEXT })
+      return
+    }
+    ctx.util.redirectTo(SECKILL_DETAIL_ROUTE, { id: textOf(id) })
+  }
+
+  function imageError(index: number) {
+    const record = state.dataList[index]
+    if (record) record.sku_image = ctx.util.getDefaultImage().default_goods_img
+  }
+
+  startWhenOpen(open, () => void getTimeList())
+
+  return { state, open, countDownText, phaseLabel, getTimeList, getDataList, toMore, toDetail, imageError, stop: ticker.stop }
+}

@@ -1,0 +1,61 @@
+// Group buying runs in two modes on twin server paths. Before a member is sent into a group the
+// server is asked whether they already hold an unpaid place there; if so they go to pay it.
+import { ref } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { jsonToSnake } from '@/shell/request'
+import { isOn, isRecord, textOf, type Rec } from '../goods-card'
+import { orderPay } from './order-pay'
+
+export type GroupPattern = 0 | 1
+
+/** 1 is the lucky group; anything else the ordinary group. */
+export const patternOf = (record: Rec | null | undefined): GroupPattern =>
+  record && (record.pattern === 1 || record.pattern === '1') ? 1 : 0
+
+/** A group path of the mode: the lucky group answers on `rushtobuy` in place of `pintuan`. */
+export const groupPath = (pattern: GroupPattern, rest: string): string =>
+  `/api/v42/promotion/integration/${pattern === 1 ? 'rushtobuy' : 'pintuan'}/api/${rest}`
+
+export const GOODS_UNPAID_TEXT = '查询到此商品您已参团，但未支付！'
+export const GROUP_UNPAID_TEXT = '查询到您已参与该团，但未支付！'
+export const CHECK_TOAST_MS = 2000
+
+export const PINTUAN_DETAIL_ROUTE = '/promotionpages/pintuan/detail/detail'
+export const PINTUAN_SHARE_ROUTE = '/promotionpages/pintuan/share/share'
+
+const failureText = (failure: unknown): string =>
+  isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : '请求失败，请稍后再试！'
+
+/**
+ * The group check of one widget. `check` runs one check at a time (a second tap while one is out is
+ * ignored); `open` runs only when the member holds no unpaid place.
+ */
+export function useGroupCheck(ctx: PageContext, options: { pattern: () => GroupPattern; unpaidText: string }) {
+  const checking = ref(false)
+
+  async function check(pintuanId: unknown, open: () => void): Promise<void> {
+    if (checking.value) return
+    checking.value = true
+    const pattern = options.pattern()
+    try {
+      const reply = await ctx.api.get(groupPath(pattern, 'group/check'), { pintuanId })
+      if (!isRecord(reply) || reply.code !== 200) {
+        ctx.util.showToast({ title: textOf(reply?.msg), duration: CHECK_TOAST_MS })
+        return
+      }
+      const data = isRecord(reply.data) ? (jsonToSnake(reply.data) as Rec) : {}
+      if (!isOn(data.have_group)) {
+        open()
+        return
+      }
+      ctx.util.showToast({ title: options.unpaidText, duration: CHECK_TOAST_MS })
+      ctx.timers.setTimeout(() => void orderPay(ctx, data, pattern), CHECK_TOAST_MS)
+    } catch (failure) {
+      ctx.util.showToast({ title: failureText(failure), duration: CHECK_TOAST_MS })
+    } finally {
+      checking.value = false
+    }
+  }
+
+  return { checking, check }
+}

@@ -1,0 +1,49 @@
+// The home's bargain block: one page of bargain goods with their launch and floor prices.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { textOf, type Rec } from '../goods-card'
+import { BARGAIN_DETAIL_ROUTE, loadBargainGoods, readBargainPage, splitAtPoint, toBargainList } from './bargain-goods'
+import { featureOpen, startWhenOpen } from './feature-gate'
+import { numberOf } from './widget-record'
+
+export interface BargainProps {
+  value: Rec
+  siteId: number | string
+}
+
+/** A row keeps the whole parts of its prices; the fractions stand beside it. */
+export interface NewbargainRow extends Rec {
+  price: string
+  floor_price: string
+  priceFraction: string
+  floorFraction: string
+}
+
+export function newbargainRow(row: Rec): NewbargainRow {
+  const price = splitAtPoint(row.price)
+  const floor = splitAtPoint(row.floor_price)
+  return { ...row, price: price.whole, floor_price: floor.whole, priceFraction: price.fraction, floorFraction: floor.fraction }
+}
+
+export function useTvrDiyNewbargains(ctx: PageContext, props: BargainProps) {
+  const open = featureOpen(ctx, 'bargain')
+  const state = reactive({ dataList: [] as NewbargainRow[] })
+
+  async function getData() {
+    const reply = await loadBargainGoods(ctx, props.value, props.siteId, 1, numberOf(props.value.goodsCount, 10))
+    const page = readBargainPage(reply)
+    if (page) state.dataList.push(...page.rows.map(newbargainRow))
+  }
+
+  function toMore() {
+    toBargainList(ctx, props.siteId)
+  }
+
+  function toDetail(row: Rec) {
+    ctx.util.redirectTo(BARGAIN_DETAIL_ROUTE, { id: textOf(row.sku_id), bargain_id: textOf(row.bargain_id) })
+  }
+
+  startWhenOpen(open, () => void getData().catch(() => undefined))
+
+  return { state, open, getData, toMore, toDetail }
+}

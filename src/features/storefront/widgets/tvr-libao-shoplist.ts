@@ -1,0 +1,93 @@
+// Goods the page designer picked by id, loaded once and again after a real change of the record.
+// Four widgets share this road and differ only in what they send and how many goods they show.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { openGoodsDetail, pickedGoodsCard, type Rec } from '../goods-card'
+import { SHOP_GOODS_PATH, followRecord, readGoodsPage } from '../goods-paging'
+import type { WidgetRecord } from '../page-description'
+
+export const PICKED_GOODS_SIZE = 50
+
+export interface PickedGoodsVariant {
+  /** Whether the picked ids are sent for this record. */
+  sendsIds(record: WidgetRecord): boolean
+  sendsSiteId: boolean
+  /** How many goods are drawn; null draws them all. */
+  limit: number | null
+  /** The whole widget, head included, hides while it has no goods. */
+  hidesWhenEmpty: boolean
+}
+
+/** Gift packs: the picked goods only for "diy", else the site's goods in the server's order. */
+export const LIBAO_SHOPLIST: PickedGoodsVariant = {
+  sendsIds: (record) => record.sources === 'diy',
+  sendsSiteId: true,
+  limit: 3,
+  hidesWhenEmpty: true,
+}
+
+export const TUIJIAN_SHOPLIST: PickedGoodsVariant = {
+  sendsIds: () => true,
+  sendsSiteId: true,
+  limit: 3,
+  hidesWhenEmpty: true,
+}
+
+export const NEW_WEMLIST: PickedGoodsVariant = {
+  sendsIds: () => true,
+  sendsSiteId: false,
+  limit: 9,
+  hidesWhenEmpty: false,
+}
+
+export const NEW_BAOKS: PickedGoodsVariant = {
+  sendsIds: () => true,
+  sendsSiteId: false,
+  limit: null,
+  hidesWhenEmpty: false,
+}
+
+export function pickedGoodsBody(record: WidgetRecord, siteId: number | string, variant: PickedGoodsVariant) {
+  const data: Rec = {}
+  if (variant.sendsSiteId) data.siteId = siteId
+  if (variant.sendsIds(record)) data.goodsIds = record.goodsId
+  return { pageInfo: { current: 1, size: PICKED_GOODS_SIZE }, data }
+}
+
+export function usePickedGoods(ctx: PageContext, props: { value: WidgetRecord; siteId?: number | string }, variant: PickedGoodsVariant) {
+  const state = reactive({ list: [] as Rec[] })
+  let latest = 0 // a change of the record can leave the older reply in flight
+
+  async function getList() {
+    const ticket = ++latest
+    try {
+      const reply = await ctx.api.post(SHOP_GOODS_PATH, pickedGoodsBody(props.value ?? { controller: '' }, props.siteId ?? 0, variant))
+      if (ticket !== latest) return
+      // the code is not read: whatever records a reply carries are shown
+      const page = readGoodsPage(reply, { snake: true, anyCode: true })
+      if (page) state.list = page.records
+    } catch {
+      // the goods stay as they were
+    }
+  }
+
+  const cards = computed(() => {
+    const shown = variant.limit === null ? state.list : state.list.slice(0, variant.limit)
+    return shown.map((g, i) => ({ ...pickedGoodsCard(g, ctx.util), rank: `TOP${i + 1}` }))
+  })
+  const isShown = computed(() => !variant.hidesWhenEmpty || state.list.length > 0)
+
+  function toDetail(skuId: unknown) {
+    openGoodsDetail(ctx, skuId)
+  }
+
+  const follow = followRecord(ctx, () => props.value, { reload: () => void getList() })
+  void getList()
+
+  function stop() {
+    follow.stop()
+    latest += 1
+  }
+
+  return { state, cards, isShown, getList, toDetail, stop }
+}

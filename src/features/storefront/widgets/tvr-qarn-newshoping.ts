@@ -1,0 +1,72 @@
+// The curated carousel: the picked goods in slides of three, turning by itself.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { TimerHandle } from '@/platform/types'
+import { openGoodsDetail, textOf, type Rec } from '../goods-card'
+import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
+import type { WidgetRecord } from '../page-description'
+
+export const SLIDE_SIZE = 3
+export const SLIDE_TURN_MS = 2000
+
+export const qarnBody = (record: WidgetRecord, siteId: number | string) => ({
+  pageInfo: { current: 1, size: 50 },
+  data: { siteId, goodsIds: record.goodsId },
+})
+
+export function useTvrQarnNewshoping(ctx: PageContext, props: { value: WidgetRecord; siteId?: number | string }) {
+  const state = reactive({
+    records: [] as Rec[],
+    /** Slides: the reply's total over three, rounded up. */
+    slides: 0,
+    current: 0,
+  })
+  let turner: TimerHandle | null = null
+  let stopped = false
+
+  async function getList() {
+    try {
+      const reply = await ctx.api.post(SHOP_GOODS_PATH, qarnBody(props.value ?? { controller: '' }, props.siteId ?? 0))
+      if (stopped) return
+      // the code is not read: whatever records a reply carries are shown
+      const page = readGoodsPage(reply, { anyCode: true })
+      if (!page) return
+      state.records = page.records
+      const total = Number(page.total)
+      state.slides = Number.isFinite(total) && total > 0 ? Math.ceil(total / SLIDE_SIZE) : 0
+      state.current = 0
+      ctx.timers.clear(turner)
+      turner = state.slides > 1 ? ctx.timers.setInterval(() => showSlide(state.current + 1), SLIDE_TURN_MS) : null
+    } catch {
+      // the carousel stays empty
+    }
+  }
+
+  /** Slide i shows records 3i to 3i + 2; past the last slide it wraps to the first. */
+  function showSlide(index: number) {
+    state.current = state.slides > 0 ? ((index % state.slides) + state.slides) % state.slides : 0
+  }
+
+  const shown = computed(() =>
+    state.records.slice(state.current * SLIDE_SIZE, state.current * SLIDE_SIZE + SLIDE_SIZE).map((g) => ({
+      skuId: g.skuId,
+      image: ctx.util.img(textOf(g.skuImage)),
+      name: textOf(g.goodsName),
+      price: textOf(g.price),
+    })),
+  )
+
+  function toDetail(skuId: unknown) {
+    openGoodsDetail(ctx, skuId)
+  }
+
+  void getList()
+
+  function stop() {
+    stopped = true
+    ctx.timers.clear(turner)
+    turner = null
+  }
+
+  return { state, shown, showSlide, toDetail, stop }
+}
