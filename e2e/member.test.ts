@@ -1,16 +1,21 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { openApp, resetSandbox, topPage, watchConsole } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-test('a member who logs in lands on the member centre with their badges, counts and shop entries', async ({ page }) => {
-  const watched = watchConsole(page)
+/** Logs in through the login page's account form; with no `back` it lands on the member centre. */
+async function logIn(page: Page, username: string, password: string) {
   await openApp(page, '/components_login/login/login/login')
   const login = page.getByTestId('login-page')
-  await login.getByPlaceholder('请输入账号').fill('linxiaoyu')
-  await login.getByPlaceholder('请输入密码').fill('lanhe123')
+  await login.getByPlaceholder('请输入账号').fill(username)
+  await login.getByPlaceholder('请输入密码').fill(password)
   await login.getByLabel('同意隐私政策和用户协议').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+test('a member who logs in lands on the member centre with their badges, counts and shop entries', async ({ page }) => {
+  const watched = watchConsole(page)
+  await logIn(page, 'linxiaoyu', 'lanhe123')
 
   const top = topPage(page)
   await expect(top).toHaveAttribute('data-route', '/components_diy/user/index')
@@ -38,12 +43,7 @@ test('a guest sees the login block, and an order entry asks to log in first', as
 
 test('every member page opens for a logged-in member without an error', async ({ page }) => {
   const watched = watchConsole(page)
-  await openApp(page, '/components_login/login/login/login')
-  const login = page.getByTestId('login-page')
-  await login.getByPlaceholder('请输入账号').fill('linxiaoyu')
-  await login.getByPlaceholder('请输入密码').fill('lanhe123')
-  await login.getByLabel('同意隐私政策和用户协议').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await logIn(page, 'linxiaoyu', 'lanhe123')
   await expect(topPage(page).getByTestId('member-nickname')).toHaveText('林小雨')
 
   const pages: [string, string, string][] = [

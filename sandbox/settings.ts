@@ -54,6 +54,15 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_COPYRIGHT_LINK: 'https://www.lanhe.example/about',
   VITE_TASK_SIGN_SUFFIX: 'lhtask',
   VITE_MAP_GEOCODER_URL: '/map/ws/geocoder/v1/',
+  VITE_ADMIN_SITE_BASE: '/admin-site',
+  VITE_GOODS_FENXIAO_BANNER_A: 'upload/goods/detail/fenxiao_banner_plus.png',
+  VITE_GOODS_FENXIAO_BANNER_B: 'upload/goods/detail/fenxiao_banner_share.png',
+  VITE_GOODS_MEMBER_BAND: 'upload/goods/detail/member_band_bg.png',
+  VITE_GOODS_MEMBER_CROWN: 'upload/goods/detail/member_crown.png',
+  VITE_GOODS_MEMBER_ARROW: 'upload/goods/detail/member_arrow.png',
+  VITE_GOODS_PLUS_ICON: 'upload/goods/detail/plus_icon.png',
+  VITE_GOODS_VIP_BADGE: 'upload/goods/detail/vip_badge.png',
+  VITE_GOODS_SEARCH_BASE: '',
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */

@@ -24,6 +24,7 @@ export const PAGE_LOADERS: Record<string, PageLoader> = {
   '/otherpages/member/level/level': () => import('@/features/member/MemberLevel.vue'),
   '/components_member/PlusCalss/PlusCalss': () => import('@/features/member/PlusCount.vue'),
   '/components_member/Fansnum/Fansnum': () => import('@/features/member/FansNum.vue'),
+  '/components_diy/goods/cart/cart': () => import('@/features/goods/Cart.vue'),
 }
 
 export function pageLoader(route: string): PageLoader | undefined {

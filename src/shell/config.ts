@@ -83,4 +83,18 @@ export const settings = {
   taskSignSuffix: text(env.VITE_TASK_SIGN_SUFFIX),
   /** Reverse geocoding of the Tencent location service, called with `mpKey`. */
   mapGeocoderUrl: text(env.VITE_MAP_GEOCODER_URL),
+  /** The administration site; the customer-service card links its goods editor. */
+  adminSiteBase: text(env.VITE_ADMIN_SITE_BASE),
+  /** Fixed pictures of the goods detail pages: image-host paths or full addresses. */
+  goodsDetailPictures: {
+    fenxiaoBannerA: text(env.VITE_GOODS_FENXIAO_BANNER_A),
+    fenxiaoBannerB: text(env.VITE_GOODS_FENXIAO_BANNER_B),
+    memberBand: text(env.VITE_GOODS_MEMBER_BAND),
+    crown: text(env.VITE_GOODS_MEMBER_CROWN),
+    arrow: text(env.VITE_GOODS_MEMBER_ARROW),
+    plusIcon: text(env.VITE_GOODS_PLUS_ICON),
+    vipBadge: text(env.VITE_GOODS_VIP_BADGE),
+  },
+  /** The goods search service the bargain feed asks directly, outside the request client. */
+  goodsSearchBase: text(env.VITE_GOODS_SEARCH_BASE),
 }

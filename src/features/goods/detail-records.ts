@@ -1,7 +1,7 @@
 // Pure preparation of what the goods detail reply, the evaluation and the coupon lists bring, and
 // the small rules the detail pages share (discount-kind price, poster size, shop grade, service card).
 import type { CountDownRecord, DiscountRecord, GoodsSkuDetail } from './sku-types'
-import { amountOf, amountUnits, unitsText } from './money'
+import { amountUnits, unitsText } from './money'
 
 export type GoodsRecord = Record<string, any>
 
@@ -168,4 +168,3 @@ export const numberOf = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-export { amountOf }

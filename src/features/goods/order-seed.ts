@@ -153,7 +153,7 @@ export function readSeed<K extends OrderSeedKey>(storage: SeedStorage, key: K): 
     return null
   }
   if (!isRecord(value)) return null
-  return SHAPE_TESTS[key].some((test) => test(value)) ? (value as OrderSeedShapes[K]) : null
+  return SHAPE_TESTS[key].some((test) => test(value)) ? (value as unknown as OrderSeedShapes[K]) : null
 }
 
 export function clearSeed(storage: SeedStorage, key: OrderSeedKey): void {

@@ -53,6 +53,9 @@ const isZero = (v: unknown) => isSet(v) && Number(v) === 0
 export interface PriceLine {
   kind: 'pintuan' | 'topic' | 'show' | 'topicPriced' | 'live' | 'lucky' | 'member' | 'points'
   text: string
+  /** Read before the amount ("团购价", "直播价"). */
+  label?: string
+  /** A tag after the amount ("plus专享价"). */
   badge?: string
 }
 
@@ -117,11 +120,11 @@ export function masterPriceLines(input: PriceInput): PriceLine[] {
   const pintuan = isSet(props.pintuanIds)
   const discount = DISCOUNT_LINES[String(props.discounting?.dis_type ?? '')]
   return [
-    ...(pintuan ? [{ kind: 'pintuan' as const, text: yuan(record.pintuan_price), badge: '团购价' }] : []),
+    ...(pintuan ? [{ kind: 'pintuan' as const, text: yuan(record.pintuan_price), label: '团购价' }] : []),
     ...topicLine(input),
     ...(showsMoneyPrice(input) && !pintuan ? [{ kind: 'show' as const, text: yuan(record.show_price) }] : []),
     ...topicPricedLine(input),
-    ...(hasLivePrice(props) ? [{ kind: 'live' as const, text: yuan(props.roomGoodsInfo!.live_price), badge: '直播价' }] : []),
+    ...(hasLivePrice(props) ? [{ kind: 'live' as const, text: yuan(props.roomGoodsInfo!.live_price), label: '直播价' }] : []),
     ...luckyLines(input),
     ...(discount ? [{ kind: 'member' as const, text: yuan(record[discount.field]), badge: discount.badge }] : []),
   ]
@@ -135,7 +138,7 @@ export function livePriceLines(input: PriceInput): PriceLine[] {
     ...(showsMoneyPrice(input) ? [{ kind: 'show' as const, text: yuan(record.show_price) }] : []),
     ...topicPricedLine(input),
     ...(hasLivePrice(props)
-      ? [{ kind: 'live' as const, text: yuan(props.roomGoodsInfo!.live_price), ...(shared ? {} : { badge: '直播价' }) }]
+      ? [{ kind: 'live' as const, text: yuan(props.roomGoodsInfo!.live_price), ...(shared ? {} : { label: '直播价' }) }]
       : []),
     ...luckyLines(input),
     ...firstOrderLines(input),

@@ -1,5 +1,5 @@
 // What the member centre shows when, and where a scanned code leads: pure rules over its state.
-import { isRoute, routePath } from '@/shell/routes'
+import { HOME_ROUTE, safeRoute } from '@/shell/routes'
 
 export const COLLECTION_PAGE_ROUTE = '/otherpages/shop/integral_collection/Collection_page'
 /** Scanned texts holding one of these are the app's own codes for those pages. */
@@ -75,10 +75,9 @@ export type ScanOutcome =
  */
 export function scanOutcome(text: string, lumoUrl: string): ScanOutcome {
   if (OWN_CODE_MARKERS.some((marker) => text.includes(marker))) {
-    const target = text.trim()
-    const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(target) || target.startsWith('//')
-    if (hasScheme || !isRoute(routePath(target))) return { kind: 'unknown' }
-    return { kind: 'route', url: target.startsWith('/') ? target : `/${target}` }
+    // none of these codes names the home page, so the home page means the text was refused
+    const url = safeRoute(text)
+    return url === HOME_ROUTE ? { kind: 'unknown' } : { kind: 'route', url }
   }
   if (text.includes(`${lumoUrl}${PARTNER_COLLECTION_PATH}`)) {
     const at = text.indexOf('=')

@@ -23,6 +23,7 @@ export function useModifyFace(ctx: PageContext) {
   })
   const notice = usePermissionNotice(ctx)
   let saving = false
+  let choosing = false
 
   const avatarSrc = computed(() => {
     if (state.imgFailed) return defaultHeadImage(ctx)
@@ -43,7 +44,8 @@ export function useModifyFace(ctx: PageContext) {
   }
 
   async function chooseImage() {
-    if (state.progress !== null) return
+    if (choosing) return
+    choosing = true
     const onProgress = (percent: number) => void (state.progress = percent)
     const extra = { path: 'member/avatar' }
     try {
@@ -58,6 +60,7 @@ export function useModifyFace(ctx: PageContext) {
     } catch {
       // a cancelled choice or a failed upload keeps the picture as it was
     } finally {
+      choosing = false
       state.progress = null
     }
   }

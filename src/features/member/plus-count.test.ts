@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { ok } from '@/platform/memory'
 import { openPage } from '@/app/test-harness'
 import { ORDER_COUNT_NUM_PATH, PLUS_LEVEL_COUNT_PATH, ZERO_BY_LEVEL_PATH, levelList, levelSuffix, usePlusCount } from './plus-count'
 

@@ -1,0 +1,256 @@
+// The cart page: the member's lines grouped by shop, selection, quantities, deletes, and the
+// settlement that hands the selected lines to the general checkout as a cart seed.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { LOGIN_ROUTE } from '@/shell/request'
+import {
+  cartLinesOf, cartTotals, groupCartLines, lineLimitText, linePriceText, selectedCartIds, specNames, stepperBounds,
+  type CartLine, type CartShopGroup,
+} from './cart-rules'
+import { GENERAL_CHECKOUT_ROUTE, writeSeedAndOpen } from './order-seed'
+import { GOODS_DETAIL_ROUTE, NETWORK_FAILED_TEXT } from './sku-picker'
+
+export const CART_ROUTE = '/components_diy/goods/cart/cart'
+export const CART_LIST_PATH = '/api/v42/cart/integration/cart/list'
+export const CART_EDIT_PATH = '/api/v42/cart/integration/cart/edit'
+export const CART_DELETE_PATH = '/api/v42/cart/integration/cart/delete'
+export const MIN_LIVE_ROOM_ROUTE = '/components_live/chat/minliveroom'
+export const CART_EMPTY_TEXT = '空空如也~'
+export const CART_LOGIN_BUTTON = { text: '去登录', url: LOGIN_ROUTE }
+const TO_TOP_DISTANCE = 400
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
+export function useCart(ctx: PageContext) {
+  const state = reactive({
+    token: '',
+    cartData: [] as CartShopGroup[],
+    invalidGoods: [] as CartLine[],
+    checkAll: false,
+    totalPrice: '0.00',
+    totalCount: 0,
+    modifyFlag: false,
+    isSub: false,
+    emptyBol: false,
+    curpage: 1,
+    /** The loading layer, until the first list reply (or at once without a login). */
+    showCover: true,
+    showTop: false,
+  })
+  let latestList = 0 // every show reloads: only the newest list applies
+
+  const toast = (title: unknown) => ctx.util.showToast({ title: text(title) })
+
+  const hasLines = computed(() => state.cartData.length > 0 || state.invalidGoods.length > 0)
+  /** What each valid line shows, prepared for the screen. */
+  const groups = computed(() =>
+    state.cartData.map((group) => ({
+      group,
+      lines: group.cart_list.map((line) => ({
+        line,
+        image: ctx.util.img(text(line.sku_image)),
+        specNames: specNames(line),
+        hasTopic: line.is_topic !== undefined && line.is_topic !== null,
+        limitText: lineLimitText(line),
+        priceText: linePriceText(line),
+        ...stepperBounds(line),
+      })),
+    })),
+  )
+  const invalidLines = computed(() =>
+    state.invalidGoods.map((line) => ({
+      line,
+      image: ctx.util.img(text(line.sku_image), { size: 'mid' }),
+      hasTopic: Boolean(line.is_topic),
+      priceText: linePriceText(line),
+    })),
+  )
+
+  async function getCartData() {
+    const ticket = ++latestList
+    let reply
+    try {
+      reply = await ctx.api.get(CART_LIST_PATH, {})
+    } catch {
+      if (ticket === latestList) state.showCover = false
+      return
+    }
+    if (ticket !== latestList) return
+    state.showCover = false
+    if (reply?.code !== 200) return
+    const lines = cartLinesOf(ctx.api.jsonToSnake(reply.data ?? []))
+    if (!lines.length) {
+      Object.assign(state, { emptyBol: true, cartData: [], invalidGoods: [] })
+      calculationTotalPrice()
+      return
+    }
+    state.emptyBol = false
+    handleCartData(lines)
+  }
+
+  function handleCartData(lines: CartLine[]) {
+    const { cartData, invalidGoods } = groupCartLines(lines)
+    state.cartData = cartData
+    state.invalidGoods = invalidGoods
+    calculationTotalPrice()
+  }
+
+  function calculationTotalPrice() {
+    if (state.cartData.length) {
+      const totals = cartTotals(state.cartData)
+      Object.assign(state, totals)
+    } else {
+      Object.assign(state, { totalPrice: '0.00', totalCount: 0 })
+    }
+    state.modifyFlag = false
+  }
+
+  function singleElection(siteIndex: number, cartIndex: number) {
+    const line = state.cartData[siteIndex]?.cart_list[cartIndex]
+    if (!line) return
+    line.checked = !line.checked
+    calculationTotalPrice()
+  }
+
+  function siteAllElection(checked: boolean, siteIndex: number) {
+    const group = state.cartData[siteIndex]
+    if (!group) return
+    group.checked = checked
+    for (const line of group.cart_list) line.checked = checked
+    calculationTotalPrice()
+  }
+
+  function allElection(checked?: boolean) {
+    state.checkAll = typeof checked === 'boolean' ? checked : !state.checkAll
+    for (const group of state.cartData) {
+      group.checked = state.checkAll
+      for (const line of group.cart_list) line.checked = state.checkAll
+    }
+    calculationTotalPrice()
+  }
+
+  function edit(siteIndex: number) {
+    const group = state.cartData[siteIndex]
+    if (group) group.edit = !group.edit
+  }
+
+  /** One edit at a time: the stepper waits while `modifyFlag` holds, which every ending clears. */
+  async function cartNumChange(value: unknown, where: { siteIndex: number; cartIndex: number }) {
+    const line = state.cartData[where.siteIndex]?.cart_list[where.cartIndex]
+    if (!line || state.modifyFlag) return
+    const num = Math.max(1, Math.trunc(Number(value)) || 1)
+    state.modifyFlag = true
+    let reply
+    try {
+      reply = await ctx.api.post(CART_EDIT_PATH, { num, cartId: line.cart_id })
+    } catch {
+      state.modifyFlag = false
+      return toast(NETWORK_FAILED_TEXT)
+    }
+    if (reply?.code !== 200) {
+      state.modifyFlag = false
+      return toast(reply?.msg)
+    }
+    line.num = num
+    calculationTotalPrice()
+  }
+
+  async function deleteCart(siteIndex: number, cartIndex: number) {
+    const line = state.cartData[siteIndex]?.cart_list[cartIndex]
+    if (!line) return
+    let reply
+    try {
+      reply = await ctx.api.post(CART_DELETE_PATH, { cartId: line.cart_id })
+    } catch {
+      return toast(NETWORK_FAILED_TEXT)
+    }
+    if (reply?.code !== 200) return toast(reply?.msg)
+    // found again by id: the lists may have moved while the request was out
+    for (const group of state.cartData) group.cart_list = group.cart_list.filter((l) => l.cart_id !== line.cart_id)
+    state.cartData = state.cartData.filter((group) => group.cart_list.length > 0)
+    calculationTotalPrice()
+    getCartNumber()
+    if (!state.cartData.length) void getCartData()
+  }
+
+  async function clearInvalidGoods() {
+    if (!state.invalidGoods.length) return
+    const ids = state.invalidGoods.map((line) => line.cart_id)
+    let reply
+    try {
+      reply = await ctx.api.post(CART_DELETE_PATH, { cartId: ids.join(',') })
+    } catch {
+      return toast(NETWORK_FAILED_TEXT)
+    }
+    if (reply?.code !== 200) return toast(reply?.msg)
+    state.invalidGoods = state.invalidGoods.filter((line) => !ids.includes(line.cart_id))
+    getCartNumber()
+  }
+
+  function settlement() {
+    if (state.totalCount === 0 || state.isSub) return
+    state.isSub = true
+    writeSeedAndOpen(
+      { storage: ctx.platform.storage, redirectTo: ctx.util.redirectTo },
+      { key: 'orderCreateData', value: { cart_ids: selectedCartIds(state.cartData), promotionType: '' } },
+      GENERAL_CHECKOUT_ROUTE,
+    )
+    state.isSub = false
+  }
+
+  function imageError(siteIndex: number, cartIndex: number) {
+    const line = state.cartData[siteIndex]?.cart_list[cartIndex]
+    if (line) line.sku_image = text(ctx.util.getDefaultImage().default_goods_img)
+  }
+
+  function getCartNumber() {
+    if (state.token) void ctx.store.getCartNumber()
+  }
+
+  function toGoodsDetail(line: CartLine) {
+    ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: text(line.sku_id) })
+  }
+
+  function scrollToTopNative() {
+    ctx.platform.ui.pageScrollTo(0)
+  }
+
+  ctx.onShow(() => {
+    state.token = text(ctx.platform.storage.get('token'))
+    if (state.token) void getCartData()
+    else {
+      // a member who logged out elsewhere sees no lines of the last session
+      Object.assign(state, { showCover: false, cartData: [], invalidGoods: [], emptyBol: false })
+      calculationTotalPrice()
+    }
+    if (ctx.globalData.nowLiveId) ctx.util.redirectTo(MIN_LIVE_ROOM_ROUTE)
+  })
+  ctx.onReachBottom(() => {
+    state.curpage += 1
+  })
+  ctx.onPageScroll(({ scrollTop }) => {
+    state.showTop = scrollTop > TO_TOP_DISTANCE
+  })
+
+  return {
+    state,
+    hasLines,
+    groups,
+    invalidLines,
+    getCartData,
+    handleCartData,
+    calculationTotalPrice,
+    singleElection,
+    siteAllElection,
+    allElection,
+    edit,
+    cartNumChange,
+    deleteCart,
+    clearInvalidGoods,
+    settlement,
+    imageError,
+    getCartNumber,
+    toGoodsDetail,
+    scrollToTopNative,
+  }
+}

@@ -1,0 +1,554 @@
+import { describe, expect, it } from 'vitest'
+import { openPage, type TestApp } from '@/app/test-harness'
+import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
+import type { Query } from '@/platform/types'
+import { LOGIN_ROUTE } from '@/shell/request'
+import { HOME_ROUTE } from '@/shell/routes'
+import {
+  ADDRESS_LIST_PATH, BROWSE_SAVE_PATH, COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH,
+  COUPON_RECEIVE_PATH, EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, GOODS_DETAIL_PATH, GOODS_DETAIL_ROUTE, GOODS_POSTER_PATH,
+  LIVE_WINDOW_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH, QV_MEMBER_INDEX_PATH, REGION_CHECK_PATH, SHARE_POSTER_PATH,
+  SHARED_GOODS_DETAIL_ROUTE, SHOP_DETAIL_PATH,
+} from './detail-paths'
+import { GOODS_DETAIL, SHARED_GOODS_DETAIL, type GoodsDetailVariant } from './detail-variants'
+import { useGoodsDetail, type LoginPrompt } from './goods-detail'
+
+/** A detail reply as the gateway sends it (camelCase); `sku` and `goods` patch the records. */
+function detail(sku: Record<string, unknown> = {}, goods: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
+  return {
+    goodsSkuDetail: {
+      skuId: 1001, goodsId: 101, siteId: 2001, categoryId: 5, categoryId1: 1, categoryId2: 3, categoryId3: 5,
+      skuName: '西湖龙井 明前特级 50g 罐装', skuImage: 'upload/goods/longjing_can.jpg', price: '88.00', discountPrice: '88.00',
+      marketPrice: '110.00', memberPrice: 0, costPrice: '52.80', stock: 120, unit: '', isVirtual: 0, promotionType: 0,
+      skuSpecFormat: JSON.stringify([{ spec_name: '规格', spec_value_name: '50g' }]), goodsContent: '<p>明前手工采摘</p>',
+      ...sku,
+    },
+    goodsInfo: { goodsImage: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg', saleNum: 12, evaluate: 3, isFenrun: 1, isOwn: 1, giftbag: 0, price: '88.00', costPrice: '52.80', isMobile: 0, ...goods },
+    shopGoodsTopicInfo: null,
+    shopPromotionGoodsDto: null,
+    liveGoodsDto: null,
+    roomGoodsDetail: null,
+    discount: { disType: 'NO', share: '3.50', dis: 0 },
+    ...extra,
+  }
+}
+
+const DEFAULT_ADDRESS = ok({ records: [{ id: 1, fullAddress: '广东省-深圳市-南山区', isDefault: 1 }] })
+
+interface Opening {
+  query?: Query
+  /** Logged in as this member id (storage `token` and `userInfo`). */
+  member?: number
+  storage?: Record<string, unknown>
+  answers?: Record<string, Answer | Answer[]>
+  setup?: (app: TestApp) => void
+}
+
+async function openDetail(variant: GoodsDetailVariant, opening: Opening = {}) {
+  const login: string[] = []
+  const p = await openPage((ctx) => {
+    const page = useGoodsDetail(ctx, variant)
+    page.attachLogin({ open: (url?: string) => void login.push(url ?? '') } satisfies LoginPrompt)
+    return page
+  }, {
+    route: variant.route,
+    query: opening.query ?? { sku_id: '1001' },
+    setup: (app) => {
+      const { platform } = app
+      if (opening.member) {
+        platform.storage.set('token', `t${opening.member}`)
+        platform.storage.set('userInfo', { member_id: opening.member, member_level: 4 })
+      }
+      for (const [key, value] of Object.entries(opening.storage ?? {})) platform.storage.set(key, value)
+      const answers: Record<string, Answer | Answer[]> = {
+        [MEMBER_INFO_PATH]: opening.member ? ok({ memberId: opening.member, memberLevel: 4 }) : refused('还未登录', 301),
+        [GOODS_DETAIL_PATH]: ok(detail()),
+        [SHOP_DETAIL_PATH]: ok({ siteId: 2001, siteName: '岚禾自营旗舰店' }),
+        [QV_MEMBER_INDEX_PATH]: ok({ isBinding: '2' }),
+        [FAVORITE_STATE_PATH]: ok(0),
+        [MEMBER_ID_PATH]: ok(opening.member ?? 0),
+        [ADDRESS_LIST_PATH]: DEFAULT_ADDRESS,
+        [REGION_CHECK_PATH]: ok({ freight: 0 }),
+        [COUPON_LIST_PATH]: ok([]),
+        [EVALUATE_FIRST_PATH]: ok(null),
+        [CONFIG_DOCUMENT_PATH]: ok({ content: '<p>七天无理由退货</p>' }),
+        ...opening.answers,
+      }
+      for (const [path, answer] of Object.entries(answers)) platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
+      opening.setup?.(app)
+    },
+  })
+  await flushPromises()
+  return { ...p, login }
+}
+
+type Opened = Awaited<ReturnType<typeof openDetail>>
+const sent = (p: Opened, path: string) => p.platform.gateway.sent(path)
+const body = (p: Opened, path: string, at = -1) => sent(p, path).at(at)?.body as Record<string, unknown> | undefined
+const lastToast = (p: Opened) => p.platform.toasts.at(-1)?.title
+const routes = (p: Opened) => p.platform.pages.pages().map((e) => e.route)
+
+describe('entering a detail page', () => {
+  it.each([
+    {
+      name: 'ordinary page with a referrer',
+      variant: GOODS_DETAIL, query: { sku_id: '12', source_member: '34' }, member: undefined, storage: {},
+      request: { skuId: '12', roomId: '', vid: '0' }, stored: { source_member: '34', gpid: undefined },
+      page: { sceneing: 1, sourceMember: '34', shareId: '' }, referrers: [''],
+    },
+    {
+      name: 'ordinary page from a scene',
+      variant: GOODS_DETAIL, query: { scene: encodeURIComponent('si-12&sm-34') }, member: undefined, storage: {},
+      request: { skuId: '12' }, stored: { source_member: '34' }, page: { sceneing: 0, sourceMember: 0 }, referrers: [''],
+    },
+    {
+      name: 'ordinary page from a live room with a second room',
+      variant: GOODS_DETAIL, query: { sku_id: '12', room_id: '7', wid: '9' }, member: undefined, storage: {},
+      request: { skuId: '12', wid: '9', roomId: undefined }, stored: { roomId: '7', wid: '9' }, page: {}, referrers: [''],
+    },
+    {
+      name: 'ordinary page shared by the viewer', variant: GOODS_DETAIL, query: { sku_id: '12', shareId: '34' }, member: 34, storage: {},
+      request: { skuId: '12' }, stored: { gpid: undefined }, page: { sourceMember: 0, shareId: '34' }, referrers: ['34'],
+    },
+    {
+      name: 'ordinary page shared by another while a sharer is kept', variant: GOODS_DETAIL, query: { sku_id: '12', shareId: '77' },
+      member: 34, storage: { gpid: '50' }, request: { skuId: '12' }, stored: { gpid: '50' }, page: { sourceMember: '77' }, referrers: ['77'],
+    },
+    {
+      name: 'ordinary page with ids "undefined" and "null"', variant: GOODS_DETAIL, query: { sku_id: '12', room_id: 'undefined', shareId: 'null' },
+      member: undefined, storage: {}, request: { skuId: '12', roomId: '' }, stored: { roomId: undefined }, page: { roomId: 0, shareId: '' }, referrers: [''],
+    },
+    {
+      name: 'shared page: the sharer overwrites the kept one', variant: SHARED_GOODS_DETAIL, query: { sku_id: '12', shareId: '77' },
+      member: 34, storage: { gpid: '50' }, request: { skuId: '12' }, stored: { gpid: '77' }, page: { shareId: '77' }, referrers: ['77', '77'],
+    },
+    {
+      name: 'shared page opened by the sharer', variant: SHARED_GOODS_DETAIL, query: { sku_id: '12', shareId: '34' },
+      member: 34, storage: {}, request: { skuId: '12' }, stored: { gpid: '34' }, page: { shareId: '34' }, referrers: ['', '34'],
+    },
+    {
+      name: 'shared page from a scene', variant: SHARED_GOODS_DETAIL, query: { scene: encodeURIComponent('sm-77&si-12') },
+      member: undefined, storage: {}, request: { skuId: '12' }, stored: { source_member: '77', gpid: undefined },
+      page: { shareId: '77', skuId: '12' }, referrers: ['77', '77'],
+    },
+    {
+      name: 'shared page from a live-room scene', variant: SHARED_GOODS_DETAIL, query: { scene: encodeURIComponent('rid-5&sm-77') },
+      member: undefined, storage: {}, request: {}, stored: { source_member: '77' }, page: { shareId: '' }, referrers: [''],
+    },
+  ])('$name', async ({ variant, query, member, storage, request, stored, page, referrers }) => {
+    const p = await openDetail(variant, { query, member, storage })
+    expect(body(p, GOODS_DETAIL_PATH)).toMatchObject(request)
+    for (const [key, value] of Object.entries(request)) if (value === undefined) expect(body(p, GOODS_DETAIL_PATH)).not.toHaveProperty(key)
+    for (const [key, value] of Object.entries(stored)) expect(p.platform.storage.get(key)).toBe(value)
+    expect(p.page.state).toMatchObject(page)
+    expect(sent(p, QV_MEMBER_INDEX_PATH).map((r) => (r.body as Record<string, unknown>).referrerMemberId)).toEqual(referrers)
+  })
+
+  it('applies the detail: title, goods pictures, parsed specs, the shop and the after-sale document', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34 })
+    const { state } = p.page
+    expect(state.emptyBol).toBe(true)
+    expect(p.platform.titles.at(-1)).toBe('西湖龙井 明前特级 50g 罐装')
+    expect(state.goodsSkuDetail).toMatchObject({
+      sku_images: ['upload/goods/longjing_1.jpg', 'upload/goods/longjing_2.jpg'], unit: '件', show_price: '88.00',
+      sku_spec_format: [{ spec_name: '规格', spec_value_name: '50g' }],
+    })
+    expect(state.shopInfo.site_name).toBe('岚禾自营旗舰店')
+    expect(state.service).toBe('<p>七天无理由退货</p>')
+    expect(state.topicmarginTop).toBe(-20)
+    expect(p.platform.storage.get('sku_imageslist')).toBeUndefined()
+    expect(body(p, BROWSE_SAVE_PATH)).toMatchObject({ goodsId: '101', skuId: '1001', categoryId1: '1', siteId: '2001' })
+  })
+
+  it('checks the region of the default address for a member and the empty region for a visitor', async () => {
+    const member = await openDetail(GOODS_DETAIL, { member: 34 })
+    expect(body(member, REGION_CHECK_PATH)).toMatchObject({ skuId: '1001', province: '广东省', city: '深圳市', area: '南山区', num: 1 })
+    const visitor = await openDetail(GOODS_DETAIL)
+    expect(body(visitor, REGION_CHECK_PATH)).toMatchObject({ province: '', city: '', area: '' })
+    expect(sent(visitor, ADDRESS_LIST_PATH)).toHaveLength(0)
+  })
+
+  it('sends no check for a member whose addresses have no default', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [ADDRESS_LIST_PATH]: ok({ records: [{ id: 1, fullAddress: '浙江省-杭州市-西湖区', isDefault: 0 }] }) } })
+    expect(sent(p, REGION_CHECK_PATH)).toHaveLength(0)
+    expect(p.page.state.unInventory).toBe(false)
+  })
+
+  it('in preview mode skips the member requests, coupons and evaluation', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, query: { sku_id: '1001', preview: '1' } })
+    for (const path of [FAVORITE_STATE_PATH, COUPON_LIST_PATH, EVALUATE_FIRST_PATH, ADDRESS_LIST_PATH, BROWSE_SAVE_PATH]) expect(sent(p, path)).toHaveLength(0)
+    expect(sent(p, REGION_CHECK_PATH)).toHaveLength(1)
+    expect(p.page.state.goodsSkuDetail.preview).toBe(1)
+  })
+})
+
+describe('detail replies', () => {
+  it.each([
+    ['a refusal shows its message and keeps the goods hidden', refused('商品已下架'), '商品已下架', [GOODS_DETAIL_ROUTE]],
+    ['goods that are gone restart the app on the home page', ok(detail(undefined, undefined, { goodsSkuDetail: null })), undefined, [HOME_ROUTE]],
+  ])('%s', async (_, answer, toast, stack) => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: answer } })
+    expect(lastToast(p)).toBe(toast)
+    expect(routes(p)).toEqual(stack)
+    expect(p.page.state.goodsSkuDetail.sku_name).toBeUndefined()
+  })
+
+  it('a lapsed login opens the login page a second later, back to the ordinary detail of the SKU', async () => {
+    const p = await openDetail(SHARED_GOODS_DETAIL, { query: { sku_id: '12', shareId: '77' }, answers: { [GOODS_DETAIL_PATH]: refused('还未登录，请先登录', 301) } })
+    expect(routes(p)).toEqual([SHARED_GOODS_DETAIL_ROUTE])
+    await p.platform.clock.advance(1000)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${GOODS_DETAIL_ROUTE}?sku_id=12` } })
+  })
+
+  it('a lost detail ends the show before coupons and the browse record', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [GOODS_DETAIL_PATH]: dropped() } })
+    expect(sent(p, COUPON_LIST_PATH)).toHaveLength(0)
+    expect(sent(p, FAVORITE_STATE_PATH)).toHaveLength(0)
+    expect(p.page.state.emptyBol).toBe(false)
+  })
+
+  it.each([
+    ['still running', 1_800_000_000 + 3 * 86400 + 2 * 3600 + 5, 1, { d: 3, h: 2, i: 0, s: 5 }],
+    ['already over', 1_800_000_000, 0, undefined],
+  ])('a timed discount %s', async (_, endTime, promotionType, countDown) => {
+    const reply = { body: { code: 200, msg: '', data: detail({ promotionType: 1, endTime }), timestamp: 1_800_000_000 } }
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: reply }, setup: ({ shell }) => shell.store.setAddonIsexit({ discount: 1 }) })
+    expect(p.page.state.goodsSkuDetail.promotion_type).toBe(promotionType)
+    expect(p.page.state.goodsSkuDetail.discountTimeMachine).toEqual(countDown)
+  })
+
+  it('merges attribute rows and forgets a topic price record that went away, keeping its price', async () => {
+    const attrs = JSON.stringify([
+      { attr_id: 1, attr_name: '颜色', attr_value_id: 11, attr_value_name: '红' },
+      { attr_id: 2, attr_name: '产地', attr_value_id: 21, attr_value_name: '杭州' },
+      { attr_id: 1, attr_name: '颜色', attr_value_id: 12, attr_value_name: '蓝' },
+      { attr_id: 1, attr_name: '颜色', attr_value_id: 12, attr_value_name: '蓝' },
+      { attr_id: 1, attr_name: '颜色', attr_value_id: 13, attr_value_name: '黑' },
+    ])
+    const p = await openDetail(GOODS_DETAIL, {
+      answers: {
+        [GOODS_DETAIL_PATH]: [
+          ok(detail({ goodsAttrFormat: attrs }, {}, { shopGoodsTopicInfo: { topicPrice: '66.00', isCard: 0 } })),
+          ok(detail({ goodsAttrFormat: 'not json' })),
+        ],
+      },
+    })
+    expect(p.page.state.goodsSkuDetail.goods_attr_format).toEqual([
+      { attr_id: 1, attr_name: '颜色', attr_value_id: 11, attr_value_name: '红、蓝、黑' },
+      { attr_id: 2, attr_name: '产地', attr_value_id: 21, attr_value_name: '杭州' },
+    ])
+    expect(p.page.state.topic_priced).toBe('66.00')
+    await p.show()
+    expect(p.page.state.topic_info).toBeNull()
+    expect(p.page.state.topic_priced).toBe('66.00')
+    expect(p.page.state.goodsSkuDetail.goods_attr_format).toEqual([])
+  })
+
+  it('applies only the newest of two detail replies', async () => {
+    const p = await openDetail(GOODS_DETAIL, {
+      answers: { [GOODS_DETAIL_PATH]: [ok(detail()), { body: { code: 200, msg: '', data: detail({ skuName: '旧的' }) }, delay: 300 }, ok(detail({ skuName: '新的' }))] },
+    })
+    void p.show()
+    await p.show()
+    await p.platform.clock.advance(300)
+    expect(p.page.state.goodsSkuDetail.sku_name).toBe('新的')
+  })
+})
+
+describe('the floating live window', () => {
+  it('opens on every show while a live room is minimised, and the page still loads', async () => {
+    const p = await openDetail(GOODS_DETAIL, { setup: ({ shell }) => void (shell.globalData.nowLiveId = '88') })
+    expect(routes(p)).toEqual([GOODS_DETAIL_ROUTE, LIVE_WINDOW_ROUTE])
+    expect(sent(p, GOODS_DETAIL_PATH)).toHaveLength(1)
+  })
+
+  it('stays shut without one', async () => {
+    const p = await openDetail(GOODS_DETAIL)
+    expect(routes(p)).toEqual([GOODS_DETAIL_ROUTE])
+  })
+})
+
+describe('the regional check after SKU changes', () => {
+  const skuRecord = (skuId: number) => ({ sku_id: skuId, sku_name: `SKU ${skuId}`, sku_images: 'upload/goods/other.jpg' })
+
+  it('checks once for the last of quick changes, and again after a pause', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34 })
+    const before = sent(p, REGION_CHECK_PATH).length
+    p.page.refreshGoodsSkuDetail(skuRecord(1002))
+    await p.platform.clock.advance(50)
+    p.page.refreshGoodsSkuDetail(skuRecord(1003))
+    await p.platform.clock.advance(100)
+    expect(sent(p, REGION_CHECK_PATH).slice(before).map((r) => (r.body as Record<string, unknown>).skuId)).toEqual(['1003'])
+    await p.platform.clock.advance(20)
+    p.page.refreshGoodsSkuDetail(skuRecord(1004))
+    await p.platform.clock.advance(100)
+    expect(sent(p, REGION_CHECK_PATH).slice(before)).toHaveLength(2)
+    expect(p.page.state.goodsSkuDetail.sku_images).toEqual(['upload/goods/longjing_1.jpg', 'upload/goods/longjing_2.jpg'])
+  })
+
+  it('does not check again while a sharer travels with the page', async () => {
+    const p = await openDetail(SHARED_GOODS_DETAIL, { member: 34, query: { sku_id: '1001', shareId: '77' } })
+    const before = sent(p, REGION_CHECK_PATH).length
+    p.page.refreshGoodsSkuDetail(skuRecord(1002))
+    await p.platform.clock.advance(200)
+    expect(sent(p, REGION_CHECK_PATH)).toHaveLength(before)
+  })
+
+  it('a refused region disables buying with the server message; a later pass enables it again', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [REGION_CHECK_PATH]: [refused('该地区暂不支持配送'), ok({ freight: 8 })] } })
+    expect(p.page.state).toMatchObject({ unInventory: true, msgText: '该地区暂不支持配送', submitShow: false })
+    expect(p.page.view.value.actionBar).toMatchObject({ disabledText: '该地区暂不支持配送', cartButton: false })
+    p.page.refreshGoodsSkuDetail(skuRecord(1002))
+    await p.platform.clock.advance(100)
+    expect(p.page.state).toMatchObject({ unInventory: false, submitShow: true, freightNum: 8 })
+    expect(p.page.view.value.stock.freight).toBe('8 元')
+  })
+
+  it('keeps the newest check when an older reply comes late', async () => {
+    const p = await openDetail(GOODS_DETAIL, {
+      member: 34,
+      answers: { [REGION_CHECK_PATH]: [ok({ freight: 0 }), { body: { code: 500, msg: '无货', data: null }, delay: 500 }, ok({ freight: 6 })] },
+    })
+    void p.page.getUserAddress()
+    await p.page.getUserAddress()
+    await p.platform.clock.advance(500)
+    expect(p.page.state).toMatchObject({ unInventory: false, freightNum: 6 })
+  })
+})
+
+describe('favourites', () => {
+  it.each([
+    ['adding', 0, COLLECT_SAVE_PATH, ok(null), 1, undefined],
+    ['adding, refused', 0, COLLECT_SAVE_PATH, refused('收藏失败'), 0, '收藏失败'],
+    ['adding, connection lost', 0, COLLECT_SAVE_PATH, dropped(), 0, undefined],
+    ['removing', 1, COLLECT_DELETE_PATH, ok(null), 0, undefined],
+    ['removing, refused', 1, COLLECT_DELETE_PATH, refused('取消收藏失败'), 1, '取消收藏失败'],
+  ])('%s', async (_, start, path, answer, after, toast) => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [FAVORITE_STATE_PATH]: ok(start), [path]: answer } })
+    await p.page.editCollection()
+    expect(p.page.state.whetherCollection).toBe(after)
+    expect(lastToast(p)).toBe(toast)
+    expect(sent(p, path)).toHaveLength(1)
+  })
+
+  it('sends the goods when adding, and one request for a double tap', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [COLLECT_SAVE_PATH]: { body: { code: 200, msg: '', data: null }, delay: 100 } } })
+    void p.page.editCollection()
+    void p.page.editCollection()
+    await p.platform.clock.advance(100)
+    expect(sent(p, COLLECT_SAVE_PATH)).toHaveLength(1)
+    expect(body(p, COLLECT_SAVE_PATH)).toMatchObject({ skuId: '1001', goodsId: 101, skuPrice: '88.00', skuName: '西湖龙井 明前特级 50g 罐装' })
+    expect(p.page.state.whetherCollection).toBe(1)
+  })
+
+  it('asks a visitor to log in first and does nothing in preview mode', async () => {
+    const visitor = await openDetail(GOODS_DETAIL)
+    await visitor.page.editCollection()
+    expect(visitor.login).toEqual([`${GOODS_DETAIL_ROUTE}?sku_id=1001`])
+    const previewing = await openDetail(GOODS_DETAIL, { member: 34, query: { sku_id: '1001', preview: '1' } })
+    await previewing.page.editCollection()
+    expect(sent(visitor, COLLECT_SAVE_PATH).length + sent(previewing, COLLECT_SAVE_PATH).length).toBe(0)
+  })
+})
+
+describe('coupons', () => {
+  const coupons = ok([
+    { couponTypeId: 9, siteId: 2001, money: 10, atLeast: 99, endTime: 0, status: 0 },
+    { couponTypeId: 9, siteId: 2001, money: 10, atLeast: 99, endTime: 0, status: 0 },
+    { couponTypeId: 8, siteId: 2001, discount: 8, atLeast: 100, endTime: 0, status: 0 },
+  ])
+
+  it.each([
+    ['is_exist 1: that kind ignores further taps', 1, [1, 1, 0], 1],
+    ['is_exist 0: the next tap takes again', 0, [2, 2, 0], 2],
+  ])('%s', async (_, isExist, states, takes) => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [COUPON_LIST_PATH]: coupons, [COUPON_RECEIVE_PATH]: ok({ isExist }) } })
+    await p.page.receiveCoupon(p.page.state.couponList[0], 0)
+    expect(lastToast(p)).toBe('领取成功')
+    expect(p.page.state.couponList.map((c) => c.useState)).toEqual(states)
+    await p.page.receiveCoupon(p.page.state.couponList[1], 1)
+    expect(sent(p, COUPON_RECEIVE_PATH)).toHaveLength(takes)
+    expect(body(p, COUPON_RECEIVE_PATH, 0)).toMatchObject({ siteId: 2001, cardTypeId: 9, getType: 2 })
+  })
+
+  it.each([
+    ['a refusal shows its message', refused('优惠券已领完'), '优惠券已领完'],
+    ['a lost take says nothing', dropped(), undefined],
+  ])('%s and frees the next tap', async (_, answer, toast) => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [COUPON_LIST_PATH]: coupons, [COUPON_RECEIVE_PATH]: answer } })
+    await p.page.receiveCoupon(p.page.state.couponList[0], 0)
+    expect(lastToast(p)).toBe(toast)
+    expect(p.page.state.couponBtnSwitch).toBe(false)
+    expect(p.page.state.couponList[0].useState).toBe(0)
+  })
+
+  it('a visitor gets the login prompt each time and no take is sent', async () => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [COUPON_LIST_PATH]: coupons } })
+    p.page.state.couponList = [{ coupon_type_id: 9, useState: 0 }]
+    await p.page.receiveCoupon(p.page.state.couponList[0], 0)
+    await p.page.receiveCoupon(p.page.state.couponList[0], 0)
+    expect(p.login).toHaveLength(2)
+    expect(sent(p, COUPON_RECEIVE_PATH)).toHaveLength(0)
+  })
+})
+
+describe('posters', () => {
+  const POSTER = 'upload/poster/goods_1001_34.png'
+
+  it.each([
+    ['a member without a live room', GOODS_DETAIL, { sku_id: '1001' }, GOODS_POSTER_PATH, { page: GOODS_DETAIL_ROUTE, qrcodeParam: '{"skuId":"1001","sourceMember":34}' }],
+    ['a member from a live room and a video', GOODS_DETAIL, { sku_id: '1001', room_id: '7', vid: '8' }, GOODS_POSTER_PATH, { qrcodeParam: '{"skuId":"1001","sourceMember":34,"room_id":"7"}', vid: '8' }],
+    ['a shared page', SHARED_GOODS_DETAIL, { sku_id: '1001', shareId: '77' }, SHARE_POSTER_PATH, { page: SHARED_GOODS_DETAIL_ROUTE, qrcodeParam: '{"skuId":"1001"}', appType: 'weapp', appTypeName: '微信小程序' }],
+  ])('%s asks the right poster', async (_, variant, query, path, expected) => {
+    const p = await openDetail(variant, { member: 34, query, answers: { [GOODS_POSTER_PATH]: ok(POSTER), [SHARE_POSTER_PATH]: ok(POSTER) } })
+    p.page.openPosterPopup()
+    await flushPromises()
+    expect(body(p, path)).toMatchObject(expected)
+    expect(p.page.state).toMatchObject({ poster: POSTER, popups: { posterPopup: true, sharePopup: false } })
+  })
+
+  it('leaves out vid 0, and sizes the poster only when one is already held', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [GOODS_POSTER_PATH]: [refused('海报生成失败'), ok(POSTER)] } })
+    p.page.attachPosterFrame(() => 375)
+    p.page.openPosterPopup()
+    await p.platform.clock.advance(100)
+    expect(p.page.state).toMatchObject({ poster: '-1', posterMsg: '海报生成失败', posterHeight: 0 })
+    expect(body(p, GOODS_POSTER_PATH)).not.toHaveProperty('vid')
+    p.page.openPosterPopup()
+    await p.platform.clock.advance(100)
+    p.page.openPosterPopup()
+    await p.platform.clock.advance(100)
+    expect(p.page.state).toMatchObject({ poster: POSTER, posterHeight: 568 })
+  })
+
+  it.each([
+    ['saved', { body: 'png' }, null, '保存成功', 1],
+    ['the album refuses', { body: 'png' }, { errMsg: 'saveImageToPhotosAlbum:fail auth deny' }, '保存失败，请稍后重试', 0],
+    ['the download is lost', { fail: 'downloadFile:fail' }, null, undefined, 0],
+    ['the download answers 404', { body: 'not found', status: 404 }, null, undefined, 0],
+  ] as [string, Answer, unknown, string | undefined, number][])('saving the poster: %s', async (_, download, albumFailure, toast, saved) => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [GOODS_POSTER_PATH]: ok(POSTER), [`/img/${POSTER}`]: download } })
+    if (albumFailure) p.platform.media.saveImageToAlbum = () => Promise.reject(albumFailure)
+    p.page.openPosterPopup()
+    await flushPromises()
+    await p.page.saveGoodsPoster()
+    expect(lastToast(p)).toBe(toast)
+    expect(p.platform.savedImages).toHaveLength(saved)
+    expect(p.platform.gateway.last(`/img/${POSTER}`)?.method).toBe('GET')
+  })
+
+  it('sends a visitor to log in with the full return path', async () => {
+    const p = await openDetail(GOODS_DETAIL, { query: { sku_id: '1001', source_member: '34' } })
+    p.page.openPosterPopup()
+    expect(p.login).toEqual([`${GOODS_DETAIL_ROUTE}?sku_id=1001&source_member=34&room_id=0`])
+    expect(sent(p, GOODS_POSTER_PATH)).toHaveLength(0)
+  })
+})
+
+describe('the picker and logging in', () => {
+  it.each([
+    ['a visitor on the shared page', SHARED_GOODS_DETAIL, { sku_id: '12', shareId: '77' }, `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=12&shareId=77`],
+    ['a visitor on the ordinary page', GOODS_DETAIL, { sku_id: '12', source_member: '34' }, `${GOODS_DETAIL_ROUTE}?sku_id=12&source_member=34&room_id=0`],
+  ])('buying as %s asks for a login that comes back here', async (_, variant, query, back) => {
+    const p = await openDetail(variant, { query, answers: { [GOODS_DETAIL_PATH]: ok(detail({ skuId: 12 })) } })
+    p.page.buyNow()
+    expect(p.login).toEqual([back])
+    expect(p.page.state.skuPopup.show).toBe(false)
+  })
+
+  it('opens the picker to buy with the referrer and room, and to add to the cart', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, query: { sku_id: '1001', source_member: '34', room_id: '7', roomType: '1' } })
+    p.page.buyNow()
+    expect(p.page.state.skuPopup).toMatchObject({ show: true, type: 'buy_now', sourceMember: '34', roomId: '7', roomType: '1' })
+    p.page.state.skuPopup.show = false
+    p.page.joinCart()
+    expect(p.page.state.skuPopup).toMatchObject({ show: true, type: 'join_cart' })
+  })
+
+  it('a visitor in preview mode still opens the picker for the cart', async () => {
+    const p = await openDetail(GOODS_DETAIL, { query: { sku_id: '1001', preview: '1' } })
+    p.page.joinCart()
+    expect(p.page.state.skuPopup).toMatchObject({ show: true, type: 'join_cart' })
+    expect(p.login).toEqual([])
+  })
+
+  it('refreshes the cart badge after a cart add from the picker', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { '/api/v42/cart/integration/cart/count': [ok(0), ok(2)] } })
+    expect(p.page.state.cartCount).toBe(0)
+    p.page.joinCart()
+    p.page.pickerCallback()
+    await flushPromises()
+    expect(p.page.state.cartCount).toBe(2)
+    expect(p.page.view.value.actionBar.cartBadge).toBe('2')
+  })
+
+  it('skips the reload on show while the picker previews its images', async () => {
+    const p = await openDetail(GOODS_DETAIL)
+    p.page.state.isPreview = true
+    await p.show()
+    expect(sent(p, GOODS_DETAIL_PATH)).toHaveLength(1)
+    p.page.state.isPreview = false
+    p.page.previewMedia(1)
+    await p.show()
+    expect(sent(p, GOODS_DETAIL_PATH)).toHaveLength(2)
+    expect(p.page.state.isPreviewDetail).toBe(false)
+    expect(p.platform.previews[0].current).toBe('/img/upload/goods/longjing_2_big.jpg')
+  })
+})
+
+describe('prices the picker reports', () => {
+  it.each([
+    ['VIP_FIRST', { order_vip_price: 9.9, price: 12 }, 9.9],
+    ['NORMAL_FIRST', { order_price: 19.9 }, 19.9],
+    ['VIP_SPE', { plus_price: '78.00' }, '78.00'],
+    ['NORMAL_SPE', { newuser_price: '66.00' }, '66.00'],
+    ['VIP', { price: 80 }, 'kept'],
+  ])('%s takes its own price', async (disType, record, price) => {
+    const p = await openDetail(GOODS_DETAIL)
+    p.page.state.discount = { dis_type: disType, dis_price: 'kept', share: 12.5 }
+    p.page.goodsskupriceing(record, 1)
+    expect(p.page.state.discount.dis_price).toBe(price)
+    expect(p.page.state.thisShow).toBe(1)
+  })
+
+  it('the VIP price follows the reported SKU', async () => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: ok(detail({ price: 100 }, {}, { discount: { disType: 'VIP', share: 12.5 } })) } })
+    expect(p.page.view.value.price.vipMode).toBe('87.50')
+    p.page.goodsskupriceing({ price: 80 }, 1)
+    expect(p.page.view.value.price.vipMode).toBe('67.50')
+  })
+})
+
+describe('share messages', () => {
+  it.each([
+    ['a member on the ordinary page', GOODS_DETAIL, { sku_id: '1001' }, 34, `${GOODS_DETAIL_ROUTE}?sku_id=1001&source_member=34&sceneing=1`],
+    ['a visitor on the ordinary page', GOODS_DETAIL, { sku_id: '1001' }, undefined, `${GOODS_DETAIL_ROUTE}?sku_id=1001`],
+    [
+      'a member on the shared page from a video', SHARED_GOODS_DETAIL, { sku_id: '1001', shareId: '77', vid: '8' }, 34,
+      `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=1001&roomType=1&source_member=34&vid=8&shareId=34&source_member=34`,
+    ],
+    ['a visitor on the shared page from a room', SHARED_GOODS_DETAIL, { sku_id: '1001', room_id: '7' }, undefined, `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=1001&roomType=1&room_id=7`],
+  ])('%s', async (_, variant, query, member, path) => {
+    const p = await openDetail(variant, { query, member })
+    expect(p.page.shareMessage()).toEqual({ title: '西湖龙井 明前特级 50g 罐装', imageUrl: '/img/upload/goods/longjing_can_big.jpg', path })
+  })
+
+  it('the ordinary page asks to wait while the goods have not loaded', async () => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: dropped() } })
+    expect(p.page.shareMessage()).toEqual({})
+    expect(lastToast(p)).toBe('网络不佳，请稍后再试')
+  })
+})
+
+describe('the shared page and the share menu', () => {
+  it.each([
+    ['a registered viewer', ok({ isBinding: '2' }), true],
+    ['an unregistered viewer', ok({ isBinding: '1' }), false],
+    ['a refused record', refused('查询失败'), true],
+    ['a lost request', dropped(), false],
+  ])('%s', async (_, answer, menu) => {
+    const p = await openDetail(SHARED_GOODS_DETAIL, { member: 34, query: { sku_id: '1001', shareId: '77' }, answers: { [QV_MEMBER_INDEX_PATH]: answer } })
+    await p.platform.clock.advance(0)
+    expect(p.page.state.shareMenu).toBe(menu)
+  })
+})

@@ -1,0 +1,86 @@
+// The micro page's group-buy list: six goods a page, each page asked by the page that holds it.
+// A goods tap first asks whether the member holds an unpaid place in that group.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { textOf, type Rec } from '../goods-card'
+import { usePageQueue } from '../goods-paging'
+import { featureOpen, startWhenOpen } from './feature-gate'
+import { GOODS_UNPAID_TEXT, patternOf, useGroupCheck } from './group-check'
+import { loadGroupGoods, openPintuanDetail, readGroupGoods } from './group-goods'
+
+export const DIY_PINTUAN_PAGE_SIZE = 6
+
+export interface PintuanProps {
+  value: Rec
+  siteId: number | string
+}
+
+export interface DiyPintuanEvents {
+  /** Tells the page a group-buy list stands on it. */
+  getnerixingseded(controller: string): void
+  /** The page count of every page received: total ÷ size, not rounded. */
+  getpintuanpage(pageCount: number): void
+}
+
+/** total ÷ size as the server counts them; a size that is no positive number counts as the page size asked. */
+export function pintuanPageCount(total: unknown, size: unknown): number {
+  const n = Number(size)
+  return (Number(total) || 0) / (Number.isFinite(n) && n > 0 ? n : DIY_PINTUAN_PAGE_SIZE)
+}
+
+export function useDiyPintuan(ctx: PageContext, props: PintuanProps, emit: DiyPintuanEvents) {
+  const open = featureOpen(ctx, 'pintuan')
+  const pattern = () => patternOf(props.value)
+  const groupCheck = useGroupCheck(ctx, { pattern, unpaidText: GOODS_UNPAID_TEXT })
+  const state = reactive({ dataList: [] as Rec[], pageCount: '' as number | '', ended: false })
+
+  const pages = usePageQueue({
+    async fetch(page) {
+      try {
+        return await loadGroupGoods(ctx, pattern(), props.siteId, page, DIY_PINTUAN_PAGE_SIZE)
+      } finally {
+        ctx.platform.ui.hideLoading()
+      }
+    },
+    apply(reply) {
+      const page = readGroupGoods(reply)
+      if (!page) return false
+      state.dataList.push(...page.records)
+      // a short page is the last, whatever count the page keeps
+      if (page.records.length < DIY_PINTUAN_PAGE_SIZE) {
+        state.ended = true
+        pages.finish()
+      }
+      state.pageCount = pintuanPageCount(page.total, page.size)
+      emit.getpintuanpage(state.pageCount)
+      return true
+    },
+  })
+
+  function start() {
+    emit.getnerixingseded(textOf(props.value.controller))
+    void pages.ask(1)
+  }
+
+  /** Asked by the page with its next page number. */
+  function getData(page: unknown = 1) {
+    if (!open.value || state.ended) return Promise.resolve()
+    return pages.ask(page)
+  }
+
+  /** The page's pull-down: the list starts again from its first page. */
+  function upDataEvent() {
+    if (!open.value) return
+    pages.reset()
+    Object.assign(state, { dataList: [], pageCount: '', ended: false })
+    start()
+  }
+
+  function toDetail(goods: Rec) {
+    void groupCheck.check(goods.pintuan_id, () => openPintuanDetail(ctx, goods, pattern()))
+  }
+
+  startWhenOpen(open, start)
+
+  return { state, open, pattern, getData, upDataEvent, toDetail, retry: pages.retry, stop: pages.reset }
+}

@@ -1,0 +1,41 @@
+// Wholesale goods with ladder prices: a price range and the smallest quantity sold.
+import type { PageContext } from '@/app/page-context'
+import { textOf, type Rec } from '../goods-card'
+import { centsOf } from './promotion-money'
+import { usePromotionBlock, type PromotionBlock } from './promotion-block'
+
+export const WHOLESALE_BLOCK: PromotionBlock = {
+  flag: 'wholesale',
+  goodsPath: '/api/v42/promotion/integration/wholesale/api/goods/page',
+  shown: 4,
+  listRoute: '/promotionpages/wholesale/list/list',
+  detailRoute: '/promotionpages/wholesale/detail/detail',
+  detailQuery: (goods) => ({ sku_id: textOf(goods.sku_id) || 0 }),
+}
+
+/** One price when the ladder has one step, else its lowest and highest. */
+export function ladderPriceText(min: unknown, max: unknown): string {
+  return centsOf(min) === centsOf(max) ? `￥${textOf(min)}` : `￥${textOf(min)} ~ ￥${textOf(max)}`
+}
+
+export interface WholeSaleCard {
+  goods: Rec
+  image: string
+  name: string
+  soldText: string
+  priceText: string
+  minNumText: string
+}
+
+export function wholeSaleCard(goods: Rec, img: (path: string) => string): WholeSaleCard {
+  return {
+    goods,
+    image: img(textOf(goods.sku_image)),
+    name: textOf(goods.goods_name),
+    soldText: `已售${textOf(goods.sale_num) || '0'}件`,
+    priceText: ladderPriceText(goods.min_price, goods.max_price),
+    minNumText: `${Number(goods.min_num) || 1}件起批`,
+  }
+}
+
+export const useDiyWholeSale = (ctx: PageContext, props: { siteId: number | string }) => usePromotionBlock(ctx, props, WHOLESALE_BLOCK)

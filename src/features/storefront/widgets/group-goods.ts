@@ -1,0 +1,26 @@
+// Group-buy goods as the group widgets load them, and the detail page a goods tap opens.
+import type { PageContext } from '@/app/page-context'
+import { jsonToSnake } from '@/shell/request'
+import { isRecord, textOf, type Rec } from '../goods-card'
+import { PINTUAN_DETAIL_ROUTE, groupPath, type GroupPattern } from './group-check'
+
+export const groupGoodsBody = (siteId: unknown, page: number, size: number) => ({ pageInfo: { current: page, size }, data: { siteId } })
+
+export const loadGroupGoods = (ctx: PageContext, pattern: GroupPattern, siteId: unknown, page: number, size: number) =>
+  ctx.api.post(groupPath(pattern, 'goods/page'), groupGoodsBody(siteId, page, size))
+
+export interface GroupGoodsPage {
+  records: Rec[]
+  total: unknown
+  size: unknown
+}
+
+export function readGroupGoods(reply: unknown): GroupGoodsPage | null {
+  if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null
+  const records = Array.isArray(reply.data.records) ? (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]) : []
+  return { records, total: reply.data.total, size: reply.data.size }
+}
+
+export function openPintuanDetail(ctx: PageContext, goods: Rec, pattern: GroupPattern) {
+  ctx.util.redirectTo(PINTUAN_DETAIL_ROUTE, { id: textOf(goods.id), pintuanId: textOf(goods.pintuan_id), pattern })
+}

@@ -1,0 +1,42 @@
+// A promotion block that shows the first few goods of one offer, behind the offer's feature flag,
+// with a way into the offer's list and a tap into its detail.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { jsonToSnake } from '@/shell/request'
+import { isRecord, textOf, type Rec } from '../goods-card'
+import { featureOpen, startWhenOpen } from './feature-gate'
+
+export interface PromotionBlock {
+  flag: string
+  goodsPath: string
+  shown: number
+  listRoute: string
+  detailRoute: string
+  /** The detail's query for a goods record. */
+  detailQuery(goods: Rec): Record<string, string | number>
+}
+
+export function usePromotionBlock(ctx: PageContext, props: { siteId: number | string }, block: PromotionBlock) {
+  const open = featureOpen(ctx, block.flag)
+  const state = reactive({ dataList: [] as Rec[] })
+
+  async function getData() {
+    const reply = await ctx.api.post(block.goodsPath, { pageInfo: { current: 1, size: block.shown }, data: { siteId: props.siteId } })
+    if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data) || !Array.isArray(reply.data.records)) return
+    state.dataList = jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]
+  }
+
+  function toMore() {
+    ctx.util.redirectTo(block.listRoute)
+  }
+
+  function toDetail(goods: Rec) {
+    ctx.util.redirectTo(block.detailRoute, block.detailQuery(goods))
+  }
+
+  startWhenOpen(open, () => void getData().catch(() => undefined))
+
+  return { state, open, getData, toMore, toDetail }
+}
+
+export const idQuery = (goods: Rec) => ({ id: textOf(goods.id) })

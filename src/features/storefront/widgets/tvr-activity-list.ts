@@ -1,0 +1,90 @@
+// Topic blocks: one or two topics side by side, each with the goods the designer picked for it.
+// The record is read once, when the widget is created.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { isRecord, openGoodsDetail, textOf, type Rec } from '../goods-card'
+import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
+import { plainLink } from '../link-target'
+import { openLink } from '../open-link'
+import type { WidgetRecord } from '../page-description'
+import { BARGAIN_DETAIL_ROUTE } from './bargain-goods'
+import { linkOf, listOf } from './widget-record'
+
+export const TOPIC_GOODS_SIZE = 50
+
+/** How many blocks each template draws; any other template draws none. */
+const BLOCKS_BY_TEMPLATE: Record<string, number> = { 'row1-of1': 1, 'row1-of2': 2 }
+
+export interface TopicGoodsCard {
+  skuId: unknown
+  image: string
+  label: string
+  price: string
+  goods: Rec
+}
+
+export interface TopicBlock {
+  title: string
+  titleColor: string
+  background: string
+  seeMore: boolean
+  priceColor: string
+  cards: TopicGoodsCard[]
+}
+
+export const topicBlockCount = (record: WidgetRecord): number => BLOCKS_BY_TEMPLATE[textOf(record.selectedTemplate)] ?? 0
+
+export function topicGoodsBody(entry: Rec, siteId: number | string) {
+  return { pageInfo: { current: 1, size: TOPIC_GOODS_SIZE }, data: { siteId, goodsIds: entry.goodsId } }
+}
+
+export function useTvrActivityList(ctx: PageContext, props: { value: WidgetRecord; siteId?: number | string }) {
+  const record = props.value ?? { controller: 'Topic' }
+  const entries = listOf(record.list)
+  const state = reactive({ goodsLists: [[], []] as Rec[][] })
+
+  async function getGoods(index: number) {
+    const entry = entries[index]
+    if (!entry) return
+    try {
+      const reply = await ctx.api.post(SHOP_GOODS_PATH, topicGoodsBody(entry, props.siteId ?? 0))
+      // the code is not read: whatever records a reply carries are shown
+      const page = readGoodsPage(reply, { snake: true, anyCode: true })
+      if (page) state.goodsLists[index] = page.records
+    } catch {
+      // the block stays without goods
+    }
+  }
+
+  const blocks = computed<TopicBlock[]>(() =>
+    entries.slice(0, topicBlockCount(record)).map((entry, index) => ({
+      title: textOf(entry.topicTitle),
+      titleColor: textOf(entry.titleColor),
+      background: ctx.util.img(textOf(entry.backgroundUrl)),
+      seeMore: Number(entry.seeMore) === 1,
+      priceColor: textOf(entry.priceColor),
+      cards: state.goodsLists[index].map((goods) => ({
+        skuId: goods.sku_id,
+        image: ctx.util.img(textOf(goods.sku_image)),
+        label: textOf(entry.actitle),
+        price: `￥${textOf(isRecord(goods.topic_info) ? goods.topic_info.topic_price : goods.price)}`,
+        goods,
+      })),
+    })),
+  )
+
+  function seeMore(index: number) {
+    openLink(ctx, plainLink(linkOf(entries[index]?.link)?.wap_url))
+  }
+
+  /** Bargain goods open their bargain by the activity id; every other goods its detail. */
+  function toDetail(goods: Rec) {
+    if (goods.activity_type === 'bargain') ctx.util.redirectTo(BARGAIN_DETAIL_ROUTE, { id: textOf(goods.activity_id) })
+    else openGoodsDetail(ctx, goods.sku_id)
+  }
+
+  void getGoods(0)
+  if (topicBlockCount(record) === 2) void getGoods(1)
+
+  return { state, blocks, seeMore, toDetail }
+}

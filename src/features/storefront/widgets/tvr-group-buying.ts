@@ -1,0 +1,78 @@
+// Two picture tabs, each a list of picked goods at their activity prices; PLUS members also see
+// what they earn.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { jsonToSnake } from '@/shell/request'
+import { isOn, isPlusLevel, isRecord, memberLevel, openGoodsDetail, storedMember, textOf, type Rec } from '../goods-card'
+import { SHOP_GOODS_PATH } from '../goods-paging'
+import { twoDecimals } from './promotion-money'
+import { listOf } from './widget-record'
+
+export interface GroupBuyingCard {
+  skuId: unknown
+  image: string
+  name: string
+  /** "约赚" and the earning, for PLUS members only. */
+  earning: string
+  price: string
+  /** Beside the price when the goods shows its market price; empty otherwise. */
+  marketPrice: string
+  /** Ordinary members read the market price under this label; PLUS members see it struck through. */
+  marketLabel: string
+}
+
+export function groupBuyingBody(tab: Rec) {
+  return {
+    pageInfo: { current: 1, size: 50, orders: [{ desc: true, column: 'sale_num' }] },
+    data: { categoryId: [], categoryLevel: 0, giftbag: 'normals', goodsIds: tab.goodsId, goodsCount: tab.goodsCount },
+  }
+}
+
+export function groupBuyingCard(goods: Rec, plus: boolean, img: (path: string) => string): GroupBuyingCard {
+  const showsMarket = isOn(goods.is_market_price)
+  return {
+    skuId: goods.sku_id,
+    image: img(textOf(goods.sku_image)),
+    name: textOf(goods.goods_name),
+    // the label reads "省/赚:￥" and the amount; from its fourth character on it is ":￥" and the amount
+    earning: plus ? `约赚${textOf(goods.vip_price).slice(3)}` : '',
+    price: twoDecimals(goods.price),
+    marketPrice: showsMarket ? twoDecimals(goods.market_price) : '',
+    marketLabel: showsMarket && !plus ? '市场价:' : '',
+  }
+}
+
+export function useTvrGroupBuying(ctx: PageContext, props: { value: Rec }) {
+  // the member's level is read once, when the widget is created
+  const plus = isPlusLevel(memberLevel(ctx.platform.storage))
+  const state = reactive({ tabIndex: 0, list: [] as Rec[] })
+  let latest = 0 // quick tab taps: only the newest tab's goods land
+
+  const tabs = computed(() => listOf(props.value.list).slice(0, 2))
+
+  async function getData(tabIndex: number) {
+    const tab = tabs.value[tabIndex]
+    if (!tab) return
+    const ticket = ++latest
+    const reply = await ctx.api.post(SHOP_GOODS_PATH, groupBuyingBody(tab))
+    if (ticket !== latest || !isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return
+    const records = Array.isArray(reply.data.records) ? (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]) : []
+    state.list = ctx.util.handlerMemberGoodsList(records, storedMember(ctx.platform.storage))
+  }
+
+  /** Every tap chooses the tab and loads it, also the tab already chosen. */
+  function chooseTab(tabIndex: number) {
+    state.tabIndex = tabIndex
+    void getData(tabIndex).catch(() => undefined)
+  }
+
+  const cards = computed(() => state.list.map((goods) => groupBuyingCard(goods, plus, (path) => ctx.util.img(path))))
+
+  function toDetail(card: GroupBuyingCard) {
+    openGoodsDetail(ctx, card.skuId)
+  }
+
+  chooseTab(0)
+
+  return { state, plus, tabs, cards, getData, chooseTab, toDetail }
+}

@@ -1,0 +1,72 @@
+// The three best group-buy goods, ranked; a tap checks for an unpaid place before the detail opens.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { isRecord, textOf, type Rec } from '../goods-card'
+import { CHECK_TOAST_MS, GOODS_UNPAID_TEXT, patternOf, useGroupCheck } from './group-check'
+import { loadGroupGoods, openPintuanDetail, readGroupGoods } from './group-goods'
+import { numberOf } from './widget-record'
+
+export const HOTSALE_SHOWN = 3
+export const LOAD_FAILED_TEXT = '请求失败，请稍后再试！'
+
+export interface HotsaleEntry {
+  goods: Rec
+  rank: number
+  image: string
+  soldText: string
+  name: string
+  /** Lucky groups only. */
+  subsidyText: string
+  price: string
+}
+
+export function hotsaleEntries(list: Rec[], pattern: 0 | 1, img: (path: string) => string): HotsaleEntry[] {
+  return list.slice(0, HOTSALE_SHOWN).map((goods, i) => ({
+    goods,
+    rank: i + 1,
+    image: img(textOf(goods.goods_image)),
+    soldText: `已团${textOf(goods.order_num) || '0'}件`,
+    name: textOf(goods.goods_name),
+    subsidyText: pattern === 1 ? `补贴金:￥${textOf(goods.subsidy)}` : '',
+    price: textOf(goods.pintuan_price),
+  }))
+}
+
+export function useTvrHotsale(ctx: PageContext, props: { value: Rec; siteId: number | string }) {
+  const pattern = () => patternOf(props.value)
+  const groupCheck = useGroupCheck(ctx, { pattern, unpaidText: GOODS_UNPAID_TEXT })
+  const state = reactive({ list: [] as Rec[] })
+  let latest = 0 // a pull-down can leave the first load in flight
+
+  async function getData() {
+    const ticket = ++latest
+    try {
+      const reply = await loadGroupGoods(ctx, pattern(), props.siteId, 1, numberOf(props.value.goodsCount, HOTSALE_SHOWN))
+      if (ticket !== latest) return
+      if (!isRecord(reply)) return
+      if (reply.code !== 200) {
+        ctx.util.showToast({ title: textOf(reply.msg), duration: CHECK_TOAST_MS })
+        return
+      }
+      state.list = readGroupGoods(reply)?.records ?? []
+    } catch {
+      if (ticket === latest) ctx.util.showToast({ title: LOAD_FAILED_TEXT, duration: CHECK_TOAST_MS })
+    }
+  }
+
+  const entries = computed(() => hotsaleEntries(state.list, pattern(), (path) => ctx.util.img(path)))
+
+  function checkPinTuan(goods: Rec) {
+    void groupCheck.check(goods.pintuan_id, () => openPintuanDetail(ctx, goods, pattern()))
+  }
+
+  /** The page's pull-down: loaded again from the start. */
+  function upDataEvent() {
+    state.list = []
+    void getData()
+  }
+
+  void getData()
+
+  return { state, entries, getData, checkPinTuan, upDataEvent }
+}

@@ -1,0 +1,105 @@
+// Bargains the member has launched and friends are cutting: up to three in progress, with how far
+// the price has come down.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
+import { isRecord, textOf, type Rec } from '../goods-card'
+import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
+import { centsOf } from './promotion-money'
+
+export const BARGAIN_LAUNCHES_PATH = '/api/v42/promotion/integration/promotion/bargain/launch/limit/list'
+export const BARGAINS_TO_HELP_ROUTE = '/components_diy/bargain/list/bargain_list'
+export const LAUNCH_ROUTE = '/customer_service/launch/launch_new'
+export const DIY_PAGE_ROUTE = '/otherpages/diy/diy/diy'
+export const MOREING_EMPTY_TEXT = '当前暂无进行中的帮砍活动'
+const SHOWN = 3
+
+export interface MoreingRow {
+  launchId: unknown
+  image: string
+  name: string
+  label: string
+  /** Width of the progress bar, 0 to 100. */
+  progress: number
+  /** The current price to the nearest whole yuan. */
+  leftText: string
+}
+
+const clamp = (n: number) => Math.min(100, Math.max(0, n))
+
+/** How far the price has come from the launch price to the floor, in whole percent. */
+export function cutPercent(price: unknown, floor: unknown, curr: unknown): number {
+  const [p, f, c] = [centsOf(price) ?? 0, centsOf(floor) ?? 0, centsOf(curr) ?? 0]
+  if (p - f <= 0) return 100
+  return Math.round(100 * (1 - (c - f) / (p - f)))
+}
+
+/** The progress bar's width as the bargain pages draw it. */
+export function progressWidth(price: unknown, floor: unknown, curr: unknown): number {
+  const [p, f, c] = [centsOf(price) ?? 0, centsOf(floor) ?? 0, centsOf(curr) ?? 0]
+  if (c <= 0) return 100
+  return clamp(Math.round(100 * (1 - (p - c - f) / c)))
+}
+
+export function cutLabel(percent: number): string {
+  if (percent >= 100) return '已砍价成功'
+  if (percent >= 80) return '即将砍成'
+  return '正在进行中'
+}
+
+export function moreingRow(launch: Rec, img: (path: string) => string): MoreingRow {
+  return {
+    launchId: launch.launch_id,
+    image: img(textOf(launch.sku_image)),
+    name: textOf(launch.sku_name),
+    label: cutLabel(cutPercent(launch.price, launch.floor_price, launch.curr_price)),
+    progress: progressWidth(launch.price, launch.floor_price, launch.curr_price),
+    leftText: String(Math.round((centsOf(launch.curr_price) ?? 0) / 100)),
+  }
+}
+
+/** The first three launches; of those only the ones in progress draw a row. */
+export const moreingRows = (forlist: Rec[], img: (path: string) => string): MoreingRow[] =>
+  forlist.slice(0, SHOWN).filter((launch) => Number(launch.status) === 0 && textOf(launch.status) !== '').map((launch) => moreingRow(launch, img))
+
+/** Where the login returns: the micro page by its name, or the page the member is on. */
+export function loginBack(ctx: PageContext): string {
+  const name = ctx.query.name
+  if (name) return `${DIY_PAGE_ROUTE}?name=${encodeURIComponent(name)}`
+  const params = Object.entries(ctx.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+  return params.length ? `${ctx.route}?${params.join('&')}` : ctx.route
+}
+
+export function useTvrMoreing(ctx: PageContext) {
+  const state = reactive({ forlist: [] as Rec[] })
+
+  async function getData() {
+    const reply = await ctx.api.get(BARGAIN_LAUNCHES_PATH)
+    if (!isRecord(reply)) return
+    if (reply.code !== 200) {
+      ctx.util.showToast({ title: textOf(reply.msg) })
+      return
+    }
+    state.forlist = Array.isArray(reply.data) ? (jsonToSnake(reply.data.filter(isRecord)) as Rec[]) : []
+  }
+
+  const rows = computed(() => moreingRows(state.forlist, (path) => ctx.util.img(path)))
+
+  function tomore() {
+    ctx.util.redirectTo(BARGAINS_TO_HELP_ROUTE)
+  }
+
+  function goings(launchId: unknown) {
+    if (!ctx.platform.storage.get('token')) {
+      ctx.util.showToast({ title: LOGIN_TOAST_TEXT, duration: LOGIN_DELAY_MS })
+      const back = loginBack(ctx)
+      ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back }), LOGIN_DELAY_MS)
+      return
+    }
+    ctx.util.redirectTo(LAUNCH_ROUTE, { id: textOf(launchId) })
+  }
+
+  void getData().catch(() => undefined)
+
+  return { state, rows, getData, tomore, goings }
+}
