@@ -62,3 +62,21 @@ test('every member page opens for a logged-in member without an error', async ({
   }
   expect(watched.errors).toEqual([])
 })
+
+test('a refused nickname shows the server message, and a good one replaces the old', async ({ page }) => {
+  const watched = watchConsole(page)
+  await logIn(page, 'linxiaoyu', 'lanhe123')
+  await topPage(page).getByLabel('设置').click()
+  const profile = topPage(page).getByTestId('profile-page')
+  await expect(profile).toContainText('linxiaoyu')
+  await profile.getByText('昵称', { exact: true }).click()
+  const field = page.getByPlaceholder('请输入新昵称')
+  await field.fill('官方客服')
+  await page.getByRole('button', { name: '修改昵称' }).click()
+  await expect(page.locator('.van-toast')).toContainText('昵称含有敏感词，请重新输入')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/member/info/info')
+  await field.fill('小雨同学')
+  await page.getByRole('button', { name: '修改昵称' }).click()
+  await expect(profile.locator('.van-cell', { hasText: '昵称' })).toContainText('小雨同学')
+  expect(watched.errors).toEqual([])
+})

@@ -114,8 +114,11 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     const file = normalize(join(distDir, decodeURIComponent(relative)))
     if (!file.startsWith(distDir + sep)) return send(res, 404, { code: 404, msg: 'not found' })
     let body: Buffer
+    let modified = 0
     try {
-      if (!(await stat(file)).isFile()) throw new Error('not a file')
+      const info = await stat(file)
+      if (!info.isFile()) throw new Error('not a file')
+      modified = info.mtimeMs
       body = await readFile(file)
     } catch {
       return send(res, 404, { code: 404, msg: `not found: ${pathname}` })
@@ -129,7 +132,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       vary: 'accept-encoding',
     }
     if (encoding && /text|javascript|json|svg|manifest/.test(type)) {
-      const key = `${encoding}:${file}:${body.length}`
+      const key = `${encoding}:${file}:${modified}:${body.length}`
       let packed = compressed.get(key)
       if (!packed) {
         packed = encoding === 'br' ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }) : gzipSync(body, { level: 9 })

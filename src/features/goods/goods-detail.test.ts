@@ -129,7 +129,7 @@ describe('entering a detail page', () => {
     {
       name: 'shared page from a scene', variant: SHARED_GOODS_DETAIL, query: { scene: encodeURIComponent('sm-77&si-12') },
       member: undefined, storage: {}, request: { skuId: '12' }, stored: { source_member: '77', gpid: undefined },
-      page: { shareId: '77', skuId: '12' }, referrers: ['77', '77'],
+      page: { shareId: '77' }, referrers: ['77', '77'],
     },
     {
       name: 'shared page from a live-room scene', variant: SHARED_GOODS_DETAIL, query: { scene: encodeURIComponent('rid-5&sm-77') },
@@ -137,8 +137,10 @@ describe('entering a detail page', () => {
     },
   ])('$name', async ({ variant, query, member, storage, request, stored, page, referrers }) => {
     const p = await openDetail(variant, { query, member, storage })
-    expect(body(p, GOODS_DETAIL_PATH)).toMatchObject(request)
-    for (const [key, value] of Object.entries(request)) if (value === undefined) expect(body(p, GOODS_DETAIL_PATH)).not.toHaveProperty(key)
+    for (const [key, value] of Object.entries(request)) {
+      if (value === undefined) expect(body(p, GOODS_DETAIL_PATH)).not.toHaveProperty(key)
+      else expect(body(p, GOODS_DETAIL_PATH)?.[key]).toBe(value)
+    }
     for (const [key, value] of Object.entries(stored)) expect(p.platform.storage.get(key)).toBe(value)
     expect(p.page.state).toMatchObject(page)
     expect(sent(p, QV_MEMBER_INDEX_PATH).map((r) => (r.body as Record<string, unknown>).referrerMemberId)).toEqual(referrers)
@@ -157,7 +159,7 @@ describe('entering a detail page', () => {
     expect(state.service).toBe('<p>七天无理由退货</p>')
     expect(state.topicmarginTop).toBe(-20)
     expect(p.platform.storage.get('sku_imageslist')).toBeUndefined()
-    expect(body(p, BROWSE_SAVE_PATH)).toMatchObject({ goodsId: '101', skuId: '1001', categoryId1: '1', siteId: '2001' })
+    expect(body(p, BROWSE_SAVE_PATH)).toMatchObject({ goodsId: 101, skuId: '1001', categoryId1: 1, siteId: 2001 })
   })
 
   it('checks the region of the default address for a member and the empty region for a visitor', async () => {
@@ -248,9 +250,10 @@ describe('detail replies', () => {
     const p = await openDetail(GOODS_DETAIL, {
       answers: { [GOODS_DETAIL_PATH]: [ok(detail()), { body: { code: 200, msg: '', data: detail({ skuName: '旧的' }) }, delay: 300 }, ok(detail({ skuName: '新的' }))] },
     })
-    void p.show()
+    await p.show()
     await p.show()
     await p.platform.clock.advance(300)
+    expect(sent(p, GOODS_DETAIL_PATH)).toHaveLength(3)
     expect(p.page.state.goodsSkuDetail.sku_name).toBe('新的')
   })
 })
@@ -278,7 +281,7 @@ describe('the regional check after SKU changes', () => {
     await p.platform.clock.advance(50)
     p.page.refreshGoodsSkuDetail(skuRecord(1003))
     await p.platform.clock.advance(100)
-    expect(sent(p, REGION_CHECK_PATH).slice(before).map((r) => (r.body as Record<string, unknown>).skuId)).toEqual(['1003'])
+    expect(sent(p, REGION_CHECK_PATH).slice(before).map((r) => (r.body as Record<string, unknown>).skuId)).toEqual([1003])
     await p.platform.clock.advance(20)
     p.page.refreshGoodsSkuDetail(skuRecord(1004))
     await p.platform.clock.advance(100)

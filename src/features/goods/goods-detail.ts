@@ -52,6 +52,7 @@ const LOGIN_DELAY_MS = 1000
 const POSTER_MEASURE_MS = 100
 const SWIPER_RESET_MS = 40
 const ADDRESS_PAGE_SIZE = 10
+const SHOW_TOP_AFTER_PX = 600
 
 const enc = (value: unknown) => encodeURIComponent(textOf(value))
 /** An id that is set: present and not 0. */
@@ -141,6 +142,8 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     searchin: undefined as unknown,
     /** The runtime's share menu (shared-goods page). */
     shareMenu: false,
+    /** The page has scrolled away from the top: the back-to-top control shows. */
+    showTop: false,
     // the hosted picker and popups
     skuPopup: { show: false, type: '' as SkuPurchaseType | '', sourceMember: 0 as Id, roomId: 0 as Id, roomType: '', tabStatus: false },
     /** The regional check passed: the picker's confirm button works. */
@@ -799,6 +802,10 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     return {}
   }
 
+  function scrollToTopNative() {
+    platform.ui.pageScrollTo(0)
+  }
+
   // ---- lifecycle ------------------------------------------------------------------------------
 
   ctx.onLoad((query) => {
@@ -811,6 +818,9 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     state.couponBtnSwitch = false
   })
   ctx.onShareAppMessage(shareMessage)
+  ctx.onPageScroll(({ scrollTop }) => {
+    state.showTop = scrollTop > SHOW_TOP_AFTER_PX
+  })
 
   return {
     state,
@@ -871,6 +881,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     scrollId,
     searching,
     shareMessage,
+    scrollToTopNative,
   }
 }
 

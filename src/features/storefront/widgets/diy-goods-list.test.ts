@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { openPage } from '@/app/test-harness'
-import { dropped, ok, type AnswerSource, type SentRequest } from '@/platform/memory'
+import type { PageContext } from '@/app/page-context'
+import { dropped, ok, type Answer, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { GOODS_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '../goods-card'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
-import { useDiyGoodsList, type DiyGoodsEvents } from './diy-goods-list'
+import { useDiyGoodsList, useShopGoodsWidget, type DiyGoodsEvents, type DiyGoodsProps } from './diy-goods-list'
 import { useDiyWaterfallflow } from './diy-waterfallflow'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
@@ -18,9 +19,7 @@ const byPage = (req: SentRequest) => {
   return page([current * 10 + 1, current * 10 + 2])
 }
 
-type Widget = typeof useDiyGoodsList | typeof useDiyWaterfallflow
-
-async function open(use: Widget, value: WidgetRecord, ...answers: AnswerSource[]) {
+async function open<T>(use: (ctx: PageContext, props: DiyGoodsProps, emit: DiyGoodsEvents) => T, value: WidgetRecord, ...answers: AnswerSource[]) {
   const events = { kinds: [] as string[], pages: [] as unknown[], lengths: [] as number[] }
   const emit: DiyGoodsEvents = {
     getnerixinggoods: (kind) => events.kinds.push(kind),
@@ -36,14 +35,17 @@ async function open(use: Widget, value: WidgetRecord, ...answers: AnswerSource[]
   return { ...opened, props, events, sent: () => opened.platform.gateway.sent(SHOP_GOODS_PATH) }
 }
 
+/** Either list, for what both do. */
+type Opener = (ctx: PageContext, props: DiyGoodsProps, emit: DiyGoodsEvents) => ReturnType<typeof useShopGoodsWidget>
+
 const ids = (list: Record<string, unknown>[]) => list.map((g) => g.sku_id)
 
 describe('the micro page goods lists', () => {
   it.each([
-    ['a goods list of picked goods', useDiyGoodsList, { controller: 'GoodsList', sources: 'diy', goodsId: [11, 12] }, { siteId: 0, ignoreState: true, goodsIds: [11, 12] }],
-    ['a goods list of one category', useDiyGoodsList, { controller: 'GoodsList', sources: 'category', categoryId: 5 }, { siteId: 0, ignoreState: true, categoryId: [5], categoryLevel: 1 }],
-    ['a goods list of the whole site', useDiyGoodsList, { controller: 'GoodsList', sources: 'default', goodsId: [11] }, { siteId: 0, ignoreState: true }],
-    ['a waterfall', useDiyWaterfallflow, { controller: 'Waterfall', goodsId: [11, 12] }, { siteId: 0, goodsIds: [11, 12] }],
+    ['a goods list of picked goods', useDiyGoodsList as Opener, { controller: 'GoodsList', sources: 'diy', goodsId: [11, 12] }, { siteId: 0, ignoreState: true, goodsIds: [11, 12] }],
+    ['a goods list of one category', useDiyGoodsList as Opener, { controller: 'GoodsList', sources: 'category', categoryId: 5 }, { siteId: 0, ignoreState: true, categoryId: [5], categoryLevel: 1 }],
+    ['a goods list of the whole site', useDiyGoodsList as Opener, { controller: 'GoodsList', sources: 'default', goodsId: [11] }, { siteId: 0, ignoreState: true }],
+    ['a waterfall', useDiyWaterfallflow as Opener, { controller: 'Waterfall', goodsId: [11, 12] }, { siteId: 0, goodsIds: [11, 12] }],
   ])('%s asks for six goods a page 200 ms after it is created and reports its kind', async (_, use, value, data) => {
     const w = await open(use, value)
     expect(w.sent()).toHaveLength(0)
@@ -70,8 +72,8 @@ describe('the micro page goods lists', () => {
   })
 
   it.each([
-    ['goods list', useDiyGoodsList, 'GoodsList', ZONE_GOODS_DETAIL_ROUTE],
-    ['waterfall', useDiyWaterfallflow, 'Waterfall', GOODS_DETAIL_ROUTE],
+    ['goods list', useDiyGoodsList as Opener, 'GoodsList', ZONE_GOODS_DETAIL_ROUTE],
+    ['waterfall', useDiyWaterfallflow as Opener, 'Waterfall', GOODS_DETAIL_ROUTE],
   ])('a tap on a %s card opens its goods detail with the page-task context', async (_, use, controller, route) => {
     const w = await open(use, { controller, goodsId: [11] })
     w.page.toDetail({ sku_id: 11 })
@@ -95,7 +97,7 @@ describe('the micro page goods lists', () => {
   })
 
   it('appends pages in page order when the page asks again before a reply', async () => {
-    const slow = (req: SentRequest) => ({ ...byPage(req), delay: 500 }) as AnswerSource
+    const slow = (req: SentRequest): Answer => ({ ...byPage(req), delay: 500 })
     const w = await open(useDiyGoodsList, { controller: 'GoodsList' }, byPage, slow, byPage)
     await w.platform.clock.advance(200)
     void w.page.getGoodsList(2)
@@ -107,7 +109,7 @@ describe('the micro page goods lists', () => {
   })
 
   it('drops the reply of the old record when the record changes while a page loads', async () => {
-    const w = await open(useDiyGoodsList, { controller: 'GoodsList', goodsId: [1] }, page([1]), { ...page([2]), delay: 300 } as AnswerSource, page([9]))
+    const w = await open(useDiyGoodsList, { controller: 'GoodsList', goodsId: [1] }, page([1]), { ...page([2]), delay: 300 } as Answer, page([9]))
     await w.platform.clock.advance(200)
     void w.page.getGoodsList(2)
     w.props.value = { controller: 'GoodsList', goodsId: [9] }

@@ -19,7 +19,7 @@ export interface MoreingRow {
   image: string
   name: string
   label: string
-  /** Width of the progress bar, 0 to 100. */
+  /** Width of the progress bar, 0 to 100: the share of the cut already made. */
   progress: number
   /** The current price to the nearest whole yuan. */
   leftText: string
@@ -34,13 +34,6 @@ export function cutPercent(price: unknown, floor: unknown, curr: unknown): numbe
   return Math.round(100 * (1 - (c - f) / (p - f)))
 }
 
-/** The progress bar's width as the bargain pages draw it. */
-export function progressWidth(price: unknown, floor: unknown, curr: unknown): number {
-  const [p, f, c] = [centsOf(price) ?? 0, centsOf(floor) ?? 0, centsOf(curr) ?? 0]
-  if (c <= 0) return 100
-  return clamp(Math.round(100 * (1 - (p - c - f) / c)))
-}
-
 export function cutLabel(percent: number): string {
   if (percent >= 100) return '已砍价成功'
   if (percent >= 80) return '即将砍成'
@@ -48,12 +41,14 @@ export function cutLabel(percent: number): string {
 }
 
 export function moreingRow(launch: Rec, img: (path: string) => string): MoreingRow {
+  const percent = cutPercent(launch.price, launch.floor_price, launch.curr_price)
   return {
     launchId: launch.launch_id,
     image: img(textOf(launch.sku_image)),
     name: textOf(launch.sku_name),
-    label: cutLabel(cutPercent(launch.price, launch.floor_price, launch.curr_price)),
-    progress: progressWidth(launch.price, launch.floor_price, launch.curr_price),
+    label: cutLabel(percent),
+    // the bar fills as the label says: by the share of the cut already made
+    progress: clamp(percent),
     leftText: String(Math.round((centsOf(launch.curr_price) ?? 0) / 100)),
   }
 }

@@ -39,7 +39,8 @@ describe('the category goods list request', () => {
     ['no order at all', [0], { data: { categoryId: [31, 32] } }, ['order', 'sort']],
   ])('for %s', (_, [category, order, sort], body, absent) => {
     const sent = xialajzBody(RECORD, 0, 'normals', { category, order, sort }, 1)
-    expect(sent).toMatchObject({ pageInfo: { current: 1, size: 8 }, data: { categoryLevel: 2, giftbag: 'normals', siteId: 0 }, ...body })
+    expect(sent).toMatchObject({ pageInfo: { current: 1, size: 8 }, data: { categoryLevel: 2, giftbag: 'normals', siteId: 0 } })
+    expect(sent).toMatchObject(body)
     for (const key of absent) expect(sent.data).not.toHaveProperty(key)
     if (!Array.isArray(order)) expect(sent.pageInfo).not.toHaveProperty('orders')
   })

@@ -1,0 +1,67 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import forge from 'node-forge'
+import { SANDBOX_SETTINGS } from '../sandbox/settings'
+import { openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const CART = '/components_diy/goods/cart/cart'
+const CHECKOUT = '/components_order/order/payment/payment'
+const ADD = '/api/v42/cart/integration/cart/add'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+/** Signs and seals a request the way the app's request client does, so the sandbox takes it. */
+async function signedPost(request: APIRequestContext, path: string, token: string, data: Record<string, unknown>) {
+  const key = forge.pki.publicKeyFromPem(SANDBOX_SETTINGS.VITE_PUBLIC_KEY)
+  const sign = forge.md.md5.create().update(`${token},${SANDBOX_SETTINGS.VITE_SIGN_SALT}`, 'utf8').digest().toHex()
+  const currentTime = `${Math.round(Date.now() / 1000)}000`
+  const text = JSON.stringify({ currentTime, sign, url: path })
+  const block = Math.ceil(key.n.bitLength() / 8) - 11
+  let sealed = ''
+  for (let at = 0; at < text.length; at += block) sealed += key.encrypt(text.slice(at, at + block), 'RSAES-PKCS1-V1_5')
+  const body = { ...data, currentTime, sign, encrypt: encodeURIComponent(forge.util.encode64(sealed)), token }
+  const reply = await request.post(path, { data: body, headers: { 'access-token': token } })
+  return (await reply.json()) as { code: number; msg: string }
+}
+
+async function logInThroughForm(page: Page, back: string) {
+  await openApp(page, `/components_login/login/login/login?back=${encodeURIComponent(back)}`)
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入账号').fill('13800138000')
+  await login.getByPlaceholder('请输入密码').fill('lanhe123')
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', back)
+}
+
+test('a member changes, deletes and settles cart lines and lands on the checkout with the cart seed', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logInThroughForm(page, CART)
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('lanhe:token') ?? '""') as string)
+  expect(await signedPost(request, ADD, token, { siteId: 2001, skuId: 1001, num: 1 })).toMatchObject({ code: 200 })
+  expect(await signedPost(request, ADD, token, { siteId: 2002, skuId: 1011, num: 2 })).toMatchObject({ code: 200 })
+
+  await page.reload()
+  const cart = topPage(page)
+  await expect(cart).toHaveAttribute('data-route', CART)
+  await expect(cart.getByTestId('cart-line')).toHaveCount(2)
+  await expect(cart.getByTestId('cart-shop')).toHaveText([/岚禾自营旗舰店/, /暖居生活馆/])
+  const bar = cart.getByTestId('cart-bar')
+  await expect(bar).toContainText('合计：￥226.00')
+
+  const tea = cart.getByTestId('cart-line').filter({ hasText: '西湖龙井' })
+  await tea.locator('.van-stepper__plus').click()
+  await expect(tea.getByRole('spinbutton')).toHaveValue('2')
+  await expect(bar).toContainText('合计：￥314.00')
+
+  const cupShop = cart.getByTestId('cart-shop').filter({ hasText: '暖居生活馆' })
+  await cupShop.getByText('编辑').click()
+  await cupShop.getByRole('button', { name: '删除' }).click()
+  await expect(cart.getByTestId('cart-line')).toHaveCount(1)
+  await expect(bar).toContainText('合计：￥176.00')
+
+  await bar.getByRole('button', { name: '选中(1)' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CHECKOUT)
+  const seed = await page.evaluate(() => JSON.parse(localStorage.getItem('lanhe:orderCreateData') ?? 'null') as unknown)
+  expect(seed).toEqual({ cart_ids: expect.stringMatching(/^\d+$/), promotionType: '' })
+  expect(watched.errors).toEqual([])
+})

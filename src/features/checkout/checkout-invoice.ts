@@ -1,0 +1,127 @@
+// The per-shop invoice editor of the checkout. What it collects is kept on the shop entry and in
+// the request record's `invoice`; the order requests never carry it.
+import { reactive } from 'vue'
+import { isInvoiceEmail, isRecord } from './checkout-rules'
+import type { InvoiceConfig, OrderPaymentData, ShopEntry } from './types'
+
+export interface OrderInvoice {
+  site_id?: unknown
+  orderInvoiceCurr: unknown
+  orderInvoice: Record<string, unknown> | 0
+  invoice_config: InvoiceConfig
+  invoice_conten_index: number
+  is_invoice: number
+  invoice_type: number
+  invoice_title_type: number
+  invoice_title: string
+  taxpayer_number: string
+  invoice_full_address: string
+  invoice_email: string
+  is_tax_invoice: number
+  invoice_content: string
+  [field: string]: unknown
+}
+
+/** The fields a shop's invoice entry takes from the shop, when the shop has invoice settings. */
+export const INVOICE_FIELDS = [
+  'is_invoice', 'invoice_type', 'invoice_title', 'taxpayer_number', 'invoice_content', 'invoice_full_address',
+  'is_tax_invoice', 'invoice_email', 'invoice_title_type',
+] as const
+
+const startInvoice = (): OrderInvoice => ({
+  orderInvoiceCurr: '',
+  orderInvoice: { invoice_status: '', invoice_rate: '', invoice_content: '', invoice_money: '' },
+  invoice_config: { invoice_content: [] },
+  invoice_conten_index: 0,
+  is_invoice: 0,
+  invoice_type: 1,
+  invoice_title_type: 1,
+  invoice_title: '',
+  taxpayer_number: '',
+  invoice_full_address: '',
+  invoice_email: '',
+  is_tax_invoice: 0,
+  invoice_content: '',
+})
+
+/** The invoice record of one shop: empty unless it has settings, then its own fields. */
+export function shopInvoice(shop: ShopEntry): Record<string, unknown> | undefined {
+  if (!shop.is_invoice) return undefined
+  if (!isRecord(shop.invoice_config)) return {}
+  return Object.fromEntries(INVOICE_FIELDS.map((field) => [field, shop[field]]))
+}
+
+/** Why the edited invoice cannot be kept, or null. */
+export function invoiceRefusal(invoice: OrderInvoice): string | null {
+  if (invoice.is_invoice !== 1) return null
+  if (!invoice.invoice_title) return '请填写发票抬头'
+  if (invoice.invoice_title_type === 2 && !invoice.taxpayer_number) return '请填写纳税人识别号'
+  if (invoice.invoice_type === 1 && !invoice.invoice_full_address) return '请填写邮寄地址'
+  if (invoice.invoice_type === 2 && !invoice.invoice_email) return '请填写邮箱地址'
+  if (invoice.invoice_type === 2 && !isInvoiceEmail(invoice.invoice_email)) return '请填写正确的邮箱地址'
+  if (!invoice.invoice_content) return '请选择发票内容'
+  return null
+}
+
+export interface InvoiceEditorDeps {
+  paymentData: () => OrderPaymentData
+  toast: (title: string) => void
+  open: () => void
+  /** Rebuilds the defaults from the payment data, then closes the popup (which re-prices). */
+  confirmed: () => void
+}
+
+const blank = (value: unknown) => value === undefined || value === null || value === ''
+
+export function createInvoiceEditor(deps: InvoiceEditorDeps) {
+  const state = reactive({ orderInvoice: startInvoice(), orderInvoicebak: startInvoice(), currInvoiceIndex: '' as number | '' })
+
+  function openInvoicePopup(shop: ShopEntry) {
+    const copy = JSON.parse(JSON.stringify(shop)) as Record<string, unknown>
+    const invoice = { ...startInvoice(), ...copy } as OrderInvoice
+    invoice.orderInvoiceCurr = copy.site_id
+    if (blank(copy.invoice_type)) invoice.invoice_type = 1
+    if (blank(copy.invoice_title_type)) invoice.invoice_title_type = 1
+    invoice.invoice_conten_index = Number(copy.invoice_conten_index ?? 0) || 0
+    invoice.orderInvoice = isRecord(copy.orderInvoice) ? copy.orderInvoice : 0
+    invoice.is_tax_invoice = Number(copy.is_tax_invoice ?? 0) || 0
+    invoice.is_invoice = Number(copy.is_invoice ?? 0) === 1 ? 1 : 0
+    for (const field of ['invoice_content', 'invoice_title', 'invoice_full_address', 'invoice_email', 'taxpayer_number'] as const) {
+      if (blank(copy[field])) invoice[field] = ''
+    }
+    if (!isRecord(copy.invoice_config)) invoice.invoice_config = { invoice_content: [] }
+    state.orderInvoice = invoice
+    state.currInvoiceIndex = ''
+    deps.open()
+  }
+
+  function changeIsInvoice() {
+    state.orderInvoice.is_invoice = state.orderInvoice.is_invoice === 1 ? 0 : 1
+  }
+
+  function changeInvoiceType(kind: number) {
+    state.orderInvoice.invoice_type = kind
+  }
+
+  function changeInvoiceTitleType(kind: number) {
+    state.orderInvoice.invoice_title_type = kind
+  }
+
+  function changeInvoiceContent(index: number, text: string) {
+    state.currInvoiceIndex = index
+    state.orderInvoice.invoice_content = text
+  }
+
+  function closeInvoicePopup() {
+    const invoice = state.orderInvoice
+    const shops = deps.paymentData().shop_goods_list
+    const site = String(invoice.site_id ?? invoice.orderInvoiceCurr ?? '')
+    // the edit is kept on the shop even when a check below refuses it
+    if (shops && site in shops) shops[site] = JSON.parse(JSON.stringify(invoice)) as ShopEntry
+    const refusal = invoiceRefusal(invoice)
+    if (refusal) return deps.toast(refusal)
+    deps.confirmed()
+  }
+
+  return { state, openInvoicePopup, changeIsInvoice, changeInvoiceType, changeInvoiceTitleType, changeInvoiceContent, closeInvoicePopup }
+}

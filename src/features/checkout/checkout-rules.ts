@@ -1,0 +1,146 @@
+// Pure rules of the order confirmation pages: input checks, texts of rows and lines.
+import type { CheckoutScreen, ExtraBalance } from './checkout-variants'
+import { isAboveZero, moneyFormat, plainNumber } from './checkout-money'
+import type { GoodsLine, OrderPaymentData, PlatformCoupon, ShopCoupon } from './types'
+
+export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** An id from a query or storage as text; "undefined" and "null", which callers write for nothing, are absent. */
+export function presentId(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  const text = String(value)
+  return text === 'undefined' || text === 'null' ? '' : text
+}
+
+/** The whole-number reading of a text, NaN when it starts with none. */
+export const integerOf = (value: unknown): number => Number.parseInt(presentId(value), 10)
+
+/** The number the order service takes for a checkout mobile: 1, an allotted pair, eight digits. */
+export const isCheckoutMobile = (text: string): boolean => /^1(3\d|4[5-9]|5[0-35-9]|6[56]|7[0-8]|8\d|9[189])\d{8}$/.test(text)
+
+/** A phone number to top up: eleven digits, 1 then 3 to 9. */
+export const isTopUpMobile = (text: string): boolean => /^1[3-9]\d{9}$/.test(text)
+
+/** A mainland resident ID number. */
+export const isResidentId = (text: string): boolean =>
+  /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12][1-9]|10|20|30|31)\d{3}[\dXx]$/.test(text)
+
+/** An e-mail address for an electronic invoice, written in lower case. */
+export const isInvoiceEmail = (text: string): boolean =>
+  /^[a-z0-9]+([._-]+[a-z0-9]+)*@([a-z0-9][a-z0-9-]*[a-z0-9]\.){1,63}[a-z0-9]+$/.test(text)
+
+export interface RegionEntry {
+  value: string
+  label: string
+}
+
+/** "省-市(-县)", or null when the city does not belong to the province. */
+export function regionText(regions: readonly RegionEntry[]): string | null {
+  const [province, city, county] = regions
+  if (!province || !city) return null
+  if (String(province.value).slice(0, 2) !== String(city.value).slice(0, 2)) return null
+  return county ? `${province.label}-${city.label}-${county.label}` : `${province.label}-${city.label}`
+}
+
+/** Local time as "hh:mm". */
+export function clockText(ms: number): string {
+  const t = new Date(ms)
+  return `${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}`
+}
+
+export interface CouponRowTexts {
+  value: string
+  name: string
+  threshold: string
+}
+
+export function shopCouponTexts(coupon: ShopCoupon): CouponRowTexts {
+  return {
+    value: coupon.type === 'discount' ? `${plainNumber(coupon.discount)}折` : `￥${plainNumber(coupon.money)}`,
+    name: coupon.coupon_name ?? '',
+    threshold: isAboveZero(coupon.at_least) ? `满${coupon.at_least}可用` : '任意金额可用',
+  }
+}
+
+export function platformCouponTexts(coupon: PlatformCoupon): CouponRowTexts {
+  return {
+    value: coupon.platformcoupon_type === 'discount' ? `${plainNumber(coupon.discount)}折` : `￥${plainNumber(coupon.money)}`,
+    name: coupon.platformcoupon_name ?? '',
+    threshold: isAboveZero(coupon.at_least) ? `满${coupon.at_least}可用` : '任意金额可用',
+  }
+}
+
+/** The quota notes under a goods row, for a member of `level` (4 or more is PLUS). */
+export function quotaNotes(goods: GoodsLine, level: number, kind: CheckoutScreen['quotaNotes']): string[] {
+  const plus = level >= 4
+  const notes: string[] = []
+  const vip = Number(goods.vip_remain ?? 0)
+  const fresh = Number(goods.new_remain ?? 0)
+  const normal = Number(goods.code) === 200
+  if (kind === 'firstOrder') {
+    if (plus && vip > 0) notes.push(`plus首单专享剩余：${goods.vip_remain}`)
+    if (!plus && fresh > 0) notes.push(`新用户首单专享剩余：${goods.new_remain}`)
+  } else {
+    if (plus && vip > 0) notes.push(`plus专享剩余：${goods.vip_remain}`)
+    if (!plus && fresh > 0) notes.push(`${normal ? '粉丝' : '新用户'}专享剩余：${goods.new_remain}`)
+  }
+  if (!normal && goods.message) notes.push(String(goods.message))
+  return notes
+}
+
+export interface SummaryLine {
+  title: string
+  amount: string
+}
+
+/** The value as the line prints it: an absent value prints nothing. */
+const raw = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+/** Only the number 0 hides a discount line: "0.00" as text still shows. */
+const notTheNumberZero = (value: unknown) => value !== 0
+
+/** The money summary, top to bottom. */
+export function summaryLines(
+  data: OrderPaymentData,
+  screen: CheckoutScreen,
+  extraBalances: readonly ExtraBalance[],
+): SummaryLine[] {
+  const d = data as Record<string, unknown>
+  const lines: SummaryLine[] = [{ title: '商品金额', amount: `￥${moneyFormat(d.goods_money ?? null)}` }]
+  const discount = (title: string, field: string) => {
+    if (notTheNumberZero(d[field])) lines.push({ title, amount: `-￥${raw(d[field])}` })
+  }
+  discount('会员折扣', 'vip_discount')
+  if (screen.summary === 'general') {
+    discount('PLUS专享优惠', 'new_vip_discount')
+    discount('新用户专享优惠', 'new_discount')
+    discount('PLUS首单专享优惠', 'first_vip_discount')
+    discount('新用户首单专享优惠', 'first_discount')
+  } else {
+    discount('PLUS首单专享优惠', 'new_vip_discount')
+    discount('新用户首单专享优惠', 'new_discount')
+  }
+  const added = (title: string, field: string, sign: '+' | '-') => {
+    if (isAboveZero(d[field])) lines.push({ title, amount: `${sign}￥${moneyFormat(d[field])}` })
+  }
+  if (Number(d.is_virtual ?? 0) === 0) added('运费', 'delivery_money', '+')
+  added('税费', 'invoice_money', '+')
+  added('发票运费', 'invoice_delivery_money', '+')
+  added('优惠', 'promotion_money', '-')
+  if (isAboveZero(d.coupon_money)) lines.push({ title: '店铺优惠券', amount: `-￥${raw(d.coupon_money)}` })
+  added('平台优惠券', 'platform_coupon_money', '-')
+  const card = d.card_money
+  if (card !== undefined && card !== null && card !== '' && Number(card) !== 0) lines.push({ title: '活动卡券', amount: `-￥${moneyFormat(card)}` })
+  added('使用余额', 'balance_money', '-')
+  for (const field of screen.extraLines) {
+    const balance = extraBalances.find((b) => b.deducted === field)
+    if (balance) added(balance.lineTitle, field, '-')
+  }
+  return lines
+}
+
+/** Ids of the shops' chosen coupons, in shop order; a shop without one adds nothing. */
+export function chosenCouponIds(coupon: Record<string, { coupon_id?: unknown } | undefined>): unknown[] {
+  return Object.keys(coupon)
+    .map((site) => coupon[site]?.coupon_id)
+    .filter((id) => id !== undefined && id !== null && id !== 0 && id !== '0' && id !== '')
+}

@@ -1,0 +1,194 @@
+// The order confirmation pages are one road (checkout.ts) with a record per page. A record holds the
+// page's constants; where the pages behave differently the record names the difference.
+import {
+  FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, type OrderSeedKey,
+} from '@/features/goods/order-seed'
+
+/** A stored value of a zone that the member may spend on the order besides the account balance. */
+export interface ExtraBalance {
+  /** The request record's switch, 0 or 1. */
+  flag: 'is_qv_balance' | 'is_x_w_j' | 'is_x_w_balance'
+  /** The page operation that turns the switch. */
+  toggle: 'qvUseBalance' | 'xwjUseBalance' | 'xwUseBalance'
+  /** The amount spent, copied from every calculate reply. */
+  deducted: 'qv_balance_money' | 'xwj_money' | 'xw_balance_money'
+  /**
+   * When the row is offered: "sharedPartnerGold" for a shared order whose partner gold covers the
+   * amount to pay; otherwise while the payment reply's `available` amount is above 0.
+   */
+  offer: { kind: 'sharedPartnerGold' } | { kind: 'available'; available: 'xwj_money_total' | 'xw_balance_money_total' }
+  rowTitle: string
+  lineTitle: string
+  /** Shown under the row while the last calculation spent this value. */
+  note?: string
+}
+
+export interface CheckoutScreen {
+  /** The phone and electricity top-up forms. */
+  topUpForms: boolean
+  /** The address block and the money summary wait for the first payment reply. */
+  waitsForFirstReply: boolean
+  /** The goods' tip line under each goods row. */
+  goodsTip: boolean
+  /** The merchant telephone and store address rows in each shop block. */
+  merchantRows: boolean
+  /** The delivery row shows for virtual goods too. */
+  deliveryForVirtual: boolean
+  /** The goods' topic name as a tag under its specification. */
+  topicTag: boolean
+  /** "fans": PLUS / 新用户 / 粉丝 quota notes; "firstOrder": the first-order quota notes. */
+  quotaNotes: 'fans' | 'firstOrder'
+  virtualHint: string
+  /** The balance, platform coupon and activity card rows (hidden for a shared order). */
+  optionsSection: boolean
+  /** "general": the discount lines of the general page; "firstOrder": first-order titles, no first-order-only lines. */
+  summary: 'general' | 'firstOrder'
+  /** The money summary lines of the extra balances, in the order they show. */
+  extraLines: readonly ExtraBalance['deducted'][]
+}
+
+export interface CheckoutVariant {
+  /** The page's own route: `back` of the address and pay password pages, and the card-check reload. */
+  route: string
+  /** Where the buy buttons leave the order-create seed. */
+  seedKey: OrderSeedKey
+  /**
+   * The payment request's room keys. "seed": the seed plus the page's numeric room id;
+   * "liveKeys": the room id as received, `wid` and `vid`, only when the query has them, and the
+   * create request then takes the room id from that record rather than from the page.
+   */
+  paymentBody: 'seed' | 'liveKeys'
+  /**
+   * Who the order is credited to. "referrer": the query's `source_member` travels as `shareId` at
+   * creation. "liveShare": the page's `shareId` with storage `gpid`. "flagshipShare": the page's
+   * `zvid` with storage `gpzvid`. The two share kinds also gate the first submit with the gift-bag notice.
+   */
+  sharer: 'referrer' | 'liveShare' | 'flagshipShare'
+  extraBalances: readonly ExtraBalance[]
+  /**
+   * `deliveryMoneyList` of the create request. "firstEntry": one record of the first shop's delivery
+   * money on every path; "wholeOnSubmit": the held list as it is on the submit path, the first entry
+   * on the notice paths.
+   */
+  deliveryList: 'firstEntry' | 'wholeOnSubmit'
+  /** The cashier's query besides `code`, `goods_id` and `isgends`. */
+  cashierQuery: { moduType: 1 | null }
+  /**
+   * The pay password check lock. "onReply": released on every reply. "holdAfterRefusal": held for
+   * 3000 ms after a refusal or a failed check, and through the order creation after an accepted one.
+   */
+  passwordLock: 'onReply' | 'holdAfterRefusal'
+  /** Task, group and top-up keys: read from the query, checked on submit and sent at creation. */
+  taskAndTopUp: boolean
+  /** The "提交中" indicator over a create request; the popups and balance switch dismiss an indicator. */
+  loadingIndicator: boolean
+  screen: CheckoutScreen
+}
+
+export const PARTNER_GOLD: ExtraBalance = {
+  flag: 'is_qv_balance',
+  toggle: 'qvUseBalance',
+  deducted: 'qv_balance_money',
+  offer: { kind: 'sharedPartnerGold' },
+  rowTitle: '使用澄岭金',
+  lineTitle: '使用澄岭金',
+}
+
+export const FLAGSHIP_GOLD: ExtraBalance = {
+  flag: 'is_x_w_j',
+  toggle: 'xwjUseBalance',
+  deducted: 'xwj_money',
+  offer: { kind: 'available', available: 'xwj_money_total' },
+  rowTitle: '使用朗屹金',
+  lineTitle: '使用朗屹金',
+  note: '一旦产生朗屹金抵扣，不会产生任何报单收益',
+}
+
+export const FLAGSHIP_BALANCE: ExtraBalance = {
+  flag: 'is_x_w_balance',
+  toggle: 'xwUseBalance',
+  deducted: 'xw_balance_money',
+  offer: { kind: 'available', available: 'xw_balance_money_total' },
+  rowTitle: '使用朗屹余额',
+  lineTitle: '使用朗屹余额',
+}
+
+export const GENERAL_CHECKOUT: CheckoutVariant = {
+  route: GENERAL_CHECKOUT_ROUTE,
+  seedKey: 'orderCreateData',
+  paymentBody: 'seed',
+  sharer: 'referrer',
+  extraBalances: [],
+  deliveryList: 'firstEntry',
+  cashierQuery: { moduType: 1 },
+  passwordLock: 'onReply',
+  taskAndTopUp: true,
+  loadingIndicator: true,
+  screen: {
+    topUpForms: true,
+    waitsForFirstReply: true,
+    goodsTip: true,
+    merchantRows: true,
+    deliveryForVirtual: false,
+    topicTag: false,
+    quotaNotes: 'fans',
+    virtualHint: '购买该商品需填写手机号，以方便商家与您联系核销',
+    optionsSection: false,
+    summary: 'general',
+    extraLines: [],
+  },
+}
+
+export const LIVE_CHECKOUT: CheckoutVariant = {
+  route: LIVE_CHECKOUT_ROUTE,
+  seedKey: 'orderCreateData',
+  paymentBody: 'liveKeys',
+  sharer: 'liveShare',
+  extraBalances: [PARTNER_GOLD],
+  deliveryList: 'wholeOnSubmit',
+  cashierQuery: { moduType: null },
+  passwordLock: 'holdAfterRefusal',
+  taskAndTopUp: false,
+  loadingIndicator: false,
+  screen: {
+    topUpForms: false,
+    waitsForFirstReply: false,
+    goodsTip: false,
+    merchantRows: false,
+    deliveryForVirtual: true,
+    topicTag: true,
+    quotaNotes: 'firstOrder',
+    virtualHint: '购买虚拟类商品需填写您的手机号，以方便商家与您联系',
+    optionsSection: true,
+    summary: 'firstOrder',
+    extraLines: ['qv_balance_money'],
+  },
+}
+
+export const FLAGSHIP_CHECKOUT: CheckoutVariant = {
+  route: FLAGSHIP_CHECKOUT_ROUTE,
+  seedKey: 'orderCreateData',
+  paymentBody: 'seed',
+  sharer: 'flagshipShare',
+  extraBalances: [FLAGSHIP_GOLD, FLAGSHIP_BALANCE],
+  deliveryList: 'wholeOnSubmit',
+  cashierQuery: { moduType: null },
+  passwordLock: 'holdAfterRefusal',
+  taskAndTopUp: false,
+  loadingIndicator: false,
+  screen: {
+    topUpForms: false,
+    waitsForFirstReply: false,
+    goodsTip: false,
+    merchantRows: false,
+    deliveryForVirtual: true,
+    topicTag: true,
+    quotaNotes: 'firstOrder',
+    virtualHint: '购买虚拟类商品需填写您的手机号，以方便商家与您联系',
+    optionsSection: true,
+    summary: 'firstOrder',
+    extraLines: ['xw_balance_money', 'xwj_money'],
+  },
+}
+
+export const CHECKOUT_VARIANTS = { GENERAL_CHECKOUT, LIVE_CHECKOUT, FLAGSHIP_CHECKOUT } as const

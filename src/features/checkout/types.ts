@@ -1,0 +1,205 @@
+// Records of the order confirmation pages, named as the checkout holds them (snake_case; the
+// gateway speaks camelCase and the pages convert).
+
+export const PAYMENT_PATH = '/api/v42/order/integration/ordercreate/payment'
+export const CALCULATE_PATH = '/api/v42/order/integration/ordercreate/calculate'
+export const CREATE_PATH = '/api/v42/order/integration/order/goods/ordercreate/create'
+export const PAY_PASSWORD_CHECK_PATH = '/api/v42/user/integration/user/pay/password/check'
+export const ADDRESS_EDIT_PATH = '/api/v42/user/integration/address/edit'
+
+export const CASHIER_ROUTE = '/components_pay/pay/index/index'
+export const PAY_RESULT_ROUTE = '/components_pay/pay/result/result'
+export const GIFT_BAG_WEBVIEW_ROUTE = '/promotionpages/webview/webview'
+export const ADDRESS_LIST_ROUTE = '/otherpages/member/address/address'
+export const PAY_PASSWORD_ROUTE = '/otherpages/member/pay_password/pay_password'
+export const SHOP_HOME_ROUTE = '/otherpages/shop/index/index'
+export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
+export const CARD_RULES_ROUTE = '/components_member/member/index/articles'
+export const MINI_LIVE_ROUTE = '/components_live/chat/minliveroom'
+
+export type Id = number | string
+
+export interface PickupStore {
+  store_id: number
+  store_name: string
+  full_address: string
+  address: string
+  open_date: string
+  [field: string]: unknown
+}
+
+export interface ExpressType {
+  name: string
+  title: string
+  store_list?: PickupStore[]
+  [field: string]: unknown
+}
+
+export interface ShopCoupon {
+  coupon_id: number
+  coupon_name: string
+  type: 'reward' | 'discount'
+  money: string
+  discount: string
+  at_least: string
+  end_time: number
+  [field: string]: unknown
+}
+
+export interface PlatformCoupon {
+  platformcoupon_id: number
+  platformcoupon_name: string
+  platformcoupon_type: 'reward' | 'discount'
+  money: string
+  discount: string
+  at_least: string
+  end_time: number
+  [field: string]: unknown
+}
+
+export interface GoodsLine {
+  sku_id: Id
+  sku_name: string
+  sku_image: string
+  sku_spec_format_list?: { spec_value_name: string }[]
+  price: string
+  num: number
+  code?: number
+  message?: string
+  vip_remain?: number
+  new_remain?: number
+  max_buy?: number
+  is_present?: number
+  tip?: string
+  is_nhk?: number
+  real_goods_money?: string
+  topic_name?: string
+  [field: string]: unknown
+}
+
+export interface PromotionRule {
+  discount_array?: { desc?: string }
+  [field: string]: unknown
+}
+
+export interface ShopPromotion {
+  manjian?: PromotionRule[]
+  freeshipping?: PromotionRule[]
+  [field: string]: unknown
+}
+
+export interface ShopEntry {
+  site_id: Id
+  site_name: string
+  goods_list: GoodsLine[]
+  present_list: { goods_list?: GoodsLine[]; coupon_list: ShopCoupon[] }
+  express_type?: ExpressType[]
+  local_config?: { info?: { time_is_open?: number } }
+  /** An empty record when the shop has no coupon. */
+  coupon_list: ShopCoupon[] | Record<string, never>
+  promotion?: ShopPromotion
+  promotion_money?: string
+  goods_num?: number
+  xiaoji?: string
+  coupon_money?: string
+  vip_discout_shop_total?: string
+  is_invoice?: number
+  invoice_config?: InvoiceConfig | unknown[]
+  [field: string]: unknown
+}
+
+export interface InvoiceConfig {
+  type?: number[]
+  invoice_content?: string[]
+  invoice_status?: unknown
+  invoice_rate?: unknown
+}
+
+/** One shop's delivery choice. An empty record is a shop without any way to deliver. */
+export interface DeliveryChoice {
+  delivery_type?: string
+  delivery_type_name?: string
+  store_id?: number
+  showTimeBar?: boolean
+  buyer_ask_delivery_time?: string
+}
+
+export interface ChargeInfo {
+  chargeNum: string
+  idCard: string
+  address: string
+  mobile: string
+  [field: string]: unknown
+}
+
+/** One deduction card as the card chooser shows it. */
+export interface CardRecord {
+  card_type_id: Id
+  all_money: number | string
+  count: number
+  selectCount: number
+  minusDisable?: boolean
+  plusDisable?: boolean
+  [field: string]: unknown
+}
+
+/** The request record: the seed, extended with the member's choices. */
+export interface OrderCreateRecord {
+  room_id?: Id
+  roomType?: string
+  delivery: Record<string, DeliveryChoice>
+  coupon: Record<string, { coupon_id: number }>
+  buyer_message: Record<string, string>
+  invoice: Record<string, Record<string, unknown>>
+  is_balance: 0 | 1
+  /** Held only in page memory, once the check accepted it. */
+  pay_password: string
+  platform_coupon_id: Id
+  platform_coupon_money?: string
+  member_address?: { mobile: string }
+  card_use_function?: Record<string, number>
+  is_qv_balance?: 0 | 1
+  is_x_w_j?: 0 | 1
+  is_x_w_balance?: 0 | 1
+  shareId?: unknown
+  promotionType?: string
+  [field: string]: unknown
+}
+
+export interface MemberAddress {
+  id: number
+  name: string
+  mobile: string
+  full_address: string
+  address: string
+  idcard?: string
+  [field: string]: unknown
+}
+
+/** The payment data the page shows: the payment reply with the request record's fields laid over it. */
+export interface OrderPaymentData {
+  shop_goods_list?: Record<string, ShopEntry>
+  member_address?: MemberAddress | { mobile: string }
+  member_account: { balance?: unknown; balance_total?: unknown; is_pay_password?: number; qv_balance?: unknown; [field: string]: unknown }
+  platform_coupon_list?: PlatformCoupon[]
+  delivery_money_list?: unknown
+  cardList?: CardRecord[]
+  is_virtual?: number
+  is_idcard?: number
+  supply_address_fail?: number
+  [field: string]: unknown
+}
+
+export type PopupName =
+  | 'couponPopup' | 'PlatcouponPopup' | 'deliveryPopup' | 'presentCouponPopup' | 'sitePromotionPopup'
+  | 'invoicePopup' | 'payPassword' | 'powerrate' | 'mobilerate' | 'tenring'
+  | 'presentCouponPopupsuv' | 'presentCouponPopupsuvcard' | 'presentCouponPopupsuved'
+
+export const POPUP_NAMES: readonly PopupName[] = [
+  'couponPopup', 'PlatcouponPopup', 'deliveryPopup', 'presentCouponPopup', 'sitePromotionPopup',
+  'invoicePopup', 'payPassword', 'powerrate', 'mobilerate', 'tenring',
+  'presentCouponPopupsuv', 'presentCouponPopupsuvcard', 'presentCouponPopupsuved',
+]
+
+/** Which road sent a create request: the submit button, or the "同意" of the gift-bag or lucky-zone notice. */
+export type CreateForm = 'orderCreate' | 'agrees' | 'agreesed'

@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { mountOnPage } from '@/components/screen-harness'
+import { ok } from '@/platform/memory'
+import SkuPicker from './SkuPicker.vue'
+import { SKU_DETAIL_PATH } from './sku-picker'
+
+const record = {
+  sku_id: 1001, price: '88.00', show_price: '88.00', stock: 20, unit: '件', sku_image: 'upload/goods/longjing_can.jpg',
+  sku_spec_format: [{ spec_value_id: 111, spec_value_name: '50g' }, { spec_value_id: 121, spec_value_name: '罐装' }],
+  goods_spec_format: [
+    { spec_name: '规格', value: [{ spec_value_id: 111, spec_value_name: '50g', sku_id: 1001 }, { spec_value_id: 112, spec_value_name: '100g', sku_id: 1003 }] },
+    { spec_name: '包装', value: [{ spec_value_id: 121, spec_value_name: '罐装', sku_id: 1001 }, { spec_value_id: 122, spec_value_name: '袋装', sku_id: 1002 }] },
+  ],
+}
+
+describe('the SKU picker screen', () => {
+  it('draws the host record, and a chip tap loads that value\'s SKU', async () => {
+    const { wrapper, platform } = await mountOnPage(SkuPicker, {
+      route: '/components_diy/goods/detail/detail',
+      setup: ({ platform }) => platform.gateway.answer(SKU_DETAIL_PATH, ok({ skuId: 1002, price: '78.00' })),
+      props: { show: true, type: 'join_cart', goodsDetail: record, discounting: { dis_type: 'VIP', dis: 2 } },
+    })
+    await nextTick()
+    expect(wrapper.find('.sku-picker__price').text()).toBe('￥88.00')
+    expect(wrapper.find('.sku-picker__stock').text()).toBe('库存20件')
+    expect(wrapper.findAll('.sku-picker__chip--selected').map((c) => c.text())).toEqual(['50g', '罐装'])
+    expect(wrapper.find('.sku-picker__confirm').text()).toBe('加入购物车')
+    await wrapper.findAll('.sku-picker__chip').at(3)!.trigger('click')
+    await platform.clock.advance(300)
+    expect(platform.gateway.last(SKU_DETAIL_PATH)?.query.skuId).toBe('1002')
+    expect(wrapper.emitted('refresh')?.[0]?.[0]).toMatchObject({ sku_id: 1002, show_price: '78.00' })
+  })
+})

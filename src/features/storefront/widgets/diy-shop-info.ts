@@ -1,0 +1,209 @@
+// The shop header of a shop's pages: the shop's picture, name and main category, following the
+// shop, its share poster and its qualification pictures.
+import { computed, reactive, watch } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { goLoginAfterLapse, isLapsedLogin, replyMessage } from '@/features/member/lapsed-login'
+import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
+import { isRecord, textOf, type Rec } from '../goods-card'
+import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
+import type { WidgetRecord } from '../page-description'
+import { listOf } from './widget-record'
+
+const DEALER = '/api/v42/dealer/integration/dealer'
+export const SHOP_DETAIL_PATH = `${DEALER}/shop/detail`
+export const CONCERNED_FIND_PATH = `${DEALER}/shop/member/concerned/find`
+export const CONCERNED_ADD_PATH = `${DEALER}/shop/member/concerned/add`
+export const CONCERNED_DELETE_PATH = `${DEALER}/shop/member/concerned/delete`
+export const POSTER_PATH = `${DEALER}/poster`
+
+export const SHOP_HOME_ROUTE = '/otherpages/shop/index/index'
+export const SHOP_INTRODUCE_ROUTE = '/otherpages/shop/introduce/introduce'
+/** The poster before any has arrived. */
+export const NO_POSTER = '-1'
+
+export interface ShopInfoProps {
+  value?: WidgetRecord | null
+  siteId?: number | string
+  /** "1" hides the share button. */
+  iftrd?: string
+  /** The shop home's own `ifsite`; "1" carries the site id through the follow button's login detour. */
+  ifsite?: string
+  type?: number | string
+}
+
+export interface ShopInfoEvents {
+  mapshow(shown: boolean): void
+}
+
+export interface FlairPicture {
+  image: string
+  link: unknown
+}
+
+const isFollowing = (data: unknown) => data === true || data === 1 || data === '1'
+
+export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: ShopInfoEvents) {
+  const state = reactive({
+    shopInfo: {} as Rec,
+    isConcerned: false,
+    poster: NO_POSTER,
+    posterMsg: '',
+    posterShow: false,
+    flairShow: false,
+    current: 0,
+  })
+  let latestShop = 0 // a site change can leave the older shop's replies in flight
+  let latestPoster = 0
+  let following = false // one follow or unfollow at a time
+
+  const loggedIn = () => Boolean(ctx.platform.storage.get('token'))
+  const siteId = () => props.siteId ?? 0
+
+  async function getShopInfo() {
+    const ticket = ++latestShop
+    const site = siteId()
+    const detail = ctx.api.get(SHOP_DETAIL_PATH, { siteId: site }).then(
+      (reply) => {
+        if (ticket === latestShop && isRecord(reply) && reply.code === 200 && isRecord(reply.data)) state.shopInfo = jsonToSnake({ ...reply.data }) as Rec
+      },
+      () => undefined,
+    )
+    if (!loggedIn()) return detail
+    const concerned = ctx.api.get(CONCERNED_FIND_PATH, { siteId: site }).then(
+      (reply) => {
+        if (ticket === latestShop && isRecord(reply) && reply.code === 200) state.isConcerned = isFollowing(reply.data)
+      },
+      () => undefined,
+    )
+    await Promise.all([detail, concerned])
+  }
+
+  const record = computed(() => (isRecord(props.value) ? (props.value as WidgetRecord) : null))
+  const flairs = computed<FlairPicture[]>(() =>
+    listOf(record.value?.flairlist).map((item) => ({ image: ctx.util.img(textOf(item.imageUrl)), link: item.link })),
+  )
+  const hasFlairs = computed(() => Boolean(record.value) && flairs.value.length > 0)
+  const view = computed(() => ({
+    avatar: ctx.util.img(textOf(state.shopInfo.avatar)) || ctx.util.getDefaultImage().default_shop_img,
+    name: textOf(state.shopInfo.site_name),
+    category: `主营类目：${textOf(state.shopInfo.category_name)}`,
+    color: textOf(record.value?.color),
+    icon: hasFlairs.value ? ctx.util.img(textOf(record.value?.icon)) : '',
+    flairImage: hasFlairs.value ? ctx.util.img(textOf(record.value?.flairimg)) : '',
+    showsShare: props.iftrd !== '1',
+    followText: state.isConcerned ? '已关注' : '关注',
+  }))
+
+  /** "请先登录", then the login page in place of this one, back to the shop home. */
+  function loginFirst(query: Rec) {
+    ctx.util.showToast({ title: LOGIN_TOAST_TEXT, icon: 'none', duration: LOGIN_DELAY_MS })
+    ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back: SHOP_HOME_ROUTE, ...query }, 'redirectTo'), LOGIN_DELAY_MS)
+  }
+
+  function toIntroduce() {
+    if (ctx.route === SHOP_INTRODUCE_ROUTE) return
+    ctx.util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: textOf(siteId()), iftrd: 1 })
+  }
+
+  /** Only a lapsed login leads to the login page; any other refusal shows its own message. */
+  function refused(reply: unknown) {
+    if (isLapsedLogin(reply) || (isRecord(reply) && reply.code === 401)) return goLoginAfterLapse(ctx)
+    const msg = replyMessage(reply)
+    if (msg) ctx.util.showToast({ title: msg })
+  }
+
+  async function concern() {
+    if (!loggedIn()) return loginFirst(props.ifsite === '1' ? { ifshare: 1, site_id: textOf(siteId()) } : { ifshare: 1 })
+    if (following) return
+    following = true
+    try {
+      if (state.isConcerned) {
+        const answer = await ctx.platform.ui.modal({ title: '提示', content: '真的要取消关注嘛' })
+        if (!answer.confirm) return
+        const reply = await ctx.api.get(CONCERNED_DELETE_PATH, { siteId: siteId() })
+        if (isRecord(reply) && reply.code === 200) {
+          state.isConcerned = false
+          ctx.util.showToast({ title: '取消成功' })
+        } else refused(reply)
+      } else {
+        const reply = await ctx.api.get(CONCERNED_ADD_PATH, { siteId: siteId() })
+        if (isRecord(reply) && reply.code === 200) {
+          state.isConcerned = true
+          ctx.util.showToast({ title: '关注成功' })
+        } else refused(reply)
+      }
+    } catch {
+      // a dropped request changes nothing
+    } finally {
+      following = false
+    }
+  }
+
+  async function share() {
+    events.mapshow(false)
+    if (!loggedIn()) return loginFirst({ site_id: textOf(siteId()), ifshare: 1 })
+    const ticket = ++latestPoster
+    state.posterShow = true
+    try {
+      const reply = await ctx.api.get(POSTER_PATH, { path: SHOP_HOME_ROUTE, siteId: siteId(), app_type: 'weapp', app_type_name: '微信小程序' })
+      if (ticket !== latestPoster || !isRecord(reply)) return
+      if (reply.code === 200 && textOf(reply.data)) state.poster = textOf(reply.data)
+      else state.posterMsg = replyMessage(reply)
+    } catch {
+      // the popup keeps the last poster or message
+    }
+  }
+
+  function closePoster() {
+    if (!state.posterShow) return
+    state.posterShow = false
+    events.mapshow(true)
+  }
+
+  const hasPoster = computed(() => state.poster !== NO_POSTER)
+  const posterImage = computed(() => (hasPoster.value ? ctx.util.img(state.poster) : ''))
+
+  async function saveImage() {
+    if (!hasPoster.value) return
+    let download
+    try {
+      download = await ctx.guard(ctx.platform.http.download({ url: posterImage.value }))
+    } catch {
+      return
+    }
+    if (download.status !== 200) return
+    try {
+      await ctx.guard(ctx.platform.media.saveImageToAlbum(download.tempFilePath))
+      ctx.util.showToast({ title: '保存成功' })
+    } catch {
+      ctx.util.showToast({ title: '保存失败，请稍后重试' })
+    }
+  }
+
+  function openFlairs() {
+    if (hasFlairs.value) state.flairShow = true
+  }
+
+  function closeFlairs() {
+    state.flairShow = false
+  }
+
+  function previewFlair(index: number) {
+    const urls = listOf(record.value?.flairlist).map((item) => ctx.util.img(textOf(item.imageUrl), { size: 'big' }))
+    ctx.platform.media.previewImage({ urls, current: urls[index] })
+  }
+
+  const stopSite = watch(() => props.siteId, () => void getShopInfo())
+  void getShopInfo()
+
+  function stop() {
+    stopSite()
+    latestShop += 1
+    latestPoster += 1
+  }
+
+  return {
+    state, view, flairs, hasFlairs, hasPoster, posterImage,
+    getShopInfo, toIntroduce, concern, share, closePoster, saveImage, openFlairs, closeFlairs, previewFlair, stop,
+  }
+}

@@ -1,0 +1,64 @@
+// The shop's rank list: up to ten goods, asked once, by the picked goods or else by category.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { jsonToSnake } from '@/shell/request'
+import { isRecord, openGoodsDetail, textOf, type Rec } from '../goods-card'
+import { SHOP_GOODS_PATH } from '../goods-paging'
+import type { WidgetRecord } from '../page-description'
+
+export const RANK_LIST_SIZE = 10
+
+const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
+
+export function rankListBody(record: WidgetRecord, siteId: number | string) {
+  const data: Rec = { siteId }
+  if (!isEmpty(record.goodsId)) data.goodsIds = record.goodsId
+  else Object.assign(data, { categoryId: record.categoryId, categoryLevel: record.categoryLevel })
+  return { pageInfo: { page: 1, page_size: RANK_LIST_SIZE }, data }
+}
+
+export interface RankCard {
+  skuId: unknown
+  image: string
+  name: string
+  salesText: string
+  price: string
+}
+
+export function useDiyShopRankList(ctx: PageContext, props: { value: WidgetRecord; siteId?: number | string }) {
+  const state = reactive({ list: [] as Rec[], brokenImages: [] as number[] })
+
+  async function getList() {
+    try {
+      const reply = await ctx.api.post(SHOP_GOODS_PATH, rankListBody(props.value ?? { controller: 'RankList' }, props.siteId ?? 0))
+      const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
+      // the list is taken only while the reply counts goods, whatever its records
+      if (!data || !Number(data.count) || !Array.isArray(data.records)) return
+      state.list = jsonToSnake(data.records.filter(isRecord)) as Rec[]
+    } catch {
+      // the list stays empty and nothing is drawn
+    }
+  }
+
+  const cards = computed<RankCard[]>(() =>
+    state.list.map((goods, index) => ({
+      skuId: goods.sku_id,
+      image: state.brokenImages.includes(index) ? ctx.util.getDefaultImage().default_goods_img : ctx.util.img(textOf(goods.sku_image), { size: 'mid' }),
+      name: textOf(goods.goods_name),
+      salesText: `${textOf(goods.sale_num) || '0'}人购买`,
+      price: `￥${textOf(goods.discount_price)}`,
+    })),
+  )
+
+  function imageError(index: number) {
+    if (!state.brokenImages.includes(index)) state.brokenImages.push(index)
+  }
+
+  function toDetail(skuId: unknown) {
+    openGoodsDetail(ctx, skuId)
+  }
+
+  void getList()
+
+  return { state, cards, imageError, toDetail }
+}

@@ -1,0 +1,61 @@
+// Hot-sale bargains: the shop's bargain goods in the server's order by sales, of which the first
+// three are shown. The record is read once, when the widget is created.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { jsonToSnake } from '@/shell/request'
+import { isRecord, textOf, type Rec } from '../goods-card'
+import type { WidgetRecord } from '../page-description'
+import { BARGAIN_DETAIL_ROUTE, BARGAIN_GOODS_PATH } from './bargain-goods'
+import { numberOf } from './widget-record'
+
+export const HOTSALE_SHOWN = 3
+
+export interface HotsaleCard {
+  image: string
+  name: string
+  price: string
+  floorPrice: string
+  saleNum: string
+  goods: Rec
+}
+
+export function hotsaleQuery(record: WidgetRecord, siteId: number | string): Rec {
+  const query: Rec = { page: 1, pageSize: numberOf(record.goodsCount), site_id: siteId, order: 'sale_num' }
+  if (record.sources === 'diy') query.id_arr = Array.isArray(record.goodsId) ? record.goodsId.map(textOf).join(',') : textOf(record.goodsId)
+  return query
+}
+
+export function useTvrKging(ctx: PageContext, props: { value: WidgetRecord; siteId?: number | string }) {
+  const record = props.value ?? { controller: 'HotsaleList' }
+  const state = reactive({ list: [] as Rec[] })
+
+  async function getList() {
+    try {
+      const reply = await ctx.api.get(BARGAIN_GOODS_PATH, hotsaleQuery(record, props.siteId ?? 0))
+      // the code is not read: whatever records a reply carries are shown
+      const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
+      if (data && Array.isArray(data.records)) state.list = jsonToSnake(data.records.filter(isRecord)) as Rec[]
+    } catch {
+      // the list stays empty
+    }
+  }
+
+  const cards = computed<HotsaleCard[]>(() =>
+    state.list.slice(0, HOTSALE_SHOWN).map((goods) => ({
+      image: ctx.util.img(textOf(goods.sku_image)),
+      name: textOf(goods.sku_name),
+      price: textOf(goods.price),
+      floorPrice: textOf(goods.floor_price),
+      saleNum: textOf(goods.sale_num) || '0',
+      goods,
+    })),
+  )
+
+  function toDetail(goods: Rec) {
+    ctx.util.redirectTo(BARGAIN_DETAIL_ROUTE, { id: textOf(goods.sku_id), bargain_id: textOf(goods.bargain_id), spId: textOf(goods.id) || 0 })
+  }
+
+  void getList()
+
+  return { state, cards, toDetail }
+}

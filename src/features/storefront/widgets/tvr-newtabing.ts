@@ -1,0 +1,166 @@
+// Goods option tabs: each tab shows four goods of one kind (bargain, ordinary, gift pack or points
+// goods). Bargain tabs share one list and the other kinds another; a tab choice refills its kind's
+// list. The widget follows its record: a real change reloads the first tab 200 ms later.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { jsonToSnake } from '@/shell/request'
+import { isOn, isRecord, openGoodsDetail, textOf, type Rec } from '../goods-card'
+import { SHOP_GOODS_PATH, followRecord } from '../goods-paging'
+import { plainLink } from '../link-target'
+import { openLink } from '../open-link'
+import type { WidgetRecord } from '../page-description'
+import { BARGAIN_DETAIL_ROUTE, BARGAIN_GOODS_PATH } from './bargain-goods'
+import { linkOf, listOf } from './widget-record'
+
+export const OPTION_GOODS_SIZE = 6
+export const OPTION_GOODS_SHOWN = 4
+/** Pixels the tab strip scrolls per tab. */
+export const TAB_STEP_PX = 100
+
+type ListKind = 'bargain' | 'goods'
+
+export interface OptionTab {
+  title: string
+  commodity: string
+  goodsId: unknown
+  link: Rec | null
+}
+
+export interface OptionCard {
+  image: string
+  name: string
+  /** "原价:￥…" struck through; empty when not shown. */
+  marketText: string
+  price: string
+  goods: Rec
+}
+
+const kindOf = (tab: OptionTab | undefined): ListKind => (tab?.commodity === 'bargain' ? 'bargain' : 'goods')
+
+export function optionTabs(record: WidgetRecord): OptionTab[] {
+  return listOf(record.list).map((tab) => ({
+    title: textOf(tab.title),
+    commodity: textOf(tab.commodity),
+    goodsId: tab.goodsId,
+    link: linkOf(tab.link),
+  }))
+}
+
+const joinedIds = (ids: unknown) => (Array.isArray(ids) ? ids.map(textOf).join(',') : textOf(ids))
+
+export function bargainOptionQuery(tab: OptionTab) {
+  return { page: 1, pageSize: OPTION_GOODS_SIZE, id_arr: joinedIds(tab.goodsId) }
+}
+
+export function goodsOptionBody(tab: OptionTab) {
+  return { pageInfo: { current: 1, size: OPTION_GOODS_SIZE }, data: { goodsIds: Array.isArray(tab.goodsId) ? tab.goodsId : [] } }
+}
+
+/** The records of a reply with `code` 200, keys in snake case; null for any other reply. */
+function recordsOf(reply: unknown): Rec[] | null {
+  if (!isRecord(reply) || reply.code !== 200) return null
+  const data = isRecord(reply.data) ? reply.data : {}
+  return Array.isArray(data.records) ? (jsonToSnake(data.records.filter(isRecord)) as Rec[]) : []
+}
+
+/** The address of a tab's more link; a gift-pack tab adds its kind and its shop. */
+export function moreLinkUrl(tab: OptionTab | undefined): string {
+  const url = textOf(tab?.link?.wap_url)
+  if (!url || tab?.commodity !== 'giftbag') return url
+  return `${url}&type_id=${encodeURIComponent(textOf(tab.link?.type))}&site_id=${encodeURIComponent(textOf(tab.link?.id))}`
+}
+
+export function useTvrNewtabing(ctx: PageContext, props: { value: WidgetRecord }) {
+  const state = reactive({ current: 0, scrollLeft: 0, bargainList: [] as Rec[], goodsList: [] as Rec[] })
+  // a newer load of a kind wins over an older one still in flight
+  const latest: Record<ListKind, number> = { bargain: 0, goods: 0 }
+  const loading: Record<ListKind, boolean> = { bargain: false, goods: false }
+
+  const tabs = computed(() => optionTabs(props.value ?? { controller: 'GoodsOptions' }))
+  const listOfKind = (kind: ListKind) => (kind === 'bargain' ? state.bargainList : state.goodsList)
+
+  async function load(tab: OptionTab | undefined) {
+    if (!tab) return
+    const kind = kindOf(tab)
+    const ticket = ++latest[kind]
+    loading[kind] = true
+    try {
+      const reply =
+        kind === 'bargain' ? await ctx.api.get(BARGAIN_GOODS_PATH, bargainOptionQuery(tab)) : await ctx.api.post(SHOP_GOODS_PATH, goodsOptionBody(tab))
+      if (ticket !== latest[kind]) return
+      const records = recordsOf(reply)
+      if (records === null) return
+      if (kind === 'bargain') state.bargainList = records
+      else state.goodsList = records
+    } catch {
+      // the tab stays empty
+    } finally {
+      if (ticket === latest[kind]) loading[kind] = false
+    }
+  }
+
+  /** A tap on a title or a swipe to a page; the current tab is loaded again only when its list is empty. */
+  function selectTab(index: number) {
+    const tab = tabs.value[index]
+    if (!tab) return
+    const kind = kindOf(tab)
+    if (index === state.current && (listOfKind(kind).length > 0 || loading[kind])) return
+    state.current = index
+    state.scrollLeft = Math.max(0, TAB_STEP_PX * (index - 1))
+    if (kind === 'bargain') state.bargainList = []
+    else state.goodsList = []
+    void load(tab)
+  }
+
+  function bargainCard(goods: Rec): OptionCard {
+    return { image: ctx.util.img(textOf(goods.sku_image)), name: textOf(goods.sku_name), marketText: `原价:￥${textOf(goods.price)}`, price: textOf(goods.floor_price), goods }
+  }
+
+  function goodsCard(goods: Rec): OptionCard {
+    const topic = isRecord(goods.topic_info) ? goods.topic_info : null
+    return {
+      image: ctx.util.img(textOf(goods.sku_image)),
+      name: textOf(goods.goods_name),
+      marketText: isOn(goods.is_market_price) ? `原价:￥${textOf(goods.market_price)}` : '',
+      price: textOf(topic ? topic.topic_price : goods.price),
+      goods,
+    }
+  }
+
+  /** The four goods a tab's page shows, from the list of its kind. */
+  function cardsOf(index: number): OptionCard[] {
+    const tab = tabs.value[index]
+    if (!tab) return []
+    return kindOf(tab) === 'bargain'
+      ? state.bargainList.slice(0, OPTION_GOODS_SHOWN).map(bargainCard)
+      : state.goodsList.slice(0, OPTION_GOODS_SHOWN).map(goodsCard)
+  }
+
+  const isBargainTab = (index: number) => kindOf(tabs.value[index]) === 'bargain'
+
+  function toDetail(index: number, goods: Rec) {
+    if (isBargainTab(index)) ctx.util.redirectTo(BARGAIN_DETAIL_ROUTE, { id: textOf(goods.sku_id), bargain_id: textOf(goods.bargain_id) })
+    else openGoodsDetail(ctx, goods.sku_id)
+  }
+
+  function toMore(index: number) {
+    openLink(ctx, plainLink(moreLinkUrl(tabs.value[index])))
+  }
+
+  function loadFirstTab() {
+    state.current = 0
+    state.scrollLeft = 0
+    void load(tabs.value[0])
+  }
+
+  const follow = followRecord(ctx, () => props.value, { reload: loadFirstTab })
+  loadFirstTab()
+
+  function stop() {
+    follow.stop()
+    latest.bargain += 1
+    latest.goods += 1
+  }
+
+  return { state, tabs, selectTab, cardsOf, isBargainTab, toDetail, toMore, stop }
+}
