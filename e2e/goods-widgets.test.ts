@@ -28,6 +28,12 @@ test('the home draws its goods feed, value purchase, curated carousel and waterf
   await expect(area.getByText('升级为PLUS会员>')).toBeVisible()
   await expect(area.locator('.qarn__card')).toHaveCount(3)
   await expect(area.locator('.home-waterfall .waterfall-card').first()).toBeVisible()
+
+  // the home pages its first list widget, the goods feed, at the bottom of its area
+  const cards = area.locator('.home-goods__card')
+  await expect(cards).toHaveCount(10)
+  await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(cards).toHaveCount(16)
   expect(watched.errors).toEqual([])
 })
 
@@ -45,6 +51,12 @@ test('the tea festival page draws its picked goods and sorts its category list b
   await top.locator('.tab-bar__tab', { hasText: '红茶' }).click()
   await expect(list.locator('.goods-rows__item')).toHaveCount(1)
   await expect(list).toContainText('正山小种 武夷红茶 200g')
+
+  // the page asks the goods list for its next page at the bottom
+  const rows = top.locator('.diy-goods-list .goods-row__item')
+  await expect(rows).toHaveCount(6)
+  await top.locator('.page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(rows).toHaveCount(12)
   expect(watched.errors).toEqual([])
 })
 

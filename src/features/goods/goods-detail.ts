@@ -14,7 +14,8 @@ import {
   COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, COUPON_RECEIVE_PATH, CUSTOMER_SERVICE_ROUTE,
   EVALUATE_FIRST_PATH, EXPOSURE_PATH, FAVORITE_STATE_PATH, GOODS_DETAIL_PATH, GOODS_DETAIL_ROUTE, GOODS_POSTER_PATH,
   LIVE_WINDOW_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH, MICRO_PAGE_ROUTE, PLUS_OFFER_PAGE, QV_MEMBER_INDEX_PATH,
-  REGION_CHECK_PATH, SHARE_POSTER_PATH, SHARED_GOODS_DETAIL_ROUTE, SHOP_DETAIL_PATH, SKU_VIEW_PATH,
+  REGION_CHECK_PATH, SHARE_POSTER_PATH, SHARED_GOODS_DETAIL_ROUTE, SHOP_DETAIL_PATH, SKU_VIEW_PATH, COMBO_DETAIL_ROUTE,
+  EVALUATE_LIST_ROUTE, SHOP_GOODS_ROUTE, SHOP_HOME_ROUTE,
 } from './detail-paths'
 import {
   discountPrice, imageList, isRecord, notVipPrice, numberOf, posterHeight, prepareBundling, prepareCoupons, prepareEvaluation,
@@ -762,6 +763,22 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   const openPopup = (name: DetailPopup) => void (state.popups[name] = true)
   const closePopup = (name: DetailPopup) => void (state.popups[name] = false)
 
+  function toGoodsDetail(skuId: unknown) {
+    if (presentId(skuId)) util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(skuId) })
+  }
+
+  function toShop(kind: 'home' | 'goods') {
+    util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_GOODS_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
+  }
+
+  function toEvaluateList() {
+    util.redirectTo(EVALUATE_LIST_ROUTE, { goods_id: textOf(sku().goods_id) })
+  }
+
+  function toComboDetail(blId: unknown) {
+    util.redirectTo(COMBO_DETAIL_ROUTE, { bl_id: textOf(blId) })
+  }
+
   // ---- the pages' own -------------------------------------------------------------------------
 
   function govip() {
@@ -874,6 +891,10 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     closeManjianPopup: () => closePopup('manjianPopup'),
     openBundlingPopup: () => openPopup('bundlingPopup'),
     closeBundlingPopup: () => closePopup('bundlingPopup'),
+    toGoodsDetail,
+    toShop,
+    toEvaluateList,
+    toComboDetail,
     govip,
     goToService,
     notVipPrice,

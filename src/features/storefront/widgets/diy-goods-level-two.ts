@@ -199,7 +199,7 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
   }
 
   const discountOpen = computed(() => isFlagOpen((ctx.store.addonIsExit as Record<string, unknown>).discount))
-  const defaultGoodsImage = () => ctx.util.getDefaultImage().default_goods_img
+  const defaultGoodsImage = () => (ctx.util.getDefaultImage().default_goods_img ?? '')
 
   const goodsCards = computed<CategoryGoodsCard[]>(() =>
     state.goodsList.map((goods, index) => {

@@ -84,7 +84,7 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
   )
   const hasFlairs = computed(() => Boolean(record.value) && flairs.value.length > 0)
   const view = computed(() => ({
-    avatar: ctx.util.img(textOf(state.shopInfo.avatar)) || ctx.util.getDefaultImage().default_shop_img,
+    avatar: ctx.util.img(textOf(state.shopInfo.avatar)) || (ctx.util.getDefaultImage().default_shop_img ?? ''),
     name: textOf(state.shopInfo.site_name),
     category: `主营类目：${textOf(state.shopInfo.category_name)}`,
     color: textOf(record.value?.color),

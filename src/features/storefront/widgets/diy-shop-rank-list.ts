@@ -43,7 +43,7 @@ export function useDiyShopRankList(ctx: PageContext, props: { value: WidgetRecor
   const cards = computed<RankCard[]>(() =>
     state.list.map((goods, index) => ({
       skuId: goods.sku_id,
-      image: state.brokenImages.includes(index) ? ctx.util.getDefaultImage().default_goods_img : ctx.util.img(textOf(goods.sku_image), { size: 'mid' }),
+      image: state.brokenImages.includes(index) ? (ctx.util.getDefaultImage().default_goods_img ?? '') : ctx.util.img(textOf(goods.sku_image), { size: 'mid' }),
       name: textOf(goods.goods_name),
       salesText: `${textOf(goods.sale_num) || '0'}人购买`,
       price: `￥${textOf(goods.discount_price)}`,
