@@ -45,6 +45,7 @@ export interface DetailViewState {
   tabStatus: boolean
   switchMedia: string
   swiperCurrent: number
+  poster: string
 }
 
 export interface DetailPictures {
@@ -303,7 +304,7 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
       title: `${textOf(combo.bl_name)}：￥${textOf(combo.bl_price)}`,
       strip: comboStrip(combo),
     })),
-    addressText: `送至${state.address.province} ${state.address.city} ${state.address.district}`,
+    addressText: `${state.address.province} ${state.address.city} ${state.address.district}`,
     stock: state.unInventory
       ? { text: '该地区暂无库存', available: false, freight: '' }
       : { text: '该地区可以发货', available: true, freight: env.Development ? (numberOf(state.freightNum) === 0 ? '包邮' : `${textOf(state.freightNum)} 元`) : '' },
@@ -348,6 +349,7 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
       empty: contentImages.length === 0 && textOf(sku.goods_content) === '',
       service: state.service,
     },
+    posterImage: state.poster !== '-1' ? img(state.poster) : '',
     actionBar: {
       icons: variant.cartAndIcons,
       serviceBadge: state.msgCount ? String(state.msgCount) : '',

@@ -88,8 +88,22 @@ const body = (p: Opened, path: string, at = -1) => sent(p, path).at(at)?.body as
 const lastToast = (p: Opened) => p.platform.toasts.at(-1)?.title
 const routes = (p: Opened) => p.platform.pages.pages().map((e) => e.route)
 
+interface EntryCase {
+  name: string
+  variant: GoodsDetailVariant
+  query: Query
+  member?: number
+  storage: Record<string, unknown>
+  /** Fields of the detail request; undefined: the field is not sent. */
+  request: Record<string, unknown>
+  stored: Record<string, unknown>
+  page: Record<string, unknown>
+  /** `referrerMemberId` of every membership request, in order. */
+  referrers: string[]
+}
+
 describe('entering a detail page', () => {
-  it.each([
+  it.each<EntryCase>([
     {
       name: 'ordinary page with a referrer',
       variant: GOODS_DETAIL, query: { sku_id: '12', source_member: '34' }, member: undefined, storage: {},

@@ -1,0 +1,5 @@
+import type { PageContext } from '@/app/page-context'
+import { useCheckout } from './checkout'
+import { FLAGSHIP_CHECKOUT } from './checkout-variants'
+
+export const usePaymentFalgship = (ctx: PageContext) => useCheckout(ctx, FLAGSHIP_CHECKOUT)

@@ -1,0 +1,5 @@
+import type { PageContext } from '@/app/page-context'
+import { useCheckout } from './checkout'
+import { LIVE_CHECKOUT } from './checkout-variants'
+
+export const usePaymentLive = (ctx: PageContext) => useCheckout(ctx, LIVE_CHECKOUT)

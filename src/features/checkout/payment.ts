@@ -1,0 +1,5 @@
+import type { PageContext } from '@/app/page-context'
+import { useCheckout } from './checkout'
+import { GENERAL_CHECKOUT } from './checkout-variants'
+
+export const usePayment = (ctx: PageContext) => useCheckout(ctx, GENERAL_CHECKOUT)
