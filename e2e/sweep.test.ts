@@ -31,18 +31,24 @@ for (const mode of MODES) {
     await resetSandbox(request, mode === 'normal' ? {} : { fault: mode })
     await logIn(page, request)
     await page.addInitScript(() => localStorage.setItem('lanhe-consent:privacy', '1'))
+    page.on('dialog', (dialog) => {
+      failures.push(`${mode} ${page.url()}: a dialog opened (${dialog.message()})`)
+      void dialog.dismiss()
+    })
     const watched = watchConsole(page)
-    for (const route of BUILT) {
+    for (const [n, route] of BUILT.entries()) {
       watched.errors.length = 0
       const query = TYPICAL_QUERIES[route]
-      await page.goto(`/#${route}${query ? `?${query}` : ''}`)
+      // A new address each time, so every route starts a fresh app rather than a hash change.
+      await page.goto(`/?visit=${n}#${route}${query ? `?${query}` : ''}`)
       await page.waitForLoadState('load')
       await page.locator(`section.page[data-route="${route}"]`).first().waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined)
       await page.waitForTimeout(mode === 'hang' ? 1800 : 600)
       const visible = await showsSomething(page)
       // A failing server makes the browser itself log the failed loads; only the app's own errors count then.
       const errors = mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))
-      const problems = [...errors, ...(visible ? [] : ['blank screen'])]
+      const ran = await page.evaluate(() => (window as unknown as { __xss?: number }).__xss ?? 0)
+      const problems = [...errors, ...(visible ? [] : ['blank screen']), ...(ran ? [`server markup ran script ${ran}×`] : [])]
       if (problems.length) failures.push(`${mode} ${route}: ${problems.join(' | ')}`)
     }
   })

@@ -1,6 +1,6 @@
-// Ways a faulty server answers, switchable per test (and by SANDBOX_FAULT for `npm start`), so
-// that every page can be seen to survive them.
-export const FAULT_MODES = ['http500', 'notJson', 'hang', 'dataNull', 'wrongTypes', 'refusal'] as const
+// Ways a faulty (or hostile) server answers, switchable per test (and by SANDBOX_FAULT for
+// `npm start`), so that every page can be seen to survive them.
+export const FAULT_MODES = ['http500', 'notJson', 'hang', 'dataNull', 'wrongTypes', 'refusal', 'xss'] as const
 export type FaultMode = (typeof FAULT_MODES)[number]
 
 export const isFaultMode = (value: unknown): value is FaultMode => FAULT_MODES.includes(value as FaultMode)
@@ -21,6 +21,38 @@ export function wrongTypes(value: unknown, depth = 0): unknown {
   return value
 }
 
+/** Markup that runs script if any page renders server text as HTML unsanitised. */
+export const XSS_PAYLOADS = [
+  '<script>window.__xss=(window.__xss||0)+1</script>',
+  '<img src=x onerror="window.__xss=(window.__xss||0)+1">',
+  '<svg onload="window.__xss=(window.__xss||0)+1"></svg>',
+  '<a href="javascript:window.__xss=(window.__xss||0)+1">点我</a>',
+  '<iframe srcdoc="<script>parent.__xss=(parent.__xss||0)+1</script>"></iframe>',
+]
+
+/**
+ * Every text of the reply carries a payload, links become `javascript:` addresses, and JSON text
+ * inside the reply (page descriptions, documents) is treated the same way inside.
+ */
+export function withXss(value: unknown, key = '', at = { n: 0 }): unknown {
+  if (Array.isArray(value)) return value.map((v) => withXss(v, key, at))
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k === 'code' ? v : withXss(v, k, at)]))
+  }
+  if (typeof value !== 'string') return value
+  const text = value.trim()
+  if ((text.startsWith('{') || text.startsWith('[')) && text.length > 1) {
+    try {
+      return JSON.stringify(withXss(JSON.parse(text), key, at))
+    } catch {
+      // plain text that only looks like JSON
+    }
+  }
+  if (/url|link|href|src|path/i.test(key)) return 'javascript:window.__xss=(window.__xss||0)+1'
+  at.n += 1
+  return `${value}${XSS_PAYLOADS[at.n % XSS_PAYLOADS.length]}`
+}
+
 export function faultAnswer(mode: FaultMode, reply: unknown): FaultAnswer {
   switch (mode) {
     case 'http500':
@@ -33,6 +65,8 @@ export function faultAnswer(mode: FaultMode, reply: unknown): FaultAnswer {
       return { kind: 'reply', status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ code: 200, msg: '操作成功', data: null }) }
     case 'wrongTypes':
       return { kind: 'reply', status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(wrongTypes(reply)) }
+    case 'xss':
+      return { kind: 'reply', status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(withXss(reply)) }
     case 'refusal':
       return { kind: 'reply', status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ code: 10000, msg: '系统繁忙，请稍后再试', data: null }) }
   }
