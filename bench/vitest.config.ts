@@ -1,4 +1,4 @@
-import { defineConfig, mergeConfig } from 'vitest/config'
+import { defineConfig } from 'vitest/config'
 import base from '../vite.config.ts'
 
-export default mergeConfig(base, defineConfig({ test: { include: ['bench/**/*.ts'], exclude: ['bench/vitest.config.ts'] } }))
+export default defineConfig({ ...base, test: { ...base.test, include: ['bench/request-build.ts'] } })

@@ -25,3 +25,21 @@ const routeChunks = sizes.filter((s) => !entryNames.has(s.name) && s.name.endsWi
 routeChunks.sort((a, b) => b.gzip - a.gzip)
 if (routeChunks.length) console.log(`largest route chunk: ${routeChunks[0].name} ${kb(routeChunks[0].gzip)} (${routeChunks.length} lazy chunks)`)
 else console.log('largest route chunk: none built yet')
+
+console.log('\n== In the browser (Lighthouse offline, push to paint)')
+const { findChromium } = await import('./setup.mjs')
+const chromium = findChromium()
+if (!chromium) {
+  console.log('no Chromium found (PATH or CHROMIUM_PATH): skipped')
+} else {
+  const { spawn } = await import('node:child_process')
+  const port = String(8900 + (process.pid % 500))
+  const server = spawn('npx', ['tsx', 'sandbox/server.ts'], { cwd: root, env: { ...process.env, PORT: port }, stdio: ['ignore', 'pipe', 'inherit'] })
+  await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('running') && resolve(undefined)))
+  await fetch(`http://127.0.0.1:${port}/__sandbox/reset`, { method: 'POST', body: JSON.stringify({ advertStatus: 0 }) })
+  try {
+    run('node', ['bench/browser.mjs', `http://127.0.0.1:${port}`, chromium])
+  } finally {
+    server.kill()
+  }
+}
