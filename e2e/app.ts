@@ -37,7 +37,12 @@ export async function logIn(page: Page, request: APIRequestContext, memberId = 1
   const reply = await request.post('/__sandbox/login', { data: { member_id: memberId } })
   const { token, userInfo } = (await reply.json()) as { token: string; userInfo: unknown }
   await page.addInitScript(([t, u]) => {
-    localStorage.setItem('lanhe:token', JSON.stringify(t))
-    localStorage.setItem('lanhe:userInfo', JSON.stringify(u))
+    // The stored server address must match the build's (empty: the sandbox's own origin), or the
+    // launch sequence treats this as a new server and clears storage.
+    if (localStorage.getItem('lanhe:baseUrl') === null) localStorage.setItem('lanhe:baseUrl', JSON.stringify(''))
+    if (localStorage.getItem('lanhe:token') === null) {
+      localStorage.setItem('lanhe:token', JSON.stringify(t))
+      localStorage.setItem('lanhe:userInfo', JSON.stringify(u))
+    }
   }, [token, userInfo] as const)
 }

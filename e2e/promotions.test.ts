@@ -44,8 +44,14 @@ test('a guest tapping a coupon is sent to log in and back to the home page', asy
 
 test('a member takes a coupon once; the server refuses the second', async ({ page, request }) => {
   const watched = watchConsole(page)
+  // an earlier start against this gateway: the launch keeps the stored login
+  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
   await logIn(page, request)
   await openApp(page, PROMOTION_PAGE)
+  // the newcomer offer greets a member who has not taken it; a tap beside it closes it
+  await expect(page.getByAltText('新人活动')).toBeVisible()
+  await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 700 } })
+  await expect(page.getByAltText('新人活动')).toBeHidden()
   const coupon = topPage(page).getByTestId('diy-coupon').getByAltText('领取优惠券').first()
   await coupon.click()
   await expect(page.locator('.van-toast')).toContainText('领取成功')
@@ -60,11 +66,18 @@ test('reaching the bottom pages the bargain and group-buy lists', async ({ page 
   await openApp(page, PROMOTION_PAGE)
   const top = topPage(page)
   await expect(top.getByTestId('diy-pintuan').locator('.diy-pintuan__card')).toHaveCount(6)
-  for (let i = 0; i < 4; i++) {
-    await page.mouse.wheel(0, 20000)
-    await page.waitForTimeout(300)
+  await expect(top.getByTestId('diy-bargain').getByText('发起砍价')).toHaveCount(10)
+  const body = top.locator('.page__body')
+  // the page arms its reach-bottom again once the member scrolls away from the bottom
+  const bottom = async () => {
+    await body.evaluate((el) => el.scrollTo({ top: 0 }))
+    await page.waitForTimeout(100)
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   }
+  await bottom()
   await expect(top.getByTestId('diy-bargain').getByText('发起砍价')).toHaveCount(14)
+  await expect(top.getByTestId('diy-pintuan').locator('.diy-pintuan__card')).toHaveCount(12)
+  await bottom()
   await expect(top.getByTestId('diy-pintuan').locator('.diy-pintuan__card')).toHaveCount(13)
 })
 

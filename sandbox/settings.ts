@@ -63,6 +63,11 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_GOODS_PLUS_ICON: 'upload/goods/detail/plus_icon.png',
   VITE_GOODS_VIP_BADGE: 'upload/goods/detail/vip_badge.png',
   VITE_GOODS_SEARCH_BASE: '',
+  VITE_EXTERNAL_LINK_BASE: 'https://links.lanhe.example',
+  VITE_CREDIT_POPUP_IMAGE: 'oss/uploads/chick/credit_up.png',
+  VITE_REFUND_BACK_OFFICE_URL: '/admin-site/admin/refund/list.html',
+  VITE_CHECKOUT_MERCHANT_PHONE: '0571-86021888',
+  VITE_CHECKOUT_STORE_ADDRESS: '浙江省杭州市西湖区文三路478号华星时代广场1楼',
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */

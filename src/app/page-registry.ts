@@ -24,7 +24,21 @@ export const PAGE_LOADERS: Record<string, PageLoader> = {
   '/otherpages/member/level/level': () => import('@/features/member/MemberLevel.vue'),
   '/components_member/PlusCalss/PlusCalss': () => import('@/features/member/PlusCount.vue'),
   '/components_member/Fansnum/Fansnum': () => import('@/features/member/FansNum.vue'),
+  '/components_order/order/payment/payment': () => import('@/features/checkout/Payment.vue'),
+  '/components_order/order/payment/paymentLive': () => import('@/features/checkout/PaymentLive.vue'),
+  '/components_order/order/payment/paymentFalgship': () => import('@/features/checkout/PaymentFalgship.vue'),
   '/components_diy/goods/cart/cart': () => import('@/features/goods/Cart.vue'),
+  '/components_diy/goods/list/list': () => import('@/features/goods/GoodsList.vue'),
+  '/otherpages/goods/search/search': () => import('@/features/goods/SearchPage.vue'),
+  '/components_diy/goods/category/category': () => import('@/features/goods/Category.vue'),
+  '/otherpages/goods/brand/brand': () => import('@/features/goods/Brand.vue'),
+  '/otherpages/goods/evaluate/evaluate': () => import('@/features/goods/EvaluationList.vue'),
+  '/components_diy/goods/detail/detail': () => import('@/features/goods/GoodsDetail.vue'),
+  '/components_diy/goods/detail/live_detail': () => import('@/features/goods/SharedGoodsDetail.vue'),
+  '/otherpages/order/refund/refund': () => import('@/features/after-sale/RefundApply.vue'),
+  '/components_diy/order/refund_detail/refund_detail': () => import('@/features/after-sale/RefundDetail.vue'),
+  '/components_order/order/activist/activist': () => import('@/features/after-sale/AfterSaleList.vue'),
+  '/components_order/order/complain/complain': () => import('@/features/after-sale/Complain.vue'),
 }
 
 export function pageLoader(route: string): PageLoader | undefined {

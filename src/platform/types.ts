@@ -215,8 +215,11 @@ export interface WebViewHandle {
 }
 
 export interface WebViewService {
-  /** A separate full-screen web view over the app, closable by the app. */
-  openFullScreen(options: { id: string; url: string; zIndex?: number; closable?: boolean }): WebViewHandle
+  /**
+   * A separate full-screen web view over the app, closable by the app. `onClose` hears the member
+   * or the page inside closing it (a provider page that is done), never the app's own `close`.
+   */
+  openFullScreen(options: { id: string; url: string; zIndex?: number; closable?: boolean; onClose?: () => void }): WebViewHandle
 }
 
 export interface SocketTask {

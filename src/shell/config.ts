@@ -95,6 +95,15 @@ export const settings = {
     plusIcon: text(env.VITE_GOODS_PLUS_ICON),
     vipBadge: text(env.VITE_GOODS_VIP_BADGE),
   },
+  /** The merchant telephone and store address every shop block of the order confirmation pages shows. */
+  checkoutMerchantPhone: text(env.VITE_CHECKOUT_MERCHANT_PHONE),
+  checkoutStoreAddress: text(env.VITE_CHECKOUT_STORE_ADDRESS),
   /** The goods search service the bargain feed asks directly, outside the request client. */
   goodsSearchBase: text(env.VITE_GOODS_SEARCH_BASE),
+  /** The external-link service whose WeChat link page the external link page shows (an https address). */
+  externalLinkBase: text(env.VITE_EXTERNAL_LINK_BASE),
+  /** The picture of the points popups after a receipt or an evaluation: an image-host path or a full address. */
+  creditPopupImage: text(env.VITE_CREDIT_POPUP_IMAGE),
+  /** The back-office refund list; the customer-service card of a refund links it with the refund number. */
+  refundBackOfficeUrl: text(env.VITE_REFUND_BACK_OFFICE_URL),
 }

@@ -325,10 +325,15 @@ export function createBrowserPlatform(options: { isRoute: (route: string) => boo
       openSettings: () => undefined,
     },
     webview: {
-      openFullScreen({ url, zIndex, closable }) {
+      openFullScreen({ url, zIndex, closable, onClose }) {
         let close: (() => void) | null = null
         const handle = { close: () => { close?.(); close = null } }
-        close = webviewFrame(absolute(url), zIndex ?? 999, Boolean(closable), handle.close)
+        const closedInside = () => {
+          if (!close) return
+          handle.close()
+          onClose?.()
+        }
+        close = webviewFrame(absolute(url), zIndex ?? 999, Boolean(closable), closedInside)
         return handle
       },
     },

@@ -87,7 +87,8 @@ export interface MemoryPlatform extends Platform {
   openedUrls: string[]
   savedImages: string[]
   previews: { urls: string[]; current?: string }[]
-  webviews: { id: string; url: string; open: boolean }[]
+  /** `dismiss` closes a view from inside, as the member or a provider page that is done does. */
+  webviews: { id: string; url: string; open: boolean; dismiss(): void }[]
   quit: boolean
   /** Queued answers of the image/video chooser, the scanner and the location services; null = cancelled. */
   chosenImages: (ChosenFile[] | null)[]
@@ -247,8 +248,15 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       openSettings: () => undefined,
     },
     webview: {
-      openFullScreen: ({ id, url }) => {
-        const view = { id, url, open: true }
+      openFullScreen: ({ id, url, onClose }) => {
+        const view = {
+          id, url, open: true,
+          dismiss: () => {
+            if (!view.open) return
+            view.open = false
+            onClose?.()
+          },
+        }
         p.webviews.push(view)
         return { close: () => void (view.open = false) }
       },

@@ -13,11 +13,13 @@ export function featureOpen(ctx: PageContext, flag: string): ComputedRef<boolean
 /** Runs `start` once, as soon as the feature is open: at once, or when the flags arrive later. */
 export function startWhenOpen(open: ComputedRef<boolean>, start: () => void): void {
   let started = false
-  const stop = watch(
+  let stop: (() => void) | undefined
+  stop = watch(
     open,
     (isOpen) => {
       if (!isOpen || started) return
       started = true
+      stop?.()
       start()
     },
     { immediate: true },

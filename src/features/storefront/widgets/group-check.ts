@@ -2,9 +2,10 @@
 // server is asked whether they already hold an unpaid place there; if so they go to pay it.
 import { ref } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { useOrderActions } from '@/features/orders/order-actions'
+import type { OrderRecord } from '@/features/orders/types'
 import { jsonToSnake } from '@/shell/request'
 import { isOn, isRecord, textOf, type Rec } from '../goods-card'
-import { orderPay } from './order-pay'
 
 export type GroupPattern = 0 | 1
 
@@ -32,6 +33,7 @@ const failureText = (failure: unknown): string =>
  */
 export function useGroupCheck(ctx: PageContext, options: { pattern: () => GroupPattern; unpaidText: string }) {
   const checking = ref(false)
+  const orders = useOrderActions(ctx)
 
   async function check(pintuanId: unknown, open: () => void): Promise<void> {
     if (checking.value) return
@@ -49,7 +51,7 @@ export function useGroupCheck(ctx: PageContext, options: { pattern: () => GroupP
         return
       }
       ctx.util.showToast({ title: options.unpaidText, duration: CHECK_TOAST_MS })
-      ctx.timers.setTimeout(() => void orderPay(ctx, data, pattern), CHECK_TOAST_MS)
+      ctx.timers.setTimeout(() => void orders.orderPay(data as OrderRecord, pattern), CHECK_TOAST_MS)
     } catch (failure) {
       ctx.util.showToast({ title: failureText(failure), duration: CHECK_TOAST_MS })
     } finally {

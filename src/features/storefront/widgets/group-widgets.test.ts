@@ -11,7 +11,7 @@ import { useDiyPintuan } from './diy-pintuan'
 import { useDiyPintuans } from './diy-pintuans'
 import { WHOLESALE_BLOCK, ladderPriceText, useDiyWholeSale, wholeSaleCard } from './diy-whole-sale'
 import { GOODS_UNPAID_TEXT, GROUP_UNPAID_TEXT, PINTUAN_DETAIL_ROUTE, PINTUAN_SHARE_ROUTE, groupPath } from './group-check'
-import { PAY_BY_ID_PATH, PAY_ROUTE } from './order-pay'
+import { CASHIER_ROUTE as PAY_ROUTE, PAY_ID_PATH as PAY_BY_ID_PATH } from '@/features/orders/order-paths'
 import { DAITUAN_MORE_ROUTE, timeMachineOf, useTvrDaituan } from './tvr-daituan'
 import { groupBuyingCard, useTvrGroupBuying } from './tvr-group-buying'
 import { LOAD_FAILED_TEXT, useTvrHotsale } from './tvr-hotsale'
@@ -161,7 +161,7 @@ describe('the group check before a member enters a group', () => {
     expect(app.platform.gateway.last(PAY_BY_ID_PATH)?.body).toMatchObject({ orderIds: 'PT20261226001' })
     expect(topRoute(app)).toMatchObject({
       route: PAY_ROUTE,
-      query: { code: 'PAY20261226001', isgends: '0', pattern: '0', isQJ: '0', moduType: '2', promotionType: 'pintuan' },
+      query: { code: 'PAY20261226001', isgends: '', pattern: '0', isQJ: '', moduType: '2', promotionType: 'pintuan' },
     })
     expect(app.platform.loading.shown).toBe(false)
   })
@@ -189,7 +189,7 @@ describe('the group check before a member enters a group', () => {
   })
 
   it.each([
-    ['confirmed', true, 1, { code: 'PAY20261226001', isQJ: '0', moduType: '6', promotionType: 'bdsh' }],
+    ['confirmed', true, 1, { code: 'PAY20261226001', isQJ: '', moduType: '6', promotionType: 'bdsh' }],
     ['cancelled', false, 0, null],
   ])('an order whose amount the shop changed asks first, and when %s pays as told', async (_, confirm, payRequests, query) => {
     const adjusted = ok({ haveGroup: true, orderId: 'PT20261226002', adjustMoney: '-5.00', payMoney: '14.90', promotionType: 'bdsh' })

@@ -23,6 +23,3 @@ export function yuanText(cents: number): string {
 
 /** A price with two decimals; an unreadable price shows 0.00. */
 export const twoDecimals = (value: unknown): string => yuanText(centsOf(value) ?? 0)
-
-/** A price to the nearest whole yuan. */
-export const wholeYuan = (value: unknown): number => Math.round((centsOf(value) ?? 0) / 100)

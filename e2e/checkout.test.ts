@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const CHECKOUT = '/components_order/order/payment/payment'
+const CASHIER = '/components_pay/pay/index/index'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('a member confirms a bought SKU and lands on the cashier with the out-trade number', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  // an earlier start against this gateway: the launch keeps the stored login
+  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await logIn(page, request)
+  // what the SKU picker's buy now leaves behind
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
+  await openApp(page, CHECKOUT)
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', CHECKOUT)
+  await expect(checkout.getByTestId('checkout-address')).toContainText('收货人：林小雨')
+  await expect(checkout.getByTestId('checkout-address')).toContainText('文三路478号华星时代广场A座1203室')
+  const goods = checkout.getByTestId('checkout-goods')
+  await expect(goods).toHaveCount(1)
+  await expect(goods).toContainText('西湖龙井')
+  await expect(goods).toContainText('￥88.00')
+  await expect(goods).toContainText('×2')
+  await expect(checkout.getByTestId('delivery-row')).toContainText('快递发货')
+  const summary = checkout.getByTestId('checkout-summary')
+  await expect(summary).toContainText('商品金额￥176.00')
+  await expect(summary).toContainText('店铺优惠券-￥8.00')
+  await expect(summary).toContainText('平台优惠券-￥5.00')
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥163.00')
+  expect(watched.errors).toEqual([])
+
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+  expect(query.get('code')).toMatch(/^LH\d+$/)
+  expect(query.get('moduType')).toBe('1')
+  // the seed is spent once the order exists
+  expect(await page.evaluate(() => localStorage.getItem('lanhe:orderCreateData'))).toBeNull()
+})

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const HOME = '/pages/index/index/index'
+const LOGIN = '/components_login/login/login/login'
+const DETAIL = '/components_diy/goods/detail/detail'
+const CHECKOUT = '/components_order/order/payment/payment'
+const DETAIL_PATH = '/api/v42/product/integration/product/shop-goods-api/detail'
+
+// the image preview closes on a tap, as on a phone
+test.use({ hasTouch: true })
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+async function logInThroughForm(page: Page, back: string) {
+  await openApp(page, `${LOGIN}?back=${encodeURIComponent(back)}`)
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入账号').fill('13800138000')
+  await login.getByPlaceholder('请输入密码').fill('lanhe123')
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', back)
+}
+
+test('from a home goods widget a member opens the detail, picks a SKU and buys now into the checkout seed', async ({ page }) => {
+  const watched = watchConsole(page)
+  // the home's first-start consent and its pop-up layer were dealt with on an earlier visit
+  await page.addInitScript(() => {
+    localStorage.setItem('lanhe:baseUrl', JSON.stringify(''))
+    localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
+    localStorage.setItem('lanhe:index_wap_floating_layer', JSON.stringify('{"closeNum":3}'))
+  })
+  await logInThroughForm(page, HOME)
+  const card = topPage(page).locator('.qarn__card', { hasText: '西湖龙井' }).first()
+  await expect(card).toBeVisible()
+  for (const close of await page.locator('.home-popup .van-icon-close').all()) if (await close.isVisible()) await close.click()
+  await card.click()
+
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', DETAIL)
+  await expect(detail.locator('.goods-detail__name')).toContainText('西湖龙井 明前特级 2024新茶')
+  await expect(detail.getByTestId('gallery-image')).toHaveCount(3)
+  await expect(detail.getByTestId('goods-content')).toContainText('明前手工采摘')
+  await expect(detail.getByTestId('stock-row')).toContainText('该地区可以发货')
+  await expect(detail.getByTestId('evaluation')).toContainText('商品评价（3）')
+
+  await detail.getByTestId('gallery-image').first().click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.locator('.van-image-preview__image').first().tap()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+
+  await detail.getByRole('button', { name: '立即购买' }).click()
+  const picker = page.getByTestId('sku-picker')
+  await expect(picker).toBeVisible()
+  await picker.getByRole('button', { name: '250g' }).click()
+  await expect(detail.getByTestId('spec-row')).toContainText('规格/250g')
+  await picker.locator('.sku-picker__confirm').click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', CHECKOUT)
+  const seed = await page.evaluate(() => JSON.parse(localStorage.getItem('lanhe:orderCreateData') ?? 'null'))
+  expect(seed).toMatchObject({ sku_id: 1005, num: 1 })
+  expect(watched.errors).toEqual([])
+})
+
+test('goods content from the server loses its scripts and handlers in the browser', async ({ page }) => {
+  const watched = watchConsole(page)
+  await page.route(`**${DETAIL_PATH}?**`, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.goodsSkuDetail.goodsContent =
+      '<p>明前手工采摘</p><script>window.__stolen = 1</script><img src="x.jpg" onerror="window.__stolen = 2"><a href="javascript:window.__stolen = 3">详情</a>'
+    await route.fulfill({ response: reply, json: body })
+  })
+  await openApp(page, `${DETAIL}?sku_id=1001`)
+  const content = topPage(page).getByTestId('goods-content')
+  await expect(content).toContainText('明前手工采摘')
+  expect(await content.innerHTML()).not.toMatch(/<script|onerror|javascript:/)
+  await content.getByText('详情').click()
+  expect(await page.evaluate(() => (window as { __stolen?: number }).__stolen)).toBeUndefined()
+  expect(watched.errors.filter((e) => !e.includes('x.jpg'))).toEqual([])
+})
+
+test('a visitor who taps buy is asked to log in and comes back to the same goods', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${DETAIL}?sku_id=1011&source_member=1002`)
+  const detail = topPage(page)
+  await expect(detail.locator('.goods-detail__name')).toContainText('保温杯')
+  await detail.getByRole('button', { name: '立即购买' }).click()
+  await page.getByRole('button', { name: '去登录' }).click()
+
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', LOGIN)
+  await login.getByPlaceholder('请输入账号').fill('13800138000')
+  await login.getByPlaceholder('请输入密码').fill('lanhe123')
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+  await expect(page).toHaveURL(/sku_id=1011/)
+  await expect(page).toHaveURL(/source_member=1002/)
+  expect(watched.errors).toEqual([])
+})

@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const DIY_ROUTE = '/otherpages/diy/diy/diy'
+const SHOP_PAGE = `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1712002001&site_id=2001`
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('the tea festival draws its topics, cube and goods option tabs', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1712000001`)
+  const top = topPage(page)
+  await page.getByTestId('floating-layer').getByLabel('关闭').click()
+  const topics = top.getByTestId('tvr-activity-list')
+  await expect(topics.getByText('明前绿茶专场')).toBeVisible()
+  await expect(topics.locator('.topic__card')).toHaveCount(5)
+  await expect(topics.getByText('￥149.00')).toBeVisible()
+  await expect(top.getByTestId('tvr-newcubes').locator('.cubes__tile')).toHaveCount(2)
+  const options = top.getByTestId('tvr-newtabing')
+  await expect(options.locator('.van-swipe-item').first().locator('.options__card')).toHaveCount(4)
+  await options.getByText('砍价好茶').click()
+  await expect(options.getByText('明前龙井 尝鲜装 50g')).toBeVisible()
+  expect(watched.errors).toEqual([])
+})
+
+test('the newcomer page draws the first three hot-sale bargains', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1712000002`)
+  const hotsale = topPage(page).getByTestId('tvr-kging')
+  await expect(hotsale.getByText('新人砍价榜 · 最低0.01元')).toBeVisible()
+  await expect(hotsale.locator('.hotsale__row')).toHaveCount(3)
+  await expect(hotsale.getByText('到手价:￥0.01')).toBeVisible()
+  expect(watched.errors).toEqual([])
+})
+
+test('a shop page draws its header, rank list, bargains and category browser', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, SHOP_PAGE)
+  const top = topPage(page)
+  await expect(top.getByTestId('diy-shop-info').getByText('岚禾自营旗舰店')).toBeVisible()
+  await expect(top.getByTestId('diy-shop-rank-list').locator('.rank__card')).toHaveCount(5)
+  await expect(top.getByTestId('tvr-kging').locator('.hotsale__row')).toHaveCount(3)
+  const browser = top.getByTestId('diy-goods-level-two')
+  await expect(browser.getByText('家居日用')).toBeVisible()
+  await expect(browser.locator('.level-two__card').first()).toBeVisible()
+  await browser.getByText('家居日用').click()
+  await expect(browser.getByText('厨房用品')).toBeVisible()
+  await expect(browser.getByText('陶瓷养生壶 1.5L 家用')).toBeVisible()
+  expect(watched.errors).toEqual([])
+})
+
+test('a visitor tapping follow is sent to log in in place of the page', async ({ page }) => {
+  await openApp(page, SHOP_PAGE)
+  await topPage(page).getByTestId('diy-shop-info').getByRole('button', { name: '关注' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请先登录')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_login/login/login/login')
+})
+
+test('a member follows the shop, makes its poster and unfollows it', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await logIn(page, request)
+  await openApp(page, SHOP_PAGE)
+  // the newcomer activity greets a member first
+  await expect(page.getByAltText('新人活动')).toBeVisible()
+  await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 600 } })
+  await expect(page.getByAltText('新人活动')).toBeHidden()
+  const header = topPage(page).getByTestId('diy-shop-info')
+  await header.getByRole('button', { name: '关注' }).click()
+  await expect(page.locator('.van-toast')).toContainText('关注成功')
+  await expect(header.getByRole('button', { name: '已关注' })).toBeVisible()
+  await header.getByRole('button', { name: '分享' }).click()
+  await expect(page.getByAltText('店铺海报')).toBeVisible()
+  await page.getByLabel('关闭').click()
+  await expect(page.getByAltText('店铺海报')).toBeHidden()
+  await header.getByRole('button', { name: '已关注' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: /确认|确定/ }).click()
+  await expect(header.getByRole('button', { name: '关注', exact: true })).toBeVisible()
+  expect(watched.errors).toEqual([])
+})

@@ -1,0 +1,132 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPaging, type ListPage } from '@/components/pull-list'
+import { goLoginAfterLapse, isLapsedLogin, replyMessage } from '@/features/member/lapsed-login'
+import { idOf, isRecord, parseMemberActions } from './after-sale-rules'
+import { loggedInOrLogin } from './case-load'
+import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
+import {
+  AFTER_SALE_ROUTE, ORDER_DELETE_PATH, REFUND_DETAIL_ROUTE, REFUND_LIST_PATH, REFUND_ROUTE, SHOP_HOME_ROUTE,
+  type AfterSaleRecord, type Id,
+} from './types'
+
+export const PAGE_SIZE = 10
+const DELETE_REFUSED_MS = 2000
+
+/** A case as the card shows it: snake_case keys, its buttons parsed, its picture's address. */
+export interface AfterSaleCard extends AfterSaleRecord {
+  imageUrl: string
+}
+
+export function useAfterSaleList(ctx: PageContext) {
+  const state = reactive({
+    refundList: [] as AfterSaleCard[],
+    refundlength: 0,
+    /** Page 1 has been asked for since the member logged in. */
+    requested: false,
+  })
+  let latest = 0 // a pull-down can leave an older page in flight
+
+  function toCard(raw: unknown): AfterSaleCard | null {
+    if (!isRecord(raw)) return null
+    // the action text is parsed before the keys change, as the server's camelCase record carries it
+    const member_action = parseMemberActions(raw.refundStatusAction ?? raw.refund_status_action) ?? []
+    const record = ctx.api.jsonToSnake(raw) as Record<string, unknown>
+    return {
+      ...record,
+      order_goods_id: idOf(record.order_goods_id),
+      member_action,
+      imageUrl: ctx.util.img(typeof record.sku_image === 'string' ? record.sku_image : '', { size: 'mid' }),
+    }
+  }
+
+  async function getListData(page: ListPage) {
+    const ticket = ++latest
+    state.requested = true
+    let reply
+    try {
+      reply = await ctx.api.post(REFUND_LIST_PATH, { data: {}, pageInfo: { current: page.num, size: page.size } })
+    } catch {
+      if (ticket === latest) page.endErr()
+      return
+    }
+    if (ticket !== latest) return
+    if (isLapsedLogin(reply)) {
+      page.endErr()
+      return goLoginAfterLapse(ctx)
+    }
+    if (reply?.code !== 200) {
+      ctx.util.showToast({ title: replyMessage(reply) })
+      if (page.num === 1) state.refundList = []
+      state.refundlength = state.refundList.length
+      // a refused page may be asked for again; it does not end the list
+      return page.endErr()
+    }
+    const rows = Array.isArray(reply.data?.records) ? reply.data.records : []
+    const cards = rows.map(toCard).filter((card: AfterSaleCard | null): card is AfterSaleCard => card !== null)
+    state.refundList = page.num === 1 ? cards : [...state.refundList, ...cards]
+    state.refundlength = state.refundList.length
+    page.endSuccess(rows.length)
+  }
+
+  const paging = createPaging({ size: () => PAGE_SIZE, onLoad: (page) => void getListData(page) })
+
+  /** Page 1 again, as after a cancel or a delete and on a pull-down. */
+  function reload() {
+    paging.refresh()
+  }
+
+  /** The member pulled the list down. */
+  function pullDown() {
+    paging.state.refreshing = true
+    reload()
+  }
+
+  function refundDetail(orderGoodsId: Id) {
+    ctx.util.redirectTo(REFUND_DETAIL_ROUTE, { order_goods_id: orderGoodsId })
+  }
+
+  function refundAction(event: string, record: AfterSaleCard) {
+    if (event === 'orderRefundCancel') {
+      void cancleRefund(ctx, record.order_goods_id, (reply) => {
+        if (reply?.code !== 200) return
+        ctx.util.showToast({ title: CANCEL_DONE_TEXT })
+        reload()
+      })
+    } else if (event === 'orderRefundDelivery') {
+      ctx.util.redirectTo(REFUND_DETAIL_ROUTE, { order_goods_id: record.order_goods_id, action: 'returngoods' })
+    } else if (event === 'orderRefundAsk') {
+      ctx.util.redirectTo(REFUND_ROUTE, { order_goods_id: record.order_goods_id })
+    }
+  }
+
+  async function deleOderFn(orderId: Id | undefined) {
+    const answer = await ctx.guard(ctx.platform.ui.modal({ title: '温馨提示', content: '订单删除后将无法恢复，确认删除吗？' }))
+    if (!answer.confirm) return
+    let reply
+    try {
+      reply = await ctx.api.get(ORDER_DELETE_PATH, { orderId })
+    } catch {
+      return
+    }
+    if (reply?.code === 200) reload()
+    else ctx.util.messageTip(replyMessage(reply), DELETE_REFUSED_MS)
+  }
+
+  function toShopDetail(siteId: Id | undefined) {
+    ctx.util.redirectTo(SHOP_HOME_ROUTE, { site_id: siteId ?? '' })
+  }
+
+  function imageError(index: number) {
+    const card = state.refundList[index]
+    if (card) card.imageUrl = ctx.util.getDefaultImage().default_goods_img ?? ''
+  }
+
+  ctx.onShow(() => {
+    if (!loggedInOrLogin(ctx, AFTER_SALE_ROUTE)) return
+    // coming back does not reload the list; only the first show after a login asks for page 1
+    if (!state.requested) paging.load()
+  })
+
+  return { state, paging, getListData, reload, pullDown, refundDetail, refundAction, deleOderFn, toShopDetail, imageError }
+}

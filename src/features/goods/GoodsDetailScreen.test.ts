@@ -1,0 +1,85 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils'
+import { nextTick, type Component } from 'vue'
+import { afterEach, expect, it, vi } from 'vitest'
+import { createTestApp } from '@/app/test-harness'
+import { PAGE_CONTEXT } from '@/app/use-page'
+import LoadingCover from '@/components/LoadingCover.vue'
+import QoLogin from '@/components/QoLogin.vue'
+import { flushPromises, ok, refused, type Answer } from '@/platform/memory'
+import { GOODS_DETAIL_PATH, GOODS_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from './detail-paths'
+import GoodsDetail from './GoodsDetail.vue'
+import SharedGoodsDetail from './SharedGoodsDetail.vue'
+
+const detail = (goodsContent: string) => ({
+  goodsSkuDetail: {
+    skuId: 1001, goodsId: 101, siteId: 2001, skuName: '西湖龙井 明前特级 50g 罐装', skuImage: 'upload/goods/longjing_can.jpg',
+    price: '88.00', discountPrice: '88.00', isVirtual: 0, promotionType: 0, goodsContent,
+  },
+  goodsInfo: { goodsImage: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg,upload/goods/longjing_3.jpg', saleNum: 3, isMobile: 0 },
+  discount: { disType: 'NO' },
+})
+
+// Browsers keep one `nodeName` getter on Node.prototype, which DOMPurify takes when it loads;
+// happy-dom answers it per class and leaves the Node one empty, so the sanitiser would see
+// nameless elements. This runs before the imports. (happy-dom's node walk also loses its place
+// after a removal, so each case below holds one kind of danger; the browser test holds them all.)
+vi.hoisted(() => {
+  const nodeNameOfNode = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!.get!
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    get(this: Node) {
+      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
+        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get
+        if (own) return own.call(this)
+      }
+      return nodeNameOfNode.call(this)
+    },
+  })
+})
+
+let mounted: { unmount(): void }[] = []
+afterEach(() => {
+  mounted.forEach((w) => w.unmount())
+  mounted = []
+  document.body.innerHTML = ''
+})
+
+/** Mounts a detail screen the way the page host does: logic first, then load and show. */
+async function mountDetail(screen: Component, route: string, answer: Answer) {
+  const app = createTestApp()
+  app.platform.gateway.answer(GOODS_DETAIL_PATH, answer)
+  app.platform.pages.push(`${route}?sku_id=1001`)
+  const entry = app.platform.pages.pages().at(-1)!
+  const wrapper = mount(screen, {
+    global: {
+      provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx },
+      components: { 'qo-login': QoLogin, 'loading-cover': LoadingCover },
+    },
+  })
+  mounted.push(wrapper)
+  app.runtime.ready(entry.id)
+  await flushPromises()
+  await nextTick()
+  return wrapper
+}
+
+it.each([
+  ['a script', '<p>明前手工采摘</p><script>window.stolen = document.cookie</script>', /<script/],
+  ['an event handler and a script link', '<p>明前手工采摘</p><img src="x.jpg" onerror="window.stolen = 1"><a href="javascript:alert(1)">详情</a>', /onerror|javascript:/],
+])('goods content loses %s and keeps its text', async (_, html, unsafe) => {
+  const wrapper = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail(html)))
+  const content = wrapper.find('[data-testid="goods-content"]')
+  expect(content.text()).toContain('明前手工采摘')
+  expect(content.html()).not.toMatch(unsafe)
+  expect(wrapper.findAll('[data-testid="gallery-image"]')).toHaveLength(3)
+})
+
+it.each([
+  ['the ordinary page keeps its goods sections back after a refused load', GoodsDetail, GOODS_DETAIL_ROUTE, false],
+  ['the shared page builds them from the start', SharedGoodsDetail, SHARED_GOODS_DETAIL_ROUTE, true],
+])('%s', async (_, screen, route, built) => {
+  const wrapper = await mountDetail(screen, route, refused('商品已下架'))
+  expect(wrapper.find('[data-testid="address-row"]').exists()).toBe(built)
+  expect(wrapper.find('[data-testid="goods-action"]').exists()).toBe(true)
+})

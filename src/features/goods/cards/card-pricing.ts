@@ -1,0 +1,188 @@
+// What every goods card and list cell shows of a goods: the price cut for display, the sales line,
+// the member earning labels, the PLUS and new-user offers and the member price. Goods come from
+// several services (shop goods, search hits, group-buy goods), so each field is read with a guard
+// and codes may arrive as 1 or "1". Amounts are worked in exact units, never in floating point.
+import type { PageContext } from '@/app/page-context'
+import type { StorageService } from '@/platform/types'
+import {
+  getMemberCommissionNotOwn,
+  getMemberVipPrice,
+  isPlus,
+  MEMBER_LABEL_PREFIX,
+  type MemberLike,
+} from '@/shell/member-price'
+import { amountUnits, unitsText } from '../money'
+
+export type Rec = Record<string, unknown>
+
+export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
+export const PLUS_LEVEL = 4
+
+export const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
+export const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+
+/** An id from outside: missing, empty, "undefined" and "null" all count as none. */
+export const isAbsentId = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 'undefined' || v === 'null'
+
+/** A 0/1 mark as the servers send it: 1, "1" or true is 1; 0, "0" or false is 0; anything else is unset. */
+export function markOf(v: unknown): 0 | 1 | null {
+  if (v === 1 || v === '1' || v === true) return 1
+  if (v === 0 || v === '0' || v === false) return 0
+  return null
+}
+export const isOn = (v: unknown): boolean => markOf(v) === 1
+
+/** The empty text (or a missing field) is no promotion mark. */
+export const hasPromotionMark = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+// --- the viewer -------------------------------------------------------------------------------
+
+/** The stored member record; anything unreadable counts as nobody logged in. */
+export function storedMember(storage: StorageService): MemberLike | null {
+  const user = storage.get<unknown>('userInfo')
+  return isRecord(user) ? (user as MemberLike) : null
+}
+
+/** The stored member's level; no record (or an unreadable level) reads as 0. */
+export function storedLevel(storage: StorageService): number {
+  const level = Number(storedMember(storage)?.member_level)
+  return Number.isFinite(level) ? level : 0
+}
+
+export const isPlusLevel = (level: unknown): boolean => isPlus({ member_level: level as number })
+
+// --- prices cut for display -------------------------------------------------------------------
+
+/** A price cut after its point: "25." and at most two digits after it, cut and not rounded. */
+export function subpoint(price: unknown): { whole: string; fraction: string } {
+  const text = textOf(price)
+  const at = text.indexOf('.')
+  return at < 0 ? { whole: text, fraction: '' } : { whole: text.slice(0, at + 1), fraction: text.slice(at + 1, at + 3) }
+}
+
+/** The feed's price: the whole part and always two places ("00" without a point). */
+export function feedPrice(price: unknown): { whole: string; decimals: string } {
+  const text = textOf(price)
+  const at = text.indexOf('.')
+  return at < 0 ? { whole: text, decimals: '00' } : { whole: text.slice(0, at), decimals: text.slice(at + 1, at + 3) }
+}
+
+/** "￥" before a price, or nothing when there is no price to show. */
+export const yuan = (price: unknown): string => (textOf(price) === '' ? '' : `￥${textOf(price)}`)
+
+// --- lines under the name ---------------------------------------------------------------------
+
+/** Followers while nothing is sold, buyers once something is; nothing without a sales count. */
+export function salesText(saleNum: unknown, viem: unknown): string {
+  if (textOf(saleNum) === '') return ''
+  const sold = Number(saleNum)
+  if (!Number.isFinite(sold)) return ''
+  if (sold > 0) return `${textOf(saleNum)}人付款`
+  return sold === 0 ? `${textOf(viem) || '0'}人关注` : ''
+}
+
+export const buyersText = (saleNum: unknown): string => `${textOf(saleNum) || '0'}人付款`
+
+/** The PLUS offer of a first-order or PLUS-only goods. */
+export function plusTag(goods: Rec): string {
+  const order = markOf(goods.is_order)
+  const plus = markOf(goods.is_plus)
+  if (order === 1 && plus !== null) return 'plus首享'
+  if (order === 0 && plus === 1) return 'plus专享'
+  return ''
+}
+
+/** The offer a viewer below PLUS sees on a first-order or new-user goods. */
+export function newUserTag(goods: Rec): string {
+  const order = markOf(goods.is_order)
+  const fresh = markOf(goods.is_newuser)
+  if (order === 1 && fresh !== null) return '新用户首享'
+  if (order === 0 && fresh === 1) return '新用户专享'
+  return ''
+}
+
+// --- amounts ----------------------------------------------------------------------------------
+
+const units = (v: unknown): number => amountUnits(v) ?? 0
+const CENT = 100 // in ten-thousandths of a yuan
+
+/** 0.012 of the price (a sharer's earning), two decimals, never below 0.01. */
+export const shareEarning = (price: unknown): string => getMemberCommissionNotOwn(price)
+
+/** 0.012 of the price, two decimals, as the column card shows it (no floor). */
+export const shareEarningPlain = (price: unknown): string => unitsText(Math.round((units(price) * 12) / 1000))
+
+/** Half of a − b, two decimals; a result that rounds to zero shows 0.01, a negative one stays. */
+export function notVipPrice(a: unknown, b: unknown): string {
+  const text = unitsText((units(a) - units(b)) / 2)
+  return text === '0.00' || text === '-0.00' ? '0.01' : text
+}
+
+/** Half the margin, two decimals, whatever its sign. */
+export const halfMargin = (price: unknown, cost: unknown): string => unitsText((units(price) - units(cost)) / 2)
+
+/** The member price of a card: the price less half the margin, always below the price. */
+export const memberPrice = (cost: unknown, price: unknown): string => getMemberVipPrice(cost, price)
+
+/** The amount a member label ("省/赚:￥20.00") carries, after its yuan sign. */
+export function labelAmount(label: unknown): string {
+  const text = textOf(label)
+  const at = text.lastIndexOf('￥')
+  return at < 0 ? '' : text.slice(at + 1)
+}
+
+/**
+ * The price less the amount of its member label. The amount taken off is at least 0.01, so the
+ * member price is always below the price; a result below 0.01 shows 0.01.
+ */
+export function priceLessLabel(price: unknown, label: unknown): string {
+  const left = units(price) - Math.max(units(labelAmount(label)), CENT)
+  return left < CENT ? '0.01' : unitsText(left)
+}
+
+// --- member labels of search hits -------------------------------------------------------------
+
+/** A search hit's goods record: the parsed `data`, or null when it does not parse to a record. */
+export function hitGoods(hit: unknown): Rec | null {
+  if (!isRecord(hit)) return null
+  let goods: unknown = hit.data
+  if (typeof goods === 'string') {
+    try {
+      goods = JSON.parse(goods)
+    } catch {
+      return null
+    }
+  }
+  return isRecord(goods) ? { ...goods } : null
+}
+
+/**
+ * The goods of a page of search hits, in reply order, with the hit's mark, sales and corner icon
+ * copied on and, for PLUS viewers, the member label `_vip_price` of the member-price rule.
+ */
+export function prepareHits(hits: unknown, member: MemberLike | null, util: Pick<PageContext['util'], 'handlerEsMemberGoodsList'>): Rec[] {
+  if (!Array.isArray(hits)) return []
+  const plus = isPlus(member)
+  const out: Rec[] = []
+  for (const hit of hits) {
+    const goods = hitGoods(hit)
+    if (!goods) continue
+    const h = hit as Rec
+    let label = ''
+    if (plus) {
+      try {
+        label = textOf(util.handlerEsMemberGoodsList([{ ...h }], member)[0]?._vip_price)
+      } catch {
+        label = `${MEMBER_LABEL_PREFIX}0`
+      }
+    }
+    out.push({ ...goods, _vip_price: label, mark: h.mark, volume: h.volume, topic_icon: h.topic_icon })
+  }
+  return out
+}
+
+/** Opens the goods detail of a SKU; a missing SKU id opens SKU 0, which the detail reports as gone. */
+export function openGoodsDetail(ctx: Pick<PageContext, 'util'>, skuId: unknown): void {
+  ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId) || 0 })
+}

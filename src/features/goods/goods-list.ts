@@ -1,0 +1,347 @@
+// The goods search list: goods of the search service for a keyword, with recommended goods under
+// them, a sort bar, suggested words, a row or grid layout and a filter drawer.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { HOME_ROUTE } from '@/shell/routes'
+import { isRecord, openGoodsDetail, prepareHits, storedLevel, storedMember, textOf, type Rec } from './cards/card-pricing'
+import { listCell } from './cards/card-views'
+import { categoryOptions, drawerSections, type FilterOption } from './goods-list-filter'
+import { addSearchWord } from './search-history'
+import { openServerLink, showLiveWindow } from './search-links'
+
+export const ES_SEARCH_PATH = '/api/v42/middleware/integration/es/search'
+export const CATEGORY_LIST_PATH = '/api/v42/product/integration/goods/category/list'
+export const EXPOSURE_CONFIG_PATH = '/api/v42/config/integration/list/exposure/config'
+export const PAGE_SIZE = 20
+export const SEARCH_DEBOUNCE_MS = 1000
+export const LIST_END_TEXT = '到底了~'
+export const SEARCH_FAILED_TEXT = '网络异常，请稍后再试'
+/** Below this many goods the page says that it recommends others. */
+const FEW_GOODS = 10
+const SUGGESTION_WIDTH = 60
+
+/** The body of the search request, kept between requests. */
+export interface SearchRecord {
+  key?: string
+  cate: string
+  type: number
+  orderBy: '' | 'volume' | 'price'
+  order: '' | 'desc' | 'asc'
+  isExpress: '' | '0' | '1'
+  section: '' | 'price'
+  secMin: number | string
+  secMax: number | string
+  page: number
+  pageSize: number
+  scrollId: string
+  dataType: string
+  memberId: unknown
+  isFilter?: string
+  categoryLevel: number
+  recommendScrollId: string
+}
+
+export type SortControl = 1 | 2 | 3 | 4 | 5
+
+/** The search reply's `data`; each field is read with a guard. */
+interface SearchData {
+  recommendScrollId?: unknown
+  words?: unknown
+  total?: { value?: unknown }
+  hits?: unknown
+  recommend?: unknown
+}
+
+const wordsOf = (v: unknown): string[] => (Array.isArray(v) ? v.map(textOf).filter(Boolean) : [])
+const countOf = (v: unknown): number => (Array.isArray(v) ? v.length : 0)
+const isShortPage = (n: number) => n > 0 && n < PAGE_SIZE
+
+/** Pages of the current search: at least 1. */
+export function pageCount(total: unknown): number {
+  const n = Number(total)
+  const quotient = Number.isFinite(n) ? n / PAGE_SIZE : 0
+  return quotient < 1 ? 1 : Math.ceil(quotient)
+}
+
+export function useGoodsList(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    setReqData: {
+      cate: '', type: 1, orderBy: '', order: '', isExpress: '', section: '', secMin: '', secMax: '', page: 1, pageSize: PAGE_SIZE,
+      scrollId: '', dataType: '', memberId: 0, categoryLevel: 1, recommendScrollId: '',
+    } as SearchRecord,
+    goodsListData: [] as Rec[],
+    recommendgoodsListData: [] as Rec[],
+    searchRestrictions: 1,
+    scoroll_id: '',
+    clickList: [] as string[],
+    Dataword: '',
+    iccindex: 0,
+    loading: true,
+    fyinged: false,
+    serveFlag: false,
+    sortActive: 1 as SortControl,
+    priceOrder: true,
+    listRow: true,
+    drawerList: drawerSections(),
+    showDrawer: false,
+    expressActive: false,
+    filterActive: '',
+    priceActive: null as number | null,
+    categoryActive: [] as string[],
+    memberlevel: 0,
+    getlisturl: '',
+    urldzhi: '',
+  })
+  /** Every new search bumps it: replies of an older search are dropped, never appended. */
+  let generation = 0
+  /** A request of the current search is out: paging waits for it. */
+  let inFlight = false
+  let debounce: number | null = null
+
+  const goodsCells = computed(() => state.goodsListData.map((g) => listCell(g, state.memberlevel, state.sortActive, util)))
+  const recommendCells = computed(() => state.recommendgoodsListData.map((g) => listCell(g, state.memberlevel, state.sortActive, util)))
+  const isEmpty = computed(() => !state.loading && !state.goodsListData.length && !state.recommendgoodsListData.length)
+  /** The note above the recommendations: the words, when there are some, stand between its parts. */
+  const note = computed(() => {
+    const listed = state.goodsListData.length
+    if (!state.fyinged || listed >= FEW_GOODS) return null
+    if (state.Dataword) return { before: listed ? '没有更多相关宝贝，为您推荐' : '没有找到相关宝贝，为您推荐', words: state.Dataword, after: '的搜索结果' }
+    return { before: listed ? '没有找到更多相关宝贝，为您推荐以下搜索结果' : '没有找到相关宝贝，为您推荐以下搜索结果', words: '', after: '' }
+  })
+
+  const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title) || SEARCH_FAILED_TEXT, duration })
+
+  function scrollToTopNative() {
+    platform.ui.pageScrollTo(0)
+  }
+
+  /** Starts a search over: page 1, lists emptied, loading shown; an older reply or pending typed search no longer counts. */
+  function resetSearch() {
+    generation += 1
+    inFlight = false
+    ctx.timers.clear(debounce)
+    debounce = null
+    Object.assign(state.setReqData, { page: 1, recommendScrollId: '' })
+    Object.assign(state, { loading: true, serveFlag: false, fyinged: false, goodsListData: [], recommendgoodsListData: [], scoroll_id: '' })
+  }
+
+  async function getDataList(page = 1) {
+    if (inFlight) return
+    const mine = generation
+    inFlight = true
+    const member = storedMember(platform.storage)
+    state.memberlevel = storedLevel(platform.storage)
+    state.setReqData.memberId = member?.member_id ?? 0
+    state.setReqData.pageSize = PAGE_SIZE
+    const body: Rec = { ...state.setReqData, page, recommendScrollId: page === 1 ? '' : state.scoroll_id }
+    if (body.key === undefined) delete body.key
+    if (body.isFilter === undefined) delete body.isFilter
+    let reply
+    try {
+      reply = await ctx.api.post(ES_SEARCH_PATH, body)
+    } catch {
+      if (mine !== generation) return
+      inFlight = false
+      state.loading = false
+      return toast(SEARCH_FAILED_TEXT)
+    }
+    if (mine !== generation) return
+    inFlight = false
+    if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) {
+      state.loading = false
+      return toast(reply?.msg)
+    }
+    Object.assign(state.setReqData, { page, recommendScrollId: body.recommendScrollId })
+    applyReply(reply.data as SearchData, page, member)
+  }
+
+  function applyReply(data: SearchData, page: number, member: ReturnType<typeof storedMember>) {
+    const words = wordsOf(data.words)
+    state.scoroll_id = textOf(data.recommendScrollId)
+    state.Dataword = words.map((w) => `“${w}”`).join(',')
+    state.searchRestrictions = pageCount(data.total?.value)
+    state.loading = false
+    const key = state.setReqData.key ?? ''
+    if (words.length && (!state.clickList.length || !state.clickList.includes(key))) state.clickList = words
+    if (isShortPage(countOf(data.hits)) || isShortPage(countOf(data.recommend))) state.serveFlag = true
+    const recommend = prepareHits(data.recommend, member, util)
+    if (recommend.length) {
+      state.recommendgoodsListData.push(...recommend)
+      state.fyinged = true
+    }
+    // the page after the last one still brings recommendations; its goods repeat nothing new
+    const hits = prepareHits(data.hits, member, util)
+    if (hits.length && state.searchRestrictions >= page) state.goodsListData.push(...hits)
+  }
+
+  function sendSearch() {
+    scrollToTopNative()
+    const key = state.setReqData.key ?? ''
+    if (state.clickList.length && state.clickList.join('') !== key) state.clickList = []
+    addSearchWord(platform.storage, key.trim())
+    resetSearch()
+    // the last of a burst of searches runs, once the member has stopped for a moment
+    debounce = ctx.timers.setTimeout(() => {
+      debounce = null
+      void getDataList(1)
+    }, SEARCH_DEBOUNCE_MS)
+  }
+
+  /** A tapped suggested word searches at once and keeps the row, which holds it. */
+  function litabing(index: number, word: string) {
+    state.iccindex = index
+    state.setReqData.key = word
+    addSearchWord(platform.storage, textOf(word).trim())
+    resetSearch()
+    void getDataList(1)
+  }
+
+  /** Where the suggestion row scrolls to for a tapped word. */
+  const suggestionScroll = computed(() => SUGGESTION_WIDTH * (state.iccindex - 1))
+
+  function switchSort(control: SortControl) {
+    if (control === 4) {
+      state.listRow = !state.listRow
+      return
+    }
+    if (control === 5) {
+      void getCategoryList()
+      return
+    }
+    state.sortActive = control
+    const record = state.setReqData
+    if (control === 1) Object.assign(record, { order: '', orderBy: '' })
+    else if (control === 2) Object.assign(record, { order: 'desc', orderBy: 'volume' })
+    else {
+      state.priceOrder = !state.priceOrder
+      Object.assign(record, { order: state.priceOrder ? 'asc' : 'desc', orderBy: 'price' })
+    }
+    resetSearch()
+    void getDataList(1)
+  }
+
+  /** The next page, while the current search has one; the page number moves only once it arrived. */
+  function scrolling() {
+    if (state.loading || inFlight) return
+    const page = state.setReqData.page
+    if (state.searchRestrictions >= page) void getDataList(page + 1)
+    else util.showToast({ title: LIST_END_TEXT, icon: 'none', duration: 1000 })
+  }
+
+  // ---- the filter drawer ----------------------------------------------------------------------
+
+  let categoryAsked = 0
+  async function getCategoryList() {
+    const mine = ++categoryAsked
+    let reply
+    try {
+      reply = await ctx.api.get(CATEGORY_LIST_PATH, { ...state.setReqData })
+    } catch {
+      return
+    }
+    if (mine !== categoryAsked) return
+    state.drawerList[2].options = categoryOptions(reply)
+    state.showDrawer = true
+  }
+
+  function closeDrawer() {
+    state.showDrawer = false
+  }
+
+  function tabFilter(section: number, option: FilterOption) {
+    const record = state.setReqData
+    if (section === 0) {
+      if (option.type === 'express') {
+        state.expressActive = !state.expressActive
+        record.isExpress = state.expressActive ? '1' : '0'
+        return
+      }
+      state.filterActive = option.type
+      record.dataType = option.type === 'all' ? '' : option.type
+      return
+    }
+    if (section === 1) {
+      state.priceActive = option.max ?? null
+      Object.assign(record, { section: 'price', secMin: option.min ?? '', secMax: option.max ?? '' })
+      return
+    }
+    const name = option.text
+    state.categoryActive = state.categoryActive.includes(name) ? state.categoryActive.filter((n) => n !== name) : [...state.categoryActive, name]
+    record.cate = state.categoryActive.join(',')
+  }
+
+  const isOptionActive = (section: number, option: FilterOption): boolean => {
+    if (section === 0) return option.type === 'express' ? state.expressActive : state.filterActive === option.type
+    if (section === 1) return state.priceActive !== null && state.priceActive === option.max
+    return state.categoryActive.includes(option.text)
+  }
+
+  function priceFocus() {
+    state.priceActive = null
+  }
+
+  function minInput(value: string) {
+    Object.assign(state.setReqData, { secMin: value, section: 'price' })
+  }
+
+  function maxInput(value: string) {
+    Object.assign(state.setReqData, { secMax: value, section: 'price' })
+  }
+
+  function clearFilter() {
+    Object.assign(state, { expressActive: false, filterActive: '', priceActive: null, categoryActive: [] })
+    Object.assign(state.setReqData, { secMin: '', secMax: '', section: '', dataType: '', isExpress: '', cate: '' })
+  }
+
+  /** The filters search from page 1 in the plain order, which the marked control then shows. */
+  function submitFilter() {
+    state.sortActive = 1
+    Object.assign(state.setReqData, { order: '', orderBy: '' })
+    resetSearch()
+    void getDataList(1)
+    state.showDrawer = false
+  }
+
+  // ---- banner and taps ------------------------------------------------------------------------
+
+  async function advertising() {
+    let reply
+    try {
+      reply = await ctx.api.post(EXPOSURE_CONFIG_PATH, { typeName: 'search' })
+    } catch {
+      return
+    }
+    const first = isRecord(reply) && Array.isArray(reply.data) && isRecord(reply.data[0]) ? reply.data[0] : null
+    if (!first) return
+    state.getlisturl = textOf(first.img)
+    state.urldzhi = textOf(first.url)
+  }
+
+  function tabingurl() {
+    openServerLink(ctx, state.urldzhi)
+  }
+
+  function toGoodsList(skuId: unknown) {
+    openGoodsDetail(ctx, skuId)
+  }
+
+  function goHome() {
+    util.redirectTo(HOME_ROUTE, {}, 'redirectTo')
+  }
+
+  ctx.onLoad((query) => {
+    if (query.inputValue !== undefined) state.setReqData.key = query.inputValue
+    if (query.isFilter !== undefined) state.setReqData.isFilter = query.isFilter
+    void getDataList(1)
+    void advertising()
+  })
+  ctx.onShow(() => showLiveWindow(ctx))
+  ctx.onReachBottom(scrolling)
+
+  return {
+    state, goodsCells, recommendCells, isEmpty, note, suggestionScroll,
+    sendSearch, litabing, switchSort, scrolling, getDataList, getCategoryList, closeDrawer, tabFilter, isOptionActive,
+    priceFocus, minInput, maxInput, clearFilter, submitFilter, advertising, tabingurl, toGoodsList, goHome, scrollToTopNative,
+  }
+}

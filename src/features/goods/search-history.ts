@@ -1,0 +1,33 @@
+// The member's search words, kept in storage `search` oldest first, each word once. The search
+// page shows them newest first; the recommendation feed reads the five newest.
+import type { StorageService } from '@/platform/types'
+
+export const SEARCH_HISTORY_KEY = 'search'
+
+/** The stored words; anything that is no list reads as no history. */
+export function readHistory(storage: StorageService): unknown[] {
+  const stored = storage.get<unknown>(SEARCH_HISTORY_KEY)
+  return Array.isArray(stored) ? stored : []
+}
+
+/** Moves the word to the newest place. An empty word is not kept: no page would show it. */
+export function addSearchWord(storage: StorageService, word: string): void {
+  if (!word) return
+  storage.set(SEARCH_HISTORY_KEY, [...readHistory(storage).filter((entry) => entry !== word), word])
+}
+
+export function removeSearchWord(storage: StorageService, word: unknown): void {
+  storage.set(SEARCH_HISTORY_KEY, readHistory(storage).filter((entry) => entry !== word))
+}
+
+export function clearHistory(storage: StorageService): void {
+  storage.set(SEARCH_HISTORY_KEY, [])
+}
+
+/** The history as shown: newest first, without empty or missing entries. */
+export function historyList(storage: StorageService): string[] {
+  return readHistory(storage)
+    .filter((entry): entry is string | number => (typeof entry === 'string' && entry !== '') || typeof entry === 'number')
+    .map(String)
+    .reverse()
+}

@@ -1,0 +1,260 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { storedMemberId } from './order-actions'
+import { goLogin, isLapsedLogin, loginAfterLapse, storedToken } from './order-login'
+import {
+  ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, EVALUATE_ROUTE, ORDER_LIST_ROUTE, POINTS_RECORDS_ROUTE,
+  SCENE_CREDIT_PATH, USER_INFO_PATH,
+} from './order-paths'
+import { codeOf, isRecord, textOf } from './order-status'
+import {
+  GRADE_TEXT, MAX_IMAGES, additionalEntry, entryText, explainTypeOf, firstEntry, isAdditional,
+  type EvaluateLine, type EvaluationEntry,
+} from './evaluate-rules'
+
+export const EMPTY_TEXT_TOAST = '商品的评价不能为空哦'
+export const NO_ORDER_TEXT = '未获取到订单数据'
+const LEAVE_DELAY_MS = 1000
+
+export type ShopScoreField = 'shop_deliverycredit' | 'shop_desccredit' | 'shop_servicecredit'
+const SHOP_SCORES: readonly ShopScoreField[] = ['shop_deliverycredit', 'shop_desccredit', 'shop_servicecredit']
+
+const stars = (value: unknown) => Math.min(5, Math.max(0, Math.round(Number(value) || 0)))
+
+export function useEvaluate(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    orderId: '',
+    orderNo: '',
+    siteName: '',
+    memberName: '',
+    memberNeadimg: '',
+    isEvaluate: 0,
+    isAnonymous: 0,
+    goodsList: [] as EvaluateLine[],
+    goodsEvalList: [] as EvaluationEntry[],
+    imgList: [] as string[][],
+    shop_deliverycredit: 5,
+    shop_desccredit: 5,
+    shop_servicecredit: 5,
+    flag: false,
+    ordertype: '' as '' | 'tvrOrderEval' | 'tvrOrderReview',
+    avtdata: 0,
+    /** The points popup is open. */
+    integraling: false,
+    showCover: true,
+    /** The line whose pictures are being sent, and how far the current one is. */
+    uploading: null as { index: number; percent: number } | null,
+  })
+  // a show must not unlock a submission the server already accepted
+  let submitted = false
+
+  const lines = computed(() =>
+    state.goodsList.map((line, index) => {
+      const entry = state.goodsEvalList[index]
+      const first = entry && !isAdditional(entry) ? entry : null
+      const images = state.imgList[index] ?? []
+      return {
+        line,
+        entry,
+        grade: first ? GRADE_TEXT[first.explain_type] : '',
+        good: first?.explain_type === 1,
+        highlighted: first ? first.explain_type !== 3 : false,
+        images,
+        canAdd: images.length < MAX_IMAGES,
+        counter: `${images.length}/${MAX_IMAGES}`,
+        typed: entry ? entryText(entry).length : 0,
+      }
+    }),
+  )
+
+  const isFirst = computed(() => !state.isEvaluate)
+
+  async function getUserInfo() {
+    let reply
+    try {
+      reply = await ctx.api.get(USER_INFO_PATH)
+    } catch {
+      return
+    }
+    if (isLapsedLogin(reply)) return loginAfterLapse(ctx)
+    if (reply?.code !== 200 || !isRecord(reply.data)) return util.showToast({ title: textOf(reply?.msg) })
+    state.memberName = textOf(reply.data.nickname)
+    state.memberNeadimg = textOf(reply.data.headimg)
+  }
+
+  async function getOrderInfo() {
+    let reply
+    try {
+      reply = await ctx.api.get(EVALUATE_INFO_PATH, ctx.api.jsonToHump({ order_id: state.orderId }))
+    } catch {
+      state.showCover = false
+      return
+    }
+    state.showCover = false
+    // the member-info request already takes a lapsed login to the login page
+    if (isLapsedLogin(reply)) return
+    const data = reply?.code === 200 ? ctx.api.jsonToSnake(reply.data) : undefined
+    if (!isRecord(data)) {
+      util.showToast({ title: NO_ORDER_TEXT })
+      ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE, {}, 'redirectTo'), LEAVE_DELAY_MS)
+      return
+    }
+    state.isEvaluate = codeOf(data.evaluate_status) || 0
+    state.goodsList = ctx.api.objectToArray(data.list).filter(isRecord) as EvaluateLine[]
+    const first = state.goodsList[0]
+    state.orderNo = textOf(first?.order_no)
+    state.siteName = textOf(first?.site_name)
+    state.imgList = state.goodsList.map(() => [])
+    state.goodsEvalList = state.goodsList.map((line) => (state.isEvaluate ? additionalEntry(line) : firstEntry(line)))
+  }
+
+  function setStar({ index, value }: { index: number; value: number }) {
+    const entry = state.goodsEvalList[index]
+    if (!entry || isAdditional(entry)) return
+    entry.scores = stars(value)
+    entry.explain_type = explainTypeOf(entry.scores)
+  }
+
+  function shopScore({ index, value }: { index: string; value: number }) {
+    if ((SHOP_SCORES as readonly string[]).includes(index)) state[index as ShopScoreField] = stars(value)
+  }
+
+  function isAll() {
+    state.isAnonymous = state.isAnonymous === 1 ? 0 : 1
+  }
+
+  function setText(index: number, text: string) {
+    const entry = state.goodsEvalList[index]
+    if (!entry) return
+    if (isAdditional(entry)) entry.again_content = text
+    else entry.content = text
+  }
+
+  function writeImages(index: number) {
+    const entry = state.goodsEvalList[index]
+    const joined = (state.imgList[index] ?? []).join(',')
+    if (!entry) return
+    if (isAdditional(entry)) entry.again_images = joined
+    else entry.images = joined
+  }
+
+  async function addImg(index: number) {
+    const held = state.imgList[index]
+    if (!held || state.uploading) return
+    const room = MAX_IMAGES - held.length
+    if (room <= 0) return
+    state.uploading = { index, percent: 0 }
+    try {
+      const addresses = await ctx.guard(util.upload(room, { path: 'evaluateimg' }, undefined, (percent) => {
+        if (state.uploading) state.uploading.percent = percent
+      }))
+      state.imgList[index] = [...held, ...addresses].slice(0, MAX_IMAGES)
+      writeImages(index)
+    } catch {
+      // a closed chooser or a failed upload leaves the line's pictures as they were
+    } finally {
+      state.uploading = null
+    }
+  }
+
+  function deleteImg(url: string, index: number) {
+    const held = state.imgList[index]
+    if (!held) return
+    state.imgList[index] = held.filter((address) => address !== url)
+    writeImages(index)
+  }
+
+  function preview(url: string, index: number) {
+    const urls = (state.imgList[index] ?? []).map((address) => util.img(address))
+    platform.media.previewImage({ urls, current: util.img(url) })
+  }
+
+  function imageError(index: number) {
+    const line = state.goodsList[index]
+    if (line) line.sku_image = util.getDefaultImage().default_goods_img ?? ''
+  }
+
+  async function save() {
+    if (state.goodsEvalList.some((entry) => !entryText(entry).trim())) {
+      return util.showToast({ title: EMPTY_TEXT_TOAST })
+    }
+    const additional = Boolean(state.isEvaluate)
+    const body: Record<string, unknown> = { order_id: state.orderId, goods_evaluate: JSON.stringify(state.goodsEvalList) }
+    if (!additional) {
+      Object.assign(body, {
+        order_no: state.orderNo,
+        member_name: state.memberName,
+        member_head_img: state.memberNeadimg,
+        is_anonymous: state.isAnonymous,
+        shop_deliverycredit: state.shop_deliverycredit,
+        shop_desccredit: state.shop_desccredit,
+        shop_servicecredit: state.shop_servicecredit,
+      })
+    }
+    if (state.flag) return
+    state.flag = true
+    let reply
+    try {
+      reply = await ctx.api.post(additional ? ADDITIONAL_EVALUATE_PATH : EVALUATE_PATH, ctx.api.jsonToHump(body))
+    } catch {
+      state.flag = false
+      return
+    }
+    if (reply?.code !== 200) {
+      state.flag = false
+      return util.showToast({ title: textOf(reply?.msg) })
+    }
+    submitted = true
+    util.showToast({ title: '评价成功' })
+    state.ordertype = additional ? 'tvrOrderReview' : 'tvrOrderEval'
+    ctx.timers.setTimeout(() => void wancehgnlist(), LEAVE_DELAY_MS)
+  }
+
+  const toOrderList = () => util.redirectTo(ORDER_LIST_ROUTE, {}, 'redirectTo')
+
+  async function wancehgnlist() {
+    let reply
+    try {
+      reply = await ctx.api.get(SCENE_CREDIT_PATH, { memberId: storedMemberId(ctx), sceneKey: state.ordertype })
+    } catch {
+      return
+    }
+    const data: unknown = reply?.data
+    const points = typeof data === 'number' || typeof data === 'string' ? Number(data) : 0
+    if (points > 0) {
+      state.avtdata = points
+      state.integraling = true
+      return
+    }
+    ctx.timers.setTimeout(toOrderList, LEAVE_DELAY_MS)
+  }
+
+  function goback() {
+    state.integraling = false
+    ctx.timers.setTimeout(toOrderList, LEAVE_DELAY_MS)
+  }
+
+  function mytask() {
+    util.redirectTo(POINTS_RECORDS_ROUTE, {}, 'redirectTo')
+  }
+
+  ctx.onLoad((query) => {
+    const orderId = textOf(query.order_id).trim()
+    if (!orderId || orderId === 'undefined' || orderId === 'null') return util.redirectTo(ORDER_LIST_ROUTE)
+    if (!storedToken(ctx)) return goLogin(ctx, `${EVALUATE_ROUTE}?order_id=${encodeURIComponent(orderId)}`, 'redirectTo')
+    state.orderId = orderId
+    void getUserInfo()
+    void getOrderInfo()
+  })
+
+  ctx.onShow(() => {
+    if (!submitted) state.flag = false
+  })
+
+  return {
+    state, lines, isFirst,
+    getUserInfo, getOrderInfo, setStar, shopScore, isAll, setText, addImg, deleteImg, preview, imageError, save,
+    wancehgnlist, goback, mytask,
+  }
+}

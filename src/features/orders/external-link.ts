@@ -1,0 +1,38 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { settings } from '@/shell/config'
+import { isWebAddress } from '@/shell/routes'
+import { EXTERNAL_LINK_ROUTE } from './order-paths'
+import { isRecord, textOf } from './order-status'
+
+const OUTSIDE_PAGE_PATH = '/H5/external_links_wx'
+
+const pairs = (record: Record<string, string>) =>
+  Object.entries(record).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+
+/** The outside service's page for a link, told the member by the WeChat union id. */
+export function externalPageUrl(base: string, hashId: string, c: string, unionId: string): string {
+  const url = `${base.replace(/\/$/, '')}${OUTSIDE_PAGE_PATH}?${pairs({ hash_id: hashId, _c: c, unionId })}`
+  // the base is a setting; a misconfigured one must not open a script or file address in the web view
+  return isWebAddress(url) ? url : ''
+}
+
+export function useExternalLink(ctx: PageContext) {
+  const state = reactive({ memberId: '', hash_id: '', c: '', webViewUrl: '' })
+
+  ctx.onLoad((query) => {
+    const user = ctx.platform.storage.get<unknown>('userInfo')
+    const member = isRecord(user) ? user : {}
+    state.memberId = textOf(member.member_id)
+    state.hash_id = textOf(query.hash_id)
+    state.c = textOf(query.c)
+    state.webViewUrl = externalPageUrl(settings.externalLinkBase, state.hash_id, state.c, textOf(member.wx_unionid))
+  })
+
+  ctx.onShareAppMessage(() => ({
+    title: '分享',
+    path: `${EXTERNAL_LINK_ROUTE}?${pairs({ source_member: state.memberId, c: state.c, hash_id: state.hash_id })}`,
+  }))
+
+  return { state }
+}

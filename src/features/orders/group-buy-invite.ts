@@ -1,0 +1,113 @@
+// The group-buy invitation of the order list: the share popup, the poster and the share content.
+import type { PageContext, ShareRecord } from '@/app/page-context'
+import { storedMemberId } from './order-actions'
+import { PINTUAN_POSTER_PATH, PINTUAN_SHARE_ROUTE } from './order-paths'
+import { isRecord, posterHeightFor, textOf } from './order-status'
+import type { OrderRecord } from './types'
+
+export interface InviteState {
+  /** The order whose share popup was opened last. */
+  orderItem: OrderRecord | null
+  poster: string
+  posterHeight: number
+  sharePopup: boolean
+  posterPopup: boolean
+}
+
+const MEASURE_DELAY_MS = 100
+
+/** "还差2人拼团成功". */
+export const inviteTitle = (order: OrderRecord | null) => `还差${textOf(order?.pintuan_info?.remain)}人拼团成功`
+
+export function useGroupBuyInvite(ctx: PageContext, state: InviteState) {
+  const { platform } = ctx
+  let posterTicket = 0 // a second poster asked for while the first is on its way wins
+
+  function openShare(order: OrderRecord) {
+    state.orderItem = order
+    state.sharePopup = true
+  }
+
+  function closeShare() {
+    state.sharePopup = false
+  }
+
+  /** Asks for the group's poster; `measure` gives the poster area's width once the popup is drawn. */
+  async function getPoster(measure: () => number | undefined) {
+    const group = state.orderItem?.pintuan_info
+    if (!isRecord(group)) return
+    const ticket = ++posterTicket
+    state.sharePopup = false
+    state.posterPopup = true
+    ctx.timers.setTimeout(() => {
+      const height = posterHeightFor(Number(measure()) || 0)
+      if (height > 0) state.posterHeight = height
+    }, MEASURE_DELAY_MS)
+    const firstPoster = !state.poster
+    if (firstPoster) platform.ui.showLoading({ title: '加载中' })
+    const body: Record<string, unknown> = {
+      page: PINTUAN_SHARE_ROUTE,
+      groupId: group.pintuan_group_id,
+      skuId: group.sku_id,
+      id: group.pintuan_id,
+      app_type: 'weapp',
+      app_type_name: '微信小程序',
+    }
+    if (group.type === 'rushtobuy') body.type = 1
+    let reply
+    try {
+      reply = await ctx.api.post(PINTUAN_POSTER_PATH, body)
+    } catch {
+      return
+    } finally {
+      if (firstPoster) platform.ui.hideLoading()
+    }
+    if (ticket !== posterTicket) return
+    if (reply?.code === 200 && typeof reply.data === 'string') state.poster = reply.data
+    else ctx.util.showToast({ title: textOf(reply?.msg), duration: 2000 })
+  }
+
+  function closePoster() {
+    state.posterPopup = false
+  }
+
+  async function saveImage() {
+    if (!state.poster) return
+    let download
+    try {
+      download = await ctx.guard(platform.http.download({ url: ctx.util.img(state.poster) }))
+    } catch {
+      return
+    }
+    if (download.status !== 200) return
+    try {
+      await ctx.guard(platform.media.saveImageToAlbum(download.tempFilePath))
+      ctx.util.showToast({ title: '保存成功' })
+    } catch {
+      ctx.util.showToast({ title: '保存失败，请稍后重试' })
+    }
+  }
+
+  /** The group's share page with this member as referrer; nothing before a share popup opened. */
+  function shareContent(): ShareRecord {
+    const order = state.orderItem
+    const group = order?.pintuan_info
+    if (!order || !isRecord(group)) return {}
+    const name = platform.storage.get<unknown>('name')
+    const query = [
+      `id=${encodeURIComponent(textOf(group.pintuan_group_id))}`,
+      `source_member=${encodeURIComponent(storedMemberId(ctx))}`,
+      `name=${encodeURIComponent(typeof name === 'string' ? name : '')}`,
+      `pattern=${group.type === 'pintuan' ? 0 : 1}`,
+    ]
+    return {
+      title: inviteTitle(order),
+      imageUrl: textOf(order.order_detail_goods_dto_list?.[0]?.sku_image),
+      path: `${PINTUAN_SHARE_ROUTE}?${query.join('&')}`,
+    }
+  }
+
+  ctx.onShareAppMessage(shareContent)
+
+  return { openShare, closeShare, getPoster, closePoster, saveImage, shareContent }
+}

@@ -1,0 +1,125 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { goLogin, isLapsedLogin, loginAfterLapse, storedToken } from './order-login'
+import { EXPOSURE_PATH, EXPRESS_FIND_PATH, GOODS_DETAIL_ROUTE } from './order-paths'
+import { isRecord, textOf } from './order-status'
+import { openAppRoute } from './open-route'
+import type { Id } from './types'
+
+export const NO_TRACE_TEXT = '暂无轨迹信息'
+
+export interface TraceEntry {
+  remark?: string
+  date_time_str?: string
+  [field: string]: unknown
+}
+
+export interface LogisticsPackage {
+  package_name?: string
+  goods_list: { sku_id?: Id; sku_image?: string; sku_name?: string; num?: number | string; [field: string]: unknown }[]
+  delivery_no?: string
+  express_company_name?: string
+  express_company_image?: string
+  trace: { success?: unknown; reason?: string | null; list: TraceEntry[] }
+  [field: string]: unknown
+}
+
+const listOf = <T>(value: unknown): T[] =>
+  (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).filter(isRecord) as T[]
+
+/** A parcel of the reply, its lists made lists and its trace newest first. */
+export function toPackage(value: Record<string, unknown>): LogisticsPackage {
+  const trace = isRecord(value.trace) ? value.trace : {}
+  return {
+    ...value,
+    goods_list: listOf(value.goods_list),
+    trace: { ...trace, reason: trace.reason == null ? null : textOf(trace.reason), list: listOf<TraceEntry>(trace.list).reverse() },
+  }
+}
+
+export function useLogistics(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    orderId: '',
+    packageList: [] as LogisticsPackage[],
+    currIndex: 0,
+    getlisturl: '',
+    urldzhi: '',
+    showCover: true,
+  })
+  let latest = 0
+
+  const current = computed(() => state.packageList[state.currIndex] ?? null)
+
+  /** The trace rows of the chosen parcel, or the one line shown in their place. */
+  const traceView = computed(() => {
+    const parcel = current.value
+    if (!parcel || !parcel.delivery_no) return { rows: [] as TraceEntry[], line: '' }
+    if (parcel.trace.success && parcel.trace.list.length > 0) return { rows: parcel.trace.list, line: '' }
+    return { rows: [] as TraceEntry[], line: parcel.trace.reason ?? NO_TRACE_TEXT }
+  })
+
+  async function getPackageInfo() {
+    const ticket = ++latest
+    let reply
+    try {
+      reply = await ctx.api.get(EXPRESS_FIND_PATH, ctx.api.jsonToHump({ order_id: state.orderId }))
+    } catch {
+      if (ticket === latest) state.showCover = false
+      return
+    }
+    if (ticket !== latest) return
+    if (isLapsedLogin(reply)) return loginAfterLapse(ctx)
+    state.showCover = false
+    if (reply?.code !== 200) return util.showToast({ title: textOf(reply?.msg) })
+    const data = ctx.api.jsonToSnake(reply.data)
+    if (!Array.isArray(data) || data.length === 0) return
+    state.packageList = data.filter(isRecord).map(toPackage)
+    if (state.currIndex >= state.packageList.length) state.currIndex = 0
+  }
+
+  async function advertising() {
+    try {
+      const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'logistics' })
+      const first = reply?.code === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined
+      if (!isRecord(first)) return
+      state.getlisturl = textOf(first.img)
+      state.urldzhi = textOf(first.url)
+    } catch {
+      // the slot stays empty
+    }
+  }
+
+  function ontabtap(index: number) {
+    if (index >= 0 && index < state.packageList.length) state.currIndex = index
+  }
+
+  function tabingurl() {
+    if (state.urldzhi) openAppRoute(ctx, state.urldzhi)
+  }
+
+  function toGoodsDetail(skuId: Id | undefined) {
+    util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId) })
+  }
+
+  function imageError(packageIndex: number, goodsIndex: number) {
+    const line = state.packageList[packageIndex]?.goods_list[goodsIndex]
+    if (line) line.sku_image = util.getDefaultImage().default_goods_img ?? ''
+  }
+
+  function copy(text: unknown) {
+    void util.copy(textOf(text))
+  }
+
+  ctx.onLoad((query) => {
+    state.orderId = textOf(query.order_id)
+    void advertising()
+  })
+
+  ctx.onShow(() => {
+    if (!storedToken(ctx)) return goLogin(ctx)
+    return getPackageInfo()
+  })
+
+  return { state, current, traceView, getPackageInfo, advertising, ontabtap, tabingurl, toGoodsDetail, imageError, copy }
+}

@@ -1,0 +1,142 @@
+// The operations every order list and detail page runs from an order's buttons: pay again, close,
+// confirm receipt (with its task report and points reward) and extend the receipt deadline once.
+import type { PageContext } from '@/app/page-context'
+import {
+  CASHIER_ROUTE, ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, POINTS_RECORDS_ROUTE,
+  SCENE_CREDIT_PATH, TASK_FINISH_PATH,
+} from './order-paths'
+import { cashierQuery, isRecord, isZeroAdjustment, presentId, textOf } from './order-status'
+import type { Id, OrderRecord } from './types'
+
+export const PAYING_TEXT = '支付中'
+
+/** The points popup of a host page; a page without one shows no reward. */
+export interface PointsPopupHost {
+  avtdata: number
+  /** The popup `integraling` is open. */
+  integraling: boolean
+}
+
+type Callback = () => void
+
+/** The member id of the stored user record, "" when none. */
+export function storedMemberId(ctx: PageContext): string {
+  const user = ctx.platform.storage.get<unknown>('userInfo')
+  return isRecord(user) ? presentId(user.member_id) : ''
+}
+
+export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
+  const { platform } = ctx
+  let paying = false // the masked indicator blocks taps; this keeps a second re-pay out where a mask does not
+  const toast = (msg: unknown) => ctx.util.showToast({ title: textOf(msg) })
+
+  async function requestPayId(order: OrderRecord, pattern: number | string | undefined, adjusted: boolean) {
+    platform.ui.showLoading({ title: PAYING_TEXT, mask: true })
+    let reply
+    try {
+      reply = await ctx.api.post(PAY_ID_PATH, ctx.api.jsonToHump({ order_ids: order.order_id }))
+    } catch {
+      return
+    } finally {
+      platform.ui.hideLoading()
+    }
+    if (reply?.code !== 200) return toast(reply?.msg)
+    ctx.util.redirectTo(CASHIER_ROUTE, cashierQuery(order, reply.data, pattern, adjusted))
+  }
+
+  /** Pays an unpaid order again; a price the merchant changed is confirmed first. */
+  async function orderPay(order: OrderRecord, pattern?: number | string): Promise<void> {
+    if (paying) return
+    paying = true
+    try {
+      if (isZeroAdjustment(order.adjust_money)) return await requestPayId(order, pattern, false)
+      const answer = await ctx.guard(platform.ui.modal({
+        title: '提示',
+        content: `商家已将支付金额调整为${textOf(order.pay_money)}元，是否继续支付？`,
+      }))
+      if (answer.confirm) await requestPayId(order, pattern, true)
+    } finally {
+      paying = false
+    }
+  }
+
+  async function orderClose(orderId: Id, callback?: Callback): Promise<void> {
+    const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '您确定要关闭该订单吗？' }))
+    if (!answer.confirm) return
+    let reply
+    try {
+      reply = await ctx.api.get(ORDER_CLOSE_PATH, ctx.api.jsonToHump({ order_id: orderId }))
+    } catch {
+      return
+    }
+    if (reply?.code !== 200) return toast(reply?.msg)
+    callback?.()
+  }
+
+  /** Confirms receipt; only an accepted receipt reports the task and asks for the points reward. */
+  async function orderDelivery(
+    orderId: Id, taskId?: Id | null, definiteTaskId?: Id | null, baseMoney?: unknown, promotionType?: string, callback?: Callback,
+  ): Promise<void> {
+    const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '您确定已经收到货物了吗？' }))
+    if (!answer.confirm) return
+    let reply
+    try {
+      reply = await ctx.api.get(ORDER_RECEIVING_PATH, ctx.api.jsonToHump({ order_id: orderId }))
+    } catch {
+      return
+    }
+    if (reply?.code !== 200) return toast(reply?.msg)
+    callback?.()
+    if (presentId(definiteTaskId)) await pullTheJobOff(taskId, definiteTaskId)
+    await wancehgnlist(baseMoney, promotionType)
+  }
+
+  async function orderExtendTakeDelivery(orderId: Id, callback?: Callback): Promise<void> {
+    const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '单次延长收货时间？\n 每笔订单只能延迟一次奥' }))
+    if (!answer.confirm) return
+    let reply
+    try {
+      reply = await ctx.api.get(ORDER_EXTEND_PATH, ctx.api.jsonToHump({ order_id: orderId }))
+    } catch {
+      return
+    }
+    // the server keeps the one-extension limit and says how it went either way
+    toast(reply?.msg)
+    callback?.()
+  }
+
+  async function pullTheJobOff(typeId: Id | null | undefined, definiteTaskId: Id | null | undefined): Promise<void> {
+    try {
+      await ctx.api.post(TASK_FINISH_PATH, { typeId: textOf(typeId), definiteTaskId: textOf(definiteTaskId) })
+    } catch {
+      // a lost report is not the member's concern
+    }
+  }
+
+  async function wancehgnlist(baseMoney: unknown, promotionType?: string): Promise<void> {
+    const base = promotionType === 'zero' ? 1 : baseMoney
+    let reply
+    try {
+      reply = await ctx.api.get(SCENE_CREDIT_PATH, { memberId: storedMemberId(ctx), sceneKey: 'tvrOrderConfirm', baseMoney: textOf(base) })
+    } catch {
+      return
+    }
+    const data: unknown = reply?.code === 200 ? reply.data : undefined
+    const points = typeof data === 'number' || typeof data === 'string' ? Number(data) : 0
+    if (!host || !(points > 0)) return
+    host.avtdata = points
+    host.integraling = true
+  }
+
+  function goback(): void {
+    if (host) host.integraling = false
+  }
+
+  function mytask(): void {
+    ctx.util.redirectTo(POINTS_RECORDS_ROUTE, {}, 'redirectTo')
+  }
+
+  return { orderPay, orderClose, orderDelivery, orderExtendTakeDelivery, pullTheJobOff, wancehgnlist, goback, mytask }
+}
+
+export type OrderActions = ReturnType<typeof useOrderActions>

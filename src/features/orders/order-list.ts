@@ -1,0 +1,379 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { useGroupBuyInvite } from './group-buy-invite'
+import { useOrderActions } from './order-actions'
+import { goLogin, storedToken } from './order-login'
+import {
+  BROWSE_LOG_PATH, CASHIER_ROUTE, EVALUATE_ROUTE, EXPOSURE_PATH, GIFT_BAG_ROUTE, GOODS_DETAIL_ROUTE, LIVE_WINDOW_ROUTE,
+  LOGISTICS_ROUTE, ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_LIST_ROUTE, PAY_DETAIL_PATH, PAY_ID_PATH, SHOP_HOME_ROUTE,
+} from './order-paths'
+import {
+  LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, isRecord, listButtons, tabOf, textOf, timeMachineOf,
+  type ListButton, type OrderListKey,
+} from './order-status'
+import type { Id, OrderRecord } from './types'
+import { openAppRoute } from './open-route'
+
+export const PAGE_SIZE = 10
+export const REPEAT_PAY_SECONDS = 60
+const EMPTY_AREA_OFFSET = 355
+
+type Tab = (typeof LIST_TABS)[number]
+type MonthSpan = '' | 1 | 3 | 6
+
+export function useOrderList(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({
+    orderStatus: 'all' as OrderListKey,
+    statusList: [] as Tab[],
+    orderList: [] as OrderRecord[],
+    text: LIST_TABS[0].text as string,
+    emptyBol: false,
+    mergePayOrder: [] as Id[],
+    outTradeNo: '',
+    isgends: '',
+    goodsName: '',
+    siteName: '',
+    minmoney: '',
+    maxmoney: '',
+    tabindex: '' as MonthSpan,
+    date: '',
+    dateed: '',
+    dateing: null as number | null,
+    dateingtwo: null as number | null,
+    iftime: true,
+    iflasttime: true,
+    getlisturl: '',
+    urldzhi: '',
+    avtdata: 0,
+    integraling: false,
+    orderItem: null as OrderRecord | null,
+    poster: '',
+    posterHeight: 0,
+    sharePopup: false,
+    posterPopup: false,
+    /** The filter panel `ordernew` is open. */
+    ordernew: false,
+    page: 1,
+    loading: false,
+    finished: false,
+    /** The last page request failed; the list offers to ask again. */
+    error: false,
+    showCover: true,
+    emptyHeight: 0,
+  })
+  let latest = 0 // a tab switch or a filter can leave an older page in flight
+  let merging = false
+
+  const actions = useOrderActions(ctx, state)
+  const invite = useGroupBuyInvite(ctx, state)
+  const toast = (title: unknown, duration?: number) => ctx.util.showToast({ title: textOf(title), duration })
+
+  const tabIndex = computed(() => LIST_TABS.findIndex((tab) => tab.status === state.orderStatus))
+
+  /** What each card shows, worked out once per change of the list. */
+  const cards = computed(() =>
+    state.orderList.map((order) => {
+      const status = codeOf(order.order_status)
+      return {
+        order,
+        buttons: listButtons(order),
+        selectable: state.orderStatus === 'waitpay' && status === 0 && order.promotion_type !== 'qj',
+        selected: state.mergePayOrder.includes(order.order_id),
+        shippingException: status === 1 && codeOf(order.order_exception_type) === 2,
+        delayNote: !order.selects && order.delayed_shipping_info != null ? `【延时发货】${textOf(order.delayed_shipping_info)}` : '',
+        goods: (order.order_detail_goods_dto_list ?? []).map((line) => ({
+          line,
+          price: order.promotion_type === 'zero' ? '1' : textOf(line.price),
+        })),
+        recommends: Array.isArray(order.recommend_list) ? order.recommend_list : [],
+      }
+    }),
+  )
+
+  const showsEmpty = computed(() => state.emptyBol && state.orderList.length === 0)
+
+  /** The date pickers run from 60 years back to 2 years ahead of today. */
+  const pickerRange = computed(() => {
+    const today = new Date(platform.clock.now())
+    return {
+      min: new Date(today.getFullYear() - 60, today.getMonth(), today.getDate()),
+      max: new Date(today.getFullYear() + 2, today.getMonth(), today.getDate()),
+    }
+  })
+
+  function listQuery(page: number) {
+    return {
+      page,
+      pageSize: PAGE_SIZE,
+      orderStatusName: state.orderStatus,
+      month: state.tabindex,
+      createStartTime: state.dateing,
+      createEndTime: state.dateingtwo,
+      minOrderMoney: state.minmoney,
+      maxOrderMoney: state.maxmoney,
+      goodsName: state.goodsName,
+      siteName: state.siteName,
+    }
+  }
+
+  function prepare(records: OrderRecord[]): OrderRecord[] {
+    for (const order of records) {
+      order.selects = false
+      order.timeMachine = timeMachineOf(order.pintuan_info, ctx.util.countDown)
+    }
+    return records
+  }
+
+  async function getListData() {
+    if (state.loading || state.finished) return
+    const ticket = ++latest
+    const current = state.page
+    state.loading = true
+    state.error = false
+    try {
+      const reply = await ctx.api.post(ORDER_LIST_PATH, listQuery(current))
+      if (ticket !== latest) return
+      if (reply?.code !== 200) {
+        toast(reply?.msg)
+        state.error = true
+        return
+      }
+      const data = ctx.api.jsonToSnake(reply.data)
+      const records = ctx.api.objectToArray(isRecord(data) ? data.records : undefined).filter(isRecord) as OrderRecord[]
+      state.emptyBol = records.length === 0
+      state.orderList = prepare(current === 1 ? records : [...state.orderList, ...records])
+      state.finished = records.length < PAGE_SIZE
+      state.page = current + 1
+    } catch {
+      if (ticket === latest) state.error = true
+    } finally {
+      if (ticket === latest) {
+        state.loading = false
+        state.showCover = false
+      }
+    }
+  }
+
+  /** Page 1 again, with the filters as they stand. */
+  function reload() {
+    latest += 1
+    Object.assign(state, { page: 1, finished: false, loading: false, error: false })
+    return getListData()
+  }
+
+  function setTitle() {
+    platform.ui.setTitle(tabOf(state.orderStatus).title)
+  }
+
+  function ontabtap(index: number) {
+    const tab = LIST_TABS[index]
+    if (!tab) return
+    state.orderStatus = tab.status
+    state.text = tab.text
+    setTitle()
+    state.orderList = []
+    state.emptyBol = false
+    state.showCover = true
+    return reload()
+  }
+
+  function search() {
+    return reload()
+  }
+
+  function openFilter() {
+    state.ordernew = true
+  }
+
+  /** The panel's close mark forgets a picked start date, and only that. */
+  function closeFilter() {
+    state.ordernew = false
+    state.date = ''
+  }
+
+  function changeTab(months: 1 | 3 | 6) {
+    state.tabindex = months
+    state.iftime = false
+  }
+
+  function bindDateChange(which: 'start' | 'end', date: string) {
+    if (which === 'start') state.date = date
+    else state.dateed = date
+    state.iflasttime = false
+  }
+
+  /** Clears every filter, the date bounds included, so that no hidden bound narrows the next list. */
+  function reset() {
+    Object.assign(state, {
+      date: '', dateed: '', tabindex: '', minmoney: '', maxmoney: '', goodsName: '', siteName: '',
+      dateing: null, dateingtwo: null, iftime: true, iflasttime: true,
+    })
+  }
+
+  function screen() {
+    state.ordernew = false
+    state.dateing = dayBound(state.date, false)
+    state.dateingtwo = dayBound(state.dateed, true)
+    return reload()
+  }
+
+  async function operation(action: string, order: OrderRecord) {
+    switch (action) {
+      case 'orderPay': {
+        const age = Math.floor(platform.clock.now() / 1000 - Number(order.create_time))
+        if (age <= REPEAT_PAY_SECONDS) {
+          const answer = await ctx.guard(platform.ui.modal({
+            title: '重复支付提醒',
+            content: '您刚才已发起一笔金额相同的交易，商家正在接收支付结果。请确认是否继续发起下一笔支付。',
+          }))
+          if (!answer.confirm) return
+        }
+        return actions.orderPay(order)
+      }
+      case 'orderClose':
+        return actions.orderClose(order.order_id, reload)
+      case 'memberTakeDelivery':
+        return actions.orderDelivery(order.order_id, order.task_id, order.definite_task_id, order.pay_money, order.promotion_type, reload)
+      case 'trace':
+        return ctx.util.redirectTo(LOGISTICS_ROUTE, { order_id: order.order_id })
+      case 'memberOrderEvaluation':
+        return ctx.util.redirectTo(EVALUATE_ROUTE, { order_id: order.order_id })
+      case 'extendTakeDelivery':
+        return actions.orderExtendTakeDelivery(order.order_id, reload)
+      default:
+        // a button the app does not know is shown and does nothing
+        return undefined
+    }
+  }
+
+  async function deleOderFn(order: OrderRecord) {
+    const answer = await ctx.guard(platform.ui.modal({ title: '温馨提示', content: '订单删除后将无法恢复，确认删除吗？' }))
+    if (!answer.confirm) return
+    let reply
+    try {
+      reply = await ctx.api.get(ORDER_DELETE_PATH, ctx.api.jsonToHump({ order_id: order.order_id }))
+    } catch {
+      return
+    }
+    if (reply?.code === 200) return reload()
+    toast(reply?.msg, 2000)
+  }
+
+  /** A card button: the page's own delete, evaluation and parcel buttons, or a server action. */
+  function onButton(button: ListButton, order: OrderRecord) {
+    if (button.kind === 'delete') return deleOderFn(order)
+    if (button.kind === 'evaluate') return operation('memberOrderEvaluation', order)
+    if (button.kind === 'trace') return operation('trace', order)
+    return operation(button.action, order)
+  }
+
+  function orderDetail(order: OrderRecord) {
+    ctx.util.redirectTo(detailRouteFor(order.order_type), { order_id: order.order_id })
+  }
+
+  function toShopDetail(siteId: Id | undefined) {
+    ctx.util.redirectTo(SHOP_HOME_ROUTE, { site_id: textOf(siteId) })
+  }
+
+  function toGoodsDetail(skuId: Id | undefined) {
+    ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId) })
+  }
+
+  function imageError(orderIndex: number, goodsIndex: number) {
+    const line = state.orderList[orderIndex]?.order_detail_goods_dto_list?.[goodsIndex]
+    if (line) line.sku_image = ctx.util.getDefaultImage().default_goods_img ?? ''
+  }
+
+  function toggleException(order: OrderRecord) {
+    order.selects = !order.selects
+  }
+
+  function selectOrder(order: OrderRecord) {
+    const at = state.mergePayOrder.indexOf(order.order_id)
+    if (at >= 0) state.mergePayOrder.splice(at, 1)
+    else state.mergePayOrder.push(order.order_id)
+  }
+
+  /** Pays the chosen unpaid orders in one payment. */
+  async function mergePay() {
+    if (merging || state.mergePayOrder.length === 0) return
+    merging = true
+    platform.ui.showLoading({ title: '支付中', mask: true })
+    let reply
+    try {
+      reply = await ctx.api.post(PAY_ID_PATH, { orderIds: state.mergePayOrder.join(',') })
+    } catch {
+      return
+    } finally {
+      merging = false
+      platform.ui.hideLoading()
+    }
+    if (reply?.code !== 200) return toast(reply?.msg)
+    ctx.util.redirectTo(CASHIER_ROUTE, { code: textOf(reply.data) })
+  }
+
+  function tabingurl() {
+    if (state.urldzhi) openAppRoute(ctx, state.urldzhi)
+  }
+
+  async function giftBagCheck() {
+    if (!state.outTradeNo || !state.isgends || state.isgends === '0') return
+    try {
+      const reply = await ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.outTradeNo })
+      if (reply?.code === 200 && isRecord(reply.data) && Number(reply.data.payStatus) === 2) platform.pages.replace(GIFT_BAG_ROUTE)
+    } catch {
+      // the check is silent
+    }
+  }
+
+  async function advertising() {
+    try {
+      const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'order' })
+      const first = reply?.code === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined
+      if (!isRecord(first)) return
+      state.getlisturl = textOf(first.img)
+      state.urldzhi = textOf(first.url)
+    } catch {
+      // the banner stays as it was
+    }
+  }
+
+  function browseLog() {
+    ctx.api.post(BROWSE_LOG_PATH, { path: ORDER_LIST_ROUTE, pathName: '订单列表' }).catch(() => undefined)
+  }
+
+  ctx.onLoad((query) => {
+    state.emptyHeight = Math.max(0, platform.system.info().windowHeight - EMPTY_AREA_OFFSET)
+    platform.ui.hideLoading()
+    if (query.outTradeNo) {
+      state.outTradeNo = query.outTradeNo
+      state.isgends = query.isgends ?? ''
+    }
+    if (isListKey(query.status)) state.orderStatus = query.status
+    setTitle()
+    // without a login the show handler hands the page to the login page
+    if (storedToken(ctx)) void getListData()
+  })
+
+  ctx.onShow(() => {
+    if (ctx.globalData.nowLiveId) platform.pages.push(LIVE_WINDOW_ROUTE)
+    void giftBagCheck()
+    state.statusList = LIST_TABS.map((tab) => ({ ...tab }))
+    void advertising()
+    if (!storedToken(ctx)) return goLogin(ctx, `${ORDER_LIST_ROUTE}?status=${state.orderStatus}`, 'redirectTo')
+    browseLog()
+  })
+
+  ctx.onPullDownRefresh(async () => {
+    await reload()
+    platform.ui.stopPullDownRefresh()
+  })
+
+  return {
+    state, cards, tabIndex, showsEmpty, pickerRange,
+    getListData, reload, ontabtap, search, openFilter, closeFilter, changeTab, bindDateChange, reset, screen,
+    operation, onButton, deleOderFn, orderDetail, toShopDetail, toGoodsDetail, imageError, toggleException, selectOrder, mergePay,
+    tabingurl, goback: actions.goback, mytask: actions.mytask, ...invite,
+  }
+}

@@ -1,0 +1,96 @@
+// Routes and server paths of the cashier, the channel pages and the result pages.
+import type { PageContext } from '@/app/page-context'
+
+export const CASHIER_ROUTE = '/components_pay/pay/index/index'
+export const PAY_RESULT_ROUTE = '/components_pay/pay/result/result'
+export const PINTUAN_RESULT_ROUTE = '/components_pay/pay/result/pintuan-result'
+export const LOCAL_RESULT_ROUTE = '/components_pay/pay/result/result_local'
+export const KF_WEBVIEW_ROUTE = '/components_pay/pay/index/kf_pay_webview'
+export const KDB_WEBVIEW_ROUTE = '/components_pay/pay/index/kdb_pay_webview'
+export const LKL_WEBVIEW_ROUTE = '/components_pay/pay/index/lkl_pay_webview'
+export const SD_WEBVIEW_ROUTE = '/components_pay/pay/index/sd_pay_webview'
+export const HM_WEBVIEW_ROUTE = '/components_pay/pay/index/HM_pay_webview'
+export const HFTX_ROUTE = '/components_pay/pay/index/hftx'
+export const BANK_FORM_ROUTE = '/components_pay/pay/index/zvzf'
+export const FAST_PAY_ROUTE = '/components_pay/pay/index/fast_pay'
+export const QR_PAY_ROUTE = '/components_pay/pay/index/HM_pay_page'
+export const WECHAT_LITE_PAY_ROUTE = '/components_pay/pay/index/wechat_lite_pay'
+export const WECHAT_LAKALA_LITE_PAY_ROUTE = '/components_pay/pay/index/wechat_lakala_lite_pay'
+export const H5_LAUNCHER_ROUTE = '/components_pay/index/index'
+
+export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
+export const ORDER_DETAIL_ROUTE = '/components_diy/order/detail/detail'
+export const PAYER_RECORDS_ROUTE = '/otherpages/shop/integral_collection/Collection_record_user'
+export const GIFT_BAG_ROUTE = '/promotionpages/webview/webview'
+export const PHONE_TOP_UP_ROUTE = '/otherpages/member/Recharge/indexcz'
+export const POWER_TOP_UP_ROUTE = '/otherpages/member/Recharge/indexcz_fees'
+export const LIVE_WINDOW_ROUTE = '/components_live/chat/minliveroom'
+
+export const PAY_DETAIL_PATH = '/api/v42/payment/integration/api/pay/detail'
+export const PAY_PATH = '/api/v42/payment/integration/api/pay'
+export const PAY_CHARGE_PATH = '/api/v42/payment/integration/api/pay/charge'
+export const PAY_STAT_PATH = '/api/v42/payment/integration/api/pay/stat'
+export const PAY_METHOD_PATH = '/api/v42/config/integration/get/pay/method'
+export const WX_DATA_UPDATE_PATH = '/api/v42/user/integration/user/wx/data/update'
+export const WX_CODE_SESSION_PATH = '/api/v42/resource/proxy/authorized/get/wx/code/session'
+export const WEAPP_OPENID_PATH = '/api/v42/user/integration/user/weApp/openid/update'
+export const SHARE_VALID_PATH = '/api/v42/order/integration/order/share/valid'
+export const PINTUAN_PAY_DETAIL_PATH = '/api/v42/order/integration/pintuan/pay/detail'
+export const PINTUAN_POSTER_PATH = '/api/v42/promotion/integration/promotion/pintuan/poster'
+export const TASK_REPORT_PATH = '/outapi/api/index/finish_task'
+export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
+
+export const NO_PAY_INFO_TEXT = '未获取到支付信息!！'
+export const REQUEST_FAIL_TEXT = 'request:fail'
+export const TASK_CONTEXT_KEY = 'Globaltask'
+export const SHOP_TASK_KEY = 'curParamType'
+
+export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** A query or reply value as text; "undefined" and "null" texts count as absent. */
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  const text = typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
+  return text === 'undefined' || text === 'null' ? '' : text
+}
+
+export function storedToken(ctx: PageContext): string {
+  const token = ctx.platform.storage.get<unknown>('token')
+  return typeof token === 'string' ? token : ''
+}
+
+/** The reply's own message, or nothing when it has none. */
+export const replyMessage = (reply: unknown): string => (isRecord(reply) ? textOf(reply.msg) : '')
+
+/** The goods of the task the member is doing (`Globaltask`), as a whole number; null without one. */
+export function taskGoodsId(ctx: PageContext): number | null {
+  const task = ctx.platform.storage.get<unknown>(TASK_CONTEXT_KEY)
+  if (!isRecord(task)) return null
+  const id = Number.parseInt(textOf(task.goods_id), 10)
+  return Number.isNaN(id) ? null : id
+}
+
+/** Parses JSON text with a guard: undefined when it is not JSON. */
+export function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+/** A value decoded once more, as a page whose opener encoded it twice reads it; a stray "%" stays. */
+export function decodeAgain(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Builds `path?k=v&...` with every value percent-encoded. */
+export function withQuery(path: string, query: Record<string, unknown>): string {
+  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(textOf(v))}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}

@@ -1,0 +1,216 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { VendorOutcome } from '@/platform/types'
+import { settings } from '@/shell/config'
+import { isWebAddress } from '@/shell/routes'
+import { isCashierAddress } from './pay-address'
+import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS, channelRecord, readPayInfo, type ChannelStart } from './pay-channels'
+import { channelsFor, toPayChannels, type PayChannel, type PayDetail } from './pay-records'
+import {
+  BANK_FORM_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAY_METHOD_PATH, PAY_PATH, PAY_RESULT_ROUTE, REQUEST_FAIL_TEXT,
+  WX_DATA_UPDATE_PATH, isRecord, parseJson, replyMessage, storedToken, taskGoodsId, textOf, withQuery,
+} from './pay-routes'
+
+/** What the cashier hands its channel component. */
+export interface PaymentInput {
+  payInfo: PayDetail
+  goods_id: number | ''
+  isgends: number | ''
+  pattern: string
+  isQJ: 1 | ''
+  moduType: string
+}
+
+export const SUBMITTING_TEXT = '提交中'
+export const NO_CHANNEL_TEXT = '平台尚未配置支付方式！'
+export const UNKNOWN_CHANNEL_TEXT = '暂不支持该支付方式'
+const RESULT_DELAY_MS = 1500
+// "微信:-1" asks for a fresh authorisation; after this many tries the payment counts as failed
+const WECHAT_AUTH_TRIES = 3
+const NATIVE_DONE_ACTION = 'abc'
+
+/** A vendor call that rejects counts as a failure with its message. */
+async function settle<T>(call: () => Promise<VendorOutcome<T>>): Promise<VendorOutcome<T>> {
+  try {
+    return await call()
+  } catch (error) {
+    return { status: 'fail', errMsg: textOf((error as { errMsg?: unknown } | null)?.errMsg) }
+  }
+}
+
+export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
+  const { platform } = ctx
+  const state = reactive({
+    payTypeList: [] as PayChannel[],
+    payIndex: 0,
+    payType: '',
+    osName: platform.system.info().platform,
+    /** Set once the channel list has answered, so the empty text never flashes while it loads. */
+    loaded: false,
+    /** Held from "提交" until the road ends, whichever way it ends. */
+    paying: false,
+  })
+
+  const showsBankNotice = computed(() => state.payType === 'sd_quick_pay')
+  const outTradeNo = () => input.payInfo.out_trade_no
+  const isTaskGoods = () => input.goods_id !== '' && taskGoodsId(ctx) === input.goods_id
+
+  function finish(message = '') {
+    platform.ui.hideLoading()
+    state.paying = false
+    if (message) platform.ui.toast({ title: message, icon: 'none' })
+  }
+
+  async function getPayType() {
+    const query: Record<string, unknown> = { platformType: 'App' }
+    if (input.moduType !== '') query.moduType = input.moduType
+    let data: unknown
+    try {
+      const reply = await ctx.api.get(PAY_METHOD_PATH, query)
+      data = isRecord(reply) ? reply.data : undefined
+    } catch {
+      data = undefined
+    }
+    state.payTypeList = channelsFor(toPayChannels(data), input.payInfo.pay_money, input.isQJ)
+    state.payIndex = 0
+    state.payType = state.payTypeList[0]?.type ?? ''
+    state.loaded = true
+  }
+
+  function selectPayType(index: number) {
+    const channel = state.payTypeList[index]
+    if (!channel) return
+    state.payIndex = index
+    state.payType = channel.type
+  }
+
+  function resultQuery(): Record<string, unknown> {
+    return isTaskGoods() ? { code: outTradeNo(), goods_id: input.goods_id } : { code: outTradeNo() }
+  }
+
+  async function wxpay(orderInfo: unknown, tries: number): Promise<void> {
+    const outcome = await ctx.guard(settle(() => platform.vendor.wechatPay(JSON.stringify(orderInfo))))
+    if (outcome.status === 'success') {
+      finish('支付成功')
+      ctx.timers.setTimeout(() => ctx.util.redirectTo(PAY_RESULT_ROUTE, resultQuery()), RESULT_DELAY_MS)
+      return
+    }
+    if (outcome.status === 'fail' && outcome.errMsg.includes('微信:-1') && tries < WECHAT_AUTH_TRIES) {
+      platform.ui.hideLoading()
+      platform.ui.toast({ title: '请微信授权', icon: 'none' })
+      return memberWeixinAutoInfo(orderInfo, tries + 1)
+    }
+    finish('支付失败！')
+  }
+
+  async function memberWeixinAutoInfo(orderInfo: unknown, tries = 1): Promise<void> {
+    await ctx.guard(platform.vendor.paymentProviders().catch(() => []))
+    const login = await ctx.guard(settle(() => platform.vendor.wechatLogin()))
+    if (login.status !== 'success') return finish(login.errMsg)
+    const profile = login.data.userInfo
+    if (!isRecord(profile)) return finish()
+    let reply
+    try {
+      reply = await ctx.api.post(WX_DATA_UPDATE_PATH, { data: JSON.stringify(profile) })
+    } catch {
+      return finish()
+    }
+    if (reply?.code !== 200) return finish(replyMessage(reply))
+    return wxpay(orderInfo, tries)
+  }
+
+  async function alipay(orderString: unknown) {
+    const outcome = await ctx.guard(settle(() => platform.vendor.alipay(orderString)))
+    if (outcome.status === 'cancel') return finish()
+    if (outcome.status === 'fail') return finish(outcome.errMsg)
+    const raw = isRecord(outcome.data) ? parseJson(outcome.data.rawdata) : undefined
+    const status = isRecord(raw) ? textOf(raw.resultStatus) : ''
+    finish(ALIPAY_STATUS_TEXTS[status] ?? ALIPAY_OTHER_TEXT)
+  }
+
+  async function vendorCashier(start: Extract<ChannelStart, { kind: 'vendorCashier' }>, params: unknown) {
+    const target = state.osName === 'ios' || state.osName === 'android' ? start.modules[state.osName] : undefined
+    if (!target) return finish()
+    const outcome = await ctx.guard(settle(() => platform.vendor.vendorCashier({ ...target, params })))
+    if (outcome.status === 'fail') return finish(outcome.errMsg)
+    finish()
+    if (outcome.status === 'success' && isRecord(outcome.data) && outcome.data.action === NATIVE_DONE_ACTION) {
+      platform.pages.replace(ORDER_LIST_ROUTE)
+    }
+  }
+
+  async function miniProgram(start: Extract<ChannelStart, { kind: 'miniProgram' }>, payInfo: unknown) {
+    const token = storedToken(ctx)
+    const query = start.query === 'lite'
+      ? { code: outTradeNo(), typeed: state.payType, token, isgends: input.isgends, pattern: input.pattern }
+      : { payInfo, token, outTradeNo: outTradeNo(), goods_id: input.goods_id }
+    const outcome = await ctx.guard(settle(() =>
+      platform.vendor.launchMiniProgram({ id: settings.miniProgramId, path: withQuery(start.path, query), type: 0 })))
+    finish(outcome.status === 'fail' ? (start.missingText ?? outcome.errMsg) : '')
+  }
+
+  function webPage(start: Extract<ChannelStart, { kind: 'webPage' }>, address: unknown) {
+    if (!isCashierAddress(address)) return finish(NO_PAY_INFO_TEXT)
+    const query: Record<string, unknown> = { [start.addressKey]: address }
+    if (start.withOrder) Object.assign(query, { outTradeNo: outTradeNo(), goods_id: input.goods_id })
+    Object.assign(query, start.extra)
+    finish()
+    ctx.util.redirectTo(start.route, query, 'redirectTo')
+  }
+
+  function outsideAddress(address: unknown) {
+    if (!isWebAddress(address)) return finish(NO_PAY_INFO_TEXT)
+    const query = isTaskGoods()
+      ? { url: address, code: outTradeNo(), goods_id: input.goods_id }
+      : { url: address, code: outTradeNo(), isgends: input.isgends }
+    finish()
+    ctx.util.redirectTo(PAY_RESULT_ROUTE, query, 'redirectTo')
+  }
+
+  function start(channel: ChannelStart, value: unknown): Promise<void> | void {
+    switch (channel.kind) {
+      case 'wechatPay':
+        return memberWeixinAutoInfo(value)
+      case 'alipay':
+        return alipay(value)
+      case 'vendorCashier':
+        return vendorCashier(channel, value)
+      case 'miniProgram':
+        return miniProgram(channel, value)
+      case 'webPage':
+        return webPage(channel, value)
+      case 'outsideAddress':
+        return outsideAddress(value)
+    }
+  }
+
+  async function pay() {
+    if (state.paying || !state.payType) return
+    state.paying = true
+    platform.ui.showLoading({ title: SUBMITTING_TEXT, mask: true })
+    const record = channelRecord(state.payType)
+    if (record?.payInfo === 'none') return start(record.start, null)
+    let reply
+    try {
+      reply = await ctx.api.post(PAY_PATH, { outTradeNo: outTradeNo(), payType: state.payType, lklMerchant: { merchantNo: '', termNo: '' } })
+    } catch {
+      return finish(REQUEST_FAIL_TEXT)
+    }
+    if (reply?.code !== 200) {
+      if (reply?.pay_type === 'bankpay') {
+        finish()
+        ctx.util.redirectTo(BANK_FORM_ROUTE, { out_trade_no: textOf(reply.out_trade_no) }, 'redirectTo')
+        return
+      }
+      return finish(replyMessage(reply))
+    }
+    if (!record) return finish(UNKNOWN_CHANNEL_TEXT)
+    const value = readPayInfo(record.payInfo, isRecord(reply.data) ? reply.data.payInfo : undefined)
+    if (value === undefined) return finish(NO_PAY_INFO_TEXT)
+    return start(record.start, value)
+  }
+
+  void getPayType()
+
+  return { state, showsBankNotice, selectPayType, pay, getPayType }
+}

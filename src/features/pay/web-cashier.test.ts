@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { createTestApp, openPage } from '@/app/test-harness'
+import { config } from '@/shell/config'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import {
+  BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE,
+  PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, SD_WEBVIEW_ROUTE,
+} from './pay-routes'
+import { useWebCashier } from './web-cashier'
+
+const BELOW = '/components_diy/goods/detail/detail'
+const CASHIER_ADDRESS = 'https://pay.kf.example/cashier?o=LH1&s=a%2Bb'
+
+async function openWebCashier(route: string, query: Record<string, string>) {
+  const app = createTestApp()
+  app.platform.pages.push(`${BELOW}?sku_id=1001`)
+  return openPage(useWebCashier, { route, query, app })
+}
+
+const routes = (opened: Awaited<ReturnType<typeof openWebCashier>>) => opened.platform.pages.pages().map((p) => p.route)
+const RESULT = { route: PAY_RESULT_ROUTE, query: { code: 'LH1', goods_id: '101' } }
+const ORDER = { outTradeNo: 'LH1', goods_id: '101' }
+
+describe('web cashier pages', () => {
+  it.each<[string, string, Record<string, string>, string, { route: string; query?: Record<string, string> } | null]>([
+    ['kf_pay_webview', KF_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER }, CASHIER_ADDRESS, RESULT],
+    ['kf_pay_webview of a shop collection', KF_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER, isLocal: '1' }, CASHIER_ADDRESS, { route: PAYER_RECORDS_ROUTE }],
+    ['kdb_pay_webview', KDB_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER }, CASHIER_ADDRESS, RESULT],
+    ['lkl_pay_webview with lkl 1', LKL_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, lkl: '1', ...ORDER }, CASHIER_ADDRESS, RESULT],
+    ['lkl_pay_webview with lkl 2', LKL_WEBVIEW_ROUTE, { payInfo: encodeURIComponent(CASHIER_ADDRESS), lkl: '2', ...ORDER }, CASHIER_ADDRESS, RESULT],
+    ['sd_pay_webview', SD_WEBVIEW_ROUTE, { payInfo: encodeURIComponent(CASHIER_ADDRESS) }, CASHIER_ADDRESS, null],
+    ['HM_pay_webview', HM_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER }, CASHIER_ADDRESS, null],
+  ])('%s shows its address and opens the next page when it is left', async (_, route, query, shown, next) => {
+    const opened = await openWebCashier(route, query)
+    expect(opened.platform.webviews.map((v) => [v.url, v.open])).toEqual([[shown, true]])
+    opened.platform.pages.back()
+    expect(opened.platform.webviews[0].open).toBe(false)
+    if (next) expect(opened.platform.pages.pages()).toMatchObject([{ route: BELOW }, next])
+    else expect(routes(opened)).toEqual([BELOW])
+  })
+
+  it('a provider page that is done replaces the web cashier by the result page, once', async () => {
+    const opened = await openWebCashier(KF_WEBVIEW_ROUTE, { payInfo: '/sandbox-cashier/pay?out_trade_no=LH1', ...ORDER })
+    opened.platform.webviews[0].dismiss()
+    expect(routes(opened)).toEqual([BELOW, PAY_RESULT_ROUTE])
+    expect(opened.platform.pages.pages().at(-1)?.query).toEqual(RESULT.query)
+  })
+
+  it.each<[string, string, Record<string, string>, string]>([
+    ['hftx appends the out-trade number even after a query', HFTX_ROUTE, { url: 'https://hftx.example/pay?s=1', out_trade_no: 'LH1' }, 'https://hftx.example/pay?s=1?code=LH1'],
+    ['zvzf shows the bank-card form of the web host', BANK_FORM_ROUTE, { out_trade_no: 'LH1' }, `${config.h5Domain}/zvzf/api/Pay/PayForm?out_trade_no=LH1`],
+    ['fast_pay shows its address', FAST_PAY_ROUTE, { url: CASHIER_ADDRESS }, CASHIER_ADDRESS],
+  ])('%s, and closing it opens the member centre over the page, which shows its form again on return', async (_, route, query, shown) => {
+    const opened = await openWebCashier(route, query)
+    expect(opened.platform.webviews[0].url).toBe(shown)
+    opened.platform.webviews[0].dismiss()
+    expect(routes(opened)).toEqual([BELOW, route, MEMBER_CENTRE_ROUTE])
+    opened.platform.pages.back()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.webviews.map((v) => [v.url, v.open])).toEqual([[shown, false], [shown, true]])
+  })
+
+  it.each([
+    ['an http address elsewhere', 'http://pay.evil.example/c'],
+    ['a javascript address', 'javascript:alert(1)'],
+    ['a protocol-relative address', '//pay.evil.example/c'],
+    ['no address', ''],
+  ])('refuses %s and opens no web view', async (_, payInfo) => {
+    const opened = await openWebCashier(KDB_WEBVIEW_ROUTE, { payInfo, ...ORDER })
+    expect(opened.platform.webviews).toEqual([])
+    expect(opened.page.state.refused).toBe(true)
+  })
+})

@@ -1,0 +1,136 @@
+// The pages that show a provider's web cashier, the quick-pay page or the bank-card form in a
+// full-screen web view: one road, a record per route for how the address is taken and where the
+// member goes when the page is left.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { Query, WebViewHandle } from '@/platform/types'
+import { HOME_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { isCashierAddress } from './pay-address'
+import {
+  BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE,
+  PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, SD_WEBVIEW_ROUTE, decodeAgain, textOf, withQuery,
+} from './pay-routes'
+
+/** Where the address comes from. */
+export type AddressRule =
+  /** `payInfo` as received */
+  | 'payInfo'
+  /** `payInfo` decoded once more (its opener encodes it twice) */
+  | 'payInfoDecoded'
+  /** `payInfo`, decoded once more when `lkl` is 2 (an opener in the mini-program) */
+  | 'lklPayInfo'
+  /** `url` followed by "?code=" and `out_trade_no`, even when `url` holds a query already */
+  | 'hftxUrl'
+  /** the bank-card form on the app's web host for `out_trade_no` */
+  | 'bankForm'
+  /** `url` as received */
+  | 'url'
+
+/** What opens as the page is left. */
+export type LeaveRule =
+  /** the result page of `outTradeNo` */
+  | 'result'
+  /** the payer records with `isLocal` 1, else the result page */
+  | 'resultOrPayerRecords'
+  | 'none'
+
+export interface WebCashierPage {
+  address: AddressRule
+  onLeave: LeaveRule
+  /** The member may not leave it backwards: closing the view opens the member centre over it. */
+  guardsBack: boolean
+}
+
+export const WEB_CASHIER_PAGES: Readonly<Record<string, WebCashierPage>> = {
+  [KF_WEBVIEW_ROUTE]: { address: 'payInfo', onLeave: 'resultOrPayerRecords', guardsBack: false },
+  [KDB_WEBVIEW_ROUTE]: { address: 'payInfo', onLeave: 'result', guardsBack: false },
+  [LKL_WEBVIEW_ROUTE]: { address: 'lklPayInfo', onLeave: 'result', guardsBack: false },
+  [SD_WEBVIEW_ROUTE]: { address: 'payInfoDecoded', onLeave: 'none', guardsBack: false },
+  [HM_WEBVIEW_ROUTE]: { address: 'payInfo', onLeave: 'none', guardsBack: false },
+  [HFTX_ROUTE]: { address: 'hftxUrl', onLeave: 'none', guardsBack: true },
+  [BANK_FORM_ROUTE]: { address: 'bankForm', onLeave: 'none', guardsBack: true },
+  [FAST_PAY_ROUTE]: { address: 'url', onLeave: 'none', guardsBack: true },
+}
+
+const BANK_FORM_PATH = '/zvzf/api/Pay/PayForm'
+
+/** The address a page shows for its query; '' when the query gives none. */
+export function addressOf(rule: AddressRule, query: Query, webHost: string): string {
+  const payInfo = textOf(query.payInfo)
+  switch (rule) {
+    case 'payInfo':
+      return payInfo
+    case 'payInfoDecoded':
+      return decodeAgain(payInfo)
+    case 'lklPayInfo':
+      return textOf(query.lkl) === '2' ? decodeAgain(payInfo) : payInfo
+    case 'hftxUrl':
+      return textOf(query.url) ? `${textOf(query.url)}?code=${encodeURIComponent(textOf(query.out_trade_no))}` : ''
+    case 'bankForm':
+      return `${webHost}${BANK_FORM_PATH}?out_trade_no=${encodeURIComponent(textOf(query.out_trade_no))}`
+    case 'url':
+      return textOf(query.url)
+  }
+}
+
+export function useWebCashier(ctx: PageContext) {
+  const { platform } = ctx
+  const page = WEB_CASHIER_PAGES[ctx.route] ?? WEB_CASHIER_PAGES[HM_WEBVIEW_ROUTE]
+  const state = reactive({ src: '', refused: false, outTradeNo: '', goods_id: '', isLocal: '' })
+  let view: WebViewHandle | null = null
+  let nextOpened = false
+
+  function nextPage(): string | null {
+    if (page.onLeave === 'none') return null
+    if (page.onLeave === 'resultOrPayerRecords' && Number(state.isLocal) === 1) return PAYER_RECORDS_ROUTE
+    return withQuery(PAY_RESULT_ROUTE, { code: state.outTradeNo, goods_id: state.goods_id })
+  }
+
+  /** Leaving by the view's own close: the next page takes this one's place. */
+  function leave() {
+    const next = nextPage()
+    if (next) {
+      nextOpened = true
+      platform.pages.replace(next)
+    } else if (platform.pages.pages().length > 1) {
+      platform.pages.back()
+    } else {
+      platform.pages.reLaunch(HOME_ROUTE)
+    }
+  }
+
+  function viewClosed() {
+    view = null
+    if (page.guardsBack) platform.pages.push(MEMBER_CENTRE_ROUTE)
+    else leave()
+  }
+
+  function openView() {
+    view = platform.webview.openFullScreen({ id: ctx.route, url: state.src, closable: true, onClose: viewClosed })
+  }
+
+  ctx.onLoad((query) => {
+    Object.assign(state, { outTradeNo: textOf(query.outTradeNo), goods_id: textOf(query.goods_id), isLocal: textOf(query.isLocal) })
+    const address = addressOf(page.address, query, ctx.config.h5Domain)
+    if (!isCashierAddress(address)) {
+      state.refused = true
+      return
+    }
+    state.src = address
+    openView()
+  })
+
+  // Back from the member centre over a page that may not be left: its form shows again.
+  ctx.onShow(() => {
+    if (!view && state.src) openView()
+  })
+
+  ctx.onUnload(() => {
+    view?.close()
+    view = null
+    const next = nextPage()
+    if (next && !nextOpened) platform.pages.push(next)
+  })
+
+  return { state, page }
+}
