@@ -52,6 +52,8 @@ export function useOrderDetail(ctx: PageContext) {
       showsWriteOffCode: isWriteOff && status === 1,
       showsCloseTime: Number(order.close_time) > 0,
       showsPayRows: Number(order.pay_status) > 0,
+      showsBuyerMessage: Boolean(textOf(order.buyer_message)),
+      showsPromotionName: Boolean(textOf(order.promotion_type_name)),
       goods: (order.order_detail_goods_dto_list ?? []).map((line) => ({
         line,
         price: order.promotion_type === 'zero' ? '1' : textOf(line.price),

@@ -1,0 +1,178 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { centsText } from '@/features/checkout/checkout-money'
+import { settings } from '@/shell/config'
+import { jsonToSnake } from '@/shell/request'
+import type { CountDownParts } from '@/shell/util'
+import { isPictureAddress } from './pay-address'
+import { centsOf } from './pay-records'
+import { PINTUAN_PAY_DETAIL_PATH, PINTUAN_POSTER_PATH, isRecord, replyMessage, textOf } from './pay-routes'
+
+export interface GroupMember {
+  is_head: number
+  member_img: string
+}
+
+export interface GroupPayDetail {
+  sku_image: string
+  sku_name: string
+  pintuan_num: number
+  pintuan_count: number
+  remain: number
+  pintuan_price: unknown
+  sku_price: unknown
+  member_list: GroupMember[]
+  pintuan_end_time?: number
+  group_id: unknown
+  sku_id: unknown
+  pintuan_id: unknown
+}
+
+const SHARE_PAGE = '/promotionpages/pintuan/share/share'
+const NO_POSTER = '-1'
+const MESSAGE_MS = 2000
+const MEASURE_DELAY_MS = 100
+const POSTER_WIDTH = 740
+const POSTER_HEIGHT = 1100
+
+const whole = (value: unknown): number => (Number.isFinite(Number(value)) ? Math.trunc(Number(value)) : 0)
+
+function toGroupDetail(data: unknown): GroupPayDetail | undefined {
+  if (!isRecord(data)) return undefined
+  const record = jsonToSnake({ ...data }) as Record<string, unknown>
+  const end = Number(record.pintuan_end_time)
+  return {
+    sku_image: textOf(record.sku_image),
+    sku_name: textOf(record.sku_name),
+    pintuan_num: whole(record.pintuan_num),
+    pintuan_count: whole(record.pintuan_count),
+    remain: record.remain === undefined || record.remain === null || record.remain === '' ? -1 : whole(record.remain),
+    pintuan_price: record.pintuan_price,
+    sku_price: record.sku_price,
+    member_list: (Array.isArray(record.member_list) ? record.member_list.filter(isRecord) : [])
+      .map((m) => ({ is_head: whole(m.is_head), member_img: textOf(m.member_img) })),
+    pintuan_end_time: Number.isFinite(end) && end > 0 ? end : undefined,
+    group_id: record.group_id,
+    sku_id: record.sku_id,
+    pintuan_id: record.pintuan_id,
+  }
+}
+
+/** The poster's height for a frame `width` pixels wide: the frame is 740 units to a 1100-unit poster. */
+export function posterHeightFor(width: number): number {
+  if (!(width > 0)) return 0
+  const ratio = Math.round((POSTER_WIDTH / width) * 100) / 100
+  return Math.floor(POSTER_HEIGHT / ratio)
+}
+
+export function usePintuanResult(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({
+    pattern: '',
+    code: '',
+    info: undefined as GroupPayDetail | undefined,
+    countDown: { d: 0, h: 0, i: 0, s: 0 } as CountDownParts,
+    shareShow: false,
+    posterShow: false,
+    poster: '',
+    posterHeight: 0,
+  })
+  let measurePosterFrame: (() => number) | null = null
+
+  const headerPicture = computed(() => `${settings.staticHost}picture/${state.pattern === '0' ? 'pintuan01' : 'pintuan02'}.png`)
+  const remainText = computed(() => (state.info && state.info.remain >= 0 ? String(state.info.remain) : ''))
+  const missingPlaces = computed(() => (state.info ? Math.max(0, state.info.pintuan_num - state.info.pintuan_count) : 0))
+  const priceText = (value: unknown) => (centsOf(value) !== 0 ? centsText(centsOf(value)) : '')
+  const groupPrice = computed(() => priceText(state.info?.pintuan_price))
+  const skuPrice = computed(() => priceText(state.info?.sku_price))
+  const isOpen = computed(() => (state.info?.remain ?? 0) > 0)
+  const isFull = computed(() => state.info?.remain === 0)
+  const fullText = computed(() => (state.pattern === '0' ? '恭喜您！拼团成功啦！' : '恭喜您！成功参团！'))
+  const posterPicture = computed(() => (state.poster && state.poster !== NO_POSTER ? ctx.util.img(state.poster) : ''))
+
+  async function getGroupInfo() {
+    let reply
+    try {
+      reply = await ctx.api.get(PINTUAN_PAY_DETAIL_PATH, { outTradeNo: state.code })
+    } catch {
+      return
+    }
+    const info = reply?.code === 200 ? toGroupDetail(reply.data) : undefined
+    if (!info) {
+      platform.ui.toast({ title: replyMessage(reply), icon: 'none', duration: MESSAGE_MS })
+      return
+    }
+    state.info = info
+    state.countDown = info.pintuan_end_time ? ctx.util.countDown(info.pintuan_end_time) : { d: 0, h: 0, i: 0, s: 0 }
+  }
+
+  const openShare = () => void (state.shareShow = true)
+  const closeShare = () => void (state.shareShow = false)
+  const closePoster = () => void (state.posterShow = false)
+
+  /** The screen hands over how wide the poster frame is drawn. */
+  function attachPosterFrame(measure: (() => number) | null) {
+    measurePosterFrame = measure
+  }
+
+  async function getPoster() {
+    const info = state.info
+    if (!info) return
+    if (!state.poster) platform.ui.showLoading({ title: '加载中' })
+    const body: Record<string, unknown> = {
+      page: SHARE_PAGE, groupId: info.group_id, skuId: info.sku_id, id: info.pintuan_id, app_type: 'weapp', app_type_name: '微信小程序',
+    }
+    if (state.pattern === '1') body.type = 1
+    let reply
+    try {
+      reply = await ctx.api.post(PINTUAN_POSTER_PATH, body)
+    } catch {
+      return
+    } finally {
+      platform.ui.hideLoading()
+    }
+    state.shareShow = false
+    if (reply?.code !== 200) {
+      platform.ui.toast({ title: replyMessage(reply), icon: 'none', duration: MESSAGE_MS })
+      return
+    }
+    state.poster = textOf(reply.data) || NO_POSTER
+    state.posterShow = true
+    if (state.poster !== NO_POSTER) {
+      ctx.timers.setTimeout(() => {
+        if (measurePosterFrame) state.posterHeight = posterHeightFor(measurePosterFrame())
+      }, MEASURE_DELAY_MS)
+    }
+  }
+
+  async function savePoster() {
+    const address = posterPicture.value
+    if (!isPictureAddress(address)) return
+    let file
+    try {
+      file = await ctx.guard(platform.http.download({ url: address }))
+    } catch {
+      return
+    }
+    if (file.status !== 200) return
+    try {
+      await ctx.guard(platform.media.saveImageToAlbum(file.tempFilePath))
+      platform.ui.toast({ title: '保存成功', icon: 'none' })
+    } catch {
+      platform.ui.toast({ title: '保存失败，请稍后重试', icon: 'none' })
+    }
+  }
+
+  const goBack = () => platform.pages.back()
+
+  ctx.onLoad((query) => {
+    state.pattern = textOf(query.pattern)
+    state.code = textOf(query.code)
+    return getGroupInfo()
+  })
+
+  return {
+    state, headerPicture, remainText, missingPlaces, groupPrice, skuPrice, isOpen, isFull, fullText, posterPicture,
+    openShare, closeShare, closePoster, attachPosterFrame, getPoster, savePoster, goBack,
+  }
+}
