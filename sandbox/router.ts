@@ -21,6 +21,8 @@ export interface RouteSpec {
   auth?: boolean
   /** Reached without the request client's signature (plain GETs, uploads, other services). */
   plain?: boolean
+  /** The handler answers text of this content type (a provider's HTML page), sent as it stands. */
+  contentType?: string
 }
 
 export type RouteTable = Record<string, Handler | RouteSpec>

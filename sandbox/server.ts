@@ -167,11 +167,11 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       const { password: _password, ...record } = member
       return send(res, 200, { token: state.openSession(member), userInfo: record })
     }
-    if (path.startsWith('/img/') || path.startsWith('/oss/')) {
+    if (path.startsWith('/img/') || path.startsWith('/oss/') || path.startsWith('/static/picture/')) {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
       return res.end(placeholderImage(path))
     }
-    if (path.startsWith('/agreement/') || path.startsWith('/h5/') || path.startsWith('/partner/')) {
+    if ((path.startsWith('/agreement/') || path.startsWith('/h5/') || path.startsWith('/partner/')) && !ROUTES[path]) {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
       return res.end(documentPage(path))
     }
@@ -197,6 +197,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     if (route.auth && !member) return send(res, 200, notLoggedIn())
     try {
       const reply = await route.handler({ path, method: req.method ?? 'GET', query, body, headers, token, member, files: parsed.files }, state)
+      if (route.contentType) return send(res, 200, String(reply), { 'content-type': route.contentType })
       if (fault && !route.plain) {
         const answer = faultAnswer(fault, reply)
         if (answer.kind === 'hang') {

@@ -65,6 +65,8 @@ export const settings = {
   advertBaseUrl: text(env.VITE_ADVERT_BASE_URL),
   agreementHost: text(env.VITE_AGREEMENT_HOST),
   miniProgramId: text(env.VITE_MINI_PROGRAM_ID),
+  /** The card acquirer's cashier mini-program, opened from the app's own mini-program. */
+  lakalaMiniProgramId: text(env.VITE_LAKALA_MINI_PROGRAM_ID),
   servicePhone: text(env.VITE_SERVICE_PHONE),
   partnerEntryHiddenMobile: text(env.VITE_PARTNER_ENTRY_HIDDEN_MOBILE),
   appFilingNumber: text(env.VITE_APP_FILING_NUMBER),

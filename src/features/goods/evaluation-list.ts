@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { ListPage } from '@/components/pull-list'
-import { isAbsentId, isRecord, textOf, type Rec } from './cards/card-pricing'
+import { defaultImagePath, isAbsentId, isRecord, textOf, type Rec } from './cards/card-pricing'
 
 export const EVALUATE_ROUTE = '/otherpages/goods/evaluate/evaluate'
 export const EVALUATE_LIST_PATH = '/api/v42/product/integration/product/shop-goods-api/evaluate/list'
@@ -119,7 +119,7 @@ export function useEvaluationList(ctx: PageContext) {
 
   function imageError(recordIndex: number) {
     const evaluation = state.list[recordIndex]
-    if (evaluation) evaluation.member_headimg = textOf(util.getDefaultImage().default_headimg)
+    if (evaluation) evaluation.member_headimg = defaultImagePath(ctx.platform.storage, 'default_headimg')
   }
 
   ctx.onLoad((query) => {

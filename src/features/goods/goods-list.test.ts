@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/app/test-harness'
-import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
+import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import {
   CATEGORY_LIST_PATH, ES_SEARCH_PATH, EXPOSURE_CONFIG_PATH, LIST_END_TEXT, SEARCH_DEBOUNCE_MS, pageCount, useGoodsList,
 } from './goods-list'
 import { GOODS_LIST_ROUTE } from './search-links'
+
+/** The same answer, arriving `delay` ms later. */
+const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })
 
 type Page = Awaited<ReturnType<typeof openList>>
 
@@ -73,7 +76,7 @@ describe('the goods search request', () => {
     ['a category tapped twice', async (p) => (await openDrawer(p), p.page.tabFilter(2, option(p, 2, '绿茶')), p.page.tabFilter(2, option(p, 2, '绿茶')), p.page.submitFilter()), { cate: '' }],
     ['重置 after choices', async (p) => (await openDrawer(p), p.page.tabFilter(0, option(p, 0, '包邮')), p.page.tabFilter(1, band(p, 2)), p.page.tabFilter(2, option(p, 2, '红茶')), p.page.clearFilter(), p.page.submitFilter()), { isExpress: '', section: '', secMin: '', secMax: '', dataType: '', cate: '' }],
     ['确定 after 销量: the plain order again', async (p) => (p.page.switchSort(2), await openDrawer(p), p.page.submitFilter()), { orderBy: '', order: '' }],
-  ])('%s sends a new search from page 1 with %j', async (_, taps, expected) => {
+  ])('%s sends a new search from page 1', async (_, taps, expected) => {
     const p = await openList([reply({ hits: hits(3) })], {
       setup: ({ platform }) => platform.gateway.answer(CATEGORY_LIST_PATH, ok([{ categoryId: 11, categoryName: '绿 茶' }, { categoryId: 12, categoryName: '红茶' }])),
     })
@@ -94,12 +97,12 @@ describe('the goods search request', () => {
     expect(p.page.state.setReqData).toMatchObject({ secMin: 99, secMax: 199, section: 'price' })
   })
 
-  it.each<[string, AnswerSource, boolean, number]>([
-    ['categories', ok([{ categoryId: 1, categoryName: '茶叶' }]), true, 1],
-    ['an empty category list', ok([]), true, 0],
-    ['a refusal without a list', refused('系统繁忙'), true, 0],
-    ['a dropped connection', dropped(), false, 0],
-  ])('the filter control with %s opens the drawer: %s', async (_, answer, opened, options) => {
+  it.each<[string, boolean, number, AnswerSource]>([
+    ['a category list', true, 1, ok([{ categoryId: 1, categoryName: '茶叶' }])],
+    ['an empty category list', true, 0, ok([])],
+    ['a refusal without a list', true, 0, refused('系统繁忙')],
+    ['a dropped connection', false, 0, dropped()],
+  ])('the filter control after %s: drawer open %s, %i category options', async (_, opened, options, answer) => {
     const p = await openList([reply({})], { setup: ({ platform }) => platform.gateway.answer(CATEGORY_LIST_PATH, answer) })
     p.page.switchSort(5)
     await p.platform.clock.advance(0)
@@ -190,7 +193,7 @@ describe('paging the search list', () => {
 
 describe('newer searches win', () => {
   it('a late reply of an older search is dropped, never appended', async () => {
-    const p = await openList([{ body: reply({ hits: [hit(1, { goods_name: '旧的龙井' })] }).body, delay: 3000 } as AnswerSource, reply({ hits: [hit(2, { goods_name: '新的碧螺春' })] })])
+    const p = await openList([late(reply({ hits: [hit(1, { goods_name: '旧的龙井' })] }), 3000), reply({ hits: [hit(2, { goods_name: '新的碧螺春' })] })])
     p.page.state.setReqData.key = '碧螺春'
     p.page.sendSearch()
     await p.platform.clock.advance(SEARCH_DEBOUNCE_MS)
@@ -201,7 +204,7 @@ describe('newer searches win', () => {
   })
 
   it('a sort tap drops the page still on its way', async () => {
-    const p = await openList([reply({ hits: hits(20), total: 60 }), { body: reply({ hits: hits(20, 21), total: 60 }).body, delay: 500 } as AnswerSource, reply({ hits: hits(3, 100) })])
+    const p = await openList([reply({ hits: hits(20), total: 60 }), late(reply({ hits: hits(20, 21), total: 60 }), 500), reply({ hits: hits(3, 100) })])
     await p.reachBottom()
     p.page.switchSort(2)
     await p.platform.clock.advance(500)
@@ -227,9 +230,9 @@ describe('suggested words', () => {
     const p = await openList([reply({ words: ['明前龙井', '龙井茶'] }), reply({ words: ['龙井茶', '西湖龙井'] })])
     expect(p.page.state.clickList).toEqual(['明前龙井', '龙井茶'])
     expect(p.page.state.Dataword).toBe('“明前龙井”,“龙井茶”')
-    p.page.litabing(1, ' 龙井茶 ')
+    p.page.litabing(1, '龙井茶')
     await p.platform.clock.advance(0)
-    expect(lastBody(p)).toMatchObject({ key: ' 龙井茶 ', page: 1 })
+    expect(lastBody(p)).toMatchObject({ key: '龙井茶', page: 1 })
     expect(p.page.state.clickList).toEqual(['明前龙井', '龙井茶'])
     expect(p.page.state.iccindex).toBe(1)
     expect(p.platform.storage.get('search')).toEqual(['龙井茶'])

@@ -157,6 +157,11 @@ export function useVariantOrderDetail(ctx: PageContext, variant: OrderDetailVari
     util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(orderServiceCard(order, state.orderId, settings.adminSiteBase)) })
   }
 
+  /** The service row is a plain row unless the shop offers the service add-on. */
+  function tapService() {
+    if (view.value.servicer) goConnect()
+  }
+
   ctx.onLoad((query) => {
     const orderId = presentValue(query.order_id)
     if (orderId) state.orderId = orderId
@@ -168,5 +173,5 @@ export function useVariantOrderDetail(ctx: PageContext, variant: OrderDetailVari
     return getOrderData()
   })
 
-  return { state, view, getOrderData, operation, toShopDetail, toGoodsDetail, openRefund, imageError, copy, goConnect }
+  return { state, view, getOrderData, operation, toShopDetail, toGoodsDetail, openRefund, imageError, copy, goConnect, tapService }
 }

@@ -50,6 +50,12 @@ export function storedLevel(storage: StorageService): number {
   return Number.isFinite(level) ? level : 0
 }
 
+/** A default picture's stored path (`default_img`), which cards draw through `img` like any other. */
+export function defaultImagePath(storage: StorageService, field: 'default_goods_img' | 'default_headimg' | 'default_shop_img'): string {
+  const stored = storage.get<unknown>('default_img')
+  return isRecord(stored) ? textOf(stored[field]) : ''
+}
+
 export const isPlusLevel = (level: unknown): boolean => isPlus({ member_level: level as number })
 
 // --- prices cut for display -------------------------------------------------------------------

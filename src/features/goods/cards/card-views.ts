@@ -3,7 +3,7 @@
 import { settings } from '@/shell/config'
 import type { Util } from '@/shell/util'
 import {
-  buyersText, feedPrice, halfMargin, hasPromotionMark, hitGoods, isOn, isPlusLevel, markOf, memberPrice, newUserTag, notVipPrice,
+  buyersText, feedPrice, halfMargin, hasPromotionMark, hitGoods, isOn, isPlusLevel, labelAmount, markOf, memberPrice, newUserTag, notVipPrice,
   plusTag, priceLessLabel, salesText, shareEarning, shareEarningPlain, subpoint, textOf, yuan, type Rec,
 } from './card-pricing'
 
@@ -55,7 +55,7 @@ function listCorner(goods: Rec): string {
   if (isOn(goods.is_own)) return textOf(goods._vip_price)
   if (markOf(goods.is_own) !== 0) return ''
   if (!hasPromotionMark(goods.promotion_mark)) return `赚:${shareEarning(goods.price)}`
-  return `赚:${textOf(goods._vip_price).slice(4)}`
+  return `赚:${labelAmount(goods._vip_price)}`
 }
 
 export function listCell(goods: Rec, memberlevel: number, sortActive: number, util: Img): ListCell {

@@ -4,7 +4,7 @@
 import { computed, getCurrentInstance } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { GOODS_UNPAID_TEXT, useGroupCheck } from '@/features/storefront/widgets/group-check'
-import { openGoodsDetail, storedLevel, textOf, type Rec } from './card-pricing'
+import { defaultImagePath, openGoodsDetail, storedLevel, textOf, type Rec } from './card-pricing'
 import { colCard, colVipLevel, pintuanEntry, rowEntry, rowsEntry, zoduruzTile } from './card-views'
 
 export const PINTUAN_DETAIL_ROUTE = '/promotionpages/pintuan/detail/detail'
@@ -61,10 +61,10 @@ function followOps(emit: CardEvents) {
 export function useGoodsItemRow(ctx: PageContext, props: RowCardProps, emit: CardEvents, hostOpens: () => boolean) {
   const entries = computed(() => props.value.map((goods) => rowEntry(goods, ctx.util)))
 
-  /** A broken picture shows the default goods image; the host's entry keeps it. */
+  /** A broken picture shows the default goods image; the host's entry keeps it (as a path, drawn like the others). */
   function imageError(index: number) {
     const goods = props.value[index]
-    if (goods) goods.sku_image = textOf(ctx.util.getDefaultImage().default_goods_img)
+    if (goods) goods.sku_image = defaultImagePath(ctx.platform.storage, 'default_goods_img')
   }
 
   return { entries, toDetail: detailTap(ctx, emit, hostOpens), ...followOps(emit), imageError }
@@ -75,7 +75,7 @@ export function useGoodsItemRows(ctx: PageContext, props: RowCardProps, emit: Ca
 
   function imageError(index: number) {
     const goods = props.value[index]
-    if (goods) goods.sku_image = textOf(ctx.util.getDefaultImage().default_goods_img)
+    if (goods) goods.sku_image = defaultImagePath(ctx.platform.storage, 'default_goods_img')
   }
 
   /** Once settled, a short list keeps its grid from shrinking while the host swaps it. */
@@ -126,7 +126,7 @@ export function useGoodsItemCol(ctx: PageContext, props: ColCardProps, emit: Car
   const ops = followOps(emit)
 
   function imageError() {
-    item.sku_image = textOf(ctx.util.getDefaultImage().default_goods_img)
+    item.sku_image = defaultImagePath(ctx.platform.storage, 'default_goods_img')
   }
 
   function follow() {

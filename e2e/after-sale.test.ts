@@ -1,0 +1,99 @@
+import { expect, test, type APIRequestContext } from '@playwright/test'
+import forge from 'node-forge'
+import { SANDBOX_SETTINGS } from '../sandbox/settings'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const REFUND = '/otherpages/order/refund/refund'
+const REFUND_DETAIL = '/components_diy/order/refund_detail/refund_detail'
+const AFTER_SALE = '/components_order/order/activist/activist'
+const COMPLAIN = '/components_order/order/complain/complain'
+const ORDER_LIST = '/components_order/order/list/list'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+/** Lists the member's orders once, as the order list does, so the demo orders stand in the sandbox. */
+async function listOrders(request: APIRequestContext) {
+  const { token } = (await (await request.post('/__sandbox/login', { data: { member_id: 1001 } })).json()) as { token: string }
+  const path = '/api/v42/order/integration/order/list'
+  const key = forge.pki.publicKeyFromPem(SANDBOX_SETTINGS.VITE_PUBLIC_KEY)
+  const sign = forge.md.md5.create().update(`${token},${SANDBOX_SETTINGS.VITE_SIGN_SALT}`, 'utf8').digest().toHex()
+  const currentTime = `${Math.round(Date.now() / 1000)}000`
+  const text = JSON.stringify({ currentTime, sign, url: path })
+  const block = Math.ceil(key.n.bitLength() / 8) - 11
+  let sealed = ''
+  for (let at = 0; at < text.length; at += block) sealed += key.encrypt(text.slice(at, at + block), 'RSAES-PKCS1-V1_5')
+  const body = { orderStatusName: 'all', page: 1, pageSize: 10, currentTime, sign, encrypt: encodeURIComponent(forge.util.encode64(sealed)), token }
+  const reply = await request.post(path, { data: body, headers: { 'access-token': token } })
+  expect(((await reply.json()) as { code: number }).code).toBe(200)
+}
+
+test('a member applies for a refund, follows and cancels it, then takes a refused refund to the platform', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await listOrders(request)
+  await logIn(page, request)
+
+  // the order detail's "退款" of the paid tea order
+  await openApp(page, `${REFUND}?order_goods_id=78101`)
+  const apply = topPage(page).getByTestId('refund-apply')
+  await expect(apply).toContainText('西湖龙井 明前特级')
+  await expect(apply.getByTestId('refund-type')).toHaveCount(1)
+  await apply.getByText('退款无需退货').click()
+  await expect(apply.getByTestId('refund-form')).toContainText('￥156.00')
+  await apply.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请选择退款原因')
+  await apply.getByTestId('refund-reason').click()
+  const reasons = page.getByTestId('reason-popup')
+  await reasons.getByText('拍错/多拍').click()
+  await reasons.getByRole('button', { name: '确定' }).click()
+  await expect(apply.getByTestId('refund-reason')).toContainText('拍错/多拍')
+  await apply.getByPlaceholder('请输入退款说明(选填)').fill('规格选错了，需要罐装')
+  await apply.getByRole('button', { name: '提交' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', AFTER_SALE)
+  const list = topPage(page).getByTestId('after-sale-list')
+  await expect(list.getByTestId('after-sale-card')).toHaveCount(2)
+  const tea = list.getByTestId('after-sale-card').filter({ hasText: '西湖龙井' })
+  await expect(tea).toContainText('退款中待商家处理')
+  await tea.getByRole('button', { name: '查看详情' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', REFUND_DETAIL)
+  const detail = topPage(page).getByTestId('refund-detail')
+  await expect(detail.getByTestId('refund-status')).toHaveText('待商家处理')
+  await expect(detail).toContainText('退款原因：拍错/多拍')
+  await detail.getByText('协商记录').click()
+  await expect(detail.getByTestId('consult-entry')).toContainText(['买家'])
+  await detail.getByText('返回详情').click()
+  await detail.getByRole('button', { name: '撤销申请' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast')).toContainText('撤销成功')
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER_LIST)
+
+  await openApp(page, AFTER_SALE)
+  const after = topPage(page).getByTestId('after-sale-list')
+  await expect(after.getByTestId('after-sale-card')).toHaveCount(1)
+  const cup = after.getByTestId('after-sale-card')
+  await expect(cup).toContainText('保温杯')
+  await expect(cup).toContainText('退款中商家拒绝退款')
+  await cup.getByRole('button', { name: '查看详情' }).click()
+
+  const refused = topPage(page).getByTestId('refund-detail')
+  await expect(refused).toContainText('拒绝原因：商品已使用，不影响二次销售')
+  await refused.getByRole('button', { name: '平台维权' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', COMPLAIN)
+  const form = topPage(page).getByTestId('complain-form')
+  await expect(form).toContainText('￥79.00')
+  await form.getByTestId('complain-reason').click()
+  await page.getByTestId('reason-popup').getByText('商家拒绝退款理由不合理').click()
+  await page.getByTestId('reason-popup').getByRole('button', { name: '确定' }).click()
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('维权申请已提交')
+  await expect(topPage(page)).toHaveAttribute('data-route', REFUND_DETAIL)
+
+  await topPage(page).getByRole('button', { name: '平台维权' }).click()
+  const complaint = topPage(page).getByTestId('complain-detail')
+  await expect(complaint.getByTestId('complain-status')).toHaveText('平台处理中')
+  await expect(complaint.getByRole('button', { name: '撤销维权' })).toBeVisible()
+  await complaint.getByText('协商记录').click()
+  await expect(topPage(page).getByTestId('consult-entry').last()).toContainText('平台')
+  expect(watched.errors).toEqual([])
+})

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { createPaging } from '@/components/pull-list'
+import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
+import { EVALUATE_LIST_PATH, EVALUATE_ROUTE, useEvaluationList } from './evaluation-list'
+
+/** The same answer, arriving `delay` ms later. */
+const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })
+
+/** Evaluations as the gateway sends them: camelCase. */
+const records = (n: number, from = 1, extra: Record<string, unknown> = {}) =>
+  Array.from({ length: n }, (_, i) => ({ memberName: `买家${from + i}`, memberHeadimg: '', content: `评价${from + i}`, images: '', createTime: 1764547200, skuName: '50g 罐装', ...extra }))
+const answer = (list: unknown[]) => ok({ records: list, total: list.length })
+
+async function openList(answers: AnswerSource[], query: Record<string, string> = { goods_id: '101' }) {
+  const p = await openPage(useEvaluationList, {
+    route: EVALUATE_ROUTE,
+    query,
+    setup: ({ platform }) => platform.gateway.answer(EVALUATE_LIST_PATH, ...answers),
+  })
+  // the list component's default page size
+  const list = createPaging({ size: () => 10, onLoad: (page) => void p.page.getGoodsEvaluate(page) })
+  const settle = () => p.platform.clock.advance(0)
+  list.load()
+  await settle()
+  return { ...p, list, settle, more: async () => (list.load(), settle()) }
+}
+
+const sent = (p: Awaited<ReturnType<typeof openList>>) => p.platform.gateway.sent(EVALUATE_LIST_PATH).map((r) => r.body as Record<string, unknown>)
+
+describe('the evaluation list', () => {
+  it('asks page by page for the goods and ends after 10, 10 and 4', async () => {
+    const p = await openList([answer(records(10)), answer(records(10, 11)), answer(records(4, 21))])
+    await p.more()
+    await p.more()
+    expect(sent(p).map((b) => [b.data, b.pageInfo])).toEqual([
+      [{ goodsId: '101' }, { current: 1, size: 10 }],
+      [{ goodsId: '101' }, { current: 2, size: 10 }],
+      [{ goodsId: '101' }, { current: 3, size: 10 }],
+    ])
+    expect(p.page.state.list).toHaveLength(24)
+    expect(p.page.state.flooerFlag).toBe(true)
+    await p.more()
+    expect(sent(p)).toHaveLength(3)
+  })
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('a single page of %i sets the end mark: %s', async (n, end) => {
+    const p = await openList([answer(records(n))])
+    expect(p.page.state.flooerFlag).toBe(end)
+    expect(p.page.state.showCover).toBe(false)
+  })
+
+  it('opened without goods_id asks for goods 0', async () => {
+    const p = await openList([answer([])], {})
+    expect(sent(p)[0].data).toEqual({ goodsId: 0 })
+  })
+
+  it('a pull-down reloads page one, also after the end was reached, and replaces the list', async () => {
+    const p = await openList([answer(records(4)), answer(records(2, 50))])
+    expect(p.page.state.flooerFlag).toBe(true)
+    p.page.onRefresh()
+    p.list.refresh()
+    await p.settle()
+    expect(sent(p).map((b) => (b.pageInfo as Record<string, unknown>).current)).toEqual([1, 1])
+    expect(p.page.state.list.map((e) => e.content)).toEqual(['评价50', '评价51'])
+    expect(p.page.state.flooerFlag).toBe(false)
+  })
+
+  it('a pull-down while a later page is on its way drops that page', async () => {
+    const p = await openList([answer(records(10)), late(answer(records(10, 11)), 400), answer(records(5, 70))])
+    p.list.load()
+    p.page.onRefresh()
+    p.list.refresh()
+    await p.platform.clock.advance(400)
+    expect(p.page.state.list.map((e) => e.content)).toEqual(['评价70', '评价71', '评价72', '评价73', '评价74'])
+  })
+
+  it('a reply without data shows its message and counts as an empty page', async () => {
+    const p = await openList([{ body: { code: 200, msg: '暂无评价', data: null } }])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['暂无评价'])
+    expect(p.list.state.finished).toBe(true)
+  })
+
+  it.each<[string, AnswerSource]>([
+    ['a refusal', refused('系统繁忙')],
+    ['a dropped connection', dropped()],
+  ])('after %s the loaded evaluations stay and the page can be asked again', async (_, failure) => {
+    const p = await openList([answer(records(10)), failure, answer(records(2, 11))])
+    await p.more()
+    expect(p.list.state.error).toBe(true)
+    expect(p.page.state.list).toHaveLength(10)
+    expect(p.platform.toasts).toEqual([])
+    await p.more()
+    expect(p.page.state.list).toHaveLength(12)
+  })
+
+  it('splits the pictures, masks the name and previews the tapped picture', async () => {
+    const p = await openList([
+      answer(records(1, 1, { memberName: '王晓明', images: 'upload/e/1.jpg,upload/e/2.jpg', againContent: '', againImages: 'upload/e/3.jpg' })),
+    ])
+    const view = p.page.evaluations.value[0]
+    expect(view).toMatchObject({ name: '王*明', pictures: ['/img/upload/e/1.jpg', '/img/upload/e/2.jpg'] })
+    expect(view.evaluation.again_images).toEqual(['upload/e/3.jpg'])
+    p.page.previewEvaluate(0, 1, 'images')
+    expect(p.platform.previews).toEqual([{ urls: ['/img/upload/e/1.jpg', '/img/upload/e/2.jpg'], current: '/img/upload/e/2.jpg' }])
+  })
+
+  it('a broken head image falls back to the default head image', async () => {
+    const p = await openList([answer(records(1, 1, { memberHeadimg: 'upload/head/broken.jpg' }))])
+    p.platform.storage.set('default_img', { default_headimg: 'upload/default/head.png' })
+    p.page.imageError(0)
+    expect(p.page.evaluations.value[0].headImage).toBe('/img/upload/default/head.png')
+  })
+})

@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { LOGIN_ROUTE } from '@/shell/request'
+import { useOrderDetail } from './order-detail'
+import {
+  CASHIER_ROUTE, ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH, SERVICE_ROUTE,
+  USER_INFO_PATH,
+} from './order-paths'
+
+const NOW_S = Date.UTC(2026, 11, 26, 2, 0, 0) / 1000
+
+const detail = (fields: Record<string, unknown> = {}) => ok({
+  orderId: 48102, orderNo: '202612150815220102', outTradeNo: 'LH202612150815220102', orderType: 1, orderStatus: 3,
+  orderStatusName: '待收货', payStatus: 1, payTypeName: '支付宝支付', payMoney: '80.00', goodsMoney: '79.00', adjustMoney: '0.00',
+  siteId: 2002, siteName: '暖居生活馆', createTime: NOW_S - 4 * 86400, takeDeliveryExecuteTime: NOW_S + 2 * 86400 + 3 * 3600,
+  action: JSON.stringify([{ action: 'trace', title: '查看物流' }, { action: 'memberTakeDelivery', title: '确认收货' }]),
+  isEvaluate: 0, evaluateStatus: 0,
+  orderDetailGoodsDtoList: [{ orderGoodsId: 78102, skuId: 1012, skuName: '保温杯', skuImage: 'upload/goods/cup_black.jpg', skuNo: 'W123', spuNo: 'upload/code.png', price: '79.00', num: 1 }],
+  ...fields,
+})
+
+async function openDetail(query: Record<string, string> = { order_id: '48102' }, answer: Answer = detail(), token = 'sbx1001') {
+  return openPage(useOrderDetail, {
+    route: ORDER_DETAIL_ROUTE,
+    query,
+    setup: ({ platform }) => {
+      if (token) platform.storage.set('token', token)
+      platform.gateway.answer(ORDER_DETAIL_PATH, answer).answer(PAY_ID_PATH, ok('LH77'))
+    },
+  })
+}
+
+type Opened = Awaited<ReturnType<typeof openDetail>>
+const routes = (p: Opened) => p.platform.pages.pages().map((e) => e.route)
+const top = (p: Opened) => p.platform.pages.pages().at(-1)!
+
+describe('loading the order', () => {
+  it('shows the order with its buttons, write-off numbers and the time left to automatic receipt', async () => {
+    const p = await openDetail()
+    expect(p.platform.gateway.last(ORDER_DETAIL_PATH)?.query.orderId).toBe('48102')
+    expect(p.page.state).toMatchObject({ statusBol: true, showCover: false, skuNo: 'W123', spuNo: 'upload/code.png', time: { d: 2, h: 3, i: 0, s: 0 } })
+    expect(p.page.view.value.buttons.map((b) => b.title)).toEqual(['查看物流', '确认收货'])
+    expect(p.page.view.value.showsCountDown).toBe(true)
+  })
+
+  it.each([
+    ['a missing order', refused('订单不存在或已删除'), '订单不存在或已删除'],
+    ['a refusal without a message', { body: { code: 500, data: null } }, '未获取到订单信息'],
+  ])('%s shows its message and stays, without the login page', async (_, answer, text) => {
+    const p = await openDetail({ order_id: '99999' }, answer)
+    await p.platform.clock.advance(2000)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual([text])
+    expect(p.page.state).toMatchObject({ failText: text, showCover: false, statusBol: false })
+    expect(routes(p)).toEqual([ORDER_DETAIL_ROUTE])
+  })
+
+  it.each([
+    ['the gateway', { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
+    ['an older service', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } }],
+  ])('a lapsed login reported by %s goes to the login page after 1.5 s, with no old token in `back`', async (_, answer) => {
+    const p = await openDetail({ order_id: '48102', token: 'old-token', memberId: '1001' }, answer)
+    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
+    await p.platform.clock.advance(1499)
+    expect(routes(p)).toEqual([ORDER_DETAIL_ROUTE])
+    await p.platform.clock.advance(1)
+    expect(top(p)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${ORDER_DETAIL_ROUTE}?order_id=48102` } })
+  })
+
+  it('without a login opens the login page, which brings the member back to this order', async () => {
+    const p = await openDetail({ order_id: '48102' }, detail(), '')
+    expect(p.platform.gateway.sent(ORDER_DETAIL_PATH)).toEqual([])
+    expect(top(p)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${ORDER_DETAIL_ROUTE}?order_id=48102` } })
+  })
+
+  it('a dropped connection hides the cover and keeps what the page showed', async () => {
+    const p = await openDetail()
+    p.platform.gateway.answer(ORDER_DETAIL_PATH, dropped())
+    await p.show()
+    expect(p.page.state).toMatchObject({ statusBol: true, showCover: false })
+    expect(p.page.state.orderData.order_status_name).toBe('待收货')
+  })
+
+  it('of two loads in flight, the newer reply is shown', async () => {
+    const p = await openDetail()
+    p.platform.gateway.answer(ORDER_DETAIL_PATH, { ...detail({ orderStatusName: '旧的' }), delay: 400 }, detail({ orderStatus: 10, orderStatusName: '已完成' }))
+    void p.show()
+    await p.pullDown()
+    await p.platform.clock.advance(400)
+    expect(p.page.state.orderData.order_status_name).toBe('已完成')
+  })
+})
+
+describe('a deep link with its login', () => {
+  it('stores the token and refreshes the whole member record instead of a record of the id alone', async () => {
+    const p = await openPage(useOrderDetail, {
+      route: ORDER_DETAIL_ROUTE,
+      query: { order_id: '48102', token: 'link-token', memberId: '1001' },
+      setup: ({ platform }) => {
+        platform.storage.set('userInfo', { member_id: 1002, nickname: '张伟' })
+        platform.gateway.answer(ORDER_DETAIL_PATH, detail()).answer(USER_INFO_PATH, ok({ memberId: 1001, nickname: '林小雨', memberLevel: 4 }))
+      },
+    })
+    expect(p.platform.storage.get('token')).toBe('link-token')
+    expect(p.platform.gateway.last(ORDER_DETAIL_PATH)?.headers['access-token']).toBe('link-token')
+    expect(p.platform.storage.get('userInfo')).toMatchObject({ member_id: 1001, nickname: '林小雨', member_level: 4 })
+  })
+})
+
+describe('the buttons', () => {
+  it.each([
+    ['an empty list and an open evaluation: the evaluation alone', { action: '[]', isEvaluate: 1, evaluateStatus: 0 }, true, '评价'],
+    ['an empty list, nothing to evaluate: no bar', { action: '[]', isEvaluate: 0 }, false, ''],
+    ['an additional evaluation', { action: '[]', isEvaluate: 1, evaluateStatus: 1 }, true, '追评'],
+    ['no action text at all: no bar', { action: undefined }, false, ''],
+  ])('%s', async (_, fields, bar, caption) => {
+    const p = await openDetail(undefined, detail(fields))
+    const view = p.page.view.value
+    expect(view.showsBottomBar).toBe(bar)
+    expect(view.showsEvaluate ? view.evaluateText : '').toBe(caption)
+  })
+
+  it('an order settled offline hides close and pay, and its header pay button does nothing', async () => {
+    const actions = JSON.stringify([{ action: 'orderClose', title: '关闭订单' }, { action: 'orderPay', title: '支付' }, { action: 'trace', title: '查看物流' }])
+    const p = await openDetail(undefined, detail({ orderStatus: 0, payTypeName: '线下操作', action: actions }))
+    expect(p.page.view.value.buttons.map((b) => b.title)).toEqual(['查看物流'])
+    await p.page.payNow()
+    expect(p.platform.gateway.sent(PAY_ID_PATH)).toEqual([])
+  })
+
+  it('pays with no group mode and no repeated-payment question', async () => {
+    const p = await openDetail(undefined, detail({ orderStatus: 0, createTime: NOW_S - 5 }))
+    await p.page.payNow()
+    expect(p.platform.modals).toEqual([])
+    expect(top(p)).toMatchObject({ route: CASHIER_ROUTE, query: { code: 'LH77', pattern: '' } })
+  })
+
+  it('a receipt reloads the order, reports no task and shows no points here', async () => {
+    const p = await openDetail()
+    p.platform.gateway.answer(ORDER_RECEIVING_PATH, ok()).answer(SCENE_CREDIT_PATH, ok(80))
+    await p.page.operation('memberTakeDelivery')
+    expect(p.platform.gateway.sent(ORDER_DETAIL_PATH)).toHaveLength(2)
+    expect(p.platform.gateway.last(SCENE_CREDIT_PATH)?.query.baseMoney).toBe('')
+  })
+
+  it('an unknown button does nothing', async () => {
+    const p = await openDetail()
+    const before = p.platform.gateway.requests.length
+    await p.page.operation('shareGift')
+    expect(p.platform.gateway.requests.length).toBe(before)
+    expect(routes(p)).toEqual([ORDER_DETAIL_ROUTE])
+  })
+
+  it('customer service gets a card of this order', async () => {
+    const p = await openDetail()
+    p.page.goConnect()
+    expect(top(p).route).toBe(SERVICE_ROUTE)
+    expect(JSON.parse(top(p).query.product)).toMatchObject({
+      title: '订单编号202612150815220102',
+      desc: '订单状态：待收货 【店铺：暖居生活馆】',
+      note: '商品金额：￥79.00',
+      url: `${ORDER_DETAIL_ROUTE}?order_id=48102`,
+      tags: [{ label: '查询订单', data: { target: 'order', order_id: '48102' } }],
+    })
+  })
+
+  it('a "bdsh" order links its goods to the local-life goods page', async () => {
+    const p = await openDetail(undefined, detail({ promotionType: 'bdsh' }))
+    p.page.toGoodsDetail(p.page.state.orderData.order_detail_goods_dto_list![0])
+    expect(top(p)).toMatchObject({ route: '/customer_service/lumo-model-o2o/goods_detail', query: { sku_id: '1012' } })
+  })
+})

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { ok } from '@/platform/memory'
+import { config } from '@/shell/config'
+import { LOGIN_ROUTE } from '@/shell/request'
+import { useH5Launcher } from './h5-launcher'
+import { H5_LAUNCHER_ROUTE, USER_INFO_PATH } from './pay-routes'
+
+const DOCUMENT = `${config.h5Domain}/public/gm/gm.json`
+const LAUNCHER = {
+  a: { isLogin: 0, param: '?type=a', sTitle: '岚禾小游戏', sImage: 'https://img.lanhe.example/gm/a.png' },
+  x: { isLogin: 1, param: '?type=x', sTitle: '岚禾乐园', sImage: 'https://img.lanhe.example/gm/x.png' },
+}
+
+async function openLauncher(query: Record<string, string>, options: { app?: TestApp; token?: string } = {}) {
+  return openPage(useH5Launcher, {
+    route: H5_LAUNCHER_ROUTE,
+    query,
+    app: options.app,
+    setup: ({ platform }) => {
+      if (options.token) platform.storage.set('token', options.token)
+      platform.gateway.answer(DOCUMENT, { body: LAUNCHER }).answer(USER_INFO_PATH, ok({ memberId: 1001, nickname: '林小雨', password: 'x' }))
+    },
+  })
+}
+
+const now = (app: TestApp) => app.platform.clock.now()
+
+describe('H5 app launcher', () => {
+  it('opens an entry that needs no login with the query in order and member 0', async () => {
+    const opened = await openLauncher({ type: 'a', foo: 'b&c' })
+    expect(opened.platform.gateway.last(DOCUMENT)?.query).toEqual({ time: String(now(opened)) })
+    expect(opened.page.state.action).toBe(`${config.h5Domain}/public/gm/index.html?time=${now(opened)}&type=a&foo=b%26c&member_id=0`)
+  })
+
+  it('a logged-in member gets the entry with their id from a fresh member record', async () => {
+    const opened = await openLauncher({ type: 'x' }, { token: 'tk-1001' })
+    expect(opened.page.state.action.endsWith('&type=x&member_id=1001')).toBe(true)
+    expect(opened.platform.storage.get('userInfo')).toMatchObject({ member_id: 1001, nickname: '林小雨' })
+    expect(JSON.stringify(opened.platform.storage.get('userInfo'))).not.toContain('password')
+    expect(opened.page.state.thisJson?.sTitle).toBe('岚禾乐园')
+  })
+
+  it('an entry that needs a login sends a guest to log in, keeping the referrer', async () => {
+    const opened = await openLauncher({ type: 'x', source_member: '1002' })
+    expect(opened.platform.pages.pages().at(-1)?.route).toBe(LOGIN_ROUTE)
+    expect(opened.platform.storage.get('source_member')).toBe('1002')
+    expect(opened.page.state.action).toBe('')
+  })
+
+  it('opened again without a type, it reopens the entry of the earlier query, fetching the document anew', async () => {
+    const app = createTestApp()
+    await openLauncher({ type: 'a', foo: 'b' }, { app })
+    const again = await openLauncher({}, { app })
+    expect(again.platform.gateway.sent(DOCUMENT)).toHaveLength(2)
+    expect(again.page.state.action).toContain('&type=a&foo=b&member_id=0')
+  })
+
+  it('an unknown type leaves the view blank', async () => {
+    const opened = await openLauncher({ type: 'zzz' })
+    expect(opened.page.state.action).toBe('')
+  })
+
+  it('shares the entry\'s page with the member as referrer', async () => {
+    const opened = await openLauncher({ type: 'x' }, { token: 'tk-1001' })
+    const instance = opened.runtime.find(opened.ctx.entry.id)!
+    expect(instance.control.share()).toEqual({
+      title: '岚禾乐园', imageUrl: 'https://img.lanhe.example/gm/x.png', path: 'components_pay/index/index?type=x&source_member=1001',
+    })
+  })
+})

@@ -1,0 +1,73 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { isPictureAddress } from './pay-address'
+import { PAY_RESULT_ROUTE, PAY_STAT_PATH, isRecord, replyMessage, textOf } from './pay-routes'
+
+const RESULT_DELAY_MS = 1000
+export const REFRESH_FAILED_TEXT = '刷新失败'
+
+export function useHmPayPage(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({ amount: '', goodsName: '', payInfo: '', paymentId: '', hmfPoster: '', goods_id: '', refreshing: false })
+
+  const qrPicture = computed(() => (isPictureAddress(state.payInfo) ? state.payInfo : ''))
+
+  /** One ask of the payment service; the page never polls by itself. */
+  async function getViShopPayStatus() {
+    if (state.refreshing) return
+    state.refreshing = true
+    let reply
+    try {
+      reply = await ctx.api.get(PAY_STAT_PATH, { outTradeNo: state.paymentId })
+    } catch {
+      return
+    } finally {
+      state.refreshing = false
+    }
+    if (!isRecord(reply) || reply.code !== 200) {
+      platform.ui.toast({ title: replyMessage(reply) || REFRESH_FAILED_TEXT, icon: 'none' })
+      return
+    }
+    switch (Number(reply.data)) {
+      case 2:
+        platform.ui.toast({ title: '支付成功', icon: 'none' })
+        ctx.timers.setTimeout(() => ctx.util.redirectTo(PAY_RESULT_ROUTE, { code: state.paymentId, goods_id: state.goods_id }), RESULT_DELAY_MS)
+        break
+      case -1:
+        platform.ui.toast({ title: '已取消支付', icon: 'none' })
+        break
+      case 0:
+        void platform.ui.modal({ content: '待支付', showCancel: false })
+        break
+      case 1:
+        void platform.ui.modal({ content: '支付中', showCancel: false })
+        break
+    }
+  }
+
+  async function save() {
+    if (!isPictureAddress(state.hmfPoster)) return
+    let file
+    try {
+      file = await ctx.guard(platform.http.download({ url: state.hmfPoster }))
+    } catch {
+      return
+    }
+    if (file.status !== 200) return
+    try {
+      await ctx.guard(platform.media.saveImageToAlbum(file.tempFilePath))
+      platform.ui.toast({ title: '保存成功', icon: 'none' })
+    } catch {
+      platform.ui.toast({ title: '保存失败，请打开手机设置查看是否开启权限', icon: 'none', duration: 2000 })
+    }
+  }
+
+  ctx.onLoad((query) => {
+    Object.assign(state, {
+      amount: textOf(query.amount), goodsName: textOf(query.goodsName), payInfo: textOf(query.payInfo),
+      paymentId: textOf(query.paymentId), hmfPoster: textOf(query.hmfPoster), goods_id: textOf(query.goods_id),
+    })
+  })
+
+  return { state, qrPicture, getViShopPayStatus, save }
+}

@@ -1,0 +1,122 @@
+// Runs inside the app's own WeChat mini-program, launched by the app for a payment that can only be
+// made there; in the app itself the page shows nothing and no app page opens it.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { VendorOutcome } from '@/platform/types'
+import {
+  GIFT_BAG_ROUTE, NO_PAY_INFO_TEXT, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, PAY_CHARGE_PATH, PAY_PATH, PAY_RESULT_ROUTE,
+  PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, REQUEST_FAIL_TEXT, SHARE_VALID_PATH, WEAPP_OPENID_PATH,
+  WX_CODE_SESSION_PATH, isRecord, parseJson, replyMessage, textOf,
+} from './pay-routes'
+
+const NEXT_DELAY_MS = 1000
+const PAY_FIELDS = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
+
+export function useWechatLitePay(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({ code: '', typeed: '', isgends: '', pattern: '', activeid: '', type: '' })
+
+  const later = (fn: () => void) => ctx.timers.setTimeout(fn, NEXT_DELAY_MS)
+
+  /** The top-up page with its outcome: 1 paid, 2 not paid. */
+  function toTopUp(outcome: 1 | 2) {
+    later(() => {
+      if (state.type === '1') ctx.util.redirectTo(PHONE_TOP_UP_ROUTE, { indexcz: outcome }, 'redirectTo')
+      else ctx.util.redirectTo(POWER_TOP_UP_ROUTE, { indexcz_fees: outcome }, 'redirectTo')
+    })
+  }
+
+  /** Confirms a friend-help order and opens its detail; a refusal leaves the member here. */
+  async function getActived() {
+    let reply
+    try {
+      reply = await ctx.api.post(SHARE_VALID_PATH, { shareActivityId: state.activeid })
+    } catch {
+      return
+    }
+    if (reply?.code === 200) later(() => ctx.util.redirectTo(ORDER_DETAIL_ROUTE, { order_id: textOf(reply.data) }))
+  }
+
+  function paid() {
+    if (state.isgends !== '' && Number(state.isgends) !== 0) platform.pages.replace(GIFT_BAG_ROUTE)
+    else if (state.activeid) void getActived()
+    else if (state.type) toTopUp(1)
+    else if (state.pattern !== '') ctx.util.redirectTo(PINTUAN_RESULT_ROUTE, { code: state.code, pattern: state.pattern })
+    else ctx.util.redirectTo(PAY_RESULT_ROUTE, { code: state.code })
+  }
+
+  function notPaid(outcome: Exclude<VendorOutcome, { status: 'success' }>) {
+    if (outcome.status === 'cancel') platform.ui.toast({ title: '您已取消支付', icon: 'none' })
+    else void platform.ui.modal({ content: `支付失败,失败原因: ${outcome.errMsg}`, showCancel: false })
+    // the runtime has no subscription prompt here, so the road goes on as after the prompt
+    if (state.type) toTopUp(2)
+    else if (state.activeid) void getActived()
+    else platform.pages.replace(ORDER_LIST_ROUTE)
+  }
+
+  async function hftxWechatPay() {
+    const userInfo = platform.storage.get<unknown>('userInfo')
+    const charge = state.type !== ''
+    let reply
+    try {
+      reply = charge
+        ? await ctx.api.post(PAY_CHARGE_PATH, {
+          outTradeNo: state.code, payType: state.typeed, weappOpenid: isRecord(userInfo) ? textOf(userInfo.weapp_openid) : '',
+        })
+        : await ctx.api.post(PAY_PATH, { outTradeNo: state.code, payType: state.typeed })
+    } catch {
+      platform.ui.toast({ title: REQUEST_FAIL_TEXT, icon: 'none' })
+      return
+    }
+    if (reply?.code !== 200) {
+      platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+      return
+    }
+    const outer = parseJson(isRecord(reply.data) ? reply.data.payInfo : undefined)
+    const record = parseJson(isRecord(outer) ? outer.pay_info : undefined)
+    if (!isRecord(record)) {
+      platform.ui.toast({ title: NO_PAY_INFO_TEXT, icon: 'none' })
+      return
+    }
+    const payment = Object.fromEntries(PAY_FIELDS.map((field) => [field, record[field]]))
+    let outcome: VendorOutcome
+    try {
+      outcome = await ctx.guard(platform.vendor.wechatPay(payment))
+    } catch (error) {
+      outcome = { status: 'fail', errMsg: textOf((error as { errMsg?: unknown } | null)?.errMsg) }
+    }
+    if (outcome.status === 'success') paid()
+    else notPaid(outcome)
+  }
+
+  async function memberWeixinAutoInfo() {
+    await ctx.guard(platform.vendor.paymentProviders().catch(() => []))
+    const login = await ctx.guard(platform.vendor.wechatLogin().catch((e: { errMsg?: unknown }) => ({ status: 'fail' as const, errMsg: textOf(e?.errMsg) })))
+    if (login.status !== 'success') {
+      platform.ui.toast({ title: login.errMsg, icon: 'none' })
+      return
+    }
+    let openId = ''
+    try {
+      const session = await ctx.api.get(WX_CODE_SESSION_PATH, { code: login.data.code })
+      openId = isRecord(session?.data) ? textOf(session.data.openId) : ''
+      const stored = await ctx.api.post(WEAPP_OPENID_PATH, { openid: openId })
+      if (stored?.code !== 200) return
+    } catch {
+      return
+    }
+    await hftxWechatPay()
+  }
+
+  ctx.onLoad((query) => {
+    Object.assign(state, {
+      code: textOf(query.code), typeed: textOf(query.typeed), isgends: textOf(query.isgends), pattern: textOf(query.pattern),
+      activeid: textOf(query.activeid), type: textOf(query.type),
+    })
+    // every later request of the page acts for the member the app launched it for
+    if (textOf(query.token)) platform.storage.set('token', textOf(query.token))
+    return memberWeixinAutoInfo()
+  })
+
+  return { state }
+}
