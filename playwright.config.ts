@@ -10,7 +10,13 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   timeout: 30000,
   fullyParallel: false,
+  // The roads share one sandbox and reset it, so they run one at a time; the route sweep only
+  // reads, and picks its fault mode per browser, so `npm test` runs it apart with several workers.
   workers: 1,
+  projects: [
+    { name: 'roads', testIgnore: '**/sweep.test.ts' },
+    { name: 'sweep', testMatch: '**/sweep.test.ts' },
+  ],
   retries: 0,
   reporter: [['list']],
   use: {

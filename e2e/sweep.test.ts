@@ -1,9 +1,9 @@
 // Every built route, opened against the normal sandbox and against each way a server can fail:
 // no uncaught error, no unhandled rejection, no Vue error, and never a blank screen.
-import { readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { FAULT_MODES } from '../sandbox/faults'
-import { logIn, resetSandbox, watchConsole } from './app'
+import { logIn, watchConsole } from './app'
 import { SWEEP_SKIPPED, TYPICAL_QUERIES } from './sweep-queries'
 
 const registry = readFileSync(new URL('../src/app/page-registry.ts', import.meta.url), 'utf8')
@@ -21,14 +21,16 @@ async function showsSomething(page: Page): Promise<boolean> {
   })
 }
 
-const failures: string[] = []
+/** Where each mode leaves its results, for the summary `npm test` prints. */
+const SWEEP_RESULTS = new URL('../test-results/sweep/', import.meta.url)
 
-test.describe.configure({ mode: 'serial' })
+test.describe.configure({ mode: 'parallel' })
 
 for (const mode of MODES) {
-  test(`every built route survives the ${mode} sandbox`, async ({ page, request }) => {
+  test(`every built route survives the ${mode} sandbox`, async ({ page, request, baseURL }) => {
     test.setTimeout(30000 + BUILT.length * 6000)
-    await resetSandbox(request, mode === 'normal' ? {} : { fault: mode })
+    const failures: string[] = []
+    await page.context().addCookies([{ name: 'sandbox_fault', value: mode, url: baseURL! }])
     await logIn(page, request)
     await page.addInitScript(() => localStorage.setItem('lanhe-consent:privacy', '1'))
     page.on('dialog', (dialog) => {
@@ -51,12 +53,8 @@ for (const mode of MODES) {
       const problems = [...errors, ...(visible ? [] : ['blank screen']), ...(ran ? [`server markup ran script ${ran}×`] : [])]
       if (problems.length) failures.push(`${mode} ${route}: ${problems.join(' | ')}`)
     }
+    mkdirSync(SWEEP_RESULTS, { recursive: true })
+    writeFileSync(new URL(`${mode}.json`, SWEEP_RESULTS), JSON.stringify({ built: BUILT, failures }))
+    expect(failures).toEqual([])
   })
 }
-
-test.afterAll(() => {
-  const failedRoutes = new Set(failures.map((f) => f.split(' ')[1]))
-  console.log(`routes: ${BUILT.length} built, ${BUILT.length - failedRoutes.size} passed all modes, ${failedRoutes.size} failed`)
-  for (const failure of failures) console.log(`  ${failure}`)
-  expect(failures).toEqual([])
-})

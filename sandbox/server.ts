@@ -198,8 +198,11 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     try {
       const reply = await route.handler({ path, method: req.method ?? 'GET', query, body, headers, token, member, files: parsed.files }, state)
       if (route.contentType) return send(res, 200, String(reply), { 'content-type': route.contentType })
-      if (fault && !route.plain) {
-        const answer = faultAnswer(fault, reply)
+      // A browser may ask for its own fault mode by cookie, so that sweeps of several modes run side by side.
+      const cookieFault = /(?:^|;\s*)sandbox_fault=([A-Za-z0-9]+)/.exec(headers.cookie ?? '')?.[1]
+      const mode = cookieFault === 'normal' ? null : isFaultMode(cookieFault) ? cookieFault : fault
+      if (mode && !route.plain) {
+        const answer = faultAnswer(mode, reply)
         if (answer.kind === 'hang') {
           // No answer; the connection drops after a while, as a dead upstream does, so a browser
           // test need not wait for the app's full time-out.

@@ -1,5 +1,8 @@
 // `npm test`: set up, then type checking, unit and page tests, the build, and the browser tests.
-import { ensureBuild, ensureDependencies, findChromium, run } from './setup.mjs'
+import { spawnSync } from 'node:child_process'
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { join } from 'node:path'
+import { ensureBuild, ensureDependencies, findChromium, root, run } from './setup.mjs'
 
 ensureDependencies()
 console.log('\n== Type checking (vue-tsc)')
@@ -14,4 +17,21 @@ if (!chromium) {
   process.exit(1)
 }
 console.log(`\n== Browser tests (Playwright, ${chromium})`)
-run('npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium } })
+rmSync(join(root, 'test-results'), { recursive: true, force: true })
+const env = { ...process.env, CHROMIUM_PATH: chromium }
+run('npx', ['playwright', 'test', '--project=roads'], { env })
+console.log('\n== Route sweep (every built route, normal and faulty sandbox)')
+const sweep = spawnSync('npx', ['playwright', 'test', '--project=sweep', '--workers=4'], { cwd: root, stdio: 'inherit', env })
+printSweepSummary()
+if (sweep.status !== 0) process.exit(sweep.status ?? 1)
+
+function printSweepSummary() {
+  const dir = join(root, 'test-results', 'sweep')
+  if (!existsSync(dir)) return
+  const results = readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')))
+  const built = results[0]?.built?.length ?? 0
+  const failures = results.flatMap((r) => r.failures)
+  const failed = new Set(failures.map((f) => f.split(' ')[1]))
+  console.log(`routes: ${built} built, ${built - failed.size} passed all modes, ${failed.size} failed (${results.length} modes)`)
+  for (const failure of failures) console.log(`  ${failure}`)
+}
