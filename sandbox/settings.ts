@@ -64,7 +64,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_GOODS_PLUS_ICON: 'upload/goods/detail/plus_icon.png',
   VITE_GOODS_VIP_BADGE: 'upload/goods/detail/vip_badge.png',
   VITE_GOODS_SEARCH_BASE: '',
-  VITE_EXTERNAL_LINK_BASE: 'https://links.lanhe.example',
+  VITE_EXTERNAL_LINK_BASE: '/h5',
   VITE_CREDIT_POPUP_IMAGE: 'oss/uploads/chick/credit_up.png',
   VITE_REFUND_BACK_OFFICE_URL: '/admin-site/admin/refund/list.html',
   VITE_CHECKOUT_MERCHANT_PHONE: '0571-86021888',

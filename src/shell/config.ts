@@ -102,7 +102,7 @@ export const settings = {
   checkoutStoreAddress: text(env.VITE_CHECKOUT_STORE_ADDRESS),
   /** The goods search service the bargain feed asks directly, outside the request client. */
   goodsSearchBase: text(env.VITE_GOODS_SEARCH_BASE),
-  /** The external-link service whose WeChat link page the external link page shows (an https address). */
+  /** The external-link service whose WeChat link page the external link page shows (an https address, or a path on the app's host). */
   externalLinkBase: text(env.VITE_EXTERNAL_LINK_BASE),
   /** The picture of the points popups after a receipt or an evaluation: an image-host path or a full address. */
   creditPopupImage: text(env.VITE_CREDIT_POPUP_IMAGE),

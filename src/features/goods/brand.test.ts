@@ -11,12 +11,19 @@ const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { bo
 const brands = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ brand_id: from + i, brand_name: `品牌${from + i}`, image_url: `upload/brand/${from + i}.png` }))
 const legacy = (list: unknown[]): Answer => ({ body: { code: 0, message: '', data: { list } } })
 
-/** Opens the page with the list component's paging driving it, as the screen does. */
+/** Opens the page as the runtime does: its list component mounts, and asks for page 1, before the page loads. */
 async function openBrand(answers: AnswerSource[], query: Record<string, string> = {}) {
-  const p = await openPage(useBrand, { route: BRAND_ROUTE, query, setup: ({ platform }) => platform.gateway.answer(BRAND_PAGE_PATH, ...answers) })
-  const list = createPaging({ size: () => BRAND_PAGE_SIZE, onLoad: (page) => void p.page.GetBrandList(page) })
+  let list!: ReturnType<typeof createPaging>
+  const p = await openPage(
+    (ctx) => {
+      const page = useBrand(ctx)
+      list = createPaging({ size: () => BRAND_PAGE_SIZE, onLoad: (asked) => void page.GetBrandList(asked) })
+      list.load()
+      return page
+    },
+    { route: BRAND_ROUTE, query, setup: ({ platform }) => platform.gateway.answer(BRAND_PAGE_PATH, ...answers) },
+  )
   const settle = () => p.platform.clock.advance(0)
-  list.load()
   await settle()
   return { ...p, list, settle }
 }

@@ -27,8 +27,10 @@ const brandsOf = (data: unknown): Brand[] =>
   }))
 
 export function useBrand(ctx: PageContext) {
+  // the list component asks for its first page as it mounts, before the page's load
+  const siteIdOf = (query: Record<string, string>) => (isAbsentId(query.site_id) ? 0 : query.site_id)
   const state = reactive({
-    siteId: 0 as number | string,
+    siteId: siteIdOf(ctx.query) as number | string,
     brandList: [] as Brand[],
     showCover: true,
   })
@@ -64,7 +66,7 @@ export function useBrand(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    state.siteId = isAbsentId(query.site_id) ? 0 : query.site_id
+    state.siteId = siteIdOf(query)
   })
   ctx.onShareAppMessage(() => ({ ...BRAND_SHARE }))
 

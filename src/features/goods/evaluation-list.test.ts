@@ -12,16 +12,20 @@ const records = (n: number, from = 1, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ memberName: `买家${from + i}`, memberHeadimg: '', content: `评价${from + i}`, images: '', createTime: 1764547200, skuName: '50g 罐装', ...extra }))
 const answer = (list: unknown[]) => ok({ records: list, total: list.length })
 
+/** Opens the page as the runtime does: its list component mounts, and asks for page 1, before the page loads. */
 async function openList(answers: AnswerSource[], query: Record<string, string> = { goods_id: '101' }) {
-  const p = await openPage(useEvaluationList, {
-    route: EVALUATE_ROUTE,
-    query,
-    setup: ({ platform }) => platform.gateway.answer(EVALUATE_LIST_PATH, ...answers),
-  })
-  // the list component's default page size
-  const list = createPaging({ size: () => 10, onLoad: (page) => void p.page.getGoodsEvaluate(page) })
+  let list!: ReturnType<typeof createPaging>
+  const p = await openPage(
+    (ctx) => {
+      const page = useEvaluationList(ctx)
+      // the list component's default page size
+      list = createPaging({ size: () => 10, onLoad: (asked) => void page.getGoodsEvaluate(asked) })
+      list.load()
+      return page
+    },
+    { route: EVALUATE_ROUTE, query, setup: ({ platform }) => platform.gateway.answer(EVALUATE_LIST_PATH, ...answers) },
+  )
   const settle = () => p.platform.clock.advance(0)
-  list.load()
   await settle()
   return { ...p, list, settle, more: async () => (list.load(), settle()) }
 }

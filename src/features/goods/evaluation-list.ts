@@ -47,8 +47,10 @@ function evaluationOf(r: Rec): Evaluation {
 
 export function useEvaluationList(ctx: PageContext) {
   const { util, api } = ctx
+  // the list component asks for its first page as it mounts, before the page's load
+  const goodsIdOf = (query: Record<string, string>) => (isAbsentId(query.goods_id) ? 0 : query.goods_id)
   const state = reactive({
-    goodsId: 0 as number | string,
+    goodsId: goodsIdOf(ctx.query) as number | string,
     list: [] as Evaluation[],
     flooerFlag: false,
     showCover: true,
@@ -123,7 +125,7 @@ export function useEvaluationList(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    state.goodsId = isAbsentId(query.goods_id) ? 0 : query.goods_id
+    state.goodsId = goodsIdOf(query)
   })
 
   return { state, evaluations, getGoodsEvaluate, onRefresh, previewEvaluate, imageError }

@@ -12,9 +12,9 @@ const pairs = (record: Record<string, string>) =>
 
 /** The outside service's page for a link, told the member by the WeChat union id. */
 export function externalPageUrl(base: string, hashId: string, c: string, unionId: string): string {
-  const url = `${base.replace(/\/$/, '')}${OUTSIDE_PAGE_PATH}?${pairs({ hash_id: hashId, _c: c, unionId })}`
-  // the base is a setting; a misconfigured one must not open a script or file address in the web view
-  return isWebAddress(url) ? url : ''
+  // the base is a setting: a web address, or a path on the app's own host; never a script or file address
+  if (!isWebAddress(base) && !/^\/(?!\/)/.test(base)) return ''
+  return `${base.replace(/\/$/, '')}${OUTSIDE_PAGE_PATH}?${pairs({ hash_id: hashId, _c: c, unionId })}`
 }
 
 export function useExternalLink(ctx: PageContext) {

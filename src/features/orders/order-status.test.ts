@@ -8,7 +8,7 @@ const PAY = { action: 'orderPay', title: '支付' }
 const CLOSE = { action: 'orderClose', title: '关闭订单' }
 const TAKE = { action: 'memberTakeDelivery', title: '确认收货' }
 const TRACE = { action: 'trace', title: '查看物流' }
-const text = (...actions: object[]) => JSON.stringify(actions)
+const text = (...actions: unknown[]) => JSON.stringify(actions)
 
 const order = (fields: Partial<OrderRecord>): OrderRecord => ({ order_id: 1, is_evaluate: 0, evaluate_status: 0, ...fields })
 const titles = (o: OrderRecord) => listButtons(o).map((b) => (b.kind === 'action' && b.pay ? `[${b.title}]` : b.title))

@@ -72,6 +72,7 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
       data = undefined
     }
     state.payTypeList = channelsFor(toPayChannels(data), input.payInfo.pay_money, input.isQJ)
+      .map((c) => ({ ...c, icon: ctx.util.img(c.icon) }))
     state.payIndex = 0
     state.payType = state.payTypeList[0]?.type ?? ''
     state.loaded = true

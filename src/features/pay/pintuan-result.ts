@@ -88,6 +88,8 @@ export function usePintuanResult(ctx: PageContext) {
   const isOpen = computed(() => (state.info?.remain ?? 0) > 0)
   const isFull = computed(() => state.info?.remain === 0)
   const fullText = computed(() => (state.pattern === '0' ? '恭喜您！拼团成功啦！' : '恭喜您！成功参团！'))
+  const goodsPicture = computed(() => ctx.util.img(state.info?.sku_image ?? ''))
+  const memberPictures = computed(() => (state.info?.member_list ?? []).map((m) => ({ ...m, member_img: ctx.util.img(m.member_img) })))
   const posterPicture = computed(() => (state.poster && state.poster !== NO_POSTER ? ctx.util.img(state.poster) : ''))
 
   async function getGroupInfo() {
@@ -172,7 +174,7 @@ export function usePintuanResult(ctx: PageContext) {
   })
 
   return {
-    state, headerPicture, remainText, missingPlaces, groupPrice, skuPrice, isOpen, isFull, fullText, posterPicture,
-    openShare, closeShare, closePoster, attachPosterFrame, getPoster, savePoster, goBack,
+    state, headerPicture, goodsPicture, memberPictures, remainText, missingPlaces, groupPrice, skuPrice, isOpen, isFull, fullText,
+    posterPicture, openShare, closeShare, closePoster, attachPosterFrame, getPoster, savePoster, goBack,
   }
 }

@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const LIST = '/components_order/order/list/list'
+const DETAIL = '/components_diy/order/detail/detail'
+const EVALUATE = '/otherpages/order/evaluate/evaluate'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('a member confirms receipt of a shipped order from its detail and evaluates it', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, LIST)
+
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', LIST)
+  const cards = list.getByTestId('order-card')
+  await expect(cards.getByTestId('order-status')).toHaveText(['待发货', '待收货', '已完成'])
+  const shipped = cards.filter({ hasText: '暖居生活馆' })
+  await expect(shipped.getByRole('button')).toHaveText(['查看物流', '延长收货', '确认收货'])
+
+  await shipped.getByTestId('order-goods').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', DETAIL)
+  await expect(detail.getByTestId('detail-status')).toHaveText('待收货')
+  await expect(detail).toContainText('文三路478号华星时代广场A座1203室')
+  await expect(detail.getByTestId('detail-money')).toContainText('应付款：￥80.00')
+
+  await detail.getByTestId('detail-actions').getByRole('button', { name: '确认收货' }).click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('您确定已经收到货物了吗？')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(detail.getByTestId('detail-status')).toHaveText('已完成')
+  await expect(detail.getByTestId('detail-actions').getByRole('button')).toHaveText(['评价', '查看物流'])
+
+  await detail.getByTestId('detail-actions').getByRole('button', { name: '评价' }).click()
+  const evaluate = topPage(page)
+  await expect(evaluate).toHaveAttribute('data-route', EVALUATE)
+  const line = evaluate.getByTestId('evaluate-line')
+  await expect(line).toContainText('不锈钢真空保温杯')
+  await line.getByRole('radio', { name: '3星' }).click()
+  await expect(line.getByTestId('evaluate-grade')).toHaveText('中评')
+  await line.getByPlaceholder('请在此处输入您的评价').fill('保温效果不错，就是杯盖有点紧')
+  await evaluate.getByRole('button', { name: '提交' }).click()
+
+  const points = page.getByTestId('points-popup')
+  await expect(points).toContainText('+10积分')
+  await points.getByRole('button', { name: '返回' }).click()
+
+  const back = topPage(page)
+  await expect(back).toHaveAttribute('data-route', LIST)
+  const evaluated = back.getByTestId('order-card').filter({ hasText: '暖居生活馆' })
+  await expect(evaluated.getByTestId('order-status')).toHaveText('已完成')
+  await expect(evaluated.getByRole('button', { name: '追评' })).toBeVisible()
+  expect(watched.errors).toEqual([])
+})

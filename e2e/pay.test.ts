@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const CHECKOUT = '/components_order/order/payment/payment'
+const CASHIER = '/components_pay/pay/index/index'
+const WEB_CASHIER = '/components_pay/pay/index/kf_pay_webview'
+const RESULT = '/components_pay/pay/result/result'
+const ORDER_LIST = '/components_order/order/list/list'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+/** Picks the sandbox's own web cashier, confirms on its page, and waits for the paid result. */
+async function payAtWebCashier(page: Page, amount: string) {
+  const cashier = topPage(page)
+  await cashier.getByRole('radio', { name: '岚禾收银台' }).click()
+  await cashier.getByRole('button', { name: '提交' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', WEB_CASHIER)
+  const provider = page.frameLocator('iframe[src*="/sandbox-cashier/pay"]')
+  await expect(provider.locator('.amount')).toHaveText(`￥${amount}`)
+  await provider.getByRole('button', { name: '确认支付' }).click()
+
+  const result = topPage(page)
+  await expect(result).toHaveAttribute('data-route', RESULT)
+  await expect(result.getByTestId('pay-result-message')).toHaveText('支付成功')
+  await expect(result).toContainText(`支付金额:${amount}`)
+  await expect(page.locator('iframe[src*="/sandbox-cashier/pay"]')).toHaveCount(0)
+  await result.getByRole('button', { name: '查看订单' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER_LIST)
+}
+
+test('a member pays a new order at the web cashier and lands on the paid result with the order list link', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await logIn(page, request)
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
+  await openApp(page, CHECKOUT)
+  await topPage(page).getByRole('button', { name: '提交订单' }).click()
+
+  const cashier = topPage(page)
+  await expect(cashier).toHaveAttribute('data-route', CASHIER)
+  await expect(cashier.getByTestId('cashier-amount')).toHaveText('￥163')
+  await expect(cashier.getByTestId('pay-channel')).toHaveText(['岚禾收银台', '微信支付', '支付宝支付', '快捷支付'])
+  await payAtWebCashier(page, '163.00')
+  expect(watched.errors).toEqual([])
+})
+
+test('the demo order counts its random reduction down, and an app-only channel says it cannot start here', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await logIn(page, request)
+  await openApp(page, `${CASHIER}?code=LH202612260001&moduType=1`)
+
+  const cashier = topPage(page)
+  await expect(cashier).toContainText('已随机减0.5元')
+  await expect(cashier.getByTestId('cashier-amount')).toHaveText('￥87.50', { timeout: 10000 })
+  await cashier.getByRole('radio', { name: '微信支付' }).click()
+  await cashier.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('当前设备不支持该功能')
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  await payAtWebCashier(page, '87.50')
+  expect(watched.errors).toEqual([])
+})

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, refused, type Answer } from '@/platform/memory'
+import { LOGIN_ROUTE } from '@/shell/request'
+import { NO_TRACE_TEXT, useLogistics } from './logistics'
+import { EXPOSURE_PATH, EXPRESS_FIND_PATH, LOGISTICS_ROUTE } from './order-paths'
+
+const parcel = (name: string, fields: Record<string, unknown> = {}) => ({
+  packageName: name,
+  goodsList: { a: { skuId: 1012, skuName: '保温杯', skuImage: 'upload/goods/cup_black.jpg', num: 1 } },
+  deliveryNo: '75318204962104',
+  expressCompanyName: '中通快递',
+  expressCompanyImage: 'upload/express/zto.png',
+  trace: {
+    success: true,
+    reason: null,
+    list: [
+      { remark: '已揽收', dateTimeStr: '2026-12-23 10:00:00' },
+      { remark: '到达杭州转运中心', dateTimeStr: '2026-12-23 15:00:00' },
+      { remark: '派送中', dateTimeStr: '2026-12-24 18:00:00' },
+    ],
+  },
+  ...fields,
+})
+
+async function openLogistics(answer: Answer, token = 'sbx1001') {
+  return openPage(useLogistics, {
+    route: LOGISTICS_ROUTE,
+    query: { order_id: '48102' },
+    setup: ({ platform }) => {
+      if (token) platform.storage.set('token', token)
+      platform.gateway.answer(EXPRESS_FIND_PATH, answer).answer(EXPOSURE_PATH, ok([]))
+    },
+  })
+}
+
+describe('the parcels of an order', () => {
+  it('show the newest trace step first', async () => {
+    const p = await openLogistics(ok([parcel('包裹1')]))
+    expect(p.platform.gateway.last(EXPRESS_FIND_PATH)?.query.orderId).toBe('48102')
+    expect(p.page.traceView.value.rows.map((r) => r.remark)).toEqual(['派送中', '到达杭州转运中心', '已揽收'])
+    expect(p.page.current.value?.goods_list.map((g) => g.sku_name)).toEqual(['保温杯'])
+  })
+
+  it('the second tab shows the second parcel and stays chosen after a return', async () => {
+    const p = await openLogistics(ok([parcel('包裹1'), parcel('包裹2', { deliveryNo: '' })]))
+    p.page.ontabtap(1)
+    await p.show()
+    expect(p.page.state.currIndex).toBe(1)
+    expect(p.page.current.value?.package_name).toBe('包裹2')
+    expect(p.page.traceView.value).toEqual({ rows: [], line: '' })
+  })
+
+  it.each([
+    ['a failed trace with a reason shows the reason', { trace: { success: false, reason: '快递公司接口繁忙', list: [] } }, '快递公司接口繁忙'],
+    ['a failed trace without one says there is none', { trace: { success: false, reason: null, list: [] } }, NO_TRACE_TEXT],
+    ['a fetched but empty trace says there is none', { trace: { success: true, reason: null, list: [] } }, NO_TRACE_TEXT],
+  ])('%s', async (_, fields, line) => {
+    const p = await openLogistics(ok([parcel('包裹1', fields)]))
+    expect(p.page.traceView.value).toEqual({ rows: [], line })
+  })
+
+  it('an order without parcels shows an empty tab bar', async () => {
+    const p = await openLogistics(ok([]))
+    expect(p.page.state.packageList).toEqual([])
+    expect(p.page.state.showCover).toBe(false)
+  })
+
+  it('a refusal that is not a lapsed login shows its message and no login page', async () => {
+    const p = await openLogistics(refused('订单不存在或已删除'))
+    await p.platform.clock.advance(1500)
+    expect(p.platform.toasts.at(-1)?.title).toBe('订单不存在或已删除')
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGISTICS_ROUTE])
+  })
+
+  it('a lapsed login goes to the login page after 1.5 s', async () => {
+    const p = await openLogistics({ body: { code: 301, msg: '还未登录，请先登录', data: null } })
+    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${LOGISTICS_ROUTE}?order_id=48102` } })
+  })
+})
