@@ -25,6 +25,9 @@ export const TYPICAL_QUERIES: Record<string, string> = {
   '/components_order/order/logistics/logistics': 'order_id=48102',
   '/components_order/externalLink/externalLink': 'hash_id=h7Kq2&c=wx01',
   '/otherpages/order/evaluate/evaluate': 'order_id=48103',
+  '/otherpages/order/refund/refund': 'order_goods_id=78101',
+  '/components_diy/order/refund_detail/refund_detail': 'order_goods_id=78102',
+  '/components_order/order/complain/complain': 'order_goods_id=78102',
 }
 
 /** Routes whose page a browser cannot show as a page (none yet). */

@@ -22,7 +22,7 @@ async function showsSomething(page: Page): Promise<boolean> {
 }
 
 /** Where each mode leaves its results, for the summary `npm test` prints. */
-const SWEEP_RESULTS = new URL('../test-results/sweep/', import.meta.url)
+const SWEEP_RESULTS = new URL('../.sweep-results/', import.meta.url)
 
 test.describe.configure({ mode: 'parallel' })
 
@@ -45,8 +45,13 @@ for (const mode of MODES) {
       await page.goto(`/?visit=${n}#${route}${query ? `?${query}` : ''}`)
       await page.waitForLoadState('load')
       await page.locator(`section.page[data-route="${route}"]`).first().waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined)
-      await page.waitForTimeout(mode === 'hang' ? 1800 : 600)
-      const visible = await showsSomething(page)
+      // Give the page time to answer its first replies; a page that shows something early is done.
+      if (mode === 'hang') await page.waitForTimeout(1800)
+      let visible = false
+      for (let waited = 0; waited <= 3000 && !visible; waited += 250) {
+        await page.waitForTimeout(250)
+        visible = await showsSomething(page)
+      }
       // A failing server makes the browser itself log the failed loads; only the app's own errors count then.
       const errors = mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))
       const ran = await page.evaluate(() => (window as unknown as { __xss?: number }).__xss ?? 0)

@@ -17,7 +17,7 @@ if (!chromium) {
   process.exit(1)
 }
 console.log(`\n== Browser tests (Playwright, ${chromium})`)
-rmSync(join(root, 'test-results'), { recursive: true, force: true })
+rmSync(join(root, '.sweep-results'), { recursive: true, force: true })
 const env = { ...process.env, CHROMIUM_PATH: chromium }
 run('npx', ['playwright', 'test', '--project=roads'], { env })
 console.log('\n== Route sweep (every built route, normal and faulty sandbox)')
@@ -26,7 +26,7 @@ printSweepSummary()
 if (sweep.status !== 0) process.exit(sweep.status ?? 1)
 
 function printSweepSummary() {
-  const dir = join(root, 'test-results', 'sweep')
+  const dir = join(root, '.sweep-results')
   if (!existsSync(dir)) return
   const results = readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')))
   const built = results[0]?.built?.length ?? 0
