@@ -536,6 +536,22 @@ describe('prices the picker reports', () => {
   })
 })
 
+describe('customer service', () => {
+  it('opens the service page with a card of the goods, its fields in the order the service reads them', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34 })
+    p.page.goToService()
+    const top = p.platform.pages.pages().at(-1)!
+    expect(top.route).toBe('/components_diy/service/index')
+    const card = JSON.parse(top.query.product)
+    expect(Object.keys(card)).toEqual(['title', 'desc', 'note', 'picture', 'actionText', 'url', 'isShow', 'sendByUser', 'tags', 'extraParam'])
+    expect(card).toMatchObject({
+      title: '西湖龙井 明前特级 50g 罐装', desc: '店铺：岚禾自营旗舰店', note: '￥88.00', picture: 'upload/goods/longjing_1.jpg',
+      url: `${GOODS_DETAIL_ROUTE}?sku_id=1001`, tags: [{ label: '查询商品', focusIframe: '总后台', data: { target: 'goods', goods_id: 101 } }],
+    })
+    expect(card.tags[0].url).toMatch(/\/admin\/goods\/editgoods\.html\?goods_id=101$/)
+  })
+})
+
 describe('share messages', () => {
   it.each([
     ['a member on the ordinary page', GOODS_DETAIL, { sku_id: '1001' }, 34, `${GOODS_DETAIL_ROUTE}?sku_id=1001&source_member=34&sceneing=1`],
