@@ -17,7 +17,7 @@ const page = await context.newPage()
 await page.goto(`${base}/`)
 await page.evaluate(() => localStorage.setItem('lanhe-consent:privacy', '1'))
 
-for (const [name, hash] of [['home', '/pages/index/index/index'], ['goods detail', '/components_diy/goods/detail/detail?sku_id=10101']]) {
+for (const [name, hash] of [['home', '/pages/index/index/index'], ['goods detail', '/components_diy/goods/detail/detail?sku_id=1001']]) {
   const result = await lighthouse(`${base}/#${hash}`, { port, output: 'json', onlyCategories: ['performance'], formFactor: 'mobile', disableStorageReset: true, logLevel: 'error' })
   const audits = result?.lhr.audits ?? {}
   const score = Math.round((result?.lhr.categories.performance.score ?? 0) * 100)
