@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, resetSandbox, topPage, watchConsole } from './app'
+import { openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
 
 const LIST = '/otherpages/member/address/address'
 const EDIT = '/otherpages/member/address_edit/address_edit'
@@ -9,10 +9,7 @@ test.beforeEach(async ({ request }) => resetSandbox(request))
 async function logIn(page: Page, back: string) {
   await openApp(page, `/components_login/login/login/login?back=${encodeURIComponent(back)}`)
   const login = topPage(page)
-  await login.getByPlaceholder('请输入账号').fill('13800138000')
-  await login.getByPlaceholder('请输入密码').fill('lanhe123')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await submitLoginForm(login, '13800138000', 'lanhe123')
   await expect(topPage(page)).toHaveAttribute('data-route', back)
 }
 

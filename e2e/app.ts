@@ -1,5 +1,5 @@
 // What every browser test needs: a fresh sandbox, a consented app, and a watch on the console.
-import { expect, type Page, type APIRequestContext } from '@playwright/test'
+import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test'
 
 export interface Watched {
   errors: string[]
@@ -45,4 +45,12 @@ export async function logIn(page: Page, request: APIRequestContext, memberId = 1
       localStorage.setItem('lanhe:userInfo', JSON.stringify(u))
     }
   }, [token, userInfo] as const)
+}
+
+/** Fills the login page's account form and taps "登录", as a member does. */
+export async function submitLoginForm(login: Locator, account: string, password: string) {
+  await login.getByPlaceholder('请输入账号').fill(account)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
 }

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import forge from 'node-forge'
 import { SANDBOX_SETTINGS } from '../sandbox/settings'
-import { openApp, resetSandbox, topPage, watchConsole } from './app'
+import { openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
 
 const CART = '/components_diy/goods/cart/cart'
 const CHECKOUT = '/components_order/order/payment/payment'
@@ -26,10 +26,7 @@ async function signedPost(request: APIRequestContext, path: string, token: strin
 async function logInThroughForm(page: Page, back: string) {
   await openApp(page, `/components_login/login/login/login?back=${encodeURIComponent(back)}`)
   const login = topPage(page)
-  await login.getByPlaceholder('请输入账号').fill('13800138000')
-  await login.getByPlaceholder('请输入密码').fill('lanhe123')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await submitLoginForm(login, '13800138000', 'lanhe123')
   await expect(topPage(page)).toHaveAttribute('data-route', back)
 }
 

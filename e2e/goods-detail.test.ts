@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, resetSandbox, topPage, watchConsole } from './app'
+import { openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
 
 const HOME = '/pages/index/index/index'
 const LOGIN = '/components_login/login/login/login'
@@ -14,10 +14,7 @@ test.beforeEach(async ({ request }) => resetSandbox(request))
 async function logInThroughForm(page: Page, back: string) {
   await openApp(page, `${LOGIN}?back=${encodeURIComponent(back)}`)
   const login = topPage(page)
-  await login.getByPlaceholder('请输入账号').fill('13800138000')
-  await login.getByPlaceholder('请输入密码').fill('lanhe123')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await submitLoginForm(login, '13800138000', 'lanhe123')
   await expect(topPage(page)).toHaveAttribute('data-route', back)
 }
 
@@ -90,10 +87,7 @@ test('a visitor who taps buy is asked to log in and comes back to the same goods
 
   const login = topPage(page)
   await expect(login).toHaveAttribute('data-route', LOGIN)
-  await login.getByPlaceholder('请输入账号').fill('13800138000')
-  await login.getByPlaceholder('请输入密码').fill('lanhe123')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await submitLoginForm(login, '13800138000', 'lanhe123')
   await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
   await expect(page).toHaveURL(/sku_id=1011/)
   await expect(page).toHaveURL(/source_member=1002/)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, resetSandbox, topPage, watchConsole } from './app'
+import { openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const DISTRIBUTION_PAGE = 'DIY_VIEW_RANDOM_1712000003'
@@ -9,10 +9,7 @@ test.beforeEach(async ({ request }) => resetSandbox(request))
 /** Logs in on the login page on top, which returns to its `back`. */
 async function logIn(page: Page) {
   const login = topPage(page).getByTestId('login-page')
-  await login.getByPlaceholder('请输入账号').fill('linxiaoyu')
-  await login.getByPlaceholder('请输入密码').fill('lanhe123')
-  await login.getByLabel('同意隐私政策和用户协议').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await submitLoginForm(login, 'linxiaoyu', 'lanhe123')
 }
 
 test('the home draws its goods feed, value purchase, curated carousel and waterfall', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, resetSandbox, topPage, watchConsole } from './app'
+import { openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
 
 const LOGIN = '/components_login/login/login/login'
 const ORDER_LIST = '/components_order/order/list/list'
@@ -11,10 +11,7 @@ test('a login opened with a back that carries a query lands on that route with i
   await openApp(page, `${LOGIN}?back=${encodeURIComponent(`${ORDER_LIST}?status=waitpay`)}`)
   const login = topPage(page)
   await expect(login).toHaveAttribute('data-route', LOGIN)
-  await login.getByPlaceholder('请输入账号').fill('linxiaoyu')
-  await login.getByPlaceholder('请输入密码').fill('lanhe123')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await submitLoginForm(login, 'linxiaoyu', 'lanhe123')
 
   await expect(topPage(page)).toHaveAttribute('data-route', ORDER_LIST)
   await expect(page).toHaveURL(/status=waitpay/)
@@ -31,10 +28,7 @@ test('a wrong password shows the gateway\'s message and leaves the member on the
   const watched = watchConsole(page)
   await openApp(page, LOGIN)
   const login = topPage(page)
-  await login.getByPlaceholder('请输入账号').fill('linxiaoyu')
-  await login.getByPlaceholder('请输入密码').fill('lanhe000')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await submitLoginForm(login, 'linxiaoyu', 'lanhe000')
   await expect(page.getByText('账号或密码错误')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
   expect(watched.errors).toEqual([])

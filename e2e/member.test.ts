@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, resetSandbox, topPage, watchConsole } from './app'
+import { openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -7,10 +7,7 @@ test.beforeEach(async ({ request }) => resetSandbox(request))
 async function logIn(page: Page, username: string, password: string) {
   await openApp(page, '/components_login/login/login/login')
   const login = page.getByTestId('login-page')
-  await login.getByPlaceholder('请输入账号').fill(username)
-  await login.getByPlaceholder('请输入密码').fill(password)
-  await login.getByLabel('同意隐私政策和用户协议').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await submitLoginForm(login, username, password)
 }
 
 test('a member who logs in lands on the member centre with their badges, counts and shop entries', async ({ page }) => {

@@ -1,6 +1,6 @@
 // Outside input never steers the app out of its own routes.
 import { expect, test } from '@playwright/test'
-import { openApp, resetSandbox, topPage, watchConsole } from './app'
+import { openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -21,10 +21,7 @@ for (const [name, back] of [
     })
     await openApp(page, `${LOGIN}?back=${encodeURIComponent(back)}`)
     const login = topPage(page)
-    await login.getByPlaceholder('请输入账号').fill('linxiaoyu')
-    await login.getByPlaceholder('请输入密码').fill('lanhe123')
-    await login.getByRole('checkbox').click()
-    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await submitLoginForm(login, 'linxiaoyu', 'lanhe123')
     await expect(topPage(page)).toHaveAttribute('data-route', '/components_diy/user/index')
     expect(page.url()).not.toContain('evil.example')
     expect(watched.errors).toEqual([])
