@@ -11,32 +11,16 @@ import {
   type MemberLike,
 } from '@/shell/member-price'
 import type { Util } from '@/shell/util'
+import { GOODS_DETAIL_ROUTE, isOn, isRecord, storedLevel, storedMember, textOf, type Rec } from '@/features/goods/cards/card-pricing'
 
-export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
+// The record readers and the viewer are the goods cards' own (one module for every card).
+export { GOODS_DETAIL_ROUTE, isOn, isRecord, storedMember, textOf, type Rec }
+export const memberLevel = storedLevel
 /** The partner-zone goods detail, opened by the goods list widgets. */
 export const ZONE_GOODS_DETAIL_ROUTE = '/customer_service/lumo-model-o2o/goods_detail'
 
-export type Rec = Record<string, unknown>
-
-export const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-/** A 0/1 flag of a goods record. */
-export const isOn = (v: unknown): boolean => v === 1 || v === '1' || v === true
-
-/** The stored member record; anything unreadable counts as no record. */
-export function storedMember(storage: StorageService): MemberLike | null {
-  const user = storage.get<unknown>('userInfo')
-  return isRecord(user) ? (user as MemberLike) : null
-}
-
-/** The stored member's level; a missing record counts as level 0. */
-export function memberLevel(storage: StorageService): number {
-  const level = Number(storedMember(storage)?.member_level)
-  return Number.isFinite(level) ? level : 0
-}
-
 export const isPlusMember = (storage: StorageService): boolean => isPlus(storedMember(storage))
-export const isPlusLevel = (level: number): boolean => isPlus({ member_level: level })
+export { isPlusLevel } from '@/features/goods/cards/card-pricing'
 
 /** Followers while nothing is sold, buyers once something is. */
 export function salesLine(saleNum: unknown, viem: unknown): string {
