@@ -65,6 +65,10 @@ test('a member follows a distribution goods; a visitor is sent to log in first',
   await openApp(page, `${DIY_ROUTE}?name=${DISTRIBUTION_PAGE}`)
   await expect(topPage(page)).toHaveAttribute('data-route', '/components_login/login/login/login')
 
+  // A member who has just logged in may be offered the new-member popup at any moment: close it.
+  await page.addLocatorHandler(page.getByAltText('新人活动'), async () => {
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 700 } })
+  })
   await logIn(page)
   await expect(topPage(page)).toHaveAttribute('data-route', DIY_ROUTE)
   const block = topPage(page).locator('.fenxiao-goods')
