@@ -60,11 +60,11 @@ test('a member follows the shop, makes its poster and unfollows it', async ({ pa
   const watched = watchConsole(page)
   await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
   await logIn(page, request)
+  // the newcomer activity greets a member, at a moment of its own: close it whenever it shows
+  await page.addLocatorHandler(page.getByAltText('新人活动'), async () => {
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 600 } })
+  })
   await openApp(page, SHOP_PAGE)
-  // the newcomer activity greets a member first
-  await expect(page.getByAltText('新人活动')).toBeVisible()
-  await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 600 } })
-  await expect(page.getByAltText('新人活动')).toBeHidden()
   const header = topPage(page).getByTestId('diy-shop-info')
   await header.getByRole('button', { name: '关注' }).click()
   await expect(page.locator('.van-toast')).toContainText('关注成功')
