@@ -34,7 +34,7 @@ export interface CheckoutScreen {
   merchantRows: boolean
   /** The delivery row shows for virtual goods too. */
   deliveryForVirtual: boolean
-  /** The goods' topic name as a tag under its specification. */
+  /** The goods' topic name as a tag under its specs. */
   topicTag: boolean
   /** "fans": PLUS / 新用户 / 粉丝 quota notes; "firstOrder": the first-order quota notes. */
   quotaNotes: 'fans' | 'firstOrder'

@@ -11,7 +11,7 @@ export interface CartLine {
   sku_name?: string
   sku_image?: string
   topic_icon?: string
-  /** JSON text of the spec entries; empty without specs. */
+  /** JSON text of its spec entries; empty without specs. */
   sku_spec_format?: string | null
   is_topic?: string | null
   price?: number | string

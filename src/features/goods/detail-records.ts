@@ -51,7 +51,7 @@ export function splitSeconds(seconds: number): CountDownRecord {
 }
 
 /**
- * Readies the SKU record of a detail reply for the page: images from the goods, the spec lists
+ * Readies the SKU record of a detail reply for the page: images from the goods, its spec lists
  * parsed, attributes merged. A list that cannot be read is left out rather than thrown on.
  */
 export function prepareSku(sku: GoodsSkuDetail, goodsImages: string[]): GoodsSkuDetail {

@@ -1,4 +1,4 @@
-// The SKU picker of every goods page: it switches the SKU by its specification values, keeps the
+// The SKU picker of every goods page: it switches the SKU by its spec values, keeps the
 // quantity inside the SKU's limits and hands the choice on, into the cart or as an order-create
 // seed to the checkout of its kind. What differs between pickers comes from the variant record.
 import { computed, reactive, watch } from 'vue'

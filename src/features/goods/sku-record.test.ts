@@ -23,7 +23,7 @@ describe('which value chips are marked', () => {
     expect(chips(record, { sku_name: [undefined as never, '袋装'] })).toEqual([['50g'], ['袋装']])
   })
 
-  it('the spec-only picker marks the value leading to its SKU even unflagged', () => {
+  it('a spec-only picker marks the value leading to its SKU even unflagged', () => {
     const record = { goods_spec_format: groups(['星空黑', '樱花粉']) }
     expect(chips(record, { marksBySkuId: true, skuId: 101 })).toEqual([['樱花粉']])
   })
@@ -39,7 +39,7 @@ describe('which value chips are marked', () => {
 })
 
 describe('preparing a loaded record', () => {
-  it('parses the spec lists, drops deleted values and survives a broken one', () => {
+  it('parses its spec lists, drops deleted values and survives a broken one', () => {
     const record = dealData<GoodsSkuDetail>({
       price: '9.90', sku_images: 'a.jpg,b.jpg', sku_spec_format: '{broken',
       goods_spec_format: JSON.stringify([{ spec_name: '规格', value: [{ spec_value_id: 1 }, { spec_value_id: 2, is_delete: 1 }] }]),

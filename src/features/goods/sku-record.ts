@@ -1,4 +1,4 @@
-// Preparing a loaded SKU record and reading its specification lists. The lists arrive as JSON
+// Preparing a loaded SKU record and reading its spec lists. The lists arrive as JSON
 // text; a text that does not parse reads as no list, never as an error.
 import type { CountDownRecord, GoodsSkuDetail, SkuSpecEntry, SkuSpecGroup, SkuSpecValue } from './sku-types'
 
@@ -20,7 +20,7 @@ export function specEntries(record: GoodsSkuDetail | null | undefined): SkuSpecE
   return (parseList(record?.sku_spec_format) ?? []).filter(isRecord) as SkuSpecEntry[]
 }
 
-/** The goods' specification groups without deleted values; [] when they do not parse. */
+/** The goods' spec groups without deleted values; [] when they do not parse. */
 export function specGroups(record: GoodsSkuDetail | null | undefined): SkuSpecGroup[] {
   return (parseList(record?.goods_spec_format) ?? []).filter(isRecord).map((group) => ({
     ...group,
@@ -30,7 +30,7 @@ export function specGroups(record: GoodsSkuDetail | null | undefined): SkuSpecGr
 
 const isOn = (v: unknown) => v === true || v === 1 || v === '1'
 
-/** `dealData`: images as a list, the shown price, the spec lists parsed. Changes the record in place. */
+/** `dealData`: images as a list, the shown price, its spec lists parsed. Changes the record in place. */
 export function dealData<T extends GoodsSkuDetail>(record: T): T {
   if (typeof record.sku_images === 'string') record.sku_images = record.sku_images ? record.sku_images.split(',') : []
   record.show_price = record.price
@@ -69,7 +69,7 @@ export interface ChipInput {
   /** The value name last chosen in each group. */
   sku_name: readonly string[]
   pickerDisabled: boolean
-  /** The picker's SKU: the spec-only picker marks the value that leads to it. */
+  /** The picker's SKU: a spec-only picker marks the value that leads to it. */
   skuId?: number | string
   marksBySkuId: boolean
   readsStatus: boolean

@@ -7,7 +7,7 @@ export type SkuPurchaseType = 'join_cart' | 'buy_now' | 'seckill' | 'pintuan' | 
 /** Which picker a host places: the general one, the live, flagship and spec-only ones, and the three zone pickers. */
 export type SkuVariantName = 'master' | 'live' | 'flagship' | 'specOnly' | 'lumo' | 'lumoO2o' | 'qj'
 
-/** One value of a specification group; choosing it leads to `sku_id`. */
+/** One value of a spec group; choosing it leads to `sku_id`. */
 export interface SkuSpecValue {
   spec_id?: number | string
   spec_value_id?: number | string
