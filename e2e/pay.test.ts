@@ -41,6 +41,13 @@ test('a member pays a new order at the web cashier and lands on the paid result 
   await expect(cashier.getByTestId('cashier-amount')).toHaveText('￥163')
   await expect(cashier.getByTestId('pay-channel')).toHaveText(['岚禾收银台', '微信支付', '支付宝支付', '快捷支付'])
   await payAtWebCashier(page, '163.00')
+
+  // the order just bought is in the list, paid and waiting to ship, and opens its detail
+  const bought = topPage(page).getByTestId('order-card').filter({ hasText: '西湖龙井' }).first()
+  await expect(bought.getByTestId('order-status')).toHaveText('待发货')
+  await bought.getByTestId('order-goods').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_diy/order/detail/detail')
+  await expect(topPage(page)).toContainText('西湖龙井')
   expect(watched.errors).toEqual([])
 })
 
