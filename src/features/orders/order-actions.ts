@@ -2,13 +2,23 @@
 // confirm receipt (with its task report and points reward) and extend the receipt deadline once.
 import type { PageContext } from '@/app/page-context'
 import {
-  CASHIER_ROUTE, ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, POINTS_RECORDS_ROUTE,
+  CASHIER_ROUTE, EVALUATE_ROUTE, LOGISTICS_ROUTE, ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, POINTS_RECORDS_ROUTE,
   SCENE_CREDIT_PATH, TASK_FINISH_PATH,
 } from './order-paths'
 import { cashierQuery, isRecord, isZeroAdjustment, presentId, textOf } from './order-status'
 import type { Id, OrderRecord } from './types'
 
 export const PAYING_TEXT = '支付中'
+
+/** An order paid for less than this many seconds ago asks before a second payment. */
+export const REPEAT_PAY_SECONDS = 60
+
+export interface ButtonOptions {
+  /** Ask before paying an order created moments ago (the list, where a member may tap twice). */
+  repeatPayPrompt?: boolean
+  /** Hand the order's task and amount to the receipt, for its task report and points reward. */
+  receiptReportsTask?: boolean
+}
 
 /** The points popup of a host page; a page without one shows no reward. */
 export interface PointsPopupHost {
@@ -136,7 +146,41 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
     ctx.util.redirectTo(POINTS_RECORDS_ROUTE, {}, 'redirectTo')
   }
 
-  return { orderPay, orderClose, orderDelivery, orderExtendTakeDelivery, pullTheJobOff, wancehgnlist, goback, mytask }
+  async function confirmRepeatPay(order: OrderRecord): Promise<boolean> {
+    const age = Math.floor(platform.clock.now() / 1000 - Number(order.create_time))
+    if (age > REPEAT_PAY_SECONDS) return true
+    const answer = await ctx.guard(platform.ui.modal({
+      title: '重复支付提醒',
+      content: '您刚才已发起一笔金额相同的交易，商家正在接收支付结果。请确认是否继续发起下一笔支付。',
+    }))
+    return answer.confirm
+  }
+
+  /** One road from an order's action button, for the list and every detail page. */
+  async function runButton(action: string, order: OrderRecord, reload: () => unknown, options: ButtonOptions = {}) {
+    switch (action) {
+      case 'orderPay':
+        if (options.repeatPayPrompt && !(await confirmRepeatPay(order))) return undefined
+        return orderPay(order)
+      case 'orderClose':
+        return orderClose(order.order_id, reload)
+      case 'memberTakeDelivery':
+        return options.receiptReportsTask
+          ? orderDelivery(order.order_id, order.task_id, order.definite_task_id, order.pay_money, order.promotion_type, reload)
+          : orderDelivery(order.order_id, '', '', undefined, undefined, reload)
+      case 'trace':
+        return ctx.util.redirectTo(LOGISTICS_ROUTE, { order_id: order.order_id })
+      case 'memberOrderEvaluation':
+        return ctx.util.redirectTo(EVALUATE_ROUTE, { order_id: order.order_id })
+      case 'extendTakeDelivery':
+        return orderExtendTakeDelivery(order.order_id, reload)
+      default:
+        // a button the app does not know is shown and does nothing
+        return undefined
+    }
+  }
+
+  return { orderPay, orderClose, orderDelivery, orderExtendTakeDelivery, pullTheJobOff, wancehgnlist, goback, mytask, runButton }
 }
 
 export type OrderActions = ReturnType<typeof useOrderActions>

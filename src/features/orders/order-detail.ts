@@ -8,7 +8,7 @@ import { useOrderActions } from './order-actions'
 import { goLogin, isLapsedLogin, loginAfterLapse, storedToken } from './order-login'
 import { detailMoneyLines } from './order-money'
 import {
-  EVALUATE_ROUTE, GOODS_DETAIL_ROUTE, LOGISTICS_ROUTE, O2O_GOODS_DETAIL_ROUTE, ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE,
+  GOODS_DETAIL_ROUTE, O2O_GOODS_DETAIL_ROUTE, ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE,
   SERVICE_ROUTE, SHOP_INTRODUCE_ROUTE,
 } from './order-paths'
 import { orderServiceCard } from './service-card'
@@ -104,26 +104,8 @@ export function useOrderDetail(ctx: PageContext) {
     state.time = util.countDown(textOf(order.take_delivery_execute_time) || 0)
   }
 
-  function operation(name: string) {
-    const order = state.orderData
-    switch (name) {
-      case 'orderPay':
-        return actions.orderPay(order)
-      case 'orderClose':
-        return actions.orderClose(order.order_id, getOrderData)
-      case 'memberTakeDelivery':
-        // this page holds no points popup: a reward offered after the receipt shows nothing here
-        return actions.orderDelivery(order.order_id, '', '', undefined, undefined, getOrderData)
-      case 'trace':
-        return util.redirectTo(LOGISTICS_ROUTE, { order_id: order.order_id })
-      case 'memberOrderEvaluation':
-        return util.redirectTo(EVALUATE_ROUTE, { order_id: order.order_id })
-      case 'extendTakeDelivery':
-        return actions.orderExtendTakeDelivery(order.order_id, getOrderData)
-      default:
-        return undefined
-    }
-  }
+  // this page holds no points popup: a reward offered after the receipt shows nothing here
+  const operation = (name: string) => actions.runButton(name, state.orderData, getOrderData)
 
   /** The unpaid header's pay button; an order settled offline is paid outside the app. */
   function payNow() {

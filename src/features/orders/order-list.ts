@@ -4,8 +4,8 @@ import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
 import { goLogin, storedToken } from './order-login'
 import {
-  BROWSE_LOG_PATH, CASHIER_ROUTE, EVALUATE_ROUTE, EXPOSURE_PATH, GIFT_BAG_ROUTE, GOODS_DETAIL_ROUTE, LIVE_WINDOW_ROUTE,
-  LOGISTICS_ROUTE, ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_LIST_ROUTE, PAY_DETAIL_PATH, PAY_ID_PATH, SHOP_HOME_ROUTE,
+  BROWSE_LOG_PATH, CASHIER_ROUTE, EXPOSURE_PATH, GIFT_BAG_ROUTE, GOODS_DETAIL_ROUTE, LIVE_WINDOW_ROUTE,
+  ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_LIST_ROUTE, PAY_DETAIL_PATH, PAY_ID_PATH, SHOP_HOME_ROUTE,
 } from './order-paths'
 import {
   LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, isRecord, listButtons, tabOf, textOf, timeMachineOf,
@@ -15,7 +15,7 @@ import type { Id, OrderRecord } from './types'
 import { openAppRoute } from './open-route'
 
 export const PAGE_SIZE = 10
-export const REPEAT_PAY_SECONDS = 60
+export { REPEAT_PAY_SECONDS } from './order-actions'
 const EMPTY_AREA_OFFSET = 355
 
 type Tab = (typeof LIST_TABS)[number]
@@ -218,34 +218,8 @@ export function useOrderList(ctx: PageContext) {
     return reload()
   }
 
-  async function operation(action: string, order: OrderRecord) {
-    switch (action) {
-      case 'orderPay': {
-        const age = Math.floor(platform.clock.now() / 1000 - Number(order.create_time))
-        if (age <= REPEAT_PAY_SECONDS) {
-          const answer = await ctx.guard(platform.ui.modal({
-            title: '重复支付提醒',
-            content: '您刚才已发起一笔金额相同的交易，商家正在接收支付结果。请确认是否继续发起下一笔支付。',
-          }))
-          if (!answer.confirm) return
-        }
-        return actions.orderPay(order)
-      }
-      case 'orderClose':
-        return actions.orderClose(order.order_id, reload)
-      case 'memberTakeDelivery':
-        return actions.orderDelivery(order.order_id, order.task_id, order.definite_task_id, order.pay_money, order.promotion_type, reload)
-      case 'trace':
-        return ctx.util.redirectTo(LOGISTICS_ROUTE, { order_id: order.order_id })
-      case 'memberOrderEvaluation':
-        return ctx.util.redirectTo(EVALUATE_ROUTE, { order_id: order.order_id })
-      case 'extendTakeDelivery':
-        return actions.orderExtendTakeDelivery(order.order_id, reload)
-      default:
-        // a button the app does not know is shown and does nothing
-        return undefined
-    }
-  }
+  const operation = (action: string, order: OrderRecord) =>
+    actions.runButton(action, order, reload, { repeatPayPrompt: true, receiptReportsTask: true })
 
   async function deleOderFn(order: OrderRecord) {
     const answer = await ctx.guard(platform.ui.modal({ title: '温馨提示', content: '订单删除后将无法恢复，确认删除吗？' }))

@@ -9,7 +9,7 @@ import { goLogin, isLapsedLogin, loginAfterLapse, storedToken } from './order-lo
 import { olderMoneyLines, timeStr } from './order-money'
 import { orderServiceCard } from './service-card'
 import {
-  EVALUATE_ROUTE, GOODS_DETAIL_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE,
+  GOODS_DETAIL_ROUTE, ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE,
   SERVICE_ROUTE, SHOP_HOME_ROUTE,
 } from './order-paths'
 import { codeOf, evaluateCaption, isRecord, olderRefundLink, parseActions, showsBottomBar, textOf } from './order-status'
@@ -111,21 +111,7 @@ export function useVariantOrderDetail(ctx: PageContext, variant: OrderDetailVari
 
   function operation(name: string) {
     if (!(variant.operations as readonly string[]).includes(name)) return undefined
-    const order = state.orderData
-    switch (name) {
-      case 'orderPay':
-        return actions.orderPay(order)
-      case 'orderClose':
-        return actions.orderClose(order.order_id, getOrderData)
-      case 'memberTakeDelivery':
-        return actions.orderDelivery(order.order_id, '', '', undefined, undefined, getOrderData)
-      case 'trace':
-        return util.redirectTo(LOGISTICS_ROUTE, { order_id: order.order_id })
-      case 'memberOrderEvaluation':
-        return util.redirectTo(EVALUATE_ROUTE, { order_id: order.order_id })
-      default:
-        return undefined
-    }
+    return actions.runButton(name, state.orderData, getOrderData)
   }
 
   function toShopDetail(siteId: Id | undefined) {
