@@ -1,7 +1,7 @@
 // The road every after-sale case page takes when it shows: a logged-out member logs in first, a
 // lapsed login goes to login, a case the server does not give names itself and opens the orders.
 import type { PageContext } from '@/app/page-context'
-import { goLoginAfterLapse, isLapsedLogin } from '@/features/member/lapsed-login'
+import { goLoginAfterLapse, isLapsedLogin, replyMessage } from '@/features/member/lapsed-login'
 import { storedToken } from '@/features/member/member-routes'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { isRecord } from './after-sale-rules'
@@ -36,4 +36,32 @@ export function caseRecord(ctx: PageContext, reply: unknown, missingText: string
 export function orderListAfterToast(ctx: PageContext, title: string): void {
   ctx.util.showToast({ title })
   ctx.timers.setTimeout(() => ctx.util.redirectTo(ORDER_LIST_ROUTE), ORDER_LIST_DELAY_MS)
+}
+
+/**
+ * Sends a refund or complaint once: the lock is taken while the request runs and released on a
+ * refusal or a dropped connection, and kept after success while the page leaves, so a case is never
+ * filed twice. The reply's message is shown either way.
+ */
+export async function submitCase(
+  ctx: PageContext,
+  lock: { isSub: boolean },
+  send: () => Promise<{ code?: unknown; msg?: unknown } | undefined>,
+  onAccepted: () => void,
+): Promise<void> {
+  if (lock.isSub) return
+  lock.isSub = true
+  let leaving = false
+  try {
+    const reply = await send()
+    ctx.util.showToast({ title: replyMessage(reply) })
+    if (reply?.code === 200) {
+      leaving = true
+      onAccepted()
+    }
+  } catch {
+    // a dropped connection leaves the form for another try
+  } finally {
+    if (!leaving) lock.isSub = false
+  }
 }

@@ -1,9 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { replyMessage } from '@/features/member/lapsed-login'
 import { settings } from '@/shell/config'
 import { REASON_MISSING_TEXT, consultEntries, idOf, isRecord, parseMemberActions, refusalReason, serviceCard, textOf } from './after-sale-rules'
-import { NO_REFUND_INFO_TEXT, caseRecord, loggedInOrLogin, orderListAfterToast } from './case-load'
+import { NO_REFUND_INFO_TEXT, caseRecord, loggedInOrLogin, submitCase, orderListAfterToast } from './case-load'
 import { CANCEL_DONE_TEXT, KEEP_TEXT } from './refund-cancel'
 import {
   COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH, COMPLAIN_ROUTE, REFUND_DETAIL_ROUTE, SERVICE_ROUTE,
@@ -86,27 +85,18 @@ export function useComplain(ctx: PageContext) {
   }
 
   async function submit() {
-    if (!verify() || state.isSub) return
-    state.isSub = true
-    let leaving = false
-    try {
-      const reply = await ctx.api.post(COMPLAIN_PATH, {
+    if (!verify()) return
+    await submitCase(
+      ctx,
+      state,
+      () => ctx.api.post(COMPLAIN_PATH, {
         orderGoodsId: state.order_goods_id,
         complainReason: state.complain_reason,
         complainRemark: state.complain_remark,
-      })
-      ctx.util.showToast({ title: replyMessage(reply) })
-      if (reply?.code === 200) {
-        leaving = true
-        // the refund detail underneath reloads on show
-        ctx.timers.setTimeout(() => ctx.util.goBack(), BACK_DELAY_MS)
-      }
-    } catch {
-      // a dropped connection leaves the form for another try
-    } finally {
-      // after a complaint is taken the lock stays until the page has gone back
-      if (!leaving) state.isSub = false
-    }
+      }),
+      // the refund detail underneath reloads on show
+      () => ctx.timers.setTimeout(() => ctx.util.goBack(), BACK_DELAY_MS),
+    )
   }
 
   async function complainCancel() {

@@ -1,8 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { replyMessage } from '@/features/member/lapsed-login'
 import { REASON_MISSING_TEXT, idOf, isRecord, refundTypeOptions, textOf } from './after-sale-rules'
-import { NO_REFUND_INFO_TEXT, caseRecord, loggedInOrLogin } from './case-load'
+import { NO_REFUND_INFO_TEXT, caseRecord, loggedInOrLogin, submitCase } from './case-load'
 import { AFTER_SALE_ROUTE, REFUND_APPLY_PATH, REFUND_DATA_PATH, REFUND_ROUTE, type RefundData } from './types'
 
 export const REASON_POPUP = 'refundReasonPopup'
@@ -82,27 +81,18 @@ export function useRefundApply(ctx: PageContext) {
   }
 
   async function submit() {
-    if (!verify() || state.isSub) return
-    state.isSub = true
-    let leaving = false
-    try {
-      const reply = await ctx.api.post(REFUND_APPLY_PATH, {
+    if (!verify()) return
+    await submitCase(
+      ctx,
+      state,
+      () => ctx.api.post(REFUND_APPLY_PATH, {
         orderGoodsId: state.order_goods_id,
         refundType: state.refund_type,
         refundReason: state.refund_reason,
         refundRemark: state.refund_remark,
-      })
-      ctx.util.showToast({ title: replyMessage(reply) })
-      if (reply?.code === 200) {
-        leaving = true
-        ctx.util.redirectTo(AFTER_SALE_ROUTE, null, 'redirectTo')
-      }
-    } catch {
-      // a dropped connection leaves the form for another try
-    } finally {
-      // the lock stays while the page is being replaced, so the case is never applied for twice
-      if (!leaving) state.isSub = false
-    }
+      }),
+      () => ctx.util.redirectTo(AFTER_SALE_ROUTE, null, 'redirectTo'),
+    )
   }
 
   function imageError() {
