@@ -2,6 +2,7 @@
 // to the full list. The distribution service answers in its older form (code 0 = success).
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
 import { goLoginAfterLapse, isLapsedLogin } from '@/features/member/lapsed-login'
@@ -10,9 +11,7 @@ import { isRecord, openGoodsDetail, textOf, type Rec } from '../goods-card'
 export const FENXIAO_GOODS_PATH = '/fenxiao/api/goods/page'
 export const FOLLOW_GOODS_PATH = '/fenxiao/api/goodscollect/add'
 export const UNFOLLOW_GOODS_PATH = '/fenxiao/api/goodscollect/delete'
-export const CONFIG_FIND_PATH = '/api/v42/config/integration/shop/config/find'
-export const FENXIAO_WORDS_KEY = 'CON_FENXIAO_WORDS_CONFIG'
-export const FENXIAO_WORDS_STORAGE = 'fenxiaoWords'
+export { CONFIG_FIND_PATH } from '@/features/member/member-routes'
 export const FENXIAO_LIST_ROUTE = '/otherpages/fenxiao/goods_list/goods_list'
 export const UNFOLLOW_CONFIRM = { title: '提示', content: '确认取消关注该商品吗' }
 const MARKET_PAGE_SIZE = 6
@@ -30,17 +29,6 @@ export interface FollowTap {
   goods_id: unknown
   sku_id: unknown
   site_id: unknown
-}
-
-function parseWords(value: unknown): FenxiaoWords | null {
-  if (isRecord(value)) return value as FenxiaoWords
-  if (typeof value !== 'string') return null
-  try {
-    const parsed = JSON.parse(value)
-    return isRecord(parsed) ? (parsed as FenxiaoWords) : null
-  } catch {
-    return null
-  }
 }
 
 export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: number | string }) {
@@ -65,19 +53,6 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
       state.list = jsonToSnake(reply.data.list.filter(isRecord)) as Rec[]
     } catch {
       // the block stays hidden
-    }
-  }
-
-  async function getWords() {
-    try {
-      const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: FENXIAO_WORDS_KEY })
-      if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return
-      const words = parseWords(reply.data.value)
-      if (!words) return
-      state.fenxiaoWords = words
-      platform.storage.set(FENXIAO_WORDS_STORAGE, words)
-    } catch {
-      // the stored wording stays
     }
   }
 
@@ -132,9 +107,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
 
   if (!textOf(platform.storage.get('token'))) ctx.util.redirectTo(LOGIN_ROUTE, { back: state.currentRoute }, 'redirectTo')
   void getGoods()
-  const stored = parseWords(platform.storage.get(FENXIAO_WORDS_STORAGE))
-  if (stored) state.fenxiaoWords = stored
-  void getWords()
+  refreshFenxiaoWords(ctx, state as { fenxiaoWords: Record<string, unknown> })
 
   return { state, title, followGood, delFollowTip, toDetail, toMore }
 }
