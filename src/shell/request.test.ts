@@ -109,7 +109,7 @@ describe('reply handling', () => {
 
   it('an encrypted request answered 301 calls success at once, toasts, and opens login with back after 1000 ms', async () => {
     const { platform, api } = setup('tok-4')
-    platform.pages.push('/otherpages/member/apply_withdrawal/apply_withdrawal?type=1&from=a b')
+    platform.pages.push('/otherpages/member/apply_withdrawal/apply_withdrawal?type=1&from=a%26b%3Dc&token=old')
     platform.gateway.answer('/api/v42/user/integration/withdraw/apply', { body: { code: 301, msg: 'no' } })
     let success = 0
     api.sendEncryptionRequest({ url: '/api/v42/user/integration/withdraw/apply', data: { money: '1.00' }, success: () => success++ })
@@ -127,7 +127,8 @@ describe('reply handling', () => {
     await platform.clock.advance(1)
     const top = platform.pages.pages().at(-1)!
     expect(top.route).toBe('/components_login/login/login/login')
-    expect(top.query.back).toBe('/otherpages/member/apply_withdrawal/apply_withdrawal?type=1&from=a b')
+    // a value holding "&" or "=" comes back whole, and a deep link's old token never travels on
+    expect(top.query.back).toBe('/otherpages/member/apply_withdrawal/apply_withdrawal?type=1&from=a%26b%3Dc')
   })
 })
 

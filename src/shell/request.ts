@@ -1,6 +1,9 @@
+import { formatUrl } from '@/platform/shared/page-stack'
 import type { HttpReply, Platform, TransportFailure } from '@/platform/types'
 import { md5Hex, sealLong } from './crypto'
 import { lookupHost } from './hosts'
+import { LOGIN_ROUTE } from './routes'
+import { loginBack } from './session'
 
 /** The reply body of the main gateway. */
 export interface ReplyEnvelope<T = any> {
@@ -35,7 +38,7 @@ export interface RequestClientDeps {
 
 const FIXED_FIELDS = { app_type: 'app', app_type_name: 'APP', orderFrom: 'app', orderFromName: 'APP', appIdType: 0 }
 const ENVELOPE_EXEMPT = ['outapi/api', 'api/shopclaim', 'api/dudizir']
-export const LOGIN_ROUTE = '/components_login/login/login/login'
+export { LOGIN_ROUTE }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -183,9 +186,7 @@ export function createRequestClient(deps: RequestClientDeps) {
     const pages = platform.pages.pages()
     const top = pages[pages.length - 1]
     if (!top) return
-    const params = Object.entries(top.query).map(([k, v]) => `${k}=${v}`).join('&')
-    const back = `${top.route.replace(/^\//, '')}${params ? `?${params}` : ''}`
-    platform.pages.replace(`${loginRoute}?back=${encodeURIComponent(`/${back}`)}`)
+    platform.pages.replace(formatUrl(loginRoute, { back: loginBack(top.route, top.query) }))
   }
 
   function sendEncryptionRequest(options: RequestOptions & { async: false }, get?: unknown): Promise<any>

@@ -3,6 +3,9 @@ import { GLOBAL_WINDOW, ROUTES, type RouteRecord } from './route-table'
 export const HOME_ROUTE = '/pages/index/index/index'
 export const MEMBER_CENTRE_ROUTE = '/components_diy/user/index'
 export const WEB_PAGE_ROUTE = '/otherpages/web/web'
+export const LOGIN_ROUTE = '/components_login/login/login/login'
+/** The floating window of a live room the member shrank. */
+export const LIVE_WINDOW_ROUTE = '/components_live/chat/minliveroom'
 
 const byPath = new Map<string, RouteRecord>(ROUTES.map((r) => [r.path, r]))
 
@@ -20,14 +23,39 @@ export function routePath(url: string): string {
 }
 
 /**
- * A target that came from outside (a launch query, a `back`, a scan, a server reply) opens only
- * when its path is a route of the app; anything else opens the home page.
+ * The app route a target from outside (a launch query, a `back`, a scan, a server reply) names,
+ * with its leading "/", or null: a scheme (javascript:, https:), a protocol-relative `//host` or a
+ * path outside the route table names none.
  */
-export function safeRoute(url: unknown): string {
-  if (typeof url !== 'string' || !url.trim()) return HOME_ROUTE
+export function appRouteOf(url: unknown): string | null {
+  if (typeof url !== 'string' || !url.trim()) return null
   const target = url.trim()
-  if (/^[a-z][a-z0-9+.-]*:/i.test(target) || target.startsWith('//')) return HOME_ROUTE
-  return isRoute(routePath(target)) ? (target.startsWith('/') ? target : `/${target}`) : HOME_ROUTE
+  if (/^[a-z][a-z0-9+.-]*:/i.test(target) || target.startsWith('//') || target.startsWith('\\')) return null
+  return isRoute(routePath(target)) ? (target.startsWith('/') ? target : `/${target}`) : null
+}
+
+/** As `appRouteOf`, but anything that names no route opens the home page. */
+export const safeRoute = (url: unknown): string => appRouteOf(url) ?? HOME_ROUTE
+
+/** What opening a route needs of a page: its stack. */
+export interface NavigationHost {
+  platform: { pages: { push(url: string): unknown; replace(url: string): unknown; reLaunch(url: string): unknown } }
+}
+
+/**
+ * Opens a target from outside when it names an app route; anything else opens nothing.
+ * @returns whether a page was opened
+ */
+export function openAppRoute(host: NavigationHost, url: unknown, mode: 'push' | 'replace' | 'reLaunch' = 'push'): boolean {
+  const target = appRouteOf(url)
+  if (!target) return false
+  host.platform.pages[mode](target)
+  return true
+}
+
+/** While a live room is shrunk, a page that shows reopens its floating window. */
+export function openLiveWindow(host: NavigationHost & { globalData: { nowLiveId?: unknown } }): void {
+  if (host.globalData.nowLiveId) host.platform.pages.push(LIVE_WINDOW_ROUTE)
 }
 
 /** Only plain web addresses may open in a web view. */

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { createPageLoad, failed, type LoadOutcome } from './page-load'
+import { NETWORK_FAILED_TEXT } from './pager'
+
+describe('page load state', () => {
+  it.each([
+    ['content', async (): Promise<LoadOutcome> => 'done', { status: 'done', message: '' }],
+    ['nothing', async (): Promise<LoadOutcome> => 'empty', { status: 'empty', message: '' }],
+    ['a refusal', async () => failed('订单不存在'), { status: 'failed', message: '订单不存在' }],
+    ['a refusal without msg', async () => failed(undefined), { status: 'failed', message: '加载失败' }],
+    ['a dropped connection', async (): Promise<LoadOutcome> => Promise.reject(new Error('x')), { status: 'failed', message: NETWORK_FAILED_TEXT }],
+  ])('a load that brings %s settles as such', async (_, run, expected) => {
+    const page = createPageLoad(run)
+    expect(page.state.status).toBe('loading')
+    await page.load()
+    expect(page.state).toEqual(expected)
+  })
+
+  it('a retry loads again, and only the newest load settles', async () => {
+    const answers: Array<(o: LoadOutcome) => void> = []
+    const page = createPageLoad(() => new Promise<LoadOutcome>((resolve) => answers.push(resolve)))
+    const first = page.load()
+    const second = page.retry()
+    answers[1]('done')
+    answers[0](failed('旧的失败'))
+    await Promise.all([first, second])
+    expect(page.state.status).toBe('done')
+  })
+})

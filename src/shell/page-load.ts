@@ -1,0 +1,65 @@
+// The state of a page's main load. A failed main load leaves a lasting error state with a retry on
+// the page (a toast alone would leave the member on a blank page); a load that found nothing shows
+// the page's empty state.
+import { reactive } from 'vue'
+import { createLatest } from './latest'
+import { NETWORK_FAILED_TEXT } from './pager'
+
+export type LoadStatus = 'loading' | 'done' | 'empty' | 'failed'
+
+export interface PageLoadState {
+  status: LoadStatus
+  /** What failed: a refusal's message, or the network text. */
+  message: string
+}
+
+/** How a load ended: its content, nothing to show, or a failure with its message. */
+export type LoadOutcome = 'done' | 'empty' | { failed: string }
+
+export const LOAD_FAILED_TEXT = '加载失败'
+export const RETRY_TEXT = '点击重试'
+
+/** A failure outcome with the reply's message, or the plain failure text. */
+export const failed = (message?: unknown): LoadOutcome => ({
+  failed: typeof message === 'string' && message ? message : LOAD_FAILED_TEXT,
+})
+
+/**
+ * `run` does the main load and says how it ended; a rejection counts as a dropped connection.
+ * Only the newest load settles the state, so a retry tapped twice never ends on the older reply.
+ */
+export function createPageLoad(run: () => Promise<LoadOutcome>) {
+  const state = reactive<PageLoadState>({ status: 'loading', message: '' })
+  const latest = createLatest()
+
+  function settle(outcome: LoadOutcome) {
+    if (typeof outcome === 'string') Object.assign(state, { status: outcome, message: '' })
+    else Object.assign(state, { status: 'failed', message: outcome.failed })
+  }
+
+  async function load(): Promise<void> {
+    const isNewest = latest.take()
+    Object.assign(state, { status: 'loading', message: '' })
+    let outcome: LoadOutcome
+    try {
+      outcome = await run()
+    } catch {
+      outcome = { failed: NETWORK_FAILED_TEXT }
+    }
+    if (isNewest()) settle(outcome)
+  }
+
+  return {
+    state,
+    load,
+    /** The error state's "点击重试". */
+    retry: load,
+    /** Settles from outside, for a page whose load is a callback road; a load in flight no longer counts. */
+    settle(outcome: LoadOutcome) {
+      latest.drop()
+      settle(outcome)
+    },
+  }
+}
+
+export type PageLoad = ReturnType<typeof createPageLoad>

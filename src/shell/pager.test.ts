@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { createPager, NETWORK_FAILED_TEXT, type PageResult } from './pager'
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+const ok = (list: number[], extra: Partial<{ pages: unknown; total: unknown }> = {}): PageResult<number> => ({ ok: true, rows: list, ...extra })
+
+function pagerOver(answers: Array<PageResult<number> | Error>, size = 3) {
+  const asked: number[] = []
+  const errors: string[] = []
+  const pager = createPager<number>({
+    size,
+    async fetch(page) {
+      asked.push(page)
+      const answer = answers.shift()
+      if (!answer || answer instanceof Error) throw answer ?? new Error('no answer')
+      return answer
+    },
+    onError: (message) => errors.push(message),
+  })
+  return { pager, asked, errors }
+}
+
+describe('pager', () => {
+  it.each([
+    ['a full page', ok(rows(3)), 2, false, false],
+    ['a short page', ok(rows(2)), 2, true, false],
+    ['an empty page', ok([]), 2, true, false],
+    ['the last of its pages', ok(rows(3), { pages: '1' }), 2, true, false],
+    ['a page reaching the total', ok(rows(3), { total: 3 }), 2, true, false],
+    ['a refusal', { ok: false, message: '参数错误' } as const, 1, false, true],
+    ['a dropped connection', new Error('dropped'), 1, false, true],
+  ])('after %s the page number and end are right and the list is free to load', async (_, answer, page, finished, error) => {
+    const { pager } = pagerOver([answer])
+    await pager.load()
+    expect(pager.state).toMatchObject({ page, finished, error, loading: false })
+  })
+
+  it('asks a failed page again and appends in order', async () => {
+    const { pager, asked, errors } = pagerOver([ok(rows(3)), new Error('dropped'), ok(rows(3, 3))])
+    await pager.load()
+    await pager.load()
+    expect(errors).toEqual([NETWORK_FAILED_TEXT])
+    await pager.load()
+    expect(asked).toEqual([1, 2, 2])
+    expect(pager.state.list).toEqual(rows(6))
+  })
+
+  it('keeps one page in flight and stops at the end', async () => {
+    const { pager, asked } = pagerOver([ok(rows(1))])
+    await Promise.all([pager.load(), pager.load()])
+    await pager.load()
+    expect(asked).toEqual([1])
+    expect(pager.state.endText).toBe('到底了~')
+  })
+
+  it('a reload drops the old list\'s late page and replaces the rows with page 1', async () => {
+    let release!: (r: PageResult<number>) => void
+    const asked: number[] = []
+    const pager = createPager<number>({
+      size: 3,
+      fetch: (page) => {
+        asked.push(page)
+        if (page === 2) return new Promise((resolve) => (release = resolve))
+        return Promise.resolve(ok(asked.length > 2 ? [9, 9, 9] : rows(3)))
+      },
+    })
+    await pager.load()
+    const late = pager.load()
+    await pager.pullDown()
+    release(ok(rows(3, 100)))
+    await late
+    expect(pager.state.list).toEqual([9, 9, 9])
+    expect(pager.state).toMatchObject({ page: 2, refreshing: false, loading: false })
+  })
+})

@@ -1,0 +1,133 @@
+// One pager for every paged list: one page request in flight, the page number moves only when a
+// page arrived, a short or empty page (or the last of `pages`) ends the list, a failed page can be
+// asked again, and a reload starts over from page 1 while replies of the old list are dropped.
+import { reactive } from 'vue'
+import { createLatest } from './latest'
+
+export const NETWORK_FAILED_TEXT = '网络异常，请稍后再试'
+
+/** What one page brought. */
+export type PageResult<T> =
+  | {
+      ok: true
+      /** Rows to append (page 1 of a reload replaces the list). */
+      rows?: readonly T[]
+      /** Rows the page held, when the list itself lives elsewhere. @default rows.length */
+      count?: number
+      /** The server's page count: the list ends on that page. */
+      pages?: unknown
+      /** The server's row total: the list ends once it holds that many. */
+      total?: unknown
+    }
+  | { ok: false; message?: string }
+
+export interface PagerOptions<T> {
+  /** Rows a page asks for. @default 10 */
+  size?: number | (() => number)
+  /** Sends the request of page `page` (from 1); a rejection counts as a dropped connection. */
+  fetch(page: number, size: number): Promise<PageResult<T>>
+  /** Shown under a list that has ended. @default "到底了~" */
+  endText?: string
+  /** Told of a failed page: a refusal's message, or NETWORK_FAILED_TEXT for a dropped connection. */
+  onError?(message: string): void
+}
+
+export interface PagerState<T> {
+  list: T[]
+  /** The page the next load asks for. */
+  page: number
+  loading: boolean
+  finished: boolean
+  /** The last page failed; loading again asks for it once more. */
+  error: boolean
+  /** A pull-down reload is under way. */
+  refreshing: boolean
+  /** What failed, for an error row. */
+  message: string
+  endText: string
+}
+
+const whole = (value: unknown): number | null => {
+  const n = typeof value === 'string' && value.trim() ? Number(value) : typeof value === 'number' ? value : Number.NaN
+  return Number.isFinite(n) ? Math.floor(n) : null
+}
+
+export function createPager<T>(options: PagerOptions<T>) {
+  const state = reactive({
+    list: [],
+    page: 1,
+    loading: false,
+    finished: false,
+    error: false,
+    refreshing: false,
+    message: '',
+    endText: options.endText ?? '到底了~',
+  }) as PagerState<T>
+  const latest = createLatest()
+
+  const pageSize = () => {
+    const size = typeof options.size === 'function' ? options.size() : options.size
+    return Math.max(1, Math.floor(Number(size)) || 10)
+  }
+
+  function settle(result: PageResult<T>, page: number, size: number) {
+    if (!result.ok) {
+      state.error = true
+      state.message = result.message || NETWORK_FAILED_TEXT
+      options.onError?.(state.message)
+      return
+    }
+    const rows = result.rows ?? []
+    if (page === 1) state.list = [...rows] as T[]
+    else state.list.push(...(rows as T[]))
+    const count = result.count ?? rows.length
+    const pages = whole(result.pages)
+    const total = whole(result.total)
+    state.finished =
+      count < size || (pages !== null && page >= pages) || (total !== null && result.rows !== undefined && state.list.length >= total)
+    state.page = page + 1
+  }
+
+  /** Asks for the next page unless one is in flight or the list has ended. */
+  async function load(): Promise<void> {
+    if (state.loading || state.finished) return
+    const isNewest = latest.take()
+    const page = state.page
+    const size = pageSize()
+    state.loading = true
+    state.error = false
+    let result: PageResult<T>
+    try {
+      result = await options.fetch(page, size)
+    } catch {
+      result = { ok: false }
+    }
+    if (!isNewest()) return
+    settle(result, page, size)
+    state.loading = false
+    state.refreshing = false
+  }
+
+  /** Starts over from page 1 (a pull-down, a new filter); the old rows stay until page 1 arrives. */
+  function reload(): Promise<void> {
+    latest.drop()
+    Object.assign(state, { page: 1, loading: false, finished: false, error: false, message: '' })
+    return load()
+  }
+
+  /** Empties the list and forgets any page in flight, without asking for one. */
+  function reset(): void {
+    latest.drop()
+    Object.assign(state, { list: [], page: 1, loading: false, finished: false, error: false, refreshing: false, message: '' })
+  }
+
+  /** A pull-down: marks the reload for the spinner, then reloads. */
+  function pullDown(): Promise<void> {
+    state.refreshing = true
+    return reload()
+  }
+
+  return { state, load, reload, reset, pullDown }
+}
+
+export type Pager<T> = ReturnType<typeof createPager<T>>

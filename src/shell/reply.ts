@@ -1,0 +1,62 @@
+// Reading what servers send: replies, records inside them and JSON text inside those. Every reader
+// takes `unknown` and never throws, so a malformed reply gives an empty value, not a crash.
+
+export type Fields = Record<string, any>
+
+/** A plain record (not null, not an array). */
+export const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A text field: texts as they are, numbers and booleans written out, anything else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  return ''
+}
+
+/** A number field, numeric texts included; anything else `fallback`. */
+export function numberOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
+  if (typeof value !== 'string' || !value.trim()) return fallback
+  const n = Number(value)
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** A list field; anything else an empty list. */
+export const listOf = <T = any>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+/** A record field; anything else an empty record. */
+export const recordOf = (value: unknown): Fields => (isRecord(value) ? value : {})
+
+const ABSENT_IDS = new Set(['', 'undefined', 'null'])
+
+/** An id from a query, storage or a reply; "undefined", "null" and "" are absent (""). */
+export function presentId(value: unknown): string {
+  const text = textOf(value).trim()
+  return ABSENT_IDS.has(text) ? '' : text
+}
+
+/** JSON text read with a guard; undefined when it is no text or does not parse. */
+export function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string' || !text.trim()) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+/** JSON text that must hold a record (a configuration document's `value`); undefined otherwise. */
+export function parseJsonRecord(text: unknown): Fields | undefined {
+  const parsed = parseJson(text)
+  return isRecord(parsed) ? parsed : undefined
+}
+
+/** The reply's `code` as a number (texts "200" included); NaN when it has none. */
+export const replyCode = (reply: unknown): number => (isRecord(reply) ? numberOf(reply.code, Number.NaN) : Number.NaN)
+
+/** The gateway's success: code 200, as a number (a text "200" is a malformed reply). */
+export const isOk = (reply: unknown): reply is Fields => isRecord(reply) && reply.code === 200
+
+/** The reply's own message, or "" when it has none. */
+export const replyMessage = (reply: unknown): string => (isRecord(reply) ? textOf(reply.msg) : '')
