@@ -1,13 +1,12 @@
 // Every built route, opened against the normal sandbox and against each way a server can fail:
 // no uncaught error, no unhandled rejection, no Vue error, and never a blank screen.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+// Each feature's routes are a test per mode, so the sweep spreads over the workers as pages are added.
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { FAULT_MODES } from '../sandbox/faults'
+import { ROUTES_BY_FEATURE } from '../src/app/page-registry'
 import { logIn, watchConsole } from './app'
-import { SWEEP_SKIPPED, TYPICAL_QUERIES } from './sweep-queries'
 
-const registry = readFileSync(new URL('../src/app/page-registry.ts', import.meta.url), 'utf8')
-const BUILT = [...registry.matchAll(/^\s*'(\/[^']+)': \(\) => import\(/gm)].map((m) => m[1]).filter((r) => !(r in SWEEP_SKIPPED))
 const MODES = ['normal', ...FAULT_MODES] as const
 
 /** What a member sees on the top page: some text, a picture, or a toast. */
@@ -26,8 +25,10 @@ const SWEEP_RESULTS = new URL('../.sweep-results/', import.meta.url)
 
 test.describe.configure({ mode: 'parallel' })
 
-for (const mode of MODES) {
-  test(`every built route survives the ${mode} sandbox`, async ({ page, request, baseURL }) => {
+for (const [feature, routes] of Object.entries(ROUTES_BY_FEATURE)) for (const mode of MODES) {
+  const BUILT = routes.map((r) => r.path)
+  if (!BUILT.length) continue
+  test(`every ${feature} route survives the ${mode} sandbox`, async ({ page, request, baseURL }) => {
     test.setTimeout(30000 + BUILT.length * 6000)
     const failures: string[] = []
     await page.context().addCookies([{ name: 'sandbox_fault', value: mode, url: baseURL! }])
@@ -38,9 +39,8 @@ for (const mode of MODES) {
       void dialog.dismiss()
     })
     const watched = watchConsole(page)
-    for (const [n, route] of BUILT.entries()) {
+    for (const [n, { path: route, query }] of routes.entries()) {
       watched.errors.length = 0
-      const query = TYPICAL_QUERIES[route]
       // A new address each time, so every route starts a fresh app rather than a hash change.
       await page.goto(`/?visit=${n}#${route}${query ? `?${query}` : ''}`)
       await page.waitForLoadState('load')
@@ -59,7 +59,7 @@ for (const mode of MODES) {
       if (problems.length) failures.push(`${mode} ${route}: ${problems.join(' | ')}`)
     }
     mkdirSync(SWEEP_RESULTS, { recursive: true })
-    writeFileSync(new URL(`${mode}.json`, SWEEP_RESULTS), JSON.stringify({ built: BUILT, failures }))
+    writeFileSync(new URL(`${mode}-${feature}.json`, SWEEP_RESULTS), JSON.stringify({ mode, built: BUILT, failures }))
     expect(failures).toEqual([])
   })
 }

@@ -29,9 +29,10 @@ function printSweepSummary() {
   const dir = join(root, '.sweep-results')
   if (!existsSync(dir)) return
   const results = readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')))
-  const built = results[0]?.built?.length ?? 0
+  const built = new Set(results.flatMap((r) => r.built)).size
+  const modes = new Set(results.map((r) => r.mode)).size
   const failures = results.flatMap((r) => r.failures)
   const failed = new Set(failures.map((f) => f.split(' ')[1]))
-  console.log(`routes: ${built} built, ${built - failed.size} passed all modes, ${failed.size} failed (${results.length} modes)`)
+  console.log(`routes: ${built} built, ${built - failed.size} passed all modes, ${failed.size} failed (${modes} modes)`)
   for (const failure of failures) console.log(`  ${failure}`)
 }
