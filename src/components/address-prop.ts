@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { toAddressRecords } from '@/features/address/address-records'
-import { ADDRESS_DEFAULT_PATH, ADDRESS_EDIT_ROUTE, type AddressRecord } from '@/features/address/types'
 import { objectToArray } from '@/shell/request'
+import { replyMessage } from '@/shell/reply'
+import { ADDRESS_DEFAULT_PATH, ADDRESS_EDIT_ROUTE, toAddressRecords, type AddressRecord } from './address-records'
 
 /** The address chooser over a goods detail page: a tap makes the address the member's default. */
 export function useAddressProp(ctx: PageContext, emitChangeSuc: (done: boolean) => void) {
@@ -29,7 +29,7 @@ export function useAddressProp(ctx: PageContext, emitChangeSuc: (done: boolean) 
     } catch {
       return
     }
-    if (reply?.code !== 200) return ctx.util.showToast({ title: String(reply?.msg ?? '') })
+    if (reply?.code !== 200) return ctx.util.showToast({ title: replyMessage(reply) })
     for (const item of state.addressList) item.is_default = item.id === id ? 1 : 0
     emitChangeSuc(true)
     close()

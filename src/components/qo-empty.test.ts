@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
-import { LOGIN_ROUTE } from '@/shell/request'
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { HOME_ROUTE } from '@/shell/routes'
 import { useQoEmpty, type QoEmptyInputs } from './qo-empty'
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
-import { LOGIN_ROUTE } from '@/shell/request'
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { HOME_ROUTE } from '@/shell/routes'
 import { useQoLogin } from './qo-login'
 

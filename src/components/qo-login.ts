@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { LOGIN_ROUTE } from '@/shell/request'
+import { LOGIN_ROUTE } from '@/shell/routes'
 
 /** The login prompt: `open` remembers where the member is to come back to after logging in. */
 export function useQoLogin(ctx: PageContext) {

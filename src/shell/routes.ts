@@ -6,6 +6,9 @@ export const WEB_PAGE_ROUTE = '/otherpages/web/web'
 export const LOGIN_ROUTE = '/components_login/login/login/login'
 /** The floating window of a live room the member shrank. */
 export const LIVE_WINDOW_ROUTE = '/components_live/chat/minliveroom'
+/** The documents the login, the profile and the first-launch prompt link to. */
+export const USER_AGREEMENT_ROUTE = '/components_member/member/index/detaildtwo'
+export const PRIVACY_POLICY_ROUTE = '/components_member/member/index/detaild'
 
 const byPath = new Map<string, RouteRecord>(ROUTES.map((r) => [r.path, r]))
 

@@ -18,8 +18,3 @@ export const FORGET_UPDATE_PATH = '/api/v42/user/integration/user/forget/passwor
 export const EMAIL_UPDATE_PATH = '/api/findpassword/email'
 /** The carrier one-tap login's cloud function, on the gateway's host. */
 export const PHONE_NUMBER_FUNCTION_PATH = '/cloudfunctions/getPhoneNumber'
-
-export const FIND_PASSWORD_ROUTE = '/otherpages/login/find/find'
-export const REGISTER_ROUTE = '/components_login/login/register/register'
-export const PRIVACY_POLICY_ROUTE = '/components_member/member/index/detaild'
-export const USER_AGREEMENT_ROUTE = '/components_member/member/index/detaildtwo'

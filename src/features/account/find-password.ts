@@ -1,11 +1,13 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { check, type CheckRule } from '@/components/form-check'
-import { LOGIN_ROUTE } from '@/shell/request'
+import { createLatest } from '@/shell/latest'
+import { numberOf, textOf as text } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
 import {
   EMAIL_CHECK_PATH, EMAIL_CODE_PATH, EMAIL_UPDATE_PATH, FORGET_SMS_PATH, FORGET_UPDATE_PATH, MOBILE_CHECK_PATH, SHOP_CONFIG_PATH,
-  VERIFY_PIC_PATH,
 } from './account-paths'
+import { captchaLoader } from './captcha'
 import { stringDataUser } from './identity'
 import { REGISTER_CONFIG_QUERY, newPasswordProblem, parseRegisterConfig, passwordRules, type RegisterConfig } from './password-rules'
 import { SMS_SECONDS, startCountDown } from './sms-count-down'
@@ -37,9 +39,6 @@ const BASE_RULES: CheckRule[] = [
   { name: 'password', checkType: 'required', errorMsg: '请输入密码' },
 ]
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
-
 export function useFindPassword(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({
@@ -55,28 +54,18 @@ export function useFindPassword(ctx: PageContext) {
     isSaving: false,
     registerConfig: null as RegisterConfig | null,
   })
-  let captchaTicket = 0
-  let configTicket = 0
+  const configLatest = createLatest()
 
   const toast = (title: unknown, duration?: number) => util.showToast({ title: text(title), duration })
   const road = () => ROADS[state.findMode]
 
-  async function getCaptcha() {
-    const ticket = ++captchaTicket
-    try {
-      const reply = await ctx.api.get(VERIFY_PIC_PATH, state.captcha.imgKey ? { imgKey: state.captcha.imgKey } : {})
-      if (ticket !== captchaTicket || reply?.code !== 200 || !isRecord(reply.data)) return
-      state.captcha = { imgKey: text(reply.data.imgKey), img: text(reply.data.img) }
-    } catch {
-      // the old picture stays
-    }
-  }
+  const getCaptcha = captchaLoader(ctx, state, { keyOnlyWhenHeld: true })
 
   async function getRegisterConfig() {
-    const ticket = ++configTicket
+    const isNewest = configLatest.take()
     try {
       const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY)
-      if (ticket !== configTicket || !(Number(reply?.code) >= 0)) return
+      if (!isNewest() || !(numberOf(reply?.code, Number.NaN) >= 0)) return
       state.registerConfig = parseRegisterConfig(reply) ?? state.registerConfig
     } catch {
       // the fixed rules still hold

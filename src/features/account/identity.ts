@@ -3,17 +3,16 @@
 import type { PageContext } from '@/app/page-context'
 import { baseConfig } from '@/shell/config'
 import { jsonToSnake } from '@/shell/request'
+import { isRecord, textOf } from '@/shell/reply'
 import { USER_INFO_PATH } from './account-paths'
 
 /** Fields of a member record that never go to storage. */
 const SECRET_FIELDS = ['password', 'pay_password']
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** The token or key that a login or code-sending reply carries in its `data`. */
 export function stringDataUser(data: unknown): string {
   const value = isRecord(data) ? data.stringDataUser : undefined
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  return typeof value === 'string' || typeof value === 'number' ? textOf(value) : ''
 }
 
 /** The member record as pages read it: snake_case keys, no secrets. */

@@ -2,14 +2,17 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { NOT_AVAILABLE_TEXT, type NetworkType, type RandomService, type VendorOutcome } from '@/platform/types'
-import { LOGIN_ROUTE } from '@/shell/request'
+import { isRecord, textOf as text } from '@/shell/reply'
+import { LOGIN_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/routes'
 import {
-  ACCOUNT_LOGIN_PATH, BROWSE_LOG_PATH, FIND_PASSWORD_ROUTE, LOGIN_SMS_PATH, MOBILE_LOGIN_PATH, ONE_TAP_LOGIN_PATH, OPENID_EXISTS_PATH,
-  PHONE_NUMBER_FUNCTION_PATH, PRIVACY_POLICY_ROUTE, SHOP_CONFIG_PATH, USER_AGREEMENT_ROUTE, VERIFY_PIC_PATH, WX_CODE_SESSION_PATH,
+  ACCOUNT_LOGIN_PATH, BROWSE_LOG_PATH, LOGIN_SMS_PATH, MOBILE_LOGIN_PATH, ONE_TAP_LOGIN_PATH, OPENID_EXISTS_PATH, PHONE_NUMBER_FUNCTION_PATH,
+  SHOP_CONFIG_PATH, WX_CODE_SESSION_PATH,
 } from './account-paths'
+import { captchaLoader } from './captcha'
 import { fetchDramaToken, fetchMemberRecord, stringDataUser } from './identity'
 import { loginTarget, mergeBack } from './login-back'
 import { REGISTER_CONFIG_QUERY, parseRegisterConfig } from './password-rules'
+import { FIND_PASSWORD_ROUTE } from './routes'
 import { SMS_SECONDS, startCountDown } from './sms-count-down'
 import { useWechatAuth, wechatAuthFields, type AuthInfo } from './wechat-auth'
 
@@ -34,9 +37,6 @@ const ACCOUNT_LOGIN_RULES: CheckRule[] = [
   { name: 'username', checkType: 'required', errorMsg: '请输入登录账号' },
   { name: 'password', checkType: 'required', errorMsg: '请输入密码' },
 ]
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
 /** A random version-4 UUID without its dashes. */
 export function makeDeviceId(random: RandomService): string {
@@ -97,7 +97,6 @@ export function useLogin(ctx: PageContext) {
 
   const canOneTap = computed(() => text(state.iflogin) === '1')
   const isCounting = computed(() => state.dynacodeData.seconds !== SMS_SECONDS)
-  let captchaTicket = 0 // taps on the picture can leave an older captcha in flight
 
   const toast = (title: unknown, duration?: number) => util.showToast({ title: text(title), duration })
   const stored = (key: string) => platform.storage.get<unknown>(key)
@@ -114,16 +113,7 @@ export function useLogin(ctx: PageContext) {
     state.loginMode = state.indexed === MOBILE_TAB ? 'mobile' : 'account'
   }
 
-  async function getCaptcha() {
-    const ticket = ++captchaTicket
-    try {
-      const reply = await ctx.api.get(VERIFY_PIC_PATH, { imgKey: state.captcha.imgKey })
-      if (ticket !== captchaTicket || reply?.code !== 200 || !isRecord(reply.data)) return
-      state.captcha = { imgKey: text(reply.data.imgKey), img: text(reply.data.img) }
-    } catch {
-      // the old picture stays; a tap asks again
-    }
-  }
+  const getCaptcha = captchaLoader(ctx, state)
 
   async function getRegisterConfig() {
     try {

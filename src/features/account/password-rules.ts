@@ -1,6 +1,7 @@
 // The password rules of the registration document "CON_REGISTER_CONFIG", shared by the recovery and
 // registration pages.
 import type { CheckRule } from '@/components/form-check'
+import { isRecord, parseJsonRecord } from '@/shell/reply'
 
 export interface RegisterConfig {
   /** The least password length; 0 or missing means no rule. */
@@ -22,19 +23,11 @@ const KINDS = [
   { kind: 'symbol', pattern: '(?=.*?[#?!@$%^&*-])', label: '特殊字符' },
 ] as const
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** The document inside a configuration reply (`data.value`, JSON text); null when there is none. */
 export function parseRegisterConfig(reply: unknown): RegisterConfig | null {
   if (!isRecord(reply) || !isRecord(reply.data)) return null
   const { value } = reply.data
-  if (typeof value !== 'string') return isRecord(value) ? value : null
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return isRecord(parsed) ? parsed : null
-  } catch {
-    return null
-  }
+  return (isRecord(value) ? value : parseJsonRecord(value)) ?? null
 }
 
 const complexityOf = (config: RegisterConfig | null) => {

@@ -1,16 +1,15 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { check, type CheckRule } from '@/components/form-check'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { REGISTER_PATH, SHOP_CONFIG_PATH, VERIFY_PIC_PATH } from './account-paths'
+import { textOf as text } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { REGISTER_PATH, SHOP_CONFIG_PATH } from './account-paths'
+import { captchaLoader } from './captcha'
 import { REGISTER_CONFIG_QUERY, newPasswordProblem, parseRegisterConfig, passwordRules, type RegisterConfig } from './password-rules'
 import { useWechatAuth, wechatAuthFields } from './wechat-auth'
 
 export const REGISTER_AGREEMENT_QUERY = { siteId: 0, appModule: 'admin', keywordKey: 'REGISTER_AGREEMENT' }
 const REGISTERED_DELAY_MS = 1000
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
 export function useRegister(ctx: PageContext) {
   const { platform, util } = ctx
@@ -26,22 +25,12 @@ export function useRegister(ctx: PageContext) {
     isSub: false,
   })
   const addonIsExit = computed(() => ctx.store.addonIsExit)
-  let captchaTicket = 0
 
   const toast = (title: unknown, duration?: number) => util.showToast({ title: text(title), duration })
 
   useWechatAuth(ctx, state)
 
-  async function getCaptcha() {
-    const ticket = ++captchaTicket
-    try {
-      const reply = await ctx.api.get(VERIFY_PIC_PATH, { imgKey: state.captcha.imgKey })
-      if (ticket !== captchaTicket || reply?.code !== 200 || !isRecord(reply.data)) return
-      state.captcha = { imgKey: text(reply.data.imgKey), img: text(reply.data.img) }
-    } catch {
-      // the old picture stays
-    }
-  }
+  const getCaptcha = captchaLoader(ctx, state)
 
   async function getRegisterConfig() {
     try {

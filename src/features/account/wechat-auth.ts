@@ -1,6 +1,7 @@
 // The WeChat authorisation bundle that the login, registration and pay pages share: it exchanges a
 // WeChat login code for the member's open id.
 import type { PageContext } from '@/app/page-context'
+import { isRecord, textOf as text } from '@/shell/reply'
 import { WX_CODE_SESSION_PATH } from './account-paths'
 
 export interface AuthInfo {
@@ -27,9 +28,6 @@ export interface WechatAuthHooks {
   /** The page's check of the open id; a page without one is fine. */
   checkOpenidIsExits?: () => void | Promise<void>
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
 /**
  * Call before the page registers its own load handler, so that the load-time exchange runs first.

@@ -6,7 +6,8 @@ import { createTestApp } from '@/app/test-harness'
 import { PAGE_CONTEXT } from '@/app/use-page'
 import { dropped, flushPromises, ok, type Answer } from '@/platform/memory'
 import AddressList from './AddressList.vue'
-import { ADDRESS_LIST_ROUTE, ADDRESS_PAGE_LIST_PATH } from './types'
+import { ADDRESS_LIST_ROUTE } from './routes'
+import { ADDRESS_PAGE_LIST_PATH } from './types'
 
 const wire = (id: number, isDefault: number) => ({ id, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: `文三路${id}号`, isDefault })
 

@@ -5,7 +5,8 @@ import { check } from '@/components/form-check'
 import { jsonToHump } from '@/shell/request'
 import { routePath } from '@/shell/routes'
 import { replaceWithBack, returnToBack } from './hand-back'
-import { queryText, toAddressRecord } from './address-records'
+import { toAddressRecord } from '@/components/address-records'
+import { presentId } from '@/shell/reply'
 import {
   ID_CARD_TEXT, NAME_TOO_SHORT_TEXT, REGION_MISMATCH_TEXT, SAVE_RULES, isIdCard, nameTooShort, regionCodes, regionOutcome,
 } from './address-rules'
@@ -157,9 +158,9 @@ export function useAddressEdit(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    state.back = queryText(query.back)
-    state.repurchase = queryText(query.repurchase)
-    const id = Number(queryText(query.id))
+    state.back = presentId(query.back)
+    state.repurchase = presentId(query.repurchase)
+    const id = Number(presentId(query.id))
     ctx.platform.ui.setTitle(id ? '编辑收货地址' : '新增收货地址')
     if (id > 0) {
       state.formData.id = id

@@ -3,9 +3,9 @@ import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { HOME_ROUTE } from '@/shell/routes'
 import { PAGE_SIZE, useAddressList } from './address-list'
-import {
-  ADDRESS_DEFAULT_PATH, ADDRESS_DELETE_PATH, ADDRESS_EDIT_ROUTE, ADDRESS_LIST_ROUTE, ADDRESS_PAGE_LIST_PATH,
-} from './types'
+import { ADDRESS_DEFAULT_PATH, ADDRESS_EDIT_ROUTE } from '@/components/address-records'
+import { ADDRESS_LIST_ROUTE } from './routes'
+import { ADDRESS_DELETE_PATH, ADDRESS_PAGE_LIST_PATH } from './types'
 
 const PAY = '/components_order/order/payment/payment'
 const PAY_LIVE = '/components_order/order/payment/paymentLive'

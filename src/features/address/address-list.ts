@@ -1,67 +1,53 @@
-import { reactive } from 'vue'
+import { reactive, toRefs } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { ADDRESS_DEFAULT_PATH, ADDRESS_EDIT_ROUTE, toAddressRecords, type AddressRecord } from '@/components/address-records'
+import { createPager } from '@/shell/pager'
+import { isOk, presentId, recordOf, replyMessage } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'
+import { PROFILE_ROUTE } from '@/features/member/routes'
 import { returnToBack } from './hand-back'
-import { toAddressRecords, queryText } from './address-records'
-import {
-  ADDRESS_DEFAULT_PATH, ADDRESS_DELETE_PATH, ADDRESS_EDIT_ROUTE, ADDRESS_PAGE_LIST_PATH, PROFILE_ROUTE, type AddressRecord,
-} from './types'
+import { ADDRESS_DELETE_PATH, ADDRESS_PAGE_LIST_PATH } from './types'
 
 export const PAGE_SIZE = 10
 
 export function useAddressList(ctx: PageContext) {
+  const toast = (title: unknown, duration?: number) => ctx.util.showToast({ title: String(title ?? ''), duration })
+
+  const pager = createPager<AddressRecord>({
+    size: PAGE_SIZE,
+    async fetch(current, size) {
+      try {
+        const reply = await ctx.api.post(ADDRESS_PAGE_LIST_PATH, { data: {}, pageInfo: { current, size } })
+        if (!isOk(reply)) {
+          toast(replyMessage(reply))
+          return { ok: false, message: replyMessage(reply) }
+        }
+        state.loaded = true
+        return { ok: true, rows: toAddressRecords(recordOf(reply.data).records) }
+      } finally {
+        state.showCover = false
+      }
+    },
+  })
+  const { list: addressList, page, loading, finished, error } = toRefs(pager.state)
   const state = reactive({
-    addressList: [] as AddressRecord[],
+    addressList,
     back: '',
     repurchase: '',
-    page: 1,
-    loading: false,
-    finished: false,
+    page,
+    loading,
+    finished,
     /** The last page request failed; the list offers to ask again. */
-    error: false,
+    error,
     /** The first load succeeded: from then on the empty state and "新增地址" may show. */
     loaded: false,
     /** The loading layer, up until the first reply or failure. */
     showCover: true,
   })
-  let latest = 0 // a reload can leave an older page in flight
 
-  const toast = (title: unknown, duration?: number) => ctx.util.showToast({ title: String(title ?? ''), duration })
-
-  async function getListData() {
-    if (state.loading || state.finished) return
-    const ticket = ++latest
-    const current = state.page
-    state.loading = true
-    state.error = false
-    try {
-      const reply = await ctx.api.post(ADDRESS_PAGE_LIST_PATH, { data: {}, pageInfo: { current, size: PAGE_SIZE } })
-      if (ticket !== latest) return
-      if (reply?.code !== 200) {
-        toast(reply?.msg)
-        state.error = true
-        return
-      }
-      const rows = toAddressRecords(reply.data?.records)
-      state.addressList = current === 1 ? rows : [...state.addressList, ...rows]
-      state.finished = rows.length < PAGE_SIZE
-      state.page = current + 1
-      state.loaded = true
-    } catch {
-      if (ticket === latest) state.error = true
-    } finally {
-      if (ticket === latest) {
-        state.loading = false
-        state.showCover = false
-      }
-    }
-  }
-
+  const getListData = pager.load
   /** Page 1 again: pull-down, after a delete and after a choice. */
-  function refresh() {
-    Object.assign(state, { page: 1, finished: false, loading: false, error: false })
-    return getListData()
-  }
+  const refresh = pager.reload
 
   async function setDefault(item: AddressRecord) {
     let reply
@@ -105,8 +91,8 @@ export function useAddressList(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    state.back = queryText(query.back)
-    state.repurchase = queryText(query.repurchase)
+    state.back = presentId(query.back)
+    state.repurchase = presentId(query.repurchase)
     ctx.platform.ui.setTitle('收货地址')
     void getListData()
   })

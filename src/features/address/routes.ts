@@ -1,6 +1,9 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { ADDRESS_EDIT_ROUTE } from '@/components/address-records'
+
+export const ADDRESS_LIST_ROUTE = '/otherpages/member/address/address'
 
 export const ADDRESS_ROUTES: FeatureRoute[] = [
-  { path: '/otherpages/member/address/address', screen: () => import('./AddressList.vue'), query: 'back=%2Fcomponents_order%2Forder%2Fpayment%2Fpayment' },
-  { path: '/otherpages/member/address_edit/address_edit', screen: () => import('./AddressEdit.vue'), query: 'id=1' },
+  { path: ADDRESS_LIST_ROUTE, screen: () => import('./AddressList.vue'), query: 'back=%2Fcomponents_order%2Forder%2Fpayment%2Fpayment' },
+  { path: ADDRESS_EDIT_ROUTE, screen: () => import('./AddressEdit.vue'), query: 'id=1' },
 ]

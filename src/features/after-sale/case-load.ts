@@ -1,8 +1,8 @@
 // The road every after-sale case page takes when it shows: a logged-out member logs in first, a
 // lapsed login goes to login, a case the server does not give names itself and opens the orders.
 import type { PageContext } from '@/app/page-context'
-import { goLoginAfterLapse, isLapsedLogin, replyMessage } from '@/features/member/lapsed-login'
-import { storedToken } from '@/features/member/member-routes'
+import { replyMessage } from '@/shell/reply'
+import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { isRecord } from './after-sale-rules'
 import { ORDER_LIST_ROUTE } from './types'
@@ -12,7 +12,7 @@ const ORDER_LIST_DELAY_MS = 1000
 
 /** False, after opening the login page that brings the member back to `back`, when nobody is logged in. */
 export function loggedInOrLogin(ctx: PageContext, back: string): boolean {
-  if (storedToken(ctx)) return true
+  if (storedToken(ctx.platform.storage)) return true
   ctx.util.redirectTo(LOGIN_ROUTE, { back })
   return false
 }

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { replyMessage } from '@/features/member/lapsed-login'
+import { replyMessage } from '@/shell/reply'
 import { settings } from '@/shell/config'
 import { isWebAddress } from '@/shell/routes'
 import {

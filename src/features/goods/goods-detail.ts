@@ -3,8 +3,7 @@
 // hosted SKU picker and the share message. A page picks its variant record (detail-variants.ts).
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/app/page-context'
-import { toAddressRecords } from '@/features/address/address-records'
-import type { AddressRecord } from '@/features/address/types'
+import { toAddressRecords, type AddressRecord } from '@/components/address-records'
 import type { Query, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { LOGIN_ROUTE } from '@/shell/request'

@@ -2,13 +2,17 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { createLatest } from '@/shell/latest'
+import { isRecord, presentId, textOf } from '@/shell/reply'
+import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, openLiveWindow } from '@/shell/routes'
+import { storedToken } from '@/shell/session'
+import { ADDRESS_LIST_ROUTE } from '@/features/address/routes'
 import { memberRecord } from '@/features/account/identity'
 import { refreshFenxiaoWords } from './fenxiao-words'
 import { headImageUrl } from './head-image'
 import { badgeText, centreEntries, scanOutcome } from './member-centre-rules'
-import { PROFILE_ROUTE, REAL_NAME_ROUTE, USER_INFO_PATH, WRITE_OFF_ROUTE, isRecord, openLiveWindow, storedToken } from './member-routes'
+import { USER_INFO_PATH, WRITE_OFF_ROUTE } from './member-routes'
+import { PROFILE_ROUTE, REAL_NAME_ROUTE } from './routes'
 
 export const BDSH_INDEX_PATH = '/api/v42/qv/mode/bdsh/member/findMemberIndexInfo'
 export const LUMO_INDEX_PATH = '/api/v42/qv/mode/lumo/member/findMemberIndexInfo'
@@ -64,12 +68,13 @@ export function useMemberCentre(ctx: PageContext) {
     /** The avatar failed to load; the default head image shows instead. */
     headFailed: false,
   })
-  const latest = { member: 0, counts: 0, bdsh: 0, lumo: 0 } // a quick second show lets the newer reply of each kind win
+  // a quick second show lets the newer reply of each kind win
+  const latest = { member: createLatest(), counts: createLatest(), bdsh: createLatest(), lumo: createLatest() }
   let login: LoginPrompt | null = null
 
   const entries = computed(() => centreEntries(state, settings.partnerEntryHiddenMobile))
   const orderBadges = computed(() => ORDER_ENTRIES.map((entry) => badgeText(state.orderNum[entry.count])))
-  const nickname = computed(() => String(state.memberInfo.nickname ?? ''))
+  const nickname = computed(() => textOf(state.memberInfo.nickname))
   const headSrc = computed(() => headImageUrl(ctx, state.headFailed ? '' : state.memberInfo.headimg))
 
   function attachLogin(prompt: LoginPrompt | null) {
@@ -85,36 +90,36 @@ export function useMemberCentre(ctx: PageContext) {
 
   /** Resolves false when the request failed outright. */
   async function getMemberInfo(): Promise<boolean> {
-    const ticket = ++latest.member
+    const isNewest = latest.member.take()
     let reply
     try {
       reply = await ctx.api.get(USER_INFO_PATH)
     } catch {
       return false
     } finally {
-      if (ticket === latest.member) platform.ui.stopPullDownRefresh()
+      if (isNewest()) platform.ui.stopPullDownRefresh()
     }
-    if (ticket !== latest.member) return true
+    if (!isNewest()) return true
     const record = reply?.code === 200 ? memberRecord(reply.data) : null
     if (!record) {
       initInfo()
       return true
     }
-    state.token = storedToken(ctx)
+    state.token = storedToken(platform.storage)
     state.memberInfo = record
     state.headFailed = false
     platform.storage.set('userInfo', record)
-    state.isNotMenber = typeof record.mobile === 'string' ? record.mobile : String(record.mobile ?? '')
+    state.isNotMenber = textOf(record.mobile)
     myIncome()
     subscribeToSuccess()
     return true
   }
 
   function myIncome() {
-    const bdsh = ++latest.bdsh
-    const lumo = ++latest.lumo
+    const bdshIsNewest = latest.bdsh.take()
+    const lumoIsNewest = latest.lumo.take()
     ctx.api.post(BDSH_INDEX_PATH, {}).then((reply) => {
-      if (bdsh !== latest.bdsh || !isRecord(reply?.data)) return
+      if (!bdshIsNewest() || !isRecord(reply?.data)) return
       const data = reply.data
       state.roleName = typeof data.roleName === 'string' ? data.roleName : ''
       state.serviceName = typeof data.serviceName === 'string' ? data.serviceName : ''
@@ -122,7 +127,7 @@ export function useMemberCentre(ctx: PageContext) {
       state.partnerFlag = (data.partnersFlag as number | string) ?? 0
     }, () => undefined)
     ctx.api.post(LUMO_INDEX_PATH, {}).then((reply) => {
-      if (lumo !== latest.lumo || !isRecord(reply?.data)) return
+      if (!lumoIsNewest() || !isRecord(reply?.data)) return
       state.isBindingLumo = (reply.data.isBinding as number | string) ?? 1
     }, () => undefined)
   }
@@ -134,10 +139,10 @@ export function useMemberCentre(ctx: PageContext) {
   }
 
   async function getOrderNum() {
-    const ticket = ++latest.counts
+    const isNewest = latest.counts.take()
     try {
       const reply = await ctx.api.post(ORDER_COUNT_PATH, { order_status: ORDER_STATUSES })
-      if (ticket !== latest.counts || reply?.code !== 200 || !isRecord(reply.data)) return
+      if (!isNewest() || reply?.code !== 200 || !isRecord(reply.data)) return
       const data = reply.data
       state.orderNum = {
         waitPay: count(data.waitPay),
@@ -160,7 +165,7 @@ export function useMemberCentre(ctx: PageContext) {
   async function onShow() {
     refreshFenxiaoWords(ctx, state)
     openLiveWindow(ctx)
-    state.token = storedToken(ctx)
+    state.token = storedToken(platform.storage)
     const cached = platform.storage.get<unknown>('userInfo')
     if (isRecord(cached)) state.memberInfo = cached
     if (state.token) {
@@ -175,7 +180,7 @@ export function useMemberCentre(ctx: PageContext) {
 
   /** Pushes `route` for a member; a guest gets the login prompt, which comes back to `route`. */
   function redirectToLink(route: string) {
-    if (storedToken(ctx)) ctx.util.redirectTo(route)
+    if (storedToken(platform.storage)) ctx.util.redirectTo(route)
     else login?.open(route)
   }
 
@@ -194,18 +199,18 @@ export function useMemberCentre(ctx: PageContext) {
   }
 
   function commonFunClick(index: number) {
-    if (!storedToken(ctx)) {
+    if (!storedToken(platform.storage)) {
       platform.ui.toast({ title: '请先登录', icon: 'none', duration: LOGIN_FIRST_MS })
       ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back: MEMBER_CENTRE_ROUTE }), LOGIN_FIRST_MS)
       return
     }
     switch (index) {
       case 0:
-        return ctx.util.redirectTo(REAL_NAME_ROUTE, { state: String(state.memberInfo.real_name_state ?? '') })
+        return ctx.util.redirectTo(REAL_NAME_ROUTE, { state: textOf(state.memberInfo.real_name_state) })
       case 1:
         return ctx.util.redirectTo('/otherpages/member/account/account', { back: MEMBER_CENTRE_ROUTE })
       case 2:
-        return redirectToLink('/otherpages/member/address/address')
+        return redirectToLink(ADDRESS_LIST_ROUTE)
       case 3:
         return ctx.util.redirectTo('/otherpages/shop/integral_collection/Collection_record_user')
       case 4:
@@ -270,12 +275,12 @@ export function useMemberCentre(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    const referrer = query.memberId
-    if (referrer && referrer !== 'undefined' && referrer !== 'null') platform.storage.set('source_member', referrer)
+    const referrer = presentId(query.memberId)
+    if (referrer) platform.storage.set('source_member', referrer)
   })
   ctx.onShow(onShow)
   ctx.onPullDownRefresh(() => {
-    if (storedToken(ctx)) void getMemberInfo()
+    if (storedToken(platform.storage)) void getMemberInfo()
     else initInfo()
   })
   ctx.onPageScroll(({ scrollTop }) => {

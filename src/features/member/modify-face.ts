@@ -1,10 +1,12 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { LOGIN_ROUTE } from '@/shell/request'
+import { isRecord, replyMessage } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
 import { defaultHeadImage, headImageUrl } from './head-image'
-import { goLoginAfterLapse, isLapsedLogin, replyMessage } from './lapsed-login'
-import { AVATAR_ROUTE, PROFILE_ROUTE, USER_INFO_PATH, isRecord, storedToken } from './member-routes'
+import { USER_INFO_PATH } from './member-routes'
 import { usePermissionNotice } from './permission-notice'
+import { AVATAR_ROUTE, PROFILE_ROUTE } from './routes'
 
 export const HEAD_IMAGE_UPDATE_PATH = '/api/v42/user/integration/user/head/image/update'
 const RETURN_DELAY_MS = 1500
@@ -94,7 +96,7 @@ export function useModifyFace(ctx: PageContext) {
   }
 
   ctx.onShow(() => {
-    if (!storedToken(ctx)) {
+    if (!storedToken(platform.storage)) {
       util.redirectTo(LOGIN_ROUTE, { back: AVATAR_ROUTE }, 'redirectTo')
       return
     }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { createTestApp, openPage } from '@/app/test-harness'
-import { LOGIN_ROUTE } from '@/shell/request'
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { LIVE_ROOM_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE, USER_INFO_PATH } from './member-routes'
+import { LIVE_ROOM_ROUTE, USER_INFO_PATH } from './member-routes'
+import { PAY_PASSWORD_ROUTE, PROFILE_ROUTE } from './routes'
 import { PAY_PASSWORD_UPDATE_PATH, PAY_SMS_PATH, SMS_CHECK_PATH, usePayPassword } from './pay-password'
 
 const CHECKOUT = '/components_order/order/payment/payment'

@@ -4,11 +4,12 @@ import { mergeBack } from '@/features/account/login-back'
 import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import { replaceWithBack } from '@/features/address/hand-back'
 import type { TimerHandle } from '@/platform/types'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { MEMBER_CENTRE_ROUTE, safeRoute } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, replyMessage } from './lapsed-login'
-import { LIVE_ROOM_ROUTE, PROFILE_ROUTE, USER_INFO_PATH, isRecord, openLiveWindow, storedToken } from './member-routes'
+import { isRecord, replyMessage, textOf as text } from '@/shell/reply'
+import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, openLiveWindow, safeRoute } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { LIVE_ROOM_ROUTE, USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
+import { PROFILE_ROUTE } from './routes'
 
 export const PAY_SMS_PATH = '/api/v42/user/integration/user/pay/password/SendSms'
 export const SMS_CHECK_PATH = '/api/v42/user/integration/user/msg/code/check'
@@ -20,8 +21,6 @@ const RETURN_DELAY_MS = 1500
 
 /** 0 the SMS code, 1 the new password, 2 the repeat. */
 export type PayPasswordStep = 0 | 1 | 2
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 
 export function usePayPassword(ctx: PageContext) {
   const { platform } = ctx
@@ -185,7 +184,7 @@ export function usePayPassword(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.back = mergeBack(query)
-    if (!storedToken(ctx)) {
+    if (!storedToken(platform.storage)) {
       platform.pages.push(LOGIN_ROUTE)
       return
     }

@@ -1,6 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord, openLiveWindow } from './member-routes'
+import { isRecord, numberOf, recordOf } from '@/shell/reply'
+import { openLiveWindow } from '@/shell/routes'
+import { storedMember } from '@/shell/session'
 
 export const PLUS_LEVEL_COUNT_PATH = '/api/v42/middleware/integration/n4j/fans/plus/level/count'
 export const ORDER_COUNT_NUM_PATH = '/api/v42/order/integration/order/count/num'
@@ -20,8 +22,6 @@ export function levelList(reply: unknown): number[] {
   const list = Array.isArray(reply) ? reply : isRecord(reply) && Array.isArray(reply.data) ? reply.data : []
   return list.map((n) => Number(n) || 0)
 }
-
-const number = (v: unknown) => Number(v) || 0
 
 export function usePlusCount(ctx: PageContext) {
   const state = reactive({
@@ -45,16 +45,15 @@ export function usePlusCount(ctx: PageContext) {
   function getData() {
     FAN_FIELDS.forEach((field, index) => {
       ctx.api.get(PLUS_LEVEL_COUNT_PATH, { level: index + 1 }).then(
-        (reply) => void (state[field] = isRecord(reply?.data) ? number(reply.data.allPlusFans) : state[field]),
+        (reply) => void (state[field] = isRecord(reply?.data) ? numberOf(reply.data.allPlusFans) : state[field]),
         () => undefined,
       )
     })
     ctx.api.get(ORDER_COUNT_NUM_PATH).then(
-      (reply) => void (reply?.data != null && (state.total = number(reply.data))),
+      (reply) => void (reply?.data != null && (state.total = numberOf(reply.data))),
       () => undefined,
     )
-    const user = ctx.platform.storage.get<unknown>('userInfo')
-    const memberId = isRecord(user) ? user.member_id : undefined
+    const memberId = recordOf(storedMember(ctx.platform.storage)).member_id
     ctx.api.post(ZERO_BY_LEVEL_PATH, { level: 4, memberId: memberId ?? '' }).then(
       (reply) => void (state.levelNum = levelList(reply)),
       () => undefined,

@@ -1,8 +1,9 @@
 // Texts the profile and pay-password screens derive from the member record.
+import { textOf } from '@/shell/reply'
 
 /** The first three characters, "****", then everything from the eighth on. */
 export function maskMobile(mobile: unknown): string {
-  const text = typeof mobile === 'string' ? mobile : mobile == null ? '' : String(mobile)
+  const text = textOf(mobile)
   return `${text.slice(0, 3)}****${text.slice(7)}`
 }
 
@@ -10,5 +11,5 @@ const REAL_NAME_TEXTS: Record<string, string> = { '0': '未认证', '1': '已认
 
 /** The real-name row's state; nothing for a state it does not know. */
 export function realNameText(state: unknown): string {
-  return state === null || state === undefined ? '' : (REAL_NAME_TEXTS[String(state)] ?? '')
+  return REAL_NAME_TEXTS[textOf(state)] ?? ''
 }

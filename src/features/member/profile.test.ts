@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/app/test-harness'
-import { LOGIN_ROUTE } from '@/shell/request'
+import { LOGIN_ROUTE } from '@/shell/routes'
 import { HOME_ROUTE } from '@/shell/routes'
-import { CONFIG_FIND_PATH, PAY_PASSWORD_ROUTE, PROFILE_ROUTE, USER_INFO_PATH } from './member-routes'
+import { VERIFY_PIC_PATH } from '@/features/account/account-paths'
+import { CONFIG_FIND_PATH, USER_INFO_PATH } from './member-routes'
 import {
-  MEMBER_MOVE_PATH, MOBILE_SMS_PATH, MOBILE_UPDATE_PATH, NICKNAME_UPDATE_PATH, PASSWORD_SMS_PATH, PASSWORD_UPDATE_PATH, VERIFY_PIC_PATH, useProfile,
+  MEMBER_MOVE_PATH, MOBILE_SMS_PATH, MOBILE_UPDATE_PATH, NICKNAME_UPDATE_PATH, PASSWORD_SMS_PATH, PASSWORD_UPDATE_PATH, useProfile,
 } from './profile'
 import { maskMobile, realNameText } from './profile-texts'
+import { PAY_PASSWORD_ROUTE, PROFILE_ROUTE } from './routes'
 
 const profile = (fields: Record<string, unknown> = {}) => ({
   memberId: 1001, username: 'linxiaoyu', nickname: '林小雨', mobile: '13800138000', headimg: '', realNameState: 0, password: '******', ...fields,

@@ -1,21 +1,23 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { check, type CheckRule } from '@/components/form-check'
+import { captchaLoader } from '@/features/account/captcha'
 import { parseRegisterConfig, passwordRules, REGISTER_CONFIG_QUERY, SAFE_PASSWORD_LENGTH, type RegisterConfig } from '@/features/account/password-rules'
 import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { LOGIN_ROUTE, jsonToHump } from '@/shell/request'
+import { createLatest } from '@/shell/latest'
+import { jsonToHump } from '@/shell/request'
+import { isRecord, replyMessage, textOf as text } from '@/shell/reply'
+import { LOGIN_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE, openLiveWindow } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { ADDRESS_LIST_ROUTE } from '@/features/address/routes'
 import { headImageUrl } from './head-image'
-import { goLoginAfterLapse, isLapsedLogin, replyMessage } from './lapsed-login'
-import {
-  ADDRESS_ROUTE, AVATAR_ROUTE, CONFIG_FIND_PATH, PAY_PASSWORD_ROUTE, PRIVACY_ROUTE, PROFILE_ROUTE, PUSH_SETTING_ROUTE, REAL_NAME_ROUTE,
-  USER_AGREEMENT_ROUTE, USER_INFO_PATH, isRecord, openLiveWindow, storedToken,
-} from './member-routes'
+import { CONFIG_FIND_PATH, PUSH_SETTING_ROUTE, USER_INFO_PATH } from './member-routes'
 import { maskMobile, realNameText } from './profile-texts'
+import { AVATAR_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE } from './routes'
 import { clearSession, logout as endSession, restartAtHome } from './session'
 
-export const VERIFY_PIC_PATH = '/api/v42/user/integration/user/getVerifyPic'
 export const NICKNAME_UPDATE_PATH = '/api/v42/user/integration/user/nickname/update'
 export const PASSWORD_SMS_PATH = '/api/v42/user/integration/user/loginSendSms'
 export const PASSWORD_UPDATE_PATH = '/api/v42/user/integration/user/password/update'
@@ -29,8 +31,6 @@ const MESSAGE_MS = 2000
 
 export type SaveKind = 'name' | 'password' | 'mobile'
 type ProfileRecord = Record<string, unknown>
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 
 /** The fields of `formData` a clear empties; the nickname and the button labels stay. */
 const EDIT_FIELDS = ['currentPassword', 'newPassword', 'confirmPassword', 'mobile', 'mobileVercode', 'mobileDynacode'] as const
@@ -90,7 +90,7 @@ export function useProfile(ctx: PageContext) {
     appFilingNumber: settings.appFilingNumber,
     dynacodeData,
   })
-  const latest = { info: 0, captcha: 0 }
+  const infoLatest = createLatest()
   let saving = false
   let deleting = false
 
@@ -101,10 +101,10 @@ export function useProfile(ctx: PageContext) {
   const maskedMobile = computed(() => maskMobile(state.memberInfo.mobile))
 
   async function getInfo() {
-    const ticket = ++latest.info
+    const isNewest = infoLatest.take()
     try {
       const reply = await ctx.api.get(USER_INFO_PATH)
-      if (ticket !== latest.info || reply?.code !== 200 || !isRecord(reply.data)) return
+      if (!isNewest() || reply?.code !== 200 || !isRecord(reply.data)) return
       const data = reply.data
       state.memberInfo = data
       state.headFailed = false
@@ -120,20 +120,11 @@ export function useProfile(ctx: PageContext) {
     } catch {
       // the page shows what it had
     } finally {
-      if (ticket === latest.info) state.loading = false
+      if (isNewest()) state.loading = false
     }
   }
 
-  async function getCaptcha() {
-    const ticket = ++latest.captcha
-    try {
-      const reply = await ctx.api.get(VERIFY_PIC_PATH, state.captcha.imgKey ? { imgKey: state.captcha.imgKey } : {})
-      if (ticket !== latest.captcha || reply?.code !== 200 || !isRecord(reply.data)) return
-      state.captcha = { img: text(reply.data.img), imgKey: text(reply.data.imgKey) }
-    } catch {
-      // the old picture stays; a tap asks again
-    }
-  }
+  const getCaptcha = captchaLoader(ctx, state, { keyOnlyWhenHeld: true })
 
   async function getRegisterConfig() {
     try {
@@ -357,10 +348,10 @@ export function useProfile(ctx: PageContext) {
   const logout = () => endSession(ctx)
 
   const headImage = () => util.redirectTo(AVATAR_ROUTE)
-  const goToAddress = () => util.redirectTo(ADDRESS_ROUTE, null, 'redirectTo')
+  const goToAddress = () => util.redirectTo(ADDRESS_LIST_ROUTE, null, 'redirectTo')
   const dididi = () => util.redirectTo(REAL_NAME_ROUTE, { state: text(state.memberInfo.realNameState) })
   const privacy = () => util.redirectTo(USER_AGREEMENT_ROUTE)
-  const privacyed = () => util.redirectTo(PRIVACY_ROUTE)
+  const privacyed = () => util.redirectTo(PRIVACY_POLICY_ROUTE)
   const push = () => util.redirectTo(PUSH_SETTING_ROUTE)
   const focusName = () => void (state.focusNameFlg = true)
   const blurName = () => void (state.focusNameFlg = false)
@@ -375,7 +366,7 @@ export function useProfile(ctx: PageContext) {
   })
   ctx.onShow(() => {
     openLiveWindow(ctx)
-    if (!storedToken(ctx)) {
+    if (!storedToken(platform.storage)) {
       util.redirectTo(LOGIN_ROUTE, { back: PROFILE_ROUTE }, 'redirectTo')
       return
     }

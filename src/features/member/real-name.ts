@@ -1,7 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { replyMessage } from './lapsed-login'
-import { isRecord } from './member-routes'
+import { isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { usePermissionNotice } from './permission-notice'
 
 export const REAL_NAME_DETAIL_PATH = '/api/v42/user/integration/detail'
@@ -10,8 +9,6 @@ const TOAST_MS = 1000
 const RETURN_DELAY_MS = 1500
 
 export type IdCardSide = 'idcardHeadUrl' | 'idcardTailUrl'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 
 export function useRealName(ctx: PageContext) {
   const { platform, util } = ctx

@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isWebAddress } from '@/shell/routes'
-import { CONFIG_FIND_PATH, isRecord, parseDocument } from './member-routes'
+import { isRecord, parseJsonRecord, textOf as text } from '@/shell/reply'
+import { CONFIG_FIND_PATH } from './member-routes'
 
 const START_VERSION = '1.0.0'
 const UPDATE_FAILED_TEXT = '更新失败，请稍后再试'
@@ -16,8 +17,6 @@ export interface UpdateDocument {
   hotVersion: string
   hotUrl: string
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 
 /** The app-settings document's fields for this platform: iOS reads the `appple_` ones. */
 export function updateDocument(doc: Record<string, unknown>, platform: string): UpdateDocument {
@@ -62,7 +61,7 @@ export function useVersionUpdate(ctx: PageContext) {
   async function getConfig() {
     try {
       const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: 'CON_APP_SET_CONFIG' })
-      const doc = reply?.code === 200 && isRecord(reply.data) ? parseDocument(reply.data.value) : undefined
+      const doc = reply?.code === 200 && isRecord(reply.data) ? parseJsonRecord(reply.data.value) : undefined
       if (!doc) return
       const fields = updateDocument(doc, device)
       state.note = fields.note

@@ -1,6 +1,6 @@
 // The trips to the login page that the order pages share.
 import type { PageContext } from '@/app/page-context'
-import { isLapsedLogin } from '@/features/member/lapsed-login'
+import { isLapsedLogin } from '@/shell/session'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { LOGIN_ROUTE } from '@/shell/request'
 

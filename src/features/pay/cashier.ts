@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isLapsedLogin } from '@/features/member/lapsed-login'
+import { isLapsedLogin } from '@/shell/session'
 import type { Query, TimerHandle } from '@/platform/types'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { HOME_ROUTE } from '@/shell/routes'

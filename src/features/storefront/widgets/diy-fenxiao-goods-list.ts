@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
-import { goLoginAfterLapse, isLapsedLogin } from '@/features/member/lapsed-login'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { isRecord, openGoodsDetail, textOf, type Rec } from '../goods-card'
 
 export const FENXIAO_GOODS_PATH = '/fenxiao/api/goods/page'

@@ -2,7 +2,8 @@
 // shop, its share poster and its qualification pictures.
 import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { goLoginAfterLapse, isLapsedLogin, replyMessage } from '@/features/member/lapsed-login'
+import { replyMessage } from '@/shell/reply'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
 import { isRecord, textOf, type Rec } from '../goods-card'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
