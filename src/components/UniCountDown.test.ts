@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import UniCountDown from './UniCountDown.vue'
-import UniCountDownthree from './UniCountDownthree.vue'
 import { mountOnPage } from './screen-harness'
 
 describe('uni-count-down', () => {
@@ -37,19 +36,19 @@ describe('uni-count-down', () => {
   })
 })
 
-describe('uni-count-downthree', () => {
+describe('the count-down in its fixed bargain look', () => {
   it.each([
     ['colon form', true, '01:00:00:05'],
     ['unit words', false, '01天00时00分05秒'],
   ])('shows a day and five seconds in the %s', async (_, showColon, shown) => {
-    const { wrapper } = await mountOnPage(UniCountDownthree, { props: { day: 1, second: 5, showColon } })
+    const { wrapper } = await mountOnPage(UniCountDown, { props: { fixedLook: true, day: 1, second: 5, showColon } })
     expect(wrapper.text().replace(/\s/g, '')).toBe(shown)
   })
 
   it('started at zero shows zeros and reports the end once at once, timeup first', async () => {
     const order: string[] = []
-    const { wrapper, platform } = await mountOnPage(UniCountDownthree, {
-      props: { onTimeup: () => order.push('timeup'), onUpdataEvent: () => order.push('updataEvent') },
+    const { wrapper, platform } = await mountOnPage(UniCountDown, {
+      props: { fixedLook: true, onTimeup: () => order.push('timeup'), onUpdataEvent: () => order.push('updataEvent') },
     })
     await platform.clock.advance(5000)
     expect(wrapper.text().replace(/\s/g, '')).toBe('00:00:00')
@@ -57,9 +56,19 @@ describe('uni-count-downthree', () => {
   })
 
   it('with 59 seconds shows no day and zero hours and minutes, then ends', async () => {
-    const { wrapper, platform } = await mountOnPage(UniCountDownthree, { props: { second: 59 } })
+    const { wrapper, platform } = await mountOnPage(UniCountDown, { props: { fixedLook: true, second: 59 } })
     expect(wrapper.text().replace(/\s/g, '')).toBe('00:00:59')
     await platform.clock.advance(59_000)
     expect(wrapper.emitted('updataEvent')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the themed look takes the colours', false, '#ff0000'],
+    ['the fixed look keeps its own', true, ''],
+  ])('%s', async (_, fixedLook, colour) => {
+    const { wrapper } = await mountOnPage(UniCountDown, { props: { fixedLook, second: 5, color: '#ff0000', colorClass: 'qo-text-color' } })
+    const figure = wrapper.find('.uni-count-down__number')
+    expect((figure.element as HTMLElement).style.color).toBe(colour)
+    expect(figure.classes('qo-text-color')).toBe(!fixedLook)
   })
 })

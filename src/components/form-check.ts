@@ -1,5 +1,6 @@
 // The form checker of the login, password, profile, address and withdrawal forms: rules run in
 // list order and the first one that fails leaves its message in `check.error`.
+import { textOf } from '@/shell/reply'
 
 export type CheckType = 'required' | 'phoneno' | 'email' | 'IDcard' | 'lengthMin' | 'reg' | 'nicknver'
 
@@ -16,7 +17,6 @@ const PHONE = /^1[3-9]\d{9}$/
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/
 const ID_CARD = /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 function isPresent(value: unknown): boolean {
   if (Array.isArray(value)) return value.length > 0

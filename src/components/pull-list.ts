@@ -1,6 +1,7 @@
 // Paging of the pull-to-refresh lists: the page logic gets one page request at a time and
 // reports how many rows came (a short page ends the list) or that the request failed.
-import { onMounted, reactive } from 'vue'
+import { onMounted, reactive, toRefs } from 'vue'
+import { createPager, type PageResult } from '@/shell/pager'
 
 /** One page request handed to the page; reports after a restart are ignored. */
 export interface ListPage {
@@ -18,50 +19,36 @@ export interface PagingOptions {
   onLoad: (page: ListPage) => void
 }
 
+/** The shell's pager, driven by a page that answers on the record it was handed. */
 export function createPaging(options: PagingOptions) {
-  const state = reactive({ num: 1, loading: false, finished: false, error: false, refreshing: false })
-  let ticket = 0
   let current: ListPage | null = null
-
-  /** Asks for the next page unless one is in flight or the list has ended. */
-  function load() {
-    if (state.loading || state.finished) return
-    const mine = ++ticket
-    const open = () => mine === ticket && state.loading
-    state.loading = true
-    state.error = false
-    const page: ListPage = {
-      num: state.num,
-      size: Math.max(1, Math.floor(Number(options.size())) || 10),
-      endSuccess(count) {
-        if (!open()) return
-        state.num += 1
-        state.finished = !(Number(count) >= page.size)
-        state.loading = false
-        state.refreshing = false
-      },
-      endErr() {
-        if (!open()) return
-        state.error = true
-        state.loading = false
-        state.refreshing = false
-      },
-    }
-    current = page
-    options.onLoad(page)
-  }
-
-  /** Starts over from page 1; a reply to an older request no longer counts. */
-  function refresh() {
-    ticket += 1
-    Object.assign(state, { num: 1, loading: false, finished: false, error: false })
-    load()
-  }
+  const pager = createPager<never>({
+    size: options.size,
+    fetch: (num, size) =>
+      new Promise<PageResult<never>>((settle) => {
+        let open = true
+        const once = (result: PageResult<never>) => {
+          if (!open) return
+          open = false
+          settle(result)
+        }
+        const page: ListPage = {
+          num,
+          size,
+          endSuccess: (count) => once({ ok: true, count: Number(count) || 0 }),
+          endErr: () => once({ ok: false }),
+        }
+        current = page
+        options.onLoad(page)
+      }),
+  })
+  const { page: num, loading, finished, error, refreshing } = toRefs(pager.state)
 
   return {
-    state,
-    load,
-    refresh,
+    state: reactive({ num, loading, finished, error, refreshing }),
+    load: pager.load,
+    /** Starts over from page 1; a reply to an older request no longer counts. */
+    refresh: pager.reload,
     endSuccess: (count: number) => current?.endSuccess(count),
     endErr: () => current?.endErr(),
   }
@@ -80,11 +67,11 @@ export function usePullList(inputs: PullListInputs, emitLoad: (page: ListPage) =
   function onPullDown() {
     paging.state.refreshing = true
     emitRefresh()
-    paging.refresh()
+    void paging.refresh()
   }
 
   onMounted(() => {
-    if (inputs.auto) paging.load()
+    if (inputs.auto) void paging.load()
   })
 
   return { ...paging, onPullDown }

@@ -1,6 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 
 /** The adverts of one advert position, by its `keyword`. */
 export const ADV_PATH = '/api/v42/config/integration/adv/position/find'
@@ -10,9 +12,6 @@ export interface AdvRecord {
   adv_url: string
   background: string
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** The adverts of a reply's `data`: a list, or a record holding `adv_list`; anything else is none. */
 export function advRecords(data: unknown): AdvRecord[] {
@@ -26,13 +25,13 @@ export function advRecords(data: unknown): AdvRecord[] {
 
 export function useQoAdv(ctx: PageContext, keyword: () => string) {
   const state = reactive({ advList: [] as AdvRecord[], bgColor: '' })
-  let latest = 0 // a new keyword can leave the older position's reply in flight
+  const latest = createLatest() // a new keyword can leave the older position's reply in flight
 
   async function getAdvList() {
-    const ticket = ++latest
+    const isNewest = latest.take()
     try {
       const reply = await ctx.api.get(ADV_PATH, { keyword: keyword() })
-      if (ticket !== latest || reply?.code !== 200) return
+      if (!isNewest() || !isOk(reply)) return
       state.advList = advRecords(reply.data)
       state.bgColor = state.advList[0]?.background ?? ''
     } catch {

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isWebAddress, WEB_PAGE_ROUTE } from '@/shell/routes'
 import { settings } from '@/shell/config'
+import { isOk, isRecord, parseJsonRecord, textOf } from '@/shell/reply'
 
 export const COPYRIGHT_PATH = '/api/v42/config/integration/api/config/copyright'
 
@@ -19,19 +20,9 @@ export interface FooterView {
   link: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The footer record of a document value (JSON text); null when the value holds none. */
 export function parseFooter(value: unknown): FooterRecord | null {
-  let parsed = value
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
+  const parsed = isRecord(value) ? value : parseJsonRecord(value)
   if (!isRecord(parsed) || Object.keys(parsed).length === 0) return null
   return { logo: textOf(parsed.logo), company_name: textOf(parsed.company_name), copyright_link: textOf(parsed.copyright_link) }
 }
@@ -46,7 +37,7 @@ export function useQoCopyRight(ctx: PageContext) {
   async function getCopyRight() {
     try {
       const reply = await ctx.api.get(COPYRIGHT_PATH)
-      if (reply?.code !== 200 || reply.data === null || reply.data === undefined) return
+      if (!isOk(reply) || reply.data === null || reply.data === undefined) return
       const footer = parseFooter(isRecord(reply.data) ? reply.data.value : undefined)
       if (footer) state.bottom_info = footer
       else state.isDefault = true

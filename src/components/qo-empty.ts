@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { HOME_ROUTE } from '@/shell/routes'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
 import type { QueryParams } from '@/shell/util'
 
 export interface EmptyButton {
@@ -21,11 +21,6 @@ export interface QoEmptyInputs {
 
 export const DEFAULT_EMPTY_BUTTON: EmptyButton = { text: '去逛逛' }
 
-const hasToken = (ctx: PageContext) => {
-  const token = ctx.platform.storage.get('token')
-  return typeof token === 'string' ? token !== '' : Boolean(token)
-}
-
 const given = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0
 
 export function useQoEmpty(ctx: PageContext, inputs: QoEmptyInputs) {
@@ -35,7 +30,7 @@ export function useQoEmpty(ctx: PageContext, inputs: QoEmptyInputs) {
     const { util } = ctx
     const button = inputs.emptyBtn ?? DEFAULT_EMPTY_BUTTON
     const urlParam = inputs.urlParam ?? ''
-    if (hasToken(ctx)) {
+    if (isLoggedIn(ctx.platform.storage)) {
       if (!button.url) return util.redirectTo(HOME_ROUTE, null, 'redirectTo')
       const params: QueryParams = { back: urlParam }
       if (given(button.isfrue)) params.isfrue = button.isfrue

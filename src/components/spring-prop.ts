@@ -1,4 +1,6 @@
 import { computed, reactive } from 'vue'
+import { centsOf, moneyText } from '@/shell/money'
+import { numberOf as countOf } from '@/shell/reply'
 
 /** One card kind offered on an order; the records belong to the checkout and change in place. */
 export interface DeductionCardRecord {
@@ -20,23 +22,15 @@ export type CardChoice = Record<string, number>
 
 export const OVER_CAP_TEXT = '超过最大抵扣额度！'
 
-const cents = (yuan: unknown): number => {
-  const value = Math.round(Number(yuan) * 100)
-  return Number.isFinite(value) ? value : 0
-}
-const countOf = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
 
 export const totalCents = (cards: readonly DeductionCardRecord[]): number =>
-  cards.reduce((sum, card) => sum + countOf(card.selectCount) * cents(card.all_money), 0)
+  cards.reduce((sum, card) => sum + countOf(card.selectCount) * centsOf(card.all_money), 0)
 
 export const minusDisabled = (card: DeductionCardRecord): boolean => countOf(card.selectCount) <= 0 || Boolean(card.minusDisable)
 export const plusDisabled = (card: DeductionCardRecord): boolean => countOf(card.selectCount) >= countOf(card.count) || Boolean(card.plusDisable)
 
 /** "20.00" and 20 are both shown as 20. */
-export const faceValue = (card: DeductionCardRecord): number => cents(card.all_money) / 100
+export const faceValue = (card: DeductionCardRecord): number => centsOf(card.all_money) / 100
 
 export interface SpringPropDeps {
   /** The deduction cap in yuan: the chosen total must stay strictly below it. */
@@ -54,8 +48,8 @@ export function useSpringProp(deps: SpringPropDeps) {
     visible: false,
   })
 
-  const salePriceText = computed(() => state.salePriceTotal.toFixed(2))
-  const capCents = () => cents(deps.goodsPrice())
+  const salePriceText = computed(() => moneyText(state.salePriceTotal))
+  const capCents = () => centsOf(deps.goodsPrice())
 
   function recount() {
     state.isSelect = state.cardList.reduce((n, card) => n + countOf(card.selectCount), 0)
