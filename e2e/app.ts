@@ -5,7 +5,7 @@ export interface Watched {
   errors: string[]
 }
 
-export async function resetSandbox(request: APIRequestContext, options: { advertStatus?: number; fault?: string } = {}) {
+export async function resetSandbox(request: APIRequestContext, options: { advertStatus?: number; fault?: string; newerRelease?: boolean } = {}) {
   const reply = await request.post('/__sandbox/reset', { data: { advertStatus: 0, ...options } })
   expect(reply.ok()).toBeTruthy()
 }

@@ -51,7 +51,7 @@ test('every member page opens for a logged-in member without an error', async ({
     ['/otherpages/member/info/version_update', 'version-page', '当前版本：v'],
     ['/otherpages/member/level/level', 'member-level-page', 'PLUS会员'],
     ['/components_member/PlusCalss/PlusCalss?name=PLUS%E4%BC%9A%E5%91%98&state=false&level=4', 'plus-count-page', 'PLUS会员(团长)'],
-    ['/components_member/Fansnum/Fansnum', 'fans-page', '搜索'],
+    ['/components_member/Fansnum/Fansnum', 'fans-page', '暂时没找到相关数据哦！'],
   ]
   for (const [hash, testId, text] of pages) {
     await page.evaluate((h) => { location.hash = `#${h}` }, hash)
@@ -75,5 +75,40 @@ test('a refused nickname shows the server message, and a good one replaces the o
   await field.fill('小雨同学')
   await page.getByRole('button', { name: '修改昵称' }).click()
   await expect(profile.locator('.van-cell', { hasText: '昵称' })).toContainText('小雨同学')
+  expect(watched.errors).toEqual([])
+})
+
+test('the pay password road takes the four-digit SMS code, then the new password twice', async ({ page }) => {
+  const watched = watchConsole(page)
+  await logIn(page, 'linxiaoyu', 'lanhe123')
+  await expect(topPage(page).getByTestId('member-nickname')).toHaveText('林小雨')
+  await page.evaluate(() => { location.hash = '#/otherpages/member/pay_password/pay_password' })
+  const pay = topPage(page).getByTestId('pay-password-page')
+  await expect(pay).toContainText('请在下方输入4位数字验证码')
+  const cells = pay.getByLabel('验证码')
+  const confirm = pay.getByRole('button', { name: '确认' })
+  await cells.fill('1234')
+  await confirm.click()
+  await expect(pay).toContainText('请输入6位支付密码')
+  for (const _ of [1, 2]) {
+    await pay.getByLabel('验证码').fill('135790')
+    await expect(confirm).toBeEnabled()
+    await confirm.click()
+  }
+  await expect(page.locator('.van-toast')).toContainText('密码重置成功')
+  expect(watched.errors).toEqual([])
+})
+
+test('with a newer release the version page offers the update and its notes', async ({ page, request }) => {
+  await resetSandbox(request, { newerRelease: true })
+  const watched = watchConsole(page)
+  await openApp(page, '/otherpages/member/info/version_update')
+  const version = topPage(page).getByTestId('version-page')
+  await expect(version).toContainText('当前版本：v1.2.6')
+  await version.getByText('新版本 V1.3.0').click()
+  const popup = page.locator('.version__popup').first()
+  await expect(popup).toContainText('V1.3.0')
+  await expect(popup).toContainText('收货地址支持智能识别')
+  await expect(popup.getByRole('button', { name: '立即更新' })).toBeVisible()
   expect(watched.errors).toEqual([])
 })

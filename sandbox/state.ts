@@ -16,6 +16,11 @@ export interface Member {
 export interface SandboxOptions {
   /** Status of the start-up advert setting; 1 shows the advert. */
   advertStatus: number
+  /**
+   * The app settings name a release newer than the installed one, so the version page offers an
+   * update. Off by default: the home page's update check would otherwise pop up over every test.
+   */
+  newerRelease?: boolean
 }
 
 export class SandboxState {

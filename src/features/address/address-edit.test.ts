@@ -193,3 +193,25 @@ describe('the location chooser', () => {
     expect(p.page.state.formData).toMatchObject({ address: '西湖文化广场', latitude: 30.2741, longitude: 120.1551 })
   })
 })
+
+describe('address edit: loading the address', () => {
+  it.each<[string, AnswerSource, string]>([
+    ['a refusal', refused('地址不存在'), '地址不存在'],
+    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
+    ['a reply without the address', ok(null), '加载失败'],
+  ])('after %s the form gives way to the error state, and "点击重试" loads it', async (_, answer, message) => {
+    const p = await openEdit({ id: '3001' }, [], { [ADDRESS_DETAIL_PATH]: answer })
+    expect(p.page.load).toMatchObject({ status: 'failed', message })
+    expect(p.page.state.showCover).toBe(false)
+    p.platform.gateway.answer(ADDRESS_DETAIL_PATH, detail())
+    await p.page.retry()
+    expect(p.page.load.status).toBe('done')
+    expect(p.page.state.formData).toMatchObject({ id: 3001, name: '林小雨' })
+  })
+
+  it('a new address needs no load', async () => {
+    const p = await openEdit()
+    expect(p.page.load.status).toBe('done')
+    expect(p.platform.gateway.sent(ADDRESS_DETAIL_PATH)).toHaveLength(0)
+  })
+})

@@ -6,7 +6,8 @@ import { jsonToHump } from '@/shell/request'
 import { routePath } from '@/shell/routes'
 import { replaceWithBack, returnToBack } from './hand-back'
 import { toAddressRecord } from '@/components/address-records'
-import { presentId } from '@/shell/reply'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, presentId, replyMessage } from '@/shell/reply'
 import {
   ID_CARD_TEXT, NAME_TOO_SHORT_TEXT, REGION_MISMATCH_TEXT, SAVE_RULES, isIdCard, nameTooShort, regionCodes, regionOutcome,
 } from './address-rules'
@@ -54,24 +55,26 @@ export function useAddressEdit(ctx: PageContext) {
 
   const toast = (title: unknown, duration?: number) => ctx.util.showToast({ title: String(title ?? ''), duration })
 
-  async function getAddressDetail() {
+  /** An address to edit that did not come leaves the error state: an empty form would save over it. */
+  async function readAddressDetail(): Promise<LoadOutcome> {
     try {
       const reply = await ctx.api.get(ADDRESS_DETAIL_PATH, { id: state.formData.id })
-      const data = toAddressRecord(reply?.data)
-      if (data) {
-        for (const field of DETAIL_FIELDS) {
-          if (data[field] !== undefined && data[field] !== null) (state.formData as Record<string, unknown>)[field] = data[field]
-        }
-        state.defaultRegions = [data.province_id, data.city_id, data.district_id].map((code) => String(code ?? '')).filter((code) => code !== '' && code !== '0')
-        // a save without a new region choice sends the address's own codes
-        state.addressValue = state.defaultRegions.join('-')
+      const data = isOk(reply) ? toAddressRecord(reply.data) : null
+      // a success without the address carries no message worth showing
+      if (!data) return failed(isOk(reply) ? '' : replyMessage(reply))
+      for (const field of DETAIL_FIELDS) {
+        if (data[field] !== undefined && data[field] !== null) (state.formData as Record<string, unknown>)[field] = data[field]
       }
-    } catch {
-      // the form stays as it is
+      state.defaultRegions = [data.province_id, data.city_id, data.district_id].map((code) => String(code ?? '')).filter((code) => code !== '' && code !== '0')
+      // a save without a new region choice sends the address's own codes
+      state.addressValue = state.defaultRegions.join('-')
+      return 'done'
     } finally {
       state.showCover = false
     }
   }
+  const detailLoad = createPageLoad(readAddressDetail)
+  const getAddressDetail = detailLoad.load
 
   function handleGetRegions(regions: RegionChoice[]) {
     const outcome = regionOutcome(regions)
@@ -167,8 +170,9 @@ export function useAddressEdit(ctx: PageContext) {
       void getAddressDetail()
     } else {
       state.showCover = false
+      detailLoad.settle('done')
     }
   })
 
-  return { state, getAddressDetail, handleGetRegions, selectAddress, saveAddress }
+  return { state, load: detailLoad.state, retry: detailLoad.retry, getAddressDetail, handleGetRegions, selectAddress, saveAddress }
 }

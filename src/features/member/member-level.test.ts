@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/app/test-harness'
 import { cardPicture, levelProgress, neighbours } from './level-progress'
 import { ACCOUNT_RULE_PATH, LEVEL_LIST_PATH, useMemberLevel } from './member-level'
@@ -73,5 +73,24 @@ describe('member level page', () => {
     expect(page.cards.value.some((c) => c.isMine)).toBe(false)
     page.swiperChange(1)
     expect(page.missing.value).toBe(100)
+  })
+
+  it.each<[string, Answer, object]>([
+    ['a refused ladder', refused('等级未配置'), { status: 'failed', message: '等级未配置' }],
+    ['a dropped connection', dropped(), { status: 'failed', message: '网络异常，请稍后再试' }],
+    ['a ladder that is no list', list({ levels: LADDER }), { status: 'failed' }],
+    ['an empty ladder', list([]), { status: 'empty' }],
+    ['the ladder', list(LADDER), { status: 'done' }],
+  ])('after %s the page shows a lasting state, not a bare toast', async (_, levels, shown) => {
+    const { page } = await openLevel(levels)
+    expect(page.load).toMatchObject(shown)
+  })
+
+  it('"点击重试" after a failed ladder loads it again', async () => {
+    const { page, platform } = await openLevel(dropped())
+    platform.gateway.answer(LEVEL_LIST_PATH, list(LADDER))
+    await page.retry()
+    expect(page.load.status).toBe('done')
+    expect(page.state.levelList).toHaveLength(3)
   })
 })

@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { jsonToSnake } from '@/shell/request'
 import { headImageUrl } from './head-image'
 import { cardPicture, growthMissing, levelProgress, neighbours, type LevelRecord } from './level-progress'
@@ -62,20 +63,25 @@ export function useMemberLevel(ctx: PageContext) {
     }
   }
 
-  async function getLevelList() {
+  /** The ladder is the page: without it the page shows its error state, with a retry. */
+  async function getLevelList(): Promise<LoadOutcome> {
+    let reply
     try {
-      const reply = await ctx.api.post(LEVEL_LIST_PATH, {})
-      if (reply?.code !== 0 || !Array.isArray(reply.data)) {
-        platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-        state.loading = false
-        return
-      }
-      state.levelList = reply.data.filter(isLevel)
-      await getMemberInfo()
-    } catch {
+      reply = await ctx.api.post(LEVEL_LIST_PATH, {})
+    } catch (error) {
       state.loading = false
+      throw error
     }
+    if (reply?.code !== 0 || !Array.isArray(reply.data)) {
+      state.loading = false
+      platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+      return failed(reply?.code === 0 ? '' : replyMessage(reply))
+    }
+    state.levelList = reply.data.filter(isLevel)
+    await getMemberInfo()
+    return state.levelList.length ? 'done' : 'empty'
   }
+  const levelLoad = createPageLoad(getLevelList)
 
   async function getRule() {
     try {
@@ -94,9 +100,9 @@ export function useMemberLevel(ctx: PageContext) {
   const headImageError = () => void (state.headFailed = true)
 
   ctx.onLoad(() => {
-    void getLevelList()
+    void levelLoad.load()
     void getRule()
   })
 
-  return { state, current, missing, cards, beside, headSrc, swiperChange, headImageError }
+  return { state, load: levelLoad.state, retry: levelLoad.retry, current, missing, cards, beside, headSrc, swiperChange, headImageError }
 }

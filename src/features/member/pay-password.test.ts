@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { createTestApp, openPage } from '@/app/test-harness'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
@@ -150,5 +150,18 @@ describe('pay password', () => {
     expect(platform.toasts.at(-1)?.title).toBe('登录失败')
     await platform.clock.advance(1500)
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${PAY_PASSWORD_ROUTE}?back=${encodeURIComponent(CHECKOUT)}` } })
+  })
+
+  it.each<[string, Answer, string]>([
+    ['a refusal', refused('系统繁忙'), '系统繁忙'],
+    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
+  ])('after %s the member record leaves an error state with a retry, not the password cells', async (_, info, message) => {
+    const { page, platform } = await openPayPassword({ info })
+    expect(page.load).toMatchObject({ status: 'failed', message })
+    expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(0)
+    platform.gateway.answer(USER_INFO_PATH, ok({ memberId: 1001, mobile: '13800138000' }))
+    await page.retry()
+    expect(page.load.status).toBe('done')
+    expect(page.state.step).toBe(0)
   })
 })

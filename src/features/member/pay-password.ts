@@ -4,9 +4,10 @@ import { mergeBack } from '@/features/account/login-back'
 import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import { replaceWithBack } from '@/features/address/hand-back'
 import type { TimerHandle } from '@/platform/types'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, openLiveWindow, safeRoute } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
 import { LIVE_ROOM_ROUTE, USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
 import { PROFILE_ROUTE } from './routes'
@@ -93,23 +94,27 @@ export function usePayPassword(ctx: PageContext) {
     else platform.pages.replace(MEMBER_CENTRE_ROUTE)
   }
 
-  async function getMemberInfo() {
-    let reply
-    try {
-      reply = await ctx.api.get(USER_INFO_PATH)
-    } catch {
-      return
-    }
+  /** Without the member record the page cannot tell where to send the code: it shows its error state. */
+  async function getMemberInfo(): Promise<LoadOutcome> {
+    const reply = await ctx.api.get(USER_INFO_PATH)
     if (reply?.code !== 200 || !isRecord(reply.data)) {
-      if (isLapsedLogin(reply)) goLoginAfterLapse(ctx)
-      else platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-      return
+      if (isLapsedLogin(reply)) {
+        goLoginAfterLapse(ctx)
+        return failed(LOGIN_FAILED_TEXT)
+      }
+      platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+      return failed(reply?.code === 200 ? '' : replyMessage(reply))
     }
     state.memberInfo = reply.data
-    if (text(reply.data.mobile) === '') return askBindMobile()
+    if (text(reply.data.mobile) === '') {
+      void askBindMobile()
+      return 'done'
+    }
     state.step = 0
     void sendMobileCode()
+    return 'done'
   }
+  const memberLoad = createPageLoad(getMemberInfo)
 
   /** The cell input reports its text once the typing pauses. */
   function input(value: string) {
@@ -188,9 +193,9 @@ export function usePayPassword(ctx: PageContext) {
       platform.pages.push(LOGIN_ROUTE)
       return
     }
-    void getMemberInfo()
+    void memberLoad.load()
   })
   ctx.onShow(() => openLiveWindow(ctx))
 
-  return { state, tip, cellCount, isIdle, input, sendMobileCode, confirm }
+  return { state, load: memberLoad.state, retry: memberLoad.retry, tip, cellCount, isIdle, input, sendMobileCode, confirm }
 }

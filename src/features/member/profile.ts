@@ -7,6 +7,7 @@ import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { jsonToHump } from '@/shell/request'
 import { isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { LOGIN_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE, openLiveWindow } from '@/shell/routes'
@@ -100,11 +101,13 @@ export function useProfile(ctx: PageContext) {
   const hasPassword = computed(() => text(state.memberInfo.password) !== '')
   const maskedMobile = computed(() => maskMobile(state.memberInfo.mobile))
 
-  async function getInfo() {
+  /** The profile is the page: a refused or dropped record leaves the error state with a retry. */
+  async function readInfo(): Promise<LoadOutcome> {
     const isNewest = infoLatest.take()
     try {
       const reply = await ctx.api.get(USER_INFO_PATH)
-      if (!isNewest() || reply?.code !== 200 || !isRecord(reply.data)) return
+      if (!isNewest()) return 'done'
+      if (reply?.code !== 200 || !isRecord(reply.data)) return failed(reply?.code === 200 ? '' : replyMessage(reply))
       const data = reply.data
       state.memberInfo = data
       state.headFailed = false
@@ -117,12 +120,13 @@ export function useProfile(ctx: PageContext) {
         member_shangji: text(data.memberShangji),
       })
       state.formData.nickName = text(data.nickname)
-    } catch {
-      // the page shows what it had
+      return 'done'
     } finally {
       if (isNewest()) state.loading = false
     }
   }
+  const infoLoad = createPageLoad(readInfo)
+  const getInfo = infoLoad.load
 
   const getCaptcha = captchaLoader(ctx, state, { keyOnlyWhenHeld: true })
 
@@ -376,6 +380,8 @@ export function useProfile(ctx: PageContext) {
 
   return {
     state,
+    load: infoLoad.state,
+    retry: infoLoad.retry,
     headSrc,
     accountText,
     realNameState,

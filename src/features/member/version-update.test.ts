@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { createTestApp, openPage } from '@/app/test-harness'
 import { CONFIG_FIND_PATH } from './member-routes'
 import { pendingUpdate, updateDocument, useVersionUpdate } from './version-update'
@@ -35,7 +35,7 @@ describe('app version: what is pending', () => {
   })
 
   it.each([
-    ['a refused document', refused('配置不存在')],
+    ['a shop without the document', ok(null)],
     ['no update pending', documentOf({ az_update_no: '1.2.6', az_hot_update_no: '1.0.0' })],
   ])('%s shows V1.0.0 and the update button downloads nothing', async (_, config) => {
     const { page, platform } = await openVersion('android', config)
@@ -44,6 +44,18 @@ describe('app version: what is pending', () => {
     page.opeingitn()
     expect(platform.toasts.at(-1)?.title).toBe('当前已是最新版本')
     expect(platform.gateway.requests.filter((r) => r.url.includes('download'))).toHaveLength(0)
+  })
+
+  it.each<[string, Answer, string]>([
+    ['a refused document', refused('配置不存在'), '配置不存在'],
+    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
+  ])('%s leaves the error state, and "点击重试" asks again', async (_, config, message) => {
+    const { page, platform } = await openVersion('android', config)
+    expect(page.load).toMatchObject({ status: 'failed', message })
+    platform.gateway.answer(CONFIG_FIND_PATH, documentOf(android))
+    await page.retry()
+    expect(page.load.status).toBe('done')
+    expect(page.shownVersion.value).toBe('1.3.0')
   })
 })
 

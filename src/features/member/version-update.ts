@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isWebAddress } from '@/shell/routes'
-import { isRecord, parseJsonRecord, textOf as text } from '@/shell/reply'
+import { createPageLoad, failed as loadFailed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, parseJsonRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { CONFIG_FIND_PATH } from './member-routes'
 
 const START_VERSION = '1.0.0'
@@ -58,24 +59,26 @@ export function useVersionUpdate(ctx: PageContext) {
 
   const shownVersion = computed(() => (state.new_current !== state.current ? state.new_current : state.new_hot_current))
 
-  async function getConfig() {
-    try {
-      const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: 'CON_APP_SET_CONFIG' })
-      const doc = reply?.code === 200 && isRecord(reply.data) ? parseJsonRecord(reply.data.value) : undefined
-      if (!doc) return
-      const fields = updateDocument(doc, device)
+  /** A refused or dropped request leaves the error state; a shop without the document offers no update. */
+  async function getConfig(): Promise<LoadOutcome> {
+    const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: 'CON_APP_SET_CONFIG' })
+    if (!isOk(reply)) return loadFailed(replyMessage(reply))
+    const doc = isRecord(reply.data) ? parseJsonRecord(reply.data.value) : undefined
+    const fields = doc ? updateDocument(doc, device) : null
+    if (fields) {
       state.note = fields.note
+      Object.assign(state, pendingUpdate(state.current, state.hotVersion, fields))
+    }
+    if (fields && state.devVersion !== 0) {
       state.new_current = fields.fullVersion
       state.new_hot_current = fields.hotVersion
-      Object.assign(state, pendingUpdate(state.current, state.hotVersion, fields))
-      if (state.devVersion === 0) {
-        state.new_current = state.current
-        state.new_hot_current = state.hotVersion
-      }
-    } catch {
-      // no update is offered
+    } else {
+      state.new_current = state.current
+      state.new_hot_current = state.hotVersion
     }
+    return 'done'
   }
+  const configLoad = createPageLoad(getConfig)
 
   function getanniu() {
     if (device === 'ios') state.typopen = true
@@ -142,8 +145,8 @@ export function useVersionUpdate(ctx: PageContext) {
 
   ctx.onLoad(() => {
     state.current = platform.system.info().appVersion || START_VERSION
-    void getConfig()
+    void configLoad.load()
   })
 
-  return { state, shownVersion, getanniu, closeVersion, opeingitn, change }
+  return { state, load: configLoad.state, retry: configLoad.retry, shownVersion, getanniu, closeVersion, opeingitn, change }
 }
