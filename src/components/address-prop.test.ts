@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { ADDRESS_DEFAULT_PATH, ADDRESS_EDIT_ROUTE, isDefaultAddress } from './address-records'
+import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
+import { ADDRESS_DEFAULT_PATH, isDefaultAddress } from './address-records'
 import { useAddressProp } from './address-prop'
 
 const GOODS = '/components_diy/goods/detail/detail'

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { objectToArray } from '@/shell/request'
 import { replyMessage } from '@/shell/reply'
-import { ADDRESS_DEFAULT_PATH, ADDRESS_EDIT_ROUTE, toAddressRecords, type AddressRecord } from './address-records'
+import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
+import { ADDRESS_DEFAULT_PATH, toAddressRecords, type AddressRecord } from './address-records'
 
 /** The address chooser over a goods detail page: a tap makes the address the member's default. */
 export function useAddressProp(ctx: PageContext, emitChangeSuc: (done: boolean) => void) {

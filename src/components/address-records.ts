@@ -22,8 +22,6 @@ export interface AddressRecord {
 }
 
 export const ADDRESS_DEFAULT_PATH = '/api/v42/user/integration/address/default'
-/** The address form; the chooser opens it to create the first address. */
-export const ADDRESS_EDIT_ROUTE = '/otherpages/member/address_edit/address_edit'
 
 /** Address rows of a reply in snake_case; anything that is not a record is dropped. */
 export function toAddressRecords(records: unknown): AddressRecord[] {

@@ -9,6 +9,8 @@ export const LIVE_WINDOW_ROUTE = '/components_live/chat/minliveroom'
 /** The documents the login, the profile and the first-launch prompt link to. */
 export const USER_AGREEMENT_ROUTE = '/components_member/member/index/detaildtwo'
 export const PRIVACY_POLICY_ROUTE = '/components_member/member/index/detaild'
+/** The address form, which the address chooser over other pages opens for a first address. */
+export const ADDRESS_EDIT_ROUTE = '/otherpages/member/address_edit/address_edit'
 
 const byPath = new Map<string, RouteRecord>(ROUTES.map((r) => [r.path, r]))
 

@@ -3,7 +3,7 @@ import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { HOME_ROUTE } from '@/shell/routes'
 import { useAddressEdit, type AddressForm } from './address-edit'
-import { ADDRESS_EDIT_ROUTE } from '@/components/address-records'
+import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
 import { ADDRESS_ADD_PATH, ADDRESS_DETAIL_PATH, ADDRESS_EDIT_PATH } from './types'
 
 const PAY = '/components_order/order/payment/payment'

@@ -1,6 +1,7 @@
 import { reactive, toRefs } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { ADDRESS_DEFAULT_PATH, ADDRESS_EDIT_ROUTE, toAddressRecords, type AddressRecord } from '@/components/address-records'
+import { ADDRESS_DEFAULT_PATH, toAddressRecords, type AddressRecord } from '@/components/address-records'
+import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
 import { createPager } from '@/shell/pager'
 import { isOk, presentId, recordOf, replyMessage } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'

@@ -1,5 +1,5 @@
 import type { FeatureRoute } from '@/app/feature-routes'
-import { ADDRESS_EDIT_ROUTE } from '@/components/address-records'
+import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
 
 export const ADDRESS_LIST_ROUTE = '/otherpages/member/address/address'
 
