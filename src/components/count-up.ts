@@ -1,4 +1,5 @@
 // The rolling amount: one column per character, each a strip of "0"-"9" and "." set to its place.
+import { centsText, toCents } from '@/shell/money'
 
 export const ROLL_CHARS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '.'] as const
 
@@ -12,9 +13,9 @@ export interface RollColumn {
 /** An amount as shown: at most two decimals, no trailing zeros; anything not an amount shows nothing. */
 export function amountText(num: unknown): string {
   if (typeof num === 'string' && /^\d+(\.\d+)?$/.test(num.trim())) return num.trim()
-  const n = typeof num === 'number' ? num : typeof num === 'string' && num.trim() !== '' ? Number(num) : NaN
-  if (!Number.isFinite(n) || n < 0) return ''
-  return n.toFixed(2).replace(/\.?0+$/, '')
+  const cents = toCents(num)
+  if (cents === null || cents < 0) return ''
+  return centsText(cents).replace(/\.?0+$/, '')
 }
 
 export function rollColumns(num: unknown): RollColumn[] {

@@ -36,8 +36,6 @@ export const ORDER_ENTRIES = [
   { text: '退款/售后', count: 'refunding', url: '/components_order/order/activist/activist' },
 ] as const
 
-export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
-export const LOGIN_ENTRY_ROUTE = LOGIN_ROUTE
 
 /** The shared login prompt the screen places (`qo-login`). */
 export interface LoginPrompt {
