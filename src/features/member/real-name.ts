@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord, replyMessage, textOf as text } from '@/shell/reply'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { usePermissionNotice } from './permission-notice'
 
 export const REAL_NAME_DETAIL_PATH = '/api/v42/user/integration/detail'
@@ -33,23 +34,22 @@ export function useRealName(ctx: PageContext) {
     idcardTailUrl: state.idcardTailUrl ? util.img(state.idcardTailUrl) : '',
   }))
 
-  async function getDetail() {
-    try {
-      const reply = await ctx.api.get(REAL_NAME_DETAIL_PATH)
-      if (!isRecord(reply?.data)) return
-      const data = reply.data
-      Object.assign(state, {
-        id: text(data.id),
-        realname: text(data.realname),
-        idcard: text(data.idcard),
-        idcardHeadUrl: text(data.idcardHeadUrl),
-        idcardTailUrl: text(data.idcardTailUrl),
-        refuseReason: text(data.refuseReason),
-      })
-    } catch {
-      // the form stays empty
-    }
+  /** A member who never applied has no detail; a refused or dropped one leaves the error state. */
+  async function getDetail(): Promise<LoadOutcome> {
+    const reply = await ctx.api.get(REAL_NAME_DETAIL_PATH)
+    if (!isRecord(reply?.data)) return isOk(reply) ? 'done' : failed(replyMessage(reply))
+    const data = reply.data
+    Object.assign(state, {
+      id: text(data.id),
+      realname: text(data.realname),
+      idcard: text(data.idcard),
+      idcardHeadUrl: text(data.idcardHeadUrl),
+      idcardTailUrl: text(data.idcardTailUrl),
+      refuseReason: text(data.refuseReason),
+    })
+    return 'done'
   }
+  const detailLoad = createPageLoad(getDetail)
 
   /** Spaces at both ends are dropped as the member types. */
   function input(field: 'realname' | 'idcard', value: string) {
@@ -104,8 +104,8 @@ export function useRealName(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.state = query.state ?? ''
-    void getDetail()
+    void detailLoad.load()
   })
 
-  return { state, notice: notice.state, canSave, refused, photos, input, choosePhoto, save }
+  return { state, load: detailLoad.state, retry: detailLoad.retry, notice: notice.state, canSave, refused, photos, input, choosePhoto, save }
 }
