@@ -37,6 +37,12 @@ describe('SpringProp: the total stays strictly below the cap', () => {
     expect(sheet.state.salePriceTotal).toBe(0.3)
     expect(sheet.salePriceText.value).toBe('0.30')
   })
+
+  it('rounds a face value of 1.005 to 1.01, as the shell\'s money does', () => {
+    const { sheet, tap } = popup(100, [card(1, 1.005, 1)])
+    tap('plus', 0)
+    expect(sheet.salePriceText.value).toBe('1.01')
+  })
 })
 
 describe('SpringProp: steps and their switches', () => {
