@@ -26,4 +26,22 @@ describe('page load state', () => {
     await Promise.all([first, second])
     expect(page.state.status).toBe('done')
   })
+
+  it('tells each load whether it is still the newest, for a page that applies its own reply', async () => {
+    const answers: Array<() => void> = []
+    const applied: number[] = []
+    const page = createPageLoad((isNewest) => {
+      const call = answers.length + 1
+      return new Promise<LoadOutcome>((resolve) => answers.push(() => {
+        if (isNewest()) applied.push(call)
+        resolve('done')
+      }))
+    })
+    const first = page.load()
+    const second = page.load()
+    answers[1]()
+    answers[0]()
+    await Promise.all([first, second])
+    expect(applied).toEqual([2])
+  })
 })

@@ -27,8 +27,10 @@ export const failed = (message?: unknown): LoadOutcome => ({
 /**
  * `run` does the main load and says how it ended; a rejection counts as a dropped connection.
  * Only the newest load settles the state, so a retry tapped twice never ends on the older reply.
+ * `run` is handed its own `isNewest`, so that a page applying the reply itself can leave an older
+ * one unapplied.
  */
-export function createPageLoad(run: () => Promise<LoadOutcome>) {
+export function createPageLoad(run: (isNewest: () => boolean) => Promise<LoadOutcome>) {
   const state = reactive<PageLoadState>({ status: 'loading', message: '' })
   const latest = createLatest()
 
@@ -42,7 +44,7 @@ export function createPageLoad(run: () => Promise<LoadOutcome>) {
     Object.assign(state, { status: 'loading', message: '' })
     let outcome: LoadOutcome
     try {
-      outcome = await run()
+      outcome = await run(isNewest)
     } catch {
       outcome = { failed: NETWORK_FAILED_TEXT }
     }

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPaging, type ListPage } from '@/components/pull-list'
-import { replyMessage } from '@/shell/reply'
+import { isRecord, presentId, replyMessage } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { idOf, isRecord, parseMemberActions } from './after-sale-rules'
+import { parseMemberActions } from './after-sale-rules'
 import { loggedInOrLogin } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
 import {
@@ -35,7 +35,7 @@ export function useAfterSaleList(ctx: PageContext) {
     const record = ctx.api.jsonToSnake(raw) as Record<string, unknown>
     return {
       ...record,
-      order_goods_id: idOf(record.order_goods_id),
+      order_goods_id: presentId(record.order_goods_id),
       member_action,
       imageUrl: ctx.util.img(typeof record.sku_image === 'string' ? record.sku_image : '', { size: 'mid' }),
     }

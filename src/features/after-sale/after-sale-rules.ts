@@ -1,19 +1,10 @@
 // What the after-sale pages show for a case: texts by refund type and status, the server-given
 // buttons, the negotiation record and the customer-service card.
+import { isRecord, numberOf, parseJson, textOf } from '@/shell/reply'
 import type { MemberAction, RefundLog } from './types'
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
 /** A status or type code as a number; anything unreadable is NaN, so it matches no rule. */
-export const codeOf = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN)
-
-/** An id from a query: "undefined" and "null" texts count as absent. */
-export const idOf = (v: unknown): string => {
-  const text = textOf(v).trim()
-  return text === 'undefined' || text === 'null' ? '' : text
-}
+const codeOf = (v: unknown): number => numberOf(v, Number.NaN)
 
 export interface RefundTypeOption {
   refund_type: 1 | 2
@@ -64,15 +55,7 @@ export const refusalReason = (status: unknown, reason: unknown) => (codeOf(statu
  * record (no text, an empty text, unreadable text), else the list, which may be empty.
  */
 export function parseMemberActions(value: unknown): MemberAction[] | null {
-  let parsed = value
-  if (typeof value === 'string') {
-    if (!value.trim()) return null
-    try {
-      parsed = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
+  const parsed = typeof value === 'string' ? parseJson(value) : value
   if (!isRecord(parsed) || !Array.isArray(parsed.member_action)) return null
   return parsed.member_action
     .filter(isRecord)

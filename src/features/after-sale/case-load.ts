@@ -1,10 +1,9 @@
 // The road every after-sale case page takes when it shows: a logged-out member logs in first, a
 // lapsed login goes to login, a case the server does not give names itself and opens the orders.
 import type { PageContext } from '@/app/page-context'
-import { replyMessage } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { isRecord } from './after-sale-rules'
+import { isRecord, replyMessage } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
 import { ORDER_LIST_ROUTE } from './types'
 
 export const NO_REFUND_INFO_TEXT = '未获取到该订单项退款信息'
@@ -12,7 +11,7 @@ const ORDER_LIST_DELAY_MS = 1000
 
 /** False, after opening the login page that brings the member back to `back`, when nobody is logged in. */
 export function loggedInOrLogin(ctx: PageContext, back: string): boolean {
-  if (storedToken(ctx.platform.storage)) return true
+  if (isLoggedIn(ctx.platform.storage)) return true
   ctx.util.redirectTo(LOGIN_ROUTE, { back })
   return false
 }

@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
-import { REASON_MISSING_TEXT, consultEntries, idOf, isRecord, parseMemberActions, refusalReason, serviceCard, textOf } from './after-sale-rules'
+import { isRecord, presentId, textOf } from '@/shell/reply'
+import { REASON_MISSING_TEXT, consultEntries, parseMemberActions, refusalReason, serviceCard } from './after-sale-rules'
 import { NO_REFUND_INFO_TEXT, caseRecord, loggedInOrLogin, submitCase, orderListAfterToast } from './case-load'
 import { CANCEL_DONE_TEXT, KEEP_TEXT } from './refund-cancel'
 import {
@@ -144,7 +145,7 @@ export function useComplain(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    state.order_goods_id = idOf(query.order_goods_id)
+    state.order_goods_id = presentId(query.order_goods_id)
   })
   ctx.onShow(() => {
     if (!loggedInOrLogin(ctx, `${COMPLAIN_ROUTE}?order_goods_id=${state.order_goods_id}`)) return

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { REASON_MISSING_TEXT, idOf, isRecord, refundTypeOptions, textOf } from './after-sale-rules'
+import { isRecord, presentId, textOf } from '@/shell/reply'
+import { REASON_MISSING_TEXT, refundTypeOptions } from './after-sale-rules'
 import { NO_REFUND_INFO_TEXT, caseRecord, loggedInOrLogin, submitCase } from './case-load'
 import { AFTER_SALE_ROUTE, REFUND_APPLY_PATH, REFUND_DATA_PATH, REFUND_ROUTE, type RefundData } from './types'
 
@@ -100,7 +101,7 @@ export function useRefundApply(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    state.order_goods_id = idOf(query.order_goods_id)
+    state.order_goods_id = presentId(query.order_goods_id)
   })
   ctx.onShow(() => {
     state.isIphoneX = ctx.util.uniappIsIPhoneX()

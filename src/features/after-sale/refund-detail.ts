@@ -1,12 +1,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { replyMessage } from '@/shell/reply'
 import { settings } from '@/shell/config'
 import { isWebAddress } from '@/shell/routes'
-import {
-  awaitsReturn, consultEntries, idOf, isRecord, parseMemberActions, refundStatusLines, refundWayText, refusalReason,
-  serviceCard, textOf,
-} from './after-sale-rules'
+import { isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { awaitsReturn, consultEntries, parseMemberActions, refundStatusLines, refundWayText, refusalReason, serviceCard } from './after-sale-rules'
 import { caseRecord, loggedInOrLogin, orderListAfterToast } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
 import {
@@ -171,7 +168,7 @@ export function useRefundDetail(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    state.order_goods_id = idOf(query.order_goods_id)
+    state.order_goods_id = presentId(query.order_goods_id)
     switchAction(paneOf(query.action))
   })
   ctx.onShow(() => {

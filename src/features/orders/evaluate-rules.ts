@@ -1,5 +1,5 @@
 // The grades of a goods evaluation and the entries the evaluation request carries.
-import { textOf } from './order-status'
+import { textOf } from '@/shell/reply'
 
 export const MAX_IMAGES = 6
 export const MAX_TEXT = 200

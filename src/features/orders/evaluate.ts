@@ -1,12 +1,14 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { isRecord, textOf } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
 import { storedMemberId } from './order-actions'
-import { goLogin, isLapsedLogin, loginAfterLapse, storedToken } from './order-login'
 import {
   ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, EVALUATE_ROUTE, ORDER_LIST_ROUTE, POINTS_RECORDS_ROUTE,
   SCENE_CREDIT_PATH, USER_INFO_PATH,
 } from './order-paths'
-import { codeOf, isRecord, textOf } from './order-status'
+import { codeOf } from './order-status'
 import {
   GRADE_TEXT, MAX_IMAGES, additionalEntry, entryText, explainTypeOf, firstEntry, isAdditional,
   type EvaluateLine, type EvaluationEntry,
@@ -77,7 +79,7 @@ export function useEvaluate(ctx: PageContext) {
     } catch {
       return
     }
-    if (isLapsedLogin(reply)) return loginAfterLapse(ctx)
+    if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
     if (reply?.code !== 200 || !isRecord(reply.data)) return util.showToast({ title: textOf(reply?.msg) })
     state.memberName = textOf(reply.data.nickname)
     state.memberNeadimg = textOf(reply.data.headimg)
@@ -242,7 +244,7 @@ export function useEvaluate(ctx: PageContext) {
   ctx.onLoad((query) => {
     const orderId = textOf(query.order_id).trim()
     if (!orderId || orderId === 'undefined' || orderId === 'null') return util.redirectTo(ORDER_LIST_ROUTE)
-    if (!storedToken(ctx)) return goLogin(ctx, `${EVALUATE_ROUTE}?order_id=${encodeURIComponent(orderId)}`, 'redirectTo')
+    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: `${EVALUATE_ROUTE}?order_id=${encodeURIComponent(orderId)}` }, 'redirectTo')
     state.orderId = orderId
     void getUserInfo()
     void getOrderInfo()

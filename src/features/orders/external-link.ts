@@ -2,8 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { isWebAddress } from '@/shell/routes'
+import { isRecord, textOf } from '@/shell/reply'
 import { EXTERNAL_LINK_ROUTE } from './order-paths'
-import { isRecord, textOf } from './order-status'
 
 const OUTSIDE_PAGE_PATH = '/H5/external_links_wx'
 

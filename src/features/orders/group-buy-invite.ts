@@ -1,8 +1,9 @@
 // The group-buy invitation of the order list: the share popup, the poster and the share content.
 import type { PageContext, ShareRecord } from '@/app/page-context'
+import { isRecord, textOf } from '@/shell/reply'
 import { storedMemberId } from './order-actions'
 import { PINTUAN_POSTER_PATH, PINTUAN_SHARE_ROUTE } from './order-paths'
-import { isRecord, posterHeightFor, textOf } from './order-status'
+import { posterHeightFor } from './order-status'
 import type { OrderRecord } from './types'
 
 export interface InviteState {

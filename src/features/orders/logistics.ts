@@ -1,9 +1,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { goLogin, isLapsedLogin, loginAfterLapse, storedToken } from './order-login'
+import { isRecord, textOf } from '@/shell/reply'
+import { LOGIN_ROUTE, openAppRoute } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH, GOODS_DETAIL_ROUTE } from './order-paths'
-import { isRecord, textOf } from './order-status'
-import { openAppRoute } from './open-route'
+
 import type { Id } from './types'
 
 export const NO_TRACE_TEXT = '暂无轨迹信息'
@@ -69,7 +70,7 @@ export function useLogistics(ctx: PageContext) {
       return
     }
     if (ticket !== latest) return
-    if (isLapsedLogin(reply)) return loginAfterLapse(ctx)
+    if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
     state.showCover = false
     if (reply?.code !== 200) return util.showToast({ title: textOf(reply?.msg) })
     const data = ctx.api.jsonToSnake(reply.data)
@@ -117,7 +118,7 @@ export function useLogistics(ctx: PageContext) {
   })
 
   ctx.onShow(() => {
-    if (!storedToken(ctx)) return goLogin(ctx)
+    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, {})
     return getPackageInfo()
   })
 

@@ -5,7 +5,8 @@ import {
   CASHIER_ROUTE, EVALUATE_ROUTE, LOGISTICS_ROUTE, ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, POINTS_RECORDS_ROUTE,
   SCENE_CREDIT_PATH, TASK_FINISH_PATH,
 } from './order-paths'
-import { cashierQuery, isRecord, isZeroAdjustment, presentId, textOf } from './order-status'
+import { isRecord, presentId, textOf } from '@/shell/reply'
+import { cashierQuery, isZeroAdjustment } from './order-status'
 import type { Id, OrderRecord } from './types'
 
 export const PAYING_TEXT = '支付中'

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
+import { DETAIL_VARIANTS, LOCAL_DELIVERY_DETAIL, OLDER_DETAIL_VARIANTS, ORDER_DETAIL, PICKUP_DETAIL, VIRTUAL_DETAIL, type OrderDetailVariant } from './detail-variants'
 import { useOrderDetail } from './order-detail'
 import {
-  CASHIER_ROUTE, ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH, SERVICE_ROUTE,
-  USER_INFO_PATH,
+  CASHIER_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, ORDER_RECEIVING_PATH, PAY_ID_PATH,
+  SCENE_CREDIT_PATH, SERVICE_ROUTE, USER_INFO_PATH,
 } from './order-paths'
 
 const NOW_S = Date.UTC(2026, 11, 26, 2, 0, 0) / 1000
@@ -21,7 +22,7 @@ const detail = (fields: Record<string, unknown> = {}) => ok({
 })
 
 async function openDetail(query: Record<string, string> = { order_id: '48102' }, answer: Answer = detail(), token = 'sbx1001') {
-  return openPage(useOrderDetail, {
+  return openPage((ctx) => useOrderDetail(ctx, ORDER_DETAIL), {
     route: ORDER_DETAIL_ROUTE,
     query,
     setup: ({ platform }) => {
@@ -51,7 +52,8 @@ describe('loading the order', () => {
     const p = await openDetail({ order_id: '99999' }, answer)
     await p.platform.clock.advance(2000)
     expect(p.platform.toasts.map((t) => t.title)).toEqual([text])
-    expect(p.page.state).toMatchObject({ failText: text, showCover: false, statusBol: false })
+    expect(p.page.load.state).toEqual({ status: 'failed', message: text })
+    expect(p.page.state).toMatchObject({ showCover: false, statusBol: false })
     expect(routes(p)).toEqual([ORDER_DETAIL_ROUTE])
   })
 
@@ -73,10 +75,11 @@ describe('loading the order', () => {
     expect(top(p)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${ORDER_DETAIL_ROUTE}?order_id=48102` } })
   })
 
-  it('a dropped connection hides the cover and keeps what the page showed', async () => {
+  it('a dropped connection on a reload keeps the order on the screen', async () => {
     const p = await openDetail()
     p.platform.gateway.answer(ORDER_DETAIL_PATH, dropped())
     await p.show()
+    expect(p.page.load.state.status).toBe('done')
     expect(p.page.state).toMatchObject({ statusBol: true, showCover: false })
     expect(p.page.state.orderData.order_status_name).toBe('待收货')
   })
@@ -93,7 +96,7 @@ describe('loading the order', () => {
 
 describe('a deep link with its login', () => {
   it('stores the token and refreshes the whole member record instead of a record of the id alone', async () => {
-    const p = await openPage(useOrderDetail, {
+    const p = await openPage((ctx) => useOrderDetail(ctx, ORDER_DETAIL), {
       route: ORDER_DETAIL_ROUTE,
       query: { order_id: '48102', token: 'link-token', memberId: '1001' },
       setup: ({ platform }) => {
@@ -168,5 +171,169 @@ describe('the buttons', () => {
     const p = await openDetail(undefined, detail({ promotionType: 'bdsh' }))
     p.page.toGoodsDetail(p.page.state.orderData.order_detail_goods_dto_list![0])
     expect(top(p)).toMatchObject({ route: '/customer_service/lumo-model-o2o/goods_detail', query: { sku_id: '1012' } })
+  })
+})
+
+const BUTTONS = JSON.stringify([
+  { action: 'memberTakeDelivery', title: '确认收货' },
+  { action: 'trace', title: '查看物流' },
+  { action: 'extendTakeDelivery', title: '延长收货' },
+])
+
+const olderDetail = (fields: Record<string, unknown> = {}) => ok({
+  orderId: 63001, orderNo: '202612200930000301', orderStatus: 3, orderStatusName: '配送中', payStatus: 1, payMoney: '45.00',
+  goodsMoney: '39.00', deliveryMoney: '6.00', adjustMoney: '0', siteId: 2002, siteName: '暖居生活馆', action: BUTTONS,
+  orderGoods: [{ orderGoodsId: 73001, skuId: 1141, skuName: '天然皂粉 2kg', skuImage: 'upload/goods/soap.jpg', price: '39.00', num: 1, refundStatus: 0 }],
+  isEnableRefund: 1,
+  ...fields,
+})
+
+async function openVariant(variant: OrderDetailVariant, answer: Answer = olderDetail(), token = 'sbx1001') {
+  return openPage((ctx) => useOrderDetail(ctx, variant), {
+    route: variant.route,
+    query: { order_id: '63001' },
+    setup: ({ platform }) => {
+      if (token) platform.storage.set('token', token)
+      platform.gateway.answer(ORDER_DETAIL_PATH, answer).answer(ORDER_RECEIVING_PATH, ok())
+    },
+  })
+}
+
+describe.each(OLDER_DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the older %s detail page', (_, variant) => {
+  it('shows every server button, the extension one doing nothing', async () => {
+    const p = await openVariant(variant)
+    expect(p.page.view.value.buttons.map((b) => b.title)).toEqual(['确认收货', '查看物流', '延长收货'])
+    await p.page.operation('extendTakeDelivery')
+    expect(p.platform.modals).toEqual([])
+  })
+
+  it('runs receipt and logistics only where its record names them', async () => {
+    const p = await openVariant(variant)
+    const runs = variant.operations.includes('memberTakeDelivery')
+    await p.page.operation('memberTakeDelivery')
+    expect(p.platform.gateway.sent(ORDER_RECEIVING_PATH)).toHaveLength(runs ? 1 : 0)
+    expect(p.platform.gateway.sent(ORDER_DETAIL_PATH)).toHaveLength(runs ? 2 : 1)
+    p.page.operation('trace')
+    expect(routes(p).at(-1)).toBe(runs ? LOGISTICS_ROUTE : variant.route)
+  })
+
+  it('a missing order says so and opens the order list after 1.5 s', async () => {
+    const p = await openVariant(variant, refused('订单不存在或已删除'))
+    expect(p.platform.toasts.at(-1)?.title).toBe('未获取到订单信息!！')
+    await p.platform.clock.advance(1500)
+    expect(routes(p)).toEqual([variant.route, ORDER_LIST_ROUTE])
+  })
+
+  it('a lapsed login goes to the login page after 1.5 s', async () => {
+    const p = await openVariant(variant, { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '', data: null } })
+    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${variant.route}?order_id=63001` } })
+  })
+
+  it('without a login the member logs in and comes back to the current detail page of the order', async () => {
+    const p = await openVariant(variant, olderDetail(), '')
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${ORDER_DETAIL_ROUTE}?order_id=63001` } })
+  })
+})
+
+describe('the local-delivery block', () => {
+  it.each([
+    [37800, '10:30'],
+    [90000, '25:00'],
+    [30, '00:00'],
+    [0, ''],
+  ])('a requested time of %s seconds shows "%s"', async (seconds, shown) => {
+    const p = await openVariant(LOCAL_DELIVERY_DETAIL, olderDetail({ buyerAskDeliveryTime: seconds }))
+    expect(p.page.view.value.deliveryTime).toBe(shown)
+  })
+
+  it('shows the deliverer only when the shop has assigned one', async () => {
+    const without = await openVariant(LOCAL_DELIVERY_DETAIL)
+    expect(without.page.view.value.deliverer).toBeNull()
+    const assigned = await openVariant(LOCAL_DELIVERY_DETAIL, olderDetail({ packageList: { deliverer: '周师傅', delivererMobile: '13757120866' } }))
+    expect(assigned.page.view.value.deliverer).toMatchObject({ deliverer: '周师傅', deliverer_mobile: '13757120866' })
+  })
+
+  it('a line without a refund offers the application, a line in refund its detail', async () => {
+    const p = await openVariant(LOCAL_DELIVERY_DETAIL, olderDetail({
+      orderGoods: [{ orderGoodsId: 1, refundStatus: -1 }, { orderGoodsId: 2, refundStatus: 1 }],
+    }))
+    expect(p.page.view.value.goods.map((g) => g.refund?.route)).toEqual([
+      '/otherpages/order/refund/refund?order_goods_id=1',
+      '/components_diy/order/refund_detail/refund_detail?order_goods_id=2',
+    ])
+  })
+})
+
+describe('the pickup block', () => {
+  it('reads the store record from its JSON text', async () => {
+    const store = { telphone: '0571-86021888', open_date: '09:00-21:00', full_address: '杭州市西湖区文三路478号' }
+    const p = await openVariant(PICKUP_DETAIL, olderDetail({ deliveryStoreName: '文三路店', deliveryStoreInfo: JSON.stringify(store), deliveryCode: '883519' }))
+    expect(p.page.state.storeInfo).toEqual(store)
+    expect(p.page.view.value.showsPickupCard).toBe(true)
+  })
+
+  it.each([['the empty text', ''], ['broken JSON', '{"telphone":'], ['no value', undefined]])('%s gives no store record', async (_, info) => {
+    const p = await openVariant(PICKUP_DETAIL, olderDetail({ deliveryStoreInfo: info }))
+    expect(p.page.state.storeInfo).toBeNull()
+  })
+
+  it('an unpaid order shows no pickup card', async () => {
+    const p = await openVariant(PICKUP_DETAIL, olderDetail({ payStatus: 0, orderStatus: 0 }))
+    expect(p.page.view.value.showsPickupCard).toBe(false)
+  })
+})
+
+describe('the virtual-goods block', () => {
+  it.each([
+    ['no verification record hides the code block', {}, false, false],
+    ['an unused code shows no state line', { virtualGoods: { isVeirfy: 0 } }, true, false],
+    ['a used code shows its state and time', { virtualGoods: { isVeirfy: 1, verifyTime: 1766714400 } }, true, true],
+  ])('%s', async (_, fields, block, verified) => {
+    const p = await openVariant(VIRTUAL_DETAIL, detail(fields))
+    expect(Boolean(p.page.view.value.virtualGoods)).toBe(block)
+    expect(p.page.view.value.verified).toBe(verified)
+    if (verified) expect(p.page.view.value.verifyTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it('has no delivery fee row', async () => {
+    const p = await openVariant(VIRTUAL_DETAIL)
+    expect(p.page.view.value.moneyLines.map((l) => l.caption)).not.toContain('配送费用')
+  })
+})
+
+describe.each(DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the %s detail page when its load fails', (_, variant) => {
+  const open = (answer: Answer) =>
+    openPage((ctx) => useOrderDetail(ctx, variant), {
+      route: variant.route,
+      query: { order_id: '63001' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(ORDER_DETAIL_PATH, answer)
+      },
+    })
+
+  it.each([
+    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502 Bad Gateway</html>' }],
+    ['a refusal', refused('系统繁忙')],
+    ['data null', ok(null)],
+    ['data of the wrong type', ok('48102')],
+    ['a dropped connection', dropped()],
+  ])('after %s shows a lasting error, and "点击重试" loads the order', async (_, answer) => {
+    const p = await open(answer)
+    await p.platform.clock.advance(2000)
+    expect(p.page.load.state.status).toBe('failed')
+    expect(p.page.load.state.message).not.toBe('')
+    p.platform.gateway.answer(ORDER_DETAIL_PATH, olderDetail({ orderDetailGoodsDtoList: [{ orderGoodsId: 1, skuName: '保温杯' }] }))
+    await p.page.load.retry()
+    expect(p.page.load.state.status).toBe('done')
+    expect(p.page.view.value.goods).toHaveLength(1)
+  })
+
+  it('fields of the wrong types show the order without throwing', async () => {
+    const p = await open(ok({ orderId: 63001, action: 7, orderGoods: '坏', orderDetailGoodsDtoList: 5, packageList: 'x', virtualGoods: [] }))
+    expect(p.page.load.state.status).toBe('done')
+    expect(p.page.view.value).toMatchObject({ goods: [], buttons: [], showsBottomBar: false })
   })
 })

@@ -1,111 +1,154 @@
+// The order detail pages: one road over a variant record (the current page and the older
+// local-delivery, pickup and virtual-goods pages).
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { fetchMemberRecord } from '@/features/account/identity'
-import { presentValue } from '@/features/storefront/deep-link'
 import { settings } from '@/shell/config'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, listOf, parseJsonRecord, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
+import type { OrderDetailVariant } from './detail-variants'
 import { useOrderActions } from './order-actions'
-import { goLogin, isLapsedLogin, loginAfterLapse, storedToken } from './order-login'
-import { detailMoneyLines } from './order-money'
-import {
-  GOODS_DETAIL_ROUTE, O2O_GOODS_DETAIL_ROUTE, ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE,
-  SERVICE_ROUTE, SHOP_INTRODUCE_ROUTE,
-} from './order-paths'
+import { detailMoneyLines, olderMoneyLines, timeStr } from './order-money'
+import { GOODS_DETAIL_ROUTE, O2O_GOODS_DETAIL_ROUTE, ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE } from './order-paths'
 import { orderServiceCard } from './service-card'
 import {
-  OFFLINE_PAY_TYPE, codeOf, detailActions, evaluateCaption, isRecord, parseActions, refundLink, showsBottomBar,
-  statusCaption, textOf,
+  OFFLINE_PAY_TYPE, codeOf, detailActions, evaluateCaption, olderRefundLink, parseActions, refundLink, showsBottomBar, statusCaption,
 } from './order-status'
 import type { Id, OrderDetailRecord, OrderGoodsLine } from './types'
 
-export const MISSING_ORDER_TEXT = '未获取到订单信息'
+const LIST_DELAY_MS = 1500
 
-const emptyOrder = (): OrderDetailRecord => ({ order_id: 0, action: [] })
+export interface PickupStore {
+  telphone?: string
+  open_date?: string
+  full_address?: string
+  [field: string]: unknown
+}
 
-export function useOrderDetail(ctx: PageContext) {
+/** The pickup store record the reply carries as JSON text; none for an empty or unreadable text. */
+export function parseStoreInfo(value: unknown): PickupStore | null {
+  return isRecord(value) ? value : (parseJsonRecord(value) ?? null)
+}
+
+/** The shop's deliverer: a record, or the first of a list. */
+function delivererOf(value: unknown): Record<string, unknown> | null {
+  const record = Array.isArray(value) ? value[0] : value
+  return isRecord(record) ? record : null
+}
+
+export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
   const { platform, util } = ctx
   const state = reactive({
     orderId: 0 as Id,
-    orderData: emptyOrder(),
+    orderData: variant.initialOrder() as OrderDetailRecord,
+    /** The order has arrived once; a later failed reload keeps it on the screen. */
     statusBol: false,
     time: { d: 0, h: 0, i: 0, s: 0 } as CountDownParts,
     skuNo: '',
     spuNo: '',
+    storeInfo: null as PickupStore | null,
     showCover: true,
-    /** Why the order could not be shown (a missing order's message); empty while it can. */
-    failText: '',
   })
-  let latest = 0 // a show and a pull-down can both be waiting; the newest reply wins
 
   const actions = useOrderActions(ctx)
+  const goodsLines = (): OrderGoodsLine[] => listOf<unknown>(state.orderData[variant.goodsField]).filter(isRecord) as OrderGoodsLine[]
+  const current = variant.rules === 'current'
+  const shown = (value: unknown) => (variant.showsAbsentTexts ? value !== '' : Boolean(textOf(value)))
 
   const view = computed(() => {
     const order = state.orderData
     const status = codeOf(order.order_status)
-    const isWriteOff = codeOf(order.order_type) === 2
+    const isWriteOff = variant.writeOff && codeOf(order.order_type) === 2
+    const virtualGoods = isRecord(order.virtual_goods) ? order.virtual_goods : null
     return {
-      caption: statusCaption(order),
+      caption: variant.writeOff ? statusCaption(order) : textOf(order.order_status_name),
       isWriteOff,
       showsPayLine: status === 0,
-      paysOffline: order.pay_type_name === OFFLINE_PAY_TYPE,
-      showsCountDown: status === 3,
+      paysOffline: variant.hidesOfflinePay && order.pay_type_name === OFFLINE_PAY_TYPE,
+      showsCountDown: variant.countsDown && status === 3,
       showsWriteOffCode: isWriteOff && status === 1,
+      goods: goodsLines().map((line) => ({
+        line,
+        price: current && order.promotion_type === 'zero' ? '1' : textOf(line.price),
+        refund: current ? refundLink(order, line) : olderRefundLink(order, line),
+      })),
+      deliveryTime: Number(order.buyer_ask_delivery_time) > 0 ? timeStr(order.buyer_ask_delivery_time) : '',
+      deliverer: delivererOf(order.package_list),
+      showsPickupCard: Boolean(order.pay_status) && codeOf(order.pay_status) !== 0,
+      virtualGoods,
+      verified: Boolean(virtualGoods?.is_veirfy) && codeOf(virtualGoods?.is_veirfy) !== 0,
+      verifyTime: util.timeStampTurnTime(virtualGoods?.verify_time),
       showsCloseTime: Number(order.close_time) > 0,
       showsPayRows: Number(order.pay_status) > 0,
-      showsBuyerMessage: Boolean(textOf(order.buyer_message)),
-      showsPromotionName: Boolean(textOf(order.promotion_type_name)),
-      goods: (order.order_detail_goods_dto_list ?? []).map((line) => ({
-        line,
-        price: order.promotion_type === 'zero' ? '1' : textOf(line.price),
-        refund: refundLink(order, line),
-      })),
-      moneyLines: detailMoneyLines(order),
-      buttons: detailActions(order.action, order.pay_type_name, true),
+      showsBuyerMessage: shown(order.buyer_message),
+      showsPromotionName: shown(order.promotion_type_name),
+      moneyLines: current ? detailMoneyLines(order) : olderMoneyLines(order, variant.showsDelivery),
+      buttons: detailActions(listOf(order.action), order.pay_type_name, variant.hidesOfflinePay),
       showsEvaluate: codeOf(order.is_evaluate) === 1,
       evaluateText: evaluateCaption(order.evaluate_status),
-      showsBottomBar: showsBottomBar(order),
+      showsBottomBar: showsBottomBar({ action: listOf(order.action), is_evaluate: order.is_evaluate }),
       createTime: util.timeStampTurnTime(order.create_time),
       closeTime: util.timeStampTurnTime(order.close_time),
       payTime: util.timeStampTurnTime(order.pay_time),
+      servicer: !variant.serviceNeedsAddon || Boolean(ctx.store.addonIsExit.servicer),
     }
   })
 
-  async function getOrderData() {
-    const ticket = ++latest
+  function apply(data: Record<string, unknown>) {
+    const order = { ...data, action: parseActions(data.action) } as OrderDetailRecord
+    state.orderData = order
+    state.statusBol = true
+    state.storeInfo = variant.readsStoreInfo ? parseStoreInfo(data.delivery_store_info) : null
+    const first = recordOf(listOf(order[variant.goodsField])[0])
+    state.skuNo = textOf(first.sku_no)
+    state.spuNo = textOf(first.spu_no)
+    if (variant.countsDown) state.time = util.countDown(textOf(order.take_delivery_execute_time) || 0)
+  }
+
+  /** What a failure leaves on the screen: the order shown before, or the lasting error. */
+  const keptOr = (outcome: LoadOutcome): LoadOutcome => (state.statusBol ? 'done' : outcome)
+
+  async function loadOrder(isNewest: () => boolean): Promise<LoadOutcome> {
     let reply
     try {
       reply = await ctx.api.get(ORDER_DETAIL_PATH, ctx.api.jsonToHump({ order_id: state.orderId }))
     } catch {
-      if (ticket !== latest) return
-      platform.ui.stopPullDownRefresh()
-      state.showCover = false
-      return
+      if (isNewest()) settleCover()
+      return keptOr(failed(NETWORK_FAILED_TEXT))
     }
-    if (ticket !== latest) return
-    platform.ui.stopPullDownRefresh()
-    if (isLapsedLogin(reply)) return loginAfterLapse(ctx)
+    if (!isNewest()) return 'done'
+    settleCover()
+    if (isLapsedLogin(reply)) {
+      goLoginAfterLapse(ctx)
+      return keptOr(failed(LOGIN_FAILED_TEXT))
+    }
     if (reply?.code !== 200 || !isRecord(reply.data)) {
-      state.showCover = false
-      state.failText = textOf(reply?.msg) || MISSING_ORDER_TEXT
-      util.showToast({ title: state.failText })
-      return
+      const text = variant.listAfterMissing ? variant.missingText : replyMessage(reply) || variant.missingText
+      util.showToast({ title: text })
+      if (variant.listAfterMissing) ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), LIST_DELAY_MS)
+      return keptOr(failed(text))
     }
-    const data = ctx.api.jsonToSnake(reply.data) as Record<string, unknown>
-    const order = { ...data, action: parseActions(data.action) } as OrderDetailRecord
-    const first = order.order_detail_goods_dto_list?.[0]
-    state.showCover = false
-    state.statusBol = true
-    state.failText = ''
-    state.orderData = order
-    if (first) {
-      state.skuNo = textOf(first.sku_no)
-      state.spuNo = textOf(first.spu_no)
-    }
-    state.time = util.countDown(textOf(order.take_delivery_execute_time) || 0)
+    apply(ctx.api.jsonToSnake(reply.data) as Record<string, unknown>)
+    return 'done'
   }
 
-  // this page holds no points popup: a reward offered after the receipt shows nothing here
-  const operation = (name: string) => actions.runButton(name, state.orderData, getOrderData)
+  function settleCover() {
+    platform.ui.stopPullDownRefresh()
+    state.showCover = false
+  }
+
+  const load = createPageLoad(loadOrder)
+  const getOrderData = () => load.load()
+
+  function operation(name: string) {
+    if (!(variant.operations as readonly string[]).includes(name)) return undefined
+    // these pages hold no points popup: a reward offered after the receipt shows nothing here
+    return actions.runButton(name, state.orderData, getOrderData)
+  }
 
   /** The unpaid header's pay button; an order settled offline is paid outside the app. */
   function payNow() {
@@ -113,11 +156,12 @@ export function useOrderDetail(ctx: PageContext) {
   }
 
   function toShopDetail(siteId: Id | undefined) {
-    util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: textOf(siteId), iftrd: 1 })
+    const { route, query } = variant.shopLink(siteId)
+    util.redirectTo(route, query)
   }
 
   function toGoodsDetail(line: OrderGoodsLine) {
-    const route = state.orderData.promotion_type === 'bdsh' ? O2O_GOODS_DETAIL_ROUTE : GOODS_DETAIL_ROUTE
+    const route = current && state.orderData.promotion_type === 'bdsh' ? O2O_GOODS_DETAIL_ROUTE : GOODS_DETAIL_ROUTE
     util.redirectTo(route, { sku_id: textOf(line.sku_id) })
   }
 
@@ -126,7 +170,7 @@ export function useOrderDetail(ctx: PageContext) {
   }
 
   function imageError(index: number) {
-    const line = state.orderData.order_detail_goods_dto_list?.[index]
+    const line = goodsLines()[index]
     if (line) line.sku_image = util.getDefaultImage().default_goods_img ?? ''
   }
 
@@ -134,31 +178,43 @@ export function useOrderDetail(ctx: PageContext) {
     void util.copy(textOf(text))
   }
 
+  /** The shop's service, with this order as the card. */
   function goConnect() {
-    const card = orderServiceCard(state.orderData, state.orderId, settings.adminSiteBase)
-    util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
+    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, {})
+    const order = { ...state.orderData, order_detail_goods_dto_list: goodsLines() }
+    util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(orderServiceCard(order, state.orderId, settings.adminSiteBase)) })
+  }
+
+  /** The service row is a plain row unless the page's rule lets it open the service. */
+  function tapService() {
+    if (view.value.servicer) goConnect()
   }
 
   ctx.onLoad((query) => {
-    const token = presentValue(query.token)
-    if (token) platform.storage.set('token', token)
-    const memberId = presentValue(query.memberId)
-    if (memberId) {
-      // the link names its member: a record of someone else is dropped, then the whole record is fetched
-      const user = platform.storage.get<unknown>('userInfo')
-      if (!isRecord(user) || textOf(user.member_id) !== memberId) platform.storage.remove('userInfo')
-      void fetchMemberRecord(ctx)
+    if (variant.takesLoginKeys) {
+      const token = presentId(query.token)
+      if (token) platform.storage.set('token', token)
+      const memberId = presentId(query.memberId)
+      if (memberId) {
+        // the link names its member: a record of someone else is dropped, then the whole record is fetched
+        const user = platform.storage.get<unknown>('userInfo')
+        if (!isRecord(user) || textOf(user.member_id) !== memberId) platform.storage.remove('userInfo')
+        void fetchMemberRecord(ctx)
+      }
     }
-    const orderId = presentValue(query.order_id)
+    const orderId = presentId(query.order_id)
     if (orderId) state.orderId = orderId
   })
 
   ctx.onShow(() => {
-    if (!storedToken(ctx)) return goLogin(ctx, `${ORDER_DETAIL_ROUTE}?order_id=${textOf(state.orderId)}`)
+    // after a login the member comes back to the current detail page of the same order
+    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: `${ORDER_DETAIL_ROUTE}?order_id=${textOf(state.orderId)}` })
     return getOrderData()
   })
 
   ctx.onPullDownRefresh(getOrderData)
 
-  return { state, view, getOrderData, operation, payNow, toShopDetail, toGoodsDetail, openRefund, imageError, copy, goConnect }
+  return {
+    state, view, load, getOrderData, operation, payNow, toShopDetail, toGoodsDetail, openRefund, imageError, copy, goConnect, tapService,
+  }
 }

@@ -1,18 +1,19 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { isRecord, textOf } from '@/shell/reply'
+import { LOGIN_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
-import { goLogin, storedToken } from './order-login'
 import {
-  BROWSE_LOG_PATH, CASHIER_ROUTE, EXPOSURE_PATH, GIFT_BAG_ROUTE, GOODS_DETAIL_ROUTE, LIVE_WINDOW_ROUTE,
+  BROWSE_LOG_PATH, CASHIER_ROUTE, EXPOSURE_PATH, GIFT_BAG_ROUTE, GOODS_DETAIL_ROUTE,
   ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_LIST_ROUTE, PAY_DETAIL_PATH, PAY_ID_PATH, SHOP_HOME_ROUTE,
 } from './order-paths'
 import {
-  LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, isRecord, listButtons, tabOf, textOf, timeMachineOf,
-  type ListButton, type OrderListKey,
+  LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, listButtons, tabOf, timeMachineOf, type ListButton,
+  type OrderListKey,
 } from './order-status'
 import type { Id, OrderRecord } from './types'
-import { openAppRoute } from './open-route'
 
 export const PAGE_SIZE = 10
 export { REPEAT_PAY_SECONDS } from './order-actions'
@@ -327,15 +328,15 @@ export function useOrderList(ctx: PageContext) {
     if (isListKey(query.status)) state.orderStatus = query.status
     setTitle()
     // without a login the show handler hands the page to the login page
-    if (storedToken(ctx)) void getListData()
+    if (isLoggedIn(platform.storage)) void getListData()
   })
 
   ctx.onShow(() => {
-    if (ctx.globalData.nowLiveId) platform.pages.push(LIVE_WINDOW_ROUTE)
+    openLiveWindow(ctx)
     void giftBagCheck()
     state.statusList = LIST_TABS.map((tab) => ({ ...tab }))
     void advertising()
-    if (!storedToken(ctx)) return goLogin(ctx, `${ORDER_LIST_ROUTE}?status=${state.orderStatus}`, 'redirectTo')
+    if (!isLoggedIn(platform.storage)) return ctx.util.redirectTo(LOGIN_ROUTE, { back: `${ORDER_LIST_ROUTE}?status=${state.orderStatus}` }, 'redirectTo')
     browseLog()
   })
 

@@ -1,7 +1,7 @@
 // Money lines of the detail pages. Amounts are compared in whole cents and shown as the reply
 // gives them, except the adjustment, which is shown through `abs`.
-import { centsText, toCents } from '@/features/checkout/checkout-money'
-import { textOf } from './order-status'
+import { centsOf, centsText, toCents } from '@/shell/money'
+import { textOf } from '@/shell/reply'
 
 export interface MoneyLine {
   caption: string
@@ -11,14 +11,13 @@ export interface MoneyLine {
   total?: boolean
 }
 
-const cents = (v: unknown) => toCents(typeof v === 'number' ? v : textOf(v).trim())
-const above = (v: unknown) => (cents(v) ?? 0) > 0
-const nonZero = (v: unknown) => (cents(v) ?? 0) !== 0
+const above = (v: unknown) => centsOf(v) > 0
+const nonZero = (v: unknown) => centsOf(v) !== 0
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The absolute value of an amount with two decimals: -5 gives "5.00". */
 export function abs(value: unknown): string {
-  const c = cents(value)
+  const c = toCents(value)
   return c === null ? '0.00' : centsText(Math.abs(c))
 }
 
@@ -31,7 +30,7 @@ export function timeStr(seconds: unknown): string {
 
 const adjustment = (order: Record<string, unknown>): MoneyLine[] =>
   nonZero(order.adjust_money)
-    ? [{ caption: '订单调整', sign: (cents(order.adjust_money) ?? 0) < 0 ? '-' : '+', amount: abs(order.adjust_money) }]
+    ? [{ caption: '订单调整', sign: centsOf(order.adjust_money) < 0 ? '-' : '+', amount: abs(order.adjust_money) }]
     : []
 
 const line = (caption: string, sign: MoneyLine['sign'], value: unknown): MoneyLine => ({ caption, sign, amount: textOf(value) })

@@ -1,6 +1,7 @@
 // Rules of the order pages that depend only on an order record: its buttons, captions and links.
 import type { CountDownParts } from '@/shell/util'
-import { toCents } from '@/features/checkout/checkout-money'
+import { toCents } from '@/shell/money'
+import { isRecord, numberOf, parseJson, textOf } from '@/shell/reply'
 import {
   LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, VIRTUAL_DETAIL_ROUTE,
 } from './order-paths'
@@ -10,30 +11,12 @@ export const OFFLINE_PAY_TYPE = '线下操作'
 export const DELETE_TEXT = '删除订单'
 export const TRACE_TEXT = '查看物流'
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** A text of a server value; absent and null give "". */
-export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-/** A server number that may come as text; anything unreadable is NaN, so it matches no code. */
-export const codeOf = (v: unknown): number => (v === '' || v === null || v === undefined ? Number.NaN : Number(v))
-
-/** "undefined" and "null" texts are what the servers write for a missing id. */
-export function presentId(v: unknown): string {
-  const text = textOf(v).trim()
-  return text === 'undefined' || text === 'null' ? '' : text
-}
+/** A server code that may come as text; anything unreadable is NaN, so it matches no code. */
+export const codeOf = (v: unknown): number => numberOf(v, Number.NaN)
 
 /** The buttons of an order: a JSON text of `{action, title}` records; anything else gives none. */
 export function parseActions(value: unknown): OrderAction[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
+  const list = typeof value === 'string' ? parseJson(value) : value
   if (!Array.isArray(list)) return []
   return list.filter(isRecord).map((entry) => ({ action: textOf(entry.action), title: textOf(entry.title) }))
 }

@@ -1,5 +1,6 @@
+import { textOf } from '@/shell/reply'
 import { ORDER_DETAIL_ROUTE } from './order-paths'
-import { textOf } from './order-status'
+
 import type { Id, OrderDetailRecord } from './types'
 
 /** The card the customer-service page shows for this order. */
