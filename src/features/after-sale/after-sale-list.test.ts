@@ -38,11 +38,11 @@ describe('paging', () => {
   })
 
   it.each([
-    ['a full page', cases(PAGE_SIZE), { num: 2, finished: false, error: false }, PAGE_SIZE, []],
-    ['a short page', cases(3), { num: 2, finished: true, error: false }, 3, []],
-    ['an empty page', ok({ records: [] }), { num: 2, finished: true, error: false }, 0, []],
-    ['a refusal', refused('系统繁忙'), { num: 1, finished: false, error: true }, 0, ['系统繁忙']],
-    ['a dropped connection', dropped(), { num: 1, finished: false, error: true }, 0, []],
+    ['a full page', cases(PAGE_SIZE), { page: 2, finished: false, error: false }, PAGE_SIZE, []],
+    ['a short page', cases(3), { page: 2, finished: true, error: false }, 3, []],
+    ['an empty page', ok({ records: [] }), { page: 2, finished: true, error: false }, 0, []],
+    ['a refusal', refused('系统繁忙'), { page: 1, finished: false, error: true }, 0, ['系统繁忙']],
+    ['a dropped connection', dropped(), { page: 1, finished: false, error: true }, 0, []],
   ])('after %s the list pages right and is free to load', async (_, answer, paging, length, shown) => {
     const p = await openList([answer])
     expect(p.page.paging.state).toMatchObject({ ...paging, loading: false })
@@ -70,7 +70,7 @@ describe('paging', () => {
     p.page.pullDown()
     await p.platform.clock.advance(500)
     expect(ids(p)).toEqual(['50'])
-    expect(p.page.paging.state).toMatchObject({ num: 2, finished: true })
+    expect(p.page.paging.state).toMatchObject({ page: 2, finished: true })
   })
 
   it('showing the page again does not reload it', async () => {

@@ -1,7 +1,7 @@
-import { reactive } from 'vue'
+import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { createPaging, type ListPage } from '@/components/pull-list'
-import { isRecord, presentId, replyMessage } from '@/shell/reply'
+import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
+import { isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { parseMemberActions } from './after-sale-rules'
 import { loggedInOrLogin } from './case-load'
@@ -20,13 +20,18 @@ export interface AfterSaleCard extends AfterSaleRecord {
 }
 
 export function useAfterSaleList(ctx: PageContext) {
+  const pager = createPager<AfterSaleCard>({
+    size: PAGE_SIZE,
+    fetch: fetchPage,
+    // a dropped connection shows the list's own error row; a refusal also says why
+    onError: (message) => message !== NETWORK_FAILED_TEXT && ctx.util.showToast({ title: message }),
+  })
   const state = reactive({
-    refundList: [] as AfterSaleCard[],
-    refundlength: 0,
+    refundList: toRef(pager.state, 'list'),
+    refundlength: computed(() => pager.state.list.length),
     /** Page 1 has been asked for since the member logged in. */
     requested: false,
   })
-  let latest = 0 // a pull-down can leave an older page in flight
 
   function toCard(raw: unknown): AfterSaleCard | null {
     if (!isRecord(raw)) return null
@@ -41,46 +46,28 @@ export function useAfterSaleList(ctx: PageContext) {
     }
   }
 
-  async function getListData(page: ListPage) {
-    const ticket = ++latest
+  async function fetchPage(page: number, size: number): Promise<PageResult<AfterSaleCard>> {
     state.requested = true
-    let reply
-    try {
-      reply = await ctx.api.post(REFUND_LIST_PATH, { data: {}, pageInfo: { current: page.num, size: page.size } })
-    } catch {
-      if (ticket === latest) page.endErr()
-      return
-    }
-    if (ticket !== latest) return
+    const reply = await ctx.api.post(REFUND_LIST_PATH, { data: {}, pageInfo: { current: page, size } })
     if (isLapsedLogin(reply)) {
-      page.endErr()
-      return goLoginAfterLapse(ctx)
+      goLoginAfterLapse(ctx)
+      return { ok: false }
     }
-    if (reply?.code !== 200) {
-      ctx.util.showToast({ title: replyMessage(reply) })
-      if (page.num === 1) state.refundList = []
-      state.refundlength = state.refundList.length
-      // a refused page may be asked for again; it does not end the list
-      return page.endErr()
-    }
-    const rows = Array.isArray(reply.data?.records) ? reply.data.records : []
-    const cards = rows.map(toCard).filter((card: AfterSaleCard | null): card is AfterSaleCard => card !== null)
-    state.refundList = page.num === 1 ? cards : [...state.refundList, ...cards]
-    state.refundlength = state.refundList.length
-    page.endSuccess(rows.length)
+    // a refused page may be asked for again; it does not end the list
+    if (reply?.code !== 200) return { ok: false, message: replyMessage(reply) }
+    const rows = listOf(recordOf(reply.data).records)
+    const cards = rows.map(toCard).filter((card): card is AfterSaleCard => card !== null)
+    return { ok: true, rows: cards, count: rows.length }
   }
-
-  const paging = createPaging({ size: () => PAGE_SIZE, onLoad: (page) => void getListData(page) })
 
   /** Page 1 again, as after a cancel or a delete and on a pull-down. */
   function reload() {
-    paging.refresh()
+    void pager.reload()
   }
 
   /** The member pulled the list down. */
   function pullDown() {
-    paging.state.refreshing = true
-    reload()
+    void pager.pullDown()
   }
 
   function refundDetail(orderGoodsId: Id) {
@@ -126,8 +113,8 @@ export function useAfterSaleList(ctx: PageContext) {
   ctx.onShow(() => {
     if (!loggedInOrLogin(ctx, AFTER_SALE_ROUTE)) return
     // coming back does not reload the list; only the first show after a login asks for page 1
-    if (!state.requested) paging.load()
+    if (!state.requested) void pager.load()
   })
 
-  return { state, paging, getListData, reload, pullDown, refundDetail, refundAction, deleOderFn, toShopDetail, imageError }
+  return { state, paging: pager, reload, pullDown, refundDetail, refundAction, deleOderFn, toShopDetail, imageError }
 }

@@ -1,9 +1,11 @@
 // The road every after-sale case page takes when it shows: a logged-out member logs in first, a
-// lapsed login goes to login, a case the server does not give names itself and opens the orders.
+// lapsed login goes to login, a case the server does not give names itself and opens the orders,
+// and a load that fails stays on the page as its error state.
 import type { PageContext } from '@/app/page-context'
-import { isRecord, replyMessage } from '@/shell/reply'
+import { createPageLoad, failed, type PageLoad } from '@/shell/page-load'
+import { isOk, isRecord, replyMessage, type Fields } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
 import { ORDER_LIST_ROUTE } from './types'
 
 export const NO_REFUND_INFO_TEXT = '未获取到该订单项退款信息'
@@ -17,18 +19,27 @@ export function loggedInOrLogin(ctx: PageContext, back: string): boolean {
 }
 
 /**
- * The record of a case reply, or undefined when there is none to show: a lapsed login then goes
- * to login, any other refusal toasts `missingText` and opens the order list.
+ * The main load of a case page. A case the server gives is handed to `apply`, which says whether
+ * it held anything to show; a lapsed login goes to login; any other refusal toasts `missingText`
+ * and opens the order list. A failure leaves the page's lasting error state behind.
  */
-export function caseRecord(ctx: PageContext, reply: unknown, missingText: string): Record<string, unknown> | undefined {
-  if (isRecord(reply) && reply.code === 200) return ctx.api.jsonToSnake(isRecord(reply.data) ? reply.data : {})
-  if (isLapsedLogin(reply)) {
-    goLoginAfterLapse(ctx)
-    return undefined
-  }
-  ctx.util.showToast({ title: missingText })
-  ctx.timers.setTimeout(() => ctx.util.redirectTo(ORDER_LIST_ROUTE), ORDER_LIST_DELAY_MS)
-  return undefined
+export function createCaseLoad(
+  ctx: PageContext,
+  send: () => Promise<unknown>,
+  missingText: string,
+  apply: (data: Fields) => 'done' | 'empty',
+): PageLoad {
+  return createPageLoad(async (isNewest) => {
+    const reply = await send()
+    if (!isNewest()) return 'done'
+    if (isOk(reply)) return isRecord(reply.data) ? apply(ctx.api.jsonToSnake(reply.data)) : 'empty'
+    if (isLapsedLogin(reply)) {
+      goLoginAfterLapse(ctx)
+      return failed(LOGIN_FAILED_TEXT)
+    }
+    orderListAfterToast(ctx, missingText)
+    return failed(missingText)
+  })
 }
 
 /** Opens the order list a little after a toast, as a finished cancel does. */

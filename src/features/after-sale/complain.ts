@@ -1,9 +1,10 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
-import { isRecord, presentId, textOf } from '@/shell/reply'
-import { REASON_MISSING_TEXT, consultEntries, parseMemberActions, refusalReason, serviceCard } from './after-sale-rules'
-import { NO_REFUND_INFO_TEXT, caseRecord, loggedInOrLogin, submitCase, orderListAfterToast } from './case-load'
+import { isRecord, presentId, recordOf, textOf } from '@/shell/reply'
+import { consultEntries, parseMemberActions, refusalReason, serviceCard } from './after-sale-rules'
+import { NO_REFUND_INFO_TEXT, createCaseLoad, loggedInOrLogin, orderListAfterToast } from './case-load'
+import { useReasonForm } from './reason-form'
 import { CANCEL_DONE_TEXT, KEEP_TEXT } from './refund-cancel'
 import {
   COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH, COMPLAIN_ROUTE, REFUND_DETAIL_ROUTE, SERVICE_ROUTE,
@@ -12,27 +13,31 @@ import {
 
 export type ComplainPane = '' | 'consultrecord' | 'apply'
 
-export const REASON_POPUP = 'refundReasonPopup'
 const BACK_DELAY_MS = 300
 
 export function useComplain(ctx: PageContext) {
+  const reasonForm = useReasonForm(ctx, {
+    send: (reason, remark) => ctx.api.post(COMPLAIN_PATH, { orderGoodsId: state.order_goods_id, complainReason: reason, complainRemark: remark }),
+    // the refund detail underneath reloads on show
+    onAccepted: () => ctx.timers.setTimeout(() => ctx.util.goBack(), BACK_DELAY_MS),
+  })
+  const { form } = reasonForm
   const state = reactive({
     order_goods_id: '',
     complainData: null as ComplainData | null,
     detail: null as ComplainInfo | null,
     member_action: [] as MemberAction[],
-    complain_reason: '',
-    complain_remark: '',
+    complain_reason: toRef(form, 'reason'),
+    complain_remark: toRef(form, 'remark'),
     action: '' as ComplainPane,
     /** The reason popup is open; the explanation field hides under it. */
-    showText: false,
+    showText: toRef(form, 'popupShow'),
     /** The complaint in flight: a second tap sends nothing until it ends. */
-    isSub: false,
+    isSub: toRef(form, 'isSub'),
     showCover: true,
     formImageFailed: false,
     detailImageFailed: false,
   })
-  let latest = 0
 
   const showsForm = computed(() => !state.detail || state.action === 'apply')
   const reasons = computed(() => (Array.isArray(state.complainData?.refund_reason_type) ? state.complainData!.refund_reason_type!.map(textOf) : []))
@@ -47,57 +52,23 @@ export function useComplain(ctx: PageContext) {
   })
   const detailImage = computed(() => (state.detailImageFailed ? defaultImage() : ctx.util.img(state.detail?.sku_image ?? '', { size: 'mid' })))
 
+  const load = createCaseLoad(
+    ctx,
+    () => ctx.api.post(COMPLAIN_DETAIL_PATH, { orderGoodsId: state.order_goods_id }),
+    NO_REFUND_INFO_TEXT,
+    (data) => {
+      state.complainData = { ...data, order_goods_info: recordOf(data.order_goods_info) }
+      state.detail = isRecord(data.complain_info) ? (data.complain_info as ComplainInfo) : null
+      state.member_action = parseMemberActions(state.detail?.complain_status_action) ?? []
+      state.formImageFailed = false
+      state.detailImageFailed = false
+      return state.detail || isRecord(data.order_goods_info) ? 'done' : 'empty'
+    },
+  )
+
   async function getComplainData() {
-    const ticket = ++latest
-    let reply
-    try {
-      reply = await ctx.api.post(COMPLAIN_DETAIL_PATH, { orderGoodsId: state.order_goods_id })
-    } catch {
-      if (ticket === latest) state.showCover = false
-      return
-    }
-    if (ticket !== latest) return
-    const data = caseRecord(ctx, reply, NO_REFUND_INFO_TEXT)
-    if (!data) return
-    state.complainData = { ...data, order_goods_info: isRecord(data.order_goods_info) ? data.order_goods_info : {} }
-    state.detail = isRecord(data.complain_info) ? (data.complain_info as ComplainInfo) : null
-    state.member_action = parseMemberActions(state.detail?.complain_status_action) ?? []
-    state.formImageFailed = false
-    state.detailImageFailed = false
+    await load.load()
     state.showCover = false
-  }
-
-  function openPopup(name: string) {
-    if (name === REASON_POPUP) state.showText = true
-  }
-
-  function closePopup(name: string) {
-    if (name === REASON_POPUP) state.showText = false
-  }
-
-  function changeReason(reason: string) {
-    state.complain_reason = reason
-  }
-
-  function verify(): boolean {
-    if (state.complain_reason) return true
-    ctx.util.showToast({ title: REASON_MISSING_TEXT })
-    return false
-  }
-
-  async function submit() {
-    if (!verify()) return
-    await submitCase(
-      ctx,
-      state,
-      () => ctx.api.post(COMPLAIN_PATH, {
-        orderGoodsId: state.order_goods_id,
-        complainReason: state.complain_reason,
-        complainRemark: state.complain_remark,
-      }),
-      // the refund detail underneath reloads on show
-      () => ctx.timers.setTimeout(() => ctx.util.goBack(), BACK_DELAY_MS),
-    )
   }
 
   async function complainCancel() {
@@ -153,8 +124,8 @@ export function useComplain(ctx: PageContext) {
   })
 
   return {
-    state, showsForm, reasons, refuseReason, applyTimeText, complainTimeText, consultList, formImage, detailImage,
-    getComplainData, openPopup, closePopup, changeReason, verify, submit, complainCancel, refundAction, switchAction,
+    state, load, showsForm, reasons, refuseReason, applyTimeText, complainTimeText, consultList, formImage, detailImage,
+    getComplainData, ...reasonForm, complainCancel, refundAction, switchAction,
     refundDetail, goConnect, formImageError, detailImageError,
   }
 }

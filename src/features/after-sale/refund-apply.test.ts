@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
-import { REASON_POPUP, useRefundApply } from './refund-apply'
+import { REASON_POPUP } from './reason-form'
+import { useRefundApply } from './refund-apply'
 import { AFTER_SALE_ROUTE, ORDER_LIST_ROUTE, REFUND_APPLY_PATH, REFUND_DATA_PATH, REFUND_ROUTE } from './types'
 
 /** The refund data as the gateway sends it (camelCase). */
@@ -48,20 +49,30 @@ describe('loading the refund data', () => {
   it.each([
     ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }, '登录失败', 1500, LOGIN_ROUTE],
     ['an item the server does not know', refused('订单项不存在'), '未获取到该订单项退款信息', 1000, ORDER_LIST_ROUTE],
-  ])('after %s it toasts and leaves once the wait is over', async (_, load, toast, wait, route) => {
+  ])('after %s it toasts, keeps a lasting error behind the cover and leaves once the wait is over', async (_, load, toast, wait, route) => {
     const p = await openApply({ load })
     expect(lastToast(p)).toBe(toast)
     await p.platform.clock.advance(wait - 1)
     expect(top(p).route).toBe(REFUND_ROUTE)
     await p.platform.clock.advance(1)
     expect(top(p).route).toBe(route)
-    expect(p.page.state.showCover).toBe(true)
+    expect(p.page.state.showCover).toBe(false)
+    expect(p.page.load.state).toEqual({ status: 'failed', message: toast })
   })
 
-  it('a dropped connection only lifts the loading cover', async () => {
-    const p = await openApply({ load: dropped() })
+  it.each([
+    ['a dropped connection', dropped(), 'failed'],
+    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502</html>' }, 'failed'],
+    ['data null', ok(null), 'empty'],
+    ['data without goods', ok({ refundMoney: '88.00' }), 'empty'],
+  ])('after %s the form gives way to the error or empty state, and "点击重试" loads again', async (_, load, status) => {
+    const p = await openApply({ load })
     expect(p.page.state).toMatchObject({ showCover: false, return_type: 0 })
-    expect(p.platform.toasts).toEqual([])
+    expect(p.page.load.state.status).toBe(status)
+    p.platform.gateway.answer(REFUND_DATA_PATH, ok({ refundMoney: '88.00', returnType: [1], orderGoodsInfo: { skuName: '西湖龙井 250g' } }))
+    await p.page.load.retry()
+    expect(p.page.load.state.status).toBe('done')
+    expect(p.page.state.return_type).toBe(1)
   })
 })
 

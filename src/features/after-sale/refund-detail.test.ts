@@ -169,3 +169,21 @@ describe('the return shipment', () => {
     expect(p.page.state).toMatchObject({ action: 'returngoods', formData: { refund_delivery_name: '中通快递' } })
   })
 })
+
+describe('a failed load', () => {
+  it.each([
+    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502</html>' }, 'failed'],
+    ['a refusal', refused('系统繁忙'), 'failed'],
+    ['a dropped connection', dropped(), 'failed'],
+    ['data null', ok(null), 'empty'],
+    ['a case without its goods record', ok({ shopOrderGoods: '70001' }), 'empty'],
+  ])('after %s shows a lasting error or the empty state, and "点击重试" loads the case', async (_, load, status) => {
+    const p = await openDetail({ load })
+    expect(p.page.load.state.status).toBe(status)
+    expect(p.page.state.showCover).toBe(false)
+    p.platform.gateway.answer(REFUND_DETAIL_PATH, detail())
+    await p.page.load.retry()
+    expect(p.page.load.state.status).toBe('done')
+    expect(p.page.goods.value.refund_status_name).toBe('待商家处理')
+  })
+})

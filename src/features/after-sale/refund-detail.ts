@@ -1,10 +1,11 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
+import { createLatest } from '@/shell/latest'
 import { isWebAddress } from '@/shell/routes'
 import { isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { awaitsReturn, consultEntries, parseMemberActions, refundStatusLines, refundWayText, refusalReason, serviceCard } from './after-sale-rules'
-import { caseRecord, loggedInOrLogin, orderListAfterToast } from './case-load'
+import { createCaseLoad, loggedInOrLogin, orderListAfterToast } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
 import {
   COMPLAIN_ROUTE, EXPRESS_COMPANY_PATH, REFUND_DETAIL_PATH, REFUND_DETAIL_ROUTE, REFUND_ROUTE, RETURN_COMMIT_PATH, SERVICE_ROUTE,
@@ -37,8 +38,7 @@ export function useRefundDetail(ctx: PageContext) {
     showCover: true,
     goodsImageFailed: false,
   })
-  let latestLoad = 0
-  let latestSearch = 0 // the list shows the reply to the newest keyword
+  const latestSearch = createLatest() // the list shows the reply to the newest keyword
 
   const goods = computed<ShopOrderGoods>(() => (isRecord(state.detail?.shop_order_goods) ? state.detail!.shop_order_goods! : {}))
   /** The server's buttons; null when the case has no action record, which hides the bar. */
@@ -56,20 +56,19 @@ export function useRefundDetail(ctx: PageContext) {
     return ctx.util.img(goods.value.sku_image, { size: 'mid' }) ?? ''
   })
 
+  const load = createCaseLoad(
+    ctx,
+    () => ctx.api.post(REFUND_DETAIL_PATH, { orderGoodsId: state.order_goods_id }),
+    DETAIL_MISSING_TEXT,
+    (data) => {
+      state.detail = data as RefundDetailRecord
+      state.goodsImageFailed = false
+      return isRecord(data.shop_order_goods) ? 'done' : 'empty'
+    },
+  )
+
   async function getRefundDetail() {
-    const ticket = ++latestLoad
-    let reply
-    try {
-      reply = await ctx.api.post(REFUND_DETAIL_PATH, { orderGoodsId: state.order_goods_id })
-    } catch {
-      if (ticket === latestLoad) state.showCover = false
-      return
-    }
-    if (ticket !== latestLoad) return
-    const data = caseRecord(ctx, reply, DETAIL_MISSING_TEXT)
-    if (!data) return
-    state.detail = data as RefundDetailRecord
-    state.goodsImageFailed = false
+    await load.load()
     state.showCover = false
   }
 
@@ -96,14 +95,14 @@ export function useRefundDetail(ctx: PageContext) {
   }
 
   async function getExpressList() {
-    const ticket = ++latestSearch
+    const isNewest = latestSearch.take()
     let reply
     try {
       reply = await ctx.api.get(EXPRESS_COMPANY_PATH, { company: state.company })
     } catch {
       return
     }
-    if (ticket !== latestSearch || reply?.code !== 200) return
+    if (!isNewest() || reply?.code !== 200) return
     state.expressList = companies(reply.data)
   }
 
@@ -179,7 +178,7 @@ export function useRefundDetail(ctx: PageContext) {
   })
 
   return {
-    state, goods, memberActions, complainOpen, statusLines, refuseReason, showsAddress, wayText, applyTimeText, refundTimeText,
+    state, load, goods, memberActions, complainOpen, statusLines, refuseReason, showsAddress, wayText, applyTimeText, refundTimeText,
     consultList, goodsImage,
     getRefundDetail, refundAction, switchAction, openComplain, getExpressList, inputSearch, selectName, refurnGoods,
     expressLogo, goConnect, copyAddress, imageError,

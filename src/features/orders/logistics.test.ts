@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { NO_TRACE_TEXT, useLogistics } from './logistics'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH, LOGISTICS_ROUTE } from './order-paths'
@@ -78,5 +78,37 @@ describe('the parcels of an order', () => {
     expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
     await p.platform.clock.advance(1500)
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${LOGISTICS_ROUTE}?order_id=48102` } })
+  })
+})
+
+describe('a failed load', () => {
+  it.each([
+    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502</html>' }],
+    ['a refusal', refused('系统繁忙')],
+    ['a dropped connection', dropped()],
+  ])('after %s shows a lasting error, and "点击重试" brings the parcels', async (_, answer) => {
+    const p = await openLogistics(answer)
+    expect(p.page.load.state.status).toBe('failed')
+    expect(p.page.state.showCover).toBe(false)
+    p.platform.gateway.answer(EXPRESS_FIND_PATH, ok([parcel('包裹1')]))
+    await p.page.load.retry()
+    expect(p.page.load.state.status).toBe('done')
+    expect(p.page.current.value?.package_name).toBe('包裹1')
+  })
+
+  it.each([['data null', ok(null)], ['data of the wrong type', ok('48102')], ['no parcels', ok([])]])(
+    'after %s shows the empty state',
+    async (_, answer) => {
+      const p = await openLogistics(answer)
+      expect(p.page.load.state.status).toBe('empty')
+    },
+  )
+
+  it('a dropped connection on a later show keeps the parcels on the screen', async () => {
+    const p = await openLogistics(ok([parcel('包裹1')]))
+    p.platform.gateway.answer(EXPRESS_FIND_PATH, dropped())
+    await p.show()
+    expect(p.page.load.state.status).toBe('done')
+    expect(p.page.state.packageList).toHaveLength(1)
   })
 })

@@ -1,8 +1,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord, textOf } from '@/shell/reply'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE, openAppRoute } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH, GOODS_DETAIL_ROUTE } from './order-paths'
 
 import type { Id } from './types'
@@ -25,7 +27,8 @@ export interface LogisticsPackage {
   [field: string]: unknown
 }
 
-const listOf = <T>(value: unknown): T[] =>
+/** A list the server may send as a record of records. */
+const rowsOf = <T>(value: unknown): T[] =>
   (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).filter(isRecord) as T[]
 
 /** A parcel of the reply, its lists made lists and its trace newest first. */
@@ -33,8 +36,8 @@ export function toPackage(value: Record<string, unknown>): LogisticsPackage {
   const trace = isRecord(value.trace) ? value.trace : {}
   return {
     ...value,
-    goods_list: listOf(value.goods_list),
-    trace: { ...trace, reason: trace.reason == null ? null : textOf(trace.reason), list: listOf<TraceEntry>(trace.list).reverse() },
+    goods_list: rowsOf(value.goods_list),
+    trace: { ...trace, reason: trace.reason == null ? null : textOf(trace.reason), list: rowsOf<TraceEntry>(trace.list).reverse() },
   }
 }
 
@@ -48,7 +51,6 @@ export function useLogistics(ctx: PageContext) {
     urldzhi: '',
     showCover: true,
   })
-  let latest = 0
 
   const current = computed(() => state.packageList[state.currIndex] ?? null)
 
@@ -60,23 +62,36 @@ export function useLogistics(ctx: PageContext) {
     return { rows: [] as TraceEntry[], line: parcel.trace.reason ?? NO_TRACE_TEXT }
   })
 
-  async function getPackageInfo() {
-    const ticket = ++latest
+  /** What a failure leaves on the screen: the parcels shown before, or the lasting error. */
+  const keptOr = (outcome: LoadOutcome): LoadOutcome => (state.packageList.length > 0 ? 'done' : outcome)
+
+  const load = createPageLoad(async (isNewest) => {
     let reply
     try {
       reply = await ctx.api.get(EXPRESS_FIND_PATH, ctx.api.jsonToHump({ order_id: state.orderId }))
     } catch {
-      if (ticket === latest) state.showCover = false
-      return
+      return keptOr(failed(NETWORK_FAILED_TEXT))
     }
-    if (ticket !== latest) return
-    if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
-    state.showCover = false
-    if (reply?.code !== 200) return util.showToast({ title: textOf(reply?.msg) })
+    if (!isNewest()) return 'done'
+    if (isLapsedLogin(reply)) {
+      goLoginAfterLapse(ctx)
+      return keptOr(failed(LOGIN_FAILED_TEXT))
+    }
+    if (reply?.code !== 200) {
+      util.showToast({ title: replyMessage(reply) })
+      return keptOr(failed(replyMessage(reply)))
+    }
     const data = ctx.api.jsonToSnake(reply.data)
-    if (!Array.isArray(data) || data.length === 0) return
-    state.packageList = data.filter(isRecord).map(toPackage)
-    if (state.currIndex >= state.packageList.length) state.currIndex = 0
+    if (Array.isArray(data) && data.length > 0) {
+      state.packageList = data.filter(isRecord).map(toPackage)
+      if (state.currIndex >= state.packageList.length) state.currIndex = 0
+    }
+    return state.packageList.length > 0 ? 'done' : 'empty'
+  })
+
+  async function getPackageInfo() {
+    await load.load()
+    state.showCover = false
   }
 
   async function advertising() {
@@ -122,5 +137,5 @@ export function useLogistics(ctx: PageContext) {
     return getPackageInfo()
   })
 
-  return { state, current, traceView, getPackageInfo, advertising, ontabtap, tabingurl, toGoodsDetail, imageError, copy }
+  return { state, load, current, traceView, getPackageInfo, advertising, ontabtap, tabingurl, toGoodsDetail, imageError, copy }
 }

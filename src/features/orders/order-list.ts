@@ -1,5 +1,6 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, toRefs } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
 import { isRecord, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { isLoggedIn } from '@/shell/session'
@@ -24,12 +25,21 @@ type MonthSpan = '' | 1 | 3 | 6
 
 export function useOrderList(ctx: PageContext) {
   const { platform } = ctx
+  const toast = (title: unknown, duration?: number) => ctx.util.showToast({ title: textOf(title), duration })
+  const pager = createPager<OrderRecord>({
+    size: PAGE_SIZE,
+    fetch: fetchPage,
+    // a dropped connection shows the list's own error row; a refusal also says why
+    onError: (message) => message !== NETWORK_FAILED_TEXT && toast(message),
+  })
+  const { list: orderList, page, loading, finished, error } = toRefs(pager.state)
   const state = reactive({
     orderStatus: 'all' as OrderListKey,
     statusList: [] as Tab[],
-    orderList: [] as OrderRecord[],
+    orderList,
     text: LIST_TABS[0].text as string,
-    emptyBol: false,
+    /** The newest page came back empty: with no rows the list shows its empty message. */
+    emptyBol: computed(() => pager.state.finished && pager.state.list.length === 0),
     mergePayOrder: [] as Id[],
     outTradeNo: '',
     isgends: '',
@@ -55,20 +65,18 @@ export function useOrderList(ctx: PageContext) {
     posterPopup: false,
     /** The filter panel `ordernew` is open. */
     ordernew: false,
-    page: 1,
-    loading: false,
-    finished: false,
+    page,
+    loading,
+    finished,
     /** The last page request failed; the list offers to ask again. */
-    error: false,
+    error,
     showCover: true,
     emptyHeight: 0,
   })
-  let latest = 0 // a tab switch or a filter can leave an older page in flight
   let merging = false
 
   const actions = useOrderActions(ctx, state)
   const invite = useGroupBuyInvite(ctx, state)
-  const toast = (title: unknown, duration?: number) => ctx.util.showToast({ title: textOf(title), duration })
 
   const tabIndex = computed(() => LIST_TABS.findIndex((tab) => tab.status === state.orderStatus))
 
@@ -92,7 +100,7 @@ export function useOrderList(ctx: PageContext) {
     }),
   )
 
-  const showsEmpty = computed(() => state.emptyBol && state.orderList.length === 0)
+  const showsEmpty = computed(() => state.emptyBol)
 
   /** The date pickers run from 60 years back to 2 years ahead of today. */
   const pickerRange = computed(() => {
@@ -126,41 +134,23 @@ export function useOrderList(ctx: PageContext) {
     return records
   }
 
-  async function getListData() {
-    if (state.loading || state.finished) return
-    const ticket = ++latest
-    const current = state.page
-    state.loading = true
-    state.error = false
-    try {
-      const reply = await ctx.api.post(ORDER_LIST_PATH, listQuery(current))
-      if (ticket !== latest) return
-      if (reply?.code !== 200) {
-        toast(reply?.msg)
-        state.error = true
-        return
-      }
-      const data = ctx.api.jsonToSnake(reply.data)
-      const records = ctx.api.objectToArray(isRecord(data) ? data.records : undefined).filter(isRecord) as OrderRecord[]
-      state.emptyBol = records.length === 0
-      state.orderList = prepare(current === 1 ? records : [...state.orderList, ...records])
-      state.finished = records.length < PAGE_SIZE
-      state.page = current + 1
-    } catch {
-      if (ticket === latest) state.error = true
-    } finally {
-      if (ticket === latest) {
-        state.loading = false
-        state.showCover = false
-      }
-    }
+  async function fetchPage(current: number): Promise<PageResult<OrderRecord>> {
+    const reply = await ctx.api.post(ORDER_LIST_PATH, listQuery(current))
+    if (reply?.code !== 200) return { ok: false, message: textOf(reply?.msg) }
+    const data = ctx.api.jsonToSnake(reply.data)
+    const records = ctx.api.objectToArray(isRecord(data) ? data.records : undefined).filter(isRecord) as OrderRecord[]
+    return { ok: true, rows: prepare(records) }
   }
 
-  /** Page 1 again, with the filters as they stand. */
-  function reload() {
-    latest += 1
-    Object.assign(state, { page: 1, finished: false, loading: false, error: false })
-    return getListData()
+  async function getListData() {
+    await pager.load()
+    state.showCover = false
+  }
+
+  /** Page 1 again, with the filters as they stand; a page of the old list still out is dropped. */
+  async function reload() {
+    await pager.reload()
+    state.showCover = false
   }
 
   function setTitle() {
@@ -174,7 +164,6 @@ export function useOrderList(ctx: PageContext) {
     state.text = tab.text
     setTitle()
     state.orderList = []
-    state.emptyBol = false
     state.showCover = true
     return reload()
   }
