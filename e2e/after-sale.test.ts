@@ -97,3 +97,19 @@ test('a member applies for a refund, follows and cancels it, then takes a refuse
   await expect(topPage(page).getByTestId('consult-entry').last()).toContainText('平台')
   expect(watched.errors).toEqual([])
 })
+
+test('the refund detail on a dropped connection shows a lasting error, and "点击重试" loads the case', async ({ page, request }) => {
+  await listOrders(request)
+  await logIn(page, request)
+  const drop = (route: { abort(): Promise<void> }) => route.abort()
+  await page.route('**/order/order/refund/detail**', drop)
+  await openApp(page, `${REFUND_DETAIL}?order_goods_id=78102`)
+  const detail = topPage(page).getByTestId('refund-detail')
+  await expect(detail.getByRole('alert')).toContainText('网络异常，请稍后再试')
+  await page.waitForTimeout(2000)
+  await expect(detail.getByRole('button', { name: '点击重试' })).toBeVisible()
+
+  await page.unroute('**/order/order/refund/detail**', drop)
+  await detail.getByRole('button', { name: '点击重试' }).click()
+  await expect(detail.getByTestId('refund-status')).toHaveText('商家拒绝退款')
+})

@@ -15,7 +15,7 @@ test('a member confirms receipt of a shipped order from its detail and evaluates
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', LIST)
   const cards = list.getByTestId('order-card')
-  await expect(cards.getByTestId('order-status')).toHaveText(['待发货', '待收货', '已完成'])
+  await expect(cards.getByTestId('order-status')).toHaveText(['待付款', '拼团中', '待发货', '待收货', '待使用', '已完成'])
   const shipped = cards.filter({ hasText: '暖居生活馆' })
   await expect(shipped.getByRole('button')).toHaveText(['查看物流', '延长收货', '确认收货'])
 
@@ -53,4 +53,34 @@ test('a member confirms receipt of a shipped order from its detail and evaluates
   await expect(evaluated.getByTestId('order-status')).toHaveText('已完成')
   await expect(evaluated.getByRole('button', { name: '追评' })).toBeVisible()
   expect(watched.errors).toEqual([])
+})
+
+test('a group-buy order shows its invitation, and a virtual-goods order opens its own detail with the code', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, LIST)
+
+  const cards = topPage(page).getByTestId('order-card')
+  await expect(cards.filter({ hasText: '赣南脐橙' }).getByTestId('order-invite')).toContainText('还差1人拼团成功')
+  await cards.filter({ hasText: '茶园采茶体验' }).getByTestId('order-goods').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', '/components_order/order/detail_virtual/detail_virtual')
+  await expect(detail.getByTestId('virtual-code')).toContainText('8830 2615 0106')
+  await expect(detail.getByTestId('detail-money')).toContainText('实付款：￥58.00')
+  expect(watched.errors).toEqual([])
+})
+
+test('the order detail on a dropped connection shows a lasting error, and "点击重试" loads the order', async ({ page, request }) => {
+  await logIn(page, request)
+  const drop = (route: { abort(): Promise<void> }) => route.abort()
+  await page.route('**/order/integration/order/detail**', drop)
+  await openApp(page, `${DETAIL}?order_id=48102`)
+  const detail = topPage(page)
+  await expect(detail.getByRole('alert')).toContainText('网络异常，请稍后再试')
+  await page.waitForTimeout(2000)
+  await expect(detail.getByRole('button', { name: '点击重试' })).toBeVisible()
+
+  await page.unroute('**/order/integration/order/detail**', drop)
+  await detail.getByRole('button', { name: '点击重试' }).click()
+  await expect(detail.getByTestId('detail-status')).toHaveText('待收货')
 })
