@@ -3,13 +3,11 @@ import type { PageContext } from '@/app/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
 import { isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { ORDER_DELETE_PATH, SHOP_HOME_ROUTE } from '@/features/orders/order-paths'
 import { parseMemberActions } from './after-sale-rules'
 import { loggedInOrLogin } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
-import {
-  AFTER_SALE_ROUTE, ORDER_DELETE_PATH, REFUND_DETAIL_ROUTE, REFUND_LIST_PATH, REFUND_ROUTE, SHOP_HOME_ROUTE,
-  type AfterSaleRecord, type Id,
-} from './types'
+import { AFTER_SALE_ROUTE, REFUND_DETAIL_ROUTE, REFUND_LIST_PATH, REFUND_ROUTE, type AfterSaleRecord, type Id } from './types'
 
 export const PAGE_SIZE = 10
 const DELETE_REFUSED_MS = 2000

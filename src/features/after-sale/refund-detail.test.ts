@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { ORDER_LIST_ROUTE, SERVICE_ROUTE } from '@/features/orders/order-paths'
 import { useRefundDetail } from './refund-detail'
 import {
-  COMPLAIN_ROUTE, EXPRESS_COMPANY_PATH, ORDER_LIST_ROUTE, REFUND_CANCEL_PATH, REFUND_DETAIL_PATH, REFUND_DETAIL_ROUTE,
-  REFUND_ROUTE, RETURN_COMMIT_PATH, SERVICE_ROUTE,
+  COMPLAIN_ROUTE, EXPRESS_COMPANY_PATH, REFUND_CANCEL_PATH, REFUND_DETAIL_PATH, REFUND_DETAIL_ROUTE, REFUND_ROUTE,
+  RETURN_COMMIT_PATH,
 } from './types'
 
 const CANCEL = { title: '撤销申请', event: 'orderRefundCancel' }

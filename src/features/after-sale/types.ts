@@ -8,7 +8,6 @@ export const REFUND_CANCEL_PATH = '/api/v42/order/integration/order/order/refund
 export const REFUND_LIST_PATH = '/api/v42/order/integration/order/order/refund/list'
 export const RETURN_COMMIT_PATH = '/api/v42/order/integration/order/commit/express'
 export const EXPRESS_COMPANY_PATH = '/api/v42/dealer/integration/dealer/express/company/search'
-export const ORDER_DELETE_PATH = '/api/v42/order/integration/order/update/status'
 export const COMPLAIN_DETAIL_PATH = '/api/v42/order/integration/order/order/refund/complain/detail'
 export const COMPLAIN_PATH = '/api/v42/order/integration/order/order/complain/complain'
 export const COMPLAIN_CANCEL_PATH = '/api/v42/order/integration/order/order/refund/complain/cancel'
@@ -17,9 +16,6 @@ export const REFUND_ROUTE = '/otherpages/order/refund/refund'
 export const REFUND_DETAIL_ROUTE = '/components_diy/order/refund_detail/refund_detail'
 export const AFTER_SALE_ROUTE = '/components_order/order/activist/activist'
 export const COMPLAIN_ROUTE = '/components_order/order/complain/complain'
-export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
-export const SERVICE_ROUTE = '/components_diy/service/index'
-export const SHOP_HOME_ROUTE = '/otherpages/shop/index/index'
 
 export type Id = number | string
 

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { isWebAddress } from '@/shell/routes'
-import { isRecord, textOf } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
+import { storedMember } from '@/shell/session'
 import { EXTERNAL_LINK_ROUTE } from './order-paths'
 
 const OUTSIDE_PAGE_PATH = '/H5/external_links_wx'
@@ -21,8 +22,7 @@ export function useExternalLink(ctx: PageContext) {
   const state = reactive({ memberId: '', hash_id: '', c: '', webViewUrl: '' })
 
   ctx.onLoad((query) => {
-    const user = ctx.platform.storage.get<unknown>('userInfo')
-    const member = isRecord(user) ? user : {}
+    const member = storedMember(ctx.platform.storage) ?? {}
     state.memberId = textOf(member.member_id)
     state.hash_id = textOf(query.hash_id)
     state.c = textOf(query.c)

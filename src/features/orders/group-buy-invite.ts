@@ -1,5 +1,6 @@
 // The group-buy invitation of the order list: the share popup, the poster and the share content.
 import type { PageContext, ShareRecord } from '@/app/page-context'
+import { createLatest } from '@/shell/latest'
 import { isRecord, textOf } from '@/shell/reply'
 import { storedMemberId } from './order-actions'
 import { PINTUAN_POSTER_PATH, PINTUAN_SHARE_ROUTE } from './order-paths'
@@ -22,7 +23,7 @@ export const inviteTitle = (order: OrderRecord | null) => `还差${textOf(order?
 
 export function useGroupBuyInvite(ctx: PageContext, state: InviteState) {
   const { platform } = ctx
-  let posterTicket = 0 // a second poster asked for while the first is on its way wins
+  const latestPoster = createLatest() // a second poster asked for while the first is on its way wins
 
   function openShare(order: OrderRecord) {
     state.orderItem = order
@@ -37,7 +38,7 @@ export function useGroupBuyInvite(ctx: PageContext, state: InviteState) {
   async function getPoster(measure: () => number | undefined) {
     const group = state.orderItem?.pintuan_info
     if (!isRecord(group)) return
-    const ticket = ++posterTicket
+    const isNewest = latestPoster.take()
     state.sharePopup = false
     state.posterPopup = true
     ctx.timers.setTimeout(() => {
@@ -63,7 +64,7 @@ export function useGroupBuyInvite(ctx: PageContext, state: InviteState) {
     } finally {
       if (firstPoster) platform.ui.hideLoading()
     }
-    if (ticket !== posterTicket) return
+    if (!isNewest()) return
     if (reply?.code === 200 && typeof reply.data === 'string') state.poster = reply.data
     else ctx.util.showToast({ title: textOf(reply?.msg), duration: 2000 })
   }

@@ -5,7 +5,8 @@ import {
   CASHIER_ROUTE, EVALUATE_ROUTE, LOGISTICS_ROUTE, ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, POINTS_RECORDS_ROUTE,
   SCENE_CREDIT_PATH, TASK_FINISH_PATH,
 } from './order-paths'
-import { isRecord, presentId, textOf } from '@/shell/reply'
+import { presentId, textOf } from '@/shell/reply'
+import { storedMember } from '@/shell/session'
 import { cashierQuery, isZeroAdjustment } from './order-status'
 import type { Id, OrderRecord } from './types'
 
@@ -32,8 +33,7 @@ type Callback = () => void
 
 /** The member id of the stored user record, "" when none. */
 export function storedMemberId(ctx: PageContext): string {
-  const user = ctx.platform.storage.get<unknown>('userInfo')
-  return isRecord(user) ? presentId(user.member_id) : ''
+  return presentId(storedMember(ctx.platform.storage)?.member_id)
 }
 
 export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {

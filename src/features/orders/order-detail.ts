@@ -8,7 +8,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, parseJsonRecord, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, isLoggedIn, storedMember } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
 import { useOrderActions } from './order-actions'
@@ -197,8 +197,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
       const memberId = presentId(query.memberId)
       if (memberId) {
         // the link names its member: a record of someone else is dropped, then the whole record is fetched
-        const user = platform.storage.get<unknown>('userInfo')
-        if (!isRecord(user) || textOf(user.member_id) !== memberId) platform.storage.remove('userInfo')
+        if (textOf(storedMember(platform.storage)?.member_id) !== memberId) platform.storage.remove('userInfo')
         void fetchMemberRecord(ctx)
       }
     }

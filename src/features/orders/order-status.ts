@@ -2,9 +2,8 @@
 import type { CountDownParts } from '@/shell/util'
 import { toCents } from '@/shell/money'
 import { isRecord, numberOf, parseJson, textOf } from '@/shell/reply'
-import {
-  LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, VIRTUAL_DETAIL_ROUTE,
-} from './order-paths'
+import { REFUND_DETAIL_ROUTE, REFUND_ROUTE } from '@/features/after-sale/types'
+import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from './order-paths'
 import type { OrderAction, OrderGoodsLine, OrderRecord, PintuanInfo, TimeMachine } from './types'
 
 export const OFFLINE_PAY_TYPE = '线下操作'
