@@ -126,7 +126,7 @@ export function useComplain(ctx: PageContext) {
 
   return {
     state, load, showsForm, reasons, refuseReason, applyTimeText, complainTimeText, consultList, formImage, detailImage,
-    getComplainData, ...reasonForm, complainCancel, refundAction, switchAction,
+    getComplainData, reasonForm, ...reasonForm, complainCancel, refundAction, switchAction,
     refundDetail, goConnect, formImageError, detailImageError,
   }
 }

@@ -50,3 +50,5 @@ export function useReasonForm(ctx: PageContext, options: ReasonFormOptions) {
 
   return { form, openPopup, closePopup, changeReason, verify, submit }
 }
+
+export type ReasonForm = ReturnType<typeof useReasonForm>

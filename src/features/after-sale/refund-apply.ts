@@ -85,6 +85,6 @@ export function useRefundApply(ctx: PageContext) {
 
   return {
     state, load, typeOptions, reasons, goodsImage,
-    getRefundData, selectRefundType, ...reasonForm, textBlur, imageError,
+    getRefundData, selectRefundType, reasonForm, ...reasonForm, textBlur, imageError,
   }
 }
