@@ -2,6 +2,7 @@
 // shop, its share poster and its qualification pictures.
 import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
 import { replyMessage } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
@@ -165,20 +166,7 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
   const posterImage = computed(() => (hasPoster.value ? ctx.util.img(state.poster) : ''))
 
   async function saveImage() {
-    if (!hasPoster.value) return
-    let download
-    try {
-      download = await ctx.guard(ctx.platform.http.download({ url: posterImage.value }))
-    } catch {
-      return
-    }
-    if (download.status !== 200) return
-    try {
-      await ctx.guard(ctx.platform.media.saveImageToAlbum(download.tempFilePath))
-      ctx.util.showToast({ title: '保存成功' })
-    } catch {
-      ctx.util.showToast({ title: '保存失败，请稍后重试' })
-    }
+    if (hasPoster.value) await savePicture(ctx, posterImage.value, { position: 'bottom' })
   }
 
   function openFlairs() {

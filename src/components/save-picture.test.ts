@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { createTestApp } from '@/app/test-harness'
+import type { Answer } from '@/platform/memory'
+import { savePicture, type SavePictureOptions } from './save-picture'
+
+const POSTER = '/img/upload/poster/goods_1001_34.png'
+
+async function save(download: Answer, options: SavePictureOptions = {}, albumRefuses = false) {
+  const { platform } = createTestApp()
+  platform.gateway.answer(POSTER, download)
+  if (albumRefuses) platform.media.saveImageToAlbum = () => Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' })
+  const saved = await savePicture({ platform, guard: (p) => p }, POSTER, options)
+  return { saved, platform }
+}
+
+describe('saving a picture to the album', () => {
+  it.each<[string, Answer, boolean, string | undefined, boolean]>([
+    ['a downloaded picture is saved', { body: 'png' }, false, '保存成功', true],
+    ['a refusing album says so', { body: 'png' }, true, '保存失败，请稍后重试', false],
+    ['a lost download says nothing', { fail: 'downloadFile:fail' }, false, undefined, false],
+    ['a download answered 404 says nothing', { body: 'not found', status: 404 }, false, undefined, false],
+  ])('%s', async (_, download, albumRefuses, toast, saved) => {
+    const result = await save(download, {}, albumRefuses)
+    expect(result.saved).toBe(saved)
+    expect(result.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(result.platform.savedImages).toHaveLength(saved ? 1 : 0)
+    expect(result.platform.gateway.last(POSTER)?.method).toBe('GET')
+  })
+
+  it('takes its own failure text, time and place', async () => {
+    const { platform } = await save({ body: 'png' }, { failedText: '保存失败，请打开手机设置查看是否开启权限', failedDuration: 2000, position: 'bottom' }, true)
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '保存失败，请打开手机设置查看是否开启权限', duration: 2000, position: 'bottom' })
+  })
+})
