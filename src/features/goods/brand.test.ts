@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { createPaging } from '@/components/pull-list'
 import { dropped, ok, type Answer, type AnswerSource } from '@/platform/memory'
-import { BRAND_PAGE_PATH, BRAND_PAGE_SIZE, BRAND_ROUTE, BRAND_SHARE, useBrand } from './brand'
-import { GOODS_LIST_ROUTE } from './search-links'
+import { BRAND_PAGE_PATH, BRAND_PAGE_SIZE, BRAND_SHARE, useBrand } from './brand'
+import { BRAND_ROUTE, GOODS_LIST_ROUTE } from './routes'
 
 /** The same answer, arriving `delay` ms later. */
 const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })

@@ -4,9 +4,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { ListPage } from '@/components/pull-list'
 import { isAbsentId, isRecord, textOf, type Rec } from './cards/card-pricing'
-import { GOODS_LIST_ROUTE } from './search-links'
+import { BRAND_ROUTE, GOODS_LIST_ROUTE } from './routes'
 
-export const BRAND_ROUTE = '/otherpages/goods/brand/brand'
 export const BRAND_PAGE_PATH = '/api/goodsbrand/page'
 export const BRAND_PAGE_SIZE = 20
 export const BRAND_ADV_KEYWORD = 'QO_BRAND'

@@ -1,6 +1,8 @@
 // The cart's rules: which lines can still be bought, how they group by shop, the total of the
 // selected lines (in cents) and the bounds of a line's quantity.
-import { centsText, priceText, toCents } from './sku-price'
+import { centsOf, centsText } from '@/shell/money'
+import { isRecord, listOf, numberOf, parseJson } from '@/shell/reply'
+import { priceText } from './sku-price'
 
 type Id = number | string
 
@@ -38,11 +40,9 @@ export interface CartShopGroup {
   cart_list: CartLine[]
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const isOne = (v: unknown) => v !== null && v !== undefined && v !== '' && Number(v) === 1
 /** The server's "0" and 0 alike; a missing field is not 0. */
 const isZero = (v: unknown) => v !== null && v !== undefined && Number(v) === 0
-const whole = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 /** A line can be bought while its goods are on sale, verified and its shop is open. */
 export function isValidLine(line: CartLine): boolean {
@@ -89,7 +89,7 @@ export function cartTotals(groups: CartShopGroup[]): CartTotals & { checkAll: bo
   for (const group of groups) {
     for (const line of group.cart_list) {
       if (!line.checked) continue
-      cents += (toCents(line.price) ?? 0) * whole(line.num)
+      cents += centsOf(line.price) * numberOf(line.num)
       count += 1
     }
     group.checked = group.cart_list.every((line) => line.checked)
@@ -99,22 +99,15 @@ export function cartTotals(groups: CartShopGroup[]): CartTotals & { checkAll: bo
 
 /** The stepper's bounds: `min_buy` when set, else 1; `max_buy` when it is below the stock, else the stock. */
 export function stepperBounds(line: CartLine): { min: number; max: number } {
-  const minBuy = whole(line.min_buy)
-  const maxBuy = whole(line.max_buy)
-  const stock = whole(line.stock)
+  const minBuy = numberOf(line.min_buy)
+  const maxBuy = numberOf(line.max_buy)
+  const stock = numberOf(line.stock)
   return { min: minBuy > 0 ? minBuy : 1, max: maxBuy > 0 && stock > maxBuy ? maxBuy : stock }
 }
 
 /** The value names of a line's specs; [] when it has none or they do not parse. */
 export function specNames(line: CartLine): string[] {
-  const format = line.sku_spec_format
-  if (typeof format !== 'string' || !format.trim()) return []
-  try {
-    const entries: unknown = JSON.parse(format)
-    return Array.isArray(entries) ? entries.filter(isRecord).map((entry) => String(entry.spec_value_name ?? '')) : []
-  } catch {
-    return []
-  }
+  return listOf(parseJson(line.sku_spec_format)).filter(isRecord).map((entry) => String(entry.spec_value_name ?? ''))
 }
 
 /** The selected lines' ids, group by group, joined by "," without spaces. */
@@ -123,4 +116,4 @@ export function selectedCartIds(groups: CartShopGroup[]): string {
 }
 
 export const linePriceText = (line: CartLine) => `￥${priceText(line.price)}`
-export const lineLimitText = (line: CartLine) => (whole(line.max_buy) > 0 ? `限购${whole(line.max_buy)}件` : '')
+export const lineLimitText = (line: CartLine) => (numberOf(line.max_buy) > 0 ? `限购${numberOf(line.max_buy)}件` : '')

@@ -2,24 +2,25 @@
 // settlement that hands the selected lines to the general checkout as a cart seed.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { LOGIN_ROUTE } from '@/shell/request'
+import { createLatest } from '@/shell/latest'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { replyMessage, textOf } from '@/shell/reply'
+import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
+import { storedToken } from '@/shell/session'
 import {
   cartLinesOf, cartTotals, groupCartLines, lineLimitText, linePriceText, selectedCartIds, specNames, stepperBounds,
   type CartLine, type CartShopGroup,
 } from './cart-rules'
 import { GENERAL_CHECKOUT_ROUTE, writeSeedAndOpen } from './order-seed'
-import { GOODS_DETAIL_ROUTE, NETWORK_FAILED_TEXT } from './sku-picker'
+import { GOODS_DETAIL_ROUTE } from './routes'
 
-export const CART_ROUTE = '/components_diy/goods/cart/cart'
 export const CART_LIST_PATH = '/api/v42/cart/integration/cart/list'
 export const CART_EDIT_PATH = '/api/v42/cart/integration/cart/edit'
 export const CART_DELETE_PATH = '/api/v42/cart/integration/cart/delete'
-export const MIN_LIVE_ROOM_ROUTE = '/components_live/chat/minliveroom'
 export const CART_EMPTY_TEXT = '空空如也~'
 export const CART_LOGIN_BUTTON = { text: '去登录', url: LOGIN_ROUTE }
 const TO_TOP_DISTANCE = 400
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 export function useCart(ctx: PageContext) {
   const state = reactive({
@@ -37,9 +38,9 @@ export function useCart(ctx: PageContext) {
     showCover: true,
     showTop: false,
   })
-  let latestList = 0 // every show reloads: only the newest list applies
+  const lists = createLatest() // every show reloads: only the newest list applies
 
-  const toast = (title: unknown) => ctx.util.showToast({ title: text(title) })
+  const toast = (title: unknown) => ctx.util.showToast({ title: textOf(title) })
 
   const hasLines = computed(() => state.cartData.length > 0 || state.invalidGoods.length > 0)
   /** What each valid line shows, prepared for the screen. */
@@ -48,7 +49,7 @@ export function useCart(ctx: PageContext) {
       group,
       lines: group.cart_list.map((line) => ({
         line,
-        image: ctx.util.img(text(line.sku_image)),
+        image: ctx.util.img(textOf(line.sku_image)),
         specNames: specNames(line),
         hasTopic: line.is_topic !== undefined && line.is_topic !== null,
         limitText: lineLimitText(line),
@@ -60,33 +61,40 @@ export function useCart(ctx: PageContext) {
   const invalidLines = computed(() =>
     state.invalidGoods.map((line) => ({
       line,
-      image: ctx.util.img(text(line.sku_image), { size: 'mid' }),
+      image: ctx.util.img(textOf(line.sku_image), { size: 'mid' }),
       hasTopic: Boolean(line.is_topic),
       priceText: linePriceText(line),
     })),
   )
 
-  async function getCartData() {
-    const ticket = ++latestList
+  /** A failed list leaves the lines shown as they are; with none shown the page says it failed. */
+  const keptOr = (failure: LoadOutcome): LoadOutcome => (hasLines.value ? 'done' : failure)
+
+  async function getCartData(): Promise<LoadOutcome> {
+    const isNewest = lists.take()
     let reply
     try {
       reply = await ctx.api.get(CART_LIST_PATH, {})
     } catch {
-      if (ticket === latestList) state.showCover = false
-      return
+      if (isNewest()) state.showCover = false
+      return keptOr(failed(NETWORK_FAILED_TEXT))
     }
-    if (ticket !== latestList) return
+    if (!isNewest()) return 'done'
     state.showCover = false
-    if (reply?.code !== 200) return
+    if (reply?.code !== 200) return keptOr(failed(replyMessage(reply)))
     const lines = cartLinesOf(ctx.api.jsonToSnake(reply.data ?? []))
     if (!lines.length) {
       Object.assign(state, { emptyBol: true, cartData: [], invalidGoods: [] })
       calculationTotalPrice()
-      return
+      return 'empty'
     }
     state.emptyBol = false
     handleCartData(lines)
+    return 'done'
   }
+
+  /** The list's load state: the lines, the empty cart, or a lasting failure with a retry. */
+  const cartLoad = createPageLoad(getCartData)
 
   function handleCartData(lines: CartLine[]) {
     const { cartData, invalidGoods } = groupCartLines(lines)
@@ -170,7 +178,7 @@ export function useCart(ctx: PageContext) {
     state.cartData = state.cartData.filter((group) => group.cart_list.length > 0)
     calculationTotalPrice()
     getCartNumber()
-    if (!state.cartData.length) void getCartData()
+    if (!state.cartData.length) void cartLoad.load()
   }
 
   async function clearInvalidGoods() {
@@ -200,7 +208,7 @@ export function useCart(ctx: PageContext) {
 
   function imageError(siteIndex: number, cartIndex: number) {
     const line = state.cartData[siteIndex]?.cart_list[cartIndex]
-    if (line) line.sku_image = text(ctx.util.getDefaultImage().default_goods_img)
+    if (line) line.sku_image = textOf(ctx.util.getDefaultImage().default_goods_img)
   }
 
   function getCartNumber() {
@@ -208,7 +216,7 @@ export function useCart(ctx: PageContext) {
   }
 
   function toGoodsDetail(line: CartLine) {
-    ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: text(line.sku_id) })
+    ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(line.sku_id) })
   }
 
   function scrollToTopNative() {
@@ -216,14 +224,14 @@ export function useCart(ctx: PageContext) {
   }
 
   ctx.onShow(() => {
-    state.token = text(ctx.platform.storage.get('token'))
-    if (state.token) void getCartData()
+    state.token = storedToken(ctx.platform.storage)
+    if (state.token) void cartLoad.load()
     else {
       // a member who logged out elsewhere sees no lines of the last session
       Object.assign(state, { showCover: false, cartData: [], invalidGoods: [], emptyBol: false })
       calculationTotalPrice()
     }
-    if (ctx.globalData.nowLiveId) ctx.util.redirectTo(MIN_LIVE_ROOM_ROUTE)
+    openLiveWindow(ctx)
   })
   ctx.onReachBottom(() => {
     state.curpage += 1
@@ -234,6 +242,7 @@ export function useCart(ctx: PageContext) {
 
   return {
     state,
+    cartLoad,
     hasLines,
     groups,
     invalidLines,

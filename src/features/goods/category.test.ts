@@ -3,8 +3,8 @@ import { createTestApp, openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { DIY_VIEW_PATH } from '@/features/storefront/page-description'
 import { CATEGORY_PAGE_NAME, useCategory } from './category'
+import { CATEGORY_ROUTE } from './routes'
 
-const CATEGORY_ROUTE = '/components_diy/goods/category/category'
 const description = (value: unknown[]) => ok({ name: CATEGORY_PAGE_NAME, title: '分类', value: JSON.stringify({ global: {}, value }) })
 
 async function openCategory(answer: AnswerSource, windowHeight = 700) {

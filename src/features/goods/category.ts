@@ -2,8 +2,10 @@
 // widgets do the browsing inside the height the page leaves them.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { replyMessage } from '@/shell/reply'
+import { openLiveWindow } from '@/shell/routes'
 import { emptyDescription, loadPageDescription, widgetsOf, type PageDescription } from '@/features/storefront/page-description'
-import { showLiveWindow } from './search-links'
 
 export const CATEGORY_PAGE_NAME = 'DIYVIEW_GOODS_CATEGORY'
 export const CATEGORY_TITLE = '分类'
@@ -22,21 +24,20 @@ export function useCategory(ctx: PageContext) {
 
   const categoryWidgets = computed(() => widgetsOf(state.diyData, 'GoodsCategory'))
 
-  async function getDiyInfo() {
-    let result
-    try {
-      result = await loadPageDescription(ctx.api, { name: CATEGORY_PAGE_NAME, siteId: 0, type: 'admin' })
-    } catch {
-      return
-    }
+  /** The description of the page; a transport failure rejects, which the load state shows as a failure. */
+  async function getDiyInfo(): Promise<LoadOutcome> {
+    const result = await loadPageDescription(ctx.api, { name: CATEGORY_PAGE_NAME, siteId: 0, type: 'admin' })
     if (result.status !== 'ok') {
       state.showCover = false
-      return
+      return failed(replyMessage(result.reply))
     }
-    if (!result.record.value) return
+    if (!result.record.value) return 'empty'
     state.diyData = result.description
     platform.ui.setTitle(CATEGORY_TITLE)
+    return categoryWidgets.value.length ? 'done' : 'empty'
   }
+
+  const categoryLoad = createPageLoad(getDiyInfo)
 
   function getHeight() {
     state.windowHeight = Math.max(0, platform.system.info().windowHeight - BOTTOM_NAV_HEIGHT)
@@ -48,10 +49,10 @@ export function useCategory(ctx: PageContext) {
   }
 
   ctx.onLoad(() => {
-    void getDiyInfo()
+    void categoryLoad.load()
     getHeight()
   })
-  ctx.onShow(() => showLiveWindow(ctx))
+  ctx.onShow(() => openLiveWindow(ctx))
 
-  return { state, categoryWidgets, getDiyInfo, getHeight, netFinish }
+  return { state, categoryLoad, categoryWidgets, getDiyInfo, getHeight, netFinish }
 }

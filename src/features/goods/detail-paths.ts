@@ -1,4 +1,4 @@
-// Server paths and routes of the goods detail pages.
+// Server paths of the goods detail pages and the routes of other features they open.
 
 const GOODS_API = '/api/v42/product/integration/product/shop-goods-api'
 
@@ -25,16 +25,11 @@ export const SHARE_POSTER_PATH = '/api/v42/qv/mode/shopQvGoods/poster'
 export const GOODS_POSTER_PATH = `${GOODS_API}/goods/poster/save`
 export const FENXIAO_GOODS_PATH = '/fenxiao/api/goods/detail'
 
-export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
-export const SHARED_GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/live_detail'
-export const CART_ROUTE = '/components_diy/goods/cart/cart'
-export const LIVE_WINDOW_ROUTE = '/components_live/chat/minliveroom'
 export const CUSTOMER_SERVICE_ROUTE = '/components_diy/service/index'
 export const MICRO_PAGE_ROUTE = '/otherpages/diy/diy/diy'
 export const PLUS_OFFER_PAGE = 'DIY_VIEW_RANDOM_1647482630'
 export const SHOP_HOME_ROUTE = '/otherpages/shop/index/index'
 export const SHOP_GOODS_ROUTE = '/otherpages/shop/list/list'
-export const EVALUATE_LIST_ROUTE = '/otherpages/goods/evaluate/evaluate'
 export const COMBO_DETAIL_ROUTE = '/promotionpages/combo/detail/detail'
 
 export const AFTER_SALE_DOCUMENT = 'DOC_GOODS_AFTER_SALE'

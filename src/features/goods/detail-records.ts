@@ -1,26 +1,15 @@
 // Pure preparation of what the goods detail reply, the evaluation and the coupon lists bring, and
 // the small rules the detail pages share (discount-kind price, poster size, shop grade, service card).
+import { centsOf, centsText } from '@/shell/money'
+import { isRecord, listOf, parseJson, textOf, type Fields } from '@/shell/reply'
 import type { CountDownRecord, DiscountRecord, GoodsSkuDetail } from './sku-types'
-import { amountUnits, unitsText } from './money'
 
-export type GoodsRecord = Record<string, any>
-
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** Server texts as text: a missing value is the empty text. */
-export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+export type GoodsRecord = Fields
 
 /** A list the server sent as JSON text (or already as a list); anything unreadable is null. */
-export function parseJsonList<T = Record<string, any>>(value: unknown): T[] | null {
-  if (Array.isArray(value)) return value as T[]
-  if (typeof value !== 'string' || value.trim() === '') return null
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? (parsed as T[]) : null
-  } catch {
-    return null
-  }
+export function parseJsonList<T = Fields>(value: unknown): T[] | null {
+  const parsed = Array.isArray(value) ? value : parseJson(value)
+  return Array.isArray(parsed) ? (parsed as T[]) : null
 }
 
 /** Paths joined by ",", empty pieces dropped. */
@@ -80,7 +69,7 @@ export function prepareEvaluation(
 
 /** Coupon kinds of the goods, each not yet taken on this visit and with its end as text. */
 export function prepareCoupons(data: unknown, timeText: (seconds: unknown) => string): GoodsRecord[] {
-  const list = Array.isArray(data) ? data : isRecord(data) ? Object.values(data) : []
+  const list = isRecord(data) ? Object.values(data) : listOf(data)
   return list.filter(isRecord).map((coupon) => ({ ...coupon, useState: 0, end_time: timeText(coupon.end_time) }))
 }
 
@@ -110,9 +99,10 @@ export function discountPrice(disType: DiscountRecord['dis_type'], sku: GoodsRec
 
 /** Half of `a` minus `b`, two decimals; a result of nought reads as 0.01. */
 export function notVipPrice(a: unknown, b: unknown): string | number {
-  const half = ((amountUnits(a) ?? 0) - (amountUnits(b) ?? 0)) / 2
-  const text = unitsText(half)
-  return Number(text) === 0 ? 0.01 : text
+  const difference = centsOf(a) - centsOf(b)
+  // half a cent rounds away from zero
+  const half = Math.sign(difference) * Math.round(Math.abs(difference) / 2)
+  return half === 0 ? 0.01 : centsText(half)
 }
 
 /** Height of the poster image from the laid-out width of its frame. */
@@ -161,10 +151,3 @@ export function regionOf(fullAddress: unknown): { province: string; city: string
   const [province = '', city = '', district = ''] = textOf(fullAddress).split('-')
   return { province, city, district }
 }
-
-/** A number the server may send as text; anything unreadable counts as 0. */
-export const numberOf = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-

@@ -1,8 +1,10 @@
 // What the goods detail screens show, worked out from the page state: which sections stand, their
 // texts and prices. The screens only place these; every show-or-hide rule lives here.
+import { centsOf, centsText } from '@/shell/money'
+import { isRecord, numberOf, textOf } from '@/shell/reply'
+import { imageList, shopDesc, type GoodsRecord } from './detail-records'
 import type { GoodsDetailVariant } from './detail-variants'
-import { amountOf, minusText, percentWhole } from './money'
-import { imageList, isRecord, numberOf, shopDesc, textOf, type GoodsRecord } from './detail-records'
+import { percentWhole } from './money'
 
 const PLUS_LEVEL = 4
 
@@ -100,7 +102,8 @@ const isOn = (flag: unknown) => Number(flag) === 1
 const isTrue = (value: unknown) => Boolean(value) && value !== '0' && value !== 0
 /** A record that holds something: the empty start record counts as missing. */
 const present = (value: unknown): value is GoodsRecord => isRecord(value) && Object.keys(value).length > 0
-const above0 = (value: unknown) => amountOf(value) > 0
+const above0 = (value: unknown) => centsOf(value) > 0
+const minusText = (a: unknown, b: unknown) => centsText(centsOf(a) - centsOf(b))
 
 /** The member level, or null while no member record holds one. */
 function levelOf(userInfo: GoodsRecord): number | null {
@@ -158,7 +161,7 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
   const livePrice = present(liveRecord) && textOf(liveRecord.live_price) !== '' ? textOf(liveRecord.live_price) : ''
   const liveApplies = numberOf(state.roomId) !== 0 && livePrice !== ''
   const share = textOf(discount.share)
-  const shareX = amountOf(discount.share) < 0.01 ? '0.01' : share
+  const shareX = centsOf(discount.share) < 1 ? '0.01' : share
   const images = imageList(sku.sku_images)
   const promotionType = numberOf(sku.promotion_type)
   const disType = textOf(discount.dis_type)
@@ -175,7 +178,7 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
   }
 
   const priceBlockShown =
-    state.topic_info === null && (promotionType === 0 || (promotionType === 1 && above0(sku.member_price) && amountOf(sku.member_price) < amountOf(sku.discount_price)))
+    state.topic_info === null && (promotionType === 0 || (promotionType === 1 && above0(sku.member_price) && centsOf(sku.member_price) < centsOf(sku.discount_price)))
   const modes = variant.priceLines === 'modes'
   const price = {
     shown: priceBlockShown,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { createPaging } from '@/components/pull-list'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
-import { EVALUATE_LIST_PATH, EVALUATE_ROUTE, useEvaluationList } from './evaluation-list'
+import { EVALUATE_LIST_PATH, useEvaluationList } from './evaluation-list'
+import { EVALUATE_LIST_ROUTE } from './routes'
 
 /** The same answer, arriving `delay` ms later. */
 const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })
@@ -23,7 +24,7 @@ async function openList(answers: AnswerSource[], query: Record<string, string> =
       list.load()
       return page
     },
-    { route: EVALUATE_ROUTE, query, setup: ({ platform }) => platform.gateway.answer(EVALUATE_LIST_PATH, ...answers) },
+    { route: EVALUATE_LIST_ROUTE, query, setup: ({ platform }) => platform.gateway.answer(EVALUATE_LIST_PATH, ...answers) },
   )
   const settle = () => p.platform.clock.advance(0)
   await settle()

@@ -5,7 +5,6 @@ import type { PageContext } from '@/app/page-context'
 import type { ListPage } from '@/components/pull-list'
 import { defaultImagePath, isAbsentId, isRecord, textOf, type Rec } from './cards/card-pricing'
 
-export const EVALUATE_ROUTE = '/otherpages/goods/evaluate/evaluate'
 export const EVALUATE_LIST_PATH = '/api/v42/product/integration/product/shop-goods-api/evaluate/list'
 /** A page shorter than this ends the list once it holds enough evaluations. */
 const SHORT_PAGE = 10

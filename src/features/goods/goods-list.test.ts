@@ -4,7 +4,7 @@ import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform
 import {
   CATEGORY_LIST_PATH, ES_SEARCH_PATH, EXPOSURE_CONFIG_PATH, LIST_END_TEXT, SEARCH_DEBOUNCE_MS, pageCount, useGoodsList,
 } from './goods-list'
-import { GOODS_LIST_ROUTE } from './search-links'
+import { GOODS_LIST_ROUTE } from './routes'
 
 /** The same answer, arriving `delay` ms later. */
 const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })

@@ -2,12 +2,12 @@
 // them, a sort bar, suggested words, a row or grid layout and a filter drawer.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { HOME_ROUTE } from '@/shell/routes'
+import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { isRecord, openGoodsDetail, prepareHits, storedLevel, storedMember, textOf, type Rec } from './cards/card-pricing'
 import { listCell } from './cards/card-views'
 import { categoryOptions, drawerSections, type FilterOption } from './goods-list-filter'
 import { addSearchWord } from './search-history'
-import { openServerLink, showLiveWindow } from './search-links'
+import { openServerLink } from './search-links'
 
 export const ES_SEARCH_PATH = '/api/v42/middleware/integration/es/search'
 export const CATEGORY_LIST_PATH = '/api/v42/product/integration/goods/category/list'
@@ -336,7 +336,7 @@ export function useGoodsList(ctx: PageContext) {
     void getDataList(1)
     void advertising()
   })
-  ctx.onShow(() => showLiveWindow(ctx))
+  ctx.onShow(() => openLiveWindow(ctx))
   ctx.onReachBottom(scrolling)
 
   return {

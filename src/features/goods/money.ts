@@ -1,5 +1,6 @@
-// Amounts of the goods pages, worked in whole ten-thousandths of a yuan so that no float sum leaks
-// into a price ("0.30000000000000004"); they are printed with two decimals.
+// Amounts of the goods pages that need more than whole cents: a percent of an amount (the lucky
+// value) keeps the percent's hundredths, and the goods cards' ten-thousandths.
+import { toCents } from '@/shell/money'
 
 const UNIT = 10000
 const AMOUNT = /^[+-]?(\d+\.?\d*|\.\d+)$/
@@ -19,17 +20,9 @@ export function unitsText(units: number): string {
   return cents < 0 ? `-${text}` : text
 }
 
-/** Compared as numbers; an unreadable amount counts as 0. */
-export const amountOf = (value: unknown): number => (amountUnits(value) ?? 0) / UNIT
-
-/** `a` minus `b`, printed with two decimals. */
-export function minusText(a: unknown, b: unknown): string {
-  return unitsText((amountUnits(a) ?? 0) - (amountUnits(b) ?? 0))
-}
-
-/** The whole part of `amount` × `percent` / 100, fraction dropped toward zero. */
+/** The whole part of `amount` × `percent` / 100, fraction dropped toward zero; both read to the hundredth. */
 export function percentWhole(amount: unknown, percent: unknown): number {
-  const units = amountUnits(amount) ?? 0
-  const rate = amountUnits(percent) ?? 0
-  return Math.trunc((units * rate) / (100 * UNIT * UNIT))
+  // both as whole hundredths, so the product is exact
+  const product = (toCents(amount) ?? 0) * (toCents(percent) ?? 0)
+  return Math.trunc(product / 1_000_000)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { posterParam, presentId, readDetailScene, readSharedScene } from './scene-params'
+import { presentId } from '@/shell/reply'
+import { posterParam, readDetailScene, readSharedScene } from './scene-params'
 
 const encoded = (text: string) => encodeURIComponent(text)
 

@@ -1,14 +1,7 @@
 // The two texts goods travel in: the scene of a QR code (`si-12&sm-34`, URL-encoded, in the query
 // key `scene`) and the poster parameter `qrcodeParam` the poster servers turn into such a scene.
 // Keys are tested by containment, not equality, in a fixed order: servers write the scenes so.
-
-/** An id from outside: empty, "undefined" and "null" texts count as absent (""). */
-export function presentId(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  if (typeof value !== 'string') return ''
-  const text = value.trim()
-  return text === '' || text === 'undefined' || text === 'null' ? '' : text
-}
+import { presentId } from '@/shell/reply'
 
 /** Decoded once; a malformed escape leaves the text as it came. */
 export function decodeScene(scene: unknown): string {

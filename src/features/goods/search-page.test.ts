@@ -4,7 +4,7 @@ import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform
 import {
   EMPTY_SEARCH_TEXT, HOT_KEYWORD_PATH, LONG_PRESS_MS, SHOW_BOX_AFTER_MS, SUGGESTION_DEBOUNCE_MS, SUGGESTION_PATH, useSearchPage,
 } from './search-page'
-import { GOODS_LIST_ROUTE, SEARCH_ROUTE } from './search-links'
+import { GOODS_LIST_ROUTE, SEARCH_ROUTE } from './routes'
 
 /** The same answer, arriving `delay` ms later. */
 const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })

@@ -2,9 +2,12 @@
 // the hot keywords. Every search stores its word and opens the goods search list with it.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createLatest } from '@/shell/latest'
+import { openLiveWindow } from '@/shell/routes'
 import { isRecord, textOf, type Rec } from './cards/card-pricing'
 import { addSearchWord, clearHistory, historyList, readHistory, removeSearchWord, SEARCH_HISTORY_KEY } from './search-history'
-import { GOODS_LIST_ROUTE, openServerLink, showLiveWindow } from './search-links'
+import { GOODS_LIST_ROUTE } from './routes'
+import { openServerLink } from './search-links'
 
 export const HOT_KEYWORD_PATH = '/api/v42/config/integration/shop/find/hotkey'
 export const SUGGESTION_PATH = '/api/v42/middleware/integration/es/getKeywords'
@@ -53,7 +56,7 @@ export function useSearchPage(ctx: PageContext) {
   })
   let measured = false
   let suggestionTimer: number | null = null
-  let latestSuggestion = 0 // a reply for an older text must not replace the newer suggestions
+  const suggestions = createLatest() // a reply for an older text must not replace the newer suggestions
   let longPress: number | null = null
 
   const refuseEmpty = () => util.showToast({ title: EMPTY_SEARCH_TEXT })
@@ -115,7 +118,7 @@ export function useSearchPage(ctx: PageContext) {
     const text = state.inputValue
     if (text === '') {
       ctx.timers.clear(suggestionTimer)
-      latestSuggestion += 1
+      suggestions.drop()
       state.xianshishuju = false
       return
     }
@@ -130,14 +133,14 @@ export function useSearchPage(ctx: PageContext) {
   }
 
   async function getSuggestions(key: string) {
-    const mine = ++latestSuggestion
+    const isNewest = suggestions.take()
     let reply
     try {
       reply = await ctx.api.get(SUGGESTION_PATH, { key })
     } catch {
       return
     }
-    if (mine !== latestSuggestion) return
+    if (!isNewest()) return
     state.titlelist = suggestionsOf(isRecord(reply) ? reply.data : null)
   }
 
@@ -197,7 +200,7 @@ export function useSearchPage(ctx: PageContext) {
     // a return shows the history collapsed again, with the control to match
     state.ompany_ox = COLLAPSED
     state.texting = '展开'
-    showLiveWindow(ctx)
+    openLiveWindow(ctx)
   })
 
   return {

@@ -5,9 +5,9 @@ import { openPage, type TestApp } from '@/app/test-harness'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { HOME_ROUTE } from '@/shell/routes'
-import {
-  CART_ADD_PATH, GOODS_DETAIL_ROUTE, LEGACY_PINTUAN_INFO_PATH, NETWORK_FAILED_TEXT, SKU_DETAIL_PATH, useSkuPicker,
-} from './sku-picker'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { GOODS_DETAIL_ROUTE } from './routes'
+import { CART_ADD_PATH, LEGACY_PINTUAN_INFO_PATH, SKU_DETAIL_PATH, useSkuPicker } from './sku-picker'
 import type { GoodsSkuDetail, SkuPickerEmit, SkuPickerProps, SkuSpecValue } from './sku-types'
 
 /** A prepared SKU record of a tea with two groups: 规格 and 包装. */
@@ -315,10 +315,16 @@ describe('switching the SKU', () => {
     expect(top(p).route).toBe(GOODS_DETAIL_ROUTE)
   })
 
-  it('a lapsed login goes to the login page with the way back', async () => {
-    const p = await openPicker({}, { answers: { [SKU_DETAIL_PATH]: [refused('还未登录，请先登录', 301)] } })
+  it.each([
+    ['the gateway', refused('还未登录，请先登录', 301)],
+    ['an older service', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }],
+  ])('a login lapsed at %s says so, then opens the login page with the way back', async (_, answer) => {
+    const p = await openPicker({}, { answers: { [SKU_DETAIL_PATH]: [answer] } })
     await tap(p, valueOf(1002), 1)
-    expect(top(p)).toEqual({ route: LOGIN_ROUTE, query: { sku_id: '1001', back: GOODS_DETAIL_ROUTE } })
+    expect(toasts(p).at(-1)).toBe('登录失败')
+    expect(top(p).route).toBe(GOODS_DETAIL_ROUTE)
+    await p.platform.clock.advance(1500)
+    expect(top(p)).toEqual({ route: LOGIN_ROUTE, query: { back: `${GOODS_DETAIL_ROUTE}?sku_id=1001` } })
     expect(p.page.picker.state.skuId).toBe(1001)
   })
 

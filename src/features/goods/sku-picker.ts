@@ -3,13 +3,17 @@
 // seed to the checkout of its kind. What differs between pickers comes from the variant record.
 import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { HOME_ROUTE } from '@/shell/routes'
+import { createLatest } from '@/shell/latest'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, textOf } from '@/shell/reply'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, storedMember, storedToken } from '@/shell/session'
 import type { QueryParams } from '@/shell/util'
 import {
   GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE, writeSeedAndOpen,
   type OrderSeed,
 } from './order-seed'
+import { GOODS_DETAIL_ROUTE } from './routes'
 import { savePrice } from './sku-price'
 import {
   changeNum as nextQuantity, clampQuantity, limitRefusal, openingBounds, previewRefusal, quantityNotes, quantityRefusal,
@@ -23,20 +27,16 @@ export const SKU_DETAIL_PATH = '/api/v42/product/integration/product/shop-goods-
 export const LEGACY_PINTUAN_INFO_PATH = '/pintuan/api/goods/info'
 export const GROUPBUY_INFO_PATH = '/groupbuy/api/goods/info'
 export const CART_ADD_PATH = '/api/v42/cart/integration/cart/add'
-export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
 
 export const SKU_TAP_DELAY_MS = 100
 export const SKU_DEBOUNCE_MS = 200
 export const ENDED_REDIRECT_MS = 1000
 export const CART_ADD_SUCCESS_TEXT = '加入购物车成功'
 export const ACTIVITY_ENDED_TEXT = '活动已结束'
-export const NETWORK_FAILED_TEXT = '网络异常，请稍后再试'
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 const isSetNonZero = (v: unknown) => isSet(v) && v !== 0 && v !== '0'
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** A load that changed the held SKU puts it back when the server refuses. */
 type Restore = () => void
@@ -44,11 +44,6 @@ type Restore = () => void
 export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuPickerEmit) {
   const variant = SKU_VARIANTS[props.variant ?? 'master']
   const { storage } = ctx.platform
-
-  const storedMember = (): Rec | null => {
-    const member = storage.get<unknown>('userInfo')
-    return isRecord(member) ? member : null
-  }
 
   const state = reactive({
     type: '' as SkuPurchaseType | '',
@@ -67,7 +62,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     primage: null as GoodsSkuDetail | null,
     prvimgtoing: [] as string[],
     goods_id: '' as number | string,
-    memberlevel: text(storedMember()?.member_level),
+    memberlevel: textOf(storedMember(storage)?.member_level),
     systemInfo: ctx.platform.system.info(),
     roomType: 0 as unknown,
     roomId: undefined as unknown,
@@ -87,7 +82,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
   const quantity = (): QuantityState => ({
     number: state.number, minNumber: state.minNumber, limitNumber: state.limitNumber, mode: state.mode, type: state.type,
   })
-  const toast = (title: unknown) => ctx.util.showToast({ title: text(title) })
+  const toast = (title: unknown) => ctx.util.showToast({ title: textOf(title) })
 
   // ---- derived values the screen draws
 
@@ -110,21 +105,21 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     })),
   )
   const notes = computed(() => quantityNotes(quantity(), record.value.unit))
-  const stockText = computed(() => `库存${text(record.value.stock)}${text(record.value.unit)}`)
+  const stockText = computed(() => `库存${textOf(record.value.stock)}${textOf(record.value.unit)}`)
   const chosenText = computed(() => {
     if (!isSet(record.value.sku_spec_format)) return ''
-    const names = specEntries(record.value).map((entry) => text(entry.spec_value_name))
+    const names = specEntries(record.value).map((entry) => textOf(entry.spec_value_name))
     if (variant.layout === 'specOnly') return `已选择：${names.map((n, i) => (i < names.length - 1 ? `${n}\u00a0/\u00a0` : `${n}\u00a0`)).join('')}`
     return `已选择：${names.join(' ')}`
   })
   const headerImage = computed(() => {
     const r = record.value
     if (state.brokenImage) return defaultGoodsImage()
-    return Number(r.spuid) > 0 ? text(r.sku_image) : ctx.util.img(text(r.sku_image), { size: 'mid' })
+    return Number(r.spuid) > 0 ? textOf(r.sku_image) : ctx.util.img(textOf(r.sku_image), { size: 'mid' })
   })
   const minusDisabled = computed(() => Number(state.number) < 2)
 
-  const defaultGoodsImage = () => text(ctx.util.getDefaultImage().default_goods_img)
+  const defaultGoodsImage = () => textOf(ctx.util.getDefaultImage().default_goods_img)
 
   watch(() => record.value.sku_image, () => (state.brokenImage = false))
 
@@ -191,14 +186,14 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
 
   /** The field shows the whole number typed; going through 0 makes it redraw. */
   function blur() {
-    const whole = Number.parseInt(text(state.number), 10)
+    const whole = Number.parseInt(textOf(state.number), 10)
     state.number = 0
     ctx.timers.setTimeout(() => (state.number = Number.isFinite(whole) ? whole : ''), 0)
   }
 
   // ---- switching the SKU
 
-  let latestLoad = 0 // taps can leave older loads in flight: the newest one sets the SKU
+  const loads = createLatest() // taps can leave older loads in flight: the newest one sets the SKU
   let debounceTimer: number | undefined
   let pendingTap: { value: SkuSpecValue; groupIndex?: number } | null = null
 
@@ -210,7 +205,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
   function refusedLoad(reply: unknown, restore?: Restore) {
     state.btnSwitch = false
     restore?.()
-    if (isRecord(reply) && (reply.code === 301 || (Number(reply.code) === -1 && reply.error_code === 'TOKEN_ERROR'))) return goLogin()
+    if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
     toast(isRecord(reply) ? reply.msg : '')
   }
 
@@ -255,24 +250,24 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     const before = { skuId: state.skuId, sku_name: [...state.sku_name], sku_index: state.sku_index }
     state.skuId = tap.value.sku_id ?? state.skuId
     if (tap.groupIndex !== undefined) {
-      state.sku_name[tap.groupIndex] = text(tap.value.spec_value_name)
+      state.sku_name[tap.groupIndex] = textOf(tap.value.spec_value_name)
       state.sku_index = tap.groupIndex
     }
     void getGoodsSkuInfo(() => Object.assign(state, before))
   }
 
   async function getGoodsSkuInfo(restore?: Restore) {
-    const ticket = ++latestLoad
+    const isNewest = loads.take()
     const body: Rec = { skuId: state.skuId }
     if (variant.sendsRoomId && isSetNonZero(state.roomId)) body.roomId = state.roomId
     let reply
     try {
       reply = await ctx.api.get(SKU_DETAIL_PATH, ctx.api.jsonToHump(body))
     } catch {
-      if (ticket === latestLoad) droppedLoad(restore)
+      if (isNewest()) droppedLoad(restore)
       return
     }
-    if (ticket !== latestLoad) return
+    if (!isNewest()) return
     if (reply?.code !== 200) return refusedLoad(reply, restore)
     const data = reply.data
     // the goods are gone
@@ -283,7 +278,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
       // a copy, so the member price rule leaves the host's goods record as it is
       ctx.util.handlerMemberGoods(
         { goods_info: { ...props.goodsInfo }, goods_sku_detail: rec as Rec, shop_promotion_goods_dto: props.promotionGoods ?? null },
-        storedMember(),
+        storedMember(storage) ?? null,
       )
     }
     dealData(rec)
@@ -307,7 +302,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
       else {
         toast(ACTIVITY_ENDED_TEXT)
         const skuId = rec.sku_id ?? (variant.fallsBackToSkuid ? record.value.skuid : undefined)
-        ctx.timers.setTimeout(() => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: text(skuId) }, 'redirectTo'), ENDED_REDIRECT_MS)
+        ctx.timers.setTimeout(() => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId) }, 'redirectTo'), ENDED_REDIRECT_MS)
       }
     }
     applyRecord(rec)
@@ -318,15 +313,15 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
 
   async function getPintuanGoodsSkuInfo(tappedSkuId?: number | string, restore?: Restore) {
     if (variant.pintuanLoad === 'legacy') return getLegacyPromotionRecord(LEGACY_PINTUAN_INFO_PATH, { sku_id: state.skuId, pintuan_id: record.value.pintuan_id }, groupPrice)
-    const ticket = ++latestLoad
+    const isNewest = loads.take()
     let reply
     try {
       reply = await ctx.api.get(SKU_DETAIL_PATH, { skuId: tappedSkuId, pintuanId: props.pintuanIds })
     } catch {
-      if (ticket === latestLoad) droppedLoad(restore)
+      if (isNewest()) droppedLoad(restore)
       return
     }
-    if (ticket !== latestLoad) return
+    if (!isNewest()) return
     if (reply?.code !== 200 || !isRecord(reply.data)) return refusedLoad(reply, restore)
     const rec = ctx.api.jsonToSnake(reply.data) as GoodsSkuDetail
     applyPromotionRecord(rec, groupPrice(rec), reply.timestamp, false)
@@ -338,15 +333,15 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
 
   /** The older services answer snake_case records under code 0; they ask for the held SKU. */
   async function getLegacyPromotionRecord(path: string, body: Rec, price: (rec: GoodsSkuDetail) => unknown) {
-    const ticket = ++latestLoad
+    const isNewest = loads.take()
     let reply
     try {
       reply = await ctx.api.post(path, body)
     } catch {
-      if (ticket === latestLoad) droppedLoad()
+      if (isNewest()) droppedLoad()
       return
     }
-    if (ticket !== latestLoad) return
+    if (!isNewest()) return
     if (!isRecord(reply?.data)) {
       if (Number(reply?.code) === 0) return void ctx.util.redirectTo(HOME_ROUTE, null, 'reLaunch')
       return refusedLoad(reply)
@@ -357,10 +352,10 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
 
   // ---- images
 
-  let latestPreview = 0 // a slow image list must not open over a newer tap
+  const previews = createLatest() // a slow image list must not open over a newer tap
 
   async function previewMedia() {
-    const ticket = ++latestPreview
+    const isNewest = previews.take()
     const started = ctx.platform.clock.now()
     let reply
     try {
@@ -368,13 +363,13 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     } catch {
       return
     }
-    if (ticket !== latestPreview || reply?.code !== 200 || !isRecord(reply.data)) return
+    if (!isNewest() || reply?.code !== 200 || !isRecord(reply.data)) return
     const rec = ctx.api.jsonToSnake(reply.data) as GoodsSkuDetail
-    const images = Array.isArray(rec.sku_images) ? rec.sku_images.map(text) : text(rec.sku_images).split(',')
+    const images = Array.isArray(rec.sku_images) ? rec.sku_images.map(textOf) : textOf(rec.sku_images).split(',')
     state.primage = rec
     state.prvimgtoing = images.filter(Boolean)
     const open = () => {
-      if (ticket !== latestPreview || !state.prvimgtoing.length) return
+      if (!isNewest() || !state.prvimgtoing.length) return
       state.isPreview = true
       emit('update:isPreview', true)
       const urls = state.prvimgtoing.map((path) => ctx.util.img(path, { size: 'big' }))
@@ -400,7 +395,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     if (variant.confirms === 'never' || (footer.value && !footer.value.enabled)) return
     const refusal = previewRefusal(state.preview)
     if (refusal) return toast(refusal)
-    if (!text(storage.get('token'))) return goLogin()
+    if (!storedToken(storage)) return goLogin()
     const limit = limitRefusal(quantity(), record.value)
     if (limit) return toast(limit)
     keyInput(true, () => {
@@ -413,7 +408,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
 
   function taskGoodsId(): number | null {
     const task = storage.get<unknown>('Globaltask')
-    const id = isRecord(task) ? Number.parseInt(text(task.goods_id), 10) : Number.NaN
+    const id = isRecord(task) ? Number.parseInt(textOf(task.goods_id), 10) : Number.NaN
     state.goods_id = Number.isFinite(id) ? id : ''
     return Number.isFinite(id) ? id : null
   }
@@ -436,7 +431,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
         if (!rule) return
         const input: BuyNowInput = {
           record: r, props, sourceMember: state.sourceMember, roomId: state.roomId, roomType: state.roomType,
-          taskGoodsId: taskGoodsId(), storedZvid: text(storage.get('gpzvid')), shared: shared.value,
+          taskGoodsId: taskGoodsId(), storedZvid: textOf(storage.get('gpzvid')), shared: shared.value,
         }
         const promotionType = rule.promotionType(input)
         const value = { activity: 'topic' as const, sku_id: state.skuId, num, ...(promotionType === undefined ? {} : { promotionType }) }
@@ -449,7 +444,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
           return handOff(
             { key: 'pintuanOrderCreateData', value: { pintuan_goods_id: r.id ?? '', group_id: r.group_id ?? '', num } },
             PINTUAN_CHECKOUT_ROUTE,
-            { source_member: text(state.sourceMember), room_id: text(state.roomId) },
+            { source_member: textOf(state.sourceMember), room_id: textOf(state.roomId) },
           )
         }
         return handOff(
@@ -464,7 +459,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
             },
           },
           PINTUAN_CHECKOUT_ROUTE,
-          { source_member: text(state.sourceMember), room_id: text(state.roomId), pattern: text(props.pattern), goodsId: text(r.id) },
+          { source_member: textOf(state.sourceMember), room_id: textOf(state.roomId), pattern: textOf(props.pattern), goodsId: textOf(r.id) },
         )
       case 'topic':
         return handOff({ key: 'topicOrderCreateData', value: { topic_goods_id: r.id ?? '', num } }, TOPIC_CHECKOUT_ROUTE)
@@ -472,7 +467,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
         return handOff(
           { key: 'groupbuyOrderCreateData', value: { groupbuy_id: r.groupbuy_id ?? '', sku_id: state.skuId, num } },
           GROUPBUY_CHECKOUT_ROUTE,
-          { room_id: text(state.roomId) },
+          { room_id: textOf(state.roomId) },
         )
       default:
         return undefined
@@ -504,8 +499,8 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
   function stop() {
     ctx.timers.clear(debounceTimer)
     pendingTap = null
-    latestLoad += 1
-    latestPreview += 1
+    loads.drop()
+    previews.drop()
   }
 
   return {

@@ -1,26 +1,7 @@
 // Prices the pickers show and the amounts they work out. Amounts are whole cents: prices arrive as
 // numbers or decimal texts, and 0.1 + 0.2 must never print float noise.
+import { centsText, toCents } from '@/shell/money'
 import type { GoodsSkuDetail, SkuPickerProps } from './sku-types'
-
-const DECIMAL = /^\s*(-?)(\d*)(?:\.(\d*))?\s*$/
-
-/** Cents of a price, half a cent rounded up; null when the value is no decimal. */
-export function toCents(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value * 100 + (value >= 0 ? 1e-7 : -1e-7)) : null
-  if (typeof value !== 'string') return null
-  const match = DECIMAL.exec(value)
-  if (!match || !(match[2] || match[3])) return null
-  const [, sign, whole = '', fraction = ''] = match
-  const digits = (fraction + '000').slice(0, 3)
-  const cents = Number(whole || '0') * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0)
-  return sign === '-' ? -cents : cents
-}
-
-export function centsText(cents: number): string {
-  const magnitude = Math.abs(Math.round(cents))
-  const text = `${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')}`
-  return cents < 0 ? `-${text}` : text
-}
 
 /** A price with two decimals; a value that is no number is shown as it came. */
 export function priceText(value: unknown): string {

@@ -1,0 +1,365 @@
+// What a goods detail page loads on every show: the member, the goods detail itself, then the
+// shop, the delivery region with its stock and freight check, coupons, the first evaluation,
+// combos, the advert, the browse records and the after-sale document. The main load (member and
+// detail) is the page's load state: a failure with nothing shown yet leaves a lasting error.
+import type { PageContext } from '@/app/page-context'
+import { toAddressRecords, type AddressRecord } from '@/components/address-records'
+import type { TimerHandle } from '@/platform/types'
+import { createLatest } from '@/shell/latest'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { isPreviewing, isSet, shortReturnPath, type EntryFields, type Id } from './detail-entry'
+import {
+  ADDRESS_LIST_PATH, AFTER_SALE_DOCUMENT, BROWSE_LOG_PATH, BROWSE_PAGE_NAME, BROWSE_SAVE_PATH, BUNDLING_PATH,
+  CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, EVALUATE_FIRST_PATH, EXPOSURE_PATH, FAVORITE_STATE_PATH, GOODS_DETAIL_PATH,
+  MEMBER_ID_PATH, MEMBER_INFO_PATH, QV_MEMBER_INDEX_PATH, REGION_CHECK_PATH, SHOP_DETAIL_PATH, SKU_VIEW_PATH,
+} from './detail-paths'
+import {
+  imageList, prepareBundling, prepareCoupons, prepareEvaluation, prepareSku, regionOf, splitSeconds, type GoodsRecord,
+} from './detail-records'
+import type { GoodsSkuDetail } from './sku-types'
+
+// a burst of SKU changes in the picker checks the region once, for the member's last choice
+const REGION_DEBOUNCE_MS = 100
+const LOGIN_DELAY_MS = 1000
+const ADDRESS_PAGE_SIZE = 10
+
+/** The member, the goods and what comes with them: the part of the page state this module writes. */
+export function loadFields() {
+  return {
+    token: '',
+    memberId: 0 as Id,
+    userInfo: {} as GoodsRecord,
+    QVuserinfo: {} as GoodsRecord,
+    // goods
+    sku_dataing: {} as GoodsRecord,
+    goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
+    goods_info: { sale_num: 0, evaluate: 0 } as GoodsRecord,
+    discount: {} as GoodsRecord,
+    shopPromotionGoodsDto: {} as GoodsRecord | null,
+    liveGoodsDto: {} as GoodsRecord | null,
+    roomGoodsInfo: null as GoodsRecord | null,
+    topic_info: { is_card: 0, topic_detail: '', topic_icon: '', topic_price: '' } as GoodsRecord | null,
+    topic_infoed: {} as GoodsRecord | null,
+    topic_priced: '' as string | number,
+    topicmarginTop: 0,
+    ifintail: false,
+    emptyBol: false,
+    buyNowText: '立即购买',
+    // shop, address, stock
+    shopInfo: {} as GoodsRecord,
+    addressList: [] as AddressRecord[],
+    address: { province: '', city: '', district: '' },
+    unInventory: false,
+    msgText: '',
+    freightNum: 0 as number | string,
+    /** The regional check passed: the picker's confirm button works. */
+    submitShow: true,
+    // coupons, evaluation, combos, extras
+    couponList: [] as GoodsRecord[],
+    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: 0 } as GoodsRecord,
+    bundling: [] as GoodsRecord[],
+    manjianList: {} as GoodsRecord,
+    levelInfo: {} as GoodsRecord,
+    service: null as string | null,
+    getlisturl: '',
+    advertLink: '',
+    whetherCollection: 0 as number | string,
+    cartCount: 0,
+  }
+}
+
+export type LoadFields = ReturnType<typeof loadFields>
+
+/** What the load reads and clears of the rest of the page. */
+export type DetailLoadState = EntryFields &
+  LoadFields & {
+    /** The picker's image preview: a show that returns from it reloads nothing. */
+    isPreview: boolean
+    isPreviewDetail: boolean
+    /** The goods' video shows first when they have one. */
+    switchMedia: string
+  }
+
+export interface DetailLoadHooks {
+  /** The page's path as it was opened, for the browse record. */
+  pagePath(): string
+  /** The loading cover goes once the detail is in (or failed). */
+  hideCover(): void
+}
+
+type DetailOutcome = 'loaded' | 'gone' | 'stale' | { refused: string }
+
+export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: DetailLoadHooks) {
+  const { platform, api, util } = ctx
+
+  // the goods' own pictures: every SKU shows them, whatever images the SKU brings
+  let goodsImages: string[] = []
+  let regionTimer: TimerHandle | null = null
+  // each kind of request applies only its newest reply
+  const shows = createLatest()
+  const details = createLatest()
+  const shops = createLatest()
+  const addresses = createLatest()
+  const regions = createLatest()
+  const coupons = createLatest()
+
+  const previewing = () => isPreviewing(state)
+  const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
+  /** Requests whose reply nobody waits for: a lost one changes nothing. */
+  const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
+  const sku = () => state.goodsSkuDetail as GoodsRecord
+
+  async function getMemberInfo() {
+    const reply = await api.get(MEMBER_INFO_PATH)
+    if (reply?.code === 200 && isRecord(reply.data)) state.userInfo = api.jsonToSnake(reply.data)
+  }
+
+  function detailBody(): Record<string, unknown> {
+    const body: Record<string, unknown> = { sku_id: state.skuId, vid: state.vid || 0 }
+    if (isSet(state.wid)) body.wid = state.wid
+    else if (isSet(state.roomId)) body.roomId = state.roomId
+    else body.roomId = ''
+    return body
+  }
+
+  /**
+   * Loads the SKU and applies it: "loaded", "gone" (the goods no longer exist: the app restarts
+   * on the home page), "stale" (a newer load took over) or the refusal's message, also for a
+   * reply whose data cannot be read. Rejects on a transport failure.
+   */
+  async function getGoodsSkuDetail(skuId?: Id): Promise<DetailOutcome> {
+    if (skuId !== undefined) state.skuId = skuId
+    const isNewest = details.take()
+    let reply
+    try {
+      reply = await api.get(GOODS_DETAIL_PATH, hump(detailBody()))
+    } catch (failure) {
+      if (isNewest()) hooks.hideCover()
+      throw failure
+    }
+    if (!isNewest()) return 'stale'
+    if (reply?.code !== 200) {
+      hooks.hideCover()
+      if (isLapsedLogin(reply)) goLoginAfterLapse(ctx, { text: replyMessage(reply), delay: LOGIN_DELAY_MS, back: shortReturnPath(state) })
+      else util.showToast({ title: replyMessage(reply) })
+      return { refused: replyMessage(reply) }
+    }
+    const data = reply.data
+    if (!isRecord(data)) {
+      hooks.hideCover()
+      return { refused: '' }
+    }
+    state.emptyBol = true
+    const repliedSku = presentId(isRecord(data.goodsSkuDetail) ? data.goodsSkuDetail.skuId : undefined)
+    if (repliedSku) state.skuId = repliedSku
+    api.jsonToSnake(data)
+    if (!isRecord(data.goods_info)) data.goods_info = {}
+    util.handlerMemberGoods(data, state.userInfo)
+    applyDetail(data, typeof reply.timestamp === 'number' ? reply.timestamp : Math.floor(platform.clock.now() / 1000))
+    return isRecord(data.goods_sku_detail) ? 'loaded' : 'gone'
+  }
+
+  function applyDetail(data: GoodsRecord, timestamp: number) {
+    const goods = data.goods_info as GoodsRecord
+    const topic = isRecord(data.shop_goods_topic_info) ? data.shop_goods_topic_info : null
+    state.shopPromotionGoodsDto = isRecord(data.shop_promotion_goods_dto) ? data.shop_promotion_goods_dto : null
+    state.liveGoodsDto = isRecord(data.live_goods_dto) ? data.live_goods_dto : null
+    state.discount = isRecord(data.discount) ? data.discount : {}
+    state.topicmarginTop = !topic && numberOf(goods.is_fenrun) === 1 ? -20 : 20
+    if (state.shopPromotionGoodsDto?.promotion_type === 'integral') {
+      state.topicmarginTop = 20
+      state.ifintail = true
+    }
+    if (!isRecord(data.goods_sku_detail)) {
+      platform.pages.reLaunch(HOME_ROUTE)
+      return
+    }
+    goodsImages = imageList(goods.goods_image)
+    const record = prepareSku(data.goods_sku_detail as GoodsSkuDetail, goodsImages) as GoodsRecord
+    state.buyNowText = '立即购买'
+    const isNewestShop = shops.take()
+    quietly(
+      api.get(SHOP_DETAIL_PATH, hump({ site_id: record.site_id })).then((reply) => {
+        if (isNewestShop()) state.shopInfo = isRecord(reply?.data) ? api.jsonToSnake(reply.data) : {}
+      }),
+    )
+    if (topic) state.topic_priced = topic.topic_price
+    state.topic_infoed = topic
+    state.topic_info = topic
+    if (isRecord(data.room_goods_detail)) state.roomGoodsInfo = { ...data.room_goods_detail, roomId: state.roomId, roomType: state.roomType }
+    record.preview = state.preview
+    if (record.video_url) state.switchMedia = 'video'
+    if (Number(record.promotion_type) === 1 && Number(ctx.store.addonIsExit.discount) === 1) {
+      const left = numberOf(record.end_time) - timestamp
+      if (left > 0) record.discountTimeMachine = splitSeconds(left)
+      else record.promotion_type = 0
+    }
+    state.goodsSkuDetail = record as GoodsSkuDetail
+    state.goods_info = goods
+    state.sku_dataing = data
+    if (!isSet(state.skuId)) state.skuId = record.sku_id
+    platform.ui.setTitle(textOf(record.sku_name))
+    hooks.hideCover()
+  }
+
+  async function getQVinfo() {
+    const reply = await api.post(QV_MEMBER_INDEX_PATH, { referrerMemberId: state.shareId || '' })
+    if (reply?.code === 200) state.QVuserinfo = isRecord(reply.data) ? reply.data : {}
+  }
+
+  function getCartCount() {
+    if (previewing()) return
+    quietly(ctx.guard(ctx.store.getCartNumber()).then((count) => void (state.cartCount = numberOf(count))))
+  }
+
+  async function getWhetherCollection() {
+    const reply = await api.get(FAVORITE_STATE_PATH, hump({ goods_id: sku().goods_id }))
+    if (reply?.code === 200) state.whetherCollection = numberOf(reply.data)
+  }
+
+  async function getMemberId() {
+    const reply = await api.get(MEMBER_ID_PATH)
+    if (reply?.code === 200) state.memberId = reply.data
+  }
+
+  async function getUserAddressList() {
+    const isNewest = addresses.take()
+    const reply = await api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: ADDRESS_PAGE_SIZE } })
+    if (!isNewest() || reply?.code !== 200 || !isRecord(reply.data)) return
+    state.addressList = toAddressRecords(reply.data.records)
+    const chosen = state.addressList.find((a) => Number(a.is_default) === 1)
+    if (!chosen) return
+    state.address = regionOf(chosen.full_address)
+    await getUserAddress()
+  }
+
+  /** The regional stock and freight check for one piece of the SKU. */
+  async function getUserAddress() {
+    const isNewest = regions.take()
+    const { province, city, district } = state.address
+    const reply = await api.post(REGION_CHECK_PATH, hump({ sku_id: state.skuId, province, city, num: 1, area: district }))
+    if (!isNewest()) return
+    const passed = reply?.code === 200
+    state.unInventory = !passed
+    state.submitShow = passed
+    if (!passed) state.msgText = replyMessage(reply)
+    else state.freightNum = isRecord(reply.data) ? (reply.data.freight ?? 0) : 0
+  }
+
+  function checkRegionSoon() {
+    ctx.timers.clear(regionTimer)
+    regionTimer = ctx.timers.setTimeout(() => {
+      regionTimer = null
+      if (!isSet(state.shareId)) quietly(getUserAddress())
+    }, REGION_DEBOUNCE_MS)
+  }
+
+  function modifyGoodsInfo() {
+    if (previewing()) return
+    const s = sku()
+    quietly(api.get(SKU_VIEW_PATH, hump({ sku_id: state.skuId, site_id: s.site_id })))
+    quietly(
+      api.post(BROWSE_SAVE_PATH, hump({
+        goods_id: s.goods_id, sku_id: state.skuId, category_id: s.category_id, category_id1: s.category_id1,
+        category_id2: s.category_id2, category_id3: s.category_id3, site_id: s.site_id,
+      })),
+    )
+  }
+
+  async function getCoupon() {
+    const isNewest = coupons.take()
+    const reply = await api.post(COUPON_LIST_PATH, hump({ goods_id: sku().goods_id, site_id: sku().site_id }))
+    if (isNewest() && reply?.code === 200) state.couponList = prepareCoupons(api.jsonToSnake(reply.data), util.timeStampTurnTime)
+  }
+
+  async function getGoodsEvaluate() {
+    const reply = await api.get(EVALUATE_FIRST_PATH, hump({ goods_id: sku().goods_id }))
+    if (reply?.code === 200 && isRecord(reply.data)) state.goodsEvaluate = prepareEvaluation(api.jsonToSnake(reply.data), util)
+  }
+
+  async function getBundling() {
+    const reply = await api.post(BUNDLING_PATH, { sku_id: state.skuId })
+    const combos = prepareBundling(reply?.data, sku().sku_id)
+    if (combos) state.bundling = combos
+  }
+
+  function browseaddlog(path: string) {
+    quietly(api.post(BROWSE_LOG_PATH, { path, pathName: BROWSE_PAGE_NAME }))
+  }
+
+  async function advertising() {
+    const reply = await api.post(EXPOSURE_PATH, { typeName: 'detail', discriminate: state.skuId })
+    const first = Array.isArray(reply?.data) ? reply.data[0] : undefined
+    if (!isRecord(first)) return
+    state.getlisturl = textOf(first.img)
+    state.advertLink = textOf(first.url)
+  }
+
+  async function getService() {
+    const reply = await api.get(CONFIG_DOCUMENT_PATH, { siteId: 0, appModule: 'admin', keywordKey: AFTER_SALE_DOCUMENT })
+    const content = reply?.code === 200 && isRecord(reply.data) ? reply.data.content : undefined
+    if (typeof content === 'string' && content !== '') state.service = content
+  }
+
+  /** A later show that fails keeps what the page showed; a first one says it failed. */
+  const keptOr = (failure: LoadOutcome): LoadOutcome => (state.emptyBol ? 'done' : failure)
+
+  /** Everything a show reloads; awaited steps go in order, the rest land whenever they arrive. */
+  async function showSequence(): Promise<LoadOutcome> {
+    const isCurrent = shows.take()
+    state.isPreviewDetail = false
+    let outcome: DetailOutcome
+    try {
+      await getMemberInfo()
+      if (!isCurrent()) return 'done'
+      outcome = await getGoodsSkuDetail()
+    } catch {
+      return keptOr(failed(NETWORK_FAILED_TEXT)) // a lost member record or detail ends this show
+    }
+    if (!isCurrent() || outcome === 'gone' || outcome === 'stale') return 'done'
+    if (typeof outcome === 'object') return keptOr(failed(outcome.refused))
+    quietly(getQVinfo())
+    state.token = storedToken(platform.storage)
+    if (state.token && !previewing()) {
+      getCartCount()
+      quietly(getWhetherCollection())
+      quietly(getMemberId())
+      quietly(getUserAddressList())
+    } else if (!isSet(state.shareId)) {
+      quietly(getUserAddress())
+    }
+    if (!previewing()) {
+      modifyGoodsInfo()
+      quietly(getCoupon())
+      quietly(getGoodsEvaluate())
+      if (Number(ctx.store.addonIsExit.bundling) === 1) quietly(getBundling())
+    }
+    browseaddlog(hooks.pagePath())
+    quietly(advertising())
+    return 'done'
+  }
+
+  const detailLoad = createPageLoad(showSequence)
+
+  /** The show handler: the live window first; a return from the picker's image preview reloads nothing. */
+  function onShow() {
+    openLiveWindow(ctx)
+    if (!state.isPreview) void detailLoad.load()
+  }
+
+  return {
+    detailLoad,
+    goodsImages: () => goodsImages,
+    getGoodsSkuDetail,
+    getUserAddressList,
+    getUserAddress,
+    getCartCount,
+    checkRegionSoon,
+    getService,
+    onShow,
+  }
+}
