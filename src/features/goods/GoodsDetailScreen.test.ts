@@ -47,9 +47,9 @@ afterEach(() => {
 })
 
 /** Mounts a detail screen the way the page host does: logic first, then load and show. */
-async function mountDetail(screen: Component, route: string, answer: Answer) {
+async function mountDetail(screen: Component, route: string, answers: Answer | Answer[]) {
   const app = createTestApp()
-  app.platform.gateway.answer(GOODS_DETAIL_PATH, answer)
+  app.platform.gateway.answer(GOODS_DETAIL_PATH, ...(Array.isArray(answers) ? answers : [answers]))
   app.platform.pages.push(`${route}?sku_id=1001`)
   const entry = app.platform.pages.pages().at(-1)!
   const wrapper = mount(screen, {
@@ -62,14 +62,14 @@ async function mountDetail(screen: Component, route: string, answer: Answer) {
   app.runtime.ready(entry.id)
   await flushPromises()
   await nextTick()
-  return wrapper
+  return { wrapper, app }
 }
 
 it.each([
   ['a script', '<p>明前手工采摘</p><script>window.stolen = document.cookie</script>', /<script/],
   ['an event handler and a script link', '<p>明前手工采摘</p><img src="x.jpg" onerror="window.stolen = 1"><a href="javascript:alert(1)">详情</a>', /onerror|javascript:/],
 ])('goods content loses %s and keeps its text', async (_, html, unsafe) => {
-  const wrapper = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail(html)))
+  const { wrapper } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail(html)))
   const content = wrapper.find('[data-testid="goods-content"]')
   expect(content.text()).toContain('明前手工采摘')
   expect(content.html()).not.toMatch(unsafe)
@@ -77,10 +77,26 @@ it.each([
 })
 
 it.each([
-  ['the ordinary page keeps its goods sections back after a refused load', GoodsDetail, GOODS_DETAIL_ROUTE, false],
+  ['the ordinary page keeps its goods sections back while the detail loads', GoodsDetail, GOODS_DETAIL_ROUTE, false],
   ['the shared page builds them from the start', SharedGoodsDetail, SHARED_GOODS_DETAIL_ROUTE, true],
 ])('%s', async (_, screen, route, built) => {
-  const wrapper = await mountDetail(screen, route, refused('商品已下架'))
+  const { wrapper } = await mountDetail(screen, route, [{ body: { code: 200, msg: '', data: detail('<p>明前</p>') }, delay: 5000 }])
   expect(wrapper.find('[data-testid="address-row"]').exists()).toBe(built)
   expect(wrapper.find('[data-testid="goods-action"]').exists()).toBe(true)
+})
+
+it.each<[string, Component, string, Answer, string]>([
+  ['the ordinary page refused', GoodsDetail, GOODS_DETAIL_ROUTE, refused('商品已下架'), '商品已下架'],
+  ['the ordinary page without data', GoodsDetail, GOODS_DETAIL_ROUTE, ok(null), '加载失败'],
+  ['the shared page refused', SharedGoodsDetail, SHARED_GOODS_DETAIL_ROUTE, refused('商品已下架'), '商品已下架'],
+])('%s shows a lasting failure whose retry loads the goods', async (_, screen, route, answer, message) => {
+  const { wrapper, app } = await mountDetail(screen, route, [answer, ok(detail('<p>明前手工采摘</p>'))])
+  expect(wrapper.find('[role="alert"]').text()).toContain(message)
+  expect(wrapper.find('[data-testid="address-row"]').exists()).toBe(false)
+  await wrapper.find('.page-state__retry').trigger('click')
+  await flushPromises()
+  await nextTick()
+  expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+  expect(wrapper.find('[data-testid="goods-content"]').text()).toContain('明前手工采摘')
+  expect(app.platform.gateway.sent(GOODS_DETAIL_PATH)).toHaveLength(2)
 })

@@ -69,6 +69,33 @@ describe('the cart list', () => {
     expect(toasts(p)).toEqual([])
   })
 
+  it('keeps the lines it showed as content when a later list fails', async () => {
+    const p = await openCart([ok([wire(1, 1)]), dropped()])
+    await p.show()
+    expect(p.page.cartLoad.state.status).toBe('done')
+  })
+
+  it.each<[string, AnswerSource, string]>([
+    ['a refusal', refused('系统繁忙，请稍后再试'), '系统繁忙，请稍后再试'],
+    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
+    ['a reply that is no envelope', { body: '<html>网关维护中</html>' }, '加载失败'],
+  ])('a first list that meets %s shows a lasting failure whose retry loads the lines', async (_, answer, message) => {
+    const p = await openCart([answer, ok([wire(1, 1)])])
+    expect(p.page.cartLoad.state).toEqual({ status: 'failed', message })
+    await p.page.cartLoad.retry()
+    expect(p.page.cartLoad.state.status).toBe('done')
+    expect(ids(p)).toEqual([[1, [1]]])
+  })
+
+  it.each<[string, AnswerSource]>([
+    ['an empty list', ok([])],
+    ['a reply without data', ok(null)],
+  ])('%s shows the empty cart', async (_, answer) => {
+    const p = await openCart([answer])
+    expect(p.page.cartLoad.state.status).toBe('empty')
+    expect(p.page.state.emptyBol).toBe(true)
+  })
+
   it('a visitor sends nothing and is offered the login', async () => {
     const p = await openCart([ok([wire(1, 1)])], { token: '' })
     expect(p.platform.gateway.sent(CART_LIST_PATH)).toEqual([])

@@ -7,11 +7,11 @@ import { CATEGORY_ROUTE } from './routes'
 
 const description = (value: unknown[]) => ok({ name: CATEGORY_PAGE_NAME, title: '分类', value: JSON.stringify({ global: {}, value }) })
 
-async function openCategory(answer: AnswerSource, windowHeight = 700) {
+async function openCategory(answer: AnswerSource, ...later: AnswerSource[]) {
   return openPage(useCategory, {
     route: CATEGORY_ROUTE,
-    app: createTestApp({ system: { windowHeight } }),
-    setup: ({ platform }) => platform.gateway.answer(DIY_VIEW_PATH, answer),
+    app: createTestApp({ system: { windowHeight: 700 } }),
+    setup: ({ platform }) => platform.gateway.answer(DIY_VIEW_PATH, answer, ...later),
   })
 }
 
@@ -38,6 +38,24 @@ describe('the category page', () => {
     const p = await openCategory(answer)
     expect(p.page.categoryWidgets.value).toEqual([])
     expect(p.page.state.showCover).toBe(false)
+  })
+
+  it.each<[string, AnswerSource, { status: string; message: string }]>([
+    ['a refusal', refused('页面不存在'), { status: 'failed', message: '页面不存在' }],
+    ['a reply without data', ok(null), { status: 'failed', message: '加载失败' }],
+    ['a dropped connection', dropped(), { status: 'failed', message: '网络异常，请稍后再试' }],
+    ['an empty description', ok({ name: CATEGORY_PAGE_NAME, title: '', value: '' }), { status: 'empty', message: '' }],
+    ['only other widget kinds', description([{ controller: 'ImageAds' }]), { status: 'empty', message: '' }],
+  ])('after %s the page shows its failure or its empty state, never a blank page', async (_, answer, load) => {
+    const p = await openCategory(answer)
+    expect(p.page.categoryLoad.state).toEqual(load)
+  })
+
+  it('loads the categories again from the failure\'s retry', async () => {
+    const p = await openCategory(dropped(), description([{ controller: 'GoodsCategory', level: 2 }]))
+    await p.page.categoryLoad.retry()
+    expect(p.page.categoryLoad.state.status).toBe('done')
+    expect(p.page.categoryWidgets.value).toHaveLength(1)
   })
 
   it('fetches nothing again when shown again', async () => {

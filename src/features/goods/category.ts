@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { replyMessage } from '@/shell/reply'
+import { isOk, replyMessage } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { emptyDescription, loadPageDescription, widgetsOf, type PageDescription } from '@/features/storefront/page-description'
 
@@ -29,7 +29,8 @@ export function useCategory(ctx: PageContext) {
     const result = await loadPageDescription(ctx.api, { name: CATEGORY_PAGE_NAME, siteId: 0, type: 'admin' })
     if (result.status !== 'ok') {
       state.showCover = false
-      return failed(replyMessage(result.reply))
+      // a success without a readable page has no message worth showing
+      return failed(isOk(result.reply) ? undefined : replyMessage(result.reply))
     }
     if (!result.record.value) return 'empty'
     state.diyData = result.description

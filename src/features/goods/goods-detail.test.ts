@@ -209,6 +209,30 @@ describe('detail replies', () => {
     expect(p.page.state.goodsSkuDetail.sku_name).toBeUndefined()
   })
 
+  it.each<[string, Answer, string]>([
+    ['a refusal', refused('商品已下架'), '商品已下架'],
+    ['a reply without data', ok(null), '加载失败'],
+    ['a reply whose data is no record', ok('商品'), '加载失败'],
+    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
+  ])('after %s the page shows a lasting failure, and its retry loads the goods', async (_, answer, message) => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: [answer, ok(detail())] } })
+    expect(p.page.detailLoad.state).toEqual({ status: 'failed', message })
+    expect(routes(p)).toEqual([GOODS_DETAIL_ROUTE])
+    await p.page.detailLoad.retry()
+    expect(p.page.detailLoad.state.status).toBe('done')
+    expect(p.page.state.emptyBol).toBe(true)
+  })
+
+  it.each<[string, Answer]>([
+    ['a refusal', refused('系统繁忙，请稍后再试')],
+    ['a dropped connection', dropped()],
+  ])('a later show that meets %s keeps the goods it showed', async (_, answer) => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: [ok(detail()), answer] } })
+    await p.show()
+    expect(p.page.detailLoad.state.status).toBe('done')
+    expect(p.page.state.goodsSkuDetail.sku_id).toBe(1001)
+  })
+
   it('a lapsed login opens the login page a second later, back to the ordinary detail of the SKU', async () => {
     const p = await openDetail(SHARED_GOODS_DETAIL, { query: { sku_id: '12', shareId: '77' }, answers: { [GOODS_DETAIL_PATH]: refused('还未登录，请先登录', 301) } })
     expect(routes(p)).toEqual([SHARED_GOODS_DETAIL_ROUTE])
