@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
-import { createPaging } from '@/components/pull-list'
 import { dropped, ok, type Answer, type AnswerSource } from '@/platform/memory'
 import { BRAND_PAGE_PATH, BRAND_PAGE_SIZE, BRAND_SHARE, useBrand } from './brand'
 import { BRAND_ROUTE, GOODS_LIST_ROUTE } from './routes'
@@ -11,21 +10,12 @@ const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { bo
 const brands = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ brand_id: from + i, brand_name: `品牌${from + i}`, image_url: `upload/brand/${from + i}.png` }))
 const legacy = (list: unknown[]): Answer => ({ body: { code: 0, message: '', data: { list } } })
 
-/** Opens the page as the runtime does: its list component mounts, and asks for page 1, before the page loads. */
+/** Opens the page, which asks for page 1 as it loads. */
 async function openBrand(answers: AnswerSource[], query: Record<string, string> = {}) {
-  let list!: ReturnType<typeof createPaging>
-  const p = await openPage(
-    (ctx) => {
-      const page = useBrand(ctx)
-      list = createPaging({ size: () => BRAND_PAGE_SIZE, onLoad: (asked) => void page.GetBrandList(asked) })
-      list.load()
-      return page
-    },
-    { route: BRAND_ROUTE, query, setup: ({ platform }) => platform.gateway.answer(BRAND_PAGE_PATH, ...answers) },
-  )
+  const p = await openPage(useBrand, { route: BRAND_ROUTE, query, setup: ({ platform }) => platform.gateway.answer(BRAND_PAGE_PATH, ...answers) })
   const settle = () => p.platform.clock.advance(0)
   await settle()
-  return { ...p, list, settle }
+  return { ...p, list: p.page.brandPager, settle }
 }
 
 const ids = (p: Awaited<ReturnType<typeof openBrand>>) => p.page.state.brandList.map((b) => b.brand_id)
@@ -33,11 +23,11 @@ const ids = (p: Awaited<ReturnType<typeof openBrand>>) => p.page.state.brandList
 describe('the brand page', () => {
   it('pages 20 brands then 7, and the list stops asking after the short page', async () => {
     const p = await openBrand([legacy(brands(20)), legacy(brands(7, 21))])
-    p.list.load()
+    void p.list.load()
     await p.settle()
     expect(ids(p)).toHaveLength(27)
     expect(p.list.state.finished).toBe(true)
-    p.list.load()
+    void p.list.load()
     expect(p.platform.gateway.sent(BRAND_PAGE_PATH).map((r) => (r.body as Record<string, unknown>).page)).toEqual([1, 2])
     expect(p.page.state.showCover).toBe(false)
   })
@@ -59,8 +49,8 @@ describe('the brand page', () => {
 
   it('a pull-down after two pages shows only the new first page, also when the old second page answers late', async () => {
     const p = await openBrand([legacy(brands(20)), late(legacy(brands(20, 21)), 500), legacy(brands(3, 101))])
-    p.list.load()
-    p.list.refresh()
+    void p.list.load()
+    void p.list.pullDown()
     await p.platform.clock.advance(500)
     expect(ids(p)).toEqual([101, 102, 103])
   })
@@ -74,9 +64,9 @@ describe('the brand page', () => {
 
   it('a dropped connection puts the list in its error state and keeps the grid', async () => {
     const p = await openBrand([legacy(brands(20)), dropped()])
-    p.list.load()
+    void p.list.load()
     await p.settle()
-    expect(p.list.state).toMatchObject({ error: true, num: 2 })
+    expect(p.list.state).toMatchObject({ error: true, page: 2 })
     expect(ids(p)).toHaveLength(20)
   })
 

@@ -2,7 +2,7 @@
 // goods search list with its id.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import type { ListPage } from '@/components/pull-list'
+import { createPager } from '@/shell/pager'
 import { isAbsentId, isRecord, textOf, type Rec } from './cards/card-pricing'
 import { BRAND_ROUTE, GOODS_LIST_ROUTE } from './routes'
 
@@ -26,38 +26,34 @@ const brandsOf = (data: unknown): Brand[] =>
   }))
 
 export function useBrand(ctx: PageContext) {
-  // the list component asks for its first page as it mounts, before the page's load
   const siteIdOf = (query: Record<string, string>) => (isAbsentId(query.site_id) ? 0 : query.site_id)
   const state = reactive({
     siteId: siteIdOf(ctx.query) as number | string,
-    brandList: [] as Brand[],
+    /** The brands of the pages so far: the pager's rows. */
+    get brandList(): Brand[] {
+      return brandPager.state.list
+    },
     showCover: true,
   })
-  /** The list asks again from page 1 on a pull-down: only the newest page's reply applies. */
-  let current: ListPage | null = null
+
+  // a refusal shows its message and ends the list; a dropped page can be asked again
+  const brandPager = createPager<Brand>({
+    size: BRAND_PAGE_SIZE,
+    endText: '',
+    async fetch(page, size) {
+      let reply
+      try {
+        reply = await ctx.api.post(BRAND_PAGE_PATH, { page_size: size, page, site_id: state.siteId })
+      } finally {
+        state.showCover = false
+      }
+      const accepted = isRecord(reply) && reply.code === 0 && reply.data
+      if (!accepted) ctx.util.showToast({ title: textOf(reply?.msg) })
+      return { ok: true, rows: accepted ? brandsOf(reply.data) : [] }
+    },
+  })
 
   const brandCells = computed(() => state.brandList.map((brand) => ({ brand, image: ctx.util.img(brand.image_url) })))
-
-  async function GetBrandList(page: ListPage) {
-    current = page
-    let reply
-    try {
-      reply = await ctx.api.post(BRAND_PAGE_PATH, { page_size: page.size, page: page.num, site_id: state.siteId })
-    } catch {
-      if (page !== current) return
-      page.endErr()
-      state.showCover = false
-      return
-    }
-    if (page !== current) return
-    const accepted = isRecord(reply) && reply.code === 0 && reply.data
-    if (!accepted) ctx.util.showToast({ title: textOf(reply?.msg) })
-    const brands = accepted ? brandsOf(reply.data) : []
-    page.endSuccess(brands.length)
-    if (page.num === 1) state.brandList = []
-    state.brandList.push(...brands)
-    state.showCover = false
-  }
 
   function change(index: number) {
     const brand = state.brandList[index]
@@ -66,8 +62,9 @@ export function useBrand(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.siteId = siteIdOf(query)
+    void brandPager.load()
   })
   ctx.onShareAppMessage(() => ({ ...BRAND_SHARE }))
 
-  return { state, brandCells, GetBrandList, change }
+  return { state, brandPager, brandCells, change }
 }

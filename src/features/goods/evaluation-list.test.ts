@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
-import { createPaging } from '@/components/pull-list'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import { EVALUATE_LIST_PATH, useEvaluationList } from './evaluation-list'
 import { EVALUATE_LIST_ROUTE } from './routes'
@@ -13,22 +12,17 @@ const records = (n: number, from = 1, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ memberName: `买家${from + i}`, memberHeadimg: '', content: `评价${from + i}`, images: '', createTime: 1764547200, skuName: '50g 罐装', ...extra }))
 const answer = (list: unknown[]) => ok({ records: list, total: list.length })
 
-/** Opens the page as the runtime does: its list component mounts, and asks for page 1, before the page loads. */
+/** Opens the page, which asks for page 1 as it loads. */
 async function openList(answers: AnswerSource[], query: Record<string, string> = { goods_id: '101' }) {
-  let list!: ReturnType<typeof createPaging>
-  const p = await openPage(
-    (ctx) => {
-      const page = useEvaluationList(ctx)
-      // the list component's default page size
-      list = createPaging({ size: () => 10, onLoad: (asked) => void page.getGoodsEvaluate(asked) })
-      list.load()
-      return page
-    },
-    { route: EVALUATE_LIST_ROUTE, query, setup: ({ platform }) => platform.gateway.answer(EVALUATE_LIST_PATH, ...answers) },
-  )
+  const p = await openPage(useEvaluationList, {
+    route: EVALUATE_LIST_ROUTE,
+    query,
+    setup: ({ platform }) => platform.gateway.answer(EVALUATE_LIST_PATH, ...answers),
+  })
   const settle = () => p.platform.clock.advance(0)
   await settle()
-  return { ...p, list, settle, more: async () => (list.load(), settle()) }
+  const list = p.page.evaluationPager
+  return { ...p, list, settle, more: async () => (void list.load(), settle()) }
 }
 
 const sent = (p: Awaited<ReturnType<typeof openList>>) => p.platform.gateway.sent(EVALUATE_LIST_PATH).map((r) => r.body as Record<string, unknown>)
@@ -45,6 +39,7 @@ describe('the evaluation list', () => {
     ])
     expect(p.page.state.list).toHaveLength(24)
     expect(p.page.state.flooerFlag).toBe(true)
+    expect(p.list.state.endText).toBe('------已经到底了------')
     await p.more()
     expect(sent(p)).toHaveLength(3)
   })
@@ -66,8 +61,7 @@ describe('the evaluation list', () => {
   it('a pull-down reloads page one, also after the end was reached, and replaces the list', async () => {
     const p = await openList([answer(records(4)), answer(records(2, 50))])
     expect(p.page.state.flooerFlag).toBe(true)
-    p.page.onRefresh()
-    p.list.refresh()
+    void p.list.pullDown()
     await p.settle()
     expect(sent(p).map((b) => (b.pageInfo as Record<string, unknown>).current)).toEqual([1, 1])
     expect(p.page.state.list.map((e) => e.content)).toEqual(['评价50', '评价51'])
@@ -76,9 +70,8 @@ describe('the evaluation list', () => {
 
   it('a pull-down while a later page is on its way drops that page', async () => {
     const p = await openList([answer(records(10)), late(answer(records(10, 11)), 400), answer(records(5, 70))])
-    p.list.load()
-    p.page.onRefresh()
-    p.list.refresh()
+    void p.list.load()
+    void p.list.pullDown()
     await p.platform.clock.advance(400)
     expect(p.page.state.list.map((e) => e.content)).toEqual(['评价70', '评价71', '评价72', '评价73', '评价74'])
   })

@@ -2,13 +2,14 @@
 // shop's replies and the appended evaluations.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import type { ListPage } from '@/components/pull-list'
+import { createPager } from '@/shell/pager'
 import { defaultImagePath, isAbsentId, isRecord, textOf, type Rec } from './cards/card-pricing'
 
 export const EVALUATE_LIST_PATH = '/api/v42/product/integration/product/shop-goods-api/evaluate/list'
-/** A page shorter than this ends the list once it holds enough evaluations. */
-const SHORT_PAGE = 10
+export const EVALUATE_PAGE_SIZE = 10
+/** An ended list says so once it holds this many evaluations. */
 const ENOUGH_TO_END = 3
+export const EVALUATE_END_TEXT = '------已经到底了------'
 
 export type PictureField = 'images' | 'again_images'
 
@@ -46,16 +47,41 @@ function evaluationOf(r: Rec): Evaluation {
 
 export function useEvaluationList(ctx: PageContext) {
   const { util, api } = ctx
-  // the list component asks for its first page as it mounts, before the page's load
   const goodsIdOf = (query: Record<string, string>) => (isAbsentId(query.goods_id) ? 0 : query.goods_id)
   const state = reactive({
     goodsId: goodsIdOf(ctx.query) as number | string,
-    list: [] as Evaluation[],
-    flooerFlag: false,
+    /** The evaluations of the pages so far: the pager's rows. */
+    get list(): Evaluation[] {
+      return evaluationPager.state.list
+    },
+    /** The list has ended with enough evaluations to say so. */
+    get flooerFlag(): boolean {
+      return evaluationPager.state.finished && evaluationPager.state.list.length >= ENOUGH_TO_END
+    },
     showCover: true,
   })
-  /** A pull-down asks page 1 again: only the newest page's reply applies. */
-  let current: ListPage | null = null
+
+  // a refusal or a dropped page can be asked again; a success without data is an empty page
+  const evaluationPager = createPager<Evaluation>({
+    size: EVALUATE_PAGE_SIZE,
+    endText: EVALUATE_END_TEXT,
+    async fetch(page, size) {
+      const body = api.jsonToHump({ data: { goods_id: state.goodsId }, page_info: { current: page, size } })
+      let reply
+      try {
+        reply = await api.post(EVALUATE_LIST_PATH, body)
+      } finally {
+        state.showCover = false
+      }
+      if (!isRecord(reply) || reply.code !== 200) return { ok: false, message: textOf(isRecord(reply) ? reply.msg : '') }
+      if (!reply.data) {
+        util.showToast({ title: textOf(reply.msg) })
+        return { ok: true, rows: [] }
+      }
+      const raw = isRecord(reply.data) && Array.isArray(reply.data.records) ? reply.data.records.filter(isRecord) : []
+      return { ok: true, rows: (api.jsonToSnake(raw) as Rec[]).map(evaluationOf) }
+    },
+  })
 
   /** What each evaluation shows, prepared for the screen. */
   const evaluations = computed(() =>
@@ -70,48 +96,6 @@ export function useEvaluationList(ctx: PageContext) {
     })),
   )
 
-  async function getGoodsEvaluate(page: ListPage) {
-    current = page
-    if (state.flooerFlag) {
-      page.endSuccess(0)
-      return
-    }
-    const body = api.jsonToHump({ data: { goods_id: state.goodsId }, page_info: { current: page.num, size: page.size } })
-    let reply
-    try {
-      reply = await api.post(EVALUATE_LIST_PATH, body)
-    } catch {
-      if (page !== current) return
-      page.endErr()
-      state.showCover = false
-      return
-    }
-    if (page !== current) return
-    if (!isRecord(reply) || reply.code !== 200) {
-      // the list may ask for the page again
-      page.endErr()
-      state.showCover = false
-      return
-    }
-    let records: Evaluation[] = []
-    if (reply.data) {
-      const raw = isRecord(reply.data) && Array.isArray(reply.data.records) ? reply.data.records.filter(isRecord) : []
-      records = (api.jsonToSnake(raw) as Rec[]).map(evaluationOf)
-    } else {
-      util.showToast({ title: textOf(reply.msg) })
-    }
-    page.endSuccess(records.length)
-    if (page.num === 1) state.list = []
-    state.list.push(...records)
-    if (records.length < SHORT_PAGE && state.list.length >= ENOUGH_TO_END) state.flooerFlag = true
-    state.showCover = false
-  }
-
-  /** A pull-down starts the list over from page 1, also after its end was reached. */
-  function onRefresh() {
-    state.flooerFlag = false
-  }
-
   function previewEvaluate(recordIndex: number, pictureIndex: number, field: PictureField) {
     const urls = (state.list[recordIndex]?.[field] ?? []).map((p) => util.img(p))
     if (!urls.length) return
@@ -125,7 +109,8 @@ export function useEvaluationList(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.goodsId = goodsIdOf(query)
+    void evaluationPager.load()
   })
 
-  return { state, evaluations, getGoodsEvaluate, onRefresh, previewEvaluate, imageError }
+  return { state, evaluationPager, evaluations, previewEvaluate, imageError }
 }

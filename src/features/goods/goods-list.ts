@@ -2,6 +2,8 @@
 // them, a sort bar, suggested words, a row or grid layout and a filter drawer.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createLatest } from '@/shell/latest'
+import { createPager, NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { isRecord, openGoodsDetail, prepareHits, storedLevel, storedMember, textOf, type Rec } from './cards/card-pricing'
 import { listCell } from './cards/card-views'
@@ -15,7 +17,6 @@ export const EXPOSURE_CONFIG_PATH = '/api/v42/config/integration/list/exposure/c
 export const PAGE_SIZE = 20
 export const SEARCH_DEBOUNCE_MS = 1000
 export const LIST_END_TEXT = '到底了~'
-export const SEARCH_FAILED_TEXT = '网络异常，请稍后再试'
 /** Below this many goods the page says that it recommends others. */
 const FEW_GOODS = 10
 const SUGGESTION_WIDTH = 60
@@ -93,10 +94,9 @@ export function useGoodsList(ctx: PageContext) {
     getlisturl: '',
     urldzhi: '',
   })
-  /** Every new search bumps it: replies of an older search are dropped, never appended. */
-  let generation = 0
-  /** A request of the current search is out: paging waits for it. */
-  let inFlight = false
+  /** Every new search takes a ticket: replies of an older search are dropped, never appended. */
+  const searches = createLatest()
+  let isCurrentSearch = searches.take()
   let debounce: number | null = null
 
   const goodsCells = computed(() => state.goodsListData.map((g) => listCell(g, state.memberlevel, state.sortActive, util)))
@@ -110,26 +110,37 @@ export function useGoodsList(ctx: PageContext) {
     return { before: listed ? '没有找到更多相关宝贝，为您推荐以下搜索结果' : '没有找到相关宝贝，为您推荐以下搜索结果', words: '', after: '' }
   })
 
-  const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title) || SEARCH_FAILED_TEXT, duration })
+  const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title) || NETWORK_FAILED_TEXT, duration })
 
   function scrollToTopNative() {
     platform.ui.pageScrollTo(0)
   }
 
+  /**
+   * The search's pages: the goods and the recommendations live in their own lists, so a page only
+   * reports that it came. Short pages do not end it; the page after the last one still brings
+   * recommendations, and after that the list has ended.
+   */
+  const searchPager = createPager<never>({
+    size: PAGE_SIZE,
+    endText: LIST_END_TEXT,
+    fetch: getDataList,
+    onError: (message) => toast(message),
+  })
+
   /** Starts a search over: page 1, lists emptied, loading shown; an older reply or pending typed search no longer counts. */
   function resetSearch() {
-    generation += 1
-    inFlight = false
+    isCurrentSearch = searches.take()
+    searchPager.reset()
     ctx.timers.clear(debounce)
     debounce = null
     Object.assign(state.setReqData, { page: 1, recommendScrollId: '' })
     Object.assign(state, { loading: true, serveFlag: false, fyinged: false, goodsListData: [], recommendgoodsListData: [], scoroll_id: '' })
   }
 
+  /** One page of the current search, applied only while that search is the newest. */
   async function getDataList(page = 1) {
-    if (inFlight) return
-    const mine = generation
-    inFlight = true
+    const isCurrent = isCurrentSearch
     const member = storedMember(platform.storage)
     state.memberlevel = storedLevel(platform.storage)
     state.setReqData.memberId = member?.member_id ?? 0
@@ -140,20 +151,20 @@ export function useGoodsList(ctx: PageContext) {
     let reply
     try {
       reply = await ctx.api.post(ES_SEARCH_PATH, body)
-    } catch {
-      if (mine !== generation) return
-      inFlight = false
-      state.loading = false
-      return toast(SEARCH_FAILED_TEXT)
+    } finally {
+      if (isCurrent()) state.loading = false
     }
-    if (mine !== generation) return
-    inFlight = false
-    if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) {
-      state.loading = false
-      return toast(reply?.msg)
-    }
+    if (!isCurrent()) return { ok: true as const, count: 0 }
+    if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return { ok: false as const, message: textOf(reply?.msg) }
     Object.assign(state.setReqData, { page, recommendScrollId: body.recommendScrollId })
     applyReply(reply.data as SearchData, page, member)
+    return { ok: true as const, count: PAGE_SIZE, pages: state.searchRestrictions + 1 }
+  }
+
+  /** Page 1 of a new search. */
+  function searchAgain() {
+    resetSearch()
+    void searchPager.load()
   }
 
   function applyReply(data: SearchData, page: number, member: ReturnType<typeof storedMember>) {
@@ -184,7 +195,7 @@ export function useGoodsList(ctx: PageContext) {
     // the last of a burst of searches runs, once the member has stopped for a moment
     debounce = ctx.timers.setTimeout(() => {
       debounce = null
-      void getDataList(1)
+      void searchPager.load()
     }, SEARCH_DEBOUNCE_MS)
   }
 
@@ -193,8 +204,7 @@ export function useGoodsList(ctx: PageContext) {
     state.iccindex = index
     state.setReqData.key = word
     addSearchWord(platform.storage, textOf(word).trim())
-    resetSearch()
-    void getDataList(1)
+    searchAgain()
   }
 
   /** Where the suggestion row scrolls to for a tapped word. */
@@ -217,16 +227,14 @@ export function useGoodsList(ctx: PageContext) {
       state.priceOrder = !state.priceOrder
       Object.assign(record, { order: state.priceOrder ? 'asc' : 'desc', orderBy: 'price' })
     }
-    resetSearch()
-    void getDataList(1)
+    searchAgain()
   }
 
   /** The next page, while the current search has one; the page number moves only once it arrived. */
   function scrolling() {
-    if (state.loading || inFlight) return
-    const page = state.setReqData.page
-    if (state.searchRestrictions >= page) void getDataList(page + 1)
-    else util.showToast({ title: LIST_END_TEXT, icon: 'none', duration: 1000 })
+    if (state.loading || searchPager.state.loading) return
+    if (!searchPager.state.finished) void searchPager.load()
+    else util.showToast({ title: searchPager.state.endText, icon: 'none', duration: 1000 })
   }
 
   // ---- the filter drawer ----------------------------------------------------------------------
@@ -298,8 +306,7 @@ export function useGoodsList(ctx: PageContext) {
   function submitFilter() {
     state.sortActive = 1
     Object.assign(state.setReqData, { order: '', orderBy: '' })
-    resetSearch()
-    void getDataList(1)
+    searchAgain()
     state.showDrawer = false
   }
 
@@ -333,7 +340,7 @@ export function useGoodsList(ctx: PageContext) {
   ctx.onLoad((query) => {
     if (query.inputValue !== undefined) state.setReqData.key = query.inputValue
     if (query.isFilter !== undefined) state.setReqData.isFilter = query.isFilter
-    void getDataList(1)
+    void searchPager.load()
     void advertising()
   })
   ctx.onShow(() => openLiveWindow(ctx))

@@ -1,6 +1,7 @@
 // The order-create seed: what a buy button leaves in storage for the checkout of its family. The
 // checkout reads it on every show and removes it after a created order; nothing else removes it.
 import type { Platform } from '@/platform/types'
+import { isRecord } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'
 
 /** Promotion kinds a seed may carry in `promotionType`. */
@@ -108,7 +109,6 @@ export const PINTUAN_CHECKOUT_ROUTE = '/promotionpages/pintuan/payment/payment'
 export const GROUPBUY_CHECKOUT_ROUTE = '/promotionpages/groupbuy/payment/payment'
 export const TOPIC_CHECKOUT_ROUTE = '/promotionpages/topics/payment/payment'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
 const isCount = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
 const has = (r: Record<string, unknown>, fields: Record<string, (v: unknown) => boolean>) =>

@@ -1,28 +1,17 @@
 // Preparing a loaded SKU record and reading its spec lists. The lists arrive as JSON
 // text; a text that does not parse reads as no list, never as an error.
+import { isRecord } from '@/shell/reply'
+import { parseJsonList } from './detail-records'
 import type { CountDownRecord, GoodsSkuDetail, SkuSpecEntry, SkuSpecGroup, SkuSpecValue } from './sku-types'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-function parseList(value: unknown): unknown[] | null {
-  if (Array.isArray(value)) return value
-  if (typeof value !== 'string' || value.trim() === '') return null
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? parsed : null
-  } catch {
-    return null
-  }
-}
 
 /** The SKU's own values, one per group; [] when the record has none or they do not parse. */
 export function specEntries(record: GoodsSkuDetail | null | undefined): SkuSpecEntry[] {
-  return (parseList(record?.sku_spec_format) ?? []).filter(isRecord) as SkuSpecEntry[]
+  return (parseJsonList(record?.sku_spec_format) ?? []).filter(isRecord) as SkuSpecEntry[]
 }
 
 /** The goods' spec groups without deleted values; [] when they do not parse. */
 export function specGroups(record: GoodsSkuDetail | null | undefined): SkuSpecGroup[] {
-  return (parseList(record?.goods_spec_format) ?? []).filter(isRecord).map((group) => ({
+  return (parseJsonList(record?.goods_spec_format) ?? []).filter(isRecord).map((group) => ({
     ...group,
     value: (Array.isArray(group.value) ? group.value : []).filter((v): v is SkuSpecValue => isRecord(v) && !isOn(v.is_delete)),
   }))
