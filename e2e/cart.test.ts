@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import forge from 'node-forge'
 import { SANDBOX_SETTINGS } from '../sandbox/settings'
-import { openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
+import { logIn, openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
 
 const CART = '/components_diy/goods/cart/cart'
 const CHECKOUT = '/components_order/order/payment/payment'
@@ -61,4 +61,25 @@ test('a member changes, deletes and settles cart lines and lands on the checkout
   const seed = await page.evaluate(() => JSON.parse(localStorage.getItem('lanhe:orderCreateData') ?? 'null') as unknown)
   expect(seed).toEqual({ cart_ids: expect.stringMatching(/^\d+$/), promotionType: '' })
   expect(watched.errors).toEqual([])
+})
+
+test('a cart list whose connection drops shows a lasting failure, and its retry shows the cart', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  let dropped = false
+  await page.route('**/api/v42/cart/integration/cart/list**', (route) => {
+    if (dropped) return route.continue()
+    dropped = true
+    return route.abort('connectionreset')
+  })
+  await openApp(page, CART)
+  const cart = topPage(page)
+  const failure = cart.getByRole('alert')
+  await expect(failure).toBeVisible()
+  await page.waitForTimeout(2000)
+  await expect(failure).toBeVisible()
+  await failure.getByRole('button', { name: '点击重试' }).click()
+  await expect(cart.getByText('空空如也~')).toBeVisible()
+  await expect(cart.getByRole('alert')).toHaveCount(0)
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
 })

@@ -93,3 +93,32 @@ test('a visitor who taps buy is asked to log in and comes back to the same goods
   await expect(page).toHaveURL(/source_member=1002/)
   expect(watched.errors).toEqual([])
 })
+
+test('goods in a time-limited discount show their discount price and the time left', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${DETAIL}?sku_id=1161`)
+  const detail = topPage(page)
+  await expect(detail.locator('.goods-detail__name')).toContainText('百花蜂蜜')
+  const band = detail.locator('.goods-detail__band').filter({ hasText: '距结束仅剩' })
+  await expect(band).toContainText('￥46.40')
+  await expect(band).toContainText('￥ 58.00')
+  expect(watched.errors).toEqual([])
+})
+
+test('a detail load whose connection drops shows a lasting failure, and its retry brings the goods', async ({ page }) => {
+  let dropped = false
+  await page.route(`**${DETAIL_PATH}**`, (route) => {
+    if (dropped) return route.continue()
+    dropped = true
+    return route.abort('connectionreset')
+  })
+  await openApp(page, `${DETAIL}?sku_id=1001`)
+  const detail = topPage(page)
+  const failure = detail.getByRole('alert')
+  await expect(failure).toBeVisible()
+  await page.waitForTimeout(2000)
+  await expect(failure).toBeVisible()
+  await failure.getByRole('button', { name: '点击重试' }).click()
+  await expect(detail.locator('.goods-detail__name')).toContainText('西湖龙井')
+  await expect(detail.getByRole('alert')).toHaveCount(0)
+})
