@@ -239,16 +239,16 @@ export function useGoodsList(ctx: PageContext) {
 
   // ---- the filter drawer ----------------------------------------------------------------------
 
-  let categoryAsked = 0
+  const categoryLists = createLatest()
   async function getCategoryList() {
-    const mine = ++categoryAsked
+    const isNewest = categoryLists.take()
     let reply
     try {
       reply = await ctx.api.get(CATEGORY_LIST_PATH, { ...state.setReqData })
     } catch {
       return
     }
-    if (mine !== categoryAsked) return
+    if (!isNewest()) return
     state.drawerList[2].options = categoryOptions(reply)
     state.showDrawer = true
   }
