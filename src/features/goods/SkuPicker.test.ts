@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { mountOnPage } from '@/components/screen-harness'
 import { ok } from '@/platform/memory'
 import SkuPicker from './SkuPicker.vue'
+import { GOODS_DETAIL_ROUTE } from './routes'
 import { SKU_DETAIL_PATH } from './sku-picker'
 
 const record = {
@@ -18,7 +19,7 @@ const record = {
 describe('the SKU picker screen', () => {
   it('draws the host record, and a chip tap loads that value\'s SKU', async () => {
     const { wrapper, platform } = await mountOnPage(SkuPicker, {
-      route: '/components_diy/goods/detail/detail',
+      route: GOODS_DETAIL_ROUTE,
       setup: ({ platform }) => platform.gateway.answer(SKU_DETAIL_PATH, ok({ skuId: 1002, price: '78.00' })),
       props: { show: true, type: 'join_cart', goodsDetail: record, discounting: { dis_type: 'VIP', dis: 2 } },
     })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { DIY_VIEW_PATH } from '@/features/storefront/page-description'
+import { LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import { CATEGORY_PAGE_NAME, useCategory } from './category'
 import { CATEGORY_ROUTE } from './routes'
 
@@ -68,6 +69,6 @@ describe('the category page', () => {
     const p = await openCategory(description([]))
     p.ctx.globalData.nowLiveId = '1021'
     await p.show()
-    expect(p.platform.stack.pages().at(-1)?.route).toBe('/components_live/chat/minliveroom')
+    expect(p.platform.stack.pages().at(-1)?.route).toBe(LIVE_WINDOW_ROUTE)
   })
 })

@@ -4,7 +4,7 @@ import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform
 import {
   CATEGORY_LIST_PATH, ES_SEARCH_PATH, EXPOSURE_CONFIG_PATH, LIST_END_TEXT, SEARCH_DEBOUNCE_MS, pageCount, useGoodsList,
 } from './goods-list'
-import { GOODS_LIST_ROUTE } from './routes'
+import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE } from './routes'
 
 /** The same answer, arriving `delay` ms later. */
 const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })
@@ -264,6 +264,6 @@ describe('the goods cells', () => {
     const p = await openList([reply({ hits: [hit(1001)] })], { setup: ({ platform }) => platform.storage.set('userInfo', { member_id: 1001, member_level: 5 }) })
     expect(p.page.goodsCells.value[0]).toMatchObject({ corner: '省/赚:￥20.00', tier: 'ownDeal', price: '￥100.00', memberPrice: '￥80.00' })
     p.page.toGoodsList(p.page.goodsCells.value[0].skuId)
-    expect(p.platform.stack.pages().at(-1)).toMatchObject({ route: '/components_diy/goods/detail/detail', query: { sku_id: '1001' } })
+    expect(p.platform.stack.pages().at(-1)).toMatchObject({ route: GOODS_DETAIL_ROUTE, query: { sku_id: '1001' } })
   })
 })
