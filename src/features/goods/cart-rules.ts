@@ -72,7 +72,7 @@ export function groupCartLines(lines: CartLine[]): { cartData: CartShopGroup[]; 
 
 /** The list reply's lines: a list, or a record keyed by position. */
 export function cartLinesOf(data: unknown): CartLine[] {
-  const rows = Array.isArray(data) ? data : isRecord(data) ? Object.values(data) : []
+  const rows = isRecord(data) ? Object.values(data) : listOf(data)
   return rows.filter((row): row is CartLine => isRecord(row) && row.cart_id !== undefined && row.cart_id !== null)
 }
 

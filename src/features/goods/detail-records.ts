@@ -78,7 +78,7 @@ export function prepareBundling(data: unknown, skuId: unknown): GoodsRecord[] | 
   if (!Array.isArray(data) || data.length === 0) return null
   return data.filter(isRecord).map((combo) => ({
     ...combo,
-    bundling_goods: (Array.isArray(combo.bundling_goods) ? combo.bundling_goods : []).filter(
+    bundling_goods: listOf(combo.bundling_goods).filter(
       (goods: GoodsRecord) => String(goods?.sku_id) !== String(skuId),
     ),
   }))

@@ -1,7 +1,7 @@
 // What the goods detail screens show, worked out from the page state: which sections stand, their
 // texts and prices. The screens only place these; every show-or-hide rule lives here.
 import { centsOf, centsText } from '@/shell/money'
-import { isRecord, numberOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { imageList, shopDesc, type GoodsRecord } from './detail-records'
 import type { GoodsDetailVariant } from './detail-variants'
 import { percentWhole } from './money'
@@ -207,7 +207,7 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
   const firstCombo = state.bundling?.[0]
   const comboStrip = (combo: GoodsRecord | undefined) => [
     { sku_id: sku.sku_id, image: img(textOf(sku.sku_image), { size: 'mid' }), price: `¥${textOf(sku.price)}`, self: true },
-    ...(Array.isArray(combo?.bundling_goods) ? combo!.bundling_goods : []).slice(0, 3).map((g: GoodsRecord) => ({
+    ...listOf(combo?.bundling_goods).slice(0, 3).map((g: GoodsRecord) => ({
       sku_id: g.sku_id, image: img(textOf(g.sku_image), { size: 'mid' }), price: `¥${textOf(g.price)}`, self: false,
     })),
   ]
@@ -216,7 +216,7 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
   const cartButton =
     variant.cartAndIcons && sku.is_virtual !== undefined && sku.is_virtual !== null && sku.is_virtual !== '' && Number(sku.is_virtual) === 0 &&
     !FIRST_ORDER_KINDS.includes(disType) && numberOf(goods.is_mobile) === 0
-  const contentImages = Array.isArray(sku.goods_content_img) ? (sku.goods_content_img as string[]) : []
+  const contentImages = listOf<string>(sku.goods_content_img)
 
   return {
     showGoods: !variant.waitsForDetail || state.emptyBol,
@@ -287,7 +287,7 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
     manjian: state.manjianList?.rule_json && isOn(addon.manjian)
       ? {
           title: `${textOf(state.manjianList.manjian_name)}...`,
-          rules: (Array.isArray(state.manjianList.rule_json) ? state.manjianList.rule_json : []).map(
+          rules: listOf(state.manjianList.rule_json).map(
             (r: GoodsRecord) => `满${textOf(r.money)}减${textOf(r.discount_money)}`,
           ),
         }

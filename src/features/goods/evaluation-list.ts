@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
+import { listOf, recordOf } from '@/shell/reply'
 import { defaultImagePath, isAbsentId, isRecord, textOf, type Rec } from './cards/card-pricing'
 
 export const EVALUATE_LIST_PATH = '/api/v42/product/integration/product/shop-goods-api/evaluate/list'
@@ -78,7 +79,7 @@ export function useEvaluationList(ctx: PageContext) {
         util.showToast({ title: textOf(reply.msg) })
         return { ok: true, rows: [] }
       }
-      const raw = isRecord(reply.data) && Array.isArray(reply.data.records) ? reply.data.records.filter(isRecord) : []
+      const raw = listOf(recordOf(reply.data).records).filter(isRecord)
       return { ok: true, rows: (api.jsonToSnake(raw) as Rec[]).map(evaluationOf) }
     },
   })

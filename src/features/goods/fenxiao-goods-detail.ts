@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { isRecord } from '@/shell/reply'
 import { ADDON_LIST_PATH } from '@/shell/store'
 import { FENXIAO_GOODS_PATH } from './detail-paths'
 
@@ -12,7 +13,7 @@ export function useFenxiaoGoodsDetail(ctx: PageContext, skuId: () => number | st
 
   async function getAddonisexit() {
     const reply = await ctx.api.get(ADDON_LIST_PATH)
-    if (reply?.code === 200 && reply.data && typeof reply.data === 'object') state.showFenxiao = reply.data.fenxiao
+    if (reply?.code === 200 && isRecord(reply.data)) state.showFenxiao = reply.data.fenxiao
   }
 
   async function getFenxiaoGoodsDetail() {
