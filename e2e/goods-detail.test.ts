@@ -96,12 +96,12 @@ test('a visitor who taps buy is asked to log in and comes back to the same goods
 
 test('goods in a time-limited discount show their discount price and the time left', async ({ page }) => {
   const watched = watchConsole(page)
-  await openApp(page, `${DETAIL}?sku_id=1161`)
+  await openApp(page, `${DETAIL}?sku_id=1022`)
   const detail = topPage(page)
-  await expect(detail.locator('.goods-detail__name')).toContainText('百花蜂蜜')
+  await expect(detail.locator('.goods-detail__name')).toContainText('赣南脐橙')
   const band = detail.locator('.goods-detail__band').filter({ hasText: '距结束仅剩' })
-  await expect(band).toContainText('￥46.40')
-  await expect(band).toContainText('￥ 58.00')
+  await expect(band).toContainText('￥39.90')
+  await expect(band).toContainText('￥ 49.90')
   expect(watched.errors).toEqual([])
 })
 
