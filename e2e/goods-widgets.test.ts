@@ -43,19 +43,19 @@ test('the tea festival page draws its picked goods and sorts its category list b
   await expect(top.locator('.libao__rank')).toHaveText(['TOP1', 'TOP2', 'TOP3'])
   await expect(top.locator('.wemlist__card')).toHaveCount(6)
   const list = top.locator('.xialajz')
-  await expect(list.locator('.goods-rows__item')).toHaveCount(5)
+  await expect(list.getByTestId('goods-rows-entry')).toHaveCount(5)
 
   // the page asks the goods list for its next page at the bottom; the category list has one page only
-  const rows = top.locator('.diy-goods-list .goods-row__item')
+  const rows = top.locator('.diy-goods-list [data-testid="goods-row-entry"]')
   await expect(rows).toHaveCount(6)
   await top.locator('.page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(rows).toHaveCount(12)
-  await expect(list.locator('.goods-rows__item')).toHaveCount(5)
+  await expect(list.getByTestId('goods-rows-entry')).toHaveCount(5)
 
   // the tab bar stands at the foot of the page: bringing it into view may reach the bottom again,
   // which pages the goods list too, so its rows are not counted after the tap
   await top.locator('.tab-bar__tab', { hasText: '红茶' }).click()
-  await expect(list.locator('.goods-rows__item')).toHaveCount(1)
+  await expect(list.getByTestId('goods-rows-entry')).toHaveCount(1)
   await expect(list).toContainText('正山小种 武夷红茶 200g')
   expect(watched.errors).toEqual([])
 })
@@ -73,7 +73,7 @@ test('a member follows a distribution goods; a visitor is sent to log in first',
   await expect(topPage(page)).toHaveAttribute('data-route', DIY_ROUTE)
   const block = topPage(page).locator('.fenxiao-goods')
   await expect(block.locator('.fenxiao-goods__title')).toHaveText('分销专区')
-  const first = block.locator('.goods-row__item').first()
+  const first = block.getByTestId('goods-row-entry').first()
   await first.getByRole('button', { name: '关注' }).click()
   await expect(first.getByRole('button', { name: '已关注' })).toBeVisible()
   await first.getByRole('button', { name: '已关注' }).click()

@@ -4,6 +4,10 @@ export const HOME_ROUTE = '/pages/index/index/index'
 export const MEMBER_CENTRE_ROUTE = '/components_diy/user/index'
 export const WEB_PAGE_ROUTE = '/otherpages/web/web'
 export const LOGIN_ROUTE = '/components_login/login/login/login'
+/** The goods detail every goods card and list opens (query `sku_id`). */
+export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
+/** The partner-zone goods detail (query `sku_id`). */
+export const ZONE_GOODS_DETAIL_ROUTE = '/customer_service/lumo-model-o2o/goods_detail'
 /** The floating window of a live room the member shrank. */
 export const LIVE_WINDOW_ROUTE = '/components_live/chat/minliveroom'
 /** The documents the login, the profile and the first-launch prompt link to. */

@@ -3,7 +3,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
-import { isAbsentId, isRecord, textOf, type Rec } from './cards/card-pricing'
+import { isAbsentId, type Rec } from '@/components/goods-card/card-pricing'
+import { isRecord, textOf } from '@/shell/reply'
 import { BRAND_ROUTE, GOODS_LIST_ROUTE } from './routes'
 
 export const BRAND_PAGE_PATH = '/api/goodsbrand/page'

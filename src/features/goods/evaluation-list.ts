@@ -3,8 +3,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
-import { listOf, recordOf } from '@/shell/reply'
-import { defaultImagePath, isAbsentId, isRecord, textOf, type Rec } from './cards/card-pricing'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
+import { defaultImagePath, isAbsentId, type Rec } from '@/components/goods-card/card-pricing'
 
 export const EVALUATE_LIST_PATH = '/api/v42/product/integration/product/shop-goods-api/evaluate/list'
 export const EVALUATE_PAGE_SIZE = 10

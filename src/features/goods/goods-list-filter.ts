@@ -1,7 +1,8 @@
 // The filter drawer of the goods search list: its fixed sections and the category options that
 // each opening loads.
 import { jsonToSnake } from '@/shell/request'
-import { isRecord, textOf, type Rec } from './cards/card-pricing'
+import type { Rec } from '@/components/goods-card/card-pricing'
+import { isRecord, textOf } from '@/shell/reply'
 
 export type FilterType = 'express' | 'pintuan' | 'bargain' | 'seckill' | 'luck' | 'all'
 

@@ -4,7 +4,8 @@ import { reactive, watch } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { jsonToSnake } from '@/shell/request'
-import { isRecord, type Rec } from './goods-card'
+import { isRecord } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const SHOP_GOODS_PATH = '/api/v42/product/integration/product/shop-goods-api/list'
 /** Widgets that follow their record wait this long after a change before they reload. */

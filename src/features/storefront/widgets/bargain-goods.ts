@@ -1,7 +1,8 @@
 // The bargain goods both bargain lists load, and the routes a bargain tap leads to.
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
-import { isRecord, textOf, type Rec } from '../goods-card'
+import { isRecord, textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const BARGAIN_GOODS_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/page/list'
 export const BARGAIN_GOODS_LIST_ROUTE = '/components_diy/bargain/list/list'

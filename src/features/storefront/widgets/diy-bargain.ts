@@ -1,9 +1,10 @@
 // The micro page's bargain list: ten goods a page, each page asked by the page that holds it.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { textOf, type Rec } from '../goods-card'
 import { usePageQueue } from '../goods-paging'
 import { BARGAIN_DETAIL_ROUTE, loadBargainGoods, readBargainPage, toBargainList } from './bargain-goods'
+import { textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const DIY_BARGAIN_PAGE_SIZE = 10
 

@@ -3,7 +3,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
-import { firstImage, isRecord, openGoodsDetail, salesLine, textOf, type Rec } from '../goods-card'
+import { firstImage } from '@/components/goods-card/card-views'
+import { isRecord, textOf } from '@/shell/reply'
+import { openGoodsDetail, type Rec, salesText } from '@/components/goods-card/card-pricing'
 
 export const GOODS_SEARCH_PATH = '/elasticsearch/api/index/search'
 export const BARGAIN_FEED_SIZE = 6
@@ -43,7 +45,7 @@ export function bargainFeedCard(goods: Rec, img: (path: string) => string): Barg
     name: textOf(goods.goods_name),
     price: textOf(goods.price),
     marketPrice: textOf(goods.market_price),
-    salesText: salesLine(goods.sale_num, goods.viem),
+    salesText: salesText(goods.sale_num, goods.viem),
     shopName: textOf(goods.site_name),
   }
 }

@@ -2,11 +2,12 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { HOME_ROUTE } from '@/shell/routes'
-import { isRecord, textOf, type Rec } from '../goods-card'
 import { LOGIN_DELAY_MS } from '../link-target'
 import { openLink } from '../open-link'
 import { featureOpen } from './feature-gate'
 import { listOf } from './widget-record'
+import { isRecord, textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const COUPON_RECEIVE_PATH = '/api/v42/card/integration/platform/card/receive'
 /** The coupon centre takes the same coupons with 2. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/app/test-harness'
 import { dropped, ok, type AnswerSource } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
-import { GOODS_DETAIL_ROUTE } from '../goods-card'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import {
   CONFIG_FIND_PATH,
   FENXIAO_GOODS_PATH,

@@ -2,11 +2,13 @@
 // to the full list. The distribution service answers in its older form (code 0 = success).
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import type { FollowTap } from '@/components/goods-card/goods-item-cards'
 import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { isRecord, openGoodsDetail, textOf, type Rec } from '../goods-card'
+import { isRecord, textOf } from '@/shell/reply'
+import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 
 export const FENXIAO_GOODS_PATH = '/fenxiao/api/goods/page'
 export const FOLLOW_GOODS_PATH = '/fenxiao/api/goodscollect/add'
@@ -22,13 +24,6 @@ export interface FenxiaoWords {
   withdraw?: string
   account?: string
   [field: string]: unknown
-}
-
-export interface FollowTap {
-  index: number
-  goods_id: unknown
-  sku_id: unknown
-  site_id: unknown
 }
 
 export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: number | string }) {

@@ -3,7 +3,8 @@ import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { plainLink, type WidgetLink } from '../link-target'
 import { openLink } from '../open-link'
-import { linkOf, listOf, numberOf, rpx, textOf } from './widget-record'
+import { linkOf, listOf, rpx } from './widget-record'
+import { numberOf, textOf } from '@/shell/reply'
 
 export interface FloatProps {
   value: Record<string, unknown>

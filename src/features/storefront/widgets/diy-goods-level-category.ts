@@ -2,7 +2,7 @@
 // picks the browser's mode.
 import { computed } from 'vue'
 import type { WidgetRecord } from '../page-description'
-import { numberOf, textOf } from './widget-record'
+import { numberOf, textOf } from '@/shell/reply'
 
 export interface LevelCategoryProps {
   value?: WidgetRecord

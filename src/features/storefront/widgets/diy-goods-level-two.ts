@@ -5,11 +5,11 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { amountUnits } from '@/features/goods/money'
 import { jsonToSnake } from '@/shell/request'
-import { isPlusLevel, isRecord, memberLevel, openGoodsDetail, salesLine, textOf, type Rec } from '../goods-card'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { isFlagOpen } from './feature-gate'
-import { numberOf } from './widget-record'
+import { isPlusLevel, openGoodsDetail, type Rec, salesText, storedLevel } from '@/components/goods-card/card-pricing'
+import { isRecord, numberOf, textOf } from '@/shell/reply'
 
 export const CATEGORY_TREE_PATH = '/api/v42/api/goodscategory/tree'
 export const GOODS_LIST_ROUTE = '/components_diy/goods/list/list'
@@ -118,7 +118,7 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
     isAll: false,
     isLoading: false,
     goodsSkuDetail: {} as Rec,
-    isVip: variant.keepsMemberLevel && isPlusLevel(memberLevel(ctx.platform.storage)),
+    isVip: variant.keepsMemberLevel && isPlusLevel(storedLevel(ctx.platform.storage)),
     token: '',
     page: 1,
     brokenGoods: [] as number[],
@@ -204,7 +204,7 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
   const goodsCards = computed<CategoryGoodsCard[]>(() =>
     state.goodsList.map((goods, index) => {
       const { price, priceLogo } = goodsPrice(goods, { discountOpen: discountOpen.value, isVip: state.isVip })
-      const sales = salesLine(goods.sale_num, goods.viem)
+      const sales = salesText(goods.sale_num, goods.viem)
       return {
         skuId: goods.sku_id,
         image: state.brokenGoods.includes(index) ? defaultGoodsImage() : ctx.util.img(textOf(goods.sku_image), { size: 'mid' }),

@@ -3,11 +3,11 @@ import { reactive } from 'vue'
 import { openPage } from '@/app/test-harness'
 import type { PageContext } from '@/app/page-context'
 import { dropped, ok, type Answer, type AnswerSource, type SentRequest } from '@/platform/memory'
-import { GOODS_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '../goods-card'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { useDiyGoodsList, useShopGoodsWidget, type DiyGoodsEvents, type DiyGoodsProps } from './diy-goods-list'
 import { useDiyWaterfallflow } from './diy-waterfallflow'
+import { GOODS_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const goods = (id: number) => ({ skuId: id, goodsName: `春茶${id}`, skuImage: `upload/goods/tea_${id}.jpg`, price: '39.90', saleNum: 0, viem: id })

@@ -3,9 +3,10 @@
 // columns and where a tap leads.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { GOODS_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE, openGoodsDetail, type Rec } from '../goods-card'
 import { RELOAD_DELAY_MS, SHOP_GOODS_PATH, followRecord, readGoodsPage, usePageQueue } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
+import { GOODS_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 
 export const DIY_GOODS_PAGE_SIZE = 6
 

@@ -2,7 +2,8 @@ import { computed } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { graphicNavTap, type GraphicNavLayout } from '../link-target'
 import { openLink, tapContextOf } from '../open-link'
-import { listOf, numberOf, px, textOf, type ImageItem } from './widget-record'
+import { listOf, px, type ImageItem } from './widget-record'
+import { numberOf, textOf } from '@/shell/reply'
 
 export interface GraphicNavProps {
   value: Record<string, unknown>

@@ -1,7 +1,8 @@
 // The older group purchase offers: a few goods that sell at the group price once enough are bought.
 import type { PageContext } from '@/app/page-context'
-import { textOf, type Rec } from '../goods-card'
 import { idQuery, usePromotionBlock, type PromotionBlock } from './promotion-block'
+import { textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const GROUPBUY_BLOCK: PromotionBlock = {
   flag: 'groupbuy',

@@ -2,7 +2,8 @@ import { computed } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { imageAdsTap } from '../link-target'
 import { openLink, tapContextOf } from '../open-link'
-import { listOf, numberOf, px, rpx, textOf, type ImageItem } from './widget-record'
+import { listOf, px, rpx, type ImageItem } from './widget-record'
+import { numberOf, textOf } from '@/shell/reply'
 
 export type ImgAdsTemplate = 'carousel-posters' | 'vertically' | 'horizontal-sliding'
 

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from './widget-record'
+import { isRecord, textOf } from '@/shell/reply'
 
 export interface IndexCategory {
   category_id2: number | string

@@ -2,7 +2,8 @@ import { computed, ref } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { textNavTap, type WidgetLink } from '../link-target'
 import { openLink, tapContextOf } from '../open-link'
-import { linkOf, listOf, numberOf, px, rpx, textOf } from './widget-record'
+import { linkOf, listOf, px, rpx } from './widget-record'
+import { numberOf, textOf } from '@/shell/reply'
 
 export interface NoticeProps {
   value: Record<string, unknown>

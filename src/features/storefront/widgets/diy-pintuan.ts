@@ -2,11 +2,12 @@
 // A goods tap first asks whether the member holds an unpaid place in that group.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { textOf, type Rec } from '../goods-card'
 import { usePageQueue } from '../goods-paging'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { GOODS_UNPAID_TEXT, patternOf, useGroupCheck } from './group-check'
 import { loadGroupGoods, openPintuanDetail, readGroupGoods } from './group-goods'
+import { textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const DIY_PINTUAN_PAGE_SIZE = 6
 

@@ -1,11 +1,11 @@
 // The home's group-buy row: the first page of group-buy goods in one horizontal strip.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import type { Rec } from '../goods-card'
 import type { PintuanProps } from './diy-pintuan'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { GOODS_UNPAID_TEXT, patternOf, useGroupCheck } from './group-check'
 import { loadGroupGoods, openPintuanDetail, readGroupGoods } from './group-goods'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const PINTUANS_ROW_SIZE = 10
 

@@ -3,7 +3,6 @@ import { reactive } from 'vue'
 import { openPage, type TestApp } from '@/app/test-harness'
 import { ok, refused, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
-import { GOODS_DETAIL_ROUTE } from '../goods-card'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import {
@@ -11,6 +10,7 @@ import {
   useDiyShopInfo, type ShopInfoProps,
 } from './diy-shop-info'
 import { useDiyShopRankList } from './diy-shop-rank-list'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 
 const SITE = 3101
 const SHOP = { siteId: SITE, siteName: '西湖茶庄', avatar: 'upload/shop/xihu_tea.png', categoryName: '茶叶' }

@@ -6,10 +6,11 @@ import { savePicture } from '@/components/save-picture'
 import { replyMessage } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
-import { isRecord, textOf, type Rec } from '../goods-card'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import type { WidgetRecord } from '../page-description'
 import { listOf } from './widget-record'
+import { isRecord, textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 const DEALER = '/api/v42/dealer/integration/dealer'
 export const SHOP_DETAIL_PATH = `${DEALER}/shop/detail`

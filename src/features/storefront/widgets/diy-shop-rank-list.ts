@@ -2,9 +2,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
-import { isRecord, openGoodsDetail, textOf, type Rec } from '../goods-card'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
+import { isRecord, textOf } from '@/shell/reply'
+import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 
 export const RANK_LIST_SIZE = 10
 

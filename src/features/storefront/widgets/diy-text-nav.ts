@@ -2,7 +2,8 @@ import { computed } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { textNavTap, type WidgetLink } from '../link-target'
 import { openLink, tapContextOf } from '../open-link'
-import { linkOf, listOf, numberOf, rpx, textOf } from './widget-record'
+import { linkOf, listOf, rpx } from './widget-record'
+import { numberOf, textOf } from '@/shell/reply'
 
 export interface TextNavProps {
   value: Record<string, unknown>

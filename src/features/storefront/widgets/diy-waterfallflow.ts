@@ -1,8 +1,8 @@
 // The micro page's waterfall: the record's goods in two columns, each page split between them.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import type { Rec } from '../goods-card'
 import { DIY_WATERFALL, useShopGoodsWidget, type DiyGoodsEvents, type DiyGoodsProps } from './diy-goods-list'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 /** The first half of a page goes left, the rest (an odd one included) right. */
 export function splitColumns<T>(records: T[]): { left: T[]; right: T[] } {

@@ -1,8 +1,9 @@
 // Wholesale goods with ladder prices: a price range and the smallest quantity sold.
 import type { PageContext } from '@/app/page-context'
-import { textOf, type Rec } from '../goods-card'
 import { centsOf } from './promotion-money'
 import { usePromotionBlock, type PromotionBlock } from './promotion-block'
+import { textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const WHOLESALE_BLOCK: PromotionBlock = {
   flag: 'wholesale',

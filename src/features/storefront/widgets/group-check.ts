@@ -5,7 +5,8 @@ import type { PageContext } from '@/app/page-context'
 import { useOrderActions } from '@/features/orders/order-actions'
 import type { OrderRecord } from '@/features/orders/types'
 import { jsonToSnake } from '@/shell/request'
-import { isOn, isRecord, textOf, type Rec } from '../goods-card'
+import { isOn, type Rec } from '@/components/goods-card/card-pricing'
+import { isRecord, textOf } from '@/shell/reply'
 
 export type GroupPattern = 0 | 1
 

@@ -3,7 +3,6 @@ import { reactive } from 'vue'
 import { openPage, type TestApp } from '@/app/test-harness'
 import type { PageContext } from '@/app/page-context'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
-import { GOODS_DETAIL_ROUTE } from '../goods-card'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import { PINTUAN_END_TEXT, useDiyPaging, type PagedKind } from '../diy-paging'
 import { GROUPBUY_BLOCK, groupBuyCard, useDiyGroupBuy } from './diy-group-buy'
@@ -15,6 +14,7 @@ import { CASHIER_ROUTE as PAY_ROUTE, PAY_ID_PATH as PAY_BY_ID_PATH } from '@/fea
 import { DAITUAN_MORE_ROUTE, timeMachineOf, useTvrDaituan } from './tvr-daituan'
 import { groupBuyingCard, useTvrGroupBuying } from './tvr-group-buying'
 import { LOAD_FAILED_TEXT, useTvrHotsale } from './tvr-hotsale'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const img = (path: string) => `/img/${path}`

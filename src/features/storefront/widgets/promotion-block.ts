@@ -3,8 +3,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
-import { isRecord, textOf, type Rec } from '../goods-card'
 import { featureOpen, startWhenOpen } from './feature-gate'
+import { isRecord, textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export interface PromotionBlock {
   flag: string

@@ -1,6 +1,7 @@
+import { isRecord } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 // Flash-sale time slots are given in seconds after local midnight; the running slot, or else the
 // next one, is chosen by the server's time of day.
-import { isRecord, type Rec } from '../goods-card'
 
 export const DAY_SECONDS = 86400
 

@@ -1,5 +1,6 @@
 // The text and layout widgets hold no state beyond their record; these are their drawing rules.
-import { numberOf, px, rpx, textOf } from './widget-record'
+import { px, rpx } from './widget-record'
+import { numberOf, textOf } from '@/shell/reply'
 
 type Value = Record<string, unknown>
 

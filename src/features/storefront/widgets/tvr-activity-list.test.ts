@@ -4,7 +4,6 @@ import type { PageContext } from '@/app/page-context'
 import { openPage } from '@/app/test-harness'
 import { ok, refused, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { DIY_ROUTE } from '../diy-page'
-import { GOODS_DETAIL_ROUTE } from '../goods-card'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { BARGAIN_DETAIL_ROUTE, BARGAIN_GOODS_PATH } from './bargain-goods'
@@ -12,6 +11,7 @@ import { useTvrActivityList } from './tvr-activity-list'
 import { useTvrKging } from './tvr-kging'
 import { cubeLayout, useTvrNewcubes } from './tvr-newcubes'
 import { useTvrNewtabing } from './tvr-newtabing'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 
 const SITE = 3101
 const goods = (id: number, fields: Record<string, unknown> = {}) => ({

@@ -2,13 +2,14 @@
 // The record is read once, when the widget is created.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord, openGoodsDetail, textOf, type Rec } from '../goods-card'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import { plainLink } from '../link-target'
 import { openLink } from '../open-link'
 import type { WidgetRecord } from '../page-description'
 import { BARGAIN_DETAIL_ROUTE } from './bargain-goods'
 import { linkOf, listOf } from './widget-record'
+import { isRecord, textOf } from '@/shell/reply'
+import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 
 export const TOPIC_GOODS_SIZE = 50
 

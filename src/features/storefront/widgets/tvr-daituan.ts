@@ -2,8 +2,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
-import { isRecord, textOf, type Rec } from '../goods-card'
 import { GROUP_UNPAID_TEXT, PINTUAN_SHARE_ROUTE, groupPath, patternOf, useGroupCheck } from './group-check'
+import { isRecord, textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const DAITUAN_MORE_ROUTE = '/promotionpages/pintuan/daituanMore/daituanMore'
 export const DAITUAN_SHOWN = 4

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { ok, type AnswerSource, type SentRequest } from '@/platform/memory'
-import { HOME_ROUTE } from '@/shell/routes'
-import { ZONE_GOODS_DETAIL_ROUTE } from '../goods-card'
+import { HOME_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { GOODS_SEARCH_PATH, useTvrDiyGoodsList } from './tvr-diy-goods-list'
 
 const hit = (id: number, fields: Record<string, unknown> = {}) => ({

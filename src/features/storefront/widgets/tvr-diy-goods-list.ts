@@ -1,8 +1,11 @@
 // The home's goods list: an endless feed of partner-mode goods, whatever its widget record says.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { ZONE_GOODS_DETAIL_ROUTE, homeGoodsCard, isPlusLevel, isRecord, memberLevel, openGoodsDetail, type Rec } from '../goods-card'
 import { usePageQueue } from '../goods-paging'
+import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { homeGoodsCard } from './widget-cards'
+import { isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
+import { isRecord } from '@/shell/reply'
 
 export const GOODS_SEARCH_PATH = '/api/v42/qv/mode/bdsh/goods/search'
 export const HOME_GOODS_PAGE_SIZE = 10
@@ -20,7 +23,7 @@ export function useTvrDiyGoodsList(ctx: PageContext) {
 
   const pages = usePageQueue({
     fetch(page) {
-      state.memberlevel = memberLevel(ctx.platform.storage)
+      state.memberlevel = storedLevel(ctx.platform.storage)
       return ctx.api.post(GOODS_SEARCH_PATH, homeSearchBody(page))
     },
     apply(reply) {

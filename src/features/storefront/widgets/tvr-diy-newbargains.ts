@@ -1,10 +1,10 @@
 // The home's bargain block: one page of bargain goods with their launch and floor prices.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { textOf, type Rec } from '../goods-card'
 import { BARGAIN_DETAIL_ROUTE, loadBargainGoods, readBargainPage, splitAtPoint, toBargainList } from './bargain-goods'
 import { featureOpen, startWhenOpen } from './feature-gate'
-import { numberOf } from './widget-record'
+import { numberOf, textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export interface BargainProps {
   value: Rec

@@ -3,10 +3,12 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
-import { isOn, isPlusLevel, isRecord, memberLevel, openGoodsDetail, storedMember, textOf, type Rec } from '../goods-card'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import { twoDecimals } from './promotion-money'
 import { listOf } from './widget-record'
+import { isOn, isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
+import { isRecord, textOf } from '@/shell/reply'
+import { storedMember } from '@/shell/session'
 
 export interface GroupBuyingCard {
   skuId: unknown
@@ -44,7 +46,7 @@ export function groupBuyingCard(goods: Rec, plus: boolean, img: (path: string) =
 
 export function useTvrGroupBuying(ctx: PageContext, props: { value: Rec }) {
   // the member's level is read once, when the widget is created
-  const plus = isPlusLevel(memberLevel(ctx.platform.storage))
+  const plus = isPlusLevel(storedLevel(ctx.platform.storage))
   const state = reactive({ tabIndex: 0, list: [] as Rec[] })
   let latest = 0 // quick tab taps: only the newest tab's goods land
 

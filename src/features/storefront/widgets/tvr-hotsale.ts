@@ -1,10 +1,10 @@
 // The three best group-buy goods, ranked; a tap checks for an unpaid place before the detail opens.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord, textOf, type Rec } from '../goods-card'
 import { CHECK_TOAST_MS, GOODS_UNPAID_TEXT, patternOf, useGroupCheck } from './group-check'
 import { loadGroupGoods, openPintuanDetail, readGroupGoods } from './group-goods'
-import { numberOf } from './widget-record'
+import { isRecord, numberOf, textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const HOTSALE_SHOWN = 3
 export const LOAD_FAILED_TEXT = '请求失败，请稍后再试！'

@@ -3,10 +3,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
-import { isRecord, textOf, type Rec } from '../goods-card'
 import type { WidgetRecord } from '../page-description'
 import { BARGAIN_DETAIL_ROUTE, BARGAIN_GOODS_PATH } from './bargain-goods'
-import { numberOf } from './widget-record'
+import { isRecord, numberOf, textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const HOTSALE_SHOWN = 3
 

@@ -4,8 +4,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { COMPOSITE_ORDER } from '../diy-paging'
-import { isOn, isRecord, textOf, type Rec } from '../goods-card'
 import type { WidgetRecord } from '../page-description'
+import { isOn, type Rec } from '@/components/goods-card/card-pricing'
+import { isRecord, textOf } from '@/shell/reply'
 
 export const CATEGORY_LIST_PATH = '/api/v42/product/integration/goods/category/list'
 export const SORT_BUTTONS = ['综合', '销量', '价格'] as const

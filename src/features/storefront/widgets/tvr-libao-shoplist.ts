@@ -2,9 +2,10 @@
 // Four widgets share this road and differ only in what they send and how many goods they show.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { openGoodsDetail, pickedGoodsCard, type Rec } from '../goods-card'
 import { SHOP_GOODS_PATH, followRecord, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
+import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
+import { pickedGoodsCard } from './widget-cards'
 
 export const PICKED_GOODS_SIZE = 50
 

@@ -2,9 +2,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
-import { isRecord, textOf, type Rec } from '../goods-card'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { SECKILL_DETAIL_ROUTE, shopListOf, toSeckillMore, type SeckillProps } from './diy-seckill'
+import { isRecord, textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const SECKILL_ON_OFFER_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/page/new'
 export const LIMITED_TIME_SHOWN = 4

@@ -3,9 +3,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
-import { isRecord, textOf, type Rec } from '../goods-card'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import { centsOf } from './promotion-money'
+import { isRecord, textOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const BARGAIN_LAUNCHES_PATH = '/api/v42/promotion/integration/promotion/bargain/launch/limit/list'
 export const BARGAINS_TO_HELP_ROUTE = '/components_diy/bargain/list/bargain_list'

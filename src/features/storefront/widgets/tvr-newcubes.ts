@@ -3,7 +3,8 @@ import type { PageContext } from '@/app/page-context'
 import { plainLink } from '../link-target'
 import { openLink } from '../open-link'
 import type { WidgetRecord } from '../page-description'
-import { linkOf, listOf, textOf, type ImageItem } from './widget-record'
+import { linkOf, listOf, type ImageItem } from './widget-record'
+import { textOf } from '@/shell/reply'
 
 /** A fixed tile: `full` fills its side, `stacked` shares it with the other stacked tile. */
 export interface CubeTile {

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { plainLink } from '../link-target'
 import { openLink } from '../open-link'
-import { isRecord, textOf } from './widget-record'
+import { isRecord, textOf } from '@/shell/reply'
 
 export const BANNER_LIST_PATH = '/api/v42/config/integration/config/banner/list'
 

@@ -4,13 +4,14 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
-import { isOn, isRecord, openGoodsDetail, textOf, type Rec } from '../goods-card'
 import { SHOP_GOODS_PATH, followRecord } from '../goods-paging'
 import { plainLink } from '../link-target'
 import { openLink } from '../open-link'
 import type { WidgetRecord } from '../page-description'
 import { BARGAIN_DETAIL_ROUTE, BARGAIN_GOODS_PATH } from './bargain-goods'
 import { linkOf, listOf } from './widget-record'
+import { isOn, openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
+import { isRecord, textOf } from '@/shell/reply'
 
 export const OPTION_GOODS_SIZE = 6
 export const OPTION_GOODS_SHOWN = 4

@@ -2,9 +2,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { TimerHandle } from '@/platform/types'
-import { openGoodsDetail, textOf, type Rec } from '../goods-card'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
+import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
+import { textOf } from '@/shell/reply'
 
 export const SLIDE_SIZE = 3
 export const SLIDE_TURN_MS = 2000

@@ -1,9 +1,10 @@
 // The value-purchase list: the picked goods in groups, one more group per tap on its control.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isPlusLevel, memberLevel, openGoodsDetail, steepDiscountCard, type Rec } from '../goods-card'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
+import { isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
+import { steepDiscountCard } from './widget-cards'
 
 export const PLUS_UPGRADE_ROUTE = '/otherpages/diy/diy/diy'
 export const PLUS_UPGRADE_PAGE = 'DIY_VIEW_RANDOM_1647482630'
@@ -38,7 +39,7 @@ export function steepDiscountBody(record: WidgetRecord, group: unknown[] | undef
 export function useTvrSteepDiscount(ctx: PageContext, props: { value: WidgetRecord; siteId?: number | string }) {
   const record = () => props.value ?? { controller: '' }
   const groups = idGroups(record().goodsId, groupSize(record().pageSize))
-  const plus = isPlusLevel(memberLevel(ctx.platform.storage))
+  const plus = isPlusLevel(storedLevel(ctx.platform.storage))
 
   const state = reactive({
     list: [] as Rec[],

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, type AnswerSource, type SentRequest } from '@/platform/memory'
-import { GOODS_DETAIL_ROUTE } from '../goods-card'
 import { COMPOSITE_ORDER } from '../diy-paging'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { useTvrXialajz, xialajzBody } from './tvr-xialajz'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const RECORD: WidgetRecord = { controller: 'GoodstwoList', commodity: 'normals', categoryId: [31, 32], level: 2, goodsCount: 8, sources: 'default' }

@@ -3,10 +3,12 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
-import { isRecord, openGoodsDetail, storedMember, type Rec } from '../goods-card'
 import { SHOP_GOODS_PATH, followRecord, usePageQueue } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { COMPOSITE_ORDER } from '../diy-paging'
+import { isRecord } from '@/shell/reply'
+import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
+import { storedMember } from '@/shell/session'
 
 export interface XialajzProps {
   value: WidgetRecord

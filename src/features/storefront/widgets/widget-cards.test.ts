@@ -1,29 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { cutPrice, homeGoodsCard, salesLine, steepDiscountCard, waterfallCard } from './goods-card'
+import { homeGoodsCard, steepDiscountCard, waterfallCard } from './widget-cards'
 
 const util = { img: (path: string) => (path ? `/img/${path}` : '') } as never
-
-describe('the sales line', () => {
-  it.each([
-    [0, 35, '35人关注'],
-    ['0', 8, '8人关注'],
-    [12, 3, '12人付款'],
-    [undefined, undefined, '0人关注'],
-  ])('of %s sold and %s followers reads %s', (saleNum, viem, text) => {
-    expect(salesLine(saleNum, viem)).toBe(text)
-  })
-})
-
-describe('a price cut for display', () => {
-  it.each([
-    [12.5, '12.5'],
-    [12.345, '12.34'],
-    [12, '12'],
-    ['8.999', '8.99'],
-  ])('%s shows as %s', (price, text) => {
-    expect(cutPrice(price)).toBe(text)
-  })
-})
 
 describe('the home goods card', () => {
   const goods = (fields: Record<string, unknown> = {}) => ({

@@ -3,7 +3,9 @@
 // keeps its goods for the host, which counts them for its own loader.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { hitGoods, isRecord, openGoodsDetail, storedMember, type Rec } from './card-pricing'
+import { isRecord } from '@/shell/reply'
+import { storedMember } from '@/shell/session'
+import { hitGoods, openGoodsDetail, type Rec } from './card-pricing'
 import { feedEntry, splitColumns } from './card-views'
 
 export const FEED_PATH = '/api/v42/middleware/integration/es/get/goodsList'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { handlerEsMemberGoodsList } from '@/shell/member-price'
-import { feedPrice, newUserTag, notVipPrice, plusTag, prepareHits, priceLessLabel, salesText, subpoint } from './card-pricing'
+import { cutPrice, feedPrice, newUserTag, notVipPrice, plusTag, prepareHits, priceLessLabel, salesText, subpoint } from './card-pricing'
 
 describe('prices cut for display', () => {
   it.each([
@@ -19,6 +19,15 @@ describe('prices cut for display', () => {
     [25.567, '25', '56'],
   ])('the feed price %j shows as ￥%s.%s', (price, whole, decimals) => {
     expect(feedPrice(price)).toEqual({ whole, decimals })
+  })
+
+  it.each([
+    [12.5, '12.5'],
+    [12.345, '12.34'],
+    [12, '12'],
+    ['8.999', '8.99'],
+  ])('the waterfall price %j shows as ￥%s', (price, text) => {
+    expect(cutPrice(price)).toBe(text)
   })
 })
 

@@ -1,10 +1,11 @@
 // What each goods card draws, worked out from its goods record by the shared pricing rules, so
 // that a screen only places prepared texts and flags.
 import { settings } from '@/shell/config'
+import { numberOf as num, textOf } from '@/shell/reply'
 import type { Util } from '@/shell/util'
 import {
   buyersText, feedPrice, halfMargin, hasPromotionMark, hitGoods, isOn, isPlusLevel, labelAmount, markOf, memberPrice, newUserTag, notVipPrice,
-  plusTag, priceLessLabel, salesText, shareEarning, shareEarningPlain, subpoint, textOf, yuan, type Rec,
+  plusTag, priceLessLabel, salesText, shareEarning, shareEarningPlain, subpoint, yuan, type Rec,
 } from './card-pricing'
 
 type Img = Pick<Util, 'img'>
@@ -19,12 +20,6 @@ export const CARD_PICTURES = {
 
 /** The first of a comma-separated list of image addresses. */
 export const firstImage = (images: unknown): string => textOf(images).split(',')[0]?.trim() ?? ''
-
-/** A number compared as a number; an unreadable one counts as 0. */
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 
 // --- the goods search list ---------------------------------------------------------------------
 
@@ -90,6 +85,8 @@ export interface RowEntry {
   priceFraction: string
   salesText: string
   shopName: string
+  /** The member follows the goods (the distribution market's follow button). */
+  followed: boolean
 }
 
 export function rowEntry(goods: Rec, util: Img): RowEntry {
@@ -101,6 +98,7 @@ export function rowEntry(goods: Rec, util: Img): RowEntry {
     priceFraction: fraction,
     salesText: salesText(goods.sale_num, goods.viem),
     shopName: textOf(goods.site_name),
+    followed: isOn(goods.is_collect),
   }
 }
 
@@ -149,28 +147,6 @@ export function rowsEntry(goods: Rec, type: string, showInfor: Rec): RowsEntry {
     buyers: switches && Boolean(showInfor.isShowGoodSaleNum) ? buyersText(goods.sale_num) : '',
     showsCart: switches && isOne(showInfor.isShowCart),
     shopName: textOf(goods.site_name),
-  }
-}
-
-// --- the group-buy card --------------------------------------------------------------------------
-
-export interface PintuanEntry {
-  image: string
-  name: string
-  groupText: string
-  subsidy: string
-  price: string
-  pintuanPrice: string
-}
-
-export function pintuanEntry(goods: Rec, pattern: number, util: Img): PintuanEntry {
-  return {
-    image: util.img(textOf(goods.goods_image)),
-    name: textOf(goods.goods_name),
-    groupText: `已团${textOf(goods.group_num) || '0'}件`,
-    subsidy: pattern === 1 ? `补贴金:￥${textOf(goods.subsidy)}` : '',
-    price: `原价:￥${textOf(goods.price)}`,
-    pintuanPrice: `￥${textOf(goods.pintuan_price)}`,
   }
 }
 

@@ -1,7 +1,7 @@
 // What every goods card and list cell shows of a goods: the price cut for display, the sales line,
 // the member earning labels, the PLUS and new-user offers and the member price. Goods come from
 // several services (shop goods, search hits, group-buy goods), so each field is read with a guard
-// and codes may arrive as 1 or "1". Amounts are worked in exact units, never in floating point.
+// and codes may arrive as 1 or "1". Amounts are worked in whole cents, never in floating point.
 import type { PageContext } from '@/app/page-context'
 import type { StorageService } from '@/platform/types'
 import {
@@ -11,19 +11,15 @@ import {
   MEMBER_LABEL_PREFIX,
   type MemberLike,
 } from '@/shell/member-price'
-import { amountUnits, unitsText } from '../money'
+import { centsOf, centsText } from '@/shell/money'
+import { isRecord, numberOf, parseJson, presentId, recordOf, textOf } from '@/shell/reply'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { storedMember } from '@/shell/session'
 
 export type Rec = Record<string, unknown>
 
-export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
-export const PLUS_LEVEL = 4
-
-export const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-export const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-
 /** An id from outside: missing, empty, "undefined" and "null" all count as none. */
-export const isAbsentId = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 'undefined' || v === 'null'
+export const isAbsentId = (v: unknown): boolean => presentId(v) === ''
 
 /** A 0/1 mark as the servers send it: 1, "1" or true is 1; 0, "0" or false is 0; anything else is unset. */
 export function markOf(v: unknown): 0 | 1 | null {
@@ -38,22 +34,12 @@ export const hasPromotionMark = (v: unknown): boolean => v !== undefined && v !=
 
 // --- the viewer -------------------------------------------------------------------------------
 
-/** The stored member record; anything unreadable counts as nobody logged in. */
-export function storedMember(storage: StorageService): MemberLike | null {
-  const user = storage.get<unknown>('userInfo')
-  return isRecord(user) ? (user as MemberLike) : null
-}
-
 /** The stored member's level; no record (or an unreadable level) reads as 0. */
-export function storedLevel(storage: StorageService): number {
-  const level = Number(storedMember(storage)?.member_level)
-  return Number.isFinite(level) ? level : 0
-}
+export const storedLevel = (storage: Pick<StorageService, 'get'>): number => numberOf(storedMember(storage)?.member_level)
 
 /** A default picture's stored path (`default_img`), which cards draw through `img` like any other. */
 export function defaultImagePath(storage: StorageService, field: 'default_goods_img' | 'default_headimg' | 'default_shop_img'): string {
-  const stored = storage.get<unknown>('default_img')
-  return isRecord(stored) ? textOf(stored[field]) : ''
+  return textOf(recordOf(storage.get<unknown>('default_img'))[field])
 }
 
 export const isPlusLevel = (level: unknown): boolean => isPlus({ member_level: level as number })
@@ -65,6 +51,12 @@ export function subpoint(price: unknown): { whole: string; fraction: string } {
   const text = textOf(price)
   const at = text.indexOf('.')
   return at < 0 ? { whole: text, fraction: '' } : { whole: text.slice(0, at + 1), fraction: text.slice(at + 1, at + 3) }
+}
+
+/** The cut price as one text: 12.345 shows 12.34, 12 shows 12. */
+export function cutPrice(price: unknown): string {
+  const { whole, fraction } = subpoint(price)
+  return whole + fraction
 }
 
 /** The feed's price: the whole part and always two places ("00" without a point). */
@@ -110,23 +102,23 @@ export function newUserTag(goods: Rec): string {
 
 // --- amounts ----------------------------------------------------------------------------------
 
-const units = (v: unknown): number => amountUnits(v) ?? 0
-const CENT = 100 // in ten-thousandths of a yuan
+/** Half of an amount in cents, an exact half cent rounded away from zero. */
+const halfCents = (cents: number): number => Math.sign(cents) * Math.round(Math.abs(cents) / 2)
 
 /** 0.012 of the price (a sharer's earning), two decimals, never below 0.01. */
 export const shareEarning = (price: unknown): string => getMemberCommissionNotOwn(price)
 
 /** 0.012 of the price, two decimals, as the column card shows it (no floor). */
-export const shareEarningPlain = (price: unknown): string => unitsText(Math.round((units(price) * 12) / 1000))
+export const shareEarningPlain = (price: unknown): string => centsText(Math.round((centsOf(price) * 12) / 1000))
 
 /** Half of a − b, two decimals; a result that rounds to zero shows 0.01, a negative one stays. */
 export function notVipPrice(a: unknown, b: unknown): string {
-  const text = unitsText((units(a) - units(b)) / 2)
-  return text === '0.00' || text === '-0.00' ? '0.01' : text
+  const half = halfCents(centsOf(a) - centsOf(b))
+  return half === 0 ? '0.01' : centsText(half)
 }
 
 /** Half the margin, two decimals, whatever its sign. */
-export const halfMargin = (price: unknown, cost: unknown): string => unitsText((units(price) - units(cost)) / 2)
+export const halfMargin = (price: unknown, cost: unknown): string => centsText(halfCents(centsOf(price) - centsOf(cost)))
 
 /** The member price of a card: the price less half the margin, always below the price. */
 export const memberPrice = (cost: unknown, price: unknown): string => getMemberVipPrice(cost, price)
@@ -143,8 +135,8 @@ export function labelAmount(label: unknown): string {
  * member price is always below the price; a result below 0.01 shows 0.01.
  */
 export function priceLessLabel(price: unknown, label: unknown): string {
-  const left = units(price) - Math.max(units(labelAmount(label)), CENT)
-  return left < CENT ? '0.01' : unitsText(left)
+  const left = centsOf(price) - Math.max(centsOf(labelAmount(label)), 1)
+  return left < 1 ? '0.01' : centsText(left)
 }
 
 // --- member labels of search hits -------------------------------------------------------------
@@ -152,14 +144,7 @@ export function priceLessLabel(price: unknown, label: unknown): string {
 /** A search hit's goods record: the parsed `data`, or null when it does not parse to a record. */
 export function hitGoods(hit: unknown): Rec | null {
   if (!isRecord(hit)) return null
-  let goods: unknown = hit.data
-  if (typeof goods === 'string') {
-    try {
-      goods = JSON.parse(goods)
-    } catch {
-      return null
-    }
-  }
+  const goods = typeof hit.data === 'string' ? parseJson(hit.data) : hit.data
   return isRecord(goods) ? { ...goods } : null
 }
 
@@ -167,7 +152,7 @@ export function hitGoods(hit: unknown): Rec | null {
  * The goods of a page of search hits, in reply order, with the hit's mark, sales and corner icon
  * copied on and, for PLUS viewers, the member label `_vip_price` of the member-price rule.
  */
-export function prepareHits(hits: unknown, member: MemberLike | null, util: Pick<PageContext['util'], 'handlerEsMemberGoodsList'>): Rec[] {
+export function prepareHits(hits: unknown, member: MemberLike | null | undefined, util: Pick<PageContext['util'], 'handlerEsMemberGoodsList'>): Rec[] {
   if (!Array.isArray(hits)) return []
   const plus = isPlus(member)
   const out: Rec[] = []
@@ -188,7 +173,11 @@ export function prepareHits(hits: unknown, member: MemberLike | null, util: Pick
   return out
 }
 
-/** Opens the goods detail of a SKU; a missing SKU id opens SKU 0, which the detail reports as gone. */
-export function openGoodsDetail(ctx: Pick<PageContext, 'util'>, skuId: unknown): void {
-  ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId) || 0 })
+/**
+ * Opens the goods detail of a SKU; a missing SKU id opens SKU 0, which the detail reports as gone.
+ * @param extra more query keys (a page task's `typeId`)
+ * @param route another detail page taking `sku_id` (the partner-zone goods detail)
+ */
+export function openGoodsDetail(ctx: Pick<PageContext, 'util'>, skuId: unknown, extra: Rec = {}, route = GOODS_DETAIL_ROUTE): void {
+  ctx.util.redirectTo(route, { sku_id: textOf(skuId) || 0, ...extra })
 }

@@ -35,7 +35,7 @@ describe('the search list cell', () => {
 describe('the row cards', () => {
   it('the row entry shows its mid-size picture, split price and sales line', () => {
     expect(rowEntry({ sku_image: 'upload/goods/tea.jpg', goods_name: '龙井', price: 25.567, sale_num: 2, viem: 7, site_name: '' }, util)).toEqual({
-      image: '/img/upload/goods/tea_mid.jpg', name: '龙井', priceWhole: '25.', priceFraction: '56', salesText: '2人付款', shopName: '',
+      image: '/img/upload/goods/tea_mid.jpg', name: '龙井', priceWhole: '25.', priceFraction: '56', salesText: '2人付款', shopName: '', followed: false,
     })
   })
 

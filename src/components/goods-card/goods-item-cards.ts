@@ -1,13 +1,11 @@
-// The goods cards' own behaviour: taps, follow events, picture fallbacks and the group-buy check.
+// The goods cards' own behaviour: taps, follow events and picture fallbacks.
 // A tap raises `toDetail` for the host; a card placed without a handler opens the goods detail
 // itself, so that every card leads somewhere.
 import { computed, getCurrentInstance } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { GOODS_UNPAID_TEXT, useGroupCheck } from '@/features/storefront/widgets/group-check'
-import { defaultImagePath, openGoodsDetail, storedLevel, textOf, type Rec } from './card-pricing'
-import { colCard, colVipLevel, pintuanEntry, rowEntry, rowsEntry, zoduruzTile } from './card-views'
+import { defaultImagePath, openGoodsDetail, storedLevel, type Rec } from './card-pricing'
+import { colCard, colVipLevel, rowEntry, rowsEntry, zoduruzTile } from './card-views'
 
-export const PINTUAN_DETAIL_ROUTE = '/promotionpages/pintuan/detail/detail'
 /** Below this many entries the rows card keeps the height it first had. */
 export const KEEP_HEIGHT_UP_TO = 4
 export const KEEP_HEIGHT_AFTER_MS = 1000
@@ -87,27 +85,6 @@ export function useGoodsItemRows(ctx: PageContext, props: RowCardProps, emit: Ca
   }
 
   return { entries, toDetail: detailTap(ctx, emit, hostOpens), ...followOps(emit), imageError, keepHeight }
-}
-
-export interface PintuanCardProps {
-  value: Rec[]
-  pattern: number
-}
-
-export function useGoodsItemPintuan(ctx: PageContext, props: PintuanCardProps, emit: Pick<CardEvents, 'toDetail'>, hostOpens: () => boolean) {
-  const pattern = () => (props.pattern === 1 ? 1 : 0)
-  const { checking, check } = useGroupCheck(ctx, { pattern, unpaidText: GOODS_UNPAID_TEXT })
-  const entries = computed(() => props.value.map((goods) => pintuanEntry(goods, pattern(), ctx.util)))
-
-  /** Members with an unpaid place in a group of this goods go to pay it instead. */
-  function toDetail(goods: Rec) {
-    void check(goods.pintuan_id, () => {
-      emit.toDetail(goods)
-      if (!hostOpens()) ctx.util.redirectTo(PINTUAN_DETAIL_ROUTE, { id: textOf(goods.id), pintuanId: textOf(goods.pintuan_id), pattern: pattern() })
-    })
-  }
-
-  return { entries, checking, toDetail }
 }
 
 export interface ColCardProps {
