@@ -1,6 +1,6 @@
 // Wholesale goods with ladder prices: a price range and the smallest quantity sold.
 import type { PageContext } from '@/app/page-context'
-import { centsOf } from './promotion-money'
+import { toCents } from '@/shell/money'
 import { usePromotionBlock, type PromotionBlock } from './promotion-block'
 import { textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
@@ -16,23 +16,19 @@ export const WHOLESALE_BLOCK: PromotionBlock = {
 
 /** One price when the ladder has one step, else its lowest and highest. */
 export function ladderPriceText(min: unknown, max: unknown): string {
-  return centsOf(min) === centsOf(max) ? `￥${textOf(min)}` : `￥${textOf(min)} ~ ￥${textOf(max)}`
+  return toCents(min) === toCents(max) ? `￥${textOf(min)}` : `￥${textOf(min)} ~ ￥${textOf(max)}`
 }
 
 export interface WholeSaleCard {
   goods: Rec
-  image: string
-  name: string
   soldText: string
   priceText: string
   minNumText: string
 }
 
-export function wholeSaleCard(goods: Rec, img: (path: string) => string): WholeSaleCard {
+export function wholeSaleCard(goods: Rec): WholeSaleCard {
   return {
     goods,
-    image: img(textOf(goods.sku_image)),
-    name: textOf(goods.goods_name),
     soldText: `已售${textOf(goods.sale_num) || '0'}件`,
     priceText: ladderPriceText(goods.min_price, goods.max_price),
     minNumText: `${Number(goods.min_num) || 1}件起批`,

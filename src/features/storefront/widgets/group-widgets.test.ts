@@ -340,8 +340,8 @@ describe('the group purchase and wholesale blocks', () => {
   })
 
   it('draws the cards of both blocks from their goods', () => {
-    expect(wholeSaleCard({ sku_image: 'upload/goods/rice.jpg', goods_name: '五常大米', sale_num: 320, min_price: '5', max_price: '6', min_num: '10' }, img)).toMatchObject({
-      image: '/img/upload/goods/rice.jpg', soldText: '已售320件', priceText: '￥5 ~ ￥6', minNumText: '10件起批',
+    expect(wholeSaleCard({ sku_image: 'upload/goods/rice.jpg', goods_name: '五常大米', sale_num: 320, min_price: '5', max_price: '6', min_num: '10' })).toMatchObject({
+      soldText: '已售320件', priceText: '￥5 ~ ￥6', minNumText: '10件起批',
     })
     expect(groupBuyCard({ sku_image: 'upload/goods/tea.jpg', goods_name: '白茶饼', groupbuy_price: '99.00', price: '139.00', buy_num: 5 }, img)).toMatchObject({
       price: '99.00', originalPrice: '139.00', buyNumText: '5件成团',

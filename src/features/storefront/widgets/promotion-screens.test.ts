@@ -116,3 +116,27 @@ describe('what the pages ask of the paged promotion lists', () => {
     expect(platform.gateway.sent(COUPON_RECEIVE_PATH)).toHaveLength(0)
   })
 })
+
+describe('the bargain and wholesale blocks place the column goods card', () => {
+  const bargainRows = ok({ records: [{ id: 7, skuId: 11, bargainId: 3, skuImage: 'upload/goods/a.jpg', goodsName: '赣南脐橙 5斤', price: '29.90', floorPrice: '9.90' }], pageCount: 1 })
+  const wholesaleRows = ok({ records: [{ skuId: 21, skuImage: 'upload/goods/rice.jpg', goodsName: '五常大米 10kg', saleNum: 320, minPrice: '158.00', maxPrice: '158.00', minNum: 10 }], total: 1 })
+
+  it.each([
+    ['the bargain list', DiyBargain, { controller: 'Bargain' }, 'bargain', BARGAIN_GOODS_PATH, bargainRows, ['赣南脐橙 5斤', '发起价：￥29.90', '到手价：￥9.90', '发起砍价'], '/components_diy/bargain/detail/detail'],
+    ['the wholesale block', DiyWholeSale, { controller: 'Wholesale' }, 'wholesale', WHOLESALE_BLOCK.goodsPath, wholesaleRows, ['五常大米 10kg', '已售320件', '￥158.00', '10件起批'], WHOLESALE_BLOCK.detailRoute],
+  ] as [string, Component, Record<string, unknown>, string, string, ReturnType<typeof ok>, string[], string][])(
+    '%s draws each goods as a column card holding its own lines, and a card tap opens its detail',
+    async (_, component, value, flag, path, answer, texts, route) => {
+      const { wrapper, platform, shell } = await mountWidget(component, { value }, ({ platform, shell }) => {
+        shell.store.setAddonIsexit({ [flag]: 1 })
+        platform.gateway.answer(path, answer)
+      })
+      shell.store.setAddonIsexit({ [flag]: 1 })
+      await flushPromises()
+      const card = wrapper.get('[data-testid="goods-col-card"]')
+      for (const text of texts) expect(card.text()).toContain(text)
+      await card.trigger('click')
+      expect(platform.stack.pages().at(-1)?.route).toBe(route)
+    },
+  )
+})

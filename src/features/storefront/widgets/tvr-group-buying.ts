@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { SHOP_GOODS_PATH } from '../goods-paging'
-import { twoDecimals } from './promotion-money'
+import { moneyText } from '@/shell/money'
 import { listOf } from './widget-record'
 import { isOn, isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
 import { isRecord, textOf } from '@/shell/reply'
@@ -38,8 +38,8 @@ export function groupBuyingCard(goods: Rec, plus: boolean, img: (path: string) =
     name: textOf(goods.goods_name),
     // the label reads "省/赚:￥" and the amount; from its fourth character on it is ":￥" and the amount
     earning: plus ? `约赚${textOf(goods.vip_price).slice(3)}` : '',
-    price: twoDecimals(goods.price),
-    marketPrice: showsMarket ? twoDecimals(goods.market_price) : '',
+    price: moneyText(goods.price),
+    marketPrice: showsMarket ? moneyText(goods.market_price) : '',
     marketLabel: showsMarket && !plus ? '市场价:' : '',
   }
 }

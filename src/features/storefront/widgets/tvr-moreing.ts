@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
-import { centsOf } from './promotion-money'
+import { centsOf } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
@@ -30,7 +30,7 @@ const clamp = (n: number) => Math.min(100, Math.max(0, n))
 
 /** How far the price has come from the launch price to the floor, in whole percent. */
 export function cutPercent(price: unknown, floor: unknown, curr: unknown): number {
-  const [p, f, c] = [centsOf(price) ?? 0, centsOf(floor) ?? 0, centsOf(curr) ?? 0]
+  const [p, f, c] = [centsOf(price), centsOf(floor), centsOf(curr)]
   if (p - f <= 0) return 100
   return Math.round(100 * (1 - (c - f) / (p - f)))
 }
@@ -50,7 +50,7 @@ export function moreingRow(launch: Rec, img: (path: string) => string): MoreingR
     label: cutLabel(percent),
     // the bar fills as the label says: by the share of the cut already made
     progress: clamp(percent),
-    leftText: String(Math.round((centsOf(launch.curr_price) ?? 0) / 100)),
+    leftText: String(Math.round(centsOf(launch.curr_price) / 100)),
   }
 }
 
