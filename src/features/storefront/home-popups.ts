@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE, isRoute, routePath } from '@/shell/routes'
-import { parseJsonText } from './config-documents'
+import { parseJson as parseJsonText } from '@/shell/reply'
 import type { WidgetRecord } from './page-description'
 
 export const WEBSITE_PATH = '/api/v42/config/integration/api/config/website'

@@ -3,7 +3,7 @@ import { flushPromises, ok, refused, type AnswerSource } from '@/platform/memory
 import { openPage, type TestApp } from '@/app/test-harness'
 import { NOT_AVAILABLE_TEXT } from '@/platform/types'
 import { HOME_ROUTE } from '@/shell/routes'
-import { CONFIG_FIND_PATH } from './config-documents'
+import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { pendingUpdate, useUpdateCheck, type UpdateDocument } from './home-update'
 
 const DOC: UpdateDocument = {

@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { NOT_AVAILABLE_TEXT, type SystemInfo } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isWebAddress } from '@/shell/routes'
-import { fetchConfigDocument } from './config-documents'
+import { fetchConfigDocument } from '@/shell/config-documents'
 
 export const APP_SET_KEY = 'CON_APP_SET_CONFIG'
 /** The hot-update version of this build. */

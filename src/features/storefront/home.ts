@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { HOME_ROUTE } from '@/shell/routes'
-import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, fetchConfigDocument, fetchConfigValue } from './config-documents'
+import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, fetchConfigDocument, fetchConfigValue } from '@/shell/config-documents'
 import { applyDeepLinkLogin, presentValue, sceneReferrer } from './deep-link'
 import { useHomePopups } from './home-popups'
 import { useUpdateCheck } from './home-update'

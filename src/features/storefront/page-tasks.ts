@@ -2,6 +2,7 @@
 // first touch and report once at zero.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { TASK_CONTEXT_KEY } from '@/components/bottom-nav/nav-keys'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { md5Hex } from '@/shell/crypto'
@@ -10,8 +11,6 @@ export const TASK_REPORT_PATH = '/outapi/api/index/finish_task'
 export const TASK_FINISH_PATH = '/api/v42/config/integration/task/finish'
 export const FARM_GAME_ROUTE = '/otherpages/chick/index'
 export const TASK_CENTRE_ROUTE = '/otherpages/taskList/taskList'
-/** The task context: the query of the micro page first touched. */
-export const TASK_CONTEXT_KEY = 'Globaltask'
 /** The shop task ticket the pay result page reports. */
 export const SHOP_TICKET_KEY = 'curParamType'
 

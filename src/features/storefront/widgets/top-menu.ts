@@ -3,12 +3,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { TimerHandle } from '@/platform/types'
+import { HOME_MENU_ID, TOP_MENU_EVENT, TOP_MENU_KEY } from '@/components/bottom-nav/nav-keys'
 import { HOME_ROUTE, isRoute, routePath } from '@/shell/routes'
 
 export const NAV_LIST_PATH = '/api/v42/config/integration/shop/config/nav/list'
-export const TOP_MENU_KEY = 'tvr_top_menu'
-export const TOP_MENU_EVENT = 'tvr_top_menu'
-export const HOME_MENU_ID = 1
 const DIY_HEAD = '/otherpages/diy/diy/diy'
 const HOME_CHECK_MS = 100
 

@@ -1,27 +1,16 @@
 // Configuration documents and values of the platform: both answer with JSON text in `data.value`.
-import type { RequestClient } from '@/shell/request'
+import { isRecord, parseJson } from './reply'
+import type { RequestClient } from './request'
 
 export const CONFIG_FIND_PATH = '/api/v42/config/integration/shop/config/find'
 export const CONFIG_VALUE_PATH = '/api/v42/config/integration/api/config/copyright'
 
 export type ConfigResult<T> = { status: 'ok'; value: T | undefined } | { status: 'refused' }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** The parsed JSON text; undefined for anything that is not JSON text. */
-export function parseJsonText(text: unknown): unknown {
-  if (typeof text !== 'string' || !text.trim()) return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
-
 function readReply<T>(reply: unknown): ConfigResult<T> {
   if (!isRecord(reply) || reply.code !== 200) return { status: 'refused' }
   const data = reply.data
-  return { status: 'ok', value: parseJsonText(isRecord(data) ? data.value : undefined) as T | undefined }
+  return { status: 'ok', value: parseJson(isRecord(data) ? data.value : undefined) as T | undefined }
 }
 
 /** A platform document by `keywordKey`; rejects on a transport failure. */

@@ -3,13 +3,12 @@ import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { ok, refused } from '@/platform/memory'
 import { CART_COUNT_PATH } from '@/shell/store'
 import { HOME_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { CONFIG_FIND_PATH } from '../config-documents'
-import { TASK_CONTEXT_KEY } from '../page-tasks'
+import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import {
   CART_TARGET, FIXED_DIY_TARGET, NO_NETWORK_TEXT, readNavConfig, useDiyBottomNav,
   type BottomNavConfig, type BottomNavEntry, type BottomNavProps,
 } from './diy-bottom-nav'
-import { TOP_MENU_EVENT, TOP_MENU_KEY } from './top-menu'
+import { TASK_CONTEXT_KEY, TOP_MENU_EVENT, TOP_MENU_KEY } from './nav-keys'
 
 const CART_ROUTE = '/components_diy/goods/cart/cart'
 const CATEGORY_ROUTE = '/components_diy/goods/category/category'
