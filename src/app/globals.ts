@@ -2,6 +2,7 @@ import { defineAsyncComponent, type App } from 'vue'
 import type { Shell } from '@/shell'
 import LoadingCover from '@/components/LoadingCover.vue'
 import QoLogin from '@/components/QoLogin.vue'
+import { GOODS_SKU_PICKER } from '@/components/goods-sku/sku-picker-slot'
 
 /** The shell objects every component reaches by its system name. */
 export function installGlobals(app: App, shell: Shell): void {
@@ -18,6 +19,8 @@ export function installGlobals(app: App, shell: Shell): void {
   app.component('qo-empty', defineAsyncComponent(() => import('@/components/QoEmpty.vue')))
   app.component('pull-list', defineAsyncComponent(() => import('@/components/PullList.vue')))
   app.component('pull-list-body', defineAsyncComponent(() => import('@/components/PullListBody.vue')))
+  // the goods pages' picker, for the widgets that carry it; it downloads once one is drawn
+  app.provide(GOODS_SKU_PICKER, defineAsyncComponent(() => import('@/features/goods/SkuPicker.vue')))
 }
 
 declare module 'vue' {

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { defineComponent, reactive } from 'vue'
+import QoLogin from '@/components/QoLogin.vue'
+import { GOODS_SKU_PICKER } from '@/components/goods-sku/sku-picker-slot'
 import { openPage } from '@/app/test-harness'
 import { ok, refused, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
@@ -79,6 +81,26 @@ describe('the goods category widget', () => {
     expect(w.platform.gateway.sent(CATEGORY_TREE_PATH)).toHaveLength(asked)
     expect(w.wrapper.emitted('netFinish')).toEqual(reported)
     expect(w.wrapper.text().includes('茶叶')).toBe(level === 2)
+  })
+
+  it.each([1, 3])('a browser in mode %i always carries the spec-only SKU picker and the login prompt; a picked SKU merges into the picker\'s record', async (template) => {
+    const Picker = defineComponent({ name: 'PickerStub', props: { variant: String, goodsDetail: Object }, emits: ['refresh'], template: '<i />' })
+    const w = await mountWidget(
+      DiyGoodsLevelCategory,
+      { value: { controller: 'GoodsCategory', level: 2, template }, bottom: 600 },
+      ({ platform }) => {
+        platform.gateway.answer(CATEGORY_TREE_PATH, ok(TREE))
+        platform.gateway.answer(SHOP_GOODS_PATH, goodsPage([1]))
+      },
+      { [GOODS_SKU_PICKER]: Picker },
+    )
+    const picker = w.wrapper.getComponent(Picker)
+    expect(picker.props('variant')).toBe('specOnly')
+    expect(w.wrapper.findComponent(QoLogin).exists()).toBe(true)
+    Object.assign(picker.props('goodsDetail') as object, { sku_id: 1001, goods_spec_format: [{ spec_name: '规格' }], show_price: '88.00' })
+    picker.vm.$emit('refresh', { sku_id: 1002, show_price: '78.00' })
+    await w.wrapper.vm.$nextTick()
+    expect(picker.props('goodsDetail')).toEqual({ sku_id: 1002, goods_spec_format: [{ spec_name: '规格' }], show_price: '78.00' })
   })
 
   it.each([

@@ -3,7 +3,8 @@
 // member scrolls its own goods area.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { amountUnits } from '@/features/goods/money'
+import { createLatest } from '@/shell/latest'
+import { centsOf } from '@/shell/money'
 import { jsonToSnake } from '@/shell/request'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
@@ -76,7 +77,7 @@ export function readCategoryTree(reply: unknown): FirstCategory[] | null {
   }))
 }
 
-const hasAmount = (v: unknown) => (amountUnits(v) ?? 0) > 0
+const hasAmount = (v: unknown) => centsOf(v) > 0
 
 /** The shown price and its badge: the discount while the discount feature is open, else the member price for PLUS members. */
 export function goodsPrice(goods: Rec, rules: { discountOpen: boolean; isVip: boolean }): { price: string; priceLogo: string } {
@@ -130,7 +131,8 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
   const firstCategories = computed(() => (Array.isArray(state.cateList) ? state.cateList : []))
   const height = computed(() => SEARCH_HEIGHT + (state.categoryAdvImage ? ADV_HEIGHT : 0) + (state.twoCateList.length ? STRIP_HEIGHT : 0))
   let goodsCategory: { id: unknown; level: number } | null = null
-  let generation = 0 // a new category drops the replies of the old one
+  const category = createLatest() // a new category drops the replies of the old one
+  let isCurrent = category.take()
 
   async function getCategory() {
     try {
@@ -149,12 +151,12 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
 
   async function getGoodsList() {
     if (state.isLoading || state.isAll || !goodsCategory) return
-    const mine = generation
+    const isMine = isCurrent
     const page = state.page
     state.isLoading = true
     try {
       const reply = await ctx.api.post(SHOP_GOODS_PATH, categoryGoodsBody(goodsCategory, page, props.siteId ?? 0))
-      if (mine !== generation) return
+      if (!isMine()) return
       const got = readGoodsPage(reply, { snake: true })
       if (!got) return
       state.goodsList.push(...got.records)
@@ -164,13 +166,13 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
     } catch {
       // the same page is asked again at the next scroll to the end
     } finally {
-      if (mine === generation) state.isLoading = false
+      if (isMine()) state.isLoading = false
     }
   }
 
-  function startGoods(category: { id: unknown; level: number }) {
-    generation += 1
-    goodsCategory = category
+  function startGoods(chosen: { id: unknown; level: number }) {
+    isCurrent = category.take()
+    goodsCategory = chosen
     Object.assign(state, { goodsList: [], page: 1, isAll: false, isLoading: false, brokenGoods: [] })
     void getGoodsList()
   }
@@ -260,12 +262,13 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
     void ctx.store.getCartNumber()
   }
 
-  function refreshGoodsSkuDetail(sku: Rec) {
-    state.goodsSkuDetail = sku
+  /** The SKU the picker switched to, merged into the record the picker is given (it keeps the goods' spec lists). */
+  function refreshGoodsSkuDetail(sku: unknown) {
+    if (isRecord(sku)) Object.assign(state.goodsSkuDetail, sku)
   }
 
   function stop() {
-    generation += 1
+    category.drop()
   }
 
   getToken()

@@ -6,9 +6,10 @@ import { PAGE_CONTEXT } from '@/app/use-page'
 import { flushPromises } from '@/platform/memory'
 import { HOME_ROUTE } from '@/shell/routes'
 
-export async function mountWidget(component: Component, props: Record<string, unknown>, setup?: (app: TestApp) => void) {
+/** `provide` stands for what the app hands every page (the goods SKU picker). */
+export async function mountWidget(component: Component, props: Record<string, unknown>, setup?: (app: TestApp) => void, provide: Record<symbol, unknown> = {}) {
   const page = await openPage((ctx) => ctx, { route: HOME_ROUTE, setup })
-  const wrapper = mount(component, { props, global: { provide: { [PAGE_CONTEXT as symbol]: page.ctx } } })
+  const wrapper = mount(component, { props, global: { provide: { ...provide, [PAGE_CONTEXT as symbol]: page.ctx } } })
   await flushPromises()
   return { ...page, wrapper }
 }
