@@ -29,3 +29,21 @@ test('the home page draws its widgets from the sandbox description with no conso
   expect(await page.evaluate(() => localStorage.getItem('lanhe:index_wap_floating_layer'))).toBe(JSON.stringify('{"closeNum":1}'))
   expect(watched.errors).toEqual([])
 })
+
+test('under a failing server the home keeps an error with a retry in place of its widgets, and the retry draws them', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('lanhe:baseUrl', JSON.stringify(''))
+    localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
+  })
+  await resetSandbox(request, { fault: 'http500' })
+  await openApp(page)
+  const area = topPage(page).getByTestId('home-area')
+  const failure = area.getByRole('alert')
+  await expect(failure.getByRole('button', { name: '点击重试' })).toBeVisible()
+  await page.waitForTimeout(3500)
+  await expect(failure).toBeVisible()
+
+  await resetSandbox(request)
+  await failure.getByRole('button', { name: '点击重试' }).click()
+  await expect(area.getByText('春季焕新 满199减30')).toBeVisible()
+})

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, flushPromises, ok, refused, type AnswerSource } from '@/platform/memory'
 import { openPage, type TestApp } from '@/app/test-harness'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { HOME_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, MEMBER_ID_PATH, useHome, type HomeRegistryHandle } from './home'
 import { DIY_VIEW_PATH } from './page-description'
@@ -52,20 +53,28 @@ describe('home content', () => {
   })
 
   it.each([
-    ['malformed description text', ok({ name: 'DIYVIEW_INDEX', title: '', value: '{"global":{"title":' }), false],
-    ['an empty description', ok({ name: 'DIYVIEW_INDEX', title: '', value: '' }), false],
-    ['a refusal', refused('页面不存在'), false],
-    ['a dropped connection', dropped(), true],
-  ])('%s leaves an empty widget area, the cover down', async (_, answer, offline) => {
+    ['malformed description text', ok({ name: 'DIYVIEW_INDEX', title: '', value: '{"global":{"title":' }), false, { status: 'empty', message: '' }],
+    ['an empty description', ok({ name: 'DIYVIEW_INDEX', title: '', value: '' }), false, { status: 'empty', message: '' }],
+    ['a refusal', refused('页面不存在'), false, { status: 'failed', message: '页面不存在' }],
+    ['a server error', { status: 500, body: '<html>Internal Server Error</html>' }, false, { status: 'failed' }],
+    ['a dropped connection', dropped(), true, { status: 'failed', message: NETWORK_FAILED_TEXT }],
+  ] as [string, AnswerSource, boolean, object][])('%s leaves no widget, the cover down and a lasting empty or error state', async (_, answer, offline, load) => {
     const home = await openHome({ answers: { [DIY_VIEW_PATH]: answer } })
     expect(home.page.state.diyData.value).toEqual([])
     expect(home.page.state).toMatchObject({ loadingShow: false, erroStatus: offline, topIndexValue: null })
+    expect(home.page.pageLoad.state).toMatchObject(load)
   })
 
-  it('without the flags the description is not loaded in that show', async () => {
+  it('without the flags the description is not loaded in that show; the retry loads both', async () => {
     const home = await openHome({ answers: { [CONFIG_VALUE_PATH]: refused('配置不存在') } })
     expect(home.platform.gateway.sent(DIY_VIEW_PATH)).toHaveLength(0)
     expect(home.page.state.loadingShow).toBe(false)
+    expect(home.page.pageLoad.state.status).toBe('failed')
+    home.platform.gateway.answer(CONFIG_VALUE_PATH, flags(0))
+    await home.page.pageLoad.retry()
+    await flushPromises()
+    expect(home.platform.gateway.sent(DIY_VIEW_PATH)).toHaveLength(1)
+    expect(home.page.pageLoad.state.status).toBe('done')
   })
 
   it('started with a name, shows never fetch the flags; the retry of the placeholder does', async () => {

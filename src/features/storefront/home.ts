@@ -2,6 +2,9 @@
 // the header, the popups and the update check. It reloads its content every time it is shown.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createLatest } from '@/shell/latest'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, fetchConfigDocument, fetchConfigValue } from '@/shell/config-documents'
 import { applyDeepLinkLogin, presentValue, sceneReferrer } from './deep-link'
@@ -26,9 +29,6 @@ export interface HomeRegistryHandle {
   getlistdatatwo(page: number): void
   hasListWidget(): boolean
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** The start-up advert shows while its status is set and not 0. */
 const advertIsOn = (status: unknown) => status !== undefined && status !== null && status !== '' && Number(status) !== 0
@@ -59,7 +59,16 @@ export function useHome(ctx: PageContext) {
   const update = useUpdateCheck(ctx)
   const popups = useHomePopups(ctx, { covered: () => state.erroStatus })
   let registry: HomeRegistryHandle | null = null
-  let latestDescription = 0 // every show reloads the description: only the newest reply is drawn
+  const descriptions = createLatest() // every show reloads the description: only the newest reply is drawn
+  /** The next load asks the flags first even on a page opened by name (the offline placeholder's retry). */
+  let flagsFirst = false
+  const pageLoad = createPageLoad(async () => {
+    try {
+      return await (flagsFirst || !state.iftruename ? getIndexConfig() : getDiyInfo())
+    } finally {
+      state.loadingShow = false
+    }
+  })
   let headerHeight = 0
 
   function attachRegistry(handle: HomeRegistryHandle | null) {
@@ -69,9 +78,9 @@ export function useHome(ctx: PageContext) {
   function applyDescription(description: PageDescription) {
     const global = description.global
     state.diyData = description
-    state.bgTopColor = text(global.bgTopColor) || '#FFF'
-    state.topBgUrl = text(global.bgUrl)
-    state.tabbgcolor = text(global.bgColor)
+    state.bgTopColor = textOf(global.bgTopColor) || '#FFF'
+    state.topBgUrl = textOf(global.bgUrl)
+    state.tabbgcolor = textOf(global.bgColor)
     state.topIndexValue = findWidget(description, 'TopCategory')
     const popWindow = findWidget(description, 'PopWindow')
     if (popWindow) popups.scheduleFloatingLayer(popWindow)
@@ -79,40 +88,33 @@ export function useHome(ctx: PageContext) {
     if (global.title) platform.ui.setTitle(String(global.title))
   }
 
-  async function getDiyInfo(): Promise<void> {
-    const ticket = ++latestDescription
+  /** The description; a dropped connection also shows the offline placeholder. */
+  async function getDiyInfo(): Promise<LoadOutcome> {
+    const isNewest = descriptions.take()
+    let result
     try {
-      const result = await loadPageDescription(ctx.api, { name: HOME_DESCRIPTION_NAME, siteId: 0, type: 'admin' })
-      if (ticket !== latestDescription) return
-      if (result.status === 'ok') applyDescription(result.description)
-    } catch {
-      if (ticket === latestDescription) state.erroStatus = true
-    } finally {
-      if (ticket === latestDescription) state.loadingShow = false
+      result = await loadPageDescription(ctx.api, { name: HOME_DESCRIPTION_NAME, siteId: 0, type: 'admin' })
+    } catch (error) {
+      if (isNewest()) state.erroStatus = true
+      throw error
     }
+    if (result.status !== 'ok') return failed(replyMessage(result.reply))
+    if (isNewest()) applyDescription(result.description)
+    return result.description.value.length ? 'done' : 'empty'
   }
 
   /** The home flags carry the grey amount; the description follows only when they answer. */
-  async function getIndexConfig(): Promise<void> {
-    let result
-    try {
-      result = await fetchConfigValue<{ grey?: unknown }>(ctx.api, HOME_FLAGS_KEY)
-    } catch {
-      state.loadingShow = false
-      return
-    }
-    if (result.status !== 'ok') {
-      state.loadingShow = false
-      return
-    }
-    const grey = Number(isRecord(result.value) ? result.value.grey : NaN)
+  async function getIndexConfig(): Promise<LoadOutcome> {
+    const result = await fetchConfigValue<{ grey?: unknown }>(ctx.api, HOME_FLAGS_KEY)
+    if (result.status !== 'ok') return failed()
+    const grey = numberOf(isRecord(result.value) ? result.value.grey : undefined, Number.NaN)
     if (Number.isFinite(grey)) state.fileredone = grey
-    await getDiyInfo()
+    return getDiyInfo()
   }
 
   function loadContent() {
-    if (state.iftruename) void getDiyInfo()
-    else void getIndexConfig()
+    flagsFirst = false
+    void pageLoad.load()
     void popups.checkLivePopup()
   }
 
@@ -133,12 +135,12 @@ export function useHome(ctx: PageContext) {
     state.iftotop = false
   }
 
-  /** The placeholder's retry: the description, and the flags, which load it once more. */
+  /** The offline placeholder's retry: the flags, which load the description once more. */
   function errorEvents() {
     if (!state.erroStatus) return // the placeholder's button and the tap around it are one retry
     state.erroStatus = false
-    void getDiyInfo()
-    void getIndexConfig()
+    flagsFirst = true
+    void pageLoad.load()
   }
 
   /** The widget area is the window less the header, the bottom safe area and the bottom navigation. */
@@ -224,12 +226,14 @@ export function useHome(ctx: PageContext) {
   ctx.onReachBottom(reachBottom)
 
   ctx.onShareAppMessage(() => ({
-    title: text(popups.state.siteInfo.title),
+    title: textOf(popups.state.siteInfo.title),
     path: state.memberId ? `${HOME_ROUTE}?source_member=${encodeURIComponent(String(state.memberId))}` : HOME_ROUTE,
   }))
 
   return {
     state,
+    /** The main load: the flags and the description, with its lasting error state. */
+    pageLoad,
     update,
     popups,
     attachRegistry,
