@@ -38,6 +38,7 @@ test('a shop page draws its header, rank list, bargains and category browser', a
   await openApp(page, SHOP_PAGE)
   const top = topPage(page)
   await expect(top.getByTestId('diy-shop-info').getByText('岚禾自营旗舰店')).toBeVisible()
+  await expect(top.getByTestId('diy-shop-info').getByText('主营类目：茶叶冲饮')).toBeVisible()
   await expect(top.getByTestId('diy-shop-rank-list').locator('.rank__card')).toHaveCount(5)
   await expect(top.getByTestId('tvr-kging').locator('.hotsale__row')).toHaveCount(3)
   const browser = top.getByTestId('diy-goods-level-two')
