@@ -2,7 +2,8 @@
 // a page already open rather than stacking it again.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRoute, routePath } from '@/shell/routes'
+import { isRecord } from '@/shell/reply'
+import { appRouteOf } from '@/shell/routes'
 import type { DiyLink } from '@/shell/util'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { HOME_MENU_ID, TASK_CONTEXT_KEY, TOP_MENU_EVENT, TOP_MENU_KEY } from './nav-keys'
@@ -46,7 +47,6 @@ export interface BottomNavEvents {
   callback(): void
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The document's value is JSON text of JSON text; anything else is no configuration. */
 export function readNavConfig(reply: unknown): BottomNavConfig | null {
@@ -129,7 +129,7 @@ export function useDiyBottomNav(ctx: PageContext, props: BottomNavProps, emit: B
     void ctx.store.getCartNumber()
   }
 
-  const openable = (url: string) => isRoute(routePath(url))
+  const openable = (url: string) => appRouteOf(url) !== null
 
   async function tapEntry(entry: BottomNavEntry) {
     const network = await platform.system.networkType().catch(() => 'unknown')

@@ -48,11 +48,11 @@ describe('the row cards', () => {
     ['a group-buy host', { promotion_type: 1, member_price: 80 }, 'pintuan', on, { price: { kind: 'none' }, buyers: '', showsCart: false }],
     ['a cart switch of 2', { member_price: 80 }, 'default', { isShowCart: 2 }, { showsCart: false }],
   ])('the rows entry with %s', (_, fields, type, showInfor, expected) => {
-    expect(rowsEntry({ price: '100', sale_num: 5, viem: 3, goods_name: '龙井', ...fields }, type, showInfor)).toMatchObject(expected)
+    expect(rowsEntry({ price: '100', sale_num: 5, viem: 3, goods_name: '龙井', ...fields }, type, showInfor, util)).toMatchObject(expected)
   })
 
   it('the rows entry names an entry without goods name by its SKU name', () => {
-    expect(rowsEntry({ goods_name: '', sku_name: '龙井 50g 罐装' }, 'default', {})).toMatchObject({ name: '龙井 50g 罐装', isSkuName: true, nameFixedHeight: true })
+    expect(rowsEntry({ goods_name: '', sku_name: '龙井 50g 罐装' }, 'default', {}, util)).toMatchObject({ name: '龙井 50g 罐装', isSkuName: true, nameFixedHeight: true })
   })
 })
 

@@ -126,7 +126,8 @@ export interface RowsEntry {
 /** The add symbol shows only for a switch of exactly 1. */
 const isOne = (v: unknown) => v === 1 || v === '1' || v === true
 
-export function rowsEntry(goods: Rec, type: string, showInfor: Rec): RowsEntry {
+/** The picture is the record's own; a path on the image host becomes its address there, a full address stays. */
+export function rowsEntry(goods: Rec, type: string, showInfor: Rec, util: Img): RowsEntry {
   const goodsName = textOf(goods.goods_name)
   const discounted = num(goods.promotion_type) === 1
   const hasMemberPrice = num(goods.member_price) > 0
@@ -139,7 +140,7 @@ export function rowsEntry(goods: Rec, type: string, showInfor: Rec): RowsEntry {
   }
   const switches = price.kind !== 'split' && price.kind !== 'none'
   return {
-    image: textOf(goods.sku_image),
+    image: util.img(textOf(goods.sku_image)),
     name: goodsName || textOf(goods.sku_name),
     isSkuName: !goodsName,
     nameFixedHeight: !goodsName && !showInfor.isShowGoodSubTitle,

@@ -69,7 +69,7 @@ export function useGoodsItemRow(ctx: PageContext, props: RowCardProps, emit: Car
 }
 
 export function useGoodsItemRows(ctx: PageContext, props: RowCardProps, emit: CardEvents, hostOpens: () => boolean) {
-  const entries = computed(() => props.value.map((goods) => rowsEntry(goods, props.type, props.showInfor)))
+  const entries = computed(() => props.value.map((goods) => rowsEntry(goods, props.type, props.showInfor, ctx.util)))
 
   function imageError(index: number) {
     const goods = props.value[index]

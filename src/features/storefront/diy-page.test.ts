@@ -284,9 +284,16 @@ describe('the rest of a show', () => {
 
   it('an exposure advert opens only a route of the app', async () => {
     const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, ({ platform }) =>
-      platform.gateway.answer(EXPOSURE_PATH, ok([{ img: 'upload/diy/expo.png', url: 'javascript:alert(1)' }]), ok([{ img: 'upload/diy/expo.png', url: '/components_diy/goods/list/list' }])),
+      platform.gateway.answer(
+        EXPOSURE_PATH,
+        ok([{ img: 'upload/diy/expo.png', url: 'javascript:alert(1)' }]),
+        ok([{ img: 'upload/diy/expo.png', url: '//evil.example/components_diy/goods/list/list' }]),
+        ok([{ img: 'upload/diy/expo.png', url: '/components_diy/goods/list/list' }]),
+      ),
     )
     expect(p.page.state.advertImg).toBe('/img/upload/diy/expo.png')
+    p.page.openAdvert()
+    await p.show()
     p.page.openAdvert()
     expect(p.platform.pages.pages()).toHaveLength(1)
     await p.show()

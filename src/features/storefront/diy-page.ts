@@ -4,8 +4,10 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { Query, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
+import { createLatest } from '@/shell/latest'
+import { isRecord, parseJson, textOf } from '@/shell/reply'
 import { jsonToSnake } from '@/shell/request'
-import { HOME_ROUTE, isRoute, routePath } from '@/shell/routes'
+import { HOME_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import type { DiyLink } from '@/shell/util'
 import { useDiyPaging, type PagedKind, type PlacedWidgets } from './diy-paging'
 import type { DiyPageValues } from './diy-registry'
@@ -22,7 +24,6 @@ export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/l
 export const EXPOSURE_PATH = '/api/v42/config/integration/list/exposure/config'
 export const ACTIVITY_CURRENT_PATH = '/api/v42/promotion/integration/promotion/activity/current'
 export const ACTIVITY_RECEIVE_PATH = '/api/v42/promotion/integration/promotion/activity/receive'
-export const MINI_LIVE_ROUTE = '/components_live/chat/minliveroom'
 export const FLOATING_LAYER_KEY = 'diy_wap_floating_layer'
 /** Closes after which the floating layer popup stays shut on micro pages. */
 export const FLOATING_LAYER_LIMIT = 3
@@ -39,18 +40,9 @@ const BAR_TOP_DELAY_MS = 1000
 const BOTTOM_BAR_PX = 57
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-function parseJson(value: unknown): unknown {
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value)
-  } catch {
-    return undefined
-  }
-}
+/** A stored record, kept as JSON text by older pages. */
+const storedRecord = (value: unknown): unknown => (typeof value === 'string' ? parseJson(value) : value)
 
 /** The page a `scene` names, and the referrer it carries ("n-123&ms-77"). */
 export function readScene(scene: string): { name: string; sourceMember: string | null } {
@@ -94,12 +86,12 @@ export function useDiyPage(ctx: PageContext) {
 
   const state = reactive({
     name: '',
-    queryName: text(query.name),
+    queryName: textOf(query.name),
     siteId: siteIdOf(query.site_id),
     type: 'admin' as 'admin' | 'shop',
     timew: Number(query.timew) || 0,
-    definiteTaskId: text(query.definiteTaskId),
-    type_id: text(query.type_id),
+    definiteTaskId: textOf(query.definiteTaskId),
+    type_id: textOf(query.type_id),
     diyData: emptyDescription() as PageDescription,
     pageTitleName: '',
     goodsListCount: 0,
@@ -128,7 +120,7 @@ export function useDiyPage(ctx: PageContext) {
 
   let widgets: PlacedWidgets | null = null
   let measure: BarMeasure | null = null
-  let latestDescription = 0
+  const descriptions = createLatest() // a reload of another name may leave an older reply in flight
   let popTimer: TimerHandle | null = null
 
   const toast = (title: string, duration?: number) => ctx.util.showToast({ title, ...(duration ? { duration } : {}) })
@@ -155,7 +147,7 @@ export function useDiyPage(ctx: PageContext) {
     state.popWindow = entry
     ctx.timers.clear(popTimer)
     popTimer = ctx.timers.setTimeout(() => {
-      const stored = parseJson(storage.get(FLOATING_LAYER_KEY))
+      const stored = storedRecord(storage.get(FLOATING_LAYER_KEY))
       const closes = isRecord(stored) ? Number(stored.closeNum) : 0
       if (closes >= FLOATING_LAYER_LIMIT) return
       state.popShow = true
@@ -164,11 +156,10 @@ export function useDiyPage(ctx: PageContext) {
 
   async function getDiyInfo() {
     if (state.siteId > 0) state.type = 'shop'
-    const ticket = ++latestDescription
+    const isNewest = descriptions.take()
     try {
       const result = await loadPageDescription(ctx.api, { name: state.name, siteId: state.siteId, type: state.type })
-      // a reload of another name may leave an older reply in flight
-      if (ticket !== latestDescription) return
+      if (!isNewest()) return
       if (result.status !== 'ok') {
         state.diyData = emptyDescription()
         state.loadingShow = false
@@ -189,12 +180,12 @@ export function useDiyPage(ctx: PageContext) {
       platform.ui.stopPullDownRefresh()
       state.loadingShow = false
     } catch {
-      if (ticket === latestDescription) state.loadingShow = false
+      if (isNewest()) state.loadingShow = false
     }
   }
 
   async function getSiteInfo() {
-    const stored = parseJson(storage.get('web_site_info'))
+    const stored = storedRecord(storage.get('web_site_info'))
     if (isRecord(stored)) state.siteInfo = stored
     try {
       const reply = await ctx.api.get(WEBSITE_PATH)
@@ -225,11 +216,11 @@ export function useDiyPage(ctx: PageContext) {
       const address = `${settings.mapGeocoderUrl}?location=${position.latitude},${position.longitude}&key=${encodeURIComponent(ctx.config.mpKey)}`
       const geo = await ctx.guard(platform.http.request({ url: address, method: 'GET', dataType: 'json' }))
       const result = isRecord(geo.data) && isRecord(geo.data.result) ? geo.data.result : null
-      const city = result && isRecord(result.address_component) ? text(result.address_component.city) : ''
+      const city = result && isRecord(result.address_component) ? textOf(result.address_component.city) : ''
       if (!city) return
       const reply = await ctx.api.post(CITY_BY_NAME_PATH, { city })
       if (!isRecord(reply?.data)) return
-      state.city = text(reply.data.title)
+      state.city = textOf(reply.data.title)
       storage.set('city', reply.data)
     } catch {
       // the city stays as it is
@@ -242,7 +233,7 @@ export function useDiyPage(ctx: PageContext) {
     void getSiteInfo()
     void getDefaultImages()
     const city = storage.get<unknown>('city')
-    if (isRecord(city)) state.city = text(city.title)
+    if (isRecord(city)) state.city = textOf(city.title)
     else void locateCity()
   }
 
@@ -251,7 +242,7 @@ export function useDiyPage(ctx: PageContext) {
   function logVisit() {
     const params = queryText(query)
     const path = params ? `${ctx.route}?${params}` : ctx.route
-    ctx.api.post(BROWSE_LOG_PATH, { path, pathName: text(state.diyData.global.title) }).catch(() => undefined)
+    ctx.api.post(BROWSE_LOG_PATH, { path, pathName: textOf(state.diyData.global.title) }).catch(() => undefined)
   }
 
   async function getMemberId() {
@@ -268,17 +259,15 @@ export function useDiyPage(ctx: PageContext) {
       const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'diy', discriminate: state.queryName })
       const entry = Array.isArray(reply?.data) ? reply.data[0] : undefined
       if (!isRecord(entry)) return
-      state.advertImg = ctx.util.img(text(entry.img))
-      state.advertUrl = text(entry.url)
+      state.advertImg = ctx.util.img(textOf(entry.img))
+      state.advertUrl = textOf(entry.url)
     } catch {
       // no advert
     }
   }
 
   /** A route from the server opens only when it is one of the app's. */
-  const openRoute = (url: string) => {
-    if (url && !/^[a-z][a-z0-9+.-]*:/i.test(url) && isRoute(routePath(url))) platform.pages.push(url.startsWith('/') ? url : `/${url}`)
-  }
+  const openRoute = (url: string) => openAppRoute(ctx, url)
 
   function openAdvert() {
     openRoute(state.advertUrl)
@@ -289,7 +278,7 @@ export function useDiyPage(ctx: PageContext) {
   /** The close icon of the floating layer popup. */
   function closeNum() {
     state.popShow = false
-    const stored = parseJson(storage.get(FLOATING_LAYER_KEY))
+    const stored = storedRecord(storage.get(FLOATING_LAYER_KEY))
     const closes = isRecord(stored) && Number.isFinite(Number(stored.closeNum)) ? Number(stored.closeNum) + 1 : 1
     storage.set(FLOATING_LAYER_KEY, JSON.stringify({ closeNum: closes }))
   }
@@ -304,8 +293,8 @@ export function useDiyPage(ctx: PageContext) {
     try {
       const reply = await ctx.api.get(ACTIVITY_CURRENT_PATH, { from: 'h5' })
       if (!isRecord(reply?.data)) return
-      state.activityImg = ctx.util.img(text(reply.data.pushImg))
-      state.activityPage = text(reply.data.redirectPage)
+      state.activityImg = ctx.util.img(textOf(reply.data.pushImg))
+      state.activityPage = textOf(reply.data.redirectPage)
       state.activityId = reply.data.activityId
       state.activityShow = true
     } catch {
@@ -326,7 +315,7 @@ export function useDiyPage(ctx: PageContext) {
         const page = state.activityPage
         ctx.timers.setTimeout(() => openRoute(page), ACTIVITY_PAGE_DELAY_MS)
       } else {
-        toast(text(reply?.msg))
+        toast(textOf(reply?.msg))
         state.activityShow = false
       }
     } catch {
@@ -350,7 +339,7 @@ export function useDiyPage(ctx: PageContext) {
   }
 
   function reloadIndexPage(payload: unknown) {
-    const name = isRecord(payload) ? text(payload.page_name) : ''
+    const name = isRecord(payload) ? textOf(payload.page_name) : ''
     if (!name) return
     state.name = name
     refresh()
@@ -386,7 +375,7 @@ export function useDiyPage(ctx: PageContext) {
 
   ctx.onLoad(() => {
     if (filled(query.name)) storage.set('name', query.name)
-    let name = text(query.name)
+    let name = textOf(query.name)
     if (has('scene')) {
       const scene = readScene(query.scene)
       name = scene.name
@@ -403,7 +392,7 @@ export function useDiyPage(ctx: PageContext) {
   })
 
   ctx.onShow(() => {
-    if (ctx.globalData.nowLiveId) platform.pages.push(MINI_LIVE_ROUTE)
+    openLiveWindow(ctx)
     ctx.timers.setTimeout(logVisit, VISIT_LOG_DELAY_MS)
     tasks.readBadges()
     if (has('ifore')) storage.set('ifore', query.ifore)
@@ -412,7 +401,7 @@ export function useDiyPage(ctx: PageContext) {
     if (!isRecord(city)) {
       storage.set('city', { ...DEFAULT_CITY })
       state.city = DEFAULT_CITY.title
-    } else state.city = text(city.title)
+    } else state.city = textOf(city.title)
     void getDiyInfo()
     void getExposure()
   })
@@ -435,7 +424,7 @@ export function useDiyPage(ctx: PageContext) {
     let path = `${DIY_ROUTE}?name=${encodeURIComponent(state.name)}&ifshare=1`
     if (filled(state.memberId) && state.memberId !== 0) path += `&source_member=${encodeURIComponent(String(state.memberId))}`
     if (state.siteId > 0) path += `&site_id=${state.siteId}`
-    return { title: state.pageTitleName || text(state.siteInfo.title), path }
+    return { title: state.pageTitleName || textOf(state.siteInfo.title), path }
   })
 
   ctx.onUnload(() => tasks.stopTasks())

@@ -3,10 +3,11 @@ import { openPage } from '@/app/test-harness'
 import { settings } from '@/shell/config'
 import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/routes'
 import {
-  BARGAIN_LIST_ROUTE, COUPON_CENTRE_ROUTE, LAUNCHEE_ROUTE, LOGIN_ROUTE, commonLink, flagOf, graphicNavTap, imageAdsTap,
+  BARGAIN_LIST_ROUTE, COUPON_CENTRE_ROUTE, LAUNCHEE_ROUTE, commonLink, flagOf, graphicNavTap, imageAdsTap,
   imagesSwitchTap, isCubeItemDrawn, rubikCubeTap, textNavTap, type LinkAction, type LinkItem,
 } from './link-target'
 import { openLink, tapContextOf } from './open-link'
+import { LOGIN_ROUTE } from '@/shell/routes'
 
 const SHOP_LIST = '/otherpages/shop/list/list'
 const DETAIL = '/components_diy/goods/detail/detail'

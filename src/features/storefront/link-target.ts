@@ -1,7 +1,6 @@
 // What a tap on a page-builder item leads to. Links come from the server's page descriptions, so
 // a route opens only when it is in the route table and an address only as http(s) in the web page.
-import { LOGIN_ROUTE } from '@/shell/request'
-import { HOME_ROUTE, WEB_PAGE_ROUTE, isWebAddress, routePath, safeRoute } from '@/shell/routes'
+import { HOME_ROUTE, WEB_PAGE_ROUTE, appRouteOf, isWebAddress } from '@/shell/routes'
 
 /** The link record of an item (`link`) or of a title (`rightLink`). */
 export interface WidgetLink {
@@ -47,7 +46,6 @@ export const BARGAIN_LIST_ROUTE = '/components_diy/bargain/list/bargain_list'
 export const COUPON_CENTRE_ROUTE = '/otherpages/goods/coupon/coupon'
 export const LAUNCHEE_ROUTE = '/customer_service/launch/launchee?id=185'
 const IMAGES_SWITCH_GATED = [COUPON_CENTRE_ROUTE, BARGAIN_LIST_ROUTE, LAUNCHEE_ROUTE]
-export { LOGIN_ROUTE }
 
 const open = (url: string, params: Record<string, string | number> = {}, mode: 'navigateTo' | 'redirectTo' = 'navigateTo'): LinkAction => ({
   kind: 'open', url, params, mode,
@@ -66,12 +64,6 @@ export function flagOf(value: unknown): number | undefined {
 
 const urlOf = (link: WidgetLink | null | undefined): string => (typeof link?.wap_url === 'string' ? link.wap_url.trim() : '')
 
-/** The target as a route of the table (with its leading "/"), or null. */
-export function tableRoute(url: unknown): string | null {
-  if (typeof url !== 'string' || !url.trim()) return null
-  const target = safeRoute(url)
-  return routePath(target) === routePath(url.trim()) ? target : null
-}
 
 /** Whether a page's site id names a shop. */
 export function isShopSite(siteId: unknown): boolean {
@@ -90,7 +82,7 @@ export function commonLink(link: WidgetLink | null | undefined): LinkAction {
   const url = urlOf(link)
   if (!url) return NOTHING
   if (url.includes('http')) return isWebAddress(url) ? open(WEB_PAGE_ROUTE, { src: url }) : NOTHING
-  const route = tableRoute(url)
+  const route = appRouteOf(url)
   if (!route) return NOTHING
   const site = link?.site_id
   if (site === undefined || site === null || site === '' || Number(site) === 0) return open(route)
@@ -100,7 +92,7 @@ export function commonLink(link: WidgetLink | null | undefined): LinkAction {
 
 /** A target pushed as it stands (no web page, no shop), still only as a route of the table. */
 export function plainLink(url: unknown, mode: 'navigateTo' | 'redirectTo' = 'navigateTo'): LinkAction {
-  const route = tableRoute(url)
+  const route = appRouteOf(url)
   return route ? open(route, {}, mode) : NOTHING
 }
 

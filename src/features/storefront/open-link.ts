@@ -1,7 +1,8 @@
 // Carries out what link-target decided, on the page the widget stands on.
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
-import { LOGIN_DELAY_MS, LOGIN_ROUTE, LOGIN_TOAST_TEXT, type LinkAction, type TapContext } from './link-target'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT, type LinkAction, type TapContext } from './link-target'
 
 /** What a tap rule needs to know about the page: the member's login and the page's shop. */
 export function tapContextOf(ctx: PageContext, siteId?: number | string | null): TapContext {

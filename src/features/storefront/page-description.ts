@@ -1,6 +1,7 @@
 // The server keeps each storefront page as a description: page-wide settings and an ordered list
 // of widget records. Pages fetch it by name and draw it through a registry.
 import type { RequestClient } from '@/shell/request'
+import { isRecord, parseJson, textOf } from '@/shell/reply'
 
 export const DIY_VIEW_PATH = '/api/v42/config/integration/shop/site/diy/view/find'
 
@@ -46,8 +47,6 @@ export type PageDescriptionResult =
   | { status: 'ok'; record: PageRecord; description: PageDescription }
   | { status: 'refused'; reply: unknown }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const emptyDescription = (): PageDescription => ({ global: {}, value: [] })
 
@@ -56,15 +55,7 @@ const isWidgetRecord = (v: unknown): v is WidgetRecord => isRecord(v) && typeof 
 
 /** Reads the description text; text that is empty or not a description gives the empty state. */
 export function parsePageDescription(value: unknown): PageDescription {
-  let parsed: unknown = value
-  if (typeof value === 'string') {
-    if (!value.trim()) return emptyDescription()
-    try {
-      parsed = JSON.parse(value)
-    } catch {
-      return emptyDescription()
-    }
-  }
+  const parsed = typeof value === 'string' ? parseJson(value) : value
   if (!isRecord(parsed)) return emptyDescription()
   return {
     global: isRecord(parsed.global) ? (parsed.global as PageGlobal) : {},
@@ -75,7 +66,7 @@ export function parsePageDescription(value: unknown): PageDescription {
 /** Whether the reply carries a page record: `code` 200 and a non-null `data`. */
 export function pageRecordOf(reply: unknown): PageRecord | null {
   if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null
-  return { name: text(reply.data.name), title: text(reply.data.title), value: text(reply.data.value) }
+  return { name: textOf(reply.data.name), title: textOf(reply.data.title), value: textOf(reply.data.value) }
 }
 
 /**

@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { HOME_MENU_ID, TOP_MENU_EVENT, TOP_MENU_KEY } from '@/components/bottom-nav/nav-keys'
-import { HOME_ROUTE, isRoute, routePath } from '@/shell/routes'
+import { isRecord } from '@/shell/reply'
+import { HOME_ROUTE, openAppRoute } from '@/shell/routes'
 
 export const NAV_LIST_PATH = '/api/v42/config/integration/shop/config/nav/list'
 const DIY_HEAD = '/otherpages/diy/diy/diy'
@@ -34,7 +35,6 @@ export interface TopMenuEvents {
   reloadIndexPage(payload: { page_name: string; tvr_top_menuv: unknown }): void
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 /** Items of a menu reply with an id and a title; anything else is left out. */
@@ -75,9 +75,7 @@ export function useTopMenu(ctx: PageContext, variant: TopMenuVariant, emit: TopM
     }
   }
 
-  const replaceWith = (url: string) => {
-    if (isRoute(routePath(url))) platform.pages.replace(url)
-  }
+  const replaceWith = (url: string) => openAppRoute(ctx, url, 'replace')
 
   function tapItem(item: MenuItem) {
     emit.tabinging()
@@ -96,7 +94,7 @@ export function useTopMenu(ctx: PageContext, variant: TopMenuVariant, emit: TopM
     const above = Number(id) > HOME_MENU_ID
     if (url.length > DIY_HEAD.length && head !== DIY_HEAD) replaceWith(url)
     else if (onHome() && above && head === DIY_HEAD) {
-      if (isRoute(routePath(url))) platform.pages.push(`${url}&timew=1`)
+      openAppRoute(ctx, `${url}&timew=1`)
     } else if (onHome() && above) replaceWith(url)
     else if (head === DIY_HEAD) emit.reloadIndexPage({ page_name: pageNameOf(url), tvr_top_menuv: state.selected })
     // a short url that is no micro page opens in place, as a longer one would

@@ -3,9 +3,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
-import { HOME_ROUTE, isRoute } from '@/shell/routes'
+import { HOME_ROUTE, appRouteOf, isRoute } from '@/shell/routes'
 import { usePageQueue } from '../goods-paging'
-import { tableRoute } from '../link-target'
 import type { WidgetRecord } from '../page-description'
 import { splitColumns } from './diy-waterfallflow'
 import { isRecord, textOf } from '@/shell/reply'
@@ -198,7 +197,7 @@ export function useTvrWaterfallflow(ctx: PageContext, props: { value: WidgetReco
       return
     }
     if (card.dataInfoType === 'adv') {
-      const route = tableRoute(card.url)
+      const route = appRouteOf(card.url)
       if (route) platform.pages.push(route)
       return
     }
