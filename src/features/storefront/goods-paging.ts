@@ -1,8 +1,10 @@
 // How the goods widgets load: pages one after another in page order, a record that follows its
 // widget record, and the shop goods list most of them read.
-import { reactive, watch } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { TimerHandle } from '@/platform/types'
+import { createLatest } from '@/shell/latest'
+import { createPager } from '@/shell/pager'
 import { jsonToSnake } from '@/shell/request'
 import { isRecord } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
@@ -44,40 +46,38 @@ export interface PageLoad<A> {
  * again by the next call. `reset` starts a new list: replies of the old one are dropped.
  */
 export function usePageQueue<A = undefined>(load: PageLoad<A>) {
-  const state = reactive({ loading: false, failed: false })
-  let generation = 0
-  let loaded = 0
   const wanted = new Map<number, A>()
+  const lists = createLatest()
+  let isCurrentList = lists.take()
+  // The shell's pager keeps one page in flight and moves on only once a page was taken; the queue
+  // only decides how far it may go. It never ends the list itself (`finish` does).
+  const pager = createPager<never>({
+    size: 1,
+    async fetch(page) {
+      const isCurrent = isCurrentList
+      const reply = await load.fetch(page, wanted.get(page) as A)
+      // a reply of a list that was reset meanwhile must not reach the new list
+      return isCurrent() && load.apply(reply, page) ? { ok: true, count: 1 } : { ok: false }
+    },
+  })
+  const state = reactive({ loading: computed(() => pager.state.loading), failed: computed(() => pager.state.error) })
+  const loaded = () => pager.state.page - 1
 
   async function pump(): Promise<void> {
-    if (state.loading) return
-    const mine = generation
-    while (mine === generation && wanted.has(loaded + 1)) {
-      const page = loaded + 1
-      state.loading = true
-      state.failed = false
-      let taken = false
-      try {
-        const reply = await load.fetch(page, wanted.get(page) as A)
-        if (mine !== generation) return
-        taken = load.apply(reply, page)
-      } catch {
-        if (mine !== generation) return
-      }
-      state.loading = false
-      if (!taken) {
-        state.failed = true
-        return
-      }
+    if (pager.state.loading) return
+    const isCurrent = isCurrentList
+    while (isCurrent() && wanted.has(pager.state.page) && !pager.state.loading) {
+      const page = pager.state.page
+      await pager.load()
+      if (!isCurrent() || pager.state.error) return
       wanted.delete(page)
-      loaded = page
     }
   }
 
   /** Asks for `page` (and any page before it not loaded yet); the newest arguments of a page win. */
   function ask(page: unknown, args?: A): Promise<void> {
     const last = pageNumber(page)
-    for (let p = loaded + 1; p <= last; p++) if (p === last || !wanted.has(p)) wanted.set(p, args as A)
+    for (let p = loaded() + 1; p <= last; p++) if (p === last || !wanted.has(p)) wanted.set(p, args as A)
     return pump()
   }
 
@@ -85,11 +85,9 @@ export function usePageQueue<A = undefined>(load: PageLoad<A>) {
   const retry = () => pump()
 
   function reset() {
-    generation += 1
-    loaded = 0
+    isCurrentList = lists.take()
     wanted.clear()
-    state.loading = false
-    state.failed = false
+    pager.reset()
   }
 
   /** No further page will come: pages still waiting are dropped. */
@@ -97,7 +95,7 @@ export function usePageQueue<A = undefined>(load: PageLoad<A>) {
     wanted.clear()
   }
 
-  return { state, ask, retry, reset, finish, loadedPages: () => loaded }
+  return { state, ask, retry, reset, finish, loadedPages: loaded }
 }
 
 export interface RecordFollow {

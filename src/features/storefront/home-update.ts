@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { NOT_AVAILABLE_TEXT, type SystemInfo } from '@/platform/types'
 import { settings } from '@/shell/config'
+import { isRecord, textOf } from '@/shell/reply'
 import { isWebAddress } from '@/shell/routes'
 import { fetchConfigDocument } from '@/shell/config-documents'
 
@@ -37,24 +38,20 @@ export interface PendingUpdate {
   note: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
-
 /** Compares the running versions with the document as texts: any difference is an update. */
 export function pendingUpdate(doc: UpdateDocument, current: string, hotVersion: string, platform: SystemInfo['platform']): PendingUpdate {
   const ios = platform === 'ios'
-  const full = text(ios ? doc.appple_update_no : doc.az_update_no)
-  const hot = text(ios ? doc.appple_hot_update_no : doc.az_hot_update_no)
-  const note = text(doc.update_text)
+  const full = textOf(ios ? doc.appple_update_no : doc.az_update_no)
+  const hot = textOf(ios ? doc.appple_hot_update_no : doc.az_hot_update_no)
+  const note = textOf(doc.update_text)
   if (current !== full) {
-    return { new_current: full, new_hot_current: hot, devVersion: 2, urlings: text(ios ? doc.appple_update_url : doc.az_update_url), note }
+    return { new_current: full, new_hot_current: hot, devVersion: 2, urlings: textOf(ios ? doc.appple_update_url : doc.az_update_url), note }
   }
   if (hotVersion !== hot) {
-    return { new_current: full, new_hot_current: hot, devVersion: 1, urlings: text(ios ? doc.appple_hot_update_url : doc.az_hot_update_url), note }
+    return { new_current: full, new_hot_current: hot, devVersion: 1, urlings: textOf(ios ? doc.appple_hot_update_url : doc.az_hot_update_url), note }
   }
   return { new_current: current, new_hot_current: hotVersion, devVersion: 0, urlings: '', note }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useUpdateCheck(ctx: PageContext) {
   const { platform } = ctx

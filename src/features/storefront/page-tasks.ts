@@ -6,6 +6,7 @@ import { TASK_CONTEXT_KEY } from '@/components/bottom-nav/nav-keys'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { md5Hex } from '@/shell/crypto'
+import { numberOf } from '@/shell/reply'
 
 export const TASK_REPORT_PATH = '/outapi/api/index/finish_task'
 export const TASK_FINISH_PATH = '/api/v42/config/integration/task/finish'
@@ -32,11 +33,6 @@ export const taskSign = (taskId: unknown, suffix: string = settings.taskSignSuff
 export function secondsOf(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
-
-const numberOf = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
 }
 
 const badgeText = (left: number) => (left === 0 ? '已完成' : `浏览${left}s`)

@@ -3,6 +3,7 @@
 import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
+import { createLatest } from '@/shell/latest'
 import { replyMessage } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
@@ -55,26 +56,26 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
     flairShow: false,
     current: 0,
   })
-  let latestShop = 0 // a site change can leave the older shop's replies in flight
-  let latestPoster = 0
+  const latestShop = createLatest() // a site change can leave the older shop's replies in flight
+  const latestPoster = createLatest()
   let following = false // one follow or unfollow at a time
 
   const loggedIn = () => Boolean(ctx.platform.storage.get('token'))
   const siteId = () => props.siteId ?? 0
 
   async function getShopInfo() {
-    const ticket = ++latestShop
+    const isNewest = latestShop.take()
     const site = siteId()
     const detail = ctx.api.get(SHOP_DETAIL_PATH, { siteId: site }).then(
       (reply) => {
-        if (ticket === latestShop && isRecord(reply) && reply.code === 200 && isRecord(reply.data)) state.shopInfo = jsonToSnake({ ...reply.data }) as Rec
+        if (isNewest() && isRecord(reply) && reply.code === 200 && isRecord(reply.data)) state.shopInfo = jsonToSnake({ ...reply.data }) as Rec
       },
       () => undefined,
     )
     if (!loggedIn()) return detail
     const concerned = ctx.api.get(CONCERNED_FIND_PATH, { siteId: site }).then(
       (reply) => {
-        if (ticket === latestShop && isRecord(reply) && reply.code === 200) state.isConcerned = isFollowing(reply.data)
+        if (isNewest() && isRecord(reply) && reply.code === 200) state.isConcerned = isFollowing(reply.data)
       },
       () => undefined,
     )
@@ -145,11 +146,11 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
   async function share() {
     events.mapshow(false)
     if (!loggedIn()) return loginFirst({ site_id: textOf(siteId()), ifshare: 1 })
-    const ticket = ++latestPoster
+    const isNewest = latestPoster.take()
     state.posterShow = true
     try {
       const reply = await ctx.api.get(POSTER_PATH, { path: SHOP_HOME_ROUTE, siteId: siteId(), app_type: 'weapp', app_type_name: '微信小程序' })
-      if (ticket !== latestPoster || !isRecord(reply)) return
+      if (!isNewest() || !isRecord(reply)) return
       if (reply.code === 200 && textOf(reply.data)) state.poster = textOf(reply.data)
       else state.posterMsg = replyMessage(reply)
     } catch {
@@ -188,8 +189,8 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
 
   function stop() {
     stopSite()
-    latestShop += 1
-    latestPoster += 1
+    latestShop.drop()
+    latestPoster.drop()
   }
 
   return {

@@ -1,7 +1,7 @@
-import { isRecord } from '@/shell/reply'
-import type { Rec } from '@/components/goods-card/card-pricing'
 // Flash-sale time slots are given in seconds after local midnight; the running slot, or else the
 // next one, is chosen by the server's time of day.
+import { isRecord, numberOf } from '@/shell/reply'
+import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const DAY_SECONDS = 86400
 
@@ -11,10 +11,8 @@ export function secondsOfDay(unixSeconds: number): number {
   return t.getHours() * 3600 + t.getMinutes() * 60 + t.getSeconds()
 }
 
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? (Number.isFinite(n) ? n : NaN) : NaN
-}
+/** A slot time; anything that is no number is NaN, which no time of day matches. */
+const num = (v: unknown): number => numberOf(v, Number.NaN)
 
 export const slotStart = (slot: Rec | undefined): number => num(slot?.seckill_start_time)
 export const slotEnd = (slot: Rec | undefined): number => num(slot?.seckill_end_time)

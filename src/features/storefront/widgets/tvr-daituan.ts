@@ -1,6 +1,7 @@
 // Groups waiting for members, of every shop, each with the time it has left.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { GROUP_UNPAID_TEXT, PINTUAN_SHARE_ROUTE, groupPath, patternOf, useGroupCheck } from './group-check'
 import { isRecord, textOf } from '@/shell/reply'
@@ -29,12 +30,12 @@ export function useTvrDaituan(ctx: PageContext, props: { value: Rec }) {
   const pattern = () => patternOf(props.value)
   const groupCheck = useGroupCheck(ctx, { pattern, unpaidText: GROUP_UNPAID_TEXT })
   const state = reactive({ list: [] as (Rec & { timeMachine: TimeMachine })[] })
-  let latest = 0
+  const latest = createLatest()
 
   async function getData() {
-    const ticket = ++latest
+    const isNewest = latest.take()
     const reply = await ctx.api.post(groupPath(pattern(), 'group/waiting/page'), { pageInfo: { current: 1, size: DAITUAN_SHOWN } })
-    if (ticket !== latest || !isRecord(reply)) return
+    if (!isNewest() || !isRecord(reply)) return
     if (reply.code !== 200 || !isRecord(reply.data)) {
       ctx.util.showToast({ title: textOf(reply.msg) })
       return

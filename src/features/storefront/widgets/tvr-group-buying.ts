@@ -2,6 +2,7 @@
 // what they earn.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import { moneyText } from '@/shell/money'
@@ -48,16 +49,16 @@ export function useTvrGroupBuying(ctx: PageContext, props: { value: Rec }) {
   // the member's level is read once, when the widget is created
   const plus = isPlusLevel(storedLevel(ctx.platform.storage))
   const state = reactive({ tabIndex: 0, list: [] as Rec[] })
-  let latest = 0 // quick tab taps: only the newest tab's goods land
+  const latest = createLatest() // quick tab taps: only the newest tab's goods land
 
   const tabs = computed(() => listOf(props.value.list).slice(0, 2))
 
   async function getData(tabIndex: number) {
     const tab = tabs.value[tabIndex]
     if (!tab) return
-    const ticket = ++latest
+    const isNewest = latest.take()
     const reply = await ctx.api.post(SHOP_GOODS_PATH, groupBuyingBody(tab))
-    if (ticket !== latest || !isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return
+    if (!isNewest() || !isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return
     const records = Array.isArray(reply.data.records) ? (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]) : []
     state.list = ctx.util.handlerMemberGoodsList(records, storedMember(ctx.platform.storage))
   }

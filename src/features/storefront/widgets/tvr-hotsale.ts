@@ -1,6 +1,7 @@
 // The three best group-buy goods, ranked; a tap checks for an unpaid place before the detail opens.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createLatest } from '@/shell/latest'
 import { CHECK_TOAST_MS, GOODS_UNPAID_TEXT, patternOf, useGroupCheck } from './group-check'
 import { loadGroupGoods, openPintuanDetail, readGroupGoods } from './group-goods'
 import { isRecord, numberOf, textOf } from '@/shell/reply'
@@ -36,13 +37,13 @@ export function useTvrHotsale(ctx: PageContext, props: { value: Rec; siteId: num
   const pattern = () => patternOf(props.value)
   const groupCheck = useGroupCheck(ctx, { pattern, unpaidText: GOODS_UNPAID_TEXT })
   const state = reactive({ list: [] as Rec[] })
-  let latest = 0 // a pull-down can leave the first load in flight
+  const latest = createLatest() // a pull-down can leave the first load in flight
 
   async function getData() {
-    const ticket = ++latest
+    const isNewest = latest.take()
     try {
       const reply = await loadGroupGoods(ctx, pattern(), props.siteId, 1, numberOf(props.value.goodsCount, HOTSALE_SHOWN))
-      if (ticket !== latest) return
+      if (!isNewest()) return
       if (!isRecord(reply)) return
       if (reply.code !== 200) {
         ctx.util.showToast({ title: textOf(reply.msg), duration: CHECK_TOAST_MS })
@@ -50,7 +51,7 @@ export function useTvrHotsale(ctx: PageContext, props: { value: Rec; siteId: num
       }
       state.list = readGroupGoods(reply)?.records ?? []
     } catch {
-      if (ticket === latest) ctx.util.showToast({ title: LOAD_FAILED_TEXT, duration: CHECK_TOAST_MS })
+      if (isNewest()) ctx.util.showToast({ title: LOAD_FAILED_TEXT, duration: CHECK_TOAST_MS })
     }
   }
 

@@ -2,6 +2,7 @@
 // only tell their page what was chosen; the page drives the list below.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { COMPOSITE_ORDER } from '../diy-paging'
 import type { WidgetRecord } from '../page-description'
@@ -88,13 +89,13 @@ export function useCategoryTabs(ctx: PageContext, props: { value: WidgetRecord }
     sortChosen: 0,
     scrollLeft: 0,
   })
-  let latest = 0 // the expand arrow asks again; only the newest list is shown
+  const latest = createLatest() // the expand arrow asks again; only the newest list is shown
 
   async function getCategories() {
-    const ticket = ++latest
+    const isNewest = latest.take()
     try {
       const reply = await ctx.api.get(CATEGORY_LIST_PATH, variant.categoriesQuery(record()))
-      if (ticket !== latest) return
+      if (!isNewest()) return
       // the code is not read: a reply without a list leaves the first tab alone
       const list = isRecord(reply) && Array.isArray(reply.data) ? (jsonToSnake(reply.data.filter(isRecord)) as Rec[]) : []
       state.cateList = list
@@ -176,6 +177,6 @@ export function useCategoryTabs(ctx: PageContext, props: { value: WidgetRecord }
     tapSales,
     tapPrice,
     start,
-    stop: () => void (latest += 1),
+    stop: () => latest.drop(),
   }
 }

@@ -2,6 +2,7 @@
 // Four widgets share this road and differ only in what they send and how many goods they show.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createLatest } from '@/shell/latest'
 import { SHOP_GOODS_PATH, followRecord, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
@@ -57,13 +58,13 @@ export function pickedGoodsBody(record: WidgetRecord, siteId: number | string, v
 
 export function usePickedGoods(ctx: PageContext, props: { value: WidgetRecord; siteId?: number | string }, variant: PickedGoodsVariant) {
   const state = reactive({ list: [] as Rec[] })
-  let latest = 0 // a change of the record can leave the older reply in flight
+  const latest = createLatest() // a change of the record can leave the older reply in flight
 
   async function getList() {
-    const ticket = ++latest
+    const isNewest = latest.take()
     try {
       const reply = await ctx.api.post(SHOP_GOODS_PATH, pickedGoodsBody(props.value ?? { controller: '' }, props.siteId ?? 0, variant))
-      if (ticket !== latest) return
+      if (!isNewest()) return
       // the code is not read: whatever records a reply carries are shown
       const page = readGoodsPage(reply, { snake: true, anyCode: true })
       if (page) state.list = page.records
@@ -87,7 +88,7 @@ export function usePickedGoods(ctx: PageContext, props: { value: WidgetRecord; s
 
   function stop() {
     follow.stop()
-    latest += 1
+    latest.drop()
   }
 
   return { state, cards, isShown, getList, toDetail, stop }

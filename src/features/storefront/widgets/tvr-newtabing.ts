@@ -3,6 +3,7 @@
 // list. The widget follows its record: a real change reloads the first tab 200 ms later.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createLatest, type Latest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { SHOP_GOODS_PATH, followRecord } from '../goods-paging'
 import { plainLink } from '../link-target'
@@ -74,7 +75,7 @@ export function moreLinkUrl(tab: OptionTab | undefined): string {
 export function useTvrNewtabing(ctx: PageContext, props: { value: WidgetRecord }) {
   const state = reactive({ current: 0, scrollLeft: 0, bargainList: [] as Rec[], goodsList: [] as Rec[] })
   // a newer load of a kind wins over an older one still in flight
-  const latest: Record<ListKind, number> = { bargain: 0, goods: 0 }
+  const latest: Record<ListKind, Latest> = { bargain: createLatest(), goods: createLatest() }
   const loading: Record<ListKind, boolean> = { bargain: false, goods: false }
 
   const tabs = computed(() => optionTabs(props.value ?? { controller: 'GoodsOptions' }))
@@ -83,12 +84,12 @@ export function useTvrNewtabing(ctx: PageContext, props: { value: WidgetRecord }
   async function load(tab: OptionTab | undefined) {
     if (!tab) return
     const kind = kindOf(tab)
-    const ticket = ++latest[kind]
+    const isNewest = latest[kind].take()
     loading[kind] = true
     try {
       const reply =
         kind === 'bargain' ? await ctx.api.get(BARGAIN_GOODS_PATH, bargainOptionQuery(tab)) : await ctx.api.post(SHOP_GOODS_PATH, goodsOptionBody(tab))
-      if (ticket !== latest[kind]) return
+      if (!isNewest()) return
       const records = recordsOf(reply)
       if (records === null) return
       if (kind === 'bargain') state.bargainList = records
@@ -96,7 +97,7 @@ export function useTvrNewtabing(ctx: PageContext, props: { value: WidgetRecord }
     } catch {
       // the tab stays empty
     } finally {
-      if (ticket === latest[kind]) loading[kind] = false
+      if (isNewest()) loading[kind] = false
     }
   }
 
@@ -159,8 +160,8 @@ export function useTvrNewtabing(ctx: PageContext, props: { value: WidgetRecord }
 
   function stop() {
     follow.stop()
-    latest.bargain += 1
-    latest.goods += 1
+    latest.bargain.drop()
+    latest.goods.drop()
   }
 
   return { state, tabs, selectTab, cardsOf, isBargainTab, toDetail, toMore, stop }

@@ -1,6 +1,7 @@
 // The value-purchase list: the picked goods in groups, one more group per tap on its control.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { createLatest } from '@/shell/latest'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
@@ -47,14 +48,14 @@ export function useTvrSteepDiscount(ctx: PageContext, props: { value: WidgetReco
     current: -1,
     loading: false,
   })
-  let latest = 0 // folding up drops a group still in flight
+  const latest = createLatest() // folding up drops a group still in flight
 
   async function loadGroup(index: number) {
-    const ticket = ++latest
+    const isNewest = latest.take()
     state.loading = true
     try {
       const reply = await ctx.api.post(SHOP_GOODS_PATH, steepDiscountBody(record(), groups[index]))
-      if (ticket !== latest) return
+      if (!isNewest()) return
       const page = readGoodsPage(reply)
       // a refused group is not counted, so the next tap asks for it again
       if (!page) return
@@ -63,7 +64,7 @@ export function useTvrSteepDiscount(ctx: PageContext, props: { value: WidgetReco
     } catch {
       // the same group is asked again by the next tap
     } finally {
-      if (ticket === latest) state.loading = false
+      if (isNewest()) state.loading = false
     }
   }
 
@@ -107,6 +108,6 @@ export function useTvrSteepDiscount(ctx: PageContext, props: { value: WidgetReco
     foldUp,
     toDetail,
     toUpgrade,
-    stop: () => void (latest += 1),
+    stop: () => latest.drop(),
   }
 }
