@@ -2,7 +2,7 @@
 // a page already open rather than stacking it again.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord } from '@/shell/reply'
+import { isRecord, parseJson, parseJsonRecord } from '@/shell/reply'
 import { appRouteOf } from '@/shell/routes'
 import type { DiyLink } from '@/shell/util'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
@@ -52,15 +52,8 @@ export interface BottomNavEvents {
 export function readNavConfig(reply: unknown): BottomNavConfig | null {
   if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null
   const value = reply.data.value
-  if (typeof value !== 'string' || !value) return null
-  try {
-    const inner = JSON.parse(value)
-    if (typeof inner !== 'string') return null
-    const record = JSON.parse(inner)
-    return isRecord(record) ? (record as BottomNavConfig) : null
-  } catch {
-    return null
-  }
+  const record = parseJsonRecord(parseJson(value))
+  return record ? (record as BottomNavConfig) : null
 }
 
 export const badgeText = (count: number): string => (count > 99 ? '99+' : count > 0 ? String(count) : '')

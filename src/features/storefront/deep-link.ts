@@ -1,23 +1,18 @@
 // The hand-over of a deep link or share link: the login it carries and the referrer.
 import type { Query, StorageService } from '@/platform/types'
+import { presentId } from '@/shell/reply'
 
-/** "undefined" and "null" texts are what a link builder writes for a missing id. */
-export function presentValue(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  const text = value.trim()
-  return text === '' || text === 'undefined' || text === 'null' ? '' : text
-}
 
 /**
  * Stores the link's token, replaces the user record by one holding only the link's member, and
  * stores the referrer; a `memberId` is the referrer in place of the query's `source_member`.
  */
 export function applyDeepLinkLogin(storage: StorageService, query: Query): void {
-  const token = presentValue(query.token)
+  const token = presentId(query.token)
   if (token) storage.set('token', token)
-  const memberId = presentValue(query.memberId)
+  const memberId = presentId(query.memberId)
   if (memberId) storage.set('userInfo', { member_id: memberId })
-  const referrer = memberId || presentValue(query.source_member)
+  const referrer = memberId || presentId(query.source_member)
   if (referrer) storage.set('source_member', referrer)
 }
 
@@ -31,10 +26,10 @@ export function sceneReferrer(scene: string): string | undefined {
   } catch {
     // a scene that is not percent-encoded is read as it stands
   }
-  if (!text.includes('&')) return presentValue(betweenDashes(text)) || undefined
+  if (!text.includes('&')) return presentId(betweenDashes(text)) || undefined
   let referrer: string | undefined
   for (const piece of text.split('&')) {
-    if (piece.includes('source_member')) referrer = presentValue(betweenDashes(piece)) || referrer
+    if (piece.includes('source_member')) referrer = presentId(betweenDashes(piece)) || referrer
   }
   return referrer
 }

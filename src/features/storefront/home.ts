@@ -4,10 +4,10 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, fetchConfigDocument, fetchConfigValue } from '@/shell/config-documents'
-import { applyDeepLinkLogin, presentValue, sceneReferrer } from './deep-link'
+import { applyDeepLinkLogin, sceneReferrer } from './deep-link'
 import { useHomePopups } from './home-popups'
 import { useUpdateCheck } from './home-update'
 import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type WidgetRecord } from './page-description'
@@ -185,7 +185,7 @@ export function useHome(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    state.iftruename = presentValue(query.name)
+    state.iftruename = presentId(query.name)
     applyDeepLinkLogin(platform.storage, query)
     if (query.scene) {
       const referrer = sceneReferrer(query.scene)

@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { firstImage } from '@/components/goods-card/card-views'
 import { isRecord, textOf } from '@/shell/reply'
-import { openGoodsDetail, type Rec, salesText } from '@/components/goods-card/card-pricing'
+import { hitGoods, openGoodsDetail, type Rec, salesText } from '@/components/goods-card/card-pricing'
 
 export const GOODS_SEARCH_PATH = '/elasticsearch/api/index/search'
 export const BARGAIN_FEED_SIZE = 6
@@ -24,18 +24,7 @@ export interface BargainFeedCard {
 }
 
 /** The goods record a hit carries as JSON text; null when it cannot be read. */
-export function hitGoods(hit: unknown): Rec | null {
-  const source = isRecord(hit) && isRecord(hit._source) ? hit._source : null
-  if (!source) return null
-  if (isRecord(source.data)) return source.data
-  if (typeof source.data !== 'string') return null
-  try {
-    const goods = JSON.parse(source.data)
-    return isRecord(goods) ? goods : null
-  } catch {
-    return null
-  }
-}
+export const sourceGoods = (hit: unknown): Rec | null => (isRecord(hit) ? hitGoods(hit._source) : null)
 
 export function bargainFeedCard(goods: Rec, img: (path: string) => string): BargainFeedCard {
   return {
@@ -67,7 +56,7 @@ export function useDiyBargaintwo(ctx: PageContext) {
   }
 
   const cards = computed(() =>
-    state.lists.map(hitGoods).filter((g): g is Rec => g !== null).map((g) => bargainFeedCard(g, (path) => ctx.util.img(path))),
+    state.lists.map(sourceGoods).filter((g): g is Rec => g !== null).map((g) => bargainFeedCard(g, (path) => ctx.util.img(path))),
   )
 
   function toDetail(card: BargainFeedCard) {

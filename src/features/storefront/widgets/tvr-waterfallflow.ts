@@ -8,7 +8,7 @@ import { usePageQueue } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { splitColumns } from './diy-waterfallflow'
 import { isRecord, textOf } from '@/shell/reply'
-import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
+import { hitGoods, openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 import { storedMember } from '@/shell/session'
 import { waterfallCard, type WaterfallCard } from './widget-cards'
 
@@ -42,19 +42,6 @@ export interface WaterfallEvents {
   forrendbao(title: string, amount: string, code: string, sign: string): void
   scrollId?(): void
   searching?(): void
-}
-
-/** The goods record a hit carries as JSON text; keys as they stand. */
-function hitGoods(hit: unknown): Rec | null {
-  if (!isRecord(hit)) return null
-  if (isRecord(hit.data)) return hit.data
-  if (typeof hit.data !== 'string') return null
-  try {
-    const goods = JSON.parse(hit.data)
-    return isRecord(goods) ? goods : null
-  } catch {
-    return null
-  }
 }
 
 /** The advert setting's record: the last one when the setting holds several; empty data is none. */
