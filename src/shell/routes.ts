@@ -1,6 +1,8 @@
 import { GLOBAL_WINDOW, ROUTES, type RouteRecord } from './route-table'
 
 export const HOME_ROUTE = '/pages/index/index/index'
+/** The micro page, which draws the page description its `name` query names. */
+export const DIY_ROUTE = '/otherpages/diy/diy/diy'
 export const MEMBER_CENTRE_ROUTE = '/components_diy/user/index'
 export const WEB_PAGE_ROUTE = '/otherpages/web/web'
 export const LOGIN_ROUTE = '/components_login/login/login/login'

@@ -1,8 +1,5 @@
 // Colour and fade rules of the home navigation bar.
 
-/** The search page a header search bar opens. */
-export const SEARCH_ROUTE = '/customer_service/lumo-model-o2o/search'
-
 /** A gradient stop: a colour, or a colour with its position. */
 export type GradientStop = string | { color?: string; scale?: string | number }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { openPage, type TestApp } from '@/app/test-harness'
 import type { PageContext } from '@/app/page-context'
+import { BARGAIN_LIST_ROUTE } from '../link-target'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { useDiyPaging, type PagedKind } from '../diy-paging'
@@ -9,7 +10,7 @@ import { BARGAIN_DETAIL_ROUTE, BARGAIN_GOODS_LIST_ROUTE, BARGAIN_GOODS_PATH } fr
 import { useDiyBargain } from './diy-bargain'
 import { GOODS_SEARCH_PATH, useDiyBargaintwo } from './diy-bargaintwo'
 import { useTvrDiyNewbargains } from './tvr-diy-newbargains'
-import { BARGAINS_TO_HELP_ROUTE, BARGAIN_LAUNCHES_PATH, LAUNCH_ROUTE, moreingRow, moreingRows, useTvrMoreing } from './tvr-moreing'
+import { BARGAIN_LAUNCHES_PATH, LAUNCH_ROUTE, moreingRow, moreingRows, useTvrMoreing } from './tvr-moreing'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
@@ -214,7 +215,7 @@ describe('bargains in progress', () => {
   it('opens the bargains to help', async () => {
     const app = await open((ctx) => useTvrMoreing(ctx), { [BARGAIN_LAUNCHES_PATH]: [ok([launch(71, 0)])] })
     app.page.tomore()
-    expect(topRoute(app)?.route).toBe(BARGAINS_TO_HELP_ROUTE)
+    expect(topRoute(app)?.route).toBe(BARGAIN_LIST_ROUTE)
   })
 
   it.each([

@@ -5,10 +5,9 @@ import type { PageContext } from '@/app/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { HOME_MENU_ID, TOP_MENU_EVENT, TOP_MENU_KEY } from '@/components/bottom-nav/nav-keys'
 import { isRecord } from '@/shell/reply'
-import { HOME_ROUTE, openAppRoute } from '@/shell/routes'
+import { DIY_ROUTE, HOME_ROUTE, openAppRoute } from '@/shell/routes'
 
 export const NAV_LIST_PATH = '/api/v42/config/integration/shop/config/nav/list'
-const DIY_HEAD = '/otherpages/diy/diy/diy'
 const HOME_CHECK_MS = 100
 
 export interface MenuItem {
@@ -90,13 +89,13 @@ export function useTopMenu(ctx: PageContext, variant: TopMenuVariant, emit: TopM
     state.selected = id
     platform.storage.set(TOP_MENU_KEY, id === '' || id === undefined || id === null ? HOME_MENU_ID : id)
     if (sameId(id, state.ownId)) return
-    const head = url.slice(0, DIY_HEAD.length)
+    const head = url.slice(0, DIY_ROUTE.length)
     const above = Number(id) > HOME_MENU_ID
-    if (url.length > DIY_HEAD.length && head !== DIY_HEAD) replaceWith(url)
-    else if (onHome() && above && head === DIY_HEAD) {
+    if (url.length > DIY_ROUTE.length && head !== DIY_ROUTE) replaceWith(url)
+    else if (onHome() && above && head === DIY_ROUTE) {
       openAppRoute(ctx, `${url}&timew=1`)
     } else if (onHome() && above) replaceWith(url)
-    else if (head === DIY_HEAD) emit.reloadIndexPage({ page_name: pageNameOf(url), tvr_top_menuv: state.selected })
+    else if (head === DIY_ROUTE) emit.reloadIndexPage({ page_name: pageNameOf(url), tvr_top_menuv: state.selected })
     // a short url that is no micro page opens in place, as a longer one would
     else replaceWith(url)
   }

@@ -2,16 +2,15 @@
 // the price has come down.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { DIY_ROUTE } from '@/shell/routes'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
-import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
+import { BARGAIN_LIST_ROUTE, LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import { centsOf } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const BARGAIN_LAUNCHES_PATH = '/api/v42/promotion/integration/promotion/bargain/launch/limit/list'
-export const BARGAINS_TO_HELP_ROUTE = '/components_diy/bargain/list/bargain_list'
 export const LAUNCH_ROUTE = '/customer_service/launch/launch_new'
-export const DIY_PAGE_ROUTE = '/otherpages/diy/diy/diy'
 export const MOREING_EMPTY_TEXT = '当前暂无进行中的帮砍活动'
 const SHOWN = 3
 
@@ -61,7 +60,7 @@ export const moreingRows = (forlist: Rec[], img: (path: string) => string): More
 /** Where the login returns: the micro page by its name, or the page the member is on. */
 export function loginBack(ctx: PageContext): string {
   const name = ctx.query.name
-  if (name) return `${DIY_PAGE_ROUTE}?name=${encodeURIComponent(name)}`
+  if (name) return `${DIY_ROUTE}?name=${encodeURIComponent(name)}`
   const params = Object.entries(ctx.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
   return params.length ? `${ctx.route}?${params.join('&')}` : ctx.route
 }
@@ -82,7 +81,7 @@ export function useTvrMoreing(ctx: PageContext) {
   const rows = computed(() => moreingRows(state.forlist, (path) => ctx.util.img(path)))
 
   function tomore() {
-    ctx.util.redirectTo(BARGAINS_TO_HELP_ROUTE)
+    ctx.util.redirectTo(BARGAIN_LIST_ROUTE)
   }
 
   function goings(launchId: unknown) {

@@ -1,13 +1,13 @@
 // The value-purchase list: the picked goods in groups, one more group per tap on its control.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { DIY_ROUTE } from '@/shell/routes'
 import { createLatest } from '@/shell/latest'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
 import { steepDiscountCard } from './widget-cards'
 
-export const PLUS_UPGRADE_ROUTE = '/otherpages/diy/diy/diy'
 export const PLUS_UPGRADE_PAGE = 'DIY_VIEW_RANDOM_1647482630'
 /** Goods per group when the record gives no positive whole number. */
 export const DEFAULT_GROUP_SIZE = 6
@@ -93,7 +93,7 @@ export function useTvrSteepDiscount(ctx: PageContext, props: { value: WidgetReco
   }
 
   function toUpgrade() {
-    ctx.util.redirectTo(PLUS_UPGRADE_ROUTE, { name: PLUS_UPGRADE_PAGE })
+    ctx.util.redirectTo(DIY_ROUTE, { name: PLUS_UPGRADE_PAGE })
   }
 
   void loadGroup(0)
