@@ -23,7 +23,7 @@ test('the promotion micro page draws every promotion widget with its data', asyn
   await expect(top.getByTestId('diy-bargain').getByText('砍价免费拿好物')).toBeVisible()
   await expect(top.getByTestId('diy-bargain').getByText('发起砍价')).toHaveCount(10)
   await expect(top.getByTestId('diy-bargaintwo').locator('.bargain-feed__card')).toHaveCount(6)
-  await expect(top.getByTestId('diy-pintuan').locator('.diy-pintuan__card')).toHaveCount(6)
+  await expect(top.getByTestId('diy-pintuan').getByTestId('goods-pintuan-entry')).toHaveCount(6)
   expect(watched.errors).toEqual([])
 })
 
@@ -65,7 +65,7 @@ test('a member takes a coupon once; the server refuses the second', async ({ pag
 test('reaching the bottom pages the bargain and group-buy lists', async ({ page }) => {
   await openApp(page, PROMOTION_PAGE)
   const top = topPage(page)
-  await expect(top.getByTestId('diy-pintuan').locator('.diy-pintuan__card')).toHaveCount(6)
+  await expect(top.getByTestId('diy-pintuan').getByTestId('goods-pintuan-entry')).toHaveCount(6)
   await expect(top.getByTestId('diy-bargain').getByText('发起砍价')).toHaveCount(10)
   const body = top.locator('.page__body')
   // the page arms its reach-bottom again once the member scrolls away from the bottom
@@ -76,9 +76,9 @@ test('reaching the bottom pages the bargain and group-buy lists', async ({ page 
   }
   await bottom()
   await expect(top.getByTestId('diy-bargain').getByText('发起砍价')).toHaveCount(14)
-  await expect(top.getByTestId('diy-pintuan').locator('.diy-pintuan__card')).toHaveCount(12)
+  await expect(top.getByTestId('diy-pintuan').getByTestId('goods-pintuan-entry')).toHaveCount(12)
   await bottom()
-  await expect(top.getByTestId('diy-pintuan').locator('.diy-pintuan__card')).toHaveCount(13)
+  await expect(top.getByTestId('diy-pintuan').getByTestId('goods-pintuan-entry')).toHaveCount(13)
 })
 
 test('the home page draws its promotion widgets', async ({ page }) => {

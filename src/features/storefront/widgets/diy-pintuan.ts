@@ -1,10 +1,10 @@
 // The micro page's group-buy list: six goods a page, each page asked by the page that holds it.
-// A goods tap first asks whether the member holds an unpaid place in that group.
+// Its group-buy card asks whether the member holds an unpaid place in a group before a goods opens.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { usePageQueue } from '../goods-paging'
 import { featureOpen, startWhenOpen } from './feature-gate'
-import { GOODS_UNPAID_TEXT, patternOf, useGroupCheck } from './group-check'
+import { patternOf } from './group-check'
 import { loadGroupGoods, openPintuanDetail, readGroupGoods } from './group-goods'
 import { textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
@@ -32,7 +32,6 @@ export function pintuanPageCount(total: unknown, size: unknown): number {
 export function useDiyPintuan(ctx: PageContext, props: PintuanProps, emit: DiyPintuanEvents) {
   const open = featureOpen(ctx, 'pintuan')
   const pattern = () => patternOf(props.value)
-  const groupCheck = useGroupCheck(ctx, { pattern, unpaidText: GOODS_UNPAID_TEXT })
   const state = reactive({ dataList: [] as Rec[], pageCount: '' as number | '', ended: false })
 
   const pages = usePageQueue({
@@ -77,8 +76,9 @@ export function useDiyPintuan(ctx: PageContext, props: PintuanProps, emit: DiyPi
     start()
   }
 
+  /** The group-buy card has checked the member's places in the group before it raises the tap. */
   function toDetail(goods: Rec) {
-    void groupCheck.check(goods.pintuan_id, () => openPintuanDetail(ctx, goods, pattern()))
+    openPintuanDetail(ctx, goods, pattern())
   }
 
   startWhenOpen(open, start)

@@ -104,11 +104,9 @@ describe('the micro page group-buy list', () => {
     expect(app.reported.at(-1)).toEqual(['getpintuanpage', 8 / 6])
   })
 
-  it('checks a tapped goods before opening its detail in the list mode', async () => {
+  it('opens the detail of a goods its card has checked, in the list mode', async () => {
     const app = await openList(1, [goodsPage(6, 6)])
     app.page.toDetail(app.page.state.dataList[2])
-    await app.platform.clock.advance(0)
-    expect(app.platform.gateway.last(groupPath(1, 'group/check'))?.query).toMatchObject({ pintuanId: '43' })
     expect(topRoute(app)).toMatchObject({ route: PINTUAN_DETAIL_ROUTE, query: { id: '3', pintuanId: '43', pattern: '1' } })
   })
 })

@@ -140,3 +140,20 @@ describe('the bargain and wholesale blocks place the column goods card', () => {
     },
   )
 })
+
+describe('the group-buy list places the group-buy goods card', () => {
+  it('a card tap checks the member\'s places in the group first, then opens its detail', async () => {
+    const { wrapper, platform, shell } = await mountWidget(DiyPintuan, { value: { controller: 'Pintuan', pattern: 1 } }, ({ platform }) => {
+      platform.gateway.answer(groupPath(1, 'goods/page'), page)
+      platform.gateway.answer(groupPath(1, 'group/check'), ok({ haveGroup: false }))
+    })
+    shell.store.setAddonIsexit({ pintuan: 1 })
+    await flushPromises()
+    const entry = wrapper.get('[data-testid="goods-pintuan-entry"]')
+    expect(entry.text()).toContain('赣南脐橙 5斤')
+    await entry.trigger('click')
+    await flushPromises()
+    expect(platform.gateway.last(groupPath(1, 'group/check'))?.query).toMatchObject({ pintuanId: '41' })
+    expect(platform.stack.pages().at(-1)).toMatchObject({ route: '/promotionpages/pintuan/detail/detail', query: { id: '1', pintuanId: '41', pattern: '1' } })
+  })
+})
