@@ -43,6 +43,11 @@ export interface PageContext {
   onReachBottom(fn: Handler): void
   onPageScroll(fn: Handler<[{ scrollTop: number }]>): void
   onShareAppMessage(fn: () => ShareRecord): void
+  /**
+   * The member pressed back (the device's key, the browser's button or the bar's arrow) while this
+   * page is on top: `fn` returning true keeps the page. A back the app starts itself is not heard.
+   */
+  onBackPress(fn: () => boolean | void): void
 }
 
 export type LifecycleName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
@@ -53,6 +58,8 @@ export interface PageControl {
   fire(name: LifecycleName, arg?: unknown): void
   share(): ShareRecord | undefined
   hasHandler(name: LifecycleName): boolean
+  /** Asks the page's back handlers; true when one of them keeps the page. */
+  backPress(): boolean
   close(): void
 }
 
@@ -76,6 +83,7 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
   const { platform } = shell
   const handlers = new Map<LifecycleName, Handler<any[]>[]>()
   let shareHandler: (() => ShareRecord) | undefined
+  const backHandlers: (() => boolean | void)[] = []
   let open = true
   const timers = new Set<TimerHandle>()
 
@@ -130,6 +138,7 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
     onReachBottom: register('reachBottom'),
     onPageScroll: register('pageScroll'),
     onShareAppMessage: (fn) => void (shareHandler = fn),
+    onBackPress: (fn) => void backHandlers.push(fn),
   }
 
   const fire = (name: LifecycleName, arg?: unknown) => {
@@ -151,6 +160,18 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
     fire,
     share: () => (shareHandler && open ? shareHandler() : undefined),
     hasHandler: (name) => (handlers.get(name)?.length ?? 0) > 0,
+    backPress() {
+      if (!open) return false
+      let held = false
+      for (const fn of backHandlers) {
+        try {
+          held = fn() === true || held
+        } catch (error) {
+          reportPageError(entry.route, error)
+        }
+      }
+      return held
+    },
     close() {
       if (!open) return
       fire('unload')

@@ -53,6 +53,38 @@ describe('page runtime', () => {
     expect(platform.clock.pending()).toBe(0)
   })
 
+  it.each([
+    ['a handler that holds keeps the page', () => true, [ORDER_LIST, ORDER_DETAIL], false],
+    ['a handler that lets go closes the page', () => false, [ORDER_LIST], true],
+    ['a handler that returns nothing closes the page', () => undefined, [ORDER_LIST], true],
+  ])('on the member\'s back %s', async (_, handler, stack, closed) => {
+    const app = createTestApp()
+    await openPage(recorder([]), { route: ORDER_LIST, app })
+    const top = await openPage((ctx: PageContext) => ctx.onBackPress(handler), { route: ORDER_DETAIL, app })
+    expect(app.platform.pages.pressBack()).toBe(closed)
+    expect(app.platform.pages.pages().map((p) => p.route)).toEqual(stack)
+    expect(top.ctx.alive()).toBe(!closed)
+  })
+
+  it('a back the app starts itself passes a holding page, and a covered page is not asked', async () => {
+    const app = createTestApp()
+    const asked: string[] = []
+    await openPage((ctx: PageContext) => ctx.onBackPress(() => (asked.push(ctx.route), true)), { route: ORDER_LIST, app })
+    await openPage((ctx: PageContext) => ctx.onBackPress(() => (asked.push(ctx.route), true)), { route: ORDER_DETAIL, app })
+    app.platform.pages.back()
+    expect(app.platform.pages.pages().map((p) => p.route)).toEqual([ORDER_LIST])
+    expect(app.platform.pages.pressBack()).toBe(false)
+    expect(asked).toEqual([ORDER_LIST])
+  })
+
+  it('a handler that throws keeps nothing and the app carries on', async () => {
+    const app = createTestApp()
+    await openPage(recorder([]), { route: ORDER_LIST, app })
+    await openPage((ctx: PageContext) => ctx.onBackPress(() => { throw new Error('boom') }), { route: ORDER_DETAIL, app })
+    expect(app.platform.pages.pressBack()).toBe(true)
+    expect(app.platform.pages.pages().map((p) => p.route)).toEqual([ORDER_LIST])
+  })
+
   it('a path outside the route table opens nothing', () => {
     const { platform } = createTestApp()
     platform.pages.push('/pages/index/index/index')

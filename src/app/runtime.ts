@@ -76,6 +76,11 @@ export function createPageRuntime(shell: Shell) {
   }
 
   const unsubscribe = shell.platform.pages.subscribe(onChange)
+  // a page that has not loaded yet has registered no handler, so it cannot hold
+  const releaseHold = shell.platform.pages.holdBack((entry) => {
+    const instance = byId.get(entry.id)
+    return Boolean(instance?.ready && instance.control.backPress())
+  })
 
   return {
     instances,
@@ -91,7 +96,10 @@ export function createPageRuntime(shell: Shell) {
     appShow: () => top()?.ready && top()!.control.fire('show'),
     appHide: () => top()?.ready && top()!.control.fire('hide'),
     find: (id: number) => byId.get(id),
-    stop: unsubscribe,
+    stop() {
+      unsubscribe()
+      releaseHold()
+    },
   }
 }
 

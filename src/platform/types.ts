@@ -28,8 +28,16 @@ export interface PageStackService {
   push(url: string): NavResult
   replace(url: string): NavResult
   reLaunch(url: string): NavResult
-  /** Closes `delta` pages (at least one page always stays open). */
+  /** Closes `delta` pages (at least one page always stays open). A back the app starts itself is never held. */
   back(delta?: number): void
+  /**
+   * The member's back: the device's back key, the browser's back button or the bar's back arrow.
+   * The top page may hold it (see `holdBack`); otherwise it closes as `back(1)` does.
+   * @returns whether the top page closed
+   */
+  pressBack(): boolean
+  /** Lets the page runtime decide whether the top page holds a member's back (true keeps it). */
+  holdBack(hold: (top: PageEntry) => boolean): () => void
   /** The app has no tab pages, so this always fails. */
   switchTab(url: string): NavResult
   /** Open pages, bottom first. */

@@ -51,6 +51,8 @@ export interface LoginTripOptions {
   replace?: boolean
   /** Where to come back to. @default this page with its query */
   back?: string
+  /** Hand this page's query to the login page beside `back`, for pages whose `back` is their bare route. @default false */
+  keepQuery?: boolean
 }
 
 export const LOGIN_FAILED_TEXT = '登录失败'
@@ -60,5 +62,6 @@ export function goLoginAfterLapse(host: LoginTripHost, options: LoginTripOptions
   const { text = LOGIN_FAILED_TEXT, delay = 1500, replace = false } = options
   const back = options.back ?? loginBack(host.route, host.query)
   host.platform.ui.toast({ title: text, icon: 'none' })
-  host.timers.setTimeout(() => host.util.redirectTo(LOGIN_ROUTE, { back }, replace ? 'redirectTo' : undefined), delay)
+  const params = options.keepQuery ? { ...host.query, back } : { back }
+  host.timers.setTimeout(() => host.util.redirectTo(LOGIN_ROUTE, params, replace ? 'redirectTo' : undefined), delay)
 }

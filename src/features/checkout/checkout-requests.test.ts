@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-variants'
 import { calculateBody, deliveryMoneyListFor, handOffTarget, readEntry, sharerFields } from './checkout-requests'
-import { CASHIER_ROUTE, GIFT_BAG_WEBVIEW_ROUTE, PAY_RESULT_ROUTE, type OrderCreateRecord } from './types'
+import { CASHIER_ROUTE, GIFT_BAG_ROUTE, PAY_RESULT_ROUTE, type OrderCreateRecord } from './types'
 
 const record = (fields: Partial<OrderCreateRecord> = {}): OrderCreateRecord => ({
   sku_id: 1001, num: 1, activity: 'topic', delivery: {}, coupon: { 2001: { coupon_id: 501 }, 2003: { coupon_id: 0 } }, buyer_message: {},
@@ -54,7 +54,7 @@ describe('checkout hand-off', () => {
     ['general notice, to pay', GENERAL_CHECKOUT, 'agrees', { payMoney: '9.90' }, CASHIER_ROUTE, { code: 'LH1', isgends: 0, moduType: 1 }],
     ['live notice, to pay', LIVE_CHECKOUT, 'agreesed', { payMoney: '9.90' }, CASHIER_ROUTE, { code: 'LH1', isgends: 0 }],
     ['flagship submit without goods, to pay', FLAGSHIP_CHECKOUT, 'orderCreate', { payMoney: '9.90', goodsId: Number.NaN }, CASHIER_ROUTE, { code: 'LH1', goods_id: '', isgends: 0 }],
-    ['general submit, a gift bag paid in full', GENERAL_CHECKOUT, 'orderCreate', { payMoney: '0.00', isGiftBag: 1 }, GIFT_BAG_WEBVIEW_ROUTE, {}],
+    ['general submit, a gift bag paid in full', GENERAL_CHECKOUT, 'orderCreate', { payMoney: '0.00', isGiftBag: 1 }, GIFT_BAG_ROUTE, {}],
     ['general notice, a gift bag paid in full', GENERAL_CHECKOUT, 'agrees', { payMoney: '0.00', isGiftBag: 1 }, PAY_RESULT_ROUTE, { code: 'LH1' }],
     ['live submit, the task goods paid in full', LIVE_CHECKOUT, 'orderCreate', { payMoney: 0, taskGoodsId: '101' }, PAY_RESULT_ROUTE, { code: 'LH1', goods_id: 101 }],
   ] as const)('%s', (_, variant, form, extra, route, query) => {

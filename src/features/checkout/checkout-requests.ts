@@ -7,7 +7,7 @@ import type { CheckoutVariant } from './checkout-variants'
 import { isNothingToPay } from './checkout-money'
 import { chosenCouponIds, integerOf, isRecord, presentId } from './checkout-rules'
 import {
-  CASHIER_ROUTE, GIFT_BAG_WEBVIEW_ROUTE, PAY_RESULT_ROUTE, type ChargeInfo, type CreateForm, type Id, type OrderCreateRecord,
+  CASHIER_ROUTE, GIFT_BAG_ROUTE, PAY_RESULT_ROUTE, type ChargeInfo, type CreateForm, type Id, type OrderCreateRecord,
 } from './types'
 
 /** What the page took from its query on load. */
@@ -222,7 +222,7 @@ export function handOffTarget(variant: CheckoutVariant, form: CreateForm, facts:
   if (isNothingToPay(facts.payMoney)) {
     if (!main) return { route: PAY_RESULT_ROUTE, query: { code: facts.code } }
     if (hasGoods && Number(facts.taskGoodsId) === facts.goodsId) return { route: PAY_RESULT_ROUTE, query: { code: facts.code, goods_id: facts.goodsId } }
-    if (Number(facts.isGiftBag ?? 0) !== 0) return { route: GIFT_BAG_WEBVIEW_ROUTE, query: {} }
+    if (Number(facts.isGiftBag ?? 0) !== 0) return { route: GIFT_BAG_ROUTE, query: {} }
     return { route: PAY_RESULT_ROUTE, query: { code: facts.code } }
   }
   const query: QueryParams = { code: facts.code }

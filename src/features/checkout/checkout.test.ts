@@ -7,8 +7,9 @@ import { LOGIN_ROUTE } from '@/shell/request'
 import { HOME_ROUTE } from '@/shell/routes'
 import { useCheckout } from './checkout'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
+import { CASHIER_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
 import {
-  ADDRESS_EDIT_PATH, ADDRESS_LIST_ROUTE, CALCULATE_PATH, CASHIER_ROUTE, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAY_RESULT_ROUTE, PAYMENT_PATH,
+  ADDRESS_EDIT_PATH, ADDRESS_LIST_ROUTE, CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH,
 } from './types'
 
 const SEED = { activity: 'topic', sku_id: 1001, num: 2 }

@@ -1,7 +1,8 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE } from '@/features/goods/order-seed'
 
 export const CHECKOUT_ROUTES: FeatureRoute[] = [
-  { path: '/components_order/order/payment/payment', screen: () => import('./Payment.vue'), query: null },
-  { path: '/components_order/order/payment/paymentLive', screen: () => import('./PaymentLive.vue'), query: null },
-  { path: '/components_order/order/payment/paymentFalgship', screen: () => import('./PaymentFalgship.vue'), query: null },
+  { path: GENERAL_CHECKOUT_ROUTE, screen: () => import('./Payment.vue'), query: null },
+  { path: LIVE_CHECKOUT_ROUTE, screen: () => import('./PaymentLive.vue'), query: null },
+  { path: FLAGSHIP_CHECKOUT_ROUTE, screen: () => import('./PaymentFalgship.vue'), query: null },
 ]

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { HOME_ROUTE } from '@/shell/routes'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { readCashierQuery, useCashier } from './cashier'
 import { CASHIER_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAY_DETAIL_PATH } from './pay-routes'
 
@@ -106,11 +106,14 @@ describe('cashier', () => {
     expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
   })
 
-  it('a dropped pay/detail takes the loading layer away and shows ￥0 without channels', async () => {
+  it('a dropped pay/detail leaves a lasting error in place of ￥0, and a retry shows the amount', async () => {
     const opened = await openCashier({ answer: dropped() })
     expect(opened.page.state).toMatchObject({ loadingShow: false, isComponent: false, nummoney: 0 })
-    expect(opened.page.amount.value).toEqual({ whole: '0', decimals: '' })
-    expect(opened.platform.toasts).toEqual([])
+    expect(opened.page.load.state).toEqual({ status: 'failed', message: NETWORK_FAILED_TEXT })
+    opened.platform.gateway.answer(PAY_DETAIL_PATH, detail({ payMoney: 99.5 }))
+    await opened.page.load.retry()
+    expect(opened.page.load.state.status).toBe('done')
+    expect(opened.page.state).toMatchObject({ isComponent: true, nummoney: 9950 })
   })
 
   it('opens the order list on its second show only', async () => {

@@ -1,11 +1,14 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isLapsedLogin } from '@/shell/session'
 import type { Query, TimerHandle } from '@/platform/types'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { HOME_ROUTE } from '@/shell/routes'
-import { amountParts, centsOf, reductionText, toPayDetail, type PayDetail } from './pay-records'
-import { CASHIER_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAY_DETAIL_PATH, storedToken, textOf } from './pay-routes'
+import { centsOf } from '@/shell/money'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isOk, presentId } from '@/shell/reply'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { amountParts, reductionText, toPayDetail, type PayDetail } from './pay-records'
+import { CASHIER_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAY_DETAIL_PATH } from './pay-routes'
 
 const TICK_MS = 100
 const LEAVE_DELAY_MS = 1500
@@ -24,17 +27,17 @@ export interface CashierValues {
 
 /** Reads the cashier's query; "undefined" and "null" count as absent. */
 export function readCashierQuery(query: Query): CashierValues {
-  const goodsId = Number.parseInt(textOf(query.goods_id), 10)
-  const isgends = textOf(query.isgends)
+  const goodsId = Number.parseInt(presentId(query.goods_id), 10)
+  const isgends = presentId(query.isgends)
   return {
     goods_id: Number.isNaN(goodsId) ? '' : goodsId,
     isgends: isgends !== '' && !Number.isNaN(Number(isgends)) ? Number(isgends) : '',
-    pattern: textOf(query.pattern),
-    isQJ: Number(textOf(query.isQJ)) === 1 ? 1 : '',
-    moduType: textOf(query.moduType),
-    promotionType: textOf(query.promotionType),
-    back: textOf(query.back),
-    code: textOf(query.code),
+    pattern: presentId(query.pattern),
+    isQJ: Number(presentId(query.isQJ)) === 1 ? 1 : '',
+    moduType: presentId(query.moduType),
+    promotionType: presentId(query.promotionType),
+    back: presentId(query.back),
+    code: presentId(query.code),
   }
 }
 
@@ -81,32 +84,38 @@ export function useCashier(ctx: PageContext) {
     }, TICK_MS)
   }
 
-  function goLogin(query: Query) {
-    platform.ui.toast({ title: '登录失败', icon: 'none' })
-    ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { ...query, back: CASHIER_ROUTE.slice(1) }), LEAVE_DELAY_MS)
-  }
+  const goLogin = () => goLoginAfterLapse(ctx, { back: CASHIER_ROUTE.slice(1), keepQuery: true, delay: LEAVE_DELAY_MS })
 
-  async function getPayInfo(query: Query) {
+  /** The main load: a dropped connection leaves a lasting error with a retry, a refusal leaves for the home page. */
+  async function getPayInfo(): Promise<LoadOutcome> {
+    state.loadingShow = true
     let reply
     try {
       reply = await ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.outTradeNo })
     } catch {
       state.loadingShow = false
-      return
+      return failed(NETWORK_FAILED_TEXT)
     }
-    if (!storedToken(ctx) || isLapsedLogin(reply)) return goLogin(query)
-    const detail = reply?.code === 200 ? toPayDetail(reply.data) : undefined
+    if (!storedToken(ctx.platform.storage) || isLapsedLogin(reply)) {
+      goLogin()
+      return failed(LOGIN_FAILED_TEXT)
+    }
+    const detail = isOk(reply) ? toPayDetail(reply.data) : undefined
     if (!detail) {
       platform.ui.toast({ title: NO_PAY_INFO_TEXT, icon: 'none' })
       ctx.timers.setTimeout(() => ctx.util.redirectTo(HOME_ROUTE, {}, 'reLaunch'), LEAVE_DELAY_MS)
-      return
+      state.loadingShow = false
+      return failed(NO_PAY_INFO_TEXT)
     }
     state.payInfo = detail
     state.isComponent = true
     state.nummoney = centsOf(detail.pay_money) + centsOf(detail.rad_reduce)
     if (centsOf(detail.rad_reduce) > 0) startCountDown()
     state.loadingShow = false
+    return 'done'
   }
+
+  const load = createPageLoad(getPayInfo)
 
   ctx.onLoad((query) => {
     const values = readCashierQuery(query)
@@ -114,11 +123,11 @@ export function useCashier(ctx: PageContext) {
       goods_id: values.goods_id, isgends: values.isgends, pattern: values.pattern, isQJ: values.isQJ,
       moduType: values.moduType, promotionType: values.promotionType, back: values.back, outTradeNo: values.code,
     })
-    if (!storedToken(ctx)) {
+    if (!storedToken(ctx.platform.storage)) {
       platform.pages.push(LOGIN_ROUTE)
       return
     }
-    return getPayInfo(query)
+    return load.load()
   })
 
   // The member comes back here from a payment app or a native cashier: the order list shows the outcome.
@@ -132,5 +141,5 @@ export function useCashier(ctx: PageContext) {
     platform.ui.hideLoading()
   })
 
-  return { state, amount, reductionLine }
+  return { state, load, amount, reductionLine }
 }

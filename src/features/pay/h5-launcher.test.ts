@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { ok } from '@/platform/memory'
 import { config } from '@/shell/config'
-import { LOGIN_ROUTE } from '@/shell/request'
+import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { useH5Launcher } from './h5-launcher'
 import { H5_LAUNCHER_ROUTE, USER_INFO_PATH } from './pay-routes'
 
@@ -56,9 +56,33 @@ describe('H5 app launcher', () => {
     expect(again.page.state.action).toContain('&type=a&foo=b&member_id=0')
   })
 
-  it('an unknown type leaves the view blank', async () => {
+  it('an unknown type shows the empty state', async () => {
     const opened = await openLauncher({ type: 'zzz' })
     expect(opened.page.state.action).toBe('')
+    expect(opened.page.load.state.status).toBe('empty')
+  })
+
+  it.each([
+    ['HTTP 500', { status: 500, body: 'Internal Server Error' }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['a list for a document', { body: [1, 2] }],
+    ['a dropped connection', { fail: 'request:fail' }],
+  ])('after %s the launcher shows a lasting error, and a retry opens the entry', async (_, answer) => {
+    const opened = await openLauncher({ type: 'a' })
+    opened.platform.gateway.answer(DOCUMENT, answer as never)
+    await opened.page.load.retry()
+    expect(opened.page.load.state.status).toBe('failed')
+    expect(opened.page.state.action).toBe('')
+    opened.platform.gateway.answer(DOCUMENT, { body: LAUNCHER })
+    await opened.page.load.retry()
+    expect(opened.page.load.state.status).toBe('done')
+    expect(opened.page.state.action).toContain('&type=a&member_id=0')
+  })
+
+  it('the back key opens the member centre and keeps the launcher', async () => {
+    const opened = await openLauncher({ type: 'a' })
+    expect(opened.platform.pages.pressBack()).toBe(false)
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([H5_LAUNCHER_ROUTE, MEMBER_CENTRE_ROUTE])
   })
 
   it('shares the entry\'s page with the member as referrer', async () => {

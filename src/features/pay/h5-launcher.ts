@@ -4,8 +4,12 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { memberRecord } from '@/features/account/identity'
 import type { Query } from '@/platform/types'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { H5_LAUNCHER_ROUTE, USER_INFO_PATH, isRecord, storedToken, textOf } from './pay-routes'
+import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isOk, isRecord, presentId, textOf } from '@/shell/reply'
+import { isLoggedIn } from '@/shell/session'
+import { H5_LAUNCHER_ROUTE, USER_INFO_PATH } from './pay-routes'
 
 export interface LauncherEntry {
   isLogin?: number | string
@@ -35,40 +39,47 @@ export function useH5Launcher(ctx: PageContext) {
     state.action = `${ctx.config.h5Domain}${APP_PAGE_PATH}?time=${platform.clock.now()}${pairs}&member_id=${state.memberId}`
   }
 
+  /** The launcher document's entry for `type`; undefined when the document has none; throws when it is unreadable. */
   async function fetchEntry(): Promise<LauncherEntry | undefined> {
-    try {
-      const reply = await ctx.guard(platform.http.request({ url: `${ctx.config.h5Domain}${DOCUMENT_PATH}?time=${platform.clock.now()}`, method: 'GET', dataType: 'json' }))
-      const entry = reply.status === 200 && isRecord(reply.data) ? reply.data[state.type] : undefined
-      return isRecord(entry) ? (entry as LauncherEntry) : undefined
-    } catch {
-      return undefined
-    }
+    const reply = await ctx.guard(platform.http.request({ url: `${ctx.config.h5Domain}${DOCUMENT_PATH}?time=${platform.clock.now()}`, method: 'GET', dataType: 'json' }))
+    if (reply.status !== 200 || !isRecord(reply.data)) throw new Error('launcher document unreadable')
+    const entry = reply.data[state.type]
+    return isRecord(entry) ? (entry as LauncherEntry) : undefined
   }
 
-  async function thisOnLoad(query: Query) {
-    if (textOf(query.type)) {
+  function readParams(query: Query) {
+    if (presentId(query.type)) {
       params = { ...query }
       platform.storage.set(H5_LAUNCHER_ROUTE, params)
     } else {
       const stored = platform.storage.get<unknown>(H5_LAUNCHER_ROUTE)
       params = isRecord(stored) ? Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, textOf(v)])) : { ...query }
     }
-    state.type = textOf(params.type)
+    state.type = presentId(params.type)
+  }
+
+  async function openEntry(): Promise<LoadOutcome> {
+    state.action = ''
     state.memberId = storedMemberId()
     state.sourceMember = idOf(platform.storage.get('source_member'))
-    const entry = await fetchEntry()
+    let entry: LauncherEntry | undefined
+    try {
+      entry = await fetchEntry()
+    } catch {
+      return failed(NETWORK_FAILED_TEXT)
+    }
     state.thisJson = entry
-    if (!entry) return
-    if (Number(entry.isLogin) !== 1) return initInfo()
-    if (!storedToken(ctx)) {
-      if (textOf(params.source_member)) platform.storage.set('source_member', textOf(params.source_member))
+    if (!entry) return 'empty'
+    if (Number(entry.isLogin) !== 1) return initInfo(), 'done'
+    if (!isLoggedIn(platform.storage)) {
+      if (presentId(params.source_member)) platform.storage.set('source_member', presentId(params.source_member))
       platform.storage.remove('userInfo')
       platform.pages.push(LOGIN_ROUTE)
-      return
+      return 'empty'
     }
     try {
       const reply = await ctx.api.get(USER_INFO_PATH)
-      const record = reply?.code === 200 ? memberRecord(reply.data) : null
+      const record = isOk(reply) ? memberRecord(reply.data) : null
       if (record) {
         platform.storage.set('userInfo', record)
         state.memberId = idOf(record.member_id)
@@ -77,9 +88,23 @@ export function useH5Launcher(ctx: PageContext) {
       // the address is built with the member id already read
     }
     initInfo()
+    return 'done'
+  }
+
+  const load = createPageLoad(openEntry)
+
+  function thisOnLoad(query: Query) {
+    readParams(query)
+    return load.load()
   }
 
   ctx.onLoad(thisOnLoad)
+
+  // The member leaves the web application for the member centre, never backwards.
+  ctx.onBackPress(() => {
+    platform.pages.push(MEMBER_CENTRE_ROUTE)
+    return true
+  })
 
   ctx.onShareAppMessage(() => ({
     title: textOf(state.thisJson?.sTitle),
@@ -87,5 +112,5 @@ export function useH5Launcher(ctx: PageContext) {
     path: `${H5_LAUNCHER_ROUTE.slice(1)}${textOf(state.thisJson?.param)}&source_member=${state.memberId}`,
   }))
 
-  return { state }
+  return { state, load }
 }

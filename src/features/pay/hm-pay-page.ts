@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isPictureAddress } from './pay-address'
-import { PAY_RESULT_ROUTE, PAY_STAT_PATH, isRecord, replyMessage, textOf } from './pay-routes'
+import { isRecord, presentId, replyMessage } from '@/shell/reply'
+import { PAY_RESULT_ROUTE, PAY_STAT_PATH } from './pay-routes'
 
 const RESULT_DELAY_MS = 1000
 export const REFRESH_FAILED_TEXT = '刷新失败'
@@ -64,8 +65,8 @@ export function useHmPayPage(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     Object.assign(state, {
-      amount: textOf(query.amount), goodsName: textOf(query.goodsName), payInfo: textOf(query.payInfo),
-      paymentId: textOf(query.paymentId), hmfPoster: textOf(query.hmfPoster), goods_id: textOf(query.goods_id),
+      amount: presentId(query.amount), goodsName: presentId(query.goodsName), payInfo: presentId(query.payInfo),
+      paymentId: presentId(query.paymentId), hmfPoster: presentId(query.hmfPoster), goods_id: presentId(query.goods_id),
     })
   })
 

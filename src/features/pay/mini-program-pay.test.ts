@@ -8,8 +8,7 @@ import {
   PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, SHARE_VALID_PATH, WEAPP_OPENID_PATH, WECHAT_LAKALA_LITE_PAY_ROUTE,
   WECHAT_LITE_PAY_ROUTE, WX_CODE_SESSION_PATH,
 } from './pay-routes'
-import { useWechatLakalaLitePay } from './wechat-lakala-lite-pay'
-import { useWechatLitePay } from './wechat-lite-pay'
+import { useMiniProgramPay } from './mini-program-pay'
 
 const RECORD = { timeStamp: '1798250400', nonceStr: 'n0nce', package: 'prepay_id=wx26', signType: 'RSA', paySign: 'sig' }
 const payReply = ok({ payInfo: JSON.stringify({ pay_info: JSON.stringify(RECORD) }) })
@@ -18,7 +17,7 @@ const cancelled = { status: 'cancel', errMsg: 'requestPayment:fail cancel' } as 
 const failed = { status: 'fail', errMsg: 'requestPayment:fail 余额不足' } as VendorOutcome<never>
 
 async function openLitePay(query: Record<string, string>, options: { pay?: Answer; wechat?: VendorOutcome<never>; setup?: (app: TestApp) => void } = {}) {
-  return openPage(useWechatLitePay, {
+  return openPage(useMiniProgramPay, {
     route: WECHAT_LITE_PAY_ROUTE,
     query: { code: 'LH1', typeed: 'hftx_wechat', token: 'tk-1001', isgends: '', pattern: '', ...query },
     setup: (app) => {
@@ -101,7 +100,7 @@ describe('Lakala mini-program pay page', () => {
   const COUNTER = 'https://counter.lakala.example/c?t=1'
 
   async function openLakala(confirm: boolean, launch: VendorOutcome<never> = success) {
-    return openPage(useWechatLakalaLitePay, {
+    return openPage(useMiniProgramPay, {
       route: WECHAT_LAKALA_LITE_PAY_ROUTE,
       query: { payInfo: COUNTER, token: 'tk-1001', outTradeNo: 'LH1', goods_id: '101' },
       setup: ({ platform }) => {

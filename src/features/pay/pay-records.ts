@@ -1,7 +1,7 @@
 // The payment record and the channel list, read with a guard, and the cashier's amount texts.
 import { jsonToSnake } from '@/shell/request'
-import { centsText, toCents } from '@/features/checkout/checkout-money'
-import { isRecord, textOf } from './pay-routes'
+import { centsOf, centsText, toCents } from '@/shell/money'
+import { isRecord, textOf } from '@/shell/reply'
 
 /** -1 cancelled, 0 waiting for payment, 1 under way, 2 paid. */
 export type PayStatusCode = -1 | 0 | 1 | 2
@@ -45,8 +45,6 @@ export function toPayChannels(data: unknown): PayChannel[] {
   return data.filter(isRecord).map((c) => ({ name: textOf(c.name), icon: textOf(c.icon), type: textOf(c.type), provider: textOf(c.provider) }))
     .filter((c) => c.type !== '')
 }
-
-export const centsOf = (value: unknown): number => toCents(value) ?? 0
 
 /** The provider a points-zone payment of this size may not use. */
 const LARGE_PAYMENT_PROVIDER = 'kdb_ali_js_pay'

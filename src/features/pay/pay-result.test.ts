@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { HOME_ROUTE } from '@/shell/routes'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { HOME_ROUTE, LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import { usePayResult } from './pay-result'
-import { LIVE_WINDOW_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAY_DETAIL_PATH, PAY_RESULT_ROUTE, TASK_REPORT_PATH } from './pay-routes'
-import { useResultLocal } from './result-local'
+import {
+  LOCAL_RESULT_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAYER_RECORDS_ROUTE, PAY_DETAIL_PATH, PAY_RESULT_ROUTE, TASK_REPORT_PATH,
+} from './pay-routes'
 
 const CASHIER_BELOW = '/components_diy/goods/detail/detail'
 const TICKET = { task_id: 't88', is_task: 1, task_params: '{}', tvr_sign: 'sig-t88', token: 'tk-1001' }
@@ -112,10 +114,15 @@ describe('pay result page', () => {
     expect(routes(opened)).toEqual([HOME_ROUTE])
   })
 
-  it('a dropped pay/detail shows the page without picture, message or amount', async () => {
+  it('a dropped pay/detail leaves a lasting error, and a retry shows the payment', async () => {
     const opened = await openResult({ answer: dropped() })
     expect(opened.page.state.loadingShow).toBe(false)
+    expect(opened.page.load.state).toEqual({ status: 'failed', message: NETWORK_FAILED_TEXT })
     expect([opened.page.picture.value, opened.page.outcome.value.message, opened.page.moneyText.value]).toEqual(['', '', ''])
+    opened.platform.gateway.answer(PAY_DETAIL_PATH, detail())
+    await opened.page.load.retry()
+    expect(opened.page.load.state.status).toBe('done')
+    expect(opened.page.moneyText.value).toBe('87.50')
   })
 
   it('reopens the floating live window on show while a live room is shrunk', async () => {
@@ -125,10 +132,16 @@ describe('pay result page', () => {
 })
 
 describe('shop result page', () => {
-  it('shows the amount paid to the shop and leads to the payer records', async () => {
-    const opened = await openPage(useResultLocal, { route: '/components_pay/pay/result/result_local', query: { money_num: '36.00' } })
-    expect(opened.page.state.money_num).toBe('36.00')
+  it('shows the amount paid to the shop as under way, asks for nothing and leads to the payer records', async () => {
+    const opened = await openPage(usePayResult, { route: LOCAL_RESULT_ROUTE, query: { money_num: '36.00', code: 'LH1' } })
+    expect(opened.page.load.state.status).toBe('done')
+    expect(opened.page.state.loadingShow).toBe(false)
+    expect(opened.page.outcome.value.message).toBe('支付中')
+    expect(opened.page.picture.value.endsWith('upload/uniapp/pay_wait.png')).toBe(true)
+    expect(opened.page.moneyText.value).toBe('36.00')
+    expect([opened.page.showsOrders.value, opened.page.showsHome.value, opened.page.showsRecords]).toEqual([false, false, true])
+    expect(opened.platform.gateway.requests).toEqual([])
     opened.page.toRecords()
-    expect(routes(opened)).toEqual(['/otherpages/shop/integral_collection/Collection_record_user'])
+    expect(routes(opened)).toEqual([PAYER_RECORDS_ROUTE])
   })
 })

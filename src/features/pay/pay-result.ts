@@ -1,11 +1,15 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { centsText } from '@/features/checkout/checkout-money'
-import { HOME_ROUTE, isWebAddress } from '@/shell/routes'
-import { centsOf, toPayDetail, type PayDetail } from './pay-records'
+import { centsText, centsOf } from '@/shell/money'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isOk, isRecord, presentId } from '@/shell/reply'
+import { HOME_ROUTE, isWebAddress, openLiveWindow } from '@/shell/routes'
+import { storedToken } from '@/shell/session'
+import { toPayDetail, type PayDetail } from './pay-records'
 import {
-  LIVE_WINDOW_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAY_DETAIL_PATH, SHOP_TASK_KEY, TASK_CONTEXT_KEY, TASK_REPORT_PATH,
-  isRecord, storedToken, textOf,
+  LOCAL_RESULT_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAYER_RECORDS_ROUTE, PAY_DETAIL_PATH, PAY_RESULT_ROUTE, SHOP_TASK_KEY,
+  TASK_CONTEXT_KEY, TASK_REPORT_PATH,
 } from './pay-routes'
 
 const HAND_OVER_DELAY_MS = 500
@@ -34,24 +38,51 @@ export function payOutcome(status: unknown): { picture: keyof typeof PAY_PICTURE
   }
 }
 
+/** How a result page learns the payment it shows. */
+export interface ResultPage {
+  /**
+   * `payDetail`: asks pay/detail for `code`, reports a shop task it completes and leads to the
+   * orders or the home page. `shopCollection`: a payment to a shop by its collection code, whose
+   * result comes later, so it shows as under way with the query's `money_num` and leads to the
+   * payer records.
+   */
+  source: 'payDetail' | 'shopCollection'
+}
+
+export const RESULT_PAGES: Readonly<Record<string, ResultPage>> = {
+  [PAY_RESULT_ROUTE]: { source: 'payDetail' },
+  [LOCAL_RESULT_ROUTE]: { source: 'shopCollection' },
+}
+
 export function usePayResult(ctx: PageContext) {
   const { platform } = ctx
+  const page = RESULT_PAGES[ctx.route] ?? RESULT_PAGES[PAY_RESULT_ROUTE]
+  const collects = page.source === 'shopCollection'
   const state = reactive({
     payInfo: {} as PayDetail,
     loaded: false,
-    loadingShow: true,
+    loadingShow: !collects,
     token: '',
     code: '',
     url: '',
     goods_id: '',
     isgends: '',
+    money_num: '',
   })
 
-  const outcome = computed(() => (state.loaded ? payOutcome(state.payInfo.pay_status) : { picture: '' as const, message: '' }))
+  const outcome = computed(() => {
+    if (collects) return payOutcome(0)
+    return state.loaded ? payOutcome(state.payInfo.pay_status) : { picture: '' as const, message: '' }
+  })
   const picture = computed(() => (outcome.value.picture ? ctx.util.img(PAY_PICTURES[outcome.value.picture]) : ''))
-  const moneyText = computed(() => (state.loaded ? centsText(centsOf(state.payInfo.pay_money)) : ''))
-  const showsOrders = computed(() => state.token !== '')
+  const moneyText = computed(() => {
+    if (collects) return state.money_num
+    return state.loaded ? centsText(centsOf(state.payInfo.pay_money)) : ''
+  })
+  const showsRecords = collects
+  const showsOrders = computed(() => !collects && state.token !== '')
   const showsHome = computed(() => {
+    if (collects) return false
     const bargain = state.payInfo.bargain_info
     return bargain === undefined || bargain === null || bargain === '' || (isRecord(bargain) && Object.keys(bargain).length === 0)
   })
@@ -71,30 +102,39 @@ export function usePayResult(ctx: PageContext) {
     if (isRecord(reply?.data) && (reply.data.code === 0 || reply.data.code === '0')) platform.storage.remove(SHOP_TASK_KEY)
   }
 
-  async function getPayInfo() {
+  /** The main load: a dropped connection leaves a lasting error with a retry, a refusal leaves for the home page. */
+  async function getPayInfo(): Promise<LoadOutcome> {
+    state.loadingShow = true
     let reply
     try {
       reply = await ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.code })
     } catch {
       state.loadingShow = false
-      return
+      return failed(NETWORK_FAILED_TEXT)
     }
-    const detail = reply?.code === 200 ? toPayDetail(reply.data) : undefined
+    const detail = isOk(reply) ? toPayDetail(reply.data) : undefined
+    state.loadingShow = false
     if (!detail) {
       platform.ui.toast({ title: NO_PAY_INFO_TEXT, icon: 'none' })
       ctx.timers.setTimeout(() => ctx.util.redirectTo(HOME_ROUTE, {}, 'reLaunch'), HOME_DELAY_MS)
-      return
+      return failed(NO_PAY_INFO_TEXT)
     }
-    state.loadingShow = false
     platform.ui.hideLoading()
     state.payInfo = detail
     state.loaded = true
     // only a paid order completes a shop task
     if (detail.pay_status === PAID) await reportShopTask(detail.order_no)
+    return 'done'
   }
+
+  const load = createPageLoad(collects ? async () => 'done' : getPayInfo)
 
   function toOrderList() {
     platform.pages.replace(ORDER_LIST_ROUTE)
+  }
+
+  function toRecords() {
+    platform.pages.replace(PAYER_RECORDS_ROUTE)
   }
 
   function toHome() {
@@ -103,9 +143,13 @@ export function usePayResult(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    Object.assign(state, { url: textOf(query.url), goods_id: textOf(query.goods_id), code: textOf(query.code), isgends: textOf(query.isgends) })
-    state.token = storedToken(ctx)
-    const loading = getPayInfo()
+    if (collects) {
+      state.money_num = presentId(query.money_num)
+      return load.load()
+    }
+    Object.assign(state, { url: presentId(query.url), goods_id: presentId(query.goods_id), code: presentId(query.code), isgends: presentId(query.isgends) })
+    state.token = storedToken(platform.storage)
+    const loading = load.load()
     if (state.url) {
       if (isWebAddress(state.url)) platform.device.openUrl(state.url)
       ctx.timers.setTimeout(
@@ -117,14 +161,16 @@ export function usePayResult(ctx: PageContext) {
   })
 
   ctx.onShow(() => {
-    if (ctx.globalData.nowLiveId) platform.pages.push(LIVE_WINDOW_ROUTE)
-    state.token = storedToken(ctx)
+    if (collects) return
+    openLiveWindow(ctx)
+    state.token = storedToken(platform.storage)
   })
 
   ctx.onUnload(() => {
+    if (collects) return
     platform.storage.remove(TASK_CONTEXT_KEY)
     platform.storage.remove(SHOP_TASK_KEY)
   })
 
-  return { state, picture, outcome, moneyText, showsOrders, showsHome, toOrderList, toHome }
+  return { state, page, load, picture, outcome, moneyText, showsOrders, showsHome, showsRecords, toOrderList, toHome, toRecords }
 }

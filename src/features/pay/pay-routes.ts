@@ -1,5 +1,7 @@
 // Routes and server paths of the cashier, the channel pages and the result pages.
 import type { PageContext } from '@/app/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { isRecord, presentId } from '@/shell/reply'
 
 export const CASHIER_ROUTE = '/components_pay/pay/index/index'
 export const PAY_RESULT_ROUTE = '/components_pay/pay/result/result'
@@ -24,7 +26,6 @@ export const PAYER_RECORDS_ROUTE = '/otherpages/shop/integral_collection/Collect
 export const GIFT_BAG_ROUTE = '/promotionpages/webview/webview'
 export const PHONE_TOP_UP_ROUTE = '/otherpages/member/Recharge/indexcz'
 export const POWER_TOP_UP_ROUTE = '/otherpages/member/Recharge/indexcz_fees'
-export const LIVE_WINDOW_ROUTE = '/components_live/chat/minliveroom'
 
 export const PAY_DETAIL_PATH = '/api/v42/payment/integration/api/pay/detail'
 export const PAY_PATH = '/api/v42/payment/integration/api/pay'
@@ -45,39 +46,12 @@ export const REQUEST_FAIL_TEXT = 'request:fail'
 export const TASK_CONTEXT_KEY = 'Globaltask'
 export const SHOP_TASK_KEY = 'curParamType'
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** A query or reply value as text; "undefined" and "null" texts count as absent. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  const text = typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
-  return text === 'undefined' || text === 'null' ? '' : text
-}
-
-export function storedToken(ctx: PageContext): string {
-  const token = ctx.platform.storage.get<unknown>('token')
-  return typeof token === 'string' ? token : ''
-}
-
-/** The reply's own message, or nothing when it has none. */
-export const replyMessage = (reply: unknown): string => (isRecord(reply) ? textOf(reply.msg) : '')
-
 /** The goods of the task the member is doing (`Globaltask`), as a whole number; null without one. */
 export function taskGoodsId(ctx: PageContext): number | null {
   const task = ctx.platform.storage.get<unknown>(TASK_CONTEXT_KEY)
   if (!isRecord(task)) return null
-  const id = Number.parseInt(textOf(task.goods_id), 10)
+  const id = Number.parseInt(presentId(task.goods_id), 10)
   return Number.isNaN(id) ? null : id
-}
-
-/** Parses JSON text with a guard: undefined when it is not JSON. */
-export function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
 }
 
 /** A value decoded once more, as a page whose opener encoded it twice reads it; a stray "%" stays. */
@@ -90,7 +64,5 @@ export function decodeAgain(text: string): string {
 }
 
 /** Builds `path?k=v&...` with every value percent-encoded. */
-export function withQuery(path: string, query: Record<string, unknown>): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(textOf(v))}`)
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
-}
+export const withQuery = (path: string, query: Record<string, unknown>): string =>
+  formatUrl(path, Object.fromEntries(Object.entries(query).map(([k, v]) => [k, presentId(v)])))

@@ -6,10 +6,9 @@ import { isWebAddress } from '@/shell/routes'
 import { isCashierAddress } from './pay-address'
 import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS, channelRecord, readPayInfo, type ChannelStart } from './pay-channels'
 import { channelsFor, toPayChannels, type PayChannel, type PayDetail } from './pay-records'
-import {
-  BANK_FORM_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAY_METHOD_PATH, PAY_PATH, PAY_RESULT_ROUTE, REQUEST_FAIL_TEXT,
-  WX_DATA_UPDATE_PATH, isRecord, parseJson, replyMessage, storedToken, taskGoodsId, textOf, withQuery,
-} from './pay-routes'
+import { isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
+import { storedToken } from '@/shell/session'
+import { BANK_FORM_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAY_METHOD_PATH, PAY_PATH, PAY_RESULT_ROUTE, REQUEST_FAIL_TEXT, WX_DATA_UPDATE_PATH, taskGoodsId, withQuery } from './pay-routes'
 
 /** What the cashier hands its channel component. */
 export interface PaymentInput {
@@ -141,7 +140,7 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
   }
 
   async function miniProgram(start: Extract<ChannelStart, { kind: 'miniProgram' }>, payInfo: unknown) {
-    const token = storedToken(ctx)
+    const token = storedToken(ctx.platform.storage)
     const query = start.query === 'lite'
       ? { code: outTradeNo(), typeed: state.payType, token, isgends: input.isgends, pattern: input.pattern }
       : { payInfo, token, outTradeNo: outTradeNo(), goods_id: input.goods_id }

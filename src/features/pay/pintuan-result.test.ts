@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { LOAD_FAILED_TEXT } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { config } from '@/shell/config'
 import { PINTUAN_PAY_DETAIL_PATH, PINTUAN_POSTER_PATH, PINTUAN_RESULT_ROUTE } from './pay-routes'
 import { posterHeightFor, usePintuanResult } from './pintuan-result'
@@ -47,10 +49,23 @@ describe('group-buy result page', () => {
     expect([page.groupPrice.value, page.remainText.value]).toEqual(['', ''])
   })
 
-  it('a refused group record shows its message', async () => {
-    const { page, platform } = await openGroup({ pattern: '0' }, refused('拼团信息不存在'))
-    expect(platform.toasts.at(-1)).toMatchObject({ title: '拼团信息不存在', duration: 2000 })
+  it.each<[string, Answer, string]>([
+    ['a refused group record', refused('拼团信息不存在'), '拼团信息不存在'],
+    ['a group record that is no record', ok('拼团'), LOAD_FAILED_TEXT],
+    ['a dropped connection', dropped(), NETWORK_FAILED_TEXT],
+  ])('%s leaves a lasting error, and a retry shows the group', async (_, answer, message) => {
+    const { page, platform } = await openGroup({ pattern: '0' }, answer)
     expect(page.state.info).toBeUndefined()
+    expect(page.load.state).toEqual({ status: 'failed', message })
+    platform.gateway.answer(PINTUAN_PAY_DETAIL_PATH, group())
+    await page.load.retry()
+    expect(page.load.state.status).toBe('done')
+    expect(page.state.info).toBeDefined()
+  })
+
+  it('a refusal also says its message', async () => {
+    const { platform } = await openGroup({ pattern: '0' }, refused('拼团信息不存在'))
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '拼团信息不存在', duration: 2000 })
   })
 
   it('makes the poster of a lucky group and sizes it to its frame', async () => {

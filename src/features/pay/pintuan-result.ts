@@ -1,12 +1,14 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { centsText } from '@/features/checkout/checkout-money'
 import { settings } from '@/shell/config'
 import { jsonToSnake } from '@/shell/request'
 import type { CountDownParts } from '@/shell/util'
 import { isPictureAddress } from './pay-address'
-import { centsOf } from './pay-records'
-import { PINTUAN_PAY_DETAIL_PATH, PINTUAN_POSTER_PATH, isRecord, replyMessage, textOf } from './pay-routes'
+import { centsOf, centsText } from '@/shell/money'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { PINTUAN_PAY_DETAIL_PATH, PINTUAN_POSTER_PATH } from './pay-routes'
 
 export interface GroupMember {
   is_head: number
@@ -92,21 +94,26 @@ export function usePintuanResult(ctx: PageContext) {
   const memberPictures = computed(() => (state.info?.member_list ?? []).map((m) => ({ ...m, member_img: ctx.util.img(m.member_img) })))
   const posterPicture = computed(() => (state.poster && state.poster !== NO_POSTER ? ctx.util.img(state.poster) : ''))
 
-  async function getGroupInfo() {
+  /** The main load: a refusal or unreadable group shows its message as a lasting error with a retry. */
+  async function getGroupInfo(): Promise<LoadOutcome> {
     let reply
     try {
       reply = await ctx.api.get(PINTUAN_PAY_DETAIL_PATH, { outTradeNo: state.code })
     } catch {
-      return
+      return failed(NETWORK_FAILED_TEXT)
     }
-    const info = reply?.code === 200 ? toGroupDetail(reply.data) : undefined
+    const info = isOk(reply) ? toGroupDetail(reply.data) : undefined
+    if (!info && isOk(reply)) return failed()
     if (!info) {
       platform.ui.toast({ title: replyMessage(reply), icon: 'none', duration: MESSAGE_MS })
-      return
+      return failed(replyMessage(reply))
     }
     state.info = info
     state.countDown = info.pintuan_end_time ? ctx.util.countDown(info.pintuan_end_time) : { d: 0, h: 0, i: 0, s: 0 }
+    return 'done'
   }
+
+  const load = createPageLoad(getGroupInfo)
 
   const openShare = () => void (state.shareShow = true)
   const closeShare = () => void (state.shareShow = false)
@@ -168,13 +175,13 @@ export function usePintuanResult(ctx: PageContext) {
   const goBack = () => platform.pages.back()
 
   ctx.onLoad((query) => {
-    state.pattern = textOf(query.pattern)
-    state.code = textOf(query.code)
-    return getGroupInfo()
+    state.pattern = presentId(query.pattern)
+    state.code = presentId(query.code)
+    return load.load()
   })
 
   return {
-    state, headerPicture, goodsPicture, memberPictures, remainText, missingPlaces, groupPrice, skuPrice, isOpen, isFull, fullText,
+    state, load, headerPicture, goodsPicture, memberPictures, remainText, missingPlaces, groupPrice, skuPrice, isOpen, isFull, fullText,
     posterPicture, openShare, closeShare, closePoster, attachPosterFrame, getPoster, savePoster, goBack,
   }
 }

@@ -61,6 +61,26 @@ describe('web cashier pages', () => {
   })
 
   it.each([
+    ['hftx', HFTX_ROUTE, { url: CASHIER_ADDRESS, out_trade_no: 'LH1' }],
+    ['zvzf', BANK_FORM_ROUTE, { out_trade_no: 'LH1' }],
+    ['fast_pay', FAST_PAY_ROUTE, { url: CASHIER_ADDRESS }],
+  ])('the back key on %s opens the member centre over it and keeps it below', async (_, route, query) => {
+    const opened = await openWebCashier(route, query)
+    expect(opened.platform.pages.pressBack()).toBe(false)
+    expect(routes(opened)).toEqual([BELOW, route, MEMBER_CENTRE_ROUTE])
+    expect(opened.platform.webviews[0].open).toBe(false)
+  })
+
+  it.each([
+    ['kf_pay_webview', KF_WEBVIEW_ROUTE, [BELOW, PAY_RESULT_ROUTE]],
+    ['sd_pay_webview', SD_WEBVIEW_ROUTE, [BELOW]],
+  ])('the back key on %s leaves the page as any back does', async (_, route, stack) => {
+    const opened = await openWebCashier(route, { payInfo: encodeURIComponent(CASHIER_ADDRESS), ...ORDER })
+    expect(opened.platform.pages.pressBack()).toBe(true)
+    expect(routes(opened)).toEqual(stack)
+  })
+
+  it.each([
     ['an http address elsewhere', 'http://pay.evil.example/c'],
     ['a javascript address', 'javascript:alert(1)'],
     ['a protocol-relative address', '//pay.evil.example/c'],

@@ -6,10 +6,8 @@ import type { PageContext } from '@/app/page-context'
 import type { Query, WebViewHandle } from '@/platform/types'
 import { HOME_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { isCashierAddress } from './pay-address'
-import {
-  BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE,
-  PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, SD_WEBVIEW_ROUTE, decodeAgain, textOf, withQuery,
-} from './pay-routes'
+import { presentId } from '@/shell/reply'
+import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, SD_WEBVIEW_ROUTE, decodeAgain, withQuery } from './pay-routes'
 
 /** Where the address comes from. */
 export type AddressRule =
@@ -56,20 +54,20 @@ const BANK_FORM_PATH = '/zvzf/api/Pay/PayForm'
 
 /** The address a page shows for its query; '' when the query gives none. */
 export function addressOf(rule: AddressRule, query: Query, webHost: string): string {
-  const payInfo = textOf(query.payInfo)
+  const payInfo = presentId(query.payInfo)
   switch (rule) {
     case 'payInfo':
       return payInfo
     case 'payInfoDecoded':
       return decodeAgain(payInfo)
     case 'lklPayInfo':
-      return textOf(query.lkl) === '2' ? decodeAgain(payInfo) : payInfo
+      return presentId(query.lkl) === '2' ? decodeAgain(payInfo) : payInfo
     case 'hftxUrl':
-      return textOf(query.url) ? `${textOf(query.url)}?code=${encodeURIComponent(textOf(query.out_trade_no))}` : ''
+      return presentId(query.url) ? `${presentId(query.url)}?code=${encodeURIComponent(presentId(query.out_trade_no))}` : ''
     case 'bankForm':
-      return `${webHost}${BANK_FORM_PATH}?out_trade_no=${encodeURIComponent(textOf(query.out_trade_no))}`
+      return `${webHost}${BANK_FORM_PATH}?out_trade_no=${encodeURIComponent(presentId(query.out_trade_no))}`
     case 'url':
-      return textOf(query.url)
+      return presentId(query.url)
   }
 }
 
@@ -110,7 +108,7 @@ export function useWebCashier(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    Object.assign(state, { outTradeNo: textOf(query.outTradeNo), goods_id: textOf(query.goods_id), isLocal: textOf(query.isLocal) })
+    Object.assign(state, { outTradeNo: presentId(query.outTradeNo), goods_id: presentId(query.goods_id), isLocal: presentId(query.isLocal) })
     const address = addressOf(page.address, query, ctx.config.h5Domain)
     if (!isCashierAddress(address)) {
       state.refused = true
@@ -123,6 +121,15 @@ export function useWebCashier(ctx: PageContext) {
   // Back from the member centre over a page that may not be left: its form shows again.
   ctx.onShow(() => {
     if (!view && state.src) openView()
+  })
+
+  // From these pages the member never goes back to the cashier: the member centre opens over them.
+  ctx.onBackPress(() => {
+    if (!page.guardsBack) return false
+    view?.close()
+    view = null
+    platform.pages.push(MEMBER_CENTRE_ROUTE)
+    return true
   })
 
   ctx.onUnload(() => {

@@ -34,6 +34,18 @@ export function mirrorStackToHistory(stack: PageStack): void {
     depth = state.depth
   }
 
+  // After a held back the browser stands on an entry below the open pages: push their entries
+  // again (a handler may have opened a page meanwhile), so the address bar and the next back agree.
+  const restoreAbove = (shown: number) => {
+    const pages = stack.pages()
+    if (pages.length <= shown) return write('replace')
+    pages.slice(shown).forEach((page, at) => {
+      const state: HistoryState = { depth: shown + at + 1 }
+      history.pushState(state, '', `#${formatUrl(page.route, page.query)}`)
+    })
+    depth = pages.length
+  }
+
   stack.subscribe((change) => {
     if (fromBrowser) return
     switch (change.kind) {
@@ -89,13 +101,17 @@ export function mirrorStackToHistory(stack: PageStack): void {
     }
     const open = stack.pages().length
     if (target >= 1 && target < open) {
+      // the browser's back button is the member's back: the top page may hold it
       fromBrowser = true
+      let closed = false
       try {
-        stack.back(open - target)
+        closed = stack.pressBack()
+        if (closed && open - target > 1) stack.back(open - target - 1)
       } finally {
         fromBrowser = false
       }
       depth = target
+      if (!closed) restoreAbove(target)
     } else if (target > open) {
       // forward past the open pages: those pages were closed and cannot come back
       expectedPops += 1

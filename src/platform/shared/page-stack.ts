@@ -38,6 +38,7 @@ export class PageStack implements PageStackService {
   private entries: PageEntry[] = []
   private nextId = 1
   private listeners = new Set<(change: StackChange) => void>()
+  private hold: ((top: PageEntry) => boolean) | null = null
 
   constructor(private readonly isRoute: (route: string) => boolean) {}
 
@@ -84,6 +85,21 @@ export class PageStack implements PageStackService {
     if (count <= 0) return
     const removed = this.entries.splice(this.entries.length - count, count).reverse()
     this.emit({ kind: 'pop', removed, uncovered: this.top() })
+  }
+
+  pressBack(): boolean {
+    const top = this.top()
+    if (!top || this.hold?.(top)) return false
+    if (this.entries.length <= 1) return false
+    this.back(1)
+    return true
+  }
+
+  holdBack(hold: (top: PageEntry) => boolean): () => void {
+    this.hold = hold
+    return () => {
+      if (this.hold === hold) this.hold = null
+    }
   }
 
   switchTab(): NavResult {

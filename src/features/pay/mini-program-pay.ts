@@ -1,20 +1,44 @@
-// Runs inside the app's own WeChat mini-program, launched by the app for a payment that can only be
-// made there; in the app itself the page shows nothing and no app page opens it.
+// The two pages that run inside the app's own WeChat mini-program, launched by the app for a payment
+// that can only be made there; in the app itself they show nothing and no app page opens them. One
+// pays here by WeChat Pay, the other hands over to the card acquirer's cashier mini-program.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { VendorOutcome } from '@/platform/types'
+import { settings } from '@/shell/config'
+import { isOk, isRecord, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
 import {
   GIFT_BAG_ROUTE, NO_PAY_INFO_TEXT, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, PAY_CHARGE_PATH, PAY_PATH, PAY_RESULT_ROUTE,
   PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, REQUEST_FAIL_TEXT, SHARE_VALID_PATH, WEAPP_OPENID_PATH,
-  WX_CODE_SESSION_PATH, isRecord, parseJson, replyMessage, textOf,
+  WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE, WX_CODE_SESSION_PATH, withQuery,
 } from './pay-routes'
+
+export interface MiniProgramPayPage {
+  /**
+   * `wechatPay`: logs the member's WeChat in, asks for the payment record and pays by WeChat Pay
+   * here. `lakalaCashier`: asks the member, hands over to the acquirer's cashier mini-program and
+   * counts the page's shows to know when the member is back from it.
+   */
+  road: 'wechatPay' | 'lakalaCashier'
+}
+
+export const MINI_PROGRAM_PAY_PAGES: Readonly<Record<string, MiniProgramPayPage>> = {
+  [WECHAT_LITE_PAY_ROUTE]: { road: 'wechatPay' },
+  [WECHAT_LAKALA_LITE_PAY_ROUTE]: { road: 'lakalaCashier' },
+}
 
 const NEXT_DELAY_MS = 1000
 const PAY_FIELDS = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
+const LAKALA_CASHIER_PATH = 'payment-cashier/pages/checkout/index'
 
-export function useWechatLitePay(ctx: PageContext) {
+export function useMiniProgramPay(ctx: PageContext) {
   const { platform } = ctx
-  const state = reactive({ code: '', typeed: '', isgends: '', pattern: '', activeid: '', type: '' })
+  const page = MINI_PROGRAM_PAY_PAGES[ctx.route] ?? MINI_PROGRAM_PAY_PAGES[WECHAT_LITE_PAY_ROUTE]
+  const state = reactive({
+    code: '', typeed: '', isgends: '', pattern: '', activeid: '', type: '',
+    payInfo: '', outTradeNo: '', goods_id: '',
+    /** Shows of the acquirer road, the first being the one right after loading. */
+    count: 0,
+  })
 
   const later = (fn: () => void) => ctx.timers.setTimeout(fn, NEXT_DELAY_MS)
 
@@ -34,7 +58,7 @@ export function useWechatLitePay(ctx: PageContext) {
     } catch {
       return
     }
-    if (reply?.code === 200) later(() => ctx.util.redirectTo(ORDER_DETAIL_ROUTE, { order_id: textOf(reply.data) }))
+    if (isOk(reply)) later(() => ctx.util.redirectTo(ORDER_DETAIL_ROUTE, { order_id: textOf(reply.data) }))
   }
 
   function paid() {
@@ -68,7 +92,7 @@ export function useWechatLitePay(ctx: PageContext) {
       platform.ui.toast({ title: REQUEST_FAIL_TEXT, icon: 'none' })
       return
     }
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
       return
     }
@@ -101,22 +125,51 @@ export function useWechatLitePay(ctx: PageContext) {
       const session = await ctx.api.get(WX_CODE_SESSION_PATH, { code: login.data.code })
       openId = isRecord(session?.data) ? textOf(session.data.openId) : ''
       const stored = await ctx.api.post(WEAPP_OPENID_PATH, { openid: openId })
-      if (stored?.code !== 200) return
+      if (!isOk(stored)) return
     } catch {
       return
     }
     await hftxWechatPay()
   }
 
+  async function openLakala() {
+    const path = withQuery(LAKALA_CASHIER_PATH, { source: 'WECHATMINI', counterUrl: state.payInfo })
+    let opened = false
+    try {
+      opened = (await ctx.guard(platform.vendor.launchMiniProgram({ id: settings.lakalaMiniProgramId, path, type: 0 }))).status === 'success'
+    } catch {
+      opened = false
+    }
+    if (opened) return
+    state.count += 1
+    platform.ui.toast({ title: '无法获取支付，请返回app', icon: 'none' })
+  }
+
+  async function askToPay() {
+    const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '您确定支付吗？' }))
+    if (answer.confirm) return openLakala()
+    state.count += 1
+    platform.pages.replace(ORDER_LIST_ROUTE)
+  }
+
   ctx.onLoad((query) => {
     Object.assign(state, {
-      code: textOf(query.code), typeed: textOf(query.typeed), isgends: textOf(query.isgends), pattern: textOf(query.pattern),
-      activeid: textOf(query.activeid), type: textOf(query.type),
+      code: presentId(query.code), typeed: presentId(query.typeed), isgends: presentId(query.isgends), pattern: presentId(query.pattern),
+      activeid: presentId(query.activeid), type: presentId(query.type),
+      payInfo: presentId(query.payInfo), outTradeNo: presentId(query.outTradeNo), goods_id: presentId(query.goods_id),
     })
     // every later request of the page acts for the member the app launched it for
-    if (textOf(query.token)) platform.storage.set('token', textOf(query.token))
-    return memberWeixinAutoInfo()
+    if (presentId(query.token)) platform.storage.set('token', presentId(query.token))
+    if (page.road === 'wechatPay') return memberWeixinAutoInfo()
+    void askToPay()
   })
 
-  return { state }
+  // back from the acquirer's cashier: the result page shows how the payment went
+  ctx.onShow(() => {
+    if (page.road !== 'lakalaCashier') return
+    state.count += 1
+    if (state.count >= 2) ctx.util.redirectTo(PAY_RESULT_ROUTE, { code: state.outTradeNo, goods_id: state.goods_id }, 'redirectTo')
+  })
+
+  return { state, page }
 }
