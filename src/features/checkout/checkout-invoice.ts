@@ -1,7 +1,8 @@
 // The per-shop invoice editor of the checkout. What it collects is kept on the shop entry and in
 // the request record's `invoice`; the order requests never carry it.
 import { reactive } from 'vue'
-import { isInvoiceEmail, isRecord } from './checkout-rules'
+import { isRecord } from '@/shell/reply'
+import { isInvoiceEmail } from './checkout-rules'
 import type { InvoiceConfig, OrderPaymentData, ShopEntry } from './types'
 
 export interface OrderInvoice {

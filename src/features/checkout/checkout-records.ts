@@ -1,6 +1,6 @@
 // The payment reply read with a guard: whatever the server sends, the page gets records and lists
 // where it reads them, and never throws.
-import { isRecord } from './checkout-rules'
+import { isRecord } from '@/shell/reply'
 import type { ChargeInfo, GoodsLine, OrderPaymentData, ShopEntry } from './types'
 
 const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : [])

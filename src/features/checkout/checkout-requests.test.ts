@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-variants'
 import { calculateBody, deliveryMoneyListFor, handOffTarget, readEntry, sharerFields } from './checkout-requests'
-import { CASHIER_ROUTE, GIFT_BAG_ROUTE, PAY_RESULT_ROUTE, type OrderCreateRecord } from './types'
+import { CASHIER_ROUTE, GIFT_BAG_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import type { OrderCreateRecord } from './types'
 
 const record = (fields: Partial<OrderCreateRecord> = {}): OrderCreateRecord => ({
   sku_id: 1001, num: 1, activity: 'topic', delivery: {}, coupon: { 2001: { coupon_id: 501 }, 2003: { coupon_id: 0 } }, buyer_message: {},

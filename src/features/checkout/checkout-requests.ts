@@ -5,10 +5,10 @@ import { jsonToHump } from '@/shell/request'
 import type { QueryParams } from '@/shell/util'
 import type { CheckoutVariant } from './checkout-variants'
 import { isNothingToPay } from './checkout-money'
-import { chosenCouponIds, integerOf, isRecord, presentId } from './checkout-rules'
-import {
-  CASHIER_ROUTE, GIFT_BAG_ROUTE, PAY_RESULT_ROUTE, type ChargeInfo, type CreateForm, type Id, type OrderCreateRecord,
-} from './types'
+import { isRecord, presentId } from '@/shell/reply'
+import { chosenCouponIds, integerOf } from './checkout-rules'
+import { CASHIER_ROUTE, GIFT_BAG_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import type { ChargeInfo, CreateForm, Id, OrderCreateRecord } from './types'
 
 /** What the page took from its query on load. */
 export interface EntryFields {

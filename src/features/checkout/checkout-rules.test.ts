@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-variants'
-import { moneyFormat, goodsNumFormat, isNothingToPay, plainNumber, toCents } from './checkout-money'
+import { sumCents } from '@/shell/money'
+import { moneyFormat, goodsNumFormat, isNothingToPay, plainNumber } from './checkout-money'
 import {
   isCheckoutMobile, isInvoiceEmail, isResidentId, isTopUpMobile, quotaNotes, regionText, shopCouponTexts, summaryLines,
 } from './checkout-rules'
@@ -11,8 +12,9 @@ describe('checkout money', () => {
     ['0.1 + 0.2 as texts', ['0.10', '0.20'], '0.30'],
     ['a yuan text with three decimals', ['0.295'], '0.30'],
     ['numbers and texts mixed', [19.9, '0.29'], '20.19'],
+    ['half a cent as a number', [1.005], '1.01'],
   ])('adds %s in cents', (_, values, total) => {
-    expect(moneyFormat(values.reduce<number>((sum, v) => sum + (toCents(v) ?? 0), 0) / 100)).toBe(total)
+    expect(moneyFormat(sumCents(values) / 100)).toBe(total)
   })
 
   it.each([

@@ -1,16 +1,8 @@
 // Pure rules of the order confirmation pages: input checks, texts of rows and lines.
 import type { CheckoutScreen, ExtraBalance } from './checkout-variants'
+import { presentId } from '@/shell/reply'
 import { isAboveZero, moneyFormat, plainNumber } from './checkout-money'
 import type { GoodsLine, OrderPaymentData, PlatformCoupon, ShopCoupon } from './types'
-
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** An id from a query or storage as text; "undefined" and "null", which callers write for nothing, are absent. */
-export function presentId(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  const text = String(value)
-  return text === 'undefined' || text === 'null' ? '' : text
-}
 
 /** The whole-number reading of a text, NaN when it starts with none. */
 export const integerOf = (value: unknown): number => Number.parseInt(presentId(value), 10)

@@ -3,8 +3,9 @@ import { openPage, type TestApp } from '@/app/test-harness'
 import type { PageContext } from '@/app/page-context'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { HOME_ROUTE } from '@/shell/routes'
+import { LOAD_FAILED_TEXT } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { useCheckout } from './checkout'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
 import { CASHIER_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
@@ -162,6 +163,30 @@ describe('checkout loading and pricing', () => {
     await opened.platform.clock.advance(0)
     expect(opened.page.state.orderPaymentData.pay_money).toBe('238.00')
     expect(lastToast(opened)).toBe('优惠券已失效')
+  })
+
+  it.each<[string, Answer, string]>([
+    ['a refusal', refused('商品已下架'), '商品已下架'],
+    ['data null', ok(null, ''), LOAD_FAILED_TEXT],
+    ['a dropped connection', dropped(), NETWORK_FAILED_TEXT],
+  ])('after %s the page takes its cover away and shows a lasting error; a retry loads it', async (_, answer, message) => {
+    const opened = await openCheckout({ payment: answer })
+    expect(opened.page.load.state).toEqual({ status: 'failed', message })
+    expect(opened.page.state.showCover).toBe(false)
+    opened.platform.gateway.answer(PAYMENT_PATH, ok(paymentReply()))
+    await opened.page.getOrderPaymentData()
+    expect(opened.page.load.state.status).toBe('done')
+    expect(opened.page.view.value.shops).toHaveLength(2)
+  })
+
+  it('reopens the floating live window on show while a live room is shrunk, and only then', async () => {
+    const opened = await openCheckout()
+    opened.shell.globalData.nowLiveId = undefined as never // no live room was ever shrunk
+    await opened.show()
+    expect(top(opened).route).toBe(GENERAL_CHECKOUT.route)
+    opened.shell.globalData.nowLiveId = '3001'
+    await opened.show()
+    expect(top(opened).route).toBe(LIVE_WINDOW_ROUTE)
   })
 
   it('without a seed tells the member and restarts at the home page', async () => {

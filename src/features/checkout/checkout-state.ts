@@ -1,0 +1,97 @@
+// The one state record of an order confirmation page, put together from the parts its modules
+// own, and the few readers every module shares.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { readSeed } from '@/features/goods/order-seed'
+import { isRecord, textOf } from '@/shell/reply'
+import { sharerFields, type EntryFields, type SharerFields } from './checkout-requests'
+import type { CheckoutVariant } from './checkout-variants'
+import { passwordFields } from './checkout-password'
+import { pricingFields } from './checkout-pricing'
+import { submitFields } from './checkout-submit'
+import type { Id, MemberAddress, ShopEntry } from './types'
+
+/** What the query and the seed tell: who sent the member and from where. */
+const entryFields = () => ({
+  definiteTaskId: 0 as Id,
+  typeId: 0 as Id,
+  groupId: 0 as Id,
+  shareId: '',
+  sourceMember: undefined as string | undefined,
+  goods_id: Number.NaN,
+  activity: undefined as string | undefined,
+  roomId: 0,
+  roomType: '',
+  option: {} as Record<string, string>,
+  vid: 0 as Id,
+  pt: '',
+  zvid: '',
+  promotionType: '',
+})
+
+/** The page's own fields: the consignee's ID card, the delivery time, the member level. */
+const pageFields = () => ({
+  idcards: '',
+  tingname: '',
+  timeTip: '选择配送时间',
+  time: '',
+  memeberlevel: 0,
+})
+
+export function createCheckoutState() {
+  return reactive({ ...entryFields(), ...pricingFields(), ...submitFields(), ...passwordFields(), ...pageFields() })
+}
+
+export type CheckoutState = ReturnType<typeof createCheckoutState>
+
+/** What every part of the checkout reads: the page, its record, its state and their shared readers. */
+export interface CheckoutCore {
+  ctx: PageContext
+  variant: CheckoutVariant
+  state: CheckoutState
+  toast(title: unknown, duration?: number): void
+  hideLoading(): void
+  storedText(key: string): string
+  seedPromotionType(): unknown
+  storedSeed(): Record<string, unknown> | null
+  entry(): EntryFields
+  currentSharer(): SharerFields | null
+  shops(): Record<string, ShopEntry>
+  memberAddress(): MemberAddress | undefined
+}
+
+export function createCheckoutCore(ctx: PageContext, variant: CheckoutVariant, state: CheckoutState): CheckoutCore {
+  const { storage } = ctx.platform
+  const storedText = (key: string) => {
+    const value = storage.get<unknown>(key)
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  }
+  const storedSeed = () => readSeed(storage, variant.seedKey) as Record<string, unknown> | null
+  const seedPromotionType = () => storedSeed()?.promotionType
+  const entry = (): EntryFields => ({
+    definiteTaskId: state.definiteTaskId, typeId: state.typeId, groupId: state.groupId, sourceMember: state.sourceMember,
+    shareId: state.shareId, goods_id: state.goods_id, activity: state.activity, roomId: state.roomId, roomType: state.roomType,
+    option: state.option, vid: state.vid, pt: state.pt, zvid: state.zvid, promotionType: state.promotionType,
+  })
+  return {
+    ctx,
+    variant,
+    state,
+    toast(title, duration) {
+      if (duration) ctx.platform.ui.toast({ title: textOf(title), icon: 'none', duration })
+      else ctx.util.showToast({ title: textOf(title) })
+    },
+    hideLoading: () => ctx.platform.ui.hideLoading(),
+    storedText,
+    storedSeed,
+    seedPromotionType,
+    entry,
+    currentSharer: () =>
+      sharerFields(variant, entry(), { gpid: storedText('gpid'), gpzvid: storedText('gpzvid'), seedPromotionType: seedPromotionType() }),
+    shops: () => state.orderPaymentData.shop_goods_list ?? {},
+    memberAddress() {
+      const address = state.orderPaymentData.member_address
+      return isRecord(address) && 'id' in address ? (address as MemberAddress) : undefined
+    },
+  }
+}

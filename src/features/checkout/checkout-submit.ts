@@ -1,0 +1,243 @@
+// Creating the order: the checks before it, the notices that must be agreed, the one create request
+// and the hand-off to the cashier or the result page, and what each refusal asks of the member.
+import { clearSeed } from '@/features/goods/order-seed'
+import { isRecord, textOf } from '@/shell/reply'
+import { createBody, handOffTarget, hasShareGate } from './checkout-requests'
+import { isCheckoutMobile, isTopUpMobile } from './checkout-rules'
+import type { Pricing } from './checkout-pricing'
+import type { CheckoutCore } from './checkout-state'
+import { CREATE_PATH, type CreateForm } from './types'
+
+const CLICK_GUARD_MS = 2000
+const LIMIT_REACHED_CODE = 10000
+const ADDRESS_REFUSALS = [10, 12]
+
+/** The part of the state record the submit owns. */
+export const submitFields = () => ({
+  buttonFlag: false,
+  orderCreateClick: false,
+  isSub: false,
+  ceslet: 1,
+  cesletmobile: 1,
+  ifshareselect: 0,
+  items: [{ value: '选中', name: '选中', checked: false }],
+})
+
+/** What the submit needs of the pay-password part. */
+export interface PasswordHooks {
+  openPasswordPopup(): void
+  closePay(): void
+}
+
+export function createSubmit(core: CheckoutCore, pricing: Pricing, password: PasswordHooks) {
+  const { ctx, variant, state, toast, hideLoading, entry, currentSharer, shops, seedPromotionType, storedText } = core
+  const { storage } = ctx.platform
+  const { openPopup, pricingSettled, selectAddress } = pricing
+  let clickTimer: number | null = null
+
+  function clearClickGuard() {
+    ctx.timers.clear(clickTimer)
+    clickTimer = null
+    state.orderCreateClick = false
+  }
+
+  /** The top-up checks; false stops the submit (the guard is not set yet). */
+  function topUpReady(): boolean {
+    const info = state.chargeInfo
+    if (state.chargeType === 2) {
+      if (!info.chargeNum) return toast('请输入充值户号'), false
+      if (!info.idCard) return toast('请输入身份证后六位'), false
+      if (!info.address) return toast('请选择地址'), false
+      if (state.ceslet === 1) return openPopup('powerrate'), false
+    }
+    if (state.chargeType === 1) {
+      if (!info.mobile) return toast('请输入手机号'), false
+      if (!isTopUpMobile(info.mobile)) return toast('请输入正确的手机号'), false
+      if (state.cesletmobile === 1) return openPopup('mobilerate'), false
+    }
+    return true
+  }
+
+  /** Runs the submit; settles when it stopped at a check or its create request has ended. */
+  async function orderCreate(): Promise<void> {
+    if (variant.taskAndTopUp && !topUpReady()) return
+    if (state.orderCreateClick) return toast('操作频繁')
+    if (Number(state.orderPaymentData.is_idcard) === 1 && !state.idcards) return toast('请填写身份证号', 1000)
+    state.orderCreateClick = true
+    clickTimer = ctx.timers.setTimeout(() => {
+      clickTimer = null
+      state.orderCreateClick = false
+    }, CLICK_GUARD_MS)
+    if (Number(state.iscard) === 1) return openPopup('presentCouponPopupsuvcard')
+    if (Number(state.isgends ?? 0) !== 0) return openPopup('presentCouponPopupsuv')
+    if (hasShareGate(variant, entry()) && state.ifshareselect === 0) return openPopup('presentCouponPopupsuv')
+    if (Number(state.isjifen) === 1) return openPopup('presentCouponPopupsuved')
+    if (!verify()) return
+    await sendCreate('orderCreate')
+  }
+
+  function verify(): boolean {
+    const data = state.orderPaymentData
+    const record = state.orderCreateData
+    if (Number(data.is_virtual) === 1) {
+      const mobile = textOf(record.member_address?.mobile)
+      if (!mobile) return toast('请输入您的手机号码'), false
+      if (!isCheckoutMobile(mobile)) return toast('请输入正确的手机号码'), false
+    } else {
+      if (!data.member_address) return toast('请先选择您的收货地址'), false
+      for (const [site, shop] of Object.entries(shops())) {
+        const delivery = record.delivery?.[site] ?? {}
+        // a shop the member cannot have delivered to has no delivery type, whatever else its record holds
+        if (!delivery.delivery_type) return toast(`店铺"${shop.site_name}"未设置配送方式`), false
+        if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) {
+          return toast(`店铺"${shop.site_name}"没有可提货的门店,请选择其他配送方式`), false
+        }
+      }
+    }
+    const spendsBalance = record.is_balance === 1 || variant.extraBalances.some((b) => record[b.flag] === 1)
+    if (spendsBalance && record.pay_password === '') {
+      ctx.timers.setTimeout(() => (state.passwordClears += 1), 0)
+      password.openPasswordPopup()
+      return false
+    }
+    return true
+  }
+
+  async function sendCreate(form: CreateForm): Promise<void> {
+    if (state.buttonFlag) return // one create request at a time
+    if (variant.loadingIndicator) ctx.platform.ui.showLoading({ title: '提交中', mask: true })
+    state.buttonFlag = true
+    // the order is created at the price the member sees last
+    await pricingSettled()
+    const body = createBody(variant, form, state.orderCreateData, {
+      entry: entry(),
+      sharer: currentSharer(),
+      seedPromotionType: seedPromotionType(),
+      deliveryMoneyList: state.deliveryMoneyList,
+      chargeInfo: { ...state.chargeInfo },
+    })
+    let reply
+    try {
+      reply = await ctx.api.post(CREATE_PATH, body)
+    } catch {
+      hideLoading()
+      state.isSub = false
+      state.buttonFlag = false
+      if (form === 'agreesed') state.ifshareselect = 0
+      getCartNumber()
+      return
+    }
+    hideLoading()
+    getCartNumber()
+    if (reply?.code === 200) await created(form, textOf(reply.data))
+    else refusedCreate(form, reply)
+  }
+
+  async function created(form: CreateForm, code: string) {
+    if (state.isSub) return
+    state.isSub = true
+    if (variant.sharer === 'liveShare') storage.remove('isReferrer')
+    clearSeed(storage, variant.seedKey)
+    // where the member goes next follows the newest price, never an older reply
+    await pricingSettled()
+    const task = storage.get<unknown>('Globaltask')
+    const target = handOffTarget(variant, form, {
+      code,
+      goodsId: state.goods_id,
+      isGiftBag: state.isGiftBag,
+      payMoney: state.orderPaymentData.pay_money,
+      taskGoodsId: isRecord(task) ? task.goods_id : undefined,
+    })
+    ctx.util.redirectTo(target.route, target.query, 'redirectTo')
+    if (form === 'orderCreate') ctx.timers.setTimeout(() => (state.buttonFlag = false), 1000)
+    else state.buttonFlag = false
+  }
+
+  function refusedCreate(form: CreateForm, reply: { code?: unknown; msg?: unknown; data?: unknown } | undefined) {
+    const code = Number(reply?.code)
+    const msg = textOf(reply?.msg)
+    const data = reply?.data
+    state.isSub = false
+    if (state.popups.payPassword) password.closePay()
+    if (form === 'agreesed') state.ifshareselect = 0
+    const addressProblem = ADDRESS_REFUSALS.includes(code) || (isRecord(data) && ADDRESS_REFUSALS.includes(Number(data.error_code)))
+    if (form === 'agreesed') {
+      if (code === LIMIT_REACHED_CODE) toast(`${msg}，您已超过限购数量`)
+      else if (addressProblem) void addressModal(msg)
+      else if (data === 'idcard') openPopup('tenring')
+      else toast(msg)
+    } else {
+      toast(msg, form === 'orderCreate' ? 2000 : undefined)
+      if (addressProblem) void addressModal(msg)
+      else if (data === 'idcard') openPopup('tenring')
+    }
+    state.buttonFlag = false
+  }
+
+  async function addressModal(msg: string) {
+    const answer = await ctx.platform.ui.modal({ title: '订单未创建', content: msg, confirmText: '去设置' })
+    if (answer.confirm) selectAddress()
+  }
+
+  function agrees(): Promise<void> {
+    state.popups.presentCouponPopupsuv = false
+    if (!verify()) return Promise.resolve()
+    return sendCreate('agrees')
+  }
+
+  function agreesed(): Promise<void> {
+    state.popups.presentCouponPopupsuved = false
+    if (!verify()) return Promise.resolve()
+    return sendCreate('agreesed')
+  }
+
+  function agreeCreate(): Promise<void> {
+    state.popups.presentCouponPopupsuvcard = false
+    if (!state.items[0]?.checked) {
+      toast('请阅读并同意《购卡章程》', 1500)
+      return Promise.resolve()
+    }
+    state.iscard = 0
+    return orderCreate()
+  }
+
+  function getCartNumber() {
+    if (storedText('token')) void ctx.store.getCartNumber()
+  }
+
+  function quxiaoeded() {
+    state.popups.powerrate = false
+  }
+
+  function forcreture() {
+    state.popups.powerrate = false
+    state.ceslet = 2
+    return orderCreate()
+  }
+
+  function mobilequxiao() {
+    state.popups.mobilerate = false
+  }
+
+  function mobilequren() {
+    state.popups.mobilerate = false
+    state.cesletmobile = 2
+    return orderCreate()
+  }
+
+  return {
+    orderCreate,
+    verify,
+    agrees,
+    agreesed,
+    agreeCreate,
+    clearClickGuard,
+    getCartNumber,
+    quxiaoeded,
+    forcreture,
+    mobilequxiao,
+    mobilequren,
+  }
+}
+
+export type Submit = ReturnType<typeof createSubmit>

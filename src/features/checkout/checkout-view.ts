@@ -1,0 +1,99 @@
+// What the order confirmation screen shows, worked out once so the template only reads.
+import { centsOf } from '@/shell/money'
+import { isRecord, textOf } from '@/shell/reply'
+import { goodsNumFormat, isAboveZero, moneyFormat } from './checkout-money'
+import { quotaNotes, summaryLines } from './checkout-rules'
+import type { CheckoutState } from './checkout-state'
+import type { CheckoutVariant } from './checkout-variants'
+import type { MemberAddress, ShopCoupon, ShopEntry } from './types'
+
+export interface ShopView {
+  site: string
+  shop: ShopEntry
+  goods: { line: ShopEntry['goods_list'][number]; image: string; price: string; notes: string[]; limit: string; isGift: boolean }[]
+  presentCoupons: ShopCoupon[]
+  deliveryShown: boolean
+  deliveryText: string
+  couponShown: boolean
+  couponMoney: string
+  promotionDescs: string[]
+  promotionMoney: string | null
+  vipDiscount: string | null
+  goodsNum: string
+  xiaoji: string
+}
+
+export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img: (path: string) => string) {
+  const data = state.orderPaymentData
+  const record = state.orderCreateData
+  const screen = variant.screen
+  const isVirtual = Number(data.is_virtual ?? 0) === 1
+  const replied = !screen.waitsForFirstReply || state.emptyBol
+  const address = isRecord(data.member_address) && 'id' in data.member_address ? (data.member_address as MemberAddress) : null
+  const shops: ShopView[] = Object.entries(data.shop_goods_list ?? {}).map(([site, shop]) => {
+    const types = shop.express_type ?? []
+    const deliveryText = types.length ? textOf(record.delivery?.[site]?.delivery_type_name) : address ? '商家未配置配送方式' : '请先填写收货地址'
+    const couponList = shop.coupon_list
+    const hasCoupons = Array.isArray(couponList) ? true : isRecord(couponList) && Object.keys(couponList).length > 0
+    return {
+      site,
+      shop,
+      goods: shop.goods_list.map((line) => ({
+        line,
+        image: img(line.sku_image),
+        price: moneyFormat(line.price),
+        notes: quotaNotes(line, state.memeberlevel, screen.quotaNotes),
+        limit: !line.is_present && Number(line.max_buy) > 0 ? `限购${line.max_buy}` : '',
+        isGift: Number(line.is_present) === 1,
+      })),
+      presentCoupons: shop.present_list?.coupon_list ?? [],
+      deliveryShown: !isVirtual || screen.deliveryForVirtual,
+      deliveryText,
+      couponShown: hasCoupons && isAboveZero(shop.coupon_money),
+      couponMoney: textOf(shop.coupon_money),
+      promotionDescs: (shop.promotion?.manjian ?? []).map((rule) => textOf(rule.discount_array?.desc)).filter(Boolean),
+      promotionMoney: isAboveZero(shop.promotion_money) ? moneyFormat(shop.promotion_money) : null,
+      vipDiscount: isAboveZero(shop.vip_discout_shop_total) ? textOf(shop.vip_discout_shop_total) : null,
+      goodsNum: goodsNumFormat(shop.goods_num),
+      xiaoji: moneyFormat(shop.xiaoji),
+    }
+  })
+  const account = data.member_account ?? {}
+  const platformCoupons = data.platform_coupon_list ?? []
+  const cards = data.cardList ?? []
+  const sharedPage = variant.sharer === 'flagshipShare' ? state.zvid !== '' : state.shareId !== ''
+  const optionsShown = screen.optionsSection && !sharedPage && (isAboveZero(account.balance_total) || platformCoupons.length > 0)
+  const payCents = centsOf(data.pay_money)
+  const extraRows = variant.extraBalances
+    .filter((balance) =>
+      balance.offer.kind === 'sharedPartnerGold'
+        ? !data.check_repurchase && centsOf(account.qv_balance) >= payCents && state.shareId !== '' && state.pt === ''
+        : isAboveZero(data[balance.offer.available]),
+    )
+    .map((balance) => ({
+      balance,
+      ticked: record[balance.flag] === 1,
+      note: balance.note && isAboveZero(data[balance.deducted]) ? balance.note : '',
+    }))
+  const cardMoney = data.card_money
+  return {
+    isVirtual,
+    addressShown: !isVirtual && replied,
+    address,
+    idcardShown: Number(data.is_idcard) === 1,
+    summaryShown: replied,
+    summary: summaryLines(data, screen, variant.extraBalances),
+    shops,
+    extraRows,
+    optionsShown,
+    balanceRowShown: isAboveZero(account.balance_total),
+    platformCouponShown: platformCoupons.length > 0,
+    platformCouponText: isAboveZero(data.platform_coupon_money) ? `优惠￥${textOf(data.platform_coupon_money)} 元` : '不使用优惠券',
+    cardRowShown: cards.length > 0,
+    cardText: cardMoney !== undefined && cardMoney !== null && cardMoney !== '' && Number(cardMoney) !== 0 ? `卡券抵扣￥${textOf(cardMoney)} 元` : '请选择活动卡券',
+    // the server must say the goods can be supplied: an absent flag keeps the button off too
+    submitDisabled: data.supply_address_fail === undefined || data.supply_address_fail === null || Number(data.supply_address_fail) !== 0 || state.buttonFlag,
+    goodsNum: goodsNumFormat(data.goods_num),
+    payMoney: moneyFormat(data.pay_money),
+  }
+}
