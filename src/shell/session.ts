@@ -26,11 +26,11 @@ export function isLapsedLogin(reply: unknown): boolean {
 
 /** A deep link's login keys never travel on in `back`: the old token would be stored again after the login. */
 const LOGIN_KEYS = new Set(['token', 'memberId'])
+const withoutLoginKeys = (query: Query): Query => Object.fromEntries(Object.entries(query).filter(([key]) => !LOGIN_KEYS.has(key)))
 
 /** A page's own address to come back to after a login, every value encoded once. */
 export function loginBack(route: string, query: Query): string {
-  const kept = Object.fromEntries(Object.entries(query).filter(([key]) => !LOGIN_KEYS.has(key)))
-  return formatUrl(route.startsWith('/') ? route : `/${route}`, kept)
+  return formatUrl(route.startsWith('/') ? route : `/${route}`, withoutLoginKeys(query))
 }
 
 /** What the lapsed-login trip needs of a page. */
@@ -51,7 +51,7 @@ export interface LoginTripOptions {
   replace?: boolean
   /** Where to come back to. @default this page with its query */
   back?: string
-  /** Hand this page's query to the login page beside `back`, for pages whose `back` is their bare route. @default false */
+  /** Hand this page's query (without its login keys) to the login page beside `back`, for pages whose `back` is their bare route. @default false */
   keepQuery?: boolean
 }
 
@@ -62,6 +62,6 @@ export function goLoginAfterLapse(host: LoginTripHost, options: LoginTripOptions
   const { text = LOGIN_FAILED_TEXT, delay = 1500, replace = false } = options
   const back = options.back ?? loginBack(host.route, host.query)
   host.platform.ui.toast({ title: text, icon: 'none' })
-  const params = options.keepQuery ? { ...host.query, back } : { back }
+  const params = options.keepQuery ? { ...withoutLoginKeys(host.query), back } : { back }
   host.timers.setTimeout(() => host.util.redirectTo(LOGIN_ROUTE, params, replace ? 'redirectTo' : undefined), delay)
 }

@@ -1,0 +1,68 @@
+// The browser's own back button on pages that hold it: the page stays and the member centre opens
+// over it; the next back uncovers the held page again.
+import { expect, test, type Page } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const HOME = '/pages/index/index/index'
+const MEMBER_CENTRE = '/components_diy/user/index'
+const LAUNCHER = '/components_pay/index/index'
+const BANK_FORM = '/components_pay/pay/index/zvzf'
+const GOODS_DETAIL = '/components_diy/goods/detail/detail'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+/** The app's page stack as the screen shows it, bottom first. */
+const stackOf = (page: Page) => page.locator('section.page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
+
+async function openOver(page: Page, route: string) {
+  await page.evaluate((r) => { location.hash = `#${r}` }, route)
+  await expect(topPage(page)).toHaveAttribute('data-route', route.split('?')[0])
+}
+
+test('the back button on the H5 app launcher opens the member centre and keeps the launcher', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, HOME)
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  await openOver(page, `${LAUNCHER}?type=mall`)
+  await expect(topPage(page).getByTestId('h5-launcher-view')).toHaveAttribute('src', /\/h5\/public\/gm\/index\.html\?time=\d+&type=mall&member_id=1001/)
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', MEMBER_CENTRE)
+  expect(await stackOf(page)).toEqual([HOME, LAUNCHER, MEMBER_CENTRE])
+  expect(new URL(page.url()).hash).toBe(`#${MEMBER_CENTRE}`)
+
+  // the member centre holds nothing: back uncovers the launcher, which is still there
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', LAUNCHER)
+  expect(await stackOf(page)).toEqual([HOME, LAUNCHER])
+  expect(new URL(page.url()).hash).toBe(`#${LAUNCHER}?type=mall`)
+  expect(watched.errors).toEqual([])
+})
+
+test('the back button on the bank-card form opens the member centre, and the form shows again on return', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, HOME)
+  await openOver(page, `${BANK_FORM}?out_trade_no=LH202612260001`)
+  const form = page.locator('iframe[src*="/zvzf/api/Pay/PayForm?out_trade_no=LH202612260001"]')
+  await expect(form).toHaveCount(1)
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', MEMBER_CENTRE)
+  expect(await stackOf(page)).toEqual([HOME, BANK_FORM, MEMBER_CENTRE])
+  await expect(form).toHaveCount(0)
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', BANK_FORM)
+  await expect(form).toHaveCount(1)
+  expect(watched.errors).toEqual([])
+})
+
+test('a page that does not hold its back closes on the back button as before', async ({ page }) => {
+  await openApp(page, HOME)
+  await openOver(page, `${GOODS_DETAIL}?sku_id=1001`)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  expect(await stackOf(page)).toEqual([HOME])
+})
