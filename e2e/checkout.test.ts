@@ -40,3 +40,29 @@ test('a member confirms a bought SKU and lands on the cashier with the out-trade
   // the seed is spent once the order exists
   expect(await page.evaluate(() => localStorage.getItem('lanhe:orderCreateData'))).toBeNull()
 })
+
+test('a virtual goods order asks for the mobile its code goes to instead of an address', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await logIn(page, request)
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1901, num: 1 })
+  await openApp(page, CHECKOUT)
+
+  const checkout = topPage(page)
+  await expect(checkout.getByTestId('checkout-goods')).toContainText('岚禾影音会员 月卡')
+  await expect(checkout.getByTestId('checkout-address')).toHaveCount(0)
+  // 15.00 less the platform's 5.00 coupon, no delivery
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥10.00')
+  const mobile = checkout.getByPlaceholder('请输入您的手机号码')
+  await mobile.fill('1380013800')
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请输入正确的手机号码')
+  await expect(topPage(page)).toHaveAttribute('data-route', CHECKOUT)
+
+  await page.waitForTimeout(2100) // the double-tap guard lets go
+  await mobile.fill('13800138000')
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  await expect(topPage(page).getByTestId('cashier-amount')).toHaveText('￥10')
+  expect(watched.errors).toEqual([])
+})

@@ -10,7 +10,7 @@ import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE } from '@/shell/routes'
 import { shopInvoice } from './checkout-invoice'
 import { toChargeInfo, toPaymentData } from './checkout-records'
-import { calculateBody, paymentRecord } from './checkout-requests'
+import { calculateBody, deepCopy, paymentRecord } from './checkout-requests'
 import { clockText } from './checkout-rules'
 import type { CheckoutCore } from './checkout-state'
 import type { ExtraBalance } from './checkout-variants'
@@ -33,7 +33,6 @@ export const startPaymentData = (): OrderPaymentData => ({ member_account: { bal
 export const startCreateData = (): OrderCreateRecord =>
   ({ is_balance: 0, pay_password: '', platform_coupon_id: 0, buyer_message: {} }) as unknown as OrderCreateRecord
 const startChargeInfo = (): ChargeInfo => ({ chargeNum: '', idCard: '', address: '', mobile: '' })
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 /** The part of the state record pricing owns. */
 export const pricingFields = () => ({

@@ -1,9 +1,9 @@
 // The payment reply read with a guard: whatever the server sends, the page gets records and lists
 // where it reads them, and never throws.
-import { isRecord } from '@/shell/reply'
+import { isRecord, listOf } from '@/shell/reply'
 import type { ChargeInfo, GoodsLine, OrderPaymentData, ShopEntry } from './types'
 
-const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : [])
+const records = (value: unknown): Record<string, unknown>[] => listOf(value).filter(isRecord)
 
 function toShop(site: string, raw: Record<string, unknown>): ShopEntry {
   const shop = raw as ShopEntry

@@ -110,7 +110,8 @@ export function paymentRecord(
   return record
 }
 
-function deepCopy<T>(value: T): T {
+/** A copy that shares nothing with the member's live choices. */
+export function deepCopy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
 }
 

@@ -2,6 +2,7 @@
 // and the hand-off to the cashier or the result page, and what each refusal asks of the member.
 import { clearSeed } from '@/features/goods/order-seed'
 import { isRecord, textOf } from '@/shell/reply'
+import { isLoggedIn } from '@/shell/session'
 import { createBody, handOffTarget, hasShareGate } from './checkout-requests'
 import { isCheckoutMobile, isTopUpMobile } from './checkout-rules'
 import type { Pricing } from './checkout-pricing'
@@ -30,7 +31,7 @@ export interface PasswordHooks {
 }
 
 export function createSubmit(core: CheckoutCore, pricing: Pricing, password: PasswordHooks) {
-  const { ctx, variant, state, toast, hideLoading, entry, currentSharer, shops, seedPromotionType, storedText } = core
+  const { ctx, variant, state, toast, hideLoading, entry, currentSharer, shops, seedPromotionType } = core
   const { storage } = ctx.platform
   const { openPopup, pricingSettled, selectAddress } = pricing
   let clickTimer: number | null = null
@@ -202,7 +203,7 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   }
 
   function getCartNumber() {
-    if (storedText('token')) void ctx.store.getCartNumber()
+    if (isLoggedIn(storage)) void ctx.store.getCartNumber()
   }
 
   function quxiaoeded() {

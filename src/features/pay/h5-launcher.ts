@@ -7,7 +7,7 @@ import type { Query } from '@/platform/types'
 import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, presentId, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { isLoggedIn } from '@/shell/session'
 import { H5_LAUNCHER_ROUTE, USER_INFO_PATH } from './pay-routes'
 
@@ -21,7 +21,7 @@ export interface LauncherEntry {
 const DOCUMENT_PATH = '/public/gm/gm.json'
 const APP_PAGE_PATH = '/public/gm/index.html'
 
-const idOf = (value: unknown): number => (Number.isFinite(Number(value)) && textOf(value) !== '' ? Number(value) : 0)
+const idOf = (value: unknown): number => numberOf(value, 0)
 
 export function useH5Launcher(ctx: PageContext) {
   const { platform } = ctx

@@ -7,7 +7,7 @@ import { isPictureAddress } from './pay-address'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { PINTUAN_PAY_DETAIL_PATH, PINTUAN_POSTER_PATH } from './pay-routes'
 
 export interface GroupMember {
@@ -37,7 +37,7 @@ const MEASURE_DELAY_MS = 100
 const POSTER_WIDTH = 740
 const POSTER_HEIGHT = 1100
 
-const whole = (value: unknown): number => (Number.isFinite(Number(value)) ? Math.trunc(Number(value)) : 0)
+const whole = (value: unknown): number => Math.trunc(numberOf(value))
 
 function toGroupDetail(data: unknown): GroupPayDetail | undefined {
   if (!isRecord(data)) return undefined
