@@ -3,7 +3,8 @@
 import { isOk, replyMessage, textOf } from '@/shell/reply'
 import type { Pricing } from './checkout-pricing'
 import type { CheckoutCore } from './checkout-state'
-import { PAY_PASSWORD_CHECK_PATH, PAY_PASSWORD_ROUTE } from './types'
+import { PAY_PASSWORD_ROUTE } from '@/features/member/member-routes'
+import { PAY_PASSWORD_CHECK_PATH } from './types'
 
 const PASSWORD_RETRY_MS = 3000
 const PASSWORD_LENGTH = 6

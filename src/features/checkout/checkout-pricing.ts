@@ -14,10 +14,9 @@ import { calculateBody, deepCopy, paymentRecord } from './checkout-requests'
 import { clockText } from './checkout-rules'
 import type { CheckoutCore } from './checkout-state'
 import type { ExtraBalance } from './checkout-variants'
+import { ADDRESS_LIST_ROUTE } from '@/features/address/types'
 import {
-  ADDRESS_LIST_ROUTE, CALCULATE_PATH, PAYMENT_PATH, POPUP_NAMES,
-  type CardRecord, type ChargeInfo, type DeliveryChoice, type ExpressType, type Id, type OrderCreateRecord,
-  type OrderPaymentData, type PlatformCoupon, type PopupName, type ShopCoupon, type ShopEntry, type ShopPromotion,
+  CALCULATE_PATH, PAYMENT_PATH, POPUP_NAMES, type CardRecord, type ChargeInfo, type DeliveryChoice, type ExpressType, type Id, type OrderCreateRecord, type OrderPaymentData, type PlatformCoupon, type PopupName, type ShopCoupon, type ShopEntry, type ShopPromotion,
 } from './types'
 
 const NO_SEED_TEXT = '--未获取到创建订单所需数据!！'
@@ -382,7 +381,7 @@ export function createPricing(core: CheckoutCore) {
   /** Prepares the card list for the chooser: what may still be added or taken away. */
   function selectSpringProp() {
     const cards = state.orderPaymentData.cardList ?? []
-    const capCents = Math.round(state.springGoods * 100)
+    const capCents = centsOf(state.springGoods)
     const anyChosen = cards.some((card) => Number(card.selectCount) > 0)
     if (anyChosen) {
       const total = cards.reduce((sum, card) => sum + (Number(card.selectCount) || 0) * centsOf(card.all_money), 0)

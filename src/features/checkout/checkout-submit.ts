@@ -1,7 +1,7 @@
 // Creating the order: the checks before it, the notices that must be agreed, the one create request
 // and the hand-off to the cashier or the result page, and what each refusal asks of the member.
 import { clearSeed } from '@/features/goods/order-seed'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import { isLoggedIn } from '@/shell/session'
 import { createBody, handOffTarget, hasShareGate } from './checkout-requests'
 import { isCheckoutMobile, isTopUpMobile } from './checkout-rules'
@@ -130,7 +130,7 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     }
     hideLoading()
     getCartNumber()
-    if (reply?.code === 200) await created(form, textOf(reply.data))
+    if (isOk(reply)) await created(form, textOf(reply.data))
     else refusedCreate(form, reply)
   }
 

@@ -9,9 +9,8 @@ import { HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { useCheckout } from './checkout'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
 import { CASHIER_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
-import {
-  ADDRESS_EDIT_PATH, ADDRESS_LIST_ROUTE, CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH,
-} from './types'
+import { ADDRESS_LIST_ROUTE } from '@/features/address/types'
+import { ADDRESS_EDIT_PATH, CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from './types'
 
 const SEED = { activity: 'topic', sku_id: 1001, num: 2 }
 const OUT_TRADE_NO = 'LH202612260001'

@@ -16,7 +16,8 @@ import { createCheckoutCore, createCheckoutState } from './checkout-state'
 import { createSubmit } from './checkout-submit'
 import type { CheckoutVariant } from './checkout-variants'
 import { checkoutView } from './checkout-view'
-import { ADDRESS_EDIT_PATH, CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, type Id } from './types'
+import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/features/goods/detail-paths'
+import { ADDRESS_EDIT_PATH, CARD_RULES_ROUTE, type Id } from './types'
 
 const ID_CARD_CHECK_MS = 1000
 

@@ -7,10 +7,6 @@ export const CREATE_PATH = '/api/v42/order/integration/order/goods/ordercreate/c
 export const PAY_PASSWORD_CHECK_PATH = '/api/v42/user/integration/user/pay/password/check'
 export const ADDRESS_EDIT_PATH = '/api/v42/user/integration/address/edit'
 
-export const ADDRESS_LIST_ROUTE = '/otherpages/member/address/address'
-export const PAY_PASSWORD_ROUTE = '/otherpages/member/pay_password/pay_password'
-export const SHOP_HOME_ROUTE = '/otherpages/shop/index/index'
-export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
 export const CARD_RULES_ROUTE = '/components_member/member/index/articles'
 
 export type Id = number | string

@@ -4,7 +4,8 @@ import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { readCashierQuery, useCashier } from './cashier'
-import { CASHIER_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAY_DETAIL_PATH } from './pay-routes'
+import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
+import { CASHIER_ROUTE, NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
 
 const detail = (fields: Record<string, unknown> = {}): Answer =>
   ok({ outTradeNo: 'LH202612260001', payMoney: 9.8, radReduce: 0, payStatus: 0, orderNo: '2026122600001', ...fields })

@@ -8,7 +8,8 @@ import { isOk, presentId } from '@/shell/reply'
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
 import { amountParts, reductionText, toPayDetail, type PayDetail } from './pay-records'
-import { CASHIER_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAY_DETAIL_PATH } from './pay-routes'
+import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
+import { CASHIER_ROUTE, NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
 
 const TICK_MS = 100
 const LEAVE_DELAY_MS = 1500

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isPictureAddress } from './pay-address'
-import { isRecord, presentId, replyMessage } from '@/shell/reply'
+import { isOk, presentId, replyMessage } from '@/shell/reply'
 import { PAY_RESULT_ROUTE, PAY_STAT_PATH } from './pay-routes'
 
 const RESULT_DELAY_MS = 1000
@@ -25,7 +25,7 @@ export function useHmPayPage(ctx: PageContext) {
     } finally {
       state.refreshing = false
     }
-    if (!isRecord(reply) || reply.code !== 200) {
+    if (!isOk(reply)) {
       platform.ui.toast({ title: replyMessage(reply) || REFRESH_FAILED_TEXT, icon: 'none' })
       return
     }

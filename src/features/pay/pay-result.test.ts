@@ -4,8 +4,9 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { HOME_ROUTE, LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import { usePayResult } from './pay-result'
+import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import {
-  LOCAL_RESULT_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAYER_RECORDS_ROUTE, PAY_DETAIL_PATH, PAY_RESULT_ROUTE, TASK_REPORT_PATH,
+  LOCAL_RESULT_ROUTE, NO_PAY_INFO_TEXT, PAYER_RECORDS_ROUTE, PAY_DETAIL_PATH, PAY_RESULT_ROUTE, TASK_REPORT_PATH,
 } from './pay-routes'
 
 const CASHIER_BELOW = '/components_diy/goods/detail/detail'

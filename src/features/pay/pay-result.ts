@@ -7,9 +7,9 @@ import { isOk, isRecord, presentId } from '@/shell/reply'
 import { HOME_ROUTE, isWebAddress, openLiveWindow } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 import { toPayDetail, type PayDetail } from './pay-records'
+import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import {
-  LOCAL_RESULT_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAYER_RECORDS_ROUTE, PAY_DETAIL_PATH, PAY_RESULT_ROUTE, SHOP_TASK_KEY,
-  TASK_CONTEXT_KEY, TASK_REPORT_PATH,
+  LOCAL_RESULT_ROUTE, NO_PAY_INFO_TEXT, PAYER_RECORDS_ROUTE, PAY_DETAIL_PATH, PAY_RESULT_ROUTE, SHOP_TASK_KEY, TASK_CONTEXT_KEY, TASK_REPORT_PATH,
 } from './pay-routes'
 
 const HAND_OVER_DELAY_MS = 500

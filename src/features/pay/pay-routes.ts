@@ -20,8 +20,6 @@ export const WECHAT_LITE_PAY_ROUTE = '/components_pay/pay/index/wechat_lite_pay'
 export const WECHAT_LAKALA_LITE_PAY_ROUTE = '/components_pay/pay/index/wechat_lakala_lite_pay'
 export const H5_LAUNCHER_ROUTE = '/components_pay/index/index'
 
-export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
-export const ORDER_DETAIL_ROUTE = '/components_diy/order/detail/detail'
 export const PAYER_RECORDS_ROUTE = '/otherpages/shop/integral_collection/Collection_record_user'
 export const GIFT_BAG_ROUTE = '/promotionpages/webview/webview'
 export const PHONE_TOP_UP_ROUTE = '/otherpages/member/Recharge/indexcz'

@@ -6,6 +6,7 @@ import { settings } from '@/shell/config'
 import { isRoute } from '@/shell/routes'
 import { PAY_CHANNELS } from './pay-channels'
 import type { PayDetail } from './pay-records'
+import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import * as routes from './pay-routes'
 import { NO_CHANNEL_TEXT, SUBMITTING_TEXT, UNKNOWN_CHANNEL_TEXT, usePaymentApp, type PaymentInput } from './payment-app'
 
@@ -297,7 +298,7 @@ describe('pay-channel component: the app SDK channels', () => {
   })
 
   it.each<[string, 'ios' | 'android', VendorOutcome<never>, string, string | undefined]>([
-    ['a finished payment (action "abc") on Android', 'android', success({ action: 'abc', resultCode: '0000' }), routes.ORDER_LIST_ROUTE, undefined],
+    ['a finished payment (action "abc") on Android', 'android', success({ action: 'abc', resultCode: '0000' }), ORDER_LIST_ROUTE, undefined],
     ['a closed cashier on iOS', 'ios', success({ action: 'close', resultCode: '0001' }), CASHIER_ROUTE, undefined],
     ['a cancel', 'android', cancelled, CASHIER_ROUTE, undefined],
     ['the plugin missing (the browser)', 'ios', failure(NOT_AVAILABLE_TEXT), CASHIER_ROUTE, NOT_AVAILABLE_TEXT],

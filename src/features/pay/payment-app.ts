@@ -6,9 +6,12 @@ import { isWebAddress } from '@/shell/routes'
 import { isCashierAddress } from './pay-address'
 import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS, channelRecord, readPayInfo, type ChannelStart } from './pay-channels'
 import { channelsFor, toPayChannels, type PayChannel, type PayDetail } from './pay-records'
-import { isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
 import { storedToken } from '@/shell/session'
-import { BANK_FORM_ROUTE, NO_PAY_INFO_TEXT, ORDER_LIST_ROUTE, PAY_METHOD_PATH, PAY_PATH, PAY_RESULT_ROUTE, REQUEST_FAIL_TEXT, WX_DATA_UPDATE_PATH, taskGoodsId, withQuery } from './pay-routes'
+import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
+import {
+  BANK_FORM_ROUTE, NO_PAY_INFO_TEXT, PAY_METHOD_PATH, PAY_PATH, PAY_RESULT_ROUTE, REQUEST_FAIL_TEXT, WX_DATA_UPDATE_PATH, taskGoodsId, withQuery,
+} from './pay-routes'
 
 /** What the cashier hands its channel component. */
 export interface PaymentInput {
@@ -115,7 +118,7 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
     } catch {
       return finish()
     }
-    if (reply?.code !== 200) return finish(replyMessage(reply))
+    if (!isOk(reply)) return finish(replyMessage(reply))
     return wxpay(orderInfo, tries)
   }
 

@@ -141,7 +141,7 @@ export function usePintuanResult(ctx: PageContext) {
       platform.ui.hideLoading()
     }
     state.shareShow = false
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       platform.ui.toast({ title: replyMessage(reply), icon: 'none', duration: MESSAGE_MS })
       return
     }
