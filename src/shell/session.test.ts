@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
 import type { PageContext } from '@/app/page-context'
+import { openPage } from '@/app/test-harness'
 import { LOGIN_ROUTE } from './routes'
 import { goLoginAfterLapse, type LoginTripOptions } from './session'
 

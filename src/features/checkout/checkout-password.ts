@@ -1,9 +1,9 @@
 // The pay password that unlocks a balance payment. It lives only in this page's memory (the create
 // record) for as long as the order road needs it; a wrong one may be tried again after a pause.
+import { PAY_PASSWORD_ROUTE } from '@/features/member/member-routes'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
 import type { Pricing } from './checkout-pricing'
 import type { CheckoutCore } from './checkout-state'
-import { PAY_PASSWORD_ROUTE } from '@/features/member/member-routes'
 import { PAY_PASSWORD_CHECK_PATH } from './types'
 
 const PASSWORD_RETRY_MS = 3000

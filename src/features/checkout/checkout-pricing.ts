@@ -1,10 +1,11 @@
 // Pricing of an order confirmation page: the payment load, the choices the member makes (delivery,
 // coupons, balances, deduction cards) and the calculation each choice sends. Only the newest load
 // and the newest calculation are applied.
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { ADDRESS_LIST_ROUTE } from '@/features/address/types'
 import { createLatest } from '@/shell/latest'
 import { centsOf } from '@/shell/money'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE } from '@/shell/routes'
@@ -14,7 +15,6 @@ import { calculateBody, deepCopy, paymentRecord } from './checkout-requests'
 import { clockText } from './checkout-rules'
 import type { CheckoutCore } from './checkout-state'
 import type { ExtraBalance } from './checkout-variants'
-import { ADDRESS_LIST_ROUTE } from '@/features/address/types'
 import {
   CALCULATE_PATH, PAYMENT_PATH, POPUP_NAMES, type CardRecord, type ChargeInfo, type DeliveryChoice, type ExpressType, type Id, type OrderCreateRecord, type OrderPaymentData, type PlatformCoupon, type PopupName, type ShopCoupon, type ShopEntry, type ShopPromotion,
 } from './types'

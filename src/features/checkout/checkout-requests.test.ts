@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-variants'
-import { calculateBody, deliveryMoneyListFor, handOffTarget, readEntry, sharerFields } from './checkout-requests'
 import { CASHIER_ROUTE, GIFT_BAG_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import { calculateBody, deliveryMoneyListFor, handOffTarget, readEntry, sharerFields } from './checkout-requests'
+import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-variants'
 import type { OrderCreateRecord } from './types'
 
 const record = (fields: Partial<OrderCreateRecord> = {}): OrderCreateRecord => ({

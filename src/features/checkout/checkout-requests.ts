@@ -1,13 +1,13 @@
 // The bodies of the checkout's order requests and the hand-off after a created order. Bodies are
 // built in snake_case and camel-cased whole; fields named in camelCase are laid on afterwards.
+import { CASHIER_ROUTE, GIFT_BAG_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
 import type { Query } from '@/platform/types'
+import { isRecord, presentId } from '@/shell/reply'
 import { jsonToHump } from '@/shell/request'
 import type { QueryParams } from '@/shell/util'
-import type { CheckoutVariant } from './checkout-variants'
 import { isNothingToPay } from './checkout-money'
-import { isRecord, presentId } from '@/shell/reply'
 import { chosenCouponIds, integerOf } from './checkout-rules'
-import { CASHIER_ROUTE, GIFT_BAG_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import type { CheckoutVariant } from './checkout-variants'
 import type { ChargeInfo, CreateForm, Id, OrderCreateRecord } from './types'
 
 /** What the page took from its query on load. */

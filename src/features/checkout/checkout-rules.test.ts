@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-variants'
 import { sumCents } from '@/shell/money'
 import { moneyFormat, goodsNumFormat, isNothingToPay, plainNumber } from './checkout-money'
 import {
   isCheckoutMobile, isInvoiceEmail, isResidentId, isTopUpMobile, quotaNotes, regionText, shopCouponTexts, summaryLines,
 } from './checkout-rules'
+import { GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-variants'
 import type { GoodsLine, OrderPaymentData, ShopCoupon } from './types'
 
 describe('checkout money', () => {

@@ -1,7 +1,7 @@
 // Pure rules of the order confirmation pages: input checks, texts of rows and lines.
-import type { CheckoutScreen, ExtraBalance } from './checkout-variants'
 import { presentId } from '@/shell/reply'
 import { isAboveZero, moneyFormat, plainNumber } from './checkout-money'
+import type { CheckoutScreen, ExtraBalance } from './checkout-variants'
 import type { GoodsLine, OrderPaymentData, PlatformCoupon, ShopCoupon } from './types'
 
 /** The whole-number reading of a text, NaN when it starts with none. */

@@ -4,11 +4,11 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { readSeed } from '@/features/goods/order-seed'
 import { isRecord, textOf } from '@/shell/reply'
-import { sharerFields, type EntryFields, type SharerFields } from './checkout-requests'
-import type { CheckoutVariant } from './checkout-variants'
 import { passwordFields } from './checkout-password'
 import { pricingFields } from './checkout-pricing'
+import { sharerFields, type EntryFields, type SharerFields } from './checkout-requests'
 import { submitFields } from './checkout-submit'
+import type { CheckoutVariant } from './checkout-variants'
 import type { Id, MemberAddress, ShopEntry } from './types'
 
 /** What the query and the seed tell: who sent the member and from where. */

@@ -3,9 +3,9 @@
 import { clearSeed } from '@/features/goods/order-seed'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import { isLoggedIn } from '@/shell/session'
+import type { Pricing } from './checkout-pricing'
 import { createBody, handOffTarget, hasShareGate } from './checkout-requests'
 import { isCheckoutMobile, isTopUpMobile } from './checkout-rules'
-import type { Pricing } from './checkout-pricing'
 import type { CheckoutCore } from './checkout-state'
 import { CREATE_PATH, type CreateForm } from './types'
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, type TestApp } from '@/app/test-harness'
 import type { PageContext } from '@/app/page-context'
+import { openPage, type TestApp } from '@/app/test-harness'
+import { ADDRESS_LIST_ROUTE } from '@/features/address/types'
+import { CASHIER_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { LOAD_FAILED_TEXT } from '@/shell/page-load'
@@ -8,8 +10,6 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { useCheckout } from './checkout'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
-import { CASHIER_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
-import { ADDRESS_LIST_ROUTE } from '@/features/address/types'
 import { ADDRESS_EDIT_PATH, CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from './types'
 
 const SEED = { activity: 'topic', sku_id: 1001, num: 2 }

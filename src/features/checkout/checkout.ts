@@ -4,6 +4,7 @@
 // (pricing, submit, pay password, view) each own a part of the one state record.
 import { computed } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/features/goods/detail-paths'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
 import { isLoggedIn, storedMember } from '@/shell/session'
@@ -16,7 +17,6 @@ import { createCheckoutCore, createCheckoutState } from './checkout-state'
 import { createSubmit } from './checkout-submit'
 import type { CheckoutVariant } from './checkout-variants'
 import { checkoutView } from './checkout-view'
-import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/features/goods/detail-paths'
 import { ADDRESS_EDIT_PATH, CARD_RULES_ROUTE, type Id } from './types'
 
 const ID_CARD_CHECK_MS = 1000

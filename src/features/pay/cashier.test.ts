@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/app/test-harness'
+import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { readCashierQuery, useCashier } from './cashier'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import { CASHIER_ROUTE, NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
 
 const detail = (fields: Record<string, unknown> = {}): Answer =>

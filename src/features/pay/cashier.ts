@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import type { Query, TimerHandle } from '@/platform/types'
 import { centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
@@ -8,7 +9,6 @@ import { isOk, presentId } from '@/shell/reply'
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
 import { amountParts, reductionText, toPayDetail, type PayDetail } from './pay-records'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import { CASHIER_ROUTE, NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
 
 const TICK_MS = 100

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isPictureAddress } from './pay-address'
 import { isOk, presentId, replyMessage } from '@/shell/reply'
+import { isPictureAddress } from './pay-address'
 import { PAY_RESULT_ROUTE, PAY_STAT_PATH } from './pay-routes'
 
 const RESULT_DELAY_MS = 1000

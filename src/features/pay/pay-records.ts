@@ -1,7 +1,7 @@
 // The payment record and the channel list, read with a guard, and the cashier's amount texts.
-import { jsonToSnake } from '@/shell/request'
 import { centsOf, centsText, toCents } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
+import { jsonToSnake } from '@/shell/request'
 
 /** -1 cancelled, 0 waiting for payment, 1 under way, 2 paid. */
 export type PayStatusCode = -1 | 0 | 1 | 2

@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import { centsText, centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
@@ -7,7 +8,6 @@ import { isOk, isRecord, presentId } from '@/shell/reply'
 import { HOME_ROUTE, isWebAddress, openLiveWindow } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 import { toPayDetail, type PayDetail } from './pay-records'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import {
   LOCAL_RESULT_ROUTE, NO_PAY_INFO_TEXT, PAYER_RECORDS_ROUTE, PAY_DETAIL_PATH, PAY_RESULT_ROUTE, SHOP_TASK_KEY, TASK_CONTEXT_KEY, TASK_REPORT_PATH,
 } from './pay-routes'

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isRoute } from '@/shell/routes'
 import { PAY_CHANNELS } from './pay-channels'
 import type { PayDetail } from './pay-records'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import * as routes from './pay-routes'
 import { NO_CHANNEL_TEXT, SUBMITTING_TEXT, UNKNOWN_CHANNEL_TEXT, usePaymentApp, type PaymentInput } from './payment-app'
 

@@ -1,14 +1,14 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import type { VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
+import { isOk, isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
 import { isWebAddress } from '@/shell/routes'
+import { storedToken } from '@/shell/session'
 import { isCashierAddress } from './pay-address'
 import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS, channelRecord, readPayInfo, type ChannelStart } from './pay-channels'
 import { channelsFor, toPayChannels, type PayChannel, type PayDetail } from './pay-records'
-import { isOk, isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import {
   BANK_FORM_ROUTE, NO_PAY_INFO_TEXT, PAY_METHOD_PATH, PAY_PATH, PAY_RESULT_ROUTE, REQUEST_FAIL_TEXT, WX_DATA_UPDATE_PATH, taskGoodsId, withQuery,
 } from './pay-routes'

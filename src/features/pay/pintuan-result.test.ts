@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { config } from '@/shell/config'
 import { LOAD_FAILED_TEXT } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { config } from '@/shell/config'
 import { PINTUAN_PAY_DETAIL_PATH, PINTUAN_POSTER_PATH, PINTUAN_RESULT_ROUTE } from './pay-routes'
 import { posterHeightFor, usePintuanResult } from './pintuan-result'
 

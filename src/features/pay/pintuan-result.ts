@@ -1,13 +1,13 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
-import { jsonToSnake } from '@/shell/request'
-import type { CountDownParts } from '@/shell/util'
-import { isPictureAddress } from './pay-address'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { jsonToSnake } from '@/shell/request'
+import type { CountDownParts } from '@/shell/util'
+import { isPictureAddress } from './pay-address'
 import { PINTUAN_PAY_DETAIL_PATH, PINTUAN_POSTER_PATH } from './pay-routes'
 
 export interface GroupMember {
