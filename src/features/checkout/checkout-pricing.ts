@@ -1,7 +1,7 @@
 // Pricing of an order confirmation page: the payment load, the choices the member makes (delivery,
 // coupons, balances, deduction cards) and the calculation each choice sends. Only the newest load
 // and the newest calculation are applied.
-import { ADDRESS_LIST_ROUTE } from '@/features/address/types'
+import { ADDRESS_LIST_ROUTE } from '@/features/address/routes'
 import { createLatest } from '@/shell/latest'
 import { centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'

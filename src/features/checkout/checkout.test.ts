@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/app/page-context'
 import { openPage, type TestApp } from '@/app/test-harness'
-import { ADDRESS_LIST_ROUTE } from '@/features/address/types'
+import { ADDRESS_LIST_ROUTE } from '@/features/address/routes'
 import { CASHIER_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
