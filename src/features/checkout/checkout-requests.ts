@@ -1,6 +1,7 @@
 // The bodies of the checkout's order requests and the hand-off after a created order. Bodies are
 // built in snake_case and camel-cased whole; fields named in camelCase are laid on afterwards.
-import { CASHIER_ROUTE, GIFT_BAG_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import { GIFT_BAG_ROUTE } from '@/features/orders/order-paths'
+import { CASHIER_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
 import type { Query } from '@/platform/types'
 import { isRecord, presentId } from '@/shell/reply'
 import { jsonToHump } from '@/shell/request'

@@ -27,7 +27,7 @@ export const VIRTUAL_DETAIL_ROUTE = '/components_order/order/detail_virtual/deta
 export const LOGISTICS_ROUTE = '/components_order/order/logistics/logistics'
 export const EXTERNAL_LINK_ROUTE = '/components_order/externalLink/externalLink'
 export const EVALUATE_ROUTE = '/otherpages/order/evaluate/evaluate'
-export const CASHIER_ROUTE = '/components_pay/pay/index/index'
+export { CASHIER_ROUTE } from '@/features/pay/pay-routes'
 export const POINTS_RECORDS_ROUTE = '/otherpages/member/myintegral/mytakenotes'
 export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
 export const O2O_GOODS_DETAIL_ROUTE = '/customer_service/lumo-model-o2o/goods_detail'

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/app/test-harness'
-import { ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
+import { GIFT_BAG_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { useMiniProgramPay } from './mini-program-pay'
 import {
-  GIFT_BAG_ROUTE, PAY_CHARGE_PATH, PAY_PATH, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, SHARE_VALID_PATH, WEAPP_OPENID_PATH, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE, WX_CODE_SESSION_PATH,
+  PAY_CHARGE_PATH, PAY_PATH, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE,
+  SHARE_VALID_PATH, WEAPP_OPENID_PATH, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE, WX_CODE_SESSION_PATH,
 } from './pay-routes'
 
 const RECORD = { timeStamp: '1798250400', nonceStr: 'n0nce', package: 'prepay_id=wx26', signType: 'RSA', paySign: 'sig' }

@@ -3,12 +3,14 @@
 // pays here by WeChat Pay, the other hands over to the card acquirer's cashier mini-program.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
+import { GIFT_BAG_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import type { VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
 import {
-  GIFT_BAG_ROUTE, NO_PAY_INFO_TEXT, PAY_CHARGE_PATH, PAY_PATH, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, REQUEST_FAIL_TEXT, SHARE_VALID_PATH, WEAPP_OPENID_PATH, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE, WX_CODE_SESSION_PATH, withQuery,
+  NO_PAY_INFO_TEXT, PAY_CHARGE_PATH, PAY_PATH, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE,
+  POWER_TOP_UP_ROUTE, REQUEST_FAIL_TEXT, SHARE_VALID_PATH, WEAPP_OPENID_PATH, WECHAT_LAKALA_LITE_PAY_ROUTE,
+  WECHAT_LITE_PAY_ROUTE, WX_CODE_SESSION_PATH, withQuery,
 } from './pay-routes'
 
 export interface MiniProgramPayPage {

@@ -21,7 +21,6 @@ export const WECHAT_LAKALA_LITE_PAY_ROUTE = '/components_pay/pay/index/wechat_la
 export const H5_LAUNCHER_ROUTE = '/components_pay/index/index'
 
 export const PAYER_RECORDS_ROUTE = '/otherpages/shop/integral_collection/Collection_record_user'
-export const GIFT_BAG_ROUTE = '/promotionpages/webview/webview'
 export const PHONE_TOP_UP_ROUTE = '/otherpages/member/Recharge/indexcz'
 export const POWER_TOP_UP_ROUTE = '/otherpages/member/Recharge/indexcz_fees'
 
