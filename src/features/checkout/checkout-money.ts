@@ -5,9 +5,6 @@ import { centsOf, moneyText, toCents } from '@/shell/money'
 /** A value that is not an amount shows 0; otherwise two decimals. */
 export const moneyFormat = (value: unknown): string => moneyText(value, '0')
 
-/** As `moneyFormat`; absent and null also show 0. */
-export const goodsFormat = moneyFormat
-
 /** A count as a plain number; absent, null or not a number shows 0. */
 export function goodsNumFormat(value: unknown): string {
   if (value === null || value === undefined || value === '') return '0'

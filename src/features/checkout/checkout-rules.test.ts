@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sumCents } from '@/shell/money'
+import { centsText, sumCents } from '@/shell/money'
 import { moneyFormat, goodsNumFormat, isNothingToPay, plainNumber } from './checkout-money'
 import {
   isCheckoutMobile, isInvoiceEmail, isResidentId, isTopUpMobile, quotaNotes, regionText, shopCouponTexts, summaryLines,
@@ -14,7 +14,7 @@ describe('checkout money', () => {
     ['numbers and texts mixed', [19.9, '0.29'], '20.19'],
     ['half a cent as a number', [1.005], '1.01'],
   ])('adds %s in cents', (_, values, total) => {
-    expect(moneyFormat(sumCents(values) / 100)).toBe(total)
+    expect(centsText(sumCents(values))).toBe(total)
   })
 
   it.each([
@@ -32,6 +32,7 @@ describe('checkout money', () => {
     ['abc', '0', '0'],
     ['88', '88.00', '88'],
     ['12.5', '12.50', '12.5'],
+    [1.005, '1.01', '1.005'],
   ])('%s shows as money %s and as a count %s', (value, money, count) => {
     expect(moneyFormat(value)).toBe(money)
     expect(goodsNumFormat(value)).toBe(count)
