@@ -112,8 +112,10 @@ export function createPricing(core: CheckoutCore) {
     const data = isRecord(reply?.data) ? toPaymentData(jsonToSnake(reply.data)) : null
     if (data) keepReplyFlags(data)
     if (!isOk(reply) || !data) {
-      toast(replyMessage(reply))
       state.showCover = false
+      // a success without readable data is no refusal: it has no message of its own to show
+      if (isOk(reply)) return failed()
+      toast(replyMessage(reply))
       return failed(replyMessage(reply))
     }
     if (Number(data.supply_address_fail) === 1) toast(data.supply_address_fail_message)

@@ -166,12 +166,14 @@ describe('checkout loading and pricing', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal', refused('商品已下架'), '商品已下架'],
-    ['data null', ok(null, ''), LOAD_FAILED_TEXT],
+    ['data null', ok(null), LOAD_FAILED_TEXT],
+    ['a list for data', ok([1, 2]), LOAD_FAILED_TEXT],
     ['a dropped connection', dropped(), NETWORK_FAILED_TEXT],
   ])('after %s the page takes its cover away and shows a lasting error; a retry loads it', async (_, answer, message) => {
     const opened = await openCheckout({ payment: answer })
     expect(opened.page.load.state).toEqual({ status: 'failed', message })
     expect(opened.page.state.showCover).toBe(false)
+    expect(opened.platform.toasts.map((t) => t.title)).not.toContain('操作成功')
     opened.platform.gateway.answer(PAYMENT_PATH, ok(paymentReply()))
     await opened.page.getOrderPaymentData()
     expect(opened.page.load.state.status).toBe('done')
