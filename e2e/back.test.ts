@@ -37,6 +37,11 @@ test('the back button on the H5 app launcher opens the member centre and keeps t
   await expect(topPage(page)).toHaveAttribute('data-route', LAUNCHER)
   expect(await stackOf(page)).toEqual([HOME, LAUNCHER])
   expect(new URL(page.url()).hash).toBe(`#${LAUNCHER}?type=mall`)
+
+  // the bar's back arrow is the member's back too
+  await topPage(page).locator('.van-nav-bar__left').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', MEMBER_CENTRE)
+  expect(await stackOf(page)).toEqual([HOME, LAUNCHER, MEMBER_CENTRE])
   expect(watched.errors).toEqual([])
 })
 
