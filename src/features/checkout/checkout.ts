@@ -4,7 +4,8 @@
 // (pricing, submit, pay password, view) each own a part of the one state record.
 import { computed } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/features/goods/detail-paths'
+import { SHOP_HOME_ROUTE } from '@/features/goods/detail-paths'
+import { GOODS_DETAIL_ROUTE } from '@/features/goods/routes'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
 import { isLoggedIn, storedMember } from '@/shell/session'

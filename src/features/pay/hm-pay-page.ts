@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
 import { isOk, presentId, replyMessage } from '@/shell/reply'
 import { isPictureAddress } from './pay-address'
 import { PAY_RESULT_ROUTE, PAY_STAT_PATH } from './pay-routes'
@@ -48,19 +49,7 @@ export function useHmPayPage(ctx: PageContext) {
 
   async function save() {
     if (!isPictureAddress(state.hmfPoster)) return
-    let file
-    try {
-      file = await ctx.guard(platform.http.download({ url: state.hmfPoster }))
-    } catch {
-      return
-    }
-    if (file.status !== 200) return
-    try {
-      await ctx.guard(platform.media.saveImageToAlbum(file.tempFilePath))
-      platform.ui.toast({ title: '保存成功', icon: 'none' })
-    } catch {
-      platform.ui.toast({ title: '保存失败，请打开手机设置查看是否开启权限', icon: 'none', duration: 2000 })
-    }
+    await savePicture(ctx, state.hmfPoster, { failedText: '保存失败，请打开手机设置查看是否开启权限', failedDuration: 2000 })
   }
 
   ctx.onLoad((query) => {

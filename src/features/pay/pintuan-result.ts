@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
 import { settings } from '@/shell/config'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
@@ -156,20 +157,7 @@ export function usePintuanResult(ctx: PageContext) {
 
   async function savePoster() {
     const address = posterPicture.value
-    if (!isPictureAddress(address)) return
-    let file
-    try {
-      file = await ctx.guard(platform.http.download({ url: address }))
-    } catch {
-      return
-    }
-    if (file.status !== 200) return
-    try {
-      await ctx.guard(platform.media.saveImageToAlbum(file.tempFilePath))
-      platform.ui.toast({ title: '保存成功', icon: 'none' })
-    } catch {
-      platform.ui.toast({ title: '保存失败，请稍后重试', icon: 'none' })
-    }
+    if (isPictureAddress(address)) await savePicture(ctx, address)
   }
 
   const goBack = () => platform.pages.back()
