@@ -3,7 +3,6 @@ import type { FeatureRoute } from '@/app/feature-routes'
 export const CART_ROUTE = '/components_diy/goods/cart/cart'
 export const GOODS_LIST_ROUTE = '/components_diy/goods/list/list'
 export const SEARCH_ROUTE = '/otherpages/goods/search/search'
-export const CATEGORY_ROUTE = '/components_diy/goods/category/category'
 export const BRAND_ROUTE = '/otherpages/goods/brand/brand'
 export const EVALUATE_LIST_ROUTE = '/otherpages/goods/evaluate/evaluate'
 export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
@@ -13,7 +12,6 @@ export const GOODS_ROUTES: FeatureRoute[] = [
   { path: CART_ROUTE, screen: () => import('./Cart.vue'), query: null },
   { path: GOODS_LIST_ROUTE, screen: () => import('./GoodsList.vue'), query: 'inputValue=%E9%BE%99%E4%BA%95' },
   { path: SEARCH_ROUTE, screen: () => import('./SearchPage.vue'), query: null },
-  { path: CATEGORY_ROUTE, screen: () => import('./Category.vue'), query: null },
   { path: BRAND_ROUTE, screen: () => import('./Brand.vue'), query: null },
   { path: EVALUATE_LIST_ROUTE, screen: () => import('./EvaluationList.vue'), query: 'goods_id=101' },
   { path: GOODS_DETAIL_ROUTE, screen: () => import('./GoodsDetail.vue'), query: 'sku_id=1001&source_member=1002' },

@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, replyMessage } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { emptyDescription, loadPageDescription, widgetsOf, type PageDescription } from '@/features/storefront/page-description'
+import { emptyDescription, loadPageDescription, widgetsOf, type PageDescription } from './page-description'
 
 export const CATEGORY_PAGE_NAME = 'DIYVIEW_GOODS_CATEGORY'
 export const CATEGORY_TITLE = '分类'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
-import { DIY_VIEW_PATH } from '@/features/storefront/page-description'
+import { DIY_VIEW_PATH } from './page-description'
 import { LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import { CATEGORY_PAGE_NAME, useCategory } from './category'
 import { CATEGORY_ROUTE } from './routes'
