@@ -1,19 +1,24 @@
-// `npm test`: set up, then type checking, unit and page tests, the build, and the browser tests.
+// `npm test`: set up, then type checking, unit and page tests, the build and its sizes, and the browser tests.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
-import { ensureBuild, ensureDependencies, findChromium, root, run } from './setup.mjs'
+import { ensureBuild, ensureChromium, ensureDependencies, root, run } from './setup.mjs'
+import { budgetSummary, measureBuild, overBudget } from './size-budgets.mjs'
 
 ensureDependencies()
+// Before the long checks, so a machine that cannot get a browser hears so at once.
+const chromium = ensureChromium()
 console.log('\n== Type checking (vue-tsc)')
 run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 console.log('\n== Unit and page tests (vitest)')
 run('npx', ['vitest', 'run'])
 console.log('\n== Production build')
 ensureBuild({ force: true })
-const chromium = findChromium()
-if (!chromium) {
-  console.error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH. Browser tests cannot run.')
+const sizes = measureBuild(join(root, 'dist'))
+console.log(budgetSummary(sizes))
+const over = overBudget(sizes)
+if (over.length) {
+  for (const line of over) console.error(`  over budget: ${line}`)
   process.exit(1)
 }
 console.log(`\n== Browser tests (Playwright, ${chromium})`)
