@@ -1,5 +1,6 @@
 // What every browser test needs: a fresh sandbox, a consented app, and a watch on the console.
 import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test'
+import { ROUTES } from '../sandbox/fixtures'
 
 export interface Watched {
   errors: string[]
@@ -53,4 +54,15 @@ export async function submitLoginForm(login: Locator, account: string, password:
   await login.getByPlaceholder('请输入密码').fill(password)
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/**
+ * Every gateway call from now on fails as on a dropped connection: the browser aborts it before
+ * any answer, while the app's own files, pictures and the pages web views open still load.
+ */
+export async function dropGatewayCalls(page: Page) {
+  await page.route(
+    (url) => Object.hasOwn(ROUTES, url.pathname),
+    (route) => (route.request().resourceType() === 'document' ? route.continue() : route.abort('connectionreset')),
+  )
 }

@@ -1,23 +1,43 @@
-// Every built route, opened against the normal sandbox and against each way a server can fail:
-// no uncaught error, no unhandled rejection, no Vue error, and never a blank screen.
+// Every built route, opened against the normal sandbox, against each way a server can fail, and on
+// a dropped connection: no uncaught error, no unhandled rejection, no Vue error, and once the page
+// settles it shows its content, its empty state or its error state. A toast, a loading layer or
+// the bar alone is a blank page.
 // Each feature's routes are a test per mode, so the sweep spreads over the workers as pages are added.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { FAULT_MODES } from '../sandbox/faults'
+import { BROWSER_FAULT_MODES, FAULT_MODES } from '../sandbox/faults'
 import { ROUTES_BY_FEATURE } from '../src/app/page-registry'
-import { logIn, watchConsole } from './app'
+import { dropGatewayCalls, logIn, watchConsole } from './app'
+import { blankText, PASSING, whatShows, type Seen } from './page-shows'
 
-const MODES = ['normal', ...FAULT_MODES] as const
+const MODES = ['normal', ...FAULT_MODES, ...BROWSER_FAULT_MODES] as const
 
-/** What a member sees on the top page: some text, a picture, or a toast. */
-async function showsSomething(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const top = [...document.querySelectorAll<HTMLElement>('section.page')].find((s) => s.offsetParent !== null || getComputedStyle(s).display !== 'none')
-    const toast = document.querySelector('.van-toast')
-    const text = (top?.innerText ?? '').trim()
-    const pictures = top?.querySelectorAll('img, svg, canvas, video, iframe').length ?? 0
-    return text.length > 0 || pictures > 0 || Boolean(toast)
-  })
+/** How long a page has to answer its first replies and draw what they bring. */
+const SETTLE_MS = 3500
+/** The sandbox's `hang` drops the connection after this long; the page settles only after. */
+const HANG_MS = Number(process.env.SANDBOX_HANG_MS ?? 1500)
+/** A page is settled once no request of it has been in flight for this long. */
+const QUIET_MS = 300
+/**
+ * A page that shows something passes by this time even if requests are still in flight: pages
+ * that poll, and under `hang` the calls that a dropped call leads to, each hanging in turn (by
+ * then the page has drawn what the first drop left it with).
+ */
+const SHOWN_BY_MS = 2000
+const HANG_SHOWN_BY_MS = HANG_MS + 700
+
+/** Counts the requests the page has in flight, and since when it has had none. */
+function watchRequests(page: Page, now: () => number) {
+  let inFlight = 0
+  let quietSince = now()
+  const settle = () => {
+    inFlight = Math.max(0, inFlight - 1)
+    if (!inFlight) quietSince = now()
+  }
+  page.on('request', () => (inFlight += 1))
+  page.on('requestfinished', settle)
+  page.on('requestfailed', settle)
+  return { isQuiet: () => inFlight === 0 && now() - quietSince >= QUIET_MS }
 }
 
 /** Where each mode leaves its results, for the summary `npm test` prints. */
@@ -25,13 +45,22 @@ const SWEEP_RESULTS = new URL('../.sweep-results/', import.meta.url)
 
 test.describe.configure({ mode: 'parallel' })
 
-for (const [feature, routes] of Object.entries(ROUTES_BY_FEATURE)) for (const mode of MODES) {
+// The longest first (many routes; `hang` waits longest), so no long one is left to run alone at the end.
+const SHARDS = Object.entries(ROUTES_BY_FEATURE)
+  .flatMap(([feature, routes]) => MODES.map((mode) => ({ feature, mode, routes, cost: routes.length * (mode === 'hang' ? 3 : 1) })))
+  .filter((shard) => shard.routes.length > 0)
+  .sort((a, b) => b.cost - a.cost)
+
+for (const { feature, mode, routes } of SHARDS) {
   const BUILT = routes.map((r) => r.path)
-  if (!BUILT.length) continue
   test(`every ${feature} route survives the ${mode} sandbox`, async ({ page, request, baseURL }) => {
-    test.setTimeout(30000 + BUILT.length * 6000)
+    const settleMs = SETTLE_MS + (mode === 'hang' ? HANG_MS : 0)
+    const shownByMs = mode === 'hang' ? HANG_SHOWN_BY_MS : SHOWN_BY_MS
+    test.setTimeout(30000 + BUILT.length * (settleMs + 2500))
     const failures: string[] = []
-    await page.context().addCookies([{ name: 'sandbox_fault', value: mode, url: baseURL! }])
+    const sandboxMode = (FAULT_MODES as readonly string[]).includes(mode) ? mode : 'normal'
+    await page.context().addCookies([{ name: 'sandbox_fault', value: sandboxMode, url: baseURL! }])
+    if (mode === 'dropped') await dropGatewayCalls(page)
     await logIn(page, request)
     await page.addInitScript(() => localStorage.setItem('lanhe-consent:privacy', '1'))
     page.on('dialog', (dialog) => {
@@ -39,23 +68,25 @@ for (const [feature, routes] of Object.entries(ROUTES_BY_FEATURE)) for (const mo
       void dialog.dismiss()
     })
     const watched = watchConsole(page)
+    const requests = watchRequests(page, () => performance.now())
     for (const [n, { path: route, query }] of routes.entries()) {
       watched.errors.length = 0
       // A new address each time, so every route starts a fresh app rather than a hash change.
       await page.goto(`/?visit=${n}#${route}${query ? `?${query}` : ''}`)
       await page.waitForLoadState('load')
+      const opened = performance.now()
       await page.locator(`section.page[data-route="${route}"]`).first().waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined)
-      // Give the page time to answer its first replies; a page that shows something early is done.
-      if (mode === 'hang') await page.waitForTimeout(1800)
-      let visible = false
-      for (let waited = 0; waited <= 3000 && !visible; waited += 250) {
-        await page.waitForTimeout(250)
-        visible = await showsSomething(page)
-      }
+      // Settled: its replies are in and drawn (nothing in flight for a while), or its time is up.
+      let seen: Seen = { shown: 'nothing', text: '' }
+      const settled = () => PASSING.has(seen.shown) && (requests.isQuiet() || performance.now() - opened >= shownByMs)
+      do {
+        await page.waitForTimeout(150)
+        seen = await whatShows(page)
+      } while (!settled() && performance.now() - opened < settleMs)
       // A failing server makes the browser itself log the failed loads; only the app's own errors count then.
       const errors = mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))
       const ran = await page.evaluate(() => (window as unknown as { __xss?: number }).__xss ?? 0)
-      const problems = [...errors, ...(visible ? [] : ['blank screen']), ...(ran ? [`server markup ran script ${ran}×`] : [])]
+      const problems = [...errors, ...(PASSING.has(seen.shown) ? [] : [blankText(seen)]), ...(ran ? [`server markup ran script ${ran}×`] : [])]
       if (problems.length) failures.push(`${mode} ${route}: ${problems.join(' | ')}`)
     }
     mkdirSync(SWEEP_RESULTS, { recursive: true })

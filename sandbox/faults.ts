@@ -3,6 +3,13 @@
 export const FAULT_MODES = ['http500', 'notJson', 'hang', 'dataNull', 'wrongTypes', 'refusal', 'xss'] as const
 export type FaultMode = (typeof FAULT_MODES)[number]
 
+/**
+ * Faults the browser makes itself before any server answers: `dropped` aborts every gateway call
+ * as a lost connection does, while the app's own files still load.
+ */
+export const BROWSER_FAULT_MODES = ['dropped'] as const
+export type BrowserFaultMode = (typeof BROWSER_FAULT_MODES)[number]
+
 export const isFaultMode = (value: unknown): value is FaultMode => FAULT_MODES.includes(value as FaultMode)
 
 export type FaultAnswer =

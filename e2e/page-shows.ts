@@ -1,0 +1,58 @@
+// What a member sees on the top page once it settles. Its content, its empty state and its error
+// state count; a toast, a loading layer or the bar alone is a blank page.
+import type { Page } from '@playwright/test'
+
+/** What the top page shows a member: `content`, `empty` or `failed` pass; the rest is a blank page. */
+export interface Seen {
+  shown: 'content' | 'empty' | 'failed' | 'toast' | 'loading' | 'bar' | 'nothing'
+  /** The text a toast or the bar carries, for the report. */
+  text: string
+}
+
+export async function whatShows(page: Page): Promise<Seen> {
+  return page.evaluate((): Seen => {
+    const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0
+    const toast = [...document.querySelectorAll('.van-toast')].find(visible)
+    const toastSeen = (): Seen => ({ shown: 'toast', text: (toast as HTMLElement).innerText.trim() })
+    const top = [...document.querySelectorAll<HTMLElement>('section.page')].filter(visible).pop()
+    if (!top) return toast ? toastSeen() : { shown: 'nothing', text: '' }
+    // A cover over the whole page hides whatever is drawn under it.
+    if ([...top.querySelectorAll('.loading-cover')].some(visible)) return { shown: 'loading', text: '' }
+    const body = top.querySelector(':scope > .page__body') ?? top
+    const BAR = '.page__bar, .van-nav-bar, .qo-navbar-wrap'
+    const LOADING = '.page-state--loading, .loading-cover, .qo-loading, .van-loading'
+    const LAYERS = `${BAR}, ${LOADING}, .van-toast`
+    const drawn = (el: Element) => !el.closest(LAYERS) && visible(el)
+    const texts = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
+    let hasText = false
+    for (let node = texts.nextNode(); node && !hasText; node = texts.nextNode()) {
+      hasText = Boolean(node.textContent?.trim()) && node.parentElement !== null && drawn(node.parentElement)
+    }
+    const hasMedia = [...body.querySelectorAll('img, svg, canvas, video, iframe')].some(drawn)
+    if (hasText || hasMedia) {
+      const states = (selector: string) => [...body.querySelectorAll(selector)].some(visible)
+      if (states('.page-state--failed')) return { shown: 'failed', text: '' }
+      if (states('.page-state--empty, .qo-empty, .van-empty')) return { shown: 'empty', text: '' }
+      return { shown: 'content', text: '' }
+    }
+    if (toast) return toastSeen()
+    if ([...body.querySelectorAll(LOADING)].some(visible)) return { shown: 'loading', text: '' }
+    const bar = [...top.querySelectorAll<HTMLElement>(BAR)].find(visible)
+    return bar ? { shown: 'bar', text: bar.innerText.trim() } : { shown: 'nothing', text: '' }
+  })
+}
+
+export const PASSING = new Set<Seen['shown']>(['content', 'empty', 'failed'])
+
+export function blankText(seen: Seen): string {
+  switch (seen.shown) {
+    case 'toast':
+      return `blank page, only a toast "${seen.text}"`
+    case 'loading':
+      return 'blank page, only its loading layer'
+    case 'bar':
+      return `blank page, only its bar${seen.text ? ` "${seen.text}"` : ''}`
+    default:
+      return 'blank page'
+  }
+}
