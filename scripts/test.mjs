@@ -35,9 +35,9 @@ function printSweepSummary() {
   if (!existsSync(dir)) return
   const results = readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')))
   const built = new Set(results.flatMap((r) => r.built)).size
-  const modes = new Set(results.map((r) => r.mode)).size
+  const modes = [...new Set(results.map((r) => r.mode))]
   const failures = results.flatMap((r) => r.failures)
   const failed = new Set(failures.map((f) => f.split(' ')[1]))
-  console.log(`routes: ${built} built, ${built - failed.size} passed all modes, ${failed.size} failed (${modes} modes)`)
+  console.log(`routes: ${built} built, ${built - failed.size} passed all modes, ${failed.size} failed (${modes.length} modes: ${modes.join(', ')})`)
   for (const failure of failures) console.log(`  ${failure}`)
 }
