@@ -102,8 +102,8 @@ export const APT_INSTALL_CHROMIUM = 'apt-get update -qq && apt-get install -y -q
 export function chromiumPlan({ found, uid, hasAptGet }) {
   if (found) return { action: 'use', path: found }
   if (hasAptGet && uid === 0) return { action: 'install' }
-  if (hasAptGet) return { action: 'tell', command: `sudo sh -c '${APT_INSTALL_CHROMIUM}'` }
-  return { action: 'tell', command: 'CHROMIUM_PATH=/path/to/chromium npm test' }
+  if (hasAptGet) return { action: 'tell', command: `sudo sh -c '${APT_INSTALL_CHROMIUM}' && npm test` }
+  return { action: 'tell', command: 'CHROMIUM_PATH=/path/to/your/chromium npm test' }
 }
 
 /** The browser for the browser tests, installed first when the machine lacks one and may install it. */
@@ -111,7 +111,7 @@ export function ensureChromium() {
   const plan = chromiumPlan({ found: findChromium(), uid: process.getuid?.(), hasAptGet: onPath('apt-get') !== null })
   if (plan.action === 'use') return plan.path
   if (plan.action === 'tell') {
-    console.error(`No Chromium found, and this process may not install it. Run:\n\n    ${plan.command}\n\nthen npm test again.`)
+    console.error(`No Chromium found on PATH or in CHROMIUM_PATH, and this process may not install it. Run:\n\n    ${plan.command}\n`)
     process.exit(1)
   }
   console.log("No Chromium found: installing Debian's chromium (apt-get)...")

@@ -6,9 +6,9 @@ describe('chromiumPlan', () => {
     ['a browser found', '/usr/bin/chromium', 0, true, { action: 'use', path: '/usr/bin/chromium' }],
     ['a browser found, not root', '/opt/chrome/chrome', 1000, false, { action: 'use', path: '/opt/chrome/chrome' }],
     ['none, root with apt-get', null, 0, true, { action: 'install' }],
-    ['none, a user with apt-get', null, 1000, true, { action: 'tell', command: `sudo sh -c '${APT_INSTALL_CHROMIUM}'` }],
-    ['none, root without apt-get', null, 0, false, { action: 'tell', command: 'CHROMIUM_PATH=/path/to/chromium npm test' }],
-    ['none, no user ids (Windows)', null, undefined, false, { action: 'tell', command: 'CHROMIUM_PATH=/path/to/chromium npm test' }],
+    ['none, a user with apt-get', null, 1000, true, { action: 'tell', command: `sudo sh -c '${APT_INSTALL_CHROMIUM}' && npm test` }],
+    ['none, root without apt-get', null, 0, false, { action: 'tell', command: 'CHROMIUM_PATH=/path/to/your/chromium npm test' }],
+    ['none, no user ids (Windows)', null, undefined, false, { action: 'tell', command: 'CHROMIUM_PATH=/path/to/your/chromium npm test' }],
   ])('%s', (_, found, uid, hasAptGet, plan) => {
     expect(chromiumPlan({ found, uid, hasAptGet })).toEqual(plan)
   })
