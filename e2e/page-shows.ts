@@ -1,11 +1,11 @@
 // What a member sees on the top page once it settles. Its content, its empty state and its error
-// state count; a toast, a loading layer or the bar alone is a blank page.
+// state count; a toast, a loading layer, a popup over nothing or the bar alone is a blank page.
 import type { Page } from '@playwright/test'
 
 /** What the top page shows a member: `content`, `empty` or `failed` pass; the rest is a blank page. */
 export interface Seen {
-  shown: 'content' | 'empty' | 'failed' | 'toast' | 'loading' | 'bar' | 'nothing'
-  /** The text a toast or the bar carries, for the report. */
+  shown: 'content' | 'empty' | 'failed' | 'toast' | 'loading' | 'popup' | 'bar' | 'nothing'
+  /** The text a toast, a popup or the bar carries, for the report. */
   text: string
 }
 
@@ -21,7 +21,9 @@ export async function whatShows(page: Page): Promise<Seen> {
     const body = top.querySelector(':scope > .page__body') ?? top
     const BAR = '.page__bar, .van-nav-bar, .qo-navbar-wrap'
     const LOADING = '.page-state--loading, .loading-cover, .qo-loading, .van-loading'
-    const LAYERS = `${BAR}, ${LOADING}, .van-toast`
+    // Popups and their overlays sit over the page; the page itself must show something under them.
+    const POPUP = '.van-popup, .van-overlay, .van-dialog'
+    const LAYERS = `${BAR}, ${LOADING}, ${POPUP}, .van-toast`
     const drawn = (el: Element) => !el.closest(LAYERS) && visible(el)
     const texts = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
     let hasText = false
@@ -37,6 +39,8 @@ export async function whatShows(page: Page): Promise<Seen> {
     }
     if (toast) return toastSeen()
     if ([...body.querySelectorAll(LOADING)].some(visible)) return { shown: 'loading', text: '' }
+    const popups = [...body.querySelectorAll<HTMLElement>(POPUP)].filter(visible)
+    if (popups.length) return { shown: 'popup', text: popups.map((p) => p.innerText.trim().split('\n')[0]).find(Boolean) ?? '' }
     const bar = [...top.querySelectorAll<HTMLElement>(BAR)].find(visible)
     return bar ? { shown: 'bar', text: bar.innerText.trim() } : { shown: 'nothing', text: '' }
   })
@@ -50,6 +54,8 @@ export function blankText(seen: Seen): string {
       return `blank page, only a toast "${seen.text}"`
     case 'loading':
       return 'blank page, only its loading layer'
+    case 'popup':
+      return `blank page, only a popup "${seen.text}"`
     case 'bar':
       return `blank page, only its bar${seen.text ? ` "${seen.text}"` : ''}`
     default:

@@ -1,7 +1,7 @@
 // Every built route, opened against the normal sandbox, against each way a server can fail, and on
 // a dropped connection: no uncaught error, no unhandled rejection, no Vue error, and once the page
-// settles it shows its content, its empty state or its error state. A toast, a loading layer or
-// the bar alone is a blank page.
+// settles it shows its content, its empty state or its error state. A toast, a loading layer, a
+// popup over nothing or the bar alone is a blank page.
 // Each feature's routes are a test per mode, so the sweep spreads over the workers as pages are added.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
