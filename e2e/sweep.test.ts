@@ -16,6 +16,11 @@ const MODES = ['normal', ...FAULT_MODES, ...BROWSER_FAULT_MODES] as const
 const SETTLE_MS = 3500
 /** The sandbox's `hang` drops the connection after this long; the page settles only after. */
 const HANG_MS = Number(process.env.SANDBOX_HANG_MS ?? 1500)
+/**
+ * Under `hang` a page still waiting on its calls may wait this long for them to drop: the browser
+ * retries a call whose connection dropped once, and a dropped call can lead to the next.
+ */
+const HANG_LIMIT_MS = 12000
 /** A page is settled once no request of it has been in flight for this long. */
 const QUIET_MS = 300
 /**
@@ -56,7 +61,7 @@ for (const { feature, mode, routes } of SHARDS) {
   test(`every ${feature} route survives the ${mode} sandbox`, async ({ page, request, baseURL }) => {
     const settleMs = SETTLE_MS + (mode === 'hang' ? HANG_MS : 0)
     const shownByMs = mode === 'hang' ? HANG_SHOWN_BY_MS : SHOWN_BY_MS
-    test.setTimeout(30000 + BUILT.length * (settleMs + 2500))
+    test.setTimeout(30000 + BUILT.length * ((mode === 'hang' ? HANG_LIMIT_MS : settleMs) + 2500))
     const failures: string[] = []
     const sandboxMode = (FAULT_MODES as readonly string[]).includes(mode) ? mode : 'normal'
     await page.context().addCookies([{ name: 'sandbox_fault', value: sandboxMode, url: baseURL! }])
@@ -79,10 +84,14 @@ for (const { feature, mode, routes } of SHARDS) {
       // Settled: its replies are in and drawn (nothing in flight for a while), or its time is up.
       let seen: Seen = { shown: 'nothing', text: '' }
       const settled = () => PASSING.has(seen.shown) && (requests.isQuiet() || performance.now() - opened >= shownByMs)
+      const inTime = () => {
+        const waited = performance.now() - opened
+        return waited < settleMs || (mode === 'hang' && !requests.isQuiet() && waited < HANG_LIMIT_MS)
+      }
       do {
         await page.waitForTimeout(150)
         seen = await whatShows(page)
-      } while (!settled() && performance.now() - opened < settleMs)
+      } while (!settled() && inTime())
       // A failing server makes the browser itself log the failed loads; only the app's own errors count then.
       const errors = mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))
       const ran = await page.evaluate(() => (window as unknown as { __xss?: number }).__xss ?? 0)
