@@ -107,6 +107,30 @@ describe('the description reply', () => {
   })
 })
 
+describe('the main load', () => {
+  it.each([
+    ['a refusal', refused('页面不存在'), 'failed', '页面不存在'],
+    ['a dropped connection', dropped(), 'failed', '网络异常，请稍后再试'],
+    ['a page record without a description', ok({ name: 'DIY_VIEW_RANDOM_1', title: '空页', value: '' }), 'empty', ''],
+    ['a description that does not parse', described('{broken'), 'empty', ''],
+    ['a description with widgets', described(TEA_PAGE), 'done', ''],
+  ] as const)('after %s the page shows its %s state and lifts the loading cover', async (_, answer, status, message) => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, undefined, answer)
+    await p.platform.clock.advance(0)
+    expect(p.page.pageLoad.state).toEqual({ status, message })
+    expect(p.page.state.loadingShow).toBe(false)
+  })
+
+  it('a retry after a failure draws the description', async () => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, undefined, dropped())
+    await p.platform.clock.advance(0)
+    p.platform.gateway.answer(DIY_VIEW_PATH, described(TEA_PAGE))
+    await p.page.pageLoad.retry()
+    expect(p.page.pageLoad.state.status).toBe('done')
+    expect(p.page.state.diyData.value).toHaveLength(2)
+  })
+})
+
 describe('the floating layer popup', () => {
   const withPop = { ...TEA_PAGE, value: [...TEA_PAGE.value, { controller: 'PopWindow', name: '弹窗', image_url: 'upload/diy/pop.png', link: { wap_url: '/components_diy/goods/list/list' } }] }
 

@@ -5,7 +5,8 @@ import type { PageContext } from '@/app/page-context'
 import type { Query, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
-import { isRecord, parseJson, textOf } from '@/shell/reply'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
 import { jsonToSnake } from '@/shell/request'
 import { DIY_ROUTE, HOME_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import type { DiyLink } from '@/shell/util'
@@ -153,35 +154,35 @@ export function useDiyPage(ctx: PageContext) {
     }, FLOATING_LAYER_DELAY_MS)
   }
 
-  async function getDiyInfo() {
+  async function getDiyInfo(): Promise<LoadOutcome> {
     if (state.siteId > 0) state.type = 'shop'
     const isNewest = descriptions.take()
     try {
       const result = await loadPageDescription(ctx.api, { name: state.name, siteId: state.siteId, type: state.type })
-      if (!isNewest()) return
+      if (!isNewest()) return 'done'
       if (result.status !== 'ok') {
         state.diyData = emptyDescription()
-        state.loadingShow = false
-        return
+        return failed(replyMessage(result.reply))
       }
       const { record, description } = result
       state.goodsListCount = description.value.filter((w) => w.name === GOODS_LIST_NAME).length
       state.pageTitleName = record.title
       storage.set('setname', record.name)
-      if (record.value) {
-        state.diyData = description
-        if (typeof description.global.title === 'string' && description.global.title) platform.ui.setTitle(description.global.title)
-        const pop = findWidget(description, 'PopWindow')
-        if (pop) schedulePopWindow(pop)
-      } else {
+      if (!record.value) {
         state.diyData = emptyDescription()
+        return 'empty'
       }
+      state.diyData = description
+      if (typeof description.global.title === 'string' && description.global.title) platform.ui.setTitle(description.global.title)
+      const pop = findWidget(description, 'PopWindow')
+      if (pop) schedulePopWindow(pop)
       platform.ui.stopPullDownRefresh()
-      state.loadingShow = false
-    } catch {
+      return description.value.length ? 'done' : 'empty'
+    } finally {
       if (isNewest()) state.loadingShow = false
     }
   }
+  const pageLoad = createPageLoad(getDiyInfo)
 
   async function getSiteInfo() {
     const stored = storedRecord(storage.get('web_site_info'))
@@ -228,7 +229,7 @@ export function useDiyPage(ctx: PageContext) {
 
   /** Load, pull-down and a top-menu reload. */
   function refresh() {
-    void getDiyInfo()
+    void pageLoad.load()
     void getSiteInfo()
     void getDefaultImages()
     const city = storage.get<unknown>('city')
@@ -401,7 +402,7 @@ export function useDiyPage(ctx: PageContext) {
       storage.set('city', { ...DEFAULT_CITY })
       state.city = DEFAULT_CITY.title
     } else state.city = textOf(city.title)
-    void getDiyInfo()
+    void pageLoad.load()
     void getExposure()
   })
 
@@ -469,7 +470,8 @@ export function useDiyPage(ctx: PageContext) {
     browseBadge: tasks.browseBadge,
     handlers,
     pageValues,
-    getDiyInfo,
+    getDiyInfo: pageLoad.load,
+    pageLoad,
     refresh,
     touchStart,
     reloadIndexPage,
