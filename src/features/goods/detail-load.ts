@@ -318,7 +318,9 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
       if (!isCurrent()) return 'done'
       outcome = await getGoodsSkuDetail()
     } catch {
-      return keptOr(failed(NETWORK_FAILED_TEXT)) // a lost member record or detail ends this show
+      // a lost member record or detail ends this show, and the cover must not hide its failure
+      if (isCurrent()) hooks.hideCover()
+      return keptOr(failed(NETWORK_FAILED_TEXT))
     }
     if (!isCurrent() || outcome === 'gone' || outcome === 'stale') return 'done'
     if (typeof outcome === 'object') return keptOr(failed(outcome.refused))

@@ -223,6 +223,15 @@ describe('detail replies', () => {
     expect(p.page.state.emptyBol).toBe(true)
   })
 
+  it('a lost member record ends the show with its failure in view, the loading cover lifted', async () => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [MEMBER_INFO_PATH]: dropped() } })
+    let hidden = 0
+    p.page.attachLoadingCover({ show: () => undefined, hide: () => void hidden++ })
+    await p.show()
+    expect(p.page.detailLoad.state).toEqual({ status: 'failed', message: '网络异常，请稍后再试' })
+    expect(hidden).toBeGreaterThan(0)
+  })
+
   it.each<[string, Answer]>([
     ['a refusal', refused('系统繁忙，请稍后再试')],
     ['a dropped connection', dropped()],
