@@ -41,8 +41,8 @@ test('a reload reopens the top page with its query, and an outside path opens th
   await page.reload()
   await expect(topPage(page)).toHaveAttribute('data-route', '/components_live/live/index')
   await expect(page).toHaveURL(/status=a%26b/)
-  await page.goto('/#/not/a/route')
-  await page.reload()
+  // a new address, so the app starts on it rather than hearing a hash change of the running app
+  await page.goto('/?fresh=1#/not/a/route')
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
   expect(watched.errors).toEqual([])
 })
