@@ -8,6 +8,10 @@ export const WEB_PAGE_ROUTE = '/otherpages/web/web'
 export const LOGIN_ROUTE = '/components_login/login/login/login'
 /** The goods detail every goods card and list opens (query `sku_id`). */
 export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
+export const GOODS_LIST_ROUTE = '/components_diy/goods/list/list'
+export const SHOP_HOME_ROUTE = '/otherpages/shop/index/index'
+export const SHOP_INTRODUCE_ROUTE = '/otherpages/shop/introduce/introduce'
+export const PINTUAN_SHARE_ROUTE = '/promotionpages/pintuan/share/share'
 /** The partner-zone goods detail (query `sku_id`). */
 export const ZONE_GOODS_DETAIL_ROUTE = '/customer_service/lumo-model-o2o/goods_detail'
 /** The floating window of a live room the member shrank. */

@@ -4,10 +4,8 @@
 // (pricing, submit, pay password, view) each own a part of the one state record.
 import { computed } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { SHOP_HOME_ROUTE } from '@/features/goods/detail-paths'
-import { GOODS_DETAIL_ROUTE } from '@/features/goods/routes'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { isLoggedIn, storedMember } from '@/shell/session'
 import { createInvoiceEditor } from './checkout-invoice'
 import { createPassword } from './checkout-password'

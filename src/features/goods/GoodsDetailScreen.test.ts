@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { mount } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import { afterEach, expect, it, vi } from 'vitest'
@@ -8,7 +9,7 @@ import LoadingCover from '@/components/LoadingCover.vue'
 import QoLogin from '@/components/QoLogin.vue'
 import { flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import { GOODS_DETAIL_PATH } from './detail-paths'
-import { GOODS_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from './routes'
+import { SHARED_GOODS_DETAIL_ROUTE } from './routes'
 import GoodsDetail from './GoodsDetail.vue'
 import SharedGoodsDetail from './SharedGoodsDetail.vue'
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mountOnPage } from '@/components/screen-harness'
 import { ok } from '@/platform/memory'
 import SkuPicker from './SkuPicker.vue'
-import { GOODS_DETAIL_ROUTE } from './routes'
 import { SKU_DETAIL_PATH } from './sku-picker'
 
 const record = {

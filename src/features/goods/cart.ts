@@ -6,14 +6,13 @@ import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { replyMessage, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 import {
   cartLinesOf, cartTotals, groupCartLines, lineLimitText, linePriceText, selectedCartIds, specNames, stepperBounds,
   type CartLine, type CartShopGroup,
 } from './cart-rules'
 import { GENERAL_CHECKOUT_ROUTE, writeSeedAndOpen } from './order-seed'
-import { GOODS_DETAIL_ROUTE } from './routes'
 
 export const CART_LIST_PATH = '/api/v42/cart/integration/cart/list'
 export const CART_EDIT_PATH = '/api/v42/cart/integration/cart/edit'

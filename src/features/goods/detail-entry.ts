@@ -1,11 +1,12 @@
 // How a goods detail page is entered: the ids its query and its QR scene carry, the referrer and
 // sharer it stores, and, on the shared-goods page, the sharer it binds the viewer to.
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { storedMember } from '@/shell/session'
 import { QV_MEMBER_INDEX_PATH } from './detail-paths'
-import { GOODS_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from './routes'
+import { SHARED_GOODS_DETAIL_ROUTE } from './routes'
 import { readDetailScene, readSharedScene } from './scene-params'
 
 export type Id = number | string

@@ -26,9 +26,7 @@ export const GOODS_POSTER_PATH = `${GOODS_API}/goods/poster/save`
 export const FENXIAO_GOODS_PATH = '/fenxiao/api/goods/detail'
 
 export const CUSTOMER_SERVICE_ROUTE = '/components_diy/service/index'
-export const MICRO_PAGE_ROUTE = '/otherpages/diy/diy/diy'
 export const PLUS_OFFER_PAGE = 'DIY_VIEW_RANDOM_1647482630'
-export const SHOP_HOME_ROUTE = '/otherpages/shop/index/index'
 export const SHOP_GOODS_ROUTE = '/otherpages/shop/list/list'
 export const COMBO_DETAIL_ROUTE = '/promotionpages/combo/detail/detail'
 

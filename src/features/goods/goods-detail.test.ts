@@ -3,13 +3,13 @@ import { openPage, type TestApp } from '@/app/test-harness'
 import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { LOGIN_ROUTE } from '@/shell/request'
-import { HOME_ROUTE, LIVE_WINDOW_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import {
   ADDRESS_LIST_PATH, BROWSE_SAVE_PATH, COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH,
   COUPON_RECEIVE_PATH, EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH,
   MEMBER_ID_PATH, MEMBER_INFO_PATH, QV_MEMBER_INDEX_PATH, REGION_CHECK_PATH, SHARE_POSTER_PATH, SHOP_DETAIL_PATH,
 } from './detail-paths'
-import { GOODS_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from './routes'
+import { SHARED_GOODS_DETAIL_ROUTE } from './routes'
 import { GOODS_DETAIL, SHARED_GOODS_DETAIL, type GoodsDetailVariant } from './detail-variants'
 import { useGoodsDetail, type LoginPrompt } from './goods-detail'
 
@@ -226,7 +226,7 @@ describe('detail replies', () => {
   it('a lost member record ends the show with its failure in view, the loading cover lifted', async () => {
     const p = await openDetail(GOODS_DETAIL, { answers: { [MEMBER_INFO_PATH]: dropped() } })
     let hidden = 0
-    p.page.attachLoadingCover({ show: () => undefined, hide: () => void hidden++ })
+    p.page.attachLoadingCover({ hide: () => void hidden++ })
     await p.show()
     expect(p.page.detailLoad.state).toEqual({ status: 'failed', message: '网络异常，请稍后再试' })
     expect(hidden).toBeGreaterThan(0)

@@ -7,18 +7,15 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { HOME_ROUTE, openAppRoute } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE, DIY_ROUTE, SHOP_HOME_ROUTE, openAppRoute } from '@/shell/routes'
 import { entryFields, fullReturnPath, isPreviewing, shortReturnPath, useDetailEntry, type Id } from './detail-entry'
 import { loadFields, useDetailLoad } from './detail-load'
-import {
-  COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, COMBO_DETAIL_ROUTE, COUPON_RECEIVE_PATH, CUSTOMER_SERVICE_ROUTE, MICRO_PAGE_ROUTE,
-  PLUS_OFFER_PAGE, SHOP_GOODS_ROUTE, SHOP_HOME_ROUTE,
-} from './detail-paths'
+import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, COMBO_DETAIL_ROUTE, COUPON_RECEIVE_PATH, CUSTOMER_SERVICE_ROUTE, PLUS_OFFER_PAGE, SHOP_GOODS_ROUTE } from './detail-paths'
 import { discountPrice, imageList, notVipPrice, serviceCard, shopDesc, type GoodsRecord } from './detail-records'
 import { shareFields, useDetailShare } from './detail-share'
 import type { GoodsDetailVariant } from './detail-variants'
 import { detailView } from './detail-view'
-import { CART_ROUTE, EVALUATE_LIST_ROUTE, GOODS_DETAIL_ROUTE } from './routes'
+import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
 import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
 export type { FrameMeasure } from './detail-share'
@@ -311,7 +308,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   // ---- the pages' own -------------------------------------------------------------------------
 
   function govip() {
-    util.redirectTo(MICRO_PAGE_ROUTE, { name: PLUS_OFFER_PAGE, ifore: 1 })
+    util.redirectTo(DIY_ROUTE, { name: PLUS_OFFER_PAGE, ifore: 1 })
   }
 
   function goToService() {

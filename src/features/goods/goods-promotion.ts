@@ -1,5 +1,5 @@
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE } from './routes'
 
 /** A promotion the goods take part in, as the detail reply lists it. */
 export interface GoodsPromotionRecord {

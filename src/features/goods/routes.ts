@@ -1,11 +1,10 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE } from '@/shell/routes'
 
 export const CART_ROUTE = '/components_diy/goods/cart/cart'
-export const GOODS_LIST_ROUTE = '/components_diy/goods/list/list'
 export const SEARCH_ROUTE = '/otherpages/goods/search/search'
 export const BRAND_ROUTE = '/otherpages/goods/brand/brand'
 export const EVALUATE_LIST_ROUTE = '/otherpages/goods/evaluate/evaluate'
-export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
 export const SHARED_GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/live_detail'
 
 export const GOODS_ROUTES: FeatureRoute[] = [

@@ -3,11 +3,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
-import { openLiveWindow } from '@/shell/routes'
+import { GOODS_LIST_ROUTE, openLiveWindow } from '@/shell/routes'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { isRecord, textOf } from '@/shell/reply'
 import { addSearchWord, clearHistory, historyList, readHistory, removeSearchWord, SEARCH_HISTORY_KEY } from './search-history'
-import { GOODS_LIST_ROUTE } from './routes'
 import { openServerLink } from './search-links'
 
 export const HOT_KEYWORD_PATH = '/api/v42/config/integration/shop/find/hotkey'

@@ -6,14 +6,13 @@ import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, textOf } from '@/shell/reply'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedMember, storedToken } from '@/shell/session'
 import type { QueryParams } from '@/shell/util'
 import {
   GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE, writeSeedAndOpen,
   type OrderSeed,
 } from './order-seed'
-import { GOODS_DETAIL_ROUTE } from './routes'
 import { savePrice } from './sku-price'
 import {
   changeNum as nextQuantity, clampQuantity, limitRefusal, openingBounds, previewRefusal, quantityNotes, quantityRefusal,

@@ -1,9 +1,10 @@
 // The group-buy invitation of the order list: the share popup, the poster and the share content.
+import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import type { PageContext, ShareRecord } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
 import { isRecord, textOf } from '@/shell/reply'
 import { storedMemberId } from './order-actions'
-import { PINTUAN_POSTER_PATH, PINTUAN_SHARE_ROUTE } from './order-paths'
+import { PINTUAN_POSTER_PATH } from './order-paths'
 import { posterHeightFor } from './order-status'
 import type { OrderRecord } from './types'
 

@@ -3,9 +3,9 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, replyMessage, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE, openAppRoute } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, openAppRoute } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
-import { EXPOSURE_PATH, EXPRESS_FIND_PATH, GOODS_DETAIL_ROUTE } from './order-paths'
+import { EXPOSURE_PATH, EXPRESS_FIND_PATH } from './order-paths'
 
 import type { Id } from './types'
 

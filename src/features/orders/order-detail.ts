@@ -7,13 +7,13 @@ import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, parseJsonRecord, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, isLoggedIn, storedMember } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
 import { useOrderActions } from './order-actions'
 import { detailMoneyLines, olderMoneyLines, timeStr } from './order-money'
-import { GOODS_DETAIL_ROUTE, O2O_GOODS_DETAIL_ROUTE, ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE } from './order-paths'
+import { ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE } from './order-paths'
 import { orderServiceCard } from './service-card'
 import {
   OFFLINE_PAY_TYPE, codeOf, detailActions, evaluateCaption, olderRefundLink, parseActions, refundLink, showsBottomBar, statusCaption,
@@ -161,7 +161,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
   }
 
   function toGoodsDetail(line: OrderGoodsLine) {
-    const route = current && state.orderData.promotion_type === 'bdsh' ? O2O_GOODS_DETAIL_ROUTE : GOODS_DETAIL_ROUTE
+    const route = current && state.orderData.promotion_type === 'bdsh' ? ZONE_GOODS_DETAIL_ROUTE : GOODS_DETAIL_ROUTE
     util.redirectTo(route, { sku_id: textOf(line.sku_id) })
   }
 

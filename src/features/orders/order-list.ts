@@ -2,14 +2,11 @@ import { computed, reactive, toRefs } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
 import { isRecord, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { isLoggedIn } from '@/shell/session'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
-import {
-  BROWSE_LOG_PATH, CASHIER_ROUTE, EXPOSURE_PATH, GIFT_BAG_ROUTE, GOODS_DETAIL_ROUTE,
-  ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_LIST_ROUTE, PAY_DETAIL_PATH, PAY_ID_PATH, SHOP_HOME_ROUTE,
-} from './order-paths'
+import { BROWSE_LOG_PATH, CASHIER_ROUTE, EXPOSURE_PATH, GIFT_BAG_ROUTE, ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_LIST_ROUTE, PAY_DETAIL_PATH, PAY_ID_PATH } from './order-paths'
 import {
   LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, listButtons, tabOf, timeMachineOf, type ListButton,
   type OrderListKey,

@@ -1,3 +1,4 @@
+import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
@@ -31,7 +32,6 @@ export interface GroupPayDetail {
   pintuan_id: unknown
 }
 
-const SHARE_PAGE = '/promotionpages/pintuan/share/share'
 const NO_POSTER = '-1'
 const MESSAGE_MS = 2000
 const MEASURE_DELAY_MS = 100
@@ -130,7 +130,7 @@ export function usePintuanResult(ctx: PageContext) {
     if (!info) return
     if (!state.poster) platform.ui.showLoading({ title: '加载中' })
     const body: Record<string, unknown> = {
-      page: SHARE_PAGE, groupId: info.group_id, skuId: info.sku_id, id: info.pintuan_id, app_type: 'weapp', app_type_name: '微信小程序',
+      page: PINTUAN_SHARE_ROUTE, groupId: info.group_id, skuId: info.sku_id, id: info.pintuan_id, app_type: 'weapp', app_type_name: '微信小程序',
     }
     if (state.pattern === '1') body.type = 1
     let reply

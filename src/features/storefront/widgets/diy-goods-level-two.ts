@@ -1,6 +1,7 @@
 // The two-level category browser of the goods category widget: first-level categories on the left;
 // on the right the second-level ones, or the goods of the chosen category page by page as the
 // member scrolls its own goods area.
+import { GOODS_LIST_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
@@ -13,7 +14,6 @@ import { isPlusLevel, openGoodsDetail, type Rec, salesText, storedLevel } from '
 import { isRecord, numberOf, textOf } from '@/shell/reply'
 
 export const CATEGORY_TREE_PATH = '/api/v42/api/goodscategory/tree'
-export const GOODS_LIST_ROUTE = '/components_diy/goods/list/list'
 export const CATEGORY_GOODS_SIZE = 10
 export const DISCOUNT_BADGE = 'upload/diy/badge_discount_price.png'
 export const VIP_BADGE = 'upload/diy/badge_member_price.png'

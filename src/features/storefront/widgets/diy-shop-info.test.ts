@@ -5,12 +5,9 @@ import { ok, refused, type AnswerSource, type SentRequest } from '@/platform/mem
 import { LOGIN_ROUTE } from '@/shell/request'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
-import {
-  CONCERNED_ADD_PATH, CONCERNED_DELETE_PATH, CONCERNED_FIND_PATH, POSTER_PATH, SHOP_DETAIL_PATH, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE,
-  useDiyShopInfo, type ShopInfoProps,
-} from './diy-shop-info'
+import { CONCERNED_ADD_PATH, CONCERNED_DELETE_PATH, CONCERNED_FIND_PATH, POSTER_PATH, SHOP_DETAIL_PATH, useDiyShopInfo, type ShopInfoProps } from './diy-shop-info'
 import { useDiyShopRankList } from './diy-shop-rank-list'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/routes'
 
 const SITE = 3101
 const SHOP = { siteId: SITE, siteName: '西湖茶庄', avatar: 'upload/shop/xihu_tea.png', categoryName: '茶叶' }

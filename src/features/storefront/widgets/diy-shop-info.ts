@@ -1,5 +1,6 @@
 // The shop header of a shop's pages: the shop's picture, name and main category, following the
 // shop, its share poster and its qualification pictures.
+import { SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/routes'
 import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
@@ -19,8 +20,6 @@ export const CONCERNED_ADD_PATH = `${DEALER}/shop/member/concerned/add`
 export const CONCERNED_DELETE_PATH = `${DEALER}/shop/member/concerned/delete`
 export const POSTER_PATH = `${DEALER}/poster`
 
-export const SHOP_HOME_ROUTE = '/otherpages/shop/index/index'
-export const SHOP_INTRODUCE_ROUTE = '/otherpages/shop/introduce/introduce'
 /** The poster before any has arrived. */
 export const NO_POSTER = '-1'
 

@@ -23,7 +23,6 @@ export const GROUP_UNPAID_TEXT = '查询到您已参与该团，但未支付！'
 export const CHECK_TOAST_MS = 2000
 
 export const PINTUAN_DETAIL_ROUTE = '/promotionpages/pintuan/detail/detail'
-export const PINTUAN_SHARE_ROUTE = '/promotionpages/pintuan/share/share'
 
 const failureText = (failure: unknown): string =>
   isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : '请求失败，请稍后再试！'
