@@ -12,6 +12,7 @@ import { HELP_ROUTES } from '@/features/help/routes'
 import { FAVOURITES_ROUTES } from '@/features/favourites/routes'
 import { QR_LANDING_ROUTES } from '@/features/qr-landing/routes'
 import { WRITE_OFF_ROUTES } from '@/features/write-off/routes'
+import { SERVICE_ROUTES } from '@/features/service/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -28,6 +29,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   favourites: FAVOURITES_ROUTES,
   'qr-landing': QR_LANDING_ROUTES,
   'write-off': WRITE_OFF_ROUTES,
+  service: SERVICE_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

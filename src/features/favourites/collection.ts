@@ -60,7 +60,10 @@ export function useCollection(ctx: PageContext) {
 
   const collectionList = computed(() => pager.state.list)
   const load = computed(() => pagedLoadState(pager.state))
-  const feedEntries = computed<FeedEntry[]>(() => feed.state.lists.map(hitGoods).filter((g): g is Fields => g !== null).map(feedEntry))
+  const feedEntries = computed<FeedEntry[]>(() => feed.state.lists.map(hitGoods).filter((g): g is Fields => g !== null).map((goods) => {
+    const entry = feedEntry(goods)
+    return { ...entry, image: util.img(entry.image) }
+  }))
   const emptyText = computed(() => (state.selectGoodsId === SHOPS_TAB ? '您当前没有关注的店铺哦' : '您当前没有关注的商品哦'))
 
   function restart() {
