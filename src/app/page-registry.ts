@@ -13,6 +13,9 @@ import { FAVOURITES_ROUTES } from '@/features/favourites/routes'
 import { QR_LANDING_ROUTES } from '@/features/qr-landing/routes'
 import { WRITE_OFF_ROUTES } from '@/features/write-off/routes'
 import { SERVICE_ROUTES } from '@/features/service/routes'
+import { EVENTS_ROUTES } from '@/features/events/routes'
+import { WEB_VIEW_ROUTES } from '@/features/web-views/routes'
+import { MESSAGES_ROUTES } from '@/features/messages/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -30,6 +33,9 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'qr-landing': QR_LANDING_ROUTES,
   'write-off': WRITE_OFF_ROUTES,
   service: SERVICE_ROUTES,
+  events: EVENTS_ROUTES,
+  'web-views': WEB_VIEW_ROUTES,
+  messages: MESSAGES_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()
