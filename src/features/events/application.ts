@@ -38,10 +38,11 @@ export function useApplication(ctx: PageContext) {
   const footer = computed(() => FOOTERS[state.appinfo_status] ?? FOOTERS[-1])
   const items = computed(() => state.info.form_data.map((item, index) => ({ item, index, shown: CONTROL_TYPES.has(item.type) })))
 
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+  const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     platform.ui.showLoading({ title: '正在获取活动信息...' })
     try {
       const reply = await askActivity(ctx, ACT_INFO_PATH, { act_id: state.act_id })
+      if (!isNewest()) return 'done'
       if (reply.code !== 0 || !isRecord(reply.data)) {
         if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
         return failed(reply.message)

@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { CARD_RULES_PATH, CARD_RULES_ROUTE, PRIVACY_AGREEMENT_ROUTE, SHOP_CONFIG_PATH, USER_AGREEMENT_ROUTE } from './help-paths'
+import { CARD_RULES_PATH, CARD_RULES_ROUTE, PRIVACY_POLICY_ROUTE, SHOP_CONFIG_PATH, USER_AGREEMENT_ROUTE } from './help-paths'
 
 export interface DocumentVariant {
   title: string
@@ -46,15 +46,16 @@ export const CARD_RULES: DocumentVariant = {
 
 export const DOCUMENT_BY_ROUTE: Readonly<Record<string, DocumentVariant>> = {
   [USER_AGREEMENT_ROUTE]: USER_AGREEMENT,
-  [PRIVACY_AGREEMENT_ROUTE]: PRIVACY_AGREEMENT,
+  [PRIVACY_POLICY_ROUTE]: PRIVACY_AGREEMENT,
   [CARD_RULES_ROUTE]: CARD_RULES,
 }
 
 export function useDocumentPage(ctx: PageContext, variant: DocumentVariant = DOCUMENT_BY_ROUTE[ctx.route] ?? USER_AGREEMENT) {
   const state = reactive({ dataing: '' })
 
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+  const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     const { html, reply } = await variant.fetch(ctx)
+    if (!isNewest()) return 'done'
     if (html === null) return failed(replyMessage(reply))
     state.dataing = html
     return html.trim() ? 'done' : 'empty'

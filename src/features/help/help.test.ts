@@ -7,7 +7,7 @@ import { useHelpDetail } from './help-detail'
 import { useHelpList } from './help-list'
 import {
   CARD_RULES_PATH, CARD_RULES_ROUTE, HELP_DETAIL_ROUTE, HELP_INFO_PATH, HELP_LIST_PATH, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE,
-  NOTICE_LIST_PATH, NOTICE_LIST_ROUTE, NOTICE_ONE_PATH, PRIVACY_AGREEMENT_ROUTE, PUSH_SETTING_ROUTE, SHOP_CONFIG_PATH, USER_AGREEMENT_ROUTE, FEEDBACK_ROUTE,
+  NOTICE_LIST_PATH, NOTICE_LIST_ROUTE, NOTICE_ONE_PATH, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, SHOP_CONFIG_PATH, USER_AGREEMENT_ROUTE, FEEDBACK_ROUTE,
 } from './help-paths'
 import { useNoticeDetail } from './notice-detail'
 import { useNoticeList } from './notice-list'
@@ -19,7 +19,7 @@ const routes = (app: { platform: { pages: { pages(): { route: string }[] } } }) 
 describe('document pages', () => {
   it.each([
     ['the user agreement', USER_AGREEMENT_ROUTE, SHOP_CONFIG_PATH, ok({ content: '<p>用户协议正文</p>' }), '<p>用户协议正文</p>', 'done'],
-    ['the privacy agreement', PRIVACY_AGREEMENT_ROUTE, SHOP_CONFIG_PATH, ok({ content: '<p>隐私</p>' }), '<p>隐私</p>', 'done'],
+    ['the privacy agreement', PRIVACY_POLICY_ROUTE, SHOP_CONFIG_PATH, ok({ content: '<p>隐私</p>' }), '<p>隐私</p>', 'done'],
     ['a refused agreement', USER_AGREEMENT_ROUTE, SHOP_CONFIG_PATH, refused('配置不存在'), '', 'failed'],
     ['card rules under any code', CARD_RULES_ROUTE, CARD_RULES_PATH, legacy('<p>章程</p>', -1), '<p>章程</p>', 'done'],
   ])('%s', async (_, route, path, answer, dataing, status) => {
@@ -29,7 +29,7 @@ describe('document pages', () => {
   })
 
   it('asks for the agreement named by its route', async () => {
-    const { platform } = await openPage(useDocumentPage, { route: PRIVACY_AGREEMENT_ROUTE, setup: ({ platform }) => platform.gateway.answer(SHOP_CONFIG_PATH, ok({ content: 'x' })) })
+    const { platform } = await openPage(useDocumentPage, { route: PRIVACY_POLICY_ROUTE, setup: ({ platform }) => platform.gateway.answer(SHOP_CONFIG_PATH, ok({ content: 'x' })) })
     expect(platform.gateway.last(SHOP_CONFIG_PATH)?.query).toMatchObject({ siteId: '0', appModule: 'admin', keywordKey: 'DOC_USER_PRIVATE_AGREEMENT_BDSH' })
   })
 })

@@ -108,6 +108,17 @@ export function useContacts(ctx: PageContext) {
     void initWebSockt(state.thisPageSize)
   }
 
+  /**
+   * Takes the chat messages once the first page is in (a message taken earlier would be lost
+   * when page 1 replaces the list), and opens the app's connection when no page has opened it.
+   */
+  function listen() {
+    if (!ctx.alive()) return
+    conn.onSocketOpen = handleOpen
+    conn.getSocketMsg = handleMessage
+    conn.checkOpenSocket()
+  }
+
   const handleOpen = () => {
     if (ctx.alive()) sendLogin()
   }
@@ -120,11 +131,7 @@ export function useContacts(ctx: PageContext) {
     state.thisUserInfo = storedMember(platform.storage) ?? {}
     state.thisPages = 1
     state.thisIndex = 0
-    void initWebSockt(state.thisPageSize)
-    conn.onSocketOpen = handleOpen
-    conn.getSocketMsg = handleMessage
-    // the app's connection opens here when no page has opened it yet
-    conn.checkOpenSocket()
+    void initWebSockt(state.thisPageSize).then(listen)
   })
   ctx.onPageScroll(loadPageData)
   ctx.onReachBottom(loadPageData)

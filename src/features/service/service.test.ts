@@ -96,6 +96,15 @@ describe('contacts page', () => {
     expect(platform.memorySocket.connects).toBe(1)
   })
 
+  it('takes chat messages only once the first page is in, so page 1 never wipes a message', async () => {
+    const { page, platform } = await openContacts({ body: { code: 0, msg: '', data: [contact(1)] }, delay: 100 })
+    expect(platform.memorySocket.connects).toBe(0)
+    await platform.clock.advance(100)
+    platform.memorySocket.serverOpen()
+    platform.memorySocket.serverSend(JSON.stringify({ id: 9, sendId: 3001, type: 1, message: '您好' }))
+    expect(page.state.list.map((r) => r.userId)).toEqual(['3001', '1'])
+  })
+
   it('a message from a listed sender moves the row up with one more unread; an unknown sender gets a bare row', async () => {
     const { page, platform } = await openContacts(contactsReply([contact(7), contact(8), contact(9, { noread_count: 3 })]))
     platform.memorySocket.serverSend(JSON.stringify({ id: 501, sendId: 9, type: 1, message: '<b>在吗</b>' }))

@@ -28,8 +28,9 @@ export const PARTNER_FAILED_TEXT = '服务暂时无法打开'
 export function useLauncher(ctx: PageContext, variant: LauncherVariant = LAUNCHER_BY_ROUTE[ctx.route] ?? TRAIN_LAUNCHER) {
   const state = reactive({ urls: '' })
 
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+  const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     const reply = await ctx.api.post(variant.path, {})
+    if (!isNewest()) return 'done'
     // the partner page opens only as a web address
     const address = isRecord(reply) ? reply.data : undefined
     if (!isWebAddress(address)) return failed(PARTNER_FAILED_TEXT)

@@ -36,8 +36,10 @@ export function useWriteOff(ctx: PageContext) {
     canWriteOff: canWriteOff(state.orderData),
   }))
 
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+  // every show reloads: only the newest reply may fill the page
+  const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     const reply = await ctx.api.get(ORDER_DETAIL_PATH, { orderId: state.orderId })
+    if (!isNewest()) return 'done'
     if (isLapsedLogin(reply)) {
       goLoginAfterLapse(ctx, { text: replyMessage(reply) || undefined })
       return failed(replyMessage(reply))
