@@ -66,10 +66,10 @@ export function useCollection(ctx: PageContext) {
   }))
   const emptyText = computed(() => (state.selectGoodsId === SHOPS_TAB ? '您当前没有关注的店铺哦' : '您当前没有关注的商品哦'))
 
-  function restart() {
+  function restart(pulled = false) {
     state.brokenImages = {}
     feed.init()
-    return pager.reload()
+    return pulled ? pager.pullDown() : pager.reload()
   }
 
   function goodsCateChange(id: number) {
@@ -149,7 +149,7 @@ export function useCollection(ctx: PageContext) {
     /** A pull-down: the feed and the list start again from page 1. */
     listenRefresh: () => {
       state.newArrFlag = false
-      return restart()
+      return restart(true)
     },
   }
 }
