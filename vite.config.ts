@@ -24,11 +24,12 @@ export default defineConfig({
       input: {
         main: new URL('./index.html', import.meta.url).pathname,
         advertise: new URL('./hybrid/html/advertise/advertise.html', import.meta.url).pathname,
+        kefu: new URL('./hybrid/html/kefu/kefu.html', import.meta.url).pathname,
       },
     },
   },
   test: {
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'hybrid/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['jsencrypt', 'vant'] } },

@@ -25,7 +25,8 @@ export function watchConsole(page: Page): Watched {
 /** Opens the app at a hash route, with the privacy prompt already accepted unless asked otherwise. */
 export async function openApp(page: Page, hash = '', options: { consented?: boolean } = {}) {
   if (options.consented !== false) {
-    await page.addInitScript(() => localStorage.setItem('lanhe-consent:privacy', '1'))
+    // the app's own storage: a web view inside the page (an outside site, an error page) has none to touch
+    await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
   }
   await page.goto(`/${hash ? `#${hash}` : ''}`)
 }
@@ -38,6 +39,7 @@ export async function logIn(page: Page, request: APIRequestContext, memberId = 1
   const reply = await request.post('/__sandbox/login', { data: { member_id: memberId } })
   const { token, userInfo } = (await reply.json()) as { token: string; userInfo: unknown }
   await page.addInitScript(([t, u]) => {
+    if (window !== window.top) return
     // The stored server address must match the build's (empty: the sandbox's own origin), or the
     // launch sequence treats this as a new server and clears storage.
     if (localStorage.getItem('lanhe:baseUrl') === null) localStorage.setItem('lanhe:baseUrl', JSON.stringify(''))

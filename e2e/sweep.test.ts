@@ -67,7 +67,7 @@ for (const { feature, mode, routes } of SHARDS) {
     await page.context().addCookies([{ name: 'sandbox_fault', value: sandboxMode, url: baseURL! }])
     if (mode === 'dropped') await dropGatewayCalls(page)
     await logIn(page, request)
-    await page.addInitScript(() => localStorage.setItem('lanhe-consent:privacy', '1'))
+    await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
     page.on('dialog', (dialog) => {
       failures.push(`${mode} ${page.url()}: a dialog opened (${dialog.message()})`)
       void dialog.dismiss()

@@ -15,6 +15,7 @@ import { SANDBOX_SETTINGS } from './settings'
 import { SandboxState, type SandboxOptions } from './state'
 import { seedState } from './fixtures/seed'
 import { documentPage } from './fixtures/documents'
+import { attachChatSocket } from './chat-socket'
 
 const SALT = process.env.VITE_SIGN_SALT ?? SANDBOX_SETTINGS.VITE_SIGN_SALT
 const ENVELOPE_EXEMPT = ['outapi/api', 'api/shopclaim', 'api/dudizir']
@@ -220,6 +221,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => send(res, 500, fail(String(error))))
   })
+  attachChatSocket(server, () => state)
   const host = options.host ?? '127.0.0.1'
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done))
   const address = server.address()

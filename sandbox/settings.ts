@@ -67,6 +67,8 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_EXTERNAL_LINK_BASE: '/h5',
   VITE_CREDIT_POPUP_IMAGE: 'oss/uploads/chick/credit_up.png',
   VITE_REFUND_BACK_OFFICE_URL: '/admin-site/admin/refund/list.html',
+  VITE_OFF_SHELF_MARK: 'upload/goods/off_shelf.png',
+  VITE_PROVINCE_CLOSED_PICTURE: 'upload/default/province_closed.png',
   VITE_CHECKOUT_MERCHANT_PHONE: '0571-86021888',
   VITE_CHECKOUT_STORE_ADDRESS: '浙江省杭州市西湖区文三路478号华星时代广场1楼',
 }

@@ -8,6 +8,14 @@ import { GOODS_ROUTES } from '@/features/goods/routes'
 import { AFTER_SALE_ROUTES } from '@/features/after-sale/routes'
 import { ORDER_ROUTES } from '@/features/orders/routes'
 import { PAY_ROUTES } from '@/features/pay/routes'
+import { HELP_ROUTES } from '@/features/help/routes'
+import { FAVOURITES_ROUTES } from '@/features/favourites/routes'
+import { QR_LANDING_ROUTES } from '@/features/qr-landing/routes'
+import { WRITE_OFF_ROUTES } from '@/features/write-off/routes'
+import { SERVICE_ROUTES } from '@/features/service/routes'
+import { EVENTS_ROUTES } from '@/features/events/routes'
+import { WEB_VIEW_ROUTES } from '@/features/web-views/routes'
+import { MESSAGES_ROUTES } from '@/features/messages/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -20,6 +28,14 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'after-sale': AFTER_SALE_ROUTES,
   orders: ORDER_ROUTES,
   pay: PAY_ROUTES,
+  help: HELP_ROUTES,
+  favourites: FAVOURITES_ROUTES,
+  'qr-landing': QR_LANDING_ROUTES,
+  'write-off': WRITE_OFF_ROUTES,
+  service: SERVICE_ROUTES,
+  events: EVENTS_ROUTES,
+  'web-views': WEB_VIEW_ROUTES,
+  messages: MESSAGES_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

@@ -106,6 +106,10 @@ export const settings = {
   externalLinkBase: text(env.VITE_EXTERNAL_LINK_BASE),
   /** The picture of the points popups after a receipt or an evaluation: an image-host path or a full address. */
   creditPopupImage: text(env.VITE_CREDIT_POPUP_IMAGE),
+  /** The mark over a collected goods that is off the shelf: an image-host path or a full address. */
+  offShelfMark: text(env.VITE_OFF_SHELF_MARK),
+  /** The picture of the page that says a service is not open in the member's province. */
+  provinceClosedPicture: text(env.VITE_PROVINCE_CLOSED_PICTURE),
   /** The back-office refund list; the customer-service card of a refund links it with the refund number. */
   refundBackOfficeUrl: text(env.VITE_REFUND_BACK_OFFICE_URL),
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createPageLoad, failed, type LoadOutcome } from './page-load'
+import { createPageLoad, failed, pagedLoadState, type LoadOutcome } from './page-load'
 import { NETWORK_FAILED_TEXT } from './pager'
 
 describe('page load state', () => {
@@ -43,5 +43,16 @@ describe('page load state', () => {
     answers[0]()
     await Promise.all([first, second])
     expect(applied).toEqual([2])
+  })
+})
+
+describe('paged load state', () => {
+  it.each([
+    ['rows, a later page failed', { list: [1], error: true, finished: false, message: '系统繁忙' }, 'done'],
+    ['no rows, the first page failed', { list: [], error: true, finished: false, message: '系统繁忙' }, 'failed'],
+    ['no rows, the list ended', { list: [], error: false, finished: true, message: '' }, 'empty'],
+    ['no rows yet', { list: [], error: false, finished: false, message: '' }, 'loading'],
+  ])('%s reads as %s', (_, pager, status) => {
+    expect(pagedLoadState(pager).status).toBe(status)
   })
 })

@@ -3,7 +3,7 @@
 // the page's empty state.
 import { reactive } from 'vue'
 import { createLatest } from './latest'
-import { NETWORK_FAILED_TEXT } from './pager'
+import { NETWORK_FAILED_TEXT, type PagerState } from './pager'
 
 export type LoadStatus = 'loading' | 'done' | 'empty' | 'failed'
 
@@ -65,3 +65,14 @@ export function createPageLoad(run: (isNewest: () => boolean) => Promise<LoadOut
 }
 
 export type PageLoad = ReturnType<typeof createPageLoad>
+
+/**
+ * The main-load state of a paged list, for PageState: rows shown count as content (later pages
+ * fail and retry inside the list), an empty list that failed is a lasting error, an ended empty
+ * list is the empty state.
+ */
+export function pagedLoadState(pager: Pick<PagerState<unknown>, 'list' | 'error' | 'finished' | 'message'>): PageLoadState {
+  if (pager.list.length) return { status: 'done', message: '' }
+  if (pager.error) return { status: 'failed', message: pager.message || NETWORK_FAILED_TEXT }
+  return { status: pager.finished ? 'empty' : 'loading', message: '' }
+}

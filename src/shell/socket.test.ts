@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryPlatform, flushPromises } from '@/platform/memory'
-import { createSocketConnection } from './socket'
+import { appSocketConnection, createSocketConnection } from './socket'
 
 const MESSAGE = JSON.stringify({ type: 'msg', message: '你好' })
 
@@ -124,5 +124,20 @@ describe('socket connection', () => {
     expect(conn.thisSendMeg).toMatchObject({ systemType: 'kefu', msgType: 'msg', userId: 0, type: 1, toUserId: 0, message: '' })
     expect(Number.isInteger(conn.thisSendMeg.id) && conn.thisSendMeg.id >= 0 && conn.thisSendMeg.id <= 1000000).toBe(true)
     expect(conn.isSocketConn).toBe(false)
+  })
+})
+
+describe('the app connection', () => {
+  it('is one per app and tells its host when the connection opens', async () => {
+    const platform = createMemoryPlatform()
+    const deps = { platform, config: { webSocket: '/ws', pingInterval: 15000 } }
+    const conn = appSocketConnection(deps)
+    expect(appSocketConnection(deps)).toBe(conn)
+    expect(appSocketConnection({ ...deps, platform: createMemoryPlatform() })).not.toBe(conn)
+    const opened = vi.fn()
+    conn.onSocketOpen = opened
+    conn.openConnection()
+    platform.memorySocket.serverOpen()
+    expect(opened).toHaveBeenCalledTimes(1)
   })
 })

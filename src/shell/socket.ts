@@ -75,7 +75,10 @@ export function createSocketConnection(deps: SocketConnectionDeps) {
     openConnection(): void {
       task?.close()
       task = platform.socket.connect({ url: config.webSocket, method: 'POST' })
-      task.onOpen(() => undefined)
+      const opened = task
+      opened.onOpen(() => {
+        if (opened === task) conn.onSocketOpen()
+      })
       conn.onSocketMessage()
     },
 
@@ -91,6 +94,9 @@ export function createSocketConnection(deps: SocketConnectionDeps) {
         })
       }
     },
+
+    /** Overridden by the host to act once the connection is open (a chat login). */
+    onSocketOpen(): void {},
 
     /** Overridden by the host to handle a message, given as the text received. */
     getSocketMsg(_data: string): void {},
@@ -121,3 +127,18 @@ export function createSocketConnection(deps: SocketConnectionDeps) {
 }
 
 export type SocketConnection = ReturnType<typeof createSocketConnection>
+
+const appConnections = new WeakMap<Platform, SocketConnection>()
+
+/**
+ * The app's one chat connection, made on first use and shared by every page that talks on it;
+ * it stays unopened until a page opens it.
+ */
+export function appSocketConnection(deps: SocketConnectionDeps): SocketConnection {
+  let conn = appConnections.get(deps.platform)
+  if (!conn) {
+    conn = createSocketConnection(deps)
+    appConnections.set(deps.platform, conn)
+  }
+  return conn
+}

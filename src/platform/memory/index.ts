@@ -48,6 +48,11 @@ export class MemorySocket {
     return Promise.resolve()
   }
 
+  /** The server accepts the connection. */
+  serverOpen(): void {
+    for (const l of this.task?.onOpen ?? []) l()
+  }
+
   /** The server sends a message to the app. */
   serverSend(data: string): void {
     for (const l of this.task?.onMessage ?? []) l(data)

@@ -1,0 +1,150 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { isLoggedIn, loginBack } from '@/shell/session'
+import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, askActivity } from './activity-service'
+import { allRequiredAnswered, CONTROL_TYPES, prepareItems, REQUIRED_MISSING_TEXT, submittedItems, type Answer, type FormItem } from './form-items'
+
+export const APPLICATION_ROUTE = '/components_member/EventRegistration/application'
+export const POSTER_ROUTE = '/components_member/EventRegistration/poster'
+
+const STATUS_TEXTS: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已结束' }
+
+/** The footer by the member's application: its text, its look and what a tap does. */
+const FOOTERS: Record<number, { text: string; tone: string; action: 'tijiao' | 'none' | 'toPoster' | 'CheckTheCause' }> = {
+  [-1]: { text: '立即报名', tone: 'open', action: 'tijiao' },
+  0: { text: '加急审核中，请耐心等待', tone: 'waiting', action: 'none' },
+  1: { text: '审核已通过,查看邀请函', tone: 'accepted', action: 'toPoster' },
+  2: { text: '审核失败，查看原因', tone: 'refused', action: 'CheckTheCause' },
+}
+
+export function useApplication(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({
+    act_id: '',
+    info: { form_data: [] as FormItem[] } as Fields & { form_data: FormItem[] },
+    appinfo_status: -1,
+    appFormData: [] as FormItem[],
+    remark: '',
+    id: '' as string,
+    showForm: false,
+    submitting: false,
+  })
+
+  const statusText = computed(() => STATUS_TEXTS[numberOf(state.info.status, -9)] ?? '')
+  const footer = computed(() => FOOTERS[state.appinfo_status] ?? FOOTERS[-1])
+  const items = computed(() => state.info.form_data.map((item, index) => ({ item, index, shown: CONTROL_TYPES.has(item.type) })))
+
+  const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
+    platform.ui.showLoading({ title: '正在获取活动信息...' })
+    try {
+      const reply = await askActivity(ctx, ACT_INFO_PATH, { act_id: state.act_id })
+      if (!isNewest()) return 'done'
+      if (reply.code !== 0 || !isRecord(reply.data)) {
+        if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
+        return failed(reply.message)
+      }
+      state.info = { ...reply.data, form_data: prepareItems(reply.data.form_data, new Date(platform.clock.now())) }
+      return 'done'
+    } finally {
+      platform.ui.hideLoading()
+    }
+  })
+
+  async function getActAppInfo() {
+    try {
+      const reply = await askActivity(ctx, APP_INFO_PATH, { act_id: state.act_id })
+      if (reply.code === -1) return
+      if (reply.code !== 0 || !isRecord(reply.data)) {
+        if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
+        return
+      }
+      state.appinfo_status = numberOf(reply.data.status, -1)
+      state.appFormData = submittedItems(reply.data.form_data)
+      state.remark = textOf(reply.data.remark)
+      state.id = textOf(reply.data.id)
+    } catch {
+      // the footer keeps its last state; the next show of the form reads it again
+    }
+  }
+
+  const tijiao = () => void (state.showForm = true)
+  const close = () => void (state.showForm = false)
+
+  function CheckTheCause() {
+    state.info.form_data = state.appFormData.map((item) => ({ ...item }))
+    state.showForm = true
+  }
+
+  function toPoster() {
+    ctx.util.redirectTo(POSTER_ROUTE, { data: JSON.stringify(state.appFormData), act_id: state.act_id })
+  }
+
+  function footerTap() {
+    const { action } = footer.value
+    if (action === 'tijiao') tijiao()
+    else if (action === 'toPoster') toPoster()
+    else if (action === 'CheckTheCause') CheckTheCause()
+  }
+
+  /** A control's change sets the answer of its own item only. */
+  function setAnswer(index: number, answer: Answer) {
+    const item = state.info.form_data[index]
+    if (item) item.app_value = answer
+  }
+
+  function toggleChoice(index: number, value: number, on: boolean) {
+    const item = state.info.form_data[index]
+    if (!item) return
+    const ticked = Array.isArray(item.app_value) ? item.app_value : []
+    item.app_value = on ? [...ticked.filter((v) => v !== value), value] : ticked.filter((v) => v !== value)
+  }
+
+  async function submit(again: boolean) {
+    if (state.submitting) return
+    if (!allRequiredAnswered(state.info.form_data)) {
+      platform.ui.toast({ title: REQUIRED_MISSING_TEXT, icon: 'none' })
+      return
+    }
+    state.submitting = true
+    platform.ui.showLoading({ title: '正在提交信息...' })
+    try {
+      const fields: Record<string, unknown> = { act_id: state.act_id, form_data: state.info.form_data }
+      if (again) fields.id = state.id
+      const reply = await askActivity(ctx, again ? APP_EDIT_PATH : APP_ADD_PATH, fields)
+      if (reply.code === 0) {
+        state.showForm = false
+        void getActAppInfo()
+      } else {
+        platform.ui.toast({ title: reply.message || '提交失败', icon: 'none' })
+      }
+    } catch {
+      platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
+    } finally {
+      platform.ui.hideLoading()
+      state.submitting = false
+    }
+  }
+
+  ctx.onLoad((query) => {
+    state.act_id = presentId(query.scene)
+    if (!isLoggedIn(platform.storage)) {
+      platform.ui.toast({ title: '请先登录', icon: 'none', duration: 1000 })
+      const back = loginBack(APPLICATION_ROUTE, { scene: state.act_id })
+      ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back }, 'redirectTo'), 1000)
+      return
+    }
+    void load.load()
+    void getActAppInfo()
+  })
+
+  return {
+    state, load: load.state, retry: load.retry, statusText, footer, items,
+    tijiao, close, CheckTheCause, toPoster, footerTap, setAnswer, toggleChoice,
+    confirmApp: () => submit(false),
+    againConfirm: () => submit(true),
+  }
+}

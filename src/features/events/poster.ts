@@ -1,0 +1,54 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { parseJson, presentId, textOf } from '@/shell/reply'
+import { BUILD_POSTER_PATH, askActivity } from './activity-service'
+import { APPLICATION_ROUTE } from './application'
+import { nameAnswer } from './form-items'
+
+export const NO_NAME_TEXT = '报名信息中没有姓名，无法生成邀请函'
+
+export function usePoster(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({ poster: '', act_id: '', saving: false })
+
+  let name: string | null = null
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    if (name === null) return failed(NO_NAME_TEXT)
+    platform.ui.showLoading({ title: '正在生成邀请函...' })
+    try {
+      const reply = await askActivity(ctx, BUILD_POSTER_PATH, { act_id: state.act_id, diy_link: APPLICATION_ROUTE, name })
+      if (reply.code !== 0 || !textOf(reply.data)) return failed(reply.message)
+      state.poster = ctx.util.img(textOf(reply.data))
+      return 'done'
+    } finally {
+      platform.ui.hideLoading()
+    }
+  })
+
+  async function dowloadfile() {
+    if (state.saving || !state.poster) return
+    state.saving = true
+    platform.ui.showLoading({ title: '正在保存...' })
+    try {
+      const file = await ctx.guard(platform.http.download({ url: state.poster }))
+      if (file.status !== 200) throw new Error(`status ${file.status}`)
+      await platform.media.saveImageToAlbum(file.tempFilePath)
+      platform.ui.hideLoading()
+      platform.ui.toast({ title: '保存成功！', icon: 'none' })
+    } catch {
+      platform.ui.hideLoading()
+      platform.ui.toast({ title: '保存失败！', icon: 'none' })
+    } finally {
+      state.saving = false
+    }
+  }
+
+  ctx.onLoad((query) => {
+    state.act_id = presentId(query.act_id)
+    name = nameAnswer(parseJson(query.data))
+    void load.load()
+  })
+
+  return { state, load: load.state, retry: load.retry, dowloadfile }
+}

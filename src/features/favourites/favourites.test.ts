@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { openPage } from '@/app/test-harness'
+import { FEED_PATH } from '@/components/goods-card/goods-recommend'
+import { useCollection, GOODS_TAB, LOAD_FAILED_TEXT } from './collection'
+import { handlerCoolectionGoodsList, VIP_ONLY } from './collection-labels'
+import {
+  BROWSE_LIST_PATH, COLLECT_DELETE_PATH, COLLECTED_GOODS_PATH, COLLECTION_ROUTE, CONCERNED_DELETE_PATH, CONCERNED_SHOPS_PATH, FOOTPRINT_ROUTE,
+} from './favourites-paths'
+import { useFootprint } from './footprint'
+
+const PLUS = { member_level: 4 }
+const dto = (fields: Record<string, unknown>) => ({ shop_goods_dto: { giftbag: 0, promotion_type: '', is_fenrun: 1, ...fields } })
+const label = (row: Record<string, unknown>, member: Record<string, unknown> | null = PLUS, rules: unknown = undefined) =>
+  handlerCoolectionGoodsList([row], member, rules)[0].vip_price
+
+describe('earning label of a collected goods', () => {
+  it.each([
+    ['own goods 100 over cost 60', dto({ is_own: 1, price: 100, cost_price: 60 }), '约赚:￥20.00'],
+    ['own goods below cost', dto({ is_own: 1, price: 60, cost_price: 100 }), '约赚:￥0.01'],
+    ['merchant goods at 100', dto({ is_own: 0, price: 100, cost_price: 40 }), '约赚:￥1.20'],
+    ['own seckill goods', dto({ is_own: 1, price: 100, cost_price: 60, promotion_type: 'seckill' }), '约赚:￥20.00'],
+    ['own group-buy goods', dto({ is_own: 1, price: 100, cost_price: 60, promotion_type: 'pintuan' }), '约赚￥0.01'],
+    ['a gift bag without stored rules', dto({ is_own: 1, giftbag: 2, price: 100, cost_price: 60 }), '约赚￥0'],
+    ['a row without goods record', {}, VIP_ONLY],
+  ])('%s reads %s', (_, row, text) => {
+    expect(label(row)).toBe(text)
+  })
+
+  it.each([
+    [[{ profitType: 1, price: '12.5' }], 1, '约赚￥12.50'],
+    [[{ profitType: 2, price: 30 }], 1, '约赚￥12.00'],
+    [[{ profitType: 2, price: 30 }], 2, '约赚￥0'],
+  ])('gift-bag rules %j for kind %i read %s', (rules, bag, text) => {
+    expect(label(dto({ is_own: 1, giftbag: bag, price: 100, cost_price: 60 }), PLUS, rules)).toBe(text)
+  })
+
+  it('a member below PLUS sees only "VIP可见"', () => {
+    expect(label(dto({ is_own: 1, price: 100, cost_price: 60 }), { member_level: 3 })).toBe(VIP_ONLY)
+  })
+})
+
+const shops = (n: number, site = (i: number) => 2000 + i) => Array.from({ length: n }, (_, i) => ({ siteId: site(i), siteName: `店铺${i}` }))
+const gatewayPage = (records: unknown[]): Answer => ok({ records, pages: 1, total: records.length })
+const feedHits = (n: number): Answer => ok({ hits: Array.from({ length: n }, (_, i) => ({ data: { sku_id: 9000 + i, goods_name: `推荐${i}`, price: '9.90' } })), total: { value: 40 } })
+
+function openCollection(answers: Record<string, Answer[]>) {
+  return openPage(useCollection, {
+    route: COLLECTION_ROUTE,
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'tk')
+      platform.storage.set('userInfo', { member_id: 1001, member_level: 4 })
+      for (const [path, list] of Object.entries(answers)) platform.gateway.answer(path, ...list)
+    },
+  })
+}
+
+describe('favourites page', () => {
+  it('a first page of 3 shops shows them and then the first page of the feed', async () => {
+    const { page, platform } = await openCollection({ [CONCERNED_SHOPS_PATH]: [gatewayPage(shops(3))], [FEED_PATH]: [feedHits(10)] })
+    expect(page.collectionList.value.map((s) => s.site_name)).toEqual(['店铺0', '店铺1', '店铺2'])
+    expect(page.feedEntries.value).toHaveLength(10)
+    expect(page.pager.state.finished).toBe(false)
+    expect(platform.gateway.last(CONCERNED_SHOPS_PATH)?.body).toMatchObject({ data: {}, pageInfo: { current: 1, size: 10 } })
+  })
+
+  it('a refused page shows "接口请求失败！" and can be asked again', async () => {
+    const { page, platform } = await openCollection({ [CONCERNED_SHOPS_PATH]: [refused('系统繁忙'), gatewayPage(shops(10))] })
+    expect(platform.toasts.at(-1)).toMatchObject({ title: LOAD_FAILED_TEXT, duration: 1000 })
+    expect(page.load.value.status).toBe('failed')
+    await page.pager.load()
+    expect(page.collectionList.value).toHaveLength(10)
+  })
+
+  it('unfollowing a shop listed twice drops both rows; a refusal keeps them', async () => {
+    const { page, platform } = await openCollection({
+      [CONCERNED_SHOPS_PATH]: [gatewayPage(shops(10, (i) => (i < 2 ? 2001 : 2100 + i)))],
+      [CONCERNED_DELETE_PATH]: [refused('请稍后再试'), ok()],
+    })
+    page.edit()
+    await page.unfollow(2001)
+    expect(page.collectionList.value).toHaveLength(10)
+    expect(platform.toasts.at(-1)?.title).toBe('请稍后再试')
+    await page.unfollow(2001)
+    expect(page.collectionList.value).toHaveLength(8)
+    expect(platform.toasts.at(-1)?.title).toBe('取消成功')
+  })
+
+  it('switching tabs reloads the other tab and ends edit mode; the same tab changes nothing', async () => {
+    const goods = [{ goodsId: 101, skuId: 1001, skuName: '西湖龙井', shopGoodsDto: { goodsState: 0 } }]
+    const { page, platform } = await openCollection({ [CONCERNED_SHOPS_PATH]: [gatewayPage(shops(10))], [COLLECTED_GOODS_PATH]: [gatewayPage(goods)], [FEED_PATH]: [feedHits(0)] })
+    page.goodsCateChange(1)
+    expect(platform.gateway.sent(CONCERNED_SHOPS_PATH)).toHaveLength(1)
+    page.edit()
+    page.goodsCateChange(GOODS_TAB)
+    await platform.clock.advance(0)
+    expect(page.state.isEdit).toBe(false)
+    expect(page.collectionList.value.map((g) => g.sku_name)).toEqual(['西湖龙井'])
+    page.toDetail(page.collectionList.value[0])
+    expect(platform.toasts.at(-1)?.title).toBe('该商品已下架')
+    expect(platform.pages.pages()).toHaveLength(1)
+  })
+
+  it('in edit mode a tap on a goods opens nothing; outside it opens the detail', async () => {
+    const goods = [{ goodsId: 101, skuId: 1001, skuName: '西湖龙井', shopGoodsDto: { goodsState: 1 } }]
+    const { page, platform } = await openCollection({ [CONCERNED_SHOPS_PATH]: [gatewayPage([])], [COLLECTED_GOODS_PATH]: [gatewayPage(goods)], [FEED_PATH]: [feedHits(0)], [COLLECT_DELETE_PATH]: [ok()] })
+    page.goodsCateChange(GOODS_TAB)
+    await platform.clock.advance(0)
+    page.edit()
+    page.toDetail(page.collectionList.value[0])
+    expect(platform.pages.pages()).toHaveLength(1)
+    page.edit()
+    page.toDetail(page.collectionList.value[0])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_diy/goods/detail/detail', query: { sku_id: '1001' } })
+  })
+})
+
+describe('footprint page', () => {
+  it.each([
+    ['a page of goods', ok({ records: [{ skuId: 1001, goodsName: '西湖龙井', price: '88.00', skuImage: 'upload/goods/a.jpg' }] }), 'done'],
+    ['no goods', ok({ records: [] }), 'empty'],
+    ['a refusal', refused('请先登录'), 'failed'],
+    ['a dropped connection', dropped(), 'failed'],
+  ])('after %s the page shows %s', async (_, answer, status) => {
+    const { page } = await openPage(useFootprint, { route: FOOTPRINT_ROUTE, setup: ({ platform }) => platform.gateway.answer(BROWSE_LIST_PATH, answer) })
+    expect(page.load.value.status).toBe(status)
+  })
+
+  it('a footprint opens the product zone goods detail', async () => {
+    const { page, platform } = await openPage(useFootprint, { route: FOOTPRINT_ROUTE, setup: ({ platform }) => platform.gateway.answer(BROWSE_LIST_PATH, ok({ records: [{ skuId: 1001 }] })) })
+    page.toDetail(page.pager.state.list[0])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/customer_service/lumo-model-o2o/goods_detail', query: { sku_id: '1001' } })
+  })
+})

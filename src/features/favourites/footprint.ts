@@ -1,0 +1,48 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { BROWSE_LIST_PATH, ZONE_GOODS_DETAIL_ROUTE } from './favourites-paths'
+
+export const FOOTPRINT_PAGE_SIZE = 10
+
+export function useFootprint(ctx: PageContext) {
+  const { util } = ctx
+  const state = reactive({ brokenImages: {} as Record<number, true> })
+
+  const pager = createPager<Fields>({
+    size: FOOTPRINT_PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      const reply = await ctx.api.post(BROWSE_LIST_PATH, { data: {}, pageInfo: { size, current: page } })
+      if (!isOk(reply) || !isRecord(reply.data)) {
+        const message = replyMessage(reply)
+        if (isRecord(reply)) util.showToast({ title: message })
+        return { ok: false, message }
+      }
+      return { ok: true, rows: listOf(reply.data.records).filter(isRecord) }
+    },
+  })
+
+  const load = computed(() => pagedLoadState(pager.state))
+
+  function pictureOf(row: Fields, index: number): string {
+    const image = textOf(row.skuImage)
+    return state.brokenImages[index] || !image ? util.getDefaultImage().default_goods_img ?? '' : util.img(image, { size: 'mid' })
+  }
+
+  const imageError = (index: number) => void (state.brokenImages[index] = true)
+
+  function toDetail(row: Fields) {
+    util.redirectTo(ZONE_GOODS_DETAIL_ROUTE, { sku_id: textOf(row.skuId) })
+  }
+
+  ctx.onLoad(() => void pager.load())
+  ctx.onPullDownRefresh(async () => {
+    state.brokenImages = {}
+    await pager.pullDown()
+    ctx.platform.ui.stopPullDownRefresh()
+  })
+
+  return { pager, load, pictureOf, imageError, toDetail }
+}

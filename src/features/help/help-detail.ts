@@ -1,0 +1,43 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, presentId, replyCode, replyMessage, textOf } from '@/shell/reply'
+import { HELP_DETAIL_ROUTE, HELP_INFO_PATH, HELP_LIST_ROUTE } from './help-paths'
+
+/** A refused article leaves for the help list after the toast has been read. */
+export const BACK_TO_LIST_MS = 2000
+
+export function useHelpDetail(ctx: PageContext) {
+  const state = reactive({ id: '', detail: { title: '', content: '', create_time: '' } })
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const reply = await ctx.api.post(HELP_INFO_PATH, { id: state.id || 0 })
+    if (replyCode(reply) !== 0 || !isRecord(reply) || !isRecord(reply.data)) {
+      const message = replyMessage(reply)
+      if (isRecord(reply)) {
+        ctx.util.showToast({ title: message })
+        ctx.timers.setTimeout(() => ctx.util.redirectTo(HELP_LIST_ROUTE, null, 'redirectTo'), BACK_TO_LIST_MS)
+      }
+      return failed(message)
+    }
+    const article = reply.data
+    state.detail = {
+      title: textOf(article.title),
+      content: textOf(article.content),
+      create_time: ctx.util.timeStampTurnTime(article.create_time),
+    }
+    return 'done'
+  })
+
+  ctx.onLoad((query) => {
+    state.id = presentId(query.id)
+    if (!state.id) {
+      ctx.util.redirectTo(HELP_LIST_ROUTE, null, 'redirectTo')
+      return
+    }
+    void load.load()
+  })
+  ctx.onShareAppMessage(() => ({ title: state.detail.title, path: `${HELP_DETAIL_ROUTE}?id=${encodeURIComponent(state.id)}` }))
+
+  return { state, load: load.state, retry: load.retry }
+}

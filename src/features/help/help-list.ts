@@ -1,0 +1,40 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, listOf, replyCode, replyMessage, textOf } from '@/shell/reply'
+import { HELP_DETAIL_ROUTE, HELP_LIST_PATH, HELP_LIST_ROUTE } from './help-paths'
+
+export interface HelpClass {
+  class_name: string
+  child_list: { id: string; title: string }[]
+}
+
+/** A class as the screen reads it; unreadable articles are left out. */
+function helpClass(record: unknown): HelpClass | null {
+  if (!isRecord(record)) return null
+  const child_list = listOf(record.child_list)
+    .filter(isRecord)
+    .map((article) => ({ id: textOf(article.id), title: textOf(article.title) }))
+    .filter((article) => article.id !== '')
+  return { class_name: textOf(record.class_name), child_list }
+}
+
+export function useHelpList(ctx: PageContext) {
+  const state = reactive({ dataList: [] as HelpClass[] })
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const reply = await ctx.api.post(HELP_LIST_PATH, { app_module: 'shop' })
+    if (replyCode(reply) !== 0 || !isRecord(reply) || reply.data == null) return failed(replyMessage(reply))
+    state.dataList = listOf(reply.data).map(helpClass).filter((c): c is HelpClass => c !== null)
+    return state.dataList.length ? 'done' : 'empty'
+  })
+
+  function helpDetail(id: string) {
+    ctx.util.redirectTo(HELP_DETAIL_ROUTE, { id })
+  }
+
+  ctx.onLoad(() => void load.load())
+  ctx.onShareAppMessage(() => ({ title: '帮助中心使你更加方便', path: HELP_LIST_ROUTE }))
+
+  return { state, load: load.state, retry: load.retry, helpDetail }
+}

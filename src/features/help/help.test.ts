@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { openPage } from '@/app/test-harness'
+import { useDocumentPage } from './documents'
+import { useFeedback, CANNOT_SEND_TEXT } from './feedback'
+import { useHelpDetail } from './help-detail'
+import { useHelpList } from './help-list'
+import {
+  CARD_RULES_PATH, CARD_RULES_ROUTE, HELP_DETAIL_ROUTE, HELP_INFO_PATH, HELP_LIST_PATH, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE,
+  NOTICE_LIST_PATH, NOTICE_LIST_ROUTE, NOTICE_ONE_PATH, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, SHOP_CONFIG_PATH, USER_AGREEMENT_ROUTE, FEEDBACK_ROUTE,
+} from './help-paths'
+import { useNoticeDetail } from './notice-detail'
+import { useNoticeList } from './notice-list'
+import { usePushSetting } from './push-setting'
+
+const legacy = (data: unknown, code = 0, msg = '操作成功'): Answer => ({ body: { code, msg, data } })
+const routes = (app: { platform: { pages: { pages(): { route: string }[] } } }) => app.platform.pages.pages().map((p) => p.route)
+
+describe('document pages', () => {
+  it.each([
+    ['the user agreement', USER_AGREEMENT_ROUTE, SHOP_CONFIG_PATH, ok({ content: '<p>用户协议正文</p>' }), '<p>用户协议正文</p>', 'done'],
+    ['the privacy agreement', PRIVACY_POLICY_ROUTE, SHOP_CONFIG_PATH, ok({ content: '<p>隐私</p>' }), '<p>隐私</p>', 'done'],
+    ['a refused agreement', USER_AGREEMENT_ROUTE, SHOP_CONFIG_PATH, refused('配置不存在'), '', 'failed'],
+    ['card rules under any code', CARD_RULES_ROUTE, CARD_RULES_PATH, legacy('<p>章程</p>', -1), '<p>章程</p>', 'done'],
+  ])('%s', async (_, route, path, answer, dataing, status) => {
+    const { page } = await openPage(useDocumentPage, { route, setup: ({ platform }) => platform.gateway.answer(path, answer) })
+    expect(page.state.dataing).toBe(dataing)
+    expect(page.load.status).toBe(status)
+  })
+
+  it('asks for the agreement named by its route', async () => {
+    const { platform } = await openPage(useDocumentPage, { route: PRIVACY_POLICY_ROUTE, setup: ({ platform }) => platform.gateway.answer(SHOP_CONFIG_PATH, ok({ content: 'x' })) })
+    expect(platform.gateway.last(SHOP_CONFIG_PATH)?.query).toMatchObject({ siteId: '0', appModule: 'admin', keywordKey: 'DOC_USER_PRIVATE_AGREEMENT_BDSH' })
+  })
+})
+
+describe('help pages', () => {
+  it('a help list with no classes shows its empty state', async () => {
+    const { page } = await openPage(useHelpList, { route: HELP_LIST_ROUTE, setup: ({ platform }) => platform.gateway.answer(HELP_LIST_PATH, legacy([])) })
+    expect(page.load.status).toBe('empty')
+  })
+
+  it('an article opened without id is replaced by the help list', async () => {
+    const app = await openPage(useHelpDetail, { route: HELP_DETAIL_ROUTE, setup: ({ platform }) => platform.gateway.answer(HELP_INFO_PATH, legacy(null)) })
+    expect(routes(app)).toEqual([HELP_LIST_ROUTE])
+  })
+
+  it('an article without data shows its message and leaves for the list 2000 ms later', async () => {
+    const app = await openPage(useHelpDetail, { route: HELP_DETAIL_ROUTE, query: { id: '9' }, setup: ({ platform }) => platform.gateway.answer(HELP_INFO_PATH, legacy(null, 0, '文章已删除')) })
+    expect(app.platform.toasts.at(-1)?.title).toBe('文章已删除')
+    await app.platform.clock.advance(1999)
+    expect(routes(app)).toEqual([HELP_DETAIL_ROUTE])
+    await app.platform.clock.advance(1)
+    expect(routes(app)).toEqual([HELP_LIST_ROUTE])
+  })
+
+  it('a dropped article connection stays with a retry', async () => {
+    const app = await openPage(useHelpDetail, { route: HELP_DETAIL_ROUTE, query: { id: '3' }, setup: ({ platform }) => platform.gateway.answer(HELP_INFO_PATH, dropped(), legacy({ title: '如何申请退款？', content: '<p>x</p>', create_time: 1766793600 })) })
+    expect(app.page.load.status).toBe('failed')
+    await app.page.retry()
+    expect(app.page.state.detail.title).toBe('如何申请退款？')
+  })
+})
+
+describe('notice pages', () => {
+  const NOTICES = [
+    { id: 1, title: '配送安排', isTop: 1, createTime: 1767052800, content: '<p>元旦<b>正常</b>发货</p>' },
+    { id: 2, title: '满减', isTop: 1, createTime: 1766966400, content: '满199减30' },
+  ]
+
+  it('keeps the plain words of each notice and marks only a pinned first row', async () => {
+    const { page } = await openPage(useNoticeList, { route: NOTICE_LIST_ROUTE, setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok(NOTICES)) })
+    const rows = page.pager.state.list
+    expect(rows.map((r) => r.info)).toEqual(['元旦正常发货', '满199减30'])
+    expect(rows.map((r, i) => page.isPinned(r, i))).toEqual([true, false])
+    expect(page.pager.state.finished).toBe(true)
+  })
+
+  it('a refused reload of page 1 clears the rows and shows the message', async () => {
+    const app = await openPage(useNoticeList, { route: NOTICE_LIST_ROUTE, setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok({ 0: NOTICES[0] }), refused('公告维护中')) })
+    expect(app.page.pager.state.list).toHaveLength(1)
+    await app.pullDown()
+    expect(app.page.pager.state.list).toEqual([])
+    expect(app.platform.toasts.at(-1)?.title).toBe('公告维护中')
+    expect(app.page.load.value.status).toBe('failed')
+  })
+
+  it.each([
+    ['no notice id', {}, ok(null)],
+    ['no notice', { notice_id: '5' }, ok(null)],
+    ['a dropped connection', { notice_id: '5' }, dropped()],
+  ])('a detail with %s is replaced by the list', async (_, query, answer) => {
+    const app = await openPage(useNoticeDetail, { route: NOTICE_DETAIL_ROUTE, query, setup: ({ platform }) => platform.gateway.answer(NOTICE_ONE_PATH, answer) })
+    expect(routes(app)).toEqual([NOTICE_LIST_ROUTE])
+  })
+})
+
+describe('push setting and feedback', () => {
+  it.each([
+    [false, false],
+    [true, true],
+    [undefined, true],
+    ['off', true],
+  ])('a stored choice of %s shows the switch %s', async (stored, on) => {
+    const { page } = await openPage(usePushSetting, { route: PUSH_SETTING_ROUTE, setup: ({ platform }) => platform.storage.set('checkSelect', stored) })
+    expect(page.state.checkSelect).toBe(on)
+  })
+
+  it('a change of the switch is kept', async () => {
+    const { page, platform } = await openPage(usePushSetting, { route: PUSH_SETTING_ROUTE })
+    page.switchChange(false)
+    expect(platform.storage.get('checkSelect')).toBe(false)
+  })
+
+  it('never claims a submission it did not send', async () => {
+    const { page, platform } = await openPage(useFeedback, { route: FEEDBACK_ROUTE })
+    page.submit()
+    expect(platform.toasts.at(-1)?.title).toBe('请输入内容')
+    page.state.content = '希望增加夜间配送'
+    page.submit()
+    await platform.clock.advance(2000)
+    expect(platform.toasts.map((t) => t.title)).not.toContain('提交成功')
+    expect(platform.toasts.at(-1)?.title).toBe(CANNOT_SEND_TEXT)
+    expect(platform.pages.pages()).toHaveLength(1)
+    expect(platform.gateway.requests).toHaveLength(0)
+  })
+})

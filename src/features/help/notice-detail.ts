@@ -1,0 +1,49 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { openLiveWindow } from '@/shell/routes'
+import { NOTICE_DETAIL_ROUTE, NOTICE_LIST_ROUTE, NOTICE_ONE_PATH } from './help-paths'
+import { BACK_TO_LIST_MS } from './help-detail'
+
+export function useNoticeDetail(ctx: PageContext) {
+  const state = reactive({ noticeId: '', detail: { title: '', content: '', create_time: '' } })
+  const toList = () => ctx.util.redirectTo(NOTICE_LIST_ROUTE, null, 'redirectTo')
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    let reply: unknown
+    try {
+      reply = await ctx.api.get(NOTICE_ONE_PATH, { id: state.noticeId })
+    } catch {
+      // the detail never stays on an empty screen
+      toList()
+      return failed()
+    }
+    if (isOk(reply) && isRecord(reply.data)) {
+      const notice = ctx.api.jsonToSnake(reply.data) as Record<string, unknown>
+      state.detail = { title: textOf(notice.title), content: textOf(notice.content), create_time: ctx.util.timeStampTurnTime(notice.create_time) }
+      return 'done'
+    }
+    if (isOk(reply)) {
+      toList()
+      return 'empty'
+    }
+    const message = replyMessage(reply)
+    ctx.util.showToast({ title: message })
+    ctx.timers.setTimeout(toList, BACK_TO_LIST_MS)
+    return failed(message)
+  })
+
+  ctx.onLoad((query) => {
+    state.noticeId = presentId(query.notice_id)
+    if (!state.noticeId) return toList()
+    void load.load()
+  })
+  ctx.onShow(() => openLiveWindow(ctx))
+  ctx.onShareAppMessage(() => ({
+    title: `[公告]${state.detail.title}`,
+    path: `${NOTICE_DETAIL_ROUTE}?notice_id=${encodeURIComponent(state.noticeId)}`,
+  }))
+
+  return { state, load: load.state, retry: load.retry }
+}

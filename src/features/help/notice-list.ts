@@ -1,0 +1,45 @@
+import { computed } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, replyMessage } from '@/shell/reply'
+import { openLiveWindow } from '@/shell/routes'
+import { NOTICE_DETAIL_ROUTE, NOTICE_LIST_PATH, NOTICE_LIST_ROUTE } from './help-paths'
+import { noticeRows, type NoticeRow } from './notice-rows'
+
+export const NOTICE_PAGE_SIZE = 10
+
+export function useNoticeList(ctx: PageContext) {
+  const pager = createPager<NoticeRow>({
+    size: NOTICE_PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<NoticeRow>> {
+      const reply = await ctx.api.get(NOTICE_LIST_PATH, { page_size: size, page })
+      if (!isOk(reply) || reply.data == null) {
+        const message = replyMessage(reply)
+        if (isRecord(reply)) ctx.util.showToast({ title: message })
+        // a refused first page leaves no stale rows behind
+        if (page === 1) pager.state.list = []
+        return { ok: false, message }
+      }
+      return { ok: true, rows: noticeRows(ctx.api.jsonToSnake(reply.data), ctx.util.timeStampTurnTime) }
+    },
+  })
+
+  const load = computed(() => pagedLoadState(pager.state))
+  /** Only the first row may carry the pinned mark. */
+  const isPinned = (row: NoticeRow, index: number) => index === 0 && row.is_top === 1
+
+  function jumpDetail(id: string) {
+    ctx.util.redirectTo(NOTICE_DETAIL_ROUTE, { notice_id: id })
+  }
+
+  ctx.onLoad(() => void pager.load())
+  ctx.onShow(() => openLiveWindow(ctx))
+  ctx.onPullDownRefresh(async () => {
+    await pager.pullDown()
+    ctx.platform.ui.stopPullDownRefresh()
+  })
+  ctx.onShareAppMessage(() => ({ title: '公告', path: NOTICE_LIST_ROUTE }))
+
+  return { pager, load, isPinned, jumpDetail }
+}

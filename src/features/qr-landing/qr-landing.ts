@@ -1,0 +1,38 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, presentId, textOf } from '@/shell/reply'
+import { HOME_ROUTE, openAppRoute } from '@/shell/routes'
+import { readScene } from './scene'
+
+export const QR_PAGE_DATA_PATH = '/api/qrcode/get_page_data'
+export const NO_PAGE_TEXT = '未找到二维码对应的页面'
+
+export function useQrLanding(ctx: PageContext) {
+  const { storage } = ctx.platform
+  const state = reactive({ type: undefined as string | undefined, p: HOME_ROUTE })
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const body: Record<string, unknown> = { param: state.p }
+    if (state.type !== undefined) body.type = state.type
+    const reply = await ctx.api.post(QR_PAGE_DATA_PATH, body)
+    // the server keeps what each code means; its answer opens only when it names a page of the app
+    if (isRecord(reply) && openAppRoute(ctx, textOf(reply.data), 'replace')) return 'done'
+    return failed(NO_PAGE_TEXT)
+  })
+
+  ctx.onLoad((query) => {
+    const sm = presentId(query.sm)
+    if (sm) storage.set('source_member', sm)
+    if (query.scene !== undefined) {
+      // a live room piece opens the live-player plugin of the mini-program, which the app has not
+      const { sourceMember } = readScene(query.scene)
+      if (sourceMember !== null) storage.set('source_member', sourceMember)
+      state.type = query.scene
+    }
+    if (query.p) state.p = query.p
+    void load.load()
+  })
+
+  return { state, load: load.state, retry: load.retry }
+}

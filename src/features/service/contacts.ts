@@ -1,0 +1,144 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { settings } from '@/shell/config'
+import { createLatest } from '@/shell/latest'
+import type { PageLoadState } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, listOf, type Fields } from '@/shell/reply'
+import { openAppRoute } from '@/shell/routes'
+import { storedMember, storedToken } from '@/shell/session'
+import { appSocketConnection } from '@/shell/socket'
+import { chatMessage, contactRows, mediaText, unreadBadge, withMessage, type ContactEntry } from './contacts-rows'
+import { CHAT_ROUTE, CONTACTS_PATH } from './service-paths'
+
+export const CONTACTS_PAGE_SIZE = 20
+export const CHAT_CLOSED_TEXT = '聊天功能暂未开放'
+
+const randomWhole = (random: () => number) => Math.round(random() * 1000000)
+
+export function useContacts(ctx: PageContext) {
+  const { platform } = ctx
+  const conn = appSocketConnection({ platform, config: ctx.config })
+  const state = reactive({
+    list: [] as ContactEntry[],
+    thisUserInfo: {} as Fields,
+    thisSendMeg: {
+      id: randomWhole(() => platform.random.random()), systemType: 'kefu', msgType: 'msg', sendUserImgurl: '', sendUserNickname: '',
+      userId: 0 as number | string, type: 1, toUserId: 0, message: '',
+    },
+    isPages: true,
+    thisPages: 1,
+    thisPageSize: CONTACTS_PAGE_SIZE,
+    thisIndex: 0,
+    loaded: false,
+    failed: false,
+  })
+  const latest = createLatest()
+
+  const load = computed<PageLoadState>(() => {
+    if (state.list.length) return { status: 'done', message: '' }
+    if (state.failed) return { status: 'failed', message: NETWORK_FAILED_TEXT }
+    return { status: state.loaded ? 'empty' : 'loading', message: '' }
+  })
+  const rows = computed(() => state.list.map((row) => ({ row, badge: unreadBadge(row.noread_count) })))
+
+  async function initWebSockt(pageSize: number) {
+    state.isPages = true
+    const isNewest = latest.take()
+    const page = state.thisPages
+    try {
+      const reply = await ctx.api.post(CONTACTS_PATH, { page, page_size: pageSize })
+      if (!isNewest()) return
+      const records = isRecord(reply) ? listOf(reply.data) : []
+      const made = contactRows(records, state.thisIndex)
+      state.thisIndex = made.counter
+      state.list = page === 1 ? made.rows : [...state.list, ...made.rows]
+      state.loaded = true
+      state.failed = false
+      if (records.length === pageSize) {
+        state.isPages = false
+        state.thisPages += 1
+      }
+    } catch {
+      if (isNewest()) state.failed = true
+    }
+  }
+
+  function loadPageData() {
+    if (!state.isPages) void initWebSockt(state.thisPageSize)
+  }
+
+  // the login carries the member's token: the server names the sender of every message itself
+  function sendLogin() {
+    const login = {
+      ...state.thisSendMeg,
+      id: state.thisSendMeg.id + randomWhole(() => platform.random.random()),
+      msgType: 'login',
+      userId: state.thisUserInfo.member_id ?? 0,
+      token: storedToken(platform.storage),
+    }
+    platform.socket.send(JSON.stringify(login)).catch(() => undefined)
+  }
+
+  function getSocketMsg(text: string) {
+    const message = chatMessage(text)
+    if (!message) return
+    const shown = mediaText(message, { old: settings.chatMediaOldPrefix, new: settings.chatMediaNewPrefix })
+    state.list = withMessage(state.list, message, shown)
+    state.loaded = true
+  }
+
+  function open(index: number) {
+    state.list.forEach((row, i) => (row.show = i === index))
+  }
+
+  /** The swipe button "删除" hides the row here only; the server keeps the contact. */
+  function click(index: number, button: number) {
+    if (button === 0) state.list.splice(index, 1)
+  }
+
+  function linkTo(row: ContactEntry) {
+    const url = `${CHAT_ROUTE}?messageId=${encodeURIComponent(String(row.id))}&fromUserId=${encodeURIComponent(row.userId)}&fromName=${encodeURIComponent(row.name)}`
+    if (!openAppRoute(ctx, url)) platform.ui.toast({ title: CHAT_CLOSED_TEXT, icon: 'none' })
+  }
+
+  function retry() {
+    state.failed = false
+    state.thisPages = 1
+    void initWebSockt(state.thisPageSize)
+  }
+
+  /**
+   * Takes the chat messages once the first page is in (a message taken earlier would be lost
+   * when page 1 replaces the list), and opens the app's connection when no page has opened it.
+   */
+  function listen() {
+    if (!ctx.alive()) return
+    conn.onSocketOpen = handleOpen
+    conn.getSocketMsg = handleMessage
+    conn.checkOpenSocket()
+  }
+
+  const handleOpen = () => {
+    if (ctx.alive()) sendLogin()
+  }
+  const handleMessage = (text: string) => {
+    if (ctx.alive()) getSocketMsg(text)
+  }
+
+  ctx.onLoad(() => void (state.thisUserInfo = storedMember(platform.storage) ?? {}))
+  ctx.onShow(() => {
+    state.thisUserInfo = storedMember(platform.storage) ?? {}
+    state.thisPages = 1
+    state.thisIndex = 0
+    void initWebSockt(state.thisPageSize).then(listen)
+  })
+  ctx.onPageScroll(loadPageData)
+  ctx.onReachBottom(loadPageData)
+  ctx.onUnload(() => {
+    if (conn.onSocketOpen === handleOpen) conn.onSocketOpen = () => undefined
+    if (conn.getSocketMsg === handleMessage) conn.getSocketMsg = () => undefined
+  })
+
+  return { state, load, rows, initWebSockt, loadPageData, getSocketMsg, open, click, linkTo, retry }
+}

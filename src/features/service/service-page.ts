@@ -1,0 +1,17 @@
+import type { PageContext } from '@/app/page-context'
+import { storedMember } from '@/shell/session'
+import { KEFU_PAGE } from './service-paths'
+import { kefuAddress, visitorRecord } from './visitor'
+
+export const SERVICE_TITLE = '联系客服'
+
+export function useServicePage(ctx: PageContext) {
+  const query = ctx.query
+  const product = query.product === undefined || query.product === '' ? undefined : query.product
+  const url = KEFU_PAGE + kefuAddress(product, visitorRecord(storedMember(ctx.platform.storage)))
+
+  // the route has no title of its own; the page names itself
+  ctx.onLoad(() => ctx.platform.ui.setTitle(SERVICE_TITLE))
+
+  return { url }
+}

@@ -1,0 +1,8 @@
+export const SERVICE_ROUTE = '/components_diy/service/index'
+export const CONTACTS_ROUTE = '/customer_service/home/home'
+/** A contact's chat; the route table has no such page yet. */
+export const CHAT_ROUTE = '/customer_service/chat/chat'
+/** The app's own customer-service page, which hands the visitor to the service's web SDK. */
+export const KEFU_PAGE = 'hybrid/html/kefu/kefu.html'
+
+export const CONTACTS_PATH = '/api/member/get_my_contacts_page'

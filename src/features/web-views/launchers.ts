@@ -1,0 +1,48 @@
+// The partner life-service launchers: the administration service composes the partner page's
+// address, and the launcher shows it full screen. Each is a record handed to one function.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord } from '@/shell/reply'
+import { isWebAddress, LOGIN_ROUTE } from '@/shell/routes'
+import { storedMember } from '@/shell/session'
+
+export interface LauncherVariant {
+  /** The administration service path that answers the partner page's address. */
+  path: string
+}
+
+export const FLIGHT_LAUNCHER: LauncherVariant = { path: '/api/airticket/getflightCode' }
+export const TRAIN_LAUNCHER: LauncherVariant = { path: '/api/airticket/gettrainCode' }
+export const FUEL_LAUNCHER: LauncherVariant = { path: '/api/dudizir/getSecretCode' }
+
+export const LAUNCHER_BY_ROUTE: Readonly<Record<string, LauncherVariant>> = {
+  '/promotionpages/feijipiao/index': FLIGHT_LAUNCHER,
+  '/promotionpages/huochepiao/index': TRAIN_LAUNCHER,
+  '/promotionpages/dudizir/index': FUEL_LAUNCHER,
+}
+
+export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
+export const PARTNER_FAILED_TEXT = '服务暂时无法打开'
+
+export function useLauncher(ctx: PageContext, variant: LauncherVariant = LAUNCHER_BY_ROUTE[ctx.route] ?? TRAIN_LAUNCHER) {
+  const state = reactive({ urls: '' })
+
+  const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
+    const reply = await ctx.api.post(variant.path, {})
+    if (!isNewest()) return 'done'
+    // the partner page opens only as a web address
+    const address = isRecord(reply) ? reply.data : undefined
+    if (!isWebAddress(address)) return failed(PARTNER_FAILED_TEXT)
+    state.urls = address
+    return 'done'
+  })
+
+  ctx.onLoad(() => {
+    if (storedMember(ctx.platform.storage)) return void load.load()
+    ctx.platform.ui.toast({ title: NOT_LOGGED_IN_TEXT, icon: 'none' })
+    ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, null, 'redirectTo'), 1500)
+  })
+
+  return { state, load: load.state, retry: load.retry }
+}

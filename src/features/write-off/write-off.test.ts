@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { openPage } from '@/app/test-harness'
+import { ORDER_DETAIL_PATH, VERIFICATION_PATH, WRITE_OFF_ROUTE, useWriteOff } from './write-off'
+import { goodsLines, moneyRows } from './write-off-view'
+
+const ORDER = {
+  orderId: 880001, orderNo: 'LH1', siteId: 2001, orderStatus: 1, orderStatusName: '待发货', isEnableRefund: 1, payStatus: 1,
+  goodsMoney: '176.00', adjustMoney: -3.5, payMoney: '162.50', vipDiscount: 0,
+  orderDetailGoodsDtoList: [
+    { skuId: 1001, skuNo: 'ZT-A', price: '88.00', refundStatus: 0, payStatus: 1, orderGoodsId: 1 },
+    { skuId: 1031, skuNo: 'ZT-B', price: '0.00', refundStatus: 1, payStatus: 1, orderGoodsId: 2 },
+  ],
+}
+
+function open(answers: Answer[], options: { token?: boolean; query?: Record<string, string>; verify?: Answer[] } = {}) {
+  return openPage(useWriteOff, {
+    route: WRITE_OFF_ROUTE,
+    query: options.query ?? { order_id: '880001' },
+    setup: ({ platform }) => {
+      if (options.token !== false) platform.storage.set('token', 'tk-owner')
+      platform.gateway.answer(ORDER_DETAIL_PATH, ...answers)
+      if (options.verify) platform.gateway.answer(VERIFICATION_PATH, ...options.verify)
+    },
+  })
+}
+
+describe('write-off view', () => {
+  it.each([
+    [-3.5, '-', '3.50'],
+    [2, '+', '2.00'],
+  ])('an adjustment of %s shows %s%s', (adjust, sign, amount) => {
+    expect(moneyRows({ adjust_money: adjust, vip_discount: 0 }).find((r) => r.label === '订单调整')).toEqual({ label: '订单调整', sign, amount })
+  })
+
+  it('a "qj" order links no goods and a "zero" order prices each line at 1', () => {
+    const line = { sku_id: 1, price: '9.90', refund_status: 0, pay_status: 1 }
+    expect(goodsLines({ promotion_type: 'qj', order_detail_goods_dto_list: [line] }, String)[0].links).toBe(false)
+    expect(goodsLines({ promotion_type: 'zero', order_detail_goods_dto_list: [line] }, String)[0].priceText).toBe('1')
+  })
+})
+
+describe('write-off page', () => {
+  it('writes off with the first line\'s code, reports it, and reloads without the button', async () => {
+    const { page, platform } = await open([ok(ORDER), ok({ ...ORDER, orderStatus: 10, orderStatusName: '已完成' })], { verify: [ok()] })
+    expect(page.view.value.status).toBe('待核销')
+    expect(page.view.value.canWriteOff).toBe(true)
+    await page.writeOff()
+    expect(platform.gateway.last(VERIFICATION_PATH)?.query).toMatchObject({ orderId: '880001', code: 'ZT-A' })
+    expect(platform.modals.map((m) => [m.title, m.content])).toEqual([['核销确认', '确认要核销该订单吗？'], ['核销结果', '核销成功']])
+    await platform.clock.advance(0)
+    expect(page.view.value.canWriteOff).toBe(false)
+    expect(page.state.buttonFlag).toBe(false)
+  })
+
+  it('a refused write-off shows the server\'s message and keeps the order', async () => {
+    const { page, platform } = await open([ok(ORDER)], { verify: [refused('核销码不正确')] })
+    await page.writeOff()
+    expect(platform.modals.at(-1)).toMatchObject({ title: '核销结果', content: '核销码不正确', showCancel: false })
+    expect(platform.gateway.sent(ORDER_DETAIL_PATH)).toHaveLength(1)
+    expect(page.state.buttonFlag).toBe(false)
+  })
+
+  it('a cancelled confirmation sends nothing', async () => {
+    const { page, platform } = await open([ok(ORDER)])
+    platform.modalAnswers.push(false)
+    await page.writeOff()
+    expect(platform.gateway.sent(VERIFICATION_PATH)).toHaveLength(0)
+  })
+
+  it('an order without goods lines sends an empty code', async () => {
+    const { page, platform } = await open([ok({ ...ORDER, orderDetailGoodsDtoList: [] })], { verify: [ok()] })
+    await page.writeOff()
+    expect(platform.gateway.last(VERIFICATION_PATH)?.query.code).toBe('')
+  })
+
+  it('no login goes to the login page with this order as back', async () => {
+    const { platform } = await open([ok(ORDER)], { token: false })
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: `${WRITE_OFF_ROUTE}?order_id=880001` } })
+    expect(platform.gateway.sent(ORDER_DETAIL_PATH)).toHaveLength(0)
+  })
+
+  it('a deep link\'s token logs in without a login step', async () => {
+    const { platform } = await open([ok(ORDER)], { token: false, query: { order_id: '880001', token: 'tk-link', memberId: '1001' } })
+    expect(platform.storage.get('token')).toBe('tk-link')
+    expect(platform.storage.get('userInfo')).toEqual({ member_id: '1001' })
+    expect(platform.gateway.sent(ORDER_DETAIL_PATH)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a missing order', refused('订单不存在'), '/components_order/order/list/list'],
+    ['a lapsed login', { body: { code: 301, msg: '登录已过期', data: null } } as Answer, '/components_login/login/login/login'],
+  ])('%s leaves after 1500 ms', async (_, answer, route) => {
+    const { platform } = await open([answer])
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().at(-1)?.route).toBe(route)
+  })
+
+  it('a dropped connection stays with a retry', async () => {
+    const { page } = await open([dropped(), ok(ORDER)])
+    expect(page.load.status).toBe('failed')
+    await page.retry()
+    expect(page.load.status).toBe('done')
+  })
+})

@@ -1,0 +1,103 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isOk, isRecord, presentId, replyMessage, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { canWriteOff, goodsLines, moneyRows, statusText, summaryCells, writeOffCode } from './write-off-view'
+
+export const WRITE_OFF_ROUTE = '/components_diy/user/write_off_order'
+export const ORDER_DETAIL_PATH = '/api/v42/order/integration/order/find/detail'
+export const VERIFICATION_PATH = '/api/v42/order/integration/order/verification'
+export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
+export const SHOP_HOME_ROUTE = '/otherpages/shop/index/index'
+export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
+export const REFUND_ROUTE = '/otherpages/order/refund/refund'
+export const REFUND_DETAIL_ROUTE = '/components_diy/order/refund_detail/refund_detail'
+export const NO_ORDER_TEXT = '未获取到订单信息!！'
+
+export function useWriteOff(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    orderId: '0',
+    orderData: {} as Fields,
+    /** Sent as `code`: kept from the last load that carried goods lines. */
+    code: '',
+    loaded: false,
+    buttonFlag: false,
+  })
+
+  const view = computed(() => ({
+    status: statusText(state.orderData),
+    goods: goodsLines(state.orderData, (path) => util.img(path, { size: 'mid' })),
+    summary: summaryCells(state.orderData, util.timeStampTurnTime),
+    money: moneyRows(state.orderData),
+    canWriteOff: canWriteOff(state.orderData),
+  }))
+
+  // every show reloads: only the newest reply may fill the page
+  const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
+    const reply = await ctx.api.get(ORDER_DETAIL_PATH, { orderId: state.orderId })
+    if (!isNewest()) return 'done'
+    if (isLapsedLogin(reply)) {
+      goLoginAfterLapse(ctx, { text: replyMessage(reply) || undefined })
+      return failed(replyMessage(reply))
+    }
+    if (!isOk(reply) || !isRecord(reply.data)) {
+      platform.ui.toast({ title: NO_ORDER_TEXT, icon: 'none' })
+      ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), 1500)
+      return failed(NO_ORDER_TEXT)
+    }
+    state.orderData = ctx.api.jsonToSnake(reply.data) as Fields
+    const code = writeOffCode(state.orderData)
+    if (code !== null) state.code = code
+    state.loaded = true
+    return 'done'
+  })
+
+  async function writeOff() {
+    if (state.buttonFlag) return
+    const { confirm } = await platform.ui.modal({ title: '核销确认', content: '确认要核销该订单吗？' })
+    if (!confirm) return
+    state.buttonFlag = true
+    try {
+      const reply = await ctx.api.get(VERIFICATION_PATH, { orderId: state.orderId, code: state.code })
+      if (isOk(reply)) {
+        await platform.ui.modal({ title: '核销结果', content: '核销成功', showCancel: false })
+        void load.load()
+      } else {
+        await platform.ui.modal({ title: '核销结果', content: replyMessage(reply) || '核销失败', showCancel: false })
+      }
+    } catch {
+      platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
+    } finally {
+      state.buttonFlag = false
+    }
+  }
+
+  const toShop = () => util.redirectTo(SHOP_HOME_ROUTE, { site_id: state.orderData.site_id ?? '' })
+  const toGoods = (skuId: string) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: skuId })
+  const toRefund = (orderGoodsId: string) => util.redirectTo(REFUND_ROUTE, { order_goods_id: orderGoodsId })
+  const toRefundDetail = (orderGoodsId: string) => util.redirectTo(REFUND_DETAIL_ROUTE, { order_goods_id: orderGoodsId })
+  const copyOrderNo = () => util.copy(String(state.orderData.order_no ?? ''))
+
+  ctx.onLoad((query) => {
+    const token = presentId(query.token)
+    if (token) platform.storage.set('token', token)
+    const memberId = presentId(query.memberId)
+    if (memberId) platform.storage.set('userInfo', { member_id: memberId })
+    state.orderId = presentId(query.order_id) || '0'
+  })
+
+  // every show reloads, so coming back from the login or a refund page refreshes the order
+  ctx.onShow(() => {
+    if (!isLoggedIn(platform.storage)) {
+      util.redirectTo(LOGIN_ROUTE, { back: `${WRITE_OFF_ROUTE}?order_id=${encodeURIComponent(state.orderId)}` })
+      return
+    }
+    void load.load()
+  })
+
+  return { state, view, load: load.state, retry: load.retry, writeOff, toShop, toGoods, toRefund, toRefundDetail, copyOrderNo }
+}
