@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { SANDBOX_SETTINGS } from './sandbox/settings.ts'
@@ -10,16 +11,45 @@ const settings = Object.fromEntries(
   ]),
 )
 
+const SRC = new URL('./src', import.meta.url).pathname
+
+/**
+ * Vant's icon font comes as a data address inside the icon styles, which would put 25 KB of font
+ * into the start-up stylesheet that blocks the first paint. As a file of its own, the browser
+ * fetches it only when a page draws an icon.
+ */
+function iconFontFile(): Plugin {
+  return {
+    name: 'lanhe:icon-font-file',
+    apply: 'build',
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css$/.test(id)) return
+      const font = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(code)
+      if (!font) return
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(font[1], 'base64') })
+      return { code: code.replace(font[0], `url(__VITE_ASSET__${ref}__)`), map: null }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), iconFontFile()],
   base: './',
-  define: settings,
-  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  define: {
+    ...settings,
+    // No component here is written in Vue's options style, so the runtime can leave that support out.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  resolve: { alias: { '@': SRC } },
   build: {
     target: 'es2020',
     outDir: 'dist',
     assetsInlineLimit: 0,
     reportCompressedSize: false,
+    // Every browser the app supports knows module preloading: no polyfill script to fetch first.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         main: new URL('./index.html', import.meta.url).pathname,

@@ -7,15 +7,19 @@ import puppeteer from 'puppeteer-core'
 
 const [, , base, chromiumPath] = process.argv
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3)
+// While working on one page: BENCH_PAGES=home BENCH_ADVERT=off BENCH_ROUNDS=1 BENCH_SAVE=/tmp/reports
+const ONLY = process.env.BENCH_PAGES?.split(',')
+const SAVE = process.env.BENCH_SAVE
 
 /** The pages measured: the route, and the screen chunk that proves the page itself loaded. */
-const PAGES = [
+const ALL_PAGES = [
   { name: 'home', hash: '/pages/index/index/index', screen: 'Home' },
   { name: 'goods detail', hash: '/components_diy/goods/detail/detail?sku_id=1001', screen: 'GoodsDetail' },
   { name: 'goods list', hash: '/components_diy/goods/list/list?inputValue=%E9%BE%99%E4%BA%95', screen: 'GoodsList' },
   { name: 'member centre', hash: '/components_diy/user/index', screen: 'MemberCentre' },
   { name: 'order confirmation', hash: '/components_order/order/payment/payment', screen: 'Payment' },
 ]
+const PAGES = ALL_PAGES.filter((page) => !ONLY || ONLY.includes(page.name))
 /** What the SKU picker's buy now leaves behind for the order confirmation. */
 const ORDER_SEED = { activity: 'topic', sku_id: 1001, num: 2 }
 
@@ -50,6 +54,11 @@ async function measure(page, session) {
   const result = await lighthouse(`${base}/#${page.hash}`, { output: 'json', onlyCategories: ['performance'], logLevel: 'error' }, undefined, tab)
   await tab.close()
   if (!result) throw new Error(`no Lighthouse report for ${page.name}`)
+  if (SAVE) {
+    const { mkdirSync, writeFileSync } = await import('node:fs')
+    mkdirSync(SAVE, { recursive: true })
+    writeFileSync(`${SAVE}/${page.name.replace(/ /g, '-')}.json`, JSON.stringify(result.lhr))
+  }
   return readReport(result.lhr, page)
 }
 
@@ -86,7 +95,8 @@ try {
   console.log(`Lighthouse ${lighthouse.version ?? '12'} mobile, performance only, median of ${ROUNDS} interleaved rounds`)
   console.log('| page | score | LCP | TBT | script JS before load (requests) | all scripts |')
   console.log('|---|---|---|---|---|---|')
-  for (const [advert, advertStatus] of [['launch advert off', 0], ['launch advert on', 1]]) {
+  const adverts = [['launch advert off', 0], ['launch advert on', 1]].filter(([name]) => !process.env.BENCH_ADVERT || name.endsWith(process.env.BENCH_ADVERT))
+  for (const [advert, advertStatus] of adverts) {
     const session = await resetSandbox(advertStatus)
     const runs = PAGES.map(() => [])
     for (let round = 0; round < ROUNDS; round++) {
@@ -101,7 +111,7 @@ try {
     }
   }
   await resetSandbox(0)
-  await pushToPaint()
+  if (!ONLY) await pushToPaint()
 } finally {
   await browser.close()
 }

@@ -5,46 +5,60 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_CONTEXT } from '@/app/use-page'
 import DiyGroup from './DiyGroup.vue'
 import type { PageDescription } from './page-description'
+import type { WidgetRegistry } from './widgets'
 
-const { pages, widgets } = vi.hoisted(() => {
-  const { defineComponent, h } = require('vue') as typeof import('vue')
-  const pages: Record<string, number[]> = {}
-  /** A list widget that records the pages it was asked for. */
-  const listWidget = (name: string) =>
-    defineComponent({
-      props: { value: { type: Object, required: true } },
-      emits: ['forrendbao'],
-      setup(props, { expose, emit }) {
-        const key = String(props.value.name)
-        pages[key] = []
-        expose({ getlist: (page: number) => pages[key].push(page) })
-        return () => h('div', { class: name, onClick: () => emit('forrendbao', '新人红包', '8.80', 'R001', 'sig') }, key)
-      },
-    })
-  const widgets = {
-    text: defineComponent({ props: { value: Object }, setup: () => () => h('p', { class: 'diy-text' }, '文本') }),
-    goodsList: listWidget('goods-list'),
-    waterfall: listWidget('waterfall'),
-  }
-  return { pages, widgets }
+const pages: Record<string, number[]> = {}
+
+/** A list widget that records the pages it was asked for. */
+const listWidget = (name: string) =>
+  defineComponent({
+    props: { value: { type: Object, required: true } },
+    emits: ['forrendbao'],
+    setup(props, { expose, emit }) {
+      const key = String(props.value.name)
+      pages[key] = []
+      expose({ getlist: (page: number) => pages[key].push(page) })
+      return () => h('div', { class: name, onClick: () => emit('forrendbao', '新人红包', '8.80', 'R001', 'sig') }, key)
+    },
+  })
+const text = defineComponent({ props: { value: Object }, setup: () => () => h('p', { class: 'diy-text' }, '文本') })
+const loaded = (component: unknown) => () => Promise.resolve({ default: component as never })
+
+// The group's own rules over a small registry; the home's table itself is tested with the registry.
+const REGISTRY: WidgetRegistry<unknown, 'list'> = {
+  Text: { load: loaded(text) },
+  Seckill: { load: loaded(text), shown: () => false },
+  GoodsList: { load: loaded(listWidget('goods-list')), kind: 'list' },
+  Waterfall: { load: loaded(listWidget('waterfall')), kind: 'list', events: ['forrendbao'] },
+}
+vi.mock('./home-registry', async () => {
+  const { placeWidgets } = await import('./widgets')
+  return { placeHomeWidgets: (diyData: PageDescription, input: unknown) => placeWidgets(REGISTRY, diyData?.value, input) }
 })
-vi.mock('./widgets/DiyText.vue', () => ({ default: widgets.text }))
-vi.mock('./widgets/TvrDiyGoodsList.vue', () => ({ default: widgets.goodsList }))
-vi.mock('./widgets/TvrWaterfallflow.vue', () => ({ default: widgets.waterfall }))
 
 const flags: Record<string, number> = {}
-const mountGroup = async (value: Record<string, unknown>[]) => {
+const pending: (() => void)[] = []
+const timers = { setTimeout: (fn: () => void) => pending.push(fn) }
+const runTimers = () => pending.splice(0).forEach((fn) => fn())
+
+/** Mounts the group; unless told otherwise, lets the widgets below the first screen join too. */
+const mountGroup = async (value: Record<string, unknown>[], { below = true } = {}) => {
   const wrapper = mount(DiyGroup, {
     props: { diyData: { global: {}, value } as PageDescription },
-    global: { provide: { [PAGE_CONTEXT as symbol]: { store: { addonIsExit: flags } } } },
+    global: { provide: { [PAGE_CONTEXT as symbol]: { store: { addonIsExit: flags }, timers } } },
   })
   await flushPromises()
+  if (below) {
+    runTimers()
+    await flushPromises()
+  }
   return wrapper
 }
+const texts = (count: number) => Array.from({ length: count }, () => ({ controller: 'Text' }))
 
 describe('DiyGroup', () => {
   it('renders nothing and keeps no room for a kind without a row or a hidden one', async () => {
-    const wrapper = await mountGroup([{ controller: 'Text' }, { controller: 'Seckill' }, { controller: 'Video' }, { controller: 'Unknown' }, { controller: 'LiveInfo' }, { controller: 'Text' }])
+    const wrapper = await mountGroup([{ controller: 'Text' }, { controller: 'Seckill' }, { controller: 'Unknown' }, { controller: 'LiveInfo' }, { controller: 'Text' }])
     expect(wrapper.findAll('.diy-group > *').map((el) => el.classes()[0])).toEqual(['diy-text', 'diy-text', 'diy-group__end'])
   })
 
@@ -59,6 +73,18 @@ describe('DiyGroup', () => {
     await wrapper.setProps({ diyData: { global: {}, value: [{ controller: 'Text' }] } })
     expect(group.hasListWidget()).toBe(false)
     expect(() => group.getlistdatatwo(4)).not.toThrow()
+  })
+
+  it('draws the first screen first, and the widgets below once those have loaded, for good', async () => {
+    const wrapper = await mountGroup(texts(11), { below: false })
+    expect(wrapper.findAll('.diy-text')).toHaveLength(8)
+    runTimers()
+    await flushPromises()
+    expect(wrapper.findAll('.diy-text')).toHaveLength(11)
+    // each show hands the description again: what is drawn stays drawn
+    await wrapper.setProps({ diyData: { global: {}, value: texts(11) } as PageDescription })
+    await flushPromises()
+    expect(wrapper.findAll('.diy-text')).toHaveLength(11)
   })
 
   it("passes the waterfall's envelope up as getredbao", async () => {
