@@ -32,8 +32,25 @@ function iconFontFile(): Plugin {
   }
 }
 
+/**
+ * The loading cover's picture is the first thing most pages draw, and its address is a setting:
+ * fetching it with the document lets the cover show at once instead of a round trip later.
+ */
+function loadingPicturePreload(): Plugin {
+  const setting = (key: keyof typeof SANDBOX_SETTINGS) => String(process.env[key] ?? SANDBOX_SETTINGS[key])
+  return {
+    name: 'lanhe:loading-picture-preload',
+    apply: 'build',
+    transformIndexHtml(html, ctx) {
+      if (ctx.filename.includes('advertise')) return html
+      const picture = /^https?:\/\//.test(setting('VITE_LOADING_IMAGE')) ? setting('VITE_LOADING_IMAGE') : `${setting('VITE_IMG_DOMAIN')}/${setting('VITE_LOADING_IMAGE')}`
+      return [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: picture }, injectTo: 'head' }]
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), iconFontFile()],
+  plugins: [vue(), iconFontFile(), loadingPicturePreload()],
   base: './',
   define: {
     ...settings,

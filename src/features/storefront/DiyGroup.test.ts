@@ -39,7 +39,15 @@ vi.mock('./home-registry', async () => {
 const flags: Record<string, number> = {}
 const pending: (() => void)[] = []
 const timers = { setTimeout: (fn: () => void) => pending.push(fn) }
-const runTimers = () => pending.splice(0).forEach((fn) => fn())
+/** Runs the timers due, and those they set, until none is left; returns how many ran. */
+const runTimers = () => {
+  let ran = 0
+  while (pending.length) {
+    pending.shift()!()
+    ran += 1
+  }
+  return ran
+}
 
 /** Mounts the group; unless told otherwise, lets the widgets below the first screen join too. */
 const mountGroup = async (value: Record<string, unknown>[], { below = true } = {}) => {
@@ -78,7 +86,8 @@ describe('DiyGroup', () => {
   it('draws the first screen first, and the widgets below once those have loaded, for good', async () => {
     const wrapper = await mountGroup(texts(11), { below: false })
     expect(wrapper.findAll('.diy-text')).toHaveLength(8)
-    runTimers()
+    // nothing measures a filled screen here, so the ones below wait their longest
+    expect(runTimers()).toBe(15)
     await flushPromises()
     expect(wrapper.findAll('.diy-text')).toHaveLength(11)
     // each show hands the description again: what is drawn stays drawn
