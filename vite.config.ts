@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { SANDBOX_SETTINGS } from './sandbox/settings.ts'
@@ -10,16 +11,68 @@ const settings = Object.fromEntries(
   ]),
 )
 
+const SRC = new URL('./src', import.meta.url).pathname
+
+/**
+ * Vant's icon font comes as a data address inside the icon styles, which would put 25 KB of font
+ * into the start-up stylesheet that blocks the first paint. As a file of its own it downloads
+ * beside the start-up bundle (almost every first screen draws an icon) without holding up the
+ * first paint.
+ */
+function iconFontFile(): Plugin {
+  return {
+    name: 'lanhe:icon-font-file',
+    apply: 'build',
+    transformIndexHtml(html, ctx) {
+      const font = Object.values(ctx.bundle ?? {}).find((file) => file.type === 'asset' && /vant-icon-[\w-]+\.woff2$/.test(file.fileName))
+      if (!font || ctx.filename.includes('advertise')) return html
+      return [{ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${font.fileName}` }, injectTo: 'head' }]
+    },
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css$/.test(id)) return
+      const font = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(code)
+      if (!font) return
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(font[1], 'base64') })
+      return { code: code.replace(font[0], `url(__VITE_ASSET__${ref}__)`), map: null }
+    },
+  }
+}
+
+/**
+ * The loading cover's picture is the first thing most pages draw, and its address is a setting:
+ * fetching it with the document lets the cover show at once instead of a round trip later.
+ */
+function loadingPicturePreload(): Plugin {
+  const setting = (key: keyof typeof SANDBOX_SETTINGS) => String(process.env[key] ?? SANDBOX_SETTINGS[key])
+  return {
+    name: 'lanhe:loading-picture-preload',
+    apply: 'build',
+    transformIndexHtml(html, ctx) {
+      if (ctx.filename.includes('advertise')) return html
+      const picture = /^https?:\/\//.test(setting('VITE_LOADING_IMAGE')) ? setting('VITE_LOADING_IMAGE') : `${setting('VITE_IMG_DOMAIN')}/${setting('VITE_LOADING_IMAGE')}`
+      return [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: picture }, injectTo: 'head' }]
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), iconFontFile(), loadingPicturePreload()],
   base: './',
-  define: settings,
-  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  define: {
+    ...settings,
+    // No component here is written in Vue's options style, so the runtime can leave that support out.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  resolve: { alias: { '@': SRC } },
   build: {
     target: 'es2020',
     outDir: 'dist',
     assetsInlineLimit: 0,
     reportCompressedSize: false,
+    // Every browser the app supports knows module preloading: no polyfill script to fetch first.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         main: new URL('./index.html', import.meta.url).pathname,

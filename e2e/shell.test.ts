@@ -3,7 +3,7 @@ import { openApp, resetSandbox, topPage, watchConsole } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-test('first launch asks for consent, and once accepted never again', async ({ page }) => {
+test('first launch asks for consent once, and once accepted never again, nor on the home page', async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, '', { consented: false })
   const prompt = page.getByTestId('privacy-prompt')
@@ -13,6 +13,9 @@ test('first launch asks for consent, and once accepted never again', async ({ pa
   await prompt.getByRole('button', { name: '同意并继续' }).click()
   await expect(prompt).toBeHidden()
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
+  // the home's own popup asks for the same documents 1000 ms after its load: not for this member
+  await page.waitForTimeout(1500)
+  await expect(page.getByText('用户协议和隐私政策')).toHaveCount(0)
   await page.reload()
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
   await expect(page.getByTestId('privacy-prompt')).toHaveCount(0)

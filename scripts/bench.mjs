@@ -1,4 +1,5 @@
-// `npm run bench`: reports speed and size; asserts nothing.
+// `npm run bench`: reports speed and size. It fails only when a measured page is not the page
+// (the privacy prompt showed instead); the figures themselves assert nothing.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -33,13 +34,30 @@ if (!chromium) {
   console.log('no Chromium found (PATH or CHROMIUM_PATH): skipped')
 } else {
   const { spawn } = await import('node:child_process')
-  const port = String(8900 + (process.pid % 500))
-  const server = spawn('npx', ['tsx', 'sandbox/server.ts'], { cwd: root, env: { ...process.env, PORT: port }, stdio: ['ignore', 'pipe', 'inherit'] })
-  await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('running') && resolve(undefined)))
-  await fetch(`http://127.0.0.1:${port}/__sandbox/reset`, { method: 'POST', body: JSON.stringify({ advertStatus: 0 }) })
-  try {
-    run('node', ['bench/browser.mjs', `http://127.0.0.1:${port}`, chromium])
-  } finally {
-    server.kill()
+  // The sandbox runs in a process group of its own, so stopping it stops everything it started.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  })
+  const stopServer = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
   }
+  process.on('exit', stopServer)
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130))
+  const base = await new Promise((resolve, reject) => {
+    server.stdout.on('data', (d) => {
+      const url = /running against the sandbox gateway: (http:\/\/\S+?)\/?$/m.exec(String(d))?.[1]
+      if (url) resolve(url)
+    })
+    server.on('exit', (code) => reject(new Error(`the sandbox stopped before it served (exit ${code})`)))
+  })
+  server.stdout.resume()
+  run('node', ['bench/lighthouse.mjs', base, chromium])
+  stopServer()
 }

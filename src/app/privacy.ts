@@ -1,3 +1,4 @@
+import type { Platform } from '@/platform/types'
 import { settings } from '@/shell/config'
 
 export const PRIVACY_VERSION = '1'
@@ -17,4 +18,24 @@ export const PRIVACY_LINKS = {
   policy: `${settings.agreementHost}/api/agreement/getuserxy`,
   agreementPage: `${settings.agreementHost}/service.html`,
   policyPage: `${settings.agreementHost}/privacy.html`,
+}
+
+/**
+ * The home page's own popup asks for the same two documents under this storage marker. Either
+ * prompt's agreement is the one agreement: a member who agreed at one is not asked at the other.
+ */
+export const HOME_CONSENT_KEY = 'storage_key'
+
+type AgreementPlace = Pick<Platform, 'consent' | 'storage'>
+
+/** Whether the member agreed, at the first-launch prompt or at the home page's popup. */
+export function hasAgreed(platform: AgreementPlace): boolean {
+  const marker = platform.storage.get(HOME_CONSENT_KEY)
+  return platform.consent.hasConsented(PRIVACY_VERSION) || (marker !== undefined && marker !== null && marker !== '')
+}
+
+/** Records the agreement for both prompts. */
+export function recordAgreement(platform: AgreementPlace): void {
+  platform.consent.recordConsent(PRIVACY_VERSION)
+  platform.storage.set(HOME_CONSENT_KEY, '1')
 }

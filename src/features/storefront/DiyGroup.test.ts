@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_CONTEXT } from '@/app/use-page'
 import DiyGroup from './DiyGroup.vue'
 import type { PageDescription } from './page-description'
+import type { WidgetRegistry } from './widgets'
 
 const pages: Record<string, number[]> = {}
 
@@ -20,30 +21,57 @@ const listWidget = (name: string) =>
       return () => h('div', { class: name, onClick: () => emit('forrendbao', '新人红包', '8.80', 'R001', 'sig') }, key)
     },
   })
+const text = defineComponent({ props: { value: Object }, setup: () => () => h('p', { class: 'diy-text' }, '文本') })
+const loaded = (component: unknown) => () => Promise.resolve({ default: component as never })
 
-const widgets: Record<string, unknown> = {
-  diyText: defineComponent({ props: { value: Object }, setup: () => () => h('p', { class: 'diy-text' }, '文本') }),
-  tvrDiyGoodsList: listWidget('goods-list'),
-  tvrWaterfallflow: listWidget('waterfall'),
+// The group's own rules over a small registry; the home's table itself is tested with the registry.
+const REGISTRY: WidgetRegistry<unknown, 'list'> = {
+  Text: { load: loaded(text) },
+  Seckill: { load: loaded(text), shown: () => false },
+  GoodsList: { load: loaded(listWidget('goods-list')), kind: 'list' },
+  Waterfall: { load: loaded(listWidget('waterfall')), kind: 'list', events: ['forrendbao'] },
 }
-vi.mock('./widgets', () => ({ resolveWidget: (name: string) => widgets[name] }))
+vi.mock('./home-registry', async () => {
+  const { placeWidgets } = await import('./widgets')
+  return { placeHomeWidgets: (diyData: PageDescription, input: unknown) => placeWidgets(REGISTRY, diyData?.value, input) }
+})
 
 const flags: Record<string, number> = {}
-const mountGroup = (value: Record<string, unknown>[]) =>
-  mount(DiyGroup, {
+const pending: (() => void)[] = []
+const timers = { setTimeout: (fn: () => void) => pending.push(fn) }
+/** Runs the timers due, and those they set, until none is left; returns how many ran. */
+const runTimers = () => {
+  let ran = 0
+  while (pending.length) {
+    pending.shift()!()
+    ran += 1
+  }
+  return ran
+}
+
+/** Mounts the group; unless told otherwise, lets the widgets below the first screen join too. */
+const mountGroup = async (value: Record<string, unknown>[], { below = true } = {}) => {
+  const wrapper = mount(DiyGroup, {
     props: { diyData: { global: {}, value } as PageDescription },
-    global: { provide: { [PAGE_CONTEXT as symbol]: { store: { addonIsExit: flags } } } },
+    global: { provide: { [PAGE_CONTEXT as symbol]: { store: { addonIsExit: flags }, timers } } },
   })
+  await flushPromises()
+  if (below) {
+    runTimers()
+    await flushPromises()
+  }
+  return wrapper
+}
+const texts = (count: number) => Array.from({ length: count }, () => ({ controller: 'Text' }))
 
 describe('DiyGroup', () => {
-  it('renders nothing and keeps no room for a kind without a widget or without a row', () => {
-    const wrapper = mountGroup([{ controller: 'Text' }, { controller: 'ImageAds' }, { controller: 'Unknown' }, { controller: 'LiveInfo' }, { controller: 'Text' }])
+  it('renders nothing and keeps no room for a kind without a row or a hidden one', async () => {
+    const wrapper = await mountGroup([{ controller: 'Text' }, { controller: 'Seckill' }, { controller: 'Unknown' }, { controller: 'LiveInfo' }, { controller: 'Text' }])
     expect(wrapper.findAll('.diy-group > *').map((el) => el.classes()[0])).toEqual(['diy-text', 'diy-text', 'diy-group__end'])
   })
 
   it('asks only the first list widget for a page, and nothing without one', async () => {
-    const wrapper = mountGroup([{ controller: 'Text' }, { controller: 'GoodsList', name: 'first' }, { controller: 'GoodsList', name: 'second' }])
-    await nextTick()
+    const wrapper = await mountGroup([{ controller: 'Text' }, { controller: 'GoodsList', name: 'first' }, { controller: 'GoodsList', name: 'second' }])
     const group = wrapper.vm as unknown as { getlistdatatwo(page: number): void; hasListWidget(): boolean }
     expect(group.hasListWidget()).toBe(true)
     group.getlistdatatwo(2)
@@ -55,8 +83,21 @@ describe('DiyGroup', () => {
     expect(() => group.getlistdatatwo(4)).not.toThrow()
   })
 
+  it('draws the first screen first, and the widgets below once those have loaded, for good', async () => {
+    const wrapper = await mountGroup(texts(11), { below: false })
+    expect(wrapper.findAll('.diy-text')).toHaveLength(8)
+    // nothing measures a filled screen here, so the ones below wait their longest
+    expect(runTimers()).toBe(15)
+    await flushPromises()
+    expect(wrapper.findAll('.diy-text')).toHaveLength(11)
+    // each show hands the description again: what is drawn stays drawn
+    await wrapper.setProps({ diyData: { global: {}, value: texts(11) } as PageDescription })
+    await flushPromises()
+    expect(wrapper.findAll('.diy-text')).toHaveLength(11)
+  })
+
   it("passes the waterfall's envelope up as getredbao", async () => {
-    const wrapper = mountGroup([{ controller: 'Waterfall', name: 'feed' }])
+    const wrapper = await mountGroup([{ controller: 'Waterfall', name: 'feed' }])
     await wrapper.find('.waterfall').trigger('click')
     expect(wrapper.emitted('getredbao')).toEqual([['新人红包', '8.80', 'R001', 'sig']])
   })

@@ -1,6 +1,10 @@
-// The micro page's registry: one row per widget kind, naming the widget component and what the
-// page hands it. A kind without a row, or a row whose widget is not built, draws nothing.
+// The micro page's registry: one row per widget kind, naming the widget and what the page hands
+// it. A kind without a row draws nothing. No video, shop search, shop store, short video or
+// pintuan category list widget is built, so "Video", "ShopSearch", "ShopStore" and
+// "ShortVideoList" records, and the list under a pintuan tab bar, draw nothing.
 import type { PagedKind } from './diy-paging'
+import { isFlagOpen } from './widgets/feature-gate'
+import { placeWidgets, type Placement, type WidgetRegistry, type WidgetRow } from './widgets'
 import type { WidgetRecord } from './page-description'
 
 /** What the page hands its widgets. */
@@ -29,26 +33,9 @@ export interface DiyPageValues {
   selectCategoryId: unknown
 }
 
-export interface RegistryRow {
-  /** The widget's component name. */
-  component: string
-  /** Inputs besides `value`. */
-  props?: (page: DiyPageValues) => Record<string, unknown>
-  shown?: (page: DiyPageValues) => boolean
-  /** Events the page listens to; each goes to the page handler of the same name. */
-  events?: readonly string[]
-  /** The family by which the page addresses this widget. */
-  kind?: PagedKind
-  /** The widget gets no `value` either. */
-  noValue?: boolean
-  /** The pinned holder of a category tab bar. */
-  pinned?: boolean
-}
+type DiyRow = WidgetRow<DiyPageValues, PagedKind>
 
-/** One row, or, for GoodstwoList, rows chosen by the entry. */
-export type RegistryEntry = RegistryRow | { byEntry: (entry: WidgetRecord) => RegistryRow[] }
-
-const flag = (name: string) => (page: DiyPageValues) => Number(page.addonIsExit[name]) === 1
+const flag = (name: string) => (page: DiyPageValues) => isFlagOpen(page.addonIsExit[name])
 const site = (page: DiyPageValues) => ({ siteId: page.siteId })
 const GOODS_EVENTS = ['getPagecounteds', 'getnerixinggoods'] as const
 const goodsProps = (page: DiyPageValues) => ({
@@ -58,15 +45,15 @@ const goodsProps = (page: DiyPageValues) => ({
   typeId: page.type_id,
 })
 
-const CATEGORY_TAB_ROWS: RegistryRow[] = [
+const CATEGORY_TAB_ROWS: DiyRow[] = [
   {
-    component: 'tvrLbtabing',
+    load: () => import('./widgets/TvrLbtabing.vue'),
     props: site,
-    events: ['categoryId', 'tabLevel', 'tabings', 'tabingsed', 'xiaoliangs', 'zonghe'],
+    events: ['tabings', 'tabingsed', 'xiaoliangs', 'zonghe'],
     pinned: true,
   },
   {
-    component: 'tvrXialajz',
+    load: () => import('./widgets/TvrXialajz.vue'),
     props: (page) => ({
       curpagesd: page.curpagesd,
       category_level: page.category_level,
@@ -82,10 +69,10 @@ const CATEGORY_TAB_ROWS: RegistryRow[] = [
 ]
 
 // Neither list takes part in the page's sorting or paging: no widget offers those operations.
-const BARGAIN_TAB_ROWS: RegistryRow[] = [
-  { component: 'tvrLbtabingtwo', props: (page) => ({ category_level: page.category_level, siteId: page.siteId }), pinned: true },
+const BARGAIN_TAB_ROWS: DiyRow[] = [
+  { load: () => import('./widgets/TvrLbtabingtwo.vue'), props: (page) => ({ category_level: page.category_level, siteId: page.siteId }), pinned: true },
   {
-    component: 'diyBargaintwo',
+    load: () => import('./widgets/DiyBargaintwo.vue'),
     props: (page) => ({
       category_id: page.selectCategoryId,
       category_level: page.category_level,
@@ -96,21 +83,11 @@ const BARGAIN_TAB_ROWS: RegistryRow[] = [
   },
 ]
 
-const PINTUAN_TAB_ROWS: RegistryRow[] = [
-  { component: 'tvrLbtabingthree', props: (page) => ({ category_level: page.category_level, siteId: page.siteId }), pinned: true },
-  {
-    component: 'diyNewpintuan',
-    props: (page) => ({
-      category_id: page.selectCategoryId,
-      category_level: page.category_level,
-      order: page.order,
-      sort: page.sort,
-      siteId: page.siteId,
-    }),
-  },
+const PINTUAN_TAB_ROWS: DiyRow[] = [
+  { load: () => import('./widgets/TvrLbtabingthree.vue'), props: (page) => ({ category_level: page.category_level, siteId: page.siteId }), pinned: true },
 ]
 
-export const GOODS_TWO_ROWS: Record<string, RegistryRow[]> = {
+export const GOODS_TWO_ROWS: Record<string, DiyRow[]> = {
   normals: CATEGORY_TAB_ROWS,
   giftbag: CATEGORY_TAB_ROWS,
   integral: CATEGORY_TAB_ROWS,
@@ -122,96 +99,69 @@ export const GOODS_TWO_ROWS: Record<string, RegistryRow[]> = {
 /** "PopWindow" entries are drawn by the registry's own popup, opened by the page. */
 export const POP_WINDOW = 'PopWindow'
 
-export const DIY_REGISTRY: Readonly<Record<string, RegistryEntry>> = {
+export const DIY_REGISTRY: WidgetRegistry<DiyPageValues, PagedKind> = {
   TopCategory: {
-    component: 'tvrTabintwo',
+    load: () => import('./widgets/TvrTabintwo.vue'),
     shown: (page) => page.timew === 1,
     props: (page) => ({ seachType: page.seachType, siteId: page.siteId }),
     events: ['reloadIndexPage', 'tabinging'],
   },
-  Text: { component: 'diyText', props: site },
-  TextNav: { component: 'diyTextNav', props: site },
-  Notice: { component: 'diyNotice', props: site },
-  GraphicNav: { component: 'diyGraphicNav', props: site },
-  Giftpack: { component: 'tvrLibaoShoplist', props: site },
-  GoodsActivity: { component: 'tvrNewWemlist' },
-  GoodsBurst: { component: 'tvrNewBaoks' },
-  GiftpackTwo: { component: 'tvrTuijianShoplist', props: site },
-  HotsaleList: { component: 'tvrKging', props: site },
-  GroupworkList: { component: 'tvrHotsale', props: site, kind: 'GroupworkList' },
-  GroupworktwoList: { component: 'tvrDaituan', props: site, kind: 'GroupworktwoList' },
-  HotsaletwoList: { component: 'tvrMoreing', props: site },
-  Goodsmoretop: { component: 'tvrToomore', props: site },
-  GoodsOptions: { component: 'tvrNewtabing' },
-  ImagesSwitch: { component: 'tvrNewswiper' },
-  Search: { component: 'diySearch', props: (page) => ({ city: page.city, siteId: page.siteId }) },
-  Title: { component: 'diyTitle', props: (page) => ({ name: page.queryName, siteId: page.siteId }) },
-  RichText: { component: 'diyRichText' },
-  HorzLine: { component: 'diyHorzLine' },
-  HorzBlank: { component: 'diyHorzBlank' },
+  Text: { load: () => import('./widgets/DiyText.vue'), props: site },
+  TextNav: { load: () => import('./widgets/DiyTextNav.vue'), props: site },
+  Notice: { load: () => import('./widgets/DiyNotice.vue'), props: site },
+  GraphicNav: { load: () => import('./widgets/DiyGraphicNav.vue'), props: site },
+  Giftpack: { load: () => import('./widgets/TvrLibaoShoplist.vue'), props: site },
+  GoodsActivity: { load: () => import('./widgets/TvrNewWemlist.vue') },
+  GoodsBurst: { load: () => import('./widgets/TvrNewBaoks.vue') },
+  GiftpackTwo: { load: () => import('./widgets/TvrTuijianShoplist.vue'), props: site },
+  HotsaleList: { load: () => import('./widgets/TvrKging.vue'), props: site },
+  GroupworkList: { load: () => import('./widgets/TvrHotsale.vue'), props: site, kind: 'GroupworkList' },
+  GroupworktwoList: { load: () => import('./widgets/TvrDaituan.vue'), props: site, kind: 'GroupworktwoList' },
+  HotsaletwoList: { load: () => import('./widgets/TvrMoreing.vue'), props: site },
+  Goodsmoretop: { load: () => import('./widgets/TvrToomore.vue'), props: site },
+  GoodsOptions: { load: () => import('./widgets/TvrNewtabing.vue') },
+  ImagesSwitch: { load: () => import('./widgets/TvrNewswiper.vue') },
+  Search: { load: () => import('./widgets/DiySearch.vue'), props: (page) => ({ city: page.city, siteId: page.siteId }) },
+  Title: { load: () => import('./widgets/DiyTitle.vue'), props: (page) => ({ name: page.queryName, siteId: page.siteId }) },
+  RichText: { load: () => import('./widgets/DiyRichText.vue') },
+  HorzLine: { load: () => import('./widgets/DiyHorzLine.vue') },
+  HorzBlank: { load: () => import('./widgets/DiyHorzBlank.vue') },
   AdminPlatformcoupon: {
-    component: 'diyCoupon',
+    load: () => import('./widgets/DiyCoupon.vue'),
     shown: flag('platformcoupon'),
     props: (page) => ({ siteId: page.siteId, definiteTaskId: page.definiteTaskId }),
   },
-  GoodsList: { component: 'diyGoodsList', props: goodsProps, events: GOODS_EVENTS, kind: 'goods' },
-  Waterfall: { component: 'diyWaterfallflow', props: goodsProps, events: GOODS_EVENTS, kind: 'goods' },
-  RotationCube: { component: 'tvrNewcubes', props: site },
-  ImageAds: { component: 'diyImgAds', props: site },
+  GoodsList: { load: () => import('./widgets/DiyGoodsList.vue'), props: goodsProps, events: GOODS_EVENTS, kind: 'goods' },
+  Waterfall: { load: () => import('./widgets/DiyWaterfallflow.vue'), props: goodsProps, events: GOODS_EVENTS, kind: 'goods' },
+  RotationCube: { load: () => import('./widgets/TvrNewcubes.vue'), props: site },
+  ImageAds: { load: () => import('./widgets/DiyImgAds.vue'), props: site },
   Bargain: {
-    component: 'diyBargain',
+    load: () => import('./widgets/DiyBargain.vue'),
     props: (page) => ({ currpageq: page.currpageq, siteId: page.siteId }),
     events: ['getkjpaget', 'getnerixingsed'],
     kind: 'Bargain',
   },
   GoodstwoList: { byEntry: (entry) => GOODS_TWO_ROWS[String(entry.commodity ?? '')] ?? [] },
-  RubikCube: { component: 'diyRubikCube', props: site },
-  Video: { component: 'diyVideo' },
+  RubikCube: { load: () => import('./widgets/DiyRubikCube.vue'), props: site },
   Pintuan: {
-    component: 'diyPintuan',
+    load: () => import('./widgets/DiyPintuan.vue'),
     shown: flag('pintuan'),
     props: (page) => ({ currpagept: page.currpagept, siteId: page.siteId }),
     events: ['getnerixingseded', 'getpintuanpage'],
     kind: 'Pintuan',
   },
-  Groupbuy: { component: 'diyGroupBuy', shown: flag('groupbuy'), props: site },
-  GroupbuyNew: { component: 'tvrGroupBuying', props: site },
-  ShopInfo: { component: 'diyShopInfo', props: (page) => ({ siteId: page.siteId, type: 1 }) },
-  ShopSearch: { component: 'diyShopSearch', props: site },
-  RankList: { component: 'diyShopRankList', props: site },
-  ShopStore: { component: 'diyShopStore', props: site },
-  GoodsCategory: { component: 'diyGoodsLevelCategory', props: (page) => ({ bottom: page.bottom }) },
-  Wholesale: { component: 'diyWholeSale', shown: flag('wholesale') },
-  FenxiaoGoodsList: { component: 'diyFenxiaoGoodsList', shown: flag('fenxiao'), props: site },
-  Seckill: { component: 'tvrLimitedTime', shown: flag('seckill'), props: site },
-  Topic: { component: 'tvrActivityList', props: site },
-  ValuePurchase: { component: 'tvrSteepDiscount', props: site },
-  ShortVideoList: { component: 'shortVideo', noValue: true, kind: 'ShortVideoList' },
+  Groupbuy: { load: () => import('./widgets/DiyGroupBuy.vue'), shown: flag('groupbuy'), props: site },
+  GroupbuyNew: { load: () => import('./widgets/TvrGroupBuying.vue'), props: site },
+  ShopInfo: { load: () => import('./widgets/DiyShopInfo.vue'), props: (page) => ({ siteId: page.siteId, type: 1 }) },
+  RankList: { load: () => import('./widgets/DiyShopRankList.vue'), props: site },
+  GoodsCategory: { load: () => import('./widgets/DiyGoodsLevelCategory.vue'), props: (page) => ({ bottom: page.bottom }) },
+  Wholesale: { load: () => import('./widgets/DiyWholeSale.vue'), shown: flag('wholesale') },
+  FenxiaoGoodsList: { load: () => import('./widgets/DiyFenxiaoGoodsList.vue'), shown: flag('fenxiao'), props: site },
+  Seckill: { load: () => import('./widgets/TvrLimitedTime.vue'), shown: flag('seckill'), props: site },
+  Topic: { load: () => import('./widgets/TvrActivityList.vue'), props: site },
+  ValuePurchase: { load: () => import('./widgets/TvrSteepDiscount.vue'), props: site },
 }
 
-/** A widget the registry places for an entry: its component name, inputs and page events. */
-export interface Placement {
-  component: string
-  props: Record<string, unknown>
-  events: readonly string[]
-  kind?: PagedKind
-  pinned: boolean
-}
-
-const own = (key: string) => Object.prototype.hasOwnProperty.call(DIY_REGISTRY, key)
-
-/** The widgets of one entry: none for an unknown kind, a hidden row or a PopWindow entry. */
-export function placementsFor(entry: WidgetRecord, page: DiyPageValues): Placement[] {
-  if (!own(entry.controller)) return []
-  const row = DIY_REGISTRY[entry.controller]
-  const rows = 'byEntry' in row ? row.byEntry(entry) : [row]
-  return rows
-    .filter((r) => !r.shown || r.shown(page))
-    .map((r) => ({
-      component: r.component,
-      props: { ...(r.noValue ? {} : { value: entry }), ...(r.props ? r.props(page) : {}) },
-      events: r.events ?? [],
-      kind: r.kind,
-      pinned: Boolean(r.pinned),
-    }))
-}
+/** The widgets the micro page draws for a description's records. */
+export const placeDiyWidgets = (records: readonly WidgetRecord[], page: DiyPageValues): Placement<PagedKind>[] =>
+  placeWidgets(DIY_REGISTRY, records, page)

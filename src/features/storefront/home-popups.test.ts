@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { openPage, type TestApp } from '@/app/test-harness'
+import { hasAgreed, PRIVACY_VERSION } from '@/app/privacy'
 import { HOME_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, useHome } from './home'
 import {
@@ -78,7 +79,7 @@ describe('the floating layer close counter', () => {
 })
 
 describe('the other popups', () => {
-  it('asks consent 1000 ms after the first load, and agreeing stores it for good', async () => {
+  it('asks consent 1000 ms after the first load, and agreeing counts for both prompts', async () => {
     const home = await openHome()
     await home.platform.clock.advance(999)
     expect(home.page.popups.state.consentShow).toBe(false)
@@ -86,9 +87,17 @@ describe('the other popups', () => {
     expect(home.page.popups.state.consentShow).toBe(true)
     home.page.popups.agreeConsent()
     expect(home.platform.storage.get('storage_key')).toBe('1')
-    const again = await openHome({}, ({ platform }) => platform.storage.set('storage_key', '1'))
-    await again.platform.clock.advance(1000)
-    expect(again.page.popups.state.consentShow).toBe(false)
+    expect(hasAgreed(home.platform)).toBe(true)
+    expect(home.platform.consent.hasConsented(PRIVACY_VERSION)).toBe(true)
+  })
+
+  it.each([
+    ['agreed at the first-launch prompt', (app: TestApp) => app.platform.consent.recordConsent(PRIVACY_VERSION)],
+    ["agreed at the home's popup before", (app: TestApp) => app.platform.storage.set('storage_key', '1')],
+  ])('a member who %s is not asked again', async (_, agreed) => {
+    const home = await openHome({}, agreed)
+    await home.platform.clock.advance(1000)
+    expect(home.page.popups.state.consentShow).toBe(false)
   })
 
   it.each([

@@ -2,6 +2,7 @@
 // for showing again. None opens while the offline placeholder covers the screen.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { hasAgreed, recordAgreement } from '@/app/privacy'
 import { settings } from '@/shell/config'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE, isRoute, routePath } from '@/shell/routes'
@@ -16,7 +17,6 @@ export const RED_RECEIVE_PATH = '/api/v42/promotion/integration/receive/red'
 /** The timed live popup document on the app's own file host. */
 export const LIVE_POPUP_FILE = 'index/live_popup.json'
 export const FLOATING_LAYER_KEY = 'index_wap_floating_layer'
-export const CONSENT_KEY = 'storage_key'
 export const SITE_INFO_KEY = 'web_site_info'
 export const USER_AGREEMENT_ROUTE = '/components_member/member/index/detaildtwo'
 export const PRIVACY_POLICY_ROUTE = '/components_member/member/index/detaild'
@@ -95,12 +95,10 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
     ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: HOME_ROUTE }), SHORT_TOAST_MS)
   }
 
-  // consent of the first start
+  // consent of the first start: the agreement given at the first-launch prompt counts here too
   function readConsent() {
-    const given = platform.storage.get(CONSENT_KEY)
-    ctx.timers.setTimeout(() => {
-      if (given === undefined || given === null || given === '') open('consentShow')
-    }, CONSENT_DELAY_MS)
+    if (hasAgreed(platform)) return
+    ctx.timers.setTimeout(() => open('consentShow'), CONSENT_DELAY_MS)
   }
 
   function openAgreement(route: string) {
@@ -108,7 +106,7 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
   }
 
   function agreeConsent() {
-    platform.storage.set(CONSENT_KEY, '1')
+    recordAgreement(platform)
     state.consentShow = false
   }
 

@@ -1,0 +1,149 @@
+// Lighthouse's mobile performance of the pages a returning member opens, against a running
+// sandbox: agreed at the first-launch prompt, logged in, the launch advert off, then as the sandbox
+// serves it. Every figure is read from the Lighthouse report; a report that shows the privacy
+// prompt instead of the page fails the run. Then the time from a page push to its first paint.
+import lighthouse from 'lighthouse'
+import puppeteer from 'puppeteer-core'
+
+const [, , base, chromiumPath] = process.argv
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3)
+// While working on one page: BENCH_PAGES=home BENCH_ADVERT=off BENCH_ROUNDS=1 BENCH_SAVE=/tmp/reports
+const ONLY = process.env.BENCH_PAGES?.split(',')
+const SAVE = process.env.BENCH_SAVE
+
+/** The pages measured: the route, and the screen chunk that proves the page itself loaded. */
+const ALL_PAGES = [
+  { name: 'home', hash: '/pages/index/index/index', screen: 'Home' },
+  { name: 'goods detail', hash: '/components_diy/goods/detail/detail?sku_id=1001', screen: 'GoodsDetail' },
+  { name: 'goods list', hash: '/components_diy/goods/list/list?inputValue=%E9%BE%99%E4%BA%95', screen: 'GoodsList' },
+  { name: 'member centre', hash: '/components_diy/user/index', screen: 'MemberCentre' },
+  { name: 'order confirmation', hash: '/components_order/order/payment/payment', screen: 'Payment' },
+]
+const PAGES = ALL_PAGES.filter((page) => !ONLY || ONLY.includes(page.name))
+/** What the SKU picker's buy now leaves behind for the order confirmation. */
+const ORDER_SEED = { activity: 'topic', sku_id: 1001, num: 2 }
+
+const flags = [
+  '--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage',
+  // offline, with Chromium kept on loopback
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+]
+const browser = await puppeteer.launch({ executablePath: chromiumPath, args: flags, headless: true, defaultViewport: null })
+
+async function resetSandbox(advertStatus) {
+  const reset = await fetch(`${base}/__sandbox/reset`, { method: 'POST', body: JSON.stringify({ advertStatus }) })
+  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`)
+  const login = await fetch(`${base}/__sandbox/login`, { method: 'POST', body: JSON.stringify({ member_id: 1001 }) })
+  return login.json()
+}
+
+/**
+ * One Lighthouse run in a fresh tab of the browser's default context, the one Lighthouse measures.
+ * Lighthouse clears the origin's storage and the HTTP cache first (a cold start, as a member
+ * opening the app anew); the member's stored state is then written at the start of each document.
+ */
+async function measure(page, session) {
+  const tab = await browser.newPage()
+  await tab.evaluateOnNewDocument((stored) => {
+    if (location.protocol !== 'http:') return
+    localStorage.setItem('lanhe-consent:privacy', '1')
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`lanhe:${key}`, JSON.stringify(value))
+  }, { baseUrl: '', token: session.token, userInfo: session.userInfo, orderCreateData: ORDER_SEED })
+  const result = await lighthouse(`${base}/#${page.hash}`, { output: 'json', onlyCategories: ['performance'], logLevel: 'error' }, undefined, tab)
+  await tab.close()
+  if (!result) throw new Error(`no Lighthouse report for ${page.name}`)
+  if (SAVE) {
+    const { mkdirSync, writeFileSync } = await import('node:fs')
+    mkdirSync(SAVE, { recursive: true })
+    writeFileSync(`${SAVE}/${page.name.replace(/ /g, '-')}.json`, JSON.stringify(result.lhr))
+  }
+  return readReport(result.lhr, page)
+}
+
+function readReport(lhr, page) {
+  const audits = lhr.audits
+  const requests = audits['network-requests']?.details?.items ?? []
+  const load = audits.metrics?.details?.items?.[0]?.observedLoad ?? Infinity
+  const scripts = requests.filter((r) => r.resourceType === 'Script')
+  const screenLoaded = scripts.some((r) => new URL(r.url).pathname.split('/').pop().startsWith(`${page.screen}-`))
+  const lcpElement = JSON.stringify(audits['largest-contentful-paint-element']?.details ?? {})
+  if (!screenLoaded || /privacy/.test(lcpElement)) {
+    throw new Error(`the report of ${page.name} shows the privacy prompt, not the page (${requests.length} requests, no ${page.screen} chunk)`)
+  }
+  const early = scripts.filter((r) => (r.networkEndTime ?? Infinity) <= load)
+  return {
+    score: Math.round(lhr.categories.performance.score * 100),
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    scriptBytes: early.reduce((n, r) => n + (r.transferSize ?? 0), 0),
+    scriptRequests: early.length,
+    allScriptBytes: scripts.reduce((n, r) => n + (r.transferSize ?? 0), 0),
+    allScripts: scripts.length,
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`
+
+try {
+  console.log(`Lighthouse ${lighthouse.version ?? '12'} mobile, performance only, median of ${ROUNDS} interleaved rounds`)
+  console.log('| page | score | LCP | TBT | script JS before load (requests) | all scripts |')
+  console.log('|---|---|---|---|---|---|')
+  const adverts = [['launch advert off', 0], ['launch advert on', 1]].filter(([name]) => !process.env.BENCH_ADVERT || name.endsWith(process.env.BENCH_ADVERT))
+  for (const [advert, advertStatus] of adverts) {
+    const session = await resetSandbox(advertStatus)
+    const runs = PAGES.map(() => [])
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [i, page] of PAGES.entries()) runs[i].push(await measure(page, session))
+    }
+    for (const [i, page] of PAGES.entries()) {
+      const m = (key) => median(runs[i].map((run) => run[key]))
+      console.log(
+        `BENCH | ${page.name}, ${advert} | ${m('score')} | ${(m('lcp') / 1000).toFixed(2)} s | ${Math.round(m('tbt'))} ms | ` +
+          `${kb(m('scriptBytes'))} (${m('scriptRequests')}) | ${kb(m('allScriptBytes'))} in ${m('allScripts')} |`,
+      )
+    }
+  }
+  await resetSandbox(0)
+  if (!ONLY) await pushToPaint()
+} finally {
+  await browser.close()
+}
+
+/** Push a page through the app's own stack and time until the frame after it shows. */
+async function pushToPaint() {
+  const tab = await browser.newPage()
+  await tab.evaluateOnNewDocument(() => {
+    if (location.protocol === 'http:') localStorage.setItem('lanhe-consent:privacy', '1')
+  })
+  await tab.goto(`${base}/#/pages/index/index/index`)
+  await tab.waitForSelector('section.page')
+  const samples = []
+  for (let i = 0; i < 30; i++) {
+    samples.push(
+      await tab.evaluate(async (n) => {
+        const start = performance.now()
+        location.hash = `#/components_login/login/login/login?visit=${n}`
+        await new Promise((resolve) => {
+          const check = () => {
+            const top = [...document.querySelectorAll('section.page')].pop()
+            if (top && top.getAttribute('data-route') === '/components_login/login/login/login' && top.innerText.trim()) requestAnimationFrame(() => resolve(undefined))
+            else requestAnimationFrame(check)
+          }
+          check()
+        })
+        return performance.now() - start
+      }, i),
+    )
+    await tab.goBack()
+    await tab.waitForFunction(() => document.querySelectorAll('section.page').length === 1)
+  }
+  await tab.close()
+  console.log(`BENCH push to paint: median ${median(samples).toFixed(1)} ms over ${samples.length} pushes (the second and later pushes of one page chunk)`)
+}
