@@ -2,6 +2,7 @@ import type { HttpRequest, Platform } from '@/platform/types'
 import { sealLong } from './crypto'
 import { LOGIN_ROUTE } from './request'
 import { HOME_ROUTE, safeRoute } from './routes'
+import { isRecord } from './reply'
 
 /** What the game host and the live gateway answer. */
 export interface GameHostReply {
@@ -43,7 +44,6 @@ const LOADING_MS = 5000
 type Params = Record<string, unknown>
 
 const isFunction = (v: unknown): v is (...args: any[]) => unknown => typeof v === 'function'
-const isRecord = (v: unknown): v is Params => Object.prototype.toString.call(v) === '[object Object]'
 const readsAsZero = (text: string) => text.trim() !== '' && Number(text) === 0
 const isSuccessCode = (code: unknown) => code === 0 || (typeof code === 'string' && readsAsZero(code))
 

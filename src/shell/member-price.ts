@@ -1,6 +1,7 @@
 // What PLUS members save on the platform's own goods or earn by sharing others, and the member
 // price of a goods card. Amounts are worked out in exact decimals: prices arrive as numbers or
 // texts, and 0.5 × (100 − 80) must print "10.00", never float noise.
+import { centsText } from './money'
 
 /** The member record as stored (`userInfo`); only the level is read. */
 export interface MemberLike {
@@ -64,8 +65,8 @@ function times(a: Decimal, factor: string): Decimal {
   return { units: a.units * f.units, scale: a.scale + f.scale }
 }
 
-/** Cents, an exact half rounded away from zero. */
-function toCents(a: Decimal): bigint {
+/** Cents of an exact decimal, an exact half rounded away from zero. */
+function decimalCents(a: Decimal): bigint {
   if (a.scale <= 2) return a.units * 10n ** BigInt(2 - a.scale)
   const divisor = 10n ** BigInt(a.scale - 2)
   const magnitude = a.units < 0n ? -a.units : a.units
@@ -73,13 +74,7 @@ function toCents(a: Decimal): bigint {
   return a.units < 0n ? -rounded : rounded
 }
 
-function centsText(cents: bigint): string {
-  const magnitude = cents < 0n ? -cents : cents
-  const text = `${magnitude / 100n}.${String(magnitude % 100n).padStart(2, '0')}`
-  return cents < 0n ? `-${text}` : text
-}
-
-const fixed2 = (a: Decimal) => centsText(toCents(a))
+const fixed2 = (a: Decimal) => centsText(Number(decimalCents(a)))
 
 /** A code as the servers send it: 1 and "1" alike, "" as 0; a missing or unreadable code is null. */
 function codeOf(value: unknown): number | null {
@@ -101,21 +96,21 @@ export function isPlus(member: MemberLike | null | undefined): boolean {
 
 /** Own-goods saving: half the margin. */
 export function getMemberCommission(cost: unknown, price: unknown): string {
-  const cents = toCents(times(minus(decimalOf(price), decimalOf(cost)), '0.5'))
-  return cents > 0n ? centsText(cents) : FALLBACK_SAVING
+  const cents = decimalCents(times(minus(decimalOf(price), decimalOf(cost)), '0.5'))
+  return cents > 0n ? centsText(Number(cents)) : FALLBACK_SAVING
 }
 
 /** Sharing earning on other goods: 0.05 × 0.24 of the price. */
 export function getMemberCommissionNotOwn(price: unknown): string {
-  const cents = toCents(times(decimalOf(price), '0.012'))
-  return cents > 0n ? centsText(cents) : FALLBACK_SAVING
+  const cents = decimalCents(times(decimalOf(price), '0.012'))
+  return cents > 0n ? centsText(Number(cents)) : FALLBACK_SAVING
 }
 
 /** The member price of a goods card, always below the price. */
 export function getMemberVipPrice(cost: unknown, price: unknown): string {
   const p = decimalOf(price)
-  const vip = toCents(minus(p, times(minus(p, decimalOf(cost)), '0.5')))
-  return atLeast(vip, p) ? fixed2(minus(p, { units: 1n, scale: 2 })) : centsText(vip)
+  const vip = decimalCents(minus(p, times(minus(p, decimalOf(cost)), '0.5')))
+  return atLeast(vip, p) ? fixed2(minus(p, { units: 1n, scale: 2 })) : centsText(Number(vip))
 }
 
 /** Whether an amount in cents is not below a decimal, compared exactly. */
@@ -128,8 +123,8 @@ function atLeast(cents: bigint, a: Decimal): boolean {
 function giftBagAmount(bag: number | null, record: GoodsLike): string {
   switch (bag) {
     case 1: {
-      const cents = toCents(times(minus(decimalOf(record.price), decimalOf(record.cost_price)), '0.4'))
-      return cents > 0n ? centsText(cents) : '0'
+      const cents = decimalCents(times(minus(decimalOf(record.price), decimalOf(record.cost_price)), '0.4'))
+      return cents > 0n ? centsText(Number(cents)) : '0'
     }
     case 2:
       return '60'

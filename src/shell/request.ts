@@ -4,6 +4,7 @@ import { md5Hex, sealLong } from './crypto'
 import { lookupHost } from './hosts'
 import { LOGIN_ROUTE } from './routes'
 import { loginBack } from './session'
+import { isRecord } from './reply'
 
 /** The reply body of the main gateway. */
 export interface ReplyEnvelope<T = any> {
@@ -40,7 +41,6 @@ const FIXED_FIELDS = { app_type: 'app', app_type_name: 'APP', orderFrom: 'app', 
 const ENVELOPE_EXEMPT = ['outapi/api', 'api/shopclaim', 'api/dudizir']
 export { LOGIN_ROUTE }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A GET flag counts as true the way the callers write it: "GET", true, 1. */
 const isGet = (flag: unknown) => Boolean(flag)

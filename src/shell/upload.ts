@@ -2,6 +2,7 @@
 // straight to object storage under a policy signed on the device.
 import type { Platform, ToastOptions, TransportFailure, UploadReply } from '@/platform/types'
 import { hmacSha1Base64, utf8Base64 } from './crypto'
+import { isRecord } from './reply'
 
 export interface OssSettings {
   host: string
@@ -67,7 +68,6 @@ type UploadCallback = (addresses: string[]) => void
 /** The share of the current file sent so far, 0 to 100. */
 type ProgressListener = (percent: number) => void
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function parseJson(value: unknown): unknown {
   if (typeof value !== 'string') return value

@@ -5,6 +5,7 @@ import * as memberPriceOps from './member-price'
 import { LOGIN_ROUTE } from './request'
 import { HOME_ROUTE, WEB_PAGE_ROUTE, isRoute, isWebAddress, routePath } from './routes'
 import type { createUploads } from './upload'
+import { isRecord } from './reply'
 
 /** Values are texts, numbers or true/false, written in their plain text form. */
 export type QueryParams = Record<string, unknown>
@@ -70,7 +71,6 @@ const SEARCH_WORDS_SHOWN = 5
 const LOGIN_DELAY_MS = 1000
 const DOWNLOAD_TIMEOUT_MS = 60000
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const two = (n: number) => String(n).padStart(2, '0')
 
 export function createUtil(deps: UtilDeps) {

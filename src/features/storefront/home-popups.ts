@@ -6,7 +6,7 @@ import { hasAgreed, recordAgreement } from '@/app/privacy'
 import { settings } from '@/shell/config'
 import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE, isRoute, routePath } from '@/shell/routes'
-import { parseJson as parseJsonText } from '@/shell/reply'
+import { isRecord, parseJson as parseJsonText } from '@/shell/reply'
 import type { WidgetRecord } from './page-description'
 
 export const WEBSITE_PATH = '/api/v42/config/integration/api/config/website'
@@ -27,7 +27,6 @@ const FLOATING_LAYER_DELAY_MS = 500
 const LIVE_POPUP_DELAY_MS = 1000
 const SHORT_TOAST_MS = 1000
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
 /** The stored close count; null when the stored value is not a count (the check then stops). */
