@@ -19,13 +19,16 @@ const SRC = new URL('./src', import.meta.url).pathname
  * beside the start-up bundle (almost every first screen draws an icon) without holding up the
  * first paint.
  */
+/** Only the app's own document preloads what the app draws first; the advert and service pages are plain. */
+const isAppDocument = (path: string) => path === '/index.html'
+
 function iconFontFile(): Plugin {
   return {
     name: 'lanhe:icon-font-file',
     apply: 'build',
     transformIndexHtml(html, ctx) {
       const font = Object.values(ctx.bundle ?? {}).find((file) => file.type === 'asset' && /vant-icon-[\w-]+\.woff2$/.test(file.fileName))
-      if (!font || ctx.filename.includes('advertise')) return html
+      if (!font || !isAppDocument(ctx.path)) return html
       return [{ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${font.fileName}` }, injectTo: 'head' }]
     },
     transform(code, id) {
@@ -48,7 +51,7 @@ function loadingPicturePreload(): Plugin {
     name: 'lanhe:loading-picture-preload',
     apply: 'build',
     transformIndexHtml(html, ctx) {
-      if (ctx.filename.includes('advertise')) return html
+      if (!isAppDocument(ctx.path)) return html
       const picture = /^https?:\/\//.test(setting('VITE_LOADING_IMAGE')) ? setting('VITE_LOADING_IMAGE') : `${setting('VITE_IMG_DOMAIN')}/${setting('VITE_LOADING_IMAGE')}`
       return [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: picture }, injectTo: 'head' }]
     },
