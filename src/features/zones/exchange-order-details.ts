@@ -9,13 +9,14 @@ import { firstPicture } from './zone-rules'
 import { zoneHandOff } from './zone-store'
 
 export function useExchangeOrderDetails(ctx: PageContext) {
+  const img = (path: string) => ctx.util.img(path)
   const record = zoneHandOff(ctx).record
   const load = computed<PageLoadState>(() => ({ status: record ? 'done' : 'empty', message: '' }))
   const view = computed(() => {
     const r = record ?? {}
     return {
       name: textOf(r.name), mobile: textOf(r.mobile), fullAddress: textOf(r.fullAddress),
-      siteName: textOf(r.siteName), picture: firstPicture(r.goodsImage), goodsName: textOf(r.specName) || textOf(r.orderName),
+      siteName: textOf(r.siteName), picture: img(firstPicture(r.goodsImage)), goodsName: textOf(r.specName) || textOf(r.orderName),
       price: moneyText(r.price), num: numberOf(r.num, 1), discounted: moneyText(r.discountMoney ?? r.payMoney), specText: textOf(r.specText),
       goodsMoney: moneyText(r.goodsMoney), balanceMoney: moneyText(r.balanceMoney), payMoney: moneyText(r.payMoney),
       givePoints: numberOf(r.givePoints), releasedPoints: numberOf(r.releasedPoints), waitPoints: numberOf(r.waitPoints),

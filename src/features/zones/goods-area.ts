@@ -103,7 +103,7 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
           pageInfo: { current: page, size, orders: [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }] },
           data: listFilter(),
         }),
-        (row: Fields) => ({ ...goodsCardOf(row), rateText: `${numberOf(row.pointsRate) / 100}区` }),
+        (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), rateText: `${numberOf(row.pointsRate) / 100}区` }),
       ),
     onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
   })

@@ -101,10 +101,11 @@ export interface ZoneGoodsCard {
   soldOut: boolean
 }
 
-export const goodsCardOf = (row: Fields): ZoneGoodsCard => ({
+/** A goods row as a card; `img` puts a relative picture under the image host. */
+export const goodsCardOf = (row: Fields, img: (path: string) => string): ZoneGoodsCard => ({
   skuId: presentId(row.skuId),
   goodsName: textOf(row.goodsName),
-  picture: firstPicture(row.goodsImage),
+  picture: img(firstPicture(row.goodsImage)),
   priceText: zonePriceText(row.price),
   saleNum: numberOf(row.saleNum),
   notStarted: String(row.olcStatus) === '0',
@@ -130,7 +131,7 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
     fetch: async (page, size) =>
       recordsPage(
         await request.post(zonePath(zone, 'goods/page/list'), { pageInfo: { current: page, size, orders: SALES_FIRST }, data: variant.goodsFilter }),
-        goodsCardOf,
+        (row: Fields) => goodsCardOf(row, ctx.util.img),
       ),
     onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
   })

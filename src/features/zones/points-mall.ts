@@ -58,8 +58,8 @@ export interface MallCard {
   buyPoints: string
 }
 
-const mallCardOf = (row: Fields): MallCard => ({
-  skuId: presentId(row.skuId), goodsName: textOf(row.goodsName), picture: firstPicture(row.goodsImage), buyPoints: textOf(row.buyPoints),
+const mallCardOf = (row: Fields, img: (path: string) => string): MallCard => ({
+  skuId: presentId(row.skuId), goodsName: textOf(row.goodsName), picture: img(firstPicture(row.goodsImage)), buyPoints: textOf(row.buyPoints),
 })
 
 export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
@@ -72,7 +72,7 @@ export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
     fetch: async (page, size) =>
       recordsPage(
         await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size }, data: { goodsType: 'qjPoints', canBuy: activeTab.value.canBuy } }),
-        mallCardOf,
+        (row: Fields) => mallCardOf(row, ctx.util.img),
       ),
   })
   const goodsLoad = listLoadState(pager.state)

@@ -43,8 +43,8 @@ export interface SearchCard {
   rateText: string
 }
 
-const searchCardOf = (row: Fields): SearchCard => ({
-  skuId: presentId(row.skuId), goodsImage: textOf(row.goodsImage), goodsName: textOf(row.goodsName), price: textOf(row.price),
+const searchCardOf = (row: Fields, img: (path: string) => string): SearchCard => ({
+  skuId: presentId(row.skuId), goodsImage: img(textOf(row.goodsImage)), goodsName: textOf(row.goodsName), price: textOf(row.price),
   saleNum: numberOf(row.saleNum), rateText: `${numberOf(row.pointsRate) / 100}区`,
 })
 
@@ -76,7 +76,7 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
           pageInfo: { current: page, size },
           data: { key: state.key, pointsRate: state.pointsRate, sortField: state.sortField, order: state.order },
         }),
-        searchCardOf,
+        (row: Fields) => searchCardOf(row, ctx.util.img),
       ),
   })
   const resultLoad = listLoadState(pager.state)
