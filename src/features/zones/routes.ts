@@ -5,6 +5,8 @@ import { AGREEMENTS, PARTNER_WEB_VIEWS } from './partner-web-view-variants'
 import { POINTS_HOMES } from './points-home'
 import { POINTS_MALLS } from './points-mall'
 import { POINTS_WARNING_ROUTES } from './points-warning'
+import { REPURCHASE_LISTS } from './repurchase-list'
+import { SECOND_HOMES } from './second-home'
 import { VOUCHER_RECORDS } from './voucher-records'
 import { ZONE_POSTERS } from './zone-poster'
 import { ZONE_RECORDS } from './zone-records'
@@ -16,6 +18,8 @@ const TRADE = 'out_trade_no=LH202612260001&pay_money=88.00'
 /** Each family's pages are one screen over their rows; the route picks the row. */
 export const ZONE_ROUTES: FeatureRoute[] = [
   ...POINTS_HOMES.map((v) => ({ path: v.route, screen: () => import('./PointsHome.vue'), query: SHARER })),
+  ...SECOND_HOMES.map((v) => ({ path: v.route, screen: () => import('./SecondHome.vue'), query: `scene=${encodeURIComponent('gpid-1002')}` })),
+  ...REPURCHASE_LISTS.map((v) => ({ path: v.route, screen: () => import('./RepurchaseList.vue'), query: null })),
   ...GOODS_AREAS.map((v) => ({ path: v.route, screen: () => import('./GoodsArea.vue'), query: 'repurchase=1' })),
   ...POINTS_MALLS.map((v) => ({ path: v.route, screen: () => import('./PointsMall.vue'), query: null })),
   ...ZONE_SEARCHES.map((v) => ({ path: v.route, screen: () => import('./ZoneSearch.vue'), query: null })),
