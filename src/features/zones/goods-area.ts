@@ -6,10 +6,10 @@ import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'
-import { listLoadState, recordsPage } from './zone-list'
+import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { zoneRequest } from './zone-member'
 import { LUMO_DETAIL_ROUTE, LUMO_O2O_DETAIL_ROUTE, memberRecordPath, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
-import { goodsShareId, LIST_END_TEXT, NO_REFERRER_TEXT, zoneMemberOf, type ZoneMember } from './zone-rules'
+import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, type ZoneMember } from './zone-rules'
 import { zoneHandOff } from './zone-store'
 
 export interface AreaTab {
@@ -151,10 +151,7 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
     })
   }
 
-  function onReachBottom() {
-    if (pager.state.finished) return ctx.platform.ui.toast({ title: LIST_END_TEXT, icon: 'none', duration: 1000 })
-    return pager.load()
-  }
+  const onReachBottom = () => nextPageOrEnd(ctx, pager)
 
   ctx.onLoad((query) => {
     state.group = handOff.group ?? {}

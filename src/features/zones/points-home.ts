@@ -6,11 +6,11 @@ import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { isLoggedIn, loginBack, storedMember } from '@/shell/session'
-import { listLoadState, recordsPage } from './zone-list'
+import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import {
-  firstPicture, goodsShareId, isBound, isUnbound, LIST_END_TEXT, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText,
+  firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText,
   type ZoneMember,
 } from './zone-rules'
 import { zoneHandOff } from './zone-store'
@@ -222,10 +222,7 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
     ctx.util.redirectTo(`${zone.dir}/goods_area`, { repurchase: textOf(group.repurchase) })
   }
 
-  function onReachBottom() {
-    if (pager.state.finished) return ctx.platform.ui.toast({ title: LIST_END_TEXT, icon: 'none', duration: 1000 })
-    return pager.load()
-  }
+  const onReachBottom = () => nextPageOrEnd(ctx, pager)
 
   ctx.onLoad((query) => {
     state.screenHeight = Math.max(0, ctx.platform.system.info().screenHeight - 348)

@@ -6,10 +6,10 @@ import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { presentId, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
-import { listLoadState, recordsPage } from './zone-list'
+import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { loginGate, storeReferrer, zoneRequest } from './zone-member'
 import { LUMO_DETAIL_ROUTE, LUMO_O2O_DETAIL_ROUTE, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
-import { firstPicture, LIST_END_TEXT } from './zone-rules'
+import { firstPicture } from './zone-rules'
 
 export const MALL_PAGE_SIZE = 10
 export const CANNOT_AFFORD_TEXT = '积分不足，快去赚取积分吧'
@@ -89,10 +89,7 @@ export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
 
   const pointsoodsDetails = (card: MallCard) => ctx.util.redirectTo(variant.detailRoute, { sku_id: card.skuId, ...variant.detailExtra })
 
-  function onReachBottom() {
-    if (pager.state.finished) return ctx.platform.ui.toast({ title: LIST_END_TEXT, icon: 'none', duration: 1000 })
-    return pager.load()
-  }
+  const onReachBottom = () => nextPageOrEnd(ctx, pager)
 
   ctx.onLoad((query) => {
     state.screenHeight = Math.max(0, ctx.platform.system.info().screenHeight - 148)

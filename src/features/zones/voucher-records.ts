@@ -4,9 +4,8 @@ import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { textOf, type Fields } from '@/shell/reply'
 import { voucherPath } from './offline-payment-variants'
-import { listLoadState, recordsPage } from './zone-list'
+import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { ZONES, type ZoneProfile } from './zone-profiles'
-import { LIST_END_TEXT } from './zone-rules'
 
 export const VOUCHER_PAGE_SIZE = 20
 export const statusJson: Readonly<Record<string, string>> = { 1: '待审核', 2: '审核通过', 3: '审核失败' }
@@ -52,10 +51,7 @@ export function useVoucherRecords(ctx: PageContext, variant: VoucherRecordsVaria
   const listLoad = listLoadState(pager.state)
   const rows = computed(() => pager.state.list.map(rowOf))
 
-  function onReachBottom() {
-    if (pager.state.finished) return ctx.platform.ui.toast({ title: LIST_END_TEXT, icon: 'none', duration: 1000 })
-    return pager.load()
-  }
+  const onReachBottom = () => nextPageOrEnd(ctx, pager)
 
   ctx.onLoad(() => {
     state.pageHeight = ctx.platform.system.info().windowHeight

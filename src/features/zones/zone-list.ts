@@ -1,9 +1,11 @@
 // The zone lists page through the shell's pager; this reads a gateway page reply for it and gives
 // the list's load state for the screen's lasting error with "点击重试".
 import { computed } from 'vue'
-import type { PageResult, PagerState } from '@/shell/pager'
+import type { PageContext } from '@/app/page-context'
+import type { Pager, PageResult, PagerState } from '@/shell/pager'
 import type { PageLoadState } from '@/shell/page-load'
 import { isOk, isRecord, listOf, replyMessage } from '@/shell/reply'
+import { LIST_END_TEXT } from './zone-rules'
 
 /** A `pageInfo` reply: `data.records` and `data.total`; a refusal keeps its message. */
 export function recordsPage<T>(reply: unknown, map: (row: any) => T = (row) => row): PageResult<T> {
@@ -20,4 +22,10 @@ export function listLoadState(state: PagerState<unknown>) {
     if (state.loading) return { status: 'loading', message: '' }
     return { status: state.finished ? 'empty' : 'loading', message: '' }
   })
+}
+
+/** A reach-bottom of a zone list: the next page, or, once every row is held, the end toast. */
+export function nextPageOrEnd(ctx: Pick<PageContext, 'platform'>, pager: Pager<any>, endText = LIST_END_TEXT): Promise<void> | void {
+  if (pager.state.finished) return ctx.platform.ui.toast({ title: endText, icon: 'none', duration: 1000 })
+  return pager.load()
 }

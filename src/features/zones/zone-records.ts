@@ -5,9 +5,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { listLoadState, recordsPage } from './zone-list'
+import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { CASHIER_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
-import { LIST_END_TEXT } from './zone-rules'
 import { zoneHandOff } from './zone-store'
 
 export const RECORDS_PAGE_SIZE = 20
@@ -80,10 +79,7 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
     void pager.load()
   }
 
-  function onReachBottom() {
-    if (pager.state.finished) return ctx.platform.ui.toast({ title: LIST_END_TEXT, icon: 'none', duration: 1000 })
-    return pager.load()
-  }
+  const onReachBottom = () => nextPageOrEnd(ctx, pager)
 
   async function closeORder(row: RecordRow) {
     const answer = await ctx.platform.ui.modal({ title: '提示', content: '您确定要关闭该订单吗？' })

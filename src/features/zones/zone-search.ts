@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
-import { listLoadState, recordsPage } from './zone-list'
+import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { lookUpZoneMember, zoneRequest } from './zone-member'
 import { QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, type ZoneMember } from './zone-rules'
@@ -128,10 +128,7 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
     return getSearchList()
   }
 
-  function lower() {
-    if (pager.state.finished) return ctx.platform.ui.toast({ title: SEARCH_END_TEXT, icon: 'none' })
-    return pager.load()
-  }
+  const lower = () => nextPageOrEnd(ctx, pager, SEARCH_END_TEXT)
 
   function pointsoodsDetails(card: SearchCard) {
     ctx.platform.storage.set('isReferrer', 1)
