@@ -3,6 +3,7 @@
 // zone's points and groups, and the goods list whose taps open the zone goods detail.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { isLoggedIn, loginBack, storedMember } from '@/shell/session'
@@ -112,7 +113,12 @@ export const goodsCardOf = (row: Fields, img: (path: string) => string): ZoneGoo
   soldOut: String(row.goodsStock) === '0',
 })
 
-export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
+/**
+ * What every points and product zone home does around its list: the entry, the login gate, the
+ * member's record, registration, the points, the groups and the entries to the zone's pages.
+ * `enter` runs the load steps before the list; the caller starts its own list.
+ */
+export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) {
   const { zone } = variant
   const request = zoneRequest(ctx, zone)
   const state = reactive({
@@ -125,17 +131,6 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
     /** A registration is on its way: a second tap sends nothing. */
     registering: false,
   })
-
-  const pager = createPager<ZoneGoodsCard>({
-    size: GOODS_PAGE_SIZE,
-    fetch: async (page, size) =>
-      recordsPage(
-        await request.post(zonePath(zone, 'goods/page/list'), { pageInfo: { current: page, size, orders: SALES_FIRST }, data: variant.goodsFilter }),
-        (row: Fields) => goodsCardOf(row, ctx.util.img),
-      ),
-    onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
-  })
-  const goodsLoad = listLoadState(pager.state)
 
   /** Which header shows: none before the record, the hint, the registration prompt or the bound pictures. */
   const header = computed<'none' | 'hint' | 'register' | 'bound'>(() => {
@@ -197,14 +192,6 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
     }
   }
 
-  function pointsoodsDetails(card: ZoneGoodsCard) {
-    if (!variant.product && card.notStarted) return
-    ctx.platform.storage.set('isReferrer', 1)
-    const shareId = goodsShareId(state.VoskeruserInfo, state.shareId)
-    if (!shareId) return ctx.platform.ui.toast({ title: NO_REFERRER_TEXT, icon: 'none' })
-    ctx.util.redirectTo(variant.detailRoute, { sku_id: card.skuId, shareId, ...variant.detailExtra })
-  }
-
   function redirectToLink() {
     if (!isLoggedIn(ctx.platform.storage)) return ctx.platform.ui.toast({ title: LOGIN_FIRST_TEXT, icon: 'none', duration: 1000 })
     ctx.util.redirectTo(`${zone.dir}/webView`)
@@ -222,30 +209,61 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
     ctx.util.redirectTo(`${zone.dir}/goods_area`, { repurchase: textOf(group.repurchase) })
   }
 
-  const onReachBottom = () => nextPageOrEnd(ctx, pager)
-
-  ctx.onLoad((query) => {
+  /** The load steps every home shares: screen height, sharer, login gate, record, points and groups. */
+  function enter(query: Query) {
     state.screenHeight = Math.max(0, ctx.platform.system.info().screenHeight - 348)
     const sharer = pointsZoneSharer(ctx, zone, query)
     state.shareId = sharer
     loginGate(ctx, loginBack(variant.route, sharer ? { source_member: sharer } : {}))
     void findMemberIndexInfoData(sharer)
     void getStatistics()
-    void pager.load()
     void getGropList()
-    ctx.timers.setTimeout(() => ctx.platform.ui.setTitle(variant.title), 800)
-  })
-  ctx.onReachBottom(onReachBottom)
+  }
+
   ctx.onShareAppMessage(() => ({
     title: variant.shareTitle,
     path: `${variant.route.slice(1)}?source_member=${encodeURIComponent(presentId(storedMember(ctx.platform.storage)?.member_id))}`,
   }))
 
   return {
-    state, pager, goodsLoad, header, variant,
-    register_immediately, pointsoodsDetails, redirectToLink, kelv_posterClick, ViewNow, exchangeZone, toGroupList, onReachBottom,
-    retryGoods: () => pager.reload(),
+    state, header, variant, enter,
+    register_immediately, redirectToLink, kelv_posterClick, ViewNow, exchangeZone, toGroupList,
   }
+}
+
+export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
+  const home = useZoneHomeMember(ctx, variant)
+  const { state } = home
+  const request = zoneRequest(ctx, variant.zone)
+  const pager = createPager<ZoneGoodsCard>({
+    size: GOODS_PAGE_SIZE,
+    fetch: async (page, size) =>
+      recordsPage(
+        await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size, orders: SALES_FIRST }, data: variant.goodsFilter }),
+        (row: Fields) => goodsCardOf(row, ctx.util.img),
+      ),
+    onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
+  })
+  const goodsLoad = listLoadState(pager.state)
+
+  function pointsoodsDetails(card: ZoneGoodsCard) {
+    if (!variant.product && card.notStarted) return
+    ctx.platform.storage.set('isReferrer', 1)
+    const shareId = goodsShareId(state.VoskeruserInfo, state.shareId)
+    if (!shareId) return ctx.platform.ui.toast({ title: NO_REFERRER_TEXT, icon: 'none' })
+    ctx.util.redirectTo(variant.detailRoute, { sku_id: card.skuId, shareId, ...variant.detailExtra })
+  }
+
+  const onReachBottom = () => nextPageOrEnd(ctx, pager)
+
+  ctx.onLoad((query) => {
+    home.enter(query)
+    void pager.load()
+    ctx.timers.setTimeout(() => ctx.platform.ui.setTitle(variant.title), 800)
+  })
+  ctx.onReachBottom(onReachBottom)
+
+  return { ...home, pager, goodsLoad, pointsoodsDetails, onReachBottom, retryGoods: () => pager.reload() }
 }
 
 export type PointsHome = ReturnType<typeof usePointsHome>

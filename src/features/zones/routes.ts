@@ -1,5 +1,6 @@
 import type { FeatureRoute } from '@/app/feature-routes'
 import { GOODS_AREAS } from './goods-area'
+import { LUMO_O2O_HOME } from './local-life-home'
 import { OFFLINE_PAYMENTS } from './offline-payment-variants'
 import { AGREEMENTS, PARTNER_WEB_VIEWS } from './partner-web-view-variants'
 import { POINTS_HOMES } from './points-home'
@@ -18,6 +19,7 @@ const TRADE = 'out_trade_no=LH202612260001&pay_money=88.00'
 /** Each family's pages are one screen over their rows; the route picks the row. */
 export const ZONE_ROUTES: FeatureRoute[] = [
   ...POINTS_HOMES.map((v) => ({ path: v.route, screen: () => import('./PointsHome.vue'), query: SHARER })),
+  { path: LUMO_O2O_HOME.route, screen: () => import('./LocalLifeHome.vue'), query: SHARER },
   ...SECOND_HOMES.map((v) => ({ path: v.route, screen: () => import('./SecondHome.vue'), query: `scene=${encodeURIComponent('gpid-1002')}` })),
   ...REPURCHASE_LISTS.map((v) => ({ path: v.route, screen: () => import('./RepurchaseList.vue'), query: null })),
   ...GOODS_AREAS.map((v) => ({ path: v.route, screen: () => import('./GoodsArea.vue'), query: 'repurchase=1' })),
