@@ -34,5 +34,6 @@ export const ZONE_ROUTES: FeatureRoute[] = [
   ...ZONE_POSTERS.map((v) => ({ path: v.route, screen: () => import('./ZonePoster.vue'), query: `${v.queryKey}=1001` })),
   ...PARTNER_WEB_VIEWS.map((v) => ({ path: v.route, screen: () => import('./PartnerWebView.vue'), query: null })),
   ...AGREEMENTS.map((v) => ({ path: v.route, screen: () => import('./ZoneAgreement.vue'), query: v.route.includes('kelv') ? 'price=29999' : null })),
+  { path: '/otherpages/member/telmoMall/telmoLife', screen: () => import('./TelmoLife.vue'), query: SHARER },
   ...POINTS_WARNING_ROUTES.map((path) => ({ path, screen: () => import('./PointsWarning.vue'), query: null })),
 ]
