@@ -43,22 +43,24 @@ export interface ShopCard {
   goods: { skuId: string; picture: string; price: string }[]
 }
 
+/** A nearby shop as its card shows it; `distances` is off while the member's position is unknown. */
+export function nearbyShopOf(row: Fields, img: (path: string) => string, distances: boolean): ShopCard {
+  return {
+    siteId: presentId(row.siteId), siteName: textOf(row.siteName), groupName: textOf(row.groupName), categoryName: textOf(row.categoryName),
+    picture: img(textOf(row.avatar) || DEFAULT_SHOP_PICTURE), subNum: textOf(row.subNum),
+    distance: distances ? distanceText(row.qq) : '',
+    goods: listOf(row.goods_list).filter(isRecord).map((g) => {
+      const data = isRecord(g.data) ? g.data : {}
+      return { skuId: presentId(data.sku_id), picture: img(textOf(data.goods_image)), price: textOf(data.price) }
+    }),
+  }
+}
+
 export function useLocalLifeHome(ctx: PageContext) {
   const home = useZoneHomeMember(ctx, LUMO_O2O_HOME)
   const position = reactive({ memberAddress: SEARCHING_POSITION_TEXT, latitude: '' as number | '', longitude: '' as number | '', sort: 0 })
 
-  const shopCardOf = (row: Fields): ShopCard => {
-    const avatar = textOf(row.avatar)
-    return {
-      siteId: presentId(row.siteId), siteName: textOf(row.siteName), groupName: textOf(row.groupName), categoryName: textOf(row.categoryName),
-      picture: ctx.util.img(avatar || DEFAULT_SHOP_PICTURE), subNum: textOf(row.subNum),
-      distance: position.memberAddress === NO_POSITION_TEXT ? '' : distanceText(row.qq),
-      goods: listOf(row.goods_list).filter(isRecord).map((g) => {
-        const data = isRecord(g.data) ? g.data : {}
-        return { skuId: presentId(data.sku_id), picture: ctx.util.img(textOf(data.goods_image)), price: textOf(data.price) }
-      }),
-    }
-  }
+  const shopCardOf = (row: Fields) => nearbyShopOf(row, ctx.util.img, position.memberAddress !== NO_POSITION_TEXT)
 
   const pager = createPager<ShopCard>({
     size: GOODS_PAGE_SIZE,

@@ -11,7 +11,7 @@ import { SECOND_HOMES } from './second-home'
 import { VOUCHER_RECORDS } from './voucher-records'
 import { ZONE_POSTERS } from './zone-poster'
 import { ZONE_RECORDS } from './zone-records'
-import { ZONE_SEARCHES } from './zone-search'
+import { LOCAL_LIFE_LIST_ROUTE, ZONE_SEARCHES } from './zone-search'
 
 const SHARER = 'source_member=1002'
 const TRADE = 'out_trade_no=LH202612260001&pay_money=88.00'
@@ -35,5 +35,6 @@ export const ZONE_ROUTES: FeatureRoute[] = [
   ...PARTNER_WEB_VIEWS.map((v) => ({ path: v.route, screen: () => import('./PartnerWebView.vue'), query: null })),
   ...AGREEMENTS.map((v) => ({ path: v.route, screen: () => import('./ZoneAgreement.vue'), query: v.route.includes('kelv') ? 'price=29999' : null })),
   { path: '/otherpages/member/telmoMall/telmoLife', screen: () => import('./TelmoLife.vue'), query: SHARER },
+  { path: LOCAL_LIFE_LIST_ROUTE, screen: () => import('./LocalLifeList.vue'), query: `inputValue=${encodeURIComponent('红糖')}` },
   ...POINTS_WARNING_ROUTES.map((path) => ({ path, screen: () => import('./PointsWarning.vue'), query: null })),
 ]
