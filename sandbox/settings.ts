@@ -69,6 +69,10 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_REFUND_BACK_OFFICE_URL: '/admin-site/admin/refund/list.html',
   VITE_OFF_SHELF_MARK: 'upload/goods/off_shelf.png',
   VITE_PROVINCE_CLOSED_PICTURE: 'upload/default/province_closed.png',
+  VITE_ZONE_TRANSFER_ACCOUNT_NAME: '岚禾（杭州）供应链管理有限公司',
+  VITE_ZONE_TRANSFER_ACCOUNT_NUMBER: '3301 0400 0000 1234 567',
+  VITE_ZONE_TRANSFER_OPENING_BANK: '中国工商银行杭州文三路支行',
+  VITE_ZONE_PAY_CODE_IMAGE: 'upload/zone/offline_pay_code.png',
   VITE_CHECKOUT_MERCHANT_PHONE: '0571-86021888',
   VITE_CHECKOUT_STORE_ADDRESS: '浙江省杭州市西湖区文三路478号华星时代广场1楼',
 }

@@ -112,4 +112,12 @@ export const settings = {
   provinceClosedPicture: text(env.VITE_PROVINCE_CLOSED_PICTURE),
   /** The back-office refund list; the customer-service card of a refund links it with the refund number. */
   refundBackOfficeUrl: text(env.VITE_REFUND_BACK_OFFICE_URL),
+  /** The operator's corporate account that the product zones' offline transfers go to. */
+  zoneTransferAccount: {
+    name: text(env.VITE_ZONE_TRANSFER_ACCOUNT_NAME),
+    cardNumber: text(env.VITE_ZONE_TRANSFER_ACCOUNT_NUMBER),
+    openingBank: text(env.VITE_ZONE_TRANSFER_OPENING_BANK),
+  },
+  /** The operator's payment code that the product zones' QR payment page shows: an image-host path or a full address. */
+  zonePayCodeImage: text(env.VITE_ZONE_PAY_CODE_IMAGE),
 }

@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`lanhe:${k}`) ?? 'null'), key)
+
+test('a member who comes in through a sharer\'s code is bound in that zone only, then walks its goods, search, mall and records', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  // 张伟 has joined no zone yet; 林小雨 (1001) shares the product zone's code
+  await logIn(page, request, 1002)
+  await openApp(page, `/customer_service/lumo-model/index?scene=${encodeURIComponent('gpid-1001')}`)
+  const home = topPage(page).getByTestId('points-home')
+  await home.getByTestId('zone-register').click()
+  await expect(page.locator('.van-toast')).toContainText('注册绑定成功！')
+  await expect(home.getByTestId('zone-exchange')).toBeVisible()
+  expect(await stored(page, 'VoskeruserInfo_lumo')).toMatchObject({ isBinding: '2', referrerMemberId: 1001 })
+  expect(await stored(page, 'gpid')).toBe('1001')
+
+  // the points zone knows nothing of that referrer: its home asks for a referrer's code
+  await openApp(page, '/customer_service/sevra-jifen-model/index')
+  await expect(topPage(page).getByTestId('points-home')).toContainText('温馨提示：请扫描推荐人二维码点击推荐链接进入。')
+  expect(await stored(page, 'VoskeruserInfo_qj')).toMatchObject({ isBinding: '1' })
+
+  // the zone's goods area, opened from its group banner
+  await openApp(page, '/customer_service/lumo-model/index')
+  await topPage(page).getByTestId('zone-group').first().click()
+  const area = topPage(page).getByTestId('goods-area')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/customer_service/lumo-model/goods_area')
+  await expect(area.getByTestId('zone-goods').first()).toContainText('岚禾')
+  await expect(area).toContainText('￥69.9元')
+
+  // zone search keeps the word in its history
+  await openApp(page, '/customer_service/lumo-model/search')
+  const search = topPage(page).getByTestId('zone-search')
+  await search.getByTestId('zone-search-input').fill('红糖')
+  await search.getByTestId('zone-search-button').click()
+  await expect(search.getByTestId('zone-search-goods')).toHaveCount(1)
+  await expect(search.getByTestId('zone-search-goods')).toContainText('岚禾手工红糖 500g')
+  await openApp(page, '/customer_service/lumo-model/search')
+  await expect(topPage(page).getByTestId('zone-history')).toContainText('红糖')
+
+  // the points mall, from the home's exchange box; "我能兑换" holds what 1200 points buy
+  await openApp(page, '/customer_service/lumo-model/index')
+  await topPage(page).getByTestId('zone-exchange').click()
+  const mall = topPage(page).getByTestId('points-mall')
+  await expect(mall.getByTestId('mall-goods')).toHaveCount(4)
+  await mall.getByText('我能兑换').click()
+  await expect(mall.getByTestId('mall-goods')).toHaveCount(2)
+
+  // an exchange record's details, handed along from the records page
+  await openApp(page, '/customer_service/sevra-jifen-model/records')
+  await topPage(page).getByTestId('zone-record').first().click()
+  const details = topPage(page).getByTestId('exchange-details')
+  await expect(details.getByTestId('exchange-goods')).toHaveText('区级运营中心 · 杭州西湖区')
+  await expect(details).toContainText('应付款：￥36000.00')
+  expect(watched.errors).toEqual([])
+})
+
+test('the offline transfer page shows and submits the pay detail\'s amount, not the link\'s', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/customer_service/lumo-model/offlineRransfer?out_trade_no=LH202612260001&pay_money=0.01')
+  const pay = topPage(page).getByTestId('offline-pay')
+  await expect(pay.getByTestId('offline-amount')).toHaveText('￥87.50')
+  await expect(pay).toContainText('账户名称：岚禾（杭州）供应链管理有限公司')
+  await pay.getByTestId('voucher-submit').click()
+  await expect(page.locator('.van-toast')).toContainText('请上传转账凭证')
+  expect(watched.errors).toEqual([])
+})
+
+test('a zone poster is drawn for the member and saved through the platform', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/customer_service/lumo-model/lumo_poster?shareId=1001')
+  const poster = topPage(page).getByTestId('zone-poster-page')
+  await expect(poster.getByTestId('zone-poster-picture')).toHaveAttribute('src', /poster_lumo_1001\.png$/)
+  const saved = page.waitForEvent('download')
+  await poster.getByTestId('zone-poster-save').click()
+  expect((await saved).suggestedFilename()).toBeTruthy()
+  await expect(page.locator('.van-toast')).toContainText('保存成功')
+  expect(watched.errors).toEqual([])
+})

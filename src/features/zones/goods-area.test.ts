@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import { openPage, type TestApp } from '@/app/test-harness'
+import { ok, refused, type Answer } from '@/platform/memory'
+import { KELV_AREA, LUMO_AREA, LUMO_O2O_AREA, SEVRA_AREA, useGoodsArea, type GoodsAreaVariant } from './goods-area'
+import { memberRecordPath, zonePath } from './zone-profiles'
+import { zoneHandOff } from './zone-store'
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `岚禾好物${from + i}`, price: 12.5, pointsRate: 300 }))
+
+async function openArea(variant: GoodsAreaVariant, options: { member?: Record<string, unknown> | null; group?: Record<string, unknown> | null; list?: Answer[] } = {}) {
+  return openPage((ctx) => useGoodsArea(ctx, variant), {
+    route: variant.route,
+    query: { repurchase: '2' },
+    setup: (app: TestApp) => {
+      app.platform.storage.set('token', 'sbx1001')
+      app.platform.gateway
+        .answer(zonePath(variant.listZone, 'goods/page/list'), ...(options.list ?? [ok({ records: rows(6), total: 12 })]))
+        .answer(zonePath(variant.listZone, 'goods/cate/list'), ok([{ categoryName: '粮油米面', categoryId: 31 }]))
+        .answer(memberRecordPath(variant.zone), ok({ isBinding: '2', memberId: 1001 }))
+      const ctx = { store: app.shell.store }
+      zoneHandOff(ctx).group = options.group === undefined ? { id: 11, groupName: '岚禾复购专区' } : options.group
+      zoneHandOff(ctx).member = options.member === undefined ? { isBinding: '1', memberId: 1001, referrerMemberId: 1002 } : options.member
+    },
+  })
+}
+type Area = Awaited<ReturnType<typeof openArea>>
+const listBodies = (p: Area, v: GoodsAreaVariant) => p.platform.gateway.sent(zonePath(v.listZone, 'goods/page/list')).map((r) => (r.body as { data: Record<string, unknown> }).data)
+const top = (p: Area) => p.platform.pages.pages().at(-1)!
+
+describe('a zone goods area', () => {
+  it.each([
+    [LUMO_O2O_AREA.route, LUMO_O2O_AREA, { categoryLevel: 1, lumoGroupId: '11', goodsType: 'qj' }],
+    [LUMO_AREA.route, LUMO_AREA, { categoryLevel: 1, lumoGroupId: '11' }],
+    [KELV_AREA.route, KELV_AREA, { minPrice: '', maxPrice: '', qjGroupId: '11', goodsType: 'qj' }],
+    [SEVRA_AREA.route, SEVRA_AREA, { minPrice: '', maxPrice: '', qjGroupId: '11' }],
+  ])('%s lists the handed group, titled with its name, with no category for "全部"', async (_, variant, filter) => {
+    const p = await openArea(variant)
+    expect(listBodies(p, variant)[0]).toMatchObject(filter)
+    expect(listBodies(p, variant)[0].categoryId).toBeUndefined()
+    expect(p.platform.titles.at(-1)).toBe('岚禾复购专区')
+  })
+
+  it('opened without a group has no title and sends no group id', async () => {
+    const p = await openArea(SEVRA_AREA, { group: null })
+    expect(listBodies(p, SEVRA_AREA)[0]).toMatchObject({ qjGroupId: '' })
+    expect(p.platform.titles).toEqual([])
+  })
+
+  it('narrows by a price band, drops the old band\'s page in flight, and ignores a tap on the band shown', async () => {
+    const p = await openArea(KELV_AREA, { list: [{ pending: true }, ok({ records: rows(2, 50), total: 2 })] })
+    p.page.slecetEvent(2)
+    await p.platform.clock.advance(0)
+    expect(listBodies(p, KELV_AREA)[1]).toMatchObject({ minPrice: 1000, maxPrice: 3000 })
+    p.page.slecetEvent(2)
+    expect(listBodies(p, KELV_AREA)).toHaveLength(2)
+    expect(p.page.pager.state.list.map((c) => c.skuId)).toEqual(['50', '51'])
+  })
+
+  it('sends a chosen category as a list of its one id, after the categories arrive', async () => {
+    const p = await openArea(LUMO_O2O_AREA)
+    expect(p.page.state.tabList.map((t) => t.categoryName)).toEqual(['全部', '粮油米面'])
+    p.page.slecetEvent(1)
+    await p.platform.clock.advance(0)
+    expect(listBodies(p, LUMO_O2O_AREA)[1]).toMatchObject({ categoryId: [31], categoryLevel: 1 })
+  })
+
+  it.each([
+    ['an unbound member with a referrer opens the detail with the referrer', { isBinding: '1', memberId: 1001, referrerMemberId: 1002 }, '1002'],
+    ['a bound member opens it with its own id', { isBinding: 2, memberId: 1001 }, '1001'],
+  ])('%s, passing the group\'s repurchase mode on', async (_, member, shareId) => {
+    const p = await openArea(LUMO_AREA, { member })
+    p.page.pointsoodsDetails(p.page.pager.state.list[0])
+    expect(top(p).route).toBe('/customer_service/lumo-model/goods_detail')
+    expect(top(p).query).toEqual({ sku_id: '1', shareId, repurchase: '2' })
+  })
+
+  it('a local-life area handed no record asks for it; a refused record leaves the taps at the referrer toast', async () => {
+    const p = await openArea(LUMO_O2O_AREA, { member: null })
+    expect(p.platform.gateway.sent(memberRecordPath(LUMO_O2O_AREA.zone))).toHaveLength(1)
+    expect(p.page.state.VoskeruserInfo).toMatchObject({ isBinding: '2' })
+    const q = await openArea(LUMO_AREA, { member: null })
+    q.page.pointsoodsDetails(q.page.pager.state.list[0])
+    expect(q.platform.toasts.at(-1)?.title).toBe('请扫描推荐人二维码或点击分享链接进入')
+    expect(q.platform.storage.get('isReferrer')).toBe(1)
+  })
+
+  it('shows the first page\'s refusal as a lasting error', async () => {
+    const p = await openArea(SEVRA_AREA, { list: [refused('服务繁忙')] })
+    expect(p.page.goodsLoad.value).toEqual({ status: 'failed', message: '服务繁忙' })
+  })
+})

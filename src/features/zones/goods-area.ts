@@ -1,0 +1,170 @@
+// A zone's goods area: the goods of one group, 6 a page, best sellers first, narrowed by category
+// tabs (product zones) or price bands (points zones). The group and the member's record come from
+// the home that opened it, through the zone hand-off.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPager } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'
+import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { zoneRequest } from './zone-member'
+import { LUMO_DETAIL_ROUTE, LUMO_O2O_DETAIL_ROUTE, memberRecordPath, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
+import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, type ZoneMember } from './zone-rules'
+import { zoneHandOff } from './zone-store'
+
+export interface AreaTab {
+  categoryName: string
+  categoryId?: unknown
+  minPrice?: number | ''
+  maxPrice?: number | ''
+}
+
+export const PRICE_BANDS: readonly AreaTab[] = [
+  { categoryName: '全部', minPrice: '', maxPrice: '' },
+  { categoryName: '0-1K', minPrice: '', maxPrice: 1000 },
+  { categoryName: '1K-3K', minPrice: 1000, maxPrice: 3000 },
+  { categoryName: '3K-1W', minPrice: 3000, maxPrice: 10000 },
+  { categoryName: '1W-2W', minPrice: 10000, maxPrice: 20000 },
+  { categoryName: '2W-3W', minPrice: 20000, maxPrice: 30000 },
+  { categoryName: '3W-5W', minPrice: 30000, maxPrice: 50000 },
+  { categoryName: '5W以上', minPrice: 50000, maxPrice: '' },
+]
+
+export interface GoodsAreaVariant {
+  zone: ZoneProfile
+  route: string
+  /** Where the goods list is asked for. */
+  listZone: ZoneProfile
+  /** "categories": tabs from the zone's category list; "prices": the price bands; "none": no strip. */
+  tabs: 'categories' | 'prices' | 'none'
+  /** The group field of the list request. */
+  groupField: 'lumoGroupId' | 'qjGroupId'
+  /** The member's record is asked for when the home handed none. */
+  loadsMember: boolean
+  /** The corner label of the points zones ("3区"). */
+  rateLabel: boolean
+  detailRoute: string
+  /** The detail link carries the group's repurchase mode. */
+  passesRepurchase: boolean
+}
+
+export const LUMO_O2O_AREA: GoodsAreaVariant = {
+  zone: ZONES.lumoO2o, route: '/customer_service/lumo-model-o2o/goods_area', listZone: ZONES.lumoO2o, tabs: 'categories',
+  groupField: 'lumoGroupId', loadsMember: true, rateLabel: false, detailRoute: LUMO_O2O_DETAIL_ROUTE, passesRepurchase: true,
+}
+export const LUMO_AREA: GoodsAreaVariant = {
+  zone: ZONES.lumo, route: '/customer_service/lumo-model/goods_area', listZone: ZONES.lumo, tabs: 'none',
+  groupField: 'lumoGroupId', loadsMember: false, rateLabel: false, detailRoute: LUMO_DETAIL_ROUTE, passesRepurchase: true,
+}
+export const KELV_AREA: GoodsAreaVariant = {
+  zone: ZONES.kelv, route: '/customer_service/kelv-model/goods_area', listZone: ZONES.kelv, tabs: 'prices',
+  groupField: 'qjGroupId', loadsMember: false, rateLabel: true, detailRoute: QJ_DETAIL_ROUTE, passesRepurchase: false,
+}
+export const SEVRA_AREA: GoodsAreaVariant = {
+  zone: ZONES.sevra, route: '/customer_service/sevra-jifen-model/goods_area', listZone: ZONES.sevra, tabs: 'prices',
+  groupField: 'qjGroupId', loadsMember: false, rateLabel: true, detailRoute: QJ_DETAIL_ROUTE, passesRepurchase: false,
+}
+
+export const GOODS_AREAS: readonly GoodsAreaVariant[] = [LUMO_O2O_AREA, LUMO_AREA, KELV_AREA, SEVRA_AREA]
+export const goodsAreaOf = (route: string) => GOODS_AREAS.find((v) => v.route === route) ?? LUMO_AREA
+
+/** Scrolled further than this, a tab change brings the strip back into view. */
+const TAB_STRIP_TOP = 267
+
+export type AreaCard = ZoneGoodsCard & { rateText: string }
+
+export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
+  const request = zoneRequest(ctx, variant.listZone)
+  const handOff = zoneHandOff(ctx)
+  const state = reactive({
+    group: {} as Fields,
+    VoskeruserInfo: null as ZoneMember | null,
+    repurchase: '',
+    tabList: [...(variant.tabs === 'prices' ? PRICE_BANDS : variant.tabs === 'categories' ? [{ categoryName: '全部' }] : [])].map((t, i) => ({ ...t, isShow: i === 0 })) as (AreaTab & { isShow: boolean })[],
+    IndexColor: 0,
+    scrollTop: 0,
+  })
+  let chosen: AreaTab = state.tabList[0] ?? { categoryName: '全部' }
+
+  function listFilter(): Record<string, unknown> {
+    const group = presentId(state.group.id)
+    if (variant.groupField === 'qjGroupId') {
+      return { goodsType: 'qj', minPrice: chosen.minPrice ?? '', maxPrice: chosen.maxPrice ?? '', qjGroupId: group }
+    }
+    const category = presentId(chosen.categoryId)
+    return { goodsType: 'qj', categoryId: category ? [chosen.categoryId] : undefined, categoryLevel: 1, lumoGroupId: group }
+  }
+
+  const pager = createPager<AreaCard>({
+    size: GOODS_PAGE_SIZE,
+    fetch: async (page, size) =>
+      recordsPage(
+        await request.post(zonePath(variant.listZone, 'goods/page/list'), {
+          pageInfo: { current: page, size, orders: [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }] },
+          data: listFilter(),
+        }),
+        (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), rateText: `${numberOf(row.pointsRate) / 100}区` }),
+      ),
+    onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
+  })
+  const goodsLoad = listLoadState(pager.state)
+
+  async function getTabList() {
+    try {
+      const reply = await request.get(zonePath(variant.listZone, 'goods/cate/list'))
+      if (!isOk(reply)) return ctx.platform.ui.toast({ title: replyMessage(reply) || '加载失败', icon: 'none' })
+      for (const row of listOf(reply.data).filter(isRecord)) {
+        state.tabList.push({ categoryName: textOf(row.categoryName), categoryId: row.categoryId, isShow: false })
+      }
+    } catch {
+      // the strip keeps "全部"
+    }
+  }
+
+  async function myIncome() {
+    try {
+      const reply = await request.post(memberRecordPath(variant.zone), {})
+      if (isOk(reply)) state.VoskeruserInfo = zoneMemberOf(reply.data)
+    } catch {
+      // every goods tap then asks the member to come in through a referrer
+    }
+  }
+
+  function slecetEvent(index: number) {
+    const tab = state.tabList[index]
+    if (!tab) return
+    state.IndexColor = index
+    if (tab.isShow) return
+    state.tabList.forEach((t, i) => (t.isShow = i === index))
+    chosen = tab
+    pager.reset()
+    void pager.load()
+    if (state.scrollTop > TAB_STRIP_TOP) ctx.platform.ui.pageScrollTo(TAB_STRIP_TOP)
+  }
+
+  function pointsoodsDetails(card: AreaCard) {
+    ctx.platform.storage.set('isReferrer', 1)
+    const shareId = goodsShareId(state.VoskeruserInfo)
+    if (!shareId) return ctx.platform.ui.toast({ title: NO_REFERRER_TEXT, icon: 'none' })
+    ctx.util.redirectTo(variant.detailRoute, {
+      sku_id: card.skuId, shareId, ...(variant.passesRepurchase ? { repurchase: state.repurchase } : {}),
+    })
+  }
+
+  const onReachBottom = () => nextPageOrEnd(ctx, pager)
+
+  ctx.onLoad((query) => {
+    state.group = handOff.group ?? {}
+    state.VoskeruserInfo = handOff.member
+    state.repurchase = textOf(query.repurchase)
+    if (!state.VoskeruserInfo && variant.loadsMember) void myIncome()
+    void pager.load()
+    if (variant.tabs === 'categories') void getTabList()
+    const title = textOf(state.group.groupName)
+    if (title) ctx.platform.ui.setTitle(title)
+  })
+  ctx.onReachBottom(onReachBottom)
+  ctx.onPageScroll(({ scrollTop }) => void (state.scrollTop = scrollTop))
+
+  return { state, pager, goodsLoad, variant, slecetEvent, pointsoodsDetails, onReachBottom, retryGoods: () => pager.reload() }
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, refused, type Answer } from '@/platform/memory'
+import { ADDRESS_KEY, ADDRESS_NAME_PATH, LUMO_O2O_HOME, NEARBY_SHOPS_PATH, NO_POSITION_TEXT, useLocalLifeHome } from './local-life-home'
+import { memberRecordPath, zonePath } from './zone-profiles'
+
+const shop = (qq: number) => ({ siteId: 2101, siteName: '岚禾鲜果社区店', avatar: '', qq, goods_list: [{ data: { sku_id: 8601, goods_image: 'g.jpg', price: '19.90' } }] })
+
+async function openHome(options: { position?: { latitude: number; longitude: number } | null; address?: Answer; stored?: string; bound?: boolean } = {}) {
+  return openPage(useLocalLifeHome, {
+    route: LUMO_O2O_HOME.route,
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'sbx1001')
+      platform.storage.set('userInfo', { member_id: 1001 })
+      if (options.stored) platform.storage.set(ADDRESS_KEY, options.stored)
+      platform.locations.push(options.position === undefined ? { latitude: 30.28, longitude: 120.13 } : options.position)
+      platform.gateway
+        .answer(memberRecordPath(LUMO_O2O_HOME.zone), ok({ isBinding: options.bound === false ? '1' : '2', memberId: 1001 }))
+        .answer(zonePath(LUMO_O2O_HOME.zone, 'accountLog/statistics'), ok({ balance: 36.5 }))
+        .answer(zonePath(LUMO_O2O_HOME.zone, 'goods/group/list'), ok([]))
+        .answer(NEARBY_SHOPS_PATH, ok({ records: [shop(999)], total: 1 }))
+        .answer(ADDRESS_NAME_PATH, options.address ?? ok(JSON.stringify({ result: { address: '浙江省杭州市西湖区文三路478号华星时代广场A座' } })))
+    },
+  })
+}
+
+describe('the local-life zone home', () => {
+  it('asks for the shops near the member\'s position and keeps the position\'s short name', async () => {
+    const p = await openHome()
+    expect(p.platform.gateway.last(NEARBY_SHOPS_PATH)?.body).toMatchObject({ data: { latitude: 30.28, longitude: 120.13, sort: 200000 } })
+    expect(p.page.position.memberAddress).toBe('杭州市西湖区文三路478号华星时...')
+    expect(p.platform.storage.get(ADDRESS_KEY)).toBe(p.page.position.memberAddress)
+    expect(p.page.pager.state.list[0].distance).toBe('999m')
+    expect(p.page.state.availableNum).toBe(36.5)
+  })
+
+  it.each([
+    ['a refused address lookup', refused()],
+    ['a dropped one', { fail: 'timeout' } as Answer],
+  ])('after %s shows the failure without storing it, and looks the position up again next time', async (_, address) => {
+    const p = await openHome({ address, stored: NO_POSITION_TEXT })
+    expect(p.page.position.memberAddress).toBe(NO_POSITION_TEXT)
+    expect(p.platform.storage.get(ADDRESS_KEY)).toBe(NO_POSITION_TEXT)
+    expect(p.platform.gateway.sent(ADDRESS_NAME_PATH)).toHaveLength(1)
+  })
+
+  it('without a position still lists the shops, without coordinates or distances', async () => {
+    const p = await openHome({ position: null })
+    expect(p.platform.gateway.last(NEARBY_SHOPS_PATH)?.body).toMatchObject({ data: { latitude: '', longitude: '', sort: 0 } })
+    expect(p.page.pager.state.list[0].distance).toBe('')
+  })
+
+  it('opens a shop only for a bound member, and a shop goods without a share id', async () => {
+    const p = await openHome({ bound: false })
+    p.page.toShopDetail(p.page.pager.state.list[0])
+    expect(p.platform.toasts.at(-1)?.title).toBe('请先绑定推荐人~')
+    p.page.toGoodsList(p.page.pager.state.list[0].goods[0])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/customer_service/lumo-model-o2o/goods_detail', query: { sku_id: '8601' } })
+    expect(p.platform.storage.get('isReferrer')).toBeUndefined()
+  })
+})

@@ -1,0 +1,126 @@
+// The local-life zone home: the product zone home's cards and binding, the member's position with
+// a search entry, and the shops near the member with some of their goods.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPager } from '@/shell/pager'
+import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { GOODS_PAGE_SIZE, useZoneHomeMember, type PointsHomeVariant } from './points-home'
+import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { LUMO_O2O_DETAIL_ROUTE, SHOP_INTRODUCE_ROUTE, ZONES } from './zone-profiles'
+import { distanceText, isBound } from './zone-rules'
+
+export const NEARBY_SHOPS_PATH = '/api/v42/dealer/integration/address/shop/list'
+export const ADDRESS_NAME_PATH = '/api/v42/resource/proxy/address/getName'
+export const ADDRESS_KEY = 'memberAddress'
+export const NO_POSITION_TEXT = '获取位置失败...'
+export const SEARCHING_POSITION_TEXT = '获取中......'
+export const NOT_BOUND_TEXT = '请先绑定推荐人~'
+const DEFAULT_SHOP_PICTURE = '/upload/common/images/20210415/20210415061652161848181278966.png'
+
+export const LUMO_O2O_HOME: PointsHomeVariant = {
+  zone: ZONES.lumoO2o,
+  route: '/customer_service/lumo-model-o2o/index',
+  title: '岚禾本地生活',
+  goodsFilter: {},
+  mask: 'all',
+  product: true,
+  pointsField: 'balance',
+  detailRoute: LUMO_O2O_DETAIL_ROUTE,
+  detailExtra: {},
+  recordsCard: null,
+  poster: '/customer_service/lumo-model-o2o/lumo_poster',
+  shareTitle: '岚禾购物',
+}
+
+export interface ShopCard {
+  siteId: string
+  siteName: string
+  picture: string
+  groupName: string
+  categoryName: string
+  subNum: string
+  distance: string
+  goods: { skuId: string; picture: string; price: string }[]
+}
+
+/** A nearby shop as its card shows it; `distances` is off while the member's position is unknown. */
+export function nearbyShopOf(row: Fields, img: (path: string) => string, distances: boolean): ShopCard {
+  return {
+    siteId: presentId(row.siteId), siteName: textOf(row.siteName), groupName: textOf(row.groupName), categoryName: textOf(row.categoryName),
+    picture: img(textOf(row.avatar) || DEFAULT_SHOP_PICTURE), subNum: textOf(row.subNum),
+    distance: distances ? distanceText(row.qq) : '',
+    goods: listOf(row.goods_list).filter(isRecord).map((g) => {
+      const data = isRecord(g.data) ? g.data : {}
+      return { skuId: presentId(data.sku_id), picture: img(textOf(data.goods_image)), price: textOf(data.price) }
+    }),
+  }
+}
+
+export function useLocalLifeHome(ctx: PageContext) {
+  const home = useZoneHomeMember(ctx, LUMO_O2O_HOME)
+  const position = reactive({ memberAddress: SEARCHING_POSITION_TEXT, latitude: '' as number | '', longitude: '' as number | '', sort: 0 })
+
+  const shopCardOf = (row: Fields) => nearbyShopOf(row, ctx.util.img, position.memberAddress !== NO_POSITION_TEXT)
+
+  const pager = createPager<ShopCard>({
+    size: GOODS_PAGE_SIZE,
+    fetch: async (page, size) =>
+      recordsPage(
+        await ctx.api.post(NEARBY_SHOPS_PATH, {
+          pageInfo: { current: page, size, orders: [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }] },
+          data: { latitude: position.latitude, longitude: position.longitude, sort: position.sort },
+        }),
+        shopCardOf,
+      ),
+    onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
+  })
+  const shopsLoad = listLoadState(pager.state)
+
+  /** Only a name the server gave is kept; a failed lookup is asked again on the next visit. */
+  async function lookUpAddress() {
+    const kept = ctx.platform.storage.get(ADDRESS_KEY)
+    if (typeof kept === 'string' && kept && kept !== NO_POSITION_TEXT) return void (position.memberAddress = kept)
+    try {
+      const reply = await ctx.api.get(ADDRESS_NAME_PATH, { lat: position.latitude, lng: position.longitude })
+      if (!isOk(reply)) return void (position.memberAddress = NO_POSITION_TEXT)
+      const address = textOf(recordOf(parseJsonRecord(reply.data)?.result).address)
+      if (!address) return
+      position.memberAddress = `${address.slice(3, 19)}...`
+      ctx.platform.storage.set(ADDRESS_KEY, position.memberAddress)
+    } catch {
+      position.memberAddress = NO_POSITION_TEXT
+    }
+  }
+
+  async function locate() {
+    try {
+      const at = await ctx.guard(ctx.platform.location.getLocation())
+      if (!Number.isFinite(at.longitude)) throw new Error('no position')
+      Object.assign(position, { latitude: at.latitude, longitude: at.longitude, sort: 200000 })
+      void pager.load()
+      void lookUpAddress()
+    } catch {
+      Object.assign(position, { memberAddress: NO_POSITION_TEXT, latitude: '', longitude: '', sort: 0 })
+      void pager.load()
+    }
+  }
+
+  function toShopDetail(shop: ShopCard) {
+    if (!isBound(home.state.VoskeruserInfo)) return ctx.platform.ui.toast({ title: NOT_BOUND_TEXT, icon: 'none', duration: 1000 })
+    ctx.util.redirectTo(SHOP_INTRODUCE_ROUTE, { iftrd: 1, site_id: shop.siteId })
+  }
+
+  const toGoodsList = (goods: ShopCard['goods'][number]) => ctx.util.redirectTo(LUMO_O2O_DETAIL_ROUTE, { sku_id: goods.skuId })
+  const toSearch = () =>
+    ctx.util.redirectTo('/customer_service/lumo-model-o2o/search', { latitude: position.latitude, longitude: position.longitude })
+
+  ctx.onLoad((query) => {
+    home.enter(query)
+    void locate()
+  })
+  ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
+
+  return { ...home, position, pager, shopsLoad, toShopDetail, toGoodsList, toSearch, retryShops: () => pager.reload() }
+}
+
+

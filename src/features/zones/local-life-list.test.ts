@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok } from '@/platform/memory'
+import { NEARBY_SHOPS_PATH } from './local-life-home'
+import { EXPOSURE_PATH, GOODS_HISTORY_KEY, LOCAL_GOODS_SEARCH_PATH, localGoodsRowOf, useLocalLifeList } from './local-life-list'
+import { LOCAL_LIFE_LIST_ROUTE } from './zone-search'
+
+const img = (path: string) => path
+const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `社区鲜果${from + i}`, price: '19.90' }))
+
+async function openList(banner = { img: 'b.png', url: '/pages/index/index/index' }) {
+  return openPage(useLocalLifeList, {
+    route: LOCAL_LIFE_LIST_ROUTE,
+    query: { inputValue: '鲜果' },
+    setup: ({ platform }) => {
+      platform.storage.set('userInfo', { member_id: 1001, member_level: 4 })
+      platform.storage.set(GOODS_HISTORY_KEY, ['鲜果', '红糖'])
+      platform.gateway
+        .answer(LOCAL_GOODS_SEARCH_PATH, ok({ records: goods(20), total: { value: 45 } }), ok({ records: goods(20, 21), total: { value: 45 } }), ok({ records: goods(5, 41), total: { value: 45 } }))
+        .answer(NEARBY_SHOPS_PATH, ok({ records: [{ siteId: 2101, siteName: '岚禾鲜果社区店', qq: 1500 }], total: 1 }))
+        .answer(EXPOSURE_PATH, ok([banner]))
+    },
+  })
+}
+
+describe('the local-life goods list', () => {
+  it('sends the word as key and shop name in camelCase, and ends on the last page of 45 matches', async () => {
+    const p = await openList()
+    expect(p.platform.gateway.last(LOCAL_GOODS_SEARCH_PATH)?.body).toMatchObject({ pageInfo: { current: 1, size: 20 }, data: { key: '鲜果', siteName: '鲜果', memberId: 1001 } })
+    await p.page.scrolling()
+    await p.page.scrolling()
+    expect(p.page.serveFlag.value).toBe(true)
+    await p.page.scrolling()
+    expect(p.platform.toasts.at(-1)?.title).toBe('到底了~')
+    expect(p.platform.gateway.sent(LOCAL_GOODS_SEARCH_PATH)).toHaveLength(3)
+  })
+
+  it('keeps a searched word once, at the end of the goods search history', async () => {
+    const p = await openList()
+    p.page.state.key = ' 鲜果 '
+    await p.page.sendSearch()
+    expect(p.platform.storage.get(GOODS_HISTORY_KEY)).toEqual(['红糖', '鲜果'])
+  })
+
+  it('lists the shops on the second tab with their distance', async () => {
+    const p = await openList()
+    await p.page.switchTab(2)
+    expect(p.page.shopRows.value[0]).toMatchObject({ siteName: '岚禾鲜果社区店', distance: '1.50km' })
+  })
+
+  it.each([
+    ['/pages/index/index/index', '/pages/index/index/index'],
+    ['javascript:alert(1)', LOCAL_LIFE_LIST_ROUTE],
+  ])('the banner linking %s opens %s', async (url, route) => {
+    const p = await openList({ img: 'b.png', url })
+    p.page.tabingurl()
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(route)
+  })
+
+  it.each([
+    ['a PLUS member on own goods sees the member price line', 4, { is_own: 1, is_fenrun: 1, price: 100, _vip_price: 'PLUS价12.5', is_order: 1, is_plus: 0 }, { priceGrey: true, vipLine: '87.50', badge: 'plus首享' }],
+    ['a PLUS member on other goods sees the plus badge only', 4, { is_own: 0, is_fenrun: 1, price: 100, is_order: 0, is_plus: 1 }, { priceGrey: false, vipLine: '', badge: 'plus专享' }],
+    ['a newer member sees the new-user badge', 1, { is_order: '1', is_newuser: '0', price: 100 }, { priceGrey: false, badge: '新用户首享' }],
+    ['a member-price goods without a vip price shows no second line', 4, { is_own: 1, is_fenrun: 1, price: 100 }, { priceGrey: true, vipLine: '' }],
+  ])('%s', (_, level, row, view) => expect(localGoodsRowOf(row, level, img)).toMatchObject(view))
+})

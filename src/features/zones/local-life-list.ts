@@ -1,0 +1,141 @@
+// The local-life search results: the goods that match the member's word, 20 a page, or on the
+// second tab the matching shops with some of their goods, under the search's exposure banner.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { centsText, toCents } from '@/shell/money'
+import { createPager } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isWebAddress, openAppRoute, openLiveWindow, WEB_PAGE_ROUTE } from '@/shell/routes'
+import { storedMember } from '@/shell/session'
+import { NEARBY_SHOPS_PATH, nearbyShopOf, type ShopCard } from './local-life-home'
+import { listLoadState, nextPageOrEnd } from './zone-list'
+import { LUMO_O2O_DETAIL_ROUTE, SHOP_INTRODUCE_ROUTE, ZONES, zonePath } from './zone-profiles'
+import { firstPicture } from './zone-rules'
+
+export const LOCAL_GOODS_SEARCH_PATH = zonePath(ZONES.lumoO2o, 'goods/search')
+export const EXPOSURE_PATH = '/api/v42/config/integration/list/exposure/config'
+export const LOCAL_LIST_PAGE_SIZE = 20
+/** The goods search history the general search page keeps. */
+export const GOODS_HISTORY_KEY = 'search'
+
+export interface LocalGoodsRow {
+  skuId: string
+  picture: string
+  goodsName: string
+  viem: string
+  price: string
+  siteName: string
+  /** The member-price case: the price greyed, and a second red line. */
+  priceGrey: boolean
+  badge: string
+  vipLine: string
+}
+
+const loose = (value: unknown) => String(value ?? '')
+
+/** The labels of a goods row for a member of `level`; the conditions compare loosely ("1" is 1). */
+export function localGoodsRowOf(row: Fields, level: number, img: (path: string) => string): LocalGoodsRow {
+  const own = loose(row.is_own)
+  const noMark = !textOf(row.promotion_mark)
+  const order = loose(row.is_order)
+  const fenrun = loose(row.is_fenrun) === '1'
+  const memberPrice = level >= 4 && own === '1' && fenrun && noMark
+  const plusBadge = order === '1' && ['1', '0'].includes(loose(row.is_plus)) ? 'plus首享' : order === '0' && loose(row.is_plus) === '1' ? 'plus专享' : ''
+  const newBadge = order === '1' && ['1', '0'].includes(loose(row.is_newuser)) ? '新用户首享' : order === '0' && loose(row.is_newuser) === '1' ? '新用户专享' : ''
+  let badge = ''
+  if (level < 4) badge = newBadge
+  else if (memberPrice || (own === '0' && fenrun && noMark)) badge = plusBadge
+  const price = toCents(row.price)
+  const off = toCents(textOf(row._vip_price).slice(5))
+  return {
+    skuId: presentId(row.skuId), picture: img(firstPicture(row.goodsImage)), goodsName: textOf(row.goodsName), viem: textOf(row.viem),
+    price: textOf(row.price), siteName: textOf(row.site_name), priceGrey: memberPrice, badge,
+    vipLine: memberPrice && price !== null && off !== null ? centsText(price - off) : '',
+  }
+}
+
+export function useLocalLifeList(ctx: PageContext) {
+  const state = reactive({ key: '', siteName: '', current: 1 as 1 | 2, getlisturl: '', urldzhi: '' })
+  const memberlevel = () => numberOf(storedMember(ctx.platform.storage)?.member_level)
+
+  const pager = createPager<LocalGoodsRow | ShopCard>({
+    size: LOCAL_LIST_PAGE_SIZE,
+    fetch: async (page, size) => {
+      const request = ctx.api.jsonToHump({
+        pageInfo: { current: page, size },
+        data: {
+          key: state.key, site_name: state.siteName, latitude: '', longitude: '', sort: 0, recommend_scroll_id: '',
+          member_id: storedMember(ctx.platform.storage)?.member_id ?? 0, type: state.current,
+        },
+      })
+      const reply = await ctx.api.post(state.current === 2 ? NEARBY_SHOPS_PATH : LOCAL_GOODS_SEARCH_PATH, request)
+      if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
+      const data = isRecord(reply.data) ? reply.data : {}
+      const total = isRecord(data.total) ? numberOf(data.total.value) : numberOf(data.total)
+      const level = memberlevel()
+      const rows = listOf(data.records).filter(isRecord).map((row) =>
+        state.current === 2 ? nearbyShopOf(row, ctx.util.img, true) : localGoodsRowOf(row, level, ctx.util.img))
+      return { ok: true, rows, pages: Math.max(1, Math.ceil(total / size)) }
+    },
+  })
+  const listLoad = listLoadState(pager.state)
+  const serveFlag = computed(() => pager.state.finished && pager.state.list.length > 0)
+  const goodsRows = computed(() => (state.current === 1 ? (pager.state.list as LocalGoodsRow[]) : []))
+  const shopRows = computed(() => (state.current === 2 ? (pager.state.list as ShopCard[]) : []))
+
+  function remember(word: string) {
+    const history = listOf(ctx.platform.storage.get(GOODS_HISTORY_KEY)).filter((w): w is string => typeof w === 'string' && w !== word)
+    ctx.platform.storage.set(GOODS_HISTORY_KEY, [...history, word])
+  }
+
+  /** A new search or tab starts from page 1; a page of the one before is dropped. */
+  function restart() {
+    pager.reset()
+    return pager.load()
+  }
+
+  function sendSearch() {
+    state.siteName = state.key
+    remember(state.key.trim())
+    ctx.platform.ui.pageScrollTo(0)
+    return restart()
+  }
+
+  function switchTab(id: 1 | 2) {
+    if (state.current === id && pager.state.loading) return
+    state.current = id
+    return restart()
+  }
+
+  async function advertising() {
+    try {
+      const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'search' })
+      const first = isOk(reply) ? listOf(reply.data).find(isRecord) : undefined
+      if (first) Object.assign(state, { getlisturl: ctx.util.img(textOf(first.img)), urldzhi: textOf(first.url) })
+    } catch {
+      // no banner
+    }
+  }
+
+  /** The banner's link opens only as an app route, or as a web address in the web page. */
+  function tabingurl() {
+    if (isWebAddress(state.urldzhi)) return ctx.util.redirectTo(WEB_PAGE_ROUTE, { src: state.urldzhi })
+    openAppRoute(ctx, state.urldzhi)
+  }
+
+  const toGoodsList = (skuId: string) => ctx.util.redirectTo(LUMO_O2O_DETAIL_ROUTE, { sku_id: skuId })
+  const toShop = (shop: ShopCard) => ctx.util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: shop.siteId, iftrd: 1 })
+
+  ctx.onLoad((query) => {
+    state.key = textOf(query.inputValue)
+    state.siteName = state.key
+    void pager.load()
+    void advertising()
+  })
+  ctx.onShow(() => openLiveWindow(ctx))
+
+  return {
+    state, pager, listLoad, serveFlag, goodsRows, shopRows,
+    sendSearch, switchTab, tabingurl, toGoodsList, toShop, scrolling: () => nextPageOrEnd(ctx, pager), retry: () => pager.reload(),
+  }
+}

@@ -1,0 +1,25 @@
+// The offline payment pages: two zones, each with a transfer page and a QR payment page.
+import { ZONES, type ZoneProfile } from './zone-profiles'
+
+export const PAY_DETAIL_PATH = '/api/v42/payment/integration/api/pay/detail'
+export const MAX_VOUCHERS = 8
+export const TOO_MANY_TEXT = '最多可以上传8张凭证'
+export const NO_VOUCHER_TEXT = '请上传转账凭证'
+export const NO_PAY_INFO_TEXT = '未找到支付信息'
+
+export const voucherPath = (zone: ZoneProfile, rest: 'save' | 'page/list') => `/api/v42/order/integration/${zone.key}/pay/transaction/${rest}`
+
+export interface OfflinePaymentVariant {
+  zone: ZoneProfile
+  route: string
+  /** 1 a transfer to the corporate account, 0 a payment to the payment code. */
+  payType: 0 | 1
+}
+
+export const OFFLINE_PAYMENTS: readonly OfflinePaymentVariant[] = [
+  { zone: ZONES.lumo, route: '/customer_service/lumo-model/offlineRransfer', payType: 1 },
+  { zone: ZONES.lumo, route: '/customer_service/lumo-model/offlineQrCodeScanning', payType: 0 },
+  { zone: ZONES.lumoO2o, route: '/customer_service/lumo-model-o2o/offlineRransfer', payType: 1 },
+  { zone: ZONES.lumoO2o, route: '/customer_service/lumo-model-o2o/offlineQrCodeScanning', payType: 0 },
+]
+export const offlinePaymentOf = (route: string) => OFFLINE_PAYMENTS.find((v) => v.route === route) ?? OFFLINE_PAYMENTS[0]

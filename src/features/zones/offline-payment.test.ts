@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, refused, type Answer } from '@/platform/memory'
+import { useOfflineRransfer } from './offline-payment'
+import { MAX_VOUCHERS, OFFLINE_PAYMENTS, PAY_DETAIL_PATH, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
+import { ORDER_LIST_ROUTE } from './zone-profiles'
+
+async function openPay(variant: OfflinePaymentVariant, query: Record<string, string>, detail: Answer = ok({ payMoney: 87.5 }), save: Answer = ok(null)) {
+  return openPage((ctx) => useOfflineRransfer(ctx, variant), {
+    route: variant.route,
+    query,
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'sbx1001')
+      platform.gateway.answer(PAY_DETAIL_PATH, detail).answer(voucherPath(variant.zone, 'save'), save)
+    },
+  })
+}
+const TRADE = { out_trade_no: 'LH202612260001', pay_money: '0.01' }
+
+describe.each(OFFLINE_PAYMENTS.map((v) => [v.route, v] as const))('the offline payment page %s', (_, variant) => {
+  it('shows and sends the pay detail\'s amount, never the link\'s, with the vouchers in order after a deletion', async () => {
+    const p = await openPay(variant, TRADE)
+    expect(p.page.state.pay_money).toBe('87.50')
+    p.page.state.credentialsList.push('a.png', 'b.png', 'c.png')
+    p.page.removeVoucher(1)
+    await p.page.submit()
+    expect(p.platform.gateway.last(voucherPath(variant.zone, 'save'))?.body).toMatchObject({
+      outTradeNo: 'LH202612260001', selectedAmount: '87.50', paymentVoucher: 'a.png,c.png', payType: variant.payType,
+    })
+    await p.platform.clock.advance(1000)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([ORDER_LIST_ROUTE])
+  })
+})
+
+describe('the offline payment page', () => {
+  it.each([
+    ['without an out-trade number', {}, ok({ payMoney: 1 }), '未找到支付信息'],
+    ['when the pay detail is refused', TRADE, refused('支付单已失效'), '支付单已失效'],
+  ])('%s shows a lasting error and submits nothing', async (_, query, detail, message) => {
+    const p = await openPay(OFFLINE_PAYMENTS[0], query, detail)
+    expect(p.page.detail.state).toEqual({ status: 'failed', message })
+    p.page.state.credentialsList.push('a.png')
+    await p.page.submit()
+    expect(p.platform.gateway.sent(voucherPath(OFFLINE_PAYMENTS[0].zone, 'save'))).toHaveLength(0)
+  })
+
+  it('asks for a voucher first, refuses a ninth, and frees the button after a refusal', async () => {
+    const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, undefined, refused('凭证审核中'))
+    await p.page.submit()
+    expect(p.platform.toasts.at(-1)?.title).toBe('请上传转账凭证')
+    p.page.state.credentialsList.push(...Array.from({ length: MAX_VOUCHERS }, (_, i) => `${i}.png`))
+    await p.page.addVoucher()
+    expect(p.platform.toasts.at(-1)?.title).toBe('最多可以上传8张凭证')
+    await p.page.submit()
+    expect(p.page.state.isLoading).toBe(false)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(OFFLINE_PAYMENTS[0].route)
+  })
+})

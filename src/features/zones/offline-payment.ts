@@ -1,0 +1,79 @@
+// The product zones' offline payment: a bank transfer to the operator's account or a payment to its
+// payment code, then up to 8 screenshots of the payment submitted against the order's out-trade
+// number. The amount shown and sent is the one the payment's own detail gives; a link's
+// `pay_money` is never trusted for it.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { settings } from '@/shell/config'
+import { moneyText } from '@/shell/money'
+import { createPageLoad, failed } from '@/shell/page-load'
+import { isOk, isRecord, presentId, replyMessage } from '@/shell/reply'
+import { MAX_VOUCHERS, NO_PAY_INFO_TEXT, NO_VOUCHER_TEXT, PAY_DETAIL_PATH, TOO_MANY_TEXT, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
+import { ORDER_LIST_ROUTE } from './zone-profiles'
+
+export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVariant) {
+  const state = reactive({
+    pay_money: '0.00',
+    out_trade_no: '',
+    credentialsList: [] as string[],
+    accountInfo: { ...settings.zoneTransferAccount },
+    payCode: ctx.util.img(settings.zonePayCodeImage),
+    isLoading: false,
+    uploading: false,
+  })
+
+  const detail = createPageLoad(async () => {
+    if (!state.out_trade_no) return failed(NO_PAY_INFO_TEXT)
+    const reply = await ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.out_trade_no })
+    if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply) || NO_PAY_INFO_TEXT)
+    state.pay_money = moneyText(reply.data.payMoney)
+    return 'done'
+  })
+
+  async function addVoucher() {
+    if (state.credentialsList.length >= MAX_VOUCHERS) return ctx.platform.ui.toast({ title: TOO_MANY_TEXT, icon: 'none' })
+    if (state.uploading) return
+    state.uploading = true
+    try {
+      const [address] = await ctx.util.upload(1, { path: 'member/avatar' })
+      if (typeof address === 'string' && address && state.credentialsList.length < MAX_VOUCHERS) state.credentialsList.push(address)
+    } catch {
+      // a cancelled pick or a failed upload adds nothing
+    } finally {
+      state.uploading = false
+    }
+  }
+
+  const previewVoucher = (index: number) =>
+    ctx.platform.media.previewImage({ urls: state.credentialsList.map((u) => ctx.util.img(u)), current: ctx.util.img(state.credentialsList[index] ?? '') })
+  const removeVoucher = (index: number) => void state.credentialsList.splice(index, 1)
+  const copyText = (value: string) => void ctx.platform.device.setClipboard(value).catch(() => undefined)
+
+  async function submit() {
+    if (state.isLoading || detail.state.status !== 'done') return
+    if (!state.credentialsList.length) return ctx.platform.ui.toast({ title: NO_VOUCHER_TEXT, icon: 'none' })
+    state.isLoading = true
+    try {
+      const reply = await ctx.api.post(voucherPath(variant.zone, 'save'), {
+        outTradeNo: state.out_trade_no, selectedAmount: state.pay_money, paymentVoucher: state.credentialsList.join(','), payType: variant.payType,
+      })
+      if (!isOk(reply)) {
+        ctx.platform.ui.toast({ title: replyMessage(reply) || '提交失败', icon: 'none' })
+        return
+      }
+      ctx.platform.ui.toast({ title: '操作成功', icon: 'none' })
+      ctx.timers.setTimeout(() => ctx.util.redirectTo(ORDER_LIST_ROUTE, { status: 'waitpay' }, 'redirectTo'), 1000)
+    } catch {
+      ctx.platform.ui.toast({ title: '网络异常，请稍后再试', icon: 'none' })
+    } finally {
+      state.isLoading = false
+    }
+  }
+
+  ctx.onLoad((query) => {
+    state.out_trade_no = presentId(query.out_trade_no)
+    void detail.load()
+  })
+
+  return { state, detail, variant, addVoucher, previewVoucher, removeVoucher, copyText, submit, voucherImage: (u: string) => ctx.util.img(u) }
+}

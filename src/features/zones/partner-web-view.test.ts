@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { useAgreement, usePartnerWebView } from './partner-web-view'
+import { agreementOf, partnerAddress, partnerWebViewOf } from './partner-web-view-variants'
+
+async function openWeb(route: string, query: Record<string, string> = {}, token = 'tok&en=1') {
+  return openPage((ctx) => usePartnerWebView(ctx, partnerWebViewOf(route)), {
+    route, query, setup: ({ platform }) => void (token && platform.storage.set('token', token)),
+  })
+}
+
+describe('a partner web view', () => {
+  it.each([
+    ['/customer_service/lumo-model/webView', {}, '/charging/home?timestamp=NOW&token=tok%26en%3D1&type='],
+    ['/customer_service/lumo-model/webView', { type: 'secondary-routing' }, '/charging/home?timestamp=NOW&token=tok%26en%3D1&type=secondary-routing'],
+    ['/customer_service/QN-model/webView', {}, '/charging/qnHome?timestamp=NOW&token=tok%26en%3D1'],
+    ['/components_member/kz_model/web_view', {}, '/charging/home?token=tok%26en%3D1&userType=xw'],
+    ['/promotionpages/giftBig/index', {}, '/charging/home?token=tok%26en%3D1&version=NOW&userType=qv'],
+    ['/promotionpages/giftBig/index', { gold: 'gold' }, '/charging/qvGold?token=tok%26en%3D1&version=NOW&userType=qv&gold=gold'],
+  ])('%s with %o opens its centre with the token encoded', async (route, query, tail) => {
+    const p = await openWeb(route, query)
+    const base = p.ctx.config[partnerWebViewOf(route).base]
+    expect(p.page.state.urls).toBe(`${base}${tail.replace(/NOW/g, String(p.platform.clock.now()))}`)
+  })
+
+  it('without a login opens nothing and goes to login in its place', async () => {
+    const p = await openWeb('/customer_service/vq-model/webView', {}, '')
+    expect(p.page.state.urls).toBe('')
+    expect(p.platform.toasts.at(-1)?.title).toBe('还未登录，请先登录')
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
+  })
+
+  it.each(['javascript:alert(1)', '//evil.example', 'file:///etc'])('opens nothing on a base of %s', (base) => {
+    expect(partnerAddress(base, '/charging/home', [['token', 't']])).toBe('')
+  })
+
+  it.each([
+    ['29999', '/subscription_agreement1.html'],
+    ['30000', '/subscription_agreement.html'],
+    ['', '/subscription_agreement.html'],
+    ['abc', '/subscription_agreement.html'],
+  ])('the kelv agreement for a price of "%s" shows %s', async (price, document) => {
+    const route = '/customer_service/kelv-model/webview_agreement'
+    const p = await openPage((ctx) => useAgreement(ctx, agreementOf(route)), { route, query: price ? { price } : {} })
+    expect(p.page.state.url.endsWith(document)).toBe(true)
+  })
+})

@@ -1,0 +1,36 @@
+// The partners' web centres, each a full-screen web view whose address carries the member's login
+// token so the partner knows the member without a second login. The token is kept only in that
+// address, encoded; it is never logged or shown. Only a web address or a path on the app's own
+// host opens.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { settings } from '@/shell/config'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { storedToken } from '@/shell/session'
+import { isOpenableBase, NOT_LOGGED_IN_TEXT, partnerAddress, type AgreementVariant, type PartnerWebViewVariant } from './partner-web-view-variants'
+
+export function usePartnerWebView(ctx: PageContext, variant: PartnerWebViewVariant) {
+  const state = reactive({ urls: '' })
+
+  ctx.onLoad((query) => {
+    const token = storedToken(ctx.platform.storage)
+    if (!token) {
+      ctx.platform.ui.toast({ title: NOT_LOGGED_IN_TEXT, icon: 'none' })
+      ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, null, 'redirectTo'), 1500)
+      return
+    }
+    const now = ctx.platform.clock.now()
+    state.urls = partnerAddress(ctx.config[variant.base], variant.path(query), variant.pairs(token, now, query))
+  })
+
+  return { state }
+}
+
+export function useAgreement(ctx: PageContext, variant: AgreementVariant) {
+  const state = reactive({ url: '' })
+  ctx.onLoad((query) => {
+    const host = settings.agreementHost
+    state.url = isOpenableBase(host) ? `${host.replace(/\/$/, '')}${variant.document(query)}` : ''
+  })
+  return { state }
+}

@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { LUMO_HOME, POINTS_HOMES, QN_HOME, REGISTERED_TEXT, SEVRA_HOME, usePointsHome, type PointsHomeVariant } from './points-home'
+import { memberRecordPath, zonePath } from './zone-profiles'
+import { zoneHandOff } from './zone-store'
+
+const member = (fields: Record<string, unknown> = {}) => ({
+  isBinding: '1', memberId: 1001, referrerMemberId: '', referrerNickname: '13912345678', nickname: '林小雨', mobile: '138****8000', ...fields,
+})
+const goods = (n: number, from = 1, fields: Record<string, unknown> = {}) =>
+  Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `霁川团扇${from + i}`, goodsImage: 'a.jpg,b.jpg', price: 268, olcStatus: 1, ...fields }))
+
+interface Setup {
+  query?: Record<string, string>
+  record?: Answer | Answer[]
+  list?: Answer[]
+  token?: string
+  register?: Answer
+}
+
+async function openHome(variant: PointsHomeVariant, setup: Setup = {}) {
+  const { zone } = variant
+  return openPage((ctx) => usePointsHome(ctx, variant), {
+    route: variant.route,
+    query: setup.query ?? {},
+    setup: ({ platform }) => {
+      if (setup.token !== '') platform.storage.set('token', setup.token ?? 'sbx1001')
+      platform.storage.set('userInfo', { member_id: 1001, mobile: '13800138000' })
+      platform.gateway
+        .answer(memberRecordPath(zone), ...[setup.record ?? ok(member())].flat())
+        .answer(zonePath(zone, 'accountLog/statistics'), ok({ availableNum: 2680 }))
+        .answer(zonePath(zone, 'goods/page/list'), ...(setup.list ?? [ok({ records: goods(6), total: 8 }), ok({ records: goods(2, 7), total: 8 })]))
+        .answer(zonePath(zone, 'goods/group/list'), ok([{ id: 11, groupName: '岚禾复购专区', repurchase: 1 }]))
+        .answer(zonePath(zone, 'member/register'), setup.register ?? ok(null))
+    },
+  })
+}
+type Home = Awaited<ReturnType<typeof openHome>>
+const lookups = (p: Home, v: PointsHomeVariant) => p.platform.gateway.sent(memberRecordPath(v.zone)).map((r) => (r.body as Record<string, unknown>).referrerMemberId)
+const top = (p: Home) => p.platform.pages.pages().at(-1)!
+
+describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s', (_, variant) => {
+  it('takes a scene sharer over the link\'s, stores it and looks the member up with it', async () => {
+    const p = await openHome(variant, { query: { source_member: '55', scene: encodeURIComponent('a-1&gpid-77') } })
+    expect(lookups(p, variant)).toEqual(['77'])
+    expect(p.page.state.shareId).toBe('77')
+    expect([p.platform.storage.get('source_member'), p.platform.storage.get('gpid')]).toEqual(['77', '77'])
+    expect(p.page.header.value).toBe('register')
+    expect(p.page.state.shareMenu).toBe(false)
+  })
+
+  it.each([['the member itself', '1001'], ['"undefined"', 'undefined']])('counts %s as no sharer and never stores "undefined"', async (__, id) => {
+    const p = await openHome(variant, { query: { source_member: id } })
+    expect(lookups(p, variant)).toEqual([''])
+    expect(p.page.header.value).toBe('hint')
+    expect(p.platform.storage.get('source_member')).toBe(id === 'undefined' ? undefined : id)
+  })
+
+  it('keeps a bound member\'s record under the zone\'s own key and its referrer as the referrer', async () => {
+    const p = await openHome(variant, { query: { source_member: '1002' }, record: ok(member({ isBinding: 2, referrerMemberId: 1003 })) })
+    expect(p.page.header.value).toBe('bound')
+    expect(p.platform.storage.get(variant.zone.memberKey)).toMatchObject({ isBinding: 2, referrerMemberId: 1003 })
+    expect(p.platform.storage.get('source_member')).toBe('1003')
+  })
+
+  it('without a login goes to login in its place, coming back with the sharer', async () => {
+    const p = await openHome(variant, { token: '', query: { source_member: '1002' } })
+    expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
+    await p.platform.clock.advance(1000)
+    expect(top(p).route).toBe(LOGIN_ROUTE)
+    expect(top(p).query.back).toBe(`${variant.route}?source_member=1002`)
+  })
+
+  it('registers under the record\'s referrer once however often it is tapped, then shows the bound header', async () => {
+    const p = await openHome(variant, { query: { source_member: '1002' }, record: [ok(member({ referrerMemberId: 1002 })), ok(member({ isBinding: '2', referrerMemberId: 1002 }))] })
+    void p.page.register_immediately()
+    await p.page.register_immediately()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(zonePath(variant.zone, 'member/register')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ memberId: '1001', mobile: '13800138000', parentId: '1002' }),
+    ])
+    expect(p.platform.toasts.map((t) => t.title)).toContain(REGISTERED_TEXT)
+    expect(lookups(p, variant)).toEqual(['1002', '1002'])
+    expect(p.page.header.value).toBe('bound')
+  })
+
+  it.each([
+    ['a refusal', refused('已绑定其他推荐人')],
+    ['a dropped connection', dropped()],
+  ])('after %s the registration can be tapped again', async (__, answer) => {
+    const p = await openHome(variant, { query: { source_member: '1002' }, register: answer })
+    await p.page.register_immediately()
+    expect(p.page.state.registering).toBe(false)
+    expect(p.platform.toasts.map((t) => t.title)).not.toContain(REGISTERED_TEXT)
+  })
+
+  it('pages one request at a time and says when every goods is held', async () => {
+    const p = await openHome(variant)
+    expect(p.page.pager.state.list).toHaveLength(6)
+    void p.reachBottom()
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list'))).toHaveLength(2)
+    await p.reachBottom()
+    expect(p.platform.toasts.at(-1)?.title).toBe('到底了~')
+    expect(p.page.pager.state.list).toHaveLength(8)
+  })
+
+  it('shows a lasting error when the first goods page is refused, and its retry loads it', async () => {
+    const p = await openHome(variant, { list: [refused('系统繁忙'), ok({ records: goods(2), total: 2 })] })
+    expect(p.page.goodsLoad.value).toEqual({ status: 'failed', message: '系统繁忙' })
+    await p.page.retryGoods()
+    expect(p.page.goodsLoad.value.status).toBe('done')
+  })
+})
+
+describe('a zone home goods tap', () => {
+  it.each([
+    ['a bound member opens it with its own id', QN_HOME, member({ isBinding: '2', memberId: 1001 }), {}, { shareId: '1001' }],
+    ['an unbound member with a sharer opens it with the sharer', SEVRA_HOME, member(), { source_member: '1002' }, { shareId: '1002' }],
+    ['an unbound member opens it with the record\'s referrer', QN_HOME, member({ referrerMemberId: 1003 }), {}, { shareId: '1003' }],
+    ['the product zone carries repurchase=1', LUMO_HOME, member({ isBinding: '2' }), {}, { shareId: '1001', repurchase: '1' }],
+  ])('of %s', async (_, variant, record, query, detailQuery) => {
+    const p = await openHome(variant, { record: ok(record), query })
+    p.page.pointsoodsDetails(p.page.pager.state.list[0])
+    expect(top(p).route).toBe(variant.detailRoute)
+    expect(top(p).query).toEqual({ sku_id: '1', ...detailQuery })
+    expect(p.platform.storage.get('isReferrer')).toBe(1)
+  })
+
+  it('without any referrer only says how to come in, with isReferrer written', async () => {
+    const p = await openHome(QN_HOME)
+    p.page.pointsoodsDetails(p.page.pager.state.list[0])
+    expect(top(p).route).toBe(QN_HOME.route)
+    expect(p.platform.toasts.at(-1)?.title).toBe('请扫描推荐人二维码或点击分享链接进入')
+    expect(p.platform.storage.get('isReferrer')).toBe(1)
+  })
+
+  it('on a points home does nothing for a goods whose sale has not started', async () => {
+    const p = await openHome(QN_HOME, { record: ok(member({ isBinding: '2' })), list: [ok({ records: goods(1, 1, { olcStatus: 0 }), total: 1 })] })
+    p.page.pointsoodsDetails(p.page.pager.state.list[0])
+    expect(top(p).route).toBe(QN_HOME.route)
+    expect(p.platform.storage.get('isReferrer')).toBeUndefined()
+  })
+})
+
+describe('the product zone home', () => {
+  it('opens a group\'s goods area with the group and the member record in memory, not in the address', async () => {
+    const p = await openHome(LUMO_HOME, { record: ok(member({ isBinding: '2' })) })
+    p.page.toGroupList(p.page.state.gropList[0])
+    expect(top(p).route).toBe('/customer_service/lumo-model/goods_area')
+    expect(top(p).query).toEqual({ repurchase: '1' })
+    expect(zoneHandOff(p.ctx)).toMatchObject({ group: { id: 11, groupName: '岚禾复购专区' }, member: { isBinding: '2' } })
+  })
+
+  it('masks every present referrer nickname, where the points homes keep one of letters', async () => {
+    const lumo = await openHome(LUMO_HOME, { record: ok(member({ referrerNickname: '小林的茶铺子店ABCD' })) })
+    const qn = await openHome(QN_HOME, { record: ok(member({ referrerNickname: '小林的茶铺子店ABCD' })) })
+    expect(lumo.page.state.VoskeruserInfo?.referrerNickname).toBe('小林*****ABCD')
+    expect(qn.page.state.VoskeruserInfo?.referrerNickname).toBe('小林的茶铺子店ABCD')
+  })
+})

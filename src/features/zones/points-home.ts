@@ -1,0 +1,271 @@
+// The points-zone homes (QN, sevra) and the product zone home: entry by a sharer's link or QR
+// scene, the login gate, the member's record in the zone, registration under the referrer, the
+// zone's points and groups, and the goods list whose taps open the zone goods detail.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { Query } from '@/platform/types'
+import { createPager } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isLoggedIn, loginBack, storedMember } from '@/shell/session'
+import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
+import { LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
+import {
+  firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText,
+  type ZoneMember,
+} from './zone-rules'
+import { zoneHandOff } from './zone-store'
+
+export const GOODS_PAGE_SIZE = 6
+const SALES_FIRST = [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }]
+export const REGISTERED_TEXT = '注册绑定成功！'
+
+export interface PointsHomeVariant {
+  zone: ZoneProfile
+  route: string
+  /** Set again 800 ms after load. */
+  title: string
+  /** The `data` of the goods list request. */
+  goodsFilter: Record<string, unknown>
+  /** "digits": only a numeric nickname is masked (points homes); "all": every present one. */
+  mask: 'digits' | 'all'
+  /** The product zone: the group list needs a login, and its goods carry no not-started cover. */
+  product: boolean
+  /** The statistics field read into `availableNum`. */
+  pointsField: 'availableNum' | 'balance'
+  detailRoute: string
+  /** Query the detail link adds after `sku_id` and `shareId`. */
+  detailExtra: Record<string, string>
+  /** The records card, for the homes that have one. */
+  recordsCard: { title: string; text: string } | null
+  poster: string
+  shareTitle: string
+}
+
+const qjFilter = (group: number) => ({ goodsType: 'olc_qj', minPrice: '', maxPrice: '', minPointsRate: 300, qjGroupId: group })
+
+export const QN_HOME: PointsHomeVariant = {
+  zone: ZONES.qn,
+  route: '/customer_service/QN-model/index',
+  title: '桐屿专区',
+  goodsFilter: qjFilter(46),
+  mask: 'digits',
+  product: false,
+  pointsField: 'availableNum',
+  detailRoute: QJ_DETAIL_ROUTE,
+  detailExtra: {},
+  recordsCard: { title: '桐屿线上认购记录', text: '在此查看桐屿项目线上权益认购记录' },
+  poster: '/customer_service/QN-model/qj_poster',
+  shareTitle: '澄岭健康',
+}
+
+export const SEVRA_HOME: PointsHomeVariant = {
+  zone: ZONES.sevra,
+  route: '/customer_service/sevra-jifen-model/index',
+  title: '霁川文化专区',
+  goodsFilter: qjFilter(45),
+  mask: 'digits',
+  product: false,
+  pointsField: 'availableNum',
+  detailRoute: QJ_DETAIL_ROUTE,
+  detailExtra: {},
+  recordsCard: { title: '霁川线上认购记录', text: '在此查看青崖传媒区级运营中心认购记录' },
+  poster: '/customer_service/sevra-jifen-model/qj_poster',
+  shareTitle: '澄岭健康',
+}
+
+export const LUMO_HOME: PointsHomeVariant = {
+  zone: ZONES.lumo,
+  route: '/customer_service/lumo-model/index',
+  title: '岚禾专区',
+  goodsFilter: { goodsType: 'qj', repurchase: 1 },
+  mask: 'all',
+  product: true,
+  pointsField: 'availableNum',
+  detailRoute: LUMO_DETAIL_ROUTE,
+  detailExtra: { repurchase: '1' },
+  recordsCard: null,
+  poster: '/customer_service/lumo-model/lumo_poster',
+  shareTitle: '岚禾购物',
+}
+
+export const POINTS_HOMES: readonly PointsHomeVariant[] = [QN_HOME, SEVRA_HOME, LUMO_HOME]
+
+/** A goods row as the columns show it. */
+export interface ZoneGoodsCard {
+  skuId: string
+  goodsName: string
+  picture: string
+  priceText: string
+  saleNum: number
+  notStarted: boolean
+  soldOut: boolean
+}
+
+/** A goods row as a card; `img` puts a relative picture under the image host. */
+export const goodsCardOf = (row: Fields, img: (path: string) => string): ZoneGoodsCard => ({
+  skuId: presentId(row.skuId),
+  goodsName: textOf(row.goodsName),
+  picture: img(firstPicture(row.goodsImage)),
+  priceText: zonePriceText(row.price),
+  saleNum: numberOf(row.saleNum),
+  notStarted: String(row.olcStatus) === '0',
+  soldOut: String(row.goodsStock) === '0',
+})
+
+/**
+ * What every points and product zone home does around its list: the entry, the login gate, the
+ * member's record, registration, the points, the groups and the entries to the zone's pages.
+ * `enter` runs the load steps before the list; the caller starts its own list.
+ */
+export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) {
+  const { zone } = variant
+  const request = zoneRequest(ctx, zone)
+  const state = reactive({
+    VoskeruserInfo: null as ZoneMember | null,
+    shareId: '',
+    availableNum: 0,
+    gropList: [] as Fields[],
+    screenHeight: 0,
+    shareMenu: true,
+    /** A registration is on its way: a second tap sends nothing. */
+    registering: false,
+  })
+
+  /** Which header shows: none before the record, the hint, the registration prompt or the bound pictures. */
+  const header = computed<'none' | 'hint' | 'register' | 'bound'>(() => {
+    const member = state.VoskeruserInfo
+    if (!member) return 'none'
+    if (isBound(member)) return 'bound'
+    if (isUnbound(member)) return state.shareId ? 'register' : 'hint'
+    return 'none'
+  })
+
+  async function findMemberIndexInfoData(sharer: string) {
+    try {
+      const member = await lookUpZoneMember(ctx, zone, sharer, { body: { accountType: 'freeze_points' }, mask: variant.mask })
+      if (!member) return
+      state.VoskeruserInfo = member
+      state.shareMenu = !isUnbound(member)
+    } catch {
+      // the header stays as it was; nothing else depends on it yet
+    }
+  }
+
+  async function getStatistics() {
+    try {
+      const reply = await request.post(zonePath(zone, 'accountLog/statistics'), { accountType: 'freeze_points' })
+      if (isOk(reply) && isRecord(reply.data)) state.availableNum = numberOf(reply.data[variant.pointsField])
+    } catch {
+      // the points stay as last shown
+    }
+  }
+
+  async function getGropList() {
+    if (variant.product && !isLoggedIn(ctx.platform.storage)) return
+    try {
+      const reply = await request.get(zonePath(zone, 'goods/group/list'))
+      if (isOk(reply)) state.gropList = listOf(reply.data).filter(isRecord)
+    } catch {
+      // no banners
+    }
+  }
+
+  async function register_immediately() {
+    if (state.registering) return
+    const member = storedMember(ctx.platform.storage)
+    state.registering = true
+    try {
+      const reply = await request.post(zonePath(zone, 'member/register'), {
+        memberId: presentId(member?.member_id), mobile: textOf(member?.mobile), parentId: presentId(state.VoskeruserInfo?.referrerMemberId),
+      })
+      if (!isOk(reply)) {
+        ctx.platform.ui.toast({ title: replyMessage(reply) || '注册失败', icon: 'none', duration: 2000 })
+        return
+      }
+      ctx.platform.ui.toast({ title: REGISTERED_TEXT, icon: 'success', duration: 2000 })
+      await Promise.all([findMemberIndexInfoData(presentId(state.VoskeruserInfo?.referrerMemberId)), getStatistics()])
+    } catch {
+      ctx.platform.ui.toast({ title: '网络异常，请稍后再试', icon: 'none' })
+    } finally {
+      state.registering = false
+    }
+  }
+
+  function redirectToLink() {
+    if (!isLoggedIn(ctx.platform.storage)) return ctx.platform.ui.toast({ title: LOGIN_FIRST_TEXT, icon: 'none', duration: 1000 })
+    ctx.util.redirectTo(`${zone.dir}/webView`)
+  }
+
+  const kelv_posterClick = () => ctx.util.redirectTo(variant.poster, { shareId: presentId(state.VoskeruserInfo?.memberId) })
+  const ViewNow = () => ctx.util.redirectTo(`${zone.dir}/records`)
+  const exchangeZone = () => ctx.util.redirectTo(`${zone.dir}/pointsMall`)
+
+  /** A group banner: the group and the member's record go along in memory. */
+  function toGroupList(group: Fields) {
+    const handOff = zoneHandOff(ctx)
+    handOff.group = group
+    handOff.member = state.VoskeruserInfo
+    ctx.util.redirectTo(`${zone.dir}/goods_area`, { repurchase: textOf(group.repurchase) })
+  }
+
+  /** The load steps every home shares: screen height, sharer, login gate, record, points and groups. */
+  function enter(query: Query) {
+    state.screenHeight = Math.max(0, ctx.platform.system.info().screenHeight - 348)
+    const sharer = pointsZoneSharer(ctx, zone, query)
+    state.shareId = sharer
+    loginGate(ctx, loginBack(variant.route, sharer ? { source_member: sharer } : {}))
+    void findMemberIndexInfoData(sharer)
+    void getStatistics()
+    void getGropList()
+  }
+
+  ctx.onShareAppMessage(() => ({
+    title: variant.shareTitle,
+    path: `${variant.route.slice(1)}?source_member=${encodeURIComponent(presentId(storedMember(ctx.platform.storage)?.member_id))}`,
+  }))
+
+  return {
+    state, header, variant, enter,
+    register_immediately, redirectToLink, kelv_posterClick, ViewNow, exchangeZone, toGroupList,
+  }
+}
+
+export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
+  const home = useZoneHomeMember(ctx, variant)
+  const { state } = home
+  const request = zoneRequest(ctx, variant.zone)
+  const pager = createPager<ZoneGoodsCard>({
+    size: GOODS_PAGE_SIZE,
+    fetch: async (page, size) =>
+      recordsPage(
+        await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size, orders: SALES_FIRST }, data: variant.goodsFilter }),
+        (row: Fields) => goodsCardOf(row, ctx.util.img),
+      ),
+    onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
+  })
+  const goodsLoad = listLoadState(pager.state)
+
+  function pointsoodsDetails(card: ZoneGoodsCard) {
+    if (!variant.product && card.notStarted) return
+    ctx.platform.storage.set('isReferrer', 1)
+    const shareId = goodsShareId(state.VoskeruserInfo, state.shareId)
+    if (!shareId) return ctx.platform.ui.toast({ title: NO_REFERRER_TEXT, icon: 'none' })
+    ctx.util.redirectTo(variant.detailRoute, { sku_id: card.skuId, shareId, ...variant.detailExtra })
+  }
+
+  const onReachBottom = () => nextPageOrEnd(ctx, pager)
+
+  ctx.onLoad((query) => {
+    home.enter(query)
+    void pager.load()
+    ctx.timers.setTimeout(() => ctx.platform.ui.setTitle(variant.title), 800)
+  })
+  ctx.onReachBottom(onReachBottom)
+
+  return { ...home, pager, goodsLoad, pointsoodsDetails, onReachBottom, retryGoods: () => pager.reload() }
+}
+
+export type PointsHome = ReturnType<typeof usePointsHome>
+
+export const pointsHomeOf = (route: string) => POINTS_HOMES.find((v) => v.route === route) ?? QN_HOME

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, type Answer } from '@/platform/memory'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { CANNOT_AFFORD_TEXT, LUMO_MALL, POINTS_MALLS, SEVRA_MALL, usePointsMall, type PointsMallVariant } from './points-mall'
+import { zonePath } from './zone-profiles'
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `兑换好物${from + i}`, goodsImage: 'a.jpg,b.jpg', buyPoints: 800 }))
+
+async function openMall(variant: PointsMallVariant, list: Answer[] = [ok({ records: rows(10), total: 15 }), ok({ records: rows(5, 11), total: 15 })], token = 'sbx1001') {
+  return openPage((ctx) => usePointsMall(ctx, variant), {
+    route: variant.route,
+    setup: ({ platform }) => {
+      if (token) platform.storage.set('token', token)
+      platform.gateway.answer(zonePath(variant.zone, 'goods/page/list'), ...list)
+    },
+  })
+}
+type Mall = Awaited<ReturnType<typeof openMall>>
+const canBuys = (p: Mall, v: PointsMallVariant) => p.platform.gateway.sent(zonePath(v.zone, 'goods/page/list')).map((r) => (r.body as { data: Record<string, unknown> }).data.canBuy)
+
+describe('a zone points mall', () => {
+  it.each([[LUMO_MALL, undefined], [SEVRA_MALL, true]])('%s opens on its first tab', async (variant, canBuy) => {
+    const p = await openMall(variant)
+    expect(canBuys(p, variant)).toEqual([canBuy])
+  })
+
+  it('deals a page of 10 to the columns by position and ends once every goods is held', async () => {
+    const p = await openMall(LUMO_MALL)
+    expect(p.page.columns.value.map((c) => c.map((g) => g.skuId))).toEqual([['1', '3', '5', '7', '9'], ['2', '4', '6', '8', '10']])
+    await p.reachBottom()
+    expect(p.page.columns.value[0]).toHaveLength(8)
+    await p.reachBottom()
+    expect(p.platform.toasts.at(-1)?.title).toBe('到底了~')
+  })
+
+  it('"我能兑换" asks with canBuy, drops a page of the tab left, and says when nothing is affordable', async () => {
+    const p = await openMall(LUMO_MALL, [{ pending: true }, ok({ records: [], total: 0 })])
+    p.page.ClickType(1)
+    await p.platform.clock.advance(0)
+    expect(canBuys(p, LUMO_MALL)).toEqual([undefined, true])
+    expect(p.page.goodsLoad.value.status).toBe('empty')
+    expect(p.page.Text.value).toBe(CANNOT_AFFORD_TEXT)
+  })
+
+  it.each(POINTS_MALLS.map((v) => [v.route, v] as const))('%s opens its detail in points-exchange mode', async (_, variant) => {
+    const p = await openMall(variant)
+    p.page.pointsoodsDetails(p.page.pager.state.list[0])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: variant.detailRoute, query: { sku_id: '1', ...variant.detailExtra } })
+  })
+
+  it('without a login asks for page 1 once, then the login page replaces the mall', async () => {
+    const p = await openMall(LUMO_MALL, undefined, '')
+    await p.show()
+    await p.platform.clock.advance(1000)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: LUMO_MALL.route } })
+    expect(p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list'))).toHaveLength(1)
+  })
+})

@@ -1,0 +1,103 @@
+// A zone's points mall: the goods bought with zone points, 10 a page, under "全部商品" and
+// "我能兑换" (the server decides what the member can afford); a tap opens the zone goods detail in
+// points-exchange mode.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPager } from '@/shell/pager'
+import { presentId, textOf, type Fields } from '@/shell/reply'
+import { loginBack } from '@/shell/session'
+import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { loginGate, storeReferrer, zoneRequest } from './zone-member'
+import { LUMO_DETAIL_ROUTE, LUMO_O2O_DETAIL_ROUTE, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
+import { firstPicture } from './zone-rules'
+
+export const MALL_PAGE_SIZE = 10
+export const CANNOT_AFFORD_TEXT = '积分不足，快去赚取积分吧'
+
+export interface MallTab {
+  value: 1 | 2
+  label: string
+  canBuy: true | undefined
+}
+
+const ALL: MallTab = { value: 1, label: '全部商品', canBuy: undefined }
+const AFFORDABLE: MallTab = { value: 2, label: '我能兑换', canBuy: true }
+
+export interface PointsMallVariant {
+  zone: ZoneProfile
+  route: string
+  /** In the order shown; the first is active at start. */
+  tabs: readonly MallTab[]
+  detailRoute: string
+  detailExtra: Record<string, string>
+  /** The empty text follows the tab ("积分不足…" under 我能兑换); otherwise always "暂无数据". */
+  emptyByTab: boolean
+}
+
+export const LUMO_MALL: PointsMallVariant = {
+  zone: ZONES.lumo, route: '/customer_service/lumo-model/pointsMall', tabs: [ALL, AFFORDABLE],
+  detailRoute: LUMO_DETAIL_ROUTE, detailExtra: { integral: '1', repurchase: '0' }, emptyByTab: true,
+}
+export const LUMO_O2O_MALL: PointsMallVariant = {
+  zone: ZONES.lumoO2o, route: '/customer_service/lumo-model-o2o/pointsMall', tabs: [ALL, AFFORDABLE],
+  detailRoute: LUMO_O2O_DETAIL_ROUTE, detailExtra: { integral: '1', repurchase: '0' }, emptyByTab: true,
+}
+export const SEVRA_MALL: PointsMallVariant = {
+  zone: ZONES.sevra, route: '/customer_service/sevra-jifen-model/pointsMall',
+  tabs: [{ value: 1, label: '我能兑换', canBuy: true }, { value: 2, label: '全部商品', canBuy: undefined }],
+  detailRoute: QJ_DETAIL_ROUTE, detailExtra: { integral: '1' }, emptyByTab: false,
+}
+
+export const POINTS_MALLS: readonly PointsMallVariant[] = [LUMO_MALL, LUMO_O2O_MALL, SEVRA_MALL]
+export const pointsMallOf = (route: string) => POINTS_MALLS.find((v) => v.route === route) ?? LUMO_MALL
+
+export interface MallCard {
+  skuId: string
+  goodsName: string
+  picture: string
+  buyPoints: string
+}
+
+const mallCardOf = (row: Fields, img: (path: string) => string): MallCard => ({
+  skuId: presentId(row.skuId), goodsName: textOf(row.goodsName), picture: img(firstPicture(row.goodsImage)), buyPoints: textOf(row.buyPoints),
+})
+
+export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
+  const request = zoneRequest(ctx, variant.zone)
+  const state = reactive({ clickflag: 0, screenHeight: 0 })
+  const activeTab = computed(() => variant.tabs[state.clickflag] ?? variant.tabs[0])
+
+  const pager = createPager<MallCard>({
+    size: MALL_PAGE_SIZE,
+    fetch: async (page, size) =>
+      recordsPage(
+        await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size }, data: { goodsType: 'qjPoints', canBuy: activeTab.value.canBuy } }),
+        (row: Fields) => mallCardOf(row, ctx.util.img),
+      ),
+  })
+  const goodsLoad = listLoadState(pager.state)
+  const columns = computed(() => [pager.state.list.filter((_, i) => i % 2 === 0), pager.state.list.filter((_, i) => i % 2 === 1)])
+  const Text = computed(() => (variant.emptyByTab && activeTab.value.canBuy ? CANNOT_AFFORD_TEXT : '暂无数据'))
+
+  /** Also on the active tab, which reloads; a page still on its way for the old tab is dropped. */
+  function ClickType(index: number) {
+    if (!variant.tabs[index]) return
+    state.clickflag = index
+    pager.reset()
+    void pager.load()
+  }
+
+  const pointsoodsDetails = (card: MallCard) => ctx.util.redirectTo(variant.detailRoute, { sku_id: card.skuId, ...variant.detailExtra })
+
+  const onReachBottom = () => nextPageOrEnd(ctx, pager)
+
+  ctx.onLoad((query) => {
+    state.screenHeight = Math.max(0, ctx.platform.system.info().screenHeight - 148)
+    storeReferrer(ctx, 'source_member', query.source_member)
+    void pager.load()
+  })
+  ctx.onShow(() => void loginGate(ctx, loginBack(variant.route, {})))
+  ctx.onReachBottom(onReachBottom)
+
+  return { state, pager, goodsLoad, columns, Text, activeTab, variant, ClickType, pointsoodsDetails, onReachBottom, retryGoods: () => pager.reload() }
+}

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, refused, type Answer } from '@/platform/memory'
+import { usePointsWarning, WARNING_GET_PATH, WARNING_SET_PATH } from './points-warning'
+
+async function openWarning(read: Answer = ok({ integralWarningAmount: '500', integralWarning: 1 }), save: Answer = ok(null)) {
+  const app = await openPage(() => undefined, { route: '/customer_service/kelv-model/index' })
+  return openPage(usePointsWarning, {
+    app, route: '/customer_service/kelv-model/pointsWarning',
+    setup: ({ platform }) => void platform.gateway.answer(WARNING_GET_PATH, read).answer(WARNING_SET_PATH, save),
+  })
+}
+
+describe('the points warning page', () => {
+  it('shows the stored setting and saves the switch turned off with the threshold kept, going back once', async () => {
+    const p = await openWarning()
+    expect(p.page.state).toMatchObject({ integralWarningAmount: '500', checked: true })
+    p.page.switchTips(false)
+    await p.page.SubmitEvent()
+    await p.page.SubmitEvent()
+    expect(p.platform.gateway.sent(WARNING_SET_PATH).map((r) => r.body)).toEqual([expect.objectContaining({ integralWarningAmount: '500', integralWarning: 0 })])
+    await p.platform.clock.advance(2000)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/customer_service/kelv-model/index'])
+  })
+
+  it('shows a refused read or save and stays for another try', async () => {
+    const p = await openWarning(refused('未开通积分'), refused('额度有误'))
+    expect(p.platform.toasts.at(-1)?.title).toBe('未开通积分')
+    await p.page.SubmitEvent()
+    expect(p.platform.toasts.at(-1)?.title).toBe('额度有误')
+    expect(p.page.state.saving).toBe(false)
+    await p.platform.clock.advance(2000)
+    expect(p.platform.pages.pages()).toHaveLength(2)
+  })
+})

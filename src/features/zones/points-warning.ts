@@ -1,0 +1,61 @@
+// The points warning setting: warn the member when the zone's green points fall below a threshold
+// of the member's choosing. The page reads and saves the setting; the server raises the warning.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { ZONE_MODE_BASE } from './zone-profiles'
+
+export const WARNING_GET_PATH = `${ZONE_MODE_BASE}/qj/member/get/member/warning`
+export const WARNING_SET_PATH = `${ZONE_MODE_BASE}/qj/member/set/member/warning`
+
+/** The four routes carry one page: same screen, same two paths of the qj family. */
+export const POINTS_WARNING_ROUTES = [
+  '/customer_service/lumo-model/pointsWarning',
+  '/customer_service/lumo-model-o2o/pointsWarning',
+  '/customer_service/kelv-model/pointsWarning',
+  '/customer_service/sevra-jifen-model/pointsWarning',
+] as const
+
+export function usePointsWarning(ctx: PageContext) {
+  const state = reactive({ integralWarningAmount: '', integralWarning: 0 as 0 | 1, checked: false, saving: false, saved: false })
+  const toast = (title: string, icon: 'none' | 'success' = 'none') => ctx.platform.ui.toast({ title, icon, duration: 2000 })
+
+  async function alertDataEcho() {
+    try {
+      const reply = await ctx.api.post(WARNING_GET_PATH, {})
+      if (!isOk(reply)) return toast(replyMessage(reply) || '加载失败')
+      const data = isRecord(reply.data) ? reply.data : {}
+      state.integralWarningAmount = textOf(data.integralWarningAmount)
+      state.integralWarning = numberOf(data.integralWarning) !== 0 ? 1 : 0
+      state.checked = state.integralWarning === 1
+    } catch {
+      // the page keeps an empty threshold with the switch off
+    }
+  }
+
+  function switchTips(on: boolean) {
+    state.checked = on
+    state.integralWarning = on ? 1 : 0
+  }
+
+  /** One save at a time, and once saved the page goes back once only. */
+  async function SubmitEvent() {
+    if (state.saving || state.saved) return
+    state.saving = true
+    try {
+      const reply = await ctx.api.post(WARNING_SET_PATH, { integralWarningAmount: state.integralWarningAmount, integralWarning: state.integralWarning })
+      if (!isOk(reply)) return toast(replyMessage(reply) || '设置失败')
+      state.saved = true
+      toast('设置成功', 'success')
+      ctx.timers.setTimeout(() => ctx.platform.pages.back(), 2000)
+    } catch {
+      toast('网络异常，请稍后再试')
+    } finally {
+      state.saving = false
+    }
+  }
+
+  ctx.onLoad(() => void alertDataEcho())
+
+  return { state, switchTips, SubmitEvent }
+}

@@ -1,0 +1,98 @@
+// The repurchase lists of the gift-bag and vq zones: paged, searchable, and only for the members
+// the zone allows to buy again; they open the zone goods detail marked as a repurchase.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPager } from '@/shell/pager'
+import { presentId, type Fields } from '@/shell/reply'
+import { loginBack } from '@/shell/session'
+import { goodsCardOf, type ZoneGoodsCard } from './points-home'
+import { SECOND_PAGE_SIZE, searchFilter } from './second-home'
+import { listLoadState, recordsPage } from './zone-list'
+import { loginGate, ownMemberId, storeReferrer, zoneRequest } from './zone-member'
+import { QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
+import { isUnbound, zoneMemberOf } from './zone-rules'
+import { EMPTY_WORD_TEXT } from './zone-search'
+
+export const NOT_AGENT_TEXT = '复购商品请成为代理后再购买'
+
+export interface RepurchaseListVariant {
+  zone: ZoneProfile
+  route: string
+  path: string
+  /** "own": the member's own id with `fg` 1 (gift-bag); "record": the vq record's gate and `memberId` with `pt` "vq". */
+  sharer: 'own' | 'record'
+  home: string
+  shareTitle: string
+}
+
+export const WELFARE_LIST: RepurchaseListVariant = {
+  zone: ZONES.giftBag, route: '/components_member/qvWelfareZone/goodsList', path: `${ZONE_MODE_BASE}/shopQvGoods/findRepurchaseShopList`,
+  sharer: 'own', home: '/otherpages/member/giftBag/giftBag', shareTitle: '鸣岫复购福利商品！',
+}
+export const VQ_LIST: RepurchaseListVariant = {
+  zone: ZONES.vq, route: '/customer_service/vq-model/goodsList', path: `${ZONE_MODE_BASE}/vq/goods/findRepurchaseShopList`,
+  sharer: 'record', home: '/customer_service/vq-model/index', shareTitle: '芮安复购福利商品！',
+}
+export const REPURCHASE_LISTS: readonly RepurchaseListVariant[] = [WELFARE_LIST, VQ_LIST]
+export const repurchaseListOf = (route: string) => REPURCHASE_LISTS.find((v) => v.route === route) ?? WELFARE_LIST
+
+export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVariant) {
+  const request = zoneRequest(ctx, variant.zone)
+  const state = reactive({ inputValue: '', firstLoad: true, gating: false })
+  const pager = createPager<ZoneGoodsCard>({
+    size: SECOND_PAGE_SIZE,
+    fetch: async (page, size) => {
+      const reply = await request.post(variant.path, { data: { keyword: state.inputValue }, pageInfo: { size, current: page } })
+      state.firstLoad = false
+      return recordsPage(reply, (row: Fields) => goodsCardOf(row, ctx.util.img))
+    },
+  })
+  const goodsLoad = listLoadState(pager.state)
+  const endLine = computed(() => (pager.state.finished && pager.state.list.length > 2 ? '没有更多了' : ''))
+
+  function tabingting(card: ZoneGoodsCard) {
+    if (state.gating) return
+    if (variant.sharer === 'own') {
+      ctx.platform.storage.set('isReferrer', 2)
+      return ctx.util.redirectTo(QV_DETAIL_ROUTE, { sku_id: card.skuId, shareId: ownMemberId(ctx), fg: 1 })
+    }
+    const member = zoneMemberOf(ctx.platform.storage.get(variant.zone.memberKey))
+    if (isUnbound(member)) {
+      state.gating = true
+      ctx.platform.ui.toast({ title: NOT_AGENT_TEXT, icon: 'none' })
+      ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.home, null, 'redirectTo'), 2000)
+      return
+    }
+    ctx.platform.storage.set('isReferrer', 2)
+    ctx.util.redirectTo(QV_DETAIL_ROUTE, { sku_id: card.skuId, shareId: presentId(member?.memberId), pt: 'vq' })
+  }
+
+  const searchFilterFn = (text: string) => void (state.inputValue = searchFilter(text))
+  function reloadList() {
+    pager.reset()
+    state.firstLoad = true
+    return pager.load()
+  }
+  function toSearch() {
+    if (!state.inputValue.trim()) ctx.platform.ui.toast({ title: EMPTY_WORD_TEXT, icon: 'none' })
+    return reloadList()
+  }
+  function cancelSearch() {
+    state.inputValue = ''
+    return reloadList()
+  }
+
+  ctx.onLoad((query) => {
+    const sourceMember = presentId(query.source_member)
+    storeReferrer(ctx, 'source_member', sourceMember)
+    void pager.load()
+    loginGate(ctx, loginBack(variant.route, sourceMember ? { source_member: sourceMember } : {}))
+  })
+  ctx.onReachBottom(() => pager.load())
+  ctx.onShareAppMessage(() => {
+    const own = encodeURIComponent(ownMemberId(ctx))
+    return { title: variant.shareTitle, path: `${variant.route}?shareId=${own}&source_member=${own}` }
+  })
+
+  return { state, pager, goodsLoad, endLine, variant, tabingting, searchFilterFn, toSearch, cancelSearch, retryGoods: () => pager.reload() }
+}

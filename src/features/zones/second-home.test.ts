@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, type Answer } from '@/platform/memory'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { memberRecordPath, ZONE_MODE_BASE } from './zone-profiles'
+import {
+  FLAGSHIP_HOME, GIFT_BAG_HOME, KZ_HOME, performanceText, SECOND_HOMES, searchFilter, secondSceneOf, useSecondHome, VQ_HOME, type SecondHomeVariant,
+} from './second-home'
+import { NOT_AGENT_TEXT, useRepurchaseList, VQ_LIST, WELFARE_LIST } from './repurchase-list'
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `鸣岫好物${from + i}`, price: 12.5, contribute: 1.2 }))
+const member = (fields: Record<string, unknown> = {}) => ({ isBinding: '1', memberId: 1001, referrerMemberId: '', ...fields })
+
+async function openHome(variant: SecondHomeVariant, options: { query?: Record<string, string>; record?: Answer; token?: string; list?: Answer[] } = {}) {
+  return openPage((ctx) => useSecondHome(ctx, variant), {
+    route: variant.route,
+    query: options.query ?? {},
+    setup: ({ platform }) => {
+      if (options.token !== '') platform.storage.set('token', 'sbx1001')
+      platform.storage.set('userInfo', { member_id: 1001 })
+      platform.gateway
+        .answer(memberRecordPath(variant.zone), options.record ?? ok(member()))
+        .answer(variant.goodsPath, ...(options.list ?? [ok({ records: rows(6), total: 7 }), ok({ records: rows(1, 7), total: 7 })]))
+        .answer(`${ZONE_MODE_BASE}/vq/goods/findShopList`, ok({ records: rows(1, 90) }))
+        .answer(`${ZONE_MODE_BASE}/zvRedPacket/checkUnclaimed`, ok(true))
+        .answer(`${ZONE_MODE_BASE}/zvRedPacket/dealBatchRedPacket`, ok({ redPacketMoney: 6.88 }))
+        .answer(`${ZONE_MODE_BASE}/zvMember/findPkUser`, ok({ myPkUserInfoVo: { ranking: 0 }, pkUserInfoVoList: [] }))
+    },
+  })
+}
+type Home = Awaited<ReturnType<typeof openHome>>
+const top = (p: Home) => p.platform.pages.pages().at(-1)!
+
+describe('the second-pattern zone rules', () => {
+  it.each([
+    ['gpid-12&sm-34', { referrer: '12', sourceMember: '34' }],
+    ['sm-34', { referrer: '34', sourceMember: '' }],
+    ['gpid-', { referrer: '', sourceMember: '' }],
+    ['', { referrer: null, sourceMember: '' }],
+  ])('the scene %s', (scene, read) => expect(secondSceneOf(scene)).toEqual(read))
+
+  it.each([['a-b_c', 'abc'], ['好物，!#%', '好物，!'], ['x'.repeat(60), 'x'.repeat(50)]])('typing %s leaves %s', (typed, kept) => expect(searchFilter(typed)).toBe(kept))
+  it.each([[999, '999'], [1000, '1.00k'], [1234, '1.23k'], [1500, '1.50k']])('a performance of %s reads %s', (n, text) => expect(performanceText(n)).toBe(text))
+})
+
+describe.each(SECOND_HOMES.map((v) => [v.route, v] as const))('the zone home %s', (_, variant) => {
+  it('looks the member up with the scene\'s referrer and keeps that zone\'s record under its own key', async () => {
+    const p = await openHome(variant, { query: { scene: 'gpid-1002' }, record: ok(member({ isBinding: '2', referrerMemberId: 1003 })) })
+    expect(p.platform.gateway.last(memberRecordPath(variant.zone))?.body).toMatchObject({ referrerMemberId: '1002' })
+    expect(p.platform.gateway.last(memberRecordPath(variant.zone))?.headers['access-system']).toBe(variant.zone.accessSystem ?? undefined)
+    expect(p.platform.storage.get(variant.zone.memberKey)).toMatchObject({ isBinding: '2' })
+    expect(p.platform.storage.get(variant.zone.referrerKey)).toBe('1003')
+  })
+
+  it('without a login comes back to itself with the referrer in its scene', async () => {
+    const p = await openHome(variant, { token: '', query: { scene: 'gpid-1002' } })
+    await p.show()
+    expect(top(p)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${variant.route}?scene=gpid-1002` } })
+    expect(p.platform.gateway.sent(memberRecordPath(variant.zone))).toHaveLength(0)
+  })
+
+  it('loads its goods on show, one page at a time, and keeps them on a return', async () => {
+    const p = await openHome(variant)
+    await p.show()
+    void p.reachBottom()
+    await p.reachBottom()
+    await p.show()
+    expect(p.platform.gateway.sent(variant.goodsPath)).toHaveLength(2)
+    expect(p.page.pager.state.list).toHaveLength(7)
+  })
+})
+
+describe('a second-pattern goods tap', () => {
+  it.each([
+    ['gift-bag, bound: own id with fg 2', GIFT_BAG_HOME, member({ isBinding: '2' }), {}, { shareId: '1001', fg: '2' }],
+    ['gift-bag, unbound with a referrer', GIFT_BAG_HOME, member(), { gpid: '1002' }, { shareId: '1002' }],
+    ['flagship, bound: own id as zvid', FLAGSHIP_HOME, member({ isBinding: '2' }), {}, { zvid: '1001' }],
+    ['kz, unbound with the record\'s referrer', KZ_HOME, member({ referrerMemberId: 1003 }), {}, { zvid: '1003' }],
+  ])('%s', async (_, variant, record, query, detail) => {
+    const p = await openHome(variant, { record: ok(record), query })
+    await p.show()
+    p.page.onGoodsTap(p.page.pager.state.list[0])
+    expect(top(p)).toMatchObject({ route: variant.detailRoute, query: { sku_id: '1', ...detail } })
+    expect(p.platform.storage.get('isReferrer')).toBe(variant.writesIsReferrer ? 1 : undefined)
+  })
+
+  it('on the vq home the first-purchase card buys with pt "vq", and the selected goods open the plain detail', async () => {
+    const p = await openHome(VQ_HOME, { record: ok(member({ isBinding: '2' })) })
+    await p.show()
+    p.page.tabingting(p.page.state.finedGoods!)
+    expect(top(p)).toMatchObject({ route: VQ_HOME.detailRoute, query: { sku_id: '90', shareId: '1001', pt: 'vq' } })
+    p.page.onGoodsTap(p.page.pager.state.list[0])
+    expect(top(p)).toMatchObject({ route: '/components_diy/goods/detail/detail', query: { sku_id: '1' } })
+  })
+})
+
+describe('the flagship red packets', () => {
+  it('open once per opening of the overlay and come back on the next show', async () => {
+    const p = await openHome(FLAGSHIP_HOME, { record: ok(member({ isBinding: '2' })) })
+    await p.show()
+    expect(p.page.state.showRedPacket).toBe(true)
+    void p.page.onOpenRedPacket()
+    await p.page.onOpenRedPacket()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(`${ZONE_MODE_BASE}/zvRedPacket/dealBatchRedPacket`)).toHaveLength(1)
+    expect(p.page.state.redPacketMoney).toBe('6.88')
+    p.page.closeRedPacket()
+    await p.show()
+    expect(p.page.state).toMatchObject({ showRedPacket: true, openRedPacket: false })
+  })
+
+  it('pins the bound member\'s search bar past its offset; the unbound one\'s stays below the header', async () => {
+    const bound = await openHome(KZ_HOME, { record: ok(member({ isBinding: '2' })) })
+    const fire = (p: Home, scrollTop: number) => (p.runtime.find(p.ctx.entry.id)!.control.fire('pageScroll', { scrollTop }))
+    fire(bound, 101)
+    expect(bound.page.state).toMatchObject({ searchStyle: 'top', isScrolling: true })
+    fire(bound, 100)
+    expect(bound.page.state).toMatchObject({ searchStyle: 'flow', isScrolling: false })
+    const unbound = await openHome(KZ_HOME)
+    fire(unbound, 500)
+    expect(unbound.page.state).toMatchObject({ searchStyle: 'below', isScrolling: false })
+  })
+})
+
+describe('a repurchase list', () => {
+  async function openList(variant = VQ_LIST, stored?: Record<string, unknown>) {
+    return openPage((ctx) => useRepurchaseList(ctx, variant), {
+      route: variant.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.storage.set('userInfo', { member_id: 1001 })
+        if (stored) platform.storage.set(variant.zone.memberKey, stored)
+        platform.storage.set('memberInfo_qv', { isBinding: '2', memberId: 5 })
+        platform.gateway.answer(variant.path, ok({ records: rows(3) }))
+      },
+    })
+  }
+
+  it('of the vq zone sends an unregistered member back to the zone home, deciding on the vq record only', async () => {
+    const p = await openList(VQ_LIST, { isBinding: '1', memberId: 1001 })
+    p.page.tabingting(p.page.pager.state.list[0])
+    expect(p.platform.toasts.at(-1)?.title).toBe(NOT_AGENT_TEXT)
+    await p.platform.clock.advance(2000)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([VQ_HOME.route])
+    expect(p.platform.storage.get('isReferrer')).toBeUndefined()
+  })
+
+  it.each([
+    ['of the vq zone opens the detail with the record\'s id', VQ_LIST, { isBinding: '2', memberId: 1001 }, { shareId: '1001', pt: 'vq' }],
+    ['of the vq zone without a record opens it with no share id', VQ_LIST, undefined, { shareId: '' }],
+    ['of the gift-bag zone opens it with the own id and fg 1', WELFARE_LIST, undefined, { shareId: '1001', fg: '1' }],
+  ])('%s', async (_, variant, stored, detail) => {
+    const p = await openList(variant, stored)
+    p.page.tabingting(p.page.pager.state.list[0])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_order/newqvorzvdetail/detail/live_detailqv', query: { sku_id: '1', ...detail } })
+    expect(p.platform.storage.get('isReferrer')).toBe(2)
+  })
+})

@@ -1,0 +1,293 @@
+// The zone homes of the second pattern (gift-bag, the two flagship zones, vq): one member record
+// decides between the unbound and the bound header, and under it a two-column list of the zone's
+// goods leads into the zone goods detail with the referrer. The flagship zones add red packets
+// waiting to be opened, a pinned search bar and (the first one) a PK ranking.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { Query } from '@/platform/types'
+import { createPager } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isLoggedIn, loginBack, storedMember } from '@/shell/session'
+import { goodsCardOf, type ZoneGoodsCard } from './points-home'
+import { listLoadState, recordsPage } from './zone-list'
+import { lookUpZoneMember, ownMemberId, storeReferrer, zoneRequest } from './zone-member'
+import {
+  FLAGSHIP_DETAIL_ROUTE, GOODS_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type ZoneProfile,
+} from './zone-profiles'
+import { goodsShareId, isBound, isUnbound, NO_REFERRER_TEXT, visitSharer, type ZoneMember } from './zone-rules'
+import { EMPTY_WORD_TEXT } from './zone-search'
+
+export const SECOND_PAGE_SIZE = 6
+
+export type SecondCard = ZoneGoodsCard & { contribute: string }
+
+/** Characters the zone search fields keep; every other one (the hyphen among them) is removed. */
+const SEARCH_UNWANTED = /[^\u4e00-\u9fa5a-zA-Z0-9\s|,.?!&$=()*+/{}[\]\uff0c\u3002\uff1f\uff01\u2026\u2014]/g
+export const searchFilter = (text: string) => text.replace(SEARCH_UNWANTED, '').slice(0, 50)
+
+/**
+ * The referrer a second-pattern scene names: with "&", the "gpid" piece's text between its first
+ * and second "-" (and a "source_member"/"sm" piece's value, for the zones that keep one); without,
+ * the whole scene's second field whatever its key.
+ */
+export function secondSceneOf(scene: unknown): { referrer: string | null; sourceMember: string } {
+  if (typeof scene !== 'string' || !scene) return { referrer: null, sourceMember: '' }
+  let text = scene
+  try {
+    text = decodeURIComponent(scene)
+  } catch {
+    // read as it stands
+  }
+  if (!text.includes('&')) return { referrer: text.split('-')[1] ?? '', sourceMember: '' }
+  let referrer: string | null = null
+  let sourceMember = ''
+  for (const piece of text.split('&')) {
+    if (piece.includes('gpid')) referrer = piece.split('-')[1] ?? ''
+    else if (piece.includes('source_member') || piece.includes('sm')) sourceMember = piece.split('-')[1] ?? ''
+  }
+  return { referrer, sourceMember }
+}
+
+/** A PK performance: from 1000 up in thousands with two decimals and "k". */
+export const performanceText = (value: unknown) => {
+  const n = numberOf(value)
+  return n >= 1000 ? `${(Math.floor(n / 10) / 100).toFixed(2)}k` : String(n)
+}
+
+export interface SecondHomeVariant {
+  zone: ZoneProfile
+  route: string
+  goodsPath: string
+  /** The query key of the referrer on the detail link: `shareId`, or `zvid` on the flagship detail. */
+  sharerKey: 'shareId' | 'zvid'
+  /** The gift-bag and vq zones keep `source_member` from the link and the scene. */
+  keepsSourceMember: boolean
+  /** Goods taps write `isReferrer` 1. */
+  writesIsReferrer: boolean
+  detailRoute: string
+  /** Query the detail link adds for a bound member. */
+  boundExtra: Record<string, string>
+  /** The search bar; the vq home has none. */
+  search: 'cancel' | 'searchButton' | null
+  /** Red packets and the pinned search bar, pinned past this scroll offset; null for none. */
+  pinAt: number | null
+  redPackets: boolean
+  pk: boolean
+  /** The vq home's first-purchase goods and its selected goods opening the plain detail. */
+  vq: boolean
+  poster: { route: string; key: 'shareId' | 'zvid' }
+  more: string
+  banner: string | null
+  shareTitle: string
+}
+
+const V = ZONE_MODE_BASE
+
+export const GIFT_BAG_HOME: SecondHomeVariant = {
+  zone: ZONES.giftBag, route: '/otherpages/member/giftBag/giftBag', goodsPath: `${V}/shopQvGoods/findShopList`, sharerKey: 'shareId',
+  keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: { fg: '2' }, search: 'cancel',
+  pinAt: null, redPackets: false, pk: false, vq: false, poster: { route: '/otherpages/member/giftBag/promote_code', key: 'shareId' },
+  more: '/promotionpages/giftBig/index', banner: '/components_member/qvWelfareZone/goodsList', shareTitle: '鸣岫旗舰专区',
+}
+export const FLAGSHIP_HOME: SecondHomeVariant = {
+  zone: ZONES.flagship, route: '/otherpages/member/flagshipZone/flagship', goodsPath: `${V}/zvGoods/findShopList`, sharerKey: 'zvid',
+  keepsSourceMember: false, writesIsReferrer: false, detailRoute: FLAGSHIP_DETAIL_ROUTE, boundExtra: {}, search: 'searchButton',
+  pinAt: 400, redPackets: true, pk: true, vq: false, poster: { route: '/otherpages/member/flagshipZone/flagship_code', key: 'zvid' },
+  more: '/promotionpages/flagship/index', banner: null, shareTitle: '沐垣旗舰专区',
+}
+export const KZ_HOME: SecondHomeVariant = {
+  ...FLAGSHIP_HOME, zone: ZONES.kz, route: '/components_member/kz_model/kz_model_index', search: 'cancel', pinAt: 100, pk: false,
+  poster: { route: '/components_member/kz_model/kz_model_code', key: 'zvid' }, more: '/components_member/kz_model/web_view', shareTitle: '朗屹旗舰专区',
+}
+export const VQ_HOME: SecondHomeVariant = {
+  zone: ZONES.vq, route: '/customer_service/vq-model/index', goodsPath: `${V}/vq/goods/findSelectnessShopList`, sharerKey: 'shareId',
+  keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: {}, search: null,
+  pinAt: null, redPackets: false, pk: false, vq: true, poster: { route: '/customer_service/vq-model/vq_poster', key: 'shareId' },
+  more: '/customer_service/vq-model/webView', banner: '/customer_service/vq-model/goodsList', shareTitle: '芮安分销中心',
+}
+
+export const SECOND_HOMES: readonly SecondHomeVariant[] = [GIFT_BAG_HOME, FLAGSHIP_HOME, KZ_HOME, VQ_HOME]
+export const secondHomeOf = (route: string) => SECOND_HOMES.find((v) => v.route === route) ?? GIFT_BAG_HOME
+
+export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
+  const { zone } = variant
+  const request = zoneRequest(ctx, zone)
+  const state = reactive({
+    memberInfo: null as ZoneMember | null,
+    /** The referrer of this visit (`zvid` on the flagship homes). */
+    shareId: '',
+    inputValue: '',
+    shareMenu: true,
+    finedGoods: null as ZoneGoodsCard | null,
+    firstLoad: true,
+    searchStyle: 'flow' as 'flow' | 'top' | 'below',
+    isScrolling: false,
+    myPkUserInfoVo: {} as Fields,
+    pkUserInfoVoList: [] as Fields[],
+    showRedPacket: false,
+    openRedPacket: false,
+    redPacketMoney: '',
+    claiming: false,
+  })
+
+  const pager = createPager<SecondCard>({
+    size: SECOND_PAGE_SIZE,
+    fetch: async (page, size) => {
+      const reply = await request.post(variant.goodsPath, { data: variant.search ? { keyword: state.inputValue } : {}, pageInfo: { size, current: page } })
+      state.firstLoad = false
+      return recordsPage(reply, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }))
+    },
+  })
+  const goodsLoad = listLoadState(pager.state)
+  const endLine = computed(() => {
+    if (pager.state.loading) return '加载中...'
+    if (!state.firstLoad && !pager.state.list.length && !pager.state.error) return '暂无数据'
+    return pager.state.finished && pager.state.list.length > 2 ? '没有更多了' : ''
+  })
+  const header = computed<'none' | 'bound' | 'unbound'>(() =>
+    !state.memberInfo || !presentId(state.memberInfo.memberId) ? 'none' : isBound(state.memberInfo) ? 'bound' : 'unbound')
+
+  async function getMemberInfo(sharer: string) {
+    try {
+      const member = await lookUpZoneMember(ctx, zone, sharer, { keepReferrerUnder: [zone.referrerKey] })
+      if (!member) return
+      state.memberInfo = member
+      if (isUnbound(member)) {
+        state.shareMenu = false
+        state.searchStyle = 'below'
+      }
+    } catch {
+      // the header stays empty; goods taps follow the unbound rules
+    }
+  }
+
+  async function getFindShopList() {
+    try {
+      const reply = await request.post(`${V}/vq/goods/findShopList`, { data: {}, pageInfo: { current: 1, size: 1 } })
+      const first = isOk(reply) && isRecord(reply.data) ? listOf(reply.data.records).find(isRecord) : undefined
+      if (first) state.finedGoods = goodsCardOf(first, ctx.util.img)
+    } catch {
+      // the first-purchase card stays out
+    }
+  }
+
+  async function checkRedPackets() {
+    try {
+      const reply = await request.get(`${V}/zvRedPacket/checkUnclaimed`)
+      if (isOk(reply)) state.showRedPacket = reply.data === true || reply.data === 1 || reply.data === 'true'
+    } catch {
+      // the overlay stays hidden
+    }
+  }
+
+  async function findPkUser() {
+    try {
+      const reply = await request.get(`${V}/zvMember/findPkUser`)
+      if (!isOk(reply) || !isRecord(reply.data)) return
+      state.myPkUserInfoVo = isRecord(reply.data.myPkUserInfoVo) ? reply.data.myPkUserInfoVo : {}
+      state.pkUserInfoVoList = listOf(reply.data.pkUserInfoVoList).filter(isRecord)
+    } catch {
+      // the board keeps its placeholders
+    }
+  }
+
+  /** Opens the waiting red packets once per opening of the overlay. */
+  async function onOpenRedPacket() {
+    if (state.openRedPacket || state.claiming) return
+    state.openRedPacket = true
+    state.claiming = true
+    try {
+      const reply = await request.get(`${V}/zvRedPacket/dealBatchRedPacket`)
+      if (isOk(reply) && isRecord(reply.data)) state.redPacketMoney = textOf(reply.data.redPacketMoney)
+    } catch {
+      // the opened packet shows only "元"
+    } finally {
+      state.claiming = false
+    }
+  }
+  const closeRedPacket = () => Object.assign(state, { showRedPacket: false, openRedPacket: false, redPacketMoney: '' })
+
+  function tabingting(card: ZoneGoodsCard) {
+    if (variant.writesIsReferrer) ctx.platform.storage.set('isReferrer', 1)
+    const sharer = goodsShareId(state.memberInfo, state.shareId)
+    if (!sharer) return ctx.platform.ui.toast({ title: NO_REFERRER_TEXT, icon: 'none' })
+    const extra = isBound(state.memberInfo) ? variant.boundExtra : {}
+    ctx.util.redirectTo(variant.detailRoute, { sku_id: card.skuId, [variant.sharerKey]: sharer, ...extra, ...(variant.vq ? { pt: 'vq' } : {}) })
+  }
+
+  /** The vq home's selected goods open the plain goods detail. */
+  const openSelected = (card: ZoneGoodsCard) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: card.skuId })
+  const onGoodsTap = (card: ZoneGoodsCard) => (variant.vq ? openSelected(card) : tabingting(card))
+
+  function searchFilterFn(text: string) {
+    state.inputValue = searchFilter(text)
+  }
+
+  function toSearch() {
+    if (!state.inputValue.trim()) ctx.platform.ui.toast({ title: EMPTY_WORD_TEXT, icon: 'none' })
+    pager.reset()
+    state.firstLoad = true
+    return pager.load()
+  }
+
+  function cancelSearch() {
+    state.inputValue = ''
+    pager.reset()
+    state.firstLoad = true
+    return pager.load()
+  }
+
+  const openPoster = () => ctx.util.redirectTo(variant.poster.route, { [variant.poster.key]: presentId(state.memberInfo?.memberId) })
+  const openMore = (gold = false) => ctx.util.redirectTo(variant.more, gold ? { gold: 'gold' } : null)
+  const openBanner = () => variant.banner && ctx.util.redirectTo(variant.banner)
+
+  function entry(query: Query) {
+    let referrer = presentId(query.gpid)
+    if (variant.keepsSourceMember) storeReferrer(ctx, 'source_member', query.source_member)
+    const scene = secondSceneOf(query.scene)
+    if (scene.referrer !== null) {
+      referrer = presentId(scene.referrer)
+      storeReferrer(ctx, zone.referrerKey, scene.referrer)
+    }
+    if (variant.keepsSourceMember) storeReferrer(ctx, 'source_member', scene.sourceMember)
+    return referrer
+  }
+
+  ctx.onLoad((query) => {
+    const referrer = entry(query)
+    state.shareId = referrer
+    if (variant.vq) void getFindShopList()
+    if (!isLoggedIn(ctx.platform.storage)) return
+    state.shareId = visitSharer(referrer, ownMemberId(ctx))
+    void getMemberInfo(state.shareId)
+  })
+  ctx.onShow(() => {
+    if (!isLoggedIn(ctx.platform.storage)) {
+      ctx.util.redirectTo('/components_login/login/login/login', { back: loginBack(variant.route, { scene: `gpid-${state.shareId}` }) }, 'redirectTo')
+      return
+    }
+    if (!pager.state.list.length && !pager.state.loading) {
+      state.firstLoad = true
+      void pager.reload()
+    }
+    if (variant.redPackets) void checkRedPackets()
+    if (variant.pk) void findPkUser()
+  })
+  ctx.onReachBottom(() => pager.load())
+  ctx.onPageScroll(({ scrollTop }) => {
+    if (variant.pinAt === null || isUnbound(state.memberInfo)) return
+    state.isScrolling = scrollTop > variant.pinAt
+    state.searchStyle = state.isScrolling ? 'top' : 'flow'
+  })
+  ctx.onShareAppMessage(() => {
+    const own = encodeURIComponent(presentId(storedMember(ctx.platform.storage)?.member_id))
+    const scene = encodeURIComponent(`gpid-${own}`)
+    return { title: variant.shareTitle, path: `${variant.route}?scene=${scene}${variant.keepsSourceMember ? `&source_member=${own}` : ''}` }
+  })
+
+  return {
+    state, pager, goodsLoad, endLine, header, variant,
+    tabingting, onGoodsTap, searchFilterFn, toSearch, cancelSearch, onOpenRedPacket, closeRedPacket, openPoster, openMore, openBanner,
+    performanceText, retryGoods: () => pager.reload(),
+  }
+}

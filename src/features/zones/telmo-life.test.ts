@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok } from '@/platform/memory'
+import { ES_SEARCH_PATH, shareEarning, useTelmoLife } from './telmo-life'
+
+const hit = (sku: number, price: number) => ({ id: String(sku), data: JSON.stringify({ sku_id: sku, goods_name: `澜舍好物${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: 3 }) })
+
+async function openLife() {
+  return openPage(useTelmoLife, {
+    route: '/otherpages/member/telmoMall/telmoLife',
+    setup: ({ platform }) => void platform.gateway.answer(ES_SEARCH_PATH, ok({ hits: [hit(1, 100), hit(2, 10), { id: '3', data: '{broken' }], total: { value: 2 } })),
+  })
+}
+const bodies = (p: Awaited<ReturnType<typeof openLife>>) => p.platform.gateway.sent(ES_SEARCH_PATH).map((r) => r.body as Record<string, unknown>)
+
+describe('the telmo life list', () => {
+  it('opens with an empty search of shop type 3 and shows what sharing earns, skipping an unreadable hit', async () => {
+    const p = await openLife()
+    expect(bodies(p)[0]).toMatchObject({ key: '', order: '', orderBy: '', page: 1, pageSize: 10, shopType: 3 })
+    expect(p.page.pager.state.list.map((c) => c.yuezhuan)).toEqual(['5.00', '0.50'])
+    await p.reachBottom()
+    expect(p.platform.toasts.at(-1)?.title).toBe('到底了~')
+  })
+
+  it('sorts by sales descending, then the up arrow keeps the field and turns ascending', async () => {
+    const p = await openLife()
+    await p.page.conditionSearch('volume')
+    await p.page.priceSort('asc')
+    expect(bodies(p).slice(1).map((b) => [b.orderBy, b.order, b.page])).toEqual([['volume', 'desc', 1], ['volume', 'asc', 1]])
+  })
+
+  it.each([[100, '5.00'], [10, '0.50'], [0.1 + 0.2, '0.02'], ['abc', '0.00']])('a price of %s earns %s', (price, earning) => expect(shareEarning(price)).toBe(earning))
+})

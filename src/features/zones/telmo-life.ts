@@ -1,0 +1,78 @@
+// The telmo life list: the partner life area's goods (shop type 3) from the goods search service,
+// with a keyword, three sort choices and a price direction, and what sharing a goods earns about.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { centsText, toCents } from '@/shell/money'
+import { createPager } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { storeReferrer } from './zone-member'
+import { GOODS_DETAIL_ROUTE } from './zone-profiles'
+import { firstPicture } from './zone-rules'
+import { listLoadState, nextPageOrEnd } from './zone-list'
+
+export const ES_SEARCH_PATH = '/api/v42/middleware/integration/es/search'
+export const TELMO_PAGE_SIZE = 10
+
+export interface TelmoCard {
+  sku_id: string
+  goods_name: string
+  goods_image: string
+  price: string
+  sale_num: number
+  /** What sharing the goods earns about: 5 percent of its price. */
+  yuezhuan: string
+}
+
+/** 5 percent of a price, in cents, rounded to the cent. */
+export const shareEarning = (price: unknown) => centsText(Math.round((toCents(price) ?? 0) * 5 / 100))
+
+export function useTelmoLife(ctx: PageContext) {
+  const searchData = reactive({ key: '', orderBy: '' as '' | 'volume' | 'price', order: '' as '' | 'asc' | 'desc', pageSize: TELMO_PAGE_SIZE, shopType: 3 })
+
+  const pager = createPager<TelmoCard>({
+    size: TELMO_PAGE_SIZE,
+    fetch: async (page) => {
+      const reply = await ctx.api.post(ES_SEARCH_PATH, { ...searchData, page })
+      if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
+      const data = isRecord(reply.data) ? reply.data : {}
+      const rows = listOf(data.hits).filter(isRecord).flatMap((hit) => {
+        const goods = parseJsonRecord(hit.data)
+        return goods ? [{
+          sku_id: presentId(goods.sku_id), goods_name: textOf(goods.goods_name), goods_image: ctx.util.img(firstPicture(goods.goods_image)),
+          price: textOf(goods.price), sale_num: numberOf(goods.sale_num), yuezhuan: shareEarning(goods.price),
+        }] : []
+      })
+      return { ok: true, rows, total: isRecord(data.total) ? data.total.value : data.total }
+    },
+  })
+  const listLoad = listLoadState(pager.state)
+
+  /** Every choice starts again from page 1; a page of the choice before is dropped. */
+  function restart() {
+    pager.reset()
+    return pager.load()
+  }
+  const searchInput = () => restart()
+  function conditionSearch(orderBy: '' | 'volume' | 'price') {
+    searchData.orderBy = orderBy
+    searchData.order = orderBy ? 'desc' : ''
+    return restart()
+  }
+  function priceSort(order: 'asc' | 'desc') {
+    searchData.order = order
+    return restart()
+  }
+  const vqGoodsDetails = (card: TelmoCard) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: card.sku_id })
+
+  ctx.onLoad((query) => {
+    storeReferrer(ctx, 'source_member', query.source_member)
+    void pager.load()
+  })
+  ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
+  ctx.onShareAppMessage(() => ({
+    title: '澜舍生活',
+    path: `otherpages/member/telmoMall/index?source_member=${encodeURIComponent(presentId(ctx.platform.storage.get<{ member_id?: unknown }>('userInfo')?.member_id))}`,
+  }))
+
+  return { searchData, pager, listLoad, searchInput, conditionSearch, priceSort, vqGoodsDetails, retry: () => pager.reload() }
+}

@@ -1,0 +1,63 @@
+// The product zones' records of submitted payment vouchers, with the state of their review.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPager } from '@/shell/pager'
+import { textOf, type Fields } from '@/shell/reply'
+import { voucherPath } from './offline-payment-variants'
+import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { ZONES, type ZoneProfile } from './zone-profiles'
+
+export const VOUCHER_PAGE_SIZE = 20
+export const statusJson: Readonly<Record<string, string>> = { 1: '待审核', 2: '审核通过', 3: '审核失败' }
+
+export interface VoucherRecordsVariant {
+  zone: ZoneProfile
+  route: string
+}
+
+export const VOUCHER_RECORDS: readonly VoucherRecordsVariant[] = [
+  { zone: ZONES.lumo, route: '/customer_service/lumo-model/records' },
+  { zone: ZONES.lumoO2o, route: '/customer_service/lumo-model-o2o/records' },
+]
+export const voucherRecordsOf = (route: string) => VOUCHER_RECORDS.find((v) => v.route === route) ?? VOUCHER_RECORDS[0]
+
+export interface VoucherRow {
+  id: string
+  mobile: string
+  actualAmount: string
+  createTime: string
+  payType: string
+  verifyStatus: string
+  statusText: string
+  refusal: string
+}
+
+const rowOf = (row: Fields, i: number): VoucherRow => {
+  const status = textOf(row.verifyStatus)
+  return {
+    id: textOf(row.id) || `${textOf(row.createTime)}-${i}`, mobile: textOf(row.mobile), actualAmount: textOf(row.actualAmount),
+    createTime: textOf(row.createTime), payType: textOf(row.payType), verifyStatus: status, statusText: statusJson[status] ?? '',
+    refusal: status === '3' ? textOf(row.verifyErrorRemark) : '',
+  }
+}
+
+export function useVoucherRecords(ctx: PageContext, variant: VoucherRecordsVariant) {
+  const state = reactive({ pageHeight: 0 })
+  const pager = createPager<Fields>({
+    size: VOUCHER_PAGE_SIZE,
+    fetch: async (page, size) => recordsPage(await ctx.api.post(voucherPath(variant.zone, 'page/list'), { data: {}, pageInfo: { current: page, size } })),
+    onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
+  })
+  const listLoad = listLoadState(pager.state)
+  const rows = computed(() => pager.state.list.map(rowOf))
+
+  const onReachBottom = () => nextPageOrEnd(ctx, pager)
+
+  ctx.onLoad(() => {
+    state.pageHeight = ctx.platform.system.info().windowHeight
+    void pager.load()
+  })
+  ctx.onReachBottom(onReachBottom)
+
+  return { state, pager, listLoad, rows, onReachBottom, retry: () => pager.reload() }
+}

@@ -1,0 +1,31 @@
+// The zone lists page through the shell's pager; this reads a gateway page reply for it and gives
+// the list's load state for the screen's lasting error with "点击重试".
+import { computed } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { Pager, PageResult, PagerState } from '@/shell/pager'
+import type { PageLoadState } from '@/shell/page-load'
+import { isOk, isRecord, listOf, replyMessage } from '@/shell/reply'
+import { LIST_END_TEXT } from './zone-rules'
+
+/** A `pageInfo` reply: `data.records` and `data.total`; a refusal keeps its message. */
+export function recordsPage<T>(reply: unknown, map: (row: any) => T = (row) => row): PageResult<T> {
+  if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
+  const data = isRecord(reply.data) ? reply.data : {}
+  return { ok: true, rows: listOf(data.records).filter(isRecord).map(map), total: data.total }
+}
+
+/** The list as a page load: failed only while nothing is shown, so rows already held stay. */
+export function listLoadState(state: PagerState<unknown>) {
+  return computed<PageLoadState>(() => {
+    if (state.list.length) return { status: 'done', message: '' }
+    if (state.error) return { status: 'failed', message: state.message }
+    if (state.loading) return { status: 'loading', message: '' }
+    return { status: state.finished ? 'empty' : 'loading', message: '' }
+  })
+}
+
+/** A reach-bottom of a zone list: the next page, or, once every row is held, the end toast. */
+export function nextPageOrEnd(ctx: Pick<PageContext, 'platform'>, pager: Pager<any>, endText = LIST_END_TEXT): Promise<void> | void {
+  if (pager.state.finished) return ctx.platform.ui.toast({ title: endText, icon: 'none', duration: 1000 })
+  return pager.load()
+}

@@ -1,0 +1,85 @@
+// The entry of a zone page and the member's record in the zone: the sharer a link or QR scene
+// names, the login gate, the binding lookup and what it leaves in storage.
+import type { PageContext } from '@/app/page-context'
+import type { Query } from '@/platform/types'
+import { isOk, isRecord, presentId, type Fields } from '@/shell/reply'
+import { goLoginAfterLapse, isLoggedIn, loginBack, storedMember } from '@/shell/session'
+import { memberRecordPath, zoneHeaders, type ZoneProfile } from './zone-profiles'
+import { isUnbound, LOGIN_FIRST_TEXT, maskNickname, sceneSharer, visitSharer, type ZoneMember } from './zone-rules'
+
+/** A zone request: JSON, the zone's header, the reply body or a rejection for a dropped connection. */
+export function zoneRequest(ctx: Pick<PageContext, 'api'>, zone: ZoneProfile) {
+  const send = (url: string, data: Record<string, unknown>, get: boolean): Promise<unknown> =>
+    ctx.api.sendRequest({ url, data, header: zoneHeaders(zone), async: false }, get || undefined)
+  return {
+    post: (url: string, data: Record<string, unknown> = {}) => send(url, data, false),
+    get: (url: string, data: Record<string, unknown> = {}) => send(url, data, true),
+  }
+}
+
+/**
+ * Stores a referrer id, never the text "undefined" or an empty one: an empty value never erases
+ * a good referrer stored before.
+ */
+export function storeReferrer(ctx: Pick<PageContext, 'platform'>, key: string, id: unknown): void {
+  const present = presentId(id)
+  if (present) ctx.platform.storage.set(key, present)
+}
+
+/** The member's own id from the stored user record. */
+export const ownMemberId = (ctx: Pick<PageContext, 'platform'>) => presentId(storedMember(ctx.platform.storage)?.member_id)
+
+/**
+ * The sharer of a points-zone entry: the query's `source_member`, overridden by a scene's "gpid"
+ * piece, each stored as it comes (the scene one under the zone's referrer key too). Returns the
+ * sharer of the visit after the rule that a member is never its own referrer.
+ */
+export function pointsZoneSharer(ctx: Pick<PageContext, 'platform'>, zone: ZoneProfile, query: Query): string {
+  let sharer = presentId(query.source_member)
+  storeReferrer(ctx, 'source_member', sharer)
+  const fromScene = sceneSharer(query.scene)
+  if (fromScene) {
+    sharer = fromScene
+    storeReferrer(ctx, 'source_member', fromScene)
+    storeReferrer(ctx, zone.referrerKey, fromScene)
+  }
+  return visitSharer(sharer, ownMemberId(ctx))
+}
+
+/** Without a login: the toast, then the login page in this page's place, coming back to `back`. */
+export function loginGate(ctx: PageContext, back: string, delay = 1000): boolean {
+  if (isLoggedIn(ctx.platform.storage)) return true
+  goLoginAfterLapse(ctx, { text: LOGIN_FIRST_TEXT, delay, replace: true, back })
+  return false
+}
+
+/** The login `back` of a zone page: its route with the sharer, when there is one. */
+export const zoneBack = (route: string, sharer: string, key = 'source_member') => loginBack(route, sharer ? { [key]: sharer } : {})
+
+export interface MemberLookupOptions {
+  /** Extra request fields (the points homes send `accountType` "freeze_points"). */
+  body?: Record<string, unknown>
+  /** How the referrer's nickname is masked; null keeps it. */
+  mask?: 'digits' | 'all' | null
+  /** Where a registered member's referrer is kept. @default ['source_member'] */
+  keepReferrerUnder?: readonly string[]
+}
+
+/**
+ * The binding lookup: asks for the member's record with the sharer, keeps it (masked) under the
+ * zone's own storage key and, for a member who is registered, keeps the record's referrer. Returns
+ * the record, or null when the reply brought none.
+ */
+export async function lookUpZoneMember(
+  ctx: PageContext, zone: ZoneProfile, sharer: string, options: MemberLookupOptions = {},
+): Promise<ZoneMember | null> {
+  const reply = await zoneRequest(ctx, zone).post(memberRecordPath(zone), { referrerMemberId: sharer, ...options.body })
+  if (!isOk(reply) || !isRecord(reply.data)) return null
+  const member: Fields = { ...reply.data }
+  if (options.mask && 'referrerNickname' in member) member.referrerNickname = maskNickname(member.referrerNickname, options.mask)
+  ctx.platform.storage.set(zone.memberKey, member)
+  if (!isUnbound(member)) {
+    for (const key of options.keepReferrerUnder ?? ['source_member']) storeReferrer(ctx, key, member.referrerMemberId)
+  }
+  return member
+}

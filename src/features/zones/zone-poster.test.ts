@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { QR_PROXY_PATH, ZONE_POSTERS, useZonePoster, zonePosterOf, type ZonePosterVariant } from './zone-poster'
+
+const PICTURE = '/img/upload/zone/poster.png'
+
+async function openPoster(variant: ZonePosterVariant, answers: Answer[] = [ok('upload/zone/poster.png')], options: { token?: string; picture?: Answer } = {}) {
+  return openPage((ctx) => useZonePoster(ctx, variant), {
+    route: variant.route,
+    query: { [variant.queryKey]: '1001' },
+    setup: ({ platform }) => {
+      if (options.token !== '') platform.storage.set('token', 'sbx1001')
+      platform.storage.set('userInfo', { member_id: 1001 })
+      platform.gateway.answer(variant.path, ...answers).answer(PICTURE, options.picture ?? { body: 'png' })
+    },
+  })
+}
+
+describe.each(ZONE_POSTERS.map((v) => [v.route, v] as const))('the zone poster %s', (_, variant) => {
+  it('draws the member\'s poster and saves it to the album through the platform', async () => {
+    const p = await openPoster(variant)
+    expect(p.platform.gateway.last(variant.path)?.body).toMatchObject(variant.body('1001'))
+    await p.page.save()
+    expect(p.platform.savedImages).toHaveLength(1)
+    expect(p.platform.toasts.at(-1)?.title).toBe('保存成功')
+  })
+
+  it('without a login goes to login and comes back to the same poster', async () => {
+    const p = await openPoster(variant, undefined, { token: '' })
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${variant.route}?${variant.queryKey}=1001` } })
+    expect(p.platform.gateway.sent(variant.path)).toHaveLength(0)
+  })
+})
+
+describe('a zone poster', () => {
+  it.each([['a refusal', refused()], ['a dropped connection', dropped()]])('after %s offers "重新生成", which asks again', async (_, failure) => {
+    const p = await openPoster(zonePosterOf('/customer_service/QN-model/qj_poster'), [failure, ok('upload/zone/poster.png')])
+    expect(p.page.state.isError).toBe(true)
+    expect(p.platform.toasts.at(-1)?.title).toBe('海报生成失败')
+    await p.page.save()
+    expect(p.page.state).toMatchObject({ isError: false, poster: 'upload/zone/poster.png' })
+    expect(p.platform.savedImages).toHaveLength(0)
+  })
+
+  it('asks the QR proxy for a code leading to the zone home with the member\'s own scene', async () => {
+    const p = await openPoster(zonePosterOf('/customer_service/lumo-model-o2o/lumo_poster'))
+    expect(p.platform.gateway.last(QR_PROXY_PATH)?.body).toMatchObject({ url: '/customer_service/lumo-model-o2o/index?scene=gpid-1001' })
+  })
+
+  it('says a failed download without saving anything', async () => {
+    const p = await openPoster(zonePosterOf('/otherpages/member/giftBag/promote_code'), undefined, { picture: { body: '', status: 404 } })
+    await p.page.save()
+    expect(p.platform.toasts.at(-1)?.title).toBe('下载失败')
+    expect(p.platform.savedImages).toHaveLength(0)
+  })
+})

@@ -1,0 +1,130 @@
+// The points zones' subscription records: "已认购" lists what the member subscribed, "待支付" the
+// orders still waiting for payment, which are closed or paid again at the cashier. A subscribed
+// row opens its consumption details where the zone has that page.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPager } from '@/shell/pager'
+import { isOk, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { CASHIER_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
+import { zoneHandOff } from './zone-store'
+
+export const RECORDS_PAGE_SIZE = 20
+export const CLOSE_PATH = '/api/v42/order/integration/order/close/pending/payment'
+export const PAY_ID_PATH = '/api/v42/payment/integration/api/pay/id'
+
+export interface ZoneRecordsVariant {
+  zone: ZoneProfile
+  route: string
+  subscribedPath: string
+  subscribedFilter: Record<string, unknown>
+  pendingPath: string
+  pendingExtra: Record<string, unknown>
+  /** The card's fixed label. */
+  label: string
+  /** Tab taps wait for the list request in flight. */
+  locksTabs: boolean
+  /** The consumption details a subscribed row opens; null where the zone has none. */
+  detailRoute: string | null
+}
+
+export const QN_RECORDS: ZoneRecordsVariant = {
+  zone: ZONES.qn, route: '/customer_service/QN-model/records',
+  subscribedPath: zonePath(ZONES.qn, 'qnOrder/findQnOrderList'), subscribedFilter: { conversionType: null, projectType: 'qn' },
+  pendingPath: '/api/v42/order/integration/qn/order/list', pendingExtra: { promotionType: 'qn' },
+  label: '桐屿线上认购', locksTabs: true, detailRoute: null,
+}
+export const SEVRA_RECORDS: ZoneRecordsVariant = {
+  zone: ZONES.sevra, route: '/customer_service/sevra-jifen-model/records',
+  subscribedPath: zonePath(ZONES.sevra, 'ulqOrder/findOrderList'), subscribedFilter: { conversionType: null },
+  pendingPath: '/api/v42/order/integration/zv/order/list', pendingExtra: {},
+  label: '线上认购城市代理权', locksTabs: false, detailRoute: '/customer_service/sevra-jifen-model/exchangeOrderDetails',
+}
+
+export const ZONE_RECORDS: readonly ZoneRecordsVariant[] = [QN_RECORDS, SEVRA_RECORDS]
+export const zoneRecordsOf = (route: string) => ZONE_RECORDS.find((v) => v.route === route) ?? QN_RECORDS
+
+export interface RecordRow {
+  orderId: string
+  name: string
+  createTime: string
+  source: Fields
+}
+
+const rowOf = (row: Fields): RecordRow => ({
+  orderId: presentId(row.orderId), name: textOf(row.specName) || textOf(row.orderName), createTime: textOf(row.createTime), source: row,
+})
+
+export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
+  const state = reactive({ activeIndex: 0 as 0 | 1, pageHeight: 0, busy: false })
+
+  const pager = createPager<RecordRow>({
+    size: RECORDS_PAGE_SIZE,
+    fetch: async (page, size) => {
+      const reply = state.activeIndex === 0
+        ? await ctx.api.post(variant.subscribedPath, { data: variant.subscribedFilter, pageInfo: { current: page, size } })
+        : await ctx.api.post(variant.pendingPath, { pageSize: size, page, ...variant.pendingExtra })
+      return recordsPage(reply, rowOf)
+    },
+    onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
+  })
+  const listLoad = listLoadState(pager.state)
+  const ClickLock = computed(() => variant.locksTabs && pager.state.loading)
+
+  /** Also on the tab shown, which reloads it; a reply of the tab left is dropped. */
+  function SelectSubscription(index: 0 | 1) {
+    if (ClickLock.value) return
+    state.activeIndex = index
+    pager.reset()
+    void pager.load()
+  }
+
+  const onReachBottom = () => nextPageOrEnd(ctx, pager)
+
+  async function closeORder(row: RecordRow) {
+    const answer = await ctx.platform.ui.modal({ title: '提示', content: '您确定要关闭该订单吗？' })
+    if (!answer.confirm || state.busy) return
+    state.busy = true
+    try {
+      const reply = await ctx.api.get(CLOSE_PATH, { orderId: row.orderId })
+      if (!isOk(reply)) return ctx.platform.ui.toast({ title: replyMessage(reply) || '操作失败', icon: 'none' })
+      ctx.platform.ui.toast({ title: '操作成功', icon: 'none' })
+      pager.reset()
+      void pager.load()
+    } catch {
+      ctx.platform.ui.toast({ title: '网络异常，请稍后再试', icon: 'none' })
+    } finally {
+      state.busy = false
+    }
+  }
+
+  async function paymentOrder(row: RecordRow) {
+    if (state.busy) return
+    state.busy = true
+    try {
+      const reply = await ctx.api.post(PAY_ID_PATH, { orderIds: row.orderId })
+      const code = isOk(reply) ? presentId(reply.data) : ''
+      if (!code) return ctx.platform.ui.toast({ title: replyMessage(reply) || '支付信息有误', icon: 'none' })
+      ctx.util.redirectTo(CASHIER_ROUTE, { code, isgends: 0, isQJ: 1, moduType: 5 })
+    } catch {
+      ctx.platform.ui.toast({ title: '网络异常，请稍后再试', icon: 'none' })
+    } finally {
+      state.busy = false
+    }
+  }
+
+  /** A subscribed row opens its details, the row handed along in memory. */
+  function openDetails(row: RecordRow) {
+    if (state.activeIndex !== 0 || !variant.detailRoute) return
+    zoneHandOff(ctx).record = row.source
+    ctx.util.redirectTo(variant.detailRoute)
+  }
+
+  ctx.onLoad(() => {
+    state.pageHeight = ctx.platform.system.info().windowHeight
+    void pager.load()
+  })
+  ctx.onReachBottom(onReachBottom)
+
+  return { state, pager, listLoad, ClickLock, variant, SelectSubscription, onReachBottom, closeORder, paymentOrder, openDetails, retry: () => pager.reload() }
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, type Answer } from '@/platform/memory'
+import { memberRecordPath, zonePath } from './zone-profiles'
+import { HISTORY_KEY, LOCAL_LIFE_LIST_ROUTE, LUMO_O2O_SEARCH, LUMO_SEARCH, SEVRA_SEARCH, useZoneSearch, type ZoneSearchVariant } from './zone-search'
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `岚禾红糖${from + i}`, price: 39.9, pointsRate: 500 }))
+
+async function openSearch(variant: ZoneSearchVariant, options: { history?: unknown; search?: Answer[]; member?: Record<string, unknown> } = {}) {
+  return openPage((ctx) => useZoneSearch(ctx, variant), {
+    route: variant.route,
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'sbx1001')
+      if (options.history !== undefined) platform.storage.set(HISTORY_KEY, options.history)
+      platform.gateway
+        .answer(zonePath(variant.zone, 'goods/search'), ...(options.search ?? [ok({ records: rows(10), total: 12 }), ok({ records: rows(2, 11), total: 12 })]))
+        .answer(zonePath(variant.zone, 'goods/get/partition'), ok([300, 500]))
+        .answer(memberRecordPath(variant.zone), ok(options.member ?? { isBinding: '2', memberId: 1001 }))
+    },
+  })
+}
+type Search = Awaited<ReturnType<typeof openSearch>>
+const searches = (p: Search, v: ZoneSearchVariant) => p.platform.gateway.sent(zonePath(v.zone, 'goods/search')).map((r) => (r.body as { data: Record<string, unknown>; pageInfo: Record<string, unknown> }))
+
+describe('a zone search page', () => {
+  it('keeps each word once, as typed, and shows results in place of the history once something is found', async () => {
+    const p = await openSearch(SEVRA_SEARCH, { history: ['团扇'] })
+    p.page.state.key = ' 红糖'
+    await p.page.onSearch()
+    p.page.state.key = '团扇'
+    await p.page.onSearch()
+    expect(p.platform.storage.get(HISTORY_KEY)).toEqual(['团扇', ' 红糖'])
+    expect(searches(p, SEVRA_SEARCH)[0].data).toMatchObject({ key: ' 红糖', pointsRate: '', sortField: '', order: '' })
+    expect(p.page.state.flag).toBe(true)
+  })
+
+  it('a first search without result toasts and keeps the history on screen; an unreadable history counts as none', async () => {
+    const p = await openSearch(LUMO_SEARCH, { history: '{oops', search: [ok({ records: [], total: 0 })] })
+    expect(p.page.state.historyInfo).toEqual([])
+    p.page.state.key = '茶'
+    await p.page.onSearch()
+    expect(p.platform.toasts.at(-1)?.title).toBe('未搜索到相关商品')
+    expect(p.page.state.flag).toBe(false)
+    await p.page.lower()
+    expect(p.platform.toasts.at(-1)?.title).toBe('已经到底了~')
+  })
+
+  it.each([
+    ['综合', [1], ['', '']],
+    ['销量', [2], ['saleNum', 'desc']],
+    ['价格 once', [3], ['price', 'asc']],
+    ['价格 twice', [3, 3], ['price', 'desc']],
+    ['价格 again after 销量', [3, 2, 3], ['price', 'asc']],
+  ] as const)('the sort tab %s sends its field and order from page 1', async (_, taps, [sortField, order]) => {
+    const p = await openSearch(LUMO_SEARCH)
+    for (const tab of taps) await p.page.onSelect(tab)
+    expect(searches(p, LUMO_SEARCH).at(-1)).toMatchObject({ data: { sortField, order }, pageInfo: { current: 1 } })
+  })
+
+  it('a second tap on the chosen partition clears it', async () => {
+    const p = await openSearch(LUMO_SEARCH)
+    await p.page.clickSubarea(500, 1)
+    await p.page.clickSubarea(500, 1)
+    expect(searches(p, LUMO_SEARCH).map((b) => b.data.pointsRate)).toEqual([500, ''])
+  })
+
+  it('shows nine words folded, all when unfolded, and deletes them only after the confirmation', async () => {
+    const words = Array.from({ length: 10 }, (_, i) => `词${i}`)
+    const p = await openSearch(LUMO_SEARCH, { history: words })
+    expect([p.page.shownHistory.value.length, p.page.foldText.value]).toEqual([9, '展开'])
+    p.page.changeFold()
+    expect([p.page.shownHistory.value.length, p.page.foldText.value]).toEqual([10, '收起'])
+    p.platform.modalAnswers.push(false)
+    await p.page.deleteHist()
+    expect(p.platform.storage.get(HISTORY_KEY)).toHaveLength(10)
+    await p.page.deleteHist()
+    expect(p.platform.storage.get(HISTORY_KEY)).toBeUndefined()
+  })
+
+  it('opens the qj goods detail with the bound member\'s own id', async () => {
+    const p = await openSearch(LUMO_SEARCH)
+    await p.page.onSearch()
+    p.page.pointsoodsDetails(p.page.pager.state.list[0])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_order/newqvorzvdetail/detail/consumerSecurities', query: { sku_id: '1', shareId: '1001' } })
+  })
+
+  it('on the local-life page hands the trimmed word to the local-life list, and refuses a blank one', async () => {
+    const p = await openSearch(LUMO_O2O_SEARCH)
+    expect(p.platform.gateway.requests).toHaveLength(0)
+    p.page.state.key = '  '
+    await p.page.onSearch()
+    expect(p.platform.toasts.at(-1)?.title).toBe('搜索内容不能为空哦')
+    p.page.state.key = ' 鲜花 '
+    await p.page.onSearch()
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOCAL_LIFE_LIST_ROUTE, query: { inputValue: '鲜花' } })
+    expect(p.platform.storage.get(HISTORY_KEY)).toEqual(['  ', ' 鲜花 '])
+  })
+})
