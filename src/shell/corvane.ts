@@ -1,7 +1,7 @@
 import type { HttpRequest, Platform } from '@/platform/types'
 import { sealLong } from './crypto'
 import { LOGIN_ROUTE } from './request'
-import { HOME_ROUTE, safeRoute } from './routes'
+import { ADDRESS_LIST_ROUTE, HOME_ROUTE, safeRoute } from './routes'
 import { isRecord } from './reply'
 
 /** What the game host and the live gateway answer. */
@@ -33,7 +33,6 @@ export interface CorvaneDeps {
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 const JSON_TYPE = 'application/json;charset=utf-8'
-const ADDRESS_ROUTE = '/otherpages/member/address/address'
 const BAD_REPLY_TEXT = '返回数据格式错误'
 const NETWORK_TEXT = '请检查网络'
 const LIVE_CONTROLLERS = ['ajax', 'activity', 'anchor', 'live', 'chat', 'connectMicrophone', 'competition']
@@ -354,7 +353,7 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
 
     /** The address page reads `back` as a route, so it goes in as the caller wrote it. */
     redirectAddress(back: unknown): void {
-      platform.pages.push(`${ADDRESS_ROUTE}?back=${String(back)}`)
+      platform.pages.push(`${ADDRESS_LIST_ROUTE}?back=${String(back)}`)
     },
 
     empty(value: unknown): boolean {

@@ -14,6 +14,16 @@ export const SHOP_INTRODUCE_ROUTE = '/otherpages/shop/introduce/introduce'
 export const PINTUAN_SHARE_ROUTE = '/promotionpages/pintuan/share/share'
 /** The partner-zone goods detail (query `sku_id`). */
 export const ZONE_GOODS_DETAIL_ROUTE = '/customer_service/lumo-model-o2o/goods_detail'
+export const ADDRESS_LIST_ROUTE = '/otherpages/member/address/address'
+export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
+export const SERVICE_ROUTE = '/components_diy/service/index'
+export const FIXED_WEB_PAGE_ROUTE = '/promotionpages/webview/webview'
+export const REFUND_ROUTE = '/otherpages/order/refund/refund'
+export const REFUND_DETAIL_ROUTE = '/components_diy/order/refund_detail/refund_detail'
+export const CASHIER_ROUTE = '/components_pay/pay/index/index'
+export const PUSH_SETTING_ROUTE = '/components_member/member/index/push'
+export const CARD_RULES_ROUTE = '/components_member/member/index/articles'
+export const WRITE_OFF_ROUTE = '/components_diy/user/write_off_order'
 /** The floating window of a live room the member shrank. */
 export const LIVE_WINDOW_ROUTE = '/components_live/chat/minliveroom'
 /** The documents the login, the profile and the first-launch prompt link to. */

@@ -1,7 +1,5 @@
 import type { FeatureRoute } from '@/app/feature-routes'
-import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
-
-export const ADDRESS_LIST_ROUTE = '/otherpages/member/address/address'
+import { ADDRESS_EDIT_ROUTE, ADDRESS_LIST_ROUTE } from '@/shell/routes'
 
 export const ADDRESS_ROUTES: FeatureRoute[] = [
   { path: ADDRESS_LIST_ROUTE, screen: () => import('./AddressList.vue'), query: 'back=%2Fcomponents_order%2Forder%2Fpayment%2Fpayment' },

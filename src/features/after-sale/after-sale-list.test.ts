@@ -1,10 +1,11 @@
+import { REFUND_DETAIL_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer, type SentRequest } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { PAGE_SIZE, useAfterSaleList } from './after-sale-list'
-import { AFTER_SALE_ROUTE, REFUND_CANCEL_PATH, REFUND_DETAIL_ROUTE, REFUND_LIST_PATH } from './types'
+import { AFTER_SALE_ROUTE, REFUND_CANCEL_PATH, REFUND_LIST_PATH } from './types'
 
 const CANCEL = { title: '撤销申请', event: 'orderRefundCancel' }
 

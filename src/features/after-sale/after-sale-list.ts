@@ -1,4 +1,4 @@
-import { SHOP_HOME_ROUTE } from '@/shell/routes'
+import { REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
@@ -8,7 +8,7 @@ import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { parseMemberActions } from './after-sale-rules'
 import { loggedInOrLogin } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
-import { AFTER_SALE_ROUTE, REFUND_DETAIL_ROUTE, REFUND_LIST_PATH, REFUND_ROUTE, type AfterSaleRecord, type Id } from './types'
+import { AFTER_SALE_ROUTE, REFUND_LIST_PATH, type AfterSaleRecord, type Id } from './types'
 
 export const PAGE_SIZE = 10
 const DELETE_REFUSED_MS = 2000

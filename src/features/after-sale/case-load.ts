@@ -4,9 +4,8 @@
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type PageLoad } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
+import { LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import {  } from './types'
 
 export const NO_REFUND_INFO_TEXT = '未获取到该订单项退款信息'

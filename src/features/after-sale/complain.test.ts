@@ -1,10 +1,10 @@
+import { ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import { useComplain } from './complain'
-import { COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH, COMPLAIN_ROUTE, REFUND_DETAIL_ROUTE } from './types'
+import { COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH, COMPLAIN_ROUTE } from './types'
 
 const CANCEL = { title: '撤销维权', event: 'complainCancel' }
 const AGAIN = { title: '重新维权', event: 'complainApply' }

@@ -1,16 +1,13 @@
+import { REFUND_DETAIL_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { isRecord, presentId, recordOf, textOf } from '@/shell/reply'
-import { SERVICE_ROUTE } from '@/features/orders/order-paths'
 import { consultEntries, parseMemberActions, refusalReason, serviceCard } from './after-sale-rules'
 import { NO_REFUND_INFO_TEXT, createCaseLoad, loggedInOrLogin, orderListAfterToast } from './case-load'
 import { useReasonForm } from './reason-form'
 import { CANCEL_DONE_TEXT, KEEP_TEXT } from './refund-cancel'
-import {
-  COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH, COMPLAIN_ROUTE, REFUND_DETAIL_ROUTE, type ComplainData,
-  type ComplainInfo, type Id, type MemberAction,
-} from './types'
+import { COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH, COMPLAIN_ROUTE, type ComplainData, type ComplainInfo, type Id, type MemberAction } from './types'
 
 export type ComplainPane = '' | 'consultrecord' | 'apply'
 

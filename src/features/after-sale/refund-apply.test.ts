@@ -1,11 +1,11 @@
+import { ORDER_LIST_ROUTE, REFUND_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import { REASON_POPUP } from './reason-form'
 import { useRefundApply } from './refund-apply'
-import { AFTER_SALE_ROUTE, REFUND_APPLY_PATH, REFUND_DATA_PATH, REFUND_ROUTE } from './types'
+import { AFTER_SALE_ROUTE, REFUND_APPLY_PATH, REFUND_DATA_PATH } from './types'
 
 /** The refund data as the gateway sends it (camelCase). */
 const refundData = (returnTypes = 2, reasons = ['不想要了', '商品破损']) =>

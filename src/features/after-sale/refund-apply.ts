@@ -1,10 +1,11 @@
+import { REFUND_ROUTE } from '@/shell/routes'
 import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isRecord, listOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { refundTypeOptions } from './after-sale-rules'
 import { NO_REFUND_INFO_TEXT, createCaseLoad, loggedInOrLogin } from './case-load'
 import { useReasonForm } from './reason-form'
-import { AFTER_SALE_ROUTE, REFUND_APPLY_PATH, REFUND_DATA_PATH, REFUND_ROUTE, type RefundData } from './types'
+import { AFTER_SALE_ROUTE, REFUND_APPLY_PATH, REFUND_DATA_PATH, type RefundData } from './types'
 
 export function useRefundApply(ctx: PageContext) {
   const reasonForm = useReasonForm(ctx, {

@@ -1,12 +1,9 @@
+import { ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { ORDER_LIST_ROUTE, SERVICE_ROUTE } from '@/features/orders/order-paths'
 import { useRefundDetail } from './refund-detail'
-import {
-  COMPLAIN_ROUTE, EXPRESS_COMPANY_PATH, REFUND_CANCEL_PATH, REFUND_DETAIL_PATH, REFUND_DETAIL_ROUTE, REFUND_ROUTE,
-  RETURN_COMMIT_PATH,
-} from './types'
+import { COMPLAIN_ROUTE, EXPRESS_COMPANY_PATH, REFUND_CANCEL_PATH, REFUND_DETAIL_PATH, RETURN_COMMIT_PATH } from './types'
 
 const CANCEL = { title: '撤销申请', event: 'orderRefundCancel' }
 

@@ -2,16 +2,12 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
-import { isWebAddress } from '@/shell/routes'
+import { REFUND_DETAIL_ROUTE, REFUND_ROUTE, SERVICE_ROUTE, isWebAddress } from '@/shell/routes'
 import { isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
-import { SERVICE_ROUTE } from '@/features/orders/order-paths'
 import { awaitsReturn, consultEntries, parseMemberActions, refundStatusLines, refundWayText, refusalReason, serviceCard } from './after-sale-rules'
 import { createCaseLoad, loggedInOrLogin, orderListAfterToast } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
-import {
-  COMPLAIN_ROUTE, EXPRESS_COMPANY_PATH, REFUND_DETAIL_PATH, REFUND_DETAIL_ROUTE, REFUND_ROUTE, RETURN_COMMIT_PATH,
-  type ExpressCompany, type RefundDetailRecord, type ShopOrderGoods,
-} from './types'
+import { COMPLAIN_ROUTE, EXPRESS_COMPANY_PATH, REFUND_DETAIL_PATH, RETURN_COMMIT_PATH, type ExpressCompany, type RefundDetailRecord, type ShopOrderGoods } from './types'
 
 export type RefundDetailPane = '' | 'returngoods' | 'logistics' | 'consultrecord'
 

@@ -12,8 +12,6 @@ export const COMPLAIN_DETAIL_PATH = '/api/v42/order/integration/order/order/refu
 export const COMPLAIN_PATH = '/api/v42/order/integration/order/order/complain/complain'
 export const COMPLAIN_CANCEL_PATH = '/api/v42/order/integration/order/order/refund/complain/cancel'
 
-export const REFUND_ROUTE = '/otherpages/order/refund/refund'
-export const REFUND_DETAIL_ROUTE = '/components_diy/order/refund_detail/refund_detail'
 export const AFTER_SALE_ROUTE = '/components_order/order/activist/activist'
 export const COMPLAIN_ROUTE = '/components_order/order/complain/complain'
 

@@ -1,14 +1,13 @@
 // Pricing of an order confirmation page: the payment load, the choices the member makes (delivery,
 // coupons, balances, deduction cards) and the calculation each choice sends. Only the newest load
 // and the newest calculation are applied.
-import { ADDRESS_LIST_ROUTE } from '@/features/address/routes'
 import { createLatest } from '@/shell/latest'
 import { centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
-import { HOME_ROUTE } from '@/shell/routes'
+import { ADDRESS_LIST_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { shopInvoice } from './checkout-invoice'
 import { toChargeInfo, toPaymentData } from './checkout-records'
 import { calculateBody, deepCopy, paymentRecord } from './checkout-requests'

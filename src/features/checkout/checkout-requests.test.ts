@@ -1,6 +1,6 @@
+import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
-import { GIFT_BAG_ROUTE } from '@/features/orders/order-paths'
-import { CASHIER_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import { PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
 import { calculateBody, deliveryMoneyListFor, handOffTarget, readEntry, sharerFields } from './checkout-requests'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-variants'
 import type { OrderCreateRecord } from './types'
@@ -56,7 +56,7 @@ describe('checkout hand-off', () => {
     ['general notice, to pay', GENERAL_CHECKOUT, 'agrees', { payMoney: '9.90' }, CASHIER_ROUTE, { code: 'LH1', isgends: 0, moduType: 1 }],
     ['live notice, to pay', LIVE_CHECKOUT, 'agreesed', { payMoney: '9.90' }, CASHIER_ROUTE, { code: 'LH1', isgends: 0 }],
     ['flagship submit without goods, to pay', FLAGSHIP_CHECKOUT, 'orderCreate', { payMoney: '9.90', goodsId: Number.NaN }, CASHIER_ROUTE, { code: 'LH1', goods_id: '', isgends: 0 }],
-    ['general submit, a gift bag paid in full', GENERAL_CHECKOUT, 'orderCreate', { payMoney: '0.00', isGiftBag: 1 }, GIFT_BAG_ROUTE, {}],
+    ['general submit, a gift bag paid in full', GENERAL_CHECKOUT, 'orderCreate', { payMoney: '0.00', isGiftBag: 1 }, FIXED_WEB_PAGE_ROUTE, {}],
     ['general notice, a gift bag paid in full', GENERAL_CHECKOUT, 'agrees', { payMoney: '0.00', isGiftBag: 1 }, PAY_RESULT_ROUTE, { code: 'LH1' }],
     ['live submit, the task goods paid in full', LIVE_CHECKOUT, 'orderCreate', { payMoney: 0, taskGoodsId: '101' }, PAY_RESULT_ROUTE, { code: 'LH1', goods_id: 101 }],
   ] as const)('%s', (_, variant, form, extra, route, query) => {

@@ -1,7 +1,7 @@
 // The bodies of the checkout's order requests and the hand-off after a created order. Bodies are
 // built in snake_case and camel-cased whole; fields named in camelCase are laid on afterwards.
-import { GIFT_BAG_ROUTE } from '@/features/orders/order-paths'
-import { CASHIER_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE } from '@/shell/routes'
+import { PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
 import type { Query } from '@/platform/types'
 import { isRecord, presentId } from '@/shell/reply'
 import { jsonToHump } from '@/shell/request'
@@ -224,7 +224,7 @@ export function handOffTarget(variant: CheckoutVariant, form: CreateForm, facts:
   if (isNothingToPay(facts.payMoney)) {
     if (!main) return { route: PAY_RESULT_ROUTE, query: { code: facts.code } }
     if (hasGoods && Number(facts.taskGoodsId) === facts.goodsId) return { route: PAY_RESULT_ROUTE, query: { code: facts.code, goods_id: facts.goodsId } }
-    if (Number(facts.isGiftBag ?? 0) !== 0) return { route: GIFT_BAG_ROUTE, query: {} }
+    if (Number(facts.isGiftBag ?? 0) !== 0) return { route: FIXED_WEB_PAGE_ROUTE, query: {} }
     return { route: PAY_RESULT_ROUTE, query: { code: facts.code } }
   }
   const query: QueryParams = { code: facts.code }

@@ -5,7 +5,7 @@
 import { computed } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE, openLiveWindow } from '@/shell/routes'
+import { CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { isLoggedIn, storedMember } from '@/shell/session'
 import { createInvoiceEditor } from './checkout-invoice'
 import { createPassword } from './checkout-password'
@@ -16,7 +16,7 @@ import { createCheckoutCore, createCheckoutState } from './checkout-state'
 import { createSubmit } from './checkout-submit'
 import type { CheckoutVariant } from './checkout-variants'
 import { checkoutView } from './checkout-view'
-import { ADDRESS_EDIT_PATH, CARD_RULES_ROUTE, type Id } from './types'
+import { ADDRESS_EDIT_PATH, type Id } from './types'
 
 const ID_CARD_CHECK_MS = 1000
 

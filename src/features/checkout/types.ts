@@ -7,8 +7,6 @@ export const CREATE_PATH = '/api/v42/order/integration/order/goods/ordercreate/c
 export const PAY_PASSWORD_CHECK_PATH = '/api/v42/user/integration/user/pay/password/check'
 export const ADDRESS_EDIT_PATH = '/api/v42/user/integration/address/edit'
 
-export const CARD_RULES_ROUTE = '/components_member/member/index/articles'
-
 export type Id = number | string
 
 export interface PickupStore {

@@ -1,10 +1,6 @@
 export const COLLECTION_ROUTE = '/otherpages/member/collection/collection'
 export const FOOTPRINT_ROUTE = '/otherpages/member/footprint/footprint'
-export const SHOP_HOME_ROUTE = '/otherpages/shop/index/index'
-export const SHOP_INTRODUCE_ROUTE = '/otherpages/shop/introduce/introduce'
-export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
 /** The product zone's goods detail, where a footprint leads. */
-export const ZONE_GOODS_DETAIL_ROUTE = '/customer_service/lumo-model-o2o/goods_detail'
 
 export const CONCERNED_SHOPS_PATH = '/api/v42/dealer/integration/dealer/shop/member/concerned/list/page'
 export const COLLECTED_GOODS_PATH = '/api/v42/product/integration/product/shop-goods-api/collect/list/page'

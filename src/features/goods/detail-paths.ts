@@ -25,7 +25,6 @@ export const SHARE_POSTER_PATH = '/api/v42/qv/mode/shopQvGoods/poster'
 export const GOODS_POSTER_PATH = `${GOODS_API}/goods/poster/save`
 export const FENXIAO_GOODS_PATH = '/fenxiao/api/goods/detail'
 
-export const CUSTOMER_SERVICE_ROUTE = '/components_diy/service/index'
 export const PLUS_OFFER_PAGE = 'DIY_VIEW_RANDOM_1647482630'
 export const SHOP_GOODS_ROUTE = '/otherpages/shop/list/list'
 export const COMBO_DETAIL_ROUTE = '/promotionpages/combo/detail/detail'

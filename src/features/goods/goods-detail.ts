@@ -7,10 +7,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE, DIY_ROUTE, SHOP_HOME_ROUTE, openAppRoute } from '@/shell/routes'
+import { DIY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, openAppRoute } from '@/shell/routes'
 import { entryFields, fullReturnPath, isPreviewing, shortReturnPath, useDetailEntry, type Id } from './detail-entry'
 import { loadFields, useDetailLoad } from './detail-load'
-import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, COMBO_DETAIL_ROUTE, COUPON_RECEIVE_PATH, CUSTOMER_SERVICE_ROUTE, PLUS_OFFER_PAGE, SHOP_GOODS_ROUTE } from './detail-paths'
+import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, COMBO_DETAIL_ROUTE, COUPON_RECEIVE_PATH, PLUS_OFFER_PAGE, SHOP_GOODS_ROUTE } from './detail-paths'
 import { discountPrice, imageList, notVipPrice, serviceCard, shopDesc, type GoodsRecord } from './detail-records'
 import { shareFields, useDetailShare } from './detail-share'
 import type { GoodsDetailVariant } from './detail-variants'
@@ -313,7 +313,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
 
   function goToService() {
     const card = serviceCard(sku(), state.shopInfo.site_name, GOODS_DETAIL_ROUTE, settings.adminSiteBase)
-    util.redirectTo(CUSTOMER_SERVICE_ROUTE, { product: JSON.stringify(card) })
+    util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
   }
 
   function scrollId(id: unknown) {

@@ -4,8 +4,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
-import { openLiveWindow } from '@/shell/routes'
-import { CARD_RULES_PATH, CARD_RULES_ROUTE, PRIVACY_POLICY_ROUTE, SHOP_CONFIG_PATH, USER_AGREEMENT_ROUTE } from './help-paths'
+import { CARD_RULES_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE, openLiveWindow } from '@/shell/routes'
+import { CARD_RULES_PATH, SHOP_CONFIG_PATH } from './help-paths'
 
 export interface DocumentVariant {
   title: string

@@ -1,3 +1,4 @@
+import { CARD_RULES_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/app/test-harness'
@@ -5,10 +6,7 @@ import { useDocumentPage } from './documents'
 import { useFeedback, CANNOT_SEND_TEXT } from './feedback'
 import { useHelpDetail } from './help-detail'
 import { useHelpList } from './help-list'
-import {
-  CARD_RULES_PATH, CARD_RULES_ROUTE, HELP_DETAIL_ROUTE, HELP_INFO_PATH, HELP_LIST_PATH, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE,
-  NOTICE_LIST_PATH, NOTICE_LIST_ROUTE, NOTICE_ONE_PATH, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, SHOP_CONFIG_PATH, USER_AGREEMENT_ROUTE, FEEDBACK_ROUTE,
-} from './help-paths'
+import { CARD_RULES_PATH, HELP_DETAIL_ROUTE, HELP_INFO_PATH, HELP_LIST_PATH, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE, NOTICE_LIST_PATH, NOTICE_LIST_ROUTE, NOTICE_ONE_PATH, SHOP_CONFIG_PATH, FEEDBACK_ROUTE } from './help-paths'
 import { useNoticeDetail } from './notice-detail'
 import { useNoticeList } from './notice-list'
 import { usePushSetting } from './push-setting'

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/app/test-harness'
 import { settings } from '@/shell/config'
-import { LOGIN_ROUTE } from '@/shell/routes'
+import { LOGIN_ROUTE, WRITE_OFF_ROUTE } from '@/shell/routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import {
   BDSH_INDEX_PATH, BROWSE_LOG_PATH, LUMO_INDEX_PATH, ORDER_COUNT_PATH, ORDER_FIND_PATH, ORDER_SUBSCRIBE_PATH, useMemberCentre,
 } from './member-centre'
 import { badgeText, centreEntries, scanOutcome, type CentreView } from './member-centre-rules'
-import { USER_INFO_PATH, WRITE_OFF_ROUTE } from './member-routes'
+import { USER_INFO_PATH } from './member-routes'
 
 const HIDDEN = settings.partnerEntryHiddenMobile
 const member = (fields: Record<string, unknown> = {}) => ({ memberId: 1001, nickname: '林小雨', mobile: '13800138000', headimg: '', ...fields })

@@ -4,14 +4,13 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { isRecord, presentId, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, openLiveWindow } from '@/shell/routes'
+import { ADDRESS_LIST_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, WRITE_OFF_ROUTE, openLiveWindow } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
-import { ADDRESS_LIST_ROUTE } from '@/features/address/routes'
 import { memberRecord } from '@/features/account/identity'
 import { refreshFenxiaoWords } from './fenxiao-words'
 import { headImageUrl } from './head-image'
 import { badgeText, centreEntries, scanOutcome } from './member-centre-rules'
-import { USER_INFO_PATH, WRITE_OFF_ROUTE } from './member-routes'
+import { USER_INFO_PATH } from './member-routes'
 import { PROFILE_ROUTE, REAL_NAME_ROUTE } from './routes'
 
 export const BDSH_INDEX_PATH = '/api/v42/qv/mode/bdsh/member/findMemberIndexInfo'
@@ -35,7 +34,6 @@ export const ORDER_ENTRIES = [
   { text: '待评价', count: 'waitEvaluate', url: '/components_order/order/list/list?status=waitrate' },
   { text: '退款/售后', count: 'refunding', url: '/components_order/order/activist/activist' },
 ] as const
-
 
 /** The shared login prompt the screen places (`qo-login`). */
 export interface LoginPrompt {

@@ -1,6 +1,4 @@
 // Gateway paths the member pages share, and the pages they open that live elsewhere or are not built yet.
-export const PUSH_SETTING_ROUTE = '/components_member/member/index/push'
-export const WRITE_OFF_ROUTE = '/components_diy/user/write_off_order'
 export const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
 
 export const USER_INFO_PATH = '/api/v42/user/integration/user/info'

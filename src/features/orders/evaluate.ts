@@ -1,13 +1,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isRecord, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
+import { LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
 import { storedMemberId } from './order-actions'
-import {
-  ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, EVALUATE_ROUTE, ORDER_LIST_ROUTE, POINTS_RECORDS_ROUTE,
-  SCENE_CREDIT_PATH, USER_INFO_PATH,
-} from './order-paths'
+import { ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, EVALUATE_ROUTE, POINTS_RECORDS_ROUTE, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
 import { codeOf } from './order-status'
 import {
   GRADE_TEXT, MAX_IMAGES, additionalEntry, entryText, explainTypeOf, firstEntry, isAdditional,

@@ -1,10 +1,8 @@
 // The operations every order list and detail page runs from an order's buttons: pay again, close,
 // confirm receipt (with its task report and points reward) and extend the receipt deadline once.
+import { CASHIER_ROUTE } from '@/shell/routes'
 import type { PageContext } from '@/app/page-context'
-import {
-  CASHIER_ROUTE, EVALUATE_ROUTE, LOGISTICS_ROUTE, ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, POINTS_RECORDS_ROUTE,
-  SCENE_CREDIT_PATH, TASK_FINISH_PATH,
-} from './order-paths'
+import { EVALUATE_ROUTE, LOGISTICS_ROUTE, ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, POINTS_RECORDS_ROUTE, SCENE_CREDIT_PATH, TASK_FINISH_PATH } from './order-paths'
 import { presentId, textOf } from '@/shell/reply'
 import { storedMember } from '@/shell/session'
 import { cashierQuery, isZeroAdjustment } from './order-status'

@@ -1,12 +1,10 @@
+import { CASHIER_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { PAGE_SIZE, useOrderList } from './order-list'
-import {
-  CASHIER_ROUTE, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_LIST_ROUTE, ORDER_RECEIVING_PATH, PAY_ID_PATH,
-  PINTUAN_POSTER_PATH, SCENE_CREDIT_PATH,
-} from './order-paths'
+import { EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, PINTUAN_POSTER_PATH, SCENE_CREDIT_PATH } from './order-paths'
 
 /** The memory platform's clock at start. */
 const NOW = Date.UTC(2026, 11, 26, 2, 0, 0)

@@ -2,11 +2,11 @@ import { computed, reactive, toRefs } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
 import { isRecord, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { isLoggedIn } from '@/shell/session'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
-import { BROWSE_LOG_PATH, CASHIER_ROUTE, EXPOSURE_PATH, GIFT_BAG_ROUTE, ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_LIST_ROUTE, PAY_DETAIL_PATH, PAY_ID_PATH } from './order-paths'
+import { BROWSE_LOG_PATH, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, PAY_DETAIL_PATH, PAY_ID_PATH } from './order-paths'
 import {
   LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, listButtons, tabOf, timeMachineOf, type ListButton,
   type OrderListKey,
@@ -282,7 +282,7 @@ export function useOrderList(ctx: PageContext) {
     if (!state.outTradeNo || !state.isgends || state.isgends === '0') return
     try {
       const reply = await ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.outTradeNo })
-      if (reply?.code === 200 && isRecord(reply.data) && Number(reply.data.payStatus) === 2) platform.pages.replace(GIFT_BAG_ROUTE)
+      if (reply?.code === 200 && isRecord(reply.data) && Number(reply.data.payStatus) === 2) platform.pages.replace(FIXED_WEB_PAGE_ROUTE)
     } catch {
       // the check is silent
     }

@@ -19,7 +19,6 @@ export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/l
 export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
 export const PINTUAN_POSTER_PATH = '/api/v42/promotion/integration/promotion/pintuan/poster'
 
-export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
 export const ORDER_DETAIL_ROUTE = '/components_diy/order/detail/detail'
 export const LOCAL_DELIVERY_DETAIL_ROUTE = '/components_order/order/detail_local_delivery/detail_local_delivery'
 export const PICKUP_DETAIL_ROUTE = '/components_order/order/detail_pickup/detail_pickup'
@@ -27,7 +26,4 @@ export const VIRTUAL_DETAIL_ROUTE = '/components_order/order/detail_virtual/deta
 export const LOGISTICS_ROUTE = '/components_order/order/logistics/logistics'
 export const EXTERNAL_LINK_ROUTE = '/components_order/externalLink/externalLink'
 export const EVALUATE_ROUTE = '/otherpages/order/evaluate/evaluate'
-export { CASHIER_ROUTE } from '@/features/pay/pay-routes'
 export const POINTS_RECORDS_ROUTE = '/otherpages/member/myintegral/mytakenotes'
-export const SERVICE_ROUTE = '/components_diy/service/index'
-export const GIFT_BAG_ROUTE = '/promotionpages/webview/webview'

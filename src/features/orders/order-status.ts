@@ -1,8 +1,8 @@
 // Rules of the order pages that depend only on an order record: its buttons, captions and links.
+import { REFUND_DETAIL_ROUTE, REFUND_ROUTE } from '@/shell/routes'
 import type { CountDownParts } from '@/shell/util'
 import { toCents } from '@/shell/money'
 import { isRecord, numberOf, parseJson, textOf } from '@/shell/reply'
-import { REFUND_DETAIL_ROUTE, REFUND_ROUTE } from '@/features/after-sale/types'
 import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from './order-paths'
 import type { OrderAction, OrderGoodsLine, OrderRecord, PintuanInfo, TimeMachine } from './types'
 

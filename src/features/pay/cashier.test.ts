@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/app/test-harness'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { CASHIER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { readCashierQuery, useCashier } from './cashier'
-import { CASHIER_ROUTE, NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
+import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
 
 const detail = (fields: Record<string, unknown> = {}): Answer =>
   ok({ outTradeNo: 'LH202612260001', payMoney: 9.8, radReduce: 0, payStatus: 0, orderNo: '2026122600001', ...fields })

@@ -1,15 +1,14 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import type { Query, TimerHandle } from '@/platform/types'
 import { centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, presentId } from '@/shell/reply'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { CASHIER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
 import { amountParts, reductionText, toPayDetail, type PayDetail } from './pay-records'
-import { CASHIER_ROUTE, NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
+import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
 
 const TICK_MS = 100
 const LEAVE_DELAY_MS = 1500

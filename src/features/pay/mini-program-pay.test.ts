@@ -1,6 +1,7 @@
+import { FIXED_WEB_PAGE_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/app/test-harness'
-import { GIFT_BAG_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
+import { ORDER_DETAIL_ROUTE } from '@/features/orders/order-paths'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
@@ -51,7 +52,7 @@ describe('WeChat mini-program pay page', () => {
   })
 
   it.each<[string, Record<string, string>, { route: string; query?: Record<string, string> }]>([
-    ['a gift bag', { isgends: '1', pattern: '1' }, { route: GIFT_BAG_ROUTE }],
+    ['a gift bag', { isgends: '1', pattern: '1' }, { route: FIXED_WEB_PAGE_ROUTE }],
     ['no gift bag and a lucky group', { isgends: '0', pattern: '1' }, { route: PINTUAN_RESULT_ROUTE, query: { code: 'LH1', pattern: '1' } }],
     ['an electricity top-up', { type: '2' }, { route: POWER_TOP_UP_ROUTE, query: { indexcz_fees: '1' } }],
     ['a phone top-up', { type: '1' }, { route: PHONE_TOP_UP_ROUTE, query: { indexcz: '1' } }],

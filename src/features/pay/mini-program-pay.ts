@@ -1,9 +1,10 @@
 // The two pages that run inside the app's own WeChat mini-program, launched by the app for a payment
 // that can only be made there; in the app itself they show nothing and no app page opens them. One
 // pays here by WeChat Pay, the other hands over to the card acquirer's cashier mini-program.
+import { FIXED_WEB_PAGE_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { GIFT_BAG_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
+import { ORDER_DETAIL_ROUTE } from '@/features/orders/order-paths'
 import type { VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
@@ -63,7 +64,7 @@ export function useMiniProgramPay(ctx: PageContext) {
   }
 
   function paid() {
-    if (state.isgends !== '' && Number(state.isgends) !== 0) platform.pages.replace(GIFT_BAG_ROUTE)
+    if (state.isgends !== '' && Number(state.isgends) !== 0) platform.pages.replace(FIXED_WEB_PAGE_ROUTE)
     else if (state.activeid) void getActived()
     else if (state.type) toTopUp(1)
     else if (state.pattern !== '') ctx.util.redirectTo(PINTUAN_RESULT_ROUTE, { code: state.code, pattern: state.pattern })

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { HOME_ROUTE, LIVE_WINDOW_ROUTE } from '@/shell/routes'
+import { HOME_ROUTE, LIVE_WINDOW_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { usePayResult } from './pay-result'
 import {
   LOCAL_RESULT_ROUTE, NO_PAY_INFO_TEXT, PAYER_RECORDS_ROUTE, PAY_DETAIL_PATH, PAY_RESULT_ROUTE, TASK_REPORT_PATH,

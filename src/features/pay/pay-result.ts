@@ -1,11 +1,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import { centsText, centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, presentId } from '@/shell/reply'
-import { HOME_ROUTE, isWebAddress, openLiveWindow } from '@/shell/routes'
+import { HOME_ROUTE, ORDER_LIST_ROUTE, isWebAddress, openLiveWindow } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 import { toPayDetail, type PayDetail } from './pay-records'
 import {

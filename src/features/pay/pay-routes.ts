@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { isRecord, presentId } from '@/shell/reply'
 
-export const CASHIER_ROUTE = '/components_pay/pay/index/index'
 export const PAY_RESULT_ROUTE = '/components_pay/pay/result/result'
 export const PINTUAN_RESULT_ROUTE = '/components_pay/pay/result/pintuan-result'
 export const LOCAL_RESULT_ROUTE = '/components_pay/pay/result/result_local'

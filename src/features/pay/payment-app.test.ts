@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
-import { ORDER_LIST_ROUTE } from '@/features/orders/order-paths'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { isRoute } from '@/shell/routes'
+import { ORDER_LIST_ROUTE, isRoute } from '@/shell/routes'
 import { PAY_CHANNELS } from './pay-channels'
 import type { PayDetail } from './pay-records'
 import * as routes from './pay-routes'
 import { NO_CHANNEL_TEXT, SUBMITTING_TEXT, UNKNOWN_CHANNEL_TEXT, usePaymentApp, type PaymentInput } from './payment-app'
 
-const { CASHIER_ROUTE, PAY_METHOD_PATH, PAY_PATH, PAY_RESULT_ROUTE, WX_DATA_UPDATE_PATH } = routes
+import { CASHIER_ROUTE } from '@/shell/routes'
+const { PAY_METHOD_PATH, PAY_PATH, PAY_RESULT_ROUTE, WX_DATA_UPDATE_PATH } = routes
 const BELOW = '/components_diy/goods/detail/detail'
 const TRADE_NO = 'LH202612260001'
 

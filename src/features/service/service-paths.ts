@@ -1,4 +1,3 @@
-export const SERVICE_ROUTE = '/components_diy/service/index'
 export const CONTACTS_ROUTE = '/customer_service/home/home'
 /** A contact's chat; the route table has no such page yet. */
 export const CHAT_ROUTE = '/customer_service/chat/chat'

@@ -1,3 +1,4 @@
+import { SERVICE_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { dropped, flushPromises, type Answer } from '@/platform/memory'
 import { openPage, createTestApp } from '@/app/test-harness'
@@ -6,7 +7,7 @@ import { appSocketConnection } from '@/shell/socket'
 import { CHAT_CLOSED_TEXT, useContacts } from './contacts'
 import { contactRows, unreadBadge } from './contacts-rows'
 import { useServicePage } from './service-page'
-import { CONTACTS_PATH, CONTACTS_ROUTE, SERVICE_ROUTE } from './service-paths'
+import { CONTACTS_PATH, CONTACTS_ROUTE } from './service-paths'
 import { visitorRecord } from './visitor'
 
 const items = (record: { data: string }) => JSON.parse(record.data) as Record<string, unknown>[]

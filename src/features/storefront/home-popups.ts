@@ -18,8 +18,6 @@ export const RED_RECEIVE_PATH = '/api/v42/promotion/integration/receive/red'
 export const LIVE_POPUP_FILE = 'index/live_popup.json'
 export const FLOATING_LAYER_KEY = 'index_wap_floating_layer'
 export const SITE_INFO_KEY = 'web_site_info'
-export const USER_AGREEMENT_ROUTE = '/components_member/member/index/detaildtwo'
-export const PRIVACY_POLICY_ROUTE = '/components_member/member/index/detaild'
 export const RED_RAIN_ROUTE = '/new_pintuan/Redbao/index'
 
 const CONSENT_DELAY_MS = 1000

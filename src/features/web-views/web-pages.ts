@@ -3,7 +3,7 @@ import { computed } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { config } from '@/shell/config'
 import type { PageLoadState } from '@/shell/page-load'
-import { isWebAddress } from '@/shell/routes'
+import { FIXED_WEB_PAGE_ROUTE, isWebAddress } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 
 export const NOT_WEB_ADDRESS_TEXT = '无法打开该网页'
@@ -12,9 +12,7 @@ export const FIXED_PAGE = '/download/qw_chat.html'
 
 const shown = (src: string): PageLoadState => (src ? { status: 'done', message: '' } : { status: 'failed', message: NOT_WEB_ADDRESS_TEXT })
 
-export const WEB_PAGE_ROUTE = '/otherpages/web/web'
 export const PARTNER_CENTRE_ROUTE = '/otherpages/stopWeb/stopWeb'
-export const FIXED_WEB_PAGE_ROUTE = '/promotionpages/webview/webview'
 
 function webFrame(ctx: PageContext, src: string, back: boolean) {
   return { src, back, load: computed(() => shown(src)), navigateBack: () => ctx.util.goBack() }

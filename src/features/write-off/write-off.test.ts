@@ -1,7 +1,8 @@
+import { WRITE_OFF_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/app/test-harness'
-import { ORDER_DETAIL_PATH, VERIFICATION_PATH, WRITE_OFF_ROUTE, useWriteOff } from './write-off'
+import { ORDER_DETAIL_PATH, VERIFICATION_PATH, useWriteOff } from './write-off'
 import { goodsLines, moneyRows } from './write-off-view'
 
 const ORDER = {

@@ -1,12 +1,13 @@
 // The local-life zone home: the product zone home's cards and binding, the member's position with
 // a search entry, and the shops near the member with some of their goods.
+import { SHOP_INTRODUCE_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_PAGE_SIZE, useZoneHomeMember, type PointsHomeVariant } from './points-home'
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
-import { LUMO_O2O_DETAIL_ROUTE, SHOP_INTRODUCE_ROUTE, ZONES } from './zone-profiles'
+import { LUMO_O2O_DETAIL_ROUTE, ZONES } from './zone-profiles'
 import { distanceText, isBound } from './zone-rules'
 
 export const NEARBY_SHOPS_PATH = '/api/v42/dealer/integration/address/shop/list'
@@ -122,5 +123,4 @@ export function useLocalLifeHome(ctx: PageContext) {
 
   return { ...home, position, pager, shopsLoad, toShopDetail, toGoodsList, toSearch, retryShops: () => pager.reload() }
 }
-
 

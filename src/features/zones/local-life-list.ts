@@ -5,11 +5,11 @@ import type { PageContext } from '@/app/page-context'
 import { centsText, toCents } from '@/shell/money'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { isWebAddress, openAppRoute, openLiveWindow, WEB_PAGE_ROUTE } from '@/shell/routes'
+import { SHOP_INTRODUCE_ROUTE, WEB_PAGE_ROUTE, isWebAddress, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { storedMember } from '@/shell/session'
 import { NEARBY_SHOPS_PATH, nearbyShopOf, type ShopCard } from './local-life-home'
 import { listLoadState, nextPageOrEnd } from './zone-list'
-import { LUMO_O2O_DETAIL_ROUTE, SHOP_INTRODUCE_ROUTE, ZONES, zonePath } from './zone-profiles'
+import { LUMO_O2O_DETAIL_ROUTE, ZONES, zonePath } from './zone-profiles'
 import { firstPicture } from './zone-rules'
 
 export const LOCAL_GOODS_SEARCH_PATH = zonePath(ZONES.lumoO2o, 'goods/search')

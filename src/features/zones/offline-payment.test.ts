@@ -1,9 +1,9 @@
+import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { useOfflineRransfer } from './offline-payment'
 import { MAX_VOUCHERS, OFFLINE_PAYMENTS, PAY_DETAIL_PATH, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
-import { ORDER_LIST_ROUTE } from './zone-profiles'
 
 async function openPay(variant: OfflinePaymentVariant, query: Record<string, string>, detail: Answer = ok({ payMoney: 87.5 }), save: Answer = ok(null)) {
   return openPage((ctx) => useOfflineRransfer(ctx, variant), {

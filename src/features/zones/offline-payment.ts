@@ -2,6 +2,7 @@
 // payment code, then up to 8 screenshots of the payment submitted against the order's out-trade
 // number. The amount shown and sent is the one the payment's own detail gives; a link's
 // `pay_money` is never trusted for it.
+import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
@@ -9,7 +10,6 @@ import { moneyText } from '@/shell/money'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage } from '@/shell/reply'
 import { MAX_VOUCHERS, NO_PAY_INFO_TEXT, NO_VOUCHER_TEXT, PAY_DETAIL_PATH, TOO_MANY_TEXT, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
-import { ORDER_LIST_ROUTE } from './zone-profiles'
 
 export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVariant) {
   const state = reactive({

@@ -2,6 +2,7 @@
 // decides between the unbound and the bound header, and under it a two-column list of the zone's
 // goods leads into the zone goods detail with the referrer. The flagship zones add red packets
 // waiting to be opened, a pinned search bar and (the first one) a PK ranking.
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
@@ -11,9 +12,7 @@ import { isLoggedIn, loginBack, storedMember } from '@/shell/session'
 import { goodsCardOf, type ZoneGoodsCard } from './points-home'
 import { listLoadState, recordsPage } from './zone-list'
 import { lookUpZoneMember, ownMemberId, storeReferrer, zoneRequest } from './zone-member'
-import {
-  FLAGSHIP_DETAIL_ROUTE, GOODS_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type ZoneProfile,
-} from './zone-profiles'
+import { FLAGSHIP_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, isBound, isUnbound, NO_REFERRER_TEXT, visitSharer, type ZoneMember } from './zone-rules'
 import { EMPTY_WORD_TEXT } from './zone-search'
 

@@ -1,12 +1,12 @@
 // The telmo life list: the partner life area's goods (shop type 3) from the goods search service,
 // with a keyword, three sort choices and a price direction, and what sharing a goods earns about.
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { centsText, toCents } from '@/shell/money'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { storeReferrer } from './zone-member'
-import { GOODS_DETAIL_ROUTE } from './zone-profiles'
 import { firstPicture } from './zone-rules'
 import { listLoadState, nextPageOrEnd } from './zone-list'
 

@@ -1,12 +1,13 @@
 // The points zones' subscription records: "已认购" lists what the member subscribed, "待支付" the
 // orders still waiting for payment, which are closed or paid again at the cashier. A subscribed
 // row opens its consumption details where the zone has that page.
+import { CASHIER_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
-import { CASHIER_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
+import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { zoneHandOff } from './zone-store'
 
 export const RECORDS_PAGE_SIZE = 20
