@@ -1,5 +1,8 @@
 import type { FeatureRoute } from '@/app/feature-routes'
-import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE } from '@/features/goods/order-seed'
+
+export const GENERAL_CHECKOUT_ROUTE = '/components_order/order/payment/payment'
+export const LIVE_CHECKOUT_ROUTE = '/components_order/order/payment/paymentLive'
+export const FLAGSHIP_CHECKOUT_ROUTE = '/components_order/order/payment/paymentFalgship'
 
 export const CHECKOUT_ROUTES: FeatureRoute[] = [
   { path: GENERAL_CHECKOUT_ROUTE, screen: () => import('./Payment.vue'), query: null },

@@ -1,5 +1,6 @@
 // The cart page: the member's lines grouped by shop, selection, quantities, deletes, and the
 // settlement that hands the selected lines to the general checkout as a cart seed.
+import { GENERAL_CHECKOUT_ROUTE } from '@/features/checkout/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
@@ -12,7 +13,7 @@ import {
   cartLinesOf, cartTotals, groupCartLines, lineLimitText, linePriceText, selectedCartIds, specNames, stepperBounds,
   type CartLine, type CartShopGroup,
 } from './cart-rules'
-import { GENERAL_CHECKOUT_ROUTE, writeSeedAndOpen } from './order-seed'
+import { writeSeedAndOpen } from './order-seed'
 
 export const CART_LIST_PATH = '/api/v42/cart/integration/cart/list'
 export const CART_EDIT_PATH = '/api/v42/cart/integration/cart/edit'

@@ -97,9 +97,6 @@ export const ORDER_SEED_KEYS: readonly OrderSeedKey[] = [
   'topicOrderCreateData', 'bargainOrderCreateData', 'comboOrderCreateData',
 ]
 
-export const GENERAL_CHECKOUT_ROUTE = '/components_order/order/payment/payment'
-export const LIVE_CHECKOUT_ROUTE = '/components_order/order/payment/paymentLive'
-export const FLAGSHIP_CHECKOUT_ROUTE = '/components_order/order/payment/paymentFalgship'
 export const LUMO_CHECKOUT_ROUTE = '/customer_service/lumo-model/paymentLumo'
 export const LUMO_O2O_CHECKOUT_ROUTE = '/customer_service/lumo-model-o2o/paymentLumo'
 export const QN_CHECKOUT_ROUTE = '/customer_service/QN-model/paymentQj'

@@ -1,40 +1,106 @@
 import type { FeatureRoute } from '@/app/feature-routes'
-import { GOODS_AREAS } from './goods-area'
-import { LUMO_O2O_HOME } from './local-life-home'
-import { OFFLINE_PAYMENTS } from './offline-payment-variants'
-import { AGREEMENTS, PARTNER_WEB_VIEWS } from './partner-web-view-variants'
-import { POINTS_HOMES } from './points-home'
-import { POINTS_MALLS } from './points-mall'
-import { POINTS_WARNING_ROUTES } from './points-warning'
-import { REPURCHASE_LISTS } from './repurchase-list'
-import { SECOND_HOMES } from './second-home'
-import { VOUCHER_RECORDS } from './voucher-records'
-import { ZONE_POSTERS } from './zone-poster'
-import { ZONE_RECORDS } from './zone-records'
-import { LOCAL_LIFE_LIST_ROUTE, ZONE_SEARCHES } from './zone-search'
+
+// Paths are written out here rather than read from the family records, so that the route list
+// the app starts with pulls in none of the zone pages' code.
 
 const SHARER = 'source_member=1002'
 const TRADE = 'out_trade_no=LH202612260001&pay_money=88.00'
 
+const rows = (screen: FeatureRoute['screen'], list: Array<[string, string | null]>): FeatureRoute[] =>
+  list.map(([path, query]) => ({ path, screen, query }))
+
 /** Each family's pages are one screen over their rows; the route picks the row. */
 export const ZONE_ROUTES: FeatureRoute[] = [
-  ...POINTS_HOMES.map((v) => ({ path: v.route, screen: () => import('./PointsHome.vue'), query: SHARER })),
-  { path: LUMO_O2O_HOME.route, screen: () => import('./LocalLifeHome.vue'), query: SHARER },
-  ...SECOND_HOMES.map((v) => ({ path: v.route, screen: () => import('./SecondHome.vue'), query: `scene=${encodeURIComponent('gpid-1002')}` })),
-  ...REPURCHASE_LISTS.map((v) => ({ path: v.route, screen: () => import('./RepurchaseList.vue'), query: null })),
-  ...GOODS_AREAS.map((v) => ({ path: v.route, screen: () => import('./GoodsArea.vue'), query: 'repurchase=1' })),
-  ...POINTS_MALLS.map((v) => ({ path: v.route, screen: () => import('./PointsMall.vue'), query: null })),
-  ...ZONE_SEARCHES.map((v) => ({ path: v.route, screen: () => import('./ZoneSearch.vue'), query: null })),
-  ...ZONE_RECORDS.map((v) => ({ path: v.route, screen: () => import('./ZoneRecords.vue'), query: null })),
-  ...['/customer_service/kelv-model/exchangeOrderDetails', '/customer_service/sevra-jifen-model/exchangeOrderDetails'].map((path) => ({
-    path, screen: () => import('./ExchangeOrderDetails.vue'), query: null,
-  })),
-  ...OFFLINE_PAYMENTS.map((v) => ({ path: v.route, screen: () => import('./OfflineRransfer.vue'), query: TRADE })),
-  ...VOUCHER_RECORDS.map((v) => ({ path: v.route, screen: () => import('./VoucherRecords.vue'), query: null })),
-  ...ZONE_POSTERS.map((v) => ({ path: v.route, screen: () => import('./ZonePoster.vue'), query: `${v.queryKey}=1001` })),
-  ...PARTNER_WEB_VIEWS.map((v) => ({ path: v.route, screen: () => import('./PartnerWebView.vue'), query: null })),
-  ...AGREEMENTS.map((v) => ({ path: v.route, screen: () => import('./ZoneAgreement.vue'), query: v.route.includes('kelv') ? 'price=29999' : null })),
-  { path: '/otherpages/member/telmoMall/telmoLife', screen: () => import('./TelmoLife.vue'), query: SHARER },
-  { path: LOCAL_LIFE_LIST_ROUTE, screen: () => import('./LocalLifeList.vue'), query: `inputValue=${encodeURIComponent('红糖')}` },
-  ...POINTS_WARNING_ROUTES.map((path) => ({ path, screen: () => import('./PointsWarning.vue'), query: null })),
+  ...rows(() => import('./PointsHome.vue'), [
+    ['/customer_service/QN-model/index', SHARER],
+    ['/customer_service/sevra-jifen-model/index', SHARER],
+    ['/customer_service/lumo-model/index', SHARER],
+  ]),
+  ...rows(() => import('./LocalLifeHome.vue'), [
+    ['/customer_service/lumo-model-o2o/index', SHARER],
+  ]),
+  ...rows(() => import('./SecondHome.vue'), [
+    ['/otherpages/member/giftBag/giftBag', 'scene=gpid-1002'],
+    ['/otherpages/member/flagshipZone/flagship', 'scene=gpid-1002'],
+    ['/components_member/kz_model/kz_model_index', 'scene=gpid-1002'],
+    ['/customer_service/vq-model/index', 'scene=gpid-1002'],
+  ]),
+  ...rows(() => import('./RepurchaseList.vue'), [
+    ['/components_member/qvWelfareZone/goodsList', null],
+    ['/customer_service/vq-model/goodsList', null],
+  ]),
+  ...rows(() => import('./GoodsArea.vue'), [
+    ['/customer_service/lumo-model-o2o/goods_area', 'repurchase=1'],
+    ['/customer_service/lumo-model/goods_area', 'repurchase=1'],
+    ['/customer_service/kelv-model/goods_area', 'repurchase=1'],
+    ['/customer_service/sevra-jifen-model/goods_area', 'repurchase=1'],
+  ]),
+  ...rows(() => import('./PointsMall.vue'), [
+    ['/customer_service/lumo-model/pointsMall', null],
+    ['/customer_service/lumo-model-o2o/pointsMall', null],
+    ['/customer_service/sevra-jifen-model/pointsMall', null],
+  ]),
+  ...rows(() => import('./ZoneSearch.vue'), [
+    ['/customer_service/lumo-model/search', null],
+    ['/customer_service/lumo-model-o2o/search', null],
+    ['/customer_service/sevra-jifen-model/search', null],
+    ['/customer_service/kelv-model/search', null],
+  ]),
+  ...rows(() => import('./ZoneRecords.vue'), [
+    ['/customer_service/QN-model/records', null],
+    ['/customer_service/sevra-jifen-model/records', null],
+  ]),
+  ...rows(() => import('./ExchangeOrderDetails.vue'), [
+    ['/customer_service/kelv-model/exchangeOrderDetails', null],
+    ['/customer_service/sevra-jifen-model/exchangeOrderDetails', null],
+  ]),
+  ...rows(() => import('./OfflineRransfer.vue'), [
+    ['/customer_service/lumo-model/offlineRransfer', TRADE],
+    ['/customer_service/lumo-model/offlineQrCodeScanning', TRADE],
+    ['/customer_service/lumo-model-o2o/offlineRransfer', TRADE],
+    ['/customer_service/lumo-model-o2o/offlineQrCodeScanning', TRADE],
+  ]),
+  ...rows(() => import('./VoucherRecords.vue'), [
+    ['/customer_service/lumo-model/records', null],
+    ['/customer_service/lumo-model-o2o/records', null],
+  ]),
+  ...rows(() => import('./ZonePoster.vue'), [
+    ['/otherpages/member/giftBag/promote_code', 'shareId=1001'],
+    ['/customer_service/lumo-model/lumo_poster', 'shareId=1001'],
+    ['/customer_service/lumo-model-o2o/lumo_poster', 'shareId=1001'],
+    ['/customer_service/lumo-model/offline_qj_poster', 'shareId=1001'],
+    ['/customer_service/lumo-model-o2o/offline_qj_poster', 'shareId=1001'],
+    ['/customer_service/QN-model/qj_poster', 'shareId=1001'],
+    ['/customer_service/kelv-model/qj_poster', 'shareId=1001'],
+    ['/customer_service/sevra-jifen-model/qj_poster', 'shareId=1001'],
+    ['/components_member/kz_model/kz_model_code', 'zvid=1001'],
+    ['/otherpages/member/flagshipZone/flagship_code', 'zvid=1001'],
+  ]),
+  ...rows(() => import('./PartnerWebView.vue'), [
+    ['/customer_service/lumo-model/webView', null],
+    ['/customer_service/lumo-model-o2o/webView', null],
+    ['/customer_service/QN-model/webView', null],
+    ['/customer_service/sevra-jifen-model/webView', null],
+    ['/customer_service/vq-model/webView', null],
+    ['/components_member/kz_model/web_view', null],
+    ['/promotionpages/flagship/index', null],
+    ['/promotionpages/flagship/gift', null],
+    ['/promotionpages/giftBig/index', null],
+  ]),
+  ...rows(() => import('./ZoneAgreement.vue'), [
+    ['/customer_service/kelv-model/webview_agreement', 'price=29999'],
+    ['/customer_service/QN-model/webview_agreement', null],
+  ]),
+  ...rows(() => import('./TelmoLife.vue'), [
+    ['/otherpages/member/telmoMall/telmoLife', SHARER],
+  ]),
+  ...rows(() => import('./LocalLifeList.vue'), [
+    ['/customer_service/lumo-model-o2o/list', 'inputValue=%E7%BA%A2%E7%B3%96'],
+  ]),
+  ...rows(() => import('./PointsWarning.vue'), [
+    ['/customer_service/lumo-model/pointsWarning', null],
+    ['/customer_service/lumo-model-o2o/pointsWarning', null],
+    ['/customer_service/kelv-model/pointsWarning', null],
+    ['/customer_service/sevra-jifen-model/pointsWarning', null],
+  ]),
 ]
