@@ -42,24 +42,37 @@ function iconFontFile(): Plugin {
 }
 
 /**
- * The loading cover's picture is the first thing most pages draw, and its address is a setting:
- * fetching it with the document lets the cover show at once instead of a round trip later.
+ * The loading cover's picture is the first thing most pages draw, and its address is a setting.
+ * The document fetches it at once and draws it as the launch screen, the way a native app shows
+ * its launch picture: a member sees it while the start-up bundle downloads instead of a blank
+ * page, until the first page has drawn (`#launch`, removed by the app). It sits where the loading
+ * cover draws the same picture, so the hand-over does not move it.
  */
-function loadingPicturePreload(): Plugin {
+function launchScreen(): Plugin {
   const setting = (key: keyof typeof SANDBOX_SETTINGS) => String(process.env[key] ?? SANDBOX_SETTINGS[key])
   return {
-    name: 'lanhe:loading-picture-preload',
+    name: 'lanhe:launch-screen',
     apply: 'build',
     transformIndexHtml(html, ctx) {
       if (!isAppDocument(ctx.path)) return html
       const picture = /^https?:\/\//.test(setting('VITE_LOADING_IMAGE')) ? setting('VITE_LOADING_IMAGE') : `${setting('VITE_IMG_DOMAIN')}/${setting('VITE_LOADING_IMAGE')}`
-      return [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: picture }, injectTo: 'head' }]
+      return {
+        html: html.replace('<div id="app"></div>', `<div id="app"></div>\n    <div id="launch"><img src="${picture}" alt="加载中" /></div>`),
+        tags: [
+          { tag: 'link', attrs: { rel: 'preload', as: 'image', href: picture }, injectTo: 'head' },
+          {
+            tag: 'style',
+            children: '#launch{position:fixed;inset:0;z-index:1;display:flex;align-items:center;justify-content:center;background:#fff}#launch img{transform:scale(.5)}',
+            injectTo: 'head',
+          },
+        ],
+      }
     },
   }
 }
 
 export default defineConfig({
-  plugins: [vue(), iconFontFile(), loadingPicturePreload()],
+  plugins: [vue(), iconFontFile(), launchScreen()],
   base: './',
   define: {
     ...settings,

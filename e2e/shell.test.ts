@@ -22,6 +22,15 @@ test('first launch asks for consent once, and once accepted never again, nor on 
   expect(watched.errors).toEqual([])
 })
 
+test('the launch picture goes once the first page draws, and the privacy prompt takes its place at once', async ({ page }) => {
+  await openApp(page, '', { consented: false })
+  await expect(page.getByTestId('privacy-prompt')).toBeVisible()
+  await expect(page.locator('#launch')).toHaveCount(0)
+  await openApp(page, '/pages/index/index/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
+  await expect(page.locator('#launch')).toHaveCount(0)
+})
+
 test('an unbuilt route shows 页面不存在 and browser back pops the page stack', async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, '/pages/index/index/index')

@@ -1,13 +1,15 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import { createBrowserPlatform } from '@/platform/browser'
 import { initialTarget } from '@/platform/browser/history'
+import { dismissLaunchScreen } from '@/platform/browser/launch-screen'
 import { createShell } from '@/shell'
 import { preloadRsa } from '@/shell/crypto'
 import { HOME_ROUTE, isRoute } from '@/shell/routes'
 import App from './App.vue'
 import { installGlobals } from './globals'
 import { createAppLifecycle } from './launch'
+import { hasAgreed } from './privacy'
 import { createPageRuntime } from './runtime'
 import './global.css'
 
@@ -47,3 +49,17 @@ const app = createApp(App, {
 app.use(pinia)
 installGlobals(app, shell)
 app.mount('#app')
+
+// The launch picture stays until the first page has drawn; the privacy prompt, drawn by the mount
+// itself, replaces it at once.
+if (!hasAgreed(platform)) dismissLaunchScreen()
+else {
+  const stop = watch(
+    () => runtime.instances.some((instance) => instance.ready),
+    (drawn) => {
+      if (!drawn) return
+      dismissLaunchScreen()
+      stop()
+    },
+  )
+}
