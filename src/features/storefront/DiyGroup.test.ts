@@ -86,10 +86,13 @@ describe('DiyGroup', () => {
   it('draws the first screen first, and the widgets below once those have loaded, for good', async () => {
     const wrapper = await mountGroup(texts(11), { below: false })
     expect(wrapper.findAll('.diy-text')).toHaveLength(8)
+    // while the first screen fills it stays hidden, so widgets growing with their data move nothing in view
+    expect(wrapper.find('.diy-group').classes()).toContain('diy-group--filling')
     // nothing measures a filled screen here, so the ones below wait their longest
     expect(runTimers()).toBe(15)
     await flushPromises()
     expect(wrapper.findAll('.diy-text')).toHaveLength(11)
+    expect(wrapper.find('.diy-group').classes()).not.toContain('diy-group--filling')
     // each show hands the description again: what is drawn stays drawn
     await wrapper.setProps({ diyData: { global: {}, value: texts(11) } as PageDescription })
     await flushPromises()
