@@ -31,4 +31,20 @@ describe('saving a picture to the album', () => {
     const { platform } = await save({ body: 'png' }, { failedText: '保存失败，请打开手机设置查看是否开启权限', failedDuration: 2000, position: 'bottom' }, true)
     expect(platform.toasts.at(-1)).toMatchObject({ title: '保存失败，请打开手机设置查看是否开启权限', duration: 2000, position: 'bottom' })
   })
+
+  it.each<[string, Answer, string]>([
+    ['a lost download', { fail: 'downloadFile:fail timeout' }, '下载失败:downloadFile:fail timeout'],
+    ['a download answered 404', { body: 'not found', status: 404 }, '下载失败:'],
+  ])('names %s when given a text for it, once the result hook ran', async (_, download, toast) => {
+    let ran = 0
+    const { platform } = await save(download, { downloadFailedText: (why) => `下载失败:${why}`, beforeResult: () => void ran++ })
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+    expect(ran).toBe(1)
+  })
+
+  it('runs the result hook on a silent failure too, so a loading layer never stays up', async () => {
+    let ran = 0
+    await save({ fail: 'downloadFile:fail' }, { beforeResult: () => void ran++ })
+    expect(ran).toBe(1)
+  })
 })

@@ -1,6 +1,6 @@
 // A picture (a poster the server drew) into the member's album: downloaded through the platform,
-// saved, and the member told how it went. A lost or refused download saves nothing and says
-// nothing: the member may simply tap again.
+// saved, and the member told how it went. A lost or refused download saves nothing and, unless a
+// text is given for it, says nothing: the member may simply tap again.
 import type { Platform, ToastOptions } from '@/platform/types'
 
 /** What saving needs of a page. */
@@ -23,20 +23,32 @@ export interface SavePictureOptions {
   failedDuration?: number
   /** Where the toasts show. @default the platform's place */
   position?: ToastOptions['position']
+  /** Shown when the download is lost or refused; a function gets the platform's reason ("" when none). @default nothing shown */
+  downloadFailedText?: string | ((why: string) => string)
+  /** Runs once the outcome is known, before any toast: a loading layer must go first, as it shares the toast's layer. */
+  beforeResult?: () => void
 }
 
 /** @returns whether the picture is in the album */
 export async function savePicture(host: SavePictureHost, url: string, options: SavePictureOptions = {}): Promise<boolean> {
-  const { savedText = '保存成功', failedText = '保存失败，请稍后重试', failedDuration, position } = options
-  const toast = (title: string, duration?: number) =>
+  const { savedText = '保存成功', failedText = '保存失败，请稍后重试', failedDuration, position, downloadFailedText, beforeResult } = options
+  const toast = (title: string, duration?: number) => {
+    beforeResult?.()
     host.platform.ui.toast({ title, icon: 'none', ...(duration ? { duration } : {}), ...(position ? { position } : {}) })
+  }
+  const downloadFailed = (why: string) => {
+    if (downloadFailedText !== undefined) toast(typeof downloadFailedText === 'function' ? downloadFailedText(why) : downloadFailedText)
+    else beforeResult?.()
+    return false
+  }
   let file
   try {
     file = await host.guard(host.platform.http.download({ url }))
-  } catch {
-    return false
+  } catch (failure) {
+    const why = (failure as { errMsg?: unknown } | null)?.errMsg
+    return downloadFailed(typeof why === 'string' ? why : '')
   }
-  if (file.status !== 200) return false
+  if (file.status !== 200) return downloadFailed('')
   try {
     await host.guard(host.platform.media.saveImageToAlbum(file.tempFilePath))
   } catch {

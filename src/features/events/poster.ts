@@ -5,6 +5,7 @@ import { parseJson, presentId, textOf } from '@/shell/reply'
 import { BUILD_POSTER_PATH, askActivity } from './activity-service'
 import { APPLICATION_ROUTE } from './application'
 import { nameAnswer } from './form-items'
+import { savePicture } from '@/components/save-picture'
 
 export const NO_NAME_TEXT = '报名信息中没有姓名，无法生成邀请函'
 
@@ -31,14 +32,9 @@ export function usePoster(ctx: PageContext) {
     state.saving = true
     platform.ui.showLoading({ title: '正在保存...' })
     try {
-      const file = await ctx.guard(platform.http.download({ url: state.poster }))
-      if (file.status !== 200) throw new Error(`status ${file.status}`)
-      await platform.media.saveImageToAlbum(file.tempFilePath)
-      platform.ui.hideLoading()
-      platform.ui.toast({ title: '保存成功！', icon: 'none' })
-    } catch {
-      platform.ui.hideLoading()
-      platform.ui.toast({ title: '保存失败！', icon: 'none' })
+      await savePicture(ctx, state.poster, {
+        savedText: '保存成功！', failedText: '保存失败！', downloadFailedText: '保存失败！', beforeResult: () => platform.ui.hideLoading(),
+      })
     } finally {
       state.saving = false
     }

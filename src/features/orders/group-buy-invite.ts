@@ -7,6 +7,7 @@ import { storedMemberId } from './order-actions'
 import { PINTUAN_POSTER_PATH } from './order-paths'
 import { posterHeightFor } from './order-status'
 import type { OrderRecord } from './types'
+import { savePicture } from '@/components/save-picture'
 
 export interface InviteState {
   /** The order whose share popup was opened last. */
@@ -75,20 +76,7 @@ export function useGroupBuyInvite(ctx: PageContext, state: InviteState) {
   }
 
   async function saveImage() {
-    if (!state.poster) return
-    let download
-    try {
-      download = await ctx.guard(platform.http.download({ url: ctx.util.img(state.poster) }))
-    } catch {
-      return
-    }
-    if (download.status !== 200) return
-    try {
-      await ctx.guard(platform.media.saveImageToAlbum(download.tempFilePath))
-      ctx.util.showToast({ title: '保存成功' })
-    } catch {
-      ctx.util.showToast({ title: '保存失败，请稍后重试' })
-    }
+    if (state.poster) await savePicture(ctx, ctx.util.img(state.poster), { position: 'bottom' })
   }
 
   /** The group's share page with this member as referrer; nothing before a share popup opened. */

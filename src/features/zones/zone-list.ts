@@ -3,7 +3,7 @@
 import { computed } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { Pager, PageResult, PagerState } from '@/shell/pager'
-import type { PageLoadState } from '@/shell/page-load'
+import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { isOk, isRecord, listOf, replyMessage } from '@/shell/reply'
 import { LIST_END_TEXT } from './zone-rules'
 
@@ -15,14 +15,7 @@ export function recordsPage<T>(reply: unknown, map: (row: any) => T = (row) => r
 }
 
 /** The list as a page load: failed only while nothing is shown, so rows already held stay. */
-export function listLoadState(state: PagerState<unknown>) {
-  return computed<PageLoadState>(() => {
-    if (state.list.length) return { status: 'done', message: '' }
-    if (state.error) return { status: 'failed', message: state.message }
-    if (state.loading) return { status: 'loading', message: '' }
-    return { status: state.finished ? 'empty' : 'loading', message: '' }
-  })
-}
+export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => pagedLoadState(state))
 
 /** A reach-bottom of a zone list: the next page, or, once every row is held, the end toast. */
 export function nextPageOrEnd(ctx: Pick<PageContext, 'platform'>, pager: Pager<any>, endText = LIST_END_TEXT): Promise<void> | void {

@@ -7,6 +7,7 @@ import { openAppRoute } from '@/shell/routes'
 import { isLoggedIn, loginBack } from '@/shell/session'
 import { ownMemberId, zoneRequest } from './zone-member'
 import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
+import { savePicture } from '@/components/save-picture'
 
 export const QR_PROXY_PATH = '/api/v42/resource/proxy/qrcode'
 export const POSTER_FAILED_TEXT = '海报生成失败'
@@ -88,22 +89,9 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
     if (state.isError) return getPoster()
     if (!state.poster || state.saving) return
     state.saving = true
-    const toast = (title: string) => ctx.platform.ui.toast({ title, icon: 'none' })
+    const downloadFailedText = (why: string) => (variant.saysWhy && presentId(why) ? `${DOWNLOAD_FAILED_TEXT}:${presentId(why)}` : DOWNLOAD_FAILED_TEXT)
     try {
-      let download
-      try {
-        download = await ctx.guard(ctx.platform.http.download({ url: ctx.util.img(state.poster) }))
-      } catch (failure) {
-        const why = presentId((failure as { errMsg?: unknown })?.errMsg)
-        return toast(variant.saysWhy && why ? `${DOWNLOAD_FAILED_TEXT}:${why}` : DOWNLOAD_FAILED_TEXT)
-      }
-      if (download.status !== 200) return toast(DOWNLOAD_FAILED_TEXT)
-      try {
-        await ctx.guard(ctx.platform.media.saveImageToAlbum(download.tempFilePath))
-        toast('保存成功')
-      } catch {
-        toast('保存失败，请稍后重试')
-      }
+      await savePicture(ctx, ctx.util.img(state.poster), { downloadFailedText })
     } finally {
       state.saving = false
     }

@@ -81,7 +81,7 @@ describe('the goods category widget', () => {
     expect(w.wrapper.text().includes('茶叶')).toBe(level === 2)
   })
 
-  it.each([1, 3])('a browser in mode %i always carries the spec-only SKU picker and the login prompt; a picked SKU merges into the picker\'s record', async (template) => {
+  it.each([1, 3])('a browser in mode %i always carries the SKU picker that only switches values, and the login prompt; a picked SKU merges into the picker\'s record', async (template) => {
     const Picker = defineComponent({ name: 'PickerStub', props: { variant: String, goodsDetail: Object }, emits: ['refresh'], template: '<i />' })
     const w = await mountWidget(
       DiyGoodsLevelCategory,
