@@ -101,6 +101,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'hybrid/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
-    server: { deps: { inline: ['jsencrypt', 'vant'] } },
+    server: { deps: { inline: ['vant'] } },
   },
 })
