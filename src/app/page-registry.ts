@@ -17,6 +17,7 @@ import { EVENTS_ROUTES } from '@/features/events/routes'
 import { WEB_VIEW_ROUTES } from '@/features/web-views/routes'
 import { MESSAGES_ROUTES } from '@/features/messages/routes'
 import { ZONE_ROUTES } from '@/features/zones/routes'
+import { ZONE_CHECKOUT_ROUTES } from '@/features/zone-checkout/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -38,6 +39,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'web-views': WEB_VIEW_ROUTES,
   messages: MESSAGES_ROUTES,
   zones: ZONE_ROUTES,
+  'zone-checkout': ZONE_CHECKOUT_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

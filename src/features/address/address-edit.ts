@@ -19,8 +19,19 @@ const RETURN_AFTER_CREATE = [
   '/components_order/order/payment/paymentLive',
   '/components_order/order/payment/paymentFalgship',
   '/components_live/chat/liveroom',
+  '/customer_service/kelv-model/paymentQj',
+  '/customer_service/QN-model/paymentQj',
+  '/customer_service/sevra-jifen-model/paymentQj',
+  '/customer_service/lumo-model/paymentLumo',
+  '/customer_service/lumo-model-o2o/paymentLumo',
 ]
-const RETURN_AFTER_CHANGE = ['/customer_service/lumo-model/paymentLumo']
+const RETURN_AFTER_CHANGE = [
+  '/customer_service/lumo-model/paymentLumo',
+  '/customer_service/kelv-model/paymentQj',
+  '/customer_service/QN-model/paymentQj',
+  '/customer_service/sevra-jifen-model/paymentQj',
+  '/customer_service/lumo-model-o2o/paymentLumo',
+]
 
 const DETAIL_FIELDS = ['name', 'mobile', 'telephone', 'address', 'full_address', 'latitude', 'longitude', 'is_default', 'idcard'] as const
 

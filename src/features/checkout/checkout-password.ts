@@ -5,6 +5,7 @@ import { isOk, replyMessage, textOf } from '@/shell/reply'
 import type { Pricing } from './checkout-pricing'
 import type { CheckoutCore } from './checkout-state'
 import { PAY_PASSWORD_CHECK_PATH } from './types'
+import { zoneBackQuery } from './zone-rules'
 
 const PASSWORD_RETRY_MS = 3000
 const PASSWORD_LENGTH = 6
@@ -79,6 +80,7 @@ export function createPassword(core: CheckoutCore, pricing: Pricing, submit: Sub
 
   function setPayPassword() {
     closePay()
+    if (variant.zone) return ctx.util.redirectTo(PAY_PASSWORD_ROUTE, zoneBackQuery(variant.route, ctx.query, variant.zone, state.repurchase))
     ctx.util.redirectTo(PAY_PASSWORD_ROUTE, { back: variant.route })
   }
 

@@ -14,11 +14,14 @@ import { calculateBody, deepCopy, paymentRecord } from './checkout-requests'
 import { clockText } from './checkout-rules'
 import type { CheckoutCore } from './checkout-state'
 import type { ExtraBalance } from './checkout-variants'
+import { groupOf, zoneBackQuery, zoneCalculateBody, zonePaymentRecord } from './zone-rules'
 import {
   CALCULATE_PATH, PAYMENT_PATH, POPUP_NAMES, type CardRecord, type ChargeInfo, type DeliveryChoice, type ExpressType, type Id, type OrderCreateRecord, type OrderPaymentData, type PlatformCoupon, type PopupName, type ShopCoupon, type ShopEntry, type ShopPromotion,
 } from './types'
 
 const NO_SEED_TEXT = '--未获取到创建订单所需数据!！'
+/** The query mark of a zone page that was reloaded for its card check. */
+const CARD_RELOADED = 'cardReloaded'
 
 /** The money lines every calculate reply replaces. */
 const CALCULATED_FIELDS = [
@@ -97,7 +100,9 @@ export function createPricing(core: CheckoutCore) {
       state.showCover = false
       return failed(NO_SEED_TEXT)
     }
-    state.orderCreateData = paymentRecord(variant, seed, entry(), variant.sharer === 'referrer' ? null : currentSharer())
+    state.orderCreateData = variant.zone
+      ? zonePaymentRecord(variant.zone, seed, core.zoneFacts(), { xfjf: state.xfjf, hasVoucherMember: isRecord(state.orderPaymentData.qzmember_dto) })
+      : paymentRecord(variant, seed, entry(), variant.sharer === 'referrer' ? null : currentSharer())
     const body = jsonToHump(state.orderCreateData) as Record<string, unknown>
     const isNewest = latestLoad.take()
     let reply
@@ -142,6 +147,7 @@ export function createPricing(core: CheckoutCore) {
   /** A show starts the choices afresh: a calculation of the dropped choices must not land. */
   function restart() {
     latestCalc.drop()
+    if (variant.zone?.hidesUntilReply) state.emptyBol = false
     state.orderPaymentData = startPaymentData()
     state.orderCreateData = startCreateData()
   }
@@ -154,6 +160,7 @@ export function createPricing(core: CheckoutCore) {
     state.isGiftBag = data.is_gift_bag ?? 0
     state.isjifen = data.is_integral ?? 0
     state.iscard = data.is_card ?? 0
+    state.skuId = (data.sku_id as string | number | undefined) ?? ''
     if (!variant.taskAndTopUp) return
     state.chargeType = Number(data.charge_type ?? 0) || 0
     if (isRecord(data.charge_info)) state.chargeInfo = toChargeInfo(data.charge_info)
@@ -180,7 +187,7 @@ export function createPricing(core: CheckoutCore) {
           delivery.showTimeBar = false
         }
       }
-      const invoice = shopInvoice(shop)
+      const invoice = variant.zone ? null : shopInvoice(shop)
       if (invoice) record.invoice[site] = invoice
       const first = shop.express_type?.[0]
       if (first) {
@@ -191,10 +198,19 @@ export function createPricing(core: CheckoutCore) {
       }
       record.delivery[site] = delivery
       const coupons = Array.isArray(shop.coupon_list) ? shop.coupon_list : []
-      record.coupon[site] = { coupon_id: coupons.length ? coupons[0].coupon_id : 0 }
+      // a zone order starts without a shop coupon: the member picks one
+      if (!variant.zone) record.coupon[site] = { coupon_id: coupons.length ? coupons[0].coupon_id : 0 }
       record.buyer_message[site] = ''
     }
-    if (Number(data.is_virtual) === 1) record.member_address = { mobile: '' }
+    if (Number(data.is_virtual) === 1) {
+      if (variant.zone?.virtualPhone === 'apiOrderno') record.api_orderno = ''
+      else record.member_address = { mobile: '' }
+    }
+    if (variant.zone) {
+      // an emptied password may be typed again at once
+      state.payFlag = false
+      if (variant.zone.balances === 'vouchers') record.bdshBalanceFlage = state.xfjf && isRecord(data.qzmember_dto)
+    }
     const platform = data.platform_coupon_list ?? []
     const last = platform[platform.length - 1]
     if (last) {
@@ -210,7 +226,9 @@ export function createPricing(core: CheckoutCore) {
 
   function orderCalculate(): Promise<void> {
     const isNewest = latestCalc.take()
-    const body = calculateBody(variant, state.orderCreateData, entry(), currentSharer(), seedPromotionType())
+    const body = variant.zone
+      ? zoneCalculateBody(variant.zone, state.orderCreateData, core.zoneFacts())
+      : calculateBody(variant, state.orderCreateData, entry(), currentSharer(), seedPromotionType())
     return track('calc', (async () => {
       let reply
       try {
@@ -219,7 +237,11 @@ export function createPricing(core: CheckoutCore) {
         return
       }
       if (!isNewest()) return
-      if (!isOk(reply)) return toast(replyMessage(reply))
+      if (!isOk(reply)) {
+        if (variant.zone?.calcRefusalLocks) state.calcRefused = true
+        return toast(replyMessage(reply))
+      }
+      state.calcRefused = false
       applyCalculation(isRecord(reply.data) ? jsonToSnake(reply.data) : {})
     })())
   }
@@ -228,11 +250,16 @@ export function createPricing(core: CheckoutCore) {
     const payment = state.orderPaymentData as Record<string, unknown>
     for (const field of CALCULATED_FIELDS) payment[field] = data[field]
     for (const balance of variant.extraBalances) payment[balance.deducted] = data[balance.deducted]
+    for (const field of variant.zone?.calculated ?? []) payment[field] = data[field]
     if (!Array.isArray(payment.platform_coupon_list)) payment.platform_coupon_list = []
     const check = data.check_card_res
     if (isRecord(check) && check.status !== undefined && Number(check.status) !== 0) {
       toast(check.msg)
-      ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.route, ctx.query, 'redirectTo'), 1000)
+      // a zone page reloads once for the card check; a second refusal only shows the message
+      if (!variant.zone) ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.route, ctx.query, 'redirectTo'), 1000)
+      else if (!ctx.query[CARD_RELOADED]) {
+        ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.route, { ...ctx.query, [CARD_RELOADED]: 1 }, 'redirectTo'), 1000)
+      }
     }
     if (isRecord(data.shop_goods_list)) {
       for (const [site, priced] of Object.entries(data.shop_goods_list)) {
@@ -371,6 +398,11 @@ export function createPricing(core: CheckoutCore) {
   }
 
   function selectAddress() {
+    const zone = variant.zone
+    if (zone) {
+      if (zone.fixedAddressGroup !== null && groupOf(zone, state.option) === zone.fixedAddressGroup) return
+      return ctx.util.redirectTo(ADDRESS_LIST_ROUTE, zoneBackQuery(variant.route, ctx.query, zone, state.repurchase))
+    }
     ctx.util.redirectTo(ADDRESS_LIST_ROUTE, { back: variant.route })
   }
 

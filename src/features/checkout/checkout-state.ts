@@ -10,6 +10,7 @@ import { sharerFields, type EntryFields, type SharerFields } from './checkout-re
 import { submitFields } from './checkout-submit'
 import type { CheckoutVariant } from './checkout-variants'
 import type { Id, MemberAddress, ShopEntry } from './types'
+import { zoneFields, type ZoneFacts } from './zone-rules'
 
 /** What the query and the seed tell: who sent the member and from where. */
 const entryFields = () => ({
@@ -39,7 +40,7 @@ const pageFields = () => ({
 })
 
 export function createCheckoutState() {
-  return reactive({ ...entryFields(), ...pricingFields(), ...submitFields(), ...passwordFields(), ...pageFields() })
+  return reactive({ ...entryFields(), ...pricingFields(), ...submitFields(), ...passwordFields(), ...pageFields(), ...zoneFields() })
 }
 
 export type CheckoutState = ReturnType<typeof createCheckoutState>
@@ -58,6 +59,8 @@ export interface CheckoutCore {
   currentSharer(): SharerFields | null
   shops(): Record<string, ShopEntry>
   memberAddress(): MemberAddress | undefined
+  /** What a zone checkout's bodies read of the page and storage now. */
+  zoneFacts(): ZoneFacts
 }
 
 export function createCheckoutCore(ctx: PageContext, variant: CheckoutVariant, state: CheckoutState): CheckoutCore {
@@ -93,5 +96,9 @@ export function createCheckoutCore(ctx: PageContext, variant: CheckoutVariant, s
       const address = state.orderPaymentData.member_address
       return isRecord(address) && 'id' in address ? (address as MemberAddress) : undefined
     },
+    zoneFacts: () => ({
+      option: state.option, roomId: state.roomId, roomType: state.roomType, vid: state.vid, repurchase: state.repurchase,
+      gpid: storedText('gpid'), seedPromotionType: seedPromotionType(),
+    }),
   }
 }

@@ -8,6 +8,7 @@ import { createBody, handOffTarget, hasShareGate } from './checkout-requests'
 import { isCheckoutMobile, isTopUpMobile } from './checkout-rules'
 import type { CheckoutCore } from './checkout-state'
 import { CREATE_PATH, type CreateForm } from './types'
+import { zoneCreateBody, zoneHandOff } from './zone-rules'
 
 const CLICK_GUARD_MS = 2000
 const LIMIT_REACHED_CODE = 10000
@@ -110,13 +111,17 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     state.buttonFlag = true
     // the order is created at the price the member sees last
     await pricingSettled()
-    const body = createBody(variant, form, state.orderCreateData, {
-      entry: entry(),
-      sharer: currentSharer(),
-      seedPromotionType: seedPromotionType(),
-      deliveryMoneyList: state.deliveryMoneyList,
-      chargeInfo: { ...state.chargeInfo },
-    })
+    const body = variant.zone
+      ? zoneCreateBody(variant.zone, state.orderCreateData, {
+        ...core.zoneFacts(), sourceMember: state.sourceMember, activity: state.activity, deliveryMoneyList: state.deliveryMoneyList,
+      })
+      : createBody(variant, form, state.orderCreateData, {
+        entry: entry(),
+        sharer: currentSharer(),
+        seedPromotionType: seedPromotionType(),
+        deliveryMoneyList: state.deliveryMoneyList,
+        chargeInfo: { ...state.chargeInfo },
+      })
     let reply
     try {
       reply = await ctx.api.post(CREATE_PATH, body)
@@ -137,18 +142,19 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   async function created(form: CreateForm, code: string) {
     if (state.isSub) return
     state.isSub = true
-    if (variant.sharer === 'liveShare') storage.remove('isReferrer')
+    if (variant.sharer === 'liveShare' || variant.zone) storage.remove('isReferrer')
     clearSeed(storage, variant.seedKey)
     // where the member goes next follows the newest price, never an older reply
     await pricingSettled()
     const task = storage.get<unknown>('Globaltask')
-    const target = handOffTarget(variant, form, {
+    const facts = {
       code,
       goodsId: state.goods_id,
       isGiftBag: state.isGiftBag,
       payMoney: state.orderPaymentData.pay_money,
       taskGoodsId: isRecord(task) ? task.goods_id : undefined,
-    })
+    }
+    const target = variant.zone ? zoneHandOff(variant.zone, form, { ...facts, option: state.option, pt: state.pt }) : handOffTarget(variant, form, facts)
     ctx.util.redirectTo(target.route, target.query, 'redirectTo')
     if (form === 'orderCreate') ctx.timers.setTimeout(() => (state.buttonFlag = false), 1000)
     else state.buttonFlag = false
@@ -228,6 +234,7 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
 
   return {
     orderCreate,
+    sendCreate,
     verify,
     agrees,
     agreesed,

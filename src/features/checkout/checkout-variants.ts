@@ -2,6 +2,7 @@
 // page's constants; where the pages behave differently the record names the difference.
 import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE } from '@/features/checkout/routes'
 import { type OrderSeedKey } from '@/features/goods/order-seed'
+import type { ZoneCheckoutRules } from './zone-rules'
 
 /** A stored value of a zone that the member may spend on the order besides the account balance. */
 export interface ExtraBalance {
@@ -82,6 +83,8 @@ export interface CheckoutVariant {
   /** The "提交中" indicator over a create request; the popups and balance switch dismiss an indicator. */
   loadingIndicator: boolean
   screen: CheckoutScreen
+  /** A partner zone's checkout: its gates, balances, bodies and hand-off (zone-rules.ts). */
+  zone?: ZoneCheckoutRules
 }
 
 export const PARTNER_GOLD: ExtraBalance = {

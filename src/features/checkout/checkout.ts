@@ -16,7 +16,9 @@ import { createCheckoutCore, createCheckoutState } from './checkout-state'
 import { createSubmit } from './checkout-submit'
 import type { CheckoutVariant } from './checkout-variants'
 import { checkoutView } from './checkout-view'
+import { zoneCheckoutView } from './zone-checkout-view'
 import { ADDRESS_EDIT_PATH, type Id } from './types'
+import { createZoneSubmit } from './zone-submit'
 
 const ID_CARD_CHECK_MS = 1000
 
@@ -30,10 +32,12 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
   const pricing = createPricing(core)
   // the submit and the password resume each other: each reaches the other only once the page runs
   const password = createPassword(core, pricing, {
-    orderCreate: () => submit.orderCreate(),
-    clearClickGuard: () => submit.clearClickGuard(),
+    orderCreate: () => (zone ? zone.createPath() : submit.orderCreate()),
+    clearClickGuard: () => (zone ? zone.clearClickGuard() : submit.clearClickGuard()),
   })
   const submit = createSubmit(core, pricing, password)
+  // a partner zone's own submit road and balance switches, beside the common ones
+  const zone = variant.zone ? createZoneSubmit(core, pricing, password, submit) : null
   let idCardTimer: number | null = null
 
   // ---- page handlers ----
@@ -112,10 +116,18 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
   }
 
   const view = computed(() => checkoutView(variant, state, (path) => ctx.util.img(textOf(path), { size: 'mid' })))
+  const zoneView = computed(() => (variant.zone ? zoneCheckoutView(variant, state, (path) => ctx.util.img(textOf(path), { size: 'mid' })) : null))
 
   ctx.onLoad((query) => {
     Object.assign(state, readEntry(query, core.seedPromotionType()))
     if (variant.sharer === 'referrer') state.shareId = state.sourceMember ?? ''
+    if (variant.zone) {
+      const seedType = core.seedPromotionType()
+      state.integral = typeof seedType === 'string' ? seedType : ''
+      state.pt = state.integral
+      state.repurchase = query.repurchase
+      state.xfjf = variant.zone.xfjfStart
+    }
   })
 
   ctx.onShow(() => {
@@ -147,6 +159,8 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
     view,
     variant,
     invoice,
+    zone,
+    zoneView,
     ...pricing,
     ...submit,
     ...password,

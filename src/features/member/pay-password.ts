@@ -2,15 +2,23 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { mergeBack } from '@/features/account/login-back'
 import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
-import { replaceWithBack } from '@/features/address/hand-back'
+import { replaceWithBack, returnToBack, stepsBackTo } from '@/features/address/hand-back'
 import type { TimerHandle } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, replyMessage, textOf as text } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, openLiveWindow, safeRoute } from '@/shell/routes'
+import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, openLiveWindow, routePath, safeRoute } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
 import { LIVE_ROOM_ROUTE, USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
 import { PROFILE_ROUTE } from './routes'
+
+const RETURN_TO_OPEN = [
+  '/customer_service/kelv-model/paymentQj',
+  '/customer_service/QN-model/paymentQj',
+  '/customer_service/sevra-jifen-model/paymentQj',
+  '/customer_service/lumo-model/paymentLumo',
+  '/customer_service/lumo-model-o2o/paymentLumo',
+]
 
 export const PAY_SMS_PATH = '/api/v42/user/integration/user/pay/password/SendSms'
 export const SMS_CHECK_PATH = '/api/v42/user/integration/user/msg/code/check'
@@ -146,6 +154,8 @@ export function usePayPassword(ctx: PageContext) {
 
   function returnToCaller() {
     if (state.back === LIVE_ROOM_ROUTE) platform.pages.back(1)
+    // a zone checkout still open below takes the member back with its whole query
+    else if (state.back && RETURN_TO_OPEN.includes(routePath(state.back)) && stepsBackTo(platform.pages.pages(), state.back) > 0) returnToBack(ctx, state.back)
     else if (state.back) replaceWithBack(ctx, state.back, { popuShow: 'true' })
   }
 
