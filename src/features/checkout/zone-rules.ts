@@ -223,7 +223,7 @@ export function zoneCreateBody(
     else delete copy.activity
   })
   // every shop's delivery money, as the payment reply gave it, on every create path
-  body.deliveryMoneyList = facts.deliveryMoneyList
+  body.deliveryMoneyList = jsonToHump(facts.deliveryMoneyList)
   laySharer(zone, body, facts)
   if (exchangesPoints(zone, facts.repurchase)) body.balanceType = 'dhjf'
   return body

@@ -103,7 +103,7 @@ export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password:
     const seed = storedSeed()
     state.buttonFlag = true
     await pricing.pricingSettled()
-    const body = { promotionType: seed?.promotionType, skuId: presentId(state.skuId) || seed?.sku_id, num: Number(seed?.num) || 1 }
+    const body = { promotionType: seed?.promotionType, skuId: presentId(state.skuId) ? state.skuId : seed?.sku_id, num: Number(seed?.num) || 1 }
     let reply
     try {
       reply = await ctx.api.post(CREATE_PATH, body)

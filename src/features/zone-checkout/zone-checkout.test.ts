@@ -1,0 +1,320 @@
+import { describe, expect, it } from 'vitest'
+import type { PageContext } from '@/app/page-context'
+import { openPage, type TestApp } from '@/app/test-harness'
+import { useCheckout } from '@/features/checkout/checkout'
+import type { CheckoutVariant } from '@/features/checkout/checkout-variants'
+import { CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from '@/features/checkout/types'
+import {
+  KELV_AGREEMENT_ROUTE, KELV_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT, LUMO_ZONE_CHECKOUT, QN_AGREEMENT_ROUTE, QN_ZONE_CHECKOUT, SEVRA_POINTS_CHECKOUT,
+} from '@/features/checkout/zone-checkout-variants'
+import { PAY_PASSWORD_ROUTE } from '@/features/member/routes'
+import { PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
+import type { Query } from '@/platform/types'
+import { ADDRESS_LIST_ROUTE, CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE } from '@/shell/routes'
+
+const OUT_TRADE_NO = 'LH202612300001'
+const seed = (promotionType = 'qj', num = 1) => ({ activity: 'topic', sku_id: 8101, num, promotionType })
+const TAP = { type: 'tap' }
+
+/** A zone payment reply (gateway keys): one shop shipping by express. */
+function paymentReply(extra: Record<string, unknown> = {}) {
+  return {
+    shopGoodsList: {
+      2101: {
+        siteId: 2101,
+        siteName: '霁川文创馆',
+        goodsList: [{ skuId: 8101, skuName: '霁川非遗手作团扇', skuImage: 'upload/zone/goods_8101.jpg', price: '268.00', num: 1, code: 200 }],
+        expressType: [{ name: 'express', title: '快递发货' }],
+        couponList: [{ couponId: 601, couponName: '文创馆满200减10', type: 'reward', money: '10.00', atLeast: '200.00' }],
+        goodsNum: 1,
+        xiaoji: '268.00',
+      },
+    },
+    memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号', idcard: '' },
+    memberAccount: { balance: '268.50', balanceTotal: '268.50', isPayPassword: 1 },
+    platformCouponList: [],
+    deliveryMoneyList: [{ siteId: 2101, deliveryMoney: '0.00' }, { siteId: 2102, deliveryMoney: '6.00' }],
+    qjMemberDto: { payBalanceMoney: '1200.00', balance: '860.00', points: 2680 },
+    qzmemberDto: { points: 2680, balance: '50.00' },
+    isVirtual: 0, isIdcard: 0, isGiftBag: 0, isCard: 0, supplyAddressFail: 0, skuId: 8101,
+    goodsNum: 1, goodsMoney: '268.00', payMoney: '268.00',
+    ...extra,
+  }
+}
+
+const priced = (payMoney: string, extra: Record<string, unknown> = {}): Answer => ok({ payMoney, ...extra })
+
+interface Opening {
+  variant: CheckoutVariant
+  query?: Query
+  seed?: Record<string, unknown>
+  payment?: AnswerSource
+  calculate?: AnswerSource[]
+  create?: AnswerSource[]
+  check?: AnswerSource[]
+  storage?: Record<string, unknown>
+}
+
+async function openZone(o: Opening) {
+  return openPage((ctx: PageContext) => useCheckout(ctx, o.variant), {
+    route: o.variant.route,
+    query: o.query,
+    setup: ({ platform }: TestApp) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.storage.set('userInfo', { member_id: 1001, member_level: 4 })
+      platform.storage.set('orderCreateData', o.seed ?? seed())
+      for (const [key, value] of Object.entries(o.storage ?? {})) platform.storage.set(key, value)
+      platform.gateway
+        .answer(PAYMENT_PATH, o.payment ?? ok(paymentReply()))
+        .answer(CALCULATE_PATH, ...(o.calculate ?? [priced('268.00')]))
+        .answer(CREATE_PATH, ...(o.create ?? [ok(OUT_TRADE_NO)]))
+        .answer(PAY_PASSWORD_CHECK_PATH, ...(o.check ?? [ok(null, '验证成功')]))
+    },
+  })
+}
+
+type Opened = Awaited<ReturnType<typeof openZone>>
+const top = ({ platform }: Opened) => platform.pages.pages().at(-1)!
+const bodyOf = (opened: Opened, path: string) => opened.platform.gateway.last(path)?.body as Record<string, unknown>
+const lastToast = ({ platform }: Opened) => platform.toasts.at(-1)?.title
+const zoneOf = (opened: Opened) => opened.page.zone!
+
+/** Submit as the member does: the button, then "同意" of the notice. */
+async function submitAndAgree(opened: Opened) {
+  await zoneOf(opened).orderCreate(TAP)
+  await zoneOf(opened).agrees()
+}
+
+describe('zone checkout loading', () => {
+  it.each([
+    ['kelv keeps a points seed', KELV_ZONE_CHECKOUT, { qjGroupId: '45' }, 'qjPoints', 'qjPoints'],
+    ['sevra keeps the seed kind', SEVRA_POINTS_CHECKOUT, {}, 'qj', 'qj'],
+    ['lumo maps an empty repurchase to exchange', LUMO_ZONE_CHECKOUT, { repurchase: '' }, 'qj', 'QzDh'],
+    ['lumo maps repurchase 1', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, 'qjPoints', 'QzBd'],
+    ['lumo maps repurchase 2', LUMO_ZONE_CHECKOUT, { repurchase: '2' }, 'qj', 'QzFg'],
+    ['lumo keeps the seed kind for a missing repurchase', LUMO_ZONE_CHECKOUT, { repurchase: 'undefined' }, 'qj', 'qj'],
+    ['local life always sends bdsh', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, 'qjPoints', 'bdsh'],
+  ])('%s at load, calculation and creation alike', async (_, variant, query, seedKind, sent) => {
+    const opened = await openZone({ variant, query, seed: seed(seedKind), storage: { gpid: '1002' } })
+    expect(bodyOf(opened, PAYMENT_PATH).promotionType).toBe(sent)
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ promotionType: sent, shareId: '1002' })
+  })
+
+  it('starts without a shop coupon, sends the lumo point switches and keeps the shop coupons as entries', async () => {
+    const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1', lumoGroupId: '11' } })
+    expect(opened.page.state.orderCreateData.coupon).toEqual({})
+    expect(bodyOf(opened, PAYMENT_PATH)).toMatchObject({ balanceXfjf: true, balanceFgjf: true })
+    opened.page.openSiteCoupon(2101, opened.page.state.orderPaymentData.shop_goods_list![2101].coupon_list as never)
+    opened.page.selectCoupon({ coupon_id: 601 } as never)
+    opened.page.popupConfirm('couponPopup', 2101)
+    await opened.platform.clock.advance(0)
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ useCoupons: [601], coupon: { 2101: { couponId: 601 } }, typete: 1 })
+    expect(bodyOf(opened, CALCULATE_PATH)).not.toHaveProperty('balanceType')
+  })
+
+  it('sends exchange points for repurchase 0 and the voucher flag as the tick stands after every show', async () => {
+    const lumo = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '0' } })
+    expect(bodyOf(lumo, CALCULATE_PATH)).toMatchObject({ balanceType: 'dhjf' })
+
+    // the calculation replaces the zone member record: each reply carries it
+    const voucherPriced = priced('218.00', { qzmemberDto: { points: 0, balance: '50.00' } })
+    const local = await openZone({ variant: LUMO_LOCAL_CHECKOUT, query: { repurchase: '1' }, calculate: [voucherPriced, voucherPriced, voucherPriced] })
+    expect(bodyOf(local, PAYMENT_PATH)).toMatchObject({ apiOrderno: '', bdshBalanceFlage: false, balanceFgjf: false })
+    local.page.zone!.qvUseBalance()
+    await local.platform.clock.advance(0)
+    expect(bodyOf(local, CALCULATE_PATH).bdshBalanceFlage).toBe(true)
+    // back from another page: the tick is still on, so the first calculation uses the vouchers again
+    await local.show()
+    expect(bodyOf(local, CALCULATE_PATH).bdshBalanceFlage).toBe(true)
+  })
+})
+
+describe('zone checkout submit gates', () => {
+  it('a tap on the submit button only opens the notice', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' } })
+    await zoneOf(opened).orderCreate(TAP)
+    expect(opened.page.state.popups.presentCouponPopupsuv).toBe(true)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
+  })
+
+  it.each([
+    ['kelv group 45', KELV_ZONE_CHECKOUT, { qjGroupId: '45' }, true],
+    ['kelv group 46', KELV_ZONE_CHECKOUT, { qjGroupId: '46' }, false],
+    ['QN group 46', QN_ZONE_CHECKOUT, { qjGroupId: '46' }, true],
+    ['QN group 45', QN_ZONE_CHECKOUT, { qjGroupId: '45' }, false],
+    ['sevra group 45', SEVRA_POINTS_CHECKOUT, { qjGroupId: '45' }, false],
+    ['lumo group 45', LUMO_ZONE_CHECKOUT, { lumoGroupId: '45', repurchase: '1' }, true],
+  ])('%s: "同意" waits for the agreement tick only when the gate asks', async (_, variant, query, gated) => {
+    const opened = await openZone({ variant, query })
+    await submitAndAgree(opened)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(gated ? 0 : 1)
+    if (!gated) return
+    expect(lastToast(opened)).toBe('请认真阅读协议内容并勾选！')
+    expect(opened.page.state.popups.presentCouponPopupsuv).toBe(true)
+    expect(opened.page.zoneView.value!.notice.consentTick).toBe(true)
+    zoneOf(opened).toggleConsent()
+    await zoneOf(opened).agrees()
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+  })
+
+  it.each([
+    ['kelv, with the goods price', KELV_ZONE_CHECKOUT, KELV_AGREEMENT_ROUTE, { price: '268.00' }],
+    ['QN, without a query', QN_ZONE_CHECKOUT, QN_AGREEMENT_ROUTE, {}],
+  ])('the agreement link of %s', async (_, variant, route, query) => {
+    const opened = await openZone({ variant })
+    zoneOf(opened).lockAgreement()
+    expect(top(opened)).toMatchObject({ route, query })
+  })
+
+  it.each([
+    ['with nothing owed ends on the result page', '0.00', PAY_RESULT_ROUTE, { code: OUT_TRADE_NO }],
+    ['with money owed goes to the cashier', '30.00', CASHIER_ROUTE, { code: OUT_TRADE_NO, isQJ: '1', moduType: '2' }],
+  ])('a points order %s, sending the seed quantity and no checks', async (_, payMoney, route, query) => {
+    const opened = await openZone({
+      variant: SEVRA_POINTS_CHECKOUT, seed: seed('qjPoints', 2), query: { integral: '1' },
+      payment: ok(paymentReply({ memberAddress: undefined, payMoney })), calculate: [priced(payMoney)],
+    })
+    expect(opened.page.zoneView.value).toMatchObject({ buttonText: '立即兑换', barLabel: '积分抵扣：' })
+    zoneOf(opened).creditsExchange()
+    await zoneOf(opened).agrees()
+    // no address is asked for: the points request carries none
+    expect(bodyOf(opened, CREATE_PATH)).toEqual(expect.objectContaining({ promotionType: 'qjPoints', skuId: 8101, num: 2 }))
+    expect(Object.keys(bodyOf(opened, CREATE_PATH)).filter((k) => ['memberAddress', 'delivery', 'payPassword'].includes(k))).toEqual([])
+    expect(top(opened)).toMatchObject({ route, query })
+    expect(opened.platform.storage.get('orderCreateData')).toBeUndefined()
+  })
+})
+
+describe('zone checkout creation and hand-off', () => {
+  it.each([
+    ['kelv group 45 pays with kind 5', KELV_ZONE_CHECKOUT, { qjGroupId: '45' }, { moduType: '5' }],
+    ['kelv other groups pay with kind 2', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, { moduType: '2' }],
+    ['QN group 46 pays with kind 2', QN_ZONE_CHECKOUT, { qjGroupId: '46' }, { moduType: '2' }],
+    ['lumo group 45 pays with kind 5', LUMO_ZONE_CHECKOUT, { lumoGroupId: '45' }, { moduType: '5' }],
+    ['local life pays with kind 6 and the seed kind', LUMO_LOCAL_CHECKOUT, { lumoGroupId: '21' }, { moduType: '6', promotionType: 'qj' }],
+  ])('%s', async (_, variant, query, expected) => {
+    const opened = await openZone({ variant, query, storage: { gpid: '1002' } })
+    opened.page.state.isConsent = true
+    await opened.platform.clock.advance(2000)
+    await zoneOf(opened).createPath()
+    expect(top(opened)).toMatchObject({ route: CASHIER_ROUTE, query: { code: OUT_TRADE_NO, isQJ: '1', isgends: '0', ...expected } })
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ shareId: '1002', deliveryMoneyList: [{ siteId: 2101, deliveryMoney: '0.00' }, { siteId: 2102, deliveryMoney: '6.00' }] })
+  })
+
+  it('the notice path sends the whole delivery money list too, and zero pay of a gift bag ends on the result page', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, payment: ok(paymentReply({ isGiftBag: 1 })), calculate: [priced('0.00')] })
+    await submitAndAgree(opened)
+    expect((bodyOf(opened, CREATE_PATH).deliveryMoneyList as unknown[]).length).toBe(2)
+    expect(top(opened)).toMatchObject({ route: PAY_RESULT_ROUTE, query: { code: OUT_TRADE_NO } })
+  })
+
+  it('zero pay of a gift bag on the password road opens the gift-bag page', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, payment: ok(paymentReply({ isGiftBag: 1 })), calculate: [priced('0.00')] })
+    await zoneOf(opened).createPath()
+    expect(top(opened).route).toBe(FIXED_WEB_PAGE_ROUTE)
+  })
+
+  it.each([
+    ['a refusal', refused('库存不足')],
+    ['a dropped connection', dropped()],
+  ])('after %s the buttons are free and the seed stays', async (_, answer) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, create: [answer] })
+    await submitAndAgree(opened)
+    expect(opened.page.state).toMatchObject({ buttonFlag: false, isSub: false })
+    expect(opened.platform.loading.shown).toBe(false)
+    expect(opened.platform.storage.get('orderCreateData')).toBeTruthy()
+  })
+
+  it('an address refusal offers the address page, except for the group whose address is fixed', async () => {
+    const open = await openZone({ variant: QN_ZONE_CHECKOUT, query: { qjGroupId: '46' }, create: [refused('收货地址不在配送范围', 12)] })
+    open.page.state.isConsent = true
+    await submitAndAgree(open)
+    await open.platform.clock.advance(0)
+    expect(open.platform.modals.at(-1)).toMatchObject({ title: '订单未创建', confirmText: '去设置' })
+    expect(top(open)).toMatchObject({ route: ADDRESS_LIST_ROUTE, query: { back: '/customer_service/QN-model/paymentQj?qjGroupId=46' } })
+
+    const fixed = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '45' } })
+    fixed.page.selectAddress()
+    expect(top(fixed).route).toBe(KELV_ZONE_CHECKOUT.route)
+  })
+
+  it('checks the phone of a local-life virtual order in its own field', async () => {
+    const opened = await openZone({ variant: LUMO_LOCAL_CHECKOUT, payment: ok(paymentReply({ isVirtual: 1, memberAddress: undefined })) })
+    await submitAndAgree(opened)
+    expect(lastToast(opened)).toBe('请输入您的手机号码')
+    opened.page.state.orderCreateData.api_orderno = '12800138000'
+    await zoneOf(opened).agrees()
+    expect(lastToast(opened)).toBe('请输入正确的手机号码')
+    opened.page.state.orderCreateData.api_orderno = '13800138000'
+    await zoneOf(opened).agrees()
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ apiOrderno: '13800138000' })
+    expect(bodyOf(opened, CREATE_PATH)).not.toHaveProperty('memberAddress')
+  })
+})
+
+describe('zone checkout balances and pay password', () => {
+  it('sevra: the partner and member balances exclude each other and ask for the password, which creates the order', async () => {
+    const opened = await openZone({ variant: SEVRA_POINTS_CHECKOUT, calculate: [priced('268.00'), priced('0.00', { qjBalance: 1 }), priced('0.00')] })
+    zoneOf(opened).qvUseBalance()
+    zoneOf(opened).useBalance()
+    expect(opened.page.state.orderCreateData).toMatchObject({ is_balance: 1, qj_balance: 0 })
+    await submitAndAgree(opened)
+    expect(opened.page.state.popups.payPassword).toBe(true)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
+    await opened.page.input('123456')
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ payPassword: '123456', isBalance: 1 })
+    expect(opened.platform.storage.get('orderCreateData')).toBeUndefined()
+  })
+
+  it('kelv: the brisa switch turns the member balance off', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT })
+    opened.page.state.orderCreateData.is_balance = 1
+    zoneOf(opened).qvUseBalance('brisa')
+    expect(opened.page.state.orderCreateData).toMatchObject({ qj_pay_balance: 1, is_balance: 0 })
+    await opened.platform.clock.advance(0)
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ qjPayBalance: 1, isBalance: 0 })
+  })
+
+  it.each([
+    ['something deducted', '268.00', '218.00', true],
+    ['nothing deducted', '268.00', '268.00', false],
+  ])('lumo asks for the password with %s', async (_, goodsMoney, payMoney, asks) => {
+    const opened = await openZone({
+      variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1' },
+      payment: ok(paymentReply({ goodsMoney })), calculate: [priced(payMoney)],
+    })
+    await submitAndAgree(opened)
+    expect(opened.page.state.popups.payPassword).toBe(asks)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(asks ? 0 : 1)
+  })
+
+  it('the pay-password detour carries the whole query and the repurchase mode', async () => {
+    const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1', lumoGroupId: '11' } })
+    opened.page.setPayPassword()
+    expect(top(opened)).toMatchObject({
+      route: PAY_PASSWORD_ROUTE,
+      query: { back: '/customer_service/lumo-model/paymentLumo?repurchase=1&lumoGroupId=11', repurchase: '1' },
+    })
+  })
+
+  it('lumo: a refused calculation holds submit until a calculation succeeds', async () => {
+    const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1' }, calculate: [refused('积分不足'), priced('268.00')] })
+    expect(opened.page.zoneView.value!.submitDisabled).toBe(true)
+    opened.page.closePopup('sitePromotionPopup')
+    await opened.platform.clock.advance(0)
+    expect(opened.page.zoneView.value!.submitDisabled).toBe(false)
+  })
+
+  it('a card check refusal reloads the page once, then only shows its message', async () => {
+    const refusal = priced('268.00', { checkCardRes: { status: 1, msg: '卡券已失效' } })
+    const first = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, calculate: [refusal] })
+    await first.platform.clock.advance(1000)
+    expect(top(first)).toMatchObject({ route: KELV_ZONE_CHECKOUT.route, query: { qjGroupId: '12', cardReloaded: '1' } })
+
+    const again = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12', cardReloaded: '1' }, calculate: [refusal] })
+    await again.platform.clock.advance(1000)
+    expect(lastToast(again)).toBe('卡券已失效')
+    expect(again.platform.pages.pages()).toHaveLength(1)
+  })
+})
