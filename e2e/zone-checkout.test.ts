@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const LUMO = '/customer_service/lumo-model/paymentLumo'
+const SEVRA = '/customer_service/sevra-jifen-model/paymentQj'
+const KELV = '/customer_service/kelv-model/paymentQj'
+const ADDRESS_LIST = '/otherpages/member/address/address'
+const CASHIER = '/components_pay/pay/index/index'
+const RESULT = '/components_pay/pay/result/result'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+/** What a zone goods detail's buy leaves behind. */
+async function leaveSeed(page: Page, seed: Record<string, unknown>) {
+  await page.addInitScript((s) => {
+    if (window !== window.top) return
+    if (localStorage.getItem('lanhe:zoneSeeded') !== null) return
+    localStorage.setItem('lanhe:zoneSeeded', '1')
+    localStorage.setItem('lanhe:orderCreateData', JSON.stringify(s))
+  }, seed)
+}
+
+const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+
+test('a lumo order takes another address through the detour, comes back to the same checkout and goes to the cashier', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await leaveSeed(page, { activity: 'topic', sku_id: 8301, num: 1, promotionType: 'qj' })
+  await openApp(page, `${LUMO}?shareId=&integral=0&lumoGroupId=11&repurchase=1`)
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', LUMO)
+  await expect(checkout.getByTestId('checkout-goods')).toContainText('岚禾五常稻花香大米 5kg')
+  await expect(checkout.getByTestId('checkout-address')).toContainText('收货人：林小雨')
+  await expect(checkout.getByTestId('checkout-summary')).toContainText('数字积分-￥320')
+
+  await checkout.getByTestId('checkout-address').click()
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', ADDRESS_LIST)
+  await list.getByTestId('address-item').filter({ hasText: '林建国' }).locator('.address-item__info').click()
+
+  const back = topPage(page)
+  await expect(back).toHaveAttribute('data-route', LUMO)
+  // the same checkout, its whole query kept
+  await expect.poll(() => hashQuery(page).get('lumoGroupId')).toBe('11')
+  expect(hashQuery(page).get('repurchase')).toBe('1')
+  await expect(page.locator('section.page')).toHaveCount(1)
+  await expect(back.getByTestId('checkout-address')).toContainText('收货人：林建国')
+
+  await back.getByTestId('zone-submit').click()
+  const notice = page.getByTestId('zone-notice')
+  await expect(notice).toContainText('1.礼包专区属于特性商品，不支持退款退货。')
+  await page.getByTestId('zone-agree').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  const query = hashQuery(page)
+  expect(query.get('code')).toMatch(/^LH\d+$/)
+  expect(query.get('isQJ')).toBe('1')
+  expect(query.get('moduType')).toBe('2')
+  expect(await page.evaluate(() => localStorage.getItem('lanhe:orderCreateData'))).toBeNull()
+  expect(watched.errors).toEqual([])
+})
+
+test('a sevra points order with enough points is created with nothing owed and lands on its result', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await leaveSeed(page, { activity: 'topic', sku_id: 8401, num: 1, promotionType: 'qjPoints' })
+  await openApp(page, `${SEVRA}?integral=1`)
+
+  const checkout = topPage(page)
+  await expect(checkout.getByTestId('checkout-goods')).toContainText('岚禾定制保温杯')
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('积分抵扣：800')
+  await checkout.getByRole('button', { name: '立即兑换' }).click()
+  await page.getByTestId('zone-agree').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+  expect(hashQuery(page).get('code')).toMatch(/^LH\d+$/)
+  expect(watched.errors).toEqual([])
+})
+
+test('a kelv order of the agreement group refuses to submit until the agreement is ticked', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await leaveSeed(page, { activity: 'topic', sku_id: 8101, num: 1, promotionType: 'qj' })
+  await openApp(page, `${KELV}?shareId=&integral=0&qjGroupId=45`)
+
+  const checkout = topPage(page)
+  await expect(checkout.getByTestId('checkout-goods')).toContainText('霁川非遗手作团扇')
+  // the group's address cannot be changed here
+  await expect(checkout.getByTestId('checkout-address')).toHaveCount(0)
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  const notice = page.getByTestId('zone-notice')
+  await expect(notice).toContainText('霁川文化生态运营项目线上城市份额认购')
+  await expect(notice).toContainText('《霁川订购协议》')
+  await page.getByTestId('zone-agree').click()
+  await expect(page.locator('.van-toast')).toContainText('请认真阅读协议内容并勾选！')
+  await expect(notice).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', KELV)
+
+  await page.getByTestId('consent-tick').locator('.van-icon').click()
+  await page.getByTestId('zone-agree').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  expect(hashQuery(page).get('moduType')).toBe('5')
+  expect(watched.errors).toEqual([])
+})
