@@ -43,6 +43,8 @@ function paymentReply(extra: Record<string, unknown> = {}) {
   }
 }
 
+/** The same answer, arriving `delay` ms later. */
+const late = (answer: Answer, delay: number): Answer => ({ ...(answer as { body: unknown }), delay })
 const priced = (payMoney: string, extra: Record<string, unknown> = {}): Answer => ok({ payMoney, ...extra })
 
 interface Opening {
@@ -316,5 +318,56 @@ describe('zone checkout balances and pay password', () => {
     await again.platform.clock.advance(1000)
     expect(lastToast(again)).toBe('卡券已失效')
     expect(again.platform.pages.pages()).toHaveLength(1)
+  })
+})
+
+describe('zone checkout screens', () => {
+  const rowsOf = (opened: Opened) => opened.page.zoneView.value!.balanceRows.map((row) => row.title)
+  const linesOf = (opened: Opened) => opened.page.zoneView.value!.summary.map((line) => `${line.title}${line.amount}`)
+
+  it.each([
+    ['kelv, another group: the brisa row and the address', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, ['使用澄岭余额'], true],
+    ['kelv group 45: the partner row, no address', KELV_ZONE_CHECKOUT, { qjGroupId: '45' }, ['使用澄岭余额'], false],
+    ['kelv in points mode: no balance row', KELV_ZONE_CHECKOUT, { qjGroupId: '12', integral: '1' }, [], true],
+    ['QN: neither rows nor address', QN_ZONE_CHECKOUT, { qjGroupId: '46' }, [], false],
+    ['sevra group 45: both rows and the address', SEVRA_POINTS_CHECKOUT, { qjGroupId: '45' }, ['使用汀兰余额', '使用余额'], true],
+    ['lumo exchange mode: the exchange-points row', LUMO_ZONE_CHECKOUT, { repurchase: '0', lumoGroupId: '45' }, ['使用兑换积分'], true],
+    ['lumo repurchase mode: no row', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, [], true],
+    ['local life: the voucher row', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, ['使用消费券'], true],
+  ])('%s', async (_, variant, query, rows, addressShown) => {
+    const opened = await openZone({ variant, query, calculate: [priced('268.00', { qjMemberDto: { payBalanceMoney: '1200.00', balance: '860.00', points: 2680 }, qzmemberDto: { points: 2680, balance: '50.00' } })] })
+    expect(rowsOf(opened)).toEqual(rows)
+    expect(opened.page.zoneView.value!.addressShown).toBe(addressShown)
+  })
+
+  it('lumo shows the points lines, and hides the address, money and bar until the reply of each show', async () => {
+    const opened = await openZone({
+      variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1', integral: '1' },
+      calculate: [priced('268.00', { balanceXfjfMoney: '20.00', balanceFgjfMoney: '0', qjPoints: 300 }), late(priced('268.00'), 500)],
+    })
+    expect(linesOf(opened)).toEqual(['商品金额￥268.00', '使用消费积分-￥20.00', '数字积分-￥0', '可用积分-￥0'])
+    expect(opened.page.zoneView.value).toMatchObject({ barLabel: '积分抵扣：', barAmount: '￥300', buttonText: '立即兑换', barShown: true })
+    opened.platform.gateway.answer(PAYMENT_PATH, late(ok(paymentReply()), 300))
+    await opened.show()
+    expect(opened.page.zoneView.value).toMatchObject({ addressShown: false, summaryShown: false, barShown: false })
+    await opened.platform.clock.advance(300)
+    expect(opened.page.zoneView.value).toMatchObject({ addressShown: true, summaryShown: true, barShown: true })
+  })
+
+  it('kelv shows the points line and the goods links stay shut for the kind "qj"', async () => {
+    const points = await openZone({ variant: KELV_ZONE_CHECKOUT, seed: seed('qjPoints'), payment: ok(paymentReply({ qjPoints: 26800 })) })
+    expect(linesOf(points)).toContain('积分抵扣26800')
+    expect(points.page.zoneView.value!.linksOpen).toBe(true)
+    const plain = await openZone({ variant: KELV_ZONE_CHECKOUT, seed: seed('qj') })
+    expect(plain.page.zoneView.value!.linksOpen).toBe(false)
+  })
+
+  it('a local-life virtual order shows the merchant rows in its shop block', async () => {
+    const opened = await openZone({
+      variant: LUMO_LOCAL_CHECKOUT,
+      payment: ok(paymentReply({ isVirtual: 1, memberAddress: { mobile: '0571-88061234', fullAddress: '浙江省杭州市西湖区', address: '文三路478号1楼' } })),
+    })
+    expect(opened.page.zoneView.value!.shops[0].merchant).toEqual({ phone: '0571-88061234', address: '浙江省杭州市西湖区-文三路478号1楼' })
+    expect(opened.page.zoneView.value!.addressShown).toBe(false)
   })
 })
