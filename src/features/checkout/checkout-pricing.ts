@@ -310,6 +310,8 @@ export function createPricing(core: CheckoutCore) {
     if (name === 'couponPopup' && siteId !== undefined) {
       const site = String(siteId)
       state.orderCreateData.coupon[site] = { ...state.orderCreateData.coupon[site], coupon_id: Number(state.selectCouponId) || 0 }
+      // a zone order names the shop's saving with its coupon
+      if (variant.zone) (state.orderCreateData.coupon[site] as Record<string, unknown>).coupon_money = Number(state.selectCouponId) ? textOf(shops()[site]?.coupon_money) : '0.00'
     }
     if (name === 'PlatcouponPopup') {
       for (const record of [state.orderCreateData, state.orderPaymentData] as Record<string, unknown>[]) {
@@ -354,6 +356,8 @@ export function createPricing(core: CheckoutCore) {
       return
     }
     state.selectCouponId = 0
+    // a zone order keeps its coupon until the popup is confirmed
+    if (variant.zone) return
     const chosen = state.orderCreateData.coupon[state.siteCoupon.site_id]
     if (chosen) chosen.coupon_id = 0
   }
