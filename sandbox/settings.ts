@@ -75,6 +75,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_ZONE_PAY_CODE_IMAGE: 'upload/zone/offline_pay_code.png',
   VITE_CHECKOUT_MERCHANT_PHONE: '0571-86021888',
   VITE_CHECKOUT_STORE_ADDRESS: '浙江省杭州市西湖区文三路478号华星时代广场1楼',
+  VITE_CHICK_IMAGE_FOLDER: '/oss/chick',
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */

@@ -108,6 +108,8 @@ export const settings = {
   creditPopupImage: text(env.VITE_CREDIT_POPUP_IMAGE),
   /** The mark over a collected goods that is off the shelf: an image-host path or a full address. */
   offShelfMark: text(env.VITE_OFF_SHELF_MARK),
+  /** The object-storage folder of the chick farm's animated pictures (`imgurl`), without a trailing "/". */
+  chickImageFolder: text(env.VITE_CHICK_IMAGE_FOLDER),
   /** The picture of the page that says a service is not open in the member's province. */
   provinceClosedPicture: text(env.VITE_PROVINCE_CLOSED_PICTURE),
   /** The back-office refund list; the customer-service card of a refund links it with the refund number. */

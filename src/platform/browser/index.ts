@@ -382,6 +382,8 @@ export function createBrowserPlatform(options: { isRoute: (route: string) => boo
       installPackage: unavailable,
       restartApp: () => location.reload(),
       paymentProviders: () => Promise.resolve([]),
+      requestReminders: unavailable,
+      reminderSettings: unavailable,
     },
     consent: {
       hasConsented: (version) => localStorage.getItem(CONSENT_PREFIX + 'privacy') === version,

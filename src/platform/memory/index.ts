@@ -296,6 +296,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       installPackage: vendorCall('installPackage'),
       restartApp: () => undefined,
       paymentProviders: () => Promise.resolve(['wxpay', 'alipay']),
+      requestReminders: vendorCall('requestReminders'),
+      reminderSettings: vendorCall('reminderSettings'),
     },
     consent: {
       hasConsented: (v) => p.consented.has(v),

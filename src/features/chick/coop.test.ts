@@ -1,0 +1,226 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { dropped, type Answer, type SentRequest } from '@/platform/memory'
+import { FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, useCoop, type CoopVariant } from './coop'
+
+const CHICK = '/game/corvaneApi/Chick'
+const host = (data: unknown = null): Answer => ({ body: { code: 0, msg: '', data } })
+const hostRefused = (msg: string, code: number | string = -1): Answer => ({ body: { code, msg, data: null } })
+
+/** The fields a request carried: the query of a GET, the form of a POST. */
+const fieldsOf = (req: SentRequest | undefined) =>
+  req?.method === 'GET' ? req.query : Object.fromEntries(new URLSearchParams(String(req?.body ?? '')))
+
+const coop = (fields: Record<string, unknown> = {}) => ({ member: { chick_state: 2, cm_fodder: 500, progress_rate: 40, cm_member_id: 1001, friend_id: '', energy_data: [], ...fields } })
+
+function open(answers: Record<string, Answer[]>, options: { query?: Record<string, string>; variant?: CoopVariant } = {}) {
+  const variant = options.variant ?? OWN_COOP
+  return openPage((ctx) => useCoop(ctx, variant), {
+    route: variant.route,
+    query: options.query ?? {},
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.storage.set('userInfo', { member_id: 1001 })
+      platform.gateway.answer(`${CHICK}/index`, host(coop()))
+      for (const [action, list] of Object.entries(answers)) platform.gateway.answer(`${CHICK}/${action}`, ...list)
+    },
+  })
+}
+
+describe('coop pieces', () => {
+  it('draws only the four fixed slots', () => {
+    expect(energyBalls([{ id: 1, value: 5 }, { id: 4, value: 9 }, { id: 6, value: 3 }, { id: 0, value: 1 }, 'x']).map((b) => b.id)).toEqual([1, 4])
+  })
+
+  it.each([
+    [{ state: 1, ct_type: 2 }, '可领取', 'receive'],
+    [{ state: 2, ct_type: 7 }, '已领取', 'none'],
+    [{ state: 0, ct_type: 2 }, '去订阅', 'subscribe'],
+    [{ state: 0, ct_type: 7 }, '去授权', 'authorize'],
+    [{ state: 0, ct_type: 4 }, '去完成', 'coupon'],
+    [{ state: 0, ct_type: 1 }, '去完成', 'link'],
+  ])('a task %o shows "%s"', (fields, text, action) => {
+    expect(taskButton(taskOf({ ct_id: 1, ...fields }))).toMatchObject({ text, action })
+  })
+})
+
+describe('own coop', () => {
+  it.each([
+    [99, 0, '饲料不足'],
+    [100, 1, undefined],
+  ])('with %i g of fodder a feed sends %i requests', async (fodder, sent, toast) => {
+    const { page, platform } = await open({ feedingChick: [host({ egg_progress: 0 })] })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ cm_fodder: fodder })))
+    await page.load.load()
+    await page.feed()
+    expect(platform.gateway.sent(`${CHICK}/feedingChick`)).toHaveLength(sent)
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+  })
+
+  it('holds a second feed for 500 ms, even while the first reply is out', async () => {
+    const { page, platform } = await open({ feedingChick: [{ pending: true }] })
+    void page.feed()
+    void page.feed()
+    expect(platform.gateway.sent(`${CHICK}/feedingChick`)).toHaveLength(1)
+    await platform.clock.advance(500)
+    void page.feed()
+    expect(platform.gateway.sent(`${CHICK}/feedingChick`)).toHaveLength(2)
+  })
+
+  it('a tap on the chick holds feeds for 3000 ms and shows the tapped picture for 2700 ms', async () => {
+    const { page, platform } = await open({ feedingChick: [host({ egg_progress: 0 })] })
+    page.tapHen()
+    expect(page.state.hen_status).toBe(2)
+    await page.feed()
+    expect(platform.gateway.sent(`${CHICK}/feedingChick`)).toHaveLength(0)
+    await platform.clock.advance(2700)
+    expect(page.state.hen_status).toBe(1)
+    await platform.clock.advance(300)
+    await page.feed()
+    expect(platform.gateway.sent(`${CHICK}/feedingChick`)).toHaveLength(1)
+    expect(page.state.hen_status).toBe(3)
+  })
+
+  it('a chick that grows up opens the grown-up frame without a reload, and takes no feed until it is taken', async () => {
+    const { page, platform } = await open({ feedingChick: [host({ egg_progress: 1 })], receiveChick: [host()] })
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.feed()
+    expect(page.state.big_chicken_frame).toBe(true)
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads)
+    await platform.clock.advance(600)
+    await page.feed()
+    expect(platform.gateway.sent(`${CHICK}/feedingChick`)).toHaveLength(1)
+    await page.takeBigChicken()
+    expect(page.state.big_chicken_frame).toBe(false)
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads + 1)
+  })
+
+  it('a refused feed with code -1 shows the host\'s message; another code shows nothing', async () => {
+    const { page, platform } = await open({ feedingChick: [hostRefused('今日喂食次数已用完'), hostRefused('系统繁忙', 500)] })
+    await page.feed()
+    expect(platform.toasts.at(-1)?.title).toBe('今日喂食次数已用完')
+    await platform.clock.advance(600)
+    const shown = platform.toasts.length
+    await page.feed()
+    expect(platform.toasts).toHaveLength(shown)
+  })
+
+  it('a collected ball hides until the next coop load and its fodder becomes the total', async () => {
+    const { page, platform, show } = await open({ collectEnergy: [host(515)] })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ energy_data: [{ id: 1, value: 15 }, { id: 2, value: 5 }] })))
+    await page.load.load()
+    await page.collectEnergy(1)
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/collectEnergy`))).toEqual(expect.objectContaining({ id: '1', ajax: '1' }))
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/collectEnergy`))).not.toHaveProperty('friend_id')
+    expect(page.view.value.balls.map((b) => [b.id, b.collected])).toEqual([[1, true], [2, false]])
+    expect(page.state.member.cm_fodder).toBe(515)
+    await show()
+    expect(page.view.value.balls.every((b) => !b.collected)).toBe(true)
+  })
+
+  it('opened from a share link it stores the referrer and its back leads home; a member_pid of "0" is not stored', async () => {
+    const { page, platform } = await open({}, { query: { memberId: '1002', member_pid: '0' } })
+    expect(platform.storage.get('source_member')).toBe('1002')
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/index`))).toEqual(expect.objectContaining({ memberId: '1002', member_pid: '0' }))
+    page.goBack()
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(['/pages/index/index/index'])
+  })
+
+  it('the first load that fails shows a lasting error; a later one keeps the coop', async () => {
+    const failing = await open({ index: [dropped()] })
+    expect(failing.page.load.state.status).toBe('failed')
+    const { page, platform } = await open({})
+    platform.gateway.answer(`${CHICK}/index`, dropped())
+    await page.load.load()
+    expect(page.load.state.status).toBe('done')
+    expect(page.state.member.cm_member_id).toBe(1001)
+    expect(platform.toasts).toHaveLength(0)
+  })
+
+  it.each([
+    ['none accepted', { A: 'reject', B: 'reject' }, '订阅失败', 0],
+    ['some accepted', { A: 'accept', B: 'reject' }, '部分订阅', 0],
+    ['all accepted', { A: 'accept', B: 'accept' }, '订阅成功', 1],
+  ])('a reminder subscription with %s', async (_, answers, toast, sent) => {
+    const { page, platform } = await open({ getTmplIds: [host(['A', 'B'])], subscribt: [host()], taskList: [host({ list: [] })] })
+    platform.scriptVendor('requestReminders', { status: 'success', data: answers as never })
+    platform.scriptVendor('reminderSettings', { status: 'success', data: { mainSwitch: true, itemSettings: { A: 'accept' } } as never })
+    await page.tapTask(taskOf({ ct_id: 301, ct_type: 2, state: 0 }))
+    expect(platform.gateway.sent(`${CHICK}/subscribt`)).toHaveLength(sent)
+    if (sent) expect(fieldsOf(platform.gateway.last(`${CHICK}/subscribt`))).toEqual({ appClient: 'wxapp', token: 'tk-1001', tmplIds: 'A,B', always: '1', type: '2' })
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+  })
+
+  it('a reward without a task id asks nothing', async () => {
+    const { page, platform } = await open({})
+    await page.tapTask(taskOf({ ct_id: '', state: 1 }))
+    expect(platform.gateway.sent(`${CHICK}/receiveFodder`)).toHaveLength(0)
+    expect(platform.toasts.at(-1)?.title).toBe('参数有误')
+  })
+
+  it('a task link outside the app opens nothing but still reports the task', async () => {
+    const { page, platform } = await open({ finishTaskTest: [host()], taskList: [host({ list: [] })] })
+    await page.tapTask(taskOf({ ct_id: 302, ct_type: 1, state: 0, ct_target_link: 'https://evil.example/x' }))
+    expect(platform.pages.pages()).toHaveLength(1)
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/finishTaskTest`))).toEqual(expect.objectContaining({ ct_id: '302' }))
+  })
+})
+
+describe('coop lists', () => {
+  it('a bottom reached before the first page shows the empty picture', async () => {
+    const { page } = await open({ dynamicPageList: [{ pending: true }] })
+    page.openDynamics()
+    page.dynamics.reachBottom()
+    expect(page.dynamics.state.list_empty).toBe(true)
+  })
+
+  it('pages on while rows remain, then shows the end line and asks nothing more', async () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ cm_member_id: 2000 + i }))
+    const { page, platform } = await open({ friendsPageList: [host({ list: rows(2), count: 3, share_config: { title: '一起养鸡' } }), host({ list: rows(1), count: 3 })] })
+    page.openFriends()
+    await platform.clock.advance(0)
+    page.friends.reachBottom()
+    page.friends.reachBottom()
+    await platform.clock.advance(0)
+    expect(platform.gateway.sent(`${CHICK}/friendsPageList`).map((r) => r.query.page)).toEqual(['1', '2'])
+    page.friends.reachBottom()
+    expect(page.friends.state.list_over).toBe(true)
+    expect(platform.gateway.sent(`${CHICK}/friendsPageList`)).toHaveLength(2)
+    expect(page.share().title).toBe('一起养鸡')
+  })
+
+  it('a share before the friends frame was opened carries only the member\'s id', async () => {
+    const { page } = await open({})
+    expect(page.share()).toEqual({ title: '', imageUrl: '', path: '/otherpages/chick/index?memberId=1001' })
+  })
+})
+
+describe('friend coop', () => {
+  it('a visit ignores taps on the hen and the egg, and its balls carry the friend\'s id', async () => {
+    const { page, platform } = await open({ collectEnergy: [host(520)] }, { variant: FRIEND_COOP, query: { member_id: '1002' } })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ chick_state: 3, friend_id: 1002, cm_member_id: 1002, energy_data: [{ id: 2, value: 12 }] })))
+    await page.load.load()
+    page.tapHen()
+    await page.takeEgg()
+    expect(page.state.hen_status).toBe(1)
+    expect(platform.gateway.sent(`${CHICK}/receiveChick`)).toHaveLength(0)
+    await page.collectEnergy(2)
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/collectEnergy`))).toEqual(expect.objectContaining({ id: '2', friend_id: '1002' }))
+    expect(page.state.page_title).toBe('TA的鸡窝')
+  })
+
+  it('stores no referrer, logs no visit, and its board writes to the owner', async () => {
+    const { page, platform } = await open({ messagePageList: [host({ list: [], count: 0 })], sendMessage: [host('留言成功')] }, { variant: FRIEND_COOP, query: { member_id: '1002', memberId: '1002' } })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ chick_state: 1, cm_member_id: 1002 })))
+    await page.load.load()
+    expect(platform.storage.get('source_member')).toBeUndefined()
+    expect(platform.gateway.sent('/api/v42/user/integration/user/user/browse/add/log')).toHaveLength(0)
+    page.openMessages()
+    expect(page.state.message_input).toBe(true)
+    page.state.message = '你家鸡蛋真多'
+    await page.sendMessage()
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/sendMessage`))).toEqual(expect.objectContaining({ friend_id: '1002', message: '你家鸡蛋真多' }))
+    expect(page.state.message_frame).toBe(false)
+    expect(platform.toasts.at(-1)?.title).toBe('留言成功')
+  })
+})
