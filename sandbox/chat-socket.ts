@@ -121,35 +121,67 @@ export function decodeFrames(buffer: Buffer): { frames: { opcode: number; text: 
   return { frames, rest: buffer.subarray(at) }
 }
 
-/** Serves the chat socket on the sandbox's own port. */
-export function attachChatSocket(server: Server, state: () => SandboxState): void {
+/** One open websocket line as a socket route sees it. */
+export interface SocketLine {
+  send(text: string): void
+  close(): void
+  onText(listener: (text: string) => void): void
+  onEnd(listener: () => void): void
+}
+
+/** Serves the chat socket on the sandbox's own port, and any further socket routes by path. */
+export function attachChatSocket(server: Server, state: () => SandboxState, routes: Record<string, (line: SocketLine) => void> = {}): void {
   const hub = createChatHub(state)
+  const serveChat = (line: SocketLine) => {
+    const peer: ChatPeer = {
+      send: line.send,
+      close: () => {
+        line.close()
+        hub.leave(peer)
+      },
+    }
+    line.onText((text) => hub.receive(peer, text))
+    line.onEnd(() => hub.leave(peer))
+  }
+  const served: Record<string, (line: SocketLine) => void> = { ...routes, [CHAT_SOCKET_PATH]: serveChat }
   server.on('upgrade', (req: IncomingMessage, socket: Duplex) => {
     const key = req.headers['sec-websocket-key']
-    if (new URL(req.url ?? '/', 'http://sandbox').pathname !== CHAT_SOCKET_PATH || typeof key !== 'string') {
+    const route = served[new URL(req.url ?? '/', 'http://sandbox').pathname]
+    if (!route || typeof key !== 'string') {
       socket.destroy()
       return
     }
     const accept = createHash('sha1').update(key + ACCEPT_SALT).digest('base64')
     socket.write(`HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Accept: ${accept}\r\n\r\n`)
     let pending = Buffer.alloc(0)
-    const peer: ChatPeer = {
+    const textListeners: ((text: string) => void)[] = []
+    const endListeners: (() => void)[] = []
+    let ended = false
+    const end = () => {
+      if (ended) return
+      ended = true
+      endListeners.forEach((l) => l())
+    }
+    const line: SocketLine = {
       send: (text) => void (socket.writable && socket.write(encodeFrame(text))),
       close: () => {
         if (socket.writable) socket.end(encodeFrame('', 0x8))
-        hub.leave(peer)
+        end()
       },
+      onText: (l) => void textListeners.push(l),
+      onEnd: (l) => void endListeners.push(l),
     }
+    route(line)
     socket.on('data', (chunk: Buffer) => {
       const { frames, rest } = decodeFrames(Buffer.concat([pending, chunk]))
       pending = Buffer.from(rest)
       for (const frame of frames) {
-        if (frame.opcode === 0x8) peer.close()
+        if (frame.opcode === 0x8) line.close()
         else if (frame.opcode === 0x9) socket.write(encodeFrame(frame.text, 0xa))
-        else if (frame.opcode === 0x1) hub.receive(peer, frame.text)
+        else if (frame.opcode === 0x1) textListeners.forEach((l) => l(frame.text))
       }
     })
-    socket.on('close', () => hub.leave(peer))
-    socket.on('error', () => hub.leave(peer))
+    socket.on('close', end)
+    socket.on('error', end)
   })
 }

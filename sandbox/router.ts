@@ -21,6 +21,8 @@ export interface RouteSpec {
   auth?: boolean
   /** Reached without the request client's signature (plain GETs, uploads, other services). */
   plain?: boolean
+  /** A service that signs nothing (the live gateway): no signature check, yet the fault modes apply. */
+  unsigned?: boolean
   /** The handler answers text of this content type (a provider's HTML page), sent as it stands. */
   contentType?: string
 }

@@ -16,6 +16,8 @@ import { SandboxState, type SandboxOptions } from './state'
 import { seedState } from './fixtures/seed'
 import { documentPage } from './fixtures/documents'
 import { attachChatSocket } from './chat-socket'
+import { LIVE_IM_SOCKET_PATH, serveLiveChat } from './live-im'
+import { serveRtcStream } from './rtc-stream'
 
 const SALT = process.env.VITE_SIGN_SALT ?? SANDBOX_SETTINGS.VITE_SIGN_SALT
 const ENVELOPE_EXEMPT = ['outapi/api', 'api/shopclaim', 'api/dudizir']
@@ -172,6 +174,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
       return res.end(placeholderImage(path))
     }
+    if (path.startsWith('/rtc/')) return serveRtcStream(req, res, path)
     if ((path.startsWith('/agreement/') || path.startsWith('/h5/') || path.startsWith('/partner/')) && !ROUTES[path]) {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
       return res.end(documentPage(path))
@@ -190,7 +193,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     }
     const body = parsed.fields
     const token = String(body.token ?? headers['access-token'] ?? headers['x-auth-token'] ?? '')
-    if (!route.plain) {
+    if (!route.plain && !route.unsigned) {
       const refusal = checkSigned(path, body, token, parsed.wholeEncrypted)
       if (refusal) return send(res, 400, fail(refusal, 400))
     }
@@ -221,7 +224,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => send(res, 500, fail(String(error))))
   })
-  attachChatSocket(server, () => state)
+  attachChatSocket(server, () => state, { [LIVE_IM_SOCKET_PATH]: serveLiveChat(() => state) })
   const host = options.host ?? '127.0.0.1'
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done))
   const address = server.address()

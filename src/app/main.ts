@@ -4,6 +4,7 @@ import { createBrowserPlatform } from '@/platform/browser'
 import { initialTarget } from '@/platform/browser/history'
 import { dismissLaunchScreen } from '@/platform/browser/launch-screen'
 import { createShell } from '@/shell'
+import { settings } from '@/shell/config'
 import { preloadRsa } from '@/shell/crypto'
 import { HOME_ROUTE, isRoute } from '@/shell/routes'
 import App from './App.vue'
@@ -15,7 +16,7 @@ import './global.css'
 
 // The envelope's RSA code is needed by the first request: fetch it alongside the start-up bundle.
 void preloadRsa()
-const platform = createBrowserPlatform({ isRoute })
+const platform = createBrowserPlatform({ isRoute, chatAddress: settings.liveImSocket, rtcStreamBase: settings.rtcStreamBase })
 const pinia = createPinia()
 const shell = createShell(platform, pinia)
 const runtime = createPageRuntime(shell)

@@ -122,4 +122,16 @@ export const settings = {
   },
   /** The operator's payment code that the product zones' QR payment page shows: an image-host path or a full address. */
   zonePayCodeImage: text(env.VITE_ZONE_PAY_CODE_IMAGE),
+  /** The live rooms' group chat service (a websocket address) and the sender id its own tips carry. */
+  liveImSocket: text(env.VITE_LIVE_IM_SOCKET),
+  liveImServerSender: text(env.VITE_LIVE_IM_SERVER_SENDER),
+  /** Where the real-time video service serves a room's streams. */
+  rtcStreamBase: text(env.VITE_RTC_STREAM_BASE),
+  /** The live rooms' fixed pictures outside their picture folder: close, end, hang up, loading. */
+  livePictures: {
+    close: text(env.VITE_LIVE_CLOSE_ICON),
+    end: text(env.VITE_LIVE_END_ICON),
+    hangUp: text(env.VITE_LIVE_HANGUP_ICON),
+    loading: text(env.VITE_LIVE_LOADING_IMAGE),
+  },
 }

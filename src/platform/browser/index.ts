@@ -3,7 +3,7 @@ import 'vant/es/toast/style'
 import { PageStack } from '../shared/page-stack'
 import {
   NOT_AVAILABLE_TEXT, type ChosenFile, type HttpReply, type NetworkType, type Platform, type SocketTask,
-  type SystemInfo, type VendorOutcome,
+  type SystemInfo, type VendorOutcome, type RtcService,
 } from '../types'
 import { mirrorStackToHistory } from './history'
 
@@ -102,11 +102,20 @@ function webviewFrame(url: string, zIndex: number, closable: boolean, onClose: (
   }
 }
 
-export function createBrowserPlatform(options: { isRoute: (route: string) => boolean }): Platform {
+export interface BrowserPlatformOptions {
+  isRoute: (route: string) => boolean
+  /** The group chat service's websocket address. */
+  chatAddress?: string
+  /** Where the video service serves a room's streams: base + room + "/" + user id. */
+  rtcStreamBase?: string
+}
+
+export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
   const stack = new PageStack(options.isRoute)
   mirrorStackToHistory(stack)
   const listeners = new Map<string, Set<(p: unknown) => void>>()
   let socketTask: { ws: WebSocket } | null = null
+  let rtcService: RtcService | null = null
 
   const events: Platform['events'] = {
     on(name, listener) {
@@ -388,6 +397,13 @@ export function createBrowserPlatform(options: { isRoute: (route: string) => boo
     consent: {
       hasConsented: (version) => localStorage.getItem(CONSENT_PREFIX + 'privacy') === version,
       recordConsent: (version) => localStorage.setItem(CONSENT_PREFIX + 'privacy', version),
+    },
+    chat: {
+      create: async (o) => (await import('./chat')).createBrowserChat(options.chatAddress ?? '').create(o),
+    },
+    rtc: {
+      engine: async () => (rtcService ??= (await import('./rtc')).createBrowserRtc(options.rtcStreamBase ?? '')).engine(),
+      destroyEngine: () => rtcService?.destroyEngine(),
     },
   }
 }

@@ -5,10 +5,15 @@ import type {
 } from '../types'
 import { VirtualClock } from './clock'
 import { ScriptedGateway } from './gateway'
+import { createMemoryChat } from './chat'
+import { createMemoryRtc, type MemoryRtc } from './rtc'
+import type { ChatHub } from '../shared/chat-hub'
 
 export { VirtualClock, flushPromises } from './clock'
 export { ScriptedGateway, ok, refused, dropped } from './gateway'
 export type { Answer, AnswerSource, SentRequest } from './gateway'
+export { MEMORY_CHAT_APP_ID, memoryUserSig } from './chat'
+export type { MemoryRtc } from './rtc'
 
 type VendorName = Exclude<keyof VendorServices, 'restartApp' | 'paymentProviders'>
 
@@ -78,6 +83,9 @@ export interface MemoryPlatform extends Platform {
   gateway: ScriptedGateway
   stack: PageStack
   memorySocket: MemorySocket
+  /** The group chat the memory chat clients talk to. */
+  chatHub: ChatHub
+  memoryRtc: MemoryRtc
   /** Everything the member was shown. */
   toasts: ToastOptions[]
   modals: ModalOptions[]
@@ -112,6 +120,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const gateway = new ScriptedGateway(clock)
   const stack = new PageStack(options.isRoute ?? (() => true))
   const memorySocket = new MemorySocket()
+  const memoryChat = createMemoryChat(() => clock.now())
+  const memoryRtc = createMemoryRtc()
   const store = new Map<string, string>()
   const networkListeners = new Set<(t: NetworkType) => void>()
   let network: NetworkType = options.network ?? 'wifi'
@@ -141,6 +151,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     gateway,
     stack,
     memorySocket,
+    chatHub: memoryChat.hub,
+    memoryRtc,
+    chat: memoryChat.service,
+    rtc: memoryRtc.service,
     pages: stack,
     toasts: [],
     modals: [],
