@@ -170,7 +170,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       const { password: _password, ...record } = member
       return send(res, 200, { token: state.openSession(member), userInfo: record })
     }
-    if (path.startsWith('/img/') || path.startsWith('/oss/') || path.startsWith('/static/picture/') || path.startsWith('/game/corvaneStatic/')) {
+    if (path.startsWith('/img/') || path.startsWith('/oss/') || path.startsWith('/static/picture/') || path.startsWith('/game/corvaneStatic/') || path.startsWith('/static/static/mobile/image/')) {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
       return res.end(placeholderImage(path))
     }

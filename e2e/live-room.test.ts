@@ -1,0 +1,134 @@
+// The live room's roads: a viewer enters from a share scene, watches, comments, likes and buys;
+// the anchor's mute reaches the muted viewer's room; a forged setting changes nothing.
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const ROOM = '/components_live/chat/liveroom'
+const SHARED_DETAIL = '/components_diy/goods/detail/live_detail'
+const LIVE_CHECKOUT = '/components_order/order/payment/paymentLive'
+const GROUP = '@LIVE#9'
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request)
+})
+
+/** A second member's browser, as a phone of its own. */
+async function memberPage(browser: Browser, request: APIRequestContext, memberId: number): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await logIn(page, request, memberId)
+  return page
+}
+
+/**
+ * A member's own chat login, used outside the app: the page reads its chat signature from the
+ * room data and sends a package of its own making to the room's group.
+ */
+async function sendOwnPackage(page: Page, pack: unknown) {
+  return page.evaluate(async ([group, text]) => {
+    const token = JSON.parse(localStorage.getItem('lanhe:token') ?? '""') as string
+    const reply = await fetch(`/live/api/v42/broadcast/integration/chat/liveroomdata?live_id=9&token=${token}`, { headers: { 'X-AUTH-TOKEN': token } })
+    const im = ((await reply.json()) as { data: { imConfig: { imAppid: string; userId: string; userSign: string } } }).data.imConfig
+    const ws = new WebSocket(`${location.origin.replace(/^http/, 'ws')}/live-im`)
+    const acks: unknown[] = []
+    await new Promise((done) => (ws.onopen = done))
+    ws.onmessage = (e) => acks.push(JSON.parse(String(e.data)))
+    ws.send(JSON.stringify({ op: 'login', seq: 1, appId: Number(im.imAppid), userId: im.userId, userSig: im.userSign }))
+    ws.send(JSON.stringify({ op: 'join', seq: 2, groupId: group }))
+    ws.send(JSON.stringify({ op: 'send', seq: 3, groupId: group, text }))
+    await new Promise((done) => setTimeout(done, 300))
+    ws.close()
+    return acks
+  }, [GROUP, JSON.stringify(pack)] as const)
+}
+
+test('a viewer from a share scene watches, comments, likes in one batch and buys through the live checkout', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1001)
+  const likes: string[] = []
+  page.on('request', (r) => r.url().includes('/chat/livelikes') && likes.push(r.postData() ?? ''))
+  await openApp(page, `${ROOM}?scene=${encodeURIComponent('sm-1002&rid-9')}`)
+
+  const room = topPage(page)
+  await expect(room.getByText('茶人苏晴').first()).toBeVisible()
+  expect(await page.evaluate(() => [localStorage.getItem('lanhe:live_id'), localStorage.getItem('lanhe:source_member')])).toEqual(['"9"', '"1002"'])
+  // The anchor's stream plays in the room's video.
+  const video = room.getByTestId('live-video').locator('video')
+  await expect(video).toHaveCount(1)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0), { timeout: 10000 }).toBe(true)
+
+  await expect(room.getByTestId('live-chat-line').filter({ hasText: '欢迎来到苏晴的茶室' })).toBeVisible()
+  const comment = room.getByTestId('live-comment')
+  await comment.fill('这款龙井 <b>能</b> 冲几泡？')
+  await comment.press('Enter')
+  await expect(room.getByTestId('live-chat-line').filter({ hasText: '这款龙井 <b>能</b> 冲几泡？' })).toContainText('林小雨')
+  await comment.blur()
+
+  const like = room.getByTestId('live-like')
+  for (let i = 0; i < 5; i++) await like.click()
+  await expect.poll(() => likes.length).toBe(1)
+  await page.waitForTimeout(600)
+  expect(likes).toHaveLength(1)
+  expect(new URLSearchParams(likes[0]).get('like_num')).toBe('5')
+  await expect(room.getByTestId('like-picture')).toHaveCount(5)
+
+  await room.getByTestId('live-cart').click()
+  const window = room.getByTestId('goods-window')
+  await expect(window).toContainText('商品(3)')
+  await window.getByTestId('live-goods-row').filter({ hasText: '保温杯' }).getByTestId('live-goods-buy').click()
+
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', SHARED_DETAIL)
+  await expect(page).toHaveURL(/room_id=9/)
+  await expect(page).toHaveURL(/roomType=1/)
+  await detail.getByRole('button', { name: '立即购买' }).click()
+  const picker = page.getByTestId('sku-picker')
+  await expect(picker).toBeVisible()
+  await picker.locator('.sku-picker__confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', LIVE_CHECKOUT)
+  const seed = await page.evaluate(() => JSON.parse(localStorage.getItem('lanhe:orderCreateData') ?? 'null'))
+  expect(seed).toMatchObject({ sku_id: 1011 })
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
+test("the anchor's mute reaches the muted viewer's room, and a viewer's forged setting changes nothing", async ({ page, browser, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1002)
+  await openApp(page, `${ROOM}?live_id=9`)
+  const viewer = topPage(page)
+  const comment = viewer.getByTestId('live-comment')
+  await expect(comment).toBeVisible()
+  await comment.fill('主播好')
+  await comment.press('Enter')
+  await expect(viewer.getByTestId('live-chat-line').filter({ hasText: '主播好' })).toBeVisible()
+
+  // A second viewer forges the anchor's setting that mutes this viewer, naming the anchor as sender.
+  const forger = await memberPage(browser, request, 1001)
+  await openApp(forger, `${ROOM}?live_id=9`)
+  await expect(topPage(forger).getByTestId('live-comment')).toBeVisible()
+  const forged = { cmd: 'message', data: { msgtype: 'setting', fromuid: 1003, name: '茶人苏晴', content: { type: 'userMute', ext: { state: true, uid: 1002 } } } }
+  expect(await sendOwnPackage(forger, forged)).toContainEqual(expect.objectContaining({ seq: 3, ok: true }))
+  await page.waitForTimeout(800)
+  await expect(comment).toBeVisible()
+  await expect(viewer.getByText('您已被禁言')).toHaveCount(0)
+
+  // The anchor's own room: a tap on the viewer's line offers the mute, and the confirm sends it.
+  const anchor = await memberPage(browser, request, 1003)
+  await openApp(anchor, `${ROOM}?live_id=9`)
+  const anchorRoom = topPage(anchor)
+  // The anchor's own camera shows in the anchor's cell.
+  const preview = anchorRoom.getByTestId('live-video').locator('[data-local="1"] video')
+  await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.srcObject instanceof MediaStream), { timeout: 10000 }).toBe(true)
+  const line = anchorRoom.getByTestId('live-chat-line').filter({ hasText: '主播好' })
+  await expect(line).toBeVisible()
+  await line.click()
+  await anchorRoom.getByTestId('live-mute-popup').click()
+  await expect(anchor.getByText('操作成功')).toBeVisible()
+
+  await expect(viewer.getByTestId('live-chat-line').filter({ hasText: '您已被禁言' })).toBeVisible()
+  await expect(comment).toHaveCount(0)
+  await expect(topPage(forger).getByTestId('live-comment')).toBeVisible()
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+  await forger.context().close()
+  await anchor.context().close()
+})

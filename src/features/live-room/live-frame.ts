@@ -1,0 +1,218 @@
+// The room's overlay: its dialogs (the goods window here), the flying like pictures and the like
+// batches. It never sends a chat message itself: it raises events to the room, which does.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { TimerHandle } from '@/platform/types'
+import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import type { LiveGoods } from './live-room-types'
+import type { LiveUtils } from './live-utils'
+
+export interface FrameDeps {
+  record(): Fields
+  emit(event: 'iframeCallback' | 'settingLiveImage', name?: string, payload?: unknown): void
+  liveUtils: LiveUtils
+  /** The folder of the like pictures. */
+  praiseFolder: string
+}
+
+export interface LikePicture {
+  key: number
+  src: string
+}
+
+const LIKE_BATCH_MS = 300
+const LIKE_PUMP_MS = 1000
+const LIKE_LIFE_MS = 5000
+const MAX_SHOWN = 30
+/** Dialogs that open without a loader. */
+const PLAIN_DIALOGS = ['report', 'reportSubimt', 'redbag', 'share']
+/** Dialogs of this overlay with their loaders. */
+const LOADERS: Record<string, string> = { goods: 'chat/getliveproduct', endPage: 'chat/getprevlive', endLive: 'chat/liveroomend', prev: 'chat/getprevlive' }
+const MASKLESS = ['endPage']
+const LOCKING = ['endLive', 'endPage']
+export const CART_ROUTE = '/components_diy/goods/cart/cart'
+export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
+export const ADD_PRODUCT_ROUTE = '/components_live/live/addproduct'
+export const EXPLAIN_PRODUCT_ROUTE = '/components_live/live/explainproduct'
+export const LIVE_GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/live_detail'
+
+/** A price's text cut at its point: piece 1 up to and with the point, piece 2 the first two decimals. */
+export function subpoint(value: unknown, piece: 1 | 2): string {
+  const text = textOf(value)
+  const at = text.indexOf('.')
+  if (piece === 1) return at < 0 ? text : text.slice(0, at + 1)
+  return at < 0 ? '' : text.slice(at + 1, at + 3)
+}
+
+export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
+  const { corvaneUtils, timers, platform } = ctx
+  const state = reactive({
+    dialogStatus: {} as Fields,
+    dialogData: {} as { goods?: LiveGoods[]; endPage?: unknown; prev?: unknown },
+    endData: {} as Fields,
+    showMask: false,
+    clickMaskHide: true,
+    settingData: { mute: false, play: true, comment: {}, favrate: {}, gift: {}, beauty: 0, whiteness: 0, multiLive: {} } as Fields,
+    actData: {} as Fields,
+    trtcData: {} as Fields,
+    favImgCollectArray: [] as LikePicture[],
+    favImgArray: [] as LikePicture[],
+    favCount: 0,
+    isLoop: true,
+  })
+  const praiseImgs = Array.from({ length: 10 }, (_, i) => ({ src: `${deps.praiseFolder}/praise_${i + 1}.gif`, index: i + 1 }))
+  let favCountTimeout: TimerHandle | null = null
+  let pictureKey = 0
+
+  const liveId = () => textOf(recordOf(deps.record().info).liveId)
+  const isAnchor = () => deps.record().isAnchor === true
+  const iframeCallback = (name: string, payload?: unknown) => deps.emit('iframeCallback', name, payload)
+
+  function closeAllDialog(fromMask = false) {
+    if (fromMask && !state.clickMaskHide) return
+    for (const name of Object.keys(state.dialogStatus)) state.dialogStatus[name] = false
+    state.showMask = false
+  }
+
+  function initDialogData(name: string, done: (ok: boolean, result?: unknown) => void) {
+    const path = LOADERS[name]
+    if (!path) return done(true)
+    corvaneUtils.get(path, { live_id: liveId() }, (reply) => {
+      if (name === 'endLive') state.endData = recordOf(reply)
+      else if (name === 'goods') state.dialogData.goods = listOf<LiveGoods>(reply).filter(isRecord)
+      else state.dialogData[name as 'endPage' | 'prev'] = reply
+      done(true, reply)
+    }, undefined, true)
+  }
+
+  function switchDialog(name: string, value: unknown, closeOthers = true) {
+    const open = typeof value === 'boolean' ? value : isRecord(value) && Boolean(value.show)
+    if (isRecord(value) && 'close' in value) closeOthers = Boolean(value.close)
+    if (closeOthers) closeAllDialog()
+    if (!open) {
+      state.dialogStatus[name] = value
+      if (closeOthers) state.showMask = false
+      return
+    }
+    state.clickMaskHide = !LOCKING.includes(name)
+    if (PLAIN_DIALOGS.includes(name)) {
+      state.dialogStatus[name] = value
+      state.showMask = true
+      return
+    }
+    if (!LOADERS[name]) return
+    initDialogData(name, (ok) => {
+      if (!ok) return
+      state.dialogStatus[name] = value
+      if (!MASKLESS.includes(name)) state.showMask = true
+    })
+  }
+
+  // Likes: pictures wait in a queue; one app-wide pump moves about half of them on screen a second.
+  function queuePicture() {
+    const picked = praiseImgs[deps.liveUtils.random(0, 9)] ?? praiseImgs[0]
+    pictureKey += 1
+    state.favImgCollectArray.push({ key: pictureKey, src: `${picked.src}?rand=${platform.random.random()}` })
+  }
+
+  function clickLikePush(count: number) {
+    if (count > 1) for (let i = 0; i < count; i++) queuePicture()
+    else timers.setTimeout(queuePicture, 100)
+  }
+
+  function removeShown() {
+    state.favImgArray.splice(0, state.favImgArray.length > 20 ? 10 : 1)
+  }
+
+  function pushFavImgArray() {
+    state.isLoop = false
+    for (let moved = 0; moved < state.favImgCollectArray.length && state.favImgArray.length < MAX_SHOWN; moved++) {
+      state.favImgArray.push(state.favImgCollectArray.shift()!)
+      timers.setTimeout(removeShown, LIKE_LIFE_MS)
+    }
+    state.isLoop = true
+  }
+
+  function intervalClickLikeShift() {
+    const held = ctx.globalData.IntervalClickLikeShift
+    if (typeof held === 'number') platform.clock.clearInterval(held)
+    ctx.globalData.IntervalClickLikeShift = timers.setInterval(() => {
+      if (state.isLoop) pushFavImgArray()
+    }, LIKE_PUMP_MS)
+  }
+
+  function favClick() {
+    timers.clear(favCountTimeout)
+    const count = state.favCount + 1
+    clickLikePush(1)
+    state.favCount = count
+    favCountTimeout = timers.setTimeout(() => {
+      favCountTimeout = null
+      const sendTime = Math.floor(platform.clock.now() / 1000) * 1000
+      state.favCount = 0
+      const act = state.actData
+      if (act.is_reward === 1 && Number(act.rewardTime) > 0 && recordOf(act.reward_info).rewardUserType === 2 && act.isPrizeJoin === true) {
+        corvaneUtils.post('activity/confirmjoinprize', { live_id: liveId() }, () => (state.actData.isPrizeJoin = false))
+      }
+      corvaneUtils.post('chat/livelikes', { liveId: liveId(), like_num: count }, () => {
+        iframeCallback('message', { data: { content: { favCount: count, sendTime }, msgtype: 'favorite' } })
+      })
+    }, LIKE_BATCH_MS)
+  }
+
+  function responseClick(name: string, data?: unknown) {
+    if (name === 'onShow') return
+    if (name === 'favorite') {
+      if (data === undefined || data === null || data === 0 || data === '') favClick()
+      else clickLikePush(Number(data) || 0)
+      return
+    }
+    if (name === 'settingData') {
+      if (!isRecord(data) || !textOf(data.type)) return
+      state.settingData[textOf(data.type)] = data.ext
+      const play = state.settingData.play
+      if (!isAnchor() && (play === 'end' || play === 'stop')) {
+        state.dialogStatus.endPage = true
+        deps.emit('settingLiveImage')
+      }
+      return
+    }
+    if (name === 'actData') return void (state.actData = recordOf(data))
+    if (name === 'updateactdata') return void Object.assign(state.actData, recordOf(data))
+    if (name === 'updatetrtcdata') return void Object.assign(state.trtcData, recordOf(data))
+    if (name === 'setting') {
+      iframeCallback('trtcClick', { name: 'setting', params: data })
+      return switchDialog('setting', data)
+    }
+    switchDialog(name, data)
+  }
+
+  // The goods window.
+  function goodsBtnClick(action: 'add' | 'redirect' | 'cart' | 'order') {
+    switchDialog('goods', false)
+    const record = deps.record()
+    if (action === 'add') platform.pages.push(Number(record.explainCount) > 0 ? EXPLAIN_PRODUCT_ROUTE : ADD_PRODUCT_ROUTE)
+    else if (action === 'redirect') platform.pages.push(corvaneUtils.native_url('live/productlist', { anchor_id: textOf(recordOf(record.anchorInfo).anchorId) }))
+    else if (action === 'cart') platform.pages.push(`${CART_ROUTE}?roomType=1`)
+    else platform.pages.push(`${ORDER_LIST_ROUTE}?roomType=1`)
+  }
+
+  function buyProduct(skuId: unknown) {
+    switchDialog('goods', false)
+    platform.pages.push(`${LIVE_GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(skuId))}&roomType=1&room_id=${encodeURIComponent(liveId())}`)
+  }
+
+  function explainProduct(goods: LiveGoods | false) {
+    state.settingData.switchGoods = goods
+    closeAllDialog()
+    iframeCallback('trtcClick', { name: 'setPusherParams', params: { switchGoods: goods } })
+    iframeCallback('setting', { type: 'switchGoods', params: goods })
+    switchDialog('goods', false)
+  }
+
+  intervalClickLikeShift()
+
+  return { state, responseClick, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
+}
+
+export type LiveFrame = ReturnType<typeof useLiveFrame>

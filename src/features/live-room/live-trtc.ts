@@ -1,0 +1,276 @@
+// The room's video layer: enters the real-time video room named after the live room, pushes this
+// member's camera when the member is on, and plays every other participant. Only the room page
+// talks to it, through `responseClick` and a few named operations.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { RtcEngine } from '@/platform/types'
+import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { sameId } from './live-message'
+import type { LiveUtils } from './live-utils'
+
+export interface TrtcCell {
+  type: number
+  userId: string
+  userName: string
+  userAvatar: string
+  viewId: string
+  class: string
+  height: number
+  isLocal: boolean
+  iconClass: string
+}
+
+export interface TrtcCover {
+  userId: string
+  userName: string
+  class: string
+  textClass: string
+  isShow: boolean
+  text: string
+}
+
+export interface TrtcDeps {
+  /** The room record, as the room holds it now. */
+  record(): Fields
+  emit(event: string, payload?: unknown): void
+  liveUtils: LiveUtils
+}
+
+const START_DELAY_MS = 200
+const SWITCH_ROOM_MS = 2000
+const LEFT_TEXT = '已离开'
+const CO_HOST_COMMANDS = ['tipMessage', 'setting', 'dealPkGift', 'closeMultilivePk', 'multilive', 'multilivelist', 'multilivePk']
+
+/** Beauty style for a beauty value: 4 to 6 soft, 7 and above strong, else none. */
+export function beautyStyle(beauty: unknown): 0 | 1 | 2 {
+  const n = Math.trunc(Number(beauty))
+  return n >= 7 ? 2 : n >= 4 ? 1 : 0
+}
+
+export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
+  const { platform, timers } = ctx
+  const state = reactive({
+    trtcRoomId: '',
+    platform: '',
+    connectList: [] as Fields[],
+    mutilivingCount: 0,
+    trtcViews: [] as TrtcCell[],
+    placeholderViews: [] as TrtcCover[],
+    pusherStartParams: {} as { userId?: string; type?: number },
+    switchCamera: true,
+    mirrorType: false,
+    isFrontCamera: true,
+    trtcData: {} as Fields,
+    dialogStatus: {} as Fields,
+    showMask: false,
+  })
+  let engine: RtcEngine | null = null
+  // Each entry and exit moves the epoch: a start scheduled for an older room does nothing.
+  let epoch = 0
+
+  const memberId = () => textOf(recordOf(deps.record().userInfo).memberId)
+
+  function updateTrtcData(name: string, value: unknown) {
+    state.trtcData[name] = value
+    deps.emit('iframeCallback', { name: 'updatetrtcdata', payload: { [name]: value } })
+  }
+
+  async function createTrtcCloud(record: Fields): Promise<RtcEngine> {
+    const settings: Fields = { beauty: 6, whiteness: 6, mute: false, ...recordOf(record.settingData) }
+    const created = await platform.rtc.engine()
+    created.setLocalRenderParams({ mirrorType: 2 })
+    if (settings.mute === true || settings.mute === 'true') created.muteLocalAudio(true)
+    if (settings.devicePosition === 'back') {
+      created.switchCamera(false)
+      state.switchCamera = false
+    }
+    const whiteness = Math.trunc(Number(settings.whiteness))
+    if (whiteness > 0) {
+      created.setBeautyStyle(beautyStyle(settings.beauty))
+      created.setBeautyLevel(Math.min(whiteness, 9))
+    }
+    created.on((event) => {
+      if (event.type === 'userVideoAvailable' && event.userId) switchTrtcPlayer(event.available, event.userId)
+    })
+    return created
+  }
+
+  /** The participants: the room's own anchor; co-hosts join the list through their own road. */
+  function participantsOf(record: Fields): Fields[] {
+    const anchor = recordOf(record.anchorInfo)
+    if (!textOf(anchor.anchorMemberId)) return []
+    return [{ userId: textOf(anchor.anchorMemberId), userName: textOf(anchor.anchorName), userAvatar: textOf(anchor.anchorAvatar), anchorId: anchor.anchorId }]
+  }
+
+  async function initTrtcRoom(record: Fields, roomId?: string) {
+    const info = recordOf(record.trtcInfo)
+    if (!isRecord(record.trtcInfo)) return
+    let room = roomId || textOf(recordOf(record.info).liveId)
+    const leader = textOf(record.leaderLiveId)
+    if (leader && leader !== '0' && leader !== room) room = leader
+    if (!engine) {
+      const appId = Math.trunc(Number(textOf(info.sdkAppId)))
+      if (!appId || !textOf(info.userId) || !textOf(info.userSig)) return
+      epoch += 1
+      const at = epoch
+      const created = await createTrtcCloud(record)
+      if (at !== epoch) return
+      engine = created
+      await created.enterRoom({
+        appId, roomName: room, userId: textOf(info.userId), userSig: textOf(info.userSig), scene: 1,
+        ...(record.isAnchor === true && textOf(info.streamId) ? { streamId: textOf(info.streamId) } : {}),
+      })
+      if (at !== epoch) return
+    }
+    state.trtcRoomId = room
+    renderTrtcView(participantsOf(record))
+  }
+
+  function cellClass(count: number, index: number) {
+    return `cell-${count}-${index}`
+  }
+
+  function renderTrtcView(list: Fields[] = state.connectList) {
+    if (!engine || list.length === 0) return
+    state.connectList = list
+    state.mutilivingCount = list.length
+    updateTrtcData('mutilivingCount', list.length)
+    const count = Math.min(list.length, 4)
+    const screen = ctx.globalData.screenHeight || platform.system.info().screenHeight
+    state.trtcViews = list.slice(0, 4).map((entry, index) => ({
+      type: numberOf(entry.type, 2),
+      userId: textOf(entry.userId),
+      userName: textOf(entry.userName),
+      userAvatar: textOf(entry.userAvatar),
+      viewId: `view${textOf(entry.userId)}`,
+      class: cellClass(count, index),
+      height: count === 1 ? screen : count === 2 || (count === 3 && index === 0) ? 592 : 296,
+      isLocal: sameId(entry.userId, memberId()),
+      iconClass: numberOf(entry.type, 2) === 1 ? `icon-${count}-${index}` : '',
+    }))
+    state.placeholderViews = state.trtcViews.map((cell) => ({
+      userId: cell.userId, userName: cell.userName, class: cell.class, textClass: `text-${cell.class}`, isShow: false, text: LEFT_TEXT,
+    }))
+    for (const cell of state.trtcViews) if (cell.isLocal) switchTrtcPusher(true, cell.userId, cell.type)
+  }
+
+  function switchPlaceholder(show: boolean, userId: string, text?: string) {
+    const cover = state.placeholderViews.find((c) => sameId(c.userId, userId))
+    if (!cover) return
+    cover.isShow = show
+    if (text) cover.text = text
+  }
+
+  function switchTrtcPusher(on: boolean, userId: string, type = 2) {
+    if (!engine) return
+    const current = engine
+    if (on) {
+      state.pusherStartParams = { userId, type }
+      const at = epoch
+      timers.setTimeout(() => {
+        if (at !== epoch) return
+        // The device is started whatever the check answers; it shows its own notice.
+        void deps.liveUtils.checkPermission().then(() => {
+          if (at !== epoch) return
+          if (type === 2) void current.startLocalPreview(true, `view${userId}`).catch(() => undefined)
+          void current.startLocalAudio().catch(() => undefined)
+        })
+      }, START_DELAY_MS)
+    } else {
+      current.stopLocalPreview()
+      current.stopLocalAudio()
+    }
+    switchPlaceholder(!on, userId, on ? undefined : LEFT_TEXT)
+  }
+
+  function switchTrtcPlayer(on: boolean, userId: string) {
+    if (!engine) return
+    const current = engine
+    const id = String(userId)
+    if (on) {
+      const at = epoch
+      timers.setTimeout(() => {
+        if (at !== epoch) return
+        current.startRemoteView(id, `view${id}`)
+        current.setRemoteRenderParams(id, { mirrorType: 2 })
+      }, START_DELAY_MS)
+    } else current.stopRemoteView(id)
+    switchPlaceholder(!on, id, on ? undefined : LEFT_TEXT)
+  }
+
+  function setPusherParams(params: Fields) {
+    if (!engine) return
+    if ('switchCamera' in params) {
+      state.switchCamera = !state.switchCamera
+      engine.switchCamera(state.switchCamera)
+    }
+    if ('mute' in params) engine.muteLocalAudio(params.mute === true || params.mute === 'true')
+    if ('beauty' in params) engine.setBeautyStyle(beautyStyle(params.beauty))
+    if ('whiteness' in params) engine.setBeautyLevel(Math.trunc(Number(params.whiteness)) || 0)
+  }
+
+  async function exitTrtcRoom() {
+    if (!engine) return
+    const leaving = engine
+    if (state.pusherStartParams.userId) switchTrtcPusher(false, state.pusherStartParams.userId)
+    epoch += 1
+    engine = null
+    state.trtcViews = []
+    leaving.removeAllListeners()
+    leaving.muteAllRemoteAudio(true)
+    await leaving.exitRoom()
+    platform.rtc.destroyEngine()
+  }
+
+  function switchTrtcRoom(roomId: string) {
+    void exitTrtcRoom()
+    timers.setTimeout(() => void initTrtcRoom(deps.record(), roomId), SWITCH_ROOM_MS)
+  }
+
+  function FlipMirror() {
+    if (!engine || state.trtcViews.length === 0) return
+    state.mirrorType = !state.mirrorType
+    engine.setLocalRenderParams({ rotation: 0, fillMode: 'fill', mirror: state.mirrorType })
+    void engine.startLocalPreview(state.isFrontCamera, state.trtcViews[0].viewId).catch(() => undefined)
+    engine.setVideoEncoderMirror(state.mirrorType)
+  }
+
+  function switchDialog(name: string, params: unknown) {
+    const open = params === true || (isRecord(params) && params.show === true)
+    state.dialogStatus[name] = params
+    state.showMask = open && name !== 'multiLiveStatus' && name !== 'multiLiveInviteStatus'
+  }
+
+  function responseClick(name: string, params?: unknown) {
+    if (name === 'initTrtc') {
+      state.platform = platform.system.info().platform
+      const record = recordOf(params)
+      deps.emit('uplateParamsFun', record)
+      void initTrtcRoom(record)
+    } else if (name === 'exitTrtc') void exitTrtcRoom()
+    else if (name === 'switchPusher') {
+      if (params === false) {
+        if (state.pusherStartParams.userId) switchTrtcPusher(false, state.pusherStartParams.userId)
+      } else if (state.pusherStartParams.userId) switchTrtcPusher(true, state.pusherStartParams.userId, state.pusherStartParams.type)
+    } else if (name === 'setPusherParams') setPusherParams(recordOf(params))
+    else if (CO_HOST_COMMANDS.includes(name)) {
+      // Co-hosting and PK run their own dialogs over this layer; without them these change nothing.
+    } else switchDialog(name, params)
+  }
+
+  return {
+    state,
+    responseClick,
+    FlipMirror,
+    cameraFlip: FlipMirror,
+    switchTrtcRoom,
+    closeAllDialog() {
+      for (const name of Object.keys(state.dialogStatus)) state.dialogStatus[name] = false
+      state.showMask = false
+    },
+    connectMicrophoneCancel: (_flag?: boolean) => undefined,
+    updateMultiliveState: (_tab: number, _record: Fields) => undefined,
+  }
+}
+
+export type LiveTrtc = ReturnType<typeof useLiveTrtc>

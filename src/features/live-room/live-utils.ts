@@ -1,0 +1,102 @@
+// The live pages' small toolbox: a random whole number, fitting a picture to the screen, the camera
+// and microphone check before pushing video, single-file uploads into fixed folders, and the
+// promote-code redirect.
+import type { Platform } from '@/platform/types'
+import type { CorvaneUtils } from '@/shell/corvane'
+import { isRecord, parseJson } from '@/shell/reply'
+
+export interface LiveUtilsDeps {
+  platform: Platform
+  corvaneUtils: CorvaneUtils
+  globalData: { screenWidth: number }
+  /** The main gateway's base address. */
+  baseUrl: string
+}
+
+const FILE_PROXY = '/api/v42/resource/proxy/file'
+const PERMISSION_TAIL = '权限未获取，请前往设置页进行获取！'
+export const PROMOTE_CODE_ROUTE = '/otherpages/fenxiao/promote_code/promote_code'
+
+export function createLiveUtils(deps: LiveUtilsDeps) {
+  const { platform } = deps
+
+  function random(...args: number[]): number {
+    const r = platform.random.random()
+    if (args.length === 1) return Math.trunc(r * args[0] + 1)
+    if (args.length === 2) return Math.trunc(r * (args[1] - args[0] + 1) + args[0])
+    return 0
+  }
+
+  function getImageSize(src: string, callback: (width: number, height: number) => void, scale = 1): void {
+    const maxWidth = (deps.globalData.screenWidth || 800) * scale
+    platform.media.imageInfo(src).then(
+      ({ width, height }) => {
+        if (width > maxWidth) {
+          const ratio = maxWidth / width
+          callback(Math.trunc(maxWidth), Math.trunc(height * ratio))
+        } else callback(width, height)
+      },
+      () => callback(620, 620),
+    )
+  }
+
+  async function checkPermission(): Promise<boolean> {
+    const { platform: kind } = platform.system.info()
+    const granted = async (name: string) => kind !== 'web' && (await platform.permissions.request(name)) === 'granted'
+    const ios = kind === 'ios'
+    const camera = await granted(ios ? 'camera' : 'android.permission.CAMERA')
+    const record = await granted(ios ? 'record' : 'android.permission.RECORD_AUDIO')
+    if (camera && record) return true
+    const missing = [camera ? '' : '摄像头', record ? '' : '麦克风'].filter(Boolean).join('、')
+    deps.corvaneUtils.msg(`${missing}${PERMISSION_TAIL}`)
+    platform.clock.setTimeout(() => platform.permissions.openSettings(), 1000)
+    return false
+  }
+
+  async function uploadOne(filePath: string, folder: string, callback: (result: { data: { file: unknown } }) => void) {
+    const reply = await platform.http.upload({ url: deps.baseUrl + FILE_PROXY, filePath, name: 'file', formData: { filePath: folder } })
+    const outer = parseJson(reply.data)
+    const inner = isRecord(outer) && isRecord(outer.data) ? outer.data.data : undefined
+    callback({ data: { file: inner } })
+  }
+
+  function uploader(folder: string, video = false) {
+    return (callback: unknown): void => {
+      if (typeof callback !== 'function') throw new Error('没有回调函数')
+      const picked = video
+        ? platform.media.chooseVideo({ sourceType: ['camera', 'album'] }).then((file) => [file])
+        : platform.media.chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'] })
+      // A cancelled or failed pick or upload ends silently: the caller keeps what it had.
+      picked
+        .then((files) => {
+          if (!files[0]) throw new Error('没有选择图片')
+          return uploadOne(files[0].path, folder, callback as (r: { data: { file: unknown } }) => void)
+        })
+        .catch(() => undefined)
+    }
+  }
+
+  return {
+    random,
+    getImageSize,
+    checkPermission,
+    uploadImages: uploader('common'),
+    uploadLiveBg: uploader('live'),
+    uploadActivityImages: uploader('activity'),
+    uploadVideo: uploader('video', true),
+    redirectPromoteCode(room: { member_id?: unknown; live_id?: unknown }) {
+      platform.pages.replace(`${PROMOTE_CODE_ROUTE}?roomType=1&source_member=${encodeURIComponent(String(room.member_id ?? ''))}&room_id=${encodeURIComponent(String(room.live_id ?? ''))}`)
+    },
+    networkImageToLocal(url: string, callback: (url: string) => void) {
+      callback(url)
+      return false
+    },
+    base64ToImage(_data: unknown, _success: unknown, fail?: (text: string) => void) {
+      fail?.('非小程序！')
+      return false
+    },
+    checkLiveState() {},
+  }
+}
+
+export type LiveUtils = ReturnType<typeof createLiveUtils>
