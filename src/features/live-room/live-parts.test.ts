@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { createMemoryPlatform, flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID } from '@/platform/memory'
+import { createShell } from '@/shell'
+import { createPinia } from 'pinia'
+import { isRoute } from '@/shell/routes'
+import { subpoint, useLiveFrame } from './live-frame'
+import { bannerName, favoriteCount, formatPhone, readPackage, senderMayControl, xssFilter, type ReceivedMessage } from './live-message'
+import { destoryTim, heldTim, loginTim } from './live-tim'
+import { beautyStyle, useLiveTrtc } from './live-trtc'
+import { createLiveUtils } from './live-utils'
+
+describe('message rules', () => {
+  it.each([
+    ['  a<b>&"c\'  ', 'a&lt;b&gt;&amp;&quot;c&#39;'],
+    ['  ', ''],
+  ])('escapes %j as %j', (text, escaped) => expect(xssFilter(text)).toBe(escaped))
+
+  it.each([
+    ['13800138000', '138****8000'],
+    ['10345678901', '10345678901'],
+    ['林小雨', '林小雨'],
+    [undefined, ''],
+  ])('masks %s as %s', (name, shown) => expect(formatPhone(name)).toBe(shown))
+
+  it.each([
+    ['13800138000', '138*...'],
+    ['一二三四五六七', '一二三四...'],
+    ['一二三四五六', '一二三四五六'],
+  ])('cuts the gift banner name %s to %s', (name, shown) => expect(bannerName(name)).toBe(shown))
+
+  const roles = { anchor: 1003, server: 'administrator' }
+  const msg = (sender: string, msgtype: string, type: string, ext: Record<string, unknown> = {}) =>
+    (readPackage(JSON.stringify({ cmd: 'message', data: { msgtype, content: { type, ext } } }), sender) as { message: ReceivedMessage }).message
+  it.each([
+    ['a setting from the anchor', msg('1003', 'setting', 'comment'), true],
+    ['a setting from a viewer', msg('1001', 'setting', 'comment'), false],
+    ['a play stop from the gateway', msg('administrator', 'setting', 'play'), true],
+    ['a mute from the gateway', msg('administrator', 'setting', 'userMute'), false],
+    ['an entry of its sender', msg('1001', 'tip', 'enter', { memberId: 1001 }), true],
+    ['an entry for another member', msg('1001', 'tip', 'enter', { memberId: 1002 }), false],
+    ['a gift in another name', msg('1001', 'tip', 'gift', { memberId: 1002 }), false],
+    ['a gift notice line from a viewer', msg('1001', 'tip', 'notice', { isFix: false }), true],
+    ['a pinned notice from a viewer', msg('1001', 'tip', 'notice', {}), false],
+    ['a buy tip from a viewer', msg('1001', 'tip', 'buy', { count: 9 }), false],
+    ['a buy tip from the gateway', msg('administrator', 'tip', 'buy', { count: 9 }), true],
+    ['a comment from anyone', msg('1001', 'text', ''), true],
+  ])('%s: whether it counts', (_, message, counts) => expect(senderMayControl(message, roles)).toBe(counts))
+
+  it('takes the sender from the chat service, never from the package', () => {
+    const read = readPackage(JSON.stringify({ cmd: 'message', data: { msgtype: 'text', fromuid: 1003, content: { text: 'x' } } }), '1001')
+    expect(read).toMatchObject({ cmd: 'message', message: { sender: '1001', data: { fromuid: '1001' } } })
+  })
+
+  it.each([['', null], ['not json', null], ['{"cmd":""}', null], ['[1]', null]])('skips the text %j', (text, read) => {
+    expect(readPackage(text, '1')).toBe(read)
+  })
+
+  it.each([[100000, 50], [-3, 0], ['7', 7], ['x', 0]])('cuts a like count of %j to %j', (value, count) => expect(favoriteCount(value)).toBe(count))
+
+  it.each([
+    ['39.9', '39.', '9'],
+    ['39', '39', ''],
+    ['69.555', '69.', '55'],
+  ])('splits the price %s into %s and %s', (price, whole, decimals) => {
+    expect([subpoint(price, 1), subpoint(price, 2)]).toEqual([whole, decimals])
+  })
+})
+
+describe('the chat wrapper', () => {
+  const config = (userId: string) => ({ imAppid: String(MEMORY_CHAT_APP_ID), userId, userSign: memoryUserSig(userId), groupId: '@LIVE#9' })
+
+  it('holds one client: a new login destroys the one before', async () => {
+    const platform = createMemoryPlatform()
+    const first = await loginTim(platform, config('1001'))
+    const second = await loginTim(platform, config('1001'))
+    expect(heldTim(platform)).toBe(second)
+    await expect(first.sendText('@LIVE#9', 'x')).rejects.toHaveProperty('errMsg')
+    expect(platform.chatHub.members('@LIVE#9')).toEqual(['1001'])
+    expect(destoryTim(platform)).toBe(true)
+    expect(destoryTim(platform)).toBe(false)
+  })
+
+  it.each([
+    ['without an application id', { ...config('1001'), imAppid: '' }, '缺少imAppid'],
+    ['with a signature the service did not issue', { ...config('1001'), userSign: 'forged' }, 'userSig 校验失败'],
+  ])('fails a login %s with the reason', async (_, imConfig, reason) => {
+    await expect(loginTim(createMemoryPlatform(), imConfig)).rejects.toBe(reason)
+  })
+})
+
+describe('the live utilities', () => {
+  function utils(screenWidth = 375) {
+    const platform = createMemoryPlatform({ isRoute })
+    const shell = createShell(platform, createPinia())
+    return { platform, utils: createLiveUtils({ platform, corvaneUtils: shell.corvaneUtils, globalData: { screenWidth }, baseUrl: '' }) }
+  }
+
+  it('draws whole numbers in the asked span', () => {
+    const { utils: u } = utils()
+    const draws = Array.from({ length: 200 }, () => u.random(0, 4))
+    expect(new Set(draws)).toEqual(new Set([0, 1, 2, 3, 4]))
+    expect(Array.from({ length: 100 }, () => u.random(5)).every((n) => n >= 1 && n <= 5)).toBe(true)
+    expect(u.random()).toBe(0)
+  })
+
+  it.each([
+    [{ width: 1600, height: 900 }, 375, 1, [375, 210]],
+    [{ width: 1600, height: 900 }, 375, 0.8, [300, 168]],
+    [{ width: 300, height: 200 }, 375, 1, [300, 200]],
+    [null, 375, 1, [620, 620]],
+  ])('fits %j to a %d wide screen at %d', async (picture, width, scale, size) => {
+    const { platform, utils: u } = utils(width)
+    platform.media.imageInfo = () => (picture ? Promise.resolve(picture) : Promise.reject(new Error('bad')))
+    let got: number[] = []
+    u.getImageSize('x.gif', (w, h) => (got = [w, h]), scale)
+    await flushPromises()
+    expect(got).toEqual(size)
+  })
+
+  it.each([
+    [['denied', 'granted'], '摄像头'],
+    [['granted', 'denied'], '麦克风'],
+    [['denied', 'denied'], '摄像头、麦克风'],
+  ])('names what was refused (%j)', async ([camera, record], missing) => {
+    const { platform, utils: u } = utils()
+    platform.permissionAnswers = { 'android.permission.CAMERA': camera as 'denied', 'android.permission.RECORD_AUDIO': record as 'denied' }
+    expect(await u.checkPermission()).toBe(false)
+    expect(platform.toasts.at(-1)?.title).toBe(`${missing}权限未获取，请前往设置页进行获取！`)
+  })
+})
+
+describe('the overlay', () => {
+  async function frameOf() {
+    const opened = await openPage((ctx) => {
+      const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
+      return useLiveFrame(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: false }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
+    }, { route: '/components_live/chat/liveroom', query: { live_id: '9' } })
+    return opened
+  }
+
+  it('moves half of the waiting like pictures a tick, rounded up', async () => {
+    const { page, platform } = await frameOf()
+    page.responseClick('favorite', 15)
+    const moved: number[] = []
+    for (let i = 0; i < 4; i++) {
+      const before = page.state.favImgArray.length
+      await platform.clock.advance(1000)
+      moved.push(page.state.favImgArray.length - before)
+    }
+    expect(moved).toEqual([8, 4, 2, 1])
+  })
+
+  it('closes every dialog and the mask on "switchPusher" false', async () => {
+    const { page } = await frameOf()
+    page.state.dialogStatus.share = true
+    page.state.showMask = true
+    page.responseClick('switchPusher', false)
+    expect(page.state.dialogStatus.share).toBe(false)
+    expect(page.state.showMask).toBe(false)
+  })
+})
+
+describe('the video layer', () => {
+  it.each([[3, 0], [4, 1], [6, 1], [7, 2], ['x', 0]])('picks beauty style %s → %s', (beauty, style) => expect(beautyStyle(beauty)).toBe(style))
+
+  it('starts no camera for a room it has already left', async () => {
+    const opened = await openPage((ctx) => {
+      const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
+      return useLiveTrtc(ctx, { record: () => record, emit: () => undefined, liveUtils })
+    }, { route: '/components_live/chat/liveroom', query: { live_id: '9' } })
+    const record = {
+      info: { liveId: 9 }, isAnchor: true, userInfo: { memberId: 1003 }, anchorInfo: { anchorMemberId: 1003, anchorName: '茶人苏晴' },
+      trtcInfo: { sdkAppId: '1400000001', userId: '1003', userSig: 'sig', streamId: 'live_9' },
+    }
+    opened.page.responseClick('initTrtc', record)
+    await flushPromises()
+    expect(opened.page.state.trtcViews).toMatchObject([{ viewId: 'view1003', isLocal: true, class: 'cell-1-0' }])
+    opened.page.responseClick('exitTrtc')
+    await opened.platform.clock.advance(500)
+    expect(opened.platform.memoryRtc.openDevices.size).toBe(0)
+    expect(opened.platform.memoryRtc.calls.map((c) => c.op)).not.toContain('startLocalPreview')
+  })
+})

@@ -1,0 +1,344 @@
+import { describe, expect, it } from 'vitest'
+import { openPage, createTestApp, type TestApp } from '@/app/test-harness'
+import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type Answer, type SentRequest } from '@/platform/memory'
+import type { ChatClient, ChatTextMessage } from '@/platform/types'
+import { LIVE_ROOM_ROUTE, readScene, useLiveRoom } from './live-room'
+
+const LIVE = '/live/api/v42/broadcast/integration/'
+const GROUP = (id: number | string) => `@LIVE#${id}`
+const live = (body: unknown): Answer => ({ body: { code: 0, msg: 'ok', data: body } })
+const liveFail = (msg: string): Answer => ({ body: { code: 1, msg, data: null } })
+
+const base = (liveId: number, anchorMemberId = 1003) => ({
+  info: { liveId, liveTitle: `直播间${liveId}`, livePic: 'upload/live/cover.jpg' },
+  anchorInfo: { anchorId: 300 + liveId, anchorMemberId, anchorName: '茶人苏晴', anchorAvatar: '', anchorRoom: `88000${liveId}` },
+  viewCount: 10,
+})
+
+function roomData(liveId: number, me: { id: string; name: string }, extra: Record<string, unknown> = {}) {
+  return {
+    ...base(liveId),
+    isAnchor: me.id === '1003',
+    imConfig: { imAppid: String(MEMORY_CHAT_APP_ID), userId: me.id, userSign: memoryUserSig(me.id), groupId: GROUP(liveId) },
+    trtcInfo: { sdkAppId: String(MEMORY_CHAT_APP_ID), userId: me.id, userSig: 'sig', streamId: '' },
+    userInfo: { memberId: Number(me.id), memberNickname: me.name, memberAvatar: '' },
+    isFollow: 0,
+    welcome_text: '欢迎来到直播间',
+    livingProduct: { proName: '西湖龙井', proSpecId: 1001, proGoodsId: 101, expSort: 1, proLivePrice: '79.9' },
+    explainCount: 2,
+    settingData: { comment: { hide: false } },
+    liveData: JSON.stringify({ play: 'true', multiLive: 'true', favrate: 'false' }),
+    ...extra,
+  }
+}
+
+const VIEWER = { id: '1001', name: '林小雨' }
+const ANCHOR = { id: '1003', name: '茶人苏晴' }
+
+interface Options {
+  me?: typeof VIEWER
+  rooms?: number[]
+  data?: Record<string, unknown>
+  answers?: Record<string, Answer[]>
+  query?: Record<string, string>
+}
+
+function script(app: TestApp, options: Options) {
+  const me = options.me ?? VIEWER
+  const { gateway, storage } = app.platform
+  storage.set('token', `t${me.id}`)
+  storage.set('userInfo', { member_id: Number(me.id), nickname: me.name })
+  const answers: Record<string, Answer[]> = {
+    'chat/liveroombases': [live({ list: (options.rooms ?? [9, 12]).map((id) => base(id)) })],
+    'chat/liveroombase': [live(base(77))],
+    'chat/liveroomdata': [(req: SentRequest) => live(roomData(Number(req.query.live_id), me, options.data))] as unknown as Answer[],
+    'chat/getactivitydata': [live({ is_reward: 0 })],
+    'chat/enterliveroom': [live(null)],
+    'chat/historyMessage': [live({ historyMessage: [] })],
+    'chat/getstreamstate': [live({ liveState: 2, state: 1, playState: true })],
+    'chat/getliveproduct': [live([{ proName: '西湖龙井', proGoodsId: 101, proSpecId: 1001 }, { proName: '保温杯', proGoodsId: 102, proSpecId: 1011 }])],
+    'chat/insertcomment': [live({ comId: 501 })],
+    'chat/togglesetting': [live({ suspendSet: 0 })],
+    'chat/quitliveroom': [live(null)],
+    'chat/livelikes': [live(null)],
+    'chat/usermutecheck': [live({ state: 1 })],
+    'chat/usermuteconfirm': [live(null)],
+    'live/findOutsideStatus': [live({ liveStatus: 0, anchorStatus: 0 })],
+    'live/getlivestate': [live({ liveState: 0 })],
+    'chat/getprevlive': [live([])],
+    ...options.answers,
+  }
+  for (const [path, list] of Object.entries(answers)) gateway.answer(`${LIVE}${path}`, ...(list as Answer[]))
+}
+
+async function openRoom(options: Options = {}) {
+  const app = createTestApp()
+  const opened = await openPage(useLiveRoom, { route: LIVE_ROOM_ROUTE, query: options.query ?? { live_id: '9' }, app, setup: (a) => script(a, options) })
+  await app.platform.clock.advance(1000)
+  return { ...opened, state: opened.page.state, sent: (path: string) => app.platform.gateway.sent(`${LIVE}${path}`) }
+}
+
+/** Another member of the room's group, on a chat client of its own. */
+async function peer(app: TestApp, userId: string, liveId = 9) {
+  const client: ChatClient = await app.platform.chat.create({ appId: MEMORY_CHAT_APP_ID })
+  const received: ChatTextMessage[] = []
+  client.onMessage((list) => received.push(...list))
+  await client.login({ userId, userSig: memoryUserSig(userId) })
+  await client.joinGroup(GROUP(liveId))
+  const say = async (data: Record<string, unknown>) => {
+    await client.sendText(GROUP(liveId), JSON.stringify({ cmd: 'message', data: { group_id: GROUP(liveId), name: '某人', timestamp: 0, msgtimekey: `k${Math.random()}`, ...data } }))
+    await app.platform.clock.advance(600)
+  }
+  return { client, received, say }
+}
+
+const packages = (list: ChatTextMessage[]) => list.map((m) => JSON.parse(m.text).data)
+/** The fields of a form-encoded post. */
+const form = (req: SentRequest) => Object.fromEntries(new URLSearchParams(String(req.body)))
+
+describe('entering a room', () => {
+  it('takes the room and the referrer from a QR scene', async () => {
+    const room = await openRoom({ query: { scene: encodeURIComponent('sm-5&rid-9') } })
+    expect(room.state.options).toMatchObject({ live_id: '9', is_share: '1', memberId: '5' })
+    expect(room.platform.storage.get('live_id')).toBe('9')
+    expect(room.platform.storage.get('source_member')).toBe('5')
+    expect(room.sent('chat/liveroomdata')[0].query).toMatchObject({ live_id: '9', is_share: '1', memberId: '5' })
+  })
+
+  it.each([
+    ['a room of the list', '9', 0],
+    ['a room outside the list', '77', 1],
+  ])('reads the base record only for %s', async (_, liveId, baseRequests) => {
+    const room = await openRoom({ query: { live_id: liveId } })
+    expect(room.sent('chat/liveroombase')).toHaveLength(baseRequests)
+    expect(room.state.liveId).toBe(liveId)
+    expect(room.state.isImInit).toBe(true)
+  })
+
+  it('shows the welcome as a notice line, joins the chat and tells the room it entered', async () => {
+    const room = await openRoom()
+    expect(room.state.loadingCover).toBe(false)
+    expect(room.state.messageList.map((l) => [l.name, l.text])).toContainEqual(['通知', '欢迎来到直播间'])
+    expect(room.platform.chatHub.members(GROUP(9))).toEqual(['1001'])
+    expect(packages(room.platform.chatHub.history(GROUP(9)))).toContainEqual(
+      expect.objectContaining({ msgtype: 'tip', content: { type: 'enter', ext: expect.objectContaining({ memberId: 1001, nickname: '林小雨' }) } }),
+    )
+  })
+
+  it('keeps asking for the room data a few times, then shows a lasting error with a retry', async () => {
+    const room = await openRoom({ answers: { 'chat/liveroomdata': [liveFail('直播间维护中')] } })
+    expect(room.sent('chat/liveroomdata')).toHaveLength(3)
+    expect(room.state.load).toEqual({ status: 'failed', message: '直播间维护中' })
+    room.platform.gateway.answer(`${LIVE}chat/liveroomdata`, live(roomData(9, VIEWER)))
+    room.page.retry()
+    await room.platform.clock.advance(1000)
+    expect(room.state.load.status).toBe('done')
+    expect(room.state.isImInit).toBe(true)
+  })
+
+  it('commits only the room reached last when two switches come within a second', async () => {
+    const room = await openRoom({ rooms: [9, 12, 15] })
+    room.page.onTouchStart(100, 400)
+    room.page.onTouchMove(100, 300)
+    room.page.onTouchEnd()
+    await room.platform.clock.advance(300)
+    room.page.onTouchStart(100, 400)
+    room.page.onTouchMove(100, 300)
+    room.page.onTouchEnd()
+    await room.platform.clock.advance(1000)
+    expect(room.sent('chat/liveroomdata').map((r) => r.query.live_id)).toEqual(['9', '15'])
+    expect(room.state.liveId).toBe('15')
+    expect(room.platform.chatHub.members(GROUP(15))).toEqual(['1001'])
+    expect(room.platform.chatHub.members(GROUP(9))).toEqual([])
+  })
+
+  it('ignores the data reply of a room the member has already swiped away from', async () => {
+    const room = await openRoom({ rooms: [9, 12] })
+    room.platform.gateway.answer(`${LIVE}chat/liveroomdata`, { ...live(roomData(12, VIEWER, { welcome_text: '旧的' })), delay: 3000 }, live(roomData(9, VIEWER)))
+    room.page.onTouchStart(100, 400)
+    room.page.onTouchMove(100, 300)
+    room.page.onTouchEnd()
+    await room.platform.clock.advance(1000)
+    room.page.onTouchStart(100, 300)
+    room.page.onTouchMove(100, 400)
+    room.page.onTouchEnd()
+    await room.platform.clock.advance(4000)
+    expect(room.state.liveId).toBe('9')
+    expect(room.state.messageList.map((l) => l.text)).not.toContain('旧的')
+  })
+})
+
+describe('chat messages', () => {
+  it('sends a comment escaped and shows it stamped with the member, and refuses a blank one', async () => {
+    const room = await openRoom()
+    room.page.inputMessage('  ')
+    room.page.confirmSend()
+    expect(room.platform.toasts.at(-1)?.title).toBe('消息不能为空')
+    room.page.inputMessage('好喝吗 <b>?</b>')
+    room.page.confirmSend()
+    await flushPromises()
+    expect(form(room.sent('chat/insertcomment')[0])).toMatchObject({ content: '好喝吗 &lt;b&gt;?&lt;/b&gt;' })
+    expect(room.state.messageList.at(-1)).toMatchObject({ name: '林小雨', text: '好喝吗 <b>?</b>', fromuid: '1001', ext: { com_id: 501 } })
+  })
+
+  it('sends a comment of a visitor to the login page, back to this room', async () => {
+    const room = await openRoom()
+    room.platform.storage.remove('token')
+    room.page.inputMessage('你好')
+    room.page.confirmSend()
+    await room.platform.clock.advance(1500)
+    expect(room.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { live_id: '9', back: LIVE_ROOM_ROUTE } })
+  })
+
+  it.each([
+    ['a setting from a viewer naming the anchor', '1002', { msgtype: 'setting', fromuid: 1003, content: { type: 'userMute', ext: { state: true, uid: 1001 } } }],
+    ['a gateway tip from a viewer', '1002', { msgtype: 'tip', content: { type: 'logout', ext: { memberId: 1001 } } }],
+    ['an entry in another member\'s name', '1002', { msgtype: 'tip', content: { type: 'enter', ext: { memberId: 1001, liveroomKey: 'other' } } }],
+    ['a pinned notice from a viewer', '1002', { msgtype: 'tip', content: { type: 'notice', ext: { text: '假公告' } } }],
+    ['a setting from the gateway other than play', 'administrator', { msgtype: 'setting', content: { type: 'comment', ext: { hide: true } } }],
+  ])('ignores %s', async (_, sender, data) => {
+    const room = await openRoom()
+    const before = JSON.stringify({ data: room.state.data, settings: room.state.settingData, pages: room.platform.pages.pages().length })
+    if (sender === 'administrator') room.platform.chatHub.push(GROUP(9), JSON.stringify({ cmd: 'message', data }))
+    else await (await peer(room, sender)).say(data)
+    await room.platform.clock.advance(2000)
+    expect(JSON.stringify({ data: room.state.data, settings: room.state.settingData, pages: room.platform.pages.pages().length })).toBe(before)
+    expect(room.state.messageList.map((l) => l.text)).not.toContain('您已被禁言')
+  })
+
+  it("takes the anchor's mute of this member: the comment box goes and a notice line says so", async () => {
+    const room = await openRoom()
+    const anchor = await peer(room, '1003')
+    await anchor.say({ msgtype: 'setting', content: { type: 'userMute', ext: { state: true, uid: 1001 } } })
+    expect(room.state.data.commentHide).toBe(true)
+    expect(room.state.messageList.at(-1)).toMatchObject({ name: '通知', text: '您已被禁言' })
+  })
+
+  it("takes the gateway's sign-out of this member and its play stop", async () => {
+    const room = await openRoom()
+    room.platform.chatHub.push(GROUP(9), JSON.stringify({ cmd: 'message', data: { msgtype: 'tip', content: { type: 'logout', ext: { memberId: 1001 } } } }))
+    await room.platform.clock.advance(1000)
+    expect(room.platform.toasts.map((t) => t.title)).toContain('多端登录，该设备被登出！')
+  })
+
+  it('fills the chat list from the history, and never replays its tips or settings', async () => {
+    const history = [
+      { from: '1002', groupId: GROUP(9), time: 1, text: JSON.stringify({ cmd: 'message', data: { msgtype: 'text', name: '张伟', msgtimekey: 'k1', content: { type: 0, text: '早上好' } } }) },
+      { from: '1003', groupId: GROUP(9), time: 2, text: JSON.stringify({ cmd: 'message', data: { msgtype: 'setting', content: { type: 'userMute', ext: { state: true, uid: 1001 } } } }) },
+      { from: '1003', groupId: GROUP(9), time: 3, text: JSON.stringify({ cmd: 'message', data: { msgtype: 'tip', content: { type: 'notice', ext: { text: '旧公告' } } } }) },
+      { from: '1002', groupId: GROUP(9), time: 4, text: 'not json' },
+    ]
+    const room = await openRoom({ answers: { 'chat/historyMessage': [live({ historyMessage: history })] } })
+    expect(room.state.messageList.map((l) => l.text)).toContain('早上好')
+    expect(room.state.data.commentHide).toBeUndefined()
+    expect(room.state.data.noticeText).toBeUndefined()
+    expect(room.platform.storage.get('messagedata_9')).toHaveLength(4)
+  })
+
+  it('shows fresh like bursts of others with their count cut to what the screen holds', async () => {
+    const room = await openRoom()
+    const other = await peer(room, '1002')
+    const now = room.platform.clock.now()
+    await other.say({ msgtype: 'favorite', content: { favCount: 100000, sendTime: now } })
+    await other.say({ msgtype: 'favorite', content: { favCount: 3, sendTime: now - 11000 } })
+    await room.platform.clock.advance(1000)
+    expect(room.page.frame.state.favImgCollectArray.length + room.page.frame.state.favImgArray.length).toBe(50)
+  })
+})
+
+describe('likes', () => {
+  it('sends taps 200 ms apart as one batch and one like message', async () => {
+    const room = await openRoom()
+    const other = await peer(room, '1002')
+    for (let i = 0; i < 5; i++) {
+      room.page.iframeClick('favorite')
+      await room.platform.clock.advance(200)
+    }
+    await room.platform.clock.advance(300)
+    expect(room.sent('chat/livelikes').map(form)).toEqual([expect.objectContaining({ liveId: '9', like_num: '5' })])
+    expect(packages(other.received).filter((d) => d.msgtype === 'favorite')).toEqual([expect.objectContaining({ content: expect.objectContaining({ favCount: 5 }) })])
+  })
+})
+
+describe('the anchor', () => {
+  it('broadcasts the goods after its data reply and resumes the live on entry', async () => {
+    const room = await openRoom({ me: ANCHOR })
+    const sent = packages(room.platform.chatHub.history(GROUP(9))).filter((d) => d.msgtype === 'setting')
+    expect(sent.map((d) => d.content.type)).toEqual(expect.arrayContaining(['updateData', 'play']))
+    expect(form(room.sent('chat/togglesetting')[0])).toMatchObject({ name: 'play', value: 'true' })
+  })
+
+  it('mutes a member from the chat list and broadcasts it', async () => {
+    const room = await openRoom({ me: ANCHOR })
+    const viewer = await peer(room, '1002')
+    await viewer.say({ msgtype: 'text', name: '张伟', content: { type: 0, text: '主播好', ext: { com_id: 77 } } })
+    const line = room.state.messageList.find((l) => l.text === '主播好')!
+    room.page.muteOperate('check', line)
+    await flushPromises()
+    expect(form(room.sent('chat/usermutecheck')[0])).toMatchObject({ member_id: '1002', com_id: '77' })
+    expect(room.state.userMute).toMatchObject({ show: true, text: '禁言' })
+    room.page.muteOperate('confirm', room.state.userMute)
+    await room.platform.clock.advance(100)
+    expect(packages(viewer.received).at(-1)).toMatchObject({ msgtype: 'setting', content: { type: 'userMute', ext: { state: true, uid: '1002' } } })
+    expect(room.platform.toasts.at(-1)?.title).toBe('操作成功')
+  })
+
+  it('pushes its own camera and a viewer plays the anchor', async () => {
+    const anchor = await openRoom({ me: ANCHOR })
+    await anchor.platform.clock.advance(300)
+    expect(anchor.platform.memoryRtc.views.get('view1003')).toMatchObject({ kind: 'local' })
+    const viewer = await openRoom()
+    viewer.platform.memoryRtc.publishers.set('9', ['1003'])
+    viewer.page.trtcClick('exitTrtc')
+    await flushPromises()
+    viewer.page.trtcClick('initTrtc', viewer.state.data)
+    await viewer.platform.clock.advance(300)
+    expect(viewer.platform.memoryRtc.views.get('view1003')).toEqual({ kind: 'remote', roomName: '9', userId: '1003' })
+  })
+})
+
+describe('the play state', () => {
+  it('sends a viewer to the end page when the gateway says the live is over, and quits the room', async () => {
+    const room = await openRoom({ answers: { 'chat/getstreamstate': [live({ liveState: -1 })] } })
+    expect(room.state.endpageShow).toBe(true)
+    expect(room.state.isClearScreen).toBe(true)
+    expect(room.page.frame.state.dialogStatus.endPage).toBe(true)
+    expect(room.sent('chat/quitliveroom')).toHaveLength(1)
+  })
+
+  it('pauses a viewer when the network goes and resumes when it comes back', async () => {
+    const room = await openRoom()
+    room.platform.setNetwork('none')
+    expect(room.state.pauseState).toBe(true)
+    room.platform.setNetwork('wifi')
+    expect(room.state.pauseState).toBe(false)
+  })
+})
+
+describe('gift banners and effects', () => {
+  it('counts one giver\'s burst on one banner and plays one effect per burst, in order', async () => {
+    const room = await openRoom()
+    const giver = await peer(room, '1002')
+    const gift = (giftId: number) => ({ msgtype: 'tip', content: { type: 'gift', ext: { memberId: 1002, giftId, name: '13900139000', image: `/gift/${giftId}.gif`, image_sm: '', count: 1 } } })
+    for (let i = 0; i < 3; i++) await giver.say(gift(1))
+    expect(room.state.lastTipData.count).toBe(3)
+    await giver.say(gift(2))
+    expect(room.state.lastTipData.count).toBe(1)
+    const effects: string[] = []
+    for (let t = 0; t < 12; t++) {
+      if (room.state.giftAniImage.img && effects.at(-1) !== room.state.giftAniImage.img) effects.push(room.state.giftAniImage.img)
+      await room.platform.clock.advance(1000)
+    }
+    expect(effects).toEqual(['/gift/1.gif', '/gift/2.gif'])
+  })
+})
+
+describe('readScene', () => {
+  it.each([
+    ['sm-5&rid-9', { sourceMember: '5', rid: '9' }],
+    [encodeURIComponent('rid-12'), { sourceMember: '', rid: '12' }],
+    ['%E0', { sourceMember: '', rid: '' }],
+  ])('reads %s', (scene, found) => {
+    expect(readScene(scene)).toEqual(found)
+  })
+})
