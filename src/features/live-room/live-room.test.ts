@@ -342,3 +342,62 @@ describe('readScene', () => {
     expect(readScene(scene)).toEqual(found)
   })
 })
+
+describe('more of the room', () => {
+  it('sends a member whose own room is live from a shared room to the live list after 2 s', async () => {
+    const room = await openRoom({ query: { live_id: '9', source_member: '1002' }, answers: { 'live/getlivestate': [live({ liveState: 1 })] } })
+    expect(room.platform.toasts.map((t) => t.title)).toContain('您目前直播间处于开启状态无法观看别人直播')
+    await room.platform.clock.advance(2000)
+    expect(room.platform.pages.pages().at(-1)?.route).toBe('/components_live/live/index')
+  })
+
+  it("shows every viewer the goods the anchor starts explaining, and stores the choice", async () => {
+    const anchor = await openRoom({ me: ANCHOR })
+    const viewer = await peer(anchor, '1002')
+    const goods = { proGoodsId: 102, proSpecId: 1011, proName: '保温杯', proDefaultImage: '', proLivePrice: '59', expSort: 2 }
+    anchor.page.frame.explainProduct(goods)
+    await anchor.platform.clock.advance(100)
+    expect(anchor.state.data.livingProduct).toMatchObject({ proName: '保温杯' })
+    expect(anchor.sent('chat/switchlivingproduct')[0].query).toMatchObject({ goods_id: '102' })
+    expect(packages(viewer.received).at(-1)).toMatchObject({ msgtype: 'setting', content: { type: 'switchGoods', ext: { proSpecId: 1011 } } })
+    anchor.page.frame.explainProduct(false)
+    await anchor.platform.clock.advance(100)
+    expect(anchor.state.data.livingProduct).toBe('')
+    expect(anchor.sent('chat/switchlivingproduct')[1].query).toMatchObject({ goods_id: '0' })
+  })
+
+  it('ends a paused live when its pause runs out, unless the anchor resumes', async () => {
+    const room = await openRoom({ me: ANCHOR, answers: { 'chat/togglesetting': [live({ suspendSet: 0 }), live({ suspendSet: 3 })] } })
+    room.page.anchorLiveOperate(false)
+    await room.platform.clock.advance(100)
+    expect(room.state.suspendSet).toBe(3)
+    await room.platform.clock.advance(179000)
+    expect(packages(room.platform.chatHub.history(GROUP(9))).some((d) => d.content.type === 'play' && d.content.ext === 'end')).toBe(false)
+    await room.platform.clock.advance(2000)
+    expect(packages(room.platform.chatHub.history(GROUP(9))).some((d) => d.content.type === 'play' && d.content.ext === 'end')).toBe(true)
+  })
+
+  it.each([
+    ['one page over it', 1, false],
+    ['two pages over it', 2, true],
+  ])('pauses a hidden viewer with %s: %s', async (_, over, paused) => {
+    const room = await openRoom()
+    // Covering the room hides it, as the page stack tells the runtime.
+    for (let i = 0; i < over; i++) room.platform.pages.push('/components_diy/goods/detail/live_detail?sku_id=1011')
+    await room.platform.clock.advance(5000)
+    expect(room.state.pauseState).toBe(paused)
+    expect(room.sent('chat/quitliveroom')).toHaveLength(1)
+  })
+
+  it('follows the anchor, and takes a follow change made on the anchor page when it shows again', async () => {
+    const room = await openRoom({ answers: { 'anchor/followanchor': [live(null)] } })
+    room.page.followAnchor(1)
+    await flushPromises()
+    expect(room.state.data.isFollow).toBe('1')
+    expect(room.platform.toasts.at(-1)?.title).toBe('关注成功')
+    room.platform.storage.set('followAnchor', '-1')
+    await room.show()
+    expect(room.state.data.isFollow).toBe(0)
+    expect(room.platform.storage.get('followAnchor')).toBeUndefined()
+  })
+})
