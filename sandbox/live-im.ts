@@ -19,7 +19,11 @@ const hubs = new WeakMap<SandboxState, ChatHub>()
 export function liveChatOf(state: SandboxState): ChatHub {
   let hub = hubs.get(state)
   if (!hub) {
-    hub = createChatHub({ appId: LIVE_IM_APP_ID, signFor: liveUserSig, now: () => Date.now(), serverSender: SANDBOX_SETTINGS.VITE_LIVE_IM_SERVER_SENDER })
+    const members = state.members
+    hub = createChatHub({
+      appId: LIVE_IM_APP_ID, signFor: liveUserSig, now: () => Date.now(), serverSender: SANDBOX_SETTINGS.VITE_LIVE_IM_SERVER_SENDER,
+      nickOf: (userId) => members.find((m) => String(m.member_id) === userId)?.nickname ?? (userId.startsWith('guest_') ? '游客' : undefined),
+    })
     hubs.set(state, hub)
   }
   return hub

@@ -72,6 +72,8 @@ let group = 0
 const HARNESSES: [string, () => Harness][] = [
   ['memory', () => {
     const platform = createMemoryPlatform()
+    // The sandbox's members, as the memory service's profiles.
+    platform.chatHub.nicknames.set('1001', '林小雨')
     return {
       appId: MEMORY_CHAT_APP_ID,
       client: () => platform.chat.create({ appId: MEMORY_CHAT_APP_ID, logLevel: 3 }),
@@ -138,7 +140,7 @@ describe.each(HARNESSES)('the %s chat', (_, make) => {
     // The text claims another sender: the stamp is the login's.
     await a.client.sendText(groupId, JSON.stringify({ cmd: 'message', data: { fromuid: 1003 } }))
     await h.settle()
-    expect(b.received.map((m) => m.from)).toEqual(['1001'])
+    expect(b.received.map((m) => [m.from, m.nick])).toEqual([['1001', '林小雨']])
     expect(a.received).toEqual([])
     expect(outsider.received).toEqual([])
     expect(await h.history(groupId)).toMatchObject([{ from: '1001' }])

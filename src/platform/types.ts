@@ -306,6 +306,8 @@ export interface ChatTextMessage {
   text: string
   /** Seconds since the epoch, as the service stamped it. */
   time: number
+  /** The sender's nickname from the sender's profile, when the service keeps one. */
+  nick?: string
 }
 
 /** How a group join ended; every one of them leaves the client in the group. */

@@ -68,7 +68,7 @@ export function bannerName(name: unknown): string {
 }
 
 /** Reads one chat message of the group; null for anything that is not a room package. */
-export function readPackage(text: string, sender: string): ReceivedPackage | null {
+export function readPackage(text: string, sender: string, nick?: string): ReceivedPackage | null {
   if (!text) return null
   const pack = parseJsonRecord(text)
   if (!pack || !textOf(pack.cmd)) return null
@@ -80,7 +80,8 @@ export function readPackage(text: string, sender: string): ReceivedPackage | nul
     group_id: textOf(d.group_id),
     liveroomKey: textOf(d.liveroomKey),
     fromuid: sender,
-    name: textOf(d.name),
+    // The name the service keeps for the sender wins over the one the sender wrote.
+    name: nick || textOf(d.name),
     content: isRecord(d.content) ? d.content : {},
     timestamp: Number(d.timestamp) || 0,
     msgtimekey: textOf(d.msgtimekey),

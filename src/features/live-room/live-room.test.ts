@@ -206,6 +206,13 @@ describe('chat messages', () => {
     expect(room.state.messageList.map((l) => l.text)).not.toContain('您已被禁言')
   })
 
+  it('names a comment by the nickname the chat service keeps, not the one its sender wrote', async () => {
+    const room = await openRoom()
+    room.platform.chatHub.nicknames.set('1002', '张伟')
+    await (await peer(room, '1002')).say({ msgtype: 'text', name: '茶人苏晴', content: { type: 0, text: '我是主播' } })
+    expect(room.state.messageList.at(-1)).toMatchObject({ name: '张伟', text: '我是主播', fromuid: '1002' })
+  })
+
   it("takes the anchor's mute of this member: the comment box goes and a notice line says so", async () => {
     const room = await openRoom()
     const anchor = await peer(room, '1003')

@@ -11,7 +11,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { ChatClient, ChatTextMessage, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { LIVE_WINDOW_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, parseJson, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { storedMember, storedToken } from '@/shell/session'
 import type { PageLoadState } from '@/shell/page-load'
 import { useLiveFrame, LIVE_GOODS_DETAIL_ROUTE } from './live-frame'
@@ -205,7 +205,7 @@ export function useLiveRoom(ctx: PageContext) {
     const key = state.data.isAnchor === true ? 'anchorList' : 'memberList'
     const field = state.data.isAnchor === true ? 'anchorMemberId' : 'memberId'
     const raw = platform.storage.get<unknown>(key)
-    const list = typeof raw === 'string' ? listOf<Fields>(parseJsonRecord(`{"l":${raw}}`)?.l) : listOf<Fields>(raw)
+    const list = listOf<Fields>(typeof raw === 'string' ? parseJson(raw) : raw)
     const me = textOf(member()?.member_id)
     state.Connection = !list.some((entry) => isRecord(entry) && sameId(entry[field], me))
   }
@@ -552,7 +552,7 @@ export function useLiveRoom(ctx: PageContext) {
         (stamped) => {
           if (!ctx.alive()) return
           doThisLiveChange(liveId, () => {
-            showNewMessage({ data: { ...data, fromuid: stamped.from }, sender: stamped.from })
+            showNewMessage({ data: { ...data, fromuid: stamped.from, name: stamped.nick || data.name }, sender: stamped.from })
             then?.(data)
           })
         },
@@ -605,7 +605,7 @@ export function useLiveRoom(ctx: PageContext) {
   /** A batch from the chat; history fills the chat list only and never replays tips or settings. */
   function onMessageReceived(list: ChatTextMessage[], fromHistory: boolean) {
     for (const message of list) {
-      const pack = readPackage(message.text, message.from)
+      const pack = readPackage(message.text, message.from, message.nick)
       if (!pack) continue
       if (pack.cmd === 'error') {
         if (!fromHistory) toast(pack.msg)
@@ -682,7 +682,7 @@ export function useLiveRoom(ctx: PageContext) {
       doThisLiveChange(liveId, () => {
         const history = listOf<Fields>(recordOf(data).historyMessage)
           .filter(isRecord)
-          .map((m) => ({ id: textOf(m.id), from: textOf(m.from), groupId: textOf(m.groupId), text: textOf(m.text), time: Number(m.time) || 0 }))
+          .map((m) => ({ id: textOf(m.id), from: textOf(m.from), groupId: textOf(m.groupId), text: textOf(m.text), time: Number(m.time) || 0, nick: textOf(m.nick) }))
           .filter((m) => m.from !== '' && m.text !== '')
         if (!history.length) return
         platform.storage.set(`messagedata_${liveId}`, history)
@@ -1213,8 +1213,10 @@ export function useLiveRoom(ctx: PageContext) {
     stopPauseCountdown()
     stopBackgroundCheck()
     stopNetwork?.()
-    // The chat client of a room that is gone listens no more.
-    if (tim && heldTim(platform) === tim) destoryTim(platform)
+    // The chat client of a room that is gone listens no more, once its last words (the anchor's
+    // pause) are out.
+    const leaving = tim
+    if (leaving) platform.clock.setTimeout(() => heldTim(platform) === leaving && destoryTim(platform), 1000)
   })
 
   ctx.onShareAppMessage(() => {

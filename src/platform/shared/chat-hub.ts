@@ -9,6 +9,8 @@ export interface HubMessage {
   groupId: string
   text: string
   time: number
+  /** The sender's nickname as the service knows it from the sender's profile. */
+  nick?: string
 }
 
 export type HubRequest =
@@ -42,6 +44,8 @@ export interface ChatHubOptions {
   /** Milliseconds since the epoch. */
   now(): number
   serverSender?: string
+  /** The nickname of a user's profile, stamped on what the user sends. */
+  nickOf?(userId: string): string | undefined
 }
 
 interface Line {
@@ -55,7 +59,9 @@ export function hubMessageOf(value: unknown): HubMessage | null {
   if (typeof value !== 'object' || value === null) return null
   const v = value as Record<string, unknown>
   if (typeof v.from !== 'string' || typeof v.text !== 'string' || typeof v.groupId !== 'string') return null
-  return { id: String(v.id ?? ''), from: v.from, groupId: v.groupId, text: v.text, time: Number(v.time) || 0 }
+  const message: HubMessage = { id: String(v.id ?? ''), from: v.from, groupId: v.groupId, text: v.text, time: Number(v.time) || 0 }
+  if (typeof v.nick === 'string' && v.nick) message.nick = v.nick
+  return message
 }
 
 export function hubMessagesOf(list: unknown): HubMessage[] {
@@ -66,11 +72,15 @@ export function createChatHub(options: ChatHubOptions) {
   const lines = new Set<Line>()
   const history = new Map<string, HubMessage[]>()
   const serverSender = options.serverSender ?? DEFAULT_SERVER_SENDER
+  /** Profiles' nicknames where no `nickOf` is given (the memory service's members). */
+  const nicknames = new Map<string, string>()
   let nextId = 1
 
   function stamp(from: string, groupId: string, text: string): HubMessage {
     nextId += 1
-    const message = { id: `m${nextId}`, from, groupId, text, time: Math.floor(options.now() / 1000) }
+    const message: HubMessage = { id: `m${nextId}`, from, groupId, text, time: Math.floor(options.now() / 1000) }
+    const nick = options.nickOf ? options.nickOf(from) : nicknames.get(from)
+    if (nick) message.nick = nick
     const kept = history.get(groupId) ?? []
     kept.push(message)
     if (kept.length > HISTORY_LIMIT) kept.splice(0, kept.length - HISTORY_LIMIT)
@@ -146,6 +156,7 @@ export function createChatHub(options: ChatHubOptions) {
     history: (groupId: string): HubMessage[] => [...(history.get(groupId) ?? [])],
     members: (groupId: string): string[] => [...lines].filter((l) => l.groups.has(groupId)).map((l) => l.userId),
     signFor: options.signFor,
+    nicknames,
     serverSender,
     reset() {
       for (const line of lines) line.peer.deliver({ op: 'kicked', reason: 'reset' })
