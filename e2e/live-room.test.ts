@@ -132,3 +132,33 @@ test("the anchor's mute reaches the muted viewer's room, and a viewer's forged s
   await forger.context().close()
   await anchor.context().close()
 })
+
+/** A finger moving vertically over the room's video. */
+async function swipe(page: Page, fromY: number, toY: number) {
+  await page.getByTestId('live-swipe').evaluate((area, [from, to]) => {
+    const at = (y: number) => new Touch({ identifier: 1, target: area, pageX: 200, pageY: y, clientX: 200, clientY: y })
+    area.dispatchEvent(new TouchEvent('touchstart', { touches: [at(from)], changedTouches: [at(from)], bubbles: true }))
+    area.dispatchEvent(new TouchEvent('touchmove', { touches: [at(to)], changedTouches: [at(to)], bubbles: true }))
+    area.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [at(to)], bubbles: true }))
+  }, [fromY, toY] as const)
+}
+
+test('a swipe leads a viewer to the next live room, where a paused anchor shows as away', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1001)
+  await openApp(page, `${ROOM}?live_id=9`)
+  const room = topPage(page)
+  await expect(room.getByTestId('live-comment')).toBeVisible()
+  await swipe(page, 500, 380)
+  await expect(room.getByText('果园阿杰')).toBeVisible()
+  await expect(room.getByTestId('live-pause')).toContainText('主播暂时离开')
+  await expect(room.getByTestId('live-comment')).toBeVisible()
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
+test('a room whose live has ended shows its end page', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${ROOM}?live_id=15`)
+  await expect(topPage(page).getByTestId('live-end-page')).toContainText('直播已结束')
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
