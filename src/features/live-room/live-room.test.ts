@@ -1,75 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, createTestApp, type TestApp } from '@/app/test-harness'
-import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type Answer, type SentRequest } from '@/platform/memory'
+import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type SentRequest } from '@/platform/memory'
+import { ANCHOR, GROUP, LIVE, live, liveFail, roomData, script, VIEWER, type Options } from './live-room-fixtures'
 import type { ChatClient, ChatTextMessage } from '@/platform/types'
 import { LIVE_ROOM_ROUTE, readScene, useLiveRoom } from './live-room'
-
-const LIVE = '/live/api/v42/broadcast/integration/'
-const GROUP = (id: number | string) => `@LIVE#${id}`
-const live = (body: unknown): Answer => ({ body: { code: 0, msg: 'ok', data: body } })
-const liveFail = (msg: string): Answer => ({ body: { code: 1, msg, data: null } })
-
-const base = (liveId: number, anchorMemberId = 1003) => ({
-  info: { liveId, liveTitle: `直播间${liveId}`, livePic: 'upload/live/cover.jpg' },
-  anchorInfo: { anchorId: 300 + liveId, anchorMemberId, anchorName: '茶人苏晴', anchorAvatar: '', anchorRoom: `88000${liveId}` },
-  viewCount: 10,
-})
-
-function roomData(liveId: number, me: { id: string; name: string }, extra: Record<string, unknown> = {}) {
-  return {
-    ...base(liveId),
-    isAnchor: me.id === '1003',
-    imConfig: { imAppid: String(MEMORY_CHAT_APP_ID), userId: me.id, userSign: memoryUserSig(me.id), groupId: GROUP(liveId) },
-    trtcInfo: { sdkAppId: String(MEMORY_CHAT_APP_ID), userId: me.id, userSig: 'sig', streamId: '' },
-    userInfo: { memberId: Number(me.id), memberNickname: me.name, memberAvatar: '' },
-    isFollow: 0,
-    welcome_text: '欢迎来到直播间',
-    livingProduct: { proName: '西湖龙井', proSpecId: 1001, proGoodsId: 101, expSort: 1, proLivePrice: '79.9' },
-    explainCount: 2,
-    settingData: { comment: { hide: false } },
-    liveData: JSON.stringify({ play: 'true', multiLive: 'true', favrate: 'false' }),
-    ...extra,
-  }
-}
-
-const VIEWER = { id: '1001', name: '林小雨' }
-const ANCHOR = { id: '1003', name: '茶人苏晴' }
-
-interface Options {
-  me?: typeof VIEWER
-  rooms?: number[]
-  data?: Record<string, unknown>
-  answers?: Record<string, Answer[]>
-  query?: Record<string, string>
-}
-
-function script(app: TestApp, options: Options) {
-  const me = options.me ?? VIEWER
-  const { gateway, storage } = app.platform
-  storage.set('token', `t${me.id}`)
-  storage.set('userInfo', { member_id: Number(me.id), nickname: me.name })
-  const answers: Record<string, Answer[]> = {
-    'chat/liveroombases': [live({ list: (options.rooms ?? [9, 12]).map((id) => base(id)) })],
-    'chat/liveroombase': [live(base(77))],
-    'chat/liveroomdata': [(req: SentRequest) => live(roomData(Number(req.query.live_id), me, options.data))] as unknown as Answer[],
-    'chat/getactivitydata': [live({ is_reward: 0 })],
-    'chat/enterliveroom': [live(null)],
-    'chat/historyMessage': [live({ historyMessage: [] })],
-    'chat/getstreamstate': [live({ liveState: 2, state: 1, playState: true })],
-    'chat/getliveproduct': [live([{ proName: '西湖龙井', proGoodsId: 101, proSpecId: 1001 }, { proName: '保温杯', proGoodsId: 102, proSpecId: 1011 }])],
-    'chat/insertcomment': [live({ comId: 501 })],
-    'chat/togglesetting': [live({ suspendSet: 0 })],
-    'chat/quitliveroom': [live(null)],
-    'chat/livelikes': [live(null)],
-    'chat/usermutecheck': [live({ state: 1 })],
-    'chat/usermuteconfirm': [live(null)],
-    'live/findOutsideStatus': [live({ liveStatus: 0, anchorStatus: 0 })],
-    'live/getlivestate': [live({ liveState: 0 })],
-    'chat/getprevlive': [live([])],
-    ...options.answers,
-  }
-  for (const [path, list] of Object.entries(answers)) gateway.answer(`${LIVE}${path}`, ...(list as Answer[]))
-}
 
 async function openRoom(options: Options = {}) {
   const app = createTestApp()

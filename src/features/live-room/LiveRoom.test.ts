@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils'
+import { afterEach, expect, it } from 'vitest'
+import { createTestApp } from '@/app/test-harness'
+import { PAGE_CONTEXT } from '@/app/use-page'
+import { flushPromises } from '@/platform/memory'
+import LiveRoom from './LiveRoom.vue'
+import { LIVE_ROOM_ROUTE } from './live-room'
+import { ANCHOR, base, live, script, VIEWER, type Options } from './live-room-fixtures'
+
+let mounted: { unmount(): void }[] = []
+afterEach(() => {
+  mounted.forEach((w) => w.unmount())
+  mounted = []
+})
+
+async function mountRoom(options: Options) {
+  const app = createTestApp()
+  script(app, options)
+  app.platform.pages.push(`${LIVE_ROOM_ROUTE}?live_id=9`)
+  const entry = app.platform.pages.pages().at(-1)!
+  const instance = app.runtime.find(entry.id)!
+  const wrapper = mount(LiveRoom, { global: { provide: { [PAGE_CONTEXT as symbol]: instance.control.ctx } } })
+  mounted.push(wrapper)
+  app.runtime.ready(entry.id)
+  await flushPromises()
+  await app.platform.clock.advance(1500)
+  return { app, wrapper }
+}
+
+it.each([
+  ['a viewer who does not follow', {}, '+关注'],
+  ['a viewer who follows', { data: { isFollow: 1 } }, '已关注'],
+  ['a viewer with no follow state', { data: { isFollow: '' } }, null],
+  ['the anchor', { me: ANCHOR }, null],
+])('shows %s the follow control %s', async (_, options, control) => {
+  const { wrapper } = await mountRoom(options as Options)
+  const follow = wrapper.find('.room__follow')
+  if (control) expect(follow.text()).toBe(control)
+  else expect(follow.exists()).toBe(false)
+})
+
+it.each([
+  ['a viewer', {}, true],
+  ['a muted viewer', { data: { commentHide: true } }, false],
+  ['a viewer of a room with comments off', { data: { settingData: { comment: { hide: true } } } }, false],
+  ['the anchor', { me: ANCHOR }, false],
+])('gives %s the comment box: %s', async (_, options, shown) => {
+  const { wrapper } = await mountRoom(options as Options)
+  expect(wrapper.find('[data-testid="live-comment"]').exists()).toBe(shown)
+})
+
+it('draws no anchor box without the anchor, and the room number empty', async () => {
+  const { wrapper } = await mountRoom({ data: { anchorInfo: null }, answers: { 'chat/liveroombases': [live({ list: [{ ...base(9), anchorInfo: null }] })] } })
+  expect(wrapper.find('.room__anchor').exists()).toBe(false)
+  expect(wrapper.find('.room__number').text()).toBe('房间号：')
+})
+
+it.each([
+  ['a viewer', VIEWER, '', '主播暂时离开'],
+  ['the anchor without a countdown', ANCHOR, '', '直播画面和声音暂停中'],
+  ['the anchor with 3 minutes left', ANCHOR, 3, '暂停直播 3 分钟后直播将自动结束'],
+])('tells %s what the pause means', async (_, me, suspendSet, text) => {
+  const { wrapper } = await mountRoom({ me, answers: { 'chat/getstreamstate': [live({ liveState: 2, state: 0, playState: false })] } })
+  const vm = wrapper.vm as unknown as { $: { setupState: { state: { pauseState: boolean; suspendSet: unknown } } } }
+  Object.assign(vm.$.setupState.state, { pauseState: true, suspendSet })
+  await flushPromises()
+  expect(wrapper.find('[data-testid="live-pause"] p').text()).toBe(text)
+})
+
+it('renders a comment with markup as text', async () => {
+  const { app, wrapper } = await mountRoom({})
+  const vm = wrapper.vm as unknown as { $: { setupState: { room: { inputMessage(t: string): void; confirmSend(): void } } } }
+  vm.$.setupState.room.inputMessage('<img src=x onerror="alert(1)">')
+  vm.$.setupState.room.confirmSend()
+  await app.platform.clock.advance(100)
+  const line = wrapper.findAll('[data-testid="live-chat-line"]').at(-1)!
+  expect(line.text()).toContain('<img src=x onerror="alert(1)">')
+  expect(line.find('img').exists()).toBe(false)
+})
