@@ -392,6 +392,12 @@ export interface RtcService {
   destroyEngine(): void
 }
 
+export interface KeyboardService {
+  /** The soft keyboard's height in px as it changes (0 when it goes), with the change's duration in ms. */
+  onHeightChange(listener: (height: number, duration: number) => void): () => void
+  hide(): void
+}
+
 export interface Platform {
   pages: PageStackService
   ui: UiService
@@ -411,6 +417,7 @@ export interface Platform {
   consent: ConsentService
   chat: ChatService
   rtc: RtcService
+  keyboard: KeyboardService
 }
 
 export const NOT_AVAILABLE_TEXT = '当前设备不支持该功能'

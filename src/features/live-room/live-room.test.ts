@@ -285,6 +285,19 @@ describe('readScene', () => {
 })
 
 describe('more of the room', () => {
+  it('lifts the chat over the keyboard and gives the icons way to the send button', async () => {
+    const room = await openRoom()
+    room.platform.setKeyboardHeight(300, 250)
+    expect(room.state.showHideBox).toBe(false)
+    await room.platform.clock.advance(500)
+    expect(room.state).toMatchObject({ keyboardHeight: 300, focus: true })
+    room.platform.setKeyboardHeight(0)
+    await room.platform.clock.advance(10)
+    expect(room.state).toMatchObject({ keyboardHeight: 0, focus: false, showHideBox: true })
+    room.page.hidekeyboard()
+    expect(room.platform.keyboardHidden).toBe(1)
+  })
+
   it('sends a member whose own room is live from a shared room to the live list after 2 s', async () => {
     const room = await openRoom({ query: { live_id: '9', source_member: '1002' }, answers: { 'live/getlivestate': [live({ liveState: 1 })] } })
     expect(room.platform.toasts.map((t) => t.title)).toContain('您目前直播间处于开启状态无法观看别人直播')

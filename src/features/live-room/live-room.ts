@@ -152,6 +152,7 @@ export function useLiveRoom(ctx: PageContext) {
   let giftTimeout: TimerHandle | null = null
   let giftAniTimeOut: TimerHandle | null = null
   let stopNetwork: (() => void) | null = null
+  let stopKeyboard: (() => void) | null = null
   const clickPrevent: Record<string, boolean> = {}
   const tipTimers: Record<string, TimerHandle> = {}
   let giftAniImageArray: Fields[] = []
@@ -307,6 +308,7 @@ export function useLiveRoom(ctx: PageContext) {
     state.options = { ...q }
     await getRoomList()
     initPageBase(state.options)
+    listenKeyboard()
     listenNetwork()
   }
 
@@ -433,6 +435,7 @@ export function useLiveRoom(ctx: PageContext) {
     quitLiveroom()
     initThisDataInfo()
     initPageBase(params)
+    listenKeyboard()
     listenNetwork()
   }
 
@@ -1124,6 +1127,25 @@ export function useLiveRoom(ctx: PageContext) {
     state.message = text
   }
 
+  /**
+   * The keyboard's height moves the chat and the bar up. The input stays where it is while the
+   * keyboard is up: a browser closes the keyboard of an input that is taken away.
+   */
+  function listenKeyboard() {
+    stopKeyboard?.()
+    stopKeyboard = platform.keyboard.onHeightChange((height, duration) => {
+      timers.setTimeout(() => (state.keyboardHeight = height), duration)
+      if (state.model === 'ios') return
+      if (height > 0) {
+        state.showHideBox = false
+        timers.setTimeout(() => (state.focus = true), 500)
+      } else {
+        state.showHideBox = true
+        state.focus = false
+      }
+    })
+  }
+
   function iosFocus() {
     state.showHideBox = false
     timers.setTimeout(() => (state.focus = true), 500)
@@ -1135,6 +1157,7 @@ export function useLiveRoom(ctx: PageContext) {
   }
 
   function hidekeyboard() {
+    platform.keyboard.hide()
     state.focus = false
     state.showHideBox = true
   }
@@ -1213,6 +1236,7 @@ export function useLiveRoom(ctx: PageContext) {
     stopPauseCountdown()
     stopBackgroundCheck()
     stopNetwork?.()
+    stopKeyboard?.()
     // The chat client of a room that is gone listens no more, once its last words (the anchor's
     // pause) are out.
     const leaving = tim

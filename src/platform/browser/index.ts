@@ -398,6 +398,23 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       hasConsented: (version) => localStorage.getItem(CONSENT_PREFIX + 'privacy') === version,
       recordConsent: (version) => localStorage.setItem(CONSENT_PREFIX + 'privacy', version),
     },
+    keyboard: {
+      // A browser reports no keyboard; the part of the window the visual viewport gives up is it.
+      onHeightChange(listener) {
+        const viewport = window.visualViewport
+        if (!viewport) return () => undefined
+        let last = 0
+        const on = () => {
+          const height = Math.max(0, Math.round(window.innerHeight - viewport.height))
+          if (height === last) return
+          last = height
+          listener(height, 0)
+        }
+        viewport.addEventListener('resize', on)
+        return () => viewport.removeEventListener('resize', on)
+      },
+      hide: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    },
     chat: {
       create: async (o) => (await import('./chat')).createBrowserChat(options.chatAddress ?? '').create(o),
     },

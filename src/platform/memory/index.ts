@@ -112,6 +112,9 @@ export interface MemoryPlatform extends Platform {
   scriptVendor(name: VendorName, ...outcomes: VendorOutcome<never>[]): void
   vendorCalls: { name: VendorName; args: unknown[] }[]
   setNetwork(type: NetworkType): void
+  /** The soft keyboard comes up at this height, or goes at 0. */
+  setKeyboardHeight(height: number, duration?: number): void
+  keyboardHidden: number
   consented: Set<string>
 }
 
@@ -124,6 +127,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const memoryRtc = createMemoryRtc()
   const store = new Map<string, string>()
   const networkListeners = new Set<(t: NetworkType) => void>()
+  const keyboardListeners = new Set<(height: number, duration: number) => void>()
   let network: NetworkType = options.network ?? 'wifi'
   const vendorScripts = new Map<VendorName, VendorOutcome[]>()
   const eventListeners = new Map<string, Set<(p: unknown) => void>>()
@@ -178,6 +182,17 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     consented: new Set(),
     scriptVendor(name, ...outcomes) {
       vendorScripts.set(name, outcomes)
+    },
+    keyboardHidden: 0,
+    setKeyboardHeight(height, duration = 0) {
+      for (const l of keyboardListeners) l(height, duration)
+    },
+    keyboard: {
+      onHeightChange: (l) => {
+        keyboardListeners.add(l)
+        return () => keyboardListeners.delete(l)
+      },
+      hide: () => void (p.keyboardHidden += 1),
     },
     setNetwork(type) {
       network = type
