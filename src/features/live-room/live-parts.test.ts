@@ -9,6 +9,7 @@ import { bannerName, favoriteCount, formatPhone, readPackage, senderMayControl, 
 import { destoryTim, heldTim, loginTim } from './live-tim'
 import { beautyStyle, useLiveTrtc } from './live-trtc'
 import { createLiveUtils } from './live-utils'
+import { gestureOf, ringIndex } from './room-gestures'
 
 describe('message rules', () => {
   it.each([
@@ -181,4 +182,22 @@ describe('the video layer', () => {
     expect(opened.platform.memoryRtc.openDevices.size).toBe(0)
     expect(opened.platform.memoryRtc.calls.map((c) => c.op)).not.toContain('startLocalPreview')
   })
+})
+
+describe('gestures', () => {
+  it.each([
+    [-60, 10, 'left'],
+    [60, -10, 'right'],
+    [5, 60, 'up'],
+    [5, -60, 'down'],
+    [0, 40, ''],
+    [30, 30, ''],
+  ])('reads a move of %d, %d as %j', (dx, dy, gesture) => expect(gestureOf(dx, dy)).toBe(gesture))
+
+  it.each([
+    [0, 'up', 3, 2],
+    [2, 'down', 3, 0],
+    [1, 'down', 3, 2],
+    [0, 'down', 1, 0],
+  ] as const)('walks from room %d %s in a ring of %d to %d', (index, move, count, next) => expect(ringIndex(index, move, count)).toBe(next))
 })

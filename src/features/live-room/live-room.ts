@@ -22,6 +22,8 @@ import {
 import { destoryTim, heldTim, joinLiveGroup, loginTim } from './live-tim'
 import { useLiveTrtc } from './live-trtc'
 import { createLiveUtils } from './live-utils'
+import { createGiftQueue } from './room-gifts'
+import { gestureOf, ringIndex, type Gesture } from './room-gestures'
 
 export const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
 export const LIVE_LIST_ROUTE = '/components_live/live/index'
@@ -31,10 +33,7 @@ export const ANCHOR_CENTRE_ROUTE = '/components_live/anchor/anchorcenter'
 const COMMIT_MS = 1000
 const DATA_ATTEMPTS = 3
 const TIP_MS = 2000
-const GIFT_BANNER_MS = 3000
-const GIFT_EFFECT_MS = 4000
 const LOCK_MS = 500
-const SWIPE_PX = 40
 const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
 const NETWORK_TEXT = '请检查网络'
 
@@ -126,7 +125,7 @@ export function useLiveRoom(ctx: PageContext) {
     ifsitchCamera: '',
     currentX: 0,
     currentY: 0,
-    touchMove: '' as '' | 'left' | 'right' | 'up' | 'down',
+    touchMove: '' as Gesture,
     Ypage: 0,
     liveIndex: 0,
     Connection: true,
@@ -149,14 +148,10 @@ export function useLiveRoom(ctx: PageContext) {
   let commitTimer: TimerHandle | null = null
   let hideTimeout: TimerHandle | null = null
   let pauseTimer: TimerHandle | null = null
-  let giftTimeout: TimerHandle | null = null
-  let giftAniTimeOut: TimerHandle | null = null
   let stopNetwork: (() => void) | null = null
   let stopKeyboard: (() => void) | null = null
   const clickPrevent: Record<string, boolean> = {}
   const tipTimers: Record<string, TimerHandle> = {}
-  let giftAniImageArray: Fields[] = []
-  const giftAniImagePaths: Record<string, Fields> = {}
   let devicePosition = ''
 
   const roomId = () => textOf(recordOf(state.data.info).liveId)
@@ -172,6 +167,9 @@ export function useLiveRoom(ctx: PageContext) {
   function doThisLiveChange(liveId: string, step: () => void) {
     if (textOf(state.timeoutLiveId) === textOf(liveId)) step()
   }
+
+  const gifts = createGiftQueue({ state, timers, platform, liveUtils, alive: ctx.alive })
+  const showGiftTip = gifts.showGiftTip
 
   // Children: the overlay and the video layer hear the room through `responseClick` only.
   const frame = useLiveFrame(ctx, {
@@ -426,7 +424,7 @@ export function useLiveRoom(ctx: PageContext) {
       lastItemKey: '', message: '', tipData: {}, lastTipData: {}, giftAniImage: {}, userMute: {}, goodsList: [],
       anchorStatus: false, fansLiveStatus: false, guaDuanLianXian: true, multiliveData: {}, PKCountDown: null,
     })
-    giftAniImageArray = []
+    gifts.clear()
     tim = null
     pendingLogin = null
   }
@@ -1009,52 +1007,6 @@ export function useLiveRoom(ctx: PageContext) {
     platform.pages.back(1)
   }
 
-  // ---- gifts and tips ----
-
-  function showGiftTip(ext: Fields) {
-    giftAniImageArray.push(ext)
-    playGiftEffect()
-    timers.clear(giftTimeout)
-    const last = state.lastTipData
-    const count = sameId(last.memberId, ext.memberId) && sameId(last.giftId, ext.giftId) ? (Number(last.count) || 1) + 1 : 1
-    state.lastTipData = { ...ext, count }
-    giftTimeout = timers.setTimeout(() => {
-      delete state.tipData.gift
-      state.lastTipData = {}
-    }, GIFT_BANNER_MS)
-  }
-
-  function playGiftEffect() {
-    if (!giftAniImageArray.length || state.giftAniImage.img) return
-    const head = giftAniImageArray[0]
-    const giftId = textOf(head.giftId)
-    giftAniImagePaths[giftId] ??= { image: head.image, isRetry: true }
-    if (!textOf(head.image)) {
-      giftAniImageArray.shift()
-      return playGiftEffect()
-    }
-    const entry = giftAniImagePaths[giftId]
-    if (entry.width) return showGiftEffect(giftId)
-    liveUtils.getImageSize(textOf(head.image), (width, height) => {
-      entry.width = width
-      entry.height = height
-      if (ctx.alive()) showGiftEffect(giftId)
-    }, 0.8)
-  }
-
-  function showGiftEffect(giftId: string) {
-    const entry = giftAniImagePaths[giftId]
-    let img = textOf(entry.image)
-    if (img.includes('http')) img += `?rand=${platform.random.random()}`
-    state.giftAniImage = { img, width: Number(entry.width), height: Number(entry.height) }
-    timers.clear(giftAniTimeOut)
-    giftAniTimeOut = timers.setTimeout(() => {
-      state.giftAniImage = {}
-      while (giftAniImageArray.length && sameId(giftAniImageArray[0].giftId, giftId)) giftAniImageArray.shift()
-      if (giftAniImageArray.length) playGiftEffect()
-    }, GIFT_EFFECT_MS)
-  }
-
   // ---- gestures and switching rooms ----
 
   function onTouchStart(x: number, y: number) {
@@ -1067,12 +1019,8 @@ export function useLiveRoom(ctx: PageContext) {
 
   function onTouchMove(x: number, y: number) {
     if (state.data.isAnchor === true) return
-    const dx = x - state.currentX
-    const dy = y - state.currentY
-    state.Ypage = dy
-    if (Math.abs(dx) > Math.abs(dy) && Math.abs(dx) > SWIPE_PX) state.touchMove = dx < 0 ? 'left' : 'right'
-    else if (Math.abs(dy) > Math.abs(dx) && Math.abs(dy) > SWIPE_PX) state.touchMove = dy > 0 ? 'up' : 'down'
-    else state.touchMove = ''
+    state.Ypage = y - state.currentY
+    state.touchMove = gestureOf(x - state.currentX, y - state.currentY)
   }
 
   function onTouchEnd() {
@@ -1101,10 +1049,7 @@ export function useLiveRoom(ctx: PageContext) {
     stopListening?.()
     stopListening = null
     state.thisLiveChange = false
-    const count = state.liveList.length
-    let index = Number(current.index) + (move === 'up' ? -1 : 1)
-    if (index < 0) index = count - 1
-    if (index >= count) index = 0
+    const index = ringIndex(Number(current.index), move, state.liveList.length)
     state.liveIndex = index
     const next = state.liveList[index]
     reInitPage({ live_id: textOf(recordOf(next.info).liveId), now_live_id: textOf(state.timeoutLiveId), move })
