@@ -298,6 +298,14 @@ describe('more of the room', () => {
     expect(room.platform.keyboardHidden).toBe(1)
   })
 
+  it('does not take the comment box back for a member who left it within the wait', async () => {
+    const room = await openRoom()
+    room.page.iosFocus()
+    room.page.inputBlur()
+    await room.platform.clock.advance(500)
+    expect(room.state).toMatchObject({ focus: false, showHideBox: true })
+  })
+
   it('sends a member whose own room is live from a shared room to the live list after 2 s', async () => {
     const room = await openRoom({ query: { live_id: '9', source_member: '1002' }, answers: { 'live/getlivestate': [live({ liveState: 1 })] } })
     expect(room.platform.toasts.map((t) => t.title)).toContain('您目前直播间处于开启状态无法观看别人直播')

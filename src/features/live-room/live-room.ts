@@ -1083,7 +1083,7 @@ export function useLiveRoom(ctx: PageContext) {
       if (state.model === 'ios') return
       if (height > 0) {
         state.showHideBox = false
-        timers.setTimeout(() => (state.focus = true), 500)
+        timers.setTimeout(() => !state.showHideBox && (state.focus = true), 500)
       } else {
         state.showHideBox = true
         state.focus = false
@@ -1093,7 +1093,8 @@ export function useLiveRoom(ctx: PageContext) {
 
   function iosFocus() {
     state.showHideBox = false
-    timers.setTimeout(() => (state.focus = true), 500)
+    // A blur within the wait means the member left the box: it is not taken back.
+    timers.setTimeout(() => !state.showHideBox && (state.focus = true), 500)
   }
 
   function inputBlur() {
