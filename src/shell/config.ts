@@ -122,4 +122,10 @@ export const settings = {
   },
   /** The operator's payment code that the product zones' QR payment page shows: an image-host path or a full address. */
   zonePayCodeImage: text(env.VITE_ZONE_PAY_CODE_IMAGE),
+  /** Fixed pictures of the shop pages: image-host paths or full addresses. */
+  shopPictures: {
+    locationIcon: text(env.VITE_SHOP_LOCATION_ICON),
+    cashierShop: text(env.VITE_SHOP_CASHIER_DEFAULT),
+    collectionFooter: text(env.VITE_SHOP_COLLECTION_FOOTER),
+  },
 }
