@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('from the shop street to a shop, its goods search and a goods detail', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/otherpages/shop/street/street')
+  const street = topPage(page).getByTestId('shop-street')
+  await expect(street.getByTestId('street-shop')).toHaveCount(4)
+  await expect(street.getByTestId('street-shop').first()).toContainText('岚禾自营旗舰店')
+  await street.getByTestId('street-shop').first().click()
+
+  const home = topPage(page).getByTestId('shop-home')
+  await expect(home.getByTestId('diy-shop-info')).toBeVisible()
+  await expect(home).toContainText('店长推荐 · 头采新茶')
+  // the shop's pop-up picture comes first; a close is counted
+  await page.getByTestId('floating-layer').getByLabel('关闭').click()
+  await home.getByTestId('shop-search-bar').click()
+
+  const search = topPage(page).getByTestId('shop-search')
+  await search.getByTestId('shop-search-input').fill('  龙井 ')
+  await search.getByTestId('shop-search-input').press('Enter')
+
+  const goods = topPage(page).getByTestId('shop-goods')
+  await expect(goods.getByTestId('shop-goods-keyword')).toHaveValue('龙井')
+  await expect(goods.getByTestId('goods-col-card')).toHaveCount(1)
+  await expect(goods.getByTestId('goods-col-card')).toContainText('西湖龙井')
+  await goods.getByTestId('goods-col-card').click()
+  await expect(page).toHaveURL(/lumo-model-o2o\/goods_detail\?sku_id=1001/)
+  expect(watched.errors).toEqual([])
+})
+
+test('pay-to-shop: three decimals are refused, a valid amount creates the payment and reaches the cashier', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1002)
+  await openApp(page, '/otherpages/shop/integral_collection/Collection_page?scene=sid-2001')
+  const cashier = topPage(page).getByTestId('shop-cashier')
+  await expect(cashier).toContainText('岚禾自营旗舰店')
+  await expect(cashier).toContainText('消费券：36.50')
+
+  await cashier.getByTestId('cashier-amount').fill('12.345')
+  await cashier.getByTestId('cashier-pay').click()
+  await expect(page.locator('.van-toast')).toContainText('最多两位小数')
+
+  await cashier.getByTestId('cashier-amount').fill('88.80')
+  await expect(cashier).toContainText('余额不足')
+  await cashier.getByTestId('cashier-pay').click()
+  await expect(page).toHaveURL(/kf_pay_webview\?payInfo=.*outTradeNo=LP\d+&isLocal=1/)
+  await expect(topPage(page).getByTestId('web-cashier')).toBeVisible()
+  const provider = page.frameLocator('iframe').first()
+  await expect(provider.locator('.amount')).toHaveText('￥88.80')
+  expect(watched.errors).toEqual([])
+})
+
+test('the collection code draws the shop\'s code and lists its collections', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1001)
+  await openApp(page, '/otherpages/shop/integral_collection/Collection_code')
+  const code = topPage(page).getByTestId('collection-code')
+  await expect(code).toContainText('岚禾自营旗舰店')
+  await expect(code.getByTestId('collection-qrcode')).toBeVisible()
+  await code.getByText('收款记录').click()
+
+  const records = topPage(page).getByTestId('collection-records')
+  await expect(records).toContainText('收款记录')
+  await expect(records.getByTestId('collection-record')).toHaveCount(2)
+  await expect(records.getByTestId('collection-record').first()).toContainText('流水号：LP202612280001')
+  await expect(records.getByTestId('collection-record').first()).toContainText('¥58.00')
+  expect(watched.errors).toEqual([])
+})
+
+test('a member who is no merchant gets no collection code', async ({ page, request }) => {
+  await logIn(page, request, 1002)
+  await openApp(page, '/otherpages/shop/integral_collection/Collection_code')
+  await expect(page.locator('.van-toast')).toContainText('非商家用户，无法生成收款码')
+  await expect(page).toHaveURL(/pages\/index\/index\/index/)
+})
+
+test('a verifier types a code, sees what it covers and writes it off', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1001)
+  await openApp(page, '/otherpages/verification/index/index')
+  const entry = topPage(page).getByTestId('verify-entry')
+  await entry.getByText('手动输入').click()
+  await entry.getByTestId('verify-code').fill('HX20261228A1')
+  await entry.getByRole('button', { name: '确认' }).click()
+
+  const detail = topPage(page).getByTestId('verify-detail')
+  await expect(detail).toContainText('西湖龙井 明前特级 2024新茶')
+  await expect(detail).toContainText('提货人：张伟')
+  await detail.getByRole('button', { name: '确认使用' }).click()
+  await expect(page.locator('.van-toast')).toContainText('核销成功')
+  await expect(page).toHaveURL(/components_diy\/user\/index/)
+  expect(watched.errors).toEqual([])
+})
