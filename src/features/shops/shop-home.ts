@@ -11,7 +11,7 @@ import { HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { storedMember } from '@/shell/session'
 import type { DiyLink } from '@/shell/util'
 import { sceneField } from './shop-scene'
-import type { ShopPageValues } from './shop-registry'
+import { SHOP_REGISTRY, type ShopPageValues } from './shop-registry'
 
 export const SHOP_INDEX_NAME = 'DIYVIEW_SHOP_INDEX'
 export const SHOP_FLOATING_LAYER_KEY = 'shop_index_wap_floating_layer'
@@ -93,7 +93,8 @@ export function useShopHome(ctx: PageContext) {
       state.bgTopColor = textOf(description.global.bgTopColor)
       state.textColor = textOf(description.global.textColor)
       popUpRule()
-      return description.value.length ? 'done' : 'empty'
+      // records of kinds the shop draws nothing for leave the page as empty as no records do
+      return description.value.some((record) => Object.hasOwn(SHOP_REGISTRY, record.controller)) ? 'done' : 'empty'
     } finally {
       if (isNewest()) {
         platform.ui.stopPullDownRefresh()
