@@ -1,6 +1,6 @@
 // The merchant's collection code: a QR picture carrying the partner collection page of the
 // member's own shop. Who is a merchant is the gateway's word (its member record's `qq`), never
-// what storage holds.
+// what storage holds. The page offers no share: a code is for the payer to scan, not to pass on.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
@@ -65,8 +65,6 @@ export function useCollectionCode(ctx: PageContext) {
     }
     void pageLoad.load()
   })
-  // a code is for the payer to scan, not to pass on
-  ctx.onShareAppMessage(() => ({}))
 
   return { state, pageLoad, toRecords }
 }
