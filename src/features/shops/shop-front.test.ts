@@ -78,6 +78,27 @@ describe('shop home', () => {
     })
   })
 
+  it('pages its first goods widget by the count it reported, and a "normals" list with the default order after "综合"', async () => {
+    const p = await open({ site_id: '2001' })
+    const asked: unknown[][] = []
+    const list: unknown[][] = []
+    p.page.attachWidgets({
+      widget: (kind) => (kind === 'goods' ? { getGoodsList: (...a: unknown[]) => asked.push(a) } : kind === 'categoryList' ? { getGoodsList: (...a: unknown[]) => list.push(a), delGoodsListed: () => undefined } : undefined),
+    })
+    p.page.handlers.getnerixinggoods('Waterfall')
+    p.page.handlers.getPagecounteds(3)
+    for (let i = 0; i < 3; i += 1) p.page.scrolling()
+    expect(asked).toEqual([[2], [3]])
+
+    p.page.handlers.getnerixing('normals')
+    p.page.handlers.getPagecount(5)
+    p.page.handlers.zonghe([{ column: 'x', asc: true }], 0, 1, false)
+    list.length = 0
+    p.page.scrolling()
+    expect(list[0]?.[2]).toEqual([{ column: 'sale_num', asc: false }, { column: 'price', asc: true }])
+    expect(list[0]?.[4]).toBe(2)
+  })
+
   it('draws nothing for a gated controller whose flag is off, and the records around it', () => {
     const values = { siteId: 1, addonIsExit: { seckill: 0 }, ifsite: '' } as unknown as ShopPageValues
     const placed = placeWidgets(SHOP_REGISTRY, [{ controller: 'Title' }, { controller: 'Seckill' }, { controller: 'LiveInfo' }, { controller: 'HorzLine' }], values)

@@ -2,6 +2,7 @@
 // table of widgets, with the pop-up picture, the paging of its list widgets and sharing.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import type { BarMeasure } from '@/features/storefront/diy-page'
 import { useDiyPaging, type PlacedWidgets } from '@/features/storefront/diy-paging'
 import { DIY_VIEW_PATH, emptyDescription, findWidget, parsePageDescription, type PageDescription, type WidgetRecord } from '@/features/storefront/page-description'
 import { createLatest } from '@/shell/latest'
@@ -23,6 +24,7 @@ export const NO_SHOP_PAGE_TEXT = '当前站点尚未配置自定义首页'
 const POP_DELAY_MS = 500
 const BOTTOM_BAR_PX = 57
 const HOME_INDICATOR_PX = 33
+const BAR_MEASURE_DELAY_MS = 1000
 
 /** The site id of the query: a `scene` piece holding "si" wins over `site_id`; 0 when neither names one. */
 export function shopSiteOf(query: Record<string, string>): string | number {
@@ -57,15 +59,29 @@ export function useShopHome(ctx: PageContext) {
     popShow: false,
     popWindow: null as WidgetRecord | null,
     loadingShow: true,
+    /** The pinned tab bar's place in the page, and whether the page has scrolled past it. */
+    headerBottom: 0,
+    barTop: '' as number | '',
+    barFixed: false,
   })
 
   let widgets: PlacedWidgets | null = null
+  let measure: BarMeasure | null = null
   const { paging, handlers: pagingHandlers, reachBottom } = useDiyPaging({
     widgets: () => widgets,
     goodsListCount: () => 0,
     toast: (title) => util.showToast({ title }),
     pagesFirstGoodsWidget: true,
   })
+
+  /** Where the GoodstwoList tab bar sits once the widgets have drawn. */
+  function measureBar() {
+    ctx.timers.setTimeout(() => {
+      state.headerBottom = measure?.headerBottom() ?? 0
+      const top = measure?.barTop()
+      state.barTop = typeof top === 'number' ? top : ''
+    }, BAR_MEASURE_DELAY_MS)
+  }
 
   const descriptions = createLatest() // a pull-down may leave the load's reply in flight
   let popTimer: ReturnType<PageContext['timers']['setTimeout']> | null = null
@@ -93,6 +109,7 @@ export function useShopHome(ctx: PageContext) {
       state.bgTopColor = textOf(description.global.bgTopColor)
       state.textColor = textOf(description.global.textColor)
       popUpRule()
+      measureBar()
       // records of kinds the shop draws nothing for leave the page as empty as no records do
       return description.value.some((record) => Object.hasOwn(SHOP_REGISTRY, record.controller)) ? 'done' : 'empty'
     } finally {
@@ -141,6 +158,9 @@ export function useShopHome(ctx: PageContext) {
   })
   ctx.onPullDownRefresh(refresh)
   ctx.onReachBottom(reachBottom)
+  ctx.onPageScroll(({ scrollTop }) => {
+    state.barFixed = state.barTop !== '' && scrollTop > state.barTop
+  })
   ctx.onShareAppMessage(() => ({
     title: SHOP_SHARE_TITLE,
     path: `${SHOP_HOME_ROUTE}?site_id=${encodeURIComponent(String(state.siteId))}&ifshop=1&source_member=${encodeURIComponent(textOf(storedMember(storage)?.member_id))}`,
@@ -167,6 +187,9 @@ export function useShopHome(ctx: PageContext) {
 
   return {
     state, paging, pageLoad, handlers, pageValues, refresh, closeNum, redirectTo, isBulge, scrolling: reachBottom,
-    attachWidgets: (placed: PlacedWidgets | null) => void (widgets = placed),
+    attachWidgets: (placed: PlacedWidgets | null, bars?: BarMeasure | null) => {
+      widgets = placed
+      if (bars !== undefined) measure = bars
+    },
   }
 }
