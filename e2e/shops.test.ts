@@ -111,3 +111,18 @@ test('a verifier browses the codes written off, one tab per kind', async ({ page
   await expect(topPage(page).getByTestId('verify-detail')).toContainText('核销状态：已核销')
   expect(watched.errors).toEqual([])
 })
+
+test('the street list shows a category\'s shops and opens a shop\'s introduction', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1002)
+  await openApp(page, '/otherpages/shop/street/street_list')
+  const list = topPage(page).getByTestId('street-list')
+  await expect(list.getByTestId('street-list-shop')).toHaveCount(10)
+  await list.getByRole('tab', { name: '休闲零食' }).click()
+  await expect(list.getByTestId('street-list-shop')).toHaveCount(1)
+  await expect(list.getByTestId('street-list-shop')).toContainText('安徽省-芜湖市-鸠江区')
+  await list.getByTestId('street-list-shop').click()
+  const introduce = topPage(page).getByTestId('shop-introduce')
+  await expect(introduce).toContainText('每日新鲜烘焙坚果')
+  expect(watched.errors).toEqual([])
+})
