@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
-import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
+import { createPager, type PageResult } from '@/shell/pager'
 import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
 import { STREET_PATH, STREET_ROUTE } from './shop-paths'
@@ -47,7 +47,6 @@ export function useShopStreet(ctx: PageContext) {
       const rows = listOf(reply.data.list).filter(isRecord).map((shop) => ({ ...shop, composite_score: compositeScore(shop) }))
       return { ok: true, rows }
     },
-    onError: () => undefined,
   })
   const shopList = computed(() => pager.state.list)
   const load = computed(() => pagedLoadState(pager.state))
@@ -65,7 +64,6 @@ export function useShopStreet(ctx: PageContext) {
   }
 
   const search = () => restart()
-  const jump = (route: string) => util.redirectTo(route)
   const openShop = (shop: Fields) => util.redirectTo(SHOP_HOME_ROUTE, { site_id: textOf(shop.site_id) })
 
   function pictureOf(shop: Fields, index: number): string {
@@ -88,5 +86,5 @@ export function useShopStreet(ctx: PageContext) {
   ctx.onReachBottom(() => void pager.load())
   ctx.onShareAppMessage(() => ({ title: STREET_SHARE_TITLE, path: STREET_ROUTE }))
 
-  return { state, pager, shopList, load, sortTabClick, search, jump, openShop, pictureOf, imageError, networkText: NETWORK_FAILED_TEXT }
+  return { state, pager, shopList, load, sortTabClick, search, openShop, pictureOf, imageError }
 }

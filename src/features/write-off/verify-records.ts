@@ -1,5 +1,5 @@
 // The codes written off so far, one tab per kind, each tab paged on its own.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
@@ -80,11 +80,10 @@ export function useVerifyRecords(ctx: PageContext) {
       name: textOf(item.name), price: verifyPrice(item.price), num: textOf(item.num),
     })),
   })
-  const current = computed(() => state.verifyList[state.type])
 
   const openRecord = (record: Fields) => util.redirectTo(VERIFY_DETAIL_ROUTE, { code: textOf(record.verify_code) })
 
   ctx.onShow(() => void pageLoad.load())
 
-  return { state, pageLoad, current, getVerifyList, selectTab, reachEnd, recordView, openRecord }
+  return { state, pageLoad, getVerifyList, selectTab, reachEnd, recordView, openRecord }
 }

@@ -2,7 +2,7 @@
 // rules its three pages share.
 import type { PageContext } from '@/app/page-context'
 import { centsOf, centsText } from '@/shell/money'
-import { isRecord, numberOf, textOf } from '@/shell/reply'
+import { isRecord, numberOf } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf, routePath } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 
