@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok } from '@/platform/memory'
+import { dropped, ok, refused } from '@/platform/memory'
 import { openPage } from '@/app/test-harness'
 import { DIY_VIEW_PATH } from '@/features/storefront/page-description'
 import { SHOP_REGISTRY, type ShopPageValues } from './shop-registry'
@@ -11,6 +11,7 @@ import { useShopIntroduce } from './shop-introduce'
 import { useShopStreet } from './shop-street'
 import { useStreetList } from './street-list'
 import { useStoreDetail } from './store-detail'
+import { SHOP_CATEGORY, STREET_CATEGORY, useCategoryPage, type CategoryPageVariant } from './category-page'
 import {
   LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH, SHOP_GOODS_PATH, SHOP_LIST_ROUTE, STORE_INFO_PATH, STREET_PATH, STREET_SHOPS_PATH, STREET_CATEGORY_PATH,
 } from './shop-paths'
@@ -247,6 +248,33 @@ describe('shop street and street list', () => {
     p.page.lettop(2, 1)
     await p.platform.clock.advance(100)
     expect(p.page.state.mainArray.map((s) => s.siteId)).toEqual([2])
+  })
+})
+
+describe('category pages', () => {
+  const open = (route: string, variant: CategoryPageVariant, query: Record<string, string>, answer = ok({ value: JSON.stringify({ global: {}, value: [{ controller: 'GoodsCategory' }, { controller: 'Title' }] }) })) =>
+    openPage((ctx) => useCategoryPage(ctx, variant), { route, query, setup: ({ platform }) => platform.gateway.answer(DIY_VIEW_PATH, answer) })
+
+  it('the street category always asks for the app-wide page; its cover waits for the widget, at most a second more', async () => {
+    const p = await open('/otherpages/shop/street/street_three', STREET_CATEGORY, { site_id: '2001' })
+    expect(p.platform.gateway.last(DIY_VIEW_PATH)?.query).toMatchObject({ name: 'DIYVIEW_GOODS_CATEGORY', type: 'admin', siteId: '0' })
+    expect(p.page.categories.value).toHaveLength(1)
+    expect(p.page.state.loadingShow).toBe(true)
+    p.page.netFinish(false)
+    await p.platform.clock.advance(1000)
+    expect(p.page.state.loadingShow).toBe(false)
+  })
+
+  it('a refused description takes the cover down at once', async () => {
+    const p = await open('/otherpages/shop/street/street_three', STREET_CATEGORY, {}, refused('页面不存在'))
+    expect(p.page.state.loadingShow).toBe(false)
+    expect(p.page.pageLoad.state.status).toBe('failed')
+  })
+
+  it('the shop category page without a shop gives way to the shop home', async () => {
+    const p = await open('/otherpages/shop/category/category', SHOP_CATEGORY, {})
+    expect(top(p).route).toBe('/otherpages/shop/index/index')
+    expect(p.platform.gateway.sent(DIY_VIEW_PATH)).toHaveLength(0)
   })
 })
 
