@@ -7,6 +7,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { isLoggedIn } from '@/shell/session'
+import { usePageLoading } from './page-loading'
 import { COLLECTION_CODE_ROUTE, COLLECTION_RECORD_ROUTE, MEMBER_INFO_PATH, QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'
 
 export const NOT_MERCHANT_TEXT = '非商家用户，无法生成收款码'
@@ -17,9 +18,10 @@ const HOME_DELAY_MS = 1000
 export function useCollectionCode(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({ userInfo: {} as Fields, shopInfo: {} as Fields, poster: '' })
+  const loading = usePageLoading(ctx)
 
   async function getPoster(siteId: string) {
-    platform.ui.showLoading({ title: '获取中' })
+    loading.show('获取中', false)
     try {
       const reply = await ctx.api.post(QRCODE_PATH, { url: `${ctx.config.lumoUrl}${PARTNER_COLLECTION_PATH}?siteId=${encodeURIComponent(siteId)}` })
       if (Number(isRecord(reply) ? reply.code : NaN) === 200 && textOf(reply.data)) state.poster = util.img(textOf(reply.data))
@@ -27,7 +29,7 @@ export function useCollectionCode(ctx: PageContext) {
     } catch {
       util.showToast({ title: POSTER_FAILED_TEXT })
     } finally {
-      platform.ui.hideLoading()
+      loading.hide()
     }
   }
 

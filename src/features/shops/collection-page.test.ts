@@ -44,6 +44,19 @@ describe('pay-to-shop cashier', () => {
     expect(top(p).query).toMatchObject({ back: COLLECTION_PAGE_ROUTE, scene: 'sid-2001' })
   })
 
+  it('takes its loading indicator down when the login page replaces it before the shop came', async () => {
+    const p = await openPage(useCollectionPage, {
+      route: COLLECTION_PAGE_ROUTE,
+      query: { scene: 'sid-2001' },
+      setup: ({ platform }) => platform.gateway.answer(SHOP_DETAIL_PATH, { pending: true }),
+    })
+    await p.platform.clock.advance(500)
+    expect(p.platform.loading.shown).toBe(true)
+    await p.platform.clock.advance(500)
+    expect(top(p).route).toBe('/components_login/login/login/login')
+    expect(p.platform.loading.shown).toBe(false)
+  })
+
   it('refuses an amount with three decimals and sends nothing', async () => {
     const p = await open()
     p.page.state.money_num = '12.345'

@@ -12,6 +12,7 @@ import {
   COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_USER_ROUTE, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH,
   PAY_PASSWORD_ROUTE, SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH,
 } from './shop-paths'
+import { usePageLoading } from './page-loading'
 import { sceneField } from './shop-scene'
 
 export const LOGIN_FIRST_TEXT = '请先登录~'
@@ -44,11 +45,12 @@ export function useCollectionPage(ctx: PageContext) {
     paying: false,
   })
   let codeInput: CodeInput | null = null
+  const loading = usePageLoading(ctx)
 
   const back = () => ({ back: COLLECTION_PAGE_ROUTE, scene: `sid-${state.site_id}` })
 
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    platform.ui.showLoading({ title: '加载中', mask: true })
+    loading.show('加载中')
     void getMemberInfo()
     try {
       const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.site_id })
@@ -60,7 +62,7 @@ export function useCollectionPage(ctx: PageContext) {
       state.shopInfo = ctx.api.jsonToSnake(reply.data) as Fields
       return 'done'
     } finally {
-      platform.ui.hideLoading()
+      loading.hide()
     }
   })
 
@@ -114,12 +116,12 @@ export function useCollectionPage(ctx: PageContext) {
   /** The code input's value, a second after the last change. */
   async function input(value: string) {
     if (textOf(value).length !== 6) return
-    platform.ui.showLoading({ title: '支付中...', mask: true })
+    loading.show('支付中...')
     if (state.payFlag) return
     state.payFlag = true
     try {
       const reply = await ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: value })
-      platform.ui.hideLoading()
+      loading.hide()
       if (!isOk(reply)) {
         util.showToast({ title: replyMessage(reply) })
         return
@@ -127,7 +129,7 @@ export function useCollectionPage(ctx: PageContext) {
       util.showToast({ title: '密码正确' })
       void getuser()
     } catch {
-      platform.ui.hideLoading()
+      loading.hide()
     } finally {
       state.payFlag = false
     }
@@ -147,7 +149,7 @@ export function useCollectionPage(ctx: PageContext) {
         return
       }
       if (scene === 'money') {
-        platform.ui.showLoading({ title: '支付中...', mask: true })
+        loading.show('支付中...')
         state.outTradeNo = textOf(isRecord(reply.data) ? reply.data.outTradeNo : '')
         handedOn = true
         await openAli()
@@ -171,14 +173,14 @@ export function useCollectionPage(ctx: PageContext) {
   async function openAli() {
     try {
       const reply = await ctx.api.post(LOCAL_PAY_PATH, { bizId: state.outTradeNo })
-      platform.ui.hideLoading()
+      loading.hide()
       if (!isOk(reply) || !isRecord(reply.data)) {
         util.showToast({ title: replyMessage(reply) })
         return
       }
       util.redirectTo(KF_WEBVIEW_ROUTE, { payInfo: textOf(reply.data.payInfo), outTradeNo: state.outTradeNo, isLocal: '1' }, 'redirectTo')
     } catch {
-      platform.ui.hideLoading()
+      loading.hide()
       util.showToast({ title: 'request:fail' })
     } finally {
       state.paying = false
