@@ -20,6 +20,7 @@ import { ZONE_ROUTES } from '@/features/zones/routes'
 import { ZONE_CHECKOUT_ROUTES } from '@/features/zone-checkout/routes'
 import { CHICK_ROUTES } from '@/features/chick/routes'
 import { LIVE_ROOM_ROUTES } from '@/features/live-room/routes'
+import { SHOP_ROUTES } from '@/features/shops/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -44,6 +45,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'zone-checkout': ZONE_CHECKOUT_ROUTES,
   chick: CHICK_ROUTES,
   'live-room': LIVE_ROOM_ROUTES,
+  shops: SHOP_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

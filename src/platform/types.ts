@@ -195,7 +195,21 @@ export interface MediaService {
   previewImage(options: { urls: string[]; current?: string }): void
   imageInfo(src: string): Promise<{ width: number; height: number }>
   saveImageToAlbum(filePath: string): Promise<void>
-  scanCode(): Promise<{ result: string }>
+  scanCode(options?: ScanOptions): Promise<ScanResult>
+}
+
+export interface ScanOptions {
+  /** Scan with the camera only, never a picture from the album. */
+  onlyFromCamera?: boolean
+}
+
+export interface ScanResult {
+  result: string
+  /** The kind of code ("QR_CODE", "WX_CODE" for a mini-program code …), when the scanner tells it. */
+  scanType?: string
+  /** The page path a mini-program code carries. */
+  path?: string
+  errMsg?: string
 }
 
 export interface Location {

@@ -134,4 +134,10 @@ export const settings = {
     hangUp: text(env.VITE_LIVE_HANGUP_ICON),
     loading: text(env.VITE_LIVE_LOADING_IMAGE),
   },
+  /** Fixed pictures of the shop pages: image-host paths or full addresses. */
+  shopPictures: {
+    locationIcon: text(env.VITE_SHOP_LOCATION_ICON),
+    cashierShop: text(env.VITE_SHOP_CASHIER_DEFAULT),
+    collectionFooter: text(env.VITE_SHOP_COLLECTION_FOOTER),
+  },
 }

@@ -29,6 +29,11 @@ export interface DiyPagingDeps {
   toast: (title: string, duration?: number) => void
   /** The top menu's reset also measures the pinned tab bar again. */
   onTabReset?: () => void
+  /**
+   * The first GoodsList or Waterfall widget pages whenever it reported a further page, whatever
+   * kind it reports (the shop home). @default false
+   */
+  pagesFirstGoodsWidget?: boolean
 }
 
 /** A count that is not a number is never reached. */
@@ -192,6 +197,13 @@ export function useDiyPaging(deps: DiyPagingDeps) {
         paging.currpagept += 1
         call('Pintuan', 0, 'getData', paging.currpagept)
       }
+    }
+    if (deps.pagesFirstGoodsWidget) {
+      if (paging.curgoodpage < countOf(paging.goodsPagecount)) {
+        paging.curgoodpage += 1
+        call('goods', 0, 'getGoodsList', paging.curgoodpage)
+      }
+      return
     }
     if (paging.goodsKind === 'GoodsList' && paging.curgoodpage < countOf(paging.goodsPagecount)) {
       paging.curgoodpage += 1

@@ -1,6 +1,6 @@
 import { PageStack } from '../shared/page-stack'
 import type {
-  BarColors, ChosenFile, Location, ModalOptions, ModalResult, NetworkType, PermissionState, Platform,
+  BarColors, ChosenFile, Location, ModalOptions, ModalResult, NetworkType, PermissionState, Platform, ScanResult,
   SocketTask, SystemInfo, ToastOptions, VendorOutcome, VendorServices,
 } from '../types'
 import { VirtualClock } from './clock'
@@ -105,7 +105,7 @@ export interface MemoryPlatform extends Platform {
   quit: boolean
   /** Queued answers of the image/video chooser, the scanner and the location services; null = cancelled. */
   chosenImages: (ChosenFile[] | null)[]
-  scans: (string | null)[]
+  scans: (string | ScanResult | null)[]
   locations: (Location | null)[]
   permissionAnswers: Record<string, PermissionState>
   /** Scripts a vendor service's next outcomes. */
@@ -263,7 +263,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       saveImageToAlbum: (f) => (p.savedImages.push(f), Promise.resolve()),
       scanCode: () => {
         const next = p.scans.shift()
-        return next == null ? cancelled('scanCode') : Promise.resolve({ result: next })
+        if (next == null) return cancelled('scanCode')
+        return Promise.resolve(typeof next === 'string' ? { result: next } : next)
       },
     },
     location: {

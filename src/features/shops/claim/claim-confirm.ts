@@ -1,0 +1,59 @@
+// The claim's delivery data to confirm, and the way to the contract's signing page.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, presentId, textOf, type Fields } from '@/shell/reply'
+import { CLAIM_CONTRACT_PATH, CLAIM_INFO_PATH, SIGNING_URL_KEY, isSigningAddress, maskIdentity } from './claim-paths'
+
+export const NO_SIGNING_TEXT = '合同签署地址有误，请联系客服'
+
+export function useClaimConfirm(ctx: PageContext) {
+  const state = reactive({ id: '', info: {} as Fields, authUrl: '' })
+
+  const rows = computed(() => [
+    ['合同编号：', textOf(state.info.contract)],
+    ['手机号码：', textOf(state.info.mobile)],
+    ['姓名：', textOf(state.info.name)],
+    ['身份证：', maskIdentity(textOf(state.info.identity))],
+    ['有限期：', textOf(state.info.effective) ? `${textOf(state.info.effective)}年` : ''],
+    ['时间：', textOf(state.info.date)],
+  ])
+
+  const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
+    const reply = await ctx.api.post(CLAIM_INFO_PATH, { id: state.id })
+    if (!isNewest()) return 'done'
+    if (!isRecord(reply) || !isRecord(reply.data)) return failed()
+    state.info = reply.data
+    return 'done'
+  })
+
+  async function hetong() {
+    try {
+      const reply = await ctx.api.post(CLAIM_CONTRACT_PATH, { id: state.id, type: 1 })
+      const url = isRecord(reply) ? textOf(reply.authUrl) : ''
+      if (!url) return
+      ctx.platform.storage.set(SIGNING_URL_KEY, url)
+      state.authUrl = url
+    } catch {
+      // the button opens nothing
+    }
+  }
+
+  /** "确认店铺信息": the signing page in the phone's browser. */
+  function hetongqm() {
+    if (!state.authUrl) return
+    if (!isSigningAddress(state.authUrl)) {
+      ctx.util.showToast({ title: NO_SIGNING_TEXT })
+      return
+    }
+    ctx.platform.device.openUrl(state.authUrl)
+  }
+
+  ctx.onLoad((query) => {
+    state.id = presentId(query.id)
+    void pageLoad.load()
+    void hetong()
+  })
+
+  return { state, rows, pageLoad, hetongqm }
+}

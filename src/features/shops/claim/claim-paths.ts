@@ -1,0 +1,33 @@
+// The shop-claim road: the administration service's claim paths and the contract path, and the
+// rules the four pages share.
+export const CLAIM_LOOKUP_PATH = '/api/shopclaim/logo'
+export const CLAIM_INFO_PATH = '/api/shopclaim/getinfo'
+export const CLAIM_CONTRACT_PATH = '/api/qiyuesuo/testDraftContract'
+export const CLAIM_SMS_PATH = '/api/shopclaim/mobilesms'
+
+export const CLAIM_CONFIRM_ROUTE = '/promotionpages/Storeing/confirm'
+export const CLAIM_ID_KEY = 'storageid'
+export const SIGNING_URL_KEY = 'web_url'
+export const CLAIM_BANNER = 'upload/uniapp/renling.png'
+export const CLAIM_SUCCESS_PICTURE = 'upload/uniapp/renling_ddtc.png'
+
+/** An identity card number shown with only its first and last four characters. */
+export function maskIdentity(identity: string): string {
+  const text = identity.trim()
+  if (text.length <= 8) return text.replace(/./g, '*')
+  return `${text.slice(0, 4)}${'*'.repeat(text.length - 8)}${text.slice(-4)}`
+}
+
+/** The signing page opens only as an https address. */
+export function isSigningAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    return new URL(url).protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** The claim service answers `code` 0 on success and carries a refusal in `message`. */
+export const claimMessage = (reply: unknown): string =>
+  typeof reply === 'object' && reply !== null && typeof (reply as { message?: unknown }).message === 'string' ? (reply as { message: string }).message : ''

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { ok } from '@/platform/memory'
+import { openPage } from '@/app/test-harness'
+import { useClaimConfirm } from './claim-confirm'
+import { useClaimLookup } from './claim-lookup'
+import { useClaimSuccess } from './claim-success'
+import { useClaimWebview } from './claim-webview'
+import { CLAIM_CONTRACT_PATH, CLAIM_INFO_PATH, CLAIM_LOOKUP_PATH, CLAIM_SMS_PATH } from './claim-paths'
+
+type Top = { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }
+const top = (p: Top) => p.platform.pages.pages().at(-1)!
+
+describe('shop claiming', () => {
+  it('a found claim is stored and confirmed; a refusal shows the service\'s message', async () => {
+    const p = await openPage(useClaimLookup, {
+      route: '/promotionpages/Storeing/storeindex',
+      setup: ({ platform }) => platform.gateway.answer(CLAIM_LOOKUP_PATH, { body: { code: 1, message: '未查询到合同信息' } }, { body: { code: 0, data: { id: 5001 } } }),
+    })
+    await p.page.chaxun()
+    expect(p.platform.toasts.at(-1)?.title).toBe('未查询到合同信息')
+    expect(p.platform.gateway.last(CLAIM_LOOKUP_PATH)?.body).toMatchObject({ contract: '', mobile: '' })
+    await p.page.chaxun()
+    expect(p.platform.storage.get('storageid')).toBe('5001')
+    expect(top(p)).toMatchObject({ route: '/promotionpages/Storeing/confirm', query: { id: '5001' } })
+  })
+
+  it.each([
+    ['an https address opens in the browser', 'https://sign.example.com/c?id=1', 1],
+    ['any other address opens nothing', 'http://sign.example.com/c?id=1', 0],
+  ])('%s', async (_, authUrl, opened) => {
+    const p = await openPage(useClaimConfirm, {
+      route: '/promotionpages/Storeing/confirm',
+      query: { id: '5001' },
+      setup: ({ platform }) => {
+        platform.gateway.answer(CLAIM_INFO_PATH, { body: { code: 0, data: { identity: '330106199203154821', effective: 3 } } })
+        platform.gateway.answer(CLAIM_CONTRACT_PATH, { body: { authUrl } })
+      },
+    })
+    expect(p.page.rows.value).toContainEqual(['身份证：', '3301**********4821'])
+    expect(p.page.rows.value).toContainEqual(['有限期：', '3年'])
+    p.page.hetongqm()
+    expect(p.platform.openedUrls).toHaveLength(opened)
+  })
+
+  it('the web view shows only a stored https address', async () => {
+    const p = await openPage(useClaimWebview, { route: '/promotionpages/Storeing/webview', setup: ({ platform }) => platform.storage.set('web_url', 'javascript:alert(1)') })
+    expect(p.page.src).toBe('')
+  })
+
+  it('the success page asks for the SMS with the query\'s claim before the stored one, and sends nothing else', async () => {
+    const p = await openPage(useClaimSuccess, {
+      route: '/promotionpages/Storeing/checksuccess',
+      query: { id: '5002' },
+      setup: ({ platform }) => {
+        platform.storage.set('storageid', '5001')
+        platform.gateway.answer(CLAIM_SMS_PATH, ok())
+      },
+    })
+    const body = p.platform.gateway.last(CLAIM_SMS_PATH)?.body as Record<string, unknown>
+    expect(body.id).toBe('5002')
+    expect(Object.keys(body).some((k) => /password/i.test(k))).toBe(false)
+  })
+})

@@ -1,0 +1,72 @@
+// The merchant's collection code: a QR picture carrying the partner collection page of the
+// member's own shop. Who is a merchant is the gateway's word (its member record's `qq`), never
+// what storage holds. The page offers no share: a code is for the payer to scan, not to pass on.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+import { usePageLoading } from './page-loading'
+import { COLLECTION_CODE_ROUTE, COLLECTION_RECORD_ROUTE, MEMBER_INFO_PATH, QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'
+
+export const NOT_MERCHANT_TEXT = '非商家用户，无法生成收款码'
+export const POSTER_FAILED_TEXT = '海报生成失败'
+export const PARTNER_COLLECTION_PATH = '/charging/collectionPage'
+const HOME_DELAY_MS = 1000
+
+export function useCollectionCode(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({ userInfo: {} as Fields, shopInfo: {} as Fields, poster: '' })
+  const loading = usePageLoading(ctx)
+
+  async function getPoster(siteId: string) {
+    loading.show('获取中', false)
+    try {
+      const reply = await ctx.api.post(QRCODE_PATH, { url: `${ctx.config.lumoUrl}${PARTNER_COLLECTION_PATH}?siteId=${encodeURIComponent(siteId)}` })
+      if (Number(isRecord(reply) ? reply.code : NaN) === 200 && textOf(reply.data)) state.poster = util.img(textOf(reply.data))
+      else util.showToast({ title: POSTER_FAILED_TEXT })
+    } catch {
+      util.showToast({ title: POSTER_FAILED_TEXT })
+    } finally {
+      loading.hide()
+    }
+  }
+
+  async function getShop(siteId: string) {
+    try {
+      const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId })
+      if (isOk(reply) && isRecord(reply.data)) state.shopInfo = reply.data
+    } catch {
+      // no shop name
+    }
+  }
+
+  const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
+    const reply = await ctx.api.get(MEMBER_INFO_PATH)
+    if (!isNewest()) return 'done'
+    if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
+    state.userInfo = reply.data
+    const siteId = presentId(reply.data.qq)
+    if (!siteId || siteId === '0') {
+      util.showToast({ title: NOT_MERCHANT_TEXT })
+      ctx.timers.setTimeout(() => util.redirectTo(HOME_ROUTE), HOME_DELAY_MS)
+      return failed(NOT_MERCHANT_TEXT)
+    }
+    void getShop(siteId)
+    await getPoster(siteId)
+    return 'done'
+  })
+
+  const toRecords = () => util.redirectTo(COLLECTION_RECORD_ROUTE)
+
+  ctx.onLoad(() => {
+    if (!isLoggedIn(platform.storage)) {
+      util.redirectTo(LOGIN_ROUTE, { back: COLLECTION_CODE_ROUTE })
+      return
+    }
+    void pageLoad.load()
+  })
+
+  return { state, pageLoad, toRecords }
+}

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { openPage } from '@/app/test-harness'
+import { useCollectionPage } from './collection-page'
+import {
+  COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_USER_ROUTE, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH,
+  SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH,
+} from './shop-paths'
+
+const top = (p: { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }) => p.platform.pages.pages().at(-1)!
+
+async function open(options: { token?: boolean; balance?: unknown; create?: Answer[]; localPay?: Answer[]; payPassword?: string; check?: Answer[] } = {}) {
+  const p = await openPage(useCollectionPage, {
+    route: COLLECTION_PAGE_ROUTE,
+    query: { scene: 'sid-2001' },
+    setup: ({ platform }) => {
+      if (options.token !== false) platform.storage.set('token', 'tk')
+      platform.gateway.answer(SHOP_DETAIL_PATH, ok({ siteName: '岚禾自营旗舰店', sendPointRate: 5 }))
+      platform.gateway.answer(MEMBER_INFO_PATH, ok({ payPassword: options.payPassword ?? '******' }))
+      platform.gateway.answer(VOUCHER_STATISTICS_PATH, ok({ balance: options.balance ?? 10 }))
+      platform.gateway.answer(PAY_CREATE_PATH, ...(options.create ?? [ok({ outTradeNo: 'LP1' })]))
+      platform.gateway.answer(LOCAL_PAY_PATH, ...(options.localPay ?? [ok({ payInfo: '/sandbox-cashier/local?out_trade_no=LP1' })]))
+      platform.gateway.answer(PAY_PASSWORD_CHECK_PATH, ...(options.check ?? [ok()]))
+    },
+  })
+  await p.show()
+  await p.platform.clock.advance(500)
+  return p
+}
+
+describe('pay-to-shop cashier', () => {
+  it('loads the shop after the short wait and reads the site from the scene', async () => {
+    const p = await open()
+    expect(p.platform.gateway.last(SHOP_DETAIL_PATH)?.query).toMatchObject({ siteId: '2001' })
+    expect(p.page.state.shopInfo.site_name).toBe('岚禾自营旗舰店')
+    expect(p.page.pageLoad.state.status).toBe('done')
+  })
+
+  it('without a login asks the member to log in and comes back with its scene', async () => {
+    const p = await open({ token: false })
+    expect(p.platform.toasts.at(-1)?.title).toBe('请先登录~')
+    await p.platform.clock.advance(1000)
+    expect(top(p).route).toBe('/components_login/login/login/login')
+    expect(top(p).query).toMatchObject({ back: COLLECTION_PAGE_ROUTE, scene: 'sid-2001' })
+  })
+
+  it('takes its loading indicator down when the login page replaces it before the shop came', async () => {
+    const p = await openPage(useCollectionPage, {
+      route: COLLECTION_PAGE_ROUTE,
+      query: { scene: 'sid-2001' },
+      setup: ({ platform }) => platform.gateway.answer(SHOP_DETAIL_PATH, { pending: true }),
+    })
+    await p.platform.clock.advance(500)
+    expect(p.platform.loading.shown).toBe(true)
+    await p.platform.clock.advance(500)
+    expect(top(p).route).toBe('/components_login/login/login/login')
+    expect(p.platform.loading.shown).toBe(false)
+  })
+
+  it('refuses an amount with three decimals and sends nothing', async () => {
+    const p = await open()
+    p.page.state.money_num = '12.345'
+    p.page.get_repeont()
+    expect(p.platform.toasts.at(-1)?.title).toBe('请输入正确的支付金额，最多两位小数')
+    expect(p.platform.gateway.sent(PAY_CREATE_PATH)).toHaveLength(0)
+  })
+
+  it('a cash payment is created once however often the button is tapped, and reaches the web cashier', async () => {
+    const p = await open({ create: [{ body: { code: 200, msg: '', data: { outTradeNo: 'LP1' } }, delay: 300 }] })
+    p.page.state.money_num = '36.50'
+    p.page.get_repeont()
+    p.page.get_repeont()
+    await p.platform.clock.advance(300)
+    expect(p.platform.gateway.sent(PAY_CREATE_PATH)).toHaveLength(1)
+    expect(p.platform.gateway.last(PAY_CREATE_PATH)?.body).toMatchObject({ describe: '2001', money: '36.50', scene: 'money', remark: 'jhmm_cas' })
+    expect(p.platform.gateway.last(LOCAL_PAY_PATH)?.body).toMatchObject({ bizId: 'LP1' })
+    expect(top(p).route).toBe('/components_pay/pay/index/kf_pay_webview')
+    expect(top(p).query).toMatchObject({ payInfo: '/sandbox-cashier/local?out_trade_no=LP1', outTradeNo: 'LP1', isLocal: '1' })
+    expect(p.page.state.paying).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', [refused('支付金额有误')] as Answer[], '支付金额有误'],
+    ['a dropped connection', [dropped()] as Answer[], undefined],
+  ])('after %s of the create the button works again', async (_, create, toast) => {
+    const p = await open({ create })
+    p.page.state.money_num = '5'
+    p.page.get_repeont()
+    await p.platform.clock.advance(0)
+    expect(p.page.state.paying).toBe(false)
+    if (toast) {
+      expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+      await p.platform.clock.advance(1000)
+      expect(top(p).route).toBe('/pages/index/index/index')
+    }
+  })
+
+  it('an amount above the balance in cents turns the voucher off', async () => {
+    const p = await open({ balance: 10 })
+    p.page.useBalance()
+    expect(p.page.state.is_balance).toBe(true)
+    p.page.state.money_num = '10.5'
+    p.page.blur()
+    expect(p.page.state).toMatchObject({ is_balance: false, yue: true })
+  })
+
+  it('a voucher payment checks the six-digit password, then pays and shows the payer records', async () => {
+    const p = await open({ balance: 50, create: [ok(null, '支付成功')] })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    expect(p.page.state.passwordShow).toBe(true)
+    await p.page.input('12345')
+    expect(p.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(0)
+    await p.page.input('123456')
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.last(PAY_CREATE_PATH)?.body).toMatchObject({ scene: 'balance', money: '20' })
+    expect(p.page.state).toMatchObject({ passwordShow: false, is_balance: false, money_num: '' })
+    expect(top(p).route).toBe(COLLECTION_RECORD_USER_ROUTE)
+  })
+
+  it('a wrong password keeps the popup and frees the check', async () => {
+    const p = await open({ balance: 50, check: [refused('支付密码错误，请重新输入')] })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    await p.page.input('000000')
+    expect(p.platform.toasts.at(-1)?.title).toBe('支付密码错误，请重新输入')
+    expect(p.page.state).toMatchObject({ passwordShow: true, payFlag: false })
+    expect(p.platform.gateway.sent(PAY_CREATE_PATH)).toHaveLength(0)
+  })
+})

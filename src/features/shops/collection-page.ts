@@ -1,0 +1,211 @@
+// The pay-to-shop cashier: a member pays a shop a typed amount from the local-life voucher balance
+// (after the pay password) or in cash through the web cashier; both roads end on the payer records.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { KF_WEBVIEW_ROUTE } from '@/features/pay/pay-routes'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+import { amountError, isAboveBalance } from './cashier-amount'
+import {
+  COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_USER_ROUTE, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH,
+  PAY_PASSWORD_ROUTE, SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH,
+} from './shop-paths'
+import { usePageLoading } from './page-loading'
+import { sceneField } from './shop-scene'
+
+export const LOGIN_FIRST_TEXT = '请先登录~'
+export const PAY_REMARK = 'jhmm_cas'
+const LOGIN_DELAY_MS = 1000
+const FIRST_LOAD_DELAY_MS = 500
+const FOCUS_DELAY_MS = 500
+const HOME_DELAY_MS = 1000
+
+/** What the code input offers the page. */
+export interface CodeInput {
+  clear(): void
+}
+
+export function useCollectionPage(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    site_id: '',
+    shopInfo: { site_name: '', send_point_rate: 0 } as Fields,
+    money_num: '',
+    availableNum: 0 as number | string,
+    is_balance: false,
+    yue: false,
+    is_pay_password: 1,
+    payFlag: false,
+    isFocus: false,
+    outTradeNo: '',
+    passwordShow: false,
+    /** A payment is being created or handed to the cashier: the pay button waits for its reply. */
+    paying: false,
+  })
+  let codeInput: CodeInput | null = null
+  const loading = usePageLoading(ctx)
+
+  const back = () => ({ back: COLLECTION_PAGE_ROUTE, scene: `sid-${state.site_id}` })
+
+  const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
+    loading.show('加载中')
+    void getMemberInfo()
+    try {
+      const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.site_id })
+      if (!isNewest()) return 'done'
+      if (!isOk(reply) || !isRecord(reply.data)) {
+        util.showToast({ title: replyMessage(reply) })
+        return failed(replyMessage(reply))
+      }
+      state.shopInfo = ctx.api.jsonToSnake(reply.data) as Fields
+      return 'done'
+    } finally {
+      loading.hide()
+    }
+  })
+
+  async function getMemberInfo() {
+    try {
+      const reply = await ctx.api.get(MEMBER_INFO_PATH)
+      if (isOk(reply)) state.is_pay_password = isRecord(reply.data) && textOf(reply.data.payPassword) !== '' ? 1 : 0
+    } catch {
+      // the popup keeps asking for the password
+    }
+  }
+
+  async function getStatistics() {
+    try {
+      const reply = await ctx.api.post(VOUCHER_STATISTICS_PATH, { accountType: 'freeze_points' })
+      if (isOk(reply) && isRecord(reply.data) && reply.data.balance) state.availableNum = reply.data.balance
+      blur()
+    } catch {
+      // the last balance stays
+    }
+  }
+
+  /** Every change of the amount: above the balance, the voucher is off and out of reach. */
+  function blur() {
+    if (isAboveBalance(state.money_num, state.availableNum)) {
+      state.is_balance = false
+      state.yue = true
+    } else state.yue = false
+  }
+
+  function useBalance() {
+    if (!state.yue) state.is_balance = !state.is_balance
+  }
+
+  /** The pay button. */
+  function get_repeont() {
+    if (state.paying) return
+    const error = amountError(state.money_num)
+    if (error) {
+      platform.ui.toast({ title: error, icon: 'none', duration: 1000 })
+      return
+    }
+    if (state.is_balance) {
+      state.passwordShow = true
+      ctx.timers.setTimeout(() => void (state.isFocus = true), FOCUS_DELAY_MS)
+      return
+    }
+    void getuser()
+  }
+
+  /** The code input's value, a second after the last change. */
+  async function input(value: string) {
+    if (textOf(value).length !== 6) return
+    loading.show('支付中...')
+    if (state.payFlag) return
+    state.payFlag = true
+    try {
+      const reply = await ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: value })
+      loading.hide()
+      if (!isOk(reply)) {
+        util.showToast({ title: replyMessage(reply) })
+        return
+      }
+      util.showToast({ title: '密码正确' })
+      void getuser()
+    } catch {
+      loading.hide()
+    } finally {
+      state.payFlag = false
+    }
+  }
+
+  /** Creates the payment: from the voucher balance, or in cash. */
+  async function getuser() {
+    if (state.paying) return
+    const scene = state.is_balance ? 'balance' : 'money'
+    state.paying = true
+    let handedOn = false
+    try {
+      const reply = await ctx.api.post(PAY_CREATE_PATH, { describe: state.site_id, money: state.money_num, scene, remark: PAY_REMARK })
+      if (!isOk(reply)) {
+        util.showToast({ title: replyMessage(reply) })
+        ctx.timers.setTimeout(() => util.redirectTo(HOME_ROUTE), HOME_DELAY_MS)
+        return
+      }
+      if (scene === 'money') {
+        loading.show('支付中...')
+        state.outTradeNo = textOf(isRecord(reply.data) ? reply.data.outTradeNo : '')
+        handedOn = true
+        await openAli()
+        return
+      }
+      state.passwordShow = false
+      state.is_balance = false
+      state.money_num = ''
+      state.isFocus = false
+      util.showToast({ title: '支付成功' })
+      codeInput?.clear()
+      util.redirectTo(COLLECTION_RECORD_USER_ROUTE)
+    } catch {
+      // a lost create changes nothing; the member may pay again
+    } finally {
+      if (!handedOn) state.paying = false
+    }
+  }
+
+  /** The cash channel: the provider's web cashier, which ends on the payer records. */
+  async function openAli() {
+    try {
+      const reply = await ctx.api.post(LOCAL_PAY_PATH, { bizId: state.outTradeNo })
+      loading.hide()
+      if (!isOk(reply) || !isRecord(reply.data)) {
+        util.showToast({ title: replyMessage(reply) })
+        return
+      }
+      util.redirectTo(KF_WEBVIEW_ROUTE, { payInfo: textOf(reply.data.payInfo), outTradeNo: state.outTradeNo, isLocal: '1' }, 'redirectTo')
+    } catch {
+      loading.hide()
+      util.showToast({ title: 'request:fail' })
+    } finally {
+      state.paying = false
+    }
+  }
+
+  const setPayPassword = () => util.redirectTo(PAY_PASSWORD_ROUTE, back())
+  const noSet = () => void (state.passwordShow = false)
+  const closePassword = () => void (state.passwordShow = false)
+  const toRecord = () => util.redirectTo(COLLECTION_RECORD_USER_ROUTE)
+
+  ctx.onLoad((query) => {
+    state.site_id = sceneField(query.scene, 'sid') ?? ''
+    if (!isLoggedIn(platform.storage)) {
+      platform.ui.toast({ title: LOGIN_FIRST_TEXT, icon: 'none', duration: LOGIN_DELAY_MS })
+      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, back(), 'redirectTo'), LOGIN_DELAY_MS)
+    }
+    ctx.timers.setTimeout(() => void pageLoad.load(), FIRST_LOAD_DELAY_MS)
+  })
+  ctx.onShow(() => {
+    if (isLoggedIn(platform.storage)) void getStatistics()
+  })
+
+  return {
+    state, pageLoad, blur, useBalance, get_repeont, input, getuser, openAli, setPayPassword, noSet, closePassword, toRecord,
+    attachCodeInput: (input: CodeInput | null) => void (codeInput = input),
+  }
+}

@@ -1,0 +1,58 @@
+// The pay-to-shop records: the merchant's collections and a member's own payments, one page over
+// a record of what differs.
+import { computed } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, replyMessage, type Fields } from '@/shell/reply'
+import { ACCOUNT_LOG_PATH, COLLECTION_RECORD_ROUTE } from './shop-paths'
+
+export interface RecordsVariant {
+  /** The filter record sent as `data`. */
+  filter: Readonly<Record<string, unknown>>
+  heading: string
+}
+
+export const MERCHANT_RECORDS: RecordsVariant = { filter: { accountType: 'local_suc', freezePointsType: 3 }, heading: '收款记录' }
+export const PAYER_RECORDS: RecordsVariant = { filter: { accountType: 'local_suc' }, heading: '支付记录' }
+
+export const recordsVariantOf = (route: string): RecordsVariant => (route === COLLECTION_RECORD_ROUTE ? MERCHANT_RECORDS : PAYER_RECORDS)
+
+export const RECORDS_PAGE_SIZE = 10
+export const END_TEXT = '到底啦~'
+
+export function useCollectionRecords(ctx: PageContext, variant: RecordsVariant) {
+  const pager = createPager<Fields>({
+    size: RECORDS_PAGE_SIZE,
+    endText: END_TEXT,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      try {
+        const reply = await ctx.api.post(ACCOUNT_LOG_PATH, { data: { ...variant.filter }, pageInfo: { current: page, size } })
+        if (!isOk(reply) || !isRecord(reply.data)) {
+          ctx.util.showToast({ title: replyMessage(reply) })
+          return { ok: false, message: replyMessage(reply) }
+        }
+        return { ok: true, rows: listOf(reply.data.records).filter(isRecord), pages: reply.data.pages }
+      } catch {
+        return { ok: false, message: NETWORK_FAILED_TEXT }
+      }
+    },
+  })
+  const recordlist = computed(() => pager.state.list)
+  const load = computed(() => pagedLoadState(pager.state))
+
+  function reachBottom() {
+    if (pager.state.finished) ctx.util.showToast({ title: END_TEXT })
+    else void pager.load()
+  }
+
+  ctx.onLoad(() => void pager.load())
+  ctx.onReachBottom(reachBottom)
+  ctx.onPullDownRefresh(() => {
+    pager.reset()
+    void pager.load()
+    ctx.platform.ui.stopPullDownRefresh()
+  })
+
+  return { pager, recordlist, load, heading: variant.heading, reachBottom }
+}

@@ -1,0 +1,191 @@
+// The goods of one shop, paged, with a keyword, three sort choices, a list style and a filter
+// drawer (free shipping, price range, shop category).
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { SHOP_HOME_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { storedMember } from '@/shell/session'
+import { SHOP_CATEGORY_PATH, SHOP_GOODS_PATH } from './shop-paths'
+
+export const PAGE_SIZE = 10
+const FIRST_PAGE_DELAY_MS = 500
+
+export type SortChoice = '' | 'sale_num' | 'discount_price' | 'screen'
+export interface OrderEntry { asc: boolean; column: string }
+
+/** A price box counts when it holds a number other than 0. */
+const priceOf = (text: string): number | null => {
+  if (text.trim() === '') return null
+  const n = Number(text)
+  return Number.isFinite(n) && n !== 0 ? n : null
+}
+
+/** The drawer's price checks, in order; null when they pass. */
+export function priceRangeError(minPrice: string, maxPrice: string): string | null {
+  if (minPrice === '' && maxPrice === '') return null
+  const min = priceOf(minPrice)
+  if (min === null) return '请输入最低价'
+  const max = priceOf(maxPrice)
+  if (max === null) return '最输入最高价'
+  if (min < 0 || max < 0) return '筛选价格不能小于0'
+  if (min > max) return '最低价不能大于最高价'
+  return null
+}
+
+export function useShopGoods(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    siteId: '',
+    keyword: '',
+    categoryId: '0' as string,
+    categoryLevel: '0' as string,
+    brandId: '0',
+    minPrice: '',
+    maxPrice: '',
+    isFreeShipping: -1,
+    couponId: '0',
+    platformcouponTypeId: '0',
+    currAttr: [] as unknown[],
+    orderType: '' as SortChoice,
+    order: '',
+    sort: 'desc',
+    priceOrder: 'desc',
+    orders: [] as OrderEntry[],
+    listStyle: '' as '' | 'largest',
+    categoryList: [] as Fields[],
+    network: false,
+    drawerShow: false,
+  })
+
+  const requestBody = (current: number, size: number) => ({
+    data: {
+      keyword: state.keyword, categoryLevel: state.categoryLevel, brandId: state.brandId,
+      minPrice: state.minPrice, maxPrice: state.maxPrice, order: state.order, sort: state.sort,
+      attr: state.currAttr.length ? JSON.stringify(state.currAttr) : '',
+      siteId: state.siteId, couponType: state.couponId, platformCouponType: state.platformcouponTypeId,
+      ignoreState: true, shopCategoryId: String(state.categoryId), isFreeShipping: state.isFreeShipping,
+    },
+    pageInfo: { current, size, orders: state.orders },
+  })
+
+  const pager = createPager<Fields>({
+    size: PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      try {
+        const reply = await ctx.api.post(SHOP_GOODS_PATH, requestBody(page, size))
+        if (!isOk(reply) || !isRecord(reply.data)) {
+          util.showToast({ title: replyMessage(reply) })
+          return { ok: true, rows: [] }
+        }
+        const records = listOf(ctx.api.jsonToSnake(reply.data.records)).filter(isRecord)
+        return { ok: true, rows: util.handlerMemberGoodsList(records, storedMember(platform.storage)) as Fields[] }
+      } catch {
+        return { ok: false, message: NETWORK_FAILED_TEXT }
+      } finally {
+        state.network = true
+      }
+    },
+  })
+  const goodsList = computed(() => pager.state.list)
+  const load = computed(() => pagedLoadState(pager.state))
+
+  async function loadCategoryList() {
+    try {
+      const reply = await ctx.api.get(SHOP_CATEGORY_PATH, { siteId: state.siteId })
+      if (isOk(reply)) state.categoryList = listOf(ctx.api.jsonToSnake(reply.data)).filter(isRecord)
+      else util.showToast({ title: replyMessage(reply) })
+    } catch {
+      // the drawer offers "全部" only
+    }
+  }
+
+  /** A new query: the list area waits for its first page. */
+  function requery() {
+    state.network = false
+    void pager.reload()
+  }
+
+  function sortTabClick(choice: SortChoice) {
+    if (choice === 'screen') {
+      state.drawerShow = true
+      return
+    }
+    if (choice === 'discount_price') {
+      state.priceOrder = state.priceOrder === 'asc' ? 'desc' : 'asc'
+      state.sort = state.priceOrder
+    } else {
+      state.priceOrder = ''
+      state.sort = choice === 'sale_num' ? 'desc' : ''
+    }
+    state.order = choice
+    state.orderType = choice
+    state.orders = [
+      choice === 'discount_price' ? { asc: state.sort === 'asc', column: 'price' } : { asc: false, column: choice },
+    ]
+    requery()
+  }
+
+  const search = () => requery()
+
+  function changeListStyle() {
+    state.listStyle = state.listStyle === '' ? 'largest' : ''
+  }
+
+  function selectedCategory(id: unknown, level: unknown) {
+    state.keyword = ''
+    state.categoryId = textOf(id)
+    state.categoryLevel = textOf(level)
+  }
+
+  function toggleFreeShipping() {
+    state.isFreeShipping = state.isFreeShipping > 0 ? 0 : 1
+  }
+
+  function screenData() {
+    const error = priceRangeError(state.minPrice, state.maxPrice)
+    if (error) {
+      util.showToast({ title: error })
+      return
+    }
+    state.drawerShow = false
+    requery()
+  }
+
+  function Reset() {
+    Object.assign(state, { minPrice: '', maxPrice: '', categoryId: '', categoryLevel: '', isFreeShipping: -1 })
+  }
+
+  function navToDetailPage(goods: Fields) {
+    util.redirectTo(ZONE_GOODS_DETAIL_ROUTE, { sku_id: textOf(goods.sku_id) })
+  }
+
+  const navback = () => platform.pages.back()
+
+  ctx.onLoad((query) => {
+    const siteId = presentId(query.site_id)
+    if (!siteId) {
+      platform.pages.replace(SHOP_HOME_ROUTE)
+      return
+    }
+    state.siteId = siteId
+    state.categoryId = presentId(query.category_id) || '0'
+    state.categoryLevel = presentId(query.category_level) || '0'
+    state.brandId = presentId(query.brand_id) || '0'
+    state.keyword = textOf(query.keyword)
+    state.couponId = presentId(query.couponId) || '0'
+    state.platformcouponTypeId = presentId(query.platformcouponTypeId) || '0'
+    platform.storage.set('categoryId', state.categoryId)
+    void loadCategoryList()
+    ctx.timers.setTimeout(() => void pager.reload(), FIRST_PAGE_DELAY_MS)
+  })
+  ctx.onShow(() => {
+    if (state.siteId) state.network = true
+  })
+
+  return {
+    state, pager, goodsList, load, sortTabClick, search, changeListStyle, selectedCategory, toggleFreeShipping,
+    screenData, Reset, navToDetailPage, navback, loadCategoryList,
+  }
+}

@@ -1,0 +1,85 @@
+// One shop's profile: header, description, scores, service promises, details and its place on a
+// map; members registered in the local-life zone also get its goods and its cashier.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { SHOP_HOME_ROUTE } from '@/shell/routes'
+import { storedToken } from '@/shell/session'
+import { COLLECTION_PAGE_ROUTE, LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH, SHOP_LIST_ROUTE } from './shop-paths'
+import { scorePercent, serviceLabels, workingDayText } from './shop-profile'
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export function useShopIntroduce(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    siteId: '',
+    iftrd: '',
+    token: '',
+    isBinding: 0 as unknown,
+    shopInfo: {} as Fields,
+    shopDesccredit: 0,
+    shopServicecredit: 0,
+    shopDeliverycredit: 0,
+    workingDay: '',
+    mapShow: true,
+  })
+
+  const hasLocation = computed(() => present(state.shopInfo.latitude) && present(state.shopInfo.longitude))
+  const services = computed(() => serviceLabels(state.shopInfo))
+  const showsPayBar = computed(() => state.token !== '' && Number(state.isBinding) === 2)
+
+  const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
+    const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId })
+    if (!isNewest()) return 'done'
+    if (!isOk(reply) || !isRecord(reply.data)) {
+      util.showToast({ title: replyMessage(reply) })
+      return failed(replyMessage(reply))
+    }
+    const shop = ctx.api.jsonToSnake(reply.data) as Fields
+    state.shopInfo = shop
+    state.shopDesccredit = scorePercent(shop.shop_desccredit)
+    state.shopServicecredit = scorePercent(shop.shop_servicecredit)
+    state.shopDeliverycredit = scorePercent(shop.shop_deliverycredit)
+    state.workingDay = workingDayText(shop.work_week)
+    return 'done'
+  })
+
+  async function myIncome() {
+    try {
+      const reply = await ctx.api.post(LOCAL_MEMBER_PATH, {})
+      if (isOk(reply) && isRecord(reply.data) && reply.data.isBinding !== undefined) state.isBinding = reply.data.isBinding
+    } catch {
+      // the bar stays hidden
+    }
+  }
+
+  function openMapLg() {
+    if (!hasLocation.value) return
+    platform.location.openLocation({
+      latitude: Number(state.shopInfo.latitude),
+      longitude: Number(state.shopInfo.longitude),
+      name: textOf(state.shopInfo.site_name),
+    })
+  }
+
+  const shopGoods = () => util.redirectTo(SHOP_LIST_ROUTE, { site_id: state.siteId }, 'redirectTo')
+  const shopPay = () => util.redirectTo(COLLECTION_PAGE_ROUTE, { scene: `sid-${state.siteId}` }, 'redirectTo')
+  const mapshow = (shown: boolean) => void (state.mapShow = shown)
+
+  ctx.onLoad((query) => {
+    const siteId = presentId(query.site_id)
+    if (!siteId) {
+      platform.pages.replace(SHOP_HOME_ROUTE)
+      return
+    }
+    state.siteId = siteId
+    state.iftrd = textOf(query.iftrd)
+    state.token = storedToken(platform.storage)
+    if (state.token) void myIncome()
+    void pageLoad.load()
+  })
+
+  return { state, pageLoad, hasLocation, services, showsPayBar, openMapLg, shopGoods, shopPay, mapshow }
+}

@@ -1,0 +1,48 @@
+// What the shop pages make of a shop record: score bars, the working days, the service promises,
+// the composite score and the distance of the street.
+import { textOf, type Fields } from '@/shell/reply'
+
+/** A score out of 5 as a whole percentage for its bar: 4.5 gives 90. */
+export const scorePercent = (score: unknown): number => {
+  const n = Number.parseFloat(textOf(score))
+  return Number.isFinite(n) ? Math.floor((100 * n) / 5) : 0
+}
+
+const DAY_NAMES: Record<string, string> = { 1: '星期一', 2: '星期二', 3: '星期三', 4: '星期四', 5: '星期五', 6: '星期六', 7: '星期天' }
+
+/** "1,3,5" gives the day names joined with ","; seven pieces are "全天"; a piece that is no day stays. */
+export function workingDayText(workWeek: unknown): string {
+  const text = textOf(workWeek)
+  if (!text) return ''
+  const days = text.split(',').map((piece) => DAY_NAMES[piece] ?? piece)
+  return days.length === 7 ? '全天' : days.join(',')
+}
+
+export const SERVICE_FLAGS: readonly [field: string, label: string][] = [
+  ['shop_zhping', '正品保障'],
+  ['shop_qtian', '七天无理由退换'],
+  ['shop_erxiaoshi', '两小时发货'],
+  ['shop_xiaoxie', '消协保证'],
+  ['shop_baozh', '保证服务'],
+  ['shop_tuihuo', '退货承诺'],
+  ['shop_shiyong', '试用中心'],
+  ['shop_shiti', '实体验证'],
+]
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false
+
+export const serviceLabels = (shop: Fields): string[] => SERVICE_FLAGS.filter(([field]) => isSet(shop[field])).map(([, label]) => label)
+
+/** The street's one-decimal mean of the three scores: 4.5, 5 and 4 give "4.5". */
+export function compositeScore(shop: Fields): string {
+  const scores = [shop.shop_desccredit, shop.shop_servicecredit, shop.shop_deliverycredit].map((s) => Number.parseFloat(textOf(s)) || 0)
+  return ((scores[0] + scores[1] + scores[2]) / 3).toFixed(1)
+}
+
+/** Metres as the street shows them: below 1000 "850m", else "2.50km"; no distance, no text. */
+export function distanceText(distance: unknown): string {
+  if (distance === undefined || distance === null || distance === '') return ''
+  const metres = Number(distance)
+  if (!Number.isFinite(metres)) return ''
+  return metres < 1000 ? `${metres}m` : `${(metres / 1000).toFixed(2)}km`
+}

@@ -1,0 +1,90 @@
+// The shop street: every shop, searchable and sortable, with its distance from the stored
+// position, its composite score and its followers.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { SHOP_HOME_ROUTE } from '@/shell/routes'
+import { STREET_PATH, STREET_ROUTE } from './shop-paths'
+import { compositeScore } from './shop-profile'
+
+export const STREET_PAGE_SIZE = 10
+export const STREET_SHARE_TITLE = '更多店铺，优惠更多哦'
+export const STREET_EMPTY_TEXT = '当前街上没有店铺哦'
+
+export type StreetSort = '' | 'shop_sales' | 'shop_desccredit'
+export const STREET_SORTS: readonly { choice: StreetSort; label: string }[] = [
+  { choice: '', label: '全部' },
+  { choice: 'shop_sales', label: '折扣' },
+  { choice: 'shop_desccredit', label: '倒序' },
+]
+
+export function useShopStreet(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    keyword: '',
+    orderType: '' as StreetSort,
+    order: '',
+    sort: 'desc',
+    lat: 0 as unknown,
+    lng: 0 as unknown,
+    brokenImages: {} as Record<number, true>,
+  })
+
+  const pager = createPager<Fields>({
+    size: STREET_PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      const reply = await ctx.api.post(STREET_PATH, {
+        page, page_size: size, keyword: state.keyword, order: state.order, sort: state.sort, lat: state.lat, lng: state.lng,
+      })
+      // the older shop path answers code 0
+      if (!isRecord(reply) || numberOf(reply.code, -1) !== 0 || !isRecord(reply.data)) {
+        const message = isRecord(reply) ? textOf(reply.msg) : ''
+        util.showToast({ title: message })
+        return { ok: true, rows: [] }
+      }
+      const rows = listOf(reply.data.list).filter(isRecord).map((shop) => ({ ...shop, composite_score: compositeScore(shop) }))
+      return { ok: true, rows }
+    },
+  })
+  const shopList = computed(() => pager.state.list)
+  const load = computed(() => pagedLoadState(pager.state))
+
+  function restart() {
+    state.brokenImages = {}
+    void pager.reload()
+  }
+
+  function sortTabClick(choice: StreetSort) {
+    state.orderType = choice
+    state.order = choice
+    state.sort = choice ? 'desc' : ''
+    restart()
+  }
+
+  const search = () => restart()
+  const openShop = (shop: Fields) => util.redirectTo(SHOP_HOME_ROUTE, { site_id: textOf(shop.site_id) })
+
+  function pictureOf(shop: Fields, index: number): string {
+    const own = textOf(shop.avatar)
+    return state.brokenImages[index] || !own ? util.getDefaultImage().default_shop_img ?? '' : util.img(own)
+  }
+  const imageError = (index: number) => void (state.brokenImages[index] = true)
+
+  ctx.onLoad((query) => {
+    state.keyword = textOf(query.keyword)
+    void pager.load()
+  })
+  ctx.onShow(() => {
+    const location = platform.storage.get<unknown>('location')
+    if (isRecord(location)) {
+      state.lat = location.latitude
+      state.lng = location.longitude
+    }
+  })
+  ctx.onReachBottom(() => void pager.load())
+  ctx.onShareAppMessage(() => ({ title: STREET_SHARE_TITLE, path: STREET_ROUTE }))
+
+  return { state, pager, shopList, load, sortTabClick, search, openShop, pictureOf, imageError }
+}

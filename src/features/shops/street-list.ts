@@ -1,0 +1,90 @@
+// The street list: shop categories on the left, the chosen category's shops on the right, ten at
+// a time; a shop opens its introduction.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createLatest } from '@/shell/latest'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { SHOP_INTRODUCE_ROUTE, openLiveWindow } from '@/shell/routes'
+import { LOCAL_SEARCH_ROUTE, STREET_CATEGORY_PATH, STREET_SHOPS_PATH } from './shop-paths'
+
+export const STREET_LIST_SIZE = 10
+
+export function useStreetList(ctx: PageContext) {
+  const { util } = ctx
+  const state = reactive({
+    forelist: [] as Fields[],
+    leftIndex: 0,
+    cruid: 1 as unknown,
+    num: 1,
+    size: STREET_LIST_SIZE,
+    mainArray: [] as Fields[],
+    loadMore: true,
+    laodingShow: false,
+    emptyBol: false,
+    brokenImages: {} as Record<string, true>,
+  })
+  // a category tapped while a page is on its way: only the newest category's reply lands
+  const pages = createLatest()
+
+  async function getGoodsList() {
+    const isNewest = pages.take()
+    state.laodingShow = true
+    const num = state.num
+    try {
+      const reply = await ctx.api.post(STREET_SHOPS_PATH, {
+        pageInfo: { current: num, size: STREET_LIST_SIZE },
+        data: { key: '', siteName: '', latitude: '', longitude: '', sort: 0, categoryId: state.cruid },
+      })
+      if (!isNewest()) return
+      const records = listOf(recordOf(recordOf(reply).data).records).filter(isRecord)
+      state.loadMore = records.length >= STREET_LIST_SIZE
+      state.mainArray.push(...records)
+      state.emptyBol = state.mainArray.length === 0
+    } catch {
+      // the same page can be asked again at the end of the column
+      if (isNewest() && num > 1) state.num = num - 1
+    } finally {
+      if (isNewest()) state.laodingShow = false
+    }
+  }
+
+  const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
+    const reply = await ctx.api.get(STREET_CATEGORY_PATH, { page: 1, page_size: 10 })
+    if (!isNewest()) return 'done'
+    if (!isRecord(reply) || !Array.isArray(reply.data)) return failed(replyMessage(reply))
+    state.forelist = reply.data.filter(isRecord)
+    if (!state.forelist.length) return 'empty'
+    state.cruid = state.forelist[state.leftIndex]?.categoryId ?? state.forelist[0].categoryId
+    state.num = 1
+    state.mainArray = []
+    void getGoodsList()
+    return 'done'
+  })
+
+  function lettop(categoryId: unknown, index: number) {
+    Object.assign(state, { cruid: categoryId, leftIndex: index, num: 1, loadMore: true, mainArray: [], emptyBol: false })
+    void getGoodsList()
+  }
+
+  function scrolling() {
+    if (!state.loadMore || state.laodingShow) return
+    state.num += 1
+    void getGoodsList()
+  }
+
+  const jump = (siteId: unknown) => util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: textOf(siteId), iftrd: 1 })
+  const seach = () => util.redirectTo(LOCAL_SEARCH_ROUTE)
+
+  function pictureOf(shop: Fields): string {
+    const own = textOf(shop.avatar)
+    return state.brokenImages[textOf(shop.siteId)] || !own ? util.getDefaultImage().default_shop_img ?? '' : util.img(own)
+  }
+  const imageError = (shop: Fields) => void (state.brokenImages[textOf(shop.siteId)] = true)
+  const placeText = (shop: Fields) => [shop.provinceName, shop.cityName, shop.districtName].map(textOf).join('-')
+
+  ctx.onLoad(() => void pageLoad.load())
+  ctx.onShow(() => openLiveWindow(ctx))
+
+  return { state, pageLoad, getGoodsList, lettop, scrolling, jump, seach, pictureOf, imageError, placeText }
+}

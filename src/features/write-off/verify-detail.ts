@@ -1,0 +1,76 @@
+// What a write-off code covers, and "确认使用" once it is not yet written off.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { sceneField } from '@/features/shops/shop-scene'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+import { VERIFY_DETAIL_ROUTE, VERIFY_INFO_PATH, VERIFY_PATH, checkVerifier, isVerifyOk, leaveToMemberCentre, verifyPrice } from './verify-rules'
+
+const DONE_DELAY_MS = 1000
+
+export function useVerifyDetail(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({ code: '', verifyInfo: { item_array: [], remark_array: [] } as Fields, isSub: false })
+
+  const view = computed(() => {
+    const info = state.verifyInfo
+    return {
+      siteName: textOf(info.site_name),
+      items: listOf(info.item_array).filter(isRecord).map((item) => ({
+        image: item.img ? util.img(textOf(item.img)) : util.getDefaultImage().default_goods_img ?? '',
+        name: textOf(item.name),
+        price: verifyPrice(item.price),
+        num: textOf(item.num),
+      })),
+      remarks: listOf(info.remark_array).filter(isRecord).map((row) => ({ title: textOf(row.title), value: textOf(row.value) })),
+      typeName: textOf(info.verify_type_name),
+      isVerified: numberOf(info.is_verify) !== 0,
+      verifier: textOf(info.verifier_name),
+      verifyTime: numberOf(info.verify_time) ? util.timeStampTurnTime(info.verify_time) : '',
+    }
+  })
+
+  const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
+    if (!(await checkVerifier(ctx))) return 'empty'
+    const reply = await ctx.api.post(VERIFY_INFO_PATH, { verify_code: state.code })
+    if (!isNewest()) return 'done'
+    if (!isVerifyOk(reply) || !isRecord(reply.data)) {
+      leaveToMemberCentre(ctx, replyMessage(reply))
+      return failed(replyMessage(reply))
+    }
+    state.verifyInfo = reply.data
+    return 'done'
+  })
+
+  async function verify() {
+    if (state.isSub) return
+    state.isSub = true
+    try {
+      const reply = await ctx.api.post(VERIFY_PATH, { verify_code: state.code })
+      util.showToast({ title: replyMessage(reply) })
+      if (isVerifyOk(reply)) {
+        ctx.timers.setTimeout(() => platform.pages.reLaunch(MEMBER_CENTRE_ROUTE), DONE_DELAY_MS)
+        return
+      }
+      state.isSub = false
+    } catch {
+      state.isSub = false
+    }
+  }
+
+  ctx.onLoad((query) => {
+    state.code = textOf(query.code)
+    if (query.scene !== undefined) state.code = sceneField(query.scene, 'code') ?? state.code
+  })
+  ctx.onShow(() => {
+    if (!isLoggedIn(platform.storage)) {
+      util.redirectTo(LOGIN_ROUTE, { back: `${VERIFY_DETAIL_ROUTE}?code=${encodeURIComponent(state.code)}` }, 'redirectTo')
+      return
+    }
+    void pageLoad.load()
+  })
+
+  return { state, view, pageLoad, verify }
+}

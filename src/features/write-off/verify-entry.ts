@@ -1,0 +1,66 @@
+// The write-off entry: the verifier scans the member's code or types it.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { isRecord, replyMessage, textOf } from '@/shell/reply'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+import { EMPTY_CODE_TEXT, VERIFY_DETAIL_ROUTE, VERIFY_INFO_PATH, VERIFY_LIST_ROUTE, checkVerifier, isVerifyOk, scannedRoute } from './verify-rules'
+
+export type OperationType = 'sweepCode' | 'manualInput'
+export const NOT_WRITE_OFF_CODE_TEXT = '不是有效的核销码'
+
+const isCancel = (error: unknown) => isRecord(error) && textOf(error.errMsg).includes('cancel')
+
+export function useVerifyEntry(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({ operationType: 'sweepCode' as OperationType, verify_code: '', busy: false })
+
+  const switchMode = (mode: OperationType) => void (state.operationType = mode)
+  const toRecords = () => util.redirectTo(VERIFY_LIST_ROUTE)
+
+  async function scanCode() {
+    let result
+    try {
+      result = await ctx.guard(platform.media.scanCode({ onlyFromCamera: true }))
+    } catch (error) {
+      if (!isCancel(error)) util.showToast({ title: textOf(isRecord(error) ? error.errMsg : '') })
+      return
+    }
+    if (result.scanType === 'WX_CODE' && result.errMsg === 'scanCode:ok') {
+      const route = scannedRoute(result.path)
+      if (route) platform.pages.push(route)
+      else util.showToast({ title: NOT_WRITE_OFF_CODE_TEXT })
+      return
+    }
+    util.showToast({ title: textOf(result.errMsg) || NOT_WRITE_OFF_CODE_TEXT })
+  }
+
+  async function confirm() {
+    if (state.busy) return
+    const code = state.verify_code
+    if (!code.trim()) {
+      util.showToast({ title: EMPTY_CODE_TEXT })
+      return
+    }
+    state.busy = true
+    try {
+      const reply = await ctx.api.post(VERIFY_INFO_PATH, { verify_code: code })
+      if (isVerifyOk(reply)) util.redirectTo(VERIFY_DETAIL_ROUTE, { code })
+      else util.showToast({ title: replyMessage(reply) })
+    } catch {
+      // the verifier may confirm again
+    } finally {
+      state.busy = false
+    }
+  }
+
+  ctx.onShow(() => {
+    if (!isLoggedIn(platform.storage)) {
+      platform.pages.reLaunch(MEMBER_CENTRE_ROUTE)
+      return
+    }
+    void checkVerifier(ctx).catch(() => undefined)
+  })
+
+  return { state, switchMode, toRecords, scanCode, confirm }
+}

@@ -1,0 +1,89 @@
+// The codes written off so far, one tab per kind, each tab paged on its own.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { VERIFY_DETAIL_ROUTE, VERIFY_LIST_PATH, VERIFY_TYPE_PATH, isVerifyOk, verifyPrice } from './verify-rules'
+
+export interface VerifyTab { type: string; name: string }
+export interface VerifyTabList { page: number; totalPage: number; list: Fields[]; isLoading: boolean }
+
+/** The kinds in the order the service's record gives them: whole-number keys rising, then the others. */
+export const kindKeys = (kinds: Fields): string[] => Object.keys(kinds)
+
+export function useVerifyRecords(ctx: PageContext) {
+  const { util } = ctx
+  const state = reactive({
+    type: 0,
+    typeList: [] as VerifyTab[],
+    verifyList: [] as VerifyTabList[],
+    scrollInto: '',
+    loadingShow: true,
+  })
+  let generation = 0 // every show rebuilds the tabs; replies of the old tabs are dropped
+
+  async function getVerifyList(index: number, page: number) {
+    const tab = state.typeList[index]
+    const list = state.verifyList[index]
+    if (!tab || !list || list.isLoading) return
+    if (page !== 1 && page > list.totalPage) return
+    const ticket = generation
+    list.isLoading = true
+    try {
+      const reply = await ctx.api.post(VERIFY_LIST_PATH, { verify_type: tab.type, page })
+      if (ticket !== generation) return
+      if (!isVerifyOk(reply) || !isRecord(reply.data)) return
+      list.page = page
+      if (page === 1) list.list = []
+      list.list.push(...listOf(reply.data.list).filter(isRecord))
+      list.totalPage = numberOf(reply.data.page_count, list.totalPage)
+    } catch {
+      // the next show rebuilds every tab
+    } finally {
+      if (ticket === generation) list.isLoading = false
+    }
+  }
+
+  const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
+    try {
+      const reply = await ctx.api.post(VERIFY_TYPE_PATH, {})
+      if (!isNewest()) return 'done'
+      if (!isVerifyOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
+      generation += 1
+      const kinds = reply.data
+      state.typeList = kindKeys(kinds).map((key) => ({ type: key, name: textOf(isRecord(kinds[key]) ? kinds[key].name : '') }))
+      state.verifyList = state.typeList.map(() => ({ page: 1, totalPage: 1, list: [], isLoading: false }))
+      if (state.type >= state.typeList.length) state.type = 0
+      state.typeList.forEach((_, index) => void getVerifyList(index, 1))
+      return state.typeList.length ? 'done' : 'empty'
+    } finally {
+      if (isNewest()) state.loadingShow = false
+    }
+  })
+
+  function selectTab(index: number) {
+    if (index === state.type || !state.typeList[index]) return
+    state.type = index
+    state.scrollInto = state.typeList[index].type
+  }
+
+  function reachEnd() {
+    const list = state.verifyList[state.type]
+    if (list) void getVerifyList(state.type, list.page + 1)
+  }
+
+  const recordView = (record: Fields) => ({
+    time: util.timeStampTurnTime(record.verify_time),
+    verifier: textOf(record.verifier_name),
+    items: listOf(record.item_array).filter(isRecord).map((item) => ({
+      image: item.img ? util.img(textOf(item.img)) : util.getDefaultImage().default_goods_img ?? '',
+      name: textOf(item.name), price: verifyPrice(item.price), num: textOf(item.num),
+    })),
+  })
+
+  const openRecord = (record: Fields) => util.redirectTo(VERIFY_DETAIL_ROUTE, { code: textOf(record.verify_code) })
+
+  ctx.onShow(() => void pageLoad.load())
+
+  return { state, pageLoad, getVerifyList, selectTab, reachEnd, recordView, openRecord }
+}

@@ -1,0 +1,68 @@
+// The verifier's write-off of the codes members show: the older write-off service's paths and the
+// rules its three pages share.
+import type { PageContext } from '@/app/page-context'
+import { centsOf, centsText } from '@/shell/money'
+import { isRecord, numberOf } from '@/shell/reply'
+import { MEMBER_CENTRE_ROUTE, appRouteOf, routePath } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+
+export const VERIFIER_CHECK_PATH = '/api/verify/checkisverifier'
+export const VERIFY_INFO_PATH = '/api/verify/verifyInfo'
+export const VERIFY_PATH = '/api/verify/verify'
+export const VERIFY_TYPE_PATH = '/api/verify/getVerifyType'
+export const VERIFY_LIST_PATH = '/api/verify/lists'
+
+export const VERIFY_ENTRY_ROUTE = '/otherpages/verification/index/index'
+export const VERIFY_LIST_ROUTE = '/otherpages/verification/list/list'
+export const VERIFY_DETAIL_ROUTE = '/otherpages/verification/detail/detail'
+
+export const NOT_VERIFIER_TEXT = '非核销员无此权限'
+export const EMPTY_CODE_TEXT = '请输入核销码'
+const LEAVE_DELAY_MS = 1000
+
+/** The write-off service counts any code of 0 or more as success. */
+export const isVerifyOk = (reply: unknown): reply is Record<string, any> => isRecord(reply) && numberOf(reply.code, -1) >= 0
+
+/** A price as the write-off pages show it: its absolute value with two decimals. */
+export const verifyPrice = (price: unknown): string => centsText(Math.abs(centsOf(price)))
+
+/** Restarts the app at the member centre after the refusal's toast. */
+export function leaveToMemberCentre(ctx: PageContext, text: string) {
+  ctx.util.showToast({ title: text })
+  ctx.timers.setTimeout(() => ctx.platform.pages.reLaunch(MEMBER_CENTRE_ROUTE), LEAVE_DELAY_MS)
+}
+
+/**
+ * Whether the member may write off: a lapsed login goes to the login page, a member who is no
+ * verifier back to the member centre. A dropped connection lets the page go on; every write-off
+ * call is checked again by the service.
+ */
+export async function checkVerifier(ctx: PageContext): Promise<boolean> {
+  const reply = await ctx.api.post(VERIFIER_CHECK_PATH, {})
+  if (isLapsedLogin(reply)) {
+    goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route.replace(/^\//, '') })
+    return false
+  }
+  if (!isRecord(reply) || !reply.data) {
+    leaveToMemberCentre(ctx, NOT_VERIFIER_TEXT)
+    return false
+  }
+  return true
+}
+
+/** Only the write-off detail's `code` and `scene` travel from a scanned code. */
+const SCANNED_KEYS = ['code', 'scene']
+
+/**
+ * The route a scanned mini-program code opens: its page path when it names a route of the app,
+ * with only its `code` and `scene`; null for anything else.
+ */
+export function scannedRoute(path: unknown): string | null {
+  const target = appRouteOf(typeof path === 'string' ? `/${path.replace(/^\/+/, '')}` : path)
+  if (!target) return null
+  const at = target.indexOf('?')
+  const params = new URLSearchParams(at < 0 ? '' : target.slice(at + 1))
+  const kept = SCANNED_KEYS.filter((key) => params.has(key)).map((key) => `${key}=${encodeURIComponent(params.get(key) ?? '')}`)
+  return kept.length ? `${routePath(target)}?${kept.join('&')}` : routePath(target)
+}
+

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, type Answer } from '@/platform/memory'
+import { openPage } from '@/app/test-harness'
+import { useVerifyDetail } from './verify-detail'
+import { useVerifyEntry } from './verify-entry'
+import { useVerifyRecords } from './verify-records'
+import {
+  VERIFIER_CHECK_PATH, VERIFY_DETAIL_ROUTE, VERIFY_ENTRY_ROUTE, VERIFY_INFO_PATH, VERIFY_LIST_PATH, VERIFY_PATH, VERIFY_TYPE_PATH, scannedRoute, verifyPrice,
+} from './verify-rules'
+
+type Top = { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }
+const top = (p: Top) => p.platform.pages.pages().at(-1)!
+const legacy = (code: number, data: unknown = null, msg = '操作成功'): Answer => ({ body: { code, msg, data } })
+const RECORD = { verify_code: 'A1B2', site_name: '岚禾', item_array: [{ name: '龙井', price: '-12.5', num: 1 }], is_verify: 0, verify_time: 0 }
+
+function verifierSetup(platform: Parameters<NonNullable<Parameters<typeof openPage>[1]['setup']>>[0]['platform'], verifier: Answer = legacy(0, true)) {
+  platform.storage.set('token', 'tk')
+  platform.gateway.answer(VERIFIER_CHECK_PATH, verifier)
+}
+
+describe('write-off rules', () => {
+  it.each([
+    ['a detail route keeps only its code and scene', 'otherpages/verification/detail/detail?code=A1&from=x', '/otherpages/verification/detail/detail?code=A1'],
+    ['a route outside the table opens nothing', 'evil/page?code=1', null],
+    ['a web address opens nothing', 'https://evil.example/otherpages/verification/detail/detail', null],
+  ])('%s', (_, path, route) => expect(scannedRoute(path)).toBe(route))
+
+  it('shows a price as its absolute value with two decimals', () => expect(verifyPrice('-12.5')).toBe('12.50'))
+})
+
+describe('write-off entry', () => {
+  const open = (scan?: unknown, verifier?: Answer) =>
+    openPage(useVerifyEntry, {
+      route: VERIFY_ENTRY_ROUTE,
+      setup: ({ platform }) => {
+        verifierSetup(platform, verifier)
+        platform.gateway.answer(VERIFY_INFO_PATH, legacy(-1, null, '核销码不存在'))
+        if (scan !== undefined) platform.scans.push(scan as never)
+      },
+    })
+
+  it('a member who is no verifier is sent back to the member centre', async () => {
+    const p = await open(undefined, legacy(0, false))
+    await p.show()
+    expect(p.platform.toasts.at(-1)?.title).toBe('非核销员无此权限')
+    await p.platform.clock.advance(1000)
+    expect(top(p).route).toBe('/components_diy/user/index')
+  })
+
+  it('a lapsed login goes to the login page after "登录失败"', async () => {
+    const p = await open(undefined, { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } })
+    await p.show()
+    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
+    await p.platform.clock.advance(1500)
+    expect(top(p)).toMatchObject({ route: '/components_login/login/login/login', query: { back: 'otherpages/verification/index/index' } })
+  })
+
+  it('a scanned mini-program code opens its detail route; another code only says what it is', async () => {
+    const p = await open({ result: '', scanType: 'WX_CODE', errMsg: 'scanCode:ok', path: 'otherpages/verification/detail/detail?scene=code-A1B2' })
+    await p.page.scanCode()
+    expect(top(p)).toMatchObject({ route: VERIFY_DETAIL_ROUTE, query: { scene: 'code-A1B2' } })
+    p.platform.scans.push({ result: 'https://x', scanType: 'QR_CODE', errMsg: 'scanCode:ok' })
+    await p.page.scanCode()
+    expect(p.platform.toasts.at(-1)?.title).toBe('scanCode:ok')
+  })
+
+  it('a typed code of blanks is refused here; one with blanks round it is sent as typed', async () => {
+    const p = await open()
+    p.page.state.verify_code = '   '
+    await p.page.confirm()
+    expect(p.platform.toasts.at(-1)?.title).toBe('请输入核销码')
+    expect(p.platform.gateway.sent(VERIFY_INFO_PATH)).toHaveLength(0)
+    p.page.state.verify_code = ' A1 '
+    await p.page.confirm()
+    expect(p.platform.gateway.last(VERIFY_INFO_PATH)?.body).toMatchObject({ verify_code: ' A1 ' })
+    expect(p.platform.toasts.at(-1)?.title).toBe('核销码不存在')
+  })
+})
+
+describe('write-off detail', () => {
+  const open = (query: Record<string, string>, verify: Answer[] = [legacy(0, null, '核销成功')]) =>
+    openPage(useVerifyDetail, {
+      route: VERIFY_DETAIL_ROUTE,
+      query,
+      setup: ({ platform }) => {
+        verifierSetup(platform)
+        platform.gateway.answer(VERIFY_INFO_PATH, legacy(0, RECORD))
+        platform.gateway.answer(VERIFY_PATH, ...verify)
+      },
+    })
+
+  it('a scene piece with "code" wins over the query code', async () => {
+    const p = await open({ code: 'ZZ', scene: 'code-A1B2' })
+    await p.show()
+    expect(p.platform.gateway.last(VERIFY_INFO_PATH)?.body).toMatchObject({ verify_code: 'A1B2' })
+    expect(p.page.view.value.items[0].price).toBe('12.50')
+  })
+
+  it('writes off once however often it is tapped, then restarts at the member centre', async () => {
+    const p = await open({ code: 'A1B2' }, [{ body: { code: 0, msg: '核销成功' }, delay: 100 }])
+    await p.show()
+    void p.page.verify()
+    void p.page.verify()
+    await p.platform.clock.advance(100)
+    expect(p.platform.gateway.sent(VERIFY_PATH)).toHaveLength(1)
+    expect(p.platform.toasts.at(-1)?.title).toBe('核销成功')
+    await p.platform.clock.advance(1000)
+    expect(top(p).route).toBe('/components_diy/user/index')
+  })
+
+  it.each([
+    ['a refusal', legacy(-1, null, '该核销码已核销')],
+    ['a dropped connection', dropped()],
+  ])('after %s the button works again', async (_, answer) => {
+    const p = await open({ code: 'A1B2' }, [answer])
+    await p.show()
+    await p.page.verify()
+    expect(p.page.state.isSub).toBe(false)
+  })
+
+  it('without a login replaces itself with the login page, coming back to this code', async () => {
+    const p = await openPage(useVerifyDetail, { route: VERIFY_DETAIL_ROUTE, query: { code: 'A1B2' } })
+    await p.show()
+    expect(top(p)).toMatchObject({ route: '/components_login/login/login/login', query: { back: `${VERIFY_DETAIL_ROUTE}?code=A1B2` } })
+  })
+})
+
+describe('write-off records', () => {
+  it('orders the kinds whole-number keys first and never asks past the last page', async () => {
+    const p = await openPage(useVerifyRecords, {
+      route: '/otherpages/verification/list/list',
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk')
+        platform.gateway.answer(VERIFY_TYPE_PATH, { body: JSON.parse('{"code":0,"data":{"2":{"name":"虚拟"},"card":{"name":"次卡"},"1":{"name":"自提"}}}') })
+        platform.gateway.answer(VERIFY_LIST_PATH, legacy(0, { list: [{ verify_code: 'X' }], page_count: 1 }))
+      },
+    })
+    expect(p.page.state.typeList.map((t) => t.type)).toEqual(['1', '2', 'card'])
+    expect(p.platform.gateway.sent(VERIFY_LIST_PATH)).toHaveLength(3)
+    p.page.reachEnd()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(VERIFY_LIST_PATH)).toHaveLength(3)
+    p.page.openRecord({ verify_code: 'X' })
+    expect(top(p)).toMatchObject({ route: VERIFY_DETAIL_ROUTE, query: { code: 'X' } })
+  })
+})
