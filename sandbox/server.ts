@@ -105,6 +105,27 @@ export interface SandboxServer {
   close(): Promise<void>
 }
 
+/** One second of silence: the sandbox's stand-in for every audio track. */
+function silentWav(): Buffer {
+  const rate = 8000
+  const data = Buffer.alloc(rate)
+  data.fill(128)
+  const head = Buffer.alloc(44)
+  head.write('RIFF', 0)
+  head.writeUInt32LE(36 + data.length, 4)
+  head.write('WAVEfmt ', 8)
+  head.writeUInt32LE(16, 16)
+  head.writeUInt16LE(1, 20)
+  head.writeUInt16LE(1, 22)
+  head.writeUInt32LE(rate, 24)
+  head.writeUInt32LE(rate, 28)
+  head.writeUInt16LE(1, 32)
+  head.writeUInt16LE(8, 34)
+  head.write('data', 36)
+  head.writeUInt32LE(data.length, 40)
+  return Buffer.concat([head, data])
+}
+
 export async function startSandbox(options: { port?: number; host?: string; distDir?: string; state?: Partial<SandboxOptions> } = {}): Promise<SandboxServer> {
   const distDir = resolve(options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)))
   let state = seedState(new SandboxState(options.state))
@@ -175,6 +196,10 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       return res.end(placeholderImage(path))
     }
     if (path.startsWith('/rtc/')) return serveRtcStream(req, res, path)
+    if (path.startsWith('/static/audio/')) {
+      res.writeHead(200, { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=86400' })
+      return res.end(silentWav())
+    }
     if ((path.startsWith('/agreement/') || path.startsWith('/h5/') || path.startsWith('/partner/')) && !ROUTES[path]) {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
       return res.end(documentPage(path))

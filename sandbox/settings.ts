@@ -86,6 +86,8 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_CHECKOUT_MERCHANT_PHONE: '0571-86021888',
   VITE_CHECKOUT_STORE_ADDRESS: '浙江省杭州市西湖区文三路478号华星时代广场1楼',
   VITE_CHICK_IMAGE_FOLDER: '/oss/chick',
+  VITE_RAIN_ASSETS: 'upload/uniapp/redbao',
+  VITE_RAIN_AUDIO: '/static/audio/red_rain.wav',
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */

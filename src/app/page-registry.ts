@@ -21,6 +21,7 @@ import { ZONE_CHECKOUT_ROUTES } from '@/features/zone-checkout/routes'
 import { CHICK_ROUTES } from '@/features/chick/routes'
 import { LIVE_ROOM_ROUTES } from '@/features/live-room/routes'
 import { SHOP_ROUTES } from '@/features/shops/routes'
+import { RED_RAIN_ROUTES } from '@/features/red-rain/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -46,6 +47,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   chick: CHICK_ROUTES,
   'live-room': LIVE_ROOM_ROUTES,
   shops: SHOP_ROUTES,
+  'red-rain': RED_RAIN_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

@@ -161,6 +161,8 @@ export interface SystemInfo {
   windowHeight: number
   statusBarHeight: number
   safeArea: SafeArea
+  /** 0 while the screen is lit and the app in front. */
+  screenState?: number
   /** The installed app's version name. */
   appVersion: string
 }
@@ -196,6 +198,8 @@ export interface MediaService {
   imageInfo(src: string): Promise<{ width: number; height: number }>
   saveImageToAlbum(filePath: string): Promise<void>
   scanCode(options?: ScanOptions): Promise<ScanResult>
+  /** Plays an audio track over and over until the handle stops it. */
+  playLoop(src: string): { stop(): void }
 }
 
 export interface ScanOptions {

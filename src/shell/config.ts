@@ -110,6 +110,9 @@ export const settings = {
   offShelfMark: text(env.VITE_OFF_SHELF_MARK),
   /** The object-storage folder of the chick farm's animated pictures (`imgurl`), without a trailing "/". */
   chickImageFolder: text(env.VITE_CHICK_IMAGE_FOLDER),
+  /** The red-envelope rain's pictures (an image-host folder) and its looping track (an address). */
+  rainAssets: text(env.VITE_RAIN_ASSETS),
+  rainAudio: text(env.VITE_RAIN_AUDIO),
   /** The picture of the page that says a service is not open in the member's province. */
   provinceClosedPicture: text(env.VITE_PROVINCE_CLOSED_PICTURE),
   /** The back-office refund list; the customer-service card of a refund links it with the refund number. */

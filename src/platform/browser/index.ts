@@ -66,6 +66,7 @@ function systemInfo(): SystemInfo {
     statusBarHeight: top,
     safeArea: { top, bottom: innerHeight - inset('bottom'), left: inset('left'), right: innerWidth - inset('right') },
     appVersion: '1.2.6',
+    screenState: document.visibilityState === 'visible' ? 0 : 1,
   }
 }
 
@@ -316,6 +317,13 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         link.click()
       },
       scanCode: () => Promise.reject({ errMsg: `scanCode:fail ${NOT_AVAILABLE_TEXT}` }),
+      playLoop: (src) => {
+        const audio = new Audio(src)
+        audio.loop = true
+        // a browser may refuse sound before the member has touched the page: the track is a nicety
+        void audio.play().catch(() => undefined)
+        return { stop: () => audio.pause() }
+      },
     },
     location: {
       getLocation: () => new Promise((resolve, reject) => {

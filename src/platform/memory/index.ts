@@ -99,6 +99,8 @@ export interface MemoryPlatform extends Platform {
   phoneCalls: string[]
   openedUrls: string[]
   savedImages: string[]
+  /** Audio tracks started by `playLoop`, and whether each still plays. */
+  audio: { src: string; playing: boolean }[]
   previews: { urls: string[]; current?: string }[]
   /** `dismiss` closes a view from inside, as the member or a provider page that is done does. */
   webviews: { id: string; url: string; open: boolean; dismiss(): void }[]
@@ -171,6 +173,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     phoneCalls: [],
     openedUrls: [],
     savedImages: [],
+    audio: [],
     previews: [],
     webviews: [],
     quit: false,
@@ -261,6 +264,11 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       previewImage: (o) => void p.previews.push(o),
       imageInfo: () => Promise.resolve({ width: 750, height: 750 }),
       saveImageToAlbum: (f) => (p.savedImages.push(f), Promise.resolve()),
+      playLoop: (src) => {
+        const track = { src, playing: true }
+        p.audio.push(track)
+        return { stop: () => void (track.playing = false) }
+      },
       scanCode: () => {
         const next = p.scans.shift()
         if (next == null) return cancelled('scanCode')

@@ -1,0 +1,70 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { RAIN_PATHS } from './rain'
+
+export const CERTIFICATE_ROUTE = '/new_pintuan/Redbao/haibaoing'
+const CLEAR_MS = 200
+
+export interface RainResult {
+  id: string
+  num: number
+  updateTime: string
+  money: string
+  isBestTvr: number
+  isTvr: number
+}
+
+export function rainResultOf(row: Fields): RainResult {
+  return { id: presentId(row.id), num: numberOf(row.num, 0), updateTime: textOf(row.updateTime), money: textOf(row.money), isBestTvr: numberOf(row.isBestTvr, 0), isTvr: numberOf(row.isTvr, 0) }
+}
+
+/** The top-prize line of a result: exactly one of the two flags names it. */
+export function topPrizeText(row: RainResult): string {
+  if (row.isBestTvr === 1 && row.isTvr === 0) return '+1999元'
+  if (row.isTvr === 1 && row.isBestTvr === 0) return '+199元'
+  return ''
+}
+
+export function useRainRecords(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({ moneyNum: '' as string, popend: false })
+  const pager = createPager<RainResult>({
+    // the server sets the page size; its page count ends the list
+    size: 1,
+    fetch: async (page) => {
+      const reply = await ctx.api.get(RAIN_PATHS.records, { page })
+      if (!isOk(reply) || !isRecord(reply.data)) return { ok: false, message: textOf(reply.msg) }
+      return { ok: true, rows: listOf(reply.data.records).filter(isRecord).map(rainResultOf), pages: reply.data.pages }
+    },
+  })
+
+  function reachBottom() {
+    if (pager.state.finished) return platform.ui.toast({ title: '到底了~', icon: 'none', duration: 1000 })
+    void pager.load()
+  }
+
+  function openResult(row: RainResult) {
+    state.moneyNum = row.money
+    // the certificate reads its amounts by the result's id
+    if (topPrizeText(row) && row.id) {
+      platform.pages.push(`${CERTIFICATE_ROUTE}?id=${encodeURIComponent(row.id)}`)
+    } else {
+      state.popend = true
+    }
+  }
+
+  function closePopup() {
+    state.popend = false
+    ctx.timers.setTimeout(() => (state.moneyNum = ''), CLEAR_MS)
+  }
+
+  const loadState = () => pagedLoadState(pager.state)
+
+  ctx.onLoad(() => void pager.load())
+  ctx.onReachBottom(reachBottom)
+
+  return { state, pager, loadState, reachBottom, openResult, closePopup, back: () => platform.pages.back() }
+}
