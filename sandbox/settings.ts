@@ -88,6 +88,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_CHICK_IMAGE_FOLDER: '/oss/chick',
   VITE_RAIN_ASSETS: 'upload/uniapp/redbao',
   VITE_RAIN_AUDIO: '/static/audio/red_rain.wav',
+  VITE_FESTIVAL_CARD_ASSETS: 'upload/uniapp/festival',
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */

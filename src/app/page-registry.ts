@@ -22,6 +22,7 @@ import { CHICK_ROUTES } from '@/features/chick/routes'
 import { LIVE_ROOM_ROUTES } from '@/features/live-room/routes'
 import { SHOP_ROUTES } from '@/features/shops/routes'
 import { RED_RAIN_ROUTES } from '@/features/red-rain/routes'
+import { FESTIVAL_CARD_ROUTES } from '@/features/festival-card/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -48,6 +49,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'live-room': LIVE_ROOM_ROUTES,
   shops: SHOP_ROUTES,
   'red-rain': RED_RAIN_ROUTES,
+  'festival-card': FESTIVAL_CARD_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

@@ -113,6 +113,8 @@ export const settings = {
   /** The red-envelope rain's pictures (an image-host folder) and its looping track (an address). */
   rainAssets: text(env.VITE_RAIN_ASSETS),
   rainAudio: text(env.VITE_RAIN_AUDIO),
+  /** The festival card exchange's pictures: an image-host folder. */
+  festivalCardAssets: text(env.VITE_FESTIVAL_CARD_ASSETS),
   /** The picture of the page that says a service is not open in the member's province. */
   provinceClosedPicture: text(env.VITE_PROVINCE_CLOSED_PICTURE),
   /** The back-office refund list; the customer-service card of a refund links it with the refund number. */

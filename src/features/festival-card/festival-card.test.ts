@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, type Answer } from '@/platform/memory'
+import { CARD_DETAIL_PATH, EXCHANGE_PATH, FESTIVAL_CARD_ROUTE, plainAmount, useFestivalCard } from './festival-card'
+
+function open(exchange: Answer[] = [], options: { token?: boolean; detail?: Answer } = {}) {
+  return openPage((ctx) => useFestivalCard(ctx, '/img/card.png'), {
+    route: FESTIVAL_CARD_ROUTE,
+    query: { id: '501' },
+    setup: ({ platform }) => {
+      if (options.token !== false) platform.storage.set('token', 'tk-1001')
+      platform.gateway.answer(CARD_DETAIL_PATH, options.detail ?? ok({ money: '50.00', action_url: '', card_sn: 'LH50' }))
+      platform.gateway.answer(EXCHANGE_PATH, ...exchange)
+    },
+  })
+}
+
+describe('festival card exchange', () => {
+  it.each([
+    ['50.00', '50'],
+    ['12.50', '12.5'],
+    [null, '0'],
+    ['abc', '0'],
+  ])('an amount of %s shows as %s', (value, text) => {
+    expect(plainAmount(value)).toBe(text)
+  })
+
+  it('an accepted exchange opens the success popup half a second after the reply', async () => {
+    const { page, platform } = await open([{ body: { code: 0, msg: '兑换成功', data: null } }])
+    expect(platform.gateway.last(CARD_DETAIL_PATH)?.query).toMatchObject({ cardTypeId: '501' })
+    page.openConfirm()
+    await page.exchange()
+    expect(page.state.popup).toBe('')
+    await platform.clock.advance(500)
+    expect(page.state.popup).toBe('success')
+    // no shopping link: "去购物" opens nothing
+    page.goShopping()
+    expect(platform.pages.pages()).toHaveLength(1)
+  })
+
+  it('a refused exchange shows the voucher service\'s message and the way home', async () => {
+    const { page, platform } = await open([{ body: { code: 1, msg: '您还没有该卡券，无法兑换', data: null } }])
+    await page.exchange()
+    await platform.clock.advance(500)
+    expect(page.state).toMatchObject({ popup: 'failure', message: '您还没有该卡券，无法兑换' })
+    page.goHome()
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(['/pages/index/index/index'])
+  })
+
+  it('without a login it sends the member to login with this card as the way back', async () => {
+    const { platform } = await open([], { token: false })
+    expect(platform.toasts.at(-1)?.title).toBe('请先登录')
+    await platform.clock.advance(1000)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/new_pintuan/sales/springFestival/index?id=501' } })
+  })
+
+  it('a refused card read is a lasting error, not a card of 0', async () => {
+    const { page } = await open([], { detail: { body: { code: 500, msg: '卡券不存在', data: null } } })
+    expect(page.load.state).toMatchObject({ status: 'failed', message: '卡券不存在' })
+  })
+})

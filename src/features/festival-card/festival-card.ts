@@ -1,0 +1,97 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed } from '@/shell/page-load'
+import { toCents } from '@/shell/money'
+import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { HOME_ROUTE, SERVICE_ROUTE, openAppRoute } from '@/shell/routes'
+import { goLoginAfterLapse, isLoggedIn } from '@/shell/session'
+
+export const CARD_DETAIL_PATH = '/api/v42/card/integration/promotion/platform/card/card/detail'
+export const EXCHANGE_PATH = '/voucher/api/index/exchange'
+export const FESTIVAL_CARD_ROUTE = '/new_pintuan/sales/springFestival/index'
+export const EXCHANGE_RECORDS_ROUTE = '/otherpages/member/coupon/exchangeRecord'
+const POPUP_DELAY_MS = 500
+
+/** An amount as a plain number: 50.00 is 50, 12.50 is 12.5, nothing is 0. */
+export function plainAmount(value: unknown): string {
+  const cents = toCents(value)
+  if (cents === null) return '0'
+  return String(cents / 100)
+}
+
+export function useFestivalCard(ctx: PageContext, cardPicture: string) {
+  const { platform, api } = ctx
+  const state = reactive({
+    id: '',
+    money: '0',
+    action_url: '',
+    card_sn: '',
+    message: '',
+    popup: '' as '' | 'confirm' | 'success' | 'failure',
+    exchanging: false,
+  })
+
+  const load = createPageLoad(async (isNewest) => {
+    const reply = await api.get(CARD_DETAIL_PATH, { cardTypeId: state.id })
+    if (!isNewest()) return 'done'
+    if (!isOk(reply) || !isRecord(reply.data)) {
+      state.message = replyMessage(reply)
+      return failed(state.message || undefined)
+    }
+    state.money = plainAmount(reply.data.money)
+    state.action_url = textOf(reply.data.action_url)
+    state.card_sn = textOf(reply.data.card_sn)
+    return 'done'
+  })
+
+  const openConfirm = () => (state.popup = 'confirm')
+  const closePopup = () => (state.popup = '')
+
+  async function exchange() {
+    state.popup = ''
+    if (state.exchanging) return
+    state.exchanging = true
+    try {
+      const reply = await api.post(EXCHANGE_PATH, { id: state.id })
+      const accepted = isRecord(reply) && Number(reply.code) === 0
+      if (!accepted) state.message = replyMessage(reply)
+      ctx.timers.setTimeout(() => (state.popup = accepted ? 'success' : 'failure'), POPUP_DELAY_MS)
+    } catch {
+      // a lost exchange changes nothing on the page; the records tell whether it landed
+    } finally {
+      state.exchanging = false
+    }
+  }
+
+  function goShopping() {
+    if (state.action_url) openAppRoute(ctx, state.action_url)
+  }
+
+  const goHome = () => void platform.pages.replace(HOME_ROUTE)
+  const openRecords = () => void platform.pages.push(EXCHANGE_RECORDS_ROUTE)
+
+  function sendToService() {
+    const card = {
+      title: `卡号:${state.card_sn}`,
+      note: `卡券金额：￥${state.money}`,
+      actionText: '发送卡券给客服',
+      picture: cardPicture,
+      url: `${FESTIVAL_CARD_ROUTE}?id=${encodeURIComponent(state.id)}`,
+      isShow: 1,
+      sendByUser: 1,
+      extraParam: { param1: '这里回调无效' },
+    }
+    platform.pages.push(`${SERVICE_ROUTE}?product=${encodeURIComponent(JSON.stringify(card))}`)
+  }
+
+  ctx.onLoad((query) => {
+    state.id = presentId(query.id)
+    void load.load()
+  })
+  ctx.onShow(() => {
+    if (isLoggedIn(platform.storage)) return
+    goLoginAfterLapse(ctx, { text: '请先登录', delay: 1000, back: `${FESTIVAL_CARD_ROUTE}?id=${encodeURIComponent(state.id)}` })
+  })
+
+  return { state, load, openConfirm, closePopup, exchange, goShopping, goHome, openRecords, sendToService }
+}
