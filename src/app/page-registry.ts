@@ -23,6 +23,7 @@ import { LIVE_ROOM_ROUTES } from '@/features/live-room/routes'
 import { SHOP_ROUTES } from '@/features/shops/routes'
 import { RED_RAIN_ROUTES } from '@/features/red-rain/routes'
 import { FESTIVAL_CARD_ROUTES } from '@/features/festival-card/routes'
+import { FEATURE_MENU_ROUTES } from '@/features/feature-menu/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -50,6 +51,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   shops: SHOP_ROUTES,
   'red-rain': RED_RAIN_ROUTES,
   'festival-card': FESTIVAL_CARD_ROUTES,
+  'feature-menu': FEATURE_MENU_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

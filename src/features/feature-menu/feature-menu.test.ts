@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok } from '@/platform/memory'
+import { FEATURE_MENU_ROUTE, MENU_PATH, shownGroups, useFeatureMenu, type MenuEntry } from './feature-menu'
+
+const entry = (fields: Partial<MenuEntry>): MenuEntry => ({ url: '/components_diy/user/index', is_login: 0, special: 0, img: '', icons: '', title: '', sutitle: '', ...fields })
+
+describe('all-features menu', () => {
+  it('shows grid and card groups with the entries for every client and for the app', () => {
+    const groups = shownGroups([
+      { type: 1, title: 'A', list: [{ app_type: 0, title: 'all' }, { app_type: 1, title: 'mini' }, { app_type: 2, title: 'app' }] },
+      { type: 3, title: 'hidden', list: [{ app_type: 0 }] },
+    ])
+    expect(groups.map((g) => [g.title, g.list.map((e) => e.title)])).toEqual([['A', ['all', 'app']]])
+  })
+
+  async function open(options: { token?: boolean; starShop?: number } = {}) {
+    return openPage(useFeatureMenu, {
+      route: FEATURE_MENU_ROUTE,
+      setup: ({ platform }) => {
+        if (options.token) platform.storage.set('token', 'tk-1001')
+        if (options.starShop !== undefined) platform.storage.set('userInfo', { member_id: 1001, star_shop: options.starShop })
+        platform.gateway.answer(MENU_PATH, ok([]))
+      },
+    })
+  }
+
+  it.each([
+    ['a login entry without a token', { is_login: 1 }, {}, '/components_login/login/login/login'],
+    ['an open entry without a token', {}, {}, '/components_diy/user/index'],
+    ['a star-shop entry for a star shop', { special: 1 }, { token: true, starShop: 1 }, '/components_diy/user/index'],
+    ['a star-shop entry without one', { special: 1 }, {}, FEATURE_MENU_ROUTE],
+    ['the contact entry', { special: 2, url: '' }, {}, '/components_diy/service/index'],
+    ['a route outside the app', { url: 'https://evil.example' }, {}, FEATURE_MENU_ROUTE],
+  ])('%s opens %s', async (_, fields, options, route) => {
+    const { page, platform } = await open(options)
+    await page.urlimg(entry(fields))
+    await platform.clock.advance(1000)
+    expect(platform.pages.pages().at(-1)?.route).toBe(route)
+  })
+
+  it('a hotline entry calls the hotline and then opens its route', async () => {
+    const { page, platform } = await open()
+    await page.urlimg(entry({ url: '/components_diy/service/index', special: 3 }))
+    expect(platform.phoneCalls.at(-1)).toBe('400-000-0000')
+    expect(platform.pages.pages().at(-1)?.route).toBe('/components_diy/service/index')
+  })
+})

@@ -1,0 +1,97 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { USER_INFO_PATH } from '@/features/member/member-routes'
+import { settings } from '@/shell/config'
+import { createPageLoad, failed } from '@/shell/page-load'
+import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { SERVICE_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { goLoginAfterLapse, isLoggedIn, storedMember } from '@/shell/session'
+
+export const MENU_PATH = '/api/v42/config/integration/search/whole/json'
+export const FEATURE_MENU_ROUTE = '/new_pintuan/quanbuing/quanbuing'
+/** This app's client kind: entries for every client (0) and for the app (2) show. */
+const APP_CLIENT = 2
+
+export interface MenuEntry {
+  url: string
+  is_login: number
+  special: number
+  img: string
+  icons: string
+  title: string
+  sutitle: string
+}
+
+export interface MenuGroup {
+  type: 1 | 2
+  title: string
+  list: MenuEntry[]
+}
+
+/** The groups and entries this app shows, from the server's menu document. */
+export function shownGroups(document: unknown, client = APP_CLIENT): MenuGroup[] {
+  return listOf(document)
+    .filter(isRecord)
+    .map((g) => ({ type: numberOf(g.type, 0), title: textOf(g.title), list: listOf(g.list).filter(isRecord) }))
+    .filter((g): g is { type: 1 | 2; title: string; list: Fields[] } => g.type === 1 || g.type === 2)
+    .map((g) => ({
+      type: g.type,
+      title: g.title,
+      list: g.list
+        .filter((e) => [0, client].includes(numberOf(e.app_type, -1)))
+        .map((e) => ({
+          url: textOf(e.url), is_login: numberOf(e.is_login, 0), special: numberOf(e.special, 0),
+          img: textOf(e.img), icons: textOf(e.icons), title: textOf(e.title), sutitle: textOf(e.sutitle),
+        })),
+    }))
+}
+
+export function useFeatureMenu(ctx: PageContext) {
+  const { platform, api } = ctx
+  const state = reactive({ forlist: [] as unknown, tpyeing: APP_CLIENT })
+  const groups = computed(() => shownGroups(state.forlist, state.tpyeing))
+
+  const load = createPageLoad(async (isNewest) => {
+    const reply = await api.get(MENU_PATH)
+    if (!isNewest()) return 'done'
+    if (!isOk(reply)) {
+      platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+      return failed(replyMessage(reply) || undefined)
+    }
+    state.forlist = api.jsonToSnake(reply.data)
+    return groups.value.length ? 'done' : 'empty'
+  })
+
+  async function urlimg(entry: MenuEntry) {
+    if (entry.is_login === 1 && !isLoggedIn(platform.storage)) {
+      return goLoginAfterLapse(ctx, { text: '请先登录', delay: 1000, back: FEATURE_MENU_ROUTE })
+    }
+    if (entry.special === 1) {
+      if (numberOf(storedMember(platform.storage)?.star_shop, 0) === 1) openAppRoute(ctx, entry.url)
+      else platform.ui.toast({ title: '您还未申请星级店铺', icon: 'none', duration: 1000 })
+      return
+    }
+    // the platform's contact button: in this app the customer-service page
+    if (entry.special === 2) return void platform.pages.push(SERVICE_ROUTE)
+    if (entry.special === 3) await platform.device.makePhoneCall(settings.servicePhone).catch(() => undefined)
+    openAppRoute(ctx, entry.url)
+  }
+
+  async function refreshMember() {
+    if (!isLoggedIn(platform.storage)) return
+    try {
+      const reply = await api.get(USER_INFO_PATH)
+      if (isOk(reply) && isRecord(reply.data)) platform.storage.set('userInfo', api.jsonToSnake(reply.data))
+    } catch {
+      // the stored record stays as it was
+    }
+  }
+
+  ctx.onLoad(() => void load.load())
+  ctx.onShow(() => {
+    openLiveWindow(ctx)
+    void refreshMember()
+  })
+
+  return { state, groups, load, urlimg }
+}
