@@ -57,6 +57,8 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_MAP_GEOCODER_URL: '/map/ws/geocoder/v1/',
   VITE_ADMIN_SITE_BASE: '/admin-site',
   VITE_GOODS_FENXIAO_BANNER_A: 'upload/goods/detail/fenxiao_banner_plus.png',
+  VITE_SECKILL_BANNER: 'upload/uniapp/seckill/banner.png',
+  VITE_PINTUAN_BANNER: 'upload/uniapp/pintuan/banner.png',
   VITE_GOODS_FENXIAO_BANNER_B: 'upload/goods/detail/fenxiao_banner_share.png',
   VITE_GOODS_MEMBER_BAND: 'upload/goods/detail/member_band_bg.png',
   VITE_GOODS_MEMBER_CROWN: 'upload/goods/detail/member_crown.png',

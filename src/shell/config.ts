@@ -145,4 +145,7 @@ export const settings = {
     cashierShop: text(env.VITE_SHOP_CASHIER_DEFAULT),
     collectionFooter: text(env.VITE_SHOP_COLLECTION_FOOTER),
   },
+  /** The banners over the seckill slot list and the second group-buy list: image-host paths or full addresses. */
+  seckillBanner: text(env.VITE_SECKILL_BANNER),
+  pintuanBanner: text(env.VITE_PINTUAN_BANNER),
 }

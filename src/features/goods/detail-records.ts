@@ -106,10 +106,10 @@ export function notVipPrice(a: unknown, b: unknown): string | number {
 }
 
 /** Height of the poster image from the laid-out width of its frame. */
-export function posterHeight(frameWidth: number, loggedIn: boolean): number {
+export function posterHeight(frameWidth: number, loggedIn: boolean, design?: number): number {
   if (!(frameWidth > 0)) return 0
   const scale = Math.round((740 / frameWidth) * 100) / 100
-  return Math.floor((loggedIn ? 1120 : 1100) / scale)
+  return Math.floor((design ?? (loggedIn ? 1120 : 1100)) / scale)
 }
 
 /** The grade word after a shop score; 3 itself counts as "中". */

@@ -1,0 +1,565 @@
+// The order confirmation road of the promotions: one shop, one SKU. Every show reads the kind's
+// seed, loads the order data, sets the default choices and prices them; the submit checks, creates
+// the order once, removes the seed and hands the out-trade number on. Differences between the
+// promotions live in the kind record (promotion-kinds.ts).
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { PAY_PASSWORD_ROUTE } from '@/features/member/routes'
+import { clearSeed, readSeed } from '@/features/goods/order-seed'
+import { createLatest } from '@/shell/latest'
+import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { invoiceRefusal, INVOICE_FIELDS, type OrderInvoice } from './checkout-invoice'
+import { isNothingToPay, isAboveZero, moneyFormat } from './checkout-money'
+import { deepCopy } from './checkout-requests'
+import { clockText, isCheckoutMobile, isResidentId } from './checkout-rules'
+import { ID_CARD_PATH, MISSING_SEED_TEXT, type PromotionCheckoutEntry, type PromotionCheckoutKind } from './promotion-kinds'
+import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH, PAY_PASSWORD_CHECK_PATH } from './types'
+
+type Fields = Record<string, unknown>
+
+const LEAVE_MS = 1500
+const FOCUS_MS = 500
+const MONEY_FIELDS = ['delivery_money', 'coupon_money', 'invoice_money', 'invoice_delivery_money', 'promotion_money', 'order_money', 'balance_money', 'pay_money', 'goods_money'] as const
+
+export type PromotionCheckoutPopup = 'deliveryPopup' | 'couponPopup' | 'sitePromotionPopup' | 'invoicePopup' | 'payPassword' | 'tenring'
+
+/** Keyed records the servers send in place of lists. */
+const listFrom = (value: unknown): Fields[] => (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).filter(isRecord)
+
+function checkoutFields() {
+  return {
+    orderCreateData: { is_balance: 0, pay_password: '' } as Fields & { is_balance: number; pay_password: string },
+    orderPaymentData: { shop_goods_list: { site_name: '', express_type: [], coupon_list: [] }, member_account: { balance_total: 0, is_pay_password: 0 } } as Fields,
+    orderInvoice: {} as Partial<OrderInvoice> & Fields,
+    deliveryMoneyList: [] as unknown,
+    tempData: null as Fields | null,
+    isSub: false,
+    isFocus: false,
+    passwordClears: 0,
+    notCreateOrder: true,
+    notCrateMsg: '',
+    pintuanPayCode: 0,
+    timeTip: '选择配送时间',
+    time: '',
+    idcards: '',
+    tingname: '',
+    idCardSaved: false,
+    loaded: false,
+    popups: { deliveryPopup: false, couponPopup: false, sitePromotionPopup: false, invoicePopup: false, payPassword: false, tenring: false },
+  }
+}
+
+export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKind) {
+  const { platform, api, util } = ctx
+  const state = reactive(checkoutFields())
+  const entry: PromotionCheckoutEntry = { pattern: '', goodsId: '', sourceMember: '', roomId: '', popuShow: false }
+  const loads = createLatest()
+  const prices = createLatest()
+  let loadingCover: { show?(): void; hide(): void } | null = null
+
+  const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), ...(duration ? { duration } : {}) })
+  const shop = () => state.orderPaymentData.shop_goods_list as Fields
+  const siteId = () => textOf(shop().site_id)
+  const create = () => state.orderCreateData
+  const hideCover = () => loadingCover?.hide()
+  const goHomeLater = () => ctx.timers.setTimeout(() => platform.pages.reLaunch(HOME_ROUTE), LEAVE_MS)
+  const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: kind.route })
+  const copyChoices = () => Object.assign(state.orderPaymentData, create())
+
+  // ---- the order data ---------------------------------------------------------------------
+
+  async function getOrderPaymentData() {
+    const seed = readSeed(platform.storage, kind.seedKey) as Fields | null
+    if (!seed) {
+      toast(MISSING_SEED_TEXT)
+      goHomeLater()
+      return
+    }
+    const isNewest = loads.take()
+    state.orderCreateData = { ...kind.paymentRecord(seed), is_balance: 0, pay_password: '' }
+    let reply
+    try {
+      reply = await api.post(PAYMENT_PATH, api.jsonToHump(kind.paymentRecord(seed)) as Fields)
+    } catch {
+      if (isNewest()) hideCover()
+      return
+    }
+    if (!isNewest()) return
+    if (isLapsedLogin(reply)) return lapsed()
+    if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) {
+      toast(kind.paymentRefusal === 'msg' && isRecord(reply) ? reply.msg : MISSING_SEED_TEXT)
+      goHomeLater()
+      return
+    }
+    state.deliveryMoneyList = reply.data.deliveryMoneyList ?? []
+    const data = api.jsonToSnake(reply.data) as Fields
+    const shops = data.shop_goods_list
+    // one shop per promotion order: the record under the map's last key
+    if (isRecord(shops) && !('site_id' in shops)) {
+      const keys = Object.keys(shops)
+      data.shop_goods_list = keys.length ? shops[keys[keys.length - 1]] : {}
+    }
+    const record = data.shop_goods_list as Fields
+    if (isRecord(record)) {
+      // the seckill screen tells a shop that sent no delivery kinds from one that sent an empty list
+      record.express_type = record.express_type === undefined || record.express_type === null ? undefined : listFrom(record.express_type)
+      record.coupon_list = listFrom(record.coupon_list)
+      record.goods_list = listFrom(record.goods_list)
+    }
+    state.orderPaymentData = data
+    state.loaded = true
+    handlePaymentData()
+    hideCover()
+    if (kind.idCard && Number(data.is_idcard) === 1 && !state.idCardSaved) openIdCard()
+  }
+
+  /** The default choices; every reload of the order data undoes the member's earlier ones. */
+  function handlePaymentData() {
+    const record = create()
+    const s = shop()
+    record.delivery = {}
+    record.coupon = {}
+    record.invoice = {}
+    record.is_balance = kind.balanceFromPopuShow && entry.popuShow ? 1 : 0
+    record.pay_password = ''
+    if (kind.buyerMessage === 'bySite' && !isRecord(record.buyer_message)) record.buyer_message = {}
+    const delivery = record.delivery as Fields
+    if (isRecord(s.local_config)) {
+      const open = Number((s.local_config.info as Fields | undefined)?.time_is_open) === 1
+      delivery.showTimeBar = open
+      if (open) delivery.buyer_ask_delivery_time = clockText(platform.clock.now())
+    }
+    const first = listFrom(s.express_type)[0]
+    if (first) {
+      delivery.delivery_type = first.name
+      delivery.delivery_type_name = first.title
+      delivery.store_id = 0
+      const store = listFrom(first.store_list)[0]
+      if (first.name === 'store' && store) delivery.store_id = store.store_id
+    }
+    if (s.is_invoice) {
+      const invoice: Fields = {}
+      if (isRecord(s.invoice_config)) for (const field of INVOICE_FIELDS) invoice[field] = s[field]
+      ;(record.invoice as Fields)[siteId()] = invoice
+    }
+    const coupon = listFrom(s.coupon_list)[0]
+    if (coupon) record.coupon = { coupon_id: coupon.coupon_id, coupon_money: coupon.money }
+    if (state.orderPaymentData.is_virtual) record.member_address = { mobile: '' }
+    copyChoices()
+    void orderCalculate()
+  }
+
+  function calculateBody(): Fields {
+    const copy = deepCopy(create()) as Fields
+    if (copy.member_address !== undefined) copy.member_address = JSON.stringify(copy.member_address)
+    if (kind.bodies === 'group') {
+      delete copy.delivery
+      delete copy.coupon
+      delete copy.invoice
+      copy.typete = 1
+      const body = api.jsonToHump(copy) as Fields
+      return { ...body, useCoupons: [], platformCouponId: 0 }
+    }
+    copy.delivery = null
+    copy.invoice = null
+    copy.buyer_message = { [siteId()]: JSON.stringify(copy.buyer_message ?? {}) }
+    if (entry.roomId) copy.room_id = entry.roomId
+    return api.jsonToHump(copy) as Fields
+  }
+
+  /** Prices the member's choices; only the newest reply is applied. */
+  async function orderCalculate(): Promise<void> {
+    const isNewest = prices.take()
+    let reply
+    try {
+      reply = await api.post(CALCULATE_PATH, calculateBody())
+    } catch {
+      return
+    }
+    if (!isNewest()) return
+    if (!isRecord(reply) || reply.code !== 200) {
+      const msg = isRecord(reply) ? textOf(reply.msg) : ''
+      if (kind.refusedCalculationBlocks) {
+        state.notCreateOrder = false
+        state.notCrateMsg = msg
+      }
+      toast(msg)
+      return
+    }
+    const data = api.jsonToSnake(isRecord(reply.data) ? reply.data : {}) as Fields
+    for (const field of MONEY_FIELDS) if (field in data) state.orderPaymentData[field] = data[field]
+    if ('delivery_money_list' in data) state.orderPaymentData.delivery_money_list = data.delivery_money_list
+    const s = shop()
+    if (isRecord(s)) {
+      if (isRecord(s.express_type)) s.express_type = listFrom(s.express_type)
+      if (isRecord(s.coupon_list)) s.coupon_list = listFrom(s.coupon_list)
+    }
+  }
+
+  // ---- choices ------------------------------------------------------------------------------
+
+  function openPopup(name: PromotionCheckoutPopup) {
+    state.popups[name] = true
+  }
+
+  function openSiteDelivery() {
+    state.tempData = { delivery: deepCopy(create().delivery) }
+    openPopup('deliveryPopup')
+  }
+
+  function openSiteCoupon() {
+    state.tempData = { coupon: deepCopy(create().coupon) }
+    openPopup('couponPopup')
+  }
+
+  function selectDeliveryType(item: Fields) {
+    const delivery = create().delivery as Fields
+    delivery.delivery_type = item.name
+    delivery.delivery_type_name = item.title
+    const store = listFrom(item.store_list)[0]
+    if (item.name === 'store' && store) delivery.store_id = store.store_id
+    copyChoices()
+  }
+
+  function selectPickupPoint(storeId: unknown) {
+    ;(create().delivery as Fields).store_id = storeId
+    copyChoices()
+  }
+
+  function selectCoupon(item: Fields) {
+    const chosen = create().coupon as Fields
+    create().coupon = String(chosen.coupon_id) === String(item.coupon_id) ? { coupon_id: 0, coupon_money: '0.00' } : { coupon_id: item.coupon_id, coupon_money: item.money }
+    copyChoices()
+  }
+
+  function bindTimeChange(time: string) {
+    state.timeTip = time
+    state.time = time
+    ;(create().delivery as Fields).buyer_ask_delivery_time = time
+  }
+
+  function popupConfirm(name: PromotionCheckoutPopup) {
+    state.popups[name] = false
+    state.tempData = null
+    void orderCalculate()
+  }
+
+  /** Cancels a popup: a choice saved when it opened comes back. */
+  function closePopup(name: PromotionCheckoutPopup) {
+    if (state.tempData) {
+      Object.assign(create(), state.tempData)
+      copyChoices()
+      state.tempData = null
+    }
+    state.popups[name] = false
+  }
+
+  function useBalance() {
+    create().is_balance = create().is_balance ? 0 : 1
+    copyChoices()
+    void orderCalculate()
+  }
+
+  function selectAddress() {
+    util.redirectTo(ADDRESS_LIST_ROUTE, { back: kind.route })
+  }
+
+  // ---- invoice ------------------------------------------------------------------------------
+
+  function openInvoicePopup() {
+    const copy = deepCopy(shop()) as Fields
+    const blank = (v: unknown) => v === undefined || v === null || v === ''
+    if (blank(copy.invoice_type)) copy.invoice_type = 1
+    if (blank(copy.invoice_title_type)) copy.invoice_title_type = 1
+    for (const field of ['invoice_content', 'invoice_title', 'invoice_full_address', 'invoice_email', 'taxpayer_number']) if (blank(copy[field])) copy[field] = ''
+    if (blank(copy.is_tax_invoice)) copy.is_tax_invoice = 0
+    copy.is_invoice = Number(copy.is_invoice) === 1 ? 1 : 0
+    state.orderInvoice = copy
+    openPopup('invoicePopup')
+  }
+
+  const changeIsInvoice = () => void (state.orderInvoice.is_invoice = state.orderInvoice.is_invoice === 1 ? 0 : 1)
+  const changeInvoiceType = (value: number) => void (state.orderInvoice.invoice_type = value)
+  const changeInvoiceTitleType = (value: number) => void (state.orderInvoice.invoice_title_type = value)
+  const changeInvoiceContent = (text: string) => void (state.orderInvoice.invoice_content = text)
+
+  function closeInvoicePopup() {
+    state.orderPaymentData.shop_goods_list = deepCopy(state.orderInvoice)
+    const refusal = invoiceRefusal(state.orderInvoice as OrderInvoice)
+    if (refusal) return toast(refusal)
+    handlePaymentData()
+    state.popups.invoicePopup = false
+  }
+
+  // ---- pay password -------------------------------------------------------------------------
+
+  function openPasswordPopup() {
+    state.passwordClears += 1
+    openPopup('payPassword')
+    ctx.timers.setTimeout(() => void (state.isFocus = true), FOCUS_MS)
+  }
+
+  async function input(value: string) {
+    if (textOf(value).length !== 6) return
+    if (kind.bodies === 'room') platform.ui.showLoading({ title: '加载中...', mask: true })
+    let reply
+    try {
+      reply = await api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: value })
+    } catch {
+      platform.ui.hideLoading()
+      return
+    }
+    platform.ui.hideLoading()
+    if (!isRecord(reply) || reply.code !== 200) return toast(isRecord(reply) ? reply.msg : '')
+    create().pay_password = value
+    state.popups.payPassword = false
+    await orderCreate()
+  }
+
+  function setPayPassword() {
+    state.popups.payPassword = false
+    util.redirectTo(PAY_PASSWORD_ROUTE, { back: kind.route })
+  }
+
+  function noSet() {
+    create().is_balance = 0
+    copyChoices()
+    state.popups.payPassword = false
+    void orderCalculate()
+  }
+
+  // ---- ID card ------------------------------------------------------------------------------
+
+  function openIdCard() {
+    state.tingname = textOf((state.orderPaymentData.member_address as Fields | undefined)?.name)
+    openPopup('tenring')
+  }
+
+  const quxiaoed = () => void (state.popups.tenring = false)
+
+  async function querened() {
+    if (!state.idcards) return platform.ui.toast({ title: '请输入的身份证号码', icon: 'none', duration: 1000 })
+    if (!isResidentId(state.idcards)) return platform.ui.toast({ title: '请输入正确的身份证号码', icon: 'none', duration: 1000 })
+    state.popups.tenring = false
+    await getdataidcard()
+  }
+
+  /** The consignee's ID card; the order waits for a save the server accepted. */
+  async function getdataidcard() {
+    const address = state.orderPaymentData.member_address as Fields | undefined
+    let reply
+    try {
+      reply = await api.post(ID_CARD_PATH, { id: address?.id, idcard: state.idcards, name: state.tingname })
+    } catch {
+      return
+    }
+    if (isRecord(reply) && numberOf(reply.code, -1) >= 0 && reply.code !== 301) state.idCardSaved = true
+    else toast(isRecord(reply) ? reply.msg : '')
+  }
+
+  // ---- submit -------------------------------------------------------------------------------
+
+  function verify(): boolean {
+    const data = state.orderPaymentData
+    const record = create()
+    if (Number(data.is_virtual) === 1) {
+      const mobile = textOf((record.member_address as Fields | undefined)?.mobile)
+      if (!mobile) return toast('请输入您的手机号码'), false
+      if (!isCheckoutMobile(mobile)) return toast('请输入正确的手机号码'), false
+    } else {
+      const delivery = (record.delivery ?? {}) as Fields
+      if (!data.member_address) return toast('请先选择您的收货地址'), false
+      if (!Object.keys(delivery).length || !delivery.delivery_type) return toast('店铺未设置配送方式'), false
+      if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) return toast('店铺没有可提货的门店,请选择其他配送方式'), false
+    }
+    if (record.is_balance === 1 && record.pay_password === '') {
+      openPasswordPopup()
+      return false
+    }
+    return true
+  }
+
+  function createBody(): Fields {
+    const copy = deepCopy(create()) as Fields
+    if (kind.bodies === 'group') {
+      if (entry.sourceMember) copy.source_member = entry.sourceMember
+      delete copy.coupon
+      delete copy.invoice
+      delete copy.delivery
+      const body = api.jsonToHump(copy) as Fields
+      const list = state.orderPaymentData.delivery_money_list ?? state.deliveryMoneyList
+      body.deliveryMoneyList = isRecord(list) && !Object.keys(list).length ? [] : api.jsonToHump(listFrom(list).length ? listFrom(list) : list)
+      return body
+    }
+    copy.delivery = null
+    copy.invoice = null
+    if (copy.member_address !== undefined) copy.member_address = JSON.stringify(copy.member_address)
+    if (entry.roomId) copy.room_id = entry.roomId
+    const body = api.jsonToHump(copy) as Fields
+    const held = state.deliveryMoneyList
+    const first = listFrom(held)[0]
+    body.deliveryMoneyList = Array.isArray(held) && first ? [{ siteId: first.siteId ?? first.site_id, deliveryMoney: first.deliveryMoney ?? first.delivery_money }] : held
+    return body
+  }
+
+  async function orderCreate(): Promise<void> {
+    if (kind.refusedCalculationBlocks && !state.notCreateOrder) return toast(state.notCrateMsg, 2000)
+    if (kind.groupFullCode && state.pintuanPayCode === kind.groupFullCode) toast('拼团人数已满', 2000)
+    if (kind.idCard && Number(state.orderPaymentData.is_idcard) === 1 && !state.idCardSaved) {
+      toast('请填写身份证号', 1000)
+      return openIdCard()
+    }
+    if (!verify()) return
+    if (state.isSub) return
+    state.isSub = true
+    let reply
+    try {
+      reply = await api.post(CREATE_PATH, createBody())
+    } catch {
+      state.isSub = false
+      platform.ui.hideLoading()
+      return
+    }
+    if (kind.lapsedOnCreate && isLapsedLogin(reply)) return lapsed()
+    if (isRecord(reply) && reply.code === 200) {
+      clearSeed(platform.storage, kind.seedKey)
+      const target = kind.handOff(textOf(reply.data), isNothingToPay(state.orderPaymentData.pay_money), entry)
+      util.redirectTo(target.route, target.query, 'redirectTo')
+      return
+    }
+    state.isSub = false
+    if (kind.groupFullCode && isRecord(reply) && Number(reply.code) === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
+    toast(isRecord(reply) ? reply.msg : '')
+  }
+
+  // ---- navigation and view ------------------------------------------------------------------
+
+  const toShop = () => util.redirectTo(SHOP_HOME_ROUTE, { site_id: siteId() })
+  const toGoodsDetail = (skuId: unknown) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId) })
+
+  function imageError(index: number) {
+    const row = listFrom(shop().goods_list)[index]
+    if (row) row.sku_image = textOf(util.getDefaultImage().default_goods_img)
+  }
+
+  const money = (value: unknown) => (kind.screen.twoDecimals ? moneyFormat(value) : textOf(value))
+
+  const view = computed(() => {
+    const data = state.orderPaymentData
+    const s = shop()
+    const record = create()
+    const delivery = (record.delivery ?? {}) as Fields
+    const coupon = (record.coupon ?? {}) as Fields
+    const address = data.member_address as Fields | undefined
+    const config = isRecord(s.invoice_config) ? s.invoice_config : null
+    const invoiceOn = Boolean(config) && Number(config?.invoice_status) === 1
+    const expressList = listFrom(s.express_type)
+    const hasExpress = kind.screen.deliveryWhenListed ? Array.isArray(s.express_type) : expressList.length > 0
+    const account = (data.member_account ?? {}) as Fields
+    const chosenType = expressList.find((e) => e.name === delivery.delivery_type)
+    return {
+      virtual: Number(data.is_virtual) === 1,
+      address: address ? { name: textOf(address.name), mobile: textOf(address.mobile), full: textOf(address.full_address), detail: textOf(address.address) } : null,
+      shopName: textOf(s.site_name),
+      goods: listFrom(s.goods_list).map((g) => ({ sku_id: g.sku_id, image: util.img(textOf(g.sku_image), { size: 'mid' }), name: textOf(g.sku_name), price: textOf(g.price), num: textOf(g.num) })),
+      delivery: hasExpress ? textOf(delivery.delivery_type_name) : null,
+      deliveryFallback: address ? '商家未配置配送方式' : '请先填写收货地址',
+      expressList,
+      stores: chosenType?.name === 'store' ? listFrom(chosenType.store_list) : [],
+      timeBar: chosenType?.name === 'local' && delivery.showTimeBar === true,
+      coupons: listFrom(s.coupon_list).map((c) => ({
+        raw: c,
+        chosen: String(c.coupon_id) === String(coupon.coupon_id),
+        money: String(Number(c.money)),
+        name: textOf(c.coupon_name),
+        threshold: isAboveZero(c.at_least) ? `满${textOf(c.at_least)}可用` : '任意金额可用',
+        validity: `有效期：${util.timeStampTurnTime(c.end_time)}`,
+      })),
+      couponText: Number(coupon.coupon_id) ? `已选择优惠券，已优惠￥${textOf(coupon.coupon_money)}` : '不使用优惠券',
+      balanceShown: isAboveZero(account.balance_total),
+      promotion: kind.promotionRow ? { ...kind.promotionRow, popup: kind.promotionRow.line(data) } : null,
+      invoice: kind.invoiceRows && invoiceOn
+        ? {
+            row: Number(s.is_invoice) ? '已填写' : '无需发票',
+            tax: isAboveZero(data.invoice_money) ? { rate: moneyFormat(config?.invoice_rate), money: moneyFormat(data.invoice_money) } : null,
+            post: isAboveZero(data.invoice_delivery_money) ? moneyFormat(data.invoice_delivery_money) : null,
+          }
+        : null,
+      shopPromotion: kind.invoiceRows && isAboveZero(data.promotion_money) ? moneyFormat(data.promotion_money) : null,
+      lines: [
+        { title: '商品金额', text: `￥${money(data.goods_money)}`, shown: true },
+        { title: '运费', text: `+￥${kind.name === 'seckill' && !isAboveZero(data.delivery_money) ? '0' : money(data.delivery_money)}`, shown: Number(data.is_virtual) !== 1 },
+        { title: '税费', text: `+￥${moneyFormat(data.invoice_money)}`, shown: isAboveZero(data.invoice_money) },
+        { title: '发票运费', text: `+￥${moneyFormat(data.invoice_delivery_money)}`, shown: isAboveZero(data.invoice_delivery_money) },
+        { title: '优惠', text: `-￥${moneyFormat(data.promotion_money)}`, shown: isAboveZero(data.promotion_money) },
+        { title: '优惠券', text: `-￥${moneyFormat(data.coupon_money)}`, shown: isAboveZero(data.coupon_money) },
+        { title: '使用余额', text: `-￥${money(data.balance_money)}`, shown: isAboveZero(data.balance_money) },
+      ].filter((l) => l.shown),
+      goodsNum: textOf(data.goods_num),
+      payMoney: money(data.pay_money),
+      idCardNotice: kind.idCard && Number(data.is_idcard) === 1,
+      hasPayPassword: Number(account.is_pay_password) !== 0,
+    }
+  })
+
+  // ---- lifecycle ----------------------------------------------------------------------------
+
+  ctx.onLoad((query) => {
+    entry.pattern = textOf(query.pattern)
+    entry.goodsId = textOf(query.goodsId)
+    entry.sourceMember = presentId(query.source_member)
+    entry.roomId = presentId(query.room_id)
+    entry.popuShow = kind.balanceFromPopuShow && Boolean(presentId(query.popuShow))
+    if (entry.popuShow) openPasswordPopup()
+  })
+  ctx.onShow(() => {
+    if (!storedToken(platform.storage)) return util.redirectTo(LOGIN_ROUTE)
+    void getOrderPaymentData()
+  })
+  ctx.onHide(() => loadingCover?.show?.())
+
+  return {
+    state,
+    view,
+    kind,
+    attachLoadingCover: (cover: { show?(): void; hide(): void } | null) => void (loadingCover = cover),
+    getOrderPaymentData,
+    handlePaymentData,
+    orderCalculate,
+    openPopup,
+    openSiteDelivery,
+    openSiteCoupon,
+    openSitePromotion: () => openPopup('sitePromotionPopup'),
+    selectDeliveryType,
+    selectPickupPoint,
+    selectCoupon,
+    bindTimeChange,
+    popupConfirm,
+    closePopup,
+    useBalance,
+    selectAddress,
+    openInvoicePopup,
+    changeIsInvoice,
+    changeInvoiceType,
+    changeInvoiceTitleType,
+    changeInvoiceContent,
+    closeInvoicePopup,
+    closePopupInvoice: () => closePopup('invoicePopup'),
+    openPasswordPopup,
+    input,
+    setPayPassword,
+    noSet,
+    quxiaoed,
+    querened,
+    getdataidcard,
+    verify,
+    orderCreate,
+    toShop,
+    toGoodsDetail,
+    imageError,
+  }
+}
+
+export type PromotionCheckout = ReturnType<typeof usePromotionCheckout>

@@ -1,0 +1,161 @@
+// The order confirmation pages of the promotions (group buying, seckill, the older group purchase;
+// later bargain, topics, combos and points) are one road (promotion-checkout.ts) with a kind per
+// promotion type. A kind holds the seed key, how the bodies are built, the rows and popups it adds,
+// the reply codes it treats on its own and where a created order goes; a later promotion is one
+// more row of PROMOTION_CHECKOUT_KINDS.
+import { PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import { GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, type OrderSeedKey } from '@/features/goods/order-seed'
+import { textOf } from '@/shell/reply'
+import { CASHIER_ROUTE } from '@/shell/routes'
+import type { QueryParams } from '@/shell/util'
+
+export type PromotionCheckoutName = 'pintuan' | 'seckill' | 'groupbuy'
+
+/** What the page took from its query. */
+export interface PromotionCheckoutEntry {
+  pattern: string
+  goodsId: string
+  sourceMember: string
+  roomId: string
+  popuShow: boolean
+}
+
+/** The promotion row of the shop block and its popup. */
+export interface PromotionRow {
+  title: string
+  text: string
+  /** The popup's header. */
+  header: string
+  /** The popup's mark and the line beside it, from the payment data. */
+  line(paymentData: Record<string, unknown>): { mark: string; parts: { text: string; emphasised?: boolean }[] }
+}
+
+export interface PromotionCheckoutKind {
+  name: PromotionCheckoutName
+  /** The page's own route: `back` of the address and pay-password pages. */
+  route: string
+  seedKey: OrderSeedKey
+  /** The payment request's record from the seed (snake or camel keys, camel-cased whole). */
+  paymentRecord(seed: Record<string, unknown>): Record<string, unknown>
+  /** The buyer message: plain text, or a record keyed by the shop's site id. */
+  buyerMessage: 'text' | 'bySite'
+  /** The balance starts on when the pay-password page sent the member back (`popuShow`). */
+  balanceFromPopuShow: boolean
+  /** A refused calculation blocks the submit for as long as the page lives, with its message. */
+  refusedCalculationBlocks: boolean
+  /** A create refused with this code means the group is full: later submits first say so. */
+  groupFullCode?: number
+  /**
+   * The calculate and create bodies. "group": `delivery`, `coupon` and `invoice` removed, `typete`
+   * 1, `useCoupons` and `platformCouponId` 0 on calculate, `sourceMember` on create, the whole
+   * delivery list. "room": `delivery` and `invoice` null, the coupon kept, the page's room id, the
+   * buyer message wrapped as JSON text on calculate, the first entry of the delivery list on create.
+   */
+  bodies: 'group' | 'room'
+  /** A refused payment-data reply shows its `msg`, or the missing-seed text. */
+  paymentRefusal: 'msg' | 'missingText'
+  /** A lapsed login on create leads to the login page too. */
+  lapsedOnCreate: boolean
+  /** Cross-border goods ask for the consignee's ID card before the order can be created. */
+  idCard: boolean
+  /** Where a created order goes. */
+  handOff(code: string, nothingToPay: boolean, entry: PromotionCheckoutEntry): { route: string; query: QueryParams }
+  promotionRow?: PromotionRow
+  /** The invoice rows of the shop block. */
+  invoiceRows: boolean
+  screen: {
+    /** `full_address` and `address` on two lines. */
+    addressOnTwoLines: boolean
+    /** The delivery row shows its choice whenever the shop has an `express_type` value, an empty list included. */
+    deliveryWhenListed: boolean
+    /** "商品金额", "运费", "使用余额" and the total with two decimals. */
+    twoDecimals: boolean
+    title: string
+  }
+}
+
+export const ID_CARD_PATH = '/api/memberaddress/editidcard'
+export const MISSING_SEED_TEXT = '未获取到创建订单所需数据!！'
+
+export const PINTUAN_CHECKOUT: PromotionCheckoutKind = {
+  name: 'pintuan',
+  route: PINTUAN_CHECKOUT_ROUTE,
+  seedKey: 'pintuanOrderCreateData',
+  paymentRecord: (seed) => ({ ...seed }),
+  buyerMessage: 'text',
+  balanceFromPopuShow: true,
+  refusedCalculationBlocks: true,
+  groupFullCode: 10000,
+  bodies: 'group',
+  paymentRefusal: 'msg',
+  lapsedOnCreate: false,
+  idCard: false,
+  handOff: (code, nothingToPay, entry) =>
+    nothingToPay
+      ? { route: PINTUAN_RESULT_ROUTE, query: { code, pattern: entry.pattern, goodsId: entry.goodsId } }
+      : { route: CASHIER_ROUTE, query: { code, pattern: entry.pattern } },
+  invoiceRows: false,
+  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: false, title: '' },
+}
+
+export const SECKILL_CHECKOUT: PromotionCheckoutKind = {
+  name: 'seckill',
+  route: SECKILL_CHECKOUT_ROUTE,
+  seedKey: 'seckillOrderCreateData',
+  paymentRecord: (seed) => ({ buyer_message: {}, ...seed, promotionType: 'seckill' }),
+  buyerMessage: 'bySite',
+  balanceFromPopuShow: false,
+  refusedCalculationBlocks: false,
+  bodies: 'room',
+  paymentRefusal: 'missingText',
+  lapsedOnCreate: true,
+  idCard: true,
+  handOff: (code, nothingToPay) => (nothingToPay ? { route: PAY_RESULT_ROUTE, query: { code } } : { route: CASHIER_ROUTE, query: { code } }),
+  promotionRow: {
+    title: '活动优惠',
+    text: '限时秒杀',
+    header: '活动优惠',
+    line: (data) => ({ mark: '限时秒杀', parts: [{ text: textOf((data.seckill_info as Record<string, unknown> | undefined)?.name) }] }),
+  },
+  invoiceRows: true,
+  screen: { addressOnTwoLines: true, deliveryWhenListed: true, twoDecimals: true, title: '确认订单' },
+}
+
+export const GROUPBUY_CHECKOUT: PromotionCheckoutKind = {
+  name: 'groupbuy',
+  route: GROUPBUY_CHECKOUT_ROUTE,
+  seedKey: 'groupbuyOrderCreateData',
+  paymentRecord: (seed) => ({ ...seed }),
+  buyerMessage: 'text',
+  balanceFromPopuShow: true,
+  refusedCalculationBlocks: true,
+  bodies: 'group',
+  paymentRefusal: 'msg',
+  lapsedOnCreate: false,
+  idCard: false,
+  handOff: (code, nothingToPay) => (nothingToPay ? { route: PAY_RESULT_ROUTE, query: { code } } : { route: CASHIER_ROUTE, query: { code } }),
+  promotionRow: {
+    title: '店铺活动',
+    text: '团购',
+    header: '店铺活动',
+    line(data) {
+      const info = (data.groupbuy_info ?? {}) as Record<string, unknown>
+      return {
+        mark: '团购',
+        parts: [
+          { text: '团购' }, { text: textOf(info.buy_num) }, { text: '件起,享团购价' },
+          { text: textOf(info.groupbuy_price), emphasised: true }, { text: '元' },
+        ],
+      }
+    },
+  },
+  invoiceRows: true,
+  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
+}
+
+/** Every promotion checkout, by promotion type. */
+export const PROMOTION_CHECKOUT_KINDS: Readonly<Record<PromotionCheckoutName, PromotionCheckoutKind>> = {
+  pintuan: PINTUAN_CHECKOUT,
+  seckill: SECKILL_CHECKOUT,
+  groupbuy: GROUPBUY_CHECKOUT,
+}

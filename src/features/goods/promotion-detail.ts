@@ -1,0 +1,523 @@
+// The goods detail road of the promotion pages: one function, a profile per promotion type
+// (promotion-profiles.ts). Every show reloads the goods from the promotion's own service, tests the
+// activity against the server's time, then the visit records, the member's cart, favourite and id,
+// (for seckill) the delivery region, and the first evaluation. A failed main load with nothing
+// shown is a lasting error with a retry.
+import { computed, reactive } from 'vue'
+import type { PageContext, ShareRecord } from '@/app/page-context'
+import { toAddressRecords, type AddressRecord } from '@/components/address-records'
+import { savePicture } from '@/components/save-picture'
+import { settings } from '@/shell/config'
+import { createLatest } from '@/shell/latest'
+import { centsOf, centsText } from '@/shell/money'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import {
+  ADDRESS_LIST_PATH, AFTER_SALE_DOCUMENT, BROWSE_SAVE_PATH, COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH,
+  EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, MEMBER_ID_PATH, REGION_CHECK_PATH, SHOP_GOODS_ROUTE, SKU_VIEW_PATH,
+} from './detail-paths'
+import { imageList, mergeAttributes, parseJsonList, posterHeight, prepareEvaluation, regionOf, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
+import { SERVICE_FLAGS } from './detail-view'
+import { CUSTOMER_HOME_ROUTE, endedTarget, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
+import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
+import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
+
+const ENDED_LEAVE_MS = 1000
+const POSTER_MEASURE_MS = 100
+const SWIPER_RESET_MS = 40
+const SHOW_TOP_AFTER_PX = 600
+const NO_POSTER = '-1'
+
+export type PromotionPopup = 'attributePopup' | 'merchantsServicePopup' | 'sharePopup' | 'posterPopup'
+
+/** The login prompt (`qo-login`) and address chooser (`addressProp`) the screen places. */
+export interface PromptHandles {
+  login?: { open(url?: string): void } | null
+  address?: { show(list: unknown): void } | null
+}
+
+function promotionFields() {
+  return {
+    // entry
+    id: 0 as string | number,
+    pattern: 0 as string | number,
+    pintuanId: 0 as string | number,
+    groupId: 0 as string | number,
+    sourceMember: 0 as string | number,
+    roomId: 0 as string | number,
+    skuId: 0 as string | number,
+    token: '',
+    memberId: 0 as string | number,
+    // goods
+    goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
+    goods_info: { sale_num: 0, evaluate: 0 } as GoodsRecord,
+    shopInfo: {} as GoodsRecord,
+    discount: {} as GoodsRecord,
+    detailImages: [] as string[],
+    loaded: false,
+    cartCount: 0,
+    whetherCollection: 0 as number | string,
+    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: '', images: [] } as GoodsRecord,
+    service: null as string | null,
+    // region (seckill)
+    addressList: [] as AddressRecord[],
+    address: { province: '广东省', city: '深圳市', district: '罗湖区' },
+    unInventory: false,
+    freightNum: 0 as number | string,
+    // poster
+    poster: NO_POSTER,
+    posterMsg: '',
+    posterHeight: 0,
+    // media and popups
+    swiperCurrent: 1,
+    swiperAutoplay: false,
+    swiperInterval: 1,
+    switchMedia: 'img',
+    detailTab: 0,
+    preview: 0,
+    isPreviewDetail: false,
+    isPreview: false,
+    showTop: false,
+    activitype: 'pintuan',
+    discounting: '',
+    popups: { attributePopup: false, merchantsServicePopup: false, sharePopup: false, posterPopup: false },
+    skuPopup: { show: false, type: '' as SkuPurchaseType | '' },
+  }
+}
+
+export type PromotionDetailState = ReturnType<typeof promotionFields>
+
+export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailProfile) {
+  const { platform, api, util } = ctx
+  const state = reactive(promotionFields())
+  const prompts: PromptHandles = {}
+  let measurePosterFrame: (() => number | undefined) | null = null
+  let loadingCover: { hide(): void } | null = null
+  const shows = createLatest()
+  const addresses = createLatest()
+  const regions = createLatest()
+
+  const sku = () => state.goodsSkuDetail as GoodsRecord
+  const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
+  const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
+  const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
+  const entry = (): PromotionEntry => ({
+    id: state.id, pattern: state.pattern, pintuanId: state.pintuanId, groupId: state.groupId, sourceMember: state.sourceMember,
+    roomId: state.roomId, skuId: state.skuId, memberId: state.memberId,
+  })
+  const openLogin = (what: 'buy' | 'favourite' | 'share' | 'address') => prompts.login?.open(profile.loginBack(entry(), what))
+  const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: profile.route })
+  const deviceSeconds = () => Math.floor(platform.clock.now() / 1000)
+
+  // ---- the goods ----------------------------------------------------------------------------
+
+  /** Prepares the record as the screen and the picker read it. */
+  function prepare(record: GoodsRecord, reply: PromotionReply) {
+    const images = profile.images === 'goods_image' ? imageList(reply.goods.goods_image) : imageList(record.sku_images)
+    record.sku_images = images
+    if (!record.unit) record.unit = '件'
+    if (profile.kind === 'pintuan') record.group_id = state.groupId
+    record.show_price = profile.showPrice(record)
+    const save = centsOf(record.price) - centsOf(record.show_price)
+    record.save_price = save > 0 ? centsText(save) : 0
+    if ('sku_spec_format' in record) record.sku_spec_format = parseJsonList(record.sku_spec_format)
+    if ('goods_spec_format' in record) record.goods_spec_format = parseJsonList(record.goods_spec_format)
+    if ('goods_attr_format' in record) record.goods_attr_format = mergeAttributes(parseJsonList(record.goods_attr_format) ?? [])
+    if (record.video_url) state.switchMedia = 'video'
+  }
+
+  /** Applies the activity's window: the count-down of a running one, or the hand-over to the ordinary detail. */
+  function applyWindow(record: GoodsRecord, reply: PromotionReply) {
+    const verdict = profile.window(record, reply, deviceSeconds())
+    const field = profile.kind === 'seckill' ? 'discountTimeMachine' : 'timeMachine'
+    if (verdict.running) {
+      record[field] = verdict.left === 'countDownToEnd' ? util.countDown(numberOf(record.end_time)) : splitSeconds(verdict.left)
+      return
+    }
+    delete record[field]
+    toast(verdict.text)
+    const target = endedTarget(record)
+    ctx.timers.setTimeout(() => util.redirectTo(target.route, target.query, 'redirectTo'), ENDED_LEAVE_MS)
+  }
+
+  /** "loaded", "gone" (home replaces the page) or a refusal's message; rejects on a lost request. */
+  async function getGoodsSkuDetail(): Promise<'loaded' | 'gone' | 'stale' | { refused: string }> {
+    const isCurrent = shows.take()
+    const request = profile.request(entry())
+    const reply = request.method === 'get' ? await api.get(request.path, request.body) : await api.post(request.path, request.body)
+    if (!isCurrent()) return 'stale'
+    const read = profile.readReply(reply, (value) => api.jsonToSnake(value))
+    if (read.refusal) toast(read.refusal, 2000)
+    loadingCover?.hide()
+    if (!read.record) {
+      if (read.refusal || !isRecord(reply)) return { refused: read.refusal }
+      platform.pages.reLaunch(HOME_ROUTE)
+      return 'gone'
+    }
+    const record = read.record
+    if (profile.kind === 'pintuan') state.pintuanId = presentId(record.pintuan_id) || state.pintuanId
+    state.shopInfo = read.shop
+    state.goods_info = read.goods
+    state.discount = read.discount
+    state.detailImages = read.detailImages
+    const skuId = presentId(record.skuid ?? record.sku_id)
+    if (profile.kind !== 'groupbuy' || !presentId(state.skuId) || String(state.skuId) === '0') state.skuId = skuId || state.skuId
+    applyWindow(record, read)
+    prepare(record, read)
+    state.goodsSkuDetail = record as GoodsSkuDetail
+    state.loaded = true
+    platform.ui.setTitle(textOf(record.sku_name))
+    return 'loaded'
+  }
+
+  function modifyGoodsInfo() {
+    const s = sku()
+    // the SKU visit goes with exactly these two keys
+    quietly(api.get(SKU_VIEW_PATH, { skuId: state.skuId, site_id: s.site_id }))
+    quietly(api.post(BROWSE_SAVE_PATH, hump({
+      goods_id: s.goods_id, sku_id: state.skuId, category_id: s.category_id, category_id1: s.category_id1,
+      category_id2: s.category_id2, category_id3: s.category_id3, site_id: s.site_id,
+    })))
+  }
+
+  const goodsIdOf = () => (profile.kind === 'pintuan' ? sku().goodsid : sku().goods_id)
+
+  function getCartCount() {
+    quietly(ctx.guard(ctx.store.getCartNumber()).then((count) => void (state.cartCount = numberOf(count))))
+  }
+
+  async function getWhetherCollection() {
+    const reply = await api.get(FAVORITE_STATE_PATH, hump({ goods_id: goodsIdOf() }))
+    if (isRecord(reply) && reply.data !== undefined) state.whetherCollection = numberOf(reply.data)
+  }
+
+  async function getMemberId() {
+    const reply = await api.get(MEMBER_ID_PATH)
+    if (isRecord(reply) && reply.code === 200) state.memberId = presentId(reply.data) || 0
+  }
+
+  async function getGoodsEvaluate() {
+    const reply = await api.get(EVALUATE_FIRST_PATH, hump({ goods_id: goodsIdOf() }))
+    if (isRecord(reply) && isRecord(reply.data)) state.goodsEvaluate = prepareEvaluation(api.jsonToSnake(reply.data), util)
+  }
+
+  async function getService() {
+    const reply = await api.get(CONFIG_DOCUMENT_PATH, { siteId: 0, appModule: 'admin', keywordKey: AFTER_SALE_DOCUMENT })
+    const content = isRecord(reply) && reply.code === 200 && isRecord(reply.data) ? reply.data.content : undefined
+    if (typeof content === 'string' && content !== '') state.service = content
+  }
+
+  async function getUserAddressList() {
+    const isNewest = addresses.take()
+    const reply = await api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: 10 } })
+    if (!isNewest() || !isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return
+    state.addressList = toAddressRecords(reply.data.records)
+    const chosen = state.addressList.find((a) => Boolean(Number(a.is_default)))
+    if (!chosen) return
+    state.address = regionOf(chosen.full_address)
+    await getUserAddress()
+  }
+
+  async function getUserAddress() {
+    const isNewest = regions.take()
+    const { province, city, district } = state.address
+    const reply = await api.post(REGION_CHECK_PATH, hump({ sku_id: state.skuId, province, city, num: 1, area: district }))
+    if (!isNewest()) return
+    state.unInventory = !(isRecord(reply) && reply.code === 200)
+    if (isRecord(reply) && isRecord(reply.data) && reply.data.freight !== undefined) state.freightNum = reply.data.freight as number | string
+  }
+
+  async function showSequence(): Promise<LoadOutcome> {
+    state.token = storedToken(platform.storage)
+    let outcome
+    try {
+      outcome = await getGoodsSkuDetail()
+    } catch {
+      loadingCover?.hide()
+      return state.loaded ? 'done' : failed(NETWORK_FAILED_TEXT)
+    }
+    if (outcome === 'stale' || outcome === 'gone') return 'done'
+    if (typeof outcome === 'object') return state.loaded ? 'done' : failed(outcome.refused)
+    modifyGoodsInfo()
+    if (state.token) {
+      getCartCount()
+      quietly(getWhetherCollection())
+      quietly(getMemberId())
+      if (profile.regionCheck) quietly(getUserAddressList())
+    }
+    quietly(getGoodsEvaluate())
+    return 'done'
+  }
+
+  const detailLoad = createPageLoad(showSequence)
+
+  // ---- actions ------------------------------------------------------------------------------
+
+  function openPicker(type: SkuPurchaseType) {
+    if (!storedToken(platform.storage)) return openLogin('buy')
+    state.skuPopup.type = type
+    state.skuPopup.show = true
+  }
+
+  const buy = () => openPicker(profile.pickerMode)
+  const buyNow = () => openPicker('buy_now')
+
+  function pickerCallback() {
+    getCartCount()
+  }
+
+  /** A SKU the picker loaded, merged over the record; the carousel starts over when it has fewer pictures. */
+  function refreshGoodsSkuDetail(detail: GoodsSkuDetail) {
+    if (!isRecord(detail)) return
+    Object.assign(state.goodsSkuDetail, detail)
+    if (presentId(detail.sku_id)) state.skuId = presentId(detail.sku_id)
+    if (state.swiperCurrent > imageList(sku().sku_images).length) {
+      state.swiperAutoplay = true
+      state.swiperCurrent = 1
+      ctx.timers.setTimeout(() => void (state.swiperAutoplay = false), SWIPER_RESET_MS)
+    }
+  }
+
+  async function editCollection() {
+    if (!state.token) return openLogin('favourite')
+    const s = sku()
+    try {
+      if (Number(state.whetherCollection) === 0) {
+        const reply = await api.post(COLLECT_SAVE_PATH, hump({
+          sku_id: state.skuId, site_id: s.site_id, goods_id: goodsIdOf(), category_id: s.category_id,
+          sku_name: s.sku_name, sku_price: s[profile.favouritePrice], sku_image: s.sku_image,
+        }))
+        if (profile.favouriteAdded === 'dataPositive' && isLapsedLogin(reply)) return lapsed()
+        const added = profile.favouriteAdded === 'code200' ? isRecord(reply) && reply.code === 200 : isRecord(reply) && numberOf(reply.data) > 0
+        if (added) state.whetherCollection = 1
+      } else {
+        const reply = await api.get(COLLECT_DELETE_PATH, hump({ goods_id: goodsIdOf() }))
+        if (isRecord(reply) && reply.code === 200) state.whetherCollection = 0
+        else if (profile.favouriteAdded === 'dataPositive' && isRecord(reply) && reply.error_code === 'TOKEN_ERROR') lapsed()
+      }
+    } catch {
+      // the heart stays as it was
+    }
+  }
+
+  function changeAddress() {
+    if (!state.token) return openLogin('address')
+    prompts.address?.show(state.addressList)
+  }
+
+  function changeAddressSuc() {
+    quietly(getUserAddressList())
+  }
+
+  function openSharePopup() {
+    if (profile.shareNeedsLogin && !storedToken(platform.storage)) return openLogin('share')
+    state.popups.sharePopup = true
+  }
+
+  async function getGoodsPoster() {
+    if (profile.kind === 'pintuan') state.poster = ''
+    const request = profile.poster(entry(), sku())
+    const reply = request.method === 'get' ? await api.get(request.path, request.body) : await api.post(request.path, request.body)
+    const path = profile.posterOf(reply)
+    if (path) state.poster = path
+    else {
+      state.posterMsg = isRecord(reply) ? textOf(reply.msg) : ''
+      state.poster = NO_POSTER
+    }
+  }
+
+  function measurePoster() {
+    const layout = profile.posterLayout
+    const width = measurePosterFrame?.()
+    if (!layout.measured || !width || width <= 0) return
+    state.posterHeight = posterHeight(width, false, state.token ? layout.designLoggedIn : layout.design)
+  }
+
+  function openPosterPopup() {
+    const held = state.poster !== NO_POSTER && state.poster !== ''
+    quietly(getGoodsPoster())
+    state.popups.sharePopup = false
+    state.popups.posterPopup = true
+    const layout = profile.posterLayout
+    if (layout.measured && (!layout.onlyWhenHeld || held)) ctx.timers.setTimeout(measurePoster, POSTER_MEASURE_MS)
+  }
+
+  async function saveGoodsPoster() {
+    if (state.poster && state.poster !== NO_POSTER) await savePicture(ctx, util.img(state.poster))
+  }
+
+  function goConnect() {
+    if (profile.service === 'home') return util.redirectTo(CUSTOMER_HOME_ROUTE)
+    const s = sku()
+    const card = { ...serviceCard(s, state.shopInfo.site_name, '/components_diy/goods/detail/detail', settings.adminSiteBase), note: `￥${textOf(s.price)}` }
+    card.url = `/components_diy/goods/detail/detail?sku_id=${encodeURIComponent(textOf(state.skuId))}`
+    util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
+  }
+
+  const goHome = () => platform.pages.reLaunch(HOME_ROUTE)
+  const goCart = () => platform.pages.reLaunch(CART_ROUTE)
+  const toShop = (kind: 'home' | 'goods') => util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_GOODS_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
+  const toEvaluateList = () => util.redirectTo(EVALUATE_LIST_ROUTE, { goods_id: textOf(goodsIdOf()) })
+
+  function swiperChange(index: number) {
+    state.swiperCurrent = numberOf(index) + 1
+  }
+
+  function preview(urls: string[], index: number) {
+    if (urls.length) platform.media.previewImage({ urls, current: urls[index] ?? urls[0] })
+  }
+
+  function previewMedia(index: number) {
+    state.isPreviewDetail = true
+    preview(imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })), index)
+  }
+
+  const previewEvaluate = (index: number) => preview(imageList(state.goodsEvaluate.images).map((p) => util.img(p)), index)
+  const previewDetailImage = (index: number) => preview(state.detailImages.map((p) => util.img(p)), index)
+  const defaultImage = (field: 'default_goods_img' | 'default_shop_img' | 'default_headimg') => textOf(util.getDefaultImage()[field])
+
+  function swiperImageError(index: number) {
+    const images = imageList(sku().sku_images)
+    if (index < 0 || index >= images.length) return
+    images[index] = defaultImage('default_goods_img')
+    sku().sku_images = images
+  }
+
+  function errorShopLogo() {
+    state.shopInfo.avatar = defaultImage('default_shop_img')
+  }
+
+  const openPopup = (name: PromotionPopup) => void (state.popups[name] = true)
+  const closePopup = (name: PromotionPopup) => void (state.popups[name] = false)
+
+  // ---- what the screen reads ----------------------------------------------------------------
+
+  const view = computed(() => {
+    const s = sku()
+    const count = (s.discountTimeMachine ?? s.timeMachine) as CountDownRecord | undefined
+    const images = imageList(s.sku_images)
+    const onSale = Number(s.goods_state) === 1 && Number(s.verify_state) === 1
+    const specs = Array.isArray(s.sku_spec_format) ? (s.sku_spec_format as GoodsRecord[]).map((e) => `${textOf(e.spec_name)}/${textOf(e.spec_value_name)}`) : null
+    const attributes = Array.isArray(s.goods_attr_format) ? (s.goods_attr_format as GoodsRecord[]) : []
+    const services = SERVICE_FLAGS.filter(([flag]) => Boolean(Number(state.shopInfo[flag])))
+      .map(([flag, title, text]) => ({ flag, title, text: flag === 'shop_xiaoxie' ? profile.xiaoxieText : text }))
+    const freight = Number(state.freightNum) === 0 ? '包邮' : `${textOf(state.freightNum)} 元`
+    const evaluation = state.goodsEvaluate
+    const buttons = profile.buttons
+      .filter((b) => b.kind !== 'single' || Number(s.is_single_buy) === 1)
+      .map((b) => ({
+        ...b,
+        price: b.kind === 'single' ? `¥ ${textOf(s.price)}` : b.kind === 'group' ? `¥ ${textOf(s.show_price)}` : '',
+        disabledText: profile.regionCheck && state.unInventory ? '该地区暂无供应' : null,
+      }))
+    return {
+      images: images.map((p) => util.img(p, { size: 'big' })),
+      counter: images.length ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
+      video: s.video_url ? util.img(textOf(s.video_url)) : '',
+      cover: util.img(textOf(s.sku_image), { size: 'big' }),
+      band: count ? { ...profile.band(s, state.goods_info), countDown: count } : null,
+      title: {
+        name: textOf(s.sku_name),
+        introduction: textOf(s.introduction),
+        line: profile.titleLine === 'seckillPrices'
+          ? [`￥${textOf(s.seckill_price)}`, `￥ ${textOf(s.price)}`, `秒杀立省￥${textOf(s.save_price)}`, `已抢：${textOf(s.sale_num)}${textOf(s.unit)}`]
+          : [ctx.store.Development ? (s.is_free_shipping ? '快递免邮' : '快递不免邮') : '', `月销量 ${textOf(state.goods_info.sale_num)} ${textOf(s.unit)}`].filter(Boolean),
+      },
+      specs,
+      attributes,
+      services,
+      region: profile.regionCheck
+        ? {
+            text: [state.address.province, state.address.city, state.address.district].filter(Boolean).join(' '),
+            stock: state.unInventory ? '该地区暂无库存' : '该地区可以发货',
+            freight: state.unInventory ? null : freight,
+          }
+        : null,
+      shop: {
+        logo: state.shopInfo.avatar ? util.img(textOf(state.shopInfo.avatar)) : defaultImage('default_shop_img'),
+        name: textOf(state.shopInfo.site_name),
+        description: textOf(state.shopInfo.seo_description),
+        scores: [
+          ['商品描述', state.shopInfo.shop_desccredit],
+          ['卖家服务', state.shopInfo.shop_servicecredit],
+          ['发货速度', state.shopInfo.shop_deliverycredit],
+        ].map(([label, score]) => ({ label: `${label} ${textOf(score)}`, grade: profile.regionCheck ? shopDesc(score) : '' })),
+      },
+      evaluation: {
+        title: `商品评价（${textOf(state.goods_info.evaluate)}）`,
+        entry: evaluation.content
+          ? {
+              head: evaluation.member_headimg ? util.img(textOf(evaluation.member_headimg)) : defaultImage('default_headimg'),
+              name: util.formatName(textOf(evaluation.member_name)),
+              content: textOf(evaluation.content),
+              images: imageList(evaluation.images).map((p) => util.img(p)),
+              time: `${textOf(evaluation.create_time)} ${textOf(evaluation.sku_name)}`,
+            }
+          : null,
+      },
+      content: profile.kind === 'seckill' ? '' : textOf(s.goods_content),
+      detailImages: state.detailImages.map((p) => util.img(p)),
+      posterImage: state.poster && state.poster !== NO_POSTER ? util.img(state.poster) : '',
+      posterMeasured: profile.posterLayout.measured,
+      onSale,
+      buttons,
+    }
+  })
+
+  // ---- lifecycle ----------------------------------------------------------------------------
+
+  ctx.onLoad((query) => {
+    Object.assign(state, profile.readEntry(query, (value) => platform.storage.set('source_member', value)))
+    quietly(getService())
+  })
+  ctx.onShow(() => {
+    // a return from the goods pictures' preview, or the picker's own, reloads nothing
+    if (state.isPreviewDetail) return void (state.isPreviewDetail = false)
+    if (state.isPreview) return
+    void detailLoad.load()
+  })
+  ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > SHOW_TOP_AFTER_PX))
+  ctx.onShareAppMessage((): ShareRecord => profile.share(entry(), sku(), util.img(textOf(sku().sku_image), { size: 'big' })))
+
+  return {
+    state,
+    view,
+    profile,
+    detailLoad,
+    attachPrompts: (handles: PromptHandles) => Object.assign(prompts, handles),
+    attachLoadingCover: (cover: { hide(): void } | null) => void (loadingCover = cover),
+    attachPosterFrame: (measure: (() => number | undefined) | null) => void (measurePosterFrame = measure),
+    getGoodsSkuDetail,
+    buy,
+    buyNow,
+    pickerCallback,
+    refreshGoodsSkuDetail,
+    editCollection,
+    changeAddress,
+    changeAddressSuc,
+    openSharePopup,
+    closeSharePopup: () => closePopup('sharePopup'),
+    openPosterPopup,
+    closePosterPopup: () => closePopup('posterPopup'),
+    saveGoodsPoster,
+    goConnect,
+    goHome,
+    goCart,
+    toShop,
+    toEvaluateList,
+    swiperChange,
+    previewMedia,
+    previewEvaluate,
+    previewDetailImage,
+    swiperImageError,
+    errorShopLogo,
+    openPopup,
+    closePopup,
+    scrollToTopNative: () => platform.ui.pageScrollTo(0),
+  }
+}
+
+export type PromotionDetailPage = ReturnType<typeof usePromotionDetail>

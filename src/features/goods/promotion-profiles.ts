@@ -1,0 +1,395 @@
+// The promotion goods pages (group buying, seckill, the older group purchase; later bargain and
+// topics) are one road (promotion-detail.ts) with a profile per promotion type. A profile holds the
+// page's loader, the test of a running activity, where the shown price comes from, its switches,
+// the buy mode and the poster and share; a later promotion is one more row of PROMOTION_PROFILES.
+import type { ShareRecord } from '@/app/page-context'
+import type { Query } from '@/platform/types'
+import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
+import { decodeScene, pairValue } from './scene-params'
+import type { GoodsRecord } from './detail-records'
+import type { SkuPurchaseType } from './sku-types'
+
+export const PINTUAN_DETAIL_ROUTE = '/promotionpages/pintuan/detail/detail'
+export const SECKILL_DETAIL_ROUTE = '/components_diy/seckill/detail/detail'
+export const GROUPBUY_DETAIL_ROUTE = '/promotionpages/groupbuy/detail/detail'
+
+export const PINTUAN_GOODS_PATH = (lucky: boolean) => `/api/v42/promotion/integration/${lucky ? 'rushtobuy' : 'pintuan'}/api/goods/detail`
+export const SECKILL_GOODS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/detail'
+export const GROUPBUY_GOODS_PATH = '/groupbuy/api/goods/detail'
+export const PINTUAN_POSTER_PATH = '/api/v42/promotion/integration/promotion/pintuan/poster'
+export const SECKILL_POSTER_PATH = '/api/v42/promotion/integration/promotion/seckill/goods/poster'
+export const GROUPBUY_POSTER_PATH = '/groupbuy/api/goods/poster'
+export const CUSTOMER_HOME_ROUTE = '/customer_service/home/home'
+
+/** The promotion types a profile exists for. */
+export type PromotionKind = 'pintuan' | 'seckill' | 'groupbuy'
+
+/** `pattern` 1, as number or text, is the lucky group. */
+export const isLucky = (pattern: unknown) => String(pattern) === '1'
+
+/** What the page holds of its entry, as the profile's readers see it. */
+export interface PromotionEntry {
+  id: string | number
+  pattern: string | number
+  pintuanId: string | number
+  groupId: string | number
+  sourceMember: string | number
+  roomId: string | number
+  skuId: string | number
+  memberId: string | number
+}
+
+/** A loader's reply as the road reads it: the three records, the detail pictures and the server time. */
+export interface PromotionReply {
+  /** The goods record (snake_case), or null when the reply holds none. */
+  record: GoodsRecord | null
+  shop: GoodsRecord
+  goods: GoodsRecord
+  /** Detail pictures shown in place of the rich-text content (seckill). */
+  detailImages: string[]
+  discount: GoodsRecord
+  /** The server time in Unix seconds, when the reply carries one. */
+  serverSeconds: number | null
+  /** A refusal's message; "" for an accepted reply. */
+  refusal: string
+}
+
+/** How a profile tells a running activity: the time left, or the toast of a not-running one. */
+export type WindowVerdict = { running: true; left: number | 'countDownToEnd' } | { running: false; text: string }
+
+/** What a poster request is. */
+export interface PosterRequest {
+  method: 'get' | 'post'
+  path: string
+  /** Sent as given: the request client lays it over its common fields. */
+  body: Record<string, unknown>
+}
+
+export interface PromotionDetailProfile {
+  kind: PromotionKind
+  /** The page's own route. */
+  route: string
+  /** Reads the entry query (and its QR scene) into the page's entry; `source_member` goes to storage by `storeReferrer`. */
+  readEntry(query: Query, storeReferrer: (value: string) => void): Partial<PromotionEntry>
+  /** The goods request. */
+  request(entry: PromotionEntry): { method: 'get' | 'post'; path: string; body: Record<string, unknown> }
+  /** The reply read into the road's records; `snake` converts the reply's keys. */
+  readReply(reply: unknown, snake: <T>(value: T) => T): PromotionReply
+  /** Whether the activity runs, by the record and the reply's server time (seconds) or the device clock. */
+  window(record: GoodsRecord, reply: PromotionReply, deviceSeconds: number): WindowVerdict
+  /** `show_price` of the record. */
+  showPrice(record: GoodsRecord): unknown
+  /** Where the goods' pictures come from: the record's `sku_images` or the goods' `goods_image`. */
+  images: 'sku_images' | 'goods_image'
+  /** The price `skuPrice` a favourite records. */
+  favouritePrice: 'show_price' | 'price' | 'discount_price'
+  /** A favourite add counts as done on code 200, or when `data` is above 0 (a lapsed login then leads to the login page). */
+  favouriteAdded: 'code200' | 'dataPositive'
+  /** The "送至" and stock cells with the regional check (the buy button waits for it). */
+  regionCheck?: boolean
+  /** The share icon asks for a login first. */
+  shareNeedsLogin?: boolean
+  /** "客服": the customer-service card of the goods, or the customer-service home. */
+  service: 'card' | 'home'
+  /** The description of the "消协保证" service. */
+  xiaoxieText: string
+  /** The title block's line under the name: free shipping and monthly sales, or the seckill price row. */
+  titleLine: 'shippingAndSales' | 'seckillPrices'
+  /** The buy buttons of the action bar, in order. */
+  buttons: readonly { kind: 'single' | 'group' | 'buy'; text: string }[]
+  /** The picker's mode for the group or buy button. */
+  pickerMode: SkuPurchaseType
+  /** Picker inputs besides the goods record. */
+  picker: { disabled?: boolean; groupFields?: boolean; discount?: boolean }
+  /** The back path of the login prompt, by what asked for it. */
+  loginBack(entry: PromotionEntry, what: 'buy' | 'favourite' | 'share' | 'address'): string
+  /** The poster request. */
+  poster(entry: PromotionEntry, record: GoodsRecord): PosterRequest
+  /** The poster path of a reply, or null for a refusal. */
+  posterOf(reply: unknown): string | null
+  /** Height rule of the poster frame: measured for a 740 wide design, or the picture's own height. */
+  posterLayout: { measured: false } | { measured: true; design: number; designLoggedIn: number; onlyWhenHeld: boolean }
+  /** The share message of the page. */
+  share(entry: PromotionEntry, record: GoodsRecord, bigImage: string): ShareRecord
+  /** The price band of a running activity. */
+  band(record: GoodsRecord, goods: GoodsRecord): { price: string; cents?: { int: string; float: string }; original: string; size: string; sold: string }
+}
+
+const enc = (v: unknown) => encodeURIComponent(textOf(v))
+const idOr0 = (v: unknown) => presentId(v) || 0
+
+/** The scene's pairs as key and value, the key tested whole (the older pages' way). */
+function wholeKeyPairs(scene: unknown): [string, string][] {
+  return decodeScene(scene)
+    .split('&')
+    .filter(Boolean)
+    .map((pair) => [pair.split('-')[0] ?? '', pairValue(pair)] as [string, string])
+}
+
+/**
+ * A server moment in milliseconds. The seckill replies' `timestamp` is read as milliseconds, while
+ * the same slot list reaches the storefront's widgets read as seconds: a value too small to be a
+ * recent moment in milliseconds is taken as seconds, so both readings land on the same time.
+ */
+export function serverMoment(stamp: unknown): number | null {
+  const n = Number(stamp)
+  if (!Number.isFinite(n) || n <= 0) return null
+  return n < 1e11 ? n * 1000 : n
+}
+
+/** The time of day of a server moment, in seconds since local midnight. */
+export function secondsOfDay(ms: number): number {
+  const t = new Date(ms)
+  return t.getHours() * 3600 + t.getMinutes() * 60 + t.getSeconds()
+}
+
+/** `show_price` split for the large whole part and the small decimals of a price band. */
+export function splitPrice(value: unknown, kind: 'point' | 'lastThree'): { int: string; float: string } {
+  const text = textOf(value)
+  if (kind === 'lastThree') return text && Number(text) !== 0 ? { int: text.slice(0, -3), float: text.slice(-3) } : { int: '0', float: '.00' }
+  if (!text || Number(text) === 0) return { int: '0', float: '00' }
+  const at = text.indexOf('.')
+  return at < 0 ? { int: `${text}.`, float: '' } : { int: text.slice(0, at + 1), float: text.slice(at + 1) }
+}
+
+const readRecords = (data: unknown, keys: { record: string; shop: string; goods: string }) => {
+  const d = isRecord(data) ? data : {}
+  return {
+    record: isRecord(d[keys.record]) ? (d[keys.record] as GoodsRecord) : null,
+    shop: isRecord(d[keys.shop]) ? (d[keys.shop] as GoodsRecord) : {},
+    goods: isRecord(d[keys.goods]) ? (d[keys.goods] as GoodsRecord) : { sale_num: 0, evaluate: 0 },
+  }
+}
+
+const replyCode = (reply: unknown) => (isRecord(reply) ? reply.code : undefined)
+const replyMsg = (reply: unknown) => (isRecord(reply) ? textOf(reply.msg) : '')
+
+const PINTUAN_RULES =
+  '1、VIP会员及以上等级可发起拼团，所有用户都可以参团，多人成团，随机一人拼中，拼中者订单照常发货，未拼中者系统自动退款，并发放补贴金。2、所有拼团商品都有拼团时间限制，若超时未成团，则视拼团失败，已付款的订单系统自动退款。3、拼团商品不支持退款退货，下单前请您核实商品及收货收货信息避免出现错拍问题。'
+const XIAOXIE_DEFAULT = '如有商品质量问题、描述不符或未收到货等，您有权申请退款或退货，来回邮费由卖家承担'
+
+export const PINTUAN_PROFILE: PromotionDetailProfile = {
+  kind: 'pintuan',
+  route: PINTUAN_DETAIL_ROUTE,
+  readEntry(query, storeReferrer) {
+    const entry: Partial<PromotionEntry> = {
+      id: idOr0(query.id),
+      pattern: query.pattern ?? 0,
+      pintuanId: idOr0(query.pintuanId),
+      sourceMember: idOr0(query.source_member),
+      groupId: idOr0(query.group_id),
+    }
+    if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
+    if (query.scene !== undefined) {
+      // the keys are tested by containment, every pair against all three
+      for (const pair of decodeScene(query.scene).split('&').filter(Boolean)) {
+        const value = pairValue(pair)
+        if (pair.includes('id')) entry.id = value
+        if (pair.includes('sm') && value) storeReferrer(value)
+        if (pair.includes('type')) entry.pattern = value
+      }
+    }
+    return entry
+  },
+  request: (entry) => ({ method: 'get', path: PINTUAN_GOODS_PATH(isLucky(entry.pattern)), body: { id: numberOf(entry.id) } }),
+  readReply(reply, snake) {
+    const ok = replyCode(reply) === 200
+    const data = isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
+    return { ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }), detailImages: [], discount: {}, serverSeconds: null, refusal: ok ? '' : replyMsg(reply) }
+  },
+  window(record) {
+    if (numberOf(record.end_time) - numberOf(record.start_time) > 0) return { running: true, left: 'countDownToEnd' }
+    return { running: false, text: '活动已结束' }
+  },
+  showPrice: (record) => (numberOf(record.group_id) > 0 ? record.promotion_price : record.pintuan_price),
+  images: 'sku_images',
+  favouritePrice: 'show_price',
+  favouriteAdded: 'code200',
+  service: 'home',
+  xiaoxieText: PINTUAN_RULES,
+  titleLine: 'shippingAndSales',
+  buttons: [{ kind: 'single', text: '单独购买' }, { kind: 'group', text: '发起拼团' }],
+  pickerMode: 'pintuan',
+  picker: { groupFields: true },
+  loginBack: (entry, what) =>
+    what === 'favourite' ? `${PINTUAN_DETAIL_ROUTE}?id=${enc(entry.id)}` : `${PINTUAN_DETAIL_ROUTE}?id=${enc(entry.id)}&source_member=${enc(entry.sourceMember)}`,
+  poster: (entry) => ({
+    method: 'post',
+    path: PINTUAN_POSTER_PATH,
+    body: { page: PINTUAN_DETAIL_ROUTE, skuId: entry.skuId, id: entry.pintuanId, type: isLucky(entry.pattern) ? 1 : 0, app_type: 'weapp', app_type_name: '微信小程序' },
+  }),
+  posterOf: (reply) => (replyCode(reply) === 200 && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
+  posterLayout: { measured: true, design: 1100, designLoggedIn: 1100, onlyWhenHeld: false },
+  share(entry, record, bigImage) {
+    let path = `${PINTUAN_DETAIL_ROUTE}?id=${enc(entry.id)}&pintuanId=${enc(entry.pintuanId)}&pattern=${enc(entry.pattern)}`
+    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}`
+    return { title: textOf(record.sku_name), imageUrl: bigImage, path }
+  },
+  band: (record) => ({
+    price: textOf(record.pintuan_price),
+    original: textOf(record.price),
+    size: `${textOf(record.pintuan_num)}人团`,
+    sold: `已成团${textOf(record.order_num)}${textOf(record.unit)}`,
+  }),
+}
+
+export const SECKILL_PROFILE: PromotionDetailProfile = {
+  kind: 'seckill',
+  route: SECKILL_DETAIL_ROUTE,
+  readEntry(query, storeReferrer) {
+    const entry: Partial<PromotionEntry> = { id: idOr0(query.id), roomId: idOr0(query.room_id), sourceMember: idOr0(query.source_member) }
+    if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
+    if (query.scene !== undefined) {
+      for (const [key, value] of wholeKeyPairs(query.scene)) {
+        if (!value) continue
+        if (key === 'id') entry.id = value
+        if (key === 'source_member') storeReferrer(value)
+        if (key === 'room_id') entry.roomId = value
+      }
+    }
+    return entry
+  },
+  request: (entry) => ({ method: 'get', path: SECKILL_GOODS_PATH, body: { seckillGoodsId: entry.id } }),
+  readReply(reply, snake) {
+    const ok = replyCode(reply) === 200
+    const data = isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
+    const dto = isRecord(data.shop_goods_sku_detail_dto) ? data.shop_goods_sku_detail_dto : {}
+    const content = dto.goods_content_img
+    const detailImages = isRecord(content) || Array.isArray(content) ? Object.values(content).map(textOf).filter(Boolean) : []
+    const moment = serverMoment(isRecord(reply) ? reply.timestamp : undefined)
+    return {
+      ...readRecords(data, { record: 'detail_goods_sku', shop: 'detail_dealer', goods: 'detail_goods' }),
+      detailImages,
+      discount: isRecord(data.discount) ? data.discount : {},
+      serverSeconds: moment === null ? null : moment / 1000,
+      refusal: ok ? '' : replyMsg(reply),
+    }
+  },
+  window(record, reply, deviceSeconds) {
+    const t = secondsOfDay((reply.serverSeconds ?? deviceSeconds) * 1000)
+    const start = numberOf(record.seckill_start_time)
+    const end = numberOf(record.seckill_end_time)
+    if (t < start) return { running: false, text: '限时秒杀活动还未开始' }
+    if (t >= end) return { running: false, text: '限时秒杀活动已结束' }
+    return { running: true, left: end - t }
+  },
+  showPrice: (record) => record.seckill_price,
+  images: 'goods_image',
+  favouritePrice: 'price',
+  favouriteAdded: 'code200',
+  regionCheck: true,
+  shareNeedsLogin: true,
+  service: 'card',
+  xiaoxieText: XIAOXIE_DEFAULT,
+  titleLine: 'seckillPrices',
+  buttons: [{ kind: 'buy', text: '立即抢购' }],
+  pickerMode: 'seckill',
+  picker: { disabled: true, discount: true },
+  loginBack(entry, what) {
+    if (what === 'buy') return `${SECKILL_DETAIL_ROUTE}?id=${enc(entry.id)}&room_id=${enc(entry.roomId)}`
+    if (what === 'share') return `${SECKILL_DETAIL_ROUTE}?sku_id=${enc(entry.skuId)}&source_member=${enc(entry.sourceMember)}&id=${enc(entry.id)}`
+    return `${SECKILL_DETAIL_ROUTE}?id=${enc(entry.id)}`
+  },
+  poster: (entry) => ({
+    method: 'post',
+    path: SECKILL_POSTER_PATH,
+    body: { page: HOME_ROUTE.slice(1), appType: 'weapp', appTypeName: '微信小程序', skuId: entry.skuId, id: entry.id },
+  }),
+  posterOf: (reply) => (replyCode(reply) === 200 && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
+  posterLayout: { measured: false },
+  share(entry, record, bigImage) {
+    let path = `${SECKILL_DETAIL_ROUTE}?id=${enc(entry.id)}`
+    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}`
+    return { title: textOf(record.sku_name), imageUrl: bigImage, path }
+  },
+  band: (record) => ({
+    price: textOf(record.show_price),
+    cents: splitPrice(record.show_price, 'point'),
+    original: textOf(record.price),
+    size: '秒杀',
+    sold: `已抢${textOf(record.sale_num)}${textOf(record.unit)}`,
+  }),
+}
+
+export const GROUPBUY_PROFILE: PromotionDetailProfile = {
+  kind: 'groupbuy',
+  route: GROUPBUY_DETAIL_ROUTE,
+  readEntry(query, storeReferrer) {
+    const entry: Partial<PromotionEntry> = { id: idOr0(query.id), skuId: idOr0(query.sku_id) }
+    if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
+    if (query.scene !== undefined) {
+      for (const [key, value] of wholeKeyPairs(query.scene)) {
+        if (!value) continue
+        if (key === 'id') entry.id = value
+        if (key === 'sku_id') entry.skuId = value
+        if (key === 'source_member') storeReferrer(value)
+      }
+    }
+    return entry
+  },
+  request: (entry) => ({ method: 'post', path: GROUPBUY_GOODS_PATH, body: { id: entry.id, sku_id: entry.skuId } }),
+  readReply(reply) {
+    const stamp = isRecord(reply) ? Number(reply.timestamp) : Number.NaN
+    const data = isRecord(reply) ? reply.data : undefined
+    // the older path answers in snake_case and its code is not read
+    return {
+      ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }),
+      detailImages: [],
+      discount: {},
+      serverSeconds: Number.isFinite(stamp) && stamp > 0 ? stamp : null,
+      refusal: '',
+    }
+  },
+  window(record, reply, deviceSeconds) {
+    const left = numberOf(record.end_time) - (reply.serverSeconds ?? deviceSeconds)
+    return left > 0 ? { running: true, left } : { running: false, text: '活动已结束' }
+  },
+  showPrice: (record) => record.groupbuy_price,
+  images: 'sku_images',
+  favouritePrice: 'discount_price',
+  favouriteAdded: 'dataPositive',
+  service: 'home',
+  xiaoxieText: XIAOXIE_DEFAULT,
+  titleLine: 'shippingAndSales',
+  buttons: [{ kind: 'buy', text: '立即抢购' }],
+  pickerMode: 'groupbuy',
+  picker: {},
+  loginBack: (entry) => `${GROUPBUY_DETAIL_ROUTE}?id=${enc(entry.id)}&sku_id=${enc(entry.skuId)}`,
+  poster(entry) {
+    const param: Record<string, unknown> = { sku_id: entry.skuId, id: entry.id }
+    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') param.source_member = entry.memberId
+    return {
+      method: 'post',
+      path: GROUPBUY_POSTER_PATH,
+      body: { page: GROUPBUY_DETAIL_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序' },
+    }
+  },
+  posterOf(reply) {
+    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
+    return replyCode(reply) === 0 && data && textOf(data.path) ? textOf(data.path) : null
+  },
+  posterLayout: { measured: true, design: 1100, designLoggedIn: 1240, onlyWhenHeld: true },
+  share(entry, record, bigImage) {
+    let path = `${GROUPBUY_DETAIL_ROUTE}?id=${enc(entry.id)}`
+    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}`
+    return { title: textOf(record.sku_name), imageUrl: bigImage, path }
+  },
+  band: (record, goods) => ({
+    price: textOf(record.show_price),
+    cents: splitPrice(record.show_price, 'lastThree'),
+    original: textOf(record.price),
+    size: '团购价',
+    sold: `已售${textOf(goods.sale_num)}${textOf(record.unit)}`,
+  }),
+}
+
+/** Every promotion goods page, by promotion type. */
+export const PROMOTION_PROFILES: Readonly<Record<PromotionKind, PromotionDetailProfile>> = {
+  pintuan: PINTUAN_PROFILE,
+  seckill: SECKILL_PROFILE,
+  groupbuy: GROUPBUY_PROFILE,
+}
+
+/** Where an ended or not-started activity hands the member over. */
+export const endedTarget = (record: GoodsRecord) => ({ route: GOODS_DETAIL_ROUTE, query: { sku_id: textOf(record.sku_id ?? record.skuid) } })

@@ -1,0 +1,203 @@
+// The share and join page of one group: places left, time left, the goods at the group price and
+// the members; a visitor joins through the SKU picker, a member shares a poster.
+import { computed, reactive } from 'vue'
+import type { PageContext, ShareRecord } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
+import { posterHeight, parseJsonList, imageList, type GoodsRecord } from '@/features/goods/detail-records'
+import { PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, isLucky } from '@/features/goods/promotion-profiles'
+import { decodeScene, pairValue } from '@/features/goods/scene-params'
+import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/routes'
+import { storedMember, storedToken } from '@/shell/session'
+
+export const GROUP_DETAIL_PATH = (lucky: boolean) => `/api/v42/promotion/integration/${lucky ? 'rushtobuy' : 'pintuan'}/api/group/detail`
+const ENDED_LEAVE_MS = 1000
+const POSTER_MEASURE_MS = 100
+const NO_POSTER = '-1'
+
+export function usePintuanShare(ctx: PageContext) {
+  const { platform, api, util } = ctx
+  const state = reactive({
+    id: '' as string,
+    pattern: '' as string,
+    source_member: '' as string,
+    token: '',
+    pintuanInfo: { timeMachine: { d: 0, h: 0, i: 0, s: 0 }, member_list: [] } as GoodsRecord,
+    kill: 0,
+    pintuan_num: -1,
+    goodsSkuDetail: {} as GoodsSkuDetail,
+    goodsImage: '',
+    showCantuan: true,
+    endCountTime: false,
+    isFHurl: true,
+    poster: '',
+    posterHeight: 0,
+    activitype: 'pintuan',
+    popups: { rules: false, share: false, poster: false },
+    skuShow: false,
+  })
+  let measureFrame: (() => number | undefined) | null = null
+
+  async function getGoodsDetail(goodsId: unknown) {
+    const reply = await api.get(PINTUAN_GOODS_PATH(isLucky(state.pattern)), { id: goodsId })
+    if (!isOk(reply)) return util.showToast({ title: replyMessage(reply), duration: 3000 })
+    const data = isRecord(reply.data) ? api.jsonToSnake(reply.data) : {}
+    if (!isRecord(data.goods_sku_detail)) return
+    const record = data.goods_sku_detail as GoodsRecord
+    state.goodsImage = textOf((data.goods_info as GoodsRecord | undefined)?.goods_image)
+    record.group_id = state.id
+    if (numberOf(record.end_time) - numberOf(record.start_time) <= 0) {
+      util.showToast({ title: '活动已结束' })
+      ctx.timers.setTimeout(() => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(record.skuid ?? record.sku_id) }, 'redirectTo'), ENDED_LEAVE_MS)
+    }
+    record.sku_images = imageList(record.sku_images)
+    if (!record.unit) record.unit = '件'
+    record.show_price = numberOf(record.group_id) > 0 ? record.promotion_price : record.pintuan_price
+    if (record.sku_id === undefined && record.skuid !== undefined) record.sku_id = record.skuid
+    if ('sku_spec_format' in record) record.sku_spec_format = parseJsonList(record.sku_spec_format)
+    if ('goods_spec_format' in record) record.goods_spec_format = parseJsonList(record.goods_spec_format)
+    state.goodsSkuDetail = record as GoodsSkuDetail
+  }
+
+  /** The group is the page: a lost or unreadable reply is a lasting error with a retry. */
+  async function getGroupDetail(): Promise<LoadOutcome> {
+    let reply
+    try {
+      reply = await api.get(GROUP_DETAIL_PATH(isLucky(state.pattern)), { id: state.id })
+    } finally {
+      ctx.timers.setTimeout(() => hideCover(), 0)
+    }
+    if (!isOk(reply) || !isRecord(reply.data)) {
+      util.showToast({ title: replyMessage(reply) })
+      return failed(replyMessage(reply))
+    }
+    const info = api.jsonToSnake(reply.data) as GoodsRecord
+    const members = (Array.isArray(info.member_list) ? info.member_list : isRecord(info.member_list) ? Object.values(info.member_list) : []).filter(isRecord)
+    info.member_list = members
+    state.kill = numberOf(info.pintuan_num) - numberOf(info.pintuan_count)
+    state.pintuan_num = numberOf(info.pintuan_num, -1)
+    const own = presentId(storedMember(platform.storage)?.member_id)
+    state.showCantuan = !(own && members.some((m) => presentId(m.member_id) === own))
+    info.timeMachine = info.group_end_time ? util.countDown(numberOf(info.group_end_time)) : { d: 0, h: 0, i: 0, s: 0 }
+    const t = info.timeMachine as CountDownRecord
+    if (info.group_end_time && t.d + t.h + t.i + t.s === 0) state.endCountTime = true
+    state.pintuanInfo = info
+    void getGoodsDetail(info.pintuan_goods_id).catch(() => undefined)
+    return 'done'
+  }
+
+  const load = createPageLoad(getGroupDetail)
+  let cover: { hide(): void } | null = null
+  const hideCover = () => cover?.hide()
+
+  function joinGroup() {
+    state.skuShow = true
+  }
+
+  async function getGoodsPoster() {
+    const body: Record<string, unknown> = {
+      page: PINTUAN_SHARE_ROUTE, groupId: state.pintuanInfo.groupid, skuId: state.goodsSkuDetail.skuid ?? state.goodsSkuDetail.sku_id,
+      id: state.pintuanInfo.pintuan_id, app_type: 'weapp', app_type_name: '微信小程序',
+    }
+    if (isLucky(state.pattern)) body.type = 1
+    const reply = await api.post(PINTUAN_POSTER_PATH, body)
+    if (isOk(reply) && textOf(reply.data)) state.poster = textOf(reply.data)
+    else util.showToast({ title: replyMessage(reply), duration: 2000 })
+  }
+
+  function openPoster() {
+    void getGoodsPoster().catch(() => undefined)
+    state.popups.share = false
+    state.popups.poster = true
+    if (state.poster !== NO_POSTER) {
+      ctx.timers.setTimeout(() => {
+        const width = measureFrame?.()
+        if (width && width > 0) state.posterHeight = posterHeight(width, false, 1100)
+      }, POSTER_MEASURE_MS)
+    }
+  }
+
+  async function savePoster() {
+    if (state.poster && state.poster !== NO_POSTER) await savePicture(ctx, util.img(state.poster))
+  }
+
+  function back() {
+    if (state.isFHurl) platform.pages.back()
+    else util.redirectTo(HOME_ROUTE, {}, 'redirectTo')
+  }
+
+  function endCount(ended: boolean) {
+    state.endCountTime = Boolean(ended)
+  }
+
+  const view = computed(() => {
+    const info = state.pintuanInfo
+    const ended = state.endCountTime
+    let status = '拼团中，请登录！'
+    if (state.token) status = ended ? '此拼团组已结束，请重新参团！' : state.kill > 0 ? `拼团组，还差${state.kill}人成团！！！` : '拼团组人数已满，支付后立即成团'
+    const g = state.goodsSkuDetail as GoodsRecord
+    return {
+      status,
+      countDown: info.timeMachine as CountDownRecord,
+      size: state.pintuan_num >= 0 ? `${state.pintuan_num}人团` : '',
+      subsidy: isLucky(state.pattern) && numberOf(g.subsidy) !== 0 ? `未拼中获得补贴金￥${textOf(g.subsidy)}` : '',
+      name: textOf(g.sku_name),
+      price: textOf(g.price),
+      groupPrice: textOf(g.pintuan_price),
+      canJoin: state.showCantuan && !ended,
+      canShare: !ended,
+      members: ended ? [] : (info.member_list as GoodsRecord[]).map((m) => ({ head: Boolean(m.is_head), image: textOf(m.head_img), unpaid: Number(m.is_pay) === 0 })),
+      empty: ended ? 0 : Math.max(0, state.kill),
+      posterImage: state.poster && state.poster !== NO_POSTER ? util.img(state.poster) : '',
+    }
+  })
+
+  function shareMessage(): ShareRecord {
+    const info = state.pintuanInfo
+    const member = textOf(storedMember(platform.storage)?.member_id)
+    const name = textOf(platform.storage.get('name'))
+    const path = `${PINTUAN_SHARE_ROUTE}?id=${encodeURIComponent(state.id)}&source_member=${encodeURIComponent(member)}&name=${encodeURIComponent(name)}&pattern=${isLucky(state.pattern) ? 1 : 0}`
+    return { title: `还差${numberOf(info.pintuan_num) - numberOf(info.pintuan_count)}人拼团成功`, imageUrl: textOf(state.goodsSkuDetail.sku_image), path }
+  }
+
+  ctx.onLoad((query) => {
+    state.token = storedToken(platform.storage)
+    state.id = presentId(query.id)
+    state.pattern = textOf(query.pattern)
+    const referrer = presentId(query.source_member)
+    if (referrer) {
+      state.isFHurl = false
+      state.source_member = referrer
+      platform.storage.set('source_member', referrer)
+    }
+    if (query.scene !== undefined) {
+      state.isFHurl = false
+      for (const pair of decodeScene(query.scene).split('&').filter(Boolean)) {
+        const value = pairValue(pair)
+        if (pair.includes('gid')) state.id = value
+        if (pair.includes('sm') && value) platform.storage.set('source_member', value)
+        if (pair.includes('type')) state.pattern = value
+      }
+    }
+    void load.load()
+  })
+  ctx.onShow(() => void (state.token = storedToken(platform.storage)))
+  ctx.onShareAppMessage(shareMessage)
+
+  return {
+    state,
+    view,
+    load,
+    joinGroup,
+    openPoster,
+    savePoster,
+    back,
+    endCount,
+    shareMessage,
+    refresh: (record: GoodsSkuDetail) => isRecord(record) && Object.assign(state.goodsSkuDetail, record),
+    attachCover: (c: { hide(): void } | null) => void (cover = c),
+    attachPosterFrame: (m: (() => number | undefined) | null) => void (measureFrame = m),
+  }
+}
