@@ -7,9 +7,17 @@ const GATE_MS = 2000
 
 export type PromotionFlag = 'pintuan' | 'groupbuy' | 'seckill'
 
-/** Whether the flag is set; when it is not, the toast and, 2000 ms later, the home page. */
-export function featureOpen(ctx: PageContext, flag: PromotionFlag, text: string): boolean {
-  if (Number(ctx.store.addonIsExit[flag]) === 1) return true
+const isSet = (ctx: PageContext, flag: PromotionFlag) => Number(ctx.store.addonIsExit[flag]) === 1
+
+/**
+ * Whether the flag is set; when it is not, the toast and, 2000 ms later, the home page. A page
+ * opened straight after the launch may show before the flags arrived: a closed flag is asked of
+ * the server once more before the member is sent away.
+ */
+export async function featureOpen(ctx: PageContext, flag: PromotionFlag, text: string): Promise<boolean> {
+  if (isSet(ctx, flag)) return true
+  await ctx.guard(ctx.store.loadAddonFlags().then(() => ctx.store.getAddonIsexit()))
+  if (isSet(ctx, flag)) return true
   ctx.platform.ui.toast({ title: text, icon: 'none', mask: true, duration: GATE_MS })
   ctx.timers.setTimeout(() => ctx.util.redirectTo(HOME_ROUTE, {}, 'redirectTo'), GATE_MS)
   return false

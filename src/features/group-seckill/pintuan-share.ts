@@ -46,7 +46,8 @@ export function usePintuanShare(ctx: PageContext) {
     const data = isRecord(reply.data) ? api.jsonToSnake(reply.data) : {}
     if (!isRecord(data.goods_sku_detail)) return
     const record = data.goods_sku_detail as GoodsRecord
-    state.goodsImage = textOf((data.goods_info as GoodsRecord | undefined)?.goods_image)
+    // a relative picture path would not load: it goes through the image address like every other
+    state.goodsImage = util.img(imageList((data.goods_info as GoodsRecord | undefined)?.goods_image)[0] ?? '')
     record.group_id = state.id
     if (numberOf(record.end_time) - numberOf(record.start_time) <= 0) {
       util.showToast({ title: '活动已结束' })

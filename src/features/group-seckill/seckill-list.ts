@@ -112,8 +112,8 @@ export function useSeckillList(ctx: PageContext) {
     state.siteId = Number.isInteger(site) ? site : 0
     void load.load()
   })
-  ctx.onShow(() => {
-    state.open = featureOpen(ctx, 'seckill', '秒杀插件未安装')
+  ctx.onShow(async () => {
+    state.open = await featureOpen(ctx, 'seckill', '秒杀插件未安装')
   })
   ctx.onShareAppMessage(() => ({ title: '一大波的秒杀福利就要开始了，真的不来看看嘛', path: SECKILL_LIST_ROUTE }))
 

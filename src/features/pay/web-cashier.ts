@@ -9,7 +9,7 @@ import { HOME_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { isCashierAddress } from './pay-address'
 import {
   BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE,
-  PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, SD_WEBVIEW_ROUTE, decodeAgain, withQuery,
+  PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE, SD_WEBVIEW_ROUTE, decodeAgain, withQuery,
 } from './pay-routes'
 
 /** Where the address comes from. */
@@ -77,13 +77,14 @@ export function addressOf(rule: AddressRule, query: Query, webHost: string): str
 export function useWebCashier(ctx: PageContext) {
   const { platform } = ctx
   const page = WEB_CASHIER_PAGES[ctx.route] ?? WEB_CASHIER_PAGES[HM_WEBVIEW_ROUTE]
-  const state = reactive({ src: '', refused: false, outTradeNo: '', goods_id: '', isLocal: '' })
+  const state = reactive({ src: '', refused: false, outTradeNo: '', goods_id: '', isLocal: '', pattern: '' })
   let view: WebViewHandle | null = null
   let nextOpened = false
 
   function nextPage(): string | null {
     if (page.onLeave === 'none') return null
     if (page.onLeave === 'resultOrPayerRecords' && Number(state.isLocal) === 1) return PAYER_RECORDS_ROUTE
+    if (state.pattern !== '') return withQuery(PINTUAN_RESULT_ROUTE, { code: state.outTradeNo, pattern: state.pattern })
     return withQuery(PAY_RESULT_ROUTE, { code: state.outTradeNo, goods_id: state.goods_id })
   }
 
@@ -111,7 +112,7 @@ export function useWebCashier(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    Object.assign(state, { outTradeNo: presentId(query.outTradeNo), goods_id: presentId(query.goods_id), isLocal: presentId(query.isLocal) })
+    Object.assign(state, { outTradeNo: presentId(query.outTradeNo), goods_id: presentId(query.goods_id), isLocal: presentId(query.isLocal), pattern: presentId(query.pattern) })
     const address = addressOf(page.address, query, ctx.config.h5Domain)
     if (!isCashierAddress(address)) {
       state.refused = true

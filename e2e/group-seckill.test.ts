@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const PINTUAN_DETAIL = '/promotionpages/pintuan/detail/detail'
+const PINTUAN_SHARE = '/promotionpages/pintuan/share/share'
+const PINTUAN_CHECKOUT = '/promotionpages/pintuan/payment/payment'
+const WAITING = '/promotionpages/pintuan/daituanMore/daituanMore'
+const CASHIER = '/components_pay/pay/index/index'
+const WEB_CASHIER = '/components_pay/pay/index/kf_pay_webview'
+const PINTUAN_RESULT = '/components_pay/pay/result/pintuan-result'
+const MY_GROUPS = '/promotionpages/pintuan/my_spell/my_spell'
+const SECKILL_LIST = '/components_diy/seckill/list/list'
+const SECKILL_DETAIL = '/components_diy/seckill/detail/detail'
+const SECKILL_CHECKOUT = '/components_diy/seckill/payment/payment'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+async function asMember(page: Page, request: Parameters<typeof logIn>[1]) {
+  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await logIn(page, request)
+}
+
+test('a member joins a waiting group from the home page and finds the paid group among their group orders', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  // the home page's floating layer has been closed often enough not to show again
+  await page.addInitScript(() => localStorage.setItem('lanhe:index_wap_floating_layer', JSON.stringify('{"closeNum":3}')))
+  await asMember(page, request)
+  await openApp(page)
+  // the newcomer offer greets the member; its close mark puts it away
+  const offer = page.locator('.home-popup--bare').filter({ has: page.getByAltText('新人活动') })
+  await offer.locator('.van-icon-close').click()
+  await expect(offer).toBeHidden()
+  // the home page's group-buy card opens the group-buy goods page
+  await topPage(page).getByTestId('diy-pintuans').locator('.pintuans__card').first().click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', PINTUAN_DETAIL)
+  await expect(detail.getByTestId('price-band')).toContainText('人团')
+  await expect(detail.getByTestId('buy-group')).toContainText('发起拼团')
+
+  // the waiting groups of the mode: holding no place yet, the member is taken to the join page
+  await openApp(page, `${WAITING}?pattern=0`)
+  await topPage(page).getByTestId('waiting-group').first().getByTestId('group-button').click()
+  const share = topPage(page)
+  await expect(share).toHaveAttribute('data-route', PINTUAN_SHARE)
+  await expect(share.getByTestId('group-status')).toContainText('人成团')
+  await share.getByTestId('join-group').click()
+  await page.getByTestId('sku-picker').getByRole('button', { name: '确定' }).click()
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', PINTUAN_CHECKOUT)
+  await expect(checkout.getByTestId('goods-row')).toHaveCount(1)
+  await expect(checkout.getByTestId('pay-money')).not.toHaveText('￥')
+  await checkout.getByTestId('submit-order').click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  await topPage(page).getByRole('radio', { name: '岚禾收银台' }).click()
+  await topPage(page).getByRole('button', { name: '提交' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', WEB_CASHIER)
+  await page.frameLocator('iframe[src*="/sandbox-cashier/pay"]').getByRole('button', { name: '确认支付' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', PINTUAN_RESULT)
+  await expect(topPage(page).getByTestId('pintuan-result')).toBeVisible()
+
+  // the group needed one more member: with the member paid it has succeeded, and lists so
+  await openApp(page, MY_GROUPS)
+  const orders = topPage(page)
+  await expect(orders.getByTestId('status-tab').first()).toHaveClass(/group-orders__tab--on/)
+  await orders.getByTestId('status-tab').filter({ hasText: '拼团成功' }).click()
+  const joined = orders.getByTestId('group-order').filter({ hasText: '西湖龙井' })
+  await expect(joined).toHaveCount(1)
+  await expect(joined).toContainText('订单详情')
+  expect(watched.errors).toEqual([])
+})
+
+test('the running seckill slot opens its goods and leads to the seckill checkout; a slot to come cannot be bought', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await asMember(page, request)
+  await openApp(page, `${SECKILL_LIST}?site_id=0`)
+  const list = topPage(page)
+  const running = list.getByTestId('slot-tab').filter({ hasText: '抢购中' })
+  await expect(running).toHaveCount(1)
+  await expect(running).toHaveClass(/seckill-list__tab--on/)
+
+  // a slot that has not started shows as such, and its goods only say so
+  const coming = list.getByTestId('slot-tab').filter({ hasText: '敬请期待' })
+  if (await coming.count()) {
+    await coming.first().click()
+    await list.getByTestId('seckill-goods').first().click()
+    await expect(page.locator('.van-toast')).toContainText('活动还未开始,敬请期待!')
+    await expect(topPage(page)).toHaveAttribute('data-route', SECKILL_LIST)
+    await running.click()
+  }
+
+  await list.getByTestId('seckill-goods').first().click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', SECKILL_DETAIL)
+  await expect(detail.getByTestId('price-band')).toContainText('距结束仅剩')
+  await expect(detail.getByTestId('price-band').locator('.uni-count-down')).toBeVisible()
+  await detail.getByTestId('buy-buy').click()
+  await page.getByTestId('sku-picker').getByRole('button').filter({ hasText: /确定|立即购买/ }).first().click()
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', SECKILL_CHECKOUT)
+  await expect(checkout).toContainText('限时秒杀')
+  await expect(checkout.getByTestId('goods-row')).toHaveCount(1)
+  await checkout.getByTestId('submit-order').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  expect(watched.errors).toEqual([])
+})
+
+test('a seckill goods whose slot has not started hands over to the ordinary goods detail', async ({ page, request }) => {
+  await asMember(page, request)
+  // goods of the slot after the running one
+  await openApp(page, `${SECKILL_DETAIL}?id=3031`)
+  await expect(page.locator('.van-toast')).toContainText(/限时秒杀活动(还未开始|已结束)/)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_diy/goods/detail/detail')
+})
