@@ -20,4 +20,8 @@ export const GROUP_SECKILL_ROUTES: FeatureRoute[] = [
   { path: SECKILL_CHECKOUT_ROUTE, screen: () => import('./SeckillPayment.vue'), query: null },
   { path: GROUPBUY_DETAIL_PAGE, screen: () => import('./GroupbuyDetail.vue'), query: 'id=9101' },
   { path: GROUPBUY_CHECKOUT_ROUTE, screen: () => import('./GroupbuyPayment.vue'), query: null },
+  { path: '/promotionpages/pintuan/list/list', screen: () => import('./PintuanList.vue'), query: null },
+  { path: '/promotionpages/pintuan/list/listcopy', screen: () => import('./PintuanBannerList.vue'), query: 'site_id=0' },
+  { path: '/promotionpages/groupbuy/list/list', screen: () => import('./GroupbuyList.vue'), query: null },
+  { path: '/promotionpages/pintuan/group_detail/group_detail', screen: () => import('./LegacyGroup.vue'), query: 'id=8100&pintuan_goods_id=7100' },
 ]

@@ -1,0 +1,232 @@
+// The older page of one ordinary group, from the older group-buy service: how group buying works,
+// the goods, the members with the leader marked and the time left; a visitor shares it or joins it
+// through the SKU picker, which is handed the activity, the group and the mode to write its seed.
+import { computed, reactive } from 'vue'
+import type { PageContext, ShareRecord } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
+import { MEMBER_ID_PATH } from '@/features/goods/detail-paths'
+import { imageList, mergeAttributes, parseJsonList, posterHeight, splitSeconds, type GoodsRecord } from '@/features/goods/detail-records'
+import { PINTUAN_DETAIL_ROUTE } from '@/features/goods/promotion-profiles'
+import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
+import { centsOf, centsText } from '@/shell/money'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { storedToken } from '@/shell/session'
+
+export const LEGACY_GROUP_ROUTE = '/promotionpages/pintuan/group_detail/group_detail'
+export const LEGACY_GROUP_PATH = '/pintuan/api/order/group_detail'
+export const LEGACY_GOODS_PATH = '/pintuan/api/goods/detail'
+export const LEGACY_POSTER_PATH = '/pintuan/api/goods/poster'
+const ENDED_LEAVE_MS = 1000
+const POSTER_MEASURE_MS = 100
+const NO_POSTER = '-1'
+
+const enc = (v: unknown) => encodeURIComponent(textOf(v))
+
+export function useLegacyGroup(ctx: PageContext) {
+  const { platform, api, util } = ctx
+  const state = reactive({
+    id: '' as string,
+    pintuan_goods_id: '' as string,
+    source_member: '',
+    timestamp: 0,
+    token: '',
+    groupDetail: { sku_image: '', member_list: [] } as GoodsRecord,
+    kill: 0,
+    memberId: 0 as string | number,
+    currentPintuan: { headimg: '', timeMachine: null as CountDownRecord | null, groupId: '' as unknown, pintuan_num: 0 as unknown },
+    goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
+    openPopup: false,
+    poster: NO_POSTER,
+    posterMsg: '',
+    posterHeight: 0,
+    popups: { share: false, poster: false },
+    skuShow: false,
+  })
+  let measureFrame: (() => number | undefined) | null = null
+  let cover: { hide(): void } | null = null
+
+  const left = (end: unknown) => {
+    const seconds = numberOf(end) - state.timestamp
+    return seconds > 0 ? splitSeconds(seconds) : null
+  }
+
+  /** The group is the page: a refusal or a lost reply is a lasting error with a retry. */
+  async function getGroupDetail(): Promise<LoadOutcome> {
+    let reply
+    try {
+      reply = await api.post(LEGACY_GROUP_PATH, { id: state.id })
+    } finally {
+      cover?.hide()
+    }
+    if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+      util.showToast({ title: replyMessage(reply) })
+      return failed(replyMessage(reply))
+    }
+    const group = { ...reply.data } as GoodsRecord
+    const members = listOf(group.member_list).filter(isRecord)
+    while (members.length < numberOf(group.pintuan_num)) members.push({})
+    group.member_list = members
+    state.kill = numberOf(group.pintuan_num) - numberOf(group.pintuan_count)
+    group.timeMachine = numberOf(group.group_end_time) > state.timestamp ? left(group.group_end_time) : null
+    state.groupDetail = group
+    return 'done'
+  }
+
+  const load = createPageLoad(getGroupDetail)
+
+  async function getGoodsSkuDetail() {
+    const reply = await api.post(LEGACY_GOODS_PATH, { id: state.pintuan_goods_id })
+    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
+    if (!data || !isRecord(data.goods_sku_detail)) return
+    const record = { ...data.goods_sku_detail } as GoodsRecord
+    record.group_id = state.id
+    if (numberOf(record.end_time) - numberOf(isRecord(reply) ? reply.timestamp : 0) <= 0) {
+      util.showToast({ title: '活动已结束' })
+      ctx.timers.setTimeout(() => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(record.sku_id) }, 'redirectTo'), ENDED_LEAVE_MS)
+    }
+    if (record.video_url) record.switch_media = 'video'
+    record.sku_images = imageList(record.sku_images)
+    if (!record.unit) record.unit = '件'
+    record.show_price = numberOf(record.group_id) > 0 ? record.promotion_price : record.pintuan_price
+    const save = centsOf(record.price) - centsOf(record.show_price)
+    record.save_price = save > 0 ? centsText(save) : 0
+    if ('sku_spec_format' in record) record.sku_spec_format = parseJsonList(record.sku_spec_format)
+    if ('goods_spec_format' in record) record.goods_spec_format = parseJsonList(record.goods_spec_format)
+    if ('goods_attr_format' in record) record.goods_attr_format = mergeAttributes(parseJsonList(record.goods_attr_format) ?? [])
+    state.goodsSkuDetail = record as GoodsSkuDetail
+    platform.ui.setTitle(textOf(record.sku_name))
+  }
+
+  async function getMemberId() {
+    const reply = await api.get(MEMBER_ID_PATH)
+    if (isRecord(reply) && reply.code === 200) state.memberId = presentId(reply.data) || 0
+  }
+
+  function openPinTuan() {
+    const g = state.groupDetail
+    state.openPopup = true
+    state.currentPintuan = { groupId: g.group_id, pintuan_num: g.num, timeMachine: left(g.group_end_time), headimg: textOf(g.member_img) }
+  }
+
+  function closePinTuanPopup() {
+    state.openPopup = false
+    state.goodsSkuDetail.group_id = 0
+  }
+
+  function pintuan() {
+    if (!storedToken(platform.storage)) {
+      const back = `${LEGACY_GROUP_ROUTE}?id=${enc(state.id)}&pintuan_goods_id=${enc(state.pintuan_goods_id)}&source_member=${enc(state.source_member)}`
+      return login?.open(back)
+    }
+    state.skuShow = true
+  }
+
+  function joinPintuan() {
+    state.openPopup = false
+    state.goodsSkuDetail.group_id = state.currentPintuan.groupId as string
+    pintuan()
+  }
+
+  async function getGoodsPoster() {
+    const param: Record<string, unknown> = { id: state.id, pintuan_goods_id: state.pintuan_goods_id, source_member: state.memberId, sku_id: state.groupDetail.sku_id }
+    const reply = await api.post(LEGACY_POSTER_PATH, {
+      page: LEGACY_GROUP_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序',
+    })
+    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
+    if (isRecord(reply) && Number(reply.code) === 0 && data && textOf(data.path)) state.poster = textOf(data.path)
+    else state.posterMsg = replyMessage(reply)
+  }
+
+  function openPosterPopup() {
+    const held = state.poster !== NO_POSTER
+    void getGoodsPoster().catch(() => undefined)
+    state.popups.share = false
+    state.popups.poster = true
+    if (held) {
+      ctx.timers.setTimeout(() => {
+        const width = measureFrame?.()
+        if (width && width > 0) state.posterHeight = posterHeight(width, false, 1100)
+      }, POSTER_MEASURE_MS)
+    }
+  }
+
+  async function saveGoodsPoster() {
+    if (state.poster !== NO_POSTER) await savePicture(ctx, util.img(state.poster))
+  }
+
+  function toGoods() {
+    util.redirectTo(PINTUAN_DETAIL_ROUTE, { id: textOf(state.groupDetail.pintuan_goods_id) })
+  }
+
+  let login: { open(url?: string): void } | null = null
+
+  const view = computed(() => {
+    const g = state.groupDetail
+    const placeholder = util.img('upload/uniapp/pintuan/member_empty.png')
+    const headId = presentId(g.head_id)
+    const running = Boolean(g.timeMachine) && Boolean(g.status) && numberOf(g.pintuan_count) < numberOf(g.pintuan_num)
+    return {
+      image: util.img(textOf(g.sku_image), { size: 'big' }),
+      name: textOf(g.sku_name),
+      size: `${textOf(g.pintuan_num)}人团`,
+      missing: `还差${numberOf(g.pintuan_num) - numberOf(g.pintuan_count)}人成团`,
+      price: `￥${textOf(g.pintuan_price)}`,
+      original: `￥${textOf(g.price)}`,
+      leaderCell: Number(g.team_is_join) === 1 ? placeholder : null,
+      members: (g.member_list as GoodsRecord[]).map((m) => ({
+        leader: Boolean(headId) && presentId(m.member_id) === headId,
+        image: m.member_img ? util.img(textOf(m.member_img)) : placeholder,
+      })),
+      running,
+      countDown: g.timeMachine as CountDownRecord | null,
+      posterImage: state.poster !== NO_POSTER ? util.img(state.poster) : '',
+      popupHead: state.currentPintuan.headimg ? util.img(state.currentPintuan.headimg) : textOf(util.getDefaultImage().default_headimg),
+      placeholder,
+    }
+  })
+
+  function shareMessage(): ShareRecord {
+    const g = state.groupDetail
+    let path = `${LEGACY_GROUP_ROUTE}?id=${enc(state.id)}&pintuan_goods_id=${enc(state.pintuan_goods_id)}`
+    if (presentId(state.memberId) && presentId(state.memberId) !== '0') path += `&source_member=${enc(state.memberId)}`
+    return { title: `还差${numberOf(g.pintuan_num) - numberOf(g.pintuan_count)}人拼团成功`, imageUrl: util.img(textOf(g.sku_image), { size: 'big' }), path }
+  }
+
+  ctx.onLoad((query) => {
+    state.id = presentId(query.id)
+    state.pintuan_goods_id = presentId(query.pintuan_goods_id)
+    const referrer = presentId(query.source_member)
+    if (referrer) {
+      state.source_member = referrer
+      platform.storage.set('source_member', referrer)
+    }
+    state.timestamp = Math.round(platform.clock.now() / 1000)
+    void load.load()
+    if (storedToken(platform.storage)) void getMemberId().catch(() => undefined)
+  })
+  ctx.onShow(() => {
+    state.token = storedToken(platform.storage)
+    void getGoodsSkuDetail().catch(() => undefined)
+  })
+  ctx.onShareAppMessage(shareMessage)
+
+  return {
+    state,
+    view,
+    load,
+    openPinTuan,
+    closePinTuanPopup,
+    joinPintuan,
+    pintuan,
+    openPosterPopup,
+    saveGoodsPoster,
+    toGoods,
+    shareMessage,
+    refreshGoodsSkuDetail: (record: GoodsSkuDetail) => isRecord(record) && Object.assign(state.goodsSkuDetail, record),
+    attachLogin: (l: { open(url?: string): void } | null) => void (login = l),
+    attachCover: (c: { hide(): void } | null) => void (cover = c),
+    attachPosterFrame: (m: (() => number | undefined) | null) => void (measureFrame = m),
+  }
+}

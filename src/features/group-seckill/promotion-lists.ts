@@ -1,0 +1,119 @@
+// The promotion list pages: one road with a record per list. Each opens only while its promotion's
+// flag is set, shows its advert slot or banner over a paged list and opens a tapped entry's goods.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/features/goods/promotion-profiles'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { featureOpen, type PromotionFlag } from './feature-gate'
+
+type Entry = Record<string, unknown>
+
+export interface PromotionList {
+  route: string
+  flag: PromotionFlag
+  closedText: string
+  /** The advert slot's keyword, or a banner picture in its place. */
+  top: { advert: string } | { banner: true }
+  /** One page of entries. */
+  fetch(ctx: PageContext, page: number, size: number, siteId: number): Promise<PageResult<Entry>>
+  /** The goods page a tapped entry opens. */
+  detail(entry: Entry): { route: string; query: Record<string, string> }
+  card: 'pintuan' | 'groupbuy'
+  share?: { title: string }
+}
+
+export const GROUPBUY_PAGE_PATH = '/groupbuy/api/goods/page'
+/** The group-buy lists read the activities the storefront's group-buy widgets read. */
+export const PINTUAN_GOODS_PAGE_PATH = '/api/v42/promotion/integration/pintuan/api/goods/page'
+
+async function pintuanPage(ctx: PageContext, page: number, size: number, siteId: number): Promise<PageResult<Entry>> {
+  const reply = await ctx.api.post(PINTUAN_GOODS_PAGE_PATH, { pageInfo: { current: page, size }, data: siteId ? { siteId } : {} })
+  if (!isOk(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) || NETWORK_FAILED_TEXT }
+  return { ok: true, rows: listOf(ctx.api.jsonToSnake(reply.data.records)).filter(isRecord), total: reply.data.total }
+}
+
+const pintuanDetail = (entry: Entry) => ({ route: PINTUAN_DETAIL_ROUTE, query: { id: textOf(entry.id) } })
+
+export const PINTUAN_LIST: PromotionList = {
+  route: '/promotionpages/pintuan/list/list',
+  flag: 'pintuan',
+  closedText: '拼团插件未安装',
+  top: { advert: 'QO_PINTUAN' },
+  fetch: pintuanPage,
+  detail: pintuanDetail,
+  card: 'pintuan',
+}
+
+export const PINTUAN_BANNER_LIST: PromotionList = {
+  route: '/promotionpages/pintuan/list/listcopy',
+  flag: 'pintuan',
+  closedText: '拼团插件未安装',
+  top: { banner: true },
+  fetch: pintuanPage,
+  detail: pintuanDetail,
+  card: 'pintuan',
+}
+
+export const GROUPBUY_LIST: PromotionList = {
+  route: '/promotionpages/groupbuy/list/list',
+  flag: 'groupbuy',
+  closedText: '团购插件未安装',
+  top: { advert: 'QO_GROUPBUY' },
+  async fetch(ctx, page, size, siteId) {
+    const reply = await ctx.api.post(GROUPBUY_PAGE_PATH, { page_size: size, page, site_id: siteId })
+    // a refusal counts as a loaded page without entries
+    if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+      ctx.util.showToast({ title: replyMessage(reply) })
+      return { ok: true, rows: [] }
+    }
+    return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+  },
+  detail: (entry) => ({ route: GROUPBUY_DETAIL_ROUTE, query: { id: textOf(entry.groupbuy_id) } }),
+  card: 'groupbuy',
+  share: { title: '参加团购，优惠更多哦' },
+}
+
+export const PROMOTION_LISTS = { pintuan: PINTUAN_LIST, pintuanBanner: PINTUAN_BANNER_LIST, groupbuy: GROUPBUY_LIST } as const
+
+export function usePromotionList(ctx: PageContext, list: PromotionList) {
+  const state = reactive({ siteId: 0, open: false })
+  const pager = createPager<Entry>({ size: 10, fetch: (page, size) => list.fetch(ctx, page, size, state.siteId) })
+  const load = computed(() => pagedLoadState(pager.state))
+  let started = false
+
+  const entries = computed(() => pager.state.list)
+
+  function toDetail(entry: Entry) {
+    const target = list.detail(entry)
+    ctx.util.redirectTo(target.route, target.query)
+  }
+
+  function imageError(index: number) {
+    const entry = pager.state.list[index]
+    if (entry) entry.sku_image = textOf(ctx.util.getDefaultImage().default_goods_img)
+  }
+
+  ctx.onLoad((query) => {
+    const site = numberOf(presentId(query.site_id), 0)
+    state.siteId = Number.isFinite(site) ? site : 0
+  })
+  ctx.onShow(async () => {
+    state.open = await featureOpen(ctx, list.flag, list.closedText)
+    if (state.open && !started) {
+      started = true
+      void pager.load()
+    }
+  })
+  ctx.onPullDownRefresh(async () => {
+    await pager.pullDown()
+    ctx.platform.ui.stopPullDownRefresh()
+  })
+  if (list.share) {
+    const share = list.share
+    ctx.onShareAppMessage(() => ({ title: share.title, path: list.route }))
+  }
+
+  return { state, pager, load, entries, toDetail, imageError }
+}
