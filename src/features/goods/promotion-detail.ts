@@ -158,13 +158,15 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       return 'gone'
     }
     const record = read.record
-    if (profile.kind === 'pintuan') state.pintuanId = presentId(record.pintuan_id) || state.pintuanId
+    // ids go back to the servers as they came
+    if (profile.kind === 'pintuan' && presentId(record.pintuan_id)) state.pintuanId = record.pintuan_id as string | number
     state.shopInfo = read.shop
     state.goods_info = read.goods
     state.discount = read.discount
     state.detailImages = read.detailImages
-    const skuId = presentId(record.skuid ?? record.sku_id)
-    if (profile.kind !== 'groupbuy' || !presentId(state.skuId) || String(state.skuId) === '0') state.skuId = skuId || state.skuId
+    const skuId = (record.skuid ?? record.sku_id) as string | number | undefined
+    const keepsAsked = profile.kind === 'groupbuy' && presentId(state.skuId) !== '' && String(state.skuId) !== '0'
+    if (!keepsAsked && presentId(skuId)) state.skuId = skuId as string | number
     applyWindow(record, read)
     prepare(record, read)
     state.goodsSkuDetail = record as GoodsSkuDetail

@@ -26,6 +26,7 @@ export function useSeckillList(ctx: PageContext) {
     siteId: 0,
     flag: 1,
     open: false,
+    closed: false,
     goodsFailed: false,
   })
   const goodsReplies = createLatest()
@@ -114,6 +115,7 @@ export function useSeckillList(ctx: PageContext) {
   })
   ctx.onShow(async () => {
     state.open = await featureOpen(ctx, 'seckill', '秒杀插件未安装')
+    state.closed = !state.open
   })
   ctx.onShareAppMessage(() => ({ title: '一大波的秒杀福利就要开始了，真的不来看看嘛', path: SECKILL_LIST_ROUTE }))
 

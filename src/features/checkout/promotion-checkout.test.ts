@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest'
+import type { PageContext } from '@/app/page-context'
+import { openPage, type TestApp } from '@/app/test-harness'
+import { PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
+import type { Query } from '@/platform/types'
+import { CASHIER_ROUTE, HOME_ROUTE } from '@/shell/routes'
+import { usePromotionCheckout } from './promotion-checkout'
+import { GROUPBUY_CHECKOUT, ID_CARD_PATH, PINTUAN_CHECKOUT, PROMOTION_CHECKOUT_KINDS, SECKILL_CHECKOUT, type PromotionCheckoutKind } from './promotion-kinds'
+import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH } from './types'
+
+const SEEDS: Record<string, Record<string, unknown>> = {
+  pintuanOrderCreateData: { promotionType: 'pintuan', num: 1, skuId: 1001, promotionId: 610, groupId: 8100 },
+  seckillOrderCreateData: { seckill_goods_id: 3021, num: 1, skuId: 1001 },
+  groupbuyOrderCreateData: { groupbuy_id: 9101, sku_id: 1151, num: 3 },
+}
+
+/** One shop's payment data as the gateway sends it (camelCase), keyed by the shop. */
+function paymentReply(extra: Record<string, unknown> = {}) {
+  return {
+    shopGoodsList: {
+      2001: {
+        siteId: 2001, siteName: '岚禾自营旗舰店',
+        goodsList: [{ skuId: 1001, skuName: '西湖龙井 明前特级 100g', skuImage: 'upload/goods/longjing_1.jpg', price: '68.00', num: 1 }],
+        expressType: [{ name: 'express', title: '快递发货' }],
+        couponList: [{ couponId: 501, couponName: '满50减5', money: '5.00', atLeast: '50.00', endTime: 1893456000 }],
+      },
+    },
+    memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
+    memberAccount: { balanceTotal: '268.50', isPayPassword: 1 },
+    deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }, { siteId: 2002, deliveryMoney: '6.00' }],
+    isVirtual: 0, isIdcard: 0, goodsNum: 1, goodsMoney: '68.00', payMoney: '63.00',
+    ...extra,
+  }
+}
+
+interface Opening {
+  kind?: PromotionCheckoutKind
+  query?: Query
+  payment?: AnswerSource
+  calculate?: AnswerSource[]
+  create?: AnswerSource[]
+  idCard?: AnswerSource[]
+  seed?: boolean
+}
+
+function openCheckout(o: Opening = {}) {
+  const kind = o.kind ?? PINTUAN_CHECKOUT
+  return openPage((ctx: PageContext) => usePromotionCheckout(ctx, kind), {
+    route: kind.route,
+    query: o.query,
+    setup: ({ platform }: TestApp) => {
+      platform.storage.set('token', 'tk-1001')
+      if (o.seed !== false) platform.storage.set(kind.seedKey, SEEDS[kind.seedKey])
+      platform.gateway
+        .answer(PAYMENT_PATH, o.payment ?? ok(paymentReply()))
+        .answer(CALCULATE_PATH, ...(o.calculate ?? [ok({ payMoney: '63.00', couponMoney: '5.00' })]))
+        .answer(CREATE_PATH, ...(o.create ?? [ok('LH202612300001')]))
+        .answer(ID_CARD_PATH, ...(o.idCard ?? [{ body: { code: 0, msg: '保存成功', data: null } }]))
+    },
+  })
+}
+
+type Opened = Awaited<ReturnType<typeof openCheckout>>
+const bodyOf = (opened: Opened, path: string) => opened.platform.gateway.last(path)?.body as Record<string, unknown>
+const sent = (opened: Opened, path: string) => opened.platform.gateway.requests.filter((r) => r.path === path).length
+const top = ({ platform }: Opened) => platform.pages.pages().at(-1)!
+const lastToast = ({ platform }: Opened) => platform.toasts.at(-1)?.title
+
+describe('the promotion checkouts', () => {
+  it.each(Object.values(PROMOTION_CHECKOUT_KINDS).map((kind) => [kind.name, kind] as const))(
+    '%s: loads its seed, picks the one shop and the first coupon, and prices them',
+    async (_, kind) => {
+      const opened = await openCheckout({ kind })
+      const { state } = opened.page
+      expect(opened.page.view.value.shopName).toBe('岚禾自营旗舰店')
+      expect(state.orderCreateData.coupon).toEqual({ coupon_id: 501, coupon_money: '5.00' })
+      expect(state.orderCreateData.delivery).toMatchObject({ delivery_type: 'express', delivery_type_name: '快递发货' })
+      expect(state.orderPaymentData.pay_money).toBe('63.00')
+      expect(sent(opened, CALCULATE_PATH)).toBe(1)
+    },
+  )
+
+  it('the group-buy bodies leave the choices out, and creation carries the referrer and the whole delivery list', async () => {
+    const opened = await openCheckout({ query: { pattern: '0', goodsId: '7100', source_member: '1002' } })
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ promotionType: 'pintuan', skuId: 1001, promotionId: 610, groupId: 8100, typete: 1, useCoupons: [], platformCouponId: 0 })
+    expect(bodyOf(opened, CALCULATE_PATH)).not.toHaveProperty('coupon')
+    await opened.page.orderCreate()
+    const create = bodyOf(opened, CREATE_PATH)
+    expect(create).toMatchObject({ sourceMember: '1002', groupId: 8100, deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }, { siteId: 2002, deliveryMoney: '6.00' }] })
+    expect(create).not.toHaveProperty('delivery')
+  })
+
+  it('the seckill bodies carry the room, the wrapped buyer message and only the first delivery entry', async () => {
+    const opened = await openCheckout({ kind: SECKILL_CHECKOUT, query: { room_id: '12' } })
+    expect(bodyOf(opened, PAYMENT_PATH)).toMatchObject({ seckillGoodsId: 3021, promotionType: 'seckill', buyerMessage: {} })
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ roomId: '12', delivery: null, invoice: null, buyerMessage: { 2001: '{}' }, coupon: { couponId: 501 } })
+    await opened.page.orderCreate()
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ roomId: '12', deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }] })
+    expect((bodyOf(opened, CREATE_PATH).deliveryMoneyList as unknown[]).length).toBe(1)
+  })
+
+  it.each([
+    ['a group-buy order with something to pay', PINTUAN_CHECKOUT, '63.00', CASHIER_ROUTE, { code: 'LH202612300001', pattern: '1' }],
+    ['a group-buy order with nothing to pay', PINTUAN_CHECKOUT, '0.00', PINTUAN_RESULT_ROUTE, { code: 'LH202612300001', pattern: '1', goodsId: '7100' }],
+    ['a seckill order with nothing to pay', SECKILL_CHECKOUT, '0.00', PAY_RESULT_ROUTE, { code: 'LH202612300001' }],
+    ['a group-purchase order', GROUPBUY_CHECKOUT, '63.00', CASHIER_ROUTE, { code: 'LH202612300001' }],
+  ])('%s removes its seed and hands the out-trade number on', async (_, kind, payMoney, route, query) => {
+    const opened = await openCheckout({ kind, query: { pattern: '1', goodsId: '7100' }, calculate: [ok({ payMoney })] })
+    await opened.page.orderCreate()
+    expect(opened.platform.storage.get(kind.seedKey)).toBeUndefined()
+    expect(top(opened).route).toBe(route)
+    expect(top(opened).query).toEqual(query)
+  })
+
+  it('two quick taps send one create; a refusal releases the guard and keeps the seed', async () => {
+    const opened = await openCheckout({ create: [refused('库存不足', 500), ok('LH202612300002')] })
+    const taps = [opened.page.orderCreate(), opened.page.orderCreate()]
+    await Promise.all(taps)
+    expect(sent(opened, CREATE_PATH)).toBe(1)
+    expect(lastToast(opened)).toBe('库存不足')
+    expect(opened.platform.storage.get(PINTUAN_CHECKOUT.seedKey)).toBeTruthy()
+    await opened.page.orderCreate()
+    expect(sent(opened, CREATE_PATH)).toBe(2)
+  })
+
+  it('a full group is said so on every later submit; a dropped create releases the guard', async () => {
+    const opened = await openCheckout({ create: [refused('该团已满员', 10000), dropped(), ok('LH202612300003')] })
+    await opened.page.orderCreate()
+    expect(opened.page.state.pintuanPayCode).toBe(10000)
+    await opened.page.orderCreate()
+    expect(opened.platform.toasts.map((t) => t.title)).toContain('拼团人数已满')
+    expect(opened.page.state.isSub).toBe(false)
+  })
+
+  it.each([
+    ['the group buy blocks the submit after a refused calculation, even once a later one passes', PINTUAN_CHECKOUT, 0],
+    ['the seckill lets the member submit after a refused calculation', SECKILL_CHECKOUT, 1],
+  ])('%s', async (_, kind, creates) => {
+    const opened = await openCheckout({ kind, calculate: [refused('超出限购数量', 500), ok({ payMoney: '63.00' }), ok({ payMoney: '63.00' })] })
+    opened.page.useBalance()
+    opened.page.useBalance()
+    await opened.platform.clock.advance(0)
+    await opened.page.orderCreate()
+    expect(sent(opened, CREATE_PATH)).toBe(creates)
+    if (creates === 0) expect(lastToast(opened)).toBe('超出限购数量')
+  })
+
+  it('without a seed nothing is sent and the home page follows', async () => {
+    const opened = await openCheckout({ seed: false })
+    expect(sent(opened, PAYMENT_PATH)).toBe(0)
+    expect(lastToast(opened)).toBe('未获取到创建订单所需数据!！')
+    await opened.platform.clock.advance(1500)
+    expect(top(opened).route).toBe(HOME_ROUTE)
+  })
+
+  it('cross-border goods ask for the ID card on arrival, and the order waits for an accepted save', async () => {
+    const opened = await openCheckout({ kind: SECKILL_CHECKOUT, payment: ok(paymentReply({ isIdcard: 1 })), idCard: [{ body: { code: -1, msg: '身份证号码有误', data: null } }, { body: { code: 0, msg: '', data: null } }] })
+    const { page } = opened
+    expect(page.state.popups.tenring).toBe(true)
+    expect(page.state.tingname).toBe('林小雨')
+    page.state.idcards = '33010619900101123'
+    await page.querened()
+    expect(lastToast(opened)).toBe('请输入正确的身份证号码')
+    page.state.idcards = '33010619900101123x'
+    await page.querened()
+    await page.orderCreate()
+    expect(sent(opened, CREATE_PATH)).toBe(0)
+    expect(page.state.popups.tenring).toBe(true)
+    await page.querened()
+    await page.orderCreate()
+    expect(sent(opened, CREATE_PATH)).toBe(1)
+  })
+
+  it('balance in use without a pay password opens the set-or-skip popup; skipping turns the balance off and prices again', async () => {
+    const opened = await openCheckout({ payment: ok(paymentReply({ memberAccount: { balanceTotal: '268.50', isPayPassword: 0 } })), calculate: [ok({ payMoney: '63.00' }), ok({ payMoney: '0.00', balanceMoney: '63.00' }), ok({ payMoney: '63.00' })] })
+    const { page } = opened
+    page.useBalance()
+    await page.orderCreate()
+    expect(page.state.popups.payPassword).toBe(true)
+    expect(page.view.value.hasPayPassword).toBe(false)
+    page.noSet()
+    await opened.platform.clock.advance(0)
+    expect(page.state.orderCreateData.is_balance).toBe(0)
+    expect(sent(opened, CALCULATE_PATH)).toBe(3)
+    await page.orderCreate()
+    expect(sent(opened, CREATE_PATH)).toBe(1)
+  })
+
+  it('cancelling the coupon popup puts the earlier coupon back; choosing the chosen one clears it', async () => {
+    const { page } = await openCheckout()
+    page.openSiteCoupon()
+    page.selectCoupon({ coupon_id: 501, money: '5.00' })
+    expect(page.view.value.couponText).toBe('不使用优惠券')
+    page.closePopup('couponPopup')
+    expect(page.state.orderCreateData.coupon).toEqual({ coupon_id: 501, coupon_money: '5.00' })
+  })
+})

@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest'
+import type { PageContext } from '@/app/page-context'
+import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
+import type { Query } from '@/platform/types'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { COLLECT_SAVE_PATH, REGION_CHECK_PATH } from './detail-paths'
+import { usePromotionDetail } from './promotion-detail'
+import {
+  GROUPBUY_GOODS_PATH, GROUPBUY_PROFILE, PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, PINTUAN_PROFILE, SECKILL_GOODS_PATH, SECKILL_PROFILE,
+  serverMoment, splitPrice, type PromotionDetailProfile,
+} from './promotion-profiles'
+
+const NOW = 1_767_000_000 // seconds
+
+const pintuanGoods = (extra: Record<string, unknown> = {}) => ({
+  goodsSkuDetail: {
+    skuid: 1001, goodsid: 101, id: 7100, pintuanId: 610, siteId: 2001, skuName: '西湖龙井 明前特级 100g', skuImage: 'upload/goods/longjing_1.jpg',
+    skuImages: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg', price: '99', pintuanPrice: '59.9', promotionPrice: '55.00', pintuanNum: 2, orderNum: 18,
+    startTime: NOW - 3600, endTime: NOW + 90061, isSingleBuy: 1, goodsState: 1, verifyState: 1, unit: '',
+    goodsAttrFormat: JSON.stringify([{ attr_id: 1, attr_name: '包装', attr_value_id: 11, attr_value_name: 'A' }, { attr_id: 1, attr_name: '包装', attr_value_id: 12, attr_value_name: 'B' }, { attr_id: 2, attr_name: '产地', attr_value_id: 21, attr_value_name: 'C' }]),
+    ...extra,
+  },
+  shopInfo: { siteId: 2001, siteName: '岚禾自营旗舰店', shopBaozh: 1 },
+  goodsInfo: { saleNum: 30, evaluate: 2 },
+})
+
+/** A seckill slot around the time of day of `NOW`: `from` and `to` seconds relative to it. */
+function seckillGoods(from: number, to: number) {
+  const t = new Date(NOW * 1000)
+  const day = t.getHours() * 3600 + t.getMinutes() * 60 + t.getSeconds()
+  return {
+    detailGoodsSku: { id: 3021, skuId: 1001, goodsId: 101, skuName: '西湖龙井', price: '99.9', seckillPrice: '59.9', seckillStartTime: day + from, seckillEndTime: day + to, goodsState: 1, verifyState: 1 },
+    detailDealer: { siteId: 2001, shopDesccredit: '4.0' },
+    detailGoods: { goodsImage: 'a.jpg,b.jpg', evaluate: 0 },
+    shopGoodsSkuDetailDto: { goodsContentImg: { 0: 'c1.jpg', 1: 'c2.jpg' } },
+  }
+}
+
+interface Opening {
+  profile: PromotionDetailProfile
+  query: Query
+  goods: AnswerSource | AnswerSource[]
+  token?: boolean
+  extra?: (app: TestApp) => void
+}
+
+function openDetail(o: Opening) {
+  return openPage((ctx: PageContext) => usePromotionDetail(ctx, o.profile), {
+    route: o.profile.route,
+    query: o.query,
+    app: createTestApp({ start: NOW * 1000 }),
+    setup: (app: TestApp) => {
+      if (o.token !== false) app.platform.storage.set('token', 'tk-1001')
+      const path = o.profile === SECKILL_PROFILE ? SECKILL_GOODS_PATH : o.profile === GROUPBUY_PROFILE ? GROUPBUY_GOODS_PATH : PINTUAN_GOODS_PATH(String(o.query.pattern) === '1')
+      app.platform.gateway.answer(path, ...(Array.isArray(o.goods) ? o.goods : [o.goods]))
+      o.extra?.(app)
+    },
+  })
+}
+
+type Opened = Awaited<ReturnType<typeof openDetail>>
+const top = ({ platform }: Opened) => platform.pages.pages().at(-1)!
+
+describe('the promotion goods pages', () => {
+  it.each([
+    ['"1" as text picks the lucky group', { id: '7100', pattern: '1' }, PINTUAN_GOODS_PATH(true), 1],
+    ['no pattern picks the ordinary group', { id: '7100' }, PINTUAN_GOODS_PATH(false), 0],
+  ])('%s, for the goods and the poster', async (_, query, path, type) => {
+    const opened = await openDetail({ profile: PINTUAN_PROFILE, query, goods: ok(pintuanGoods()) })
+    expect(String((opened.platform.gateway.last(path)?.body as Record<string, unknown>).id)).toBe('7100')
+    opened.page.openPosterPopup()
+    expect(opened.platform.gateway.last(PINTUAN_POSTER_PATH)?.body).toMatchObject({ type, id: 610, skuId: 1001, app_type: 'weapp', app_type_name: '微信小程序' })
+  })
+
+  it('a scene sets the goods, the mode and the stored referrer; a key that only contains "id" counts', async () => {
+    const opened = await openDetail({ profile: PINTUAN_PROFILE, query: { scene: encodeURIComponent('sid-12&sm-7&type-1') }, goods: ok(pintuanGoods()) })
+    expect(opened.page.state).toMatchObject({ id: '12', pattern: '1' })
+    expect(opened.platform.storage.get('source_member')).toBe('7')
+  })
+
+  it('prepares the group record: group price, saving to the cent, merged attributes, default unit and the count-down', async () => {
+    const { page } = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: ok(pintuanGoods()) })
+    const record = page.state.goodsSkuDetail
+    expect(record).toMatchObject({ show_price: '59.9', save_price: '39.10', unit: '件', timeMachine: { d: 1, h: 1, i: 1, s: 1 } })
+    expect(page.view.value.attributes.map((a) => a.attr_value_name)).toEqual(['A、B', 'C'])
+    expect(page.view.value.buttons.map((b) => [b.text, b.price])).toEqual([['单独购买', '¥ 99'], ['发起拼团', '¥ 59.9']])
+  })
+
+  it('joining a group shows the price for joining', async () => {
+    const { page } = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100', group_id: '5' }, goods: ok(pintuanGoods()) })
+    expect(page.state.goodsSkuDetail.show_price).toBe('55.00')
+  })
+
+  it.each([
+    ['a group activity whose end is its start', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods({ endTime: NOW - 3600 })), '活动已结束'],
+    ['a seckill slot one second from its start', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(1, 3600) } }, '限时秒杀活动还未开始'],
+    ['a seckill slot at its end second', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-3600, 0) } }, '限时秒杀活动已结束'],
+    ['a group purchase past its end', GROUPBUY_PROFILE, { id: '9101' }, { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW - 1 } } } }, '活动已结束'],
+  ])('%s shows no price band and hands over to the ordinary goods detail 1000 ms later', async (_, profile, query, goods, text) => {
+    const opened = await openDetail({ profile, query, goods })
+    expect(opened.platform.toasts.at(-1)?.title).toBe(text)
+    expect(opened.page.view.value.band).toBeNull()
+    await opened.platform.clock.advance(999)
+    expect(top(opened).route).toBe(profile.route)
+    await opened.platform.clock.advance(1)
+    expect(top(opened).route).toBe(GOODS_DETAIL_ROUTE)
+  })
+
+  it('a running seckill counts down to the slot end and splits its price; the region check decides the buy button', async () => {
+    const opened = await openDetail({
+      profile: SECKILL_PROFILE,
+      query: { id: '3021' },
+      goods: { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3661) } },
+      extra: ({ platform }) => platform.gateway
+        .answer('/api/v42/user/integration/address/page/list', ok({ records: [{ id: 1, isDefault: 1, fullAddress: '浙江省-杭州市-西湖区' }] }))
+        .answer(REGION_CHECK_PATH, refused('该地区暂不支持配送', 500)),
+    })
+    await opened.platform.clock.advance(0)
+    const { view } = opened.page
+    expect(view.value.band).toMatchObject({ cents: { int: '59.', float: '9' }, countDown: { d: 0, h: 1, i: 1, s: 1 } })
+    expect(view.value.title.line).toContain('秒杀立省￥40.00')
+    expect(view.value.detailImages).toHaveLength(2)
+    expect(view.value.region).toMatchObject({ text: '浙江省 杭州市 西湖区', stock: '该地区暂无库存', freight: null })
+    expect(view.value.buttons[0].disabledText).toBe('该地区暂无供应')
+  })
+
+  it('a logged-out member asks for nothing of theirs and meets the login prompt with the way back', async () => {
+    const opened = await openDetail({ profile: SECKILL_PROFILE, query: { id: '3021', room_id: '3' }, goods: { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }, token: false })
+    const opens: string[] = []
+    opened.page.attachPrompts({ login: { open: (url) => void opens.push(url ?? '') } })
+    opened.page.buy()
+    opened.page.editCollection()
+    expect(opens).toEqual(['/components_diy/seckill/detail/detail?id=3021&room_id=3', '/components_diy/seckill/detail/detail?id=3021'])
+    expect(opened.platform.gateway.requests.some((r) => r.path === REGION_CHECK_PATH)).toBe(false)
+  })
+
+  it('a lost goods load with nothing shown is a lasting error that a retry mends', async () => {
+    const opened = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: [dropped(), ok(pintuanGoods())] })
+    expect(opened.page.detailLoad.state.status).toBe('failed')
+    await opened.page.detailLoad.retry()
+    expect(opened.page.detailLoad.state.status).toBe('done')
+    expect(opened.page.state.loaded).toBe(true)
+  })
+
+  it('the group purchase counts a favourite by its data and sends its discount price', async () => {
+    const opened = await openDetail({
+      profile: GROUPBUY_PROFILE,
+      query: { id: '9101' },
+      goods: { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, goods_id: 115, end_time: NOW + 100, discount_price: '49.90', groupbuy_price: '49.90' } } } },
+      extra: ({ platform }) => platform.gateway.answer(COLLECT_SAVE_PATH, ok(1)),
+    })
+    await opened.page.editCollection()
+    expect(opened.platform.gateway.last(COLLECT_SAVE_PATH)?.body).toMatchObject({ skuPrice: '49.90', skuId: 1151 })
+    expect(opened.page.state.whetherCollection).toBe(1)
+  })
+})
+
+describe('promotion price and time helpers', () => {
+  it.each([
+    ['59.9', 'point', { int: '59.', float: '9' }],
+    ['0', 'point', { int: '0', float: '00' }],
+    ['59.90', 'lastThree', { int: '59', float: '.90' }],
+    ['', 'lastThree', { int: '0', float: '.00' }],
+  ] as const)('%s split by %s', (value, kind, parts) => {
+    expect(splitPrice(value, kind)).toEqual(parts)
+  })
+
+  it('reads the server time in seconds or milliseconds as the same moment', () => {
+    expect(serverMoment(NOW)).toBe(NOW * 1000)
+    expect(serverMoment(NOW * 1000)).toBe(NOW * 1000)
+    expect(serverMoment('x')).toBeNull()
+  })
+})
