@@ -1,0 +1,236 @@
+import { describe, expect, it } from 'vitest'
+import type { PageContext } from '@/app/page-context'
+import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { PINTUAN_GOODS_PATH, SECKILL_DETAIL_ROUTE } from '@/features/goods/promotion-profiles'
+import { ok, refused, type AnswerSource } from '@/platform/memory'
+import type { Query } from '@/platform/types'
+import { CASHIER_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/routes'
+import { ADDON_LIST_PATH } from '@/shell/store'
+import { LEGACY_GOODS_PATH, LEGACY_GROUP_PATH, LEGACY_GROUP_ROUTE, useLegacyGroup } from './legacy-group'
+import { GROUP_ORDER_PAGE_PATH, MY_GROUP_ORDERS_ROUTE, useMyGroupOrders } from './my-group-orders'
+import { GROUP_DETAIL_PATH, usePintuanShare } from './pintuan-share'
+import { GROUPBUY_LIST, GROUPBUY_PAGE_PATH, usePromotionList } from './promotion-lists'
+import { SECKILL_GOODS_PAGE_PATH, SECKILL_LIST_ROUTE, SECKILL_SLOTS_PATH, useSeckillList } from './seckill-list'
+import { WAITING_PAGE_PATH, useWaitingGroups } from './waiting-groups'
+
+const NOW = 1_767_000_000
+
+function open<T>(logic: (ctx: PageContext) => T, route: string, query: Query, answers: Record<string, AnswerSource[]>, setup?: (app: TestApp) => void) {
+  return openPage(logic, {
+    route,
+    query,
+    app: createTestApp({ start: NOW * 1000 }),
+    setup: (app) => {
+      app.platform.storage.set('token', 'tk-1001')
+      app.platform.storage.set('userInfo', { member_id: 1001 })
+      for (const [path, list] of Object.entries(answers)) app.platform.gateway.answer(path, ...list)
+      setup?.(app)
+    },
+  })
+}
+
+const top = (opened: { platform: TestApp['platform'] }) => opened.platform.pages.pages().at(-1)!
+const toasts = (opened: { platform: TestApp['platform'] }) => opened.platform.toasts.map((t) => t.title)
+
+describe('the seckill slot list', () => {
+  const day = () => {
+    const t = new Date(NOW * 1000)
+    return t.getHours() * 3600 + t.getMinutes() * 60 + t.getSeconds()
+  }
+  const slots = () => ok([
+    { seckillId: 301, name: '早场', seckillStartTime: day() - 7200, seckillEndTime: day() - 3600 },
+    { seckillId: 302, name: '午场', seckillStartTime: day() - 60, seckillEndTime: day() + 3600 },
+    { seckillId: 303, name: '晚场', seckillStartTime: day() + 3600, seckillEndTime: day() + 7200 },
+  ])
+
+  function openList(query: Query = {}, seckill = 1) {
+    return open(useSeckillList, SECKILL_LIST_ROUTE, query, {
+      [SECKILL_SLOTS_PATH]: [{ body: { ...(slots() as { body: object }).body, timestamp: NOW * 1000 } }],
+      [SECKILL_GOODS_PAGE_PATH]: [ok({ records: [{ id: 3021, skuName: '西湖龙井' }] }), ok({ records: [{ id: 3031 }] }), ok({ records: [] })],
+      [ADDON_LIST_PATH]: [ok({ seckill })],
+    }, ({ platform }) => platform.storage.set('memberAddonIsExit', { seckill }))
+  }
+
+  it('asks the running slot\'s goods for the shop, and only they open their detail', async () => {
+    const opened = await openList({ site_id: '5' })
+    const { page } = opened
+    expect(page.tabs.value.map((t) => t.status)).toEqual(['已结束', '抢购中', '敬请期待'])
+    expect(opened.platform.gateway.last(SECKILL_GOODS_PAGE_PATH)?.body).toMatchObject({ data: { seckillId: '302', shopList: [5] } })
+    page.toGoodsDetail(3021)
+    expect(top(opened).route).toBe(SECKILL_DETAIL_ROUTE)
+    opened.platform.pages.back()
+    page.ontabtap(2)
+    page.toGoodsDetail(3031)
+    page.ontabtap(0)
+    page.toGoodsDetail(3011)
+    expect(toasts(opened).slice(-2)).toEqual(['活动还未开始,敬请期待!', '活动已结束!'])
+  })
+
+  it('a swipe up of more than 50 px after the goods arrived tells there are no more', async () => {
+    const opened = await openList()
+    opened.page.start(400)
+    opened.page.end(350)
+    expect(toasts(opened)).not.toContain('已无更多商品展示了，小主向下滑动试试')
+    opened.page.start(400)
+    opened.page.end(339)
+    expect(toasts(opened)).toContain('已无更多商品展示了，小主向下滑动试试')
+  })
+
+  it('with the seckill flag off the page says so and the home page follows 2000 ms later', async () => {
+    const opened = await openList({}, 0)
+    expect(opened.page.state.open).toBe(false)
+    expect(toasts(opened)).toContain('秒杀插件未安装')
+    await opened.platform.clock.advance(2000)
+    expect(top(opened).route).toBe(HOME_ROUTE)
+  })
+})
+
+describe('the waiting groups', () => {
+  const group = (i: number, extra: Record<string, unknown> = {}) => ({ groupId: 8100 + i, pintuanId: 610 + i, goodsName: '龙井', waitingNum: 1, groupNum: 3, orderMoney: '68.00', subsidy: '0.00', createTime: NOW - 60, endTime: NOW + 3600, ...extra })
+  const pageOf = (n: number, from: number) => ok({ records: Array.from({ length: n }, (_, i) => group(from + i)), total: 25, size: 10 })
+
+  it('pages 25 groups in three pages and then says it has reached the bottom', async () => {
+    const opened = await open(useWaitingGroups, '/promotionpages/pintuan/daituanMore/daituanMore', { pattern: '1' }, {
+      [WAITING_PAGE_PATH(1)]: [pageOf(10, 0), pageOf(10, 10), pageOf(5, 20)],
+    })
+    await opened.reachBottom()
+    await opened.reachBottom()
+    await opened.reachBottom()
+    expect(opened.page.rows.value).toHaveLength(25)
+    expect(opened.platform.gateway.requests.filter((r) => r.path === WAITING_PAGE_PATH(1))).toHaveLength(3)
+    expect(toasts(opened)).toContain('已经到底啦~')
+    // the lucky mode shows every group's subsidy, even a zero one
+    expect(opened.page.rows.value[0].subsidy).toBe('补贴金:￥0.00')
+  })
+
+  it('a member holding an unpaid place is told and taken to pay it 2000 ms later, with the mode', async () => {
+    const check = '/api/v42/promotion/integration/pintuan/api/group/check'
+    const opened = await open(useWaitingGroups, '/promotionpages/pintuan/daituanMore/daituanMore', { pattern: '0' }, {
+      [WAITING_PAGE_PATH(0)]: [pageOf(1, 0)],
+      [check]: [ok({ haveGroup: true, orderId: 50001, adjustMoney: '0.00', payMoney: '68.00', promotionType: 'pintuan' }), ok({ haveGroup: false })],
+      '/api/v42/payment/integration/api/pay/id': [ok('LH202612300009')],
+    })
+    await opened.page.checkPinTuan(8100, 610)
+    expect(toasts(opened)).toContain('查询到您已参与该团，但未支付！')
+    await opened.platform.clock.advance(2000)
+    expect(top(opened).route).toBe(CASHIER_ROUTE)
+    expect(top(opened).query).toMatchObject({ code: 'LH202612300009', pattern: '0' })
+    opened.platform.pages.back()
+    await opened.page.checkPinTuan(8100, 610)
+    expect(top(opened).route).toBe(PINTUAN_SHARE_ROUTE)
+    expect(top(opened).query).toEqual({ id: '8100', pintuanId: '610', pattern: '0' })
+  })
+})
+
+describe('the group share page', () => {
+  const groupReply = (extra: Record<string, unknown> = {}) => ok({
+    pintuanId: 610, groupid: 8100, pintuanGoodsId: 7100, pintuanNum: 3, pintuanCount: 1, groupEndTime: NOW + 3600,
+    memberList: { 0: { memberId: 9000, isHead: 1, headImg: '/img/a.jpg', isPay: 1 } }, ...extra,
+  })
+
+  function openShare(query: Query, group: AnswerSource = groupReply(), lucky = false) {
+    return open(usePintuanShare, PINTUAN_SHARE_ROUTE, query, {
+      [GROUP_DETAIL_PATH(lucky)]: [group],
+      [PINTUAN_GOODS_PATH(lucky)]: [ok({ goodsSkuDetail: { skuid: 1001, skuName: '龙井', price: '85.00', pintuanPrice: '68.00', startTime: NOW - 60, endTime: NOW + 86400, subsidy: '2.00' }, goodsInfo: { goodsImage: 'a.jpg' } })],
+    })
+  }
+
+  it.each([
+    ['a group with places left', groupReply(), '拼团组，还差2人成团！！！', 2],
+    ['a full group', groupReply({ pintuanCount: 3 }), '拼团组人数已满，支付后立即成团', 0],
+    ['an ended group', groupReply({ groupEndTime: NOW - 1 }), '此拼团组已结束，请重新参团！', 0],
+  ])('%s', async (_, group, status, empty) => {
+    const { page } = await openShare({ id: '8100', pattern: '0' }, group)
+    expect(page.view.value.status).toBe(status)
+    expect(page.view.value.empty).toBe(empty)
+  })
+
+  it('a QR scene opens the group in lucky mode and stores the referrer; the share path carries the mode', async () => {
+    const opened = await openShare({ scene: encodeURIComponent('gid-8100&sm-34&type-1') }, groupReply(), true)
+    const { page, platform } = opened
+    expect(page.state).toMatchObject({ id: '8100', pattern: '1', isFHurl: false, source_member: '' })
+    expect(platform.storage.get('source_member')).toBe('34')
+    expect(page.view.value.subsidy).toBe('未拼中获得补贴金￥2.00')
+    expect(page.shareMessage().path).toBe(`${PINTUAN_SHARE_ROUTE}?id=8100&source_member=1001&name=&pattern=1`)
+  })
+
+  it('a member already in the group may share it but not join', async () => {
+    const { page } = await openShare({ id: '8100' }, groupReply({ memberList: [{ memberId: 1001, isHead: 1, isPay: 0 }] }))
+    expect(page.view.value).toMatchObject({ canJoin: false, canShare: true })
+    expect(page.view.value.members[0]).toMatchObject({ head: true, unpaid: true })
+  })
+
+  it('a refused group is a lasting error with its message', async () => {
+    const { page } = await openShare({ id: '1' }, refused('拼团不存在', 500))
+    expect(page.load.state).toMatchObject({ status: 'failed', message: '拼团不存在' })
+  })
+})
+
+describe('my group orders', () => {
+  const entry = (status: number, extra: Record<string, unknown> = {}) => ({ group_id: 8100, pintuan_goods_id: 7100, order_id: 50001, pintuan_status: status, pintuan_num: 3, pintuan_count: 1, group_end_time: NOW + 600, member_list: [], ...extra })
+
+  it('shows a count-down only for a filling group still open by the server time, four heads of a success', async () => {
+    const opened = await open(useMyGroupOrders, MY_GROUP_ORDERS_ROUTE, {}, {
+      [GROUP_ORDER_PAGE_PATH]: [{ body: { code: 0, msg: '', timestamp: NOW, data: { list: [
+        entry(2), entry(2, { group_end_time: NOW }), entry(3, { member_list: Array.from({ length: 6 }, () => ({ member_img: 'h.jpg' })) }), entry(7),
+      ] } } }],
+    })
+    const blocks = opened.page.blocks.value
+    expect(blocks.map((b) => b.status)).toEqual(['拼团中', '拼团中', '拼团成功', '拼团失败'])
+    expect(blocks[0].filling).toMatchObject({ missing: 2, countDown: { i: 10 } })
+    expect(blocks[1].filling?.countDown).toBeNull()
+    expect(blocks[2].heads).toHaveLength(4)
+    expect(blocks[3].filling === null && blocks[3].heads === null).toBe(true)
+    expect(opened.page.pager.state.finished).toBe(true)
+  })
+
+  it('a tab change asks again from page 1 with its status and its own empty text', async () => {
+    const opened = await open(useMyGroupOrders, MY_GROUP_ORDERS_ROUTE, {}, {
+      [GROUP_ORDER_PAGE_PATH]: [{ body: { code: 0, msg: '', timestamp: NOW, data: { list: [] } } }, { body: { code: 0, msg: '', timestamp: NOW, data: { list: [] } } }],
+    })
+    opened.page.categoryChange(1)
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.last(GROUP_ORDER_PAGE_PATH)?.body).toMatchObject({ page: 1, pintuan_status: 1 })
+    expect(opened.page.state.text).toBe('您还暂无拼团失败订单')
+    expect(opened.page.load.value.status).toBe('empty')
+  })
+})
+
+describe('the older group page', () => {
+  const group = (extra: Record<string, unknown> = {}) => ({ body: { code: 0, msg: '', data: {
+    group_id: 8100, num: 3, status: 1, member_list: [{ member_id: 9000, member_img: 'a.jpg' }, { member_id: 9001, member_img: 'b.jpg' }],
+    pintuan_num: 5, pintuan_count: 2, group_end_time: NOW + 600, head_id: 9000, team_is_join: 0, sku_id: 1001, pintuan_goods_id: 7100, ...extra,
+  } } })
+  const goods = { body: { code: 0, timestamp: NOW, data: { goods_sku_detail: { sku_id: 1001, pintuan_id: 610, end_time: NOW + 86400, price: '85.00', pintuan_price: '68.00' } } } }
+
+  it('pads the members to the group size, marks the leader and lets a visitor join this group', async () => {
+    const opened = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, { [LEGACY_GROUP_PATH]: [group()], [LEGACY_GOODS_PATH]: [goods] })
+    const { page } = opened
+    expect(page.view.value.members.map((m) => m.leader)).toEqual([true, false, false, false, false])
+    expect(page.view.value.running).toBe(true)
+    page.openPinTuan()
+    page.joinPintuan()
+    expect(page.state.skuShow).toBe(true)
+    expect(page.state.goodsSkuDetail).toMatchObject({ group_id: 8100, pintuan_id: 610 })
+  })
+
+  it.each([
+    ['past its end', { group_end_time: NOW }],
+    ['full before its end', { pintuan_count: 5 }],
+  ])('a group %s has ended', async (_, extra) => {
+    const { page } = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, { [LEGACY_GROUP_PATH]: [group(extra)], [LEGACY_GOODS_PATH]: [goods] })
+    expect(page.view.value.running).toBe(false)
+  })
+})
+
+describe('the group-purchase list', () => {
+  it('a refused page counts as loaded without entries; an entry opens its group purchase', async () => {
+    const opened = await open((ctx) => usePromotionList(ctx, GROUPBUY_LIST), GROUPBUY_LIST.route, { site_id: '2001' }, {
+      [GROUPBUY_PAGE_PATH]: [{ body: { code: 0, data: { list: [{ groupbuy_id: 9101, goods_name: '五常大米', groupbuy_price: '49.90', price: '69.90' }] } } }],
+    }, ({ platform }) => platform.storage.set('memberAddonIsExit', { groupbuy: 1 }))
+    expect(opened.platform.gateway.last(GROUPBUY_PAGE_PATH)?.body).toMatchObject({ page: 1, page_size: 10, site_id: 2001 })
+    opened.page.toDetail(opened.page.entries.value[0])
+    expect(top(opened)).toMatchObject({ route: '/promotionpages/groupbuy/detail/detail', query: { id: '9101' } })
+    expect(opened.page.pager.state.finished).toBe(true)
+  })
+})
