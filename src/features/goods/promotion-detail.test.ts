@@ -125,6 +125,18 @@ describe('the promotion goods pages', () => {
     expect(view.value.buttons[0].disabledText).toBe('该地区暂无供应')
   })
 
+  it('a seckill page back from its goods pictures reloads nothing, back from its detail pictures everything', async () => {
+    const running = { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }
+    const opened = await openDetail({ profile: SECKILL_PROFILE, query: { id: '3021' }, goods: [running, running, running] })
+    const loads = () => opened.platform.gateway.requests.filter((r) => r.path === SECKILL_GOODS_PATH).length
+    opened.page.previewMedia(0)
+    await opened.show()
+    expect(loads()).toBe(1)
+    opened.page.previewDetailImage(0)
+    await opened.show()
+    expect(loads()).toBe(2)
+  })
+
   it('a logged-out member asks for nothing of theirs and meets the login prompt with the way back', async () => {
     const opened = await openDetail({ profile: SECKILL_PROFILE, query: { id: '3021', room_id: '3' }, goods: { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }, token: false })
     const opens: string[] = []

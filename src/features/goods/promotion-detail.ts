@@ -477,8 +477,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   })
   ctx.onShow(() => {
     // a return from the goods pictures' preview, or the picker's own, reloads nothing
-    if (state.isPreviewDetail) return void (state.isPreviewDetail = false)
-    if (state.isPreview) return
+    const previewed = state.isPreviewDetail
+    state.isPreviewDetail = false
+    if (profile.keepsAfterPreview && (previewed || state.isPreview)) return
     void detailLoad.load()
   })
   ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > SHOW_TOP_AFTER_PX))

@@ -90,6 +90,8 @@ export interface PromotionDetailProfile {
   regionCheck?: boolean
   /** The share icon asks for a login first. */
   shareNeedsLogin?: boolean
+  /** A return from the full-screen preview of the goods pictures reloads nothing. */
+  keepsAfterPreview?: boolean
   /** "客服": the customer-service card of the goods, or the customer-service home. */
   service: 'card' | 'home'
   /** The description of the "消协保证" service. */
@@ -280,6 +282,7 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
   favouriteAdded: 'code200',
   regionCheck: true,
   shareNeedsLogin: true,
+  keepsAfterPreview: true,
   service: 'card',
   xiaoxieText: XIAOXIE_DEFAULT,
   titleLine: 'seckillPrices',

@@ -1,13 +1,14 @@
 // The promotion list pages open only while the store's flag of their promotion is set; otherwise
 // the member is told, and the home page replaces the page.
 import type { PageContext } from '@/app/page-context'
+import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { HOME_ROUTE } from '@/shell/routes'
 
 const GATE_MS = 2000
 
 export type PromotionFlag = 'pintuan' | 'groupbuy' | 'seckill'
 
-const isSet = (ctx: PageContext, flag: PromotionFlag) => Number(ctx.store.addonIsExit[flag]) === 1
+const isSet = (ctx: PageContext, flag: PromotionFlag) => isFlagOpen(ctx.store.addonIsExit[flag])
 
 /**
  * Whether the flag is set; when it is not, the toast and, 2000 ms later, the home page. A page
