@@ -149,6 +149,12 @@ describe('pay-channel component: paying', () => {
     released(opened)
   })
 
+  it('a group-buy payment hands its mode to the web cashier, which ends on the group result', async () => {
+    const opened = await openWith('kfAli', payInfo('/sandbox-cashier/pay?out_trade_no=LH1'), { input: { pattern: '0' } })
+    await opened.page.pay()
+    expect(top(opened).query).toEqual({ payInfo: '/sandbox-cashier/pay?out_trade_no=LH1', outTradeNo: TRADE_NO, goods_id: '', pattern: '0' })
+  })
+
   it.each([
     ['an http address elsewhere', 'http://pay.evil.example/c', false],
     ['a javascript address', 'javascript:alert(1)', false],
