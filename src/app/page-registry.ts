@@ -26,6 +26,7 @@ import { FESTIVAL_CARD_ROUTES } from '@/features/festival-card/routes'
 import { FEATURE_MENU_ROUTES } from '@/features/feature-menu/routes'
 import { DISTRIBUTION_ROUTES } from '@/features/distribution/routes'
 import { TASKS_ROUTES } from '@/features/tasks/routes'
+import { ZERO_PLUS_ROUTES } from '@/features/zero-plus/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -56,6 +57,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'feature-menu': FEATURE_MENU_ROUTES,
   distribution: DISTRIBUTION_ROUTES,
   tasks: TASKS_ROUTES,
+  'zero-plus': ZERO_PLUS_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()
