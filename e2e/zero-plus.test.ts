@@ -47,3 +47,18 @@ test('a member starts a 1-yuan activity, a friend passes the slider and helps, a
   expect(watched.errors).toEqual([])
   expect(friendWatched.errors).toEqual([])
 })
+
+test('the owner of a completed cross-border activity gives the receiver\'s identity and pays the 1 yuan at the cashier', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/promotionpages/zeroPlus/sharePage?id=7004')
+  const share = topPage(page).getByTestId('zero-share')
+  await expect(share.getByTestId('zero-result')).toHaveText('活动已结束 恭喜您助力成功！')
+  await share.getByRole('button', { name: '支付领取' }).click()
+  await page.getByPlaceholder('请输入收货人的姓名').fill('林小雨')
+  await page.getByPlaceholder('请输入收货人的身份证号码').fill('330106199001010012')
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page).toHaveURL(/components_pay\/pay\/index\/index\?code=ZERO7004/)
+  await expect(topPage(page)).toContainText('支付￥1')
+  expect(watched.errors).toEqual([])
+})

@@ -90,8 +90,8 @@ describe('the 1-yuan share page', () => {
   })
 
   it('a cross-border claim checks the identity card before it is sent', async () => {
-    const cross = ok({ ...(detail(2).body as { data: Record<string, unknown> }).data, shopPromotionZeroResultDto: { tradetype: 1 } })
-    const p = await openShare(1001, { detail: { body: (cross as { body: unknown }).body } })
+    const completed = detail(2) as { body: { data: Record<string, unknown> } }
+    const p = await openShare(1001, { detail: ok({ ...completed.body.data, shopPromotionZeroResultDto: { tradetype: 1 } }) })
     p.page.buttons.value[0].tap()
     expect(p.page.state.popup).toBe('identity')
     p.page.state.idcards = '33010619900101001'
