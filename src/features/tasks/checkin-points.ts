@@ -63,6 +63,13 @@ export function useCheckinPoints(ctx: PageContext) {
     }
   }
 
+  /** The invitation popup's share: this page, carrying the member as the inviter. */
+  async function invite() {
+    const memberId = textOf(recordOf(platform.storage.get('userInfo')).member_id)
+    const outcome = await ctx.guard(platform.vendor.wechatShare({ scene: 'session', title: '签到积分', summary: '邀请好友打卡再领积分', href: `${CHECKIN_ROUTE}?by_member_id=${encodeURIComponent(memberId)}` }))
+    if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || '分享失败', icon: 'none' })
+  }
+
   const tabingying = () => void checklist()
   const tabingyingeds = () => void (state.showInvite = true)
   const closeciont = () => void (state.showInvite = false)
@@ -84,5 +91,5 @@ export function useCheckinPoints(ctx: PageContext) {
     }, 1000)
   })
 
-  return { state, load: load.state, retry: load.retry, signed, tabingying, tabingyingeds, closeciont, intronged, closetation, closecionted }
+  return { state, load: load.state, retry: load.retry, signed, invite, tabingying, tabingyingeds, closeciont, intronged, closetation, closecionted }
 }
