@@ -10,6 +10,7 @@ import { isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessag
 import { LOGIN_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
 import { storedMember, storedToken } from '@/shell/session'
 import { taskScene } from '@/features/account/login'
+import { posterHeightOf } from './poster-size'
 import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink, withDefiniteTaskId } from './task-rules'
 
 export const TASK_LIST_ROUTE = '/otherpages/taskList/taskList'
@@ -40,7 +41,8 @@ export interface TaskRow {
   controls: TaskControl[]
 }
 
-export function useTaskList(ctx: PageContext) {
+/** `measurePosterFrame` gives the poster frame's width in px once the sheet is drawn. */
+export function useTaskList(ctx: PageContext, measurePosterFrame: () => number | undefined = () => undefined) {
   const { platform, util } = ctx
   const state = reactive({
     indexed: 1 as 1 | 2,
@@ -57,6 +59,7 @@ export function useTaskList(ctx: PageContext) {
     memberId: 0 as unknown,
     poster: '-1',
     posterMsg: '',
+    posterHeight: 0,
     showShare: false,
     showPoster: false,
   })
@@ -159,9 +162,11 @@ export function useTaskList(ctx: PageContext) {
   }
 
   async function openPosterPopup() {
+    const held = state.poster !== '-1'
     await getGoodsPoster()
     state.showShare = false
     state.showPoster = true
+    if (held) ctx.timers.setTimeout(() => void (state.posterHeight = posterHeightOf(measurePosterFrame() ?? 0)), 100)
   }
 
   async function getGoodsPoster() {

@@ -6,6 +6,7 @@ import { CHECKIN_ROUTE, SIGN_DATA_PATH, SIGN_SAVE_PATH, useCheckinPoints } from 
 import { signDaysSeriesArray } from './signin'
 import { TASK_LIST_ROUTE, TASK_PATHS, useTaskList } from './task-list'
 import { definiteTaskIdOf, taskLink } from './task-rules'
+import { posterHeightOf } from './poster-size'
 
 describe('a task\'s attribution and link', () => {
   it.each([
@@ -132,5 +133,28 @@ describe('the daily sign-in', () => {
 
   it.each([[0, [0, 0, 0, 0]], [1234, [1, 2, 3, 4]], [12, [0, 0, 1, 2]], [12345, [12, 3, 4, 5]]])('the calendar shows a run of %s as %o', (n, boxes) => {
     expect(signDaysSeriesArray(n)).toEqual(boxes)
+  })
+})
+
+describe('the poster sheet', () => {
+  it.each([[375, 568], [0, 0]])('fits the poster to a frame %s px wide: %s px high', (width, height) => {
+    expect(posterHeightOf(width)).toBe(height)
+  })
+
+  it('sizes a poster already held, 100 ms after the sheet opens', async () => {
+    const p = await openPage((ctx) => useTaskList(ctx, () => 375), {
+      route: TASK_LIST_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(TASK_PATHS.load, TASKS).answer(TASK_PATHS.memberId, ok(1001)).answer(TASK_PATHS.poster, ok('upload/task/poster.png'))
+      },
+    })
+    await p.page.openPosterPopup()
+    await p.platform.clock.advance(200)
+    expect(p.page.state.posterHeight).toBe(0)
+    await p.page.openPosterPopup()
+    await p.platform.clock.advance(100)
+    expect(p.page.state.posterHeight).toBe(568)
+    expect(p.platform.gateway.last(TASK_PATHS.poster)?.body).toMatchObject({ floorPrice: 'string', skuImg: 'string', skuName: 'string', app_type: 'weapp' })
   })
 })

@@ -12,6 +12,7 @@ import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, reply
 import { CASHIER_ROUTE, DIY_ROUTE, HOME_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
 import { isLoggedIn, storedMember } from '@/shell/session'
 import type { TimerHandle } from '@/platform/types'
+import { posterHeightOf } from '@/features/tasks/poster-size'
 import { ID_CARD, MOBILE, ZERO_PATHS, ZERO_ROUTES, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
 
 export interface ShareButton {
@@ -25,7 +26,7 @@ export interface SliderHandle {
   reset(): void
 }
 
-export function useSharePage(ctx: PageContext, slider: () => SliderHandle | undefined) {
+export function useSharePage(ctx: PageContext, slider: () => SliderHandle | undefined, measurePosterFrame: () => number | undefined = () => undefined) {
   const { platform, util } = ctx
   const state = reactive({
     id: '' as string,
@@ -50,6 +51,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     msgtishi: '',
     poster: '-1',
     posterMsg: '',
+    posterHeight: 0,
     banny_money: 0,
     mobileuser: '',
     getlisturl: '',
@@ -150,6 +152,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   async function openPosterPopup() {
     if (!isLoggedIn(platform.storage)) return
     state.popup = 'poster'
+    if (state.poster !== '-1') ctx.timers.setTimeout(() => void (state.posterHeight = posterHeightOf(measurePosterFrame() ?? 0)), 100)
     const known = state.memberId !== '0'
     try {
       const reply = await ctx.api.get(ZERO_PATHS.poster, {
