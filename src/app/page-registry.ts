@@ -25,6 +25,10 @@ import { RED_RAIN_ROUTES } from '@/features/red-rain/routes'
 import { FESTIVAL_CARD_ROUTES } from '@/features/festival-card/routes'
 import { FEATURE_MENU_ROUTES } from '@/features/feature-menu/routes'
 import { GROUP_SECKILL_ROUTES } from '@/features/group-seckill/routes'
+import { DISTRIBUTION_ROUTES } from '@/features/distribution/routes'
+import { TASKS_ROUTES } from '@/features/tasks/routes'
+import { ZERO_PLUS_ROUTES } from '@/features/zero-plus/routes'
+import { INVITE_PAGE_ROUTES } from '@/features/invite/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -54,6 +58,10 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'festival-card': FESTIVAL_CARD_ROUTES,
   'feature-menu': FEATURE_MENU_ROUTES,
   'group-seckill': GROUP_SECKILL_ROUTES,
+  distribution: DISTRIBUTION_ROUTES,
+  tasks: TASKS_ROUTES,
+  'zero-plus': ZERO_PLUS_ROUTES,
+  invite: INVITE_PAGE_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

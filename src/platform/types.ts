@@ -299,6 +299,8 @@ export interface VendorServices {
   wechatLogin(): Promise<VendorOutcome<{ code: string; userInfo?: Record<string, unknown> }>>
   wechatShare(options: { scene: 'session' | 'timeline'; title?: string; summary?: string; href?: string; imageUrl?: string }): Promise<VendorOutcome>
   launchMiniProgram(options: { id: string; path: string; type: number }): Promise<VendorOutcome>
+  /** WeChat subscription messages: each template id answered "accept" or another word. */
+  requestSubscribeMessage(tmplIds: string[]): Promise<VendorOutcome<Record<string, string>>>
   installPackage(filePath: string): Promise<VendorOutcome>
   restartApp(): void
   /** Ids of the payment providers present ("wxpay", "alipay", ...). */

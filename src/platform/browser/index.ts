@@ -396,6 +396,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       wechatLogin: unavailable,
       wechatShare: unavailable,
       launchMiniProgram: unavailable,
+      requestSubscribeMessage: unavailable,
       installPackage: unavailable,
       restartApp: () => location.reload(),
       paymentProviders: () => Promise.resolve([]),

@@ -331,6 +331,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       wechatLogin: vendorCall('wechatLogin'),
       wechatShare: vendorCall('wechatShare'),
       launchMiniProgram: vendorCall('launchMiniProgram'),
+      requestSubscribeMessage: vendorCall('requestSubscribeMessage'),
       installPackage: vendorCall('installPackage'),
       restartApp: () => undefined,
       paymentProviders: () => Promise.resolve(['wxpay', 'alipay']),

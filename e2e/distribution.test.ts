@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('a member applies as a distributor, follows a goods of the market and saves the promotion poster', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1002)
+  await openApp(page, '/otherpages/fenxiao/apply/apply')
+  const apply = topPage(page).getByTestId('fenxiao-apply')
+  await expect(apply).toContainText('邀请人小雨茶铺')
+  await expect(apply).toContainText('申请成为推广员,需要您的消费次数需要达到1次')
+  await apply.getByPlaceholder('请输入推广员名称').fill('张伟优选')
+  await apply.getByPlaceholder('请输入手机号').fill('13900139000')
+  await apply.getByRole('button', { name: '申请成为推广员' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请仔细阅读协议，并勾选')
+  await apply.getByText('【推广员申请协议】').click()
+  await expect(page.locator('.apply__popup')).toContainText('佣金按订单结算后计入账户')
+  await page.locator('.apply__popup').getByRole('button', { name: '确定' }).click()
+  await apply.getByTestId('agreement-row').click()
+  await apply.getByRole('button', { name: '申请成为推广员' }).click()
+
+  const centre = topPage(page).getByTestId('fenxiao-centre')
+  await expect(centre.getByTestId('fenxiao-level')).toHaveText('初级推广员')
+  await expect(centre).toContainText('张伟')
+  await expect(centre).toContainText('可提现（元）')
+
+  await openApp(page, '/otherpages/fenxiao/goods_list/goods_list')
+  const market = topPage(page).getByTestId('fenxiao-market')
+  const first = market.getByTestId('market-goods').first()
+  await expect(first).toContainText('佣金:￥8.80')
+  await first.getByRole('button', { name: '关注' }).click()
+  await expect(first.getByRole('button', { name: '已关注' })).toBeVisible()
+
+  await openApp(page, '/otherpages/fenxiao/follow/follow')
+  await expect(topPage(page).getByTestId('followed-goods')).toHaveCount(1)
+
+  await openApp(page, '/otherpages/fenxiao/index/index')
+  await topPage(page).getByRole('button', { name: '推广码' }).click()
+  const poster = topPage(page).getByTestId('server-poster')
+  await expect(poster.getByRole('img', { name: '推广海报' })).toHaveAttribute('src', /poster_invite_1002\.png$/)
+  const saved = page.waitForEvent('download')
+  await poster.getByRole('button', { name: '保存海报' }).click()
+  expect((await saved).suggestedFilename()).toBeTruthy()
+  await expect(page.locator('.van-toast')).toContainText('保存成功')
+  expect(watched.errors).toEqual([])
+})
+
+test('the market\'s filter drawer narrows the goods to the platform\'s own shop', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/otherpages/fenxiao/goods_list/goods_list')
+  const market = topPage(page).getByTestId('fenxiao-market')
+  await market.getByRole('tab', { name: '筛选' }).click()
+  const filter = page.getByTestId('market-filter')
+  await filter.getByText('平台自营').click()
+  await filter.getByRole('button', { name: '确定' }).click()
+  await expect(market.getByTestId('market-goods').first()).toContainText('西湖龙井')
+  expect(watched.errors).toEqual([])
+})

@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('the task centre claims a finished task; the daily sign-in counts once a day', async ({ page, request, context }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/otherpages/taskList/taskList')
+  const centre = topPage(page).getByTestId('task-centre')
+  const browse = centre.getByTestId('task-row').filter({ hasText: '浏览春茶专题' })
+  await expect(browse).toContainText('浏览春茶专题可获取青铜砍刀x1')
+  await expect(centre).not.toContainText('内部任务')
+  await browse.getByRole('button', { name: '可领取' }).click()
+  await expect(page.locator('.van-toast')).toContainText('领取成功')
+  await expect(browse.getByRole('button', { name: '可领取' })).toHaveCount(0)
+
+  // a second page opened before the first sign-in still offers the button
+  const stale = await context.newPage()
+  await openApp(page, '/otherpages/Checkinpoints/Checkinpoints')
+  await openApp(stale, '/otherpages/Checkinpoints/Checkinpoints')
+  const sign = topPage(page).getByTestId('checkin-points')
+  await expect(sign.getByTestId('my-points')).toHaveText('1280')
+  await sign.getByRole('button', { name: '立即签到' }).click()
+  await expect(page.getByTestId('sign-success')).toBeVisible()
+  await expect(sign.getByTestId('my-points')).toHaveText('1285')
+  await expect(sign.getByRole('button', { name: '邀请好友赚积分' })).toBeVisible()
+
+  await topPage(stale).getByTestId('checkin-points').getByRole('button', { name: '立即签到' }).click()
+  await expect(stale.locator('.van-toast')).toContainText('今天已经签到过了，明天再来吧')
+  expect(watched.errors).toEqual([])
+})

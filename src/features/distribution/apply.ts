@@ -1,0 +1,139 @@
+// The door into the distribution programme: the form, the review states, the inviter and the
+// joining condition, all named with the operator's word for a distributor.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { check } from '@/components/form-check'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, isLegacyOk, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+
+export function useApply(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({
+    fenxiaoWords: {} as Words,
+    status: '' as string | number,
+    formData: { fenXiaoName: '', mobile: '' },
+    isAgreement: false,
+    isChecked: false,
+    isSub: false,
+    fenXiaoAgreement: { agreement: {} as Fields, document: {} as Fields },
+    sourceMemberInfo: { fenxiao_name: '无' } as Fields,
+    fenxiaoConfig: { fenxiao_condition: 0 } as Fields,
+    basicsConfig: {} as Fields,
+    showAgreement: false,
+  })
+  useFenxiaoWords(ctx, state)
+
+  const name = computed(() => wordOf(state.fenxiaoWords, 'fenxiao_name'))
+  const hasDocument = computed(() => Object.keys(state.fenXiaoAgreement.document).length > 0)
+  const statusText = computed(() => {
+    if (Number(state.status) === 1) return `您已提交${name.value}申请，等待平台审核`
+    if (Number(state.status) === -1) return `您提交的${name.value}申请，已被拒绝，请再接再厉`
+    return ''
+  })
+  const conditionText = computed(() => {
+    const kind = numberOf(state.fenxiaoConfig.fenxiao_condition)
+    if (kind === 2) return `申请成为${name.value},需要您的消费次数需要达到${textOf(state.fenxiaoConfig.consume_count)}次`
+    if (kind === 3) return `申请成为${name.value},需要您的消费金额需要达到${textOf(state.fenxiaoConfig.consume_money)}元`
+    return ''
+  })
+
+  const toast = (title: string) => platform.ui.toast({ title, icon: 'none' })
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const reply = await ctx.api.post(FENXIAO_PATHS.applyStatus, {})
+    if (isLapsedLogin(reply)) {
+      goLoginAfterLapse(ctx, { back: FENXIAO_ROUTES.apply, keepQuery: true })
+      return 'done'
+    }
+    if (!isRecord(reply)) return failed()
+    if (isLegacyAnswer(reply)) {
+      state.status = isRecord(reply.data) && reply.data.status !== undefined ? (reply.data.status as string | number) : ''
+      if (Number(state.status) === 2) ctx.util.redirectTo(FENXIAO_ROUTES.centre)
+    }
+    return 'done'
+  })
+
+  /** Answers that only fill their own field; a failure keeps the default. */
+  async function fill(path: string, apply: (reply: Fields) => void) {
+    try {
+      const reply = await ctx.api.post(path, {})
+      if (isRecord(reply)) apply(reply)
+    } catch {
+      // the default stays
+    }
+  }
+
+  function checking() {
+    state.isChecked = !state.isChecked
+  }
+
+  function openAgreement() {
+    if (state.isAgreement && hasDocument.value) state.showAgreement = true
+  }
+
+  async function submit() {
+    const rules = [
+      { name: 'fenXiaoName', checkType: 'required' as const, errorMsg: `请输入${name.value}名称` },
+      { name: 'mobile', checkType: 'required' as const, errorMsg: '请输入手机号' },
+      { name: 'mobile', checkType: 'phoneno' as const, errorMsg: '请输入正确的手机号' },
+    ]
+    if (!check(state.formData, rules)) return toast(check.error)
+    if (state.isAgreement && !state.isChecked) return toast('请仔细阅读协议，并勾选')
+    if (state.isSub) return
+    state.isSub = true
+    let reply: unknown
+    try {
+      reply = await ctx.api.post(FENXIAO_PATHS.apply, { fenxiao_name: state.formData.fenXiaoName, mobile: state.formData.mobile })
+    } catch {
+      state.isSub = false
+      return toast(NETWORK_FAILED_TEXT)
+    }
+    if (!isLegacyAnswer(reply)) {
+      state.isSub = false
+      return toast(replyMessage(reply) || '申请失败')
+    }
+    // the lock stays: the same form is never sent twice
+    if (numberOf(state.basicsConfig.is_examine) === 1) void load.load()
+    else ctx.util.redirectTo(FENXIAO_ROUTES.centre)
+  }
+
+  function applyAgain() {
+    state.status = ''
+  }
+
+  ctx.onLoad(() => fill(FENXIAO_PATHS.agreement, (reply) => {
+    if (!isLegacyOk(reply) || !isRecord(reply.data)) return
+    state.fenXiaoAgreement = { agreement: recordOf(reply.data.agreement), document: recordOf(reply.data.document) }
+    state.isAgreement = state.fenXiaoAgreement.agreement.is_agreement === '1'
+  }))
+
+  ctx.onShow(() => {
+    platform.ui.setTitle(`${name.value}申请`)
+    if (isLoggedIn(platform.storage)) {
+      void load.load()
+      void fill(FENXIAO_PATHS.sourceInfo, (reply) => {
+        if (isLegacyOk(reply) && isRecord(reply.data)) state.sourceMemberInfo = reply.data
+      })
+    } else {
+      ctx.util.redirectTo(LOGIN_ROUTE, null, 'redirectTo')
+    }
+    void fill(FENXIAO_PATHS.config, (reply) => {
+      if (isLegacyAnswer(reply) && isRecord(reply.data)) state.fenxiaoConfig = reply.data
+    })
+    void fill(FENXIAO_PATHS.basics, (reply) => {
+      if (isLegacyAnswer(reply) && isRecord(reply.data)) state.basicsConfig = reply.data
+    })
+  })
+
+  // the member's own back leaves the programme for the member centre
+  ctx.onBackPress(() => {
+    platform.pages.reLaunch(MEMBER_CENTRE_ROUTE)
+    return true
+  })
+
+  return { state, load: load.state, retry: load.retry, name, statusText, conditionText, hasDocument, checking, openAgreement, submit, applyAgain }
+}

@@ -1,0 +1,78 @@
+// The distributor's home: who they are, today's quota, the three commission amounts and the
+// entries to the poster and the withdrawal, all shut while the account is frozen.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, numberOf, replyCode, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { isLoggedIn, storedMember } from '@/shell/session'
+import { DISTRIBUTOR_PATH, FENXIAO_ROUTES, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+
+export const FROZEN_TEXT = '您的账户已被冻结'
+export const SERVER_FAILED_TEXT = '服务器异常'
+
+export function useCentre(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({ fenxiaoWords: {} as Words, info: { fenxiao_name: '' } as Fields, showEmpty: false, headBroken: false })
+  useFenxiaoWords(ctx, state)
+
+  const words = computed(() => ({
+    concept: wordOf(state.fenxiaoWords, 'concept'),
+    name: wordOf(state.fenxiaoWords, 'fenxiao_name'),
+    withdraw: wordOf(state.fenxiaoWords, 'withdraw'),
+  }))
+  const isDistributor = computed(() => textOf(state.info.fenxiao_name) !== '')
+  const headImage = computed(() => {
+    const fallback = util.getDefaultImage().default_headimg
+    const own = textOf(state.info.headimg)
+    return state.headBroken || !own ? fallback : util.img(own)
+  })
+  const quotaText = computed(() => `今日分销数：${textOf(state.info.yishou)}/${textOf(state.info.fenxiao_total_max)}`)
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const reply = await ctx.api.get(DISTRIBUTOR_PATH, {})
+    if (replyCode(reply) !== 200) {
+      platform.ui.toast({ title: SERVER_FAILED_TEXT, icon: 'none' })
+      if (platform.pages.pages().length > 1) platform.pages.back()
+      return failed(SERVER_FAILED_TEXT)
+    }
+    const data = (reply as Fields).data
+    if (!isRecord(data)) {
+      util.redirectTo(FENXIAO_ROUTES.apply, null, 'redirectTo')
+      return 'done'
+    }
+    const info = ctx.api.jsonToSnake({ ...data }) as Fields
+    const member = storedMember(platform.storage)
+    if (member) {
+      // an empty nickname or picture of the member keeps the distributor's own
+      if (textOf(member.headimg)) info.headimg = member.headimg
+      if (textOf(member.nickname)) info.fenxiao_name = member.nickname
+    }
+    state.info = info
+    state.headBroken = false
+    state.showEmpty = true
+    return 'done'
+  })
+
+  /** Every entry passes the frozen gate. */
+  function open(route: string) {
+    if (numberOf(state.info.status) === -1) return platform.ui.toast({ title: FROZEN_TEXT, icon: 'none' })
+    util.redirectTo(route)
+  }
+
+  const join = () => util.redirectTo(FENXIAO_ROUTES.apply)
+  const imageError = () => void (state.headBroken = true)
+
+  ctx.onShow(() => {
+    platform.ui.setTitle(`${words.value.concept}中心`)
+    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: FENXIAO_ROUTES.centre }, 'redirectTo')
+    void load.load()
+  })
+
+  ctx.onBackPress(() => {
+    platform.pages.reLaunch(MEMBER_CENTRE_ROUTE)
+    return true
+  })
+
+  return { state, load: load.state, retry: load.retry, words, isDistributor, headImage, quotaText, open, join, imageError }
+}

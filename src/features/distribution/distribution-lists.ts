@@ -1,0 +1,59 @@
+// The records of the tabbed distribution lists, and the texts their rows show.
+import { numberOf, type Fields } from '@/shell/reply'
+import { FENXIAO_PATHS, FENXIAO_ROUTES, WITHDRAW_PAGE_PATH, wordOf } from './fenxiao-common'
+import type { TabbedListVariant } from './tabbed-list'
+
+export const WITHDRAW_LIST: TabbedListVariant = {
+  route: FENXIAO_ROUTES.withdrawList,
+  path: WITHDRAW_PAGE_PATH,
+  size: 10,
+  tabs: [
+    { label: '全部', value: 0, empty: (w) => `您没有${wordOf(w, 'withdraw')}记录哦` },
+    { label: '待审核', value: 1, empty: (w) => `您没有待审核${wordOf(w, 'withdraw')}记录哦` },
+    { label: '已审核', value: 2, empty: (w) => `您没有已审核${wordOf(w, 'withdraw')}记录哦` },
+    { label: '已拒绝', value: -1, empty: (w) => `您没有已拒绝${wordOf(w, 'withdraw')}记录哦` },
+  ],
+  body: (page, size, status) => ({ data: { status }, pageInfo: { current: page, size } }),
+  shape: 'gateway',
+  checksLogin: true,
+  title: (w) => `${wordOf(w, 'withdraw')}明细`,
+  words: true,
+}
+
+export const FENXIAO_ORDERS: TabbedListVariant = {
+  route: FENXIAO_ROUTES.order,
+  path: FENXIAO_PATHS.orderPage,
+  size: 8,
+  tabs: [
+    { label: '全部', value: 0, empty: () => '您暂时没有订单哦' },
+    { label: '待结算', value: 1, empty: () => '您没有待结算订单哦' },
+    { label: '已结算', value: 2, empty: () => '您没有已结算订单哦' },
+    { label: '已退款', value: 3, empty: () => '您没有已退款订单哦' },
+  ],
+  body: (page, size, isSettlement) => ({ page, page_size: size, is_settlement: isSettlement }),
+  shape: 'legacy',
+  checksLogin: true,
+  title: (w) => `${wordOf(w, 'concept')}订单`,
+  words: true,
+}
+
+export const COMMISSION_BILL: TabbedListVariant = {
+  route: '/otherpages/fenxiao/bill/bill',
+  path: FENXIAO_PATHS.accountPage,
+  size: 8,
+  tabs: [{ label: '', value: 0, empty: () => '您当前没有账单信息哦' }],
+  body: (page, size) => ({ page, page_size: size }),
+  shape: 'legacy',
+  checksLogin: false,
+  title: null,
+  words: false,
+}
+
+const WITHDRAW_STATES: Record<number, string> = { 1: '待审核', 2: '已审核', [-1]: '已拒绝' }
+export const withdrawStateText = (row: Fields) => WITHDRAW_STATES[numberOf(row.status)] ?? ''
+
+/** Refund wins over settlement. */
+export function settlementText(row: Fields): string {
+  if (numberOf(row.is_refund) === 1) return '已退款'
+  return numberOf(row.is_settlement) === 1 ? '已结算' : '待结算'
+}

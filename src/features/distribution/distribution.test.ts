@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { useApply } from './apply'
+import { FROZEN_TEXT, useCentre } from './centre'
+import { DISTRIBUTOR_PATH, FENXIAO_PATHS, FENXIAO_ROUTES, WITHDRAW_APPLY_PATH } from './fenxiao-common'
+import { levelIndexOf } from './level'
+import { amountText, useWithdrawApply, withdrawRefusal } from './withdraw-apply'
+import { CONFIG_FIND_PATH } from '@/shell/config-documents'
+
+const legacy = (data: unknown, code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
+const WORDS = ok({ value: JSON.stringify({ concept: '分销', fenxiao_name: '推广员', withdraw: '提现', account: '佣金' }) })
+
+async function openApply(answers: Record<string, Answer[]> = {}) {
+  return openPage(useApply, {
+    route: FENXIAO_ROUTES.apply,
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'sbx')
+      platform.storage.set('fenxiaoWords', { fenxiao_name: '推广员' })
+      platform.gateway
+        .answer(CONFIG_FIND_PATH, WORDS)
+        .answer(FENXIAO_PATHS.agreement, ...(answers.agreement ?? [legacy({ agreement: { is_agreement: '1' }, document: { title: '协议', content: '<p>协议</p>' } })]))
+        .answer(FENXIAO_PATHS.applyStatus, ...(answers.status ?? [legacy(null)]))
+        .answer(FENXIAO_PATHS.sourceInfo, legacy({ fenxiao_name: '小雨茶铺' }))
+        .answer(FENXIAO_PATHS.config, legacy({ fenxiao_condition: 1 }))
+        .answer(FENXIAO_PATHS.basics, ...(answers.basics ?? [legacy({ is_examine: 0 })]))
+        .answer(FENXIAO_PATHS.apply, ...(answers.apply ?? [legacy({ fenxiao_id: 1 })]))
+    },
+  })
+}
+
+describe('the distributor application', () => {
+  it.each([
+    ['an empty form', { fenXiaoName: '', mobile: '' }, false, '请输入推广员名称'],
+    ['no mobile', { fenXiaoName: '张伟优选', mobile: '' }, false, '请输入手机号'],
+    ['a wrong mobile', { fenXiaoName: '张伟优选', mobile: '1234' }, false, '请输入正确的手机号'],
+    ['no tick of the required agreement', { fenXiaoName: '张伟优选', mobile: '13900139000' }, false, '请仔细阅读协议，并勾选'],
+  ])('refuses %s before sending anything', async (_, form, ticked, text) => {
+    const p = await openApply()
+    Object.assign(p.page.state.formData, form)
+    p.page.state.isChecked = ticked
+    await p.page.submit()
+    expect(p.platform.toasts.at(-1)?.title).toBe(text)
+    expect(p.platform.gateway.sent(FENXIAO_PATHS.apply)).toHaveLength(0)
+  })
+
+  it.each([
+    ['an immediate acceptance opens the centre', legacy({ is_examine: 0 }), FENXIAO_ROUTES.centre],
+    ['a reviewed programme shows the review state', legacy({ is_examine: 1 }), FENXIAO_ROUTES.apply],
+  ])('%s', async (_, basics, route) => {
+    const p = await openApply({ basics: [basics], status: [legacy(null), legacy({ status: 1 })] })
+    Object.assign(p.page.state.formData, { fenXiaoName: '张伟优选', mobile: '13900139000' })
+    p.page.state.isChecked = true
+    await p.page.submit()
+    await p.platform.clock.advance(10)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(route)
+    if (route === FENXIAO_ROUTES.apply) expect(p.page.statusText.value).toBe('您已提交推广员申请，等待平台审核')
+  })
+
+  it.each([
+    ['a refusal', legacy(null, -1, '手机号已被使用'), '手机号已被使用'],
+    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
+  ])('after %s the form can be sent again', async (_, failure, text) => {
+    const p = await openApply({ apply: [failure, legacy({ fenxiao_id: 1 })] })
+    Object.assign(p.page.state.formData, { fenXiaoName: '张伟优选', mobile: '13900139000' })
+    p.page.state.isChecked = true
+    await p.page.submit()
+    expect(p.platform.toasts.at(-1)?.title).toBe(text)
+    expect(p.page.state.isSub).toBe(false)
+    await p.page.submit()
+    expect(p.platform.gateway.sent(FENXIAO_PATHS.apply)).toHaveLength(2)
+  })
+
+  it('moves an approved member on to the centre and leaves for the member centre on back', async () => {
+    const p = await openApply({ status: [legacy({ status: 2 })] })
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(FENXIAO_ROUTES.centre)
+    const apply = await openApply()
+    apply.platform.pages.pressBack()
+    expect(apply.platform.pages.pages().map((e) => e.route)).toEqual([MEMBER_CENTRE_ROUTE])
+  })
+
+  it('needs no tick when the agreement is not required by the text "1"', async () => {
+    const p = await openApply({ agreement: [legacy({ agreement: { is_agreement: 1 }, document: {} })] })
+    expect(p.page.state.isAgreement).toBe(false)
+  })
+})
+
+async function openCentre(record: Answer, member: Record<string, unknown> = { member_id: 1001, nickname: '林小雨', headimg: '' }) {
+  return openPage(useCentre, {
+    route: FENXIAO_ROUTES.centre,
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'sbx')
+      platform.storage.set('userInfo', member)
+      platform.gateway.answer(CONFIG_FIND_PATH, WORDS).answer(DISTRIBUTOR_PATH, record)
+    },
+  })
+}
+
+describe('the distributor centre', () => {
+  const record = (extra: Record<string, unknown> = {}) => ok({ status: 1, fenxiaoName: '小雨茶铺', levelName: '中级推广员', headimg: 'upload/h.jpg', account: '326.80', ...extra })
+
+  it.each([
+    ['the member\'s nickname', { member_id: 1001, nickname: '林小雨' }, '林小雨'],
+    ['the distributor\'s own name when the nickname is empty', { member_id: 1001, nickname: '' }, '小雨茶铺'],
+  ])('shows %s', async (_, member, name) => {
+    const p = await openCentre(record(), member)
+    expect(p.page.state.info.fenxiao_name).toBe(name)
+    expect(p.page.isDistributor.value).toBe(true)
+  })
+
+  it('keeps a frozen distributor on the page', async () => {
+    const p = await openCentre(record({ status: -1 }))
+    p.page.open(FENXIAO_ROUTES.withdrawApply)
+    expect(p.platform.toasts.at(-1)?.title).toBe(FROZEN_TEXT)
+    expect(p.platform.pages.pages()).toHaveLength(1)
+  })
+
+  it('sends a member without a distributor record to the application', async () => {
+    const p = await openCentre(ok(null))
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ROUTES.apply])
+  })
+
+  it('shows a lasting error with a retry when the record is refused', async () => {
+    const p = await openCentre(refused())
+    expect(p.page.load).toMatchObject({ status: 'failed', message: '服务器异常' })
+  })
+})
+
+describe('the commission withdrawal', () => {
+  it.each([
+    ['12.345', '12.34'], ['1.2.3', '1.2'], ['a12', ''], ['.5', '.5'],
+  ])('keeps %s as %s', (typed, kept) => expect(amountText(typed)).toBe(kept))
+
+  it.each([
+    ['0.00', '请输入提现金额'], ['0', '请输入提现金额'], ['.', '请输入提现金额'],
+    ['326.80', ''], ['326.81', '提现金额超出可提现金额'], ['10', ''], ['9.99', '提现金额小于最低提现金额'], ['.5', '提现金额小于最低提现金额'],
+  ])('an amount of %s gives "%s"', (amount, text) => expect(withdrawRefusal(amount, '326.80', 10)).toBe(text))
+
+  it('passes the minimum check when the settings carry no number', () => expect(withdrawRefusal('1', '326.80', undefined)).toBe(''))
+
+  it('sends one withdrawal for two quick taps and opens the list in its place', async () => {
+    const p = await openPage(useWithdrawApply, {
+      route: FENXIAO_ROUTES.withdrawApply,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway
+          .answer(CONFIG_FIND_PATH, WORDS)
+          .answer(DISTRIBUTOR_PATH, ok({ account: '326.80' }))
+          .answer(WITHDRAW_APPLY_PATH, { body: { code: 200, msg: '', data: null }, delay: 50 })
+      },
+    })
+    p.page.input('20')
+    void p.page.submit()
+    void p.page.submit()
+    await p.platform.clock.advance(1600)
+    expect(p.platform.gateway.sent(WITHDRAW_APPLY_PATH)).toHaveLength(1)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ROUTES.withdrawList])
+  })
+
+  it('sends a member without a login to log in, back to the withdrawal', async () => {
+    const p = await openPage(useWithdrawApply, { route: FENXIAO_ROUTES.withdrawApply })
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: FENXIAO_ROUTES.withdrawApply } })
+  })
+})
+
+describe('the level page', () => {
+  it.each([
+    [[{ level_id: 1 }, { level_id: 2 }], '2', 1],
+    [[{ level_id: '1' }, { level_id: '2' }], 1, 0],
+    [[{ level_id: 1 }], 9, -1],
+  ])('finds the distributor\'s level in the ladder', (ladder, id, index) => expect(levelIndexOf(ladder, id)).toBe(index))
+})

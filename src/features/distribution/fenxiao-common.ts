@@ -1,0 +1,63 @@
+// What the distribution pages share: the distribution service's paths, the operator's words in
+// the texts, and the older reply shape of that service.
+import type { PageContext } from '@/app/page-context'
+import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
+import { isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
+
+export const FENXIAO_PATHS = {
+  agreement: '/fenxiao/api/config/agreement',
+  applyStatus: '/fenxiao/api/apply/status',
+  sourceInfo: '/fenxiao/api/fenxiao/sourceinfo',
+  config: '/fenxiao/api/config/fenxiao',
+  basics: '/fenxiao/api/config/basics',
+  apply: '/fenxiao/api/apply/applyfenxiao',
+  levelList: '/fenxiao/api/Level/lists',
+  detail: '/fenxiao/api/fenxiao/detail',
+  level: '/fenxiao/api/fenxiao/level',
+  orderPage: '/fenxiao/api/order/page',
+  orderInfo: '/fenxiao/api/order/info',
+  accountPage: '/fenxiao/api/account/page',
+  teamPage: '/fenxiao/api/fenxiao/team',
+  goodsPage: '/fenxiao/api/goods/page',
+  collectAdd: '/fenxiao/api/goodscollect/add',
+  collectDelete: '/fenxiao/api/goodscollect/delete',
+  collectPage: '/fenxiao/api/goodscollect/page',
+} as const
+
+export const DISTRIBUTOR_PATH = '/api/v42/order/integration/order/get/fenxiao'
+export const WITHDRAW_APPLY_PATH = '/api/v42/order/integration/withdraw/apply'
+export const WITHDRAW_PAGE_PATH = '/api/v42/order/integration/member/fenxiao/page'
+export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
+
+export const FENXIAO_ROUTES = {
+  centre: '/otherpages/fenxiao/index/index',
+  apply: '/otherpages/fenxiao/apply/apply',
+  level: '/otherpages/fenxiao/level/level',
+  withdrawApply: '/otherpages/fenxiao/withdraw_apply/withdraw_apply',
+  withdrawList: '/otherpages/fenxiao/withdraw_list/withdraw_list',
+  order: '/otherpages/fenxiao/order/order',
+  orderDetail: '/otherpages/fenxiao/order_detail/order_detail',
+  promoteCode: '/otherpages/fenxiao/promote_code/promote_code',
+  posterCerete: '/otherpages/fenxiao/promote_code/poster_cerete',
+  follow: '/otherpages/fenxiao/follow/follow',
+} as const
+
+export type Words = Record<string, unknown>
+
+/** One word of the operator's, or "" while it is not known. */
+export const wordOf = (words: Words, key: 'concept' | 'fenxiao_name' | 'withdraw' | 'account'): string => textOf(words[key])
+
+/**
+ * The words of a distribution page: registered first, so that the stored words are in place when
+ * the page's own show handler sets its title; a fresh copy follows on every show.
+ */
+export function useFenxiaoWords(ctx: PageContext, state: { fenxiaoWords: Words }): void {
+  ctx.onShow(() => refreshFenxiaoWords(ctx, state))
+}
+
+/** The distribution service's success: code 0. */
+export const isLegacyOk = (reply: unknown): reply is Fields => isRecord(reply) && numberOf(reply.code, Number.NaN) === 0
+
+/** The looser success some of its answers use: any code of 0 or more, with data. */
+export const isLegacyAnswer = (reply: unknown): reply is Fields =>
+  isRecord(reply) && numberOf(reply.code, -1) >= 0 && reply.data !== undefined && reply.data !== null

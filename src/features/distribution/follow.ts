@@ -1,0 +1,68 @@
+// The goods a distributor follows, each with its price and commission; a long press unfollows.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
+import { isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyOk, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+
+export const FOLLOW_PAGE_SIZE = 5
+
+export function useFollow(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({ fenxiaoWords: {} as Words, brokenImages: {} as Record<number, true> })
+  useFenxiaoWords(ctx, state)
+
+  const pager = createPager<Fields>({
+    size: FOLLOW_PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      const reply = await ctx.api.post(FENXIAO_PATHS.collectPage, { page, page_size: size, keyword: '' })
+      if (isLapsedLogin(reply)) {
+        goLoginAfterLapse(ctx, { back: FENXIAO_ROUTES.follow.slice(1), keepQuery: true })
+        return { ok: false, message: replyMessage(reply) }
+      }
+      if (!isLegacyOk(reply) || !Array.isArray(recordOf(reply.data).list)) {
+        if (isRecord(reply)) platform.ui.toast({ title: replyMessage(reply) || '加载失败', icon: 'none' })
+        return { ok: false, message: isRecord(reply) ? replyMessage(reply) || '加载失败' : NETWORK_FAILED_TEXT }
+      }
+      return { ok: true, rows: listOf(recordOf(reply.data).list).filter(isRecord) }
+    },
+  })
+  const goodsList = computed(() => pager.state.list)
+  const load = computed(() => pagedLoadState(pager.state))
+
+  const pictureOf = (row: Fields, index: number) => {
+    const own = textOf(row.sku_image)
+    return state.brokenImages[index] || !own ? textOf(util.getDefaultImage().default_goods_img) : util.img(own, { size: 'mid' })
+  }
+  const imageError = (index: number) => void (state.brokenImages = { ...state.brokenImages, [index]: true })
+  const toDetail = (row: Fields) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(row.sku_id) })
+
+  /** The row leaves the list whatever the server answered; a pull-down brings back one it kept. */
+  async function delFollowTip(collectId: unknown) {
+    if ((await platform.ui.actionSheet(['取消关注'])) !== 0) return
+    let reply: unknown
+    try {
+      reply = await ctx.api.post(FENXIAO_PATHS.collectDelete, { collect_id: collectId })
+    } catch {
+      return
+    }
+    platform.ui.toast({ title: isLegacyOk(reply) ? '取消成功' : replyMessage(reply) || '取消失败', icon: 'none' })
+    const at = pager.state.list.findIndex((row) => textOf(row.collect_id) === textOf(collectId))
+    if (at >= 0) pager.state.list.splice(at, 1)
+    state.brokenImages = {}
+  }
+
+  ctx.onShow(() => {
+    platform.ui.setTitle(`${wordOf(state.fenxiaoWords, 'concept')}商品`)
+    if (!isLoggedIn(platform.storage)) util.redirectTo(LOGIN_ROUTE, { back: FENXIAO_ROUTES.follow }, 'redirectTo')
+  })
+  ctx.onLoad(() => {
+    if (isLoggedIn(platform.storage)) void pager.load()
+  })
+  ctx.onReachBottom(() => pager.load())
+
+  return { state, pager, goodsList, load, pictureOf, imageError, toDetail, delFollowTip }
+}

@@ -1,0 +1,88 @@
+// The distributor's level: the programme's ladder, where the distributor stands on it and the
+// thresholds of the next level, with a way back the link that opened it may name.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, isLegacyOk, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+
+/** Position of the distributor's level in the ladder (a number and its text count as one), or -1. */
+export function levelIndexOf(levelList: readonly Fields[], levelId: unknown): number {
+  const id = textOf(levelId)
+  return id === '' ? -1 : levelList.findIndex((level) => textOf(level.level_id) === id)
+}
+
+const NAV_MODES: Record<string, string> = { redirectTo: 'redirectTo', reLaunch: 'reLaunch', tabbar: 'tabbar' }
+
+export function useLevel(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    fenxiaoWords: {} as Words,
+    levelList: [] as Fields[],
+    fenxiaoInfo: {} as Fields,
+    levelInfo: {} as Fields,
+    config: {} as Fields,
+    isIphoneX: false,
+    back: '',
+    redirect: '',
+  })
+  useFenxiaoWords(ctx, state)
+  const levelIndex = computed(() => levelIndexOf(state.levelList, state.fenxiaoInfo.level_id))
+  const lastLevel = computed(() => recordOf(recordOf(state.fenxiaoInfo.condition).last_level))
+
+  const post = async (path: string, body: Fields = {}) => {
+    try {
+      return await ctx.api.post(path, body)
+    } catch {
+      return undefined
+    }
+  }
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const reply = await ctx.api.post(FENXIAO_PATHS.detail, {})
+    if (isLapsedLogin(reply)) {
+      goLoginAfterLapse(ctx, { back: FENXIAO_ROUTES.level, keepQuery: true })
+      return 'done'
+    }
+    if (!isLegacyAnswer(reply) || !isRecord(reply.data)) {
+      util.redirectTo(FENXIAO_ROUTES.apply)
+      return isRecord(reply) ? 'empty' : failed()
+    }
+    const info = { ...reply.data }
+    const condition = recordOf(info.condition)
+    if (isRecord(condition.last_level)) {
+      const last = condition.last_level
+      info.condition = { ...condition, last_level: { ...last, one_fenxiao_order_money: numberOf(last.one_fenxiao_order_money), order_money: numberOf(last.order_money) } }
+    }
+    state.fenxiaoInfo = info
+    const level = await post(FENXIAO_PATHS.level, { level: info.level_id })
+    if (isRecord(level) && numberOf(level.code, -1) >= 0) state.levelInfo = recordOf(level.data)
+    return 'done'
+  })
+
+  function goBack() {
+    const target = appRouteOf(state.back)
+    if (!target) return platform.pages.reLaunch(MEMBER_CENTRE_ROUTE)
+    util.redirectTo(target, null, NAV_MODES[state.redirect])
+  }
+
+  ctx.onLoad(async (query) => {
+    state.isIphoneX = util.uniappIsIPhoneX()
+    state.back = textOf(query.back)
+    state.redirect = textOf(query.redirect)
+    const reply = await post(FENXIAO_PATHS.levelList)
+    if (isLegacyOk(reply)) state.levelList = listOf(reply.data).filter(isRecord)
+  })
+
+  ctx.onShow(async () => {
+    platform.ui.setTitle(`${wordOf(state.fenxiaoWords, 'fenxiao_name')}等级`)
+    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: FENXIAO_ROUTES.level })
+    void load.load()
+    const basics = await post(FENXIAO_PATHS.basics)
+    if (isRecord(basics) && numberOf(basics.code, -1) >= 0) state.config = recordOf(basics.data)
+  })
+
+  return { state, load: load.state, retry: load.retry, levelIndex, lastLevel, goBack }
+}

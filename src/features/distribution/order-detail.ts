@@ -1,0 +1,44 @@
+// One commission order with its level and commission; a missing order falls back to the list.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, numberOf, presentId, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { FENXIAO_PATHS, FENXIAO_ROUTES, useFenxiaoWords, type Words } from './fenxiao-common'
+
+export function useFenxiaoOrderDetail(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({ fenxiaoWords: {} as Words, id: '', info: {} as Fields, broken: false })
+  useFenxiaoWords(ctx, state)
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const reply = await ctx.api.post(FENXIAO_PATHS.orderInfo, { fenxiao_order_id: state.id })
+    if (isLapsedLogin(reply)) {
+      goLoginAfterLapse(ctx, { back: FENXIAO_ROUTES.orderDetail, keepQuery: true })
+      return 'done'
+    }
+    if (isRecord(reply) && numberOf(reply.code, -1) >= 0 && isRecord(reply.data)) {
+      state.info = reply.data
+      state.broken = false
+      return 'done'
+    }
+    if (!isRecord(reply)) return failed()
+    platform.ui.toast({ title: '未获取到订单信息!！', icon: 'none' })
+    ctx.timers.setTimeout(() => util.redirectTo(FENXIAO_ROUTES.order, null, 'redirectTo'), 1500)
+    return failed('未获取到订单信息!！')
+  })
+
+  ctx.onLoad((query) => {
+    state.id = presentId(query.id)
+    if (!state.id) platform.pages.back()
+  })
+  ctx.onShow(() => {
+    if (!state.id) return
+    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: formatUrl(FENXIAO_ROUTES.orderDetail, { id: state.id }) })
+    void load.load()
+  })
+
+  return { state, load: load.state, retry: load.retry }
+}

@@ -1,0 +1,83 @@
+// The poster template pickers: templates by type, paged; a chosen template becomes a poster.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, listOf, numberOf, presentId, recordOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+import { FENXIAO_ROUTES } from './fenxiao-common'
+
+export const TEMPLATE_LIST_PATH = '/api/v42/user/integration/user/poster/template/list'
+export const TEMPLATE_TYPES = [
+  { type: 1, label: '日常推广' },
+  { type: 2, label: '团品汇总' },
+  { type: 3, label: '日常问候' },
+  { type: 4, label: '单品推广' },
+] as const
+
+export interface PickerVariant {
+  route: string
+  /** The template types offered, as tabs. */
+  types: readonly number[]
+}
+
+export const POSTER_MANAGEMENT: PickerVariant = { route: '/otherpages/fenxiao/promote_code/poster_management', types: [1, 2, 3, 4] }
+export const POSTER_MANAGEMENT_PWT: PickerVariant = { route: '/otherpages/fenxiao/promote_code/poster_management_pwt', types: [1, 3] }
+
+export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
+  const { platform, util } = ctx
+  const state = reactive({ indexed: 1, urlindex: 0, posterlist: [] as Fields[], current: 1, size: 10, pages: 1, scrollLeft: 0, loading: false })
+  const tabs = computed(() => TEMPLATE_TYPES.filter((t) => variant.types.includes(t.type)))
+  const cards = computed(() => state.posterlist.map((row, index) => ({ row, index })).filter(({ row }) => numberOf(row.status, 1) !== 0))
+  let ticket = 0
+
+  async function fetchPage(): Promise<boolean> {
+    const mine = ++ticket
+    state.loading = true
+    try {
+      const reply = await ctx.api.post(TEMPLATE_LIST_PATH, { data: { templateType: state.indexed }, pageInfo: { current: state.current, size: state.size } })
+      if (mine !== ticket) return true
+      if (!isRecord(reply) || !isRecord(reply.data)) return false
+      state.posterlist.push(...listOf(recordOf(reply.data).records).filter(isRecord))
+      state.pages = Math.max(1, numberOf(reply.data.pages, 1))
+      return true
+    } finally {
+      if (mine === ticket) state.loading = false
+    }
+  }
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => ((await fetchPage()) ? 'done' : failed()))
+
+  function onBottom() {
+    if (state.loading) return
+    if (state.current < state.pages) {
+      state.current += 1
+      void fetchPage().catch(() => {
+        state.current -= 1
+      })
+    } else {
+      platform.ui.toast({ title: '到底啦~', icon: 'none' })
+    }
+  }
+
+  function tabing(type: number) {
+    Object.assign(state, { indexed: type, scrollLeft: 100 * (type - 1), posterlist: [], current: 1 })
+    void load.load()
+  }
+
+  async function choose(row: Fields, index: number) {
+    state.urlindex = index
+    const answer = await platform.ui.modal({ title: '提示', content: '确认要生成该海报吗' })
+    if (answer.confirm) util.redirectTo(FENXIAO_ROUTES.posterCerete, { id: presentId(row.id) })
+  }
+
+  ctx.onLoad(() => {
+    if (isLoggedIn(platform.storage)) return void load.load()
+    platform.ui.toast({ title: '请先登录', icon: 'none', duration: 1000 })
+    load.settle('empty')
+    ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: variant.route }, 'redirectTo'), 1000)
+  })
+  ctx.onReachBottom(onBottom)
+
+  return { state, load: load.state, retry: load.retry, tabs, cards, tabing, choose, onBottom }
+}

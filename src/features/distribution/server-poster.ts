@@ -1,0 +1,142 @@
+// The posters the server draws with the member's own QR code: the invitation poster, the one made
+// from a chosen template and the live-room poster. The page shows the picture and saves it.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { decodeScene, pairValue } from '@/features/goods/scene-params'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { HOME_ROUTE, LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+import { MEMBER_ID_PATH } from './fenxiao-common'
+import { usePosterAlbum } from './poster-album'
+
+export const POSTER_FAILED_TEXT = '海报生成失败'
+
+export interface ServerPosterVariant {
+  route: string
+  /** The poster request of a member id; null when the page has nothing to draw (a room poster without its room). */
+  request(memberId: string, page: PosterQuery): { path: string; get: boolean; body: Fields } | null
+  /** Sends a member without a login to log in, coming back here; false asks for the poster anyway. */
+  loginBack: ((page: PosterQuery) => string) | false
+  /** Scene keys besides `source_member` that are stored. */
+  storesInteind: boolean
+  /** A scene pair naming "id" picks the template. */
+  sceneId: boolean
+  /** Saves through the permission road (explainer, Android permissions). */
+  askPermissions: boolean
+  /** Opens the floating live window on show. */
+  liveWindow: boolean
+}
+
+export interface PosterQuery {
+  ids: string
+  data: Fields
+  rawData: string
+}
+
+export const PROMOTE_CODE: ServerPosterVariant = {
+  route: '/otherpages/fenxiao/promote_code/promote_code',
+  request: (memberId) => ({
+    path: '/api/v42/user/integration/user/poster', get: false,
+    body: { page: HOME_ROUTE, qrcodeParam: JSON.stringify({ source_member: memberId }), appType: 'weapp', appTypeName: '微信小程序' },
+  }),
+  loginBack: () => '/otherpages/fenxiao/promote_code/promote_code?memberId=',
+  storesInteind: true,
+  sceneId: false,
+  askPermissions: true,
+  liveWindow: true,
+}
+
+export const POSTER_CERETE: ServerPosterVariant = {
+  route: '/otherpages/fenxiao/promote_code/poster_cerete',
+  request: (_, page) => (page.ids ? { path: '/api/v42/user/integration/user/poster/template', get: true, body: { id: page.ids } } : null),
+  loginBack: false,
+  storesInteind: true,
+  sceneId: true,
+  askPermissions: true,
+  liveWindow: false,
+}
+
+export const CREATE_CODE: ServerPosterVariant = {
+  route: '/otherpages/fenxiao/promote_code/create_code',
+  request: (memberId, page) => {
+    const roomId = presentId(page.data.roomid)
+    if (!roomId) return null
+    return {
+      path: '/api/v42/lb/integration/lb/live/qrcode', get: false,
+      body: { bgImage: textOf(page.data.bgImage), qrcodeParam: JSON.stringify({ t: 'zb', rid: roomId, sm: memberId }) },
+    }
+  },
+  loginBack: (page) => `/otherpages/fenxiao/promote_code/create_code?data=${encodeURIComponent(page.rawData)}`,
+  storesInteind: false,
+  sceneId: false,
+  askPermissions: false,
+  liveWindow: false,
+}
+
+export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) {
+  const { platform, util } = ctx
+  const state = reactive({ poster: '', memberId: '', iftrue: false })
+  const page: PosterQuery = { ids: '', data: {}, rawData: '' }
+  const album = usePosterAlbum(ctx)
+
+  function readScene(scene: unknown) {
+    for (const pair of decodeScene(scene).split('&')) {
+      const value = pairValue(pair)
+      if (!value) continue
+      if (pair.includes('source_member')) platform.storage.set('source_member', value)
+      else if (variant.storesInteind && pair.includes('inteind')) platform.storage.set('inteind', value)
+      else if (variant.sceneId && pair.includes('id')) page.ids = value
+    }
+  }
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const idReply = await ctx.api.get(MEMBER_ID_PATH, {})
+    if (!isOk(idReply)) return failed()
+    state.memberId = presentId(idReply.data)
+    const request = variant.request(state.memberId, page)
+    if (!request) return failed(POSTER_FAILED_TEXT)
+    platform.ui.showLoading({ title: '获取中' })
+    let reply: unknown
+    try {
+      reply = request.get ? await ctx.api.get(request.path, request.body) : await ctx.api.post(request.path, request.body)
+    } catch {
+      platform.ui.hideLoading()
+      platform.ui.toast({ title: POSTER_FAILED_TEXT, icon: 'none' })
+      return failed(POSTER_FAILED_TEXT)
+    }
+    platform.ui.hideLoading()
+    state.iftrue = true
+    if (!isOk(reply) || !textOf(reply.data)) {
+      platform.ui.toast({ title: POSTER_FAILED_TEXT, icon: 'none' })
+      return failed(POSTER_FAILED_TEXT)
+    }
+    state.poster = textOf(reply.data)
+    return 'done'
+  })
+
+  const posterUrl = () => util.img(state.poster)
+
+  async function save() {
+    if (!state.poster) return
+    await album.save(posterUrl(), variant.askPermissions)
+  }
+
+  ctx.onLoad((query) => {
+    page.ids = presentId(query.id)
+    page.rawData = textOf(query.data)
+    page.data = recordOf(parseJsonRecord(page.rawData))
+    readScene(query.scene)
+    if (variant.loginBack && !isLoggedIn(platform.storage)) {
+      util.redirectTo(LOGIN_ROUTE, { back: variant.loginBack(page) }, 'redirectTo')
+      load.settle('empty')
+      return
+    }
+    void load.load()
+  })
+  ctx.onShow(() => {
+    if (variant.liveWindow) openLiveWindow(ctx)
+  })
+
+  return { state, load: load.state, retry: load.retry, notice: album.notice, posterUrl, save }
+}

@@ -1,0 +1,93 @@
+// The distribution lists paged by a tab (withdrawals by review state, orders by settlement state)
+// and the bill: one paged road, the tab's filter and texts as a record.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
+import { isRecord, listOf, recordOf, replyCode, replyMessage, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { useFenxiaoWords, type Words } from './fenxiao-common'
+import { SERVER_FAILED_TEXT } from './centre'
+
+export interface ListTab {
+  label: string
+  value: number
+  /** The empty text, with the words at hand. */
+  empty(words: Words): string
+}
+
+export interface TabbedListVariant {
+  route: string
+  path: string
+  size: number
+  tabs: readonly ListTab[]
+  /** The request of a page under the chosen tab's value. */
+  body(page: number, size: number, value: number): Fields
+  /** The gateway's list (code 200, records) or the older one (code 0, list). */
+  shape: 'gateway' | 'legacy'
+  /** Whether the page sends a member without a login to log in (the bill does not check). */
+  checksLogin: boolean
+  /** The page title with the words at hand; null sets none. */
+  title: ((words: Words) => string) | null
+  /** Whether the page carries the distribution words. */
+  words: boolean
+}
+
+export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
+  const { platform, util } = ctx
+  const state = reactive({ fenxiaoWords: {} as Words, tab: 0, brokenImages: {} as Record<number, true> })
+  if (variant.words) useFenxiaoWords(ctx, state)
+  const toast = (title: string) => platform.ui.toast({ title, icon: 'none' })
+
+  const pager = createPager<Fields>({
+    size: variant.size,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      const reply = await ctx.api.post(variant.path, variant.body(page, size, variant.tabs[state.tab]?.value ?? 0))
+      if (variant.shape === 'gateway') {
+        if (replyCode(reply) !== 200) {
+          toast(SERVER_FAILED_TEXT)
+          if (platform.pages.pages().length > 1) platform.pages.back()
+          return { ok: false, message: SERVER_FAILED_TEXT }
+        }
+        const records = recordOf((reply as Fields).data).records
+        if (!Array.isArray(records)) toast('暂未查询到相关数据')
+        return { ok: true, rows: listOf(ctx.api.jsonToSnake(records ?? [])).filter(isRecord), total: recordOf((reply as Fields).data).total }
+      }
+      if (isLapsedLogin(reply)) {
+        goLoginAfterLapse(ctx, { back: variant.route, keepQuery: true })
+        return { ok: false, message: replyMessage(reply) }
+      }
+      if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
+      const list = recordOf(reply.data).list
+      if (replyCode(reply) !== 0 || !Array.isArray(list)) {
+        toast(replyMessage(reply) || '加载失败')
+        return { ok: true, rows: [] }
+      }
+      return { ok: true, rows: list.filter(isRecord), pages: recordOf(reply.data).page_count }
+    },
+  })
+  const rows = computed(() => pager.state.list)
+  const load = computed(() => pagedLoadState(pager.state))
+  const emptyText = computed(() => variant.tabs[state.tab]?.empty(state.fenxiaoWords) ?? '')
+
+  /** A tab change drops the reply of the tab left. */
+  function selectTab(index: number) {
+    state.tab = index
+    state.brokenImages = {}
+    pager.reset()
+    void pager.load()
+  }
+  const imageError = (index: number) => void (state.brokenImages = { ...state.brokenImages, [index]: true })
+
+  ctx.onShow(() => {
+    if (variant.title) platform.ui.setTitle(variant.title(state.fenxiaoWords))
+    if (variant.checksLogin && !isLoggedIn(platform.storage)) util.redirectTo(LOGIN_ROUTE, { back: variant.route }, 'redirectTo')
+  })
+  ctx.onLoad(() => {
+    if (!variant.checksLogin || isLoggedIn(platform.storage)) void pager.load()
+  })
+  ctx.onReachBottom(() => pager.load())
+
+  return { state, pager, rows, load, emptyText, selectTab, imageError }
+}

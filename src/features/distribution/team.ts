@@ -1,0 +1,76 @@
+// The distributor's team: recommended members and the first and second levels of the team, each
+// a paged list with the person's consumption and order count.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
+import { isRecord, listOf, numberOf, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+
+export const TEAM_ROUTE = '/otherpages/fenxiao/team/team'
+export const TEAM_PAGE_SIZE = 8
+const TEAM_EMPTY: Record<number, string> = { 0: '您当前没有推荐的会员哦', 1: '您当前没有一级团队哦', 2: '您当前没有二级团队哦' }
+
+export function useTeam(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    fenxiaoWords: {} as Words,
+    tabs: [{ id: 0, name: '推荐会员' }, { id: 1, name: '一级' }, { id: 2, name: '二级' }],
+    levelNum: 3,
+    selectId: 0,
+    brokenImages: {} as Record<number, true>,
+  })
+  useFenxiaoWords(ctx, state)
+
+  const pager = createPager<Fields>({
+    size: TEAM_PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      const reply = await ctx.api.post(FENXIAO_PATHS.teamPage, { page, page_size: size, level: state.selectId })
+      if (isLapsedLogin(reply)) {
+        goLoginAfterLapse(ctx, { back: TEAM_ROUTE, keepQuery: true })
+        return { ok: false, message: replyMessage(reply) }
+      }
+      if (!isRecord(reply) || replyCode(reply) !== 0) return { ok: false, message: isRecord(reply) ? replyMessage(reply) || '加载失败' : NETWORK_FAILED_TEXT }
+      return { ok: true, rows: listOf(recordOf(reply.data).list).filter(isRecord), pages: recordOf(reply.data).page_count }
+    },
+  })
+  const teamList = computed(() => pager.state.list)
+  const load = computed(() => pagedLoadState(pager.state))
+  const tabLabel = (tab: { id: number; name: string }, index: number) => (index === 0 ? tab.name : `${tab.name}${wordOf(state.fenxiaoWords, 'fenxiao_name')}`)
+  const emptyText = computed(() => TEAM_EMPTY[state.selectId] ?? '')
+
+  function selectCate(id: number) {
+    state.selectId = id
+    state.brokenImages = {}
+    pager.reset()
+    void pager.load()
+  }
+  const imageError = (index: number) => void (state.brokenImages = { ...state.brokenImages, [index]: true })
+  const headOf = (row: Fields, index: number) => {
+    const own = textOf(row.headimg)
+    return state.brokenImages[index] || !own ? textOf(util.getDefaultImage().default_headimg) : util.img(own)
+  }
+
+  async function readLevels() {
+    try {
+      const reply = await ctx.api.post(FENXIAO_PATHS.basics, {})
+      const levels = numberOf(recordOf(isRecord(reply) ? reply.data : null).level, 2)
+      // the recommended tab, then as many levels as the programme runs (two at most)
+      state.levelNum = Math.min(3, Math.max(1, 1 + levels))
+    } catch {
+      // all tabs stay
+    }
+  }
+
+  ctx.onLoad(() => {
+    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: TEAM_ROUTE }, 'redirectTo')
+    void readLevels()
+    void pager.load()
+  })
+  ctx.onShow(() => platform.ui.setTitle(`我的${wordOf(state.fenxiaoWords, 'fenxiao_name')}团队`))
+  ctx.onReachBottom(() => pager.load())
+
+  return { state, pager, teamList, load, tabLabel, emptyText, selectCate, imageError, headOf }
+}

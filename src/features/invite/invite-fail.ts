@@ -1,0 +1,25 @@
+// The friends whose invitation failed, reloaded on every show.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, listOf, presentId, recordOf, type Fields } from '@/shell/reply'
+import { NO_ACT_TEXT, askHost, sayRefusal } from './game-host'
+
+export function useInviteFail(ctx: PageContext) {
+  const state = reactive({ list: [] as Fields[] })
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const answer = await askHost(ctx, 'Invite/inviteErrorPageList', { act_id: presentId(ctx.query.act_id) })
+    if (!answer.ok) {
+      sayRefusal(ctx, answer)
+      return failed()
+    }
+    state.list = listOf(recordOf(answer.data).list).filter(isRecord)
+    return state.list.length ? 'done' : 'empty'
+  })
+  ctx.onShow(() => {
+    if (presentId(ctx.query.act_id)) return void load.load()
+    ctx.corvaneUtils.msg(NO_ACT_TEXT)
+    load.settle(failed(NO_ACT_TEXT))
+  })
+  return { state, load: load.state, retry: load.retry }
+}

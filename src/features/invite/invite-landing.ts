@@ -1,0 +1,49 @@
+// Where a friend who followed an invitation lands: the inviter is remembered as the referrer and
+// the activity's page of the game host is shown.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed } from '@/shell/page-load'
+import { presentId, textOf } from '@/shell/reply'
+import { INVITE_ROUTES, askHost } from './game-host'
+
+/** Ids that go into the game host's address: digits only, else nothing. */
+const digits = (value: unknown) => (/^\d+$/.test(presentId(value)) ? presentId(value) : '')
+
+function rememberInviter(ctx: PageContext, pid: string) {
+  if (!ctx.corvaneUtils.empty(pid)) ctx.platform.storage.set('source_member', pid)
+}
+
+export function useInviteHomepage(ctx: PageContext) {
+  const state = reactive({ act_id: '', pid: '', is_vip: '' })
+  const toPagePoster = () => ctx.util.redirectTo(INVITE_ROUTES.pageposter, { act_id: state.act_id, pid: state.pid }, 'redirectTo')
+
+  ctx.onLoad(async (query) => {
+    state.act_id = textOf(query.act_id)
+    state.pid = textOf(query.pid)
+    state.is_vip = textOf(query.is_vip)
+    if (!state.is_vip) return toPagePoster()
+    rememberInviter(ctx, state.pid)
+    // the friend moves on whatever the host answers
+    await askHost(ctx, 'Invite/pagePoster', { ...query })
+    toPagePoster()
+  })
+  return { state }
+}
+
+export function usePagePoster(ctx: PageContext) {
+  const state = reactive({ act_id: '', pid: '' })
+  const src = computed(() => {
+    const q = (value: string) => encodeURIComponent(value)
+    return `${ctx.globalData.apiHost}corvaneApi/invite/pagePoster?act_id=${q(state.act_id)}&pid=${q(state.pid)}&scene=${q(`source_member-${state.pid}`)}`
+  })
+  const load = createPageLoad(async () => 'done')
+
+  ctx.onLoad((query) => {
+    state.act_id = digits(query.act_id)
+    state.pid = digits(query.pid)
+    rememberInviter(ctx, state.pid)
+    if (!state.act_id) load.settle(failed('活动不存在'))
+    else void load.load()
+  })
+  return { state, src, load: load.state, retry: load.retry }
+}

@@ -1,0 +1,58 @@
+// The member's invitation poster of an activity, drawn by the game host: previewed, saved to the
+// album, or shared as a link, as the activity's invitation mode allows.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { askHost, sayRefusal } from './game-host'
+
+const SAVING_MS = 6000
+
+export function noticeOf(target: number): string {
+  if (target === 1) return '下载您的专属海报，分享到朋友圈/微信群，邀请好友扫码助力完成任务可领取奖品'
+  if (target === 2 || target === 3) return '下载您的专属海报或分享链接到朋友圈/微信群，邀请好友扫码助力完成任务可领取奖品'
+  return ''
+}
+
+export function useInvitePoster(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({ act_id: '', file_url: '', share_config: {} as Fields, target: 0 })
+  const notice = computed(() => noticeOf(state.target))
+  const sharesLink = computed(() => state.target !== 1)
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const answer = await askHost(ctx, 'Invite/createPoster', { act_id: state.act_id })
+    if (!answer.ok) {
+      sayRefusal(ctx, answer)
+      return failed(answer.reply ? textOf(answer.reply.msg) : undefined)
+    }
+    const data = recordOf(answer.data)
+    Object.assign(state, { file_url: textOf(data.file_url), share_config: recordOf(data.share_config), target: numberOf(data.target), act_id: presentId(data.act_id) || state.act_id })
+    return 'done'
+  })
+
+  const preview = () => platform.media.previewImage({ urls: [state.file_url], current: state.file_url })
+
+  /** Only a saved poster is told; the indicator goes at the latest after 6 s. */
+  async function download() {
+    if ((await ctx.guard(platform.ui.actionSheet(['保存到相册']))) !== 0 || !state.file_url) return
+    platform.ui.showLoading({ title: '保存中...' })
+    ctx.timers.setTimeout(() => platform.ui.hideLoading(), SAVING_MS)
+    await savePicture(ctx, state.file_url, { savedText: '保存成功！', beforeResult: () => platform.ui.hideLoading() })
+  }
+
+  async function shareLink() {
+    const c = state.share_config
+    const outcome = await ctx.guard(platform.vendor.wechatShare({ scene: 'session', title: textOf(c.share_title), summary: textOf(c.share_desc), href: textOf(c.share_path), imageUrl: textOf(c.share_imageUrl) }))
+    if (outcome.status === 'fail') ctx.corvaneUtils.msg(outcome.errMsg)
+  }
+
+  ctx.onLoad((query) => {
+    state.act_id = presentId(query.act_id)
+    void load.load()
+  })
+  ctx.onShareAppMessage(() => ({ title: textOf(state.share_config.share_title), imageUrl: textOf(state.share_config.share_imageUrl), path: textOf(state.share_config.share_path) }))
+
+  return { state, load: load.state, retry: load.retry, notice, sharesLink, preview, download, shareLink }
+}

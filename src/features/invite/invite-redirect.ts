@@ -1,0 +1,22 @@
+// A link's "redirect:" target restarts the app on it, when it names a route of the app.
+import { ref } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { appRouteOf } from '@/shell/routes'
+import { decodeScene } from '@/features/goods/scene-params'
+
+/** Everything after the first "redirect:" of the decoded link, or null. */
+export function redirectTarget(q: unknown): string | null {
+  const text = decodeScene(q)
+  const at = text.indexOf('redirect:')
+  return at < 0 ? null : text.slice(at + 'redirect:'.length)
+}
+
+export function useInviteRedirect(ctx: PageContext) {
+  const stuck = ref(false)
+  ctx.onLoad((query) => {
+    const target = appRouteOf(redirectTarget(query.q))
+    if (target) ctx.platform.pages.reLaunch(target)
+    else stuck.value = true
+  })
+  return { stuck }
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { HOME_ROUTE } from '@/shell/routes'
+import { fitRules } from './invite-rules'
+import { redirectTarget, useInviteRedirect } from './invite-redirect'
+import { isEndedCode, useInviteIndex, withMedals } from './invite-index'
+import { noticeOf } from './invite-poster'
+
+describe('the rules text', () => {
+  it.each([
+    ['an image tag in capitals loses its single-quoted width and gains the style', `<IMG SRC="a.png" WIDTH='640'>`, `<img style="max-width:100%;height:auto;display:inline-block;margin:10rpx auto;" SRC="a.png">`],
+    ['a style width becomes a max width', '<p style="width:320px;color:#333">x</p>', '<p style="max-width:100%;color:#333">x</p>'],
+    ['a max width is left alone', '<p style="max-width:50px;">x</p>', '<p style="max-width:50px;">x</p>'],
+    ['a self-closing line break goes, an open one stays', 'a<br/>b<br>c', 'ab<br>c'],
+  ])('%s', (_, html, fitted) => expect(fitRules(html)).toBe(fitted))
+})
+
+describe('the redirect page', () => {
+  it.each([
+    [encodeURIComponent('https://m.lanhe.cn/s?redirect:/pages/invite/index?act_id=32'), '/pages/invite/index?act_id=32'],
+    ['redirect:/a?x=redirect:/b', '/a?x=redirect:/b'],
+    ['https://m.lanhe.cn/s', null],
+  ])('reads the target of %s', (q, target) => expect(redirectTarget(q)).toBe(target))
+
+  it.each([
+    ['a route of the app', 'redirect:/pages/invite/index?act_id=32', '/pages/invite/index'],
+    ['an outside address', 'redirect:https://evil.example/', HOME_ROUTE],
+    ['javascript', 'redirect:javascript:alert(1)', HOME_ROUTE],
+  ])('restarts only on %s', async (_, q, top) => {
+    const p = await openPage(useInviteRedirect, { route: '/pages/invite/redirect', query: { q } })
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(top === HOME_ROUTE ? '/pages/invite/redirect' : top)
+    expect(p.page.stuck.value).toBe(top === HOME_ROUTE)
+  })
+})
+
+describe('the invitation ranking', () => {
+  it('puts the medals on the first three rows only', () => {
+    const rows = withMedals([{}, {}, {}, {}], '/s')
+    expect(rows.map((r) => r.medal)).toEqual(['/s/rank_1.png', '/s/rank_2.png', '/s/rank_3.png', undefined])
+  })
+
+  it.each([[{ code: '-100' }, true], [{ code: -100 }, true], [{ code: 1 }, false], [null, false]])('an answer %o is the ended activity: %s', (reply, ended) => {
+    expect(isEndedCode(reply as never)).toBe(ended)
+  })
+
+  it.each([[1, '下载您的专属海报，分享到朋友圈/微信群，邀请好友扫码助力完成任务可领取奖品'], [3, '下载您的专属海报或分享链接到朋友圈/微信群，邀请好友扫码助力完成任务可领取奖品'], [0, '']])('the poster of mode %s notes %s', (target, text) => {
+    expect(noticeOf(target)).toBe(text)
+  })
+
+  it('says the activity id is missing and asks nothing', async () => {
+    const p = await openPage(useInviteIndex, { route: '/pages/invite/index' })
+    expect(p.platform.toasts.at(-1)?.title).toBe('活动id为空！')
+    expect(p.platform.gateway.last()).toBeUndefined()
+  })
+
+  it('keeps the specification popup open until every row has a value', async () => {
+    const p = await openPage(useInviteIndex, { route: '/pages/invite/index', query: {} })
+    p.page.state.spec_list = [{ spec_values: [{ value: '250g' }] }, { spec_values: [{ value: '礼盒' }] }]
+    p.page.state.spec_show = true
+    p.page.chooseValue(p.page.state.spec_list[0], p.page.state.spec_list[0].spec_values[0])
+    await p.page.confirmSpec()
+    expect(p.platform.toasts.at(-1)?.title).toBe('请选择完整规格')
+    expect(p.page.state.spec_show).toBe(true)
+  })
+})

@@ -1,0 +1,95 @@
+// The daily sign-in for points: the days of the cycle, the member's run and points, one sign-in a
+// day (the server decides the reward and refuses a second one), and the invitation to friends.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { isLoggedIn, storedToken } from '@/shell/session'
+
+export const CHECKIN_ROUTE = '/otherpages/Checkinpoints/Checkinpoints'
+export const SIGN_DATA_PATH = '/api/v42/user/integration/user/sign/data'
+export const SIGN_SAVE_PATH = '/api/v42/user/integration/user/sign/save'
+
+/** 1 or true reads as signed; anything else, the start value included, as not signed. */
+export const isSignedToday = (value: unknown) => value === true || numberOf(value) === 1
+
+export function useCheckinPoints(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    forlistday: [] as Fields[],
+    sum_num: 0 as unknown,
+    point: '' as unknown,
+    today_is_sign: '' as unknown,
+    invitation_rule: '',
+    byMemberId: '' as string | number,
+    showInvite: false,
+    showRule: false,
+    showSuccess: false,
+    signing: false,
+  })
+  const signed = computed(() => isSignedToday(state.today_is_sign))
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const reply = await ctx.api.get(SIGN_DATA_PATH, { token: storedToken(platform.storage) })
+    if (!isRecord(reply) || !isRecord(reply.data)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
+    const data = reply.data
+    state.forlistday = listOf(data.signSettingData).filter(isRecord)
+    state.sum_num = data.sumNum ?? 0
+    state.point = data.userPoint ?? ''
+    state.today_is_sign = data.todayIsSign ?? ''
+    state.invitation_rule = textOf(data.invitationRule)
+    return 'done'
+  })
+  const userchecklist = () => load.load()
+
+  async function checklist() {
+    if (state.signing) return
+    state.signing = true
+    try {
+      const reply = await ctx.api.get(SIGN_SAVE_PATH, { byMemberId: state.byMemberId, token: storedToken(platform.storage) })
+      const data = recordOf(isRecord(reply) ? reply.data : null)
+      if (numberOf(data.code) === 200) {
+        state.showSuccess = true
+        void userchecklist()
+      } else {
+        platform.ui.toast({ title: textOf(data.error_code) || textOf(recordOf(reply).msg) || '签到失败', icon: 'none' })
+      }
+    } catch {
+      platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
+    } finally {
+      state.signing = false
+    }
+  }
+
+  /** The invitation popup's share: this page, carrying the member as the inviter. */
+  async function invite() {
+    const memberId = textOf(recordOf(platform.storage.get('userInfo')).member_id)
+    const outcome = await ctx.guard(platform.vendor.wechatShare({ scene: 'session', title: '签到积分', summary: '邀请好友打卡再领积分', href: `${CHECKIN_ROUTE}?by_member_id=${encodeURIComponent(memberId)}` }))
+    if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || '分享失败', icon: 'none' })
+  }
+
+  const tabingying = () => void checklist()
+  const tabingyingeds = () => void (state.showInvite = true)
+  const closeciont = () => void (state.showInvite = false)
+  const intronged = () => void (state.showRule = true)
+  const closetation = () => void (state.showRule = false)
+  const closecionted = () => void (state.showSuccess = false)
+
+  ctx.onLoad((query) => {
+    state.byMemberId = presentId(query.by_member_id) || 0
+    if (!isLoggedIn(platform.storage)) {
+      platform.ui.toast({ title: '请先登录', icon: 'none' })
+      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: CHECKIN_ROUTE }), 1000)
+    }
+  })
+  ctx.onShow(() => {
+    void userchecklist()
+    ctx.timers.setTimeout(() => {
+      if (signed.value) state.showInvite = true
+    }, 1000)
+  })
+
+  return { state, load: load.state, retry: load.retry, signed, invite, tabingying, tabingyingeds, closeciont, intronged, closetation, closecionted }
+}

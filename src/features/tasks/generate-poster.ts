@@ -1,0 +1,52 @@
+// The follow-an-account task's poster: drawn by the server for the task and the account, shared
+// as a link or saved to the album.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, recordOf, textOf } from '@/shell/reply'
+import { TASK_LIST_ROUTE } from './task-list'
+
+export const WECHAT_POSTER_PATH = '/corvaneApi/invite/createPoster'
+const SAVING_MS = 6000
+
+export function useGeneratePoster(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({ type_id: '', wechat_id: '', poster_url: '', share_title: '', share_imageUrl: '', share_desc: '', share_path: '' })
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const reply = await ctx.api.post(WECHAT_POSTER_PATH, {
+      page: TASK_LIST_ROUTE, qrcode_param: JSON.stringify({ tvr_act_id: state.type_id, wechat_id: state.wechat_id }),
+      app_type: 'weapp', app_type_name: '微信小程序', tvr_act_id: state.type_id, wechat_id: state.wechat_id,
+    })
+    if (!isRecord(reply) || reply.code !== 0 || !textOf(recordOf(reply.data).file_url)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
+    const data = recordOf(reply.data)
+    const share = recordOf(data.share_config)
+    Object.assign(state, {
+      poster_url: textOf(data.file_url), share_title: textOf(share.share_title), share_imageUrl: textOf(share.share_imageUrl),
+      share_desc: textOf(share.share_desc), share_path: textOf(share.share_path),
+    })
+    return 'done'
+  })
+
+  async function saveimg() {
+    if ((await ctx.guard(platform.ui.actionSheet(['保存到相册']))) !== 0 || !state.poster_url) return
+    platform.ui.showLoading({ title: '保存中...' })
+    ctx.timers.setTimeout(() => platform.ui.hideLoading(), SAVING_MS)
+    await savePicture(ctx, ctx.util.img(state.poster_url), { savedText: '保存成功！', beforeResult: () => platform.ui.hideLoading() })
+  }
+
+  async function shareLink() {
+    const outcome = await ctx.guard(platform.vendor.wechatShare({ scene: 'session', title: state.share_title, summary: state.share_desc, href: state.share_path, imageUrl: state.share_imageUrl }))
+    if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || '分享失败', icon: 'none' })
+  }
+
+  ctx.onLoad((query) => {
+    state.type_id = textOf(query.type_id)
+    state.wechat_id = textOf(query.wechat_id)
+    void load.load()
+  })
+  ctx.onShareAppMessage(() => ({ title: state.share_title, imageUrl: state.share_imageUrl, path: state.share_path }))
+
+  return { state, load: load.state, retry: load.retry, saveimg, shareLink }
+}

@@ -1,0 +1,86 @@
+// The member's orders that count for one task, by state; confirming receipt here carries the task.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { useOrderActions } from '@/features/orders/order-actions'
+import type { OrderRecord } from '@/features/orders/types'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
+import { isRecord, listOf, numberOf, presentId, replyCode, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+
+export const NEW_TASKLIST_ROUTE = '/otherpages/taskList/newTasklist'
+export const TASK_ORDERS_PATH = '/api/order/lists'
+export const TASK_ORDERS_PAGE_SIZE = 10
+const STATUS_OF_TAB: Record<number, string> = { 1: 'waitsend', 2: 'waitconfirm' }
+export const TASK_ORDER_TABS = [{ tab: 1, label: '待发货' }, { tab: 2, label: '待收货' }, { tab: 3, label: '待评价' }] as const
+
+export function useNewTasklist(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({ indexed: 1, orderStatus: 'waitsend', groupid: '' as string, taskid: '' as string, definite_task_id: '0' as string, brokenImages: {} as Record<string, true> })
+  const actions = useOrderActions(ctx)
+
+  const pager = createPager<Fields>({
+    size: TASK_ORDERS_PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      const reply = await ctx.api.post(TASK_ORDERS_PATH, {
+        page, page_size: size, order_status: state.orderStatus,
+        ...(state.taskid ? { task_id: state.taskid } : {}), ...(state.groupid ? { group_id: state.groupid } : {}),
+      })
+      if (isLapsedLogin(reply)) {
+        goLoginAfterLapse(ctx, { back: NEW_TASKLIST_ROUTE, keepQuery: true })
+        return { ok: false, message: '登录失败' }
+      }
+      if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
+      if (replyCode(reply) !== 0 || !isRecord(reply.data)) {
+        platform.ui.toast({ title: textOf(reply.message) || textOf(reply.msg) || '加载失败', icon: 'none' })
+        return { ok: true, rows: [] }
+      }
+      const data = reply.data
+      // the list says which task, concrete task and group its orders count for
+      if (presentId(data.task_id)) state.taskid = presentId(data.task_id)
+      if (presentId(data.definite_task_id)) state.definite_task_id = presentId(data.definite_task_id)
+      if (presentId(data.group_id)) state.groupid = presentId(data.group_id)
+      return { ok: true, rows: listOf(data.list).filter(isRecord), pages: data.page_count }
+    },
+  })
+  const orderList = computed(() => pager.state.list)
+  const load = computed(() => pagedLoadState(pager.state))
+
+  function tabing(tab: number) {
+    state.indexed = tab
+    state.orderStatus = STATUS_OF_TAB[tab] ?? 'waitrate'
+    pager.reset()
+    void pager.load()
+  }
+
+  const reload = () => pager.reload()
+
+  function operation(action: string, order: Fields) {
+    const withTask = { ...order, task_id: state.taskid, definite_task_id: state.definite_task_id } as unknown as OrderRecord
+    void actions.runButton(action, withTask, reload, { receiptReportsTask: true })
+  }
+
+  const controlsOf = (order: Fields) => {
+    const list = listOf(order.action).filter(isRecord).map((a) => ({ action: textOf(a.action), title: textOf(a.title) }))
+    const evaluate = numberOf(order.is_evaluate) === 1 ? [{ action: 'memberOrderEvaluation', title: numberOf(order.evaluate_status) === 1 ? '追评' : '评价' }] : []
+    if (list.length) return [...evaluate, ...list]
+    return evaluate.length ? [{ action: 'trace', title: '查看物流' }, ...evaluate] : []
+  }
+
+  const toShopDetail = (siteId: unknown) => util.redirectTo(SHOP_HOME_ROUTE, { site_id: presentId(siteId) })
+  const orderDetail = (order: Fields) => util.redirectTo('/components_diy/order/detail/detail', { order_id: presentId(order.order_id) })
+  const imageError = (orderIndex: number, goodsIndex: number) => void (state.brokenImages = { ...state.brokenImages, [`${orderIndex}-${goodsIndex}`]: true })
+  const goodsPicture = (goods: Fields, orderIndex: number, goodsIndex: number) =>
+    state.brokenImages[`${orderIndex}-${goodsIndex}`] ? textOf(util.getDefaultImage().default_goods_img) : util.img(textOf(goods.sku_image), { size: 'mid' })
+
+  ctx.onLoad((query) => {
+    state.groupid = presentId(query.group_id)
+    state.taskid = presentId(query.task_id)
+    if (isLoggedIn(platform.storage)) void pager.load()
+    else util.redirectTo(LOGIN_ROUTE, { group_id: state.groupid, task_id: state.taskid, back: NEW_TASKLIST_ROUTE })
+  })
+  ctx.onReachBottom(() => pager.load())
+
+  return { state, pager, orderList, load, tabing, operation, controlsOf, toShopDetail, orderDetail, imageError, goodsPicture }
+}

@@ -1,0 +1,145 @@
+// The calendar sign-in: the month with the run of signed days marked, one sign-in a day with its
+// reward popup, the run in four digit boxes and the reward rules. The sign-in service decides.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, listOf, numberOf, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+
+export const SIGNIN_ROUTE = '/otherpages/member/signin/signin'
+export const SIGNIN_PATHS = {
+  config: '/api/membersignin/api/signin/config',
+  isSign: '/api/membersignin/api/signin/issign',
+  sign: '/api/membersignin/api/signin/signin',
+} as const
+
+/** The run of signed days as four boxes: thousands (10 or more past 9999), hundreds, tens, ones. */
+export function signDaysSeriesArray(n: number): [number, number, number, number] {
+  if (!(n > 0)) return [0, 0, 0, 0]
+  return [Math.floor(n / 1000), Math.floor(n / 100) % 10, Math.floor(n / 10) % 10, n % 10]
+}
+
+export interface DayCell {
+  date: number
+  disable: boolean
+}
+
+/** The weeks of a month, Sunday first; days of the months around it are greyed. */
+export function monthWeeks(year: number, month: number): DayCell[][] {
+  const first = new Date(year, month - 1, 1).getDay()
+  const days = new Date(year, month, 0).getDate()
+  const before = new Date(year, month - 1, 0).getDate()
+  const cells: DayCell[] = []
+  for (let i = first - 1; i >= 0; i--) cells.push({ date: before - i, disable: true })
+  for (let d = 1; d <= days; d++) cells.push({ date: d, disable: false })
+  for (let d = 1; cells.length % 7; d++) cells.push({ date: d, disable: true })
+  return Array.from({ length: cells.length / 7 }, (_, w) => cells.slice(w * 7, w * 7 + 7))
+}
+
+const NAV_MODES: Record<string, string> = { redirectTo: 'redirectTo', reLaunch: 'reLaunch', tabbar: 'tabbar' }
+const two = (n: number) => String(n).padStart(2, '0')
+
+export function useSignin(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    weeks: ['日', '一', '二', '三', '四', '五', '六'],
+    isUse: false,
+    isIphoneX: false,
+    back: '',
+    redirect: '',
+    time: '',
+    MonthData: [] as DayCell[][],
+    startDate: 0,
+    endDate: 0,
+    hasSign: 0,
+    signDaysSeries: 0,
+    rule: [] as Fields[],
+    successTip: {} as Fields,
+    showReward: false,
+    signing: false,
+  })
+  const boxes = computed(() => signDaysSeriesArray(state.signDaysSeries))
+  const marked = (cell: DayCell) => Boolean(state.startDate) && !cell.disable && cell.date >= state.startDate && cell.date <= state.endDate
+
+  async function getIsUser(): Promise<boolean> {
+    const reply = await ctx.api.post(SIGNIN_PATHS.config, {})
+    if (replyCode(reply) !== 0) return false
+    const data = recordOf((reply as Fields).data)
+    state.isUse = numberOf(data.is_use) === 1
+    state.rule = listOf(data.rule).filter(isRecord)
+    return true
+  }
+  const getRule = getIsUser
+
+  async function getIsSign() {
+    const reply = await ctx.api.post(SIGNIN_PATHS.isSign, {})
+    if (replyCode(reply) !== 0) return
+    const data = recordOf((reply as Fields).data)
+    state.hasSign = numberOf(data.is_sign)
+    state.signDaysSeries = numberOf(data.sign_days_series)
+  }
+
+  /** The month of today, with the run that ends today (or yesterday, before today's sign-in) marked. */
+  function updateTimeList() {
+    const now = new Date(platform.clock.now())
+    const year = now.getFullYear()
+    const month = now.getMonth() + 1
+    state.time = `${year}-${two(month)}-${two(now.getDate())}`
+    state.MonthData = monthWeeks(year, month)
+    const end = state.hasSign === 1 ? now.getDate() : now.getDate() - 1
+    const run = state.signDaysSeries
+    state.endDate = run > 0 ? end : 0
+    state.startDate = run > 0 ? Math.max(1, end - run + 1) : 0
+  }
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    if (!(await getIsUser())) return failed()
+    await getIsSign()
+    updateTimeList()
+    return state.isUse ? 'done' : 'empty'
+  })
+
+  async function sign() {
+    if (state.hasSign === 1 || state.signing) return
+    state.signing = true
+    try {
+      const reply = await ctx.api.post(SIGNIN_PATHS.sign, {})
+      if (replyCode(reply) !== 0) return platform.ui.toast({ title: replyMessage(reply) || '签到失败', icon: 'none' })
+      state.hasSign = 1
+      state.successTip = recordOf((reply as Fields).data)
+      state.showReward = true
+      await getIsSign()
+      updateTimeList()
+    } catch {
+      platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
+    } finally {
+      state.signing = false
+    }
+  }
+
+  /** A day of the calendar is only a mark; tapping it does nothing. */
+  const itemActive = (_date: number, _disable: boolean) => undefined
+
+  function navigateBack() {
+    const target = appRouteOf(state.back)
+    if (target) return util.redirectTo(target, null, NAV_MODES[state.redirect])
+    if (platform.pages.pages().length > 1) platform.pages.back()
+    else platform.pages.reLaunch(MEMBER_CENTRE_ROUTE)
+  }
+
+  const close = () => void (state.showReward = false)
+
+  ctx.onLoad((query) => {
+    state.back = textOf(query.back)
+    state.redirect = textOf(query.redirect)
+    state.isIphoneX = util.uniappIsIPhoneX()
+  })
+  ctx.onShow(() => {
+    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: SIGNIN_ROUTE }, 'redirectTo')
+    void load.load()
+  })
+
+  return { state, load: load.state, retry: load.retry, boxes, marked, sign, itemActive, navigateBack, close }
+}

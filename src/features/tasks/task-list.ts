@@ -1,0 +1,300 @@
+// The task centre: the member's tasks and task groups with their state and reward, the claims,
+// the start of a task on its own page, message subscriptions, the machetes, and the invitation
+// poster of the sharing tasks. The centre only reports what the member did; the server counts.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
+import { storedMember, storedToken } from '@/shell/session'
+import { taskScene } from '@/features/account/login'
+import { posterHeightOf } from './poster-size'
+import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink, withDefiniteTaskId } from './task-rules'
+
+export const TASK_LIST_ROUTE = '/otherpages/taskList/taskList'
+export const GENERATE_POSTER_ROUTE = '/otherpages/taskList/generatePoster'
+export const TASK_PATHS = {
+  load: '/api/v42/config/integration/getTask',
+  receive: '/api/v42/config/integration/task/receive/task',
+  receiveGroup: '/api/task/receive_combine_task',
+  finish: '/api/v42/config/integration/task/finish',
+  kandao: '/api/v42/promotion/integration/promotion/bargain/member/kandao/list',
+  memberId: '/api/v42/user/integration/user/id',
+  poster: '/api/v42/config/integration/task/generate/poster',
+} as const
+
+export interface TaskControl {
+  label: string
+  tap: () => void
+  /** A control that only says how things stand. */
+  quiet?: boolean
+}
+
+export interface TaskRow {
+  key: string
+  icon: string
+  title: string
+  rewards: string[]
+  progress: { text: string; percent: number } | null
+  controls: TaskControl[]
+}
+
+/** `measurePosterFrame` gives the poster frame's width in px once the sheet is drawn. */
+export function useTaskList(ctx: PageContext, measurePosterFrame: () => number | undefined = () => undefined) {
+  const { platform, util } = ctx
+  const state = reactive({
+    indexed: 1 as 1 | 2,
+    tasklist: [] as Fields[],
+    tasklisttwo: [] as Fields[],
+    grouplist: [] as Fields[],
+    combinationIndex: 0,
+    get_my_kandao: [] as Fields[],
+    page: 1,
+    showGroup: false,
+    kandaoLoaded: false,
+    // the invitation being shared
+    bground: '', title: '', taskurl: '', invitation_id: 0 as unknown, task_id: 0 as unknown, group_id: 0 as unknown,
+    memberId: 0 as unknown,
+    poster: '-1',
+    posterMsg: '',
+    posterHeight: 0,
+    showShare: false,
+    showPoster: false,
+  })
+  const toast = (title: string, duration?: number) => platform.ui.toast({ title, icon: 'none', ...(duration ? { duration } : {}) })
+  const memberIdOf = () => storedMember(platform.storage)?.member_id ?? ''
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const reply = await ctx.api.get(TASK_PATHS.load, {})
+    const code = replyCode(reply)
+    if (code === 301) {
+      toast('还未登录，请先登录', 1000)
+      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: TASK_LIST_ROUTE }), 1000)
+      return 'done'
+    }
+    if (code !== 200) {
+      if (isRecord(reply)) toast(replyMessage(reply) || '加载失败')
+      return state.tasklist.length || state.tasklisttwo.length ? 'done' : failed(replyMessage(reply))
+    }
+    const data = ctx.api.jsonToSnake(recordOf((reply as Fields).data)) as Fields
+    if (Array.isArray(data.common_task_list)) state.tasklist = withDefiniteTaskId(data.common_task_list)
+    if (Array.isArray(data.combine_task_list)) state.tasklisttwo = withDefiniteTaskId(data.combine_task_list)
+    const group = state.tasklisttwo[state.combinationIndex]
+    state.grouplist = group ? withDefiniteTaskId(group.group_description_code) : []
+    return 'done'
+  })
+  const getData_task = () => load.load()
+
+  // --- starting and claiming
+
+  function going(task: Fields) {
+    openAppRoute(ctx, taskLink(task))
+  }
+
+  function gocleck(groupId: unknown, item: Fields) {
+    openAppRoute(ctx, subTaskLink(groupId, item))
+  }
+
+  const details = () => util.redirectTo(ORDER_LIST_ROUTE, { status: 'waitconfirm' })
+  const goclecked = () => toast('已完成任务')
+
+  async function checking(typeId: unknown) {
+    try {
+      const reply = await ctx.api.get(TASK_PATHS.receive, { memberId: memberIdOf(), typeId })
+      if (replyCode(reply) !== 200) return toast(replyMessage(reply) || '领取失败')
+      void getData_task()
+      toast('领取成功')
+    } catch {
+      toast(NETWORK_FAILED_TEXT)
+    }
+  }
+
+  async function zuhe1oinged(groupId: unknown) {
+    let reply: unknown
+    try {
+      reply = await ctx.api.post(TASK_PATHS.receiveGroup, { token: storedToken(platform.storage), member_id: memberIdOf(), group_id: groupId })
+    } catch {
+      return toast(NETWORK_FAILED_TEXT)
+    }
+    void getData_task()
+    toast(replyCode(reply) === 0 ? '领取成功' : textOf(isRecord(reply) ? reply.data : '') || replyMessage(reply) || '领取失败')
+  }
+
+  /** The member subscribes to one template; an accepted subscription is reported, then the lists reload. */
+  async function subscribeMessage(kind: unknown, tmpId: unknown, groupId: unknown, definiteTaskId: unknown) {
+    const id = textOf(tmpId)
+    const outcome = await ctx.guard(platform.vendor.requestSubscribeMessage([id]))
+    if (outcome.status === 'fail' && !outcome.errMsg.includes('cancel')) return
+    if (outcome.status !== 'success' || outcome.data[id] !== 'accept') return toast('取消订阅', 1000)
+    const group = presentId(groupId)
+    const body = group && group !== '0'
+      ? {
+          memberId: memberIdOf(), taskId: kind, groupId: group, definiteTaskId: 0, description: 'string', enName: 'string', giftNum: 0, giftType: 0,
+          groupIds: 'string', groupName: 'string', kandaoType: 'string', taskNumType: 0, typeId: 0,
+        }
+      : { typeId: kind, token: storedToken(platform.storage), groupId: 0, definiteTaskId }
+    try {
+      await ctx.api.post(TASK_PATHS.finish, body)
+    } catch {
+      // the reload below shows whether it counted
+    }
+    void getData_task()
+  }
+
+  function zuhe1oingtwo(index: number) {
+    state.grouplist = []
+    state.combinationIndex = index
+    state.showGroup = true
+    void getData_task()
+  }
+  const quxiao = () => void (state.showGroup = false)
+
+  // --- the invitation of the sharing tasks
+
+  function goinged(fields: Fields) {
+    Object.assign(state, {
+      bground: textOf(fields.poster_background), title: textOf(fields.poster_title), taskurl: textOf(fields.task_url),
+      invitation_id: fields.invitation_id, task_id: fields.task_id, showShare: true,
+    })
+    if (fields.group_id !== undefined) state.group_id = fields.group_id
+  }
+
+  async function openPosterPopup() {
+    const held = state.poster !== '-1'
+    await getGoodsPoster()
+    state.showShare = false
+    state.showPoster = true
+    if (held) ctx.timers.setTimeout(() => void (state.posterHeight = posterHeightOf(measurePosterFrame() ?? 0)), 100)
+  }
+
+  async function getGoodsPoster() {
+    try {
+      const reply = await ctx.api.post(TASK_PATHS.poster, {
+        page: TASK_LIST_ROUTE, qrcode_param: JSON.stringify({ source_member: state.memberId }), app_type: 'weapp', app_type_name: '微信小程序',
+        groupId: state.group_id, taskId: state.task_id, invitationId: state.invitation_id, floorPrice: 'string', skuImg: 'string', skuName: 'string',
+      })
+      if (replyCode(reply) === 200 && textOf((reply as Fields).data)) state.poster = textOf((reply as Fields).data)
+      else state.posterMsg = replyMessage(reply)
+    } catch {
+      state.posterMsg = NETWORK_FAILED_TEXT
+    }
+  }
+
+  const posterUrl = computed(() => (state.poster === '-1' ? '' : util.img(state.poster)))
+  const saveGoodsPoster = () => savePicture(ctx, posterUrl.value)
+  const closePosterPopup = () => void (state.showPoster = false)
+
+  async function getMemberId() {
+    try {
+      const reply = await ctx.api.get(TASK_PATHS.memberId, {})
+      if (isRecord(reply) && numberOf(reply.code, -1) >= 0) state.memberId = reply.data
+    } catch {
+      // the share card goes without the referrer
+    }
+  }
+
+  // --- machetes
+
+  async function getListData_kandao() {
+    try {
+      const reply = await ctx.api.get(TASK_PATHS.kandao, { page: state.page, pageSize: 10 })
+      if (replyCode(reply) !== 200) return toast(replyMessage(reply) || '加载失败')
+      state.get_my_kandao.push(...listOf(ctx.api.jsonToSnake(recordOf((reply as Fields).data).records)).filter(isRecord))
+    } catch {
+      toast(NETWORK_FAILED_TEXT)
+    } finally {
+      state.kandaoLoaded = true
+    }
+  }
+
+  function tabing(tab: 1 | 2) {
+    state.indexed = tab
+    if (tab === 1) {
+      state.tasklist = []
+      void getData_task()
+    } else {
+      state.get_my_kandao = []
+      state.kandaoLoaded = false
+      void getListData_kandao()
+    }
+  }
+
+  // --- the rows the screen draws
+
+  const taskRows = computed<TaskRow[]>(() => state.tasklist.filter(isListedTask).map((task, i) => {
+    const kind = numberOf(task.type_id)
+    const receive = numberOf(task.is_task_receive)
+    const done = numberOf(task.is_task_status)
+    const en = textOf(task.en_name)
+    const controls: TaskControl[] = []
+    if (receive === 1 && kind !== 6) controls.push({ label: '可领取', tap: () => void checking(task.type_id) })
+    if (receive === 0 && done === 1 && en !== 'invitation' && en !== 'wechat') controls.push({ label: '已完成', tap: () => undefined, quiet: true })
+    if (receive === 0 && done === 0 && !['invitation', 'subscribe', 'wechat'].includes(en)) controls.push({ label: '去完成', tap: () => going(task) })
+    if (en === 'invitation') controls.push({ label: '邀请好友', tap: () => goinged({ ...task, task_id: task.type_id }) })
+    if (en === 'wechat') controls.push({ label: '去关注', tap: () => util.redirectTo(GENERATE_POSTER_ROUTE, { type_id: textOf(task.type_id), wechat_id: textOf(task.wechat_id) }) })
+    if (kind === 4) controls.push({ label: '订单详情>', tap: details, quiet: true })
+    return { key: `task-${i}`, icon: util.img(textOf(task.type_image)), title: textOf(task.type_name), rewards: rewardLines(task, textOf(task.type_name)), progress: null, controls }
+  }))
+
+  const groupRows = computed<TaskRow[]>(() => state.tasklisttwo.map((group, index) => {
+    const items = listOf(group.group_description_code).filter(isRecord)
+    const single = items.length === 1 ? items[0] : null
+    const receive = numberOf(group.is_task_receive)
+    const done = numberOf(group.is_task_status)
+    const kind = single ? numberOf(single.task_id) : -1
+    const successNum = single ? numberOf(single.success_num) : 0
+    const controls: TaskControl[] = []
+    if (receive === 1 && done === 0 && items.length > 1) controls.push({ label: '去完成', tap: () => zuhe1oingtwo(index) })
+    if (single && kind !== 6 && kind !== 3) {
+      if (successNum === 0) controls.push({ label: '去完成', tap: () => gocleck(group.group_id, single) })
+      else if (successNum < numberOf(single.task_num)) controls.push({ label: '继续完成', tap: () => gocleck(group.group_id, single) })
+    }
+    if (single && kind === 6) controls.push({ label: '邀请好友', tap: () => goinged({ ...single, group_id: single.group_id ?? group.group_id, task_id: 6 }) })
+    if (single && kind === 3 && receive === 0 && done === 0) {
+      controls.push({ label: '订阅消息', tap: () => void subscribeMessage(3, single.tmp_ids, group.group_id, single.definiteTaskId ?? 0) })
+    }
+    if (receive === 1 && done === 1) controls.push({ label: '可领取', tap: () => void zuhe1oinged(group.group_id) })
+    if (receive === 0 && done === 1) controls.push({ label: '已完成', tap: () => undefined, quiet: true })
+    if (single && ![2, 3, 5, 6, 7].includes(kind)) controls.push({ label: '订单详情>', tap: details, quiet: true })
+    return {
+      key: `group-${textOf(group.group_id)}-${index}`, icon: util.img(textOf(group.group_icon)), title: textOf(group.group_name),
+      rewards: rewardLines(group), progress: single ? progressOf(single) : null, controls,
+    }
+  }))
+
+  const sheetRows = computed<TaskRow[]>(() => {
+    const group = state.tasklisttwo[state.combinationIndex]
+    return state.grouplist.map((item, i) => {
+      const kind = numberOf(item.task_id)
+      const open = numberOf(item.success_num) < numberOf(item.task_num)
+      const controls: TaskControl[] = []
+      if (kind === 4) controls.push({ label: '订单详情>', tap: details, quiet: true })
+      if (!open) controls.push({ label: '已完成', tap: goclecked })
+      else if (kind === 6) controls.push({ label: '邀请好友', tap: () => goinged({ ...item, group_id: item.group_id ?? group?.group_id, task_id: 6 }) })
+      else if (kind === 3) controls.push({ label: '订阅消息', tap: () => void subscribeMessage(kind, item.tmp_ids, item.group_id ?? group?.group_id, item.definiteTaskId ?? 0) })
+      else controls.push({ label: '去完成', tap: () => gocleck(item.group_id ?? group?.group_id, item) })
+      return { key: `sub-${i}`, icon: '', title: `任务${i}`, rewards: [textOf(item.task_info)], progress: progressOf(item), controls }
+    })
+  })
+
+  ctx.onLoad((query) => {
+    const ids = taskScene(query.scene)
+    if (!ids) return
+    ;['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id'].forEach((key, i) => platform.storage.set(key, ids[i]))
+  })
+  ctx.onShow(() => {
+    void getData_task()
+    void getMemberId()
+  })
+  ctx.onShareAppMessage(() => {
+    const id = presentId(state.memberId)
+    return { title: state.title, imageUrl: state.bground, path: id && id !== '0' ? `${state.taskurl}?source_member=${id}` : state.taskurl }
+  })
+
+  return {
+    state, load: load.state, retry: load.retry, taskRows, groupRows, sheetRows, posterUrl,
+    tabing, checking, going, gocleck, zuhe1oinged, zuhe1oingtwo, quxiao, subscribeMessage, goinged, openPosterPopup, saveGoodsPoster, closePosterPopup,
+  }
+}

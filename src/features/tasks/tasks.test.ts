@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, type Answer } from '@/platform/memory'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { CHECKIN_ROUTE, SIGN_DATA_PATH, SIGN_SAVE_PATH, useCheckinPoints } from './checkin-points'
+import { signDaysSeriesArray } from './signin'
+import { TASK_LIST_ROUTE, TASK_PATHS, useTaskList } from './task-list'
+import { definiteTaskIdOf, taskLink } from './task-rules'
+import { posterHeightOf } from './poster-size'
+
+describe('a task\'s attribution and link', () => {
+  it.each([
+    [{ coupon_id: 7, invitation_id: 9 }, '7'],
+    [{ scan_id: 0, msg_id: '', newuser_id: 3 }, '3'],
+    [{}, 0],
+  ])('the concrete task of %o is %s', (task, id) => expect(definiteTaskIdOf(task)).toBe(id))
+
+  it.each([
+    ['kind 7 opens a plain route with "?"', { type_id: 7, task_url: '/otherpages/goods/coupon/coupon', definiteTaskId: 71 }, '/otherpages/goods/coupon/coupon?type_id=7&definiteTaskId=71'],
+    ['kind 4 of one goods names it', { type_id: 4, goods_type: 0, goods_ids: 101, task_url: '/otherpages/diy/diy/diy?name=A', definiteTaskId: 41 }, '/otherpages/diy/diy/diy?name=A&type_id=4&goods_id=101&goods_type=0&definiteTaskId=41'],
+    ['kind 4 of a goods kind does not', { type_id: 4, goods_type: 2, task_url: '/otherpages/diy/diy/diy?name=A', definiteTaskId: 41 }, '/otherpages/diy/diy/diy?name=A&type_id=4&goods_type=2&definiteTaskId=41'],
+    ['a timed stay carries its time', { type_id: 5, action_stop_time: 15, remaining_completions: 1, task_url: '/otherpages/diy/diy/diy?name=A', definiteTaskId: 31 }, '/otherpages/diy/diy/diy?name=A&type_id=5&action_stop_time=15&remaining_completions=1&definiteTaskId=31'],
+  ])('%s', (_, task, link) => expect(taskLink(task)).toBe(link))
+})
+
+const TASKS = ok({
+  commonTaskList: [
+    { typeId: 5, enName: 'browse', typeName: '浏览', isTaskReceive: 1, isTaskStatus: 1, name: '青铜砍刀', bargainNum: 1, scanId: 31 },
+    { typeId: 6, enName: 'invitation', typeName: '邀请', isTaskReceive: 1, isTaskStatus: 1, posterTitle: '邀你', invitationId: 61 },
+    { typeId: 9, enName: 'hidden', typeName: '内部' },
+    { typeId: 3, enName: 'subscribe', typeName: '订阅' },
+  ],
+  combineTaskList: [
+    { groupId: 21, groupName: '三连', isTaskReceive: 1, isTaskStatus: 1, groupDescriptionCode: [{ taskId: 5 }, { taskId: 4 }, { taskId: 6 }] },
+    { groupId: 22, groupName: '订阅', isTaskReceive: 0, isTaskStatus: 0, groupDescriptionCode: [{ taskId: 3, successNum: 0, taskNum: 1, tmpIds: 'TPL' }] },
+  ],
+})
+
+async function openTasks(load: Answer = TASKS, answers: Record<string, Answer> = {}) {
+  return openPage(useTaskList, {
+    route: TASK_LIST_ROUTE,
+    query: { scene: 'task-1001*21*5*61' },
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'sbx')
+      platform.storage.set('userInfo', { member_id: 1001 })
+      platform.gateway
+        .answer(TASK_PATHS.load, load)
+        .answer(TASK_PATHS.memberId, ok(1001))
+        .answer(TASK_PATHS.receive, answers.receive ?? ok(null))
+        .answer(TASK_PATHS.finish, ok(null))
+    },
+  }).then(async (p) => {
+    await p.show()
+    return p
+  })
+}
+
+describe('the task centre', () => {
+  it('lists the tasks it may, with their controls, and keeps the scene for the login', async () => {
+    const p = await openTasks()
+    expect(p.page.taskRows.value.map((r) => [r.title, r.controls.map((c) => c.label)])).toEqual([
+      ['浏览', ['可领取']],
+      ['邀请', ['邀请好友']],
+    ])
+    expect(p.page.groupRows.value.map((r) => r.controls.map((c) => c.label))).toEqual([['可领取'], ['订阅消息']])
+    expect(['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id'].map((k) => p.platform.storage.get(k))).toEqual(['1001', '21', '5', '61'])
+  })
+
+  it('claims a task, reloads and tells the member', async () => {
+    const p = await openTasks()
+    p.page.taskRows.value[0].controls[0].tap()
+    await p.platform.clock.advance(10)
+    expect(p.platform.gateway.last(TASK_PATHS.receive)?.body).toMatchObject({ memberId: '1001', typeId: '5' })
+    expect(p.platform.toasts.at(-1)?.title).toBe('领取成功')
+    expect(p.platform.gateway.sent(TASK_PATHS.load).length).toBeGreaterThan(1)
+  })
+
+  it('reports an accepted subscription of a group task and nothing for a refused one', async () => {
+    const p = await openTasks()
+    p.platform.scriptVendor('requestSubscribeMessage', { status: 'success', data: { TPL: 'reject' } as never }, { status: 'success', data: { TPL: 'accept' } as never })
+    p.page.groupRows.value[1].controls[0].tap()
+    await p.platform.clock.advance(10)
+    expect(p.platform.toasts.at(-1)?.title).toBe('取消订阅')
+    expect(p.platform.gateway.sent(TASK_PATHS.finish)).toHaveLength(0)
+    p.page.groupRows.value[1].controls[0].tap()
+    await p.platform.clock.advance(10)
+    expect(p.platform.gateway.last(TASK_PATHS.finish)?.body).toMatchObject({ taskId: 3, groupId: '22', memberId: 1001 })
+  })
+
+  it('sends a lapsed member to log in, back to the task centre', async () => {
+    const p = await openTasks({ body: { code: 301, msg: '还未登录', data: null } })
+    await p.platform.clock.advance(1000)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: TASK_LIST_ROUTE } })
+  })
+})
+
+describe('the daily sign-in', () => {
+  const data = (signed: number) => ok({ signSettingData: [{ order: 1, point: 5, status: signed }], sumNum: signed, userPoint: 1280, todayIsSign: signed })
+
+  async function openSign(answers: Answer[], save: Answer) {
+    return openPage(useCheckinPoints, {
+      route: CHECKIN_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(SIGN_DATA_PATH, ...answers).answer(SIGN_SAVE_PATH, save)
+      },
+    })
+  }
+
+  it('signs in once, shows the success and the signed state', async () => {
+    const p = await openSign([data(0), data(1)], ok({ code: 200 }))
+    expect(p.page.signed.value).toBe(false)
+    p.page.tabingying()
+    await p.platform.clock.advance(10)
+    expect(p.page.state.showSuccess).toBe(true)
+    expect(p.page.signed.value).toBe(true)
+  })
+
+  it('tells a second sign-in of the day the server\'s refusal', async () => {
+    const p = await openSign([data(0)], ok({ code: 500, error_code: '今天已经签到过了，明天再来吧' }))
+    p.page.tabingying()
+    await p.platform.clock.advance(10)
+    expect(p.platform.toasts.at(-1)?.title).toBe('今天已经签到过了，明天再来吧')
+    expect(p.page.state.showSuccess).toBe(false)
+  })
+
+  it('opens the invitation a second after the show of a member who signed today', async () => {
+    const p = await openSign([data(1)], ok({ code: 200 }))
+    expect(p.page.state.showInvite).toBe(false)
+    await p.platform.clock.advance(1000)
+    expect(p.page.state.showInvite).toBe(true)
+  })
+
+  it.each([[0, [0, 0, 0, 0]], [1234, [1, 2, 3, 4]], [12, [0, 0, 1, 2]], [12345, [12, 3, 4, 5]]])('the calendar shows a run of %s as %o', (n, boxes) => {
+    expect(signDaysSeriesArray(n)).toEqual(boxes)
+  })
+})
+
+describe('the poster sheet', () => {
+  it.each([[375, 568], [0, 0]])('fits the poster to a frame %s px wide: %s px high', (width, height) => {
+    expect(posterHeightOf(width)).toBe(height)
+  })
+
+  it('sizes a poster already held, 100 ms after the sheet opens', async () => {
+    const p = await openPage((ctx) => useTaskList(ctx, () => 375), {
+      route: TASK_LIST_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(TASK_PATHS.load, TASKS).answer(TASK_PATHS.memberId, ok(1001)).answer(TASK_PATHS.poster, ok('upload/task/poster.png'))
+      },
+    })
+    await p.page.openPosterPopup()
+    await p.platform.clock.advance(200)
+    expect(p.page.state.posterHeight).toBe(0)
+    await p.page.openPosterPopup()
+    await p.platform.clock.advance(100)
+    expect(p.page.state.posterHeight).toBe(568)
+    expect(p.platform.gateway.last(TASK_PATHS.poster)?.body).toMatchObject({ floorPrice: 'string', skuImg: 'string', skuName: 'string', app_type: 'weapp' })
+  })
+})

@@ -1,0 +1,228 @@
+// The 1-yuan activity's entry page: the offers by type, the member's activities in progress, and
+// the start of a new one (the start check, the SKU and the address in a sheet, the creation).
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { applyDeepLinkLogin } from '@/features/storefront/deep-link'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { fetchConfigValue } from '@/shell/config-documents'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, parseJson, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { ADDRESS_LIST_ROUTE, DIY_ROUTE, HOME_ROUTE, LOGIN_ROUTE, openAppRoute } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+import { ZERO_PATHS, ZERO_ROUTES, splitTitle } from './zero-records'
+
+export const OFFER_PAGE_SIZE = 10
+const SPEC_TAP_MS = 200
+
+export interface SpecGroup {
+  spec_name: string
+  value: Fields[]
+}
+
+export function useActivityList(ctx: PageContext) {
+  const { platform, util, api } = ctx
+  const state = reactive({
+    tabid: 0 as unknown,
+    tabitem: 0,
+    tabnonelist: [] as Fields[],
+    selestype: {} as Fields,
+    memberId: '0',
+    addresslist: {} as Fields,
+    goodsDetail: {} as Fields,
+    specGroups: [] as SpecGroup[],
+    skuValues: [] as Fields[],
+    skuId: '' as string,
+    sku_name: {} as Record<number, string>,
+    titleing: '',
+    heighting: 800,
+    heightscrll: 0,
+    getlisturl: '',
+    urldzhi: '',
+    showSheet: false,
+    showPlus: false,
+    starting: false,
+  })
+  const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 1000 })
+
+  const gatewayPage = (reply: unknown): PageResult<Fields> => {
+    if (!isRecord(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) || NETWORK_FAILED_TEXT }
+    return { ok: true, rows: listOf(reply.data.records).filter(isRecord), pages: reply.data.pages }
+  }
+  const offers = createPager<Fields>({
+    size: OFFER_PAGE_SIZE,
+    fetch: async (page, size) => gatewayPage(await api.get(ZERO_PATHS.page, { page, pageSize: size, classType: state.tabid })),
+  })
+  const mine = createPager<Fields>({
+    size: OFFER_PAGE_SIZE,
+    fetch: async (page, size) => gatewayPage(await api.get(ZERO_PATHS.activePage, { page, pageSize: size, status: 1, memberId: state.memberId })),
+  })
+  const load = computed(() => pagedLoadState(offers.state))
+  const showsTypes = computed(() => numberOf(state.selestype.isZeroType) === 1)
+  const hasAddress = computed(() => Object.keys(state.addresslist).length > 0)
+  const offerRows = computed(() => offers.state.list.map((offer) => ({
+    offer, image: util.img(textOf(offer.goodsImg)), title: textOf(offer.title), note: `${textOf(offer.duration)}小时 邀请${textOf(offer.inviteesNum)}人`,
+  })))
+  const activeRows = computed(() => mine.state.list.map((active) => {
+    const left = numberOf(active.inviteesNum) - numberOf(active.invitedNum)
+    const button = presentId(active.orderId) ? '' : left !== 0 ? `还差${left}人，继续邀请` : '助力成功 支付领取'
+    return { active, image: util.img(textOf(active.goodsImg)), title: splitTitle(active.zeroTitle), button }
+  }))
+
+  // --- the start of an activity
+
+  async function getcheck(offer: Fields) {
+    state.titleing = textOf(offer.title)
+    platform.storage.set('titleing', state.titleing)
+    platform.storage.set('zeroid', presentId(offer.id))
+    try {
+      const reply = await api.get(ZERO_PATHS.startCheck, { zeroId: presentId(offer.id), memberId: state.memberId })
+      const code = replyCode(reply)
+      if (code === 200) {
+        state.sku_name = {}
+        await skuDetail(presentId(offer.skuId))
+        state.showSheet = true
+      } else if (code === -200) {
+        state.showPlus = true
+      } else {
+        toast(replyMessage(reply) || '暂不能发起')
+      }
+    } catch {
+      toast(NETWORK_FAILED_TEXT)
+    }
+  }
+
+  let skuTicket = 0
+  async function skuDetail(skuId: string) {
+    const mineTicket = ++skuTicket
+    let reply: unknown
+    try {
+      reply = await api.get(ZERO_PATHS.skuDetail, { skuId })
+    } catch {
+      return
+    }
+    // a tap on another value since then wins
+    if (mineTicket !== skuTicket || !isOk(reply) || !isRecord(reply.data)) return
+    const data = reply.data
+    state.goodsDetail = data
+    state.skuId = presentId(data.skuId) || skuId
+    state.specGroups = listOf(parseJson(data.goodsSpecFormat)).filter(isRecord).map((g) => ({ spec_name: textOf(g.spec_name), value: listOf(g.value).filter(isRecord) }))
+    state.skuValues = listOf(parseJson(data.skuSpecFormat)).filter(isRecord)
+    const hasSpecs = textOf(data.skuSpecFormat) !== ''
+    state.heighting = hasSpecs ? 1200 : 800
+    state.heightscrll = hasSpecs ? 476 : 0
+  }
+
+  let lastTap = Number.NEGATIVE_INFINITY
+  function change(groupIndex: number, value: Fields) {
+    const now = platform.clock.now()
+    const counted = now - lastTap >= SPEC_TAP_MS
+    lastTap = now
+    if (!counted) return
+    state.sku_name = { ...state.sku_name, [groupIndex]: textOf(value.spec_value_name) }
+    void skuDetail(presentId(value.sku_id))
+  }
+  const isChosen = (groupIndex: number, value: Fields) =>
+    state.sku_name[groupIndex] === textOf(value.spec_value_name) || value.selected === 1 || value.selected === true
+
+  function selectAddress() {
+    state.showSheet = false
+    platform.storage.set('addopoup', 2)
+    util.redirectTo(ADDRESS_LIST_ROUTE, { back: ZERO_ROUTES.list })
+  }
+
+  async function immediately() {
+    if (!hasAddress.value) return toast('请填写收货地址')
+    if (state.starting) return
+    state.starting = true
+    try {
+      const reply = await api.get(ZERO_PATHS.create, { zeroId: presentId(platform.storage.get('zeroid')), skuId: state.skuId })
+      if (!isOk(reply) || !presentId(reply.data)) return
+      state.showSheet = false
+      platform.storage.remove('titleing')
+      platform.storage.remove('zeroid')
+      util.redirectTo(ZERO_ROUTES.share, { id: presentId(reply.data) })
+    } catch {
+      toast(NETWORK_FAILED_TEXT)
+    } finally {
+      state.starting = false
+    }
+  }
+
+  // --- lists and links
+
+  function chooseType(type: Fields, index: number) {
+    state.tabid = type.id
+    state.tabitem = index
+    void offers.reload()
+  }
+
+  function onReachBottom() {
+    if (offers.state.finished) return toast('到底了~')
+    void offers.load()
+  }
+
+  const openMine = (active: Fields) => util.redirectTo(ZERO_ROUTES.share, { id: presentId(active.id) })
+  const toRules = () => util.redirectTo(DIY_ROUTE, { id: 3507, name: 'DIY_VIEW_RANDOM_1653290193' })
+  const toRecords = () => util.redirectTo(ZERO_ROUTES.mine)
+  const toHome = () => util.redirectTo(HOME_ROUTE, null, 'redirectTo')
+  const toPlus = () => {
+    state.showPlus = false
+    util.redirectTo(DIY_ROUTE, { name: 'DIY_VIEW_RANDOM_1647482630', ifore: 1 }, 'redirectTo')
+  }
+  const openBanner = () => {
+    if (state.urldzhi) openAppRoute(ctx, state.urldzhi)
+  }
+
+  async function fetchAll() {
+    offers.reset()
+    mine.reset()
+    void offers.load()
+    const settle = <T>(p: Promise<T>) => p.catch(() => undefined)
+    const [id, address, banner, types, setting] = await Promise.all([
+      settle(api.get(ZERO_PATHS.memberId, {})),
+      settle(api.get(ZERO_PATHS.defaultAddress, {})),
+      settle(api.post(ZERO_PATHS.banner, { typeName: 'oneyuan' })),
+      settle(api.get(ZERO_PATHS.typeList, {})),
+      settle(fetchConfigValue<Fields>(api, 'ADMIN_CONFIG_ZERO_TYPE')),
+    ])
+    if (isOk(id)) {
+      state.memberId = presentId(id.data) || '0'
+      void mine.load()
+    }
+    if (isOk(address)) state.addresslist = recordOf(address.data)
+    const first = isRecord(banner) ? listOf(banner.data).find(isRecord) : undefined
+    if (first) {
+      state.getlisturl = util.img(textOf(first.img))
+      state.urldzhi = textOf(first.url)
+    }
+    if (isRecord(types) && Array.isArray(types.data)) state.tabnonelist = types.data.filter(isRecord)
+    if (setting?.status === 'ok' && isRecord(setting.value)) state.selestype = setting.value
+  }
+
+  ctx.onLoad((query) => applyDeepLinkLogin(platform.storage, query))
+  ctx.onShow(() => {
+    ctx.timers.setTimeout(() => void api.post(ZERO_PATHS.browseLog, { path: formatUrl(ctx.route, ctx.query), pathName: '一元享' }).catch(() => undefined), 1000)
+    if (!isLoggedIn(platform.storage)) {
+      toast('请先登录')
+      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: ZERO_ROUTES.list }, 'redirectTo'), 1000)
+      offers.state.finished = true
+    } else {
+      void fetchAll()
+    }
+    if (numberOf(platform.storage.get('addopoup')) === 2) {
+      state.titleing = textOf(platform.storage.get('titleing'))
+      state.showSheet = true
+      platform.storage.remove('addopoup')
+    }
+  })
+  ctx.onReachBottom(onReachBottom)
+  ctx.onShareAppMessage(() => ({
+    title: '1元享', path: `${ZERO_ROUTES.list}${state.memberId !== '0' ? `?source_member=${encodeURIComponent(state.memberId)}` : ''}`,
+  }))
+
+  return {
+    state, offers, mine, load, showsTypes, hasAddress, offerRows, activeRows,
+    getcheck, change, isChosen, selectAddress, immediately, chooseType, onReachBottom, openMine, toRules, toRecords, toHome, toPlus, openBanner,
+  }
+}

@@ -1,0 +1,124 @@
+// The member's own 1-yuan activities in three tabs by status, each with its count; rows lead to
+// the share page and, for completed ones, to the claim order.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { ZERO_PATHS, ZERO_ROUTES, endTimeOf, splitTitle } from './zero-records'
+
+const STATUS_OF_TAB: Record<1 | 2 | 3, 1 | 2 | -1> = { 1: 1, 2: 2, 3: -1 }
+const EMPTY_TEXTS = { 1: '您当前没有进行中的活动哟~', 2: '您当前没有已完成的活动哟~', 3: '您当前没有已失效的活动哟~' } as const
+
+export interface MyRow {
+  active: Fields
+  image: string
+  title: { heading: string; name: string }
+  label: string
+  buttons: { label: string; tap: () => void }[]
+}
+
+export function useMyPage(ctx: PageContext) {
+  const { platform, util, api } = ctx
+  const state = reactive({
+    indexed: 1 as 1 | 2 | 3,
+    status: 1 as 1 | 2 | -1,
+    myelflist: [] as Fields[],
+    currge: 1,
+    currgetotle: 1,
+    hand: 0 as unknown,
+    complete: 0 as unknown,
+    invalid: 0 as unknown,
+    memberId: '0',
+    loading: false,
+  })
+  let ticket = 0
+
+  async function getList(page: number): Promise<boolean> {
+    const mine = ++ticket
+    state.loading = true
+    try {
+      const reply = await api.get(ZERO_PATHS.activePage, { page, pageSize: 10, status: state.status, memberId: state.memberId })
+      if (mine !== ticket) return true
+      if (!isRecord(reply) || !isRecord(reply.data)) return false
+      if (page === 1) state.myelflist = []
+      state.myelflist.push(...listOf(reply.data.records).filter(isRecord))
+      state.currge = page
+      state.currgetotle = Math.max(1, numberOf(reply.data.pages, 1))
+      return true
+    } finally {
+      if (mine === ticket) state.loading = false
+    }
+  }
+
+  async function getTotals() {
+    try {
+      const reply = await api.get(ZERO_PATHS.total, { memberId: state.memberId })
+      const data = recordOf(isRecord(reply) ? reply.data : null)
+      Object.assign(state, { hand: data.hand ?? state.hand, complete: data.complete ?? state.complete, invalid: data.invalid ?? state.invalid })
+    } catch {
+      // the counts stay
+    }
+  }
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    state.myelflist = []
+    state.currge = 1
+    const reply = await api.get(ZERO_PATHS.memberId, {})
+    if (!isOk(reply)) return 'empty'
+    state.memberId = presentId(reply.data) || '0'
+    void getTotals()
+    return (await getList(1)) ? 'done' : { failed: '加载失败' }
+  })
+
+  function tablist(tab: 1 | 2 | 3) {
+    state.indexed = tab
+    state.status = STATUS_OF_TAB[tab]
+    state.myelflist = []
+    void getList(1).catch(() => undefined)
+  }
+
+  function onReachBottom() {
+    if (state.loading) return
+    if (state.currge >= state.currgetotle) return platform.ui.toast({ title: '到底了~', icon: 'none', duration: 1000 })
+    void getList(state.currge + 1).catch(() => undefined)
+  }
+
+  const backToFirst = () => Object.assign(state, { indexed: 1, status: 1, currge: 1 })
+  const openShare = (active: Fields) => util.redirectTo(ZERO_ROUTES.share, { id: presentId(active.id) })
+
+  const rows = computed<MyRow[]>(() => {
+    const now = platform.clock.now()
+    const shown = state.indexed === 1 ? state.myelflist.filter((a) => endTimeOf(a.endTime) > now) : state.myelflist
+    return shown.map((active) => {
+      const base = { active, image: util.img(textOf(active.goodsImg)), title: splitTitle(active.zeroTitle) }
+      if (state.indexed === 1) {
+        const left = numberOf(active.inviteesNum) - numberOf(active.invitedNum)
+        const button = left !== 0
+          ? { label: `还差${left}人，继续邀请`, tap: () => { backToFirst(); openShare(active) } }
+          : { label: '立即领取', tap: () => openShare(active) }
+        return { ...base, label: '进行中', buttons: [button] }
+      }
+      if (state.indexed === 2) {
+        const orderId = presentId(active.orderId)
+        // friends all there but not claimed yet: no order to open
+        const buttons = orderId
+          ? [{ label: '订单详情', tap: () => { backToFirst(); util.redirectTo(ZERO_ROUTES.orderDetail, { order_id: orderId }) } }, { label: '活动详情', tap: () => openShare(active) }]
+          : [{ label: '活动详情', tap: () => openShare(active) }]
+        return { ...base, label: orderId ? '成功领取' : '待领取', buttons }
+      }
+      return { ...base, label: '已失效', buttons: [{ label: '活动详情', tap: () => openShare(active) }] }
+    })
+  })
+  const tabs = computed(() => [
+    { tab: 1 as const, label: `进行中(${textOf(state.hand)})` },
+    { tab: 2 as const, label: `已完成(${textOf(state.complete)})` },
+    { tab: 3 as const, label: `已失效(${textOf(state.invalid)})` },
+  ])
+  /** In tab 1 a list whose activities all ended shows the empty text too. */
+  const emptyText = computed(() => (!state.loading && rows.value.length === 0 ? EMPTY_TEXTS[state.indexed] : ''))
+
+  ctx.onShow(() => void load.load())
+  ctx.onReachBottom(onReachBottom)
+
+  return { state, load: load.state, retry: load.retry, rows, tabs, emptyText, tablist, onReachBottom }
+}

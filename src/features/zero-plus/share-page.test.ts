@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, refused, type Answer } from '@/platform/memory'
+import { CASHIER_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
+import { useSharePage } from './share-page'
+import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'
+
+const END = '2027-01-03 12:00:00'
+const detail = (status: number, extra: Record<string, unknown> = {}) => ok({
+  shopPromotionZeroActiveDto: { status, zeroTitle: '新人专享###西湖龙井', goodsImg: 'upload/goods/longjing_1.jpg', memberId: 1001, skuId: 1001, orderId: '', invitedNum: 1, inviteesNum: 3, endTime: END, ...extra },
+  shopPromotionZeroResultDto: { tradetype: 0, img: 'upload/goods/longjing_1.jpg', shearContent: '快来帮林小雨助力' },
+  deliveryAddressDto: { name: '林小雨', idcard: '' },
+  shopPromotionZeroActiveInviterDto: [],
+})
+
+async function openShare(viewer: number, answers: Record<string, Answer | Answer[]> = {}, mobile = '13900139000') {
+  const slider = { shown: 0, resets: 0, show() { this.shown += 1 }, reset() { this.resets += 1 } }
+  const p = await openPage((ctx) => useSharePage(ctx, () => slider), {
+    route: ZERO_ROUTES.share,
+    query: { id: '7001' },
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'sbx')
+      platform.storage.set('userInfo', { member_id: viewer })
+      platform.gateway
+        .answer(ZERO_PATHS.detail, ...[answers.detail ?? detail(1)].flat())
+        .answer(ZERO_PATHS.memberId, ok(viewer))
+        .answer(ZERO_PATHS.userInfo, ok({ mobile, balanceMoney: 0.3 }))
+        .answer(ZERO_PATHS.banner, ok([]))
+        .answer(ZERO_PATHS.browseLog, ok(null))
+        .answer(ZERO_PATHS.helpCheck, ...[answers.helpCheck ?? ok(null)].flat())
+        .answer(ZERO_PATHS.help, ...[answers.help ?? ok(null)].flat())
+        .answer(ZERO_PATHS.claim, ...[answers.claim ?? ok({ outTradeNo: 'ZERO7001' })].flat())
+    },
+  })
+  await p.show()
+  return { ...p, slider }
+}
+
+describe('the 1-yuan share page', () => {
+  it.each([
+    ['the owner of a running activity', 1001, detail(1), ['生成分享海报']],
+    ['a friend who may help', 1002, detail(1), ['点击助力 领取优惠券']],
+    ['the owner of a completed activity not yet claimed', 1001, detail(2), ['支付领取', '发起更多活动']],
+    ['the owner of a claimed activity', 1001, detail(2, { orderId: '880012' }), ['发起更多活动']],
+    ['a friend of an expired activity still allowed to help', 1002, detail(-1), []],
+  ])('offers %s its buttons', async (_, viewer, answer, labels) => {
+    const p = await openShare(viewer, { detail: answer })
+    expect(p.page.buttons.value.map((b) => b.label)).toEqual(labels)
+  })
+
+  it('asks for the slider first, then checks the friend\'s mobile before helping', async () => {
+    const p = await openShare(1002, {}, '12900139000')
+    p.page.helping()
+    expect(p.slider.shown).toBe(1)
+    p.page.chenggong()
+    expect(p.platform.toasts.at(-1)?.title).toBe('手机号无效~')
+    expect(p.platform.gateway.sent(ZERO_PATHS.help)).toHaveLength(0)
+    p.page.helping()
+    expect(p.slider.shown).toBe(2)
+  })
+
+  it('sends one help for two taps within two seconds and shows the success popup', async () => {
+    const p = await openShare(1002)
+    p.page.chenggong()
+    p.page.helping()
+    await p.platform.clock.advance(100)
+    expect(p.platform.gateway.sent(ZERO_PATHS.help)).toHaveLength(1)
+    expect(p.page.state.popup).toBe('helpOk')
+    await p.platform.clock.advance(2000)
+    p.page.helping()
+    await p.platform.clock.advance(10)
+    expect(p.platform.gateway.sent(ZERO_PATHS.help)).toHaveLength(2)
+  })
+
+  it('shows the server\'s reason when a help is refused', async () => {
+    const p = await openShare(1002, { help: refused('您已为该好友助力过了') })
+    p.page.chenggong()
+    await p.platform.clock.advance(10)
+    expect(p.page.state).toMatchObject({ popup: 'helpFail', msgtishi: '您已为该好友助力过了' })
+  })
+
+  it.each([
+    ['an order waiting for payment', ok({ orderFlag: 1, outTradeNo: 'X' }), ORDER_LIST_ROUTE],
+    ['a new 1-yuan payment', ok({ orderFlag: 0, outTradeNo: 'ZERO7001' }), CASHIER_ROUTE],
+  ])('a claim that answers %s leads on to it', async (_, claim, route) => {
+    const p = await openShare(1001, { detail: detail(2), claim })
+    p.page.buttons.value[0].tap()
+    await p.platform.clock.advance(1100)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(route)
+  })
+
+  it('a cross-border claim checks the identity card before it is sent', async () => {
+    const completed = detail(2) as { body: { data: Record<string, unknown> } }
+    const p = await openShare(1001, { detail: ok({ ...completed.body.data, shopPromotionZeroResultDto: { tradetype: 1 } }) })
+    p.page.buttons.value[0].tap()
+    expect(p.page.state.popup).toBe('identity')
+    p.page.state.idcards = '33010619900101001'
+    p.page.querened()
+    expect(p.platform.toasts.at(-1)?.title).toBe('请输入正确的身份证号码')
+    p.page.state.idcards = '33010619900101001x'
+    p.page.querened()
+    await p.platform.clock.advance(10)
+    expect(p.platform.gateway.last(ZERO_PATHS.claim)?.body).toMatchObject({ name: '林小雨', idCard: '33010619900101001x', shareActivityId: '7001' })
+  })
+
+  it('counts down one second per second, also after the page shows again', async () => {
+    const p = await openShare(1001)
+    const before = [...p.page.state.figures]
+    await p.show()
+    await p.platform.clock.advance(1000)
+    expect(Number(p.page.state.figures[3])).toBe((Number(before[3]) + 59) % 60)
+  })
+})

@@ -1,0 +1,323 @@
+// One 1-yuan activity. Its owner follows the progress and the countdown, makes the share poster
+// and, once enough friends helped, claims the goods for 1 yuan; a friend passes the slider and the
+// mobile check and helps once. The server decides every status; the page only shows it.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
+import { decodeScene, pairValue } from '@/features/goods/scene-params'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { CASHIER_ROUTE, DIY_ROUTE, HOME_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
+import { isLoggedIn, storedMember } from '@/shell/session'
+import type { TimerHandle } from '@/platform/types'
+import { posterHeightOf } from '@/features/tasks/poster-size'
+import { ID_CARD, MOBILE, ZERO_PATHS, ZERO_ROUTES, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
+
+export interface ShareButton {
+  label: string
+  tap: () => void
+}
+
+/** What the page asks of the slider it keeps. */
+export interface SliderHandle {
+  show(): void
+  reset(): void
+}
+
+export function useSharePage(ctx: PageContext, slider: () => SliderHandle | undefined, measurePosterFrame: () => number | undefined = () => undefined) {
+  const { platform, util } = ctx
+  const state = reactive({
+    id: '' as string,
+    memberId: '0',
+    mymemid: '0',
+    status: 0,
+    forlist: {} as Fields,
+    titlename: '',
+    skuid: '' as string,
+    orderId: '',
+    progress: 0,
+    golist: [] as Fields[],
+    tradetype: 0,
+    img: '',
+    shearContent: '',
+    tingname: '',
+    idcards: '',
+    figures: ['00', '00', '00', '00'] as Figures,
+    fortrue: 1,
+    showtrue: false,
+    noClick: true,
+    msgtishi: '',
+    poster: '-1',
+    posterMsg: '',
+    posterHeight: 0,
+    banny_money: 0,
+    mobileuser: '',
+    getlisturl: '',
+    urldzhi: '',
+    claiming: false,
+    popup: '' as '' | 'poster' | 'helpFail' | 'helpOk' | 'identity' | 'claimOk',
+  })
+  let ticker: TimerHandle | null = null
+
+  const isOwner = computed(() => state.mymemid === state.memberId)
+  const title = computed(() => splitTitle(state.titlename))
+  const left = computed(() => numberOf(state.forlist.invitees_num) - numberOf(state.forlist.invited_num))
+  const toast = (title: string, duration = 1000) => platform.ui.toast({ title, icon: 'none', duration })
+
+  // --- the detail and its countdown
+
+  const load = createPageLoad(async (): Promise<LoadOutcome> => {
+    const reply = await ctx.api.get(ZERO_PATHS.detail, { activeId: state.id })
+    if (!isOk(reply) || !isRecord(reply.data)) return state.status ? 'done' : failed(replyMessage(reply))
+    const detail = ctx.api.jsonToSnake(reply.data) as Fields
+    const active = recordOf(detail.shop_promotion_zero_active_dto)
+    const result = recordOf(detail.shop_promotion_zero_result_dto)
+    const delivery = recordOf(detail.delivery_address_dto)
+    Object.assign(state, {
+      forlist: active,
+      status: numberOf(active.status),
+      titlename: textOf(active.zero_title),
+      mymemid: presentId(active.member_id) || '0',
+      skuid: presentId(active.sku_id),
+      orderId: presentId(active.order_id),
+      progress: numberOf(active.invitees_num) > 0 ? Math.min(100, (numberOf(active.invited_num) / numberOf(active.invitees_num)) * 100) : 0,
+      golist: listOf(detail.shop_promotion_zero_active_inviter_dto).filter(isRecord),
+      tradetype: numberOf(result.tradetype),
+      img: textOf(result.img),
+      shearContent: textOf(result.shear_content),
+      tingname: state.tingname || textOf(delivery.name),
+      idcards: state.idcards || textOf(delivery.idcard),
+    })
+    state.figures = countdownFigures((endTimeOf(active.end_time) - platform.clock.now()) / 1000)
+    return 'done'
+  })
+
+  function startTicker() {
+    ctx.timers.clear(ticker)
+    ticker = ctx.timers.setInterval(() => void (state.figures = tickFigures(state.figures)), 1000)
+  }
+
+  // --- a friend's help
+
+  function helping() {
+    if (!state.showtrue) return slider()?.show()
+    void sendHelp()
+  }
+
+  /** The slider passed: the friend's own mobile number must be a valid one. */
+  function chenggong() {
+    if (!MOBILE.test(state.mobileuser)) return toast('手机号无效~')
+    state.showtrue = true
+    void sendHelp()
+  }
+
+  async function helpCheck() {
+    try {
+      const reply = await ctx.api.get(ZERO_PATHS.helpCheck, { activeId: state.id, memberId: storedMember(platform.storage)?.member_id ?? '' })
+      state.fortrue = replyCode(reply) === 200 ? 1 : 2
+    } catch {
+      // the button stays as it was
+    }
+  }
+
+  async function sendHelp() {
+    if (!state.noClick) return
+    state.noClick = false
+    ctx.timers.setTimeout(() => void (state.noClick = true), 2000)
+    void helpCheck()
+    let reply: unknown
+    try {
+      reply = await ctx.api.post(ZERO_PATHS.help, { activeId: state.id })
+    } catch {
+      return toast(NETWORK_FAILED_TEXT)
+    }
+    state.msgtishi = replyMessage(reply)
+    if (replyCode(reply) === 200) {
+      void helpCheck()
+      void load.load()
+      state.popup = 'helpOk'
+    } else {
+      state.popup = 'helpFail'
+    }
+  }
+
+  const onSliderResult = (passed: boolean) => {
+    if (passed) slider()?.reset()
+  }
+
+  // --- the owner's poster
+
+  async function openPosterPopup() {
+    if (!isLoggedIn(platform.storage)) return
+    state.popup = 'poster'
+    if (state.poster !== '-1') ctx.timers.setTimeout(() => void (state.posterHeight = posterHeightOf(measurePosterFrame() ?? 0)), 100)
+    const known = state.memberId !== '0'
+    try {
+      const reply = await ctx.api.get(ZERO_PATHS.poster, {
+        path: ZERO_ROUTES.share, activeId: state.id,
+        qrcodeParam: JSON.stringify(known ? { activeId: state.id, sourceMember: state.memberId } : { activeId: state.id }),
+        appType: 'weapp', appTypeName: '微信小程序',
+      })
+      if (isOk(reply) && textOf(reply.data)) state.poster = textOf(reply.data)
+      else state.posterMsg = replyMessage(reply)
+    } catch {
+      state.posterMsg = NETWORK_FAILED_TEXT
+    }
+  }
+  const posterUrl = computed(() => (state.poster === '-1' ? '' : util.img(state.poster)))
+  const saveGoodsPoster = () => savePicture(ctx, posterUrl.value)
+
+  // --- the owner's claim
+
+  function payingtify() {
+    if (state.tradetype === 1) {
+      state.popup = 'identity'
+      return
+    }
+    void creteidcare()
+  }
+
+  function querened() {
+    if (!state.tingname.trim()) return toast('请输入您的姓名')
+    if (!state.idcards.trim()) return toast('请输入您的身份证号码')
+    if (!ID_CARD.test(state.idcards.trim())) return toast('请输入正确的身份证号码')
+    state.popup = ''
+    toast('验证成功')
+    void creteidcare()
+  }
+
+  async function creteidcare() {
+    if (state.claiming) return
+    state.claiming = true
+    try {
+      const reply = await ctx.api.post(ZERO_PATHS.claim, {
+        skuId: state.skuid, password: '', shareActivityId: state.id, isBalance: 0, name: state.tingname.trim(), idCard: state.idcards.trim(),
+      })
+      if (!isOk(reply)) return toast(replyMessage(reply) || '领取失败')
+      const data = recordOf(reply.data)
+      const flag = data.orderFlag
+      if (flag !== undefined && flag !== null && flag !== '' && flag !== 0 && flag !== '0') {
+        toast('商品已在订单列表恭候您多时，现在带您前去支付', 5000)
+        ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE, { status: 'waitpay' }, 'redirectTo'), 1000)
+        return
+      }
+      const outTradeNo = textOf(data.outTradeNo)
+      if (!outTradeNo) return toast(replyMessage(reply) || '领取失败')
+      // the 1 yuan is paid at the cashier, which lists the channels of this kind of order
+      util.redirectTo(CASHIER_ROUTE, { code: outTradeNo })
+    } catch {
+      toast(NETWORK_FAILED_TEXT)
+    } finally {
+      state.claiming = false
+    }
+  }
+
+  // --- where the page leads
+
+  const toList = () => {
+    state.popup = ''
+    util.redirectTo(ZERO_ROUTES.list)
+  }
+  const replaceWithList = () => util.redirectTo(ZERO_ROUTES.list, null, 'redirectTo')
+  const toHome = () => util.redirectTo(HOME_ROUTE, null, 'redirectTo')
+  const toOrderDetail = () => util.redirectTo(ZERO_ROUTES.orderDetail, { order_id: state.orderId }, 'redirectTo')
+  const toNewcomerPage = () => {
+    state.popup = ''
+    util.redirectTo(DIY_ROUTE, { id: 3543, name: 'DIY_VIEW_RANDOM_1653635578', ifore: 1 }, 'redirectTo')
+  }
+  const openBanner = () => {
+    if (state.urldzhi) openAppRoute(ctx, state.urldzhi)
+  }
+
+  const statusLine = computed(() => ({ 2: '— 活动已完成 —', 1: '— 正在进行中 —', [-1]: '— 活动已失效 —' } as Record<number, string>)[state.status] ?? '')
+
+  const resultText = computed(() => {
+    if (isOwner.value) {
+      if (state.status === 2) return state.orderId ? '活动已结束 恭喜您领取成功！' : '活动已结束 恭喜您助力成功！'
+      if (state.status === -1) return '活动已结束 很遗憾 助力失败'
+      return ''
+    }
+    if (state.status === 2) return '活动已结束 您的好友已助力成功'
+    if (state.status === -1) return '来晚啦 活动已结束'
+    return ''
+  })
+
+  const buttons = computed<ShareButton[]>(() => {
+    const more = { label: '发起更多活动', tap: toList }
+    const mine = { label: '我也要1元拿', tap: toList }
+    if (isOwner.value) {
+      if (state.status === 1) return [{ label: '生成分享海报', tap: () => void openPosterPopup() }]
+      if (state.status === 2) return state.orderId ? [more] : [{ label: '支付领取', tap: payingtify }, more]
+      if (state.status === -1) return [more]
+      return []
+    }
+    if (state.status === 1) return [state.fortrue === 1 ? { label: '点击助力 领取优惠券', tap: helping } : mine]
+    if (state.status === 2) return [mine]
+    if (state.status === -1 && state.fortrue === 2) return [mine]
+    return []
+  })
+
+  // --- lifecycle
+
+  async function fetchViewer() {
+    const [id, info, banner] = await Promise.allSettled([
+      ctx.api.get(ZERO_PATHS.memberId, {}),
+      ctx.api.get(ZERO_PATHS.userInfo, {}),
+      ctx.api.post(ZERO_PATHS.banner, { typeName: 'oneyuandetail' }),
+    ])
+    if (id.status === 'fulfilled' && isOk(id.value)) state.memberId = presentId(id.value.data) || '0'
+    if (info.status === 'fulfilled' && isRecord(info.value) && isRecord(info.value.data)) {
+      state.banny_money = numberOf(info.value.data.balanceMoney)
+      state.mobileuser = textOf(info.value.data.mobile)
+    }
+    const first = banner.status === 'fulfilled' && isRecord(banner.value) ? listOf(banner.value.data).find(isRecord) : undefined
+    if (first) {
+      state.getlisturl = util.img(textOf(first.img))
+      state.urldzhi = textOf(first.url)
+    }
+  }
+
+  ctx.onLoad((query) => {
+    state.id = presentId(query.id) || '0'
+    const referrer = presentId(query.source_member)
+    if (referrer) platform.storage.set('source_member', referrer)
+    if (query.scene) {
+      let sceneId = ''
+      let siId = ''
+      for (const pair of decodeScene(query.scene).split('&')) {
+        const value = pairValue(pair)
+        if (!value) continue
+        if (pair.includes('source_member') || pair.includes('sm')) platform.storage.set('source_member', value)
+        else if (pair.includes('id')) sceneId = value
+        else if (pair.includes('si')) siId = value
+      }
+      if (sceneId || siId) state.id = sceneId || siId
+    }
+  })
+
+  ctx.onShow(() => {
+    ctx.timers.setTimeout(() => {
+      void ctx.api.post(ZERO_PATHS.browseLog, { path: formatUrl(ctx.route, ctx.query), pathName: '一元享助力页' }).catch(() => undefined)
+    }, 1000)
+    if (isLoggedIn(platform.storage)) void fetchViewer()
+    else {
+      toast('请先登录')
+      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: ZERO_ROUTES.share, id: state.id }, 'redirectTo'), 1000)
+    }
+    void load.load()
+    startTicker()
+  })
+
+  ctx.onShareAppMessage(() => ({
+    title: state.shearContent,
+    imageUrl: state.img,
+    path: `${ZERO_ROUTES.share}?id=${encodeURIComponent(state.id)}${state.memberId !== '0' ? `&source_member=${encodeURIComponent(state.memberId)}` : ''}`,
+  }))
+
+  return {
+    state, load: load.state, retry: load.retry, isOwner, title, left, statusLine, resultText, buttons, posterUrl,
+    helping, chenggong, onSliderResult, saveGoodsPoster, querened, toList, replaceWithList, toHome, toOrderDetail, toNewcomerPage, openBanner,
+  }
+}
