@@ -1,0 +1,17 @@
+import type { FeatureRoute } from '@/app/feature-routes'
+import {
+  ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, RECHARGE_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, RECHARGE_ORDERS_ROUTE,
+  WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE,
+} from './wallet-paths'
+
+export const WALLET_ROUTES: FeatureRoute[] = [
+  { path: BALANCE_ROUTE, screen: () => import('./Balance.vue'), query: null },
+  { path: BALANCE_DETAIL_ROUTE, screen: () => import('./BalanceDetail.vue'), query: null },
+  { path: APPLY_WITHDRAWAL_ROUTE, screen: () => import('./ApplyWithdrawal.vue'), query: null },
+  { path: WITHDRAWAL_LIST_ROUTE, screen: () => import('./WithdrawalList.vue'), query: null },
+  { path: WITHDRAWAL_DETAIL_ROUTE, screen: () => import('./WithdrawalDetail.vue'), query: 'id=88001' },
+  { path: ACCOUNT_LIST_ROUTE, screen: () => import('./AccountList.vue'), query: null },
+  { path: RECHARGE_LIST_ROUTE, screen: () => import('./RechargeList.vue'), query: null },
+  { path: RECHARGE_DETAIL_ROUTE, screen: () => import('./RechargeDetail.vue'), query: 'id=3' },
+  { path: RECHARGE_ORDERS_ROUTE, screen: () => import('./RechargeOrders.vue'), query: null },
+]
