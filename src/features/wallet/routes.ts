@@ -1,7 +1,7 @@
 import type { FeatureRoute } from '@/app/feature-routes'
 import {
   ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, RECHARGE_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, RECHARGE_ORDERS_ROUTE,
-  WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE,
+  WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE, PHONE_TOP_UP_ROUTE, POWER_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE,
 } from './wallet-paths'
 
 export const WALLET_ROUTES: FeatureRoute[] = [
@@ -14,4 +14,7 @@ export const WALLET_ROUTES: FeatureRoute[] = [
   { path: RECHARGE_LIST_ROUTE, screen: () => import('./RechargeList.vue'), query: null },
   { path: RECHARGE_DETAIL_ROUTE, screen: () => import('./RechargeDetail.vue'), query: 'id=3' },
   { path: RECHARGE_ORDERS_ROUTE, screen: () => import('./RechargeOrders.vue'), query: null },
+  { path: PHONE_TOP_UP_ROUTE, screen: () => import('./PhoneTopUp.vue'), query: null },
+  { path: POWER_TOP_UP_ROUTE, screen: () => import('./PowerTopUp.vue'), query: null },
+  { path: TOP_UP_RECORDS_ROUTE, screen: () => import('./TopUpRecords.vue'), query: null },
 ]
