@@ -90,7 +90,7 @@ describe('phone top-up page', () => {
   it('a valid number opens the confirm sheet a second later; the order opens the pay sheet; Alipay pays with the order string', async () => {
     const payInfo = JSON.stringify({ pay_info: 'app_id=2021&biz_content=x' })
     const { page, platform } = await openPhone({ [PHONE_ORDER_PATH]: [ok('LHHF001')], [DIRECT_PAY_PATH]: [ok({ payInfo })] })
-    platform.scriptVendor('alipay', { status: 'success', data: { rawdata: JSON.stringify({ resultStatus: '9000' }) } })
+    platform.scriptVendor('alipay', { status: 'success', data: { rawdata: JSON.stringify({ resultStatus: '9000' }) } as never })
     page.opening(page.state.forlisting[0])
     await platform.clock.advance(1000)
     expect(page.state.poup).toBe(true)
