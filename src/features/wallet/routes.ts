@@ -2,6 +2,7 @@ import type { FeatureRoute } from '@/app/feature-routes'
 import {
   ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, RECHARGE_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, RECHARGE_ORDERS_ROUTE,
   WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE, PHONE_TOP_UP_ROUTE, POWER_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE,
+  COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, MY_COUPONS_ROUTE, EXCHANGE_RECORD_ROUTE, VOUCHER_COLLECTION_ROUTE,
 } from './wallet-paths'
 
 export const WALLET_ROUTES: FeatureRoute[] = [
@@ -17,4 +18,9 @@ export const WALLET_ROUTES: FeatureRoute[] = [
   { path: PHONE_TOP_UP_ROUTE, screen: () => import('./PhoneTopUp.vue'), query: null },
   { path: POWER_TOP_UP_ROUTE, screen: () => import('./PowerTopUp.vue'), query: null },
   { path: TOP_UP_RECORDS_ROUTE, screen: () => import('./TopUpRecords.vue'), query: null },
+  { path: COUPON_CENTRE_ROUTE, screen: () => import('./CouponCentre.vue'), query: 'isfrue=1' },
+  { path: COUPON_RECEIVE_ROUTE, screen: () => import('./CouponReceive.vue'), query: 'scene=coupon_type_id-702%26source_member-1002' },
+  { path: MY_COUPONS_ROUTE, screen: () => import('./MyCoupons.vue'), query: null },
+  { path: EXCHANGE_RECORD_ROUTE, screen: () => import('./ExchangeRecord.vue'), query: null },
+  { path: VOUCHER_COLLECTION_ROUTE, screen: () => import('./VoucherCollection.vue'), query: null },
 ]
