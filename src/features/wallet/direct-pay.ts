@@ -24,10 +24,18 @@ export interface DirectPayVariant {
   payPath: string
   /** The key the own mini-program's pay page reads to know where to return. */
   miniProgramKey: Record<string, string>
-  /** Where a "bankpay" refusal, or a cashier address while a task names goods, goes instead. */
+  /** Where a "bankpay" refusal, or a cashier address while a task names goods, goes instead (replacing the page). */
   fallbackRoute: string
   /** Sends the stored `weapp_openid` with the pay call. @default false */
   sendsOpenid?: boolean
+  /** The kind sent to the payment service whatever was chosen; the reply is still read by the chosen kind. @default the chosen kind */
+  fixedPayType?: string
+  /** Where a cashier address goes while a task names goods. @default `fallbackRoute` without query */
+  taskGoodsRoute?: (payInfo: unknown, outTradeNo: string) => { route: string; query?: Record<string, unknown> }
+  /** Where a "bankpay" refusal goes. @default `fallbackRoute` without query */
+  bankPayRoute?: (reply: Fields) => { route: string; query?: Record<string, unknown> }
+  /** The WeChat payment once the member is re-authorised. @default the platform's WeChat payment with `pay_info` */
+  wechatStep?: (payInfo: unknown, kind: PayKindRecord) => Promise<void>
 }
 
 export const NO_PAY_KIND_TEXT = '平台尚未配置支付方式！'
@@ -84,14 +92,14 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
   }
 
   /** WeChat asks for a fresh authorisation before its payment starts. */
-  async function memberWeixinAutoInfo(payInfo: unknown) {
+  async function memberWeixinAutoInfo(payInfo: unknown, kind: PayKindRecord) {
     await ctx.guard(platform.vendor.paymentProviders().catch(() => []))
     const login = await ctx.guard(settle(() => platform.vendor.wechatLogin()))
     if (login.status !== 'success') return toast(login.errMsg)
     try {
       const session = await ctx.api.get(WX_CODE_SESSION_PATH, { code: login.data.code })
       const reply = await ctx.api.post(WEAPP_OPENID_PATH, { openid: textOf(recordOf(session?.data).openId) })
-      if (isOk(reply)) await wechatPay(payInfo)
+      if (isOk(reply)) await (variant.wechatStep ? variant.wechatStep(payInfo, kind) : wechatPay(payInfo))
     } catch {
       // the re-authorisation shows nothing when it fails
     }
@@ -108,8 +116,10 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
     await ctx.guard(settle(() => platform.vendor.launchMiniProgram({ id: settings.miniProgramId, path: withQuery(MINI_PROGRAM_PAY_PATH, query), type: 0 })))
   }
 
+  const replaceWith = (target: { route: string; query?: Record<string, unknown> }) => util.redirectTo(target.route, target.query ?? null, 'redirectTo')
+
   function openCashier(address: unknown) {
-    if (taskGoodsId(ctx) !== null) return util.redirectTo(variant.fallbackRoute, null, 'redirectTo')
+    if (taskGoodsId(ctx) !== null) return replaceWith(variant.taskGoodsRoute?.(address, outTradeNo()) ?? { route: variant.fallbackRoute })
     closeSheets()
     // the address comes from the server: only a web address leaves the app
     if (isWebAddress(address)) platform.device.openUrl(address)
@@ -121,7 +131,7 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
     const kind = state.payTypeList[state.payIndex]
     if (!kind) return
     if (kind.type === 'hftx_wechat') return launchMiniProgram(kind)
-    const body: Fields = { outTradeNo: outTradeNo(), payType: kind.type }
+    const body: Fields = { outTradeNo: outTradeNo(), payType: variant.fixedPayType ?? kind.type }
     if (variant.sendsOpenid) body.weappOpenid = textOf(storedMember(platform.storage)?.weapp_openid)
     let reply
     try {
@@ -130,11 +140,11 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
       return toast(REQUEST_FAIL_TEXT)
     }
     if (!isOk(reply)) {
-      if (recordOf(reply).pay_type === 'bankpay') return util.redirectTo(variant.fallbackRoute, null, 'redirectTo')
+      if (recordOf(reply).pay_type === 'bankpay') return replaceWith(variant.bankPayRoute?.(recordOf(reply)) ?? { route: variant.fallbackRoute })
       return toast(replyMessage(reply))
     }
     const payInfo = recordOf(parseJson(recordOf(reply.data).payInfo)).pay_info
-    if (kind.type === 'wechatpay') return memberWeixinAutoInfo(payInfo)
+    if (kind.type === 'wechatpay') return memberWeixinAutoInfo(payInfo, kind)
     if (kind.type === 'alipay') return alipay(payInfo)
     if (kind.type === 'jhmm_caspay') return openCashier(payInfo)
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/app/test-harness'
 import { settings } from '@/shell/config'
-import { alipayText, toPayKinds } from './direct-pay'
+import { alipayText, toPayKinds, useDirectPay, type DirectPayVariant } from './direct-pay'
 import { usePhoneTopUp } from './phone-top-up'
 import { usePowerTopUp } from './power-top-up'
 import { gridCompany, isIdNumber, isTopUpMobile, savingText } from './top-up-rules'
@@ -17,6 +17,7 @@ const KINDS = [
   { type: 'alipay', provider: 'alipay', name: '支付宝支付', icon: '' },
   { type: 'jhmm_caspay', provider: '', name: '收银台', icon: '' },
 ]
+const KINDS_URL = () => settings.payKindListUrl
 const PACKAGE = { id: 12, facePrice: '50.00', price: '49.50', itemphone: '话费50元' }
 
 function serve(app: TestApp, answers: Record<string, Answer[]>, kinds: Answer = { body: JSON.stringify(KINDS) }) {
@@ -214,5 +215,39 @@ describe('top-up records page', () => {
     await platform.clock.advance(0)
     expect(platform.gateway.last(TOP_UP_ORDERS_PATH)?.body).toMatchObject({ data: { type: 'HF' }, pageInfo: { current: 1, size: 5 } })
     expect(page.pager.state.list).toHaveLength(1)
+  })
+})
+
+describe('pay dispatch variants', () => {
+  const SHARE_ROUTE = '/components_pay/pay/index/zvzf'
+  const openDispatch = (variant: Partial<DirectPayVariant>, answer: Answer) =>
+    openPage((ctx) => useDirectPay(ctx, { payPath: DIRECT_PAY_PATH, miniProgramKey: { activeid: '7' }, fallbackRoute: PHONE_TOP_UP_ROUTE, ...variant }, () => 'LHZ001', () => undefined), {
+      route: PHONE_TOP_UP_ROUTE,
+      setup: (app) => serve(app, { [DIRECT_PAY_PATH]: [answer] }),
+    })
+
+  it('a page that sends one kind whatever was chosen still reads the reply by the chosen kind, through its own WeChat step', async () => {
+    const steps: unknown[] = []
+    const { page, platform } = await openDispatch({ fixedPayType: 'wx_wechat', wechatStep: async (payInfo) => void steps.push(payInfo) }, ok({ payInfo: JSON.stringify({ pay_info: { prepayid: 'wx1' } }) }))
+    platform.gateway.answer(KINDS_URL(), { body: JSON.stringify([{ type: 'wechatpay', provider: 'wxpay', name: '微信支付', icon: '' }]) })
+    await page.getPayKinds()
+    platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'c1' } })
+    platform.gateway.answer('/api/v42/resource/proxy/authorized/get/wx/code/session', ok({ openId: 'oLH9' }))
+    platform.gateway.answer('/api/v42/user/integration/user/weApp/openid/update', ok())
+    await page.pay()
+    expect(platform.gateway.last(DIRECT_PAY_PATH)?.body).toMatchObject({ payType: 'wx_wechat' })
+    expect(platform.gateway.last('/api/v42/user/integration/user/weApp/openid/update')?.body).toMatchObject({ openid: 'oLH9' })
+    expect(steps).toEqual([{ prepayid: 'wx1' }])
+  })
+
+  it('a bank-pay refusal goes where the page says, with the reply\'s order number', async () => {
+    const { page, platform } = await openDispatch(
+      { bankPayRoute: (reply) => ({ route: SHARE_ROUTE, query: { out_trade_no: reply.out_trade_no } }) },
+      { body: { code: 500, msg: '', pay_type: 'bankpay', out_trade_no: 'LHZ002' } },
+    )
+    await page.getPayKinds()
+    page.setPayTypeed(1)
+    await page.pay()
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: SHARE_ROUTE, query: { out_trade_no: 'LHZ002' } })
   })
 })
