@@ -231,7 +231,7 @@ describe('pay dispatch variants', () => {
     const { page, platform } = await openDispatch({ fixedPayType: 'wx_wechat', wechatStep: async (payInfo) => void steps.push(payInfo) }, ok({ payInfo: JSON.stringify({ pay_info: { prepayid: 'wx1' } }) }))
     platform.gateway.answer(KINDS_URL(), { body: JSON.stringify([{ type: 'wechatpay', provider: 'wxpay', name: '微信支付', icon: '' }]) })
     await page.getPayKinds()
-    platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'c1' } })
+    platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'c1' } as never })
     platform.gateway.answer('/api/v42/resource/proxy/authorized/get/wx/code/session', ok({ openId: 'oLH9' }))
     platform.gateway.answer('/api/v42/user/integration/user/weApp/openid/update', ok())
     await page.pay()
