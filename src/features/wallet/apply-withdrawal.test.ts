@@ -168,6 +168,16 @@ describe('member withdrawal page', () => {
     expect(platform.pages.pages().filter((p) => p.route === '/components_diy/user/index')).toHaveLength(relaunched)
   })
 
+  it('a popup opened right after the page shows is not closed by the show\'s reset', async () => {
+    const { page, show, platform } = await openWithdrawal({ account: ok(BANK) })
+    await show()
+    page.input('50')
+    await page.withdraw()
+    expect(platform.toasts.map((t) => t.title)).toEqual([])
+    await platform.clock.advance(200)
+    expect(page.state.popup_visible).toBe(true)
+  })
+
   it('switching the channel clears the amount; "全部提现" on the partner channel fills the partner balance', async () => {
     const { page } = await openWithdrawal()
     page.input('88')

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
+import type { TimerHandle } from '@/platform/types'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
@@ -58,6 +59,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
   })
 
   const toast = (title: string) => util.showToast({ title })
+  let resetTimer: TimerHandle | null = null
 
   async function getMember() {
     try {
@@ -193,7 +195,12 @@ export function useApplyWithdrawal(ctx: PageContext) {
     const problem = amountProblem(state.withdrawMoney, balanceOfChannel.value, state.withdrawInfo.config.min)
     if (problem) return toast(problem)
     if (state.isSub) return
-    if (state.pay_password === 0) return void (state.popup_visible = true)
+    if (state.pay_password === 0) {
+      // a popup opened now is not the one the show's reset is meant to close
+      ctx.timers.clear(resetTimer)
+      state.popup_visible = true
+      return
+    }
     sendWithdrawal()
   }
 
@@ -225,7 +232,8 @@ export function useApplyWithdrawal(ctx: PageContext) {
     })
     // an unsure withdrawal keeps its lock across a show: only the records may free it
     if (!state.unsure) state.isSub = false
-    ctx.timers.setTimeout(() => {
+    ctx.timers.clear(resetTimer)
+    resetTimer = ctx.timers.setTimeout(() => {
       state.popup_visible = false
       state.codeInputKey += 1
     }, 200)
