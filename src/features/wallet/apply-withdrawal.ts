@@ -2,6 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
+import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
@@ -15,7 +16,6 @@ import {
   CHANNELS, amountProblem, channelOf, cutAmount, isAbove, submitLabel, withdrawBody, withdrawPath, type WithdrawChannel,
 } from './withdraw-rules'
 
-const CONFIG_PATH = '/api/v42/config/integration/shop/config/find'
 const DEFAULT_CONFIG = { is_use: 0, min: 1, rate: 0 }
 const DAILY_LIMIT_TEXT = '今日提现超过了5次'
 const SUCCESS_TEXT = '提现申请成功'
@@ -74,7 +74,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
 
   async function getConfig() {
     try {
-      const reply = await ctx.api.get(CONFIG_PATH, { siteId: 0, appModule: 'admin', keywordKey: MEMBER_WITHDRAW_CONFIG })
+      const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: MEMBER_WITHDRAW_CONFIG })
       const value = recordOf(parseJson(recordOf(reply?.data).value))
       state.withdrawInfo.config = { ...DEFAULT_CONFIG, ...value }
       // only the number 0 switches the withdrawal off

@@ -1,12 +1,12 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { useQoLogin } from '@/components/qo-login'
-import { fetchConfigDocument } from '@/shell/config-documents'
+import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { openAppRoute, openLiveWindow } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
 import {
   BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, EXPOSURE_PATH, GOODS_SEARCH_PATH, MEMBER_WITHDRAW_CONFIG, MORE_ACTIVITY_PATH,
@@ -18,8 +18,6 @@ export const STREAM_PAGE_SIZE = 6
 const POOL_SIZE = 20
 const DRAW_EVERY_MS = 5000
 const DRAWN = 4
-const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
-const GOODS_LIST_ROUTE = '/components_diy/goods/list/list'
 
 export interface StreamGoods {
   sku_id: string
@@ -137,7 +135,7 @@ export function useBalance(ctx: PageContext) {
 
   async function loadWithdrawConfig() {
     try {
-      const reply = await ctx.api.get('/api/v42/config/integration/shop/config/find', { siteId: 0, appModule: 'admin', keywordKey: MEMBER_WITHDRAW_CONFIG })
+      const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: MEMBER_WITHDRAW_CONFIG })
       if (!isOk(reply)) return
       const data = recordOf(reply.data)
       state.withdrawConfig = { ...recordOf(parseJson(data.value)), is_use: data.isUse }
