@@ -46,7 +46,7 @@ test('the balance page leads to a recharge package, whose order the cashier take
 
 test('a withdrawal at or under the limit asks the pay password and lands in the withdrawal records', async ({ page, request }) => {
   const watched = watchConsole(page)
-  await logIn(page, request, 1003)
+  await logIn(page, request, 1008)
   await openApp(page, APPLY_WITHDRAWAL)
   const form = topPage(page)
   await expect(form.getByTestId('withdraw-account')).toContainText('wangfang@lanhe.cn')
