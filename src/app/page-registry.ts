@@ -29,6 +29,7 @@ import { DISTRIBUTION_ROUTES } from '@/features/distribution/routes'
 import { TASKS_ROUTES } from '@/features/tasks/routes'
 import { ZERO_PLUS_ROUTES } from '@/features/zero-plus/routes'
 import { INVITE_PAGE_ROUTES } from '@/features/invite/routes'
+import { WALLET_ROUTES } from '@/features/wallet/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -62,6 +63,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   tasks: TASKS_ROUTES,
   'zero-plus': ZERO_PLUS_ROUTES,
   invite: INVITE_PAGE_ROUTES,
+  wallet: WALLET_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

@@ -125,6 +125,11 @@ export const settings = {
     cardNumber: text(env.VITE_ZONE_TRANSFER_ACCOUNT_NUMBER),
     openingBank: text(env.VITE_ZONE_TRANSFER_OPENING_BANK),
   },
+  /** The pay-kind list of the pages that pay their own orders (the top-ups): JSON text on the static host. */
+  payKindListUrl: text(env.VITE_PAY_KIND_LIST_URL),
+  /** Pictures of the gift orders: the default gift, and the stand-in of a list picture that failed to load. */
+  giftDefaultImage: text(env.VITE_GIFT_DEFAULT_IMAGE),
+  giftBrokenImage: text(env.VITE_GIFT_BROKEN_IMAGE),
   /** The operator's payment code that the product zones' QR payment page shows: an image-host path or a full address. */
   zonePayCodeImage: text(env.VITE_ZONE_PAY_CODE_IMAGE),
   /** The live rooms' group chat service (a websocket address) and the sender id its own tips carry. */

@@ -1,0 +1,184 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { captchaLoader } from '@/features/account/captcha'
+import { check, type CheckRule } from '@/components/form-check'
+import type { TimerHandle } from '@/platform/types'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { ACCOUNT_SMS_PATH, BANK_DETAIL_PATH, BANK_PICKER_ROUTE, BANK_SAVE_PATH, BANK_UPDATE_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
+
+const SMS_SECONDS = 120
+const IDLE_TEXT = '获取动态码'
+export const PARAMS_EVENT = 'paramsEvent'
+
+export interface AccountForm {
+  id: string
+  realname: string
+  mobile: string
+  code: string
+  captcha_code: string
+  idcard: string
+  withdraw_type: string
+  bank_account: string
+  branch_bank_name: string
+  bank_branch: string
+}
+
+export const emptyForm = (): AccountForm => ({
+  id: '', realname: '', mobile: '', code: '', captcha_code: '', idcard: '', withdraw_type: '', bank_account: '', branch_bank_name: '', bank_branch: '',
+})
+
+/** The form travels to the bank picker in memory: it holds an identity card number and a mobile. */
+let handedForm: AccountForm | null = null
+export const handFormToPicker = (form: AccountForm) => void (handedForm = { ...form })
+export const takeHandedForm = (): AccountForm => ({ ...emptyForm(), ...(handedForm ?? {}) })
+
+/** The number the code went to, masked: first three, "****", then from the eighth on. */
+export const maskedPhone = (phone: string): string => (phone ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '')
+
+export function saveRules(form: AccountForm): CheckRule[] {
+  const rules: CheckRule[] = [
+    { name: 'realname', checkType: 'required', errorMsg: '请输入姓名' },
+    { name: 'mobile', checkType: 'required', errorMsg: '请输入手机号' },
+    { name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' },
+    { name: 'captcha_code', checkType: 'required', errorMsg: '请输入验证码' },
+    { name: 'code', checkType: 'required', errorMsg: '请输入动态码' },
+  ]
+  if (form.withdraw_type === 'bank') {
+    rules.push(
+      { name: 'branch_bank_name', checkType: 'required', errorMsg: '请输入银行名称' },
+      { name: 'bank_branch', checkType: 'required', errorMsg: '请输入支行名称' },
+      { name: 'idcard', checkType: 'required', errorMsg: '身份证号码不能为空' },
+      { name: 'idcard', checkType: 'IDcard', errorMsg: '请输入正确的身份证号码' },
+    )
+  }
+  if (form.withdraw_type !== 'wechatpay') rules.push({ name: 'bank_account', checkType: 'required', errorMsg: '请输入提现账号' })
+  return rules
+}
+
+export function useAccountEdit(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    formData: emptyForm(),
+    isEdit: false,
+    transferType: {} as Record<string, string>,
+    payList: [] as string[],
+    captcha: { imgKey: '', img: '' },
+    dynacodeData: { seconds: SMS_SECONDS, timer: null as TimerHandle | null, codeText: IDLE_TEXT, isSend: false },
+    phoneNumber: '',
+    flag: false,
+  })
+  const getCaptcha = captchaLoader(ctx, state)
+  const typeKeys = computed(() => Object.keys(state.transferType))
+  const typeIndex = computed(() => Math.max(0, typeKeys.value.indexOf(state.formData.withdraw_type)))
+
+  async function getTypes() {
+    const reply = await ctx.api.get(WITHDRAW_TYPES_PATH)
+    if (!isOk(reply) || !isRecord(reply.data)) return false
+    state.transferType = Object.fromEntries(Object.entries(reply.data).map(([key, name]) => [key, textOf(name)]))
+    if (!state.formData.withdraw_type) state.formData.withdraw_type = typeKeys.value[0] ?? ''
+    state.payList = Object.values(state.transferType)
+    return true
+  }
+
+  async function getAccount(id: string): Promise<void> {
+    const reply = await ctx.api.post(BANK_DETAIL_PATH, { id })
+    if (!isOk(reply)) return void util.showToast({ title: replyMessage(reply) })
+    const data = ctx.api.jsonToSnake({ ...recordOf(reply.data) })
+    for (const key of Object.keys(state.formData) as (keyof AccountForm)[]) if (key in data) state.formData[key] = textOf(data[key])
+  }
+
+  /** The account (when editing) and the account types; the types are what the form needs to open. */
+  async function loadForm(): Promise<LoadOutcome> {
+    void getCaptcha()
+    if (state.isEdit) {
+      await getAccount(state.formData.id).catch(() => undefined)
+      await getTypes().catch(() => false)
+      return 'done'
+    }
+    return (await getTypes()) ? 'done' : failed()
+  }
+  const formLoad = createPageLoad(loadForm)
+
+  function pickType(index: number) {
+    state.formData.withdraw_type = typeKeys.value[index] ?? state.formData.withdraw_type
+  }
+
+  const setField = (field: keyof AccountForm, value: string) => void (state.formData[field] = value)
+
+  function stopCountdown() {
+    ctx.timers.clear(state.dynacodeData.timer)
+    Object.assign(state.dynacodeData, { seconds: SMS_SECONDS, timer: null, codeText: IDLE_TEXT })
+  }
+
+  function startCountdown() {
+    if (state.dynacodeData.timer !== null) return
+    state.dynacodeData.timer = ctx.timers.setInterval(() => {
+      const data = state.dynacodeData
+      data.seconds -= 1
+      data.codeText = `${data.seconds}s后可重新获取`
+      if (data.seconds <= 0) stopCountdown()
+    }, 1000)
+  }
+
+  async function sendMobileCode() {
+    const data = state.dynacodeData
+    if (data.seconds !== SMS_SECONDS || data.isSend) return
+    if (!state.formData.captcha_code.trim()) return util.showToast({ title: '请输入验证码' })
+    data.isSend = true
+    try {
+      const reply = await ctx.api.get(ACCOUNT_SMS_PATH, { mobile: '', captchaCode: state.formData.captcha_code.trim(), captchaId: state.captcha.imgKey })
+      if (!isOk(reply)) return void util.showToast({ title: replyMessage(reply) })
+      const phone = textOf(reply.data)
+      if (phone) state.phoneNumber = maskedPhone(phone)
+      startCountdown()
+    } catch {
+      // the member may ask again
+    } finally {
+      data.isSend = false
+    }
+  }
+
+  async function save() {
+    if (state.flag) return
+    state.flag = true
+    const form = state.formData
+    for (const key of ['realname', 'branch_bank_name', 'bank_branch', 'bank_account', 'mobile', 'captcha_code', 'code'] as const) form[key] = form[key].trim()
+    if (!check(form as unknown as Fields, saveRules(form))) {
+      util.showToast({ title: check.error })
+      state.flag = false
+      return
+    }
+    try {
+      const reply = await ctx.api.post(state.isEdit ? BANK_UPDATE_PATH : BANK_SAVE_PATH, {
+        id: form.id, realname: form.realname, mobile: form.mobile, code: form.code, idcard: form.idcard, withdrawType: form.withdraw_type,
+        bankAccount: form.bank_account, branchBankName: form.branch_bank_name, bankBranch: form.bank_branch,
+      })
+      if (isOk(reply)) util.goBack()
+      else util.showToast({ title: replyMessage(reply) })
+    } catch {
+      // the member may save again
+    } finally {
+      state.flag = false
+    }
+  }
+
+  function toBankPicker() {
+    handFormToPicker(state.formData)
+    util.redirectTo(BANK_PICKER_ROUTE)
+  }
+
+  ctx.onLoad((query) => {
+    const id = presentId(query.id)
+    if (id) Object.assign(state, { isEdit: true, formData: { ...emptyForm(), id } })
+    void formLoad.load()
+  })
+  ctx.onShow(() => {
+    const off = platform.events.on(PARAMS_EVENT, (form) => {
+      off()
+      if (isRecord(form)) state.formData = { ...emptyForm(), ...(form as Partial<AccountForm>) }
+    })
+  })
+
+  return { state, typeIndex, load: formLoad.state, retry: formLoad.retry, getCaptcha, pickType, setField, sendMobileCode, save, toBankPicker }
+}

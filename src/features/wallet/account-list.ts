@@ -1,0 +1,75 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager } from '@/shell/pager'
+import { isOk, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { appRouteOf, openLiveWindow } from '@/shell/routes'
+import { ACCOUNT_EDIT_ROUTE, BANK_DEFAULT_PATH, BANK_DELETE_PATH, BANK_LIST_PATH } from './wallet-paths'
+import { gatewayPage } from './wallet-reading'
+
+const TYPE_NAMES: Record<string, string> = { bank: '银行', alipay: '支付宝', wechatpay: '微信' }
+export const withdrawTypeName = (type: unknown): string => TYPE_NAMES[textOf(type)] ?? ''
+
+/** A bank name longer than five characters shows its first five and "...". */
+export function shortBankName(name: unknown): string {
+  const text = [...textOf(name)]
+  return text.length > 5 ? `${text.slice(0, 5).join('')}...` : text.join('')
+}
+
+const MODES = new Set(['redirectTo', 'reLaunch', 'tabbar', 'navigateTo'])
+
+export function useAccountList(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({ back: '', redirect: 'redirectTo' })
+
+  const pager = createPager<Fields>({
+    size: 100,
+    async fetch(page, size) {
+      const result = await gatewayPage(ctx, BANK_LIST_PATH, { data: {}, pageInfo: { size, current: page } }, { onRefusal: 'message' })
+      if (!result.ok) return { ok: true, rows: [] }
+      return { ...result, rows: (result.rows ?? []).map((row) => ({ ...row, withdraw_type_name: withdrawTypeName(row.withdraw_type) })) }
+    },
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+
+  /** The set-default reply carries a number: the account count changed, or 0. */
+  async function setDefault(row: Fields) {
+    try {
+      const reply = await ctx.api.post(BANK_DEFAULT_PATH, { id: row.id })
+      if (!isOk(reply) || typeof reply.data !== 'number') return void util.showToast({ title: replyMessage(reply) })
+      const back = appRouteOf(state.back)
+      if (back) util.redirectTo(back, null, state.redirect)
+      else void pager.reload()
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  async function remove(row: Fields) {
+    const answer = await platform.ui.modal({ title: '操作提示', content: '确定要删除该账户吗？' })
+    if (!answer.confirm) return
+    try {
+      const reply = await ctx.api.post(BANK_DELETE_PATH, { id: row.id })
+      if (isOk(reply)) {
+        util.showToast({ title: '删除成功' })
+        void pager.reload()
+      } else util.showToast({ title: '删除失败' })
+    } catch {
+      util.showToast({ title: '删除失败' })
+    }
+  }
+
+  const add = () => util.redirectTo(ACCOUNT_EDIT_ROUTE)
+  const edit = (row: Fields) => util.redirectTo(ACCOUNT_EDIT_ROUTE, { id: textOf(row.id), type: textOf(row.withdraw_type) })
+  const isDefault = (row: Fields) => numberOf(row.is_default) === 1
+
+  ctx.onShow(() => {
+    openLiveWindow(ctx)
+    state.back = textOf(ctx.query.back)
+    const mode = textOf(ctx.query.redirect)
+    state.redirect = MODES.has(mode) ? mode : 'redirectTo'
+    void pager.reload()
+  })
+
+  return { state, pager, load, setDefault, remove, add, edit, isDefault, shortBankName }
+}

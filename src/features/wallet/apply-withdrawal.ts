@@ -1,0 +1,255 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
+import type { TimerHandle } from '@/platform/types'
+import { CONFIG_FIND_PATH } from '@/shell/config-documents'
+import { toCents } from '@/shell/money'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, openLiveWindow } from '@/shell/routes'
+import { goLoginAfterLapse, isLoggedIn } from '@/shell/session'
+import {
+  ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, DEFAULT_ACCOUNT_PATH, MEMBER_WITHDRAW_CONFIG, MONEY_LOG_PATH, PAY_PASSWORD_CHECK_PATH,
+  PAY_PASSWORD_ROUTE, USER_INFO_PATH, WALLET_PATH, WITHDRAWAL_LIST_ROUTE, WITHDRAWAL_LOG_PATH,
+} from './wallet-paths'
+import {
+  CHANNELS, amountProblem, channelOf, cutAmount, isAbove, submitLabel, withdrawBody, withdrawPath, type WithdrawChannel,
+} from './withdraw-rules'
+
+const DEFAULT_CONFIG = { is_use: 0, min: 1, rate: 0 }
+const DAILY_LIMIT_TEXT = '今日提现超过了5次'
+const SUCCESS_TEXT = '提现申请成功'
+/** A record applied this long before the request was sent still counts as that request. */
+const CLOCK_SLACK_S = 60
+
+export function useApplyWithdrawal(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    withdrawInfo: { config: { ...DEFAULT_CONFIG } as Fields, member_info: { balance_money: 0 } as Fields },
+    is_pay_password: '' as unknown,
+    memberInfo: {} as Fields,
+    kovaimoney: '0.00',
+    bankAccountInfo: {} as Fields,
+    iftype: 'putong' as WithdrawChannel,
+    urlingeds: CHANNELS[0].path,
+    withdrawMoney: '',
+    /** 0 until the server confirmed the six digits for this submit. */
+    pay_password: 0 as 0 | string,
+    isSub: false,
+    popup_visible: false,
+    /** Remounts the code input, which empties it. */
+    codeInputKey: 0,
+    /** A withdrawal whose reply never came: no second one goes out until the records say it did not land. */
+    unsure: null as null | { path: string; amount: string; sentAt: number },
+  })
+
+  const label = computed(() => submitLabel(state.iftype, state.withdrawMoney))
+  const looksDisabled = computed(() => !toCents(state.withdrawMoney))
+  const balanceOfChannel = computed(() =>
+    state.iftype === 'kovai' ? textOf(state.memberInfo.zv_balance) : textOf(state.withdrawInfo.member_info.balance_money))
+  const balanceText = computed(() => {
+    const cents = toCents(state.iftype === 'kovai' ? state.kovaimoney : state.withdrawInfo.member_info.balance_money) ?? 0
+    return (cents / 100).toFixed(2)
+  })
+  const minText = computed(() => ((toCents(state.withdrawInfo.config.min) ?? 0) / 100).toFixed(2))
+  const accountText = computed(() => {
+    const account = state.bankAccountInfo
+    if (!textOf(account.withdraw_type)) return ''
+    return account.withdraw_type === 'wechatpay' ? '微信默认钱包' : textOf(account.bank_account)
+  })
+
+  const toast = (title: string) => util.showToast({ title })
+  let resetTimer: TimerHandle | null = null
+
+  async function getMember() {
+    try {
+      const reply = await ctx.api.get(USER_INFO_PATH)
+      if (!isRecord(reply?.data)) return
+      state.memberInfo = ctx.api.jsonToSnake({ ...reply.data })
+      state.kovaimoney = textOf(state.memberInfo.zv_balance) || '0.00'
+    } catch {
+      // with no member record the real-name gate stops every submit
+    }
+  }
+
+  async function getConfig() {
+    try {
+      const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: MEMBER_WITHDRAW_CONFIG })
+      const value = recordOf(parseJson(recordOf(reply?.data).value))
+      state.withdrawInfo.config = { ...DEFAULT_CONFIG, ...value }
+      // only the number 0 switches the withdrawal off
+      if (value.is_use === 0) util.redirectTo(MEMBER_CENTRE_ROUTE, null, 'reLaunch')
+    } catch {
+      // the defaults stay
+    }
+  }
+
+  async function getWallet(): Promise<LoadOutcome> {
+    const reply = await ctx.api.get(WALLET_PATH)
+    if (!isOk(reply)) {
+      goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+      return failed(replyMessage(reply))
+    }
+    const info = ctx.api.jsonToSnake({ ...recordOf(reply.data) })
+    state.withdrawInfo.member_info = { balance_money: 0, ...info }
+    state.is_pay_password = info.is_pay_password
+    void getConfig()
+    return 'done'
+  }
+  const walletLoad = createPageLoad(getWallet)
+
+  async function getAccount() {
+    try {
+      const reply = await ctx.api.get(DEFAULT_ACCOUNT_PATH)
+      if (isOk(reply) && isRecord(reply.data)) state.bankAccountInfo = ctx.api.jsonToSnake({ ...reply.data })
+    } catch {
+      // no account: the row asks for one
+    }
+  }
+
+  function radioChange(value: WithdrawChannel) {
+    state.iftype = value
+    state.urlingeds = channelOf(value).path
+    state.withdrawMoney = ''
+  }
+
+  const input = (text: string) => void (state.withdrawMoney = cutAmount(text))
+  const remove = () => void (state.withdrawMoney = '')
+  function allTx() {
+    const all = state.iftype === 'kovai' ? state.memberInfo.zv_balance : state.withdrawInfo.member_info.balance_money
+    state.withdrawMoney = cutAmount(textOf(all))
+  }
+
+  const goAccount = () => util.redirectTo(ACCOUNT_LIST_ROUTE, { back: APPLY_WITHDRAWAL_ROUTE })
+  const urling = () => util.redirectTo(WITHDRAWAL_LIST_ROUTE)
+  const setPayPassword = () => util.redirectTo(PAY_PASSWORD_ROUTE, { back: APPLY_WITHDRAWAL_ROUTE })
+  const noSet = () => void (state.popup_visible = false)
+
+  function succeeded(amount: string) {
+    toast(SUCCESS_TEXT)
+    ctx.timers.setTimeout(() => util.redirectTo(isAbove(amount) ? BALANCE_DETAIL_ROUTE : WITHDRAWAL_LIST_ROUTE), 1500)
+  }
+
+  /**
+   * After a reply that never came: looks in the newest records for the withdrawal. Found, it counts
+   * as done; not found, the lock is freed; the records not answering keeps the lock for the next tap.
+   */
+  async function settleUnsure(): Promise<void> {
+    const unsure = state.unsure
+    if (!unsure) return
+    const brisa = unsure.path.endsWith('/to/brisa')
+    try {
+      const reply = await ctx.api.post(brisa ? MONEY_LOG_PATH : WITHDRAWAL_LOG_PATH, {
+        pageInfo: { size: 10, current: 1 }, data: brisa ? { accountType: 'balance' } : {},
+      })
+      if (!isOk(reply)) return
+      const cents = toCents(unsure.amount)
+      const landed = listOf(recordOf(reply.data).records).filter(isRecord).some((row) => {
+        const record = ctx.api.jsonToSnake({ ...row })
+        const time = numberOf(brisa ? record.create_time : record.apply_time)
+        const money = brisa ? Math.abs(toCents(record.account_data) ?? 0) : toCents(record.apply_money)
+        return money === cents && time >= unsure.sentAt - CLOCK_SLACK_S
+      })
+      state.unsure = null
+      if (landed) succeeded(unsure.amount)
+      else state.isSub = false
+    } catch {
+      // still unsure: the lock stays
+    }
+  }
+
+  function sendWithdrawal() {
+    const amount = state.withdrawMoney
+    const path = withdrawPath(state.iftype, amount)
+    const body = withdrawBody(state.iftype, amount, state.bankAccountInfo)
+    const sentAt = Math.floor(platform.clock.now() / 1000)
+    state.isSub = true
+    ctx.api.sendEncryptionRequest({
+      url: path,
+      data: body,
+      success: (reply: unknown) => {
+        state.pay_password = 0
+        if (!isLoggedIn(platform.storage)) return goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+        if (isOk(reply)) return succeeded(amount)
+        state.isSub = false
+        const message = replyMessage(reply)
+        toast(message)
+        if (replyCode(reply) === 500 && message === DAILY_LIMIT_TEXT) {
+          ctx.timers.setTimeout(() => util.redirectTo(formatUrl(ctx.route, ctx.query), null, 'redirectTo'), 1000)
+        }
+      },
+      fail: () => {
+        // the request may have landed: the confirmed password is kept, the lock waits for the records
+        state.unsure = { path, amount, sentAt }
+        void settleUnsure()
+      },
+    })
+  }
+
+  async function withdraw() {
+    if (state.unsure) return void (await settleUnsure())
+    if (numberOf(state.memberInfo.real_name_state, Number.NaN) !== 1) {
+      return void platform.ui.toast({ title: '您还未完成实名认证，无法提现！', icon: 'none', position: 'center' })
+    }
+    if (!isAbove(state.withdrawMoney) && !textOf(state.bankAccountInfo.withdraw_type)) return toast('请先添加提现方式')
+    const problem = amountProblem(state.withdrawMoney, balanceOfChannel.value, state.withdrawInfo.config.min)
+    if (problem) return toast(problem)
+    if (state.isSub) return
+    if (state.pay_password === 0) {
+      // a popup opened now is not the one the show's reset is meant to close
+      ctx.timers.clear(resetTimer)
+      state.popup_visible = true
+      return
+    }
+    sendWithdrawal()
+  }
+
+  /** The code input hands over what was typed; six digits go to the server for checking. */
+  async function checkPayPassword(text: string) {
+    if (text.length !== 6) return
+    platform.ui.showLoading({ title: '加载中...', mask: true })
+    try {
+      const reply = await ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: text })
+      platform.ui.hideLoading()
+      if (isOk(reply)) {
+        state.popup_visible = false
+        state.pay_password = text
+        void withdraw()
+        return
+      }
+      state.pay_password = 0
+      state.codeInputKey += 1
+      toast(replyMessage(reply))
+    } catch {
+      platform.ui.hideLoading()
+    }
+  }
+
+  function F5newonload() {
+    Object.assign(state, {
+      pay_password: 0, popup_visible: false, withdrawInfo: { config: { ...DEFAULT_CONFIG }, member_info: { balance_money: 0 } },
+      bankAccountInfo: {}, is_pay_password: '', withdrawMoney: '',
+    })
+    // an unsure withdrawal keeps its lock across a show: only the records may free it
+    if (!state.unsure) state.isSub = false
+    ctx.timers.clear(resetTimer)
+    resetTimer = ctx.timers.setTimeout(() => {
+      state.popup_visible = false
+      state.codeInputKey += 1
+    }, 200)
+  }
+
+  ctx.onLoad(() => void getMember())
+  ctx.onShow(() => {
+    openLiveWindow(ctx)
+    F5newonload()
+    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: APPLY_WITHDRAWAL_ROUTE })
+    void walletLoad.load()
+    void getAccount()
+  })
+
+  return {
+    state, CHANNELS, label, looksDisabled, balanceText, minText, accountText, load: walletLoad.state, retry: walletLoad.retry,
+    radioChange, input, remove, allTx, goAccount, urling, setPayPassword, noSet, withdraw, checkPayPassword,
+  }
+}

@@ -1,0 +1,33 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { storedMember } from '@/shell/session'
+import { BALANCE_COMMISSION_ROUTE, BROWSE_LOG_PATH, SHARE_MONEY_PATH } from './wallet-paths'
+
+export function useBalanceCommission(ctx: PageContext) {
+  const state = reactive({ list: [] as Fields[] })
+
+  /** The entries are taken whatever the code; a dropped connection leaves the head and a retry. */
+  async function getList(): Promise<LoadOutcome> {
+    const reply = await ctx.api.get(SHARE_MONEY_PATH, { num: 10 })
+    state.list = listOf(isRecord(reply) ? reply.data : undefined).filter(isRecord)
+    return 'done'
+  }
+  const listLoad = createPageLoad(getList)
+
+  const toDetail = (row: Fields) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(row.skuId) })
+  const picture = (row: Fields) => (textOf(row.skuImage) ? ctx.util.img(textOf(row.skuImage)) : '')
+
+  ctx.onLoad(() => void listLoad.load())
+  ctx.onShow(() => {
+    ctx.api.post(BROWSE_LOG_PATH, { path: BALANCE_COMMISSION_ROUTE, pathName: '分享赚' }).catch(() => undefined)
+  })
+  ctx.onShareAppMessage(() => ({
+    title: '分享赚佣金',
+    path: `${BALANCE_COMMISSION_ROUTE}?source_member=${textOf(storedMember(ctx.platform.storage)?.member_id)}`,
+  }))
+
+  return { state, load: listLoad.state, retry: listLoad.retry, toDetail, picture }
+}

@@ -1,0 +1,73 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { useQoLogin } from '@/components/qo-login'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager } from '@/shell/pager'
+import { textOf, type Fields } from '@/shell/reply'
+import { openLiveWindow } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+import { BALANCE_ROUTE, MONEY_LOG_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
+import { gatewayPage } from './wallet-reading'
+
+export const BALANCE_LOG_PAGE_SIZE = 10
+
+export type LogPicture = 'out' | 'income' | 'spend' | 'back' | 'rain' | 'points' | ''
+
+const PICTURES: Record<Exclude<LogPicture, ''>, readonly string[]> = {
+  out: ['提现', '待到账转入余额', '转入澄岭余额'],
+  income: ['收益', '短视频带货', '待到账收益', '砍价收益', '直播礼物', '带货佣金'],
+  spend: ['消费', '直播红包', '直播红包扣除余额', '余额充值晴贝'],
+  back: ['待到账收益退回', '退还', '未领取完直播红包退回'],
+  rain: ['红包雨'],
+  points: ['积分兑换'],
+}
+
+export function logPicture(typeName: unknown): LogPicture {
+  const name = textOf(typeName)
+  const found = (Object.keys(PICTURES) as (keyof typeof PICTURES)[]).find((key) => PICTURES[key].includes(name))
+  return found ?? ''
+}
+
+export const TABS = [
+  { indexed: 1, name: '可用余额' },
+  { indexed: 2, name: '待到账余额' },
+  { indexed: 3, name: '提现记录' },
+] as const
+
+export type Tab = (typeof TABS)[number]['indexed']
+
+/** The account number of a withdrawal row; a WeChat one shows its mobile number. */
+export const withdrawalAccount = (row: Fields): string => (row.transfer_type_name === '微信' ? textOf(row.mobile) : textOf(row.account_number))
+
+export function useBalanceDetail(ctx: PageContext) {
+  const login = useQoLogin(ctx)
+  const state = reactive({ indexed: 1 as Tab, account_type: 'balance' })
+
+  const pager = createPager<Fields>({
+    size: BALANCE_LOG_PAGE_SIZE,
+    fetch(page, size) {
+      const data: Fields = { accountType: state.account_type }
+      if (state.indexed === 2) data.isCommission = 0
+      const path = state.indexed === 3 ? WITHDRAWAL_LOG_PATH : MONEY_LOG_PATH
+      return gatewayPage(ctx, path, { pageInfo: { size, current: page }, data }, { onRefusal: 'login' })
+    },
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+
+  function changeTab(indexed: Tab) {
+    state.indexed = indexed
+    // the withdrawal tab keeps the account type the log tabs left
+    if (indexed === 1) state.account_type = 'balance'
+    if (indexed === 2) state.account_type = 'frozen_balance'
+    pager.reset()
+    void pager.load()
+  }
+
+  ctx.onLoad(() => void pager.load())
+  ctx.onShow(() => {
+    openLiveWindow(ctx)
+    if (!isLoggedIn(ctx.platform.storage)) login.open(BALANCE_ROUTE)
+  })
+
+  return { state, login, pager, load, changeTab, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }
+}

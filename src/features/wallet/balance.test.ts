@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { openPage, type TestApp } from '@/app/test-harness'
+import { logPicture, useBalanceDetail, withdrawalAccount } from './balance-detail'
+import { streamRows, useBalance } from './balance'
+import {
+  BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, GOODS_SEARCH_PATH, MONEY_LOG_PATH, WALLET_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LOG_PATH,
+} from './wallet-paths'
+import { useWithdrawalDetail, withdrawalLines } from './withdrawal-detail'
+
+const CONFIG_PATH = '/api/v42/config/integration/shop/config/find'
+const hit = (sku: number, price: string, saleNum = 0) => ({ data: JSON.stringify({ sku_id: sku, goods_name: `商品${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: saleNum, viem: 12, site_name: '岚禾自营旗舰店' }) })
+
+function serve(app: TestApp, answers: Record<string, Answer[]>, withdrawFlag = 1) {
+  app.platform.storage.set('token', 'tk')
+  app.shell.store.setAddonIsexit({ memberwithdraw: withdrawFlag })
+  for (const [path, list] of Object.entries(answers)) app.platform.gateway.answer(path, ...list)
+}
+
+const openBalance = (wallet: Answer, config: Answer = ok({ value: JSON.stringify({ min: 1 }), isUse: 1 }), flag = 1, stream: Answer[] = [ok({ hits: [] })]) =>
+  openPage(useBalance, {
+    route: BALANCE_ROUTE,
+    setup: (app) => serve(app, { [WALLET_PATH]: [wallet], [CONFIG_PATH]: [config], [GOODS_SEARCH_PATH]: stream }, flag),
+  })
+
+describe('balance page', () => {
+  it.each([
+    ['an absent total', {}, '', '0.00'],
+    ['a zero total', { totalBalanceMoney: 0, frozenMoney: '18' }, '', '18.00'],
+    ['amounts as text', { totalBalanceMoney: '323.1', frozenMoney: '0.1' }, '323.10', '0.10'],
+  ])('%s shows "￥%s" and a frozen "￥%s"', async (_, data, total, frozen) => {
+    const { page } = await openBalance(ok(data))
+    expect(page.totalText.value).toBe(total)
+    expect(page.frozenText.value).toBe(frozen)
+  })
+
+  it.each([
+    ['flag and document on', 1, 1, true],
+    ['the flag off', 0, 1, false],
+    ['the document switched off', 1, 0, false],
+  ])('with %s the detail and transfer links show: %s', async (_, flag, isUse, shows) => {
+    const { page } = await openBalance(ok({}), ok({ value: JSON.stringify({ min: 1, is_use: 1 }), isUse }), flag)
+    expect(page.showsWithdrawLinks.value).toBe(shows)
+  })
+
+  it.each([
+    ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } } as Answer, '登录失败'],
+    ['a reply without data', refused('系统繁忙'), '系统繁忙'],
+    ['a dropped connection', dropped(), undefined],
+  ])('after %s the page keeps a lasting error state', async (_, answer, text) => {
+    const { page, platform } = await openBalance(answer)
+    expect(page.load.status).toBe('failed')
+    expect(platform.toasts.at(-1)?.title).toBe(text)
+  })
+
+  it('a page of 5 hits puts 2 on the left and 3 on the right; the price splits at its point', () => {
+    const rows = streamRows([hit(1, '88.5'), hit(2, '9'), hit(3, '1.25', 3), hit(4, '2'), hit(5, '3')], (p) => `/img/${p}`)
+    expect(rows.map((r) => r.column)).toEqual(['left', 'left', 'right', 'right', 'right'])
+    expect(rows[0]).toMatchObject({ priceWhole: '88', priceCents: '50', image: '/img/a.jpg', saleText: '12人关注' })
+    expect(rows[1]).toMatchObject({ priceWhole: '9', priceCents: '00' })
+    expect(rows[2].saleText).toBe('3人付款')
+  })
+
+  it('a second show starts the stream over instead of appending the same page again', async () => {
+    const six = ok({ hits: [1, 2, 3, 4, 5, 6].map((n) => hit(n, '1')) })
+    const opened = await openBalance(ok({}), undefined, 1, [ok({ hits: [] }), six])
+    await opened.show()
+    await opened.show()
+    expect(opened.page.stream.state.list).toHaveLength(6)
+  })
+})
+
+describe('balance details', () => {
+  const openDetail = (answers: Record<string, Answer[]>) =>
+    openPage(useBalanceDetail, { route: BALANCE_DETAIL_ROUTE, setup: (app) => serve(app, answers) })
+
+  it('tab 2 asks the log without commission; tab 3 keeps the account type the log tab left', async () => {
+    const { page, platform } = await openDetail({ [MONEY_LOG_PATH]: [ok({ records: [] })], [WITHDRAWAL_LOG_PATH]: [ok({ records: [] })] })
+    expect(platform.gateway.last(MONEY_LOG_PATH)?.body).toMatchObject({ data: { accountType: 'balance' } })
+    page.changeTab(2)
+    await platform.clock.advance(0)
+    expect(platform.gateway.last(MONEY_LOG_PATH)?.body).toMatchObject({ data: { accountType: 'frozen_balance', isCommission: 0 } })
+    page.changeTab(3)
+    await platform.clock.advance(0)
+    expect(platform.gateway.last(WITHDRAWAL_LOG_PATH)?.body).toMatchObject({ data: { accountType: 'frozen_balance' } })
+  })
+
+  it('a refused list says "登录失败" and opens the login page with the page as `back`', async () => {
+    const { platform } = await openDetail({ [MONEY_LOG_PATH]: [refused('请先登录')] })
+    expect(platform.toasts.at(-1)?.title).toBe('登录失败')
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: BALANCE_DETAIL_ROUTE } })
+  })
+
+  it.each([
+    ['提现', 'out'], ['带货佣金', 'income'], ['余额充值晴贝', 'spend'], ['退还', 'back'], ['红包雨', 'rain'], ['积分兑换', 'points'], ['会员福利', ''],
+  ])('a log of "%s" shows the %s picture', (name, picture) => {
+    expect(logPicture(name)).toBe(picture)
+  })
+
+  it('a WeChat withdrawal shows the mobile number as its account', () => {
+    expect(withdrawalAccount({ transfer_type_name: '微信', mobile: '138', account_number: '6222' })).toBe('138')
+    expect(withdrawalAccount({ transfer_type_name: '银行卡', mobile: '138', account_number: '6222' })).toBe('6222')
+  })
+})
+
+describe('withdrawal detail', () => {
+  it.each([
+    ['not yet audited', { status: 0, bank_name: '工行' }, { audited: false, bank: true, reason: '', transferred: false }],
+    ['refused with a two-line reason', { status: -1, refuse_reason: '信息不符<br/>请重新提交' }, { audited: true, bank: false, reason: '信息不符 请重新提交', transferred: false }],
+    ['refused without a reason', { status: -1 }, { audited: true, reason: '' }],
+    ['transferred', { status: 2 }, { audited: true, transferred: true }],
+  ])('a record %s shows its lines', (_, record, lines) => {
+    expect(withdrawalLines(record)).toMatchObject(lines)
+  })
+
+  it('opened without an id asks for id 0', async () => {
+    const { platform } = await openPage(useWithdrawalDetail, { route: WITHDRAWAL_DETAIL_ROUTE, setup: (app) => serve(app, { [WITHDRAWAL_DETAIL_PATH]: [ok({ id: 0 })] }) })
+    expect(platform.gateway.last(WITHDRAWAL_DETAIL_PATH)?.body).toMatchObject({ id: '0' })
+  })
+})

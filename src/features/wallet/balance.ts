@@ -1,0 +1,189 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { useQoLogin } from '@/components/qo-login'
+import { CONFIG_FIND_PATH } from '@/shell/config-documents'
+import { toCents } from '@/shell/money'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import {
+  BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, EXPOSURE_PATH, GOODS_SEARCH_PATH, MEMBER_WITHDRAW_CONFIG, MORE_ACTIVITY_PATH,
+  PARTNER_WEB_VIEW_ROUTE, WALLET_PATH,
+} from './wallet-paths'
+import { yuanText } from './wallet-reading'
+
+export const STREAM_PAGE_SIZE = 6
+const POOL_SIZE = 20
+const DRAW_EVERY_MS = 5000
+const DRAWN = 4
+
+export interface StreamGoods {
+  sku_id: string
+  goods_name: string
+  image: string
+  priceWhole: string
+  priceCents: string
+  /** "12人关注" or "3人付款". */
+  saleText: string
+  site_name: string
+  column: 'left' | 'right'
+}
+
+/** The goods record a search hit carries as JSON text (or, from some servers, as a record). */
+export function hitGoods(hit: unknown): Fields {
+  const data = isRecord(hit) ? hit.data : undefined
+  return recordOf(typeof data === 'string' ? parseJson(data) : data)
+}
+
+/** A page of n hits: the first floor(n/2) go to the left column, the rest to the right. */
+export function streamRows(hits: unknown[], img: (path: string) => string): StreamGoods[] {
+  const half = Math.floor(hits.length / 2)
+  return hits.map((hit, i) => {
+    const goods = hitGoods(hit)
+    const [whole, fraction = ''] = textOf(goods.price).split('.')
+    const sold = numberOf(goods.sale_num)
+    return {
+      sku_id: textOf(goods.sku_id),
+      goods_name: textOf(goods.goods_name),
+      image: img(textOf(goods.goods_image).split(',')[0] ?? ''),
+      priceWhole: whole || '0',
+      priceCents: (fraction + '00').slice(0, 2),
+      saleText: sold > 0 ? `${sold}人付款` : `${textOf(goods.viem) || 0}人关注`,
+      site_name: textOf(goods.site_name),
+      column: i < half ? 'left' : 'right',
+    }
+  })
+}
+
+export function useBalance(ctx: PageContext) {
+  const { platform, util } = ctx
+  const login = useQoLogin(ctx)
+  const state = reactive({
+    balanceInfo: {} as Fields,
+    withdrawConfig: { is_use: 0 } as Fields,
+    fortablist: [] as Fields[],
+    blanceing: [] as Fields[],
+    goodsListAll: [] as { img: string; price: string; skuid: string }[],
+    goodsList: [] as { img: string; price: string; skuid: string }[],
+    history: util.getMemberSearch(),
+    showTop: false,
+  })
+
+  const totalText = computed(() => {
+    const cents = toCents(state.balanceInfo.total_balance_money)
+    return cents === null || cents === 0 ? '' : yuanText(state.balanceInfo.total_balance_money)
+  })
+  const frozenText = computed(() => yuanText(state.balanceInfo.frozen_money))
+  const showsWithdrawLinks = computed(() => Boolean(ctx.store.addonIsExit.memberwithdraw) && Boolean(state.withdrawConfig.is_use))
+
+  const stream = createPager<StreamGoods>({
+    size: STREAM_PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<StreamGoods>> {
+      const reply = await ctx.api.sendRequest({
+        url: GOODS_SEARCH_PATH, async: false, header: { 'content-type': 'application/json' },
+        data: { page, pageSize: size, key: state.history, type: 1 },
+      })
+      if (!isOk(reply)) return { ok: false, message: replyMessage(reply) || undefined }
+      const hits = listOf(recordOf(reply.data).hits)
+      return { ok: true, rows: streamRows(hits, (p) => (p ? util.img(p) : '')) }
+    },
+  })
+  const leftList = computed(() => stream.state.list.filter((g) => g.column === 'left'))
+  const rightList = computed(() => stream.state.list.filter((g) => g.column === 'right'))
+
+  function randomGoods() {
+    if (!state.goodsListAll.length) return
+    state.goodsList = Array.from({ length: DRAWN }, () => state.goodsListAll[Math.floor(platform.random.random() * state.goodsListAll.length)])
+  }
+
+  async function loadGoods() {
+    try {
+      const reply = await ctx.api.sendRequest({
+        url: GOODS_SEARCH_PATH, async: false, header: { 'content-type': 'application/json' }, data: { key: state.history, pagesize: POOL_SIZE },
+      })
+      state.goodsListAll = listOf(recordOf(reply?.data).hits).map((hit) => {
+        const goods = hitGoods(hit)
+        const picture = textOf(goods.goods_image).split(',')[0] ?? ''
+        return { img: picture ? util.img(picture) : '', price: textOf(goods.price), skuid: textOf(goods.sku_id) }
+      }).filter((g) => g.skuid)
+    } catch {
+      state.goodsListAll = []
+    }
+    randomGoods()
+    ctx.timers.setInterval(randomGoods, DRAW_EVERY_MS)
+  }
+
+  async function loadAdverts() {
+    try {
+      const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'balance' })
+      state.blanceing = listOf(reply?.data).filter(isRecord)
+    } catch {
+      // the slider stays empty
+    }
+  }
+
+  async function loadActivities() {
+    try {
+      const reply = await ctx.api.get(MORE_ACTIVITY_PATH, { typeName: 'balance' })
+      if (isOk(reply)) state.fortablist = listOf(reply.data).filter(isRecord)
+    } catch {
+      // the grid stays empty
+    }
+  }
+
+  async function loadWithdrawConfig() {
+    try {
+      const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: MEMBER_WITHDRAW_CONFIG })
+      if (!isOk(reply)) return
+      const data = recordOf(reply.data)
+      state.withdrawConfig = { ...recordOf(parseJson(data.value)), is_use: data.isUse }
+    } catch {
+      // the links stay hidden
+    }
+  }
+
+  async function getBalance(): Promise<LoadOutcome> {
+    const reply = await ctx.api.get(WALLET_PATH, { account_type: 'frozen_balance,balance_money' })
+    if (isLapsedLogin(reply)) {
+      goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+      return failed(replyMessage(reply))
+    }
+    if (!isRecord(reply?.data)) {
+      const message = replyMessage(reply)
+      if (message) util.showToast({ title: message })
+      return failed(message)
+    }
+    state.balanceInfo = ctx.api.jsonToSnake({ ...reply.data })
+    return 'done'
+  }
+  const balanceLoad = createPageLoad(getBalance)
+
+  const open = (route: string, params?: Record<string, unknown>) => util.redirectTo(route, params)
+  const toDetail = () => open(BALANCE_DETAIL_ROUTE)
+  const toTransfer = () => open(PARTNER_WEB_VIEW_ROUTE, { type: 'secondary-routing' })
+  const toCommission = () => open(BALANCE_COMMISSION_ROUTE)
+  const toGoods = (skuId: string) => skuId && open(GOODS_DETAIL_ROUTE, { sku_id: skuId })
+  const toMoreGoods = () => open(GOODS_LIST_ROUTE, { inputValue: state.history, isFilter: 1 })
+  /** Links of the activity grid and the adverts come from the server: only app routes open. */
+  const openLink = (entry: Fields) => void openAppRoute(ctx, entry.url)
+
+  ctx.onLoad(() => void loadGoods())
+  ctx.onShow(() => {
+    void stream.reload()
+    void loadAdverts()
+    void loadActivities()
+    if (!isLoggedIn(platform.storage)) login.open(BALANCE_ROUTE)
+    void balanceLoad.load()
+    void loadWithdrawConfig()
+    openLiveWindow(ctx)
+  })
+  ctx.onReachBottom(() => void stream.load())
+  ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > 400))
+
+  return {
+    state, login, load: balanceLoad.state, retry: balanceLoad.retry, stream, leftList, rightList, totalText, frozenText, showsWithdrawLinks,
+    toDetail, toTransfer, toCommission, toGoods, toMoreGoods, openLink,
+  }
+}

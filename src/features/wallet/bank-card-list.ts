@@ -1,0 +1,45 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { TimerHandle } from '@/platform/types'
+import { createLatest } from '@/shell/latest'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { PARAMS_EVENT, takeHandedForm, type AccountForm } from './account-edit'
+import { BANK_NAMES_PATH } from './wallet-paths'
+
+const SEARCH_DELAY_MS = 1000
+
+export function useBankCardList(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({ formData: takeHandedForm() as AccountForm, bankName: '', list: [] as Fields[] })
+  const latest = createLatest()
+  let timer: TimerHandle | null = null
+
+  /** Only the newest search's answer replaces the list. */
+  async function getBanks(): Promise<LoadOutcome> {
+    const isNewest = latest.take()
+    const reply = await ctx.api.get(BANK_NAMES_PATH, { bankName: state.bankName })
+    if (isNewest() && isOk(reply)) state.list = listOf(reply.data).filter(isRecord)
+    return 'done'
+  }
+  const banksLoad = createPageLoad(getBanks)
+
+  function search(text: string) {
+    state.bankName = text
+    ctx.timers.clear(timer)
+    timer = ctx.timers.setTimeout(() => void getBanks().catch(() => undefined), SEARCH_DELAY_MS)
+  }
+
+  function choose(bank: Fields) {
+    const name = textOf(bank.bankName)
+    const form = { ...state.formData }
+    if (name !== form.branch_bank_name) Object.assign(form, { branch_bank_name: name, bank_account: '' })
+    util.goBack()
+    // the editor listens again once it is shown
+    ctx.platform.clock.setTimeout(() => platform.events.emit(PARAMS_EVENT, form), 0)
+  }
+
+  ctx.onLoad(() => void banksLoad.load())
+
+  return { state, load: banksLoad.state, retry: banksLoad.retry, search, choose, logo: (b: Fields) => (textOf(b.logo) ? util.img(textOf(b.logo)) : '') }
+}

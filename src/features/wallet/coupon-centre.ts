@@ -1,0 +1,105 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isOk, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { GOODS_LIST_ROUTE, HOME_ROUTE, LOGIN_ROUTE, openAppRoute } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+import { useCouponGate } from './coupon-gate'
+import { couponCard, type CouponCardView } from './coupon-texts'
+import {
+  COUPON_CENTRE_ROUTE, PLATFORM_COUPON_RECEIVE_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH, SHOP_GOODS_LIST_ROUTE,
+} from './wallet-paths'
+import { rowsOf } from './wallet-reading'
+
+export const COUPON_PAGE_SIZE = 10
+
+/** 0 shop coupons, 1 platform coupons. */
+export type CouponTab = 0 | 1
+
+export const idOf = (record: Fields, tab: CouponTab): unknown => (tab === 0 ? record.coupon_type_id : record.platformcoupon_type_id)
+const statusKey = (tab: CouponTab) => (tab === 0 ? 'status' : 'receive_status')
+
+/** "立即领取" while it can be taken, "去使用" once taken, else only an arrow. */
+export function takeButton(record: Fields, tab: CouponTab): 'take' | 'use' | '' {
+  const status = numberOf(record[statusKey(tab)], Number.NaN)
+  return status === 0 ? 'take' : status === 2 ? 'use' : ''
+}
+
+export function useCouponCentre(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({ couponTab: 1 as CouponTab, couponBtnSwitch: false })
+
+  const pager = createPager<Fields>({
+    size: COUPON_PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      const path = state.couponTab === 0 ? SHOP_COUPON_TYPES_PATH : PLATFORM_COUPON_TYPES_PATH
+      const reply = await ctx.api.post(path, { data: {}, pageInfo: { current: page, size } })
+      if (!isOk(reply)) {
+        const message = replyMessage(reply)
+        if (message) util.showToast({ title: message })
+        return { ok: false, message: message || undefined }
+      }
+      return { ok: true, rows: rowsOf(recordOf(reply.data).records).map((row) => ({ ...row, useState: 0 })) }
+    },
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+  const { gate, check } = useCouponGate(ctx, HOME_ROUTE)
+  let started = false
+
+  const card = (record: Fields): CouponCardView =>
+    couponCard(record, state.couponTab === 0 ? 'shop' : 'platform', (r) => `有效日期至${util.timeStampTurnTime(r.end_time)}`)
+
+  function couponTabOn(tab: CouponTab) {
+    state.couponTab = tab
+    pager.reset()
+    void pager.load()
+  }
+
+  async function receiveCoupon(record: Fields) {
+    if (state.couponBtnSwitch) return
+    state.couponBtnSwitch = true
+    if (!isLoggedIn(platform.storage)) {
+      util.redirectTo(LOGIN_ROUTE)
+      state.couponBtnSwitch = false
+      return
+    }
+    const tab = state.couponTab
+    try {
+      const reply = await ctx.api.post(tab === 0 ? SHOP_COUPON_RECEIVE_PATH : PLATFORM_COUPON_RECEIVE_PATH, {
+        siteId: record.site_id, getType: 2, cardTypeId: idOf(record, tab),
+      })
+      if (!isOk(reply)) return void util.showToast({ title: replyMessage(reply) })
+      record[statusKey(tab)] = 2
+      const exists = numberOf(ctx.api.jsonToSnake({ ...recordOf(reply.data) }).is_exist) === 1
+      for (const row of pager.state.list) if (textOf(idOf(row, tab)) === textOf(idOf(record, tab))) row.useState = exists ? 1 : 2
+      util.showToast({ title: '领取成功' })
+    } catch {
+      // the member may tap again
+    } finally {
+      state.couponBtnSwitch = false
+    }
+  }
+
+  function toGoodList(record: Fields) {
+    if (state.couponTab === 0) {
+      if (numberOf(record.goods_type) === 1) return util.redirectTo(SHOP_GOODS_LIST_ROUTE, { site_id: textOf(record.site_id) })
+      return void openAppRoute(ctx, record.action_url)
+    }
+    if (numberOf(record.use_scenario) === 1) return util.redirectTo(GOODS_LIST_ROUTE)
+    util.redirectTo(GOODS_LIST_ROUTE, { platformcouponTypeId: textOf(record.platformcoupon_type_id) })
+  }
+
+  ctx.onLoad((query) => {
+    state.couponTab = textOf(query.isfrue) === '1' ? 0 : 1
+  })
+  // nothing reloads on show: the list starts once, when the add-on is known to be on
+  ctx.onShow(async () => {
+    if (!(await check()) || started) return
+    started = true
+    void pager.load()
+  })
+  ctx.onShareAppMessage(() => ({ title: '送您一张优惠券,快来领取吧', path: COUPON_CENTRE_ROUTE }))
+
+  return { state, pager, load, gate, card, takeButton: (r: Fields) => takeButton(r, state.couponTab), couponTabOn, receiveCoupon, toGoodList }
+}

@@ -1,0 +1,129 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { useQoLogin } from '@/components/qo-login'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, numberOf, presentId, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { goLoginAfterLapse, isLoggedIn } from '@/shell/session'
+import { COUPON_RECEIVE_ROUTE, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, SHOP_COUPON_RECEIVE_PATH } from './wallet-paths'
+
+/** Whether the member can take one more of the kind, given how many they already hold. */
+export function canReceive(info: Fields, receivedNum: number): boolean {
+  const maxFetch = numberOf(info.max_fetch)
+  return numberOf(info.count) !== numberOf(info.lead_count) && (maxFetch === 0 || receivedNum === 0 || maxFetch > receivedNum)
+}
+
+export function buttonText(info: Fields, receivedNum: number): string {
+  if (numberOf(info.count) === numberOf(info.lead_count)) return '来迟了该优惠券已被领取完了'
+  const maxFetch = numberOf(info.max_fetch)
+  return maxFetch === 0 || receivedNum === 0 || maxFetch > receivedNum ? '领取' : '该优惠券领取已达到上限'
+}
+
+/** A share card's `scene`: decoded, pairs split at "&", each key and value joined by "-". */
+export function readScene(scene: string): { couponTypeId?: string; sourceMember?: string } {
+  let text = scene
+  try {
+    text = decodeURIComponent(scene)
+  } catch {
+    // a stray "%" is read as it stands
+  }
+  const out: { couponTypeId?: string; sourceMember?: string } = {}
+  for (const pair of text.split('&')) {
+    const value = pair.slice(pair.indexOf('-') + 1)
+    if (pair.includes('coupon_type_id')) out.couponTypeId = presentId(value)
+    else if (pair.includes('source_member')) out.sourceMember = presentId(value)
+  }
+  return out
+}
+
+export function useCouponReceive(ctx: PageContext) {
+  const { platform, util } = ctx
+  const login = useQoLogin(ctx)
+  const state = reactive({
+    couponTypeId: '0', info: {} as Fields, path: '', button: '领取', memberId: 0 as number | string, receivedNum: 0, couponBtnSwitch: false,
+  })
+  const isCanReceive = computed(() => canReceive(state.info, state.receivedNum))
+
+  const buttonRefresh = () => void (state.button = buttonText(state.info, state.receivedNum))
+
+  async function getCoupon(): Promise<LoadOutcome> {
+    const reply = await ctx.api.post(COUPON_TYPE_INFO_PATH, { coupon_type_id: state.couponTypeId })
+    if (!isRecord(reply?.data)) {
+      const message = replyMessage(reply)
+      util.showToast({ title: message })
+      ctx.timers.setTimeout(() => util.goBack(), 1000)
+      return failed(message)
+    }
+    state.info = reply.data
+    state.path = textOf(reply.data.qrcode)
+    buttonRefresh()
+    return 'done'
+  }
+  const infoLoad = createPageLoad(getCoupon)
+
+  async function getMemberId() {
+    try {
+      const reply = await ctx.api.get(MEMBER_ID_PATH)
+      if (isOk(reply)) state.memberId = textOf(reply.data)
+      else goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+    } catch {
+      // the share card goes without a referrer
+    }
+  }
+
+  async function getReceivedNum() {
+    try {
+      const reply = await ctx.api.post(COUPON_RECEIVED_NUM_PATH, { coupon_type_id: state.couponTypeId })
+      if (replyCode(reply) >= 0) {
+        state.receivedNum = numberOf(reply.data)
+        buttonRefresh()
+      }
+    } catch {
+      // the count stays 0
+    }
+  }
+
+  async function receiveGoodsCoupon() {
+    if (!isLoggedIn(platform.storage)) return login.open(`${COUPON_RECEIVE_ROUTE}?coupon_type_id=${state.couponTypeId}`)
+    if (!isCanReceive.value || state.couponBtnSwitch) return
+    state.couponBtnSwitch = true
+    try {
+      const reply = await ctx.api.post(SHOP_COUPON_RECEIVE_PATH, { cardTypeId: state.info.coupon_type_id, siteId: state.info.site_id, getType: 2 })
+      if (!isOk(reply)) return goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+      util.showToast({ title: '领取成功' })
+      state.receivedNum += 1
+      buttonRefresh()
+      state.couponBtnSwitch = false
+    } catch {
+      state.couponBtnSwitch = false
+    }
+  }
+
+  ctx.onLoad((query) => {
+    const source = presentId(query.source_member)
+    if (source) platform.storage.set('source_member', source)
+    const id = presentId(query.coupon_type_id)
+    if (id) state.couponTypeId = id
+    if (typeof query.scene === 'string') {
+      const scene = readScene(query.scene)
+      if (scene.couponTypeId) state.couponTypeId = scene.couponTypeId
+      if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
+    }
+  })
+  ctx.onShow(() => {
+    void infoLoad.load()
+    state.receivedNum = 0
+    if (isLoggedIn(platform.storage)) {
+      void getMemberId()
+      void getReceivedNum()
+    }
+  })
+  ctx.onHide(() => void (state.couponBtnSwitch = false))
+  ctx.onShareAppMessage(() => {
+    const info = state.info
+    const range = numberOf(info.range_type) === 1 ? `,满${textOf(info.at_least)}全场可用` : `,满${textOf(info.at_least)}部分商品可用`
+    const referrer = state.memberId ? `&source_member=${state.memberId}` : ''
+    return { title: `恭喜您获得一张${textOf(info.money)}元的优惠券${range}`, path: `${COUPON_RECEIVE_ROUTE}?coupon_type_id=${state.couponTypeId}${referrer}` }
+  })
+
+  return { state, login, isCanReceive, load: infoLoad.state, retry: infoLoad.retry, receiveGoodsCoupon, date: (s: unknown) => util.timeStampTurnTime(s) }
+}

@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { openPage, type TestApp } from '@/app/test-harness'
+import { useCouponCentre } from './coupon-centre'
+import { buttonText, canReceive, readScene, useCouponReceive } from './coupon-receive'
+import { couponCard } from './coupon-texts'
+import { emptyText, useMyCoupons } from './my-coupons'
+import {
+  COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, MY_COUPONS_ROUTE, MY_PLATFORM_COUPONS_PATH,
+  MY_SHOP_COUPONS_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH,
+} from './wallet-paths'
+
+const ADDON_PATH = '/api/v42/config/integration/shop/addon/list'
+
+function serve(app: TestApp, answers: Record<string, Answer[]>, coupon = 1, token = 'tk') {
+  if (token) app.platform.storage.set('token', token)
+  app.shell.store.setAddonIsexit({ coupon })
+  app.platform.gateway.answer(ADDON_PATH, ok({ coupon }))
+  for (const [path, list] of Object.entries(answers)) app.platform.gateway.answer(path, ...list)
+}
+
+const shopKind = (id: number, fields: Record<string, unknown> = {}) => ({ couponTypeId: id, couponName: `券${id}`, siteId: 2001, siteName: '岚禾自营旗舰店', money: '10.00', status: 0, goodsType: 1, ...fields })
+
+describe('coupon card texts', () => {
+  it.each([
+    ['a discount kind', { discount: '8.50', money: '0.00' }, { unit: '折', amount: '8.5' }],
+    ['an amount kind', { discount: '0.00', money: '10.00' }, { unit: '￥', amount: '10' }],
+  ])('%s shows its value without trailing zeros', (_, record, value) => {
+    expect(couponCard(record, 'shop', () => '').value).toEqual(value)
+  })
+
+  it('a shop kind names its shop, threshold and limit; a platform kind its scope', () => {
+    const shop = couponCard({ coupon_name: '满99减10', site_name: '暖居生活馆', at_least: 99, discount_limit: '20.00', validity_type: 1, fixed_term: 7 }, 'shop', () => '')
+    expect(shop).toMatchObject({ name: '满99减10(暖居生活馆)', threshold: '满99元可用', limit: '(最大优惠20.00元)', validity: '领取之日起7日内有效', scope: '指定商品' })
+    const platform = couponCard({ platformcoupon_name: '平台券', at_least: 0, use_scenario: 1 }, 'platform', () => '至')
+    expect(platform).toMatchObject({ name: '平台券', threshold: '无门槛优惠券', scope: '全场店铺', limit: '', validity: '至' })
+  })
+})
+
+describe('coupon centre', () => {
+  const openCentre = (answers: Record<string, Answer[]>, query = {}, coupon = 1, token = 'tk') =>
+    openPage(useCouponCentre, { route: COUPON_CENTRE_ROUTE, query, setup: (app) => serve(app, answers, coupon, token) })
+
+  it.each([
+    [{ isfrue: '1' }, SHOP_COUPON_TYPES_PATH], [{ isfrue: '2' }, PLATFORM_COUPON_TYPES_PATH], [{}, PLATFORM_COUPON_TYPES_PATH],
+  ])('opened with %j it lists %s', async (query, path) => {
+    const { platform } = await openCentre({ [SHOP_COUPON_TYPES_PATH]: [ok({ records: [] })], [PLATFORM_COUPON_TYPES_PATH]: [ok({ records: [] })] }, query)
+    expect(platform.gateway.sent(path)).toHaveLength(1)
+  })
+
+  it('a take marks the kind taken everywhere it is listed and releases the guard; a refusal shows its message', async () => {
+    const { page, platform } = await openCentre({
+      [SHOP_COUPON_TYPES_PATH]: [ok({ records: [shopKind(702), shopKind(702), shopKind(703)] })],
+      [SHOP_COUPON_RECEIVE_PATH]: [refused('您已领取过该优惠券'), ok({ isExist: 1 })],
+    }, { isfrue: '1' })
+    const [first] = page.pager.state.list
+    await page.receiveCoupon(first)
+    expect(platform.toasts.at(-1)?.title).toBe('您已领取过该优惠券')
+    expect(page.state.couponBtnSwitch).toBe(false)
+    await page.receiveCoupon(first)
+    expect(platform.gateway.last(SHOP_COUPON_RECEIVE_PATH)?.body).toMatchObject({ siteId: 2001, getType: 2, cardTypeId: 702 })
+    expect(page.pager.state.list.map((r) => [r.status, r.useState])).toEqual([[2, 1], [0, 1], [0, 0]])
+    expect(page.takeButton(first)).toBe('use')
+    expect(platform.toasts.at(-1)?.title).toBe('领取成功')
+  })
+
+  it('a logged-out take opens the login page and takes nothing', async () => {
+    const { page, platform } = await openCentre({ [SHOP_COUPON_TYPES_PATH]: [ok({ records: [shopKind(702)] })] }, { isfrue: '1' }, 1, '')
+    await page.receiveCoupon(page.pager.state.list[0])
+    expect(platform.pages.pages().at(-1)?.route).toBe('/components_login/login/login/login')
+    expect(platform.gateway.sent(SHOP_COUPON_RECEIVE_PATH)).toHaveLength(0)
+  })
+
+  it.each([
+    [0, { goods_type: 1, site_id: 2001 }, '/otherpages/shop/list/list', { site_id: '2001' }],
+    [0, { goods_type: 2, action_url: 'javascript:alert(1)' }, COUPON_CENTRE_ROUTE, {}],
+    [1, { use_scenario: 1 }, '/components_diy/goods/list/list', {}],
+    [1, { use_scenario: 2, platformcoupon_type_id: 2102 }, '/components_diy/goods/list/list', { platformcouponTypeId: '2102' }],
+  ] as const)('on tab %i a use of %j opens %s', async (tab, record, route, query) => {
+    const { page, platform } = await openCentre({ [SHOP_COUPON_TYPES_PATH]: [ok({ records: [] })], [PLATFORM_COUPON_TYPES_PATH]: [ok({ records: [] })] }, { isfrue: tab === 0 ? '1' : '2' })
+    page.toGoodList({ ...record })
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route, query })
+  })
+
+  it('with the add-on off, even after asking again, it says so and goes home two seconds later', async () => {
+    const { page, platform } = await openCentre({}, {}, 0)
+    expect(page.gate.value).toBe('closed')
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '优惠券插件未安装', mask: true })
+    await platform.clock.advance(2000)
+    expect(platform.pages.pages().at(-1)?.route).toBe('/pages/index/index/index')
+  })
+})
+
+describe('coupon taking page', () => {
+  it.each([
+    [{ count: 100, lead_count: 100, max_fetch: 0 }, 0, '来迟了该优惠券已被领取完了', false],
+    [{ count: 100, lead_count: 3, max_fetch: 2 }, 2, '该优惠券领取已达到上限', false],
+    [{ count: 100, lead_count: 3, max_fetch: 2 }, 1, '领取', true],
+    [{ count: 100, lead_count: 3, max_fetch: 0 }, 9, '领取', true],
+  ])('a kind %j with %i taken reads "%s"', (info, taken, text, can) => {
+    expect(buttonText(info, taken)).toBe(text)
+    expect(canReceive(info, taken)).toBe(can)
+  })
+
+  it('a scene of two pairs sets the kind and stores the referrer', () => {
+    expect(readScene(encodeURIComponent('coupon_type_id-12&source_member-34'))).toEqual({ couponTypeId: '12', sourceMember: '34' })
+  })
+
+  it('a take adds to the taken count; the limit then turns the button off', async () => {
+    const info = { coupon_type_id: 702, coupon_name: '茶叶9折券', money: '0.00', site_id: 2001, count: 500, lead_count: 12, max_fetch: 2, validity_type: 1, fixed_term: 30 }
+    const { page, platform } = await openPage(useCouponReceive, {
+      route: COUPON_RECEIVE_ROUTE, query: { scene: 'coupon_type_id-702&source_member-1002' },
+      setup: (app) => serve(app, {
+        [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: info } }], [COUPON_RECEIVED_NUM_PATH]: [{ body: { code: 0, msg: '', data: 1 } }],
+        [MEMBER_ID_PATH]: [ok(1001)], [SHOP_COUPON_RECEIVE_PATH]: [ok({ isExist: 1 })],
+      }),
+    })
+    expect(platform.storage.get('source_member')).toBe('1002')
+    expect(page.state.button).toBe('领取')
+    await page.receiveGoodsCoupon()
+    expect(platform.gateway.last(SHOP_COUPON_RECEIVE_PATH)?.body).toMatchObject({ cardTypeId: 702, siteId: 2001, getType: 2 })
+    expect(page.state).toMatchObject({ receivedNum: 2, button: '该优惠券领取已达到上限', couponBtnSwitch: false })
+    await page.receiveGoodsCoupon()
+    expect(platform.gateway.sent(SHOP_COUPON_RECEIVE_PATH)).toHaveLength(1)
+  })
+
+  it('a logged-out tap opens the login prompt with the way back to this kind', async () => {
+    const { page } = await openPage(useCouponReceive, {
+      route: COUPON_RECEIVE_ROUTE, query: { coupon_type_id: '702' },
+      setup: (app) => serve(app, { [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: { count: 5, lead_count: 1 } } }] }, 1, ''),
+    })
+    await page.receiveGoodsCoupon()
+    expect(page.login.state).toMatchObject({ show: true, url: `${COUPON_RECEIVE_ROUTE}?coupon_type_id=702` })
+  })
+})
+
+describe('my coupons', () => {
+  const openMine = (answers: Record<string, Answer[]>) => openPage(useMyCoupons, { route: MY_COUPONS_ROUTE, setup: (app) => serve(app, answers) })
+
+  it.each([
+    [1, 1, '您还没有优惠券哦'], [2, 2, '您还没有已使用优惠券哦'], [3, 3, '您还没有已过期活动卡券哦'], [3, 1, '您还没有活动卡券哦'],
+  ] as const)('kind %i in state %i reads "%s" when empty', (kind, state, text) => {
+    expect(emptyText(kind, state)).toBe(text)
+  })
+
+  it('switching from expired platform coupons to shop coupons shows "未使用" again and points "去领取" at the shop tab', async () => {
+    const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })], [MY_SHOP_COUPONS_PATH]: [ok({ records: [] })] })
+    page.changeState(3)
+    page.changeType(1)
+    await platform.clock.advance(0)
+    expect(page.state).toMatchObject({ state: 1, text: '您还没有优惠券哦', emptyBtn: { isfrue: 1 } })
+    page.goReceive()
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: COUPON_CENTRE_ROUTE, query: { isfrue: '1' } })
+  })
+
+  it('a platform coupon with its own link opens it even for all shops; a used coupon opens nothing', async () => {
+    const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] })
+    page.toGoodList({ action_url: '/otherpages/goods/coupon/coupon', use_scenario: 1 })
+    expect(platform.pages.pages().at(-1)?.route).toBe(COUPON_CENTRE_ROUTE)
+    page.changeState(2)
+    const before = platform.pages.pages().length
+    page.toGoodList({ use_scenario: 1 })
+    expect(platform.pages.pages()).toHaveLength(before)
+  })
+
+  it('activity cards come whole and each reply replaces them; a dropped list can be asked again', async () => {
+    const cards = [{ status: 1, topic_name: '年货节购物卡', all_money: '200.00', count: 2 }]
+    const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })], '/api/v42/card/integration/promotion/platform/card/list': [ok(cards), dropped(), ok(cards)] })
+    page.changeType(3)
+    await platform.clock.advance(0)
+    expect(page.state.kalist).toHaveLength(1)
+    page.changeState(1)
+    await platform.clock.advance(0)
+    expect(page.load.value.status).toBe('failed')
+    await page.pager.load()
+    expect(page.state.kalist).toHaveLength(1)
+  })
+})

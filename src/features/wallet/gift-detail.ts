@@ -1,0 +1,42 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { settings } from '@/shell/config'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, numberOf, presentId, replyCode, replyMessage, type Fields } from '@/shell/reply'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { giftPicture } from './gift-list'
+import { GIFT_INFO_PATH, GIFT_LIST_ROUTE } from './wallet-paths'
+
+export function useGiftDetail(ctx: PageContext) {
+  const { util } = ctx
+  const state = reactive({ id: '0', info: {} as Fields, brokenImage: false })
+  const picture = computed(() => giftPicture(ctx, state.info.gift_image, state.brokenImage ? settings.giftDefaultImage : null))
+  const shipped = computed(() => numberOf(state.info.express_status) > 0)
+
+  async function getInfo(): Promise<LoadOutcome> {
+    const reply = await ctx.api.post(GIFT_INFO_PATH, { order_id: state.id })
+    if (isLapsedLogin(reply)) {
+      goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+      return failed(replyMessage(reply))
+    }
+    const code = replyCode(reply)
+    if (!(code >= 0)) {
+      util.showToast({ title: '未获取到礼品订单信息!！' })
+      ctx.timers.setTimeout(() => util.redirectTo(GIFT_LIST_ROUTE), 1500)
+      return failed(replyMessage(reply))
+    }
+    if (!isRecord(reply.data)) return failed(replyMessage(reply))
+    state.info = reply.data
+    return 'done'
+  }
+  const infoLoad = createPageLoad(getInfo)
+
+  ctx.onLoad((query) => void (state.id = presentId(query.id) || '0'))
+  ctx.onShow(() => {
+    if (!isLoggedIn(ctx.platform.storage)) return util.redirectTo(MEMBER_CENTRE_ROUTE, null, 'reLaunch')
+    void infoLoad.load()
+  })
+
+  return { state, picture, shipped, load: infoLoad.state, retry: infoLoad.retry, imageError: () => void (state.brokenImage = true), date: (s: unknown) => util.timeStampTurnTime(s) }
+}

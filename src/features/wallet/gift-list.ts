@@ -1,0 +1,36 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { useQoLogin } from '@/components/qo-login'
+import { settings } from '@/shell/config'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager } from '@/shell/pager'
+import { textOf, type Fields } from '@/shell/reply'
+import { isLoggedIn } from '@/shell/session'
+import { GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, GIFT_PAGE_PATH } from './wallet-paths'
+import { legacyPage } from './wallet-reading'
+
+export const GIFT_PAGE_SIZE = 10
+
+/** A gift's picture: its own, the default gift when it has none, `broken` when it failed to load. */
+export function giftPicture(ctx: PageContext, path: unknown, failedTo: string | null): string {
+  if (failedTo !== null) return ctx.util.img(failedTo)
+  return ctx.util.img(textOf(path) || settings.giftDefaultImage)
+}
+
+export function useGiftList(ctx: PageContext) {
+  const login = useQoLogin(ctx)
+  const state = reactive({ brokenImages: {} as Record<number, true> })
+  const pager = createPager<Fields>({ size: GIFT_PAGE_SIZE, fetch: (page, size) => legacyPage(ctx, GIFT_PAGE_PATH, { page, page_size: size }) })
+  const load = computed(() => pagedLoadState(pager.state))
+
+  const picture = (row: Fields, index: number) => giftPicture(ctx, row.gift_image, state.brokenImages[index] ? settings.giftBrokenImage : null)
+  const imageError = (index: number) => void (state.brokenImages[index] = true)
+  const toDetail = (row: Fields) => ctx.util.redirectTo(GIFT_DETAIL_ROUTE, { id: textOf(row.order_id) })
+
+  ctx.onLoad(() => void pager.load())
+  ctx.onShow(() => {
+    if (!isLoggedIn(ctx.platform.storage)) login.open(GIFT_LIST_ROUTE)
+  })
+
+  return { login, pager, load, picture, imageError, toDetail, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }
+}

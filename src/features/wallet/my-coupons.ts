@@ -1,0 +1,126 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { GOODS_LIST_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { goLoginAfterLapse, isLoggedIn, loginBack } from '@/shell/session'
+import { useCouponGate } from './coupon-gate'
+import { couponCard, type CouponCardView } from './coupon-texts'
+import { EXCHANGE_RECORD_ROUTE, MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, SHOP_GOODS_LIST_ROUTE } from './wallet-paths'
+import { rowsOf } from './wallet-reading'
+
+export const MY_COUPON_PAGE_SIZE = 10
+
+/** 1 shop coupons, 2 platform coupons, 3 activity cards. */
+export type CouponType = 1 | 2 | 3
+/** 1 not yet used, 2 used, 3 expired. */
+export type CouponState = 1 | 2 | 3
+
+export function emptyText(couponType: CouponType, state: CouponState): string {
+  const what = couponType === 3 ? '活动卡券' : '优惠券'
+  return state === 1 ? `您还没有${what}哦` : state === 2 ? `您还没有已使用${what}哦` : `您还没有已过期${what}哦`
+}
+
+const PATHS: Record<CouponType, string> = { 1: MY_SHOP_COUPONS_PATH, 2: MY_PLATFORM_COUPONS_PATH, 3: MY_ACTIVITY_CARDS_PATH }
+
+export function useMyCoupons(ctx: PageContext) {
+  const { platform, util } = ctx
+  const { gate, check } = useCouponGate(ctx, MEMBER_CENTRE_ROUTE)
+  const state = reactive({
+    couponType: 2 as CouponType,
+    state: 1 as CouponState,
+    type: '',
+    kalist: [] as Fields[],
+    showEmpty: false,
+    text: '您还没有优惠券哦',
+    emptyBtn: { text: '去领取', url: '/otherpages/goods/coupon/coupon', isfrue: 2 },
+  })
+
+  const pager = createPager<Fields>({
+    size: MY_COUPON_PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      const kind = state.couponType
+      const reply = await ctx.api.post(PATHS[kind], { pageInfo: { current: page, size }, data: { state: state.state, isOwn: state.type } })
+      if (!isOk(reply) && recordOf(reply).error_code === 'TOKEN_ERROR') {
+        goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+        return { ok: false, message: replyMessage(reply) || undefined }
+      }
+      state.showEmpty = true
+      if (kind === 3) {
+        // the cards come whole in one reply, which replaces the list
+        const cards = listOf(isRecord(reply) ? reply.data : undefined).filter(isRecord)
+        state.kalist = cards
+        if (cards.length) state.showEmpty = false
+        return { ok: true, rows: [], count: 0 }
+      }
+      if (!isOk(reply) || !isRecord(reply.data)) {
+        const message = replyMessage(reply)
+        if (message) util.showToast({ title: message })
+        return { ok: false, message: message || undefined }
+      }
+      return { ok: true, rows: rowsOf(reply.data.records) }
+    },
+  })
+  const load = computed(() => {
+    if (state.couponType === 3) {
+      if (state.kalist.length) return { status: 'done' as const, message: '' }
+      return pagedLoadState({ ...pager.state, list: [] })
+    }
+    return pagedLoadState(pager.state)
+  })
+
+  const card = (record: Fields): CouponCardView =>
+    couponCard(record, state.couponType === 1 ? 'shop' : 'platform', (r) => `有效期：${util.timeStampTurnTime(r.start_time)}-${util.timeStampTurnTime(r.end_time)}`)
+  const stamp = computed(() => (state.state === 2 ? '已使用' : state.state === 3 ? '已过期' : ''))
+  const cardStamp = (record: Fields) => (numberOf(record.status) === 2 ? '已使用' : numberOf(record.status) === 3 ? '已过期' : '')
+
+  function restart() {
+    pager.reset()
+    state.kalist = []
+    void pager.load()
+  }
+
+  function changeType(couponType: CouponType) {
+    state.state = 1
+    state.couponType = couponType
+    if (couponType !== 3) state.emptyBtn.isfrue = couponType
+    state.text = emptyText(couponType, 1)
+    restart()
+  }
+
+  function changeState(next: CouponState) {
+    state.state = next
+    state.text = emptyText(state.couponType, next)
+    restart()
+  }
+
+  function toGoodList(record: Fields) {
+    if (state.state !== 1) return
+    if (state.couponType === 1) {
+      if (numberOf(record.goods_type) === 1) return util.redirectTo(SHOP_GOODS_LIST_ROUTE, { site_id: textOf(record.site_id) })
+      return void openAppRoute(ctx, record.action_url)
+    }
+    if (textOf(record.action_url) && openAppRoute(ctx, record.action_url)) return
+    if (numberOf(record.use_scenario) === 1) return util.redirectTo(GOODS_LIST_ROUTE)
+    util.redirectTo(GOODS_LIST_ROUTE, { platformcouponTypeId: textOf(record.platformcoupon_type_id) })
+  }
+
+  /** The card's "去使用" opens its link when it names a page of the app and the card is still usable. */
+  function gotabing(status: unknown, actionUrl: unknown) {
+    if (numberOf(status) === 2 || numberOf(status) === 3) return
+    void openAppRoute(ctx, actionUrl)
+  }
+
+  const duihuna = () => util.redirectTo(EXCHANGE_RECORD_ROUTE)
+  const goReceive = () => util.redirectTo(state.emptyBtn.url, { back: '', isfrue: state.emptyBtn.isfrue }, 'redirectTo')
+
+  ctx.onShow(async () => {
+    openLiveWindow(ctx)
+    if (!(await check())) return
+    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { ...ctx.query, back: loginBack(ctx.route, {}) })
+    void pager.reload()
+  })
+
+  return { state, gate, pager, load, card, stamp, cardStamp, changeType, changeState, toGoodList, gotabing, duihuna, goReceive }
+}

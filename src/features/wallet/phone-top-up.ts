@@ -1,0 +1,84 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { useDirectPay } from './direct-pay'
+import { isTopUpMobile, savingText } from './top-up-rules'
+import { DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, PHONE_TOP_UP_ROUTE, TOP_UP_ACCOUNT_PATH, TOP_UP_RECORDS_ROUTE } from './wallet-paths'
+
+const CHECK_DELAY_MS = 1000
+
+export function usePhoneTopUp(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    inputsd: '',
+    forlisting: [] as Fields[],
+    datalist: {} as Fields,
+    orderNo: '',
+    /** The confirm sheet and the pay sheet. */
+    poup: false,
+    payening: false,
+  })
+  const closeSheets = () => Object.assign(state, { poup: false, payening: false })
+  const payment = useDirectPay(ctx, { payPath: DIRECT_PAY_PATH, miniProgramKey: { type: '1' }, fallbackRoute: PHONE_TOP_UP_ROUTE, sendsOpenid: true }, () => state.orderNo, closeSheets)
+
+  /** The last number topped up, then the packages; the packages load whatever the lookup said. */
+  async function memebermyid(): Promise<LoadOutcome> {
+    try {
+      const reply = await ctx.api.get(TOP_UP_ACCOUNT_PATH, { type: 1 })
+      if (isRecord(reply?.data)) state.inputsd = textOf(reply.data.accountNo).slice(0, 11)
+    } catch {
+      // the field stays empty
+    }
+    return datalistfiy()
+  }
+
+  async function datalistfiy(): Promise<LoadOutcome> {
+    const reply = await ctx.api.get(PHONE_PACKAGES_PATH, { type: 'HF' })
+    state.forlisting = listOf(isRecord(reply) ? reply.data : undefined).filter(isRecord)
+    return 'done'
+  }
+  const pageLoad = createPageLoad(memebermyid)
+
+  const input = (text: string) => void (state.inputsd = text.replace(/\D/g, '').slice(0, 11))
+  const chacha = () => void (state.inputsd = '')
+
+  function opening(item: Fields) {
+    state.datalist = item
+    if (!state.inputsd) return util.showToast({ title: '请输入手机号码' })
+    if (!isTopUpMobile(state.inputsd)) return util.showToast({ title: '手机号不正确' })
+    platform.ui.showLoading({ title: '加载中...' })
+    ctx.timers.setTimeout(() => {
+      platform.ui.hideLoading()
+      state.poup = true
+    }, CHECK_DELAY_MS)
+  }
+
+  /** No guard: each tap asks for a new order, as the order service allows. */
+  async function orderCreate() {
+    try {
+      const reply = await ctx.api.post(PHONE_ORDER_PATH, { configId: state.datalist.id, mobile: state.inputsd })
+      if (!isOk(reply)) return
+      state.orderNo = textOf(reply.data)
+      state.payening = true
+    } catch {
+      // the confirm sheet stays open
+    }
+  }
+
+  const qingchu = () => void (state.poup = false)
+  const chongzhijilu = () => util.redirectTo(TOP_UP_RECORDS_ROUTE)
+  const saving = () => savingText(state.datalist.facePrice, state.datalist.price)
+
+  void payment.getPayKinds()
+  void pageLoad.load()
+  ctx.onLoad((query) => {
+    if (textOf(query.indexcz) === '1') util.showToast({ title: '支付成功' })
+  })
+  ctx.onShareAppMessage(() => ({ title: '充值话费，优惠更多哦', path: PHONE_TOP_UP_ROUTE }))
+
+  return {
+    state, payment, load: pageLoad.state, retry: pageLoad.retry, input, chacha, opening, orderCreate, qingchu, chongzhijilu, saving,
+    face: (item: Fields) => textOf(recordOf(item).facePrice),
+  }
+}

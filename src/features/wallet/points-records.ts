@@ -1,0 +1,51 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager } from '@/shell/pager'
+import { isRecord, numberOf, recordOf, type Fields } from '@/shell/reply'
+import { storedMember } from '@/shell/session'
+import { CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH } from './wallet-paths'
+import { gatewayPage } from './wallet-reading'
+
+export const POINTS_PAGE_SIZE = 10
+
+export function usePointsRecords(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({ availableCredit: 0, type: '' as '' | 1 })
+  const memberId = () => storedMember(platform.storage)?.member_id
+
+  const pager = createPager<Fields>({
+    size: POINTS_PAGE_SIZE,
+    fetch: (page, size) =>
+      gatewayPage(ctx, CREDIT_HISTORY_PATH, { pageInfo: { current: page, size }, data: { memberId: memberId(), type: state.type } }, { onRefusal: 'silent', snake: false }),
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+
+  async function getCredit() {
+    try {
+      const reply = await ctx.api.get(CREDIT_DETAIL_PATH, { memberId: memberId() })
+      state.availableCredit = numberOf(recordOf(isRecord(reply) ? reply.data : undefined).availableCredit)
+    } catch {
+      // the number stays
+    }
+  }
+
+  function changeTab(type: '' | 1) {
+    state.type = type
+    pager.reset()
+    void pager.load()
+  }
+
+  function more() {
+    if (pager.state.finished) return platform.ui.toast({ title: '到底了~', icon: 'none', duration: 1000 })
+    void pager.load()
+  }
+
+  ctx.onLoad(() => {
+    void getCredit()
+    void pager.load()
+  })
+  ctx.onReachBottom(more)
+
+  return { state, pager, load, changeTab, more }
+}

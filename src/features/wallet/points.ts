@@ -1,0 +1,115 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { DIY_ROUTE, openAppRoute } from '@/shell/routes'
+import { storedMember } from '@/shell/session'
+import { exchangeAmount } from './points-rules'
+import { BANNER_PATH, CREDIT_DETAIL_PATH, CREDIT_SCENES_PATH, EXCHANGE_PATH, EXCHANGE_TYPES_PATH, POINTS_RECORDS_ROUTE } from './wallet-paths'
+
+const RULES_PAGE = 'DIY_VIEW_RANDOM_1678346861'
+const TOAST_MS = 1000
+
+export function usePoints(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    availableCredit: 0,
+    banners: [] as Fields[],
+    tab: 0 as 0 | 1,
+    scenes: [] as Fields[],
+    types: [] as Fields[],
+    popup: { show: false, typeId: '' as unknown, rate: 0 as unknown, points: '', amount: '' },
+  })
+  const memberId = () => storedMember(platform.storage)?.member_id
+  const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: TOAST_MS })
+
+  async function getCredit() {
+    try {
+      const reply = await ctx.api.get(CREDIT_DETAIL_PATH, { memberId: memberId() })
+      state.availableCredit = numberOf(recordOf(isRecord(reply) ? reply.data : undefined).availableCredit)
+    } catch {
+      // the number stays
+    }
+  }
+
+  async function getBanners() {
+    try {
+      const reply = await ctx.api.get(BANNER_PATH, { type: 4, show: '2' })
+      if (isOk(reply)) state.banners = listOf(reply.data).filter(isRecord)
+    } catch {
+      // no carousel
+    }
+  }
+
+  /** The earning scenes are the page's main list: a dropped connection leaves its error state. */
+  async function getScenes(): Promise<LoadOutcome> {
+    const reply = await ctx.api.post(CREDIT_SCENES_PATH, { pageInfo: { current: 1, size: 5 }, data: { memberId: memberId(), state: 1 } })
+    state.scenes = listOf(recordOf(isRecord(reply) ? reply.data : undefined).records).filter(isRecord)
+    return 'done'
+  }
+  const scenesLoad = createPageLoad(getScenes)
+
+  async function getTypes(): Promise<LoadOutcome> {
+    const reply = await ctx.api.post(EXCHANGE_TYPES_PATH, { pageInfo: { current: 1, size: 5 }, data: { state: 1 } })
+    state.types = listOf(recordOf(isRecord(reply) ? reply.data : undefined).records).filter(isRecord)
+    return 'done'
+  }
+  const typesLoad = createPageLoad(getTypes)
+
+  function changeTab(tab: 0 | 1) {
+    state.tab = tab
+    void (tab === 0 ? scenesLoad.load() : typesLoad.load())
+  }
+
+  const wholeAvailable = () => Math.floor(state.availableCredit)
+
+  function openExchange(type: Fields) {
+    const points = wholeAvailable()
+    state.popup = { show: true, typeId: type.id, rate: type.rate, points: String(points), amount: exchangeAmount(points, type.rate) }
+  }
+
+  function inputPoints(text: string) {
+    const popup = state.popup
+    if (text === '') return Object.assign(popup, { points: '', amount: '' })
+    if (text.includes('.')) {
+      toast('请输入整数~')
+      return Object.assign(popup, { points: '', amount: '' })
+    }
+    const points = Math.floor(numberOf(text))
+    if (points > wholeAvailable()) {
+      toast('大于最大兑换积分~')
+      return Object.assign(popup, { points: String(state.availableCredit), amount: exchangeAmount(state.availableCredit, popup.rate) })
+    }
+    Object.assign(popup, { points: text, amount: exchangeAmount(points < state.availableCredit ? points : state.availableCredit, popup.rate) })
+  }
+
+  async function exchange() {
+    const popup = state.popup
+    if (numberOf(popup.points) < numberOf(popup.rate)) return toast('兑换不得低于最小兑换比例~')
+    try {
+      const reply = await ctx.api.post(EXCHANGE_PATH, { credit: popup.points, typeId: popup.typeId })
+      if (!isOk(reply)) return
+      toast('兑换成功~')
+      void getCredit()
+      popup.show = false
+    } catch {
+      // the popup stays open for another try
+    }
+  }
+
+  const closeExchange = () => void (state.popup.show = false)
+  const toRecords = () => util.redirectTo(POINTS_RECORDS_ROUTE)
+  const toRules = () => util.redirectTo(DIY_ROUTE, { name: RULES_PAGE })
+  const openBanner = (banner: Fields) => void openAppRoute(ctx, banner.url)
+
+  ctx.onShow(() => {
+    void getBanners()
+    void scenesLoad.load()
+    void getCredit()
+  })
+
+  return {
+    state, scenesLoad: scenesLoad.state, typesLoad: typesLoad.state, retryScenes: scenesLoad.retry, retryTypes: typesLoad.retry,
+    changeTab, openExchange, inputPoints, exchange, closeExchange, toRecords, toRules, openBanner, img: (p: unknown) => (textOf(p) ? util.img(textOf(p)) : ''),
+  }
+}

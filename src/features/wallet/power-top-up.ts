@@ -1,0 +1,110 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { RegionChoice } from '@/features/address/types'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { useDirectPay } from './direct-pay'
+import { gridCompany, isIdNumber, joinRegions, savingText } from './top-up-rules'
+import {
+  DIRECT_PAY_CHARGE_PATH, PHONE_TOP_UP_ROUTE, POWER_AMOUNTS_PATH, POWER_ORDER_PATH, POWER_TOP_UP_ROUTE, TOP_UP_ACCOUNT_PATH, TOP_UP_RECORDS_ROUTE,
+} from './wallet-paths'
+
+const CHECK_DELAY_MS = 1000
+
+export function usePowerTopUp(ctx: PageContext) {
+  const { platform, util } = ctx
+  const state = reactive({
+    formData: { full_address: '', inputsd: '', cardID: '' },
+    addressValue: '',
+    defaultRegions: [] as string[],
+    forlisting: [] as Fields[],
+    datalist: {} as Fields,
+    typeing: 'csg' as 'csg' | 'sgcc',
+    orderNo: '',
+    poup: false,
+    payening: false,
+  })
+  const closeSheets = () => Object.assign(state, { poup: false, payening: false })
+  const payment = useDirectPay(ctx, { payPath: DIRECT_PAY_CHARGE_PATH, miniProgramKey: { type: '2' }, fallbackRoute: PHONE_TOP_UP_ROUTE, sendsOpenid: true }, () => state.orderNo, closeSheets)
+
+  async function datalistfiy(): Promise<LoadOutcome> {
+    const reply = await ctx.api.get(POWER_AMOUNTS_PATH, { type: 2, isp: state.typeing })
+    state.forlisting = listOf(isRecord(reply) ? reply.data : undefined).filter(isRecord)
+    return 'done'
+  }
+
+  async function memebermyid(): Promise<LoadOutcome> {
+    try {
+      const reply = await ctx.api.get(TOP_UP_ACCOUNT_PATH, { type: 2 })
+      const data = isRecord(reply?.data) ? reply.data : undefined
+      if (data) {
+        state.formData.inputsd = textOf(data.accountNo)
+        const province = textOf(data.provinceName)
+        if (province) {
+          state.formData.full_address = `${province}-${textOf(data.cityName)}-${textOf(data.districtName)}`
+          state.typeing = gridCompany(province)
+        }
+        state.formData.cardID = textOf(data.idCard)
+      }
+    } catch {
+      // the fields stay empty and the southern grid's amounts load
+    }
+    return datalistfiy()
+  }
+  const pageLoad = createPageLoad(memebermyid)
+
+  function handleGetRegions(regions: RegionChoice[]) {
+    const chosen = regions.slice(0, 3)
+    state.formData.full_address = joinRegions(chosen.map((r) => r.label))
+    state.addressValue = joinRegions(chosen.map((r) => r.value))
+    state.typeing = gridCompany(chosen[0]?.label ?? '')
+    void datalistfiy().catch(() => undefined)
+  }
+
+  const setField = (field: 'inputsd' | 'cardID', value: string) => {
+    state.formData[field] = field === 'inputsd' ? value.replace(/\D/g, '') : value.slice(0, 18)
+  }
+
+  function opening(item: Fields) {
+    state.datalist = item
+    const { full_address, inputsd, cardID } = state.formData
+    if (!full_address) return util.showToast({ title: '请选择地址' })
+    if (!inputsd) return util.showToast({ title: '请输入缴费户号' })
+    if (!cardID) return util.showToast({ title: '请输入身份证号' })
+    if (!isIdNumber(cardID)) return util.showToast({ title: '身份证号不正确' })
+    platform.ui.showLoading({ title: '加载中...' })
+    ctx.timers.setTimeout(() => {
+      platform.ui.hideLoading()
+      state.poup = true
+    }, CHECK_DELAY_MS)
+  }
+
+  /** The page has no mobile number of its own: `mobile` goes without a value. */
+  async function orderCreate() {
+    const [provinceName = '', cityName = '', districtName = ''] = state.formData.full_address.split('-')
+    try {
+      const reply = await ctx.api.post(POWER_ORDER_PATH, {
+        goodsId: state.datalist.itemId, accountNo: state.formData.inputsd, provinceName, cityName, districtName, idCard: state.formData.cardID,
+        itemFace: state.datalist.facePrice, price: state.datalist.price, mobile: '',
+      })
+      if (!isOk(reply)) return
+      state.orderNo = textOf(reply.data)
+      state.payening = true
+    } catch {
+      // the confirm sheet stays open
+    }
+  }
+
+  const qingchu = () => void (state.poup = false)
+  const chongzhijilu = () => util.redirectTo(TOP_UP_RECORDS_ROUTE)
+  const saving = () => savingText(state.datalist.facePrice, state.datalist.price)
+
+  void payment.getPayKinds()
+  ctx.onLoad((query) => {
+    if (textOf(query.indexcz_fees) === '1') util.showToast({ title: '支付成功' })
+    void pageLoad.load()
+  })
+  ctx.onShareAppMessage(() => ({ title: '充值电费，优惠更多哦', path: POWER_TOP_UP_ROUTE }))
+
+  return { state, payment, load: pageLoad.state, retry: pageLoad.retry, handleGetRegions, setField, opening, orderCreate, qingchu, chongzhijilu, saving }
+}

@@ -1,0 +1,69 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, numberOf, presentId, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { CASHIER_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { coverPicture } from './recharge-list'
+import { RECHARGE_CREATE_PATH, RECHARGE_DETAIL_ROUTE, RECHARGE_INFO_PATH, RECHARGE_LIST_ROUTE } from './wallet-paths'
+
+export type RechargeButton = 'login' | 'buy' | 'reset'
+
+export function useRechargeDetail(ctx: PageContext) {
+  const { util } = ctx
+  const state = reactive({
+    id: '',
+    info: {} as Fields,
+    /** Decided once when the page opens, as the buttons are. */
+    loggedIn: isLoggedIn(ctx.platform.storage),
+    brokenImage: false,
+  })
+
+  const button = computed<RechargeButton>(() => {
+    if (!state.loggedIn) return 'login'
+    return numberOf(state.info.status) !== 0 ? 'buy' : 'reset'
+  })
+  const picture = computed(() => coverPicture(ctx, state.info.cover_img, state.brokenImage))
+  const hasPoint = computed(() => numberOf(state.info.point) !== 0)
+  const hasGrowth = computed(() => numberOf(state.info.growth) !== 0)
+
+  async function getInfo(): Promise<LoadOutcome> {
+    const reply = await ctx.api.post(RECHARGE_INFO_PATH, { recharge_id: state.id })
+    if (isLapsedLogin(reply)) {
+      goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+      return failed(replyMessage(reply))
+    }
+    if (replyCode(reply) !== 0 || !isRecord(reply.data)) {
+      const message = replyMessage(reply)
+      if (message) util.showToast({ title: message })
+      return failed(message)
+    }
+    state.info = reply.data
+    return 'done'
+  }
+  const infoLoad = createPageLoad(getInfo)
+
+  function toLogin() {
+    util.redirectTo(LOGIN_ROUTE, { back: `${RECHARGE_DETAIL_ROUTE}?id=${state.id}` })
+  }
+
+  /** Each tap asks for a new order: the server, not the page, decides whether one is allowed. */
+  async function create() {
+    try {
+      const reply = await ctx.api.post(RECHARGE_CREATE_PATH, { recharge_id: state.id })
+      const tradeNo = isRecord(reply) ? textOf(reply.data) : ''
+      if (replyCode(reply) === 0 && tradeNo) util.redirectTo(CASHIER_ROUTE, { code: tradeNo }, 'redirectTo')
+      else util.showToast({ title: replyMessage(reply) })
+    } catch {
+      // the member may tap again
+    }
+  }
+
+  ctx.onLoad((query) => {
+    state.id = presentId(query.id)
+    if (!state.id) return util.redirectTo(RECHARGE_LIST_ROUTE, null, 'redirectTo')
+    void infoLoad.load()
+  })
+
+  return { state, button, picture, hasPoint, hasGrowth, load: infoLoad.state, retry: infoLoad.retry, toLogin, create, imageError: () => void (state.brokenImage = true) }
+}

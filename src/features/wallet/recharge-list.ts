@@ -1,0 +1,48 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { centsText, sumCents } from '@/shell/money'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager } from '@/shell/pager'
+import { isOk, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { RECHARGE_DETAIL_ROUTE, RECHARGE_ORDERS_ROUTE, RECHARGE_PAGE_PATH, WALLET_PATH } from './wallet-paths'
+import { legacyPage } from './wallet-reading'
+
+export const RECHARGE_PAGE_SIZE = 10
+
+/** A cover picture, or the default goods picture when it is missing or failed to load. */
+export function coverPicture(ctx: PageContext, path: unknown, broken: boolean): string {
+  const cover = textOf(path)
+  return broken || !cover ? ctx.util.getDefaultImage().default_goods_img ?? '' : ctx.util.img(cover)
+}
+
+export function useRechargeList(ctx: PageContext) {
+  const state = reactive({ balance: 0 as unknown, balance_money: 0 as unknown, brokenImages: {} as Record<number, true> })
+
+  const pager = createPager<Fields>({
+    size: RECHARGE_PAGE_SIZE,
+    fetch: (page, size) => legacyPage(ctx, RECHARGE_PAGE_PATH, { page_size: size, page }),
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+  const balanceText = computed(() => centsText(sumCents([state.balance, state.balance_money])))
+
+  async function getBalance() {
+    try {
+      const reply = await ctx.api.get(WALLET_PATH, { accountType: 'balance,balance_money' })
+      if (!isOk(reply)) return void ctx.util.showToast({ title: replyMessage(reply) })
+      const data = ctx.api.jsonToSnake({ ...reply.data })
+      Object.assign(state, { balance: data.balance, balance_money: data.balance_money })
+    } catch {
+      // the card keeps 0.00
+    }
+  }
+
+  const picture = (row: Fields, index: number) => coverPicture(ctx, row.cover_img, Boolean(state.brokenImages[index]))
+  const imageError = (index: number) => void (state.brokenImages[index] = true)
+  const toOrders = () => ctx.util.redirectTo(RECHARGE_ORDERS_ROUTE)
+  const toDetail = (row: Fields) => ctx.util.redirectTo(RECHARGE_DETAIL_ROUTE, { id: textOf(row.recharge_id) })
+
+  ctx.onLoad(() => void pager.load())
+  ctx.onShow(() => void getBalance())
+
+  return { state, pager, load, balanceText, picture, imageError, toOrders, toDetail }
+}

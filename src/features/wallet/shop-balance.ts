@@ -1,0 +1,132 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { useQoLogin } from '@/components/qo-login'
+import { fetchConfigDocument } from '@/shell/config-documents'
+import { toCents } from '@/shell/money'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn, storedMember } from '@/shell/session'
+import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
+import { SHOP_BALANCE_ROUTE, SHOP_DETAIL_PATH, SHOP_WITHDRAW_CONFIG, SHOP_WITHDRAWAL_LIST_ROUTE, SHOP_WITHDRAW_PATH } from './wallet-paths'
+import { cutAmount } from './withdraw-rules'
+import { yuanText } from './wallet-reading'
+
+const SUCCESS_WAIT_MS = 3000
+export const NO_SHOP_TEXT = '您还未申请店铺，暂无权限查看'
+
+export function useShopBalance(ctx: PageContext) {
+  const { platform, util } = ctx
+  const login = useQoLogin(ctx)
+  const state = reactive({
+    siteId: '',
+    siteInfo: {} as Fields,
+    withdrawConfig: null as Fields | null,
+    money: '',
+    fee: '0',
+    fee_show: false,
+    is_sub: false,
+    popup: false,
+    showTop: false,
+  })
+
+  const accountText = computed(() => (toCents(state.siteInfo.account) ? yuanText(state.siteInfo.account) : '0'))
+  const applyingText = computed(() => yuanText(state.siteInfo.accountWithdrawApply))
+  const cert = computed(() => recordOf(state.siteInfo.shopCert))
+  const rule = (field: string) => textOf(state.withdrawConfig?.[field])
+
+  async function getShop(): Promise<LoadOutcome> {
+    const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId })
+    if (isLapsedLogin(reply)) {
+      goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+      return failed(replyMessage(reply))
+    }
+    if (!isOk(reply) || !isRecord(reply.data)) {
+      const message = replyMessage(reply)
+      if (message) util.showToast({ title: message })
+      return failed(message)
+    }
+    state.siteInfo = reply.data
+    return 'done'
+  }
+  const shopLoad = createPageLoad(getShop)
+
+  async function getRules() {
+    try {
+      const result = await ctx.guard(fetchConfigDocument<Fields>(ctx.api, SHOP_WITHDRAW_CONFIG))
+      if (result.status === 'ok' && isRecord(result.value)) state.withdrawConfig = result.value
+    } catch {
+      // the rules stay unknown
+    }
+  }
+
+  function openPopup() {
+    if (!textOf(cert.value.settlementBankAccountNumber)) return util.showToast({ title: '请联系客服完善结算账户！' })
+    state.popup = true
+  }
+
+  function setFee() {
+    const shows = toCents(state.money) !== null && toCents(state.money) !== 0
+    state.fee_show = shows
+    state.fee = shows ? feeText(state.money, state.withdrawConfig?.withdraw_handling_fee) : '0'
+  }
+
+  function input(text: string) {
+    state.money = cutAmount(text)
+    setFee()
+  }
+
+  function allTx() {
+    state.money = allAmount(state.siteInfo.account, state.withdrawConfig)
+    setFee()
+    state.fee_show = true
+  }
+
+  async function submit() {
+    if (state.is_sub) return util.showToast({ title: '请勿重复提交' })
+    const problem = shopWithdrawProblem(state.money, state.siteInfo.account, state.withdrawConfig)
+    if (problem) return util.showToast({ title: problem })
+    state.is_sub = true
+    platform.ui.showLoading({ title: '提交中...', mask: true })
+    try {
+      const reply = await ctx.api.post(SHOP_WITHDRAW_PATH, { money: state.money })
+      if (isOk(reply)) {
+        state.popup = false
+        ctx.timers.setTimeout(() => {
+          platform.ui.hideLoading()
+          util.showToast({ title: '操作成功' })
+          state.is_sub = false
+          util.redirectTo(SHOP_WITHDRAWAL_LIST_ROUTE)
+        }, SUCCESS_WAIT_MS)
+        return
+      }
+      platform.ui.hideLoading()
+      util.showToast({ title: replyMessage(reply) })
+      state.is_sub = false
+    } catch {
+      platform.ui.hideLoading()
+      state.is_sub = false
+    }
+  }
+
+  const toRecords = () => util.redirectTo(SHOP_WITHDRAWAL_LIST_ROUTE)
+
+  ctx.onShow(() => {
+    if (!isLoggedIn(platform.storage)) {
+      login.open(SHOP_BALANCE_ROUTE)
+      shopLoad.settle('empty')
+      return
+    }
+    const site = textOf(storedMember(platform.storage)?.qq)
+    if (!site) {
+      util.showToast({ title: NO_SHOP_TEXT })
+      shopLoad.settle('empty')
+      return util.goBack()
+    }
+    state.siteId = site
+    void shopLoad.load()
+    void getRules()
+  })
+  ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > 400))
+
+  return { state, login, cert, rule, accountText, applyingText, load: shopLoad.state, retry: shopLoad.retry, openPopup, input, allTx, submit, toRecords }
+}

@@ -1,0 +1,47 @@
+import { computed } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { numberOf, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { isLoggedIn, storedMember } from '@/shell/session'
+import { NO_SHOP_TEXT } from './shop-balance'
+import { SHOP_WITHDRAW_LIST_PATH, SHOP_WITHDRAWAL_DETAIL_ROUTE } from './wallet-paths'
+import { gatewayPage } from './wallet-reading'
+
+export const SHOP_WITHDRAW_PAGE_SIZE = 10
+export const SHOP_WITHDRAW_KEY = 'shopWithData'
+
+const STATUS_NAMES: Record<number, string> = { 0: '待审核', 1: '待转账', 2: '已转账', [-1]: '已拒绝' }
+export const shopStatusName = (status: unknown): string => (status === undefined || status === null || status === '' ? '' : STATUS_NAMES[numberOf(status, Number.NaN)] ?? '')
+
+export function useShopWithdrawals(ctx: PageContext) {
+  const { platform, util } = ctx
+  let siteId = ''
+  const pager = createPager<Fields>({
+    size: SHOP_WITHDRAW_PAGE_SIZE,
+    fetch: (page, size): Promise<PageResult<Fields>> =>
+      gatewayPage(ctx, SHOP_WITHDRAW_LIST_PATH, { data: { siteId }, pageInfo: { size, current: page } }, { onRefusal: 'login' }),
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+  let started = false
+
+  function toDetail(row: Fields) {
+    platform.storage.set(SHOP_WITHDRAW_KEY, { ...row })
+    util.redirectTo(SHOP_WITHDRAWAL_DETAIL_ROUTE)
+  }
+
+  ctx.onShow(() => {
+    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, null, 'redirectTo')
+    const site = textOf(storedMember(platform.storage)?.qq)
+    if (!site) {
+      util.showToast({ title: NO_SHOP_TEXT })
+      return util.goBack()
+    }
+    siteId = site
+    void (started ? pager.reload() : pager.load())
+    started = true
+  })
+
+  return { pager, load, toDetail, date: (s: unknown) => util.timeStampTurnTime(s) }
+}

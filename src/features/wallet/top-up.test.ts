@@ -1,0 +1,253 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { openPage, type TestApp } from '@/app/test-harness'
+import { settings } from '@/shell/config'
+import { alipayText, toPayKinds, useDirectPay, type DirectPayVariant } from './direct-pay'
+import { usePhoneTopUp } from './phone-top-up'
+import { usePowerTopUp } from './power-top-up'
+import { gridCompany, isIdNumber, isTopUpMobile, savingText } from './top-up-rules'
+import { useTopUpRecords } from './top-up-records'
+import {
+  DIRECT_PAY_CHARGE_PATH, DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, PHONE_TOP_UP_ROUTE, POWER_AMOUNTS_PATH, POWER_ORDER_PATH,
+  POWER_TOP_UP_ROUTE, TOP_UP_ACCOUNT_PATH, TOP_UP_ORDERS_PATH, TOP_UP_RECORDS_ROUTE,
+} from './wallet-paths'
+
+const KINDS = [
+  { type: 'hftx_wechat', provider: 'wxpay', name: '微信支付', icon: '' },
+  { type: 'alipay', provider: 'alipay', name: '支付宝支付', icon: '' },
+  { type: 'jhmm_caspay', provider: '', name: '收银台', icon: '' },
+]
+const KINDS_URL = () => settings.payKindListUrl
+const PACKAGE = { id: 12, facePrice: '50.00', price: '49.50', itemphone: '话费50元' }
+
+function serve(app: TestApp, answers: Record<string, Answer[]>, kinds: Answer = { body: JSON.stringify(KINDS) }) {
+  app.platform.storage.set('token', 'tk')
+  app.platform.storage.set('userInfo', { member_id: 1001, weapp_openid: 'oLH01' })
+  app.platform.gateway.answer(settings.payKindListUrl, kinds)
+  for (const [path, list] of Object.entries(answers)) app.platform.gateway.answer(path, ...list)
+}
+
+const openPhone = (answers: Record<string, Answer[]> = {}, kinds?: Answer, query = {}) =>
+  openPage(usePhoneTopUp, {
+    route: PHONE_TOP_UP_ROUTE, query,
+    setup: (app) => serve(app, { [TOP_UP_ACCOUNT_PATH]: [ok({ accountNo: '13800138000' })], [PHONE_PACKAGES_PATH]: [ok([PACKAGE])], ...answers }, kinds),
+  })
+
+describe('top-up rules', () => {
+  it.each([
+    ['13800138000', true], ['16212345678', true], ['15412345678', false], ['16012345678', false], ['1380013800', false], ['19412345678', false],
+  ])('the mobile %s passes: %s', (mobile, passes) => {
+    expect(isTopUpMobile(mobile)).toBe(passes)
+  })
+
+  it.each([
+    ['330106199203150021', true], ['33010619920315002X', true], ['330106199213150021', false], ['030106199203150021', false], ['330106170003150021', false],
+  ])('the ID %s passes: %s (no check digit)', (id, passes) => {
+    expect(isIdNumber(id)).toBe(passes)
+  })
+
+  it.each([['广西壮族自治区', 'csg'], ['广东省', 'csg'], ['浙江省', 'sgcc'], ['', 'sgcc']])('%s is served by %s', (province, grid) => {
+    expect(gridCompany(province)).toBe(grid)
+  })
+
+  it('the saving is worked in cents', () => {
+    expect(savingText('0.3', '0.1')).toBe('0.20')
+    expect(savingText('50.00', '49.50')).toBe('0.50')
+  })
+
+  it.each([
+    ['9000', '订单支付成功'], ['6001', '用户中途取消'], ['7000', '其他错误'],
+  ])('an Alipay status %s shows %s; unreadable raw data shows the other text', (status, text) => {
+    expect(alipayText({ rawdata: JSON.stringify({ resultStatus: status }) })).toBe(text)
+    expect(alipayText({ rawdata: '{not json' })).toBe('其他错误')
+  })
+
+  it('a pay-kind file that is no list gives no kinds', () => {
+    expect(toPayKinds('<html>')).toEqual([])
+    expect(toPayKinds(JSON.stringify(KINDS)).map((k) => k.type)).toEqual(['hftx_wechat', 'alipay', 'jhmm_caspay'])
+  })
+})
+
+describe('phone top-up page', () => {
+  it('prefills the last number, lists the packages and says "支付成功" back from the mini-program', async () => {
+    const { page, platform } = await openPhone({}, undefined, { indexcz: '1' })
+    expect(page.state.inputsd).toBe('13800138000')
+    expect(page.state.forlisting).toHaveLength(1)
+    expect(page.payment.state.payTypeList).toHaveLength(3)
+    expect(platform.toasts.at(-1)?.title).toBe('支付成功')
+  })
+
+  it.each([
+    ['', '请输入手机号码'], ['15412345678', '手机号不正确'], ['1380013800', '手机号不正确'],
+  ])('a tile tap with the number "%s" toasts %s and still chooses the tile', async (mobile, text) => {
+    const { page, platform } = await openPhone()
+    page.input(mobile)
+    page.opening(page.state.forlisting[0])
+    expect(platform.toasts.at(-1)?.title).toBe(text)
+    expect(page.state.datalist).toMatchObject({ id: 12 })
+    expect(page.state.poup).toBe(false)
+  })
+
+  it('a valid number opens the confirm sheet a second later; the order opens the pay sheet; Alipay pays with the order string', async () => {
+    const payInfo = JSON.stringify({ pay_info: 'app_id=2021&biz_content=x' })
+    const { page, platform } = await openPhone({ [PHONE_ORDER_PATH]: [ok('LHHF001')], [DIRECT_PAY_PATH]: [ok({ payInfo })] })
+    platform.scriptVendor('alipay', { status: 'success', data: { rawdata: JSON.stringify({ resultStatus: '9000' }) } as never })
+    page.opening(page.state.forlisting[0])
+    await platform.clock.advance(1000)
+    expect(page.state.poup).toBe(true)
+    await page.orderCreate()
+    expect(platform.gateway.last(PHONE_ORDER_PATH)?.body).toMatchObject({ configId: 12, mobile: '13800138000' })
+    expect(page.state.payening).toBe(true)
+    page.payment.setPayTypeed(1)
+    await page.payment.pay()
+    expect(page.state).toMatchObject({ poup: false, payening: false })
+    expect(platform.gateway.last(DIRECT_PAY_PATH)?.body).toMatchObject({ outTradeNo: 'LHHF001', payType: 'alipay', weappOpenid: 'oLH01' })
+    expect(platform.vendorCalls.at(-1)).toMatchObject({ name: 'alipay', args: ['app_id=2021&biz_content=x'] })
+    expect(platform.toasts.at(-1)?.title).toBe('订单支付成功')
+  })
+
+  it('the mini-program kind sends nothing and launches the pay page with the phone key', async () => {
+    const { page, platform } = await openPhone({ [PHONE_ORDER_PATH]: [ok('LHHF002')] })
+    platform.scriptVendor('launchMiniProgram', { status: 'success', data: null as never })
+    await page.orderCreate()
+    await page.payment.pay()
+    expect(platform.gateway.sent(DIRECT_PAY_PATH)).toHaveLength(0)
+    const launched = platform.vendorCalls.find((c) => c.name === 'launchMiniProgram')?.args[0] as { path: string }
+    expect(launched.path).toMatch(/^components_pay\/pay\/index\/wechat_lite_pay\?code=LHHF002&typeed=hftx_wechat&token=tk&type=1$/)
+  })
+
+  it.each([
+    ['a bank-pay refusal', { body: { code: 500, msg: '请使用银行卡支付', pay_type: 'bankpay' } } as Answer, '', PHONE_TOP_UP_ROUTE],
+    ['another refusal', refused('订单已支付，请勿重复支付'), '订单已支付，请勿重复支付', null],
+    ['a dropped connection', dropped(), 'request:fail', null],
+  ])('after %s the page shows "%s"', async (_, answer, text, route) => {
+    const { page, platform } = await openPhone({ [PHONE_ORDER_PATH]: [ok('LHHF003')], [DIRECT_PAY_PATH]: [answer] })
+    await page.orderCreate()
+    page.payment.setPayTypeed(1)
+    await page.payment.pay()
+    if (text) expect(platform.toasts.at(-1)?.title).toBe(text)
+    if (route) expect(platform.pages.pages().at(-1)?.route).toBe(route)
+  })
+
+  it('a cashier address opens outside the app only when no task names goods, and only as a web address', async () => {
+    const payInfo = (address: string) => ok({ payInfo: JSON.stringify({ pay_info: address }) })
+    const { page, platform } = await openPhone({ [PHONE_ORDER_PATH]: [ok('LHHF004')], [DIRECT_PAY_PATH]: [payInfo('javascript:alert(1)'), payInfo('https://cashier.example/pay')] })
+    const opened: string[] = []
+    platform.device.openUrl = (url) => void opened.push(url)
+    await page.orderCreate()
+    page.payment.setPayTypeed(2)
+    await page.payment.pay()
+    await page.payment.pay()
+    expect(opened).toEqual(['https://cashier.example/pay'])
+    platform.storage.set('Globaltask', { goods_id: 101 })
+    await page.payment.pay()
+    expect(platform.pages.pages().at(-1)?.route).toBe(PHONE_TOP_UP_ROUTE)
+  })
+
+  it('a pay-kind list that fails leaves no kind to choose', async () => {
+    const { page } = await openPhone({}, dropped())
+    expect(page.payment.state.payTypeList).toEqual([])
+  })
+})
+
+describe('electricity top-up page', () => {
+  const openPower = (account: Answer) =>
+    openPage(usePowerTopUp, {
+      route: POWER_TOP_UP_ROUTE,
+      setup: (app) => serve(app, { [TOP_UP_ACCOUNT_PATH]: [account], [POWER_AMOUNTS_PATH]: [ok([{ itemId: 301, facePrice: '100.00', price: '99.20' }])], [POWER_ORDER_PATH]: [ok('LHSH001')] }),
+    })
+
+  it('the account lookup fills the form and picks the grid from the province; no account keeps the southern grid', async () => {
+    const filled = await openPower(ok({ accountNo: '0571002345678', provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区', idCard: '330106199203150021' }))
+    expect(filled.page.state.formData).toEqual({ full_address: '浙江省-杭州市-西湖区', inputsd: '0571002345678', cardID: '330106199203150021' })
+    expect(filled.platform.gateway.last(POWER_AMOUNTS_PATH)?.body).toMatchObject({ type: '2', isp: 'sgcc' })
+    const empty = await openPower(ok(null))
+    expect(empty.platform.gateway.last(POWER_AMOUNTS_PATH)?.body).toMatchObject({ isp: 'csg' })
+  })
+
+  it('a province and a city only leave out the district; the order goes with no mobile and pays through the charge path', async () => {
+    const { page, platform } = await openPower(ok(null))
+    page.handleGetRegions([{ label: '广西壮族自治区', value: '450000' }, { label: '南宁市', value: '450100' }])
+    expect(page.state.formData.full_address).toBe('广西壮族自治区-南宁市')
+    expect(page.state.addressValue).toBe('450000-450100')
+    expect(page.state.typeing).toBe('csg')
+    page.setField('inputsd', '0771123456')
+    page.opening(page.state.forlisting[0])
+    expect(platform.toasts.at(-1)?.title).toBe('请输入身份证号')
+    page.setField('cardID', '450102199001011234')
+    page.opening(page.state.forlisting[0])
+    await platform.clock.advance(1000)
+    await page.orderCreate()
+    expect(platform.gateway.last(POWER_ORDER_PATH)?.body).toMatchObject({ provinceName: '广西壮族自治区', cityName: '南宁市', districtName: '', mobile: '', goodsId: 301 })
+    platform.gateway.answer(DIRECT_PAY_CHARGE_PATH, { body: { code: 500, msg: '', pay_type: 'bankpay' } })
+    page.payment.setPayTypeed(1)
+    await page.payment.pay()
+    expect(platform.gateway.sent(DIRECT_PAY_CHARGE_PATH)).toHaveLength(1)
+    expect(platform.pages.pages().at(-1)?.route).toBe(PHONE_TOP_UP_ROUTE)
+  })
+})
+
+describe('top-up records page', () => {
+  const record = (state: number, isp = 'yd') => ({ orderTypeName: '话费充值', state, isp, facePrice: '50.00', accountNo: '13800138000', createTime: '2026-12-20 10:00:00' })
+  const pageOf = (n: number, pages: number) => ok({ records: Array.from({ length: n }, () => record(2)), pages })
+
+  it('pages of 5, 5 and 2 load on load and two bottoms; the third bottom says "到底了~"', async () => {
+    const { page, platform, reachBottom } = await openPage(useTopUpRecords, {
+      route: TOP_UP_RECORDS_ROUTE, setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(5, 3), pageOf(5, 3), pageOf(2, 3)] }),
+    })
+    await reachBottom()
+    await reachBottom()
+    expect(page.pager.state.list).toHaveLength(12)
+    await reachBottom()
+    expect(platform.toasts.at(-1)?.title).toBe('到底了~')
+    expect(platform.gateway.sent(TOP_UP_ORDERS_PATH)).toHaveLength(3)
+  })
+
+  it('a failed page is asked again rather than skipped; a filter starts over at page 1 of its kind', async () => {
+    const { page, platform, reachBottom } = await openPage(useTopUpRecords, {
+      route: TOP_UP_RECORDS_ROUTE, setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(5, 3), dropped(), pageOf(5, 3), pageOf(1, 1)] }),
+    })
+    await reachBottom()
+    await reachBottom()
+    const pages = platform.gateway.sent(TOP_UP_ORDERS_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
+    expect(pages).toEqual([1, 2, 2])
+    page.bindPickerChange(1)
+    await platform.clock.advance(0)
+    expect(platform.gateway.last(TOP_UP_ORDERS_PATH)?.body).toMatchObject({ data: { type: 'HF' }, pageInfo: { current: 1, size: 5 } })
+    expect(page.pager.state.list).toHaveLength(1)
+  })
+})
+
+describe('pay dispatch variants', () => {
+  const SHARE_ROUTE = '/components_pay/pay/index/zvzf'
+  const openDispatch = (variant: Partial<DirectPayVariant>, answer: Answer) =>
+    openPage((ctx) => useDirectPay(ctx, { payPath: DIRECT_PAY_PATH, miniProgramKey: { activeid: '7' }, fallbackRoute: PHONE_TOP_UP_ROUTE, ...variant }, () => 'LHZ001', () => undefined), {
+      route: PHONE_TOP_UP_ROUTE,
+      setup: (app) => serve(app, { [DIRECT_PAY_PATH]: [answer] }),
+    })
+
+  it('a page that sends one kind whatever was chosen still reads the reply by the chosen kind, through its own WeChat step', async () => {
+    const steps: unknown[] = []
+    const { page, platform } = await openDispatch({ fixedPayType: 'wx_wechat', wechatStep: async (payInfo) => void steps.push(payInfo) }, ok({ payInfo: JSON.stringify({ pay_info: { prepayid: 'wx1' } }) }))
+    platform.gateway.answer(KINDS_URL(), { body: JSON.stringify([{ type: 'wechatpay', provider: 'wxpay', name: '微信支付', icon: '' }]) })
+    await page.getPayKinds()
+    platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'c1' } as never })
+    platform.gateway.answer('/api/v42/resource/proxy/authorized/get/wx/code/session', ok({ openId: 'oLH9' }))
+    platform.gateway.answer('/api/v42/user/integration/user/weApp/openid/update', ok())
+    await page.pay()
+    expect(platform.gateway.last(DIRECT_PAY_PATH)?.body).toMatchObject({ payType: 'wx_wechat' })
+    expect(platform.gateway.last('/api/v42/user/integration/user/weApp/openid/update')?.body).toMatchObject({ openid: 'oLH9' })
+    expect(steps).toEqual([{ prepayid: 'wx1' }])
+  })
+
+  it('a bank-pay refusal goes where the page says, with the reply\'s order number', async () => {
+    const { page, platform } = await openDispatch(
+      { bankPayRoute: (reply) => ({ route: SHARE_ROUTE, query: { out_trade_no: reply.out_trade_no } }) },
+      { body: { code: 500, msg: '', pay_type: 'bankpay', out_trade_no: 'LHZ002' } },
+    )
+    await page.getPayKinds()
+    page.setPayTypeed(1)
+    await page.pay()
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: SHARE_ROUTE, query: { out_trade_no: 'LHZ002' } })
+  })
+})

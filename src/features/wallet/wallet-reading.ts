@@ -1,0 +1,68 @@
+// What the wallet pages share: reading a gateway or older-path list page into the shell's pager,
+// the trip to the login page after a refused list, and the small texts of amounts and coupons.
+import type { PageContext } from '@/app/page-context'
+import { moneyText, toCents } from '@/shell/money'
+import type { PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { jsonToSnake } from '@/shell/request'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+
+export type { Fields }
+
+/** A gateway page: `data.records` on code 200. */
+export interface GatewayPageOptions {
+  /** What a refusal does: "login" toasts "登录失败" and opens the login page; "message" toasts `msg`. */
+  onRefusal: 'login' | 'message' | 'silent'
+  /** Rows arrive in camelCase and are read in snake_case. @default true */
+  snake?: boolean
+}
+
+/** Rows of a list reply, converted as the pages read them. */
+export function rowsOf(list: unknown, snake = true): Fields[] {
+  const rows = listOf(list).filter(isRecord)
+  return snake ? rows.map((row) => jsonToSnake({ ...row }) as Fields) : rows
+}
+
+/** Reads one gateway page for the pager; a transport failure rejects, which the pager counts as dropped. */
+export async function gatewayPage(ctx: PageContext, path: string, body: Fields, options: GatewayPageOptions): Promise<PageResult<Fields>> {
+  const reply = await ctx.api.post(path, body)
+  if (!isOk(reply)) {
+    const message = replyMessage(reply)
+    if (options.onRefusal === 'login') goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+    else if (options.onRefusal === 'message' && message) ctx.util.showToast({ title: message })
+    return { ok: false, message: message || undefined }
+  }
+  const data = recordOf(reply.data)
+  return { ok: true, rows: rowsOf(data.records, options.snake ?? true), pages: data.pages }
+}
+
+/** Reads one page of an older path (code 0, `data.list`); a lapsed login goes to login, another refusal shows `msg`. */
+export async function legacyPage(ctx: PageContext, path: string, body: Fields): Promise<PageResult<Fields>> {
+  const reply = await ctx.api.post(path, body)
+  if (isLapsedLogin(reply)) {
+    goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+    return { ok: false, message: replyMessage(reply) || undefined }
+  }
+  if (replyCode(reply) !== 0 || !isRecord(reply?.data)) {
+    const message = replyMessage(reply)
+    if (message) ctx.util.showToast({ title: message })
+    return { ok: false, message: message || undefined }
+  }
+  return { ok: true, rows: rowsOf(reply.data.list, false), pages: reply.data.page_count }
+}
+
+/** An amount with two decimals, or `fallback` when there is none. */
+export const yuanText = (value: unknown, fallback = '0.00'): string => moneyText(value, fallback)
+
+/** An amount to two decimals without trailing zeros: "10.00" → "10", "8.50" → "8.5". */
+export function shortAmount(value: unknown): string {
+  const cents = toCents(value)
+  if (cents === null) return textOf(value)
+  return moneyText(value).replace(/\.?0+$/, '') || '0'
+}
+
+/** A discount kind carries a rate; "", 0 and "0.00" mean an amount kind. */
+export const isDiscount = (record: Fields): boolean => numberOf(record.discount) > 0
+
+/** The integer part of an amount: "120.50" → "120". */
+export const wholePart = (value: unknown): string => textOf(value).split('.')[0] || '0'

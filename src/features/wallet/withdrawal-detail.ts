@@ -1,0 +1,45 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { WITHDRAWAL_DETAIL_PATH } from './wallet-paths'
+
+/** Which lines a record shows, by its state. */
+export function withdrawalLines(record: Fields) {
+  const status = numberOf(record.status)
+  const reason = textOf(record.refuse_reason).replace(/<br\/>/g, ' ')
+  return {
+    audited: status !== 0,
+    bank: textOf(record.bank_name) !== '',
+    reason: status === -1 && reason !== '' ? reason : '',
+    transferred: status === 2,
+  }
+}
+
+export function useWithdrawalDetail(ctx: PageContext) {
+  const state = reactive({ id: '0', info: {} as Fields })
+  const lines = computed(() => withdrawalLines(state.info))
+
+  async function getDetail(): Promise<LoadOutcome> {
+    const reply = await ctx.api.get(WITHDRAWAL_DETAIL_PATH, { id: state.id })
+    if (isLapsedLogin(reply)) {
+      goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+      return failed(replyMessage(reply))
+    }
+    if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
+    state.info = ctx.api.jsonToSnake({ ...reply.data })
+    return 'done'
+  }
+  const detailLoad = createPageLoad(getDetail)
+
+  ctx.onLoad((query) => void (state.id = presentId(query.id) || '0'))
+  ctx.onShow(() => {
+    openLiveWindow(ctx)
+    if (!isLoggedIn(ctx.platform.storage)) return ctx.util.redirectTo(LOGIN_ROUTE, null, 'redirectTo')
+    void detailLoad.load()
+  })
+
+  return { state, lines, load: detailLoad.state, retry: detailLoad.retry, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }
+}

@@ -1,0 +1,31 @@
+import { computed } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager } from '@/shell/pager'
+import { textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+import { WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LOG_PATH } from './wallet-paths'
+import { gatewayPage } from './wallet-reading'
+
+export const WITHDRAWAL_PAGE_SIZE = 10
+
+export function useWithdrawalList(ctx: PageContext) {
+  const pager = createPager<Fields>({
+    size: WITHDRAWAL_PAGE_SIZE,
+    fetch: (page, size) => gatewayPage(ctx, WITHDRAWAL_LOG_PATH, { data: {}, pageInfo: { size, current: page } }, { onRefusal: 'login' }),
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+  let shown = false
+
+  const toDetail = (row: Fields) => ctx.util.redirectTo(WITHDRAWAL_DETAIL_ROUTE, { id: textOf(row.id) })
+
+  ctx.onShow(() => {
+    openLiveWindow(ctx)
+    if (!isLoggedIn(ctx.platform.storage)) return ctx.util.redirectTo(LOGIN_ROUTE, null, 'redirectTo')
+    void (shown ? pager.reload() : pager.load())
+    shown = true
+  })
+
+  return { pager, load, toDetail, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }
+}
