@@ -94,6 +94,9 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_RAIN_ASSETS: 'upload/uniapp/redbao',
   VITE_RAIN_AUDIO: '/static/audio/red_rain.wav',
   VITE_FESTIVAL_CARD_ASSETS: 'upload/uniapp/festival',
+  VITE_AMAP_REGEO_URL: '/map/amap/v3/geocode/regeo',
+  VITE_AMAP_KEY: '0123456789abcdef0123456789abcdef',
+  VITE_WEATHER_ASSETS: 'upload/uniapp/weather',
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */

@@ -30,6 +30,7 @@ import { TASKS_ROUTES } from '@/features/tasks/routes'
 import { ZERO_PLUS_ROUTES } from '@/features/zero-plus/routes'
 import { INVITE_PAGE_ROUTES } from '@/features/invite/routes'
 import { WALLET_ROUTES } from '@/features/wallet/routes'
+import { WEATHER_ROUTES } from '@/features/weather/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -64,6 +65,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'zero-plus': ZERO_PLUS_ROUTES,
   invite: INVITE_PAGE_ROUTES,
   wallet: WALLET_ROUTES,
+  weather: WEATHER_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

@@ -115,6 +115,11 @@ export const settings = {
   rainAudio: text(env.VITE_RAIN_AUDIO),
   /** The festival card exchange's pictures: an image-host folder. */
   festivalCardAssets: text(env.VITE_FESTIVAL_CARD_ASSETS),
+  /** The AMap web service: its reverse-geocoding address and key (32 lower-case hexadecimal characters). */
+  amapRegeoUrl: text(env.VITE_AMAP_REGEO_URL),
+  amapKey: text(env.VITE_AMAP_KEY),
+  /** The weather page's pictures: an image-host folder. */
+  weatherAssets: text(env.VITE_WEATHER_ASSETS),
   /** The picture of the page that says a service is not open in the member's province. */
   provinceClosedPicture: text(env.VITE_PROVINCE_CLOSED_PICTURE),
   /** The back-office refund list; the customer-service card of a refund links it with the refund number. */

@@ -17,5 +17,8 @@ export function rainPictures(img: (path: string) => string) {
     certificate: at('rain_certificate.png'),
     packet: at('demo_packet.png'),
     packetSmall: at('demo_packet_small.png'),
+    drawTop: at('draw_top.png'),
+    drawEnvelope: at('draw_envelope.png'),
+    drawPopup: at('draw_popup.png'),
   }
 }

@@ -4,4 +4,6 @@ export const RED_RAIN_ROUTES: FeatureRoute[] = [
   { path: '/new_pintuan/Redbao/index', screen: () => import('./Rain.vue'), query: null },
   { path: '/new_pintuan/Redbao/record', screen: () => import('./RainRecords.vue'), query: null },
   { path: '/new_pintuan/Redbao/haibaoing', screen: () => import('./Certificate.vue'), query: 'id=70003' },
+  { path: '/otherpages/member/envelopes/redenvelopes', screen: () => import('./RedDraw.vue'), query: null },
+  { path: '/otherpages/member/envelopes/redbg', screen: () => import('./RedDrawRain.vue'), query: null },
 ]

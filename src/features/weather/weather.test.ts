@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { dropped, flushPromises, ok, type Answer } from '@/platform/memory'
+import { RECOMMEND_PATH, WEATHER_PATH, WEATHER_ROUTE, isNight, placeOf, useWeather, weatherIcons } from './weather'
+
+const REGEO = '/map/amap/v3/geocode/regeo'
+const weatherOf = (city: string) => ({ body: { data: { weather: { wendu: '7', memo: '', forecast: [{ type: '阴', high: '9', low: '3', date: '12月30日', week: '周三' }] }, ad_pages: [] }, city } })
+
+function open(options: { location?: 'granted' | 'denied'; regeo?: Answer; weather?: Answer[] } = {}) {
+  return openPage(useWeather, {
+    route: WEATHER_ROUTE,
+    setup: ({ platform }) => {
+      if (options.location !== 'denied') platform.locations.push({ latitude: 30.27, longitude: 120.15 })
+      else platform.locations.push(null)
+      platform.gateway.answer(REGEO, options.regeo ?? { body: { regeocode: { addressComponent: { city: '杭州市', district: '西湖区' } } } })
+      platform.gateway.answer(WEATHER_PATH, ...(options.weather ?? [weatherOf('杭州市')]))
+      platform.gateway.answer(RECOMMEND_PATH, ok({ list: [{ sku_id: 1 }], page_count: 2 }), ok({ list: [{ sku_id: 2 }], page_count: 2 }))
+    },
+  })
+}
+
+describe('weather page', () => {
+  it.each([
+    ['晴', ['sunny']],
+    ['雨夹雪', ['rain', 'snow']],
+    ['雾', []],
+    ['多云转晴', []],
+  ])('the word %s shows %o', (word, icons) => {
+    expect(weatherIcons(word)).toEqual(icons)
+  })
+
+  it.each([
+    [17, false],
+    [18, true],
+    [23, true],
+    [0, false],
+  ])('at %i o\'clock the night look is %s', (hour, night) => {
+    expect(isNight(hour)).toBe(night)
+  })
+
+  it('a geocoding result with an empty city reads Shenzhen', () => {
+    expect(placeOf({ regeocode: { addressComponent: { city: [], district: '罗湖区' } } })).toEqual({ city: '', district: '罗湖区' })
+  })
+
+  it('shows the located city\'s weather and pages the goods to the reply\'s page count', async () => {
+    const { page, platform, reachBottom } = await open()
+    expect(page.state.full_address).toBe('杭州市-西湖区')
+    expect(platform.gateway.last(WEATHER_PATH)?.query).toEqual({ city: '杭州市' })
+    expect(page.state).toMatchObject({ wendu: '7', numdat: '阴', hight: '9', lowing: '3' })
+    expect(page.advice.value).toBe('感冒低发期，天气舒适、请多注意吃蔬菜水果、多喝水哦')
+    await reachBottom()
+    expect(platform.gateway.sent(RECOMMEND_PATH).map((r) => (r.body as { page: number }).page)).toEqual([1, 2])
+    await reachBottom()
+    expect(platform.toasts.at(-1)?.title).toBe('到底了~~')
+    expect(page.state.lists).toHaveLength(2)
+  })
+
+  it('without a position it shows Shenzhen', async () => {
+    const { page, platform } = await open({ location: 'denied' })
+    expect(page.state.full_address).toBe('深圳市-罗湖区')
+    expect(platform.gateway.last(WEATHER_PATH)?.query).toEqual({ city: '深圳市' })
+  })
+
+  it('a failed weather read offers a retry, which fills the page', async () => {
+    const { page } = await open({ weather: [dropped(), weatherOf('杭州市')] })
+    expect(page.state.weatherFailed).toBe(true)
+    page.retryWeather()
+    await flushPromises()
+    expect(page.state).toMatchObject({ weatherFailed: false, wendu: '7' })
+  })
+
+  it('a picked region reads its city\'s weather', async () => {
+    const { page, platform } = await open()
+    page.handleGetRegions([{ label: '广东省', value: '44' }, { label: '深圳市', value: '4403' }, { label: '南山区', value: '440305' }])
+    expect(page.state.full_address).toBe('深圳市-南山区')
+    expect(platform.gateway.last(WEATHER_PATH)?.query).toEqual({ city: '深圳市' })
+  })
+})

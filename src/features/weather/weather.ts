@@ -1,0 +1,182 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { RegionChoice } from '@/features/address/types'
+import { settings } from '@/shell/config'
+import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { GOODS_DETAIL_ROUTE, openAppRoute } from '@/shell/routes'
+
+export const WEATHER_PATH = '/api/weather/index'
+export const RECOMMEND_PATH = '/api/weather/recommend'
+export const WEATHER_ROUTE = '/otherpages/member/envelopes/weatherForecast'
+const FALLBACK_CITY = '深圳市'
+const FALLBACK_ADDRESS = '深圳市-罗湖区'
+const NIGHT_FROM_HOUR = 18
+const PAGE_SIZE = 6
+
+export type WeatherIcon = 'sunny' | 'cloudy' | 'rain' | 'overcast' | 'snow' | 'haze'
+
+/** The icons of a weather word; a word that matches several rows shows each. */
+export function weatherIcons(word: string): WeatherIcon[] {
+  const icons: WeatherIcon[] = []
+  if (word === '晴') icons.push('sunny')
+  if (word === '多云') icons.push('cloudy')
+  if (word.includes('雨')) icons.push('rain')
+  if (word === '阴') icons.push('overcast')
+  if (word.includes('雪')) icons.push('snow')
+  if (word.includes('霾')) icons.push('haze')
+  return icons
+}
+
+/** From 18 o'clock on the page wears its night look. */
+export const isNight = (hour: number) => hour >= NIGHT_FROM_HOUR
+
+export interface ForecastDay {
+  type: string
+  high: string
+  low: string
+  date: string
+  week: string
+}
+
+/** The reverse-geocoding answer of the map service: the city and district of the first result. */
+export function placeOf(reply: unknown): { city: string; district: string } | null {
+  const body = isRecord(reply) ? reply : {}
+  const first = isRecord(body.regeocode) ? body.regeocode : listOf(body.regeocodes).find(isRecord)
+  const parts = isRecord(first) && isRecord(first.addressComponent) ? first.addressComponent : null
+  if (!parts) return null
+  // the service answers an empty list, not a text, where a field is missing
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  return { city: text(parts.city) || text(parts.province), district: text(parts.district) }
+}
+
+export function useWeather(ctx: PageContext) {
+  const { platform, api } = ctx
+  const night = isNight(new Date(platform.clock.now()).getHours())
+  const state = reactive({
+    addressCity: '',
+    addressArea: '',
+    full_address: '',
+    wendu: '',
+    memoing: '',
+    numdat: '',
+    hight: '',
+    lowing: '',
+    daying: '',
+    weeking: '',
+    weatherlist: [] as ForecastDay[],
+    pageurl: [] as { img: string; url: string }[],
+    lists: [] as Fields[],
+    curpage: 1,
+    pageSize: 1,
+    loadingGoods: false,
+    /** The weather read failed before any weather was shown: the weather block offers a retry. */
+    weatherFailed: false,
+    night,
+    colours: night ? ['#2F3E67', '#293959'] : ['#4381C4', '#4583C8'],
+  })
+  let weatherAsk = 0
+
+  const advice = computed(() => state.memoing || '感冒低发期，天气舒适、请多注意吃蔬菜水果、多喝水哦')
+
+  async function readWeather(city: string) {
+    const mine = ++weatherAsk
+    try {
+      const reply = await ctx.guard(
+        platform.http.request({
+          url: `${settings.hostBases.admin}${WEATHER_PATH}?city=${encodeURIComponent(city || FALLBACK_CITY)}`,
+          method: 'GET',
+          headers: { 'content-type': 'application/json' },
+          dataType: 'json',
+        }),
+      )
+      // a city picked while an older answer is out: only the newest fills the page
+      if (mine !== weatherAsk) return
+      const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : null
+      if (!data) {
+        state.weatherFailed = !state.weatherlist.length
+        return
+      }
+      state.weatherFailed = false
+      const weather = isRecord(data.weather) ? data.weather : {}
+      state.weatherlist = listOf(weather.forecast).filter(isRecord).map((d) => ({ type: textOf(d.type), high: textOf(d.high), low: textOf(d.low), date: textOf(d.date), week: textOf(d.week) }))
+      state.pageurl = listOf(data.ad_pages).filter(isRecord).map((p) => ({ img: textOf(p.img), url: textOf(p.url) }))
+      state.wendu = textOf(weather.wendu)
+      state.memoing = textOf(weather.memo)
+      const today = state.weatherlist[0]
+      if (today) Object.assign(state, { numdat: today.type, hight: today.high, lowing: today.low, daying: today.date, weeking: today.week })
+    } catch {
+      // a failed weather read leaves what was shown; with nothing shown yet the block offers a retry
+      if (mine === weatherAsk) state.weatherFailed = !state.weatherlist.length
+    }
+  }
+
+  async function locate() {
+    platform.ui.showLoading({ title: '获取定位中..' })
+    let place: { city: string; district: string } | null = null
+    try {
+      const at = await ctx.guard(platform.location.getLocation())
+      const reply = await ctx.guard(
+        platform.http.request({
+          url: `${settings.amapRegeoUrl}?key=${encodeURIComponent(settings.amapKey)}&location=${at.longitude},${at.latitude}`,
+          method: 'GET',
+          dataType: 'json',
+        }),
+      )
+      place = placeOf(reply.data)
+    } catch {
+      place = null
+    }
+    platform.ui.hideLoading()
+    if (!place) {
+      state.full_address = FALLBACK_ADDRESS
+      return readWeather(FALLBACK_CITY)
+    }
+    state.addressCity = place.city || FALLBACK_CITY
+    state.addressArea = place.district
+    state.full_address = place.district ? `${place.city}-${place.district}` : place.city
+    return readWeather(state.addressCity)
+  }
+
+  function handleGetRegions(regions: RegionChoice[]) {
+    const [, city, district] = regions
+    if (!city) return
+    state.addressCity = city.label
+    state.full_address = district?.label ? `${city.label}-${district.label}` : city.label
+    void readWeather(city.label)
+  }
+
+  async function getGoods(page: number) {
+    if (state.loadingGoods) return
+    state.loadingGoods = true
+    try {
+      const reply = await api.post(RECOMMEND_PATH, { page, page_size: PAGE_SIZE })
+      const data = isRecord(reply.data) ? reply.data : {}
+      state.lists.push(...listOf(data.list).filter(isRecord))
+      state.pageSize = numberOf(data.page_count, state.pageSize)
+      state.curpage = page
+    } catch {
+      // the next bottom asks again
+    } finally {
+      state.loadingGoods = false
+    }
+  }
+
+  function reachBottom() {
+    if (state.curpage < state.pageSize) return void getGoods(state.curpage + 1)
+    platform.ui.toast({ title: '到底了~~', icon: 'none' })
+  }
+
+  const openAdvert = (url: string) => openAppRoute(ctx, url)
+  const openGoods = (skuId: unknown) => void platform.pages.push(`${GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(skuId))}`)
+
+  ctx.onLoad(() => {
+    void locate()
+    void getGoods(1)
+  })
+  ctx.onReachBottom(reachBottom)
+  ctx.onShareAppMessage(() => ({ title: '', path: WEATHER_ROUTE }))
+
+  const retryWeather = () => void readWeather(state.addressCity || FALLBACK_CITY)
+
+  return { state, advice, retryWeather, handleGetRegions, reachBottom, openAdvert, openGoods, back: () => platform.pages.back() }
+}
