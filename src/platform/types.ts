@@ -305,8 +305,6 @@ export interface VendorServices {
   restartApp(): void
   /** Ids of the payment providers present ("wxpay", "alipay", ...). */
   paymentProviders(): Promise<string[]>
-  /** Asks the member to accept reminders for these templates: each id answered "accept", "reject" or "ban". */
-  requestReminders(tmplIds: string[]): Promise<VendorOutcome<Record<string, string>>>
   /** The reminder settings: the main switch, and the answers the member asked to be remembered, by template id. */
   reminderSettings(): Promise<VendorOutcome<{ mainSwitch: boolean; itemSettings: Record<string, string> }>>
 }

@@ -143,7 +143,7 @@ describe('own coop', () => {
     ['all accepted', { A: 'accept', B: 'accept' }, '订阅成功', 1],
   ])('a reminder subscription with %s', async (_, answers, toast, sent) => {
     const { page, platform } = await open({ getTmplIds: [host(['A', 'B'])], subscribt: [host()], taskList: [host({ list: [] })] })
-    platform.scriptVendor('requestReminders', { status: 'success', data: answers as never })
+    platform.scriptVendor('requestSubscribeMessage', { status: 'success', data: answers as never })
     platform.scriptVendor('reminderSettings', { status: 'success', data: { mainSwitch: true, itemSettings: { A: 'accept' } } as never })
     await page.tapTask(taskOf({ ct_id: 301, ct_type: 2, state: 0 }))
     expect(platform.gateway.sent(`${CHICK}/subscribt`)).toHaveLength(sent)

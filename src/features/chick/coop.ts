@@ -337,7 +337,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     const ids = await chickCall(ctx, 'getTmplIds', { ajax: 1, type })
     if (!ids.ok) return
     const tmplIds = listOf(ids.data).map(textOf).filter(Boolean)
-    const asked = await platform.vendor.requestReminders(tmplIds)
+    const asked = await platform.vendor.requestSubscribeMessage(tmplIds)
     if (asked.status !== 'success') return
     const accepted = tmplIds.filter((id) => asked.data[id] === 'accept').length
     if (accepted === 0) return client.msg('订阅失败')

@@ -400,7 +400,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       installPackage: unavailable,
       restartApp: () => location.reload(),
       paymentProviders: () => Promise.resolve([]),
-      requestReminders: unavailable,
       reminderSettings: unavailable,
     },
     consent: {

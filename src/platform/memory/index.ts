@@ -335,7 +335,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       installPackage: vendorCall('installPackage'),
       restartApp: () => undefined,
       paymentProviders: () => Promise.resolve(['wxpay', 'alipay']),
-      requestReminders: vendorCall('requestReminders'),
       reminderSettings: vendorCall('reminderSettings'),
     },
     consent: {
