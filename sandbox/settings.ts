@@ -89,6 +89,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_RAIN_ASSETS: 'upload/uniapp/redbao',
   VITE_RAIN_AUDIO: '/static/audio/red_rain.wav',
   VITE_FESTIVAL_CARD_ASSETS: 'upload/uniapp/festival',
+  VITE_LUCK_RULES_IMAGE: 'upload/uniapp/newjifen/activity_rules.png',
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */

@@ -145,4 +145,6 @@ export const settings = {
     cashierShop: text(env.VITE_SHOP_CASHIER_DEFAULT),
     collectionFooter: text(env.VITE_SHOP_COLLECTION_FOOTER),
   },
+  /** The luck-value game's rules picture: an image-host path or a full address. */
+  luckRulesImage: text(env.VITE_LUCK_RULES_IMAGE),
 }
