@@ -25,6 +25,7 @@ import { RED_RAIN_ROUTES } from '@/features/red-rain/routes'
 import { FESTIVAL_CARD_ROUTES } from '@/features/festival-card/routes'
 import { FEATURE_MENU_ROUTES } from '@/features/feature-menu/routes'
 import { LUCK_ROUTES } from '@/features/luck/routes'
+import { DRAW_GAME_ROUTES } from '@/features/draw-games/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -54,6 +55,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'festival-card': FESTIVAL_CARD_ROUTES,
   'feature-menu': FEATURE_MENU_ROUTES,
   luck: LUCK_ROUTES,
+  'draw-games': DRAW_GAME_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()
