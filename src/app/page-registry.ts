@@ -26,6 +26,7 @@ import { FESTIVAL_CARD_ROUTES } from '@/features/festival-card/routes'
 import { FEATURE_MENU_ROUTES } from '@/features/feature-menu/routes'
 import { LUCK_ROUTES } from '@/features/luck/routes'
 import { DRAW_GAME_ROUTES } from '@/features/draw-games/routes'
+import { BLIND_ROUTES } from '@/features/blind/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -56,6 +57,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'feature-menu': FEATURE_MENU_ROUTES,
   luck: LUCK_ROUTES,
   'draw-games': DRAW_GAME_ROUTES,
+  blind: BLIND_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()
