@@ -1,16 +1,14 @@
 // The blind box talks only to the game host's `Blind` controller, through the second request client.
 import type { PageContext } from '@/app/page-context'
+import { gameImageFolder } from '@/features/chick/pictures'
 import { isRecord, textOf } from '@/shell/reply'
 
 export const BLIND_ROUTE = '/promotionpages/blind/index'
 export const BLIND_RULES_ROUTE = '/promotionpages/blind/activity'
 export const CHICK_FARM_ROUTE = '/otherpages/chick/index'
 
-/** The game host's picture folder. */
-export const gamePicture = (ctx: PageContext, name: string): string => {
-  const host = ctx.globalData.apiHost
-  return `${host.endsWith('/') ? host : `${host}/`}corvaneStatic/mobile/image/${name}`
-}
+/** A picture of the game host's picture folder, the one the chick farm draws from too. */
+export const gamePicture = (ctx: PageContext, name: string): string => `${gameImageFolder(ctx.globalData.apiHost)}/${name}`
 
 export type HostAnswer = { ok: true; data: any } | { ok: false; reply: Record<string, unknown>; lost: boolean }
 
