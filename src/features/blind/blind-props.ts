@@ -3,7 +3,7 @@
 // draws for hide cards.
 import type { PageContext } from '@/app/page-context'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
-import type { BlindBox } from './blind-box'
+import { blindGoodsOf, type BlindBox } from './blind-box'
 import { blindCall, showMessage, showRefusal } from './blind-host'
 
 export const MAX_HIDDEN = 3
@@ -104,6 +104,8 @@ export function useBlindProps(ctx: PageContext, box: BlindBox) {
     })
     if (answer.ok) {
       ctx.platform.ui.toast({ title: '隐藏成功', icon: 'none' })
+      const products = listOf(recordOf(answer.data).products).filter(isRecord).map(blindGoodsOf)
+      if (products.length) state.product_list = products
       state.product_list_show = false
       await box.init_data(1)
       return

@@ -7,6 +7,7 @@ import { LOST_DRAW_TEXT, POINTS_PATH, PRIZE_RECORDS_ROUTE, SCRATCH_CARDS, SMASH_
 import { lampSchedule } from './lamp'
 import { useSmashEggs } from './smash-eggs'
 import { useTurntable } from './turntable'
+import { BALANCE_DETAIL_ROUTE, RECORD_PAGE_PATH, useGameRecord } from './prize-records'
 import type { CoverSurface } from './scratch'
 
 const game = (body: Record<string, unknown>): Answer => ({ body: { code: 0, msg: '', data: body } })
@@ -220,5 +221,55 @@ describe('smash eggs', () => {
     p.page.closePopup()
     expect(p.page.state.isClick).toBe(false)
     expect(p.page.eggs.eggStatus).toBe(0)
+  })
+})
+
+describe('the prize records', () => {
+  const won = [
+    { award_type: 2, award_name: '5元红包', balance: '5.00', create_time: 1766901600 },
+    { award_type: 4, award_name: '保温杯', create_time: 1766815200 },
+    { award_type: 3, award_name: '满50减10', relate_name: '茶叶满50减10', create_time: 1766815200 },
+  ]
+
+  async function openRecords(logged: boolean, answers: Answer[], query: Record<string, string> = { id: '31' }) {
+    return openPage(useGameRecord, {
+      route: PRIZE_RECORDS_ROUTE,
+      query,
+      setup: ({ platform }) => {
+        if (logged) platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(RECORD_PAGE_PATH, ...answers)
+      },
+    })
+  }
+
+  it('reads the rows by type: a gift has no detail and no button, a red packet leads to the balance details', async () => {
+    const p = await openRecords(true, [game({ list: won })])
+    const [packet, gift, coupon] = p.page.pager.state.list
+    expect(packet).toMatchObject({ detail: '奖励详情：5.00元红包', lookRoute: BALANCE_DETAIL_ROUTE })
+    expect(gift).toMatchObject({ detail: '', lookRoute: '' })
+    expect(coupon.detail).toBe('奖励详情：优惠券“茶叶满50减10”')
+    expect(p.platform.gateway.last(RECORD_PAGE_PATH)?.body).toMatchObject({ id: '31', page: 1, page_size: 10, site_id: 1 })
+    p.page.look(packet)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(BALANCE_DETAIL_ROUTE)
+  })
+
+  it('reloads from page 1 on every show', async () => {
+    const p = await openRecords(true, [game({ list: won }), game({ list: won.slice(0, 1) })])
+    await p.show()
+    expect(p.page.pager.state.list).toHaveLength(1)
+  })
+
+  it('asks a logged-out member to log in, coming back here, and sends nothing', async () => {
+    const p = await openRecords(false, [])
+    expect(p.page.state).toMatchObject({ token: '', urlParam: `${PRIZE_RECORDS_ROUTE}?id=31` })
+    expect(p.platform.gateway.sent(RECORD_PAGE_PATH)).toHaveLength(0)
+  })
+
+  it('sends id 0 and names the bare route without an id; a refusal leaves a lasting error with its message', async () => {
+    const p = await openRecords(true, [refusedDraw('活动不存在')], {})
+    expect(p.page.state.urlParam).toBe(PRIZE_RECORDS_ROUTE)
+    expect(p.platform.gateway.last(RECORD_PAGE_PATH)?.body).toMatchObject({ id: '0' })
+    expect(p.platform.toasts.at(-1)?.title).toBe('活动不存在')
+    expect(p.page.listLoad.value).toMatchObject({ status: 'failed', message: '活动不存在' })
   })
 })
