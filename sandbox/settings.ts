@@ -97,6 +97,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_AMAP_REGEO_URL: '/map/amap/v3/geocode/regeo',
   VITE_AMAP_KEY: '0123456789abcdef0123456789abcdef',
   VITE_WEATHER_ASSETS: 'upload/uniapp/weather',
+  VITE_LUCK_RULES_IMAGE: 'upload/uniapp/newjifen/activity_rules.png',
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */

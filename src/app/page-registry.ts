@@ -31,6 +31,9 @@ import { ZERO_PLUS_ROUTES } from '@/features/zero-plus/routes'
 import { INVITE_PAGE_ROUTES } from '@/features/invite/routes'
 import { WALLET_ROUTES } from '@/features/wallet/routes'
 import { WEATHER_ROUTES } from '@/features/weather/routes'
+import { LUCK_ROUTES } from '@/features/luck/routes'
+import { DRAW_GAME_ROUTES } from '@/features/draw-games/routes'
+import { BLIND_ROUTES } from '@/features/blind/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -66,6 +69,9 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   invite: INVITE_PAGE_ROUTES,
   wallet: WALLET_ROUTES,
   weather: WEATHER_ROUTES,
+  luck: LUCK_ROUTES,
+  'draw-games': DRAW_GAME_ROUTES,
+  blind: BLIND_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

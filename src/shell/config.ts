@@ -158,4 +158,6 @@ export const settings = {
   /** The banners over the seckill slot list and the second group-buy list: image-host paths or full addresses. */
   seckillBanner: text(env.VITE_SECKILL_BANNER),
   pintuanBanner: text(env.VITE_PINTUAN_BANNER),
+  /** The luck-value game's rules picture: an image-host path or a full address. */
+  luckRulesImage: text(env.VITE_LUCK_RULES_IMAGE),
 }

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, refused, type Answer } from '@/platform/memory'
+import { LUCK_LOG, BONUS_LOG } from './account-log'
+import { GOODS_ZONE_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH, ACCOUNT_PATH, MY_BONUS_ROUTE, MY_POINTS_ROUTE } from './luck-records'
+import { ZONE_GOODS_PATH, luckValueOf, useIntegralArea } from './integral-area'
+import { PAY_PASSWORD_CHECK_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_PATH, useMyBonus } from './my-bonus'
+import { useMyPoints } from './my-points'
+
+const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ numericalValue: i % 2 ? -5 : 5, description: `变动${i}`, createTime: '2026-12-30' }))
+
+describe('the luck value page', () => {
+  it('pages the log by its page count, says "到底了~" past the last page, and drops a superseded filter\'s page', async () => {
+    const p = await openPage(useMyPoints, {
+      route: MY_POINTS_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(MEMBER_INFO_PATH, ok({})).answer(ACCOUNT_PATH, ok({ pointNumber: 320 })).answer(MEMBER_ID_PATH, ok(1001))
+          .answer(LUCK_LOG.path, ok({ records: entries(10), pages: 2 }), ok({ records: entries(3), pages: 2 }), { body: { code: 200, data: { records: entries(10), pages: 1 } }, delay: 300 }, ok({ records: [], pages: 1 }))
+      },
+    })
+    expect(p.page.state.point_numbers).toBe(320)
+    await p.reachBottom()
+    expect(p.page.log.pager.state.list).toHaveLength(13)
+    await p.reachBottom()
+    expect(p.platform.toasts.at(-1)?.title).toBe('到底了~')
+    void p.page.log.switchTab(0)
+    void p.page.log.switchTab(1)
+    await p.platform.clock.advance(400)
+    expect(p.page.log.listLoad.value.status).toBe('empty')
+    expect(p.platform.gateway.last(LUCK_LOG.path)?.body).toMatchObject({ type: 1, pageNumber: 1, pageSize: 10 })
+  })
+})
+
+async function openBonus(query: Record<string, string>, check: Answer[] = [ok(null)], withdrawal: Answer[] = [ok({ shopPointPingtuanDto: { moneyTotal: 24, freeMoney: 0, fictitiousMoney: 24 }, withdrawalTotal: 12.5, withdrawalLimit: 0 }, '提现成功')]) {
+  return openPage(useMyBonus, {
+    route: MY_BONUS_ROUTE,
+    query,
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'sbx1001')
+      platform.gateway.answer(MEMBER_INFO_PATH, ok({ memberId: 1001 })).answer(ACCOUNT_PATH, ok({ moneyTotal: 36.5, freeMoney: 12.5, fictitiousMoney: 24, withdrawalLimit: 0 }))
+        .answer(MEMBER_ID_PATH, ok(1001)).answer(BONUS_LOG.path, ok({ page: { records: entries(2) } })).answer(WITHDRAWAL_DETAIL_PATH, ok({ isPayPassword: 1 }))
+        .answer(PAY_PASSWORD_CHECK_PATH, ...check).answer(WITHDRAWAL_PATH, ...withdrawal)
+    },
+  })
+}
+
+describe('the bonus page', () => {
+  it.each([
+    ['a total bonus of 0 from the opener', { current_money: '0' }, '没有可提现的奖金哦~'],
+    ['no free money and no coupons', { current_money: '36.5' }, ''],
+  ])('with %s the button opens no password popup', async (_, query, toast) => {
+    const p = await openBonus(query)
+    if (!toast) Object.assign(p.page.state, { free_money: '0', withdrawal_limit: '0' })
+    p.page.tixian()
+    expect(p.page.state.passwordPopup).toBe(false)
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast || '您的提现券不够哦~')
+  })
+
+  it('withdraws once for six digits typed twice while the first check runs, and shows what it paid', async () => {
+    const p = await openBonus({}, [{ body: { code: 200, data: null }, delay: 200 }])
+    p.page.tixian()
+    expect(p.page.state.passwordPopup).toBe(true)
+    void p.page.input('123456')
+    void p.page.input('123456')
+    await p.platform.clock.advance(300)
+    expect(p.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(1)
+    expect(p.platform.gateway.sent(WITHDRAWAL_PATH)).toHaveLength(1)
+    expect(p.platform.gateway.last(WITHDRAWAL_PATH)?.query).toMatchObject({ money: '' })
+    expect(p.page.state).toMatchObject({ resultPopup: true, withdrawal_total: '12.5', withdrawal_limit: '0', current_money: '24', submitting: false })
+  })
+
+  it('keeps the popup open after a wrong password and checks the next six digits', async () => {
+    const p = await openBonus({ current_money: '36.5' }, [refused('支付密码错误，请重新输入'), ok(null)])
+    p.page.tixian()
+    await p.page.input('111111')
+    expect(p.platform.toasts.at(-1)?.title).toBe('支付密码错误，请重新输入')
+    expect(p.page.state.passwordPopup).toBe(true)
+    expect(p.platform.gateway.sent(WITHDRAWAL_PATH)).toHaveLength(0)
+    await p.page.input('123456')
+    expect(p.platform.gateway.sent(WITHDRAWAL_PATH)).toHaveLength(1)
+  })
+})
+
+describe('the luck-value goods zone', () => {
+  it.each([
+    ['rule 1, a share of the price', { integral_type: 1, price: '12.99', integral_rate: 100 }, 12],
+    ['rule 2, a share of the margin', { integral_type: 2, price: 99.9, cost_price: 60, integral_rate: 50 }, 19],
+    ['rule 0', { integral_type: 0, price: 99, integral_rate: 50 }, null],
+  ])('%s grants %s', (_, goods, luck) => {
+    expect(luckValueOf(goods)).toBe(luck)
+  })
+
+  it('sends "asc", "desc", "asc" for three price taps, and no sort after "综合"', async () => {
+    const p = await openPage(useIntegralArea, {
+      route: GOODS_ZONE_ROUTE,
+      setup: ({ platform }) => void platform.gateway.answer(ZONE_GOODS_PATH, { body: { code: 0, data: { list: [{ sku_id: 1 }], page_count: 3 } } }),
+    })
+    const sorts: unknown[] = []
+    for (let i = 0; i < 3; i++) {
+      p.page.sortPrice()
+      await p.platform.clock.advance(0)
+      sorts.push((p.platform.gateway.last(ZONE_GOODS_PATH)?.body as Record<string, unknown>).sort)
+    }
+    expect(sorts).toEqual(['asc', 'desc', 'asc'])
+    p.page.sortDefault()
+    await p.platform.clock.advance(0)
+    await p.reachBottom()
+    const last = p.platform.gateway.last(ZONE_GOODS_PATH)?.body as Record<string, unknown>
+    expect(last).toMatchObject({ page: 2 })
+    expect(last).not.toHaveProperty('sort')
+  })
+})

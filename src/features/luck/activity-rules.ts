@@ -1,0 +1,17 @@
+// The rules of the luck-value draw: one picture, whose address is a deployment setting.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { settings } from '@/shell/config'
+import { RULES_ROUTE, readMemberId } from './luck-records'
+
+export function useActivityRules(ctx: PageContext) {
+  const state = reactive({ memberId: '', picture: ctx.util.img(settings.luckRulesImage) ?? '' })
+
+  ctx.onShow(() => void readMemberId(ctx).then((id) => (state.memberId = id)))
+  ctx.onShareAppMessage(() => ({
+    title: '',
+    path: state.memberId ? `${RULES_ROUTE}?source_member=${encodeURIComponent(state.memberId)}` : RULES_ROUTE,
+  }))
+
+  return { state }
+}

@@ -1,0 +1,48 @@
+// One group's result: its activity and its members, the luck kings marked.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed } from '@/shell/page-load'
+import { isOk, isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
+import { SHARING_ROUTE, activityOf, keepSourceMember, luckShare, participationOf, readMemberId, type LuckActivity, type LuckParticipation } from './luck-records'
+
+export const GROUP_PATH = '/api/v42/promotion/integration/pointActivityRecord/selectByPointDetail'
+
+export function useActivitySharing(ctx: PageContext) {
+  const state = reactive({
+    pointPingtuanGroupId: '',
+    pointPingtuanActivityId: '',
+    memberId: '',
+    activity: null as LuckActivity | null,
+    members: [] as LuckParticipation[],
+  })
+
+  /** Only drawn members show: the luck kings with their ring, the others plain. */
+  const shownMembers = computed(() => state.members.filter((m) => m.ptStatus === 0 || m.ptStatus === 1))
+
+  const load = createPageLoad(async (isNewest) => {
+    const reply = await ctx.api.get(GROUP_PATH, { pointPingtuanActivityId: state.pointPingtuanActivityId, pointPingtuanGroupId: state.pointPingtuanGroupId })
+    if (!isNewest()) return 'done'
+    if (!isOk(reply)) {
+      ctx.platform.ui.toast({ title: replyMessage(reply) || '加载失败', icon: 'none', duration: 1000 })
+      return failed(replyMessage(reply))
+    }
+    const data = recordOf(reply.data)
+    if (!isRecord(data.shopPointPingtuanActivityDto)) return failed()
+    state.activity = activityOf(data.shopPointPingtuanActivityDto)
+    state.members = listOf(data.pingtuanActivityRecordDtoList).filter(isRecord).map(participationOf)
+    return 'done'
+  })
+
+  ctx.onLoad((query) => {
+    keepSourceMember(ctx, query)
+    state.pointPingtuanGroupId = presentId(query.pointPingtuanGroupId)
+    state.pointPingtuanActivityId = presentId(query.pointPingtuanActivityId)
+    void load.load()
+  })
+  ctx.onShow(() => void readMemberId(ctx).then((id) => (state.memberId = id)))
+  ctx.onShareAppMessage(() =>
+    luckShare(ctx, `${SHARING_ROUTE}?pointPingtuanGroupId=${encodeURIComponent(state.pointPingtuanGroupId)}&pointPingtuanActivityId=${encodeURIComponent(state.pointPingtuanActivityId)}`, state.memberId),
+  )
+
+  return { state, load: load.state, shownMembers, retry: load.retry }
+}

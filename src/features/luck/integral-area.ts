@@ -1,0 +1,150 @@
+// The luck-value goods zone: goods whose purchase grants luck value, with a hot carousel, a category
+// bar and a sort bar; every entry leads to goods detail, where the purchase happens.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPager } from '@/shell/pager'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { toCents } from '@/shell/money'
+import { GAME_CENTER_ROUTE, GOODS_ZONE_ROUTE, keepSourceMember, luckShare, readMemberId } from './luck-records'
+
+export const ZONE_GOODS_PATH = '/api/goodsintegral/page'
+export const ZONE_CATEGORY_PATH = '/api/v42/product/integration/goods/category/list?categoryLevel=1'
+
+export interface ZoneGoods {
+  key: string
+  sku_id: string
+  sku_image: string
+  sku_name: string
+  price: string
+  market_price: string
+  /** The luck value buying it grants; null when its rule grants none. */
+  luck: number | null
+}
+
+export interface ZoneCategory {
+  category_id: string
+  category_name: string
+}
+
+/** Rule 1 a share of the price, rule 2 a share of the margin, the digits after the point dropped; worked in cents. */
+export function luckValueOf(goods: Record<string, unknown>): number | null {
+  const type = numberOf(goods.integral_type)
+  const rate = numberOf(goods.integral_rate)
+  const price = toCents(goods.price) ?? 0
+  if (type === 1) return Math.trunc((price * rate) / 10000)
+  if (type === 2) return Math.trunc(((price - (toCents(goods.cost_price) ?? 0)) * rate) / 10000)
+  return null
+}
+
+let seq = 0
+function goodsOf(raw: Record<string, unknown>): ZoneGoods {
+  seq += 1
+  return {
+    key: `g${seq}`, sku_id: presentId(raw.sku_id), sku_image: textOf(raw.sku_image), sku_name: textOf(raw.sku_name),
+    price: textOf(raw.price), market_price: textOf(raw.market_price), luck: luckValueOf(raw),
+  }
+}
+
+export function useIntegralArea(ctx: PageContext) {
+  const state = reactive({
+    imgList: [] as ZoneGoods[],
+    currentIndex: 0,
+    forlist: [] as ZoneCategory[],
+    TabCur: -1,
+    category_id: '0',
+    category_level: 0,
+    order: '',
+    sort: '',
+    sorting: '' as '' | 'asc' | 'desc',
+    scrollLeft: 0,
+    topinged: false,
+    memberId: '',
+  })
+
+  const pager = createPager<ZoneGoods>({
+    // the server pages by its own size and says how many pages there are
+    size: 1,
+    fetch: async (page) => {
+      const fields: Record<string, unknown> = { page, category_id: state.category_id, category_level: state.category_level }
+      if (state.order) fields.order = state.order
+      if (state.sort) fields.sort = state.sort
+      const data = recordOf(recordOf(await ctx.api.post(ZONE_GOODS_PATH, fields)).data)
+      if (!Array.isArray(data.list)) return { ok: false }
+      const rows = listOf(data.list).filter(isRecord).map(goodsOf)
+      return { ok: true, rows, count: rows.length ? 1 : 0, pages: data.page_count }
+    },
+  })
+
+  function restart() {
+    pager.reset()
+    void pager.load()
+  }
+
+  function recommend() {
+    Object.assign(state, { TabCur: -1, category_id: '0', category_level: 0, order: '', sort: '' })
+    restart()
+  }
+
+  function chooseCategory(index: number) {
+    const category = state.forlist[index]
+    if (!category) return
+    Object.assign(state, { TabCur: index, scrollLeft: 100 * (index - 1), category_id: category.category_id, category_level: 1, order: '', sort: '', topinged: false })
+    restart()
+  }
+
+  function sortDefault() {
+    Object.assign(state, { order: '', sort: '' })
+    restart()
+  }
+
+  function sortPrice() {
+    const sort = state.sorting === 'asc' ? 'desc' : 'asc'
+    Object.assign(state, { order: 'discount_price', sort, sorting: sort })
+    restart()
+  }
+
+  function sortSales() {
+    Object.assign(state, { order: 'sale_num', sort: 'desc' })
+    restart()
+  }
+
+  function onReachBottom() {
+    if (pager.state.finished) return ctx.platform.ui.toast({ title: '到底了~', icon: 'none', duration: 1000 })
+    return pager.load()
+  }
+
+  const openGoods = (goods: ZoneGoods) => ctx.util.redirectTo(`${GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(goods.sku_id)}`)
+  const openGameCenter = () => ctx.util.redirectTo(GAME_CENTER_ROUTE)
+
+  async function loadHot() {
+    try {
+      const data = recordOf(recordOf(await ctx.api.post(ZONE_GOODS_PATH, { integral_hot: 1 })).data)
+      if (Array.isArray(data.list)) state.imgList = listOf(data.list).filter(isRecord).map(goodsOf)
+    } catch {
+      // the carousel stays empty
+    }
+  }
+
+  async function loadCategories() {
+    try {
+      const data = recordOf(await ctx.api.post(ZONE_CATEGORY_PATH)).data
+      if (!Array.isArray(data)) return
+      state.forlist = data.filter(isRecord).map((c) => ({ category_id: presentId(c.category_id ?? c.categoryId), category_name: textOf(c.category_name ?? c.categoryName) }))
+    } catch {
+      // "推荐" alone
+    }
+  }
+
+  ctx.onLoad((query) => {
+    keepSourceMember(ctx, query)
+    void loadCategories()
+    void loadHot()
+    void pager.load()
+  })
+  ctx.onShow(() => void readMemberId(ctx).then((id) => (state.memberId = id)))
+  ctx.onReachBottom(onReachBottom)
+  ctx.onShareAppMessage(() => luckShare(ctx, GOODS_ZONE_ROUTE, state.memberId))
+
+  return { state, pager, recommend, chooseCategory, sortDefault, sortPrice, sortSales, onReachBottom, openGoods, openGameCenter, retry: () => pager.reload() }
+}

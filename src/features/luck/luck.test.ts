@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, refused, type Answer } from '@/platform/memory'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { ACTIVITY_LIST_PATH, useGameCenter } from './game-center'
+import { ACCOUNT_PATH, ACTIVITY_ROUTE, GAME_CENTER_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH, MY_PUZZLE_ROUTE, SHARING_ROUTE, luckProgress } from './luck-records'
+import { MY_RECORDS_PATH, useMyPuzzle } from './my-puzzle'
+import { IN_GAME_PATH, JOIN_PATH, RECORDS_PATH, useParticipation } from './participation'
+import { GROUP_PATH, useActivitySharing } from './activity-sharing'
+
+const member = { member_id: 1001, nickname: '林小雨', headimg: '/img/lin.png' }
+const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, memberId: 2000 + id, memberName: `会员${id}`, memberImagehead: '', createTime: '2026-12-30 09:00:00', ptStatus: 2, ...extra })
+const ACTIVITY_QUERY = { name: '百人拼手气', picture: '/img/a.jpg', winPrizeWithdrawalBond: '20', reducePoint: '5', notWinPrizeMoney: '1.5', pointNumber: '100', id: '801', pointNumberuser: '100' }
+
+async function openActivity(join: Answer[] = [ok({ createTime: '2026-12-30 10:30:00' })], options: { logged?: boolean; inGame?: Answer[]; query?: Record<string, string> } = {}) {
+  return openPage(useParticipation, {
+    route: ACTIVITY_ROUTE,
+    query: options.query ?? ACTIVITY_QUERY,
+    setup: ({ platform }) => {
+      if (options.logged !== false) {
+        platform.storage.set('token', 'sbx1001')
+        platform.storage.set('userInfo', member)
+      }
+      platform.gateway.answer(JOIN_PATH, ...join).answer(IN_GAME_PATH, ...(options.inGame ?? [ok({ records: [row(1), row(2)] })]))
+        .answer(RECORDS_PATH, ok({ records: [row(3, { ptStatus: 1 })] })).answer(ACCOUNT_PATH, ok({ moneyTotal: 36.5 }))
+        .answer(MEMBER_INFO_PATH, ok({ nickname: '小雨', headimg: '/img/yu.png' })).answer(MEMBER_ID_PATH, ok(1001))
+    },
+  })
+}
+
+describe('joining a luck group', () => {
+  it('spends the need, heads the in-game list with the member and then reads "还差"', async () => {
+    const p = await openActivity()
+    await p.page.lijijiaru()
+    expect(p.platform.gateway.last(JOIN_PATH)?.query).toMatchObject({ memberNickName: '小雨', memberImagehead: '/img/yu.png', pointActivityId: '801' })
+    expect(p.page.state.pointNumberuser).toBe(0)
+    expect(p.platform.toasts.at(-1)?.title).toBe('参与成功')
+    expect(p.page.palygamelist.value.map((r) => r.memberName)).toEqual(['小雨', '会员1', '会员2'])
+    expect(p.page.progress.value.text).toBe('还差100手气值')
+    await p.page.lijijiaru()
+    expect(p.platform.toasts.at(-1)?.title).toBe('您的手气值不够哦~')
+    expect(p.platform.gateway.sent(JOIN_PATH)).toHaveLength(1)
+  })
+
+  it('sends one join for two quick taps', async () => {
+    const p = await openActivity([{ body: { code: 200, data: { createTime: 'x' } }, delay: 100 }], { query: { ...ACTIVITY_QUERY, pointNumberuser: '300' } })
+    void p.page.lijijiaru()
+    void p.page.lijijiaru()
+    await p.platform.clock.advance(100)
+    expect(p.platform.gateway.sent(JOIN_PATH)).toHaveLength(1)
+    expect(p.page.state.joining).toBe(false)
+  })
+
+  it.each([
+    ['a luck-value refusal opens the modal', refused('手气值不足', 400), 'modal'],
+    ['another refusal shows its message', refused('活动已结束'), '活动已结束'],
+  ])('%s and changes nothing', async (_, answer, expected) => {
+    const p = await openActivity([answer])
+    await p.page.lijijiaru()
+    if (expected === 'modal') expect(p.platform.modals.at(-1)).toMatchObject({ title: '提示', content: '您的手气值不够了哦' })
+    else expect(p.platform.toasts.at(-1)?.title).toBe(expected)
+    expect(p.page.state.pointNumberuser).toBe(100)
+    expect(p.page.palygamelist.value).toHaveLength(2)
+  })
+
+  it('asks a logged-out member to log in, coming back to the game centre', async () => {
+    const p = await openActivity([], { logged: false })
+    await p.page.lijijiaru()
+    expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
+    await p.platform.clock.advance(1000)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: GAME_CENTER_ROUTE } })
+    expect(p.platform.gateway.sent(JOIN_PATH)).toHaveLength(0)
+  })
+
+  it('adds others\' joins on top, shows the member\'s own join without a second row, and reloads on a refresh message', async () => {
+    const p = await openActivity(undefined, { inGame: [ok({ records: [row(1)] }), ok({ records: [row(5)] })] })
+    p.page.tabingty(2)
+    p.page.getSocketMsg(JSON.stringify({ type: 0, memberNickName: '王建国', memberId: 2102, memberImagehead: '/img/w.png', time: '10:31' }))
+    p.page.getSocketMsg(JSON.stringify({ type: '0', memberNickName: '林小雨', memberId: 1001, time: '10:32' }))
+    expect(p.page.state.pouopsedsed).toBe(true)
+    expect(p.page.palygamelist.value.map((r) => r.memberName)).toEqual(['王建国', '会员1'])
+    await p.platform.clock.advance(2000)
+    expect(p.page.state.pouopsedsed).toBe(false)
+    p.page.getSocketMsg(JSON.stringify({ type: 10 }))
+    expect(p.page.palygamelist.value).toEqual([])
+    await p.platform.clock.advance(3000)
+    expect(p.page.palygamelist.value.map((r) => r.memberName)).toEqual(['会员5'])
+    p.page.getSocketMsg('not json')
+  })
+
+  it.each([[1, '去看看 → coupons'], [-1, '去看看 → bonus']])('shows the result of a type %i message from 2 s to 4 s after it came', async (type) => {
+    const p = await openActivity()
+    p.page.getSocketMsg(JSON.stringify({ type }))
+    await p.platform.clock.advance(1999)
+    expect(p.page.state.pouopsed).toBe(false)
+    await p.platform.clock.advance(1)
+    expect(p.page.state).toMatchObject({ pouopsed: true, resultType: type })
+    await p.platform.clock.advance(2000)
+    expect(p.page.state.pouopsed).toBe(false)
+  })
+})
+
+describe('the game centre', () => {
+  it.each([
+    [100, 100, '已满足条件', 100],
+    [40, 100, '还差60手气值', 40],
+    [0, 0, '已满足条件', 100],
+  ])('a luck value of %i against a need of %i reads "%s"', (luck, need, text, percent) => {
+    expect(luckProgress(luck, need)).toEqual({ text, percent })
+  })
+
+  it('shows each card\'s own shortfall once the account comes, and gates the figures behind a login', async () => {
+    const p = await openPage(useGameCenter, {
+      route: GAME_CENTER_ROUTE,
+      setup: ({ platform }) => {
+        platform.gateway.answer(ACTIVITY_LIST_PATH, ok({ records: [{ id: 1, pointNumber: 100 }, { id: 2, pointNumber: 50 }] })).answer(MEMBER_INFO_PATH, refused('请先登录', 301))
+      },
+    })
+    expect(p.page.cards.value.map((c) => c.text)).toEqual(['还差100手气值', '还差50手气值'])
+    p.page.jifen()
+    await p.platform.clock.advance(1000)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(LOGIN_ROUTE)
+    expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(0)
+  })
+})
+
+describe('my participations', () => {
+  const records = [row(1, { ptStatus: 0, pointPingtuanGroupId: 9001, pointPingtuanActivityId: 802 }), row(2, { ptStatus: 2 }), row(3, { ptStatus: 3 })]
+
+  it.each([
+    [-1, 0, 'opens', ''],
+    [-1, 1, 'toasts', '抽奖进行中'],
+    [0, 0, 'toasts', '拼团进行中'],
+    [1, 1, 'opens', ''],
+  ])('under filter %i a tap on record %i %s', async (navIndex, at, what, toast) => {
+    const p = await openPage(useMyPuzzle, { route: MY_PUZZLE_ROUTE, setup: ({ platform }) => void platform.gateway.answer(MY_RECORDS_PATH, ok({ records })) })
+    if (navIndex !== -1) p.page.checkIndex(navIndex as 0 | 1)
+    await p.platform.clock.advance(0)
+    p.page.tapCard(p.page.pager.state.list[at])
+    if (what === 'opens') expect(p.platform.pages.pages().at(-1)?.route).toBe(SHARING_ROUTE)
+    else expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.platform.gateway.last(MY_RECORDS_PATH)?.body).toMatchObject({ ptStatus: navIndex, pageNumber: 1, pageSize: 10 })
+  })
+
+  it('keeps a page of the old filter out of the new list', async () => {
+    const p = await openPage(useMyPuzzle, {
+      route: MY_PUZZLE_ROUTE,
+      setup: ({ platform }) => void platform.gateway.answer(MY_RECORDS_PATH, { body: { code: 200, data: { records } }, delay: 500 }, ok({ records: [row(9, { ptStatus: 1 })] })),
+    })
+    p.page.checkIndex(1)
+    await p.platform.clock.advance(600)
+    expect(p.page.pager.state.list.map((r) => r.memberName)).toEqual(['会员9'])
+  })
+})
+
+describe('a group result', () => {
+  it('shows only drawn members, the luck kings marked, and a refusal as a lasting error', async () => {
+    const p = await openPage(useActivitySharing, {
+      route: SHARING_ROUTE,
+      query: { pointPingtuanGroupId: '9001', pointPingtuanActivityId: '802' },
+      setup: ({ platform }) => void platform.gateway.answer(GROUP_PATH, ok({ shopPointPingtuanActivityDto: { id: 802, name: '周末手气王' }, pingtuanActivityRecordDtoList: [row(1, { ptStatus: 1 }), row(2, { ptStatus: 0 }), row(3)] }), refused('该拼团不存在')),
+    })
+    expect(p.page.shownMembers.value.map((m) => m.ptStatus)).toEqual([1, 0])
+    await p.page.retry()
+    expect(p.page.load.status).toBe('failed')
+    expect(p.platform.toasts.at(-1)?.title).toBe('该拼团不存在')
+  })
+})

@@ -1,0 +1,41 @@
+// The withdrawal-coupon page: the coupons held, where they come from and where they are used, and their log.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { isOk, recordOf, textOf } from '@/shell/reply'
+import { COUPON_LOG, useAccountLog } from './account-log'
+import { GAME_CENTER_ROUTE, MEMBER_INFO_PATH, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, keepSourceMember, luckShare, readAccount, readMemberId } from './luck-records'
+
+export function useMyIthdrawal(ctx: PageContext) {
+  const state = reactive({ withdrawal_limits: '0', current_money: '0', security_text: '', memberId: '' })
+  const log = useAccountLog(ctx, COUPON_LOG)
+
+  async function loadMember() {
+    let reply: unknown
+    try {
+      reply = await ctx.api.get(MEMBER_INFO_PATH)
+    } catch {
+      return
+    }
+    if (!isOk(reply)) return
+    state.security_text = textOf(recordOf(ctx.api.jsonToSnake(recordOf(reply).data)).security_text)
+    void log.restart()
+    const account = await readAccount(ctx, { memberId: state.security_text })
+    if (!account) return
+    state.current_money = textOf(account.moneyTotal) || '0'
+    state.withdrawal_limits = textOf(account.withdrawalLimit) || '0'
+  }
+
+  const goGet = () => ctx.util.redirectTo(GAME_CENTER_ROUTE)
+  const goUse = () => ctx.util.redirectTo(MY_BONUS_ROUTE, { current_money: state.current_money })
+
+  ctx.onLoad((query) => keepSourceMember(ctx, query))
+  ctx.onShow(() => {
+    log.pager.reset()
+    void loadMember()
+    void readMemberId(ctx).then((id) => (state.memberId = id))
+  })
+  ctx.onReachBottom(log.onReachBottom)
+  ctx.onShareAppMessage(() => luckShare(ctx, MY_COUPONS_ROUTE, state.memberId))
+
+  return { state, log, goGet, goUse }
+}

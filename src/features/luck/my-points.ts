@@ -1,0 +1,43 @@
+// The luck value page: the member's luck value, where to get and use it, and its log.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { DIY_ROUTE } from '@/shell/routes'
+import { isOk, numberOf } from '@/shell/reply'
+import { LUCK_LOG, useAccountLog } from './account-log'
+import { GAME_CENTER_ROUTE, MEMBER_INFO_PATH, MY_POINTS_ROUTE, keepSourceMember, luckShare, readAccount, readMemberId } from './luck-records'
+
+export const GET_MORE_PAGE = 'DIY_VIEW_RANDOM_1635404885'
+
+export function useMyPoints(ctx: PageContext) {
+  const state = reactive({ point_numbers: 0, memberId: '' })
+  const log = useAccountLog(ctx, LUCK_LOG)
+
+  async function loadAccount() {
+    try {
+      if (!isOk(await ctx.api.get(MEMBER_INFO_PATH))) return
+    } catch {
+      return
+    }
+    const account = await readAccount(ctx)
+    if (account) state.point_numbers = numberOf(account.pointNumber)
+  }
+
+  const goGet = () => ctx.util.redirectTo(DIY_ROUTE, { name: GET_MORE_PAGE })
+  const goUse = () => ctx.util.redirectTo(GAME_CENTER_ROUTE)
+
+  ctx.onLoad((query) => {
+    keepSourceMember(ctx, query)
+    void loadAccount()
+  })
+  ctx.onShow(async () => {
+    log.pager.reset()
+    const id = await readMemberId(ctx)
+    if (!id) return
+    state.memberId = id
+    await log.restart()
+  })
+  ctx.onReachBottom(log.onReachBottom)
+  ctx.onShareAppMessage(() => luckShare(ctx, MY_POINTS_ROUTE, state.memberId))
+
+  return { state, log, goGet, goUse }
+}
