@@ -50,6 +50,8 @@ test('a member takes a coupon once; the server refuses the second', async ({ pag
   await openApp(page, PROMOTION_PAGE)
   // the newcomer offer greets a member who has not taken it; a tap beside it closes it
   await expect(page.getByAltText('新人活动')).toBeVisible()
+  // the offer can greet the member before the page's loading cover is down
+  await expect(page.locator('.loading-cover')).toBeHidden()
   await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 700 } })
   await expect(page.getByAltText('新人活动')).toBeHidden()
   const coupon = topPage(page).getByTestId('diy-coupon').getByAltText('领取优惠券').first()
