@@ -89,6 +89,11 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_RAIN_ASSETS: 'upload/uniapp/redbao',
   VITE_RAIN_AUDIO: '/static/audio/red_rain.wav',
   VITE_FESTIVAL_CARD_ASSETS: 'upload/uniapp/festival',
+  VITE_DRAMA_HOST: '/drama',
+  VITE_DRAMA_INVITE_BANNER: 'upload/drama/invite_banner.png',
+  VITE_DRAMA_INVITE_FRAME: 'upload/drama/invite_frame.png',
+  VITE_DRAMA_INVITE_SHARE: 'upload/drama/invite_share.png',
+  VITE_DRAMA_SERVICE_PICTURE: 'upload/drama/service_qrcode.png',
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */

@@ -145,4 +145,13 @@ export const settings = {
     cashierShop: text(env.VITE_SHOP_CASHIER_DEFAULT),
     collectionFooter: text(env.VITE_SHOP_COLLECTION_FOOTER),
   },
+  /** The drama service the theatre pages talk to (its development entry is `baseConfig.domainName`). */
+  dramaHost: text(env.VITE_DRAMA_HOST),
+  /** Fixed pictures of the theatre: image-host paths or full addresses. */
+  dramaPictures: {
+    inviteBanner: text(env.VITE_DRAMA_INVITE_BANNER),
+    inviteFrame: text(env.VITE_DRAMA_INVITE_FRAME),
+    inviteShare: text(env.VITE_DRAMA_INVITE_SHARE),
+    service: text(env.VITE_DRAMA_SERVICE_PICTURE),
+  },
 }
