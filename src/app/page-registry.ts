@@ -24,6 +24,7 @@ import { SHOP_ROUTES } from '@/features/shops/routes'
 import { RED_RAIN_ROUTES } from '@/features/red-rain/routes'
 import { FESTIVAL_CARD_ROUTES } from '@/features/festival-card/routes'
 import { FEATURE_MENU_ROUTES } from '@/features/feature-menu/routes'
+import { DRAMA_ROUTES } from '@/features/drama/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -52,6 +53,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'red-rain': RED_RAIN_ROUTES,
   'festival-card': FESTIVAL_CARD_ROUTES,
   'feature-menu': FEATURE_MENU_ROUTES,
+  drama: DRAMA_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+import { DRAMA_IMAGE_CODE, DRAMA_QJ_PASSWORD, DRAMA_SMS_CODE } from '../sandbox/fixtures/drama'
+
+const PLAYER = '/sub_sevraVideo/videoDetail/detail/index'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+/** Drags the pager up by most of the screen, as a thumb does, to the next episode. */
+async function swipeUp(page: Page) {
+  const box = (await topPage(page).getByTestId('video-swiper').boundingBox())!
+  const x = box.x + box.width / 2
+  await page.mouse.move(x, box.y + box.height * 0.8)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, box.y + box.height * (0.8 - i * 0.07))
+  await page.mouse.up()
+}
+
+/** Whether the video of episode slot `index` is playing. */
+const playing = (page: Page, index: number) =>
+  topPage(page).locator(`video[data-index="${index}"]`).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)
+
+test('a member plays a drama, swipes on, pays beans for a locked episode through the partner account, and it plays', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, `${PLAYER}?playId=301&currentNum=1`)
+  const player = topPage(page)
+  await expect(player.getByTestId('player-bar')).toHaveText('第1集')
+  await expect(player.getByTestId('episode-info').first()).toContainText('@逆袭千金归来 第1集')
+  await expect.poll(() => playing(page, 0)).toBe(true)
+  // watching episode 1 books it, and the next episode joins the pager
+  await expect(player.locator('.video-swiper__item')).toHaveCount(2)
+
+  await swipeUp(page)
+  await expect(player.getByTestId('player-bar')).toHaveText('第2集')
+  await expect.poll(() => playing(page, 1)).toBe(true)
+  await expect(player.locator('.video-swiper__item')).toHaveCount(3)
+
+  await swipeUp(page)
+  await expect(player.getByTestId('player-bar')).toHaveText('第3集')
+  const sheet = page.getByTestId('recharge-sheet')
+  await expect(sheet).toBeVisible()
+  await expect(sheet).toContainText('我的金豆余额：5金豆')
+  await expect(sheet).toContainText('解锁本集需：10金豆')
+  expect(await playing(page, 2)).toBe(false)
+
+  await sheet.getByTestId('recharge-offer').first().click()
+  const types = page.getByTestId('pay-type-sheet')
+  await expect(types.getByTestId('pay-type')).toHaveText(['澄岭账户支付', '微信支付'])
+  await types.getByRole('button', { name: '支付' }).click()
+  const dialog = page.getByTestId('qj-dialog')
+  await dialog.getByPlaceholder('请输入当前手机号').fill('13800138000')
+  await dialog.getByPlaceholder('请输入支付密码').fill(DRAMA_QJ_PASSWORD)
+  await dialog.getByPlaceholder('图形动态码').fill(DRAMA_IMAGE_CODE)
+  await dialog.getByTestId('send-sms').click()
+  await expect(dialog).toContainText('s重发')
+  await dialog.getByPlaceholder('请输入验证码').fill(DRAMA_SMS_CODE)
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast')).toContainText('充值成功')
+  await expect(dialog).toBeHidden()
+  await expect(sheet).toBeHidden()
+  await expect(types).toBeHidden()
+
+  await player.locator('.video-swiper__item[data-index="2"]').getByTestId('centre-play').click()
+  await expect.poll(() => playing(page, 2)).toBe(true)
+  expect(watched.errors).toEqual([])
+})
