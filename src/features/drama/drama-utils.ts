@@ -149,3 +149,9 @@ export function mediaSrc(value: unknown): string {
   const text = textOf(value).trim()
   return /^(https?:)?\/\//i.test(text) || /^\/(?!\/)/.test(text) || /^data:image\//i.test(text) ? text : ''
 }
+
+/** The theatre's fixed pictures on the image host. */
+export const dramaPictures = (ctx: { util: { img(path: string): string } }) => ({
+  empty: ctx.util.img('upload/drama/empty.png'),
+  header: ctx.util.img('upload/drama/recharge_header.png'),
+})

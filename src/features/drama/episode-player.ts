@@ -10,6 +10,7 @@ import { HOME_ROUTE } from '@/shell/routes'
 import { dramaApiOf } from './drama-api'
 import { PLAYER_PAY, useDramaPay } from './drama-pay'
 import { createDramaUtils, theatreUserId } from './drama-utils'
+import { toggleLike } from './drama-view'
 
 export const NO_BEANS_TEXT = '没有金豆了，充值后可继续观看！'
 export const FINALE_TEXT = '已是大结局'
@@ -244,20 +245,7 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     record.isPlay = !wasPlaying
   }
 
-  async function loveVideo(record: Episode) {
-    const liked = Boolean(marks(record).upvoteFlag)
-    const body = { currentNum: record.currentNum, playId: record.playId }
-    let reply
-    try {
-      reply = await (liked ? api.nodianzhan(body) : api.dianzhan(body))
-    } catch {
-      return
-    }
-    if (!isOk(reply)) return
-    utils.toast(liked ? '已取消点赞' : '已点赞')
-    record.likeNum = numberOf(record.likeNum) + (liked ? -1 : 1)
-    record.watchRecordStatusDto = { ...marks(record), upvoteFlag: !liked }
-  }
+  const loveVideo = (record: Episode) => toggleLike(api, utils, record)
 
   async function addAttention() {
     try {
