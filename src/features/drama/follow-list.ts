@@ -91,9 +91,10 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
     state.popup = false
     state.deletelist = []
     if (!isOk(reply)) return utils.toast(replyMessage(reply) || '删除失败')
-    utils.toast(REMOVED_TEXT)
     pager.reset()
     await pager.load()
+    // after the reload: its loading mask would otherwise take the toast away at once
+    utils.toast(REMOVED_TEXT)
   }
 
   function detailing(row: Fields) {
