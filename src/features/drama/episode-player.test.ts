@@ -81,6 +81,32 @@ describe('the episode player', () => {
     expect(titles(player.state.videoList)).toEqual([1, 2])
   })
 
+  it('two starts while the first booking is on its way book the episode once', async () => {
+    const { player, platform } = await openPlayer({}, {
+      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
+      [at('videodey')]: check(true),
+      [at('addlook')]: { body: { code: 200, msg: '', data: null }, delay: 50 },
+    })
+    const first = player.videoPlay(player.state.videoList[0], 0)
+    const second = player.videoPlay(player.state.videoList[0], 0)
+    await platform.clock.advance(50)
+    await Promise.all([first, second])
+    expect(platform.gateway.sent(at('addlook'))).toHaveLength(1)
+    expect(titles(player.state.videoList)).toEqual([1, 2])
+  })
+
+  it('a refused booking can be tried again', async () => {
+    const { player, platform } = await openPlayer({}, {
+      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }),
+      [at('videodey')]: check(true),
+      [at('addlook')]: [refused('稍后再试'), ok()],
+    })
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '稍后再试', duration: 3000 })
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(titles(player.state.videoList)).toEqual([1, 2])
+  })
+
   it('too few beans stop the episode at its start and open the recharge sheet with the offers', async () => {
     const { player, platform, video } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1)), [at('videodey')]: check(false) })
     await player.videoPlay(player.state.videoList[0], 0)

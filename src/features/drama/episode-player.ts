@@ -166,14 +166,19 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
 
   async function addVideolook(record: Episode) {
     const currentNum = episodeNumber(shown())
+    // taken at once: a second start while the first booking is on its way books nothing more
+    booked.add(currentNum)
     let reply
     try {
       reply = await api.addlook({ currentNum, playId: record.playId })
     } catch {
+      booked.delete(currentNum)
       return
     }
-    if (!isOk(reply)) return utils.toast(replyMessage(reply), 3000)
-    booked.add(currentNum)
+    if (!isOk(reply)) {
+      booked.delete(currentNum)
+      return utils.toast(replyMessage(reply), 3000)
+    }
     await getAllvideodey()
   }
 
@@ -195,7 +200,7 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     state.needPulse = check.needPulse
     if (check.enoughFlag === true) {
       state.currentIndex = index
-      if (state.currentIndex >= state.currentOldIndex && record.isNext && !booked.has(currentNum)) await addVideolook(record)
+      if (state.currentIndex >= state.currentOldIndex && record.isNext && !booked.has(episodeNumber(shown()))) await addVideolook(record)
       return
     }
     state.rechargeList = listOf<unknown>(check.payList).filter(isRecord).map((o) => ({ ...o }))
