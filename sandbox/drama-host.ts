@@ -1,7 +1,7 @@
 // The drama service's host inside the sandbox: its own base address, its own table and its own check
 // of the theatre's bearer token, apart from the main gateway's signature and envelope.
 import type { SandboxState } from './state'
-import { DRAMA_ID_PATHS, dramaMemberOf, dramaRoutes } from './fixtures/drama'
+import { DRAMA_ID_PATHS, dramaMemberOf, dramaHostTable } from './fixtures/drama'
 import { SANDBOX_SETTINGS } from './settings'
 
 export const DRAMA_BASE = SANDBOX_SETTINGS.VITE_DRAMA_HOST
@@ -10,7 +10,7 @@ export const isDramaPath = (path: string) => path.startsWith(`${DRAMA_BASE}/`)
 
 /** The table entry a path reaches: exact, or a delete path followed by its row id. */
 export function dramaRouteOf(servicePath: string): string | undefined {
-  if (Object.hasOwn(dramaRoutes, servicePath)) return servicePath
+  if (Object.hasOwn(dramaHostTable, servicePath)) return servicePath
   return DRAMA_ID_PATHS.find((prefix) => servicePath.startsWith(prefix) && /^\d+$/.test(servicePath.slice(prefix.length)))
 }
 
@@ -33,5 +33,5 @@ export function answerDrama(
   const memberId = dramaMemberOf(state, token)
   if (memberId === undefined) return { status: 200, body: { code: 401, msg: '登录已过期，请重新登录', data: null } }
   const body = req.method === 'GET' ? req.query : req.body
-  return { status: 200, body: dramaRoutes[route]({ path: servicePath, method: req.method, body, memberId }, state) }
+  return { status: 200, body: dramaHostTable[route]({ path: servicePath, method: req.method, body, memberId }, state) }
 }
