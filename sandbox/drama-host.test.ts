@@ -51,7 +51,7 @@ describe('sandbox drama host', () => {
     const { api } = await loggedIn()
     const episode = { playId: 301, currentNum: 3 }
     expect(await api.videodey(episode)).toMatchObject({ code: 200, data: { myPulse: START_PULSE, needPulse: EPISODE_PRICE, enoughFlag: false } })
-    const code = (await api.payCode()) as { data: { imgKey: string } }
+    const code = (await api.payCode({})) as { data: { imgKey: string } }
     expect(await api.payMssage({ captchaCode: DRAMA_IMAGE_CODE, captchaId: code.data.imgKey, mobile: '13800138000' })).toMatchObject({ code: 200 })
     const paid = await api.makePayOrder({ payType: 'QJ', productId: 1, productType: 'pulse', qjMobile: '13800138000', mobileCode: DRAMA_SMS_CODE, qjPayPassWord: DRAMA_QJ_PASSWORD })
     expect(paid).toMatchObject({ code: 200 })

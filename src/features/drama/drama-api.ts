@@ -3,14 +3,64 @@
 import type { PageContext } from '@/app/page-context'
 import { createDramaClient, type DramaClient, type DramaReply } from './drama-client'
 import { DRAMA_PATHS as P } from './drama-paths'
+import type { DramaPayOrder, EpisodeKey, TheatrePageQuery } from './drama-types'
 
-type Arg = Record<string, unknown>
+type Op<A> = (arg: A) => Promise<DramaReply>
+type NoArg = () => Promise<DramaReply>
+type UserPage = TheatrePageQuery<{ userId: unknown }>
+type CodeQuery = { captchaCode: string; captchaId: string; mobile: string }
+type ShareCodeQuery = { page: string; sourceMember: unknown; userId: unknown }
+type FollowBody = { videoRecordId: unknown; videoId: unknown; videoRecordTime?: unknown }
 
-export function createDramaApi(client: DramaClient) {
-  const get = (path: string) => (arg?: Arg): Promise<DramaReply> => client.get(path, arg)
+/** Every operation with the body its path takes; each gives the client's promise of the reply body. */
+export interface DramaOperations {
+  getUserInfo: NoArg
+  Qhlist: Op<TheatrePageQuery>
+  Qhbiaoqianlist: NoArg
+  shuaixuanList: Op<TheatrePageQuery<{ categoryId: unknown; labelIds: unknown[] }>>
+  bannerBroud: Op<{ type: 'banner' | 'HX' }>
+  Hotjumu: Op<TheatrePageQuery>
+  Morehaoju: Op<TheatrePageQuery>
+  sharetongji: Op<EpisodeKey>
+  allVideo: Op<TheatrePageQuery<{ playId: unknown }>>
+  tuijianZJ: Op<TheatrePageQuery>
+  tagList: NoArg
+  Hotlist: Op<Record<string, never>>
+  searchied: Op<TheatrePageQuery<{ name: string }>>
+  lookjulu: Op<TheatrePageQuery>
+  userLove: Op<UserPage>
+  deleteLove: Op<{ userId: unknown; videoRecordId: unknown }>
+  getFriendsList: Op<UserPage>
+  userPoster: Op<ShareCodeQuery>
+  videoQrcode: Op<ShareCodeQuery>
+  Dramatracking: Op<TheatrePageQuery>
+  getHomePage: Op<{ playId: unknown; userId: unknown }>
+  freevideodey: Op<EpisodeKey>
+  videodey: Op<EpisodeKey>
+  addlook: Op<EpisodeKey>
+  addzhuiju: Op<FollowBody>
+  updatezhuiju: Op<FollowBody>
+  dianzhan: Op<EpisodeKey>
+  nodianzhan: Op<EpisodeKey>
+  findPayType: Op<Record<string, never>>
+  makePayOrder: Op<DramaPayOrder>
+  payCode: Op<Record<string, never>>
+  payMssage: Op<CodeQuery>
+  viShopPayStatus: Op<{ outTradeNo: string }>
+  userVIP: NoArg
+  userPluse: NoArg
+  recharge: Op<TheatrePageQuery<{ userId: unknown; payStatus: number }>>
+  rechargeGonel: Op<TheatrePageQuery<{ userId: unknown; payStatus: number }>>
+  getGoldBeanList: Op<UserPage>
+  deletemylook: Op<unknown>
+  deletelook: Op<unknown>
+}
+
+export function createDramaApi(client: DramaClient): DramaOperations {
+  const get = (path: string) => (arg?: object): Promise<DramaReply> => client.get(path, arg as Record<string, unknown> | undefined)
   const post = (path: string) => (arg?: unknown): Promise<DramaReply> => client.post(path, arg)
   const del = (path: string) => (id: unknown): Promise<DramaReply> => client.delete(`${path}${String(id)}`)
-  return {
+  const api: DramaOperations = {
     getUserInfo: get(P.getUserInfo),
     Qhlist: post(P.Qhlist),
     Qhbiaoqianlist: post(P.Qhbiaoqianlist),
@@ -52,9 +102,10 @@ export function createDramaApi(client: DramaClient) {
     rechargeGonel: post(P.rechargeGonel),
     getGoldBeanList: post(P.getGoldBeanList),
   }
+  return api
 }
 
-export type DramaApi = ReturnType<typeof createDramaApi>
+export type DramaApi = DramaOperations
 
 /** The operations for one page: a reply that comes after the page closed touches nothing. */
 export function dramaApiOf(ctx: Pick<PageContext, 'platform' | 'guard'>): DramaApi {

@@ -45,7 +45,7 @@ describe('the drama client', () => {
   it('a 401 still reaches the caller, and the login page replaces the page 3 s later', async () => {
     const { platform, api } = theatre()
     platform.gateway.answer(at('Qhlist'), { body: { code: 401, msg: '未登录', data: null } })
-    expect(await api.Qhlist({})).toMatchObject({ code: 401 })
+    expect(await api.Qhlist({ pageInfo: { current: 1, size: 100 } })).toMatchObject({ code: 401 })
     expect(platform.toasts.at(-1)?.title).toBe(LAPSED_TEXT)
     expect(platform.loading.shown).toBe(false)
     await platform.clock.advance(2999)

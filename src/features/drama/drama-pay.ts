@@ -8,6 +8,7 @@ import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, numberOf, parseJsonRecord, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import type { DramaApi } from './drama-api'
+import type { DramaPayOrder } from './drama-types'
 import type { DramaUtils } from './drama-utils'
 
 export const SUBMITTING_TEXT = '提交中'
@@ -112,8 +113,8 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
     change({ show: false })
   }
 
-  const order = (payType: string, extra: Fields = {}) => {
-    const body: Fields = { payType, productId: state.payInfo.id, productType: productTypeOf(state.payInfo), ...extra }
+  const order = (payType: DramaPayOrder['payType'], extra: Partial<DramaPayOrder> = {}): DramaPayOrder => {
+    const body: DramaPayOrder = { payType, productId: state.payInfo.id, productType: productTypeOf(state.payInfo), ...extra }
     if (payType !== 'WX' && state.payInfo.tdFlag) body.rechargeConfigVo = state.payInfo
     return body
   }
