@@ -10,7 +10,7 @@ export function useRechargeRecords(ctx: PageContext) {
   const { platform } = ctx
   const api = dramaApiOf(ctx)
   const utils = createDramaUtils(platform)
-  const state = reactive({ current: 0, currentTab: 0, triggered: false as boolean | 'restore' })
+  const state = reactive({ current: 0, currentTab: 0 })
   const records = createRecordsPager(utils, {
     size: 10,
     toastDropped: true,
@@ -27,13 +27,6 @@ export function useRechargeRecords(ctx: PageContext) {
     void records.pager.load()
   }
 
-  async function onRefresh() {
-    if (state.triggered === true) return
-    state.triggered = true
-    await records.pager.reload()
-    state.triggered = false
-  }
-
   async function copyContent(text: unknown) {
     await platform.device.setClipboard(textOf(text))
     utils.toast('复制成功')
@@ -47,33 +40,23 @@ export function useRechargeRecords(ctx: PageContext) {
   })
   ctx.onReachBottom(records.scrolltolower)
 
-  return { state, ...records, change, onRefresh, onRestore: () => void (state.triggered = 'restore'), copyContent }
+  // a pull-down is the list's own (PagerList), one at a time through the pager
+  return { state, ...records, change, copyContent }
 }
 
 export function useGoldenBean(ctx: PageContext) {
   const { platform } = ctx
   const api = dramaApiOf(ctx)
   const utils = createDramaUtils(platform)
-  const state = reactive({ triggered: false as boolean | 'restore' })
   const records = createRecordsPager(utils, {
     size: 20,
     fetch: (page, size) => api.getGoldBeanList({ data: { userId: theatreUserId(platform) }, pageInfo: { current: page, size } }),
   })
 
-  async function onRefresh() {
-    if (state.triggered === true && !records.pager.state.loading) return
-    await records.pager.reload()
-    state.triggered = false
-  }
-
-  ctx.onLoad(async () => {
-    state.triggered = true
-    await records.pager.load()
-    state.triggered = false
-  })
+  ctx.onLoad(() => void records.pager.load())
   ctx.onReachBottom(records.scrolltolower)
 
-  return { state, ...records, onRefresh, onRestore: () => void (state.triggered = 'restore') }
+  return records
 }
 
 /** A ledger row: "充值" and "+" for a recharge, "支出" and "-" for any other kind. */
