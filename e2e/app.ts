@@ -1,6 +1,7 @@
 // What every browser test needs: a fresh sandbox, a consented app, and a watch on the console.
 import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test'
 import { ROUTES } from '../sandbox/fixtures'
+import { isDramaPath } from '../sandbox/drama-host'
 
 export interface Watched {
   errors: string[]
@@ -37,8 +38,8 @@ export const topPage = (page: Page) => page.locator('section.page:visible')
 /** Starts the browser as a logged-in sandbox member (linxiaoyu, PLUS, unless another is named). */
 export async function logIn(page: Page, request: APIRequestContext, memberId = 1001) {
   const reply = await request.post('/__sandbox/login', { data: { member_id: memberId } })
-  const { token, userInfo } = (await reply.json()) as { token: string; userInfo: unknown }
-  await page.addInitScript(([t, u]) => {
+  const { token, userInfo, wqToken } = (await reply.json()) as { token: string; userInfo: unknown; wqToken?: string }
+  await page.addInitScript(([t, u, w]) => {
     if (window !== window.top) return
     // The stored server address must match the build's (empty: the sandbox's own origin), or the
     // launch sequence treats this as a new server and clears storage.
@@ -46,8 +47,9 @@ export async function logIn(page: Page, request: APIRequestContext, memberId = 1
     if (localStorage.getItem('lanhe:token') === null) {
       localStorage.setItem('lanhe:token', JSON.stringify(t))
       localStorage.setItem('lanhe:userInfo', JSON.stringify(u))
+      if (w) localStorage.setItem('lanhe:wqToken', JSON.stringify(w))
     }
-  }, [token, userInfo] as const)
+  }, [token, userInfo, wqToken ?? ''] as const)
 }
 
 /** Fills the login page's account form and taps "登录", as a member does. */
@@ -64,7 +66,7 @@ export async function submitLoginForm(login: Locator, account: string, password:
  */
 export async function dropGatewayCalls(page: Page) {
   await page.route(
-    (url) => Object.hasOwn(ROUTES, url.pathname),
+    (url) => Object.hasOwn(ROUTES, url.pathname) || isDramaPath(url.pathname),
     (route) => (route.request().resourceType() === 'document' ? route.continue() : route.abort('connectionreset')),
   )
 }

@@ -18,6 +18,9 @@ import { documentPage } from './fixtures/documents'
 import { attachChatSocket } from './chat-socket'
 import { LIVE_IM_SOCKET_PATH, serveLiveChat } from './live-im'
 import { serveRtcStream } from './rtc-stream'
+import { answerDrama, isDramaPath } from './drama-host'
+import { isDramaMedia, serveDramaMedia } from './drama-media'
+import { issueDramaToken } from './fixtures/drama'
 
 const SALT = process.env.VITE_SIGN_SALT ?? SANDBOX_SETTINGS.VITE_SIGN_SALT
 const ENVELOPE_EXEMPT = ['outapi/api', 'api/shopclaim', 'api/dudizir']
@@ -189,7 +192,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       const member = state.members.find((m) => m.member_id === (wanted.member_id ?? 1001))
       if (!member) return send(res, 404, fail('no such member', 404))
       const { password: _password, ...record } = member
-      return send(res, 200, { token: state.openSession(member), userInfo: record })
+      return send(res, 200, { token: state.openSession(member), userInfo: record, wqToken: issueDramaToken(state, member.member_id) })
     }
     if (path.startsWith('/img/') || path.startsWith('/oss/') || path.startsWith('/static/picture/') || path.startsWith('/game/corvaneStatic/') || path.startsWith('/static/static/mobile/image/')) {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
@@ -204,6 +207,9 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
       return res.end(documentPage(path))
     }
+
+    if (isDramaMedia(path)) return serveDramaMedia(req, res, path)
+    if (isDramaPath(path)) return handleDrama(req, res, path, query)
 
     const entry = ROUTES[path]
     if (!entry) return serveStatic(req, res, path)
@@ -244,6 +250,34 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     } catch (error) {
       send(res, 500, fail(`沙箱出错：${(error as Error).message}`))
     }
+  }
+
+  /** The drama service's host: its own table and token check, and the same fault modes as the gateway. */
+  async function handleDrama(req: IncomingMessage, res: ServerResponse, path: string, query: Record<string, string>) {
+    const headers = headerRecord(req)
+    let body: Record<string, unknown> = {}
+    if (req.method === 'POST') {
+      try {
+        const text = (await readRaw(req)).toString('utf8')
+        const parsed: unknown = text.trim() ? JSON.parse(text) : {}
+        body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+      } catch {
+        return send(res, 400, fail('请求体不是 JSON', 400))
+      }
+    }
+    const answer = answerDrama(state, { path, method: req.method ?? 'GET', query, body, authorization: headers.authorization })
+    if (!answer) return send(res, 404, fail(`not found: ${path}`, 404))
+    const cookieFault = /(?:^|;\s*)sandbox_fault=([A-Za-z0-9]+)/.exec(headers.cookie ?? '')?.[1]
+    const mode = cookieFault === 'normal' ? null : isFaultMode(cookieFault) ? cookieFault : fault
+    if (mode) {
+      const faulty = faultAnswer(mode, answer.body)
+      if (faulty.kind === 'hang') {
+        setTimeout(() => res.destroy(), HANG_MS)
+        return
+      }
+      return send(res, faulty.status, faulty.body, { 'content-type': faulty.contentType })
+    }
+    send(res, answer.status, answer.body)
   }
 
   const server = createServer((req, res) => {

@@ -98,6 +98,11 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_AMAP_KEY: '0123456789abcdef0123456789abcdef',
   VITE_WEATHER_ASSETS: 'upload/uniapp/weather',
   VITE_LUCK_RULES_IMAGE: 'upload/uniapp/newjifen/activity_rules.png',
+  VITE_DRAMA_HOST: '/drama',
+  VITE_DRAMA_INVITE_BANNER: 'upload/drama/invite_banner.png',
+  VITE_DRAMA_INVITE_FRAME: 'upload/drama/invite_frame.png',
+  VITE_DRAMA_INVITE_SHARE: 'upload/drama/invite_share.png',
+  VITE_DRAMA_SERVICE_PICTURE: 'upload/drama/service_qrcode.png',
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */

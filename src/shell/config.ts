@@ -160,4 +160,13 @@ export const settings = {
   pintuanBanner: text(env.VITE_PINTUAN_BANNER),
   /** The luck-value game's rules picture: an image-host path or a full address. */
   luckRulesImage: text(env.VITE_LUCK_RULES_IMAGE),
+  /** The drama service the theatre pages talk to (its development entry is `baseConfig.domainName`). */
+  dramaHost: text(env.VITE_DRAMA_HOST),
+  /** Fixed pictures of the theatre: image-host paths or full addresses. */
+  dramaPictures: {
+    inviteBanner: text(env.VITE_DRAMA_INVITE_BANNER),
+    inviteFrame: text(env.VITE_DRAMA_INVITE_FRAME),
+    inviteShare: text(env.VITE_DRAMA_INVITE_SHARE),
+    service: text(env.VITE_DRAMA_SERVICE_PICTURE),
+  },
 }

@@ -1,0 +1,2 @@
+export { default as VideoSwiper } from './VideoSwiper.vue'
+export * from './video-window'

@@ -1,0 +1,45 @@
+// Which items of a vertical video feed hold one of the pool's three video elements: the item on
+// screen and its two neighbours. Each element keeps its slot (index mod 3), so moving one item on
+// hands the element that fell out of the window to the item that came into it.
+
+export const POOL_SIZE = 3
+
+/** The slot of the pool that plays item `index`. */
+export const slotOf = (index: number): number => ((index % POOL_SIZE) + POOL_SIZE) % POOL_SIZE
+
+/** The indices that hold a video element while `current` is on screen, in a list of `length`. */
+export function windowOf(current: number, length: number): number[] {
+  return [current - 1, current, current + 1].filter((i) => i >= 0 && i < length)
+}
+
+/** For each slot, the item it plays, or null while no item of the window falls to it. */
+export function slotIndices(current: number, length: number): (number | null)[] {
+  const slots: (number | null)[] = Array.from({ length: POOL_SIZE }, () => null)
+  for (const i of windowOf(current, length)) slots[slotOf(i)] = i
+  return slots
+}
+
+/** Where a release of a drag ends: the next or previous item past a fifth of the height, else back. */
+export function settleTarget(current: number, length: number, dy: number, height: number): number {
+  const threshold = Math.max(24, height / 5)
+  if (dy <= -threshold && current < length - 1) return current + 1
+  if (dy >= threshold && current > 0) return current - 1
+  return current
+}
+
+/** What the feed's owner needs of its video elements, addressed by item index. */
+export interface VideoControl {
+  play(index: number): void
+  pause(index: number): void
+  /** Back to the start, paused. */
+  stop(index: number): void
+}
+
+/** A video to show: its address and its poster. */
+export interface PoolVideo {
+  src: string
+  poster?: string
+}
+
+/** A control that does nothing, until the screen hands over the real one. */
+export const idleVideoControl: VideoControl = { play() {}, pause() {}, stop() {} }

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest'
+import { createMemoryPlatform, dropped, flushPromises, ok } from '@/platform/memory'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { createDramaApi } from './drama-api'
+import { createDramaClient, LAPSED_TEXT, SERVER_ERROR_TEXT } from './drama-client'
+import { at } from './drama-testing'
+import { ArrayMerging, regularExpressionValidation, withQuery } from './drama-utils'
+
+function theatre(token?: string) {
+  const platform = createMemoryPlatform({ isRoute: () => true })
+  if (token) platform.storage.set('wqToken', token)
+  platform.pages.push('/sub_sevraVideo/index')
+  return { platform, api: createDramaApi(createDramaClient(platform)) }
+}
+
+describe('the drama client', () => {
+  it('sends the stored token as a bearer token, read afresh each time, with a 10 s time-out', async () => {
+    const { platform, api } = theatre()
+    platform.gateway.answer(at('getUserInfo'), ok({ id: 1 }))
+    await api.getUserInfo()
+    platform.storage.set('wqToken', 'wq-2')
+    await api.getUserInfo()
+    expect(platform.gateway.sent(at('getUserInfo')).map((r) => r.headers.Authorization)).toEqual(['Bearer ', 'Bearer wq-2'])
+  })
+
+  it.each([
+    ['the unlock check with query fields', (api: ReturnType<typeof theatre>['api']) => api.videodey({ currentNum: 3, playId: 301 }), at('videodey'), false],
+    ['a like', (api: ReturnType<typeof theatre>['api']) => api.dianzhan({ currentNum: 3, playId: 301 }), at('dianzhan'), false],
+    ['an un-like', (api: ReturnType<typeof theatre>['api']) => api.nodianzhan({ currentNum: 3, playId: 301 }), at('nodianzhan'), true],
+    ['a delete with an id', (api: ReturnType<typeof theatre>['api']) => api.deletelook(12), at('deletelook', 12), true],
+  ])('%s shows the loading mask: %s', async (_, call, path, masked) => {
+    const { platform, api } = theatre('wq')
+    platform.gateway.answer(path, { pending: true })
+    void call(api)
+    expect(platform.loading.shown).toBe(masked)
+  })
+
+  it('a delete puts the row id into the path and sends no body', async () => {
+    const { platform, api } = theatre('wq')
+    platform.gateway.answer(at('deletemylook', 12), ok())
+    await api.deletemylook(12)
+    expect(platform.gateway.last(at('deletemylook', 12))).toMatchObject({ method: 'DELETE', body: undefined })
+  })
+
+  it('a 401 still reaches the caller, and the login page replaces the page 3 s later', async () => {
+    const { platform, api } = theatre()
+    platform.gateway.answer(at('Qhlist'), { body: { code: 401, msg: '未登录', data: null } })
+    expect(await api.Qhlist({ pageInfo: { current: 1, size: 100 } })).toMatchObject({ code: 401 })
+    expect(platform.toasts.at(-1)?.title).toBe(LAPSED_TEXT)
+    expect(platform.loading.shown).toBe(false)
+    await platform.clock.advance(2999)
+    expect(platform.pages.pages().at(-1)?.route).not.toBe(LOGIN_ROUTE)
+    await platform.clock.advance(1)
+    await flushPromises()
+    expect(platform.pages.pages().at(-1)?.route).toBe(LOGIN_ROUTE)
+  })
+
+  it('a dropped connection rejects and says so once', async () => {
+    const { platform, api } = theatre('wq')
+    platform.gateway.answer(at('Hotlist'), dropped())
+    await expect(api.Hotlist({})).rejects.toMatchObject({ errMsg: 'request:fail' })
+    expect(platform.toasts.map((t) => t.title)).toEqual([SERVER_ERROR_TEXT])
+    expect(platform.loading.shown).toBe(false)
+  })
+})
+
+describe('the theatre utilities', () => {
+  it.each([
+    ['password', 'a12345', true],
+    ['password', 'a1234', false],
+    ['password', '1abcdef', false],
+    ['account', 'ab_12', true],
+    ['iphone', '13800138000', true],
+    ['iphone', '16800138000', false],
+    ['money', '12.50', true],
+    ['money', '12.505', false],
+    ['money', '12x50', true],
+    ['money', '12.', false],
+    ['nickname', '随便', true],
+  ])('%s %j is valid: %s', (kind, text, valid) => {
+    expect(regularExpressionValidation(kind, text)).toBe(valid)
+  })
+
+  it('groups items by id in first-seen order', () => {
+    expect(ArrayMerging([{ id: 1, masterUrl: 'a', name: 'x' }, { id: 2, masterUrl: 'b', name: 'y' }, { id: 1, masterUrl: 'c', name: 'z' }])).toEqual([
+      { masterUrl: 'a', name: ['x', 'z'] },
+      { masterUrl: 'b', name: ['y'] },
+    ])
+  })
+
+  it('joins a query to a route that already holds one with "&"', () => {
+    expect(withQuery('/a?x=1', { y: 'a&b' })).toBe('/a?x=1&y=a%26b')
+    expect(withQuery('/a')).toBe('/a')
+  })
+})

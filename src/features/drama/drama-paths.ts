@@ -1,0 +1,76 @@
+// The theatre's public addresses, its storage keys and the drama service's paths.
+
+export const THEATRE_HOME_ROUTE = '/sub_sevraVideo/index'
+export const PLAY_DETAIL_ROUTE = '/sub_sevraVideo/videoDetail/detail/index'
+export const RECOMMEND_ROUTE = '/sub_sevraVideo/recommend/index'
+export const SELECT_CLASS_ROUTE = '/sub_sevraVideo/videoDetail/Search/selectClass'
+export const DRAMA_SEARCH_ROUTE = '/sub_sevraVideo/videoDetail/Search/index'
+export const THEATRE_MEMBER_ROUTE = '/sub_sevraVideo/memberCenter/index'
+export const RECHARGE_LIST_ROUTE = '/sub_sevraVideo/memberCenter/rechargeList/index'
+export const BINGE_WATCH_ROUTE = '/sub_sevraVideo/memberCenter/bingeWatch/index'
+export const VIEWING_HISTORY_ROUTE = '/sub_sevraVideo/memberCenter/viewingHistory/index'
+export const MY_FAVORITE_ROUTE = '/sub_sevraVideo/memberCenter/myFavorite/index'
+export const INVITE_FRIENDS_ROUTE = '/sub_sevraVideo/memberCenter/invitatioFriends/index'
+export const SERVICE_ENTRANCE_ROUTE = '/sub_sevraVideo/memberCenter/serviceEntrance/index'
+export const RECHARGE_RECORDS_ROUTE = '/sub_sevraVideo/memberCenter/rechargeRecords/index'
+export const GOLDEN_BEAN_ROUTE = '/sub_sevraVideo/memberCenter/goldenBean/index'
+
+/** The theatre's bearer token, written by the login page. */
+export const WQ_TOKEN_KEY = 'wqToken'
+/** The theatre user record as the home page and the member centre last read it. */
+export const WQ_USER_KEY = 'wqUserInfo'
+export const IS_HISTORY_KEY = 'isHistory'
+
+const V = '/api/v42/video/'
+
+export const DRAMA_PATHS = {
+  getUserInfo: `${V}user/detail`,
+  Qhlist: `${V}shortCategory/mobile/list`,
+  Qhbiaoqianlist: `${V}shortLabel/mobile/list`,
+  shuaixuanList: `${V}play/filter/play/list`,
+  bannerBroud: `${V}bannerConfig/mobile/banner/list`,
+  Hotjumu: `${V}play/mobile/phb/list`,
+  Morehaoju: `${V}play/all/play/list`,
+  sharetongji: `${V}record/mobile/share/record`,
+  allVideo: `${V}record/mobile/play/list/by/id`,
+  tuijianZJ: `${V}record/mobile/admin/record/list`,
+  tagList: `${V}shortLabel/recommend/list`,
+  Hotlist: `${V}play/mobile/recommend/list`,
+  searchied: `${V}play/mobile/list`,
+  lookjulu: `${V}watch/myself/list`,
+  deletemylook: `${V}watch/mobile/`,
+  userLove: `${V}user/live/page/list`,
+  deleteLove: `${V}user/del/live`,
+  getFriendsList: `${V}user/friend/page/list`,
+  userPoster: `${V}user/poster`,
+  videoQrcode: `${V}user/qrcode`,
+  Dramatracking: `${V}subscription/mobile/select/play/list`,
+  deletelook: `${V}subscription/mobile/`,
+  getHomePage: `${V}record/select/by/homePage`,
+  freevideodey: `${V}record/select/free/by/currentNum`,
+  videodey: `${V}record/select/by/currentNum`,
+  addlook: `${V}watch/add/watch/play`,
+  addzhuiju: `${V}subscription/mobile/add`,
+  updatezhuiju: `${V}subscription/mobile/update`,
+  dianzhan: `${V}upvote/mobile/upvote/insert`,
+  nodianzhan: `${V}upvote/mobile/upvote/remove`,
+  findPayType: `${V}viShopPay/pay/findPayType`,
+  makePayOrder: `${V}order/pay/consume`,
+  payCode: `${V}user/pay/code`,
+  payMssage: `${V}user/pay/sendSms`,
+  viShopPayStatus: `${V}viShopPay/get/pay/stat`,
+  userVIP: `${V}user/vip/list`,
+  userPluse: `${V}user/pulse/list`,
+  recharge: `${V}recharge/page/list`,
+  rechargeGonel: `${V}log/webApp/list`,
+  getGoldBeanList: `${V}recharge/golden/page/list`,
+} as const
+
+/** Paths the client sends without its loading mask: the player's own quiet calls and the user record. */
+export const SILENT_PATHS: ReadonlySet<string> = new Set([
+  DRAMA_PATHS.videodey,
+  DRAMA_PATHS.addlook,
+  DRAMA_PATHS.freevideodey,
+  DRAMA_PATHS.dianzhan,
+  DRAMA_PATHS.getUserInfo,
+])

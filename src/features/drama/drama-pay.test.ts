@@ -1,0 +1,218 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { openPage, type TestApp } from '@/app/test-harness'
+import { settings } from '@/shell/config'
+import { PAY_DELAY_TEXT, beanPackageView, vipCardView } from './drama-pay'
+import { PLAY_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, THEATRE_MEMBER_ROUTE } from './drama-paths'
+import { at, recordedVideo, theatreMember } from './drama-testing'
+import { useEpisodePlayer } from './episode-player'
+import { packageView, useRechargeList } from './recharge-list'
+
+type Source = Answer | ((req: any) => Answer)
+const PACKAGE = { id: 1, name: '', amount: '6.00', pulse: 60, givePulse: 0 }
+const TD_PACKAGE = { id: 4, name: '解锁全集需198金豆', amount: '19.80', pulse: 198, tdFlag: true }
+const CARD = { id: 12, price: '29.90', type: 2 }
+const PAY_TYPES = ok([{ payMethod: 'QJ', payName: '澄岭账户支付' }, { payMethod: 'LKL_WX', payName: '微信支付' }])
+
+function script(app: TestApp, answers: Record<string, Source | Source[]>) {
+  theatreMember(app)
+  app.platform.pages.push(THEATRE_MEMBER_ROUTE)
+  for (const [path, answer] of Object.entries(answers)) app.platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
+}
+
+const openRecharge = (answers: Record<string, Source | Source[]> = {}) =>
+  openPage(useRechargeList, {
+    route: RECHARGE_LIST_ROUTE,
+    setup: (app) => script(app, { [at('userVIP')]: ok([CARD]), [at('userPluse')]: ok([PACKAGE]), [at('payCode')]: ok({ img: 'data:image/svg+xml;base64,AA', imgKey: 'k1' }), [at('findPayType')]: PAY_TYPES, ...answers }),
+  })
+
+async function openPlayerPay(answers: Record<string, Source | Source[]> = {}) {
+  const opened = await openPage((ctx) => {
+    const player = useEpisodePlayer(ctx, { playId: '301', currentNum: '3', picInfo: null })
+    player.attachVideo(recordedVideo())
+    return player
+  }, {
+    route: PLAY_DETAIL_ROUTE,
+    setup: (app) => script(app, {
+      [at('freevideodey')]: ok({ playId: 301, currentNum: 3, videoState: 0 }),
+      [at('videodey')]: ok({ myPulse: 5, needPulse: 10, enoughFlag: false, payList: [PACKAGE, TD_PACKAGE] }),
+      [at('findPayType')]: PAY_TYPES,
+      [at('payCode')]: ok({ img: 'data:image/svg+xml;base64,AA', imgKey: 'k1' }),
+      ...answers,
+    }),
+  })
+  await opened.page.videoPlay(opened.page.state.videoList[0], 0)
+  return opened
+}
+
+const fill = (pay: { state: Record<string, unknown> }, fields: Record<string, string>) => Object.assign(pay.state, fields)
+const GOOD = { qjphone: '13800138000', passWord: '135790', codeImg: '8264', trendsCode: '2580' }
+
+describe('paying on the partner account', () => {
+  it.each([
+    [{ qjphone: '' }, '请输入手机号'],
+    [{ qjphone: '12800138000' }, '手机号格式不正确'],
+    [{ passWord: '' }, '请输入支付密码'],
+    [{ codeImg: '' }, '请输入动态码'],
+    [{ codeImg: '826' }, '动态码不正确'],
+    [{ trendsCode: '' }, '请输入验证码'],
+    [{ trendsCode: '258' }, '验证码不正确'],
+  ])('confirming with %j says %s and orders nothing', async (change, text) => {
+    const { page, platform } = await openRecharge()
+    fill(page.pay, { ...GOOD, ...change })
+    await page.pay.paymentCancle()
+    expect(platform.toasts.at(-1)?.title).toBe(text)
+    expect(platform.gateway.sent(at('makePayOrder'))).toHaveLength(0)
+  })
+
+  it.each([
+    ['the recharge page', openRecharge, '请输入验证码'],
+    ['the player', openPlayerPay, '请输入动态码'],
+  ])('on %s "获取验证码" without an image code says %s', async (_, open, text) => {
+    const { page, platform } = await open()
+    fill(page.pay, { ...GOOD, codeImg: '' })
+    await page.pay.huoqudtm()
+    expect(platform.toasts.at(-1)?.title).toBe(text)
+  })
+
+  it('"获取验证码" sends once while a send is on its way, then counts 60 s down', async () => {
+    const { page, platform } = await openRecharge({ [at('payMssage')]: { body: { code: 200, msg: '已发送', data: null }, delay: 100 } })
+    fill(page.pay, GOOD)
+    void page.pay.huoqudtm()
+    void page.pay.huoqudtm()
+    await platform.clock.advance(100)
+    expect(platform.gateway.sent(at('payMssage'))).toHaveLength(1)
+    expect(platform.gateway.last(at('payMssage'))?.query).toEqual({ captchaCode: '8264', captchaId: 'k1', mobile: '13800138000' })
+    await platform.clock.advance(1000)
+    expect(page.pay.state.numberMiao).toBe(59)
+    await page.pay.huoqudtm()
+    expect(platform.gateway.sent(at('payMssage'))).toHaveLength(1)
+    await platform.clock.advance(59000)
+    expect(page.pay.state.numberMiao).toBe(60)
+  })
+
+  it('on the player a payment that went through closes the dialog and both sheets, and the episode stays stopped', async () => {
+    const { page, platform } = await openPlayerPay({ [at('makePayOrder')]: ok({ outTradeNo: 'DR1' }) })
+    page.goldenOnClick(TD_PACKAGE)
+    await Promise.resolve()
+    page.pay.changePayIndex(0, 'QJ')
+    page.pay.toLinkPay()
+    expect(page.pay.state.QJdialog).toBe(true)
+    fill(page.pay, GOOD)
+    await page.pay.paymentCancle()
+    expect(platform.gateway.last(at('makePayOrder'))?.body).toMatchObject({ payType: 'QJ', productId: 4, productType: 'pulse', qjMobile: '13800138000', mobileCode: '2580', rechargeConfigVo: TD_PACKAGE })
+    expect(platform.toasts.at(-1)?.title).toBe('充值成功')
+    expect(page.state.rechargeShow).toBe(false)
+    expect(page.pay.state).toMatchObject({ QJdialog: false, payTypeShow: false, passWord: '', qjphone: '', numberMiao: 60 })
+    expect(platform.loading.shown).toBe(false)
+  })
+
+  it('on the recharge page a refused payment keeps the dialog, a paid one leads to the member centre 1 s later', async () => {
+    const { page, platform } = await openRecharge({ [at('makePayOrder')]: [refused('支付密码错误'), ok({ outTradeNo: 'DR2' })] })
+    page.goldenOnClick(CARD, 0)
+    await Promise.resolve()
+    page.pay.changePayIndex(0, 'QJ')
+    page.pay.toLinkPay()
+    fill(page.pay, GOOD)
+    await page.pay.paymentCancle()
+    expect(platform.toasts.at(-1)?.title).toBe('支付密码错误')
+    expect(page.pay.state.QJdialog).toBe(true)
+    fill(page.pay, GOOD)
+    await page.pay.paymentCancle()
+    expect(platform.gateway.last(at('makePayOrder'))?.body).toMatchObject({ productId: 12, productType: 'vip' })
+    await platform.clock.advance(1000)
+    expect(platform.pages.pages().at(-1)?.route).toBe(THEATRE_MEMBER_ROUTE)
+    expect(platform.loading.shown).toBe(false)
+  })
+})
+
+describe('the other pay roads', () => {
+  it('the cashier mini-program opens with the encoded cashier address; a failed launch leaves no loading up', async () => {
+    const COUNTER = 'https://cashier.example/c?o=1&s=2'
+    const { page, platform } = await openPlayerPay({ [at('makePayOrder')]: ok({ payInfo: COUNTER, outTradeNo: 'DR3' }) })
+    platform.scriptVendor('launchMiniProgram', { status: 'fail', errMsg: '当前设备不支持该功能' })
+    page.goldenOnClick(TD_PACKAGE)
+    await Promise.resolve()
+    page.pay.changePayIndex(1, 'LKL_WX')
+    await page.pay.toLinkPay()
+    expect(platform.vendorCalls.at(-1)?.args[0]).toEqual({
+      id: settings.lakalaMiniProgramId, path: `payment-cashier/pages/checkout/index?source=WECHATMINI&counterUrl=${encodeURIComponent(COUNTER)}`, type: 0,
+    })
+    expect(platform.gateway.last(at('makePayOrder'))?.body).toMatchObject({ payType: 'LKL_WX', rechargeConfigVo: TD_PACKAGE })
+    expect(platform.loading.shown).toBe(false)
+  })
+
+  it.each([
+    ['paid', 2, ['支付成功'], 0, true],
+    ['cancelled', -1, ['已取消支付'], 1, true],
+    ['not known yet', 1, [], 1, true],
+  ])('WeChat Pay with a status %s toasts %j, shows %i notice and leads to the member centre', async (_, payStatus, toasts, notices) => {
+    const payInfo = JSON.stringify({ pay_info: { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' } })
+    const { page, platform } = await openRecharge({ [at('makePayOrder')]: ok({ payInfo, outTradeNo: 'DR4' }), [at('viShopPayStatus')]: ok({ payStatus }), [at('findPayType')]: refused('暂无支付方式') })
+    platform.scriptVendor('wechatPay', { status: 'success', data: null as never })
+    page.goldenOnClick1(PACKAGE, 0)
+    await Promise.resolve()
+    // no pay type came, so "支付" takes WeChat Pay
+    await page.pay.toLinkPay()
+    expect(platform.gateway.last(at('makePayOrder'))?.body).toEqual({ payType: 'WX', productId: 1, productType: 'pulse' })
+    expect(platform.vendorCalls.at(-1)?.args[0]).toEqual({ timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' })
+    expect(platform.toasts.map((t) => t.title).filter((t) => ['支付成功', '已取消支付'].includes(t))).toEqual(toasts)
+    expect(platform.modals.filter((m) => m.content === PAY_DELAY_TEXT)).toHaveLength(notices)
+    await platform.clock.advance(1000)
+    expect(platform.pages.pages().at(-1)?.route).toBe(THEATRE_MEMBER_ROUTE)
+    expect(platform.loading.shown).toBe(false)
+  })
+
+  it('a WeChat Pay failure other than a cancel shows its reason and stays', async () => {
+    const payInfo = JSON.stringify({ pay_info: {} })
+    const { page, platform } = await openRecharge({ [at('makePayOrder')]: ok({ payInfo, outTradeNo: 'DR5' }) })
+    platform.scriptVendor('wechatPay', { status: 'fail', errMsg: '签名错误' })
+    page.pay.state.payMethods = 'WX'
+    page.pay.state.payInfo = PACKAGE
+    await page.pay.toLinkPay()
+    expect(platform.modals.at(-1)?.content).toBe('支付失败,失败原因: 签名错误')
+    expect(platform.gateway.sent(at('viShopPayStatus'))).toHaveLength(0)
+    expect(platform.pages.pages().at(-1)?.route).toBe(RECHARGE_LIST_ROUTE)
+  })
+
+  it('a dropped order says "request:fail" and takes the loading down', async () => {
+    const { page, platform } = await openRecharge({ [at('makePayOrder')]: dropped() })
+    page.pay.state.payMethods = 'LKL_WX'
+    page.pay.state.payInfo = PACKAGE
+    await page.pay.toLinkPay()
+    expect(platform.toasts.at(-1)?.title).toBe('request:fail')
+    expect(platform.loading.shown).toBe(false)
+  })
+
+  it('closing the player\'s pay-type sheet brings the recharge sheet back with the first pay type', async () => {
+    const { page } = await openPlayerPay()
+    page.goldenOnClick(PACKAGE)
+    await Promise.resolve()
+    page.pay.changePayIndex(1, 'LKL_WX')
+    page.pay.change({ show: false })
+    expect(page.state.rechargeShow).toBe(true)
+    expect(page.pay.state.payIndex).toBe(0)
+  })
+})
+
+describe('what the offers read', () => {
+  it.each([
+    ['a package without bonus', PACKAGE, { bonus: '', lines: ['得60金豆'] }],
+    ['a package with bonus', { ...PACKAGE, givePulse: 30 }, { bonus: '多送30豆', lines: ['得90金豆'] }],
+    ['a whole-play package', TD_PACKAGE, { lines: ['解锁全集', '需198金豆'] }],
+  ])('in the player\'s sheet %s', (_, offer, view) => {
+    expect(beanPackageView(offer)).toMatchObject(view)
+  })
+
+  it.each([[1, '周卡'], [3, '季卡'], [4, '年卡'], [9, '年卡']])('a card of type %i is a %s', (type, name) => {
+    expect(vipCardView({ type, price: '1' }).name).toBe(name)
+  })
+
+  it.each([
+    [{ ...PACKAGE, discount: 8 }, '首充8折', '赠0豆', '共得60豆'],
+    [{ ...PACKAGE, discount: 10 }, '', '赠0豆', '共得60豆'],
+    [{ ...PACKAGE, discount: '', givePulse: 12 }, '', '赠12豆', '共得72豆'],
+  ])('on the recharge page %j reads %s %s %s', (pack, corner, bonus, total) => {
+    expect(packageView(pack)).toMatchObject({ corner, bonus, total })
+  })
+})

@@ -1,0 +1,55 @@
+// The theatre's record lists page the same way: a page of code 200 is appended and a short one ends
+// the list; an empty page ends it with "没有更多了" when rows are held, or shows the empty state; a
+// refusal says "请求失败，请重试"; a dropped connection is told only where the page asks for it.
+import { computed } from 'vue'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, recordOf, replyMessage, type Fields } from '@/shell/reply'
+import type { PageLoadState } from '@/shell/page-load'
+import type { DramaUtils } from './drama-utils'
+
+export const NO_MORE_TEXT = '没有更多了'
+export const REQUEST_FAILED_TEXT = '请求失败，请重试'
+export const NETWORK_RETRY_TEXT = '网络异常，请重试'
+
+export interface RecordsOptions {
+  size: number
+  /** Sends the request of one page. */
+  fetch(page: number, size: number): Promise<unknown>
+  /** Tell a dropped connection when rows are already held. @default false */
+  toastDropped?: boolean
+}
+
+const recordsOf = (reply: unknown): Fields[] => listOf<unknown>(recordOf(recordOf(reply).data).records).filter(isRecord)
+
+export function createRecordsPager(utils: DramaUtils, options: RecordsOptions) {
+  const pager = createPager<Fields>({
+    size: options.size,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      let reply
+      try {
+        reply = await options.fetch(page, size)
+      } catch {
+        if (options.toastDropped && pager.state.list.length) utils.toast(NETWORK_RETRY_TEXT)
+        return { ok: false }
+      }
+      if (!isOk(reply)) {
+        utils.toast(REQUEST_FAILED_TEXT)
+        return { ok: false, message: replyMessage(reply) || REQUEST_FAILED_TEXT }
+      }
+      const rows = recordsOf(reply)
+      if (!rows.length && pager.state.list.length) utils.toast(NO_MORE_TEXT)
+      return { ok: true, rows }
+    },
+  })
+  const noMore = computed(() => pager.state.finished && pager.state.list.length > 0)
+  const noData = computed(() => pager.state.finished && !pager.state.list.length)
+  /** For PageState: rows shown, the empty state, or a first page that failed. */
+  const load = computed<PageLoadState>(() => {
+    if (pager.state.list.length) return { status: 'done', message: '' }
+    if (pager.state.error) return { status: 'failed', message: pager.state.message || '网络异常，请稍后再试' }
+    return { status: pager.state.finished ? 'empty' : 'loading', message: '' }
+  })
+  /** The list's end: the next page unless the list ended or a page is on its way. */
+  const scrolltolower = () => (pager.state.finished || pager.state.loading ? undefined : pager.load())
+  return { pager, noMore, noData, load, scrolltolower }
+}

@@ -1,0 +1,85 @@
+// The theatre's search: hot labels and hot plays until a search answers, then the plays matching a
+// name or a label; further pages keep the term of the last search.
+import { reactive, watch } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPager } from '@/shell/pager'
+import { isOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { dramaApiOf } from './drama-api'
+import { PLAY_DETAIL_ROUTE } from './drama-paths'
+import { createDramaUtils, withQuery } from './drama-utils'
+
+export const EMPTY_SEARCH_TEXT = '请输入搜索内容'
+const PAGE_SIZE = 10
+
+export function useDramaSearch(ctx: PageContext) {
+  const { platform } = ctx
+  const api = dramaApiOf(ctx)
+  const utils = createDramaUtils(platform)
+  const state = reactive({
+    keyword: '',
+    seaching: '',
+    iftfue: false,
+    tag: [] as string[],
+    hotjulist: [] as Fields[],
+  })
+
+  const getlist = createPager<Fields>({
+    size: PAGE_SIZE,
+    async fetch(page, size) {
+      const reply = await api.searchied({ pageInfo: { current: page, size }, data: { name: state.seaching } })
+      if (!isRecord(reply)) return { ok: false }
+      const data = recordOf(reply.data)
+      state.iftfue = true
+      return { ok: true, rows: listOf<unknown>(data.records).filter(isRecord), pages: data.pages }
+    },
+  })
+
+  async function getTagList() {
+    const reply = await api.tagList().catch(() => undefined)
+    if (isOk(reply)) state.tag = listOf<unknown>(reply.data).map(textOf).filter(Boolean)
+  }
+  async function Hoting() {
+    const reply = await api.Hotlist({}).catch(() => undefined)
+    state.hotjulist = listOf<unknown>(recordOf(recordOf(reply).data).records).filter(isRecord)
+  }
+
+  function search(text: string) {
+    if (text === '') return utils.toast(EMPTY_SEARCH_TEXT)
+    state.seaching = text
+    getlist.reset()
+    void getlist.load()
+  }
+
+  const onConfirm = (text: string) => search(text.trim() === '' ? '' : text)
+  const searching = () => search(state.keyword.trim() === '' ? '' : state.keyword)
+
+  function onSelectTag(name: string) {
+    state.keyword = name
+    search(name)
+  }
+
+  function lower() {
+    if (!state.seaching) return
+    if (getlist.state.finished) return utils.toast('到底了~', 1000)
+    void getlist.load()
+  }
+
+  function clear() {
+    getlist.reset()
+    state.keyword = ''
+    state.seaching = ''
+    state.iftfue = false
+  }
+
+  const toPlayVideo = (play: Fields) => void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { playId: textOf(play.id) }))
+
+  watch(() => state.keyword, (keyword) => keyword === '' && clear())
+
+  ctx.onLoad(() => {
+    void getTagList()
+    void Hoting()
+  })
+  ctx.onReachBottom(lower)
+
+  return { state, getlist, onConfirm, searching, onSelectTag, lower, clear, toPlayVideo }
+}

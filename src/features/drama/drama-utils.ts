@@ -1,0 +1,157 @@
+// The theatre's small utilities: its toast, copying, storage wrappers, opening a route with a query,
+// a batch image upload, text validation, list grouping and a debounce timer.
+import type { Platform, TimerHandle } from '@/platform/types'
+import { config } from '@/shell/config'
+import { isRecord, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { storedDramaToken } from './drama-client'
+import { WQ_USER_KEY } from './drama-paths'
+
+export const COPIED_TEXT = '复制成功'
+export const ROOM_COPIED_TEXT = '房间号已复制,快去分享给好友吧'
+export const PLEASE_LOG_IN_TEXT = '请先登录'
+const UPLOAD_PATH = '/api/v42/resource/proxy/file'
+const FALLBACK_FOLDER = 'lb/199/anchor'
+
+type JumpMode = 'switchTab' | 'redirectTo' | 'reLaunch' | string | undefined
+
+/** The theatre user record as last stored; {} when none. */
+export const theatreUser = (platform: Pick<Platform, 'storage'>): Fields => recordOf(platform.storage.get<unknown>(WQ_USER_KEY))
+
+/** The theatre user id sent as `userId`; undefined when no record is stored. */
+export function theatreUserId(platform: Pick<Platform, 'storage'>): string | number | undefined {
+  const id = theatreUser(platform).id
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
+}
+
+/** Appends the query to the route, each value encoded once, the first key after "?" unless the route holds one. */
+export function withQuery(route: string, query?: Record<string, unknown> | null): string {
+  let url = route
+  for (const [key, value] of Object.entries(query ?? {})) {
+    url += `${url.includes('?') ? '&' : '?'}${key}=${encodeURIComponent(String(value))}`
+  }
+  return url
+}
+
+const PATTERNS: Readonly<Record<string, RegExp>> = {
+  password: /^[a-zA-Z][a-zA-Z0-9_]{5,17}$/,
+  account: /^[a-zA-Z][a-zA-Z0-9_]{4,15}$/,
+  iphone: /^1[34578]\d{9}$/,
+  money: /^\d+(.\d{1,2})?$/,
+}
+
+/** Whole-text validation by kind; a kind without a rule is always valid. */
+export function regularExpressionValidation(kind: string, text: unknown): boolean {
+  const pattern = PATTERNS[kind]
+  return pattern ? pattern.test(textOf(text)) : true
+}
+
+export interface MergedItem {
+  masterUrl: unknown
+  name: unknown[]
+}
+
+/** One entry per distinct id, in first-seen order, with the first picture and every name. */
+export function ArrayMerging(items: readonly { id: unknown; masterUrl?: unknown; name?: unknown }[]): MergedItem[] {
+  const byId = new Map<unknown, MergedItem>()
+  for (const item of items) {
+    const entry = byId.get(item.id)
+    if (entry) entry.name.push(item.name)
+    else byId.set(item.id, { masterUrl: item.masterUrl, name: [item.name] })
+  }
+  return [...byId.values()]
+}
+
+export function createDramaUtils(platform: Platform) {
+  function toast(title: unknown, duration = 2000): void {
+    platform.ui.toast({ title: textOf(title), icon: 'none', duration })
+  }
+
+  function PublicJump(route: string, query?: Record<string, unknown> | null, mode?: JumpMode): void {
+    const url = withQuery(route, query)
+    if (mode === 'switchTab') platform.pages.switchTab(url)
+    else if (mode === 'redirectTo') platform.pages.replace(url)
+    else if (mode === 'reLaunch') platform.pages.reLaunch(url)
+    else platform.pages.push(url)
+  }
+
+  async function copy(text: unknown, done: string): Promise<void> {
+    await platform.device.setClipboard(textOf(text))
+    toast(done)
+  }
+
+  return {
+    toast,
+    setStorage: (key: string, value: unknown) => platform.storage.set(key, value),
+    getStorage: <T = unknown>(key: string) => platform.storage.get<T>(key),
+    removeStorage: (key: string) => platform.storage.remove(key),
+    PublicJump,
+
+    determineUserPermissions(query: Record<string, unknown> | null, run: () => void): void {
+      if (storedDramaToken(platform)) return run()
+      toast(PLEASE_LOG_IN_TEXT)
+      PublicJump(LOGIN_ROUTE, query)
+    },
+
+    /** Uploads the chosen images one after another; the callback gets their addresses only when all succeeded. */
+    async BusUpload(count: number, fields: Record<string, string>, done: (addresses: string[]) => void): Promise<void> {
+      let chosen
+      try {
+        chosen = await platform.media.chooseImage({ count, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+      } catch {
+        return
+      }
+      const member = recordOf(platform.storage.get<unknown>('userInfo'))
+      const folder = member.id != null && member.id !== '' ? `lb/${String(member.id)}/anchor` : FALLBACK_FOLDER
+      const formData = { filePath: folder, ...fields }
+      const addresses: string[] = []
+      for (const file of chosen) {
+        let reply
+        try {
+          reply = await platform.http.upload({ url: config.baseUrl + UPLOAD_PATH, filePath: file.path, name: 'file', formData })
+        } catch {
+          return
+        }
+        const inner = recordOf(parseJsonRecord(reply.data)?.data)
+        if (inner.code !== 200) return
+        addresses.push(textOf(inner.data))
+      }
+      done(addresses)
+    },
+
+    regularExpressionValidation,
+
+    /** "copy" only: the platform layer offers no clipboard read, and no theatre page pastes. */
+    async copyAndPaste(action: string, text?: unknown): Promise<void> {
+      if (action === 'copy') return copy(text, COPIED_TEXT)
+    },
+
+    async copyAndPasteRoom(action: string, text?: unknown): Promise<void> {
+      if (action === 'copy') return copy(text, ROOM_COPIED_TEXT)
+    },
+
+    ArrayMerging,
+
+    stabilization(run: () => void, delay: number, pending?: TimerHandle | null): TimerHandle {
+      platform.clock.clearTimeout(pending)
+      return platform.clock.setTimeout(run, delay)
+    },
+  }
+}
+
+export type DramaUtils = ReturnType<typeof createDramaUtils>
+
+/** A value the theatre reads as a record, also when it came as JSON text. */
+export const recordFrom = (value: unknown): Fields => (isRecord(value) ? value : (parseJsonRecord(value) ?? {}))
+
+/** A picture or video address from the service, used only as http(s), a path of this host or an inline picture. */
+export function mediaSrc(value: unknown): string {
+  const text = textOf(value).trim()
+  return /^(https?:)?\/\//i.test(text) || /^\/(?!\/)/.test(text) || /^data:image\//i.test(text) ? text : ''
+}
+
+/** The theatre's fixed pictures on the image host. */
+export const dramaPictures = (ctx: { util: { img(path: string): string } }) => ({
+  empty: ctx.util.img('upload/drama/empty.png'),
+  header: ctx.util.img('upload/drama/recharge_header.png'),
+})

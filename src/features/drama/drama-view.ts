@@ -1,0 +1,32 @@
+// What the theatre's cards and rows show, worked out once for every screen.
+import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import type { DramaApi } from './drama-api'
+import type { DramaUtils } from './drama-utils'
+
+/** A play card's episode badge: the count while it is still coming out, "集全" once complete. */
+export function episodeBadge(play: Fields): string {
+  const whole = numberOf(play.whole)
+  if (whole === 1) return `${textOf(play.totalNum)}集`
+  if (whole === 2) return `${textOf(play.totalNum)}集全`
+  return ''
+}
+
+/** Likes or un-likes an episode; the count and the mark change only when the service agreed. */
+export async function toggleLike(api: DramaApi, utils: DramaUtils, record: Fields): Promise<void> {
+  const marks = recordOf(record.watchRecordStatusDto)
+  const liked = Boolean(marks.upvoteFlag)
+  const body = { currentNum: record.currentNum, playId: record.playId }
+  let reply
+  try {
+    reply = await (liked ? api.nodianzhan(body) : api.dianzhan(body))
+  } catch {
+    return
+  }
+  if (recordOf(reply).code !== 200) return
+  utils.toast(liked ? '已取消点赞' : '已点赞')
+  record.likeNum = numberOf(record.likeNum) + (liked ? -1 : 1)
+  record.watchRecordStatusDto = { ...marks, upvoteFlag: !liked }
+}
+
+/** "第3集"; a missing number reads 0. */
+export const episodeText = (currentNum: unknown) => `第${textOf(currentNum) || 0}集`

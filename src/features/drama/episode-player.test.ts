@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { openPage } from '@/app/test-harness'
+import { HOME_ROUTE } from '@/shell/routes'
+import { PLAY_DETAIL_ROUTE, THEATRE_HOME_ROUTE } from './drama-paths'
+import { at, page, recordedVideo, theatreMember } from './drama-testing'
+import { FINALE_DRAG_TEXT, FINALE_TEXT, NO_BEANS_TEXT, SEQUEL_TEXT, TRAILER_TITLE, useEpisodePlayer, type EpisodePlayerProps } from './episode-player'
+
+const episode = (n: number, fields: Record<string, unknown> = {}) => ({
+  playId: 301, currentNum: n, name: '逆袭千金归来', title: `第${n}集`, videoUrl: `/media/drama-${n}.mp4`, likeNum: 10, videoState: 0,
+  watchRecordStatusDto: { upvoteFlag: false, subscriptionFlag: false }, ...fields,
+})
+const check = (enoughFlag: boolean, payList: unknown[] = [{ id: 1, name: '', amount: '6.00', pulse: 60 }]) => ok({ myPulse: 5, needPulse: 10, enoughFlag, payList })
+const byNum = (records: Record<number, Answer>) => (req: { query: Record<string, string> }) => records[Number(req.query.currentNum)] ?? refused('暂无更多剧集', 10000)
+
+type Source = Answer | ((req: any) => Answer)
+
+async function openPlayer(props: Partial<EpisodePlayerProps>, answers: Record<string, Source | Source[]>) {
+  const video = recordedVideo()
+  const opened = await openPage((ctx) => {
+    const player = useEpisodePlayer(ctx, { playId: '301', currentNum: '1', picInfo: null, ...props })
+    player.attachVideo(video)
+    return player
+  }, {
+    route: PLAY_DETAIL_ROUTE,
+    setup: (app) => {
+      theatreMember(app)
+      app.platform.pages.push(THEATRE_HOME_ROUTE)
+      for (const [path, answer] of Object.entries(answers)) app.platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
+    },
+  })
+  return { ...opened, video, player: opened.page }
+}
+
+const titles = (list: Record<string, unknown>[]) => list.map((e) => e.currentNum)
+
+describe('the episode player', () => {
+  it('starts where the member left off when no episode is named', async () => {
+    const { player, platform } = await openPlayer({ currentNum: '' }, { [at('getHomePage')]: ok({ currentNum: 4 }), [at('freevideodey')]: byNum({ 4: ok(episode(4)) }) })
+    expect(platform.gateway.last(at('getHomePage'))?.query).toMatchObject({ playId: '301', userId: '7001' })
+    expect(titles(player.state.videoList)).toEqual([4])
+    expect(player.state.num).toBe(5)
+  })
+
+  it('a trailer comes first, titled and without the episode overlay', async () => {
+    const trailer = { picUrl: '/media/drama-1.mp4', jumpUrl: '/img/t.jpg', jumpInfo: 301, name: '逆袭千金归来' }
+    const { player } = await openPlayer({ picInfo: trailer }, { [at('freevideodey')]: ok(episode(1)) })
+    expect(titles(player.state.videoList)).toEqual([0, 1])
+    expect(player.title()).toBe(TRAILER_TITLE)
+    expect(player.isTrailerShown()).toBe(true)
+  })
+
+  it('a refused episode says why, goes back after 2 s and shows a lasting error meanwhile', async () => {
+    const { player, platform } = await openPlayer({}, { [at('freevideodey')]: refused('该剧暂时下架，敬请期待~', 10000) })
+    expect(platform.toasts.at(-1)?.title).toBe('该剧暂时下架，敬请期待~')
+    expect(player.state.start.status).toBe('failed')
+    await platform.clock.advance(2000)
+    expect(platform.pages.pages().at(-1)?.route).toBe(THEATRE_HOME_ROUTE)
+  })
+
+  it('a first load that dropped can be tried again', async () => {
+    const { player } = await openPlayer({}, { [at('freevideodey')]: [dropped(), ok(episode(1))] })
+    expect(player.state.start.status).toBe('failed')
+    await player.begin()
+    expect(player.state.start.status).toBe('done')
+    expect(titles(player.state.videoList)).toEqual([1])
+  })
+
+  it('an episode the service lets play is booked once and the next one joins; resuming it books nothing more', async () => {
+    const { player, platform } = await openPlayer({}, {
+      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
+      [at('videodey')]: check(true),
+      [at('addlook')]: ok(),
+    })
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(titles(player.state.videoList)).toEqual([1, 2])
+    player.centerPlayBtn(player.state.videoList[0], 0)
+    player.centerPlayBtn(player.state.videoList[0], 0)
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(platform.gateway.sent(at('addlook'))).toHaveLength(1)
+    expect(titles(player.state.videoList)).toEqual([1, 2])
+  })
+
+  it('two starts while the first booking is on its way book the episode once', async () => {
+    const { player, platform } = await openPlayer({}, {
+      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
+      [at('videodey')]: check(true),
+      [at('addlook')]: { body: { code: 200, msg: '', data: null }, delay: 50 },
+    })
+    const first = player.videoPlay(player.state.videoList[0], 0)
+    const second = player.videoPlay(player.state.videoList[0], 0)
+    await platform.clock.advance(50)
+    await Promise.all([first, second])
+    expect(platform.gateway.sent(at('addlook'))).toHaveLength(1)
+    expect(titles(player.state.videoList)).toEqual([1, 2])
+  })
+
+  it('a refused booking can be tried again', async () => {
+    const { player, platform } = await openPlayer({}, {
+      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }),
+      [at('videodey')]: check(true),
+      [at('addlook')]: [refused('稍后再试'), ok()],
+    })
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '稍后再试', duration: 3000 })
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(titles(player.state.videoList)).toEqual([1, 2])
+  })
+
+  it('too few beans stop the episode at its start and open the recharge sheet with the offers', async () => {
+    const { player, platform, video } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1)), [at('videodey')]: check(false) })
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(platform.toasts.at(-1)?.title).toBe(NO_BEANS_TEXT)
+    expect(video.calls).toEqual(['stop 0'])
+    expect(player.state).toMatchObject({ rechargeShow: true, myPulse: 5, needPulse: 10 })
+    expect(player.state.rechargeList).toHaveLength(1)
+    expect(platform.gateway.sent(at('addlook'))).toHaveLength(0)
+  })
+
+  it.each([
+    ['a dropped check', dropped()],
+    ['a refused check', refused('系统繁忙', 10000)],
+    ['an unreadable check', { body: '<html>维护中</html>' }],
+  ])('%s never lets a locked episode play on', async (_, answer) => {
+    const { player, video, platform } = await openPlayer({}, { [at('freevideodey')]: ok(episode(3)), [at('videodey')]: answer as Answer })
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(video.calls).toEqual(['stop 0'])
+    expect(player.state.rechargeShow).toBe(false)
+    expect(platform.gateway.sent(at('addlook'))).toHaveLength(0)
+  })
+
+  it('swiping back plays the earlier episode but books nothing', async () => {
+    const { player, platform } = await openPlayer({}, {
+      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
+      [at('videodey')]: check(true),
+      [at('addlook')]: ok(),
+    })
+    await player.videoPlay(player.state.videoList[0], 0)
+    player.swiperFinish(1)
+    await player.videoPlay(player.state.videoList[1], 1)
+    player.swiperFinish(0)
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(platform.gateway.sent(at('addlook')).map((r) => r.query.currentNum)).toEqual(['1', '2'])
+  })
+
+  it('the finale ends with "已是大结局" and a drag on says "本集是大结局"; a sequel in the making says so', async () => {
+    const { player, platform } = await openPlayer({}, { [at('freevideodey')]: ok(episode(12, { videoState: 2 })) })
+    player.videoEnded(player.state.videoList[0])
+    expect(platform.toasts.at(-1)?.title).toBe(FINALE_TEXT)
+    expect(player.state.autoplay).toBe(false)
+    player.transition(30)
+    expect(platform.toasts.at(-1)?.title).toBe(FINALE_DRAG_TEXT)
+    player.state.videoList[0].videoState = 1
+    player.transition(30)
+    expect(platform.toasts.at(-1)?.title).toBe(SEQUEL_TEXT)
+  })
+
+  it('the end of an episode with more to come moves the pager on by itself', async () => {
+    const { player } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1)) })
+    player.videoEnded(player.state.videoList[0])
+    expect(player.state).toMatchObject({ isLoding: true, autoplay: true })
+    player.swiperFinish(1)
+    expect(player.state).toMatchObject({ isLoding: false, autoplay: false, currentIndex: 1, currentOldIndex: 0 })
+  })
+
+  it('picking an episode in the sheet starts the pager over with it alone', async () => {
+    const trailer = { picUrl: '/media/drama-1.mp4', jumpUrl: '/img/t.jpg', jumpInfo: 301, name: '逆袭千金归来' }
+    const { player } = await openPlayer({ picInfo: trailer }, {
+      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 7: ok(episode(7)) }),
+      [at('allVideo')]: ok(page([{ currentNum: 1 }, { currentNum: 7 }], 1, 2)),
+    })
+    player.showtabing()
+    await Promise.resolve()
+    player.getvidoeed({ currentNum: 7 })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(titles(player.state.videoList)).toEqual([7])
+    expect(player.state).toMatchObject({ currentIndex: 0, jujiShow: false })
+  })
+
+  it('a like counts only once the service agreed', async () => {
+    const { player, platform } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1)), [at('dianzhan')]: [refused('稍后再试'), ok()] })
+    const entry = player.state.videoList[0]
+    await player.loveVideo(entry)
+    expect(entry.likeNum).toBe(10)
+    await player.loveVideo(entry)
+    expect(entry).toMatchObject({ likeNum: 11, watchRecordStatusDto: { upvoteFlag: true } })
+    expect(platform.toasts.at(-1)?.title).toBe('已点赞')
+  })
+
+  it('leaving updates the follow record with the episode on screen; the back arrow on a lone page goes home', async () => {
+    const { player, platform, hide } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1)), [at('updatezhuiju')]: ok() })
+    await hide()
+    expect(platform.gateway.last(at('updatezhuiju'))?.body).toEqual({ videoRecordId: 1, videoId: '301', videoRecordTime: 0 })
+    platform.stack.reLaunch(PLAY_DETAIL_ROUTE)
+    player.comeback()
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
+  })
+})

@@ -1,0 +1,326 @@
+// The episode player: one play's episodes in a vertical pager, and the theatre's paywall. Each time
+// an episode starts, the drama service says whether the member may watch it; only its yes lets the
+// episode go on. A watched episode is booked once, and booking it loads the one after.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
+import { createPager } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { HOME_ROUTE } from '@/shell/routes'
+import { dramaApiOf } from './drama-api'
+import { PLAYER_PAY, useDramaPay } from './drama-pay'
+import { createDramaUtils, theatreUserId } from './drama-utils'
+import { toggleLike } from './drama-view'
+
+export const NO_BEANS_TEXT = '没有金豆了，充值后可继续观看！'
+export const FINALE_TEXT = '已是大结局'
+export const FINALE_DRAG_TEXT = '本集是大结局'
+export const SEQUEL_TEXT = '续集更新中...'
+export const TRAILER_TITLE = '精彩花絮'
+export const REFUSED = 10000
+const SHEET_SIZE = 10
+
+export interface EpisodePlayerProps {
+  playId: string
+  /** Where to start; "" asks the service where the member left off. */
+  currentNum: string
+  /** A trailer record of the theatre home, shown first. */
+  picInfo: Fields | null
+}
+
+/** An episode as the service sent it, with the player's two marks. */
+export type Episode = Fields & { isPlay?: boolean; isNext?: boolean }
+
+const episodeNumber = (record: Fields | undefined) => numberOf(record?.currentNum)
+const marks = (record: Fields | undefined) => recordOf(record?.watchRecordStatusDto)
+
+function trailerOf(pic: Fields): Episode {
+  return {
+    currentNum: 0, title: TRAILER_TITLE, verticalUrl: pic.jumpUrl, playId: pic.jumpInfo, videoUrl: pic.picUrl, name: pic.name,
+    likeNum: 0, status: 1, videoState: 0, isPlay: false, watchRecordStatusDto: { upvoteFlag: false, subscriptionFlag: true },
+  }
+}
+
+export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, emitShare: (record: Episode) => void = () => undefined) {
+  const { platform } = ctx
+  const api = dramaApiOf(ctx)
+  const utils = createDramaUtils(platform)
+  let video: VideoControl = idleVideoControl
+  /** Episodes already booked on this visit: resuming one does not book it again. */
+  const booked = new Set<number>()
+
+  const state = reactive({
+    videoList: [] as Episode[],
+    currentIndex: 0,
+    currentOldIndex: 0,
+    /** The episode the next load asks for. */
+    num: 1,
+    zhuiing: false,
+    autoplay: false,
+    interval: 500,
+    isLoding: false,
+    initialtime: 0,
+    isMuted: false,
+    myPulse: 0 as unknown,
+    needPulse: 0 as unknown,
+    rechargeList: [] as Fields[],
+    rechargeShow: false,
+    jujiShow: false,
+    totaling: 0 as unknown,
+    /** The start: loading until the first episode came, failed when none could be loaded. */
+    start: { status: 'loading' as 'loading' | 'done' | 'failed', message: '' },
+  })
+
+  const pay = useDramaPay(ctx, api, utils, PLAYER_PAY, {
+    onTypeSheetClosed: () => void (state.rechargeShow = true),
+    onPaid: () => void (state.rechargeShow = false),
+    toMemberCentre: () => undefined,
+  })
+
+  const sheet = createPager<Fields>({
+    size: SHEET_SIZE,
+    async fetch(page, size) {
+      const reply = await api.allVideo({ pageInfo: { size, current: page }, data: { playId: props.playId } })
+      const data = recordOf(recordOf(reply).data)
+      state.totaling = data.total ?? state.totaling
+      return { ok: true, rows: listOf<unknown>(data.records).filter(isRecord), pages: data.pages }
+    },
+  })
+
+  const shown = (): Episode | undefined => state.videoList[state.currentIndex]
+  const failStart = (message: string) => {
+    if (!state.videoList.length) state.start = { status: 'failed', message }
+  }
+
+  function videoClickPlay(index: number) {
+    video.play(index)
+    const record = state.videoList[index]
+    if (record) record.isPlay = true
+  }
+  const videoClickPause = (index: number) => video.pause(index)
+  function videoClickStop(index: number) {
+    video.stop(index)
+    const record = state.videoList[index]
+    if (record) record.isPlay = false
+  }
+
+  async function getAllvideodey() {
+    let reply
+    try {
+      reply = await api.freevideodey({ currentNum: state.num, playId: props.playId })
+    } catch {
+      return failStart('网络异常，请稍后再试')
+    }
+    if (replyCode(reply) === REFUSED) {
+      utils.toast(replyMessage(reply))
+      failStart(replyMessage(reply) || '该剧暂时无法观看')
+      ctx.timers.setTimeout(() => platform.pages.back(), 2000)
+      return
+    }
+    const record = recordOf(reply).data
+    if (!isOk(reply) || !isRecord(record)) return failStart('剧集加载失败')
+    state.videoList.push(record as Episode)
+    state.start = { status: 'done', message: '' }
+    if (numberOf(record.videoState) === 0) {
+      for (const entry of state.videoList) Object.assign(entry, { isNext: true, isPlay: true })
+      state.zhuiing = Boolean(marks(record).subscriptionFlag)
+      state.num += 1
+    }
+  }
+
+  async function getHomePageFn() {
+    let reply
+    try {
+      reply = await api.getHomePage({ playId: props.playId, userId: theatreUserId(platform) ?? 0 })
+    } catch {
+      return failStart('网络异常，请稍后再试')
+    }
+    if (!isOk(reply)) return failStart(replyMessage(reply) || '剧集加载失败')
+    state.num = numberOf(recordOf(reply.data).currentNum, 1) || 1
+    await getAllvideodey()
+  }
+
+  /** Creation: the trailer first when given, then the start episode or where the member left off. */
+  function begin() {
+    state.start = { status: 'loading', message: '' }
+    if (props.picInfo && !state.videoList.length) state.videoList.push(trailerOf(props.picInfo))
+    if (props.currentNum !== '') {
+      state.num = numberOf(props.currentNum, 1)
+      return getAllvideodey()
+    }
+    return getHomePageFn()
+  }
+
+  /** The unlock check of one episode: its record, or null when the service gave no yes or no. */
+  async function searchVideo(currentNum: number): Promise<Fields | null> {
+    let reply
+    try {
+      reply = await api.videodey({ currentNum, playId: props.playId })
+    } catch {
+      return null
+    }
+    if (isOk(reply) && isRecord(reply.data)) return reply.data
+    if (replyCode(reply) === REFUSED) utils.toast(replyMessage(reply))
+    return null
+  }
+
+  async function addVideolook(record: Episode) {
+    const currentNum = episodeNumber(shown())
+    // taken at once: a second start while the first booking is on its way books nothing more
+    booked.add(currentNum)
+    let reply
+    try {
+      reply = await api.addlook({ currentNum, playId: record.playId })
+    } catch {
+      booked.delete(currentNum)
+      return
+    }
+    if (!isOk(reply)) {
+      booked.delete(currentNum)
+      return utils.toast(replyMessage(reply), 3000)
+    }
+    await getAllvideodey()
+  }
+
+  /** An episode started playing: it goes on only when the service says it may. */
+  async function videoPlay(record: Episode, index: number) {
+    const currentNum = episodeNumber(record)
+    const check = await searchVideo(currentNum)
+    const entry = shown()
+    if (entry) entry.isPlay = true
+    if (currentNum === 0) {
+      if (check) Object.assign(state, { myPulse: check.myPulse, needPulse: check.needPulse })
+      return
+    }
+    if (!check) {
+      // no answer is no yes: a locked episode never plays on a guess
+      return videoClickStop(index)
+    }
+    state.myPulse = check.myPulse
+    state.needPulse = check.needPulse
+    if (check.enoughFlag === true) {
+      state.currentIndex = index
+      if (state.currentIndex >= state.currentOldIndex && record.isNext && !booked.has(episodeNumber(shown()))) await addVideolook(record)
+      return
+    }
+    state.rechargeList = listOf<unknown>(check.payList).filter(isRecord).map((o) => ({ ...o }))
+    videoClickStop(index)
+    if (index !== state.currentIndex) return
+    utils.toast(NO_BEANS_TEXT)
+    state.rechargeShow = true
+  }
+
+  function videoEnded(record: Episode) {
+    const videoState = numberOf(record.videoState)
+    if (videoState === 2 || videoState === 1) {
+      utils.toast(videoState === 2 ? FINALE_TEXT : SEQUEL_TEXT)
+      record.isPlay = false
+      return
+    }
+    state.isLoding = true
+    state.autoplay = true
+  }
+
+  const swiperChange = () => videoClickStop(state.currentIndex)
+
+  function swiperFinish(index: number) {
+    state.isLoding = false
+    state.autoplay = false
+    const old = state.currentIndex
+    state.currentOldIndex = old
+    state.currentIndex = index
+    const left = state.videoList[old]
+    if (left) left.isNext = false
+    videoClickStop(old)
+    if (index !== old) videoClickPlay(index)
+  }
+
+  /** A drag towards the next page. */
+  function transition(towardsNext: number) {
+    if (towardsNext <= 0) return
+    const videoState = numberOf(shown()?.videoState)
+    if (videoState === 2) utils.toast(FINALE_DRAG_TEXT)
+    else if (videoState === 1 && state.currentOldIndex === state.currentIndex) utils.toast(SEQUEL_TEXT)
+  }
+
+  function centerPlayBtn(record: Episode, index: number) {
+    const wasPlaying = Boolean(record.isPlay)
+    if (wasPlaying) videoClickPause(index)
+    else videoClickPlay(index)
+    record.isPlay = !wasPlaying
+  }
+
+  const loveVideo = (record: Episode) => toggleLike(api, utils, record)
+
+  async function addAttention() {
+    try {
+      await api.addzhuiju({ videoRecordId: shown()?.currentNum, videoId: props.playId })
+    } catch {
+      // the follow mark goes whatever the reply
+    }
+    state.zhuiing = true
+  }
+
+  function updatedata() {
+    if (!state.videoList.length) return
+    void api.updatezhuiju({ videoRecordId: shown()?.currentNum, videoId: props.playId, videoRecordTime: state.initialtime }).catch(() => undefined)
+  }
+
+  function comeback() {
+    if (platform.pages.pages().length <= 1) platform.pages.replace(HOME_ROUTE)
+    else platform.pages.back()
+  }
+
+  const shareVideo = (record: Episode) => emitShare(record)
+
+  function showtabing() {
+    state.jujiShow = true
+    sheet.reset()
+    void sheet.load()
+  }
+
+  function scrolling() {
+    if (sheet.state.finished) return utils.toast('到底了~', 1000)
+    void sheet.load()
+  }
+
+  function getvidoeed(item: Fields) {
+    state.jujiShow = false
+    Object.assign(state, { videoList: [], currentIndex: 0, currentOldIndex: 0, initialtime: 0, num: numberOf(item.currentNum, 1) })
+    booked.clear()
+    void getAllvideodey()
+  }
+
+  /** The recharge sheet offers an option: on to the pay types. */
+  function goldenOnClick(option: Fields) {
+    state.rechargeShow = false
+    pay.chooseOffer(option)
+  }
+
+  /** The host is shown again (back from the cashier): the sheet goes and the episode tries again. */
+  function upVideoPlay() {
+    state.rechargeShow = false
+    videoClickPlay(state.currentIndex)
+  }
+
+  const title = () => {
+    const entry = shown()
+    return episodeNumber(entry) === 0 && entry ? TRAILER_TITLE : `第${episodeNumber(entry)}集`
+  }
+
+  ctx.onHide(updatedata)
+  ctx.onUnload(updatedata)
+  void begin()
+
+  return {
+    state, pay, sheet, begin, title,
+    /** The screen's pager hands over its video elements. */
+    attachVideo: (control: VideoControl) => void (video = control),
+    videoPlay, videoEnded, swiperChange, swiperFinish, transition, centerPlayBtn, loveVideo, addAttention, updatedata,
+    comeback, shareVideo, showtabing, scrolling, getvidoeed, goldenOnClick, upVideoPlay, videoClickPlay, videoClickStop,
+    isTrailerShown: () => episodeNumber(shown()) === 0 && Boolean(shown()),
+    marks,
+  }
+}
+
+export type EpisodePlayer = ReturnType<typeof useEpisodePlayer>

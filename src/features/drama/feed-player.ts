@@ -1,0 +1,102 @@
+// The recommend feed: single episodes of many plays, five at a time, played one after another. It
+// runs no unlock check; each episode that starts is reported and booked, and watching the last one
+// brings five more.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
+import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import type { LoadStatus } from '@/shell/page-load'
+import { dramaApiOf } from './drama-api'
+import { SELECT_CLASS_ROUTE } from './drama-paths'
+import { createDramaUtils, withQuery } from './drama-utils'
+import { toggleLike } from './drama-view'
+
+const FEED_SIZE = 5
+
+export type FeedEntry = Fields & { isPlay?: boolean }
+
+export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown, playId: unknown) => void = () => undefined) {
+  const { platform } = ctx
+  const api = dramaApiOf(ctx)
+  const utils = createDramaUtils(platform)
+  let video: VideoControl = idleVideoControl
+  const state = reactive({
+    videoList: [] as FeedEntry[],
+    currentIndex: 0,
+    currentOldIndex: 0,
+    isMuted: false,
+    load: { status: 'loading' as LoadStatus, message: '' },
+  })
+
+  async function getVideoList() {
+    let reply
+    try {
+      reply = await api.tuijianZJ({ pageInfo: { current: 1, size: FEED_SIZE } })
+    } catch {
+      if (!state.videoList.length) state.load = { status: 'failed', message: '网络异常，请稍后再试' }
+      return
+    }
+    const rows = isRecord(reply) ? listOf<unknown>(reply.data).filter(isRecord) : []
+    state.videoList.push(...(rows as FeedEntry[]))
+    for (const entry of state.videoList) entry.isPlay = true
+    if (state.videoList.length) state.load = { status: 'done', message: '' }
+    else state.load = isOk(reply) ? { status: 'empty', message: '' } : { status: 'failed', message: replyMessage(reply) || '加载失败' }
+  }
+
+  const stop = (index: number) => video.stop(index)
+
+  function swiperChange() {
+    stop(state.currentIndex)
+  }
+
+  function swiperFinish(index: number) {
+    const old = state.currentIndex
+    state.currentOldIndex = old
+    state.currentIndex = index
+    const left = state.videoList[old]
+    if (left) left.isPlay = true
+    stop(old)
+    video.play(index)
+  }
+
+  async function videoPlay(entry: FeedEntry, index: number) {
+    entry.isPlay = true
+    state.currentIndex = index
+    onPlaying(entry.currentNum, entry.playId)
+    let reply
+    try {
+      reply = await api.addlook({ currentNum: entry.currentNum, playId: entry.playId })
+    } catch {
+      return
+    }
+    if (!isOk(reply)) return utils.toast(replyMessage(reply), 3000)
+    // the index is read as the reply lands: a member who swiped back meanwhile gets nothing new
+    if (state.currentIndex === state.videoList.length - 1) await getVideoList()
+  }
+
+  function videoEnded() {
+    const entry = state.videoList[state.currentIndex]
+    if (entry) entry.isPlay = false
+  }
+
+  function centerPlayBtn(entry: FeedEntry, index: number) {
+    if (entry.isPlay) video.pause(index)
+    else video.play(index)
+    entry.isPlay = !entry.isPlay
+  }
+
+  const loveVideo = (entry: FeedEntry) => toggleLike(api, utils, entry)
+  const openEpisodes = (entry: FeedEntry) => void platform.pages.push(withQuery(SELECT_CLASS_ROUTE, { id: textOf(entry.playId) }))
+
+  function retry() {
+    state.load = { status: 'loading', message: '' }
+    void getVideoList()
+  }
+
+  void getVideoList()
+
+  return {
+    state, getVideoList, swiperChange, swiperFinish, videoPlay, videoEnded, centerPlayBtn, loveVideo, openEpisodes, retry,
+    attachVideo: (control: VideoControl) => void (video = control),
+  }
+}

@@ -1,0 +1,120 @@
+// The two lists of plays the member reached, the viewing history and the followed plays: ten a
+// page, an entry removed after a confirmation, an entry opened at the episode reached. They differ
+// only in the record each page picks.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { dramaApiOf, type DramaApi } from './drama-api'
+import { IS_HISTORY_KEY, PLAY_DETAIL_ROUTE } from './drama-paths'
+import { createDramaUtils, withQuery } from './drama-utils'
+
+export const OFF_SHELF_TEXT = '该剧暂时下架，敬请期待~'
+export const REMOVED_TEXT = '删除成功'
+const PAGE_SIZE = 10
+
+export interface FollowListVariant {
+  list: 'lookjulu' | 'Dramatracking'
+  remove: 'deletemylook' | 'deletelook'
+  /** The question of the centre popup. */
+  confirmText: string
+  /** Whether an entry is off the shelf and does not open. */
+  isOffShelf(row: Fields): boolean
+  /** Sets `isHistory` back to false when shown (the followed plays). @default false */
+  resetsHistoryMark?: boolean
+}
+
+export const VIEWING_HISTORY: FollowListVariant = {
+  list: 'lookjulu',
+  remove: 'deletemylook',
+  confirmText: '是否删除该观剧历史',
+  isOffShelf: (row) => numberOf(row.status, 1) === 0,
+}
+
+export const BINGE_WATCH: FollowListVariant = {
+  list: 'Dramatracking',
+  remove: 'deletelook',
+  confirmText: '是否移除该追剧',
+  isOffShelf: (row) => numberOf(row.status, 1) === 0 || numberOf(row.delStatus) === 1,
+  resetsHistoryMark: true,
+}
+
+/** The cover's "已下架" mark of the history. */
+export const isTakenDown = (row: Fields) => numberOf(row.status, 1) === 0 || numberOf(row.delStatus) === 1
+
+export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
+  const { platform } = ctx
+  const api: DramaApi = dramaApiOf(ctx)
+  const utils = createDramaUtils(platform)
+  const state = reactive({ pageHeight: 0, popup: false, deletelist: [] as unknown[], removing: false })
+
+  const pager = createPager<Fields>({
+    size: PAGE_SIZE,
+    async fetch(page, size) {
+      const reply = await api[variant.list]({ pageInfo: { current: page, size } })
+      platform.ui.stopPullDownRefresh()
+      if (!isRecord(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) }
+      return { ok: true, rows: listOf<unknown>(reply.data.records).filter(isRecord), pages: reply.data.pages, total: reply.data.total }
+    },
+  })
+  const noMore = computed(() => pager.state.finished && pager.state.list.length > 0)
+  const load = computed(() => pagedLoadState(pager.state))
+
+  function onReachBottom() {
+    if (pager.state.finished) return utils.toast('到底了~')
+    void pager.load()
+  }
+
+  function deteleing(id: unknown) {
+    state.deletelist = [id]
+    state.popup = true
+  }
+
+  function cancel() {
+    state.popup = false
+    state.deletelist = []
+  }
+
+  /** Success shows only when the service removed the entry. */
+  async function confirm() {
+    if (state.removing) return
+    state.removing = true
+    let reply
+    try {
+      reply = await api[variant.remove](state.deletelist[0])
+    } catch {
+      return
+    } finally {
+      state.removing = false
+    }
+    state.popup = false
+    state.deletelist = []
+    if (!isOk(reply)) return utils.toast(replyMessage(reply) || '删除失败')
+    pager.reset()
+    await pager.load()
+    // after the reload: its loading mask would otherwise take the toast away at once
+    utils.toast(REMOVED_TEXT)
+  }
+
+  function detailing(row: Fields) {
+    if (variant.isOffShelf(row)) return utils.toast(OFF_SHELF_TEXT)
+    platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { currentNum: textOf(row.currentNum), playId: textOf(row.playId) }))
+  }
+
+  ctx.onLoad(() => {
+    state.pageHeight = platform.system.info().windowHeight
+    void pager.load()
+  })
+  ctx.onShow(() => {
+    if (variant.resetsHistoryMark && platform.storage.get(IS_HISTORY_KEY) === true) platform.storage.set(IS_HISTORY_KEY, false)
+  })
+  ctx.onReachBottom(onReachBottom)
+  ctx.onPullDownRefresh(() => void pager.reload())
+  ctx.onShareAppMessage(() => ({ title: '自定义分享标题', path: ctx.route }))
+
+  return { state, pager, noMore, load, variant, onReachBottom, deteleing, cancel, confirm, detailing, recordOf }
+}
+
+export const useViewingHistory = (ctx: PageContext) => useFollowList(ctx, VIEWING_HISTORY)
+export const useBingeWatch = (ctx: PageContext) => useFollowList(ctx, BINGE_WATCH)

@@ -1,0 +1,97 @@
+// The invite page: the member's invite code, a QR code and a poster the drama service draws, and the
+// friends who registered through the member.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { settings } from '@/shell/config'
+import { isOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { dramaApiOf } from './drama-api'
+import { createDramaUtils, mediaSrc, theatreUser, theatreUserId } from './drama-utils'
+
+export const SAVED_TEXT = '保存成功,请在相册查看'
+export const SAVE_FAILED_TEXT = '保存失败，请稍后再试！'
+const SHARE_PAGE = 'pages/home/index'
+const PAGE_SIZE = 10
+
+export function useInviteFriends(ctx: PageContext) {
+  const { platform } = ctx
+  const api = dramaApiOf(ctx)
+  const utils = createDramaUtils(platform)
+  const state = reactive({
+    userCode: textOf(theatreUser(platform).userCode),
+    infoImg: '',
+    poster: '',
+    invitatioList: [] as Fields[],
+    pageNumber: 1,
+    netError: false,
+    noMore: false,
+    noData: false,
+  })
+  const who = () => {
+    const id = theatreUserId(platform)
+    return { page: SHARE_PAGE, sourceMember: id, userId: id }
+  }
+
+  async function getList() {
+    const asked = state.pageNumber
+    let reply
+    try {
+      reply = await api.getFriendsList({ data: { userId: theatreUserId(platform) }, pageInfo: { current: asked, size: PAGE_SIZE } })
+    } catch {
+      if (asked === 1 && !state.invitatioList.length) state.netError = true
+      return
+    }
+    if (!isOk(reply)) {
+      if (asked === 1 && !state.invitatioList.length) state.netError = true
+      // after the client's mask has gone, or hiding it would take the toast too
+      ctx.timers.setTimeout(() => utils.toast('请求失败，请重试'), 0)
+      return
+    }
+    state.pageNumber += 1
+    const rows = listOf<unknown>(recordOf(reply.data).records).filter(isRecord)
+    if (rows.length) {
+      state.invitatioList.push(...rows)
+      if (rows.length < PAGE_SIZE) state.noMore = true
+    } else if (!state.invitatioList.length) state.noData = true
+    else {
+      state.noMore = true
+      utils.toast('没有更多了')
+    }
+  }
+
+  function reTryErr() {
+    state.netError = false
+    void getList()
+  }
+
+  const copyFn = () => utils.copyAndPaste('copy', state.userCode)
+
+  async function saveImage() {
+    const address = mediaSrc(state.poster)
+    let file
+    try {
+      file = await ctx.guard(platform.http.download({ url: address }))
+    } catch {
+      return utils.toast(SAVE_FAILED_TEXT)
+    }
+    if (!address || file.status !== 200) return utils.toast(SAVE_FAILED_TEXT)
+    try {
+      await ctx.guard(platform.media.saveImageToAlbum(file.tempFilePath))
+    } catch {
+      return
+    }
+    platform.ui.toast({ title: SAVED_TEXT, icon: 'success' })
+  }
+
+  ctx.onLoad(() => {
+    void getList()
+    void api.userPoster(who()).then((r) => void (state.poster = textOf(recordOf(r).data))).catch(() => undefined)
+    void api.videoQrcode(who()).then((r) => void (state.infoImg = textOf(recordOf(r).data))).catch(() => undefined)
+  })
+  ctx.onShareAppMessage(() => ({
+    title: '分享给你一个好东西',
+    imageUrl: ctx.util.img(settings.dramaPictures.inviteShare),
+    path: `${SHARE_PAGE}?userCode=${encodeURIComponent(textOf(theatreUser(platform).userCode))}`,
+  }))
+
+  return { state, getList, reTryErr, copyFn, saveImage, directSharing: () => undefined }
+}

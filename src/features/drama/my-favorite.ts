@@ -1,0 +1,40 @@
+// The member's favourite episodes, twenty a page; a long press offers to remove one.
+import type { PageContext } from '@/app/page-context'
+import { isOk, textOf, type Fields } from '@/shell/reply'
+import { dramaApiOf } from './drama-api'
+import { PLAY_DETAIL_ROUTE } from './drama-paths'
+import { createRecordsPager } from './drama-records'
+import { createDramaUtils, theatreUserId, withQuery } from './drama-utils'
+
+const PAGE_SIZE = 20
+
+export function useMyFavorite(ctx: PageContext) {
+  const { platform } = ctx
+  const api = dramaApiOf(ctx)
+  const utils = createDramaUtils(platform)
+  const records = createRecordsPager(utils, {
+    size: PAGE_SIZE,
+    toastDropped: true,
+    fetch: (page, size) => api.userLove({ data: { userId: theatreUserId(platform) }, pageInfo: { current: page, size } }),
+  })
+
+  async function onLongPress(entry: Fields, index: number) {
+    const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '你确定要删除吗', showCancel: true }))
+    if (!answer.confirm) return
+    let reply
+    try {
+      reply = await api.deleteLove({ userId: entry.userId, videoRecordId: entry.videoRecordId })
+    } catch {
+      return
+    }
+    if (isOk(reply) && records.pager.state.list[index] === entry) records.pager.state.list.splice(index, 1)
+  }
+
+  const ViewingHistory = (entry: Fields) =>
+    void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { currentNum: textOf(entry.videoRecordId), playId: textOf(entry.videoId) }))
+
+  ctx.onLoad(() => void records.pager.load())
+  ctx.onReachBottom(records.scrolltolower)
+
+  return { ...records, onLongPress, ViewingHistory }
+}

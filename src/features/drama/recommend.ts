@@ -1,0 +1,50 @@
+// The recommend page: the feed lives only while the page shows, and its share names the episode
+// that played last.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { textOf } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { isLoggedIn, storedMember } from '@/shell/session'
+import { dramaApiOf } from './drama-api'
+import { RECOMMEND_ROUTE, THEATRE_HOME_ROUTE } from './drama-paths'
+import { createDramaUtils, withQuery } from './drama-utils'
+
+export const SHARE_TITLE = '邀您观看精彩剧集！'
+
+export function useRecommend(ctx: PageContext) {
+  const { platform } = ctx
+  const api = dramaApiOf(ctx)
+  const utils = createDramaUtils(platform)
+  const state = reactive({ currentNum: 0 as unknown, playId: '' as unknown, isShow: false })
+
+  function alled(currentNum: unknown, playId: unknown) {
+    state.currentNum = currentNum
+    state.playId = playId
+  }
+
+  function getbacklogin() {
+    utils.toast('请先登录', 1000)
+    ctx.timers.setTimeout(() => void platform.pages.replace(withQuery(LOGIN_ROUTE, { back: RECOMMEND_ROUTE })), 1000)
+  }
+
+  const backFn = () => void platform.pages.replace(THEATRE_HOME_ROUTE)
+
+  function onShareAppMessage() {
+    void api.sharetongji({ currentNum: state.currentNum, playId: state.playId }).catch(() => undefined)
+    const member = storedMember(platform.storage)
+    return { title: SHARE_TITLE, path: withQuery(RECOMMEND_ROUTE, { source_member: textOf(member?.member_id) }) }
+  }
+
+  ctx.onShow(() => {
+    platform.device.keepScreenOn(true)
+    state.isShow = true
+    if (!isLoggedIn(platform.storage)) getbacklogin()
+  })
+  ctx.onHide(() => {
+    state.isShow = false
+    platform.device.keepScreenOn(false)
+  })
+  ctx.onShareAppMessage(onShareAppMessage)
+
+  return { state, alled, backFn, onShareAppMessage }
+}

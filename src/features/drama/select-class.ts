@@ -1,0 +1,44 @@
+// The episode list of one play ("选集"), fifteen covers a page.
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager } from '@/shell/pager'
+import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { computed, reactive } from 'vue'
+import { dramaApiOf } from './drama-api'
+import { PLAY_DETAIL_ROUTE } from './drama-paths'
+import { createDramaUtils, withQuery } from './drama-utils'
+
+const PAGE_SIZE = 15
+
+export function useSelectClass(ctx: PageContext) {
+  const { platform } = ctx
+  const api = dramaApiOf(ctx)
+  const utils = createDramaUtils(platform)
+  const state = reactive({ playId: '', pageHeight: 0 })
+  const pager = createPager<Fields>({
+    size: PAGE_SIZE,
+    async fetch(page, size) {
+      const reply = await api.allVideo({ data: { playId: state.playId }, pageInfo: { size, current: page } })
+      if (!isRecord(reply)) return { ok: false }
+      const data = recordOf(reply.data)
+      return { ok: true, rows: listOf<unknown>(data.records).filter(isRecord), pages: data.pages }
+    },
+  })
+
+  const getvideo = (episode: Fields) =>
+    void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { currentNum: textOf(episode.currentNum), playId: textOf(episode.playId) }))
+
+  function onReachBottom() {
+    if (pager.state.finished) return utils.toast('到底了~', 1000)
+    void pager.load()
+  }
+
+  ctx.onLoad((query) => {
+    state.pageHeight = platform.system.info().windowHeight
+    state.playId = textOf(query.id)
+    void pager.load()
+  })
+  ctx.onReachBottom(onReachBottom)
+
+  return { state, pager, load: computed(() => pagedLoadState(pager.state)), getvideo, onReachBottom }
+}

@@ -1,0 +1,163 @@
+// The theatre home: the member's theatre record first, then banners, the hot list, trailers and
+// every play; or, once a category is chosen, that category's plays narrowed by labels.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad, failed } from '@/shell/page-load'
+import { createPager } from '@/shell/pager'
+import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { dramaApiOf } from './drama-api'
+import { storedDramaToken } from './drama-client'
+import { PLAY_DETAIL_ROUTE, WQ_USER_KEY } from './drama-paths'
+import { createDramaUtils, withQuery } from './drama-utils'
+
+export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
+export const END_TEXT = '到底了~'
+const PAGE_SIZE = 10
+const FOLDED_LABELS = 4
+
+const recordsOf = (reply: unknown): Fields[] => listOf<unknown>(recordOf(recordOf(reply).data).records).filter(isRecord)
+const pagesOf = (reply: unknown) => recordOf(recordOf(reply).data).pages
+
+export function useTheatreHome(ctx: PageContext) {
+  const { platform } = ctx
+  const api = dramaApiOf(ctx)
+  const utils = createDramaUtils(platform)
+  const state = reactive({
+    Dataing: [] as Fields[],
+    foritemlist: [] as Fields[],
+    iccindex: -1,
+    categoryId: '' as unknown,
+    scrollLeft: 0,
+    iftypefore: true,
+    /** Label id → chosen; its key order is the order the chosen ids are sent in. */
+    selected: {} as Record<string, boolean>,
+    selectifour: [] as unknown[],
+    ifindex: FOLDED_LABELS,
+    ifshouq: false,
+    bannerlist: [] as Fields[],
+    hxList: [] as Fields[],
+    remenlist: [] as Fields[],
+    pageHeight: 0,
+    currentTab: 1,
+    autoplay: false,
+    interval: 3000,
+  })
+
+  const morejulist = createPager<Fields>({
+    size: PAGE_SIZE,
+    async fetch(page, size) {
+      const reply = await api.Morehaoju({ pageInfo: { current: page, size } })
+      return isRecord(reply) ? { ok: true, rows: recordsOf(reply), pages: pagesOf(reply) } : { ok: false }
+    },
+  })
+  const saixuanjulist = createPager<Fields>({
+    size: PAGE_SIZE,
+    async fetch(page, size) {
+      const reply = await api.shuaixuanList({ pageInfo: { current: page, size }, data: { categoryId: state.categoryId, labelIds: state.selectifour } })
+      return isRecord(reply) ? { ok: true, rows: recordsOf(reply), pages: pagesOf(reply) } : { ok: false }
+    },
+  })
+
+  async function getBannerSwiper() {
+    const reply = await api.bannerBroud({ type: 'banner' }).catch(() => undefined)
+    state.bannerlist = listOf<unknown>(recordOf(reply).rows).filter(isRecord)
+  }
+  async function getBanner() {
+    const reply = await api.bannerBroud({ type: 'HX' }).catch(() => undefined)
+    state.hxList = listOf<unknown>(recordOf(reply).rows).filter(isRecord)
+  }
+  async function jumuing() {
+    const reply = await api.Hotjumu({ pageInfo: { current: 1, size: PAGE_SIZE } }).catch(() => undefined)
+    if (isOk(reply)) state.remenlist = recordsOf(reply)
+  }
+
+  /** The member's theatre record; only with it do the banners and lists load. */
+  const main = createPageLoad(async () => {
+    const reply = await api.getUserInfo()
+    if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
+    platform.storage.set(WQ_USER_KEY, reply.data)
+    void getBannerSwiper()
+    void getBanner()
+    morejulist.reset()
+    void morejulist.load()
+    void jumuing()
+    return 'done'
+  })
+
+  async function getqhlist() {
+    const reply = await api.Qhlist({ pageInfo: { current: 1, size: 100 } }).catch(() => undefined)
+    state.Dataing = recordsOf(reply)
+  }
+  async function getbiaoqianlist() {
+    const reply = await api.Qhbiaoqianlist().catch(() => undefined)
+    state.foritemlist = recordsOf(reply)
+  }
+
+  function selectlist() {
+    saixuanjulist.reset()
+    void saixuanjulist.load()
+  }
+
+  function litabing(index: number, id?: unknown) {
+    state.iccindex = index
+    state.categoryId = id ?? ''
+    state.scrollLeft = 100 * (index - 1)
+    state.iftypefore = index === -1
+    selectlist()
+  }
+
+  function onSelectClassify(id: unknown) {
+    const key = textOf(id)
+    state.selected[key] = !state.selected[key]
+    const shown = new Map(state.foritemlist.map((label) => [textOf(label.id), label.id]))
+    state.selectifour = Object.keys(state.selected).filter((k) => state.selected[k] && shown.has(k)).map((k) => shown.get(k))
+    selectlist()
+  }
+
+  function moreerd() {
+    state.ifindex = 1000
+    state.ifshouq = true
+  }
+  function shouqimore() {
+    state.ifindex = FOLDED_LABELS
+    state.ifshouq = false
+  }
+
+  const defomoreEpisode = (play: Fields) => void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { playId: textOf(play.id) }))
+  const goingurl = (banner: Fields) => void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { currentNum: 1, playId: textOf(banner.playId) }))
+  /** A trailer opens the play with the trailer shown first. */
+  const openTrailer = (trailer: Fields) => void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { hxInfo: JSON.stringify(trailer) }))
+
+  function onReachBottom() {
+    const pager = state.iftypefore ? morejulist : saixuanjulist
+    if (pager.state.finished) return utils.toast(END_TEXT, 1000)
+    void pager.load()
+  }
+
+  ctx.onLoad(() => {
+    state.pageHeight = platform.system.info().windowHeight
+    if (!storedDramaToken(platform)) {
+      utils.toast(NOT_LOGGED_IN_TEXT, 3000)
+      main.settle(failed(NOT_LOGGED_IN_TEXT))
+      ctx.timers.setTimeout(() => void platform.pages.replace(LOGIN_ROUTE), 3000)
+      return
+    }
+    void main.load()
+  })
+  ctx.onShow(() => {
+    void getqhlist()
+    void getbiaoqianlist()
+  })
+  ctx.onHide(() => {
+    state.iftypefore = true
+    state.iccindex = -1
+    state.scrollLeft = 0
+  })
+  ctx.onReachBottom(onReachBottom)
+
+  return {
+    state, main, morejulist, saixuanjulist, litabing, onSelectClassify, moreerd, shouqimore, defomoreEpisode, goingurl, openTrailer, onReachBottom,
+    shownLabels: () => state.foritemlist.slice(0, state.ifindex),
+  }
+}

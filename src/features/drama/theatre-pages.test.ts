@@ -1,0 +1,295 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { openPage, type TestApp } from '@/app/test-harness'
+import type { PageContext } from '@/app/page-context'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import {
+  BINGE_WATCH_ROUTE, DRAMA_SEARCH_ROUTE, GOLDEN_BEAN_ROUTE, IS_HISTORY_KEY, MY_FAVORITE_ROUTE, PLAY_DETAIL_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE,
+  THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE, WQ_USER_KEY,
+} from './drama-paths'
+import { at, page, recordedVideo, THEATRE_USER, theatreMember } from './drama-testing'
+import { useDramaSearch } from './drama-search'
+import { useFeedPlayer } from './feed-player'
+import { OFF_SHELF_TEXT, REMOVED_TEXT, useBingeWatch, useViewingHistory } from './follow-list'
+import { ORDINARY, timeComparison, useMemberCentre, VIP } from './member-centre'
+import { useMyFavorite } from './my-favorite'
+import { useGoldenBean, useRechargeRecords } from './recharge-records'
+import { useTheatreHome } from './theatre-home'
+
+type Source = Answer | ((req: any) => Answer)
+
+function open<T>(logic: (ctx: PageContext) => T, route: string, answers: Record<string, Source | Source[]>, options: { query?: Record<string, string>; token?: boolean } = {}) {
+  return openPage(logic, {
+    route,
+    query: options.query,
+    setup: (app: TestApp) => {
+      if (options.token !== false) theatreMember(app)
+      app.platform.pages.push(THEATRE_MEMBER_ROUTE)
+      for (const [path, answer] of Object.entries(answers)) app.platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
+    },
+  })
+}
+
+const plays = (n: number, from = 301) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `剧${i}` }))
+const rows = (n: number, fields: (i: number) => Record<string, unknown> = () => ({})) => Array.from({ length: n }, (_, i) => ({ id: 900 + i, playId: 301 + i, currentNum: 2, status: 1, delStatus: 0, ...fields(i) }))
+const HOME_ANSWERS = {
+  [at('getUserInfo')]: ok(THEATRE_USER),
+  [at('bannerBroud')]: (req: { body: { type: string } }) => ({ body: { code: 200, rows: [{ type: req.body.type, picUrl: '/img/b.jpg', playId: 301 }] } }),
+  [at('Morehaoju')]: ok(page(plays(10), 2)),
+  [at('Hotjumu')]: ok(page(plays(3))),
+  [at('Qhlist')]: ok(page([{ id: 11, categoryName: '都市' }, { id: 12, categoryName: '古装' }])),
+  [at('Qhbiaoqianlist')]: ok(page([{ id: 21, labelName: '重生' }, { id: 'x7', labelName: '总裁' }, { id: 3, labelName: '萌宝' }])),
+  [at('shuaixuanList')]: ok(page(plays(10), 3)),
+}
+
+describe('the theatre home', () => {
+  it('without a theatre token it says so and opens the login page 3 s later, asking only for categories and labels', async () => {
+    const { platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, HOME_ANSWERS, { token: false })
+    expect(platform.toasts[0]).toMatchObject({ title: '还未登录，请先登录', duration: 3000 })
+    expect(platform.gateway.sent(at('getUserInfo'))).toHaveLength(0)
+    expect(platform.gateway.sent(at('Qhlist'))).toHaveLength(1)
+    await platform.clock.advance(3000)
+    expect(platform.pages.pages().at(-1)?.route).toBe(LOGIN_ROUTE)
+  })
+
+  it('with the theatre record stored it loads banners, trailers, hot plays and all plays', async () => {
+    const { page: home, platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, HOME_ANSWERS)
+    expect(platform.storage.get(WQ_USER_KEY)).toEqual(THEATRE_USER)
+    expect(home.state.bannerlist).toHaveLength(1)
+    expect(home.state.hxList[0]).toMatchObject({ type: 'HX' })
+    expect(home.state.remenlist).toHaveLength(3)
+    expect(home.morejulist.state.list).toHaveLength(10)
+  })
+
+  it('a refused theatre record leaves a lasting error with a retry, and loads no list', async () => {
+    const { page: home, platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, { ...HOME_ANSWERS, [at('getUserInfo')]: [refused('服务繁忙'), ok(THEATRE_USER)] })
+    expect(home.main.state.status).toBe('failed')
+    expect(platform.gateway.sent(at('Morehaoju'))).toHaveLength(0)
+    await home.main.retry()
+    expect(home.main.state.status).toBe('done')
+  })
+
+  it('a category scrolls the strip, and labels go out in key order: whole numbers rising, then the others', async () => {
+    const { page: home, platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, HOME_ANSWERS)
+    home.litabing(1, 12)
+    expect(home.state).toMatchObject({ iftypefore: false, scrollLeft: 0 })
+    home.onSelectClassify('x7')
+    home.onSelectClassify(21)
+    home.onSelectClassify(3)
+    await Promise.resolve()
+    expect(platform.gateway.last(at('shuaixuanList'))?.body).toEqual({ pageInfo: { current: 1, size: 10 }, data: { categoryId: 12, labelIds: [3, 21, 'x7'] } })
+    home.litabing(-1)
+    expect(home.state.scrollLeft).toBe(-200)
+  })
+
+  it('hiding goes back to "全部" and keeps the labels chosen; the end of a list says "到底了~"', async () => {
+    const { page: home, platform, hide } = await open(useTheatreHome, THEATRE_HOME_ROUTE, HOME_ANSWERS)
+    home.litabing(0, 11)
+    home.onSelectClassify(21)
+    await hide()
+    expect(home.state).toMatchObject({ iftypefore: true, iccindex: -1, scrollLeft: 0, selected: { 21: true } })
+    home.onReachBottom()
+    await Promise.resolve()
+    expect(platform.gateway.last(at('Morehaoju'))?.body).toEqual({ pageInfo: { current: 2, size: 10 } })
+    await new Promise((r) => setTimeout(r, 0))
+    home.onReachBottom()
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '到底了~', duration: 1000 })
+  })
+
+  it('a play opens with its id alone, a banner at episode 1, a trailer with itself', async () => {
+    const { page: home, platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, HOME_ANSWERS)
+    home.defomoreEpisode({ id: 303 })
+    home.goingurl({ playId: 305 })
+    home.openTrailer({ jumpInfo: 301, name: '逆袭' })
+    const urls = platform.pages.pages().slice(-3).map((p) => [p.route, p.query])
+    expect(urls).toEqual([
+      [PLAY_DETAIL_ROUTE, { playId: '303' }],
+      [PLAY_DETAIL_ROUTE, { currentNum: '1', playId: '305' }],
+      [PLAY_DETAIL_ROUTE, { hxInfo: JSON.stringify({ jumpInfo: 301, name: '逆袭' }) }],
+    ])
+  })
+})
+
+describe('the recommend feed', () => {
+  const feed = (n: number, from = 0) => ok(Array.from({ length: n }, (_, i) => ({ playId: 301 + from + i, currentNum: 1 })))
+  const openFeed = (answers: Record<string, Source | Source[]>) => {
+    const video = recordedVideo()
+    return open((ctx) => {
+      const f = useFeedPlayer(ctx)
+      f.attachVideo(video)
+      return f
+    }, RECOMMEND_ROUTE, answers)
+  }
+
+  it('watching the fifth entry brings five more; an earlier one brings none', async () => {
+    const { page: f, platform } = await openFeed({ [at('tuijianZJ')]: [feed(5), feed(5, 5)], [at('addlook')]: ok() })
+    await f.videoPlay(f.state.videoList[3], 3)
+    expect(f.state.videoList).toHaveLength(5)
+    await f.videoPlay(f.state.videoList[4], 4)
+    expect(f.state.videoList).toHaveLength(10)
+    expect(platform.gateway.sent(at('tuijianZJ')).map((r) => r.body)).toEqual([{ pageInfo: { current: 1, size: 5 } }, { pageInfo: { current: 1, size: 5 } }])
+  })
+
+  it('a refused watch record says why for 3 s and brings nothing', async () => {
+    const { page: f, platform } = await openFeed({ [at('tuijianZJ')]: feed(5), [at('addlook')]: refused('今日观看已达上限') })
+    await f.videoPlay(f.state.videoList[4], 4)
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '今日观看已达上限', duration: 3000 })
+    expect(f.state.videoList).toHaveLength(5)
+  })
+
+  it('a feed that could not load shows a lasting error', async () => {
+    const { page: f } = await openFeed({ [at('tuijianZJ')]: dropped() })
+    expect(f.state.load.status).toBe('failed')
+  })
+})
+
+describe('the search', () => {
+  it('an empty text asks for one and sends nothing', async () => {
+    const { page: s, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, { [at('tagList')]: ok(['重生']), [at('Hotlist')]: ok(page([])) })
+    s.searching()
+    expect(platform.toasts.at(-1)?.title).toBe('请输入搜索内容')
+    expect(platform.gateway.sent(at('searchied'))).toHaveLength(0)
+    expect(s.state.tag).toEqual(['重生'])
+  })
+
+  it('further pages keep the term of the last search; a new search starts at page 1; emptying the field leaves the results', async () => {
+    const { page: s, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, { [at('tagList')]: ok([]), [at('Hotlist')]: ok(page([])), [at('searchied')]: ok(page(plays(10), 3)) })
+    s.state.keyword = '千金'
+    s.searching()
+    await new Promise((r) => setTimeout(r, 0))
+    s.state.keyword = '总裁'
+    s.lower()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(platform.gateway.last(at('searchied'))?.body).toEqual({ pageInfo: { current: 2, size: 10 }, data: { name: '千金' } })
+    s.onSelectTag('复仇')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(platform.gateway.last(at('searchied'))?.body).toEqual({ pageInfo: { current: 1, size: 10 }, data: { name: '复仇' } })
+    s.state.keyword = ''
+    await Promise.resolve()
+    expect(s.state).toMatchObject({ iftfue: false, seaching: '' })
+    expect(s.getlist.state.list).toEqual([])
+  })
+})
+
+describe('the member centre', () => {
+  const NOW = Date.UTC(2026, 11, 26, 2, 0, 0)
+  it.each([
+    ['tomorrow', '2026-12-27 10:00:00', VIP, '2026-12-27 10:00:00 到期'],
+    ['yesterday', '2026-12-25 10:00:00', ORDINARY, ''],
+    ['no date at all', '永久', ORDINARY, ''],
+  ])('a card ending %s reads %s', (_, expiry, level, end) => {
+    expect(timeComparison(expiry, NOW)).toEqual({ merberLevel: level, TimeRanges: end })
+  })
+
+  it('reads the theatre record on every show; without a token it shows nothing and asks nothing', async () => {
+    const withToken = await open(useMemberCentre, THEATRE_MEMBER_ROUTE, { [at('getUserInfo')]: ok({ ...THEATRE_USER, pulse: 65 }) })
+    expect(withToken.page.pulse()).toBe('65')
+    await withToken.show()
+    expect(withToken.platform.gateway.sent(at('getUserInfo'))).toHaveLength(2)
+    const without = await open(useMemberCentre, THEATRE_MEMBER_ROUTE, {}, { token: false })
+    expect(without.page.state.merberLevel).toBe('')
+    expect(without.page.pulse()).toBe('0')
+    expect(without.platform.gateway.requests).toHaveLength(0)
+  })
+
+  it('marks which list opens before opening it', async () => {
+    const { page: m, platform } = await open(useMemberCentre, THEATRE_MEMBER_ROUTE, { [at('getUserInfo')]: ok(THEATRE_USER) })
+    m.userList(m.listCard[2])
+    expect(platform.storage.get(IS_HISTORY_KEY)).toBe(true)
+    m.userList(m.listCard[3])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: RECHARGE_RECORDS_ROUTE, query: { currentTab: '0' } })
+  })
+})
+
+describe('the history and the followed plays', () => {
+  it('a removal says "删除成功" and reads page 1 again only when the service removed it', async () => {
+    const { page: h, platform } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, {
+      [at('lookjulu')]: [ok(page(rows(2))), ok(page(rows(1)))],
+      [at('deletemylook', 900)]: [refused('系统繁忙'), ok()],
+    })
+    h.deteleing(900)
+    await h.confirm()
+    expect(platform.toasts.at(-1)?.title).toBe('系统繁忙')
+    expect(h.pager.state.list).toHaveLength(2)
+    h.deteleing(900)
+    await h.confirm()
+    expect(platform.toasts.at(-1)?.title).toBe(REMOVED_TEXT)
+    expect(h.pager.state.list).toHaveLength(1)
+    expect(h.state.popup).toBe(false)
+  })
+
+  it('a removal that dropped keeps the popup open', async () => {
+    const { page: h } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, { [at('lookjulu')]: ok(page(rows(2))), [at('deletemylook', 900)]: dropped() })
+    h.deteleing(900)
+    await h.confirm()
+    expect(h.state.popup).toBe(true)
+  })
+
+  it.each([
+    ['the history', useViewingHistory, VIEWING_HISTORY_ROUTE, at('lookjulu'), { status: 1, delStatus: 1 }, true],
+    ['the history', useViewingHistory, VIEWING_HISTORY_ROUTE, at('lookjulu'), { status: 0, delStatus: 0 }, false],
+    ['the followed plays', useBingeWatch, BINGE_WATCH_ROUTE, at('Dramatracking'), { status: 1, delStatus: 1 }, false],
+  ])('in %s an entry %j opens: %s', async (_, logic, route, path, marks, opens) => {
+    const { page: list, platform } = await open(logic, route, { [path]: ok(page(rows(1, () => marks))) })
+    list.detailing(list.pager.state.list[0])
+    expect(platform.pages.pages().at(-1)?.route === PLAY_DETAIL_ROUTE).toBe(opens)
+    if (!opens) expect(platform.toasts.at(-1)?.title).toBe(OFF_SHELF_TEXT)
+  })
+
+  it('ten rows of ten end the history: the bottom then says "到底了~"', async () => {
+    const { page: h, platform } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, { [at('lookjulu')]: ok(page(rows(10), 1, 10)) })
+    expect(h.noMore.value).toBe(true)
+    h.onReachBottom()
+    expect(platform.toasts.at(-1)?.title).toBe('到底了~')
+    expect(platform.gateway.sent(at('lookjulu'))).toHaveLength(1)
+  })
+
+  it('the followed plays set the history mark back when shown', async () => {
+    const { platform } = await openPage(useBingeWatch, {
+      route: BINGE_WATCH_ROUTE,
+      setup: (app) => {
+        theatreMember(app)
+        app.platform.storage.set(IS_HISTORY_KEY, true)
+        app.platform.gateway.answer(at('Dramatracking'), ok(page([])))
+      },
+    })
+    expect(platform.storage.get(IS_HISTORY_KEY)).toBe(false)
+  })
+})
+
+describe('the favourites and the records', () => {
+  const favs = (n: number) => Array.from({ length: n }, (_, i) => ({ userId: 7001, videoRecordId: i + 1, videoId: 301, name: `剧${i}` }))
+
+  it('twenty favourites fill a page; the empty second page says "没有更多了"', async () => {
+    const { page: f, platform } = await open(useMyFavorite, MY_FAVORITE_ROUTE, { [at('userLove')]: [ok(page(favs(20))), ok(page([]))] })
+    expect(platform.gateway.last(at('userLove'))?.body).toEqual({ data: { userId: 7001 }, pageInfo: { current: 1, size: 20 } })
+    await f.scrolltolower()
+    expect(platform.toasts.at(-1)?.title).toBe('没有更多了')
+    expect(f.noMore.value).toBe(true)
+  })
+
+  it('a long press removes a favourite only when the service agreed', async () => {
+    const { page: f, platform } = await open(useMyFavorite, MY_FAVORITE_ROUTE, { [at('userLove')]: ok(page(favs(2))), [at('deleteLove')]: [refused(), ok()] })
+    await f.onLongPress(f.pager.state.list[0], 0)
+    expect(f.pager.state.list).toHaveLength(2)
+    await f.onLongPress(f.pager.state.list[0], 0)
+    expect(platform.gateway.last(at('deleteLove'))?.body).toEqual({ userId: 7001, videoRecordId: 1 })
+    expect(f.pager.state.list.map((e) => e.videoRecordId)).toEqual([2])
+  })
+
+  it('the recharge records open on the tab asked for, and a tab starts its list again', async () => {
+    const { page: r, platform } = await open(useRechargeRecords, RECHARGE_RECORDS_ROUTE, { [at('rechargeGonel')]: ok(page([{ orderNo: 'DV1' }])), [at('recharge')]: ok(page([])) }, { query: { currentTab: '1' } })
+    expect(platform.gateway.last(at('rechargeGonel'))?.body).toEqual({ data: { userId: 7001, payStatus: 1 }, pageInfo: { current: 1, size: 10 } })
+    r.change(0)
+    await Promise.resolve()
+    expect(r.pager.state.list).toEqual([])
+    expect(platform.gateway.sent(at('recharge'))).toHaveLength(1)
+  })
+
+  it('a first ledger page that failed shows neither rows nor the empty state', async () => {
+    const { page: g, platform } = await open(useGoldenBean, GOLDEN_BEAN_ROUTE, { [at('getGoldBeanList')]: refused('系统繁忙') })
+    expect(g.load.value.status).toBe('failed')
+    expect(g.noData.value).toBe(false)
+    expect(platform.toasts.at(-1)?.title).toBe('请求失败，请重试')
+  })
+})
