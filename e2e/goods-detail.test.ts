@@ -36,6 +36,8 @@ test('from a home goods widget a member opens the detail, picks a SKU and buys n
   await expect(detail).toHaveAttribute('data-route', DETAIL)
   await expect(detail.locator('.goods-detail__name')).toContainText('西湖龙井 明前特级 2024新茶')
   await expect(detail.getByTestId('gallery-image')).toHaveCount(3)
+  // the description draws as the member scrolls down to it
+  await detail.getByTestId('goods-content').scrollIntoViewIfNeeded()
   await expect(detail.getByTestId('goods-content')).toContainText('明前手工采摘')
   await expect(detail.getByTestId('stock-row')).toContainText('该地区可以发货')
   await expect(detail.getByTestId('evaluation')).toContainText('商品评价（3）')
@@ -69,6 +71,8 @@ test('goods content from the server loses its scripts and handlers in the browse
   })
   await openApp(page, `${DETAIL}?sku_id=1001`)
   const content = topPage(page).getByTestId('goods-content')
+  await expect(topPage(page).locator('.goods-detail__name')).toContainText('西湖龙井')
+  await content.scrollIntoViewIfNeeded()
   await expect(content).toContainText('明前手工采摘')
   expect(await content.innerHTML()).not.toMatch(/<script|onerror|javascript:/)
   await content.getByText('详情').click()
@@ -121,4 +125,14 @@ test('a detail load whose connection drops shows a lasting failure, and its retr
   await failure.getByRole('button', { name: '点击重试' }).click()
   await expect(detail.locator('.goods-detail__name')).toContainText('西湖龙井')
   await expect(detail.getByRole('alert')).toHaveCount(0)
+})
+
+test('the goods description draws once the member scrolls down to it', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${DETAIL}?sku_id=1001`)
+  const content = topPage(page).getByTestId('goods-content')
+  await expect(topPage(page).locator('.goods-detail__name')).toContainText('西湖龙井')
+  await content.scrollIntoViewIfNeeded()
+  await expect(content).toContainText('产自杭州西湖产区核心茶园')
+  expect(watched.errors).toEqual([])
 })
