@@ -169,4 +169,10 @@ export const settings = {
     inviteShare: text(env.VITE_DRAMA_INVITE_SHARE),
     service: text(env.VITE_DRAMA_SERVICE_PICTURE),
   },
+  /** The zones' default referrer account: its mobile as the servers mask it, and the name and head picture shown for it. */
+  defaultReferrer: {
+    mobile: text(env.VITE_DEFAULT_REFERRER_MOBILE),
+    name: text(env.VITE_DEFAULT_REFERRER_NAME),
+    headImage: text(env.VITE_DEFAULT_REFERRER_HEAD_IMAGE),
+  },
 }

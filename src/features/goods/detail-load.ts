@@ -89,6 +89,12 @@ export interface DetailLoadHooks {
   pagePath(): string
   /** The loading cover goes once the detail is in (or failed). */
   hideCover(): void
+  /** A zone page asks for the sharer's record in its own zone. */
+  memberRecord?: () => Promise<void>
+  /** Where a lapsed login comes back to. @default the ordinary detail of the SKU */
+  lapseBack?: () => string
+  /** A zone page has no cart, favourite, evaluation or advert to load. @default false */
+  lean?: boolean
 }
 
 type DetailOutcome = 'loaded' | 'gone' | 'stale' | { refused: string }
@@ -144,7 +150,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     if (!isNewest()) return 'stale'
     if (reply?.code !== 200) {
       hooks.hideCover()
-      if (isLapsedLogin(reply)) goLoginAfterLapse(ctx, { text: replyMessage(reply), delay: LOGIN_DELAY_MS, back: shortReturnPath(state) })
+      if (isLapsedLogin(reply)) goLoginAfterLapse(ctx, { text: replyMessage(reply), delay: LOGIN_DELAY_MS, back: hooks.lapseBack?.() ?? shortReturnPath(state) })
       else util.showToast({ title: replyMessage(reply) })
       return { refused: replyMessage(reply) }
     }
@@ -324,11 +330,11 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     }
     if (!isCurrent() || outcome === 'gone' || outcome === 'stale') return 'done'
     if (typeof outcome === 'object') return keptOr(failed(outcome.refused))
-    quietly(getQVinfo())
+    quietly(hooks.memberRecord ? hooks.memberRecord() : getQVinfo())
     state.token = storedToken(platform.storage)
     if (state.token && !previewing()) {
-      getCartCount()
-      quietly(getWhetherCollection())
+      if (!hooks.lean) getCartCount()
+      if (!hooks.lean) quietly(getWhetherCollection())
       quietly(getMemberId())
       quietly(getUserAddressList())
     } else if (!isSet(state.shareId)) {
@@ -337,11 +343,11 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     if (!previewing()) {
       modifyGoodsInfo()
       quietly(getCoupon())
-      quietly(getGoodsEvaluate())
+      if (!hooks.lean) quietly(getGoodsEvaluate())
       if (Number(ctx.store.addonIsExit.bundling) === 1) quietly(getBundling())
     }
     browseaddlog(hooks.pagePath())
-    quietly(advertising())
+    if (!hooks.lean) quietly(advertising())
     return 'done'
   }
 
