@@ -4,7 +4,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
+import { centsText } from '@/shell/money'
 import { createPager } from '@/shell/pager'
+import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { isLoggedIn, loginBack, storedMember } from '@/shell/session'
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
@@ -40,6 +42,14 @@ export interface PointsHomeVariant {
   recordsCard: { title: string; text: string } | null
   poster: string
   shareTitle: string
+  /** The home opens without a login; only the actions that need a member ask for one. */
+  opensWithoutLogin?: true
+  /** A registered member's search bar opens this zone search. */
+  searchRoute?: string
+  /** The floating subscription button opens the points-warning settings here. */
+  warningRoute?: string
+  /** The headers show the member and the referrer (with the default referrer account), and the cards their zone. */
+  memberHeaders?: true
 }
 
 const qjFilter = (group: number) => ({ goodsType: 'olc_qj', minPrice: '', maxPrice: '', minPointsRate: 300, qjGroupId: group })
@@ -89,7 +99,26 @@ export const LUMO_HOME: PointsHomeVariant = {
   shareTitle: '岚禾购物',
 }
 
-export const POINTS_HOMES: readonly PointsHomeVariant[] = [QN_HOME, SEVRA_HOME, LUMO_HOME]
+export const KELV_HOME: PointsHomeVariant = {
+  zone: ZONES.kelv,
+  route: '/customer_service/kelv-model/index',
+  title: '澄岭健康专区',
+  goodsFilter: { goodsType: 'qj', minPrice: '', maxPrice: '', minPointsRate: 300 },
+  mask: 'digits',
+  product: false,
+  pointsField: 'availableNum',
+  detailRoute: QJ_DETAIL_ROUTE,
+  detailExtra: {},
+  recordsCard: null,
+  poster: '/customer_service/kelv-model/qj_poster',
+  shareTitle: '澄岭健康',
+  opensWithoutLogin: true,
+  searchRoute: '/customer_service/kelv-model/search',
+  warningRoute: '/customer_service/kelv-model/pointsWarning',
+  memberHeaders: true,
+}
+
+export const POINTS_HOMES: readonly PointsHomeVariant[] = [QN_HOME, SEVRA_HOME, LUMO_HOME, KELV_HOME]
 
 /** A goods row as the columns show it. */
 export interface ZoneGoodsCard {
@@ -100,6 +129,8 @@ export interface ZoneGoodsCard {
   saleNum: number
   notStarted: boolean
   soldOut: boolean
+  /** The zone the goods belong to: `pointsRate` / 100. */
+  zoneText: string
 }
 
 /** A goods row as a card; `img` puts a relative picture under the image host. */
@@ -111,6 +142,7 @@ export const goodsCardOf = (row: Fields, img: (path: string) => string): ZoneGoo
   saleNum: numberOf(row.saleNum),
   notStarted: String(row.olcStatus) === '0',
   soldOut: String(row.goodsStock) === '0',
+  zoneText: `${centsText(Math.round(numberOf(row.pointsRate))).replace(/\.?0+$/, '')}区`,
 })
 
 /**
@@ -139,6 +171,18 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     if (isBound(member)) return 'bound'
     if (isUnbound(member)) return state.shareId ? 'register' : 'hint'
     return 'none'
+  })
+
+  /** The referrer row: the default referrer account shows under its own name and picture. */
+  const referrerRow = computed(() => {
+    const member = state.VoskeruserInfo
+    const mobile = textOf(member?.referrerMobile)
+    const isDefault = settings.defaultReferrer.mobile !== '' && mobile === settings.defaultReferrer.mobile
+    return {
+      head: ctx.util.img(isDefault ? settings.defaultReferrer.headImage : textOf(member?.referrerHeadimg)),
+      name: `推荐人·${isDefault ? settings.defaultReferrer.name : textOf(member?.referrerNickname)}`,
+      mobile,
+    }
   })
 
   async function findMemberIndexInfoData(sharer: string) {
@@ -200,6 +244,8 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   const kelv_posterClick = () => ctx.util.redirectTo(variant.poster, { shareId: presentId(state.VoskeruserInfo?.memberId) })
   const ViewNow = () => ctx.util.redirectTo(`${zone.dir}/records`)
   const exchangeZone = () => ctx.util.redirectTo(`${zone.dir}/pointsMall`)
+  const toSearch = () => variant.searchRoute && ctx.util.redirectTo(variant.searchRoute)
+  const subscribeToApp = () => variant.warningRoute && ctx.util.redirectTo(variant.warningRoute)
 
   /** A group banner: the group and the member's record go along in memory. */
   function toGroupList(group: Fields) {
@@ -214,7 +260,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     state.screenHeight = Math.max(0, ctx.platform.system.info().screenHeight - 348)
     const sharer = pointsZoneSharer(ctx, zone, query)
     state.shareId = sharer
-    loginGate(ctx, loginBack(variant.route, sharer ? { source_member: sharer } : {}))
+    if (!variant.opensWithoutLogin) loginGate(ctx, loginBack(variant.route, sharer ? { source_member: sharer } : {}))
     void findMemberIndexInfoData(sharer)
     void getStatistics()
     void getGropList()
@@ -226,8 +272,8 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   }))
 
   return {
-    state, header, variant, enter,
-    register_immediately, redirectToLink, kelv_posterClick, ViewNow, exchangeZone, toGroupList,
+    state, header, referrerRow, variant, enter,
+    register_immediately, redirectToLink, kelv_posterClick, ViewNow, exchangeZone, toGroupList, toSearch, subscribeToApp,
   }
 }
 

@@ -15,6 +15,7 @@ export const ZONE_ROUTES: FeatureRoute[] = [
     ['/customer_service/QN-model/index', SHARER],
     ['/customer_service/sevra-jifen-model/index', SHARER],
     ['/customer_service/lumo-model/index', SHARER],
+    ['/customer_service/kelv-model/index', SHARER],
   ]),
   ...rows(() => import('./LocalLifeHome.vue'), [
     ['/customer_service/lumo-model-o2o/index', SHARER],
