@@ -11,7 +11,7 @@ import { storedMember, storedToken } from '@/shell/session'
 import { isSet, type EntryFields, type Id } from './detail-entry'
 import type { LoadFields } from './detail-load'
 import { SHARE_POSTER_PATH } from './detail-paths'
-import { decodeScene, pairValue, posterParam } from './scene-params'
+import { decodeScene, pairValue, posterParam, readDetailScene } from './scene-params'
 
 export const MEMBER_GOODS_DETAIL_ROUTE = '/components_order/newqvorzvdetail/detail/live_detailqv'
 export const POINTS_GOODS_DETAIL_ROUTE = '/components_order/newqvorzvdetail/detail/consumerSecurities'
@@ -182,6 +182,9 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
       const shareId = presentId(query.shareId)
       // the zone checkout credits whoever shared last, the member too
       if (shareId) platform.storage.set('gpid', shareId)
+      // a zone poster's sharer is the referrer as well
+      const fromScene = query.scene !== undefined ? readDetailScene(query.scene).gpid : undefined
+      if (fromScene) platform.storage.set('source_member', fromScene)
     }
     if (profile.readsRepurchase) {
       state.repurchase = query.repurchase === undefined || query.repurchase === null ? null : textOf(query.repurchase)
