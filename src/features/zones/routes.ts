@@ -40,6 +40,7 @@ export const ZONE_ROUTES: FeatureRoute[] = [
     ['/customer_service/lumo-model/pointsMall', null],
     ['/customer_service/lumo-model-o2o/pointsMall', null],
     ['/customer_service/sevra-jifen-model/pointsMall', null],
+    ['/customer_service/kelv-model/pointsMall', null],
   ]),
   ...rows(() => import('./ZoneSearch.vue'), [
     ['/customer_service/lumo-model/search', null],
@@ -81,6 +82,7 @@ export const ZONE_ROUTES: FeatureRoute[] = [
     ['/customer_service/lumo-model/webView', null],
     ['/customer_service/lumo-model-o2o/webView', null],
     ['/customer_service/QN-model/webView', null],
+    ['/customer_service/kelv-model/webView', null],
     ['/customer_service/sevra-jifen-model/webView', null],
     ['/customer_service/vq-model/webView', null],
     ['/components_member/kz_model/web_view', null],
