@@ -68,6 +68,7 @@ export const ZONE_ROUTES: FeatureRoute[] = [
   ]),
   ...rows(() => import('./ZonePoster.vue'), [
     ['/otherpages/member/giftBag/promote_code', 'shareId=1001'],
+    ['/customer_service/vq-model/vq_poster', 'shareId=1001'],
     ['/customer_service/lumo-model/lumo_poster', 'shareId=1001'],
     ['/customer_service/lumo-model-o2o/lumo_poster', 'shareId=1001'],
     ['/customer_service/lumo-model/offline_qj_poster', 'shareId=1001'],
@@ -96,6 +97,12 @@ export const ZONE_ROUTES: FeatureRoute[] = [
   ]),
   ...rows(() => import('./TelmoLife.vue'), [
     ['/otherpages/member/telmoMall/telmoLife', SHARER],
+  ]),
+  ...rows(() => import('./TelmoMall.vue'), [
+    ['/otherpages/member/telmoMall/index', SHARER],
+  ]),
+  ...rows(() => import('./PreferredStores.vue'), [
+    ['/otherpages/member/telmoMall/preferredStores', SHARER],
   ]),
   ...rows(() => import('./LocalLifeList.vue'), [
     ['/customer_service/lumo-model-o2o/list', 'inputValue=%E7%BA%A2%E7%B3%96'],
