@@ -81,6 +81,7 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
       serviceActs: screen.service !== 'toastWithSharer' || state.shareId !== '',
       pointsBar: screen.pointsBar && pointsMode,
       canExchange,
+      videoPopup: screen.videoPopup,
     },
   }
 }

@@ -89,6 +89,8 @@ export interface ZoneDetailScreen {
   service: 'none' | 'toast' | 'toastWithSharer' | 'call'
   /** The points bar replaces the action bar in points mode. */
   pointsBar: boolean
+  /** The goods video plays in a centred popup rather than over the gallery. */
+  videoPopup: boolean
 }
 
 /** The zone's own part of the page state. */
@@ -197,6 +199,8 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   }
 
   function readFlagshipEntry(query: Query) {
+    // the flagship goods are never sold in a live room
+    state.roomId = 0
     state.zvid = presentId(query.zvid)
     state.sceneing = query.scene !== undefined || query.sceneing === '1' ? 0 : 1
     for (const pair of query.scene !== undefined ? decodeScene(query.scene).split('&') : []) {

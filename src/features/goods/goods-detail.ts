@@ -7,7 +7,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { DIY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, openAppRoute } from '@/shell/routes'
+import { DIY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, openAppRoute } from '@/shell/routes'
 import { entryFields, fullReturnPath, isPreviewing, shortReturnPath, useDetailEntry, type Id } from './detail-entry'
 import { loadFields, useDetailLoad } from './detail-load'
 import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, COMBO_DETAIL_ROUTE, COUPON_RECEIVE_PATH, PLUS_OFFER_PAGE, SHOP_GOODS_ROUTE } from './detail-paths'
@@ -307,7 +307,9 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     if (presentId(skuId)) util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(skuId) })
   }
 
-  function toShop(kind: 'home' | 'goods') {
+  function toShop(kind: 'home' | 'goods' | 'introduce') {
+    // the zone pages' shop card shows the shop's introduction, without its share button
+    if (kind === 'introduce') return util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: textOf(state.shopInfo.site_id), iftrd: 1 })
     util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_GOODS_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
   }
 

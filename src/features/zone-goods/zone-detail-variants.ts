@@ -46,7 +46,7 @@ export const MEMBER_GOODS_DETAIL: GoodsDetailVariant = {
     hidesShareMenu: 'noSharer',
     screen: {
       referrer: 'plain', plusBand: true, memberBand: true, plainBanner: true, price: 'full', sales: 'bySharer',
-      noReturnLine: false, shopCard: false, pointsBadge: false, service: 'none', pointsBar: false,
+      noReturnLine: false, shopCard: false, pointsBadge: false, service: 'none', pointsBar: false, videoPopup: false,
     },
   },
 }
@@ -75,7 +75,7 @@ export const POINTS_GOODS_DETAIL: GoodsDetailVariant = {
     hidesShareMenu: 'noSharer',
     screen: {
       referrer: 'default', plusBand: false, memberBand: true, plainBanner: true, price: 'points', sales: 'shareRow',
-      noReturnLine: true, shopCard: false, pointsBadge: false, service: 'toast', pointsBar: true,
+      noReturnLine: true, shopCard: false, pointsBadge: false, service: 'toast', pointsBar: true, videoPopup: false,
     },
   },
 }
@@ -105,7 +105,7 @@ export const FLAGSHIP_GOODS_DETAIL: GoodsDetailVariant = {
     hidesShareMenu: 'always',
     screen: {
       referrer: 'plain', plusBand: false, memberBand: false, plainBanner: true, price: 'full', sales: 'always',
-      noReturnLine: false, shopCard: false, pointsBadge: false, service: 'none', pointsBar: false,
+      noReturnLine: false, shopCard: false, pointsBadge: false, service: 'none', pointsBar: false, videoPopup: true,
     },
   },
 }
@@ -134,7 +134,7 @@ export const LUMO_GOODS_DETAIL: GoodsDetailVariant = {
     hidesShareMenu: 'noSharer',
     screen: {
       referrer: 'register', plusBand: false, memberBand: true, plainBanner: false, price: 'halves', sales: 'shareRow',
-      noReturnLine: true, shopCard: false, pointsBadge: false, service: 'toastWithSharer', pointsBar: true,
+      noReturnLine: true, shopCard: false, pointsBadge: false, service: 'toastWithSharer', pointsBar: true, videoPopup: false,
     },
   },
 }
@@ -163,7 +163,7 @@ export const LUMO_O2O_GOODS_DETAIL: GoodsDetailVariant = {
     hidesShareMenu: 'loggedOut',
     screen: {
       referrer: 'register', plusBand: false, memberBand: false, plainBanner: false, price: 'halves', sales: 'shareRow',
-      noReturnLine: true, shopCard: true, pointsBadge: true, service: 'call', pointsBar: true,
+      noReturnLine: true, shopCard: true, pointsBadge: true, service: 'call', pointsBar: true, videoPopup: false,
     },
   },
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { settings } from '@/shell/config'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { KELV_HOME, LUMO_HOME, POINTS_HOMES, QN_HOME, REGISTERED_TEXT, SEVRA_HOME, usePointsHome, type PointsHomeVariant } from './points-home'
 import { memberRecordPath, zonePath } from './zone-profiles'
@@ -184,5 +185,21 @@ describe('the kelv zone home', () => {
     p.page.toSearch()
     p.page.subscribeToApp()
     expect(p.platform.pages.pages().slice(1).map((e) => e.route)).toEqual(['/customer_service/kelv-model/search', '/customer_service/kelv-model/pointsWarning'])
+  })
+})
+
+describe('the lumo zone home\'s points header', () => {
+  it.each([
+    ['a registered member', {}, '13800138000', 'bound'],
+    ['a record with hideFlag', { hideFlag: true }, '13800138000', 'none'],
+    ['the account whose zone entries stay hidden', {}, 'hidden', 'none'],
+  ])('%s sees header %s', async (_, fields, mobile, header) => {
+    const hidden = settings.partnerEntryHiddenMobile
+    const p = await openHome(LUMO_HOME, { record: ok(member({ isBinding: '2', ...fields })) })
+    if (mobile === 'hidden') {
+      p.platform.storage.set('userInfo', { member_id: 1001, mobile: hidden })
+      p.page.state.VoskeruserInfo = { ...p.page.state.VoskeruserInfo! }
+    }
+    expect(p.page.header.value).toBe(header)
   })
 })

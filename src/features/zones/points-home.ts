@@ -48,8 +48,12 @@ export interface PointsHomeVariant {
   searchRoute?: string
   /** The floating subscription button opens the points-warning settings here. */
   warningRoute?: string
-  /** The headers show the member and the referrer (with the default referrer account), and the cards their zone. */
+  /** The headers show the member and the referrer (with the default referrer account). */
   memberHeaders?: true
+  /** The goods cards name their zone (`pointsRate` / 100). */
+  zoneLabels?: true
+  /** No points header for a record with `hideFlag`, nor for the one account whose zone entries stay hidden. */
+  hidesBoundHeader?: true
 }
 
 const qjFilter = (group: number) => ({ goodsType: 'olc_qj', minPrice: '', maxPrice: '', minPointsRate: 300, qjGroupId: group })
@@ -97,6 +101,8 @@ export const LUMO_HOME: PointsHomeVariant = {
   recordsCard: null,
   poster: '/customer_service/lumo-model/lumo_poster',
   shareTitle: '岚禾购物',
+  memberHeaders: true,
+  hidesBoundHeader: true,
 }
 
 export const KELV_HOME: PointsHomeVariant = {
@@ -116,6 +122,7 @@ export const KELV_HOME: PointsHomeVariant = {
   searchRoute: '/customer_service/kelv-model/search',
   warningRoute: '/customer_service/kelv-model/pointsWarning',
   memberHeaders: true,
+  zoneLabels: true,
 }
 
 export const POINTS_HOMES: readonly PointsHomeVariant[] = [QN_HOME, SEVRA_HOME, LUMO_HOME, KELV_HOME]
@@ -164,11 +171,16 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     registering: false,
   })
 
+  const boundHeaderHidden = (member: ZoneMember) => {
+    const hidden = settings.partnerEntryHiddenMobile
+    return Boolean(member.hideFlag) || (hidden !== '' && textOf(storedMember(ctx.platform.storage)?.mobile) === hidden)
+  }
+
   /** Which header shows: none before the record, the hint, the registration prompt or the bound pictures. */
   const header = computed<'none' | 'hint' | 'register' | 'bound'>(() => {
     const member = state.VoskeruserInfo
     if (!member) return 'none'
-    if (isBound(member)) return 'bound'
+    if (isBound(member)) return variant.hidesBoundHeader && boundHeaderHidden(member) ? 'none' : 'bound'
     if (isUnbound(member)) return state.shareId ? 'register' : 'hint'
     return 'none'
   })
