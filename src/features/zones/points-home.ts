@@ -4,7 +4,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
-import { centsText } from '@/shell/money'
 import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
@@ -13,7 +12,7 @@ import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import {
-  firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText,
+  firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText, zoneRateText,
   type ZoneMember,
 } from './zone-rules'
 import { zoneHandOff } from './zone-store'
@@ -149,7 +148,7 @@ export const goodsCardOf = (row: Fields, img: (path: string) => string): ZoneGoo
   saleNum: numberOf(row.saleNum),
   notStarted: String(row.olcStatus) === '0',
   soldOut: String(row.goodsStock) === '0',
-  zoneText: `${centsText(Math.round(numberOf(row.pointsRate))).replace(/\.?0+$/, '')}区`,
+  zoneText: zoneRateText(row.pointsRate),
 })
 
 /**
