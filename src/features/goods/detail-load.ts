@@ -95,6 +95,13 @@ export interface DetailLoadHooks {
   lapseBack?: () => string
   /** A zone page has no cart, favourite, evaluation or advert to load. @default false */
   lean?: boolean
+  /**
+   * A zone page checks the region after the address list only without a sharer, and then also
+   * when the member has no default address (the region held). @default false
+   */
+  zoneRegionCheck?: boolean
+  /** An empty address list keeps the addresses held. @default false */
+  keepsAddressesOnEmpty?: boolean
 }
 
 type DetailOutcome = 'loaded' | 'gone' | 'stale' | { refused: string }
@@ -236,10 +243,17 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     const isNewest = addresses.take()
     const reply = await api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: ADDRESS_PAGE_SIZE } })
     if (!isNewest() || reply?.code !== 200 || !isRecord(reply.data)) return
-    state.addressList = toAddressRecords(reply.data.records)
+    const list = toAddressRecords(reply.data.records)
+    if (hooks.keepsAddressesOnEmpty && !list.length) return hooks.zoneRegionCheck && !isSet(state.shareId) ? getUserAddress() : undefined
+    state.addressList = list
     const chosen = state.addressList.find((a) => Number(a.is_default) === 1)
+    if (chosen) state.address = regionOf(chosen.full_address)
+    if (hooks.zoneRegionCheck) {
+      // a sharer's goods are never held back by the region; the region checked is the one shown
+      if (!isSet(state.shareId)) await getUserAddress()
+      return
+    }
     if (!chosen) return
-    state.address = regionOf(chosen.full_address)
     await getUserAddress()
   }
 

@@ -53,6 +53,8 @@ export interface ZoneDetailProfile {
   pointsPath: string | null
   /** The page's own check of the viewer against the sharer, which switches the share menu (member goods page). */
   bindingCheck: boolean
+  /** An empty address list keeps the addresses held (the lumo zones). */
+  keepsAddressesOnEmpty?: true
   /** Where a member who logs in comes back to. */
   backs: 'member' | 'lumo' | 'lumoO2o' | 'flagship'
   /** "bySharer": the share poster with a sharer, else the goods poster; "share": always the share poster; "flagship": the flagship goods poster. */
@@ -178,6 +180,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
 
   /** Runs after the ordinary entry has read the ids. */
   function readEntry(query: Query) {
+    state.address = { ...settings.defaultDeliveryRegion }
     state.integral = presentId(query.integral) !== '' ? 1 : ''
     if (profile.sharer === 'zvid') readFlagshipEntry(query)
     else {

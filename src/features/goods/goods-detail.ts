@@ -92,7 +92,10 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   const load = useDetailLoad(ctx, state, {
     pagePath: () => entry.pagePath(variant.route),
     hideCover: () => loadingCover?.hide(),
-    ...(zone ? { memberRecord: zone.getQVinfo, lapseBack: zone.backs.lapse, lean: true } : {}),
+    ...(zone ? {
+      memberRecord: zone.getQVinfo, lapseBack: zone.backs.lapse, lean: true, zoneRegionCheck: true,
+      keepsAddressesOnEmpty: variant.zone?.keepsAddressesOnEmpty === true,
+    } : {}),
   })
   const share = useDetailShare(ctx, state, variant, {
     openLogin,

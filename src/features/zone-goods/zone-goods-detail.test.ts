@@ -297,3 +297,24 @@ describe('the zone screen texts', () => {
     expect(p.page.view.value.referrerCard?.mobile).toBe(`手机：${settings.defaultReferrer.mobile}`)
   })
 })
+
+describe('the region check of a zone goods detail', () => {
+  const withDefault = ok({ records: [{ id: 1, fullAddress: '广东省-深圳市-南山区', isDefault: 1 }] })
+  it.each([
+    ['a sharer\'s goods are never checked', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002' }, withDefault, null],
+    ['the default address is the region checked', LUMO_GOODS_DETAIL, { sku_id: '8301' }, withDefault, '广东省'],
+    ['without a default address the region held is checked', POINTS_GOODS_DETAIL, { sku_id: '8201' }, ok({ records: [{ id: 1, fullAddress: '广东省-深圳市-南山区', isDefault: 0 }] }), settings.defaultDeliveryRegion.province],
+  ] as const)('%s', async (_, variant, query, addresses, province) => {
+    const p = await openDetail(variant, { member: 1001, query, answers: { [ADDRESS_LIST_PATH]: addresses } })
+    const checks = p.platform.gateway.sent(REGION_CHECK_PATH)
+    if (province === null) expect(checks).toHaveLength(0)
+    else expect(checks.at(-1)?.body).toMatchObject({ province })
+  })
+
+  it('an empty address list keeps the addresses the lumo page held', async () => {
+    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { member: 1001, answers: { [ADDRESS_LIST_PATH]: [ok({ records: [{ id: 7, fullAddress: '浙江省-杭州市-西湖区', isDefault: 1 }] }), ok({ records: [] })] } })
+    await p.page.getUserAddressList()
+    expect(p.page.state.addressList).toHaveLength(1)
+    expect(p.page.state.address).toMatchObject({ province: '浙江省', district: '西湖区' })
+  })
+})
