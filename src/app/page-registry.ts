@@ -35,6 +35,7 @@ import { LUCK_ROUTES } from '@/features/luck/routes'
 import { DRAW_GAME_ROUTES } from '@/features/draw-games/routes'
 import { BLIND_ROUTES } from '@/features/blind/routes'
 import { DRAMA_ROUTES } from '@/features/drama/routes'
+import { ZONE_GOODS_ROUTES } from '@/features/zone-goods/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -74,6 +75,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'draw-games': DRAW_GAME_ROUTES,
   blind: BLIND_ROUTES,
   drama: DRAMA_ROUTES,
+  'zone-goods': ZONE_GOODS_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

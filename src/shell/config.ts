@@ -169,4 +169,16 @@ export const settings = {
     inviteShare: text(env.VITE_DRAMA_INVITE_SHARE),
     service: text(env.VITE_DRAMA_SERVICE_PICTURE),
   },
+  /** The delivery region a zone goods detail checks its stock for before the member's default address is known. */
+  defaultDeliveryRegion: {
+    province: text(env.VITE_DEFAULT_DELIVERY_PROVINCE),
+    city: text(env.VITE_DEFAULT_DELIVERY_CITY),
+    district: text(env.VITE_DEFAULT_DELIVERY_DISTRICT),
+  },
+  /** The zones' default referrer account: its mobile as the servers mask it, and the name and head picture shown for it. */
+  defaultReferrer: {
+    mobile: text(env.VITE_DEFAULT_REFERRER_MOBILE),
+    name: text(env.VITE_DEFAULT_REFERRER_NAME),
+    headImage: text(env.VITE_DEFAULT_REFERRER_HEAD_IMAGE),
+  },
 }

@@ -89,6 +89,19 @@ export interface DetailLoadHooks {
   pagePath(): string
   /** The loading cover goes once the detail is in (or failed). */
   hideCover(): void
+  /** A zone page asks for the sharer's record in its own zone. */
+  memberRecord?: () => Promise<void>
+  /** Where a lapsed login comes back to. @default the ordinary detail of the SKU */
+  lapseBack?: () => string
+  /** A zone page has no cart, favourite, evaluation or advert to load. @default false */
+  lean?: boolean
+  /**
+   * A zone page checks the region after the address list only without a sharer, and then also
+   * when the member has no default address (the region held). @default false
+   */
+  zoneRegionCheck?: boolean
+  /** An empty address list keeps the addresses held. @default false */
+  keepsAddressesOnEmpty?: boolean
 }
 
 type DetailOutcome = 'loaded' | 'gone' | 'stale' | { refused: string }
@@ -144,7 +157,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     if (!isNewest()) return 'stale'
     if (reply?.code !== 200) {
       hooks.hideCover()
-      if (isLapsedLogin(reply)) goLoginAfterLapse(ctx, { text: replyMessage(reply), delay: LOGIN_DELAY_MS, back: shortReturnPath(state) })
+      if (isLapsedLogin(reply)) goLoginAfterLapse(ctx, { text: replyMessage(reply), delay: LOGIN_DELAY_MS, back: hooks.lapseBack?.() ?? shortReturnPath(state) })
       else util.showToast({ title: replyMessage(reply) })
       return { refused: replyMessage(reply) }
     }
@@ -230,10 +243,17 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     const isNewest = addresses.take()
     const reply = await api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: ADDRESS_PAGE_SIZE } })
     if (!isNewest() || reply?.code !== 200 || !isRecord(reply.data)) return
-    state.addressList = toAddressRecords(reply.data.records)
+    const list = toAddressRecords(reply.data.records)
+    if (hooks.keepsAddressesOnEmpty && !list.length) return hooks.zoneRegionCheck && !isSet(state.shareId) ? getUserAddress() : undefined
+    state.addressList = list
     const chosen = state.addressList.find((a) => Number(a.is_default) === 1)
+    if (chosen) state.address = regionOf(chosen.full_address)
+    if (hooks.zoneRegionCheck) {
+      // a sharer's goods are never held back by the region; the region checked is the one shown
+      if (!isSet(state.shareId)) await getUserAddress()
+      return
+    }
     if (!chosen) return
-    state.address = regionOf(chosen.full_address)
     await getUserAddress()
   }
 
@@ -324,11 +344,11 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     }
     if (!isCurrent() || outcome === 'gone' || outcome === 'stale') return 'done'
     if (typeof outcome === 'object') return keptOr(failed(outcome.refused))
-    quietly(getQVinfo())
+    quietly(hooks.memberRecord ? hooks.memberRecord() : getQVinfo())
     state.token = storedToken(platform.storage)
     if (state.token && !previewing()) {
-      getCartCount()
-      quietly(getWhetherCollection())
+      if (!hooks.lean) getCartCount()
+      if (!hooks.lean) quietly(getWhetherCollection())
       quietly(getMemberId())
       quietly(getUserAddressList())
     } else if (!isSet(state.shareId)) {
@@ -337,11 +357,11 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     if (!previewing()) {
       modifyGoodsInfo()
       quietly(getCoupon())
-      quietly(getGoodsEvaluate())
+      if (!hooks.lean) quietly(getGoodsEvaluate())
       if (Number(ctx.store.addonIsExit.bundling) === 1) quietly(getBundling())
     }
     browseaddlog(hooks.pagePath())
-    quietly(advertising())
+    if (!hooks.lean) quietly(advertising())
     return 'done'
   }
 

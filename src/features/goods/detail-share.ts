@@ -42,6 +42,10 @@ export interface DetailShareHooks {
   openLogin(path: string): void
   /** A member whose stored login went missing buys instead (the picker's own login gate applies). */
   buyNow(): void
+  /** Where a login from the share and poster popups comes back to. @default the page's full return path */
+  fullBack?: () => string
+  /** A zone page's own poster request; undefined leaves the share-or-goods choice. */
+  posterRequest?: () => (() => Promise<unknown>) | undefined
 }
 
 const enc = (value: unknown) => encodeURIComponent(textOf(value))
@@ -54,8 +58,10 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, varian
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
   const sku = () => state.goodsSkuDetail as GoodsRecord
 
+  const fullBack = () => hooks.fullBack?.() ?? fullReturnPath(state)
+
   function openSharePopup() {
-    if (!storedToken(ctx.platform.storage)) return hooks.openLogin(fullReturnPath(state))
+    if (!storedToken(ctx.platform.storage)) return hooks.openLogin(fullBack())
     state.popups.sharePopup = true
   }
 
@@ -95,10 +101,14 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, varian
 
   function openPosterPopup() {
     if (!storedToken(ctx.platform.storage)) {
-      if (!state.token && !isPreviewing(state)) return hooks.openLogin(fullReturnPath(state))
+      if (!state.token && !isPreviewing(state)) return hooks.openLogin(fullBack())
       return hooks.buyNow()
     }
-    void (isSet(state.shareId) ? getSharePoster() : getGoodsPoster()).catch(() => undefined)
+    const own = hooks.posterRequest?.()
+    if (own) {
+      const isNewest = posters.take()
+      void own().then((reply) => applyPoster(isNewest, reply)).catch(() => undefined)
+    } else void (isSet(state.shareId) ? getSharePoster() : getGoodsPoster()).catch(() => undefined)
     state.popups.sharePopup = false
     state.popups.posterPopup = true
     if (state.poster !== NO_POSTER) ctx.timers.setTimeout(measurePoster, POSTER_MEASURE_MS)

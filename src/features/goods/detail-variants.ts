@@ -3,6 +3,7 @@
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { SHARED_GOODS_DETAIL_ROUTE } from './routes'
 import type { SkuVariantName } from './sku-types'
+import type { ZoneDetailProfile } from './detail-zone'
 
 export interface GoodsDetailVariant {
   /** The page's own route. */
@@ -43,6 +44,8 @@ export interface GoodsDetailVariant {
   cartAndIcons: boolean
   /** The picker gets the page's discount record. */
   pickerDiscounting: boolean
+  /** A partner zone's goods detail: its sharer, zone record, points and return paths (detail-zone.ts). */
+  zone?: ZoneDetailProfile
 }
 
 export const GOODS_DETAIL: GoodsDetailVariant = {

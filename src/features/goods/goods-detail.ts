@@ -7,14 +7,16 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { DIY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, openAppRoute } from '@/shell/routes'
+import { DIY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, openAppRoute } from '@/shell/routes'
 import { entryFields, fullReturnPath, isPreviewing, shortReturnPath, useDetailEntry, type Id } from './detail-entry'
 import { loadFields, useDetailLoad } from './detail-load'
 import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, COMBO_DETAIL_ROUTE, COUPON_RECEIVE_PATH, PLUS_OFFER_PAGE, SHOP_GOODS_ROUTE } from './detail-paths'
 import { discountPrice, imageList, notVipPrice, serviceCard, shopDesc, type GoodsRecord } from './detail-records'
 import { shareFields, useDetailShare } from './detail-share'
 import type { GoodsDetailVariant } from './detail-variants'
-import { detailView } from './detail-view'
+import { detailView, type DetailView } from './detail-view'
+import { useDetailZone, zoneFields } from './detail-zone'
+import { zoneDetailView, type ZoneDetailView } from './detail-zone-view'
 import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
 import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
@@ -72,7 +74,7 @@ function pageFields() {
 export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   const { platform, api, util } = ctx
 
-  const state = reactive({ ...entryFields(), ...loadFields(), ...shareFields(), ...pageFields() })
+  const state = reactive({ ...entryFields(), ...loadFields(), ...shareFields(), ...pageFields(), ...zoneFields() })
 
   let login: LoginPrompt | null = null
   let addressChooser: AddressChooser | null = null
@@ -86,18 +88,33 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   const openLogin = (path: string) => login?.open(path)
 
   const entry = useDetailEntry(ctx, state)
-  const load = useDetailLoad(ctx, state, { pagePath: () => entry.pagePath(variant.route), hideCover: () => loadingCover?.hide() })
-  const share = useDetailShare(ctx, state, variant, { openLogin, buyNow: () => buyNow() })
+  const zone = variant.zone ? useDetailZone(ctx, state, variant.zone, variant.route, { openLogin }) : null
+  const load = useDetailLoad(ctx, state, {
+    pagePath: () => entry.pagePath(variant.route),
+    hideCover: () => loadingCover?.hide(),
+    ...(zone ? {
+      memberRecord: zone.getQVinfo, lapseBack: zone.backs.lapse, lean: true, zoneRegionCheck: true,
+      keepsAddressesOnEmpty: variant.zone?.keepsAddressesOnEmpty === true,
+    } : {}),
+  })
+  const share = useDetailShare(ctx, state, variant, {
+    openLogin,
+    buyNow: () => buyNow(),
+    ...(zone ? { fullBack: zone.backs.full, posterRequest: zone.posterRequest } : {}),
+  })
+  const fullBack = () => (zone ? zone.backs.full() : fullReturnPath(state))
 
-  const view = computed(() =>
-    detailView(state, variant, {
+  const view = computed<DetailView & { zone?: ZoneDetailView['zone'] }>(() => {
+    const env = {
       addonIsExit: ctx.store.addonIsExit,
       Development: ctx.store.Development,
       img: util.img,
       defaults: util.getDefaultImage(),
       pictures: settings.goodsDetailPictures,
-    }),
-  )
+    }
+    const base = detailView(state, variant.zone?.screen.shopCard ? { ...variant, shopAndEvaluation: true } : variant, env)
+    return zone && variant.zone ? zoneDetailView(base, state, variant.zone, env, zone.canExchange()) : base
+  })
 
   // ---- the picker ---------------------------------------------------------------------------
 
@@ -119,7 +136,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   }
 
   function buyNow() {
-    if (!state.token && !previewing()) return openLogin(fullReturnPath(state))
+    if (!state.token && !previewing()) return openLogin(zone ? zone.backs.buy() : fullReturnPath(state))
     openPicker('buy_now')
   }
 
@@ -169,7 +186,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
 
   async function receiveCoupon(item: GoodsRecord, _index?: number) {
     if (previewing() || item.useState === 1 || state.couponBtnSwitch) return
-    if (!state.token) return openLogin(shortReturnPath(state))
+    if (!state.token) return openLogin(zone ? zone.backs.coupon() : shortReturnPath(state))
     state.couponBtnSwitch = true
     try {
       const reply = await api.post(COUPON_RECEIVE_PATH, hump({ site_id: item.site_id, card_type_id: item.coupon_type_id, get_type: 2 }))
@@ -212,7 +229,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   }
 
   function changeAddress() {
-    if (!state.token && !previewing()) return openLogin(fullReturnPath(state))
+    if (!state.token && !previewing()) return openLogin(fullBack())
     addressChooser?.show(state.addressList)
   }
 
@@ -293,7 +310,9 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     if (presentId(skuId)) util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(skuId) })
   }
 
-  function toShop(kind: 'home' | 'goods') {
+  function toShop(kind: 'home' | 'goods' | 'introduce') {
+    // the zone pages' shop card shows the shop's introduction, without its share button
+    if (kind === 'introduce') return util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: textOf(state.shopInfo.site_id), iftrd: 1 })
     util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_GOODS_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
   }
 
@@ -312,6 +331,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   }
 
   function goToService() {
+    if (zone) return void zone.goToService()
     const card = serviceCard(sku(), state.shopInfo.site_name, GOODS_DETAIL_ROUTE, settings.adminSiteBase)
     util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
   }
@@ -331,15 +351,20 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   // ---- lifecycle ------------------------------------------------------------------------------
 
   ctx.onLoad((query) => {
-    entry.readEntry(query)
+    entry.readEntry(zone ? zone.roadQuery(query) : query)
+    zone?.readEntry(query)
     if (variant.bindsSharer) entry.bindSharer(query)
     void load.getService().catch(() => undefined)
+    void zone?.getStatistics()
   })
-  ctx.onShow(load.onShow)
+  ctx.onShow(() => {
+    load.onShow()
+    zone?.applyShareMenu()
+  })
   ctx.onHide(() => {
     state.couponBtnSwitch = false
   })
-  ctx.onShareAppMessage(share.shareMessage)
+  ctx.onShareAppMessage(zone ? zone.shareMessage : share.shareMessage)
   ctx.onPageScroll(({ scrollTop }) => {
     state.showTop = scrollTop > SHOW_TOP_AFTER_PX
   })
@@ -407,8 +432,10 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     shopDesc,
     scrollId,
     searching,
-    shareMessage: share.shareMessage,
+    shareMessage: zone ? zone.shareMessage : share.shareMessage,
     scrollToTopNative,
+    register_immediately: () => void zone?.register_immediately(),
+    openSharePopupShare: () => zone?.openSharePopupShare(() => void (state.popups.sharePopup = true)),
   }
 }
 

@@ -9,7 +9,7 @@ import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { zoneRequest } from './zone-member'
 import { LUMO_DETAIL_ROUTE, LUMO_O2O_DETAIL_ROUTE, memberRecordPath, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
-import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, type ZoneMember } from './zone-rules'
+import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, zoneRateText, type ZoneMember } from './zone-rules'
 import { zoneHandOff } from './zone-store'
 
 export interface AreaTab {
@@ -103,7 +103,7 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
           pageInfo: { current: page, size, orders: [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }] },
           data: listFilter(),
         }),
-        (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), rateText: `${numberOf(row.pointsRate) / 100}区` }),
+        (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), rateText: zoneRateText(row.pointsRate) }),
       ),
     onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
   })

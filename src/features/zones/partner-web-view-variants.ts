@@ -4,7 +4,7 @@ import { isWebAddress } from '@/shell/routes'
 
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
 
-type BaseKey = 'lumoUrl' | 'rulnBaseUrl' | 'vqBaseUrl' | 'qvBaseUrl'
+type BaseKey = 'lumoUrl' | 'rulnBaseUrl' | 'vqBaseUrl' | 'qvBaseUrl' | 'kelvBaseUrl'
 
 export interface PartnerWebViewVariant {
   route: string
@@ -23,6 +23,7 @@ export const PARTNER_WEB_VIEWS: readonly PartnerWebViewVariant[] = [
   { route: '/customer_service/lumo-model/webView', base: 'lumoUrl', path: fixed('/charging/home'), pairs: (t, n, q) => [...timestamped(t, n), ['type', q.type ?? '']] },
   { route: '/customer_service/lumo-model-o2o/webView', base: 'lumoUrl', path: fixed('/charging/homeO2O'), pairs: (t, n, q) => [...timestamped(t, n), ['type', q.type ?? '']] },
   { route: '/customer_service/QN-model/webView', base: 'rulnBaseUrl', path: fixed('/charging/qnHome'), pairs: timestamped },
+  { route: '/customer_service/kelv-model/webView', base: 'kelvBaseUrl', path: fixed('/charging/home'), pairs: timestamped },
   { route: '/customer_service/sevra-jifen-model/webView', base: 'rulnBaseUrl', path: fixed('/charging/home'), pairs: timestamped },
   { route: '/customer_service/vq-model/webView', base: 'vqBaseUrl', path: fixed('/charging/home'), pairs: (t) => [['token', t]] },
   { route: '/components_member/kz_model/web_view', base: 'qvBaseUrl', path: fixed('/charging/home'), pairs: (t) => [['token', t], ['userType', 'xw']] },

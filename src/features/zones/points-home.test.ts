@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { settings } from '@/shell/config'
 import { LOGIN_ROUTE } from '@/shell/routes'
-import { LUMO_HOME, POINTS_HOMES, QN_HOME, REGISTERED_TEXT, SEVRA_HOME, usePointsHome, type PointsHomeVariant } from './points-home'
+import { KELV_HOME, LUMO_HOME, POINTS_HOMES, QN_HOME, REGISTERED_TEXT, SEVRA_HOME, usePointsHome, type PointsHomeVariant } from './points-home'
 import { memberRecordPath, zonePath } from './zone-profiles'
 import { zoneHandOff } from './zone-store'
 
@@ -65,7 +66,7 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.platform.storage.get('source_member')).toBe('1003')
   })
 
-  it('without a login goes to login in its place, coming back with the sharer', async () => {
+  it.skipIf(variant.opensWithoutLogin)('without a login goes to login in its place, coming back with the sharer', async () => {
     const p = await openHome(variant, { token: '', query: { source_member: '1002' } })
     expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
     await p.platform.clock.advance(1000)
@@ -159,5 +160,46 @@ describe('the product zone home', () => {
     const qn = await openHome(QN_HOME, { record: ok(member({ referrerNickname: '小林的茶铺子店ABCD' })) })
     expect(lumo.page.state.VoskeruserInfo?.referrerNickname).toBe('小林*****ABCD')
     expect(qn.page.state.VoskeruserInfo?.referrerNickname).toBe('小林的茶铺子店ABCD')
+  })
+})
+
+describe('the kelv zone home', () => {
+  it('opens without a login; only the points centre asks for one', async () => {
+    const p = await openHome(KELV_HOME, { token: '', query: { source_member: '1002' } })
+    await p.platform.clock.advance(1000)
+    expect(p.platform.pages.pages()).toHaveLength(1)
+    expect(p.platform.gateway.sent('/api/v42/qv/mode/qj/goods/page/list').at(-1)?.body).toMatchObject({ data: { goodsType: 'qj', minPrice: '', maxPrice: '', minPointsRate: 300 } })
+    p.page.redirectToLink()
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '请先登录', duration: 1000 })
+    expect(p.platform.pages.pages()).toHaveLength(1)
+  })
+
+  it.each([[300, '3区'], [350, '3.5区'], [1000, '10区']])('a goods of points rate %s is labelled %s', async (rate, label) => {
+    const p = await openHome(KELV_HOME, { list: [ok({ records: goods(1, 1, { pointsRate: rate }), total: 1 })] })
+    expect(p.page.pager.state.list[0].zoneText).toBe(label)
+  })
+
+  it('a registered member\'s search bar and the subscription button open the zone\'s pages', async () => {
+    const p = await openHome(KELV_HOME, { record: ok(member({ isBinding: '2' })) })
+    expect(p.page.header.value).toBe('bound')
+    p.page.toSearch()
+    p.page.subscribeToApp()
+    expect(p.platform.pages.pages().slice(1).map((e) => e.route)).toEqual(['/customer_service/kelv-model/search', '/customer_service/kelv-model/pointsWarning'])
+  })
+})
+
+describe('the lumo zone home\'s points header', () => {
+  it.each([
+    ['a registered member', {}, '13800138000', 'bound'],
+    ['a record with hideFlag', { hideFlag: true }, '13800138000', 'none'],
+    ['the account whose zone entries stay hidden', {}, 'hidden', 'none'],
+  ])('%s sees header %s', async (_, fields, mobile, header) => {
+    const hidden = settings.partnerEntryHiddenMobile
+    const p = await openHome(LUMO_HOME, { record: ok(member({ isBinding: '2', ...fields })) })
+    if (mobile === 'hidden') {
+      p.platform.storage.set('userInfo', { member_id: 1001, mobile: hidden })
+      p.page.state.VoskeruserInfo = { ...p.page.state.VoskeruserInfo! }
+    }
+    expect(p.page.header.value).toBe(header)
   })
 })

@@ -5,13 +5,14 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
+import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { isLoggedIn, loginBack, storedMember } from '@/shell/session'
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import {
-  firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText,
+  firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText, zoneRateText,
   type ZoneMember,
 } from './zone-rules'
 import { zoneHandOff } from './zone-store'
@@ -40,6 +41,18 @@ export interface PointsHomeVariant {
   recordsCard: { title: string; text: string } | null
   poster: string
   shareTitle: string
+  /** The home opens without a login; only the actions that need a member ask for one. */
+  opensWithoutLogin?: true
+  /** A registered member's search bar opens this zone search. */
+  searchRoute?: string
+  /** The floating subscription button opens the points-warning settings here. */
+  warningRoute?: string
+  /** The headers show the member and the referrer (with the default referrer account). */
+  memberHeaders?: true
+  /** The goods cards name their zone (`pointsRate` / 100). */
+  zoneLabels?: true
+  /** No points header for a record with `hideFlag`, nor for the one account whose zone entries stay hidden. */
+  hidesBoundHeader?: true
 }
 
 const qjFilter = (group: number) => ({ goodsType: 'olc_qj', minPrice: '', maxPrice: '', minPointsRate: 300, qjGroupId: group })
@@ -87,9 +100,31 @@ export const LUMO_HOME: PointsHomeVariant = {
   recordsCard: null,
   poster: '/customer_service/lumo-model/lumo_poster',
   shareTitle: '岚禾购物',
+  memberHeaders: true,
+  hidesBoundHeader: true,
 }
 
-export const POINTS_HOMES: readonly PointsHomeVariant[] = [QN_HOME, SEVRA_HOME, LUMO_HOME]
+export const KELV_HOME: PointsHomeVariant = {
+  zone: ZONES.kelv,
+  route: '/customer_service/kelv-model/index',
+  title: '澄岭健康专区',
+  goodsFilter: { goodsType: 'qj', minPrice: '', maxPrice: '', minPointsRate: 300 },
+  mask: 'digits',
+  product: false,
+  pointsField: 'availableNum',
+  detailRoute: QJ_DETAIL_ROUTE,
+  detailExtra: {},
+  recordsCard: null,
+  poster: '/customer_service/kelv-model/qj_poster',
+  shareTitle: '澄岭健康',
+  opensWithoutLogin: true,
+  searchRoute: '/customer_service/kelv-model/search',
+  warningRoute: '/customer_service/kelv-model/pointsWarning',
+  memberHeaders: true,
+  zoneLabels: true,
+}
+
+export const POINTS_HOMES: readonly PointsHomeVariant[] = [QN_HOME, SEVRA_HOME, LUMO_HOME, KELV_HOME]
 
 /** A goods row as the columns show it. */
 export interface ZoneGoodsCard {
@@ -100,6 +135,8 @@ export interface ZoneGoodsCard {
   saleNum: number
   notStarted: boolean
   soldOut: boolean
+  /** The zone the goods belong to: `pointsRate` / 100. */
+  zoneText: string
 }
 
 /** A goods row as a card; `img` puts a relative picture under the image host. */
@@ -111,6 +148,7 @@ export const goodsCardOf = (row: Fields, img: (path: string) => string): ZoneGoo
   saleNum: numberOf(row.saleNum),
   notStarted: String(row.olcStatus) === '0',
   soldOut: String(row.goodsStock) === '0',
+  zoneText: zoneRateText(row.pointsRate),
 })
 
 /**
@@ -132,13 +170,30 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     registering: false,
   })
 
+  const boundHeaderHidden = (member: ZoneMember) => {
+    const hidden = settings.partnerEntryHiddenMobile
+    return Boolean(member.hideFlag) || (hidden !== '' && textOf(storedMember(ctx.platform.storage)?.mobile) === hidden)
+  }
+
   /** Which header shows: none before the record, the hint, the registration prompt or the bound pictures. */
   const header = computed<'none' | 'hint' | 'register' | 'bound'>(() => {
     const member = state.VoskeruserInfo
     if (!member) return 'none'
-    if (isBound(member)) return 'bound'
+    if (isBound(member)) return variant.hidesBoundHeader && boundHeaderHidden(member) ? 'none' : 'bound'
     if (isUnbound(member)) return state.shareId ? 'register' : 'hint'
     return 'none'
+  })
+
+  /** The referrer row: the default referrer account shows under its own name and picture. */
+  const referrerRow = computed(() => {
+    const member = state.VoskeruserInfo
+    const mobile = textOf(member?.referrerMobile)
+    const isDefault = settings.defaultReferrer.mobile !== '' && mobile === settings.defaultReferrer.mobile
+    return {
+      head: ctx.util.img(isDefault ? settings.defaultReferrer.headImage : textOf(member?.referrerHeadimg)),
+      name: `推荐人·${isDefault ? settings.defaultReferrer.name : textOf(member?.referrerNickname)}`,
+      mobile,
+    }
   })
 
   async function findMemberIndexInfoData(sharer: string) {
@@ -200,6 +255,8 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   const kelv_posterClick = () => ctx.util.redirectTo(variant.poster, { shareId: presentId(state.VoskeruserInfo?.memberId) })
   const ViewNow = () => ctx.util.redirectTo(`${zone.dir}/records`)
   const exchangeZone = () => ctx.util.redirectTo(`${zone.dir}/pointsMall`)
+  const toSearch = () => variant.searchRoute && ctx.util.redirectTo(variant.searchRoute)
+  const subscribeToApp = () => variant.warningRoute && ctx.util.redirectTo(variant.warningRoute)
 
   /** A group banner: the group and the member's record go along in memory. */
   function toGroupList(group: Fields) {
@@ -214,7 +271,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     state.screenHeight = Math.max(0, ctx.platform.system.info().screenHeight - 348)
     const sharer = pointsZoneSharer(ctx, zone, query)
     state.shareId = sharer
-    loginGate(ctx, loginBack(variant.route, sharer ? { source_member: sharer } : {}))
+    if (!variant.opensWithoutLogin) loginGate(ctx, loginBack(variant.route, sharer ? { source_member: sharer } : {}))
     void findMemberIndexInfoData(sharer)
     void getStatistics()
     void getGropList()
@@ -226,8 +283,8 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   }))
 
   return {
-    state, header, variant, enter,
-    register_immediately, redirectToLink, kelv_posterClick, ViewNow, exchangeZone, toGroupList,
+    state, header, referrerRow, variant, enter,
+    register_immediately, redirectToLink, kelv_posterClick, ViewNow, exchangeZone, toGroupList, toSearch, subscribeToApp,
   }
 }
 

@@ -20,7 +20,7 @@ type Mall = Awaited<ReturnType<typeof openMall>>
 const canBuys = (p: Mall, v: PointsMallVariant) => p.platform.gateway.sent(zonePath(v.zone, 'goods/page/list')).map((r) => (r.body as { data: Record<string, unknown> }).data.canBuy)
 
 describe('a zone points mall', () => {
-  it.each([[LUMO_MALL, undefined], [SEVRA_MALL, true]])('%s opens on its first tab', async (variant, canBuy) => {
+  it.each([[LUMO_MALL, null], [SEVRA_MALL, true]])('%s opens on its first tab', async (variant, canBuy) => {
     const p = await openMall(variant)
     expect(canBuys(p, variant)).toEqual([canBuy])
   })
@@ -38,7 +38,7 @@ describe('a zone points mall', () => {
     const p = await openMall(LUMO_MALL, [{ pending: true }, ok({ records: [], total: 0 })])
     p.page.ClickType(1)
     await p.platform.clock.advance(0)
-    expect(canBuys(p, LUMO_MALL)).toEqual([undefined, true])
+    expect(canBuys(p, LUMO_MALL)).toEqual([null, true])
     expect(p.page.goodsLoad.value.status).toBe('empty')
     expect(p.page.Text.value).toBe(CANNOT_AFFORD_TEXT)
   })

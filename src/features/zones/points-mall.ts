@@ -17,10 +17,11 @@ export const CANNOT_AFFORD_TEXT = '积分不足，快去赚取积分吧'
 export interface MallTab {
   value: 1 | 2
   label: string
-  canBuy: true | undefined
+  /** On the wire as true or null: the server reads a missing key otherwise. */
+  canBuy: true | null
 }
 
-const ALL: MallTab = { value: 1, label: '全部商品', canBuy: undefined }
+const ALL: MallTab = { value: 1, label: '全部商品', canBuy: null }
 const AFFORDABLE: MallTab = { value: 2, label: '我能兑换', canBuy: true }
 
 export interface PointsMallVariant {
@@ -44,11 +45,16 @@ export const LUMO_O2O_MALL: PointsMallVariant = {
 }
 export const SEVRA_MALL: PointsMallVariant = {
   zone: ZONES.sevra, route: '/customer_service/sevra-jifen-model/pointsMall',
-  tabs: [{ value: 1, label: '我能兑换', canBuy: true }, { value: 2, label: '全部商品', canBuy: undefined }],
+  tabs: [{ value: 1, label: '我能兑换', canBuy: true }, { value: 2, label: '全部商品', canBuy: null }],
+  detailRoute: QJ_DETAIL_ROUTE, detailExtra: { integral: '1' }, emptyByTab: false,
+}
+export const KELV_MALL: PointsMallVariant = {
+  zone: ZONES.kelv, route: '/customer_service/kelv-model/pointsMall',
+  tabs: [{ value: 1, label: '我能兑换', canBuy: true }, { value: 2, label: '全部商品', canBuy: null }],
   detailRoute: QJ_DETAIL_ROUTE, detailExtra: { integral: '1' }, emptyByTab: false,
 }
 
-export const POINTS_MALLS: readonly PointsMallVariant[] = [LUMO_MALL, LUMO_O2O_MALL, SEVRA_MALL]
+export const POINTS_MALLS: readonly PointsMallVariant[] = [LUMO_MALL, LUMO_O2O_MALL, SEVRA_MALL, KELV_MALL]
 export const pointsMallOf = (route: string) => POINTS_MALLS.find((v) => v.route === route) ?? LUMO_MALL
 
 export interface MallCard {

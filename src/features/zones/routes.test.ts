@@ -26,7 +26,7 @@ describe('the zone route list', () => {
     ]
     const listed = ZONE_ROUTES.map((r) => r.path)
     expect(recorded.filter((route) => !listed.includes(route))).toEqual([])
-    const elsewhere = ['/customer_service/kelv-model/exchangeOrderDetails', '/customer_service/sevra-jifen-model/exchangeOrderDetails', '/otherpages/member/telmoMall/telmoLife']
+    const elsewhere = ['/customer_service/kelv-model/exchangeOrderDetails', '/customer_service/sevra-jifen-model/exchangeOrderDetails', '/otherpages/member/telmoMall/telmoLife', '/otherpages/member/telmoMall/index', '/otherpages/member/telmoMall/preferredStores']
     expect(listed.filter((route) => !recorded.includes(route) && !elsewhere.includes(route))).toEqual([])
   })
 })

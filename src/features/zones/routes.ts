@@ -15,6 +15,7 @@ export const ZONE_ROUTES: FeatureRoute[] = [
     ['/customer_service/QN-model/index', SHARER],
     ['/customer_service/sevra-jifen-model/index', SHARER],
     ['/customer_service/lumo-model/index', SHARER],
+    ['/customer_service/kelv-model/index', SHARER],
   ]),
   ...rows(() => import('./LocalLifeHome.vue'), [
     ['/customer_service/lumo-model-o2o/index', SHARER],
@@ -39,6 +40,7 @@ export const ZONE_ROUTES: FeatureRoute[] = [
     ['/customer_service/lumo-model/pointsMall', null],
     ['/customer_service/lumo-model-o2o/pointsMall', null],
     ['/customer_service/sevra-jifen-model/pointsMall', null],
+    ['/customer_service/kelv-model/pointsMall', null],
   ]),
   ...rows(() => import('./ZoneSearch.vue'), [
     ['/customer_service/lumo-model/search', null],
@@ -66,6 +68,7 @@ export const ZONE_ROUTES: FeatureRoute[] = [
   ]),
   ...rows(() => import('./ZonePoster.vue'), [
     ['/otherpages/member/giftBag/promote_code', 'shareId=1001'],
+    ['/customer_service/vq-model/vq_poster', 'shareId=1001'],
     ['/customer_service/lumo-model/lumo_poster', 'shareId=1001'],
     ['/customer_service/lumo-model-o2o/lumo_poster', 'shareId=1001'],
     ['/customer_service/lumo-model/offline_qj_poster', 'shareId=1001'],
@@ -80,6 +83,7 @@ export const ZONE_ROUTES: FeatureRoute[] = [
     ['/customer_service/lumo-model/webView', null],
     ['/customer_service/lumo-model-o2o/webView', null],
     ['/customer_service/QN-model/webView', null],
+    ['/customer_service/kelv-model/webView', null],
     ['/customer_service/sevra-jifen-model/webView', null],
     ['/customer_service/vq-model/webView', null],
     ['/components_member/kz_model/web_view', null],
@@ -93,6 +97,12 @@ export const ZONE_ROUTES: FeatureRoute[] = [
   ]),
   ...rows(() => import('./TelmoLife.vue'), [
     ['/otherpages/member/telmoMall/telmoLife', SHARER],
+  ]),
+  ...rows(() => import('./TelmoMall.vue'), [
+    ['/otherpages/member/telmoMall/index', SHARER],
+  ]),
+  ...rows(() => import('./PreferredStores.vue'), [
+    ['/otherpages/member/telmoMall/preferredStores', SHARER],
   ]),
   ...rows(() => import('./LocalLifeList.vue'), [
     ['/customer_service/lumo-model-o2o/list', 'inputValue=%E7%BA%A2%E7%B3%96'],

@@ -4,7 +4,7 @@ import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { centsText, toCents } from '@/shell/money'
-import { createPager } from '@/shell/pager'
+import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { storeReferrer } from './zone-member'
 import { firstPicture } from './zone-rules'
@@ -26,24 +26,27 @@ export interface TelmoCard {
 /** 5 percent of a price, in cents, rounded to the cent. */
 export const shareEarning = (price: unknown) => centsText(Math.round((toCents(price) ?? 0) * 5 / 100))
 
+/** A page of the partner's goods from the search service: each hit's record comes as JSON text. */
+export async function telmoGoodsPage(ctx: Pick<PageContext, 'api' | 'util'>, body: Record<string, unknown>): Promise<PageResult<TelmoCard>> {
+  const reply = await ctx.api.post(ES_SEARCH_PATH, body)
+  if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
+  const data = isRecord(reply.data) ? reply.data : {}
+  const rows = listOf(data.hits).filter(isRecord).flatMap((hit) => {
+    const goods = parseJsonRecord(hit.data)
+    return goods ? [{
+      sku_id: presentId(goods.sku_id), goods_name: textOf(goods.goods_name), goods_image: ctx.util.img(firstPicture(goods.goods_image)),
+      price: textOf(goods.price), sale_num: numberOf(goods.sale_num), yuezhuan: shareEarning(goods.price),
+    }] : []
+  })
+  return { ok: true, rows, total: isRecord(data.total) ? data.total.value : data.total }
+}
+
 export function useTelmoLife(ctx: PageContext) {
   const searchData = reactive({ key: '', orderBy: '' as '' | 'volume' | 'price', order: '' as '' | 'asc' | 'desc', pageSize: TELMO_PAGE_SIZE, shopType: 3 })
 
   const pager = createPager<TelmoCard>({
     size: TELMO_PAGE_SIZE,
-    fetch: async (page) => {
-      const reply = await ctx.api.post(ES_SEARCH_PATH, { ...searchData, page })
-      if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
-      const data = isRecord(reply.data) ? reply.data : {}
-      const rows = listOf(data.hits).filter(isRecord).flatMap((hit) => {
-        const goods = parseJsonRecord(hit.data)
-        return goods ? [{
-          sku_id: presentId(goods.sku_id), goods_name: textOf(goods.goods_name), goods_image: ctx.util.img(firstPicture(goods.goods_image)),
-          price: textOf(goods.price), sale_num: numberOf(goods.sale_num), yuezhuan: shareEarning(goods.price),
-        }] : []
-      })
-      return { ok: true, rows, total: isRecord(data.total) ? data.total.value : data.total }
-    },
+    fetch: (page) => telmoGoodsPage(ctx, { ...searchData, page }),
   })
   const listLoad = listLoadState(pager.state)
 

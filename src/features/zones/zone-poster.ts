@@ -45,6 +45,10 @@ export const ZONE_POSTERS: readonly ZonePosterVariant[] = [
     zone: ZONES.giftBag, route: '/otherpages/member/giftBag/promote_code', queryKey: 'shareId', path: `${ZONE_MODE_BASE}/qvMember/poster`,
     body: () => ({ page: '/otherpages/member/giftBag/giftBag' }), line: '', details: false, saysWhy: false,
   },
+  {
+    zone: ZONES.vq, route: '/customer_service/vq-model/vq_poster', queryKey: 'shareId', path: `${ZONE_MODE_BASE}/vq/member/poster`,
+    body: () => ({ page: '/customer_service/vq-model/index' }), line: '', details: false, saysWhy: false,
+  },
   lumoPoster(ZONES.lumo, '/customer_service/lumo-model/lumo_poster', '/customer_service/lumo-model/index'),
   lumoPoster(ZONES.lumoO2o, '/customer_service/lumo-model-o2o/lumo_poster', '/customer_service/lumo-model-o2o/index'),
   offlinePoster(ZONES.lumo, '/customer_service/lumo-model/offline_qj_poster'),

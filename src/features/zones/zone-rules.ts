@@ -1,6 +1,6 @@
 // Pure rules every zone page shares: who the sharer of a visit is, how a referrer's nickname is
 // masked, how a zone price reads, and which share id a goods tap carries.
-import { isRecord, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 
 /** A zone's member record (MemberIndexInfo) as the pages read it. */
 export type ZoneMember = Fields
@@ -76,6 +76,9 @@ export function goodsShareId(member: ZoneMember | null | undefined, sharer = '')
   if (isBound(member)) return presentId(member?.memberId)
   return presentId(sharer) || presentId(member?.referrerMemberId)
 }
+
+/** The zone a goods belongs to, from its points rate: 300 → "3区", 350 → "3.5区". */
+export const zoneRateText = (rate: unknown) => `${numberOf(rate) / 100}区`
 
 export const NO_REFERRER_TEXT = '请扫描推荐人二维码或点击分享链接进入'
 export const LOGIN_FIRST_TEXT = '请先登录'

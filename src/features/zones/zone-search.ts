@@ -8,7 +8,7 @@ import { isOk, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { lookUpZoneMember, zoneRequest } from './zone-member'
 import { QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
-import { goodsShareId, NO_REFERRER_TEXT, type ZoneMember } from './zone-rules'
+import { goodsShareId, NO_REFERRER_TEXT, zoneRateText, type ZoneMember } from './zone-rules'
 
 export const HISTORY_KEY = 'historyInfo'
 export const SEARCH_PAGE_SIZE = 10
@@ -45,7 +45,7 @@ export interface SearchCard {
 
 const searchCardOf = (row: Fields, img: (path: string) => string): SearchCard => ({
   skuId: presentId(row.skuId), goodsImage: img(textOf(row.goodsImage)), goodsName: textOf(row.goodsName), price: textOf(row.price),
-  saleNum: numberOf(row.saleNum), rateText: `${numberOf(row.pointsRate) / 100}区`,
+  saleNum: numberOf(row.saleNum), rateText: zoneRateText(row.pointsRate),
 })
 
 /** The stored history, oldest first; anything unreadable counts as none. */

@@ -1,0 +1,89 @@
+// What a zone goods detail screen shows beyond the shared-goods screen: the referrer card with the
+// default referrer and the registration button, the points prices, the share row, the fixed
+// no-return line, the earn badge and the bottom bars. Worked out from the page state; the screen
+// only places it.
+import { settings } from '@/shell/config'
+import { centsOf, centsText } from '@/shell/money'
+import { numberOf, textOf } from '@/shell/reply'
+import type { GoodsRecord } from './detail-records'
+import type { DetailView, DetailViewEnv } from './detail-view'
+import type { ZoneDetailProfile, ZoneFields } from './detail-zone'
+
+export interface ZoneViewState extends ZoneFields {
+  QVuserinfo: GoodsRecord
+  goodsSkuDetail: GoodsRecord
+  goods_info: GoodsRecord
+  shopInfo: GoodsRecord
+  shareId: string
+}
+
+/** The price as two halves: a whole number shows ".00"; a text splits at its point, as sent. */
+export function priceHalves(price: unknown): { whole: string; fraction: string } {
+  if (typeof price === 'number' && Number.isInteger(price)) return { whole: String(price), fraction: '.00' }
+  const text = textOf(price)
+  const at = text.indexOf('.')
+  if (at < 0) return { whole: `${text}.`, fraction: '' }
+  return { whole: text.slice(0, at + 1), fraction: text.slice(at + 1) }
+}
+
+/** The points a purchase earns: the price at the shop's rate, doubled in groups 17 and 18; null shows no badge. */
+export function earnedPoints(price: unknown, rate: unknown, group: unknown): string | null {
+  if (centsOf(price) === 0 || numberOf(rate) === 0) return null
+  const doubled = Number(group) === 17 || Number(group) === 18 ? 2 : 1
+  return centsText(Math.round((centsOf(price) * numberOf(rate) * doubled) / 100))
+}
+
+export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: ZoneDetailProfile, env: DetailViewEnv, canExchange: boolean) {
+  const { screen } = profile
+  const sku = state.goodsSkuDetail ?? {}
+  const member = state.QVuserinfo ?? {}
+  const pointsMode = state.integral === 1
+  const fixedPrices = screen.price !== 'full'
+
+  let referrerCard = base.referrerCard
+  const isDefault = screen.referrer !== 'plain' && textOf(member.referrerMobile) === settings.defaultReferrer.mobile && settings.defaultReferrer.mobile !== ''
+  if (referrerCard && isDefault) {
+    referrerCard = { ...referrerCard, head: env.img(settings.defaultReferrer.headImage), name: `推荐人：${settings.defaultReferrer.name}` }
+  }
+
+  const price = fixedPrices
+    ? { ...base.price, baseShown: true, baseEmphasised: true, newUser: null, plus: null, live: null, member: null }
+    : base.price
+
+  const registered = textOf(member.isBinding) === '2'
+  const shareRow = screen.sales === 'shareRow' ? registered && !pointsMode : false
+  const sales = screen.sales === 'shareRow' ? (shareRow ? base.name.sales : null) : base.name.sales
+
+  const badge = screen.pointsBadge
+    ? (() => {
+        const points = earnedPoints(sku.price, state.shopInfo?.send_point_rate, state.goods_info?.lumo_group_id)
+        return points === null ? '' : `积 +${points}`
+      })()
+    : base.name.badge
+
+  return {
+    ...base,
+    referrerCard,
+    plusBand: screen.plusBand ? base.plusBand : null,
+    memberBand: screen.memberBand ? base.memberBand : null,
+    distributionBanner: screen.plainBanner ? base.distributionBanner : null,
+    price,
+    name: { ...base.name, badge, shareShown: false, sales },
+    evaluation: null,
+    zone: {
+      register: screen.referrer === 'register',
+      halves: screen.price === 'halves' ? priceHalves(sku.price) : null,
+      pointsPrice: pointsMode && fixedPrices ? `积分:${textOf(sku.buy_points)}` : '',
+      shareRow,
+      noReturnLine: screen.noReturnLine,
+      serviceIcon: screen.service !== 'none',
+      // without a sharer the local zone's icon is the runtime's contact button, with nothing of the page's behind it
+      serviceActs: screen.service !== 'toastWithSharer' || state.shareId !== '',
+      pointsBar: screen.pointsBar && pointsMode,
+      canExchange,
+      videoPopup: screen.videoPopup,
+    },
+  }
+}
+
+export type ZoneDetailView = ReturnType<typeof zoneDetailView>

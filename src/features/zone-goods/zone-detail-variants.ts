@@ -1,0 +1,177 @@
+// The partner zones' goods detail pages: one goods detail road (features/goods) with a record per
+// page. Each record is the shared-goods page's shape with the zone's profile.
+import type { GoodsDetailVariant } from '@/features/goods/detail-variants'
+import {
+  FLAGSHIP_GOODS_DETAIL_ROUTE, LUMO_GOODS_DETAIL_ROUTE, LUMO_O2O_GOODS_DETAIL_ROUTE, MEMBER_GOODS_DETAIL_ROUTE, POINTS_GOODS_DETAIL_ROUTE,
+} from '@/features/goods/detail-zone'
+
+const MODE = '/api/v42/qv/mode'
+
+/** What every zone page shares with the shared-goods page of the goods road. */
+const ZONE_PAGE = {
+  bindsSharer: false,
+  shareMessage: 'sharedGoods',
+  top: 'referrerCard',
+  priceLines: 'firstOrder',
+  liveRecord: 'liveGoodsDto',
+  offsetsPriceGroup: false,
+  luckyBase: 'goods_price',
+  memberBands: true,
+  shopAndEvaluation: false,
+  cartAndIcons: false,
+  pickerDiscounting: false,
+} as const
+
+/** The member goods page of the gift-bag, vq and welfare lists. */
+export const MEMBER_GOODS_DETAIL: GoodsDetailVariant = {
+  ...ZONE_PAGE,
+  route: MEMBER_GOODS_DETAIL_ROUTE,
+  picker: 'live',
+  waitsForDetail: false,
+  shareControlByBinding: true,
+  zone: {
+    memberPath: `${MODE}/qj/member/findMemberIndexInfo`,
+    masksNickname: true,
+    sharer: 'shareId',
+    checksRepurchase: true,
+    groupField: 'qj_group_id',
+    readsRepurchase: false,
+    registerPath: null,
+    pointsPath: null,
+    bindingCheck: true,
+    backs: 'member',
+    poster: 'bySharer',
+    posterPage: POINTS_GOODS_DETAIL_ROUTE,
+    share: 'member',
+    hidesShareMenu: 'noSharer',
+    screen: {
+      referrer: 'plain', plusBand: true, memberBand: true, plainBanner: true, price: 'full', sales: 'bySharer',
+      noReturnLine: false, shopCard: false, pointsBadge: false, service: 'none', pointsBar: false, videoPopup: false,
+    },
+  },
+}
+
+/** The points zones' goods (kelv, QN, sevra) and their points-mall goods. */
+export const POINTS_GOODS_DETAIL: GoodsDetailVariant = {
+  ...ZONE_PAGE,
+  route: POINTS_GOODS_DETAIL_ROUTE,
+  picker: 'qj',
+  waitsForDetail: true,
+  shareControlByBinding: false,
+  zone: {
+    memberPath: `${MODE}/qj/member/findMemberIndexInfo`,
+    masksNickname: true,
+    sharer: 'shareId',
+    checksRepurchase: true,
+    groupField: 'qj_group_id',
+    readsRepurchase: false,
+    registerPath: null,
+    pointsPath: `${MODE}/qj/member/myIncome`,
+    bindingCheck: false,
+    backs: 'member',
+    poster: 'bySharer',
+    posterPage: POINTS_GOODS_DETAIL_ROUTE,
+    share: 'points',
+    hidesShareMenu: 'noSharer',
+    screen: {
+      referrer: 'default', plusBand: false, memberBand: true, plainBanner: true, price: 'points', sales: 'shareRow',
+      noReturnLine: true, shopCard: false, pointsBadge: false, service: 'toast', pointsBar: true, videoPopup: false,
+    },
+  },
+}
+
+/** The flagship zones' goods. */
+export const FLAGSHIP_GOODS_DETAIL: GoodsDetailVariant = {
+  ...ZONE_PAGE,
+  route: FLAGSHIP_GOODS_DETAIL_ROUTE,
+  picker: 'flagship',
+  waitsForDetail: false,
+  shareControlByBinding: false,
+  zone: {
+    memberPath: `${MODE}/zvMember/findMemberIndexInfo`,
+    accessSystem: 'xw',
+    masksNickname: false,
+    sharer: 'zvid',
+    checksRepurchase: false,
+    groupField: null,
+    readsRepurchase: false,
+    registerPath: null,
+    pointsPath: null,
+    bindingCheck: false,
+    backs: 'flagship',
+    poster: 'flagship',
+    posterPage: FLAGSHIP_GOODS_DETAIL_ROUTE,
+    share: 'flagship',
+    hidesShareMenu: 'always',
+    screen: {
+      referrer: 'plain', plusBand: false, memberBand: false, plainBanner: true, price: 'full', sales: 'always',
+      noReturnLine: false, shopCard: false, pointsBadge: false, service: 'none', pointsBar: false, videoPopup: true,
+    },
+  },
+}
+
+/** The lumo points zone's goods. */
+export const LUMO_GOODS_DETAIL: GoodsDetailVariant = {
+  ...ZONE_PAGE,
+  route: LUMO_GOODS_DETAIL_ROUTE,
+  picker: 'lumo',
+  waitsForDetail: true,
+  shareControlByBinding: false,
+  zone: {
+    memberPath: `${MODE}/lumo/member/findMemberIndexInfo`,
+    masksNickname: true,
+    sharer: 'shareId',
+    checksRepurchase: true,
+    groupField: 'lumo_group_id',
+    readsRepurchase: true,
+    registerPath: `${MODE}/lumo/member/register`,
+    keepsAddressesOnEmpty: true,
+    pointsPath: `${MODE}/lumo/member/myIncome`,
+    bindingCheck: false,
+    backs: 'lumo',
+    poster: 'bySharer',
+    posterPage: LUMO_GOODS_DETAIL_ROUTE,
+    share: 'lumo',
+    hidesShareMenu: 'noSharer',
+    screen: {
+      referrer: 'register', plusBand: false, memberBand: true, plainBanner: false, price: 'halves', sales: 'shareRow',
+      noReturnLine: true, shopCard: false, pointsBadge: false, service: 'toastWithSharer', pointsBar: true, videoPopup: false,
+    },
+  },
+}
+
+/** The local-life zone's goods, which pages outside the zone also open with a bare `sku_id`. */
+export const LUMO_O2O_GOODS_DETAIL: GoodsDetailVariant = {
+  ...ZONE_PAGE,
+  route: LUMO_O2O_GOODS_DETAIL_ROUTE,
+  picker: 'lumoO2o',
+  waitsForDetail: true,
+  shareControlByBinding: false,
+  zone: {
+    memberPath: `${MODE}/bdsh/member/findMemberIndexInfo`,
+    masksNickname: true,
+    sharer: 'shareId',
+    checksRepurchase: true,
+    groupField: 'lumo_group_id',
+    readsRepurchase: true,
+    registerPath: `${MODE}/bdsh/member/register`,
+    keepsAddressesOnEmpty: true,
+    pointsPath: `${MODE}/bdsh/member/myIncome`,
+    bindingCheck: false,
+    backs: 'lumoO2o',
+    poster: 'share',
+    posterPage: LUMO_O2O_GOODS_DETAIL_ROUTE,
+    share: 'lumoO2o',
+    hidesShareMenu: 'loggedOut',
+    screen: {
+      referrer: 'register', plusBand: false, memberBand: false, plainBanner: false, price: 'halves', sales: 'shareRow',
+      noReturnLine: true, shopCard: true, pointsBadge: true, service: 'call', pointsBar: true, videoPopup: false,
+    },
+  },
+}
+
+export const ZONE_GOODS_DETAILS: readonly GoodsDetailVariant[] = [
+  MEMBER_GOODS_DETAIL, POINTS_GOODS_DETAIL, FLAGSHIP_GOODS_DETAIL, LUMO_GOODS_DETAIL, LUMO_O2O_GOODS_DETAIL,
+]
+
+export const zoneGoodsDetailOf = (route: string) => ZONE_GOODS_DETAILS.find((v) => v.route === route) ?? LUMO_O2O_GOODS_DETAIL

@@ -1,0 +1,320 @@
+import { describe, expect, it } from 'vitest'
+import { openPage, type TestApp } from '@/app/test-harness'
+import { useGoodsDetail, type LoginPrompt } from '@/features/goods/goods-detail'
+import {
+  ADDRESS_LIST_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH,
+  REGION_CHECK_PATH, SHARE_POSTER_PATH, SHOP_DETAIL_PATH,
+} from '@/features/goods/detail-paths'
+import { CHECK_REPURCHASE_PATH, FLAGSHIP_POSTER_PATH, GIFT_BAG_ROUTE, maskDigits, NO_SHARER_TEXT, UPGRADE_FIRST_TEXT } from '@/features/goods/detail-zone'
+import { earnedPoints, priceHalves } from '@/features/goods/detail-zone-view'
+import type { GoodsDetailVariant } from '@/features/goods/detail-variants'
+import { flushPromises, ok, refused, type Answer } from '@/platform/memory'
+import type { Query } from '@/platform/types'
+import { settings } from '@/shell/config'
+import {
+  FLAGSHIP_GOODS_DETAIL, LUMO_GOODS_DETAIL, LUMO_O2O_GOODS_DETAIL, MEMBER_GOODS_DETAIL, POINTS_GOODS_DETAIL, ZONE_GOODS_DETAILS,
+} from './zone-detail-variants'
+
+const MODE = '/api/v42/qv/mode'
+
+function detail(sku: Record<string, unknown> = {}, goods: Record<string, unknown> = {}) {
+  return {
+    goodsSkuDetail: {
+      skuId: 8301, goodsId: 8301, siteId: 2001, skuName: '岚禾五常稻花香大米 5kg', skuImage: 'upload/zone/goods_8301.jpg', price: '69.90',
+      discountPrice: '69.90', marketPrice: '87.38', memberPrice: 0, stock: 50, unit: '件', promotionType: 0, buyPoints: 800, ...sku,
+    },
+    goodsInfo: { goodsImage: 'upload/zone/goods_8301.jpg', saleNum: 12, isFenrun: 0, isOwn: 1, lumoGroupId: 17, qjGroupId: 46, ...goods },
+    shopGoodsTopicInfo: null, shopPromotionGoodsDto: null, liveGoodsDto: null, discount: { disType: 'NO', share: '0', dis: 0 },
+  }
+}
+
+interface Opening {
+  query?: Query
+  /** Logged in as this member id. */
+  member?: number
+  storage?: Record<string, unknown>
+  answers?: Record<string, Answer | Answer[]>
+  setup?: (app: TestApp) => void
+}
+
+async function openDetail(variant: GoodsDetailVariant, opening: Opening = {}) {
+  const login: string[] = []
+  const p = await openPage((ctx) => {
+    const page = useGoodsDetail(ctx, variant)
+    page.attachLogin({ open: (url?: string) => void login.push(url ?? '') } satisfies LoginPrompt)
+    return page
+  }, {
+    route: variant.route,
+    query: opening.query ?? { sku_id: '8301' },
+    setup: (app) => {
+      const { platform } = app
+      if (opening.member) {
+        platform.storage.set('token', `t${opening.member}`)
+        platform.storage.set('userInfo', { member_id: opening.member, mobile: '13800138000', member_level: 1 })
+      }
+      for (const [key, value] of Object.entries(opening.storage ?? {})) platform.storage.set(key, value)
+      const record = { isBinding: '1', memberId: opening.member ?? '', referrerMemberId: 1002, referrerNickname: '13900139000', referrerMobile: '139****9000' }
+      const answers: Record<string, Answer | Answer[]> = {
+        [MEMBER_INFO_PATH]: opening.member ? ok({ memberId: opening.member, memberLevel: 1 }) : refused('还未登录', 301),
+        [GOODS_DETAIL_PATH]: ok(detail()),
+        [SHOP_DETAIL_PATH]: ok({ siteId: 2001, siteName: '岚禾自营旗舰店', sendPointRate: 10 }),
+        [`${MODE}/qj/member/findMemberIndexInfo`]: ok(record),
+        [`${MODE}/lumo/member/findMemberIndexInfo`]: ok(record),
+        [`${MODE}/bdsh/member/findMemberIndexInfo`]: ok(record),
+        [`${MODE}/zvMember/findMemberIndexInfo`]: ok(record),
+        [`${MODE}/qvMember/findMemberIndexInfo`]: ok(record),
+        [`${MODE}/vq/member/findMemberIndexInfo`]: ok(record),
+        [CHECK_REPURCHASE_PATH]: ok(true),
+        [`${MODE}/qj/member/myIncome`]: ok({ points: 900 }),
+        [`${MODE}/lumo/member/myIncome`]: ok({ points: 900 }),
+        [`${MODE}/bdsh/member/myIncome`]: ok({ points: 900 }),
+        [MEMBER_ID_PATH]: ok(opening.member ?? 0),
+        [ADDRESS_LIST_PATH]: ok({ records: [] }),
+        [REGION_CHECK_PATH]: ok({ freight: 0 }),
+        [COUPON_LIST_PATH]: ok([]),
+        [CONFIG_DOCUMENT_PATH]: ok({ content: '<p>售后</p>' }),
+        [SHARE_POSTER_PATH]: ok('upload/poster/share.png'),
+        [GOODS_POSTER_PATH]: ok('upload/poster/goods.png'),
+        [FLAGSHIP_POSTER_PATH]: ok('upload/poster/flagship.png'),
+        ...opening.answers,
+      }
+      for (const [path, answer] of Object.entries(answers)) platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
+      opening.setup?.(app)
+    },
+  })
+  await flushPromises()
+  return { ...p, login }
+}
+
+type Opened = Awaited<ReturnType<typeof openDetail>>
+const body = (p: Opened, path: string, at = -1) => p.platform.gateway.sent(path).at(at)?.body as Record<string, unknown> | undefined
+const stored = (p: Opened, key: string) => p.platform.storage.get(key)
+
+describe('entering a zone goods detail', () => {
+  it.each([
+    ['points page, the member shares his own goods', POINTS_GOODS_DETAIL, { sku_id: '8201', shareId: '1001' }, { gpid: '1001', gpzvid: undefined }, { shareId: '1001', sourceMember: 0 }, '8201'],
+    ['lumo page, mode from the query', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002', repurchase: '2' }, { gpid: '1002' }, { repurchase: '2', sourceMember: '1002' }, '8301'],
+    ['lumo page from a poster scene', LUMO_GOODS_DETAIL, { scene: encodeURIComponent('si-88&gpid-7&rep-1') }, { gpid: '7', source_member: '7' }, { shareId: '7', repurchase: '1' }, '88'],
+    ['o2o page opened plainly', LUMO_O2O_GOODS_DETAIL, { sku_id: '1001' }, { gpid: undefined }, { shareId: '', repurchase: null, integral: '' }, '1001'],
+    ['o2o points mall goods', LUMO_O2O_GOODS_DETAIL, { sku_id: '8401', integral: '0', repurchase: '0' }, { gpid: undefined }, { integral: 1, repurchase: '0' }, '8401'],
+    ['flagship page from a poster scene', FLAGSHIP_GOODS_DETAIL, { scene: encodeURIComponent('gpid-12&si-34') }, { gpzvid: '12', gpid: undefined }, { zvid: '12', sourceMember: '12' }, '34'],
+    ['flagship page, own link', FLAGSHIP_GOODS_DETAIL, { sku_id: '1011', zvid: '1001', source_member: '5' }, { gpzvid: '1001', gpid: undefined, source_member: '5' }, { zvid: '1001', sourceMember: '5' }, '1011'],
+  ] as const)('%s', async (_, variant, query, storage, fields, requested) => {
+    const p = await openDetail(variant, { query, member: 1001, storage: { gpid: undefined } })
+    for (const [key, value] of Object.entries(storage)) expect(stored(p, key), key).toBe(value)
+    expect(p.page.state).toMatchObject(fields)
+    expect(body(p, GOODS_DETAIL_PATH, 0)?.skuId).toBe(requested)
+  })
+
+  it('a flagship link without a sharer says so and still loads the goods', async () => {
+    const p = await openDetail(FLAGSHIP_GOODS_DETAIL, { query: { sku_id: '1011' } })
+    expect(p.platform.toasts.map((t) => t.title)).toContain(NO_SHARER_TEXT)
+    expect(p.page.state.emptyBol).toBe(true)
+    expect(body(p, `${MODE}/zvMember/findMemberIndexInfo`)).toMatchObject({ referrerMemberId: '' })
+    expect(p.platform.gateway.sent(`${MODE}/zvMember/findMemberIndexInfo`).at(-1)?.headers?.['access-system']).toBe('xw')
+  })
+
+  it.each([
+    ['vq', { sku_id: '1011', shareId: '1002', pt: 'vq', isReferrer: '1' }, `${MODE}/vq/member/findMemberIndexInfo`],
+    ['gift bag', { sku_id: '1011', shareId: '1002', fg: '2' }, `${MODE}/qvMember/findMemberIndexInfo`],
+  ])('the member goods page checks the %s binding and hides the share menu of an unregistered viewer', async (_, query, path) => {
+    const p = await openDetail(MEMBER_GOODS_DETAIL, { query, member: 1001 })
+    await p.platform.clock.advance(0)
+    expect(body(p, path)).toMatchObject({ referrerMemberId: '1002' })
+    expect(p.page.state).toMatchObject({ isBinding: '1', shareMenu: false })
+  })
+
+  it.each([
+    ['refused: the gift bag replaces the page', ok(false), true],
+    ['allowed', ok(true), false],
+    ['a refusal of the check itself', refused('系统繁忙'), false],
+  ])('repurchase check %s', async (_, answer, leaves) => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, answers: { [CHECK_REPURCHASE_PATH]: answer } })
+    expect(body(p, CHECK_REPURCHASE_PATH)).toMatchObject({ skuId: '8301' })
+    await p.platform.clock.advance(2000)
+    const top = p.platform.pages.pages().at(-1)?.route
+    expect(top === GIFT_BAG_ROUTE).toBe(leaves)
+    expect(p.platform.toasts.some((t) => t.title === UPGRADE_FIRST_TEXT)).toBe(leaves)
+  })
+})
+
+describe('the sharer\'s zone record', () => {
+  it.each(ZONE_GOODS_DETAILS.map((v) => [v.route, v] as const))('%s asks its own zone and masks a numeric nickname where it should', async (_, variant) => {
+    const p = await openDetail(variant, { member: 1001, query: { sku_id: '8301', shareId: '1002', zvid: '1002' } })
+    expect(body(p, variant.zone!.memberPath)).toMatchObject({ referrerMemberId: '1002' })
+    expect(p.page.state.QVuserinfo.referrerNickname).toBe(variant.zone!.masksNickname ? '13*****9000' : '13900139000')
+  })
+
+  it.each([
+    ['13900139000', '13*****9000'],
+    ['', '*****'],
+    ['林小雨', '林小雨'],
+    [undefined, undefined],
+  ])('nickname %s shows as %s', (nickname, shown) => expect(maskDigits(nickname)).toBe(shown))
+})
+
+describe('logging in from a zone goods detail', () => {
+  it.each([
+    ['lumo page with a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002', repurchase: '2' }, '/customer_service/lumo-model/goods_detail?sku_id=8301&shareId=1002&repurchase=2'],
+    ['lumo page without a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301' }, '/components_diy/goods/detail/detail?sku_id=8301&source_member=0&room_id=0'],
+    ['o2o page opened plainly', LUMO_O2O_GOODS_DETAIL, { sku_id: '1001' }, '/customer_service/lumo-model-o2o/goods_detail?sku_id=8301&shareId=&repurchase=none'],
+    ['member goods page', MEMBER_GOODS_DETAIL, { sku_id: '1011', shareId: '1002' }, '/components_order/newqvorzvdetail/detail/live_detailqv?sku_id=8301&shareId=1002'],
+    ['flagship page', FLAGSHIP_GOODS_DETAIL, { sku_id: '1011', zvid: '1002' }, '/components_order/newqvorzvdetail/detail/live_flagship?sku_id=8301&zvid=1002'],
+  ] as const)('buying on the %s comes back to it', async (_, variant, query, back) => {
+    const p = await openDetail(variant, { query })
+    p.page.buyNow()
+    expect(p.login.at(-1)).toBe(back)
+    expect(p.page.state.skuPopup.show).toBe(false)
+  })
+
+  it('a lapsed login on the lumo page returns to the lumo goods with its mode', async () => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { query: { sku_id: '8301', shareId: '1002' }, answers: { [GOODS_DETAIL_PATH]: refused('还未登录', 301) } })
+    await p.platform.clock.advance(1000)
+    expect(p.platform.pages.pages().at(-1)?.query.back).toBe('/customer_service/lumo-model/goods_detail?sku_id=8301&shareId=1002&repurchase=none')
+  })
+})
+
+describe('posters and share paths', () => {
+  it.each([
+    ['o2o page without a sharer builds the share poster, without a mode', LUMO_O2O_GOODS_DETAIL, { sku_id: '8301' }, SHARE_POSTER_PATH, { page: '/customer_service/lumo-model-o2o/goods_detail', skuId: '8301', qrcodeParam: '{"skuId":"8301"}' }],
+    ['o2o points mall goods carries mode 0', LUMO_O2O_GOODS_DETAIL, { sku_id: '8301', integral: '1', repurchase: '0' }, SHARE_POSTER_PATH, { repurchase: '0' }],
+    ['lumo page with a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002', repurchase: '1' }, SHARE_POSTER_PATH, { page: '/customer_service/lumo-model/goods_detail', repurchase: '1' }],
+    ['points page with a sharer', POINTS_GOODS_DETAIL, { sku_id: '8301', shareId: '1002' }, SHARE_POSTER_PATH, { page: '/components_order/newqvorzvdetail/detail/consumerSecurities' }],
+    ['flagship page', FLAGSHIP_GOODS_DETAIL, { sku_id: '8301', zvid: '1002' }, FLAGSHIP_POSTER_PATH, { page: '/components_order/newqvorzvdetail/detail/live_flagship', qrcodeParam: '{"skuId":"8301","gpid":"1001"}' }],
+  ] as const)('%s', async (_, variant, query, path, expected) => {
+    const p = await openDetail(variant, { query, member: 1001 })
+    p.page.openPosterPopup()
+    await flushPromises()
+    expect(body(p, path)).toMatchObject(expected)
+    if (!('repurchase' in expected)) expect(body(p, path)).not.toHaveProperty('repurchase')
+    expect(p.page.state.poster).not.toBe('-1')
+  })
+
+  it.each([
+    ['o2o page names the viewer and carries the mode marker', LUMO_O2O_GOODS_DETAIL, { sku_id: '8301' }, '/customer_service/lumo-model-o2o/goods_detail?sku_id=8301&shareId=1001&source_member=1001&repurchase=none'],
+    ['lumo page with a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002', repurchase: '1' }, '/customer_service/lumo-model/goods_detail?sku_id=8301&shareId=1001&source_member=1001&repurchase=1'],
+    ['points page without a sharer', POINTS_GOODS_DETAIL, { sku_id: '8301' }, '/components_order/newqvorzvdetail/detail/consumerSecurities?sku_id=8301'],
+    ['member goods page of the vq kind', MEMBER_GOODS_DETAIL, { sku_id: '8301', shareId: '1002', pt: 'vq', isReferrer: '2' }, '/components_order/newqvorzvdetail/detail/live_detailqv?sku_id=8301&shareId=1001&source_member=1001&isReferrer=2&pt=vq'],
+    ['flagship page names the sharing member', FLAGSHIP_GOODS_DETAIL, { sku_id: '8301', zvid: '1002' }, '/components_order/newqvorzvdetail/detail/live_flagship?sku_id=8301&zvid=1001'],
+  ] as const)('%s', async (_, variant, query, path) => {
+    const p = await openDetail(variant, { query, member: 1001 })
+    expect(p.page.shareMessage().path).toBe(path)
+  })
+
+  it('the o2o share menu follows the login, not the sharer', async () => {
+    expect((await openDetail(LUMO_O2O_GOODS_DETAIL, { member: 1001 })).page.state.shareMenu).toBe(true)
+    expect((await openDetail(LUMO_O2O_GOODS_DETAIL)).page.state.shareMenu).toBe(false)
+  })
+})
+
+describe('registration, points and service', () => {
+  it('registering under the referrer reloads the record from the zone\'s own path', async () => {
+    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, {
+      member: 1001, query: { sku_id: '8301', shareId: '1002' },
+      answers: {
+        [`${MODE}/bdsh/member/register`]: ok(null),
+        [`${MODE}/bdsh/member/findMemberIndexInfo`]: [ok({ isBinding: '1', memberId: 1001, referrerMemberId: 1002 }), ok({ isBinding: '2', memberId: 1001 })],
+      },
+    })
+    expect(p.page.view.value.referrerCard).not.toBeNull()
+    p.page.register_immediately()
+    await flushPromises()
+    expect(body(p, `${MODE}/bdsh/member/register`)).toMatchObject({ memberId: '1001', mobile: '13800138000', parentId: '1002' })
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '注册绑定成功！', icon: 'success' })
+    expect(p.page.view.value.referrerCard).toBeNull()
+    expect(p.page.view.value.zone?.shareRow).toBe(true)
+    expect(p.platform.gateway.sent(`${MODE}/lumo/member/findMemberIndexInfo`)).toHaveLength(0)
+  })
+
+  it('a refused registration shows the server\'s word and keeps the card', async () => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, query: { sku_id: '8301', shareId: '1002' }, answers: { [`${MODE}/lumo/member/register`]: refused('您已注册，无需重复注册') } })
+    p.page.register_immediately()
+    await flushPromises()
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '您已注册，无需重复注册', duration: 2000 })
+    expect(p.page.state.registering).toBe(false)
+    expect(p.page.view.value.referrerCard).not.toBeNull()
+  })
+
+  it.each([
+    ['points reach the price', ok({ points: 800 }), 800, true],
+    ['one point short', ok({ points: 799 }), 800, false],
+    ['a free exchange before the points arrive', refused('还未登录', 301), 0, true],
+    ['a points record without points', ok({}), 0, false],
+  ])('exchange gate: %s', async (_, points, price, open) => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, {
+      member: 1001, query: { sku_id: '8401', integral: '1', repurchase: '0' },
+      answers: { [`${MODE}/lumo/member/myIncome`]: points, [GOODS_DETAIL_PATH]: ok(detail({ buyPoints: price })) },
+    })
+    expect(p.page.view.value.zone).toMatchObject({ pointsBar: true, canExchange: open, pointsPrice: `积分:${price}` })
+  })
+
+  it('a refused call to the service line leaves the number on the clipboard', async () => {
+    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { setup: (app) => (app.platform.device.makePhoneCall = () => Promise.reject(new Error('cancel'))) })
+    p.page.goToService()
+    await flushPromises()
+    expect(p.platform.clipboard).toEqual([settings.servicePhone])
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: `未授权或已取消，已复制电话号码${settings.servicePhone},在拨号页面粘贴即可`, icon: 'error' })
+  })
+
+  it('the points page\'s service only says it is not open', async () => {
+    const p = await openDetail(POINTS_GOODS_DETAIL)
+    p.page.goToService()
+    expect(p.platform.toasts.at(-1)?.title).toBe('功能暂未开放，敬请期待！')
+    expect(p.platform.pages.pages()).toHaveLength(1)
+  })
+})
+
+describe('the zone screen texts', () => {
+  it.each([
+    [12, '12', '.00'],
+    ['12.50', '12.', '50'],
+    [12.5, '12.', '5'],
+    ['15', '15.', ''],
+  ])('price %s shows as %s and %s', (price, whole, fraction) => expect(priceHalves(price)).toEqual({ whole, fraction }))
+
+  it.each([
+    ['100', 10, 5, '10.00'],
+    ['100', 10, '17', '20.00'],
+    ['69.90', 10, 11, '6.99'],
+    ['100', 0, 5, null],
+    ['', 10, 5, null],
+  ])('price %s at rate %s in group %s earns %s', (price, rate, group, points) => expect(earnedPoints(price, rate, group)).toBe(points))
+
+  it('the o2o page shows the earn badge and the shop card, and no bands or banner', async () => {
+    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { member: 1001 })
+    const view = p.page.view.value
+    expect(view.name.badge).toBe('积 +13.98')
+    expect(view.shop?.name).toBe('岚禾自营旗舰店')
+    expect(view).toMatchObject({ evaluation: null, memberBand: null, plusBand: null, distributionBanner: null })
+  })
+
+  it('the default referrer account shows under its own name', async () => {
+    const p = await openDetail(POINTS_GOODS_DETAIL, {
+      member: 1001, query: { sku_id: '8201', shareId: '1002' },
+      answers: { [`${MODE}/qj/member/findMemberIndexInfo`]: ok({ isBinding: '1', memberId: 1001, referrerMemberId: 1002, referrerMobile: settings.defaultReferrer.mobile }) },
+    })
+    expect(p.page.view.value.referrerCard?.name).toBe(`推荐人：${settings.defaultReferrer.name}`)
+    expect(p.page.view.value.referrerCard?.mobile).toBe(`手机：${settings.defaultReferrer.mobile}`)
+  })
+})
+
+describe('the region check of a zone goods detail', () => {
+  const withDefault = ok({ records: [{ id: 1, fullAddress: '广东省-深圳市-南山区', isDefault: 1 }] })
+  it.each([
+    ['a sharer\'s goods are never checked', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002' }, withDefault, null],
+    ['the default address is the region checked', LUMO_GOODS_DETAIL, { sku_id: '8301' }, withDefault, '广东省'],
+    ['without a default address the region held is checked', POINTS_GOODS_DETAIL, { sku_id: '8201' }, ok({ records: [{ id: 1, fullAddress: '广东省-深圳市-南山区', isDefault: 0 }] }), settings.defaultDeliveryRegion.province],
+  ] as const)('%s', async (_, variant, query, addresses, province) => {
+    const p = await openDetail(variant, { member: 1001, query, answers: { [ADDRESS_LIST_PATH]: addresses } })
+    const checks = p.platform.gateway.sent(REGION_CHECK_PATH)
+    if (province === null) expect(checks).toHaveLength(0)
+    else expect(checks.at(-1)?.body).toMatchObject({ province })
+  })
+
+  it('an empty address list keeps the addresses the lumo page held', async () => {
+    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { member: 1001, answers: { [ADDRESS_LIST_PATH]: [ok({ records: [{ id: 7, fullAddress: '浙江省-杭州市-西湖区', isDefault: 1 }] }), ok({ records: [] })] } })
+    await p.page.getUserAddressList()
+    expect(p.page.state.addressList).toHaveLength(1)
+    expect(p.page.state.address).toMatchObject({ province: '浙江省', district: '西湖区' })
+  })
+})

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { ok, type Answer } from '@/platform/memory'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { ES_SEARCH_PATH } from './telmo-life'
+import { PREFERRED_STORES_ROUTE, TELMO_MALL_ROUTE, usePreferredStores, useTelmoMall, VQ_SHOP_LIST_PATH } from './telmo-mall'
+
+const hit = (sku: number, price: number) => ({ id: String(sku), data: JSON.stringify({ sku_id: sku, goods_name: `澜舍好物${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: 3 }) })
+const store = (id: number, avatar = '') => ({ shopDetail: { siteId: id, siteName: `澜舍店${id}`, categoryName: '日用百货', avatar }, goodsList: [{ skuId: id * 10, goodsImage: 'g.jpg,h.jpg', price: '9.90' }] })
+
+describe('the telmo mall home', () => {
+  it('sends its first search, then without a login gives its place to the login page', async () => {
+    const p = await openPage(useTelmoMall, {
+      route: TELMO_MALL_ROUTE, query: { source_member: '1002' },
+      setup: ({ platform }) => void platform.gateway.answer(ES_SEARCH_PATH, ok({ hits: [hit(1, 99)], total: { value: 1 } })),
+    })
+    expect(p.platform.gateway.sent(ES_SEARCH_PATH)[0].body).toMatchObject({ page: 1, pageSize: 10, shopType: 3 })
+    expect(p.page.pager.state.list[0].yuezhuan).toBe('4.95')
+    expect(p.platform.storage.get('source_member')).toBe('1002')
+    expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
+    await p.platform.clock.advance(1000)
+    const top = p.platform.pages.pages().at(-1)!
+    expect(top).toMatchObject({ route: LOGIN_ROUTE, query: { back: TELMO_MALL_ROUTE } })
+    expect(p.platform.pages.pages()).toHaveLength(1)
+  })
+})
+
+describe('the preferred stores', () => {
+  async function openStores(...answers: Answer[]) {
+    return openPage(usePreferredStores, { route: PREFERRED_STORES_ROUTE, setup: ({ platform }) => void platform.gateway.answer(VQ_SHOP_LIST_PATH, ...answers) })
+  }
+
+  it('pages by the reply\'s page count and searches again from page 1', async () => {
+    const first = [store(1, 'a.png'), ...Array.from({ length: 9 }, (_, i) => store(i + 2))]
+    const p = await openStores(ok({ records: first, pages: 2 }), ok({ records: [store(11)], pages: 2 }), ok({ records: [store(2)], pages: 1 }))
+    expect(p.page.pager.state.list[0]).toMatchObject({ siteId: '1', goods: [{ skuId: '10', price: '9.90' }] })
+    expect(p.page.pager.state.list[1].avatar).toBe('')
+    await p.reachBottom()
+    expect(p.page.pager.state.list).toHaveLength(11)
+    await p.reachBottom()
+    expect(p.platform.toasts.at(-1)?.title).toBe('到底了~')
+    p.page.search.keyword = '澜舍店2'
+    await p.page.searchInput()
+    expect(p.platform.gateway.sent(VQ_SHOP_LIST_PATH).map((r) => (r.body as Record<string, unknown>).page)).toEqual([1, 2, 1])
+    expect(p.platform.gateway.sent(VQ_SHOP_LIST_PATH).at(-1)?.body).toMatchObject({ keyword: '澜舍店2', page_size: 10 })
+    expect(p.page.pager.state.list.map((s) => s.siteId)).toEqual(['2'])
+  })
+
+  it('a store opens the shop home, a goods the general detail', async () => {
+    const p = await openStores(ok({ records: [store(5)], pages: 1 }))
+    p.page.EnteringStore(p.page.pager.state.list[0])
+    p.page.vqGoodsDetails('50')
+    expect(p.platform.pages.pages().slice(1).map((e) => [e.route, e.query])).toEqual([
+      ['/otherpages/shop/index/index', { ifsite: '1', site_id: '5' }],
+      ['/components_diy/goods/detail/detail', { sku_id: '50' }],
+    ])
+  })
+})

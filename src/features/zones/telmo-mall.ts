@@ -1,0 +1,92 @@
+// The telmo mall: the partner's recommended goods with what sharing each earns, the entries to its
+// life area and its preferred stores, and the preferred stores page with each store's goods.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPager } from '@/shell/pager'
+import { isRecord, listOf, presentId, textOf } from '@/shell/reply'
+import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
+import { storedMember } from '@/shell/session'
+import { listLoadState, nextPageOrEnd } from './zone-list'
+import { loginGate, storeReferrer } from './zone-member'
+import { firstPicture } from './zone-rules'
+import { TELMO_PAGE_SIZE, telmoGoodsPage, type TelmoCard } from './telmo-life'
+
+export const TELMO_MALL_ROUTE = '/otherpages/member/telmoMall/index'
+export const TELMO_LIFE_ROUTE = '/otherpages/member/telmoMall/telmoLife'
+export const PREFERRED_STORES_ROUTE = '/otherpages/member/telmoMall/preferredStores'
+export const VQ_SHOP_LIST_PATH = '/api/v42/dealer/integration/dealer/vq/shop/list'
+
+/** Both pages pass on the mall home with the member as referrer. */
+const sharePath = (ctx: PageContext) =>
+  `${TELMO_MALL_ROUTE.slice(1)}?source_member=${encodeURIComponent(presentId(storedMember(ctx.platform.storage)?.member_id))}`
+
+export function useTelmoMall(ctx: PageContext) {
+  const pager = createPager<TelmoCard>({
+    size: TELMO_PAGE_SIZE,
+    fetch: (page) => telmoGoodsPage(ctx, { page, pageSize: TELMO_PAGE_SIZE, shopType: 3 }),
+  })
+  const listLoad = listLoadState(pager.state)
+
+  const telmoLife = () => ctx.util.redirectTo(TELMO_LIFE_ROUTE)
+  const preferredStores = () => ctx.util.redirectTo(PREFERRED_STORES_ROUTE)
+  const vqGoodsDetails = (card: TelmoCard) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: card.sku_id })
+
+  ctx.onLoad((query) => {
+    storeReferrer(ctx, 'source_member', query.source_member)
+    void pager.load()
+  })
+  ctx.onShow(() => void loginGate(ctx, TELMO_MALL_ROUTE))
+  ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
+  ctx.onShareAppMessage(() => ({ title: '澜舍生活专区', path: sharePath(ctx) }))
+
+  return { pager, listLoad, telmoLife, preferredStores, vqGoodsDetails, retry: () => pager.reload() }
+}
+
+export interface StoreCard {
+  siteId: string
+  siteName: string
+  categoryName: string
+  avatar: string
+  goods: { skuId: string; picture: string; price: string }[]
+}
+
+const storeCardOf = (row: Record<string, unknown>, img: (path: string) => string): StoreCard => {
+  const shop = isRecord(row.shopDetail) ? row.shopDetail : {}
+  return {
+    siteId: presentId(shop.siteId),
+    siteName: textOf(shop.siteName),
+    categoryName: textOf(shop.categoryName),
+    avatar: textOf(shop.avatar) ? img(textOf(shop.avatar)) : '',
+    goods: listOf(row.goodsList).filter(isRecord).map((g) => ({ skuId: presentId(g.skuId), picture: img(firstPicture(g.goodsImage)), price: textOf(g.price) })),
+  }
+}
+
+export function usePreferredStores(ctx: PageContext) {
+  const search = reactive({ keyword: '', page_size: TELMO_PAGE_SIZE })
+  const pager = createPager<StoreCard>({
+    size: TELMO_PAGE_SIZE,
+    fetch: async (page, size) => {
+      const reply: unknown = await ctx.api.post(VQ_SHOP_LIST_PATH, { keyword: search.keyword, page, page_size: size })
+      // the store list is read whatever its code; a reply without records adds none
+      const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {}
+      return { ok: true, rows: listOf(data.records).filter(isRecord).map((row) => storeCardOf(row, ctx.util.img)), pages: data.pages }
+    },
+  })
+  const listLoad = listLoadState(pager.state)
+
+  function searchInput() {
+    pager.reset()
+    return pager.load()
+  }
+  const EnteringStore = (store: StoreCard) => ctx.util.redirectTo(SHOP_HOME_ROUTE, { ifsite: 1, site_id: store.siteId })
+  const vqGoodsDetails = (skuId: string) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: skuId })
+
+  ctx.onLoad((query) => {
+    storeReferrer(ctx, 'source_member', query.source_member)
+    void pager.load()
+  })
+  ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
+  ctx.onShareAppMessage(() => ({ title: '澜舍店铺', path: sharePath(ctx) }))
+
+  return { search, pager, listLoad, searchInput, EnteringStore, vqGoodsDetails, retry: () => pager.reload() }
+}
