@@ -7,16 +7,24 @@ export type ChickAction =
   | 'index' | 'feedingChick' | 'collectEnergy' | 'receiveChick' | 'taskList' | 'clickSign' | 'receiveFodder'
   | 'finishTaskTest' | 'getTmplIds' | 'subscribt' | 'authorizeWeRun' | 'sendMessage' | 'dynamicPageList'
   | 'messagePageList' | 'friendsPageList' | 'updateLastLoginTime' | 'shareLog' | 'levelList' | 'memberCenter'
+  | 'exchange' | 'exchangeRecord' | 'getExchangeInfo' | 'exchangeRewards' | 'createOrder' | 'exchangeDetail'
+  | 'growthRecordPageList' | 'level' | 'couponPageList' | 'receiveCoupon'
 
-/** How an action's failure shows: the client's own toast, a toast only for code -1, or nothing. */
-export type FailureShow = 'default' | 'codeMinusOne' | 'silent'
+/**
+ * How an action's failure shows: the client's own toast, a toast only for code -1, or nothing;
+ * `always` toasts every failure, a lost request's "请检查网络" too.
+ */
+export type FailureShow = 'default' | 'codeMinusOne' | 'silent' | 'always'
 
 export type ChickOutcome = { ok: true; data: any } | { ok: false; code: string; msg: string }
 
 const NETWORK_TEXT = '请检查网络'
 const BAD_REPLY_TEXT = '返回数据格式错误'
 
-const GETS: readonly ChickAction[] = ['index', 'taskList', 'getTmplIds', 'dynamicPageList', 'messagePageList', 'friendsPageList', 'shareLog']
+const GETS: readonly ChickAction[] = [
+  'index', 'taskList', 'getTmplIds', 'dynamicPageList', 'messagePageList', 'friendsPageList', 'shareLog',
+  'exchange', 'exchangeRecord', 'exchangeDetail', 'memberCenter', 'growthRecordPageList', 'level',
+]
 
 /**
  * One action of the `Chick` controller as a promise. With `default` the client toasts a refusal
@@ -32,7 +40,7 @@ export function chickCall(ctx: PageContext, action: ChickAction, fields: Record<
       // The client's own failures come as code "-1": a lost request (which the default road does
       // not show) and an empty reply (which the client has shown already).
       const own = code === '-1' && (msg === NETWORK_TEXT || msg === BAD_REPLY_TEXT)
-      const shows = show === 'default' ? !own : show === 'codeMinusOne' && code === '-1' && msg !== BAD_REPLY_TEXT
+      const shows = show === 'default' ? !own : show === 'always' ? msg !== BAD_REPLY_TEXT : show === 'codeMinusOne' && code === '-1' && msg !== BAD_REPLY_TEXT
       if (shows) client.msg(msg)
       resolve({ ok: false, code, msg })
     }

@@ -3,7 +3,8 @@
 // every row is shown.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { chickCall, chickPage, type ChickAction } from './chick-host'
+import { LOAD_FAILED_TEXT, type PageLoadState } from '@/shell/page-load'
+import { chickCall, chickPage, type ChickAction, type FailureShow } from './chick-host'
 
 export interface ChickListState {
   list: Record<string, unknown>[]
@@ -11,6 +12,17 @@ export interface ChickListState {
   count: number
   list_empty: boolean
   list_over: boolean
+  /** Why the first page failed; '' once a page has come (later failures keep the rows shown). */
+  failed: string
+  /** A page has come since the list was opened. */
+  answered: boolean
+}
+
+/** The list as a page's main load: a failed first page is a lasting error with its retry. */
+export function chickListLoad(state: ChickListState): PageLoadState {
+  if (state.answered) return { status: 'done', message: '' }
+  if (state.failed) return { status: 'failed', message: state.failed }
+  return { status: 'loading', message: '' }
 }
 
 /**
@@ -21,9 +33,9 @@ export interface ChickListState {
 export function createChickList(
   ctx: PageContext,
   action: ChickAction,
-  options: { fields?: () => Record<string, unknown>; onReply?: (data: unknown) => void } = {},
+  options: { fields?: () => Record<string, unknown>; onReply?: (data: unknown) => void; show?: FailureShow } = {},
 ) {
-  const state = reactive<ChickListState>({ list: [], page: 1, count: 0, list_empty: false, list_over: false })
+  const state = reactive<ChickListState>({ list: [], page: 1, count: 0, list_empty: false, list_over: false, failed: '', answered: false })
   let asking = false
   let generation = 0
 
@@ -31,11 +43,16 @@ export function createChickList(
     if (asking) return
     asking = true
     const mine = generation
-    const outcome = await chickCall(ctx, action, { ...options.fields?.(), page })
+    const outcome = await chickCall(ctx, action, { ...options.fields?.(), page }, options.show)
     if (mine !== generation) return
     asking = false
-    if (!outcome.ok) return
+    if (!outcome.ok) {
+      if (!state.answered) state.failed = outcome.msg || LOAD_FAILED_TEXT
+      return
+    }
     const { list, count } = chickPage(outcome.data)
+    state.answered = true
+    state.failed = ''
     state.page = page
     state.list.push(...list)
     state.count = count
@@ -47,7 +64,7 @@ export function createChickList(
   function open() {
     generation += 1
     asking = false
-    Object.assign(state, { list: [], page: 1, count: 0, list_empty: false, list_over: false })
+    Object.assign(state, { list: [], page: 1, count: 0, list_empty: false, list_over: false, failed: '', answered: false })
     void fetch(1)
   }
 
@@ -60,7 +77,13 @@ export function createChickList(
     else state.list_over = true
   }
 
-  return { state, open, reachBottom }
+  /** "点击重试" of a failed first page. */
+  function retry() {
+    state.failed = ''
+    void fetch(1)
+  }
+
+  return { state, open, reachBottom, retry }
 }
 
 export type ChickList = ReturnType<typeof createChickList>

@@ -46,5 +46,8 @@ export function chickPictures(apiHost: string, objectFolder: string) {
     receivedFrame: game('bg_15.png'),
     grownFrame: game('bg_17.png'),
     frameButton: game('btn_2.png'),
+    addressArrow: game('icon_53.png'),
+    egg: game('icon_28.png'),
+    secondUnit: game('icon_52.png'),
   }
 }

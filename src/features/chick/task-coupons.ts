@@ -1,0 +1,65 @@
+import { computed } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { openAppRoute } from '@/shell/routes'
+import { chickCall } from './chick-host'
+import { chickListLoad, createChickList } from './chick-list'
+
+export interface TaskCoupon {
+  id: string
+  money: string
+  /** "折" for a discount rate, "元" for an amount, nothing for another kind. */
+  unit: string
+  coupon_type: string
+  at_least_name: string
+  between: string
+  add_status: number
+  return_url: string
+  format_scope: string
+}
+
+export const couponUnit = (type: unknown) => (type === 'discount' ? '折' : type === 'reward' ? '元' : '')
+
+export function taskCouponOf(row: Fields): TaskCoupon {
+  return {
+    id: presentId(row.id),
+    money: textOf(row.money),
+    unit: couponUnit(row.type),
+    coupon_type: textOf(row.coupon_type),
+    at_least_name: textOf(row.at_least_name),
+    between: textOf(row.between),
+    add_status: numberOf(row.add_status, 0),
+    return_url: textOf(row.return_url),
+    format_scope: textOf(row.format_scope),
+  }
+}
+
+export function useTaskCoupons(ctx: PageContext) {
+  let ct_id = ''
+  // the host pages this list like its others; later pages are asked at the bottom too
+  const coupons = createChickList(ctx, 'couponPageList', { fields: () => ({ ct_id }), show: 'codeMinusOne' })
+  const list = computed(() => coupons.state.list.map(taskCouponOf))
+  const load = computed(() => chickListLoad(coupons.state))
+
+  const getCouponPageList = () => coupons.open()
+
+  /** No lock: a second tap sends again and the host decides; a success marks the row whatever came between. */
+  async function receiveCoupon(id: string) {
+    const outcome = await chickCall(ctx, 'receiveCoupon', { id, ct_id }, 'always')
+    if (!outcome.ok) return
+    ctx.corvaneUtils.msg(textOf(outcome.data))
+    const row = coupons.state.list.find((r) => isRecord(r) && presentId(r.id) === id)
+    if (row) row.add_status = 1
+  }
+
+  /** "去使用": the host's route, opened only when it is one of the app's. */
+  const useCoupon = (coupon: TaskCoupon) => openAppRoute(ctx, coupon.return_url)
+
+  ctx.onLoad((query) => {
+    ct_id = presentId(query.ct_id)
+  })
+  ctx.onShow(getCouponPageList)
+  ctx.onReachBottom(coupons.reachBottom)
+
+  return { coupons, list, load, getCouponPageList, receiveCoupon, useCoupon, retry: coupons.retry }
+}
