@@ -1,6 +1,7 @@
 // `npm test`: set up, then type checking, unit and page tests, the build and its sizes, and the browser tests.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
 import { ensureBuild, ensureChromium, ensureDependencies, root, run } from './setup.mjs'
 import { budgetSummary, measureBuild, overBudget } from './size-budgets.mjs'
@@ -26,7 +27,9 @@ rmSync(join(root, '.sweep-results'), { recursive: true, force: true })
 const env = { ...process.env, CHROMIUM_PATH: chromium }
 run('npx', ['playwright', 'test', '--project=roads'], { env })
 console.log('\n== Route sweep (every built route, normal and faulty sandbox)')
-const sweep = spawnSync('npx', ['playwright', 'test', '--project=sweep', '--workers=4'], { cwd: root, stdio: 'inherit', env })
+// The sweep mostly waits on pages settling, so it takes a browser a core, from four up to eight.
+const sweepWorkers = Math.min(8, Math.max(4, availableParallelism()))
+const sweep = spawnSync('npx', ['playwright', 'test', '--project=sweep', `--workers=${sweepWorkers}`], { cwd: root, stdio: 'inherit', env })
 printSweepSummary()
 if (sweep.status !== 0) process.exit(sweep.status ?? 1)
 
