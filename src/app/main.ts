@@ -10,12 +10,15 @@ import { HOME_ROUTE, isRoute } from '@/shell/routes'
 import App from './App.vue'
 import { installGlobals } from './globals'
 import { createAppLifecycle } from './launch'
+import { loadRegistry } from './page-loader'
 import { hasAgreed } from './privacy'
 import { createPageRuntime } from './runtime'
 import './global.css'
 
-// The envelope's RSA code is needed by the first request: fetch it alongside the start-up bundle.
+// The envelope's RSA code is needed by the first request, and the list of built pages by the
+// first page: fetch both alongside the start-up bundle.
 void preloadRsa()
+void loadRegistry()
 const platform = createBrowserPlatform({ isRoute, chatAddress: settings.liveImSocket, rtcStreamBase: settings.rtcStreamBase })
 const pinia = createPinia()
 const shell = createShell(platform, pinia)
