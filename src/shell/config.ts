@@ -148,6 +148,7 @@ export const settings = {
     end: text(env.VITE_LIVE_END_ICON),
     hangUp: text(env.VITE_LIVE_HANGUP_ICON),
     loading: text(env.VITE_LIVE_LOADING_IMAGE),
+    coin: text(env.VITE_LIVE_COIN_ICON),
   },
   /** Fixed pictures of the shop pages: image-host paths or full addresses. */
   shopPictures: {

@@ -6,6 +6,7 @@ import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import type { LiveGoods } from './live-room-types'
 import type { LiveUtils } from './live-utils'
+import { useRoomCoins } from './room-coins'
 
 export interface FrameDeps {
   record(): Fields
@@ -29,6 +30,8 @@ const PLAIN_DIALOGS = ['report', 'reportSubimt', 'redbag', 'share']
 /** Dialogs of this overlay with their loaders. */
 const LOADERS: Record<string, string> = { goods: 'chat/getliveproduct', endPage: 'chat/getprevlive', endLive: 'chat/liveroomend', prev: 'chat/getprevlive' }
 const MASKLESS = ['endPage']
+/** The coin dialogs, whose loading the coin module does. */
+const COIN_DIALOGS = ['recharge', 'paying']
 const LOCKING = ['endLive', 'endPage']
 export const CART_ROUTE = '/components_diy/goods/cart/cart'
 export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
@@ -95,7 +98,19 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
       return
     }
     state.clickMaskHide = !LOCKING.includes(name)
-    if (PLAIN_DIALOGS.includes(name)) {
+    if (name === 'gift') {
+      return coins.loadGifts((ok) => {
+        if (!ok) return
+        state.dialogStatus.gift = value
+        state.showMask = true
+      })
+    }
+    if (name === 'recharge') coins.openRecharge()
+    if (name === 'paying') {
+      if (!coins.mayOpenPaying()) return
+      closeAllDialog()
+    }
+    if (PLAIN_DIALOGS.includes(name) || COIN_DIALOGS.includes(name)) {
       state.dialogStatus[name] = value
       state.showMask = true
       return
@@ -107,6 +122,15 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
       if (!MASKLESS.includes(name)) state.showMask = true
     })
   }
+
+  const coins = useRoomCoins(ctx, {
+    liveId,
+    record: deps.record,
+    settingData: () => state.settingData,
+    switchDialog: (name, value, closeOthers) => switchDialog(name, value, closeOthers),
+    closeAllDialog: () => closeAllDialog(),
+    raise: iframeCallback,
+  })
 
   // Likes: pictures wait in a queue; one app-wide pump moves about half of them on screen a second.
   function queuePicture() {
@@ -212,7 +236,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
 
   intervalClickLikeShift()
 
-  return { state, responseClick, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
+  return { state, coins, responseClick, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
 }
 
 export type LiveFrame = ReturnType<typeof useLiveFrame>
