@@ -86,6 +86,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_LIVE_HANGUP_ICON: '/static/picture/live/hangup.png',
   VITE_LIVE_LOADING_IMAGE: '/static/picture/live/loading.gif',
   VITE_LIVE_COIN_ICON: '/static/picture/live/coin.png',
+  VITE_LIVE_CLARITY_ICON: '/static/picture/live/clarity.png',
   VITE_CHECKOUT_MERCHANT_PHONE: '0571-86021888',
   VITE_PAY_KIND_LIST_URL: '/public/payment-app.txt',
   VITE_GIFT_DEFAULT_IMAGE: 'upload/default/gift.png',

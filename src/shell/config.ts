@@ -149,6 +149,7 @@ export const settings = {
     hangUp: text(env.VITE_LIVE_HANGUP_ICON),
     loading: text(env.VITE_LIVE_LOADING_IMAGE),
     coin: text(env.VITE_LIVE_COIN_ICON),
+    clarity: text(env.VITE_LIVE_CLARITY_ICON),
   },
   /** Fixed pictures of the shop pages: image-host paths or full addresses. */
   shopPictures: {

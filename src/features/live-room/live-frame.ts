@@ -62,6 +62,8 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     favImgArray: [] as LikePicture[],
     favCount: 0,
     isLoop: true,
+    /** 1 while the ended live's replay is to be shown. */
+    LivePlayback: 1,
   })
   const praiseImgs = Array.from({ length: 10 }, (_, i) => ({ src: `${deps.praiseFolder}/praise_${i + 1}.gif`, index: i + 1 }))
   let favCountTimeout: TimerHandle | null = null
@@ -234,9 +236,20 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     switchDialog('goods', false)
   }
 
+  // The end of a live.
+  function closeEndlive() {
+    platform.pages.replace(corvaneUtils.native_url('live/index'))
+  }
+
+  /** The replay switch moves only once the gateway kept the new value. */
+  function LivePlaybackBtn() {
+    const next = state.LivePlayback === 1 ? 0 : 1
+    corvaneUtils.post('live/updateLive', { live_id: liveId(), livePlaybackShow: next }, () => (state.LivePlayback = next))
+  }
+
   intervalClickLikeShift()
 
-  return { state, coins, responseClick, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
+  return { state, coins, closeEndlive, LivePlaybackBtn, responseClick, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
 }
 
 export type LiveFrame = ReturnType<typeof useLiveFrame>

@@ -253,3 +253,18 @@ describe('the pay-password keypad', () => {
     expect(got).toEqual(raised)
   })
 })
+
+describe('the anchor\'s end page', () => {
+  it('moves the replay switch only once the gateway kept it', async () => {
+    const room = await overlay()
+    room.platform.gateway.answer(`${LIVE}live/updateLive`, liveFail('服务繁忙'), live(null))
+    room.frame.LivePlaybackBtn()
+    await room.platform.clock.advance(0)
+    expect(room.frame.state.LivePlayback).toBe(1)
+    room.frame.LivePlaybackBtn()
+    await room.platform.clock.advance(0)
+    expect(room.frame.state.LivePlayback).toBe(0)
+    const sent = room.platform.gateway.sent(`${LIVE}live/updateLive`).map((r) => new URLSearchParams(String(r.body)).get('livePlaybackShow'))
+    expect(sent).toEqual(['0', '0'])
+  })
+})
