@@ -11,6 +11,9 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveUtils } from './live-utils'
 import { beautyStyle } from './live-trtc'
+import { levelOf, offsetOf } from './beauty-slider'
+
+export { levelOf, offsetOf }
 
 export const GO_LIVE_ROUTE = '/components_live/live/initlive'
 export const CLASSIFY_ROUTE = '/components_live/live/classify'
@@ -23,7 +26,6 @@ export const PREVIEW_VIEW_ID = 'livePusher'
 export const NOT_ANCHOR_TEXT = '您当前还未开通主播功能'
 
 const PREVIEW_DELAY_MS = 1000
-const SLIDE_BAR_WIDTH = 216
 const START_LEVEL = 9
 const SWITCHES = ['liveConnect', 'liveComment', 'liveDianzan', 'liveGift', 'liveMute'] as const
 export type RoomSwitch = (typeof SWITCHES)[number]
@@ -38,9 +40,6 @@ const SWITCH_ITEMS: Record<RoomSwitch, [string, string, string, string]> = {
   liveMute: ['oper_icon_17.png', '解除静音', 'oper_icon7.png', '静音'],
 }
 
-/** A slider's handle offset for a level; the same scale reads the level back, so an untouched handle keeps its level. */
-export const offsetOf = (level: number) => Math.trunc((level * SLIDE_BAR_WIDTH) / 10)
-export const levelOf = (offset: number) => Math.round((offset / SLIDE_BAR_WIDTH) * 10)
 
 export function useGoLive(ctx: PageContext) {
   const { platform, corvaneUtils, timers, globalData } = ctx

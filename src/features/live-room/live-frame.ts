@@ -7,6 +7,7 @@ import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import type { LiveGoods } from './live-room-types'
 import type { LiveUtils } from './live-utils'
 import { useRoomCoins } from './room-coins'
+import { useRoomAnchorTools } from './room-anchor-tools'
 
 export interface FrameDeps {
   record(): Fields
@@ -28,7 +29,7 @@ const MAX_SHOWN = 30
 /** Dialogs that open without a loader. */
 const PLAIN_DIALOGS = ['report', 'reportSubimt', 'redbag', 'share']
 /** Dialogs of this overlay with their loaders. */
-const LOADERS: Record<string, string> = { goods: 'chat/getliveproduct', endPage: 'chat/getprevlive', endLive: 'chat/liveroomend', prev: 'chat/getprevlive' }
+const LOADERS: Record<string, string> = { setting: 'chat/getlivesetting', beaty: 'chat/getlivesetting', goods: 'chat/getliveproduct', endPage: 'chat/getprevlive', endLive: 'chat/liveroomend', prev: 'chat/getprevlive' }
 const MASKLESS = ['endPage']
 /** The coin dialogs, whose loading the coin module does. */
 const COIN_DIALOGS = ['recharge', 'paying']
@@ -75,6 +76,8 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
 
   function closeAllDialog(fromMask = false) {
     if (fromMask && !state.clickMaskHide) return
+    // the input dialog stands outside the set: a tap beside it leaves it open
+    if (fromMask && tools.state.inputDialog.show) return
     for (const name of Object.keys(state.dialogStatus)) state.dialogStatus[name] = false
     state.showMask = false
   }
@@ -83,7 +86,8 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     const path = LOADERS[name]
     if (!path) return done(true)
     corvaneUtils.get(path, { live_id: liveId() }, (reply) => {
-      if (name === 'endLive') state.endData = recordOf(reply)
+      if (name === 'setting' || name === 'beaty') tools.takeSettings(reply)
+      else if (name === 'endLive') state.endData = recordOf(reply)
       else if (name === 'goods') state.dialogData.goods = listOf<LiveGoods>(reply).filter(isRecord)
       else state.dialogData[name as 'endPage' | 'prev'] = reply
       done(true, reply)
@@ -132,6 +136,17 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     switchDialog: (name, value, closeOthers) => switchDialog(name, value, closeOthers),
     closeAllDialog: () => closeAllDialog(),
     raise: iframeCallback,
+  })
+
+  const tools = useRoomAnchorTools(ctx, {
+    liveId,
+    record: deps.record,
+    settingData: () => state.settingData,
+    trtcData: () => state.trtcData,
+    closeAllDialog: () => closeAllDialog(),
+    openDialog: (name) => switchDialog(name, true),
+    raise: iframeCallback,
+    setMask: (on) => (state.showMask = on),
   })
 
   // Likes: pictures wait in a queue; one app-wide pump moves about half of them on screen a second.
@@ -249,7 +264,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
 
   intervalClickLikeShift()
 
-  return { state, coins, closeEndlive, LivePlaybackBtn, responseClick, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
+  return { state, coins, tools, closeEndlive, LivePlaybackBtn, responseClick, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
 }
 
 export type LiveFrame = ReturnType<typeof useLiveFrame>
