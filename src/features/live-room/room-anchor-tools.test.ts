@@ -110,3 +110,18 @@ describe('the anchor\'s settings', () => {
     expect(room.frame.state.dialogStatus.redbag).toBe(false)
   })
 })
+
+describe('the anchor\'s previews', () => {
+  it('marks a pushed preview only once the gateway agreed, and tells the room', async () => {
+    const room = await anchorOverlay({ 'chat/togglepushprev': [liveFail('推送过于频繁'), live(null)] })
+    const row = { liveId: 31, start_time_format: '12月31日 20:00', livePushPrev: 0 }
+    room.frame.tools.pushPrevLive(row, row)
+    await room.platform.clock.advance(0)
+    expect(row.livePushPrev).toBe(0)
+    expect(room.events).toHaveLength(0)
+    room.frame.tools.pushPrevLive(row, row)
+    await room.platform.clock.advance(0)
+    expect(row.livePushPrev).toBe(1)
+    expect(room.events.at(-1)).toEqual({ name: 'message', payload: { type: 'tip', data: { type: 'prev', ext: { show: true, text: '12月31日 20:00' } } } })
+  })
+})

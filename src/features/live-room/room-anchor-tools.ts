@@ -125,6 +125,17 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
     updateNotice('')
   }
 
+  /** Pushes a coming live's time to the room, or withdraws it (false); the row changes once the gateway agreed. */
+  function pushPrevLive(preview: Fields | false, row: Fields) {
+    const tip = preview ? { show: true, text: textOf(preview.start_time_format) } : { show: false }
+    const flag = preview ? 1 : 0
+    corvaneUtils.post('chat/togglepushprev', { live_id: preview ? textOf(preview.liveId) : 0 }, () => {
+      row.livePushPrev = flag
+      deps.raise('message', { type: 'tip', data: { type: 'prev', ext: tip } })
+      deps.closeAllDialog()
+    })
+  }
+
   function linkToMuteList() {
     deps.closeAllDialog()
     platform.pages.push(corvaneUtils.native_url('live/mutelist'))
@@ -171,7 +182,7 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
 
   return {
     state, takeSettings, liveSetting, trtcSetting, menuClick, onSlideChange, touchend, showInputDialog,
-    inputDialogCancel, inputDialogConfirm, noticeSetting, updateNotice, linkToMuteList, settingItems,
+    inputDialogCancel, inputDialogConfirm, noticeSetting, pushPrevLive, updateNotice, linkToMuteList, settingItems,
   }
 }
 
