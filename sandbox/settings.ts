@@ -87,6 +87,8 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_LIVE_LOADING_IMAGE: '/static/picture/live/loading.gif',
   VITE_LIVE_COIN_ICON: '/static/picture/live/coin.png',
   VITE_LIVE_CLARITY_ICON: '/static/picture/live/clarity.png',
+  VITE_LIVE_REPORT_PLACEHOLDER: '/static/picture/live/report_upload.png',
+  VITE_LIVE_POSTER_CLOSE_ICON: '/static/picture/live/poster_close.png',
   VITE_CHECKOUT_MERCHANT_PHONE: '0571-86021888',
   VITE_PAY_KIND_LIST_URL: '/public/payment-app.txt',
   VITE_GIFT_DEFAULT_IMAGE: 'upload/default/gift.png',

@@ -8,6 +8,7 @@ import type { LiveGoods } from './live-room-types'
 import type { LiveUtils } from './live-utils'
 import { useRoomCoins } from './room-coins'
 import { useRoomAnchorTools } from './room-anchor-tools'
+import { useRoomShare } from './room-share'
 
 export interface FrameDeps {
   record(): Fields
@@ -111,6 +112,14 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
         state.showMask = true
       })
     }
+    if (name === 'poster') {
+      return share.loadPoster((ok) => {
+        if (!ok) return
+        closeAllDialog()
+        state.dialogStatus.poster = value
+        state.showMask = true
+      })
+    }
     if (name === 'recharge') coins.openRecharge()
     if (name === 'paying') {
       if (!coins.mayOpenPaying()) return
@@ -147,6 +156,14 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     openDialog: (name) => switchDialog(name, true),
     raise: iframeCallback,
     setMask: (on) => (state.showMask = on),
+  })
+
+  const share = useRoomShare(ctx, {
+    liveId,
+    record: deps.record,
+    liveUtils: deps.liveUtils,
+    switchDialog: (name, value) => switchDialog(name, value),
+    closeAllDialog: () => closeAllDialog(),
   })
 
   // Likes: pictures wait in a queue; one app-wide pump moves about half of them on screen a second.
@@ -264,7 +281,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
 
   intervalClickLikeShift()
 
-  return { state, coins, tools, closeEndlive, LivePlaybackBtn, responseClick, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
+  return { state, coins, tools, share, closeEndlive, LivePlaybackBtn, responseClick, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
 }
 
 export type LiveFrame = ReturnType<typeof useLiveFrame>
