@@ -33,7 +33,8 @@ export async function openApp(page: Page, hash = '', options: { consented?: bool
 }
 
 /** The page on top of the stack, as the runtime shows it. */
-export const topPage = (page: Page) => page.locator('section.page:visible')
+// A floating window (the live room's mini frame) lies over it and is not the page itself.
+export const topPage = (page: Page) => page.locator('section.page:not(.page--floating):visible').last()
 
 /** Starts the browser as a logged-in sandbox member (linxiaoyu, PLUS, unless another is named). */
 export async function logIn(page: Page, request: APIRequestContext, memberId = 1001) {

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { livePublishers } from './fixtures/live-room'
+import { hasReplay } from './fixtures/go-live'
 
 const STREAM_FILE = fileURLToPath(new URL('./media/live-stream.mp4', import.meta.url))
 let stream: Buffer | null = null
@@ -14,7 +15,8 @@ export async function serveRtcStream(req: IncomingMessage, res: ServerResponse, 
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
     return res.end(JSON.stringify(livePublishers(room)))
   }
-  if (!livePublishers(room).includes(user)) {
+  const replay = room === 'replay' && hasReplay(user)
+  if (!replay && !livePublishers(room).includes(user)) {
     res.writeHead(404, { 'content-type': 'text/plain' })
     return res.end('no such stream')
   }

@@ -18,7 +18,7 @@ describe('the feature route lists', () => {
 
   it('resolve a listed route to its screen and an unlisted one to nothing', () => {
     expect(pageLoader('/components_order/order/list/list')).toBeTypeOf('function')
-    expect(pageLoader('/components_live/chat/minliveroom')).toBeUndefined()
+    expect(pageLoader('/components_live/chat/nosuchpage')).toBeUndefined()
     expect(pageLoader('constructor')).toBeUndefined()
   })
 })

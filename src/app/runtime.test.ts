@@ -85,6 +85,19 @@ describe('page runtime', () => {
     expect(app.platform.pages.pages().map((p) => p.route)).toEqual([ORDER_LIST])
   })
 
+  it('keeps the page under a floating window in sight, and only the top one once a page covers both', () => {
+    const app = createTestApp()
+    const { pages } = app.platform
+    pages.push(ORDER_LIST)
+    pages.push('/components_live/chat/minliveroom')
+    const visible = () => app.runtime.instances.map((i) => i.visible)
+    expect(visible()).toEqual([true, true])
+    pages.push(ORDER_DETAIL)
+    expect(visible()).toEqual([false, false, true])
+    pages.back(1)
+    expect(visible()).toEqual([true, true])
+  })
+
   it('a path outside the route table opens nothing', () => {
     const { platform } = createTestApp()
     platform.pages.push('/pages/index/index/index')

@@ -31,9 +31,18 @@ export function createPageRuntime(shell: Shell) {
       ready: false,
       visible: true,
     }
-    for (const other of instances) other.visible = false
     instances.push(instance)
     byId.set(entry.id, instances[instances.length - 1])
+    showThrough()
+  }
+
+  /** The top page shows, and so does each page under a floating window (a transparent page over it). */
+  function showThrough() {
+    let shown = true
+    for (let at = instances.length - 1; at >= 0; at--) {
+      instances[at].visible = shown
+      shown = shown && Boolean(findRoute(instances[at].entry.route)?.floatingWindow)
+    }
   }
 
   function remove(entry: PageEntry) {
@@ -48,7 +57,7 @@ export function createPageRuntime(shell: Shell) {
   function uncover() {
     const current = top()
     if (!current) return
-    current.visible = true
+    showThrough()
     if (current.ready) current.control.fire('show')
   }
 

@@ -57,11 +57,21 @@ describe('the video engine', () => {
     expect(memoryRtc.openDevices.size).toBe(0)
   })
 
-  it('starts nothing outside a room', async () => {
+  it('shows the camera preview outside a room, but no remote view', async () => {
     const platform = createMemoryPlatform()
     const engine = await platform.rtc.engine()
-    await expect(engine.startLocalPreview(true, 'view1')).rejects.toHaveProperty('errMsg')
+    await engine.startLocalPreview(true, 'livePusher')
     engine.startRemoteView('1003', 'view1003')
+    expect([...platform.memoryRtc.views.keys()]).toEqual(['livePusher'])
+  })
+
+  it('closes a camera that opens after its preview was stopped', async () => {
+    const platform = createMemoryPlatform()
+    const engine = await platform.rtc.engine()
+    const opening = engine.startLocalPreview(true, 'livePusher')
+    engine.stopLocalPreview()
+    await opening
     expect(platform.memoryRtc.views.size).toBe(0)
+    expect(platform.memoryRtc.openDevices.size).toBe(0)
   })
 })

@@ -148,6 +148,10 @@ export const settings = {
     end: text(env.VITE_LIVE_END_ICON),
     hangUp: text(env.VITE_LIVE_HANGUP_ICON),
     loading: text(env.VITE_LIVE_LOADING_IMAGE),
+    coin: text(env.VITE_LIVE_COIN_ICON),
+    clarity: text(env.VITE_LIVE_CLARITY_ICON),
+    reportPlaceholder: text(env.VITE_LIVE_REPORT_PLACEHOLDER),
+    posterClose: text(env.VITE_LIVE_POSTER_CLOSE_ICON),
   },
   /** Fixed pictures of the shop pages: image-host paths or full addresses. */
   shopPictures: {

@@ -6,6 +6,9 @@ import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import type { LiveGoods } from './live-room-types'
 import type { LiveUtils } from './live-utils'
+import { useRoomCoins } from './room-coins'
+import { useRoomAnchorTools } from './room-anchor-tools'
+import { useRoomShare } from './room-share'
 
 export interface FrameDeps {
   record(): Fields
@@ -27,8 +30,10 @@ const MAX_SHOWN = 30
 /** Dialogs that open without a loader. */
 const PLAIN_DIALOGS = ['report', 'reportSubimt', 'redbag', 'share']
 /** Dialogs of this overlay with their loaders. */
-const LOADERS: Record<string, string> = { goods: 'chat/getliveproduct', endPage: 'chat/getprevlive', endLive: 'chat/liveroomend', prev: 'chat/getprevlive' }
+const LOADERS: Record<string, string> = { setting: 'chat/getlivesetting', beaty: 'chat/getlivesetting', goods: 'chat/getliveproduct', endPage: 'chat/getprevlive', endLive: 'chat/liveroomend', prev: 'chat/getprevlive' }
 const MASKLESS = ['endPage']
+/** The coin dialogs, whose loading the coin module does. */
+const COIN_DIALOGS = ['recharge', 'paying']
 const LOCKING = ['endLive', 'endPage']
 export const CART_ROUTE = '/components_diy/goods/cart/cart'
 export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
@@ -59,6 +64,8 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     favImgArray: [] as LikePicture[],
     favCount: 0,
     isLoop: true,
+    /** 1 while the ended live's replay is to be shown. */
+    LivePlayback: 1,
   })
   const praiseImgs = Array.from({ length: 10 }, (_, i) => ({ src: `${deps.praiseFolder}/praise_${i + 1}.gif`, index: i + 1 }))
   let favCountTimeout: TimerHandle | null = null
@@ -70,6 +77,8 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
 
   function closeAllDialog(fromMask = false) {
     if (fromMask && !state.clickMaskHide) return
+    // the input dialog stands outside the set: a tap beside it leaves it open
+    if (fromMask && tools.state.inputDialog.show) return
     for (const name of Object.keys(state.dialogStatus)) state.dialogStatus[name] = false
     state.showMask = false
   }
@@ -78,7 +87,8 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     const path = LOADERS[name]
     if (!path) return done(true)
     corvaneUtils.get(path, { live_id: liveId() }, (reply) => {
-      if (name === 'endLive') state.endData = recordOf(reply)
+      if (name === 'setting' || name === 'beaty') tools.takeSettings(reply)
+      else if (name === 'endLive') state.endData = recordOf(reply)
       else if (name === 'goods') state.dialogData.goods = listOf<LiveGoods>(reply).filter(isRecord)
       else state.dialogData[name as 'endPage' | 'prev'] = reply
       done(true, reply)
@@ -95,7 +105,27 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
       return
     }
     state.clickMaskHide = !LOCKING.includes(name)
-    if (PLAIN_DIALOGS.includes(name)) {
+    if (name === 'gift') {
+      return coins.loadGifts((ok) => {
+        if (!ok) return
+        state.dialogStatus.gift = value
+        state.showMask = true
+      })
+    }
+    if (name === 'poster') {
+      return share.loadPoster((ok) => {
+        if (!ok) return
+        closeAllDialog()
+        state.dialogStatus.poster = value
+        state.showMask = true
+      })
+    }
+    if (name === 'recharge') coins.openRecharge()
+    if (name === 'paying') {
+      if (!coins.mayOpenPaying()) return
+      closeAllDialog()
+    }
+    if (PLAIN_DIALOGS.includes(name) || COIN_DIALOGS.includes(name)) {
       state.dialogStatus[name] = value
       state.showMask = true
       return
@@ -107,6 +137,34 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
       if (!MASKLESS.includes(name)) state.showMask = true
     })
   }
+
+  const coins = useRoomCoins(ctx, {
+    liveId,
+    record: deps.record,
+    settingData: () => state.settingData,
+    switchDialog: (name, value, closeOthers) => switchDialog(name, value, closeOthers),
+    closeAllDialog: () => closeAllDialog(),
+    raise: iframeCallback,
+  })
+
+  const tools = useRoomAnchorTools(ctx, {
+    liveId,
+    record: deps.record,
+    settingData: () => state.settingData,
+    trtcData: () => state.trtcData,
+    closeAllDialog: () => closeAllDialog(),
+    openDialog: (name) => switchDialog(name, true),
+    raise: iframeCallback,
+    setMask: (on) => (state.showMask = on),
+  })
+
+  const share = useRoomShare(ctx, {
+    liveId,
+    record: deps.record,
+    liveUtils: deps.liveUtils,
+    switchDialog: (name, value) => switchDialog(name, value),
+    closeAllDialog: () => closeAllDialog(),
+  })
 
   // Likes: pictures wait in a queue; one app-wide pump moves about half of them on screen a second.
   function queuePicture() {
@@ -210,9 +268,20 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     switchDialog('goods', false)
   }
 
+  // The end of a live.
+  function closeEndlive() {
+    platform.pages.replace(corvaneUtils.native_url('live/index'))
+  }
+
+  /** The replay switch moves only once the gateway kept the new value. */
+  function LivePlaybackBtn() {
+    const next = state.LivePlayback === 1 ? 0 : 1
+    corvaneUtils.post('live/updateLive', { live_id: liveId(), livePlaybackShow: next }, () => (state.LivePlayback = next))
+  }
+
   intervalClickLikeShift()
 
-  return { state, responseClick, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
+  return { state, coins, tools, share, closeEndlive, LivePlaybackBtn, responseClick, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
 }
 
 export type LiveFrame = ReturnType<typeof useLiveFrame>

@@ -340,10 +340,13 @@ describe('more of the room', () => {
   })
 
   it.each([
-    ['one page over it', 1, false],
-    ['two pages over it', 2, true],
-  ])('pauses a hidden viewer with %s: %s', async (_, over, paused) => {
+    ['one page over it', 1, false, false],
+    ['two pages over it', 2, false, true],
+    ['its floating window on and two pages over it', 2, true, false],
+  ])('pauses a hidden viewer with %s: %s', async (_, over, floating, paused) => {
     const room = await openRoom()
+    expect(room.state.switchMin).toBe(true)
+    room.state.switchMin = floating
     // Covering the room hides it, as the page stack tells the runtime.
     for (let i = 0; i < over; i++) room.platform.pages.push('/components_diy/goods/detail/live_detail?sku_id=1011')
     await room.platform.clock.advance(5000)

@@ -12,6 +12,8 @@ import {
   PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE, SD_WEBVIEW_ROUTE, decodeAgain, withQuery,
 } from './pay-routes'
 
+const LIVE_CASHIER_ROUTE = '/components_live/chat/webView'
+
 /** Where the address comes from. */
 export type AddressRule =
   /** `payInfo` as received */
@@ -51,6 +53,8 @@ export const WEB_CASHIER_PAGES: Readonly<Record<string, WebCashierPage>> = {
   [HFTX_ROUTE]: { address: 'hftxUrl', onLeave: 'none', guardsBack: true },
   [BANK_FORM_ROUTE]: { address: 'bankForm', onLeave: 'none', guardsBack: true },
   [FAST_PAY_ROUTE]: { address: 'url', onLeave: 'none', guardsBack: true },
+  // the live room's coin recharge: back to the room below
+  [LIVE_CASHIER_ROUTE]: { address: 'url', onLeave: 'none', guardsBack: false },
 }
 
 const BANK_FORM_PATH = '/zvzf/api/Pay/PayForm'

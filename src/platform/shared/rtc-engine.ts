@@ -61,6 +61,22 @@ export function createRtcEngine(media: RtcMedia, record?: (op: string, args: unk
     return handle
   }
 
+  /**
+   * The camera preview runs with or without a room (an anchor looks at itself before going live); a
+   * camera that opens after the preview was stopped or the room was left is closed at once.
+   */
+  let previewEpoch = 0
+  async function forPreview<T extends MediaHandle>(open: () => Promise<T>): Promise<T | null> {
+    const at = epoch
+    const asked = previewEpoch
+    const handle = await open()
+    if (at !== epoch || asked !== previewEpoch) {
+      handle.stop()
+      return null
+    }
+    return handle
+  }
+
   return {
     async enterRoom(options) {
       log('enterRoom', options)
@@ -91,7 +107,7 @@ export function createRtcEngine(media: RtcMedia, record?: (op: string, args: unk
     },
     async startLocalPreview(front, viewId) {
       log('startLocalPreview', front, viewId)
-      const handle = await forThisRoom(() => media.openCamera(front))
+      const handle = await forPreview(() => media.openCamera(front))
       if (!handle) return
       stopCamera()
       camera = { handle, viewId }
@@ -99,6 +115,7 @@ export function createRtcEngine(media: RtcMedia, record?: (op: string, args: unk
     },
     stopLocalPreview() {
       log('stopLocalPreview')
+      previewEpoch += 1
       stopCamera()
     },
     async startLocalAudio() {

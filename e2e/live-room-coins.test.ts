@@ -1,0 +1,66 @@
+// The live room's coin roads: a gift within the balance is sent and its effect plays; a gift beyond
+// it leads through the recharge, a package and the balance payment, after which the balance is up.
+import { expect, test } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const ROOM = '/components_live/chat/liveroom'
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request)
+})
+
+test('a viewer sends a gift with enough coins: the balance drops and the effect plays', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1001)
+  await openApp(page, `${ROOM}?live_id=9`)
+  const room = topPage(page)
+  await expect(room.getByTestId('live-chat-line').filter({ hasText: '欢迎来到苏晴的茶室' })).toBeVisible()
+
+  await room.getByAltText('礼物').click()
+  const dialog = room.getByTestId('gift-dialog')
+  await expect(dialog.getByTestId('coin-balance')).toHaveText('20.00')
+  await dialog.getByTestId('gift-cell').filter({ hasText: '一杯好茶' }).click()
+  await dialog.getByTestId('gift-buy').click()
+  await expect(dialog.getByTestId('coin-balance')).toHaveText('10.10')
+  // The room's banner and the gift's animated picture show for everyone, the giver too.
+  await expect(room.locator('.room__tip--gift')).toContainText('林小雨')
+  await expect(room.locator('.room__gift-effect img')).toHaveAttribute('src', /tea\.gif/)
+  await expect(room.getByTestId('live-chat-line').filter({ hasText: '赠送主播一杯好茶' })).toBeVisible()
+  expect(watched.errors).toEqual([])
+})
+
+test('a gift beyond the balance opens the recharge; a package paid by balance raises the coins', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await request.post('/__sandbox/live-pay-password', { data: { member_id: 1001, payPassword: '135790' } })
+  await logIn(page, request, 1001)
+  await openApp(page, `${ROOM}?live_id=9`)
+  const room = topPage(page)
+  await expect(room.getByTestId('live-chat-line').filter({ hasText: '欢迎来到苏晴的茶室' })).toBeVisible()
+
+  await room.getByAltText('礼物').click()
+  const gifts = room.getByTestId('gift-dialog')
+  await gifts.getByTestId('gift-cell').filter({ hasText: '玫瑰花束' }).click()
+  await gifts.getByTestId('gift-buy').click()
+  await expect(page.getByText('晴贝不足，请充值！')).toBeVisible()
+
+  const recharge = room.getByTestId('recharge-dialog')
+  await expect(recharge.getByTestId('recharge-shortfall')).toHaveText('（还差32晴贝）')
+  await recharge.getByTestId('recharge-package').filter({ hasText: '300晴贝' }).click()
+  await recharge.getByRole('button', { name: '立即充值' }).click()
+  await expect(page.getByText('请勾选充值协议')).toBeVisible()
+  await recharge.getByTestId('recharge-agree').click()
+  await recharge.getByRole('button', { name: '立即充值' }).click()
+
+  const paying = room.getByTestId('paying-dialog')
+  await paying.getByTestId('pay-method').filter({ hasText: '余额支付' }).click()
+  await paying.getByRole('button', { name: '提交' }).click()
+  const password = room.getByTestId('pay-password-dialog')
+  await expect(password).toContainText('30.00')
+  for (const digit of '135790') await password.getByRole('button', { name: digit, exact: true }).click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect(password).toBeHidden()
+
+  await room.getByAltText('礼物').click()
+  await expect(room.getByTestId('gift-dialog').getByTestId('coin-balance')).toHaveText('320.00')
+  expect(watched.errors).toEqual([])
+})

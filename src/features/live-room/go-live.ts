@@ -1,0 +1,246 @@
+// The go-live page: the anchor's camera preview under the cover, title, category, goods, beauty and
+// room switches, and the start of a broadcast, after which the page stack restarts at the room.
+// The anchor's choices stay across a trip to the category, clarity or goods pages; only what those
+// pages keep on the gateway (cover, title, category, goods) is read afresh. The camera runs only
+// while the page is shown.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { RtcEngine, TimerHandle } from '@/platform/types'
+import { settings } from '@/shell/config'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { createLiveUtils } from './live-utils'
+import { beautyStyle } from './live-trtc'
+import { levelOf, offsetOf } from './beauty-slider'
+
+export { levelOf, offsetOf }
+
+export const GO_LIVE_ROUTE = '/components_live/live/initlive'
+export const CLASSIFY_ROUTE = '/components_live/live/classify'
+export const DEFINITION_ROUTE = '/components_live/live/definition'
+export const ADD_PRODUCT_ROUTE = '/components_live/live/addproduct'
+export const EXPLAIN_PRODUCT_ROUTE = '/components_live/live/explainproduct'
+export const ANCHOR_APPLY_ROUTE = '/components_live/live/anchorapply'
+const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
+export const PREVIEW_VIEW_ID = 'livePusher'
+export const NOT_ANCHOR_TEXT = '您当前还未开通主播功能'
+
+const PREVIEW_DELAY_MS = 1000
+const START_LEVEL = 9
+const SWITCHES = ['liveConnect', 'liveComment', 'liveDianzan', 'liveGift', 'liveMute'] as const
+export type RoomSwitch = (typeof SWITCHES)[number]
+const CLARITY_FIELDS = ['mode', 'videoWidth', 'videoHeight', 'minBitrate', 'maxBitrate', 'name'] as const
+
+/** Icon and text of each switch: [on icon, on text, off icon, off text]; the text names the tap's action. */
+const SWITCH_ITEMS: Record<RoomSwitch, [string, string, string, string]> = {
+  liveConnect: ['oper_icon_13.png', '关闭连麦', 'oper_icon1.png', '开启连麦'],
+  liveComment: ['oper_icon2.png', '关闭评论', 'oper_icon_14.png', '开启评论'],
+  liveDianzan: ['oper_icon3.png', '关闭点赞', 'oper_icon_15.png', '开启点赞'],
+  liveGift: ['oper_icon4.png', '关闭礼物', 'oper_icon_16.png', '开启礼物'],
+  liveMute: ['oper_icon_17.png', '解除静音', 'oper_icon7.png', '静音'],
+}
+
+
+export function useGoLive(ctx: PageContext) {
+  const { platform, corvaneUtils, timers, globalData } = ctx
+  const imgDomain = `${globalData.staticHost || settings.staticHost}static/mobile/image`
+  const liveUtils = createLiveUtils({ platform, corvaneUtils, globalData, baseUrl: ctx.config.baseUrl })
+  const state = reactive({
+    info: {} as Fields,
+    title: '',
+    switches: { liveConnect: 0, liveComment: 0, liveDianzan: 0, liveGift: 0, liveMute: 0 } as Record<RoomSwitch, number>,
+    pusher: { liveBeauty: START_LEVEL, liveWhiteness: START_LEVEL, liveCamera: 1, mode: '', videoWidth: '', videoHeight: '', minBitrate: '', maxBitrate: '', name: '', localMirror: '' } as Fields,
+    devicePosition: 'front' as 'front' | 'back',
+    ifsitchCamera: '' as '' | 0,
+    beautyX: offsetOf(START_LEVEL),
+    whitenessX: offsetOf(START_LEVEL),
+    showSetting: false,
+    showBeautySetting: false,
+    JudgeMobilePhoneSystem: false,
+    previewing: false,
+    imgDomain,
+  })
+  let engine: RtcEngine | null = null
+  let previewTimer: TimerHandle | null = null
+  let shown = false
+
+  const switchItems = () =>
+    SWITCHES.map((key) => {
+      const [onIcon, onText, offIcon, offText] = SWITCH_ITEMS[key]
+      const on = state.switches[key] === 1
+      return { key, icon: `${imgDomain}/${on ? onIcon : offIcon}`, text: on ? onText : offText }
+    })
+
+  function applyBeauty() {
+    if (!engine) return
+    engine.setBeautyLevel(Number(state.pusher.liveWhiteness) || 0)
+    engine.setBeautyStyle(beautyStyle(state.pusher.liveBeauty))
+  }
+
+  function loadInfo() {
+    corvaneUtils.get('anchor/initlive', {}, (data) => {
+      if (!shown) return
+      const reply = recordOf(data)
+      if (isRecord(reply.livingInfo) && textOf(reply.livingInfo.liveId)) {
+        platform.pages.replace(formatUrl(LIVE_ROOM_ROUTE, { live_id: textOf(reply.livingInfo.liveId) }))
+        return
+      }
+      const info = recordOf(reply.liveInfo)
+      // What the anchor typed stays; a title the page has not had yet comes from the gateway.
+      if (!state.title || !textOf(state.info.liveTitle)) state.title = textOf(info.liveTitle)
+      state.info = info
+    }, (failure) => {
+      if (textOf(recordOf(failure).msg) === NOT_ANCHOR_TEXT) platform.pages.replace(ANCHOR_APPLY_ROUTE)
+    })
+  }
+
+  async function startPreview() {
+    if (!shown || state.previewing) return
+    state.previewing = true
+    const created = await platform.rtc.engine()
+    if (!shown || !ctx.alive()) return
+    engine = created
+    applyBeauty()
+    const front = state.devicePosition === 'front'
+    if (state.JudgeMobilePhoneSystem) {
+      void created.startLocalPreview(front, PREVIEW_VIEW_ID).catch(() => undefined)
+      void created.startLocalAudio().catch(() => undefined)
+      return
+    }
+    // A browser asks for the camera itself when the preview starts.
+    if (platform.system.info().platform !== 'web') await liveUtils.checkPermission().catch(() => false)
+    if (shown && ctx.alive() && engine === created) void created.startLocalPreview(front, PREVIEW_VIEW_ID).catch(() => undefined)
+  }
+
+  function stopPreview() {
+    timers.clear(previewTimer)
+    previewTimer = null
+    state.previewing = false
+    if (!engine) return
+    engine.stopLocalPreview()
+    engine.stopLocalAudio()
+    engine = null
+  }
+
+  function switchCamera() {
+    if (!engine) return
+    const toBack = state.devicePosition === 'front'
+    engine.switchCamera(!toBack)
+    state.devicePosition = toBack ? 'back' : 'front'
+    state.pusher.liveCamera = toBack ? 0 : 1
+    state.ifsitchCamera = toBack ? 0 : ''
+  }
+
+  function toggleSwitch(key: RoomSwitch) {
+    state.switches[key] = state.switches[key] === 1 ? 0 : 1
+  }
+
+  function moveSlider(which: 'beauty' | 'whiteness', offset: number) {
+    const x = Math.max(0, offset)
+    if (which === 'beauty') {
+      state.beautyX = x
+      state.pusher.liveBeauty = levelOf(x)
+    } else state.whitenessX = x
+  }
+
+  function releaseSlider(which: 'beauty' | 'whiteness') {
+    if (which === 'beauty') state.pusher.liveBeauty = levelOf(state.beautyX)
+    else state.pusher.liveWhiteness = levelOf(state.whitenessX)
+    applyBeauty()
+  }
+
+  function openSheet(name: 'setting' | 'beauty') {
+    state.showSetting = name === 'setting'
+    state.showBeautySetting = name === 'beauty'
+  }
+
+  function closeSheets() {
+    state.showSetting = false
+    state.showBeautySetting = false
+  }
+
+  function openGoods() {
+    platform.pages.push(textOf(state.info.liveProductIds) ? EXPLAIN_PRODUCT_ROUTE : ADD_PRODUCT_ROUTE)
+  }
+
+  function openCategory() {
+    platform.pages.push(CLASSIFY_ROUTE)
+  }
+
+  function openClarity() {
+    platform.pages.push(DEFINITION_ROUTE)
+  }
+
+  function changeCover() {
+    liveUtils.uploadLiveBg((result: { data: { file: unknown } }) => {
+      const address = textOf(result.data.file)
+      if (!address || !ctx.alive()) return
+      platform.ui.showLoading({ title: '加载中' })
+      corvaneUtils.post('anchor/setinitlivecache', { livePic: address }, () => {
+        platform.ui.hideLoading()
+        state.info.livePic = address
+      }, undefined, false)
+    })
+  }
+
+  function startLive() {
+    const fields: Fields = {
+      live_pic: textOf(state.info.livePic),
+      live_title: state.title,
+      live_c_id: textOf(state.info.liveCId),
+      live_product_ids: textOf(state.info.liveProductIds),
+      live_beauty: state.pusher.liveBeauty,
+      live_whiteness: state.pusher.liveWhiteness,
+      live_connect: state.switches.liveConnect,
+      live_comment: state.switches.liveComment,
+      live_dianzan: state.switches.liveDianzan,
+      live_gift: state.switches.liveGift,
+      live_mute: state.switches.liveMute,
+      live_camera: state.pusher.liveCamera,
+      localMirror: '',
+    }
+    for (const key of CLARITY_FIELDS) if (key !== 'name') fields[key] = state.pusher[key]
+    corvaneUtils.post('anchor/initlivesubmit', fields, (data) => {
+      platform.ui.hideLoading()
+      stopPreview()
+      platform.pages.reLaunch(formatUrl(LIVE_ROOM_ROUTE, {
+        live_id: textOf(recordOf(data).live_id),
+        ifsitchCamera: textOf(state.ifsitchCamera),
+        liveConnect: textOf(state.switches.liveConnect),
+      }))
+    }, undefined, true)
+  }
+
+  ctx.onLoad(() => {
+    state.JudgeMobilePhoneSystem = platform.system.info().model.includes('iPhone')
+    const stop = platform.events.on('clarityConfiguration', (payload) => {
+      const chosen = recordOf(payload)
+      for (const key of CLARITY_FIELDS) if (key in chosen) state.pusher[key] = chosen[key]
+    })
+    ctx.onUnload(stop)
+  })
+
+  ctx.onShow(() => {
+    shown = true
+    loadInfo()
+    timers.clear(previewTimer)
+    previewTimer = timers.setTimeout(() => void startPreview(), PREVIEW_DELAY_MS)
+  })
+
+  ctx.onHide(() => {
+    shown = false
+    stopPreview()
+  })
+
+  ctx.onUnload(() => {
+    shown = false
+    stopPreview()
+  })
+
+  return {
+    state, switchItems, switchCamera, toggleSwitch, moveSlider, releaseSlider, openSheet, closeSheets,
+    openGoods, openCategory, openClarity, changeCover, startLive, back: () => platform.pages.back(1),
+  }
+}
+
+export type GoLive = ReturnType<typeof useGoLive>

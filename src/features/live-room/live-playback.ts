@@ -1,0 +1,101 @@
+// The replay page: the recording of an ended live, its anchor and its goods.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { settings } from '@/shell/config'
+import type { PageLoadState } from '@/shell/page-load'
+import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, LIVE_GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE } from './live-frame'
+import type { LiveGoods } from './live-room-types'
+
+export const LIVE_PLAYBACK_ROUTE = '/components_live/chat/liveplayback'
+const NETWORK_TEXT = '请检查网络'
+
+export function useLivePlayback(ctx: PageContext) {
+  const { platform, corvaneUtils, globalData } = ctx
+  const state = reactive({
+    data: {} as Fields,
+    options: {} as Record<string, string>,
+    dialogStatus: {} as Fields,
+    dialogData: {} as { goods?: LiveGoods[] },
+    imgDomain: `${globalData.staticHost || settings.staticHost}static/mobile/image`,
+    screenHeight: globalData.screenHeight || platform.system.info().screenHeight,
+    load: { status: 'loading', message: '' } as PageLoadState,
+  })
+  const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 1500 })
+  const info = () => recordOf(state.data.info)
+  const anchorId = () => textOf(recordOf(state.data.anchorInfo).anchorId)
+
+  function load() {
+    state.load = { status: 'loading', message: '' }
+    corvaneUtils.get('chat/livepayback', state.options, (data) => {
+      if (!isRecord(data)) {
+        state.load = { status: 'failed', message: '回放数据有误' }
+        return
+      }
+      state.data = data
+      state.load = { status: 'done', message: '' }
+    }, (failure) => {
+      // The error stays with its retry: the live list is a tap away through the back icon.
+      const message = textOf(recordOf(failure).msg) || NETWORK_TEXT
+      toast(message)
+      state.load = { status: 'failed', message }
+    })
+  }
+
+  function closeAllDialog() {
+    for (const name of Object.keys(state.dialogStatus)) state.dialogStatus[name] = false
+  }
+
+  function switchDialog(name: 'goods', value: unknown) {
+    const open = value === true || (isRecord(value) && value.show === true)
+    closeAllDialog()
+    if (!open) {
+      state.dialogStatus[name] = value
+      return
+    }
+    if (!isRecord(state.data.info)) return
+    corvaneUtils.get('chat/getliveproduct', { live_id: textOf(info().liveId) }, (data) => {
+      state.dialogData.goods = listOf<LiveGoods>(data).filter(isRecord)
+      state.dialogStatus[name] = value
+    }, undefined, true)
+  }
+
+  function goodsAction(action: 'window' | 'add' | 'cart' | 'order') {
+    switchDialog('goods', false)
+    if (action === 'window') platform.pages.push(corvaneUtils.native_url('live/productlist', { anchor_id: anchorId() }))
+    else if (action === 'add') platform.pages.push(Number(state.data.explainCount) > 0 ? EXPLAIN_PRODUCT_ROUTE : ADD_PRODUCT_ROUTE)
+    else if (action === 'cart') platform.pages.push(`${CART_ROUTE}?roomType=1`)
+    else platform.pages.push(`${ORDER_LIST_ROUTE}?roomType=1`)
+  }
+
+  function buyProduct(skuId: unknown) {
+    switchDialog('goods', false)
+    platform.pages.push(formatUrl(LIVE_GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId), roomType: '1', room_id: textOf(info().liveId) }))
+  }
+
+  function anchorClick() {
+    if (state.data.isAnchor === true) platform.pages.push(corvaneUtils.native_url('anchor/anchorcenter'))
+    else platform.pages.push(corvaneUtils.native_url('anchor/anchorinfo', { anchor_id: anchorId() }))
+  }
+
+  function followAnchor(type: 1 | -1) {
+    corvaneUtils.post('anchor/followanchor', { type, anchor_id: anchorId() }, () => {
+      toast(type === 1 ? '关注成功' : '取消关注成功')
+      state.data.isFollow = type === 1 ? '1' : '0'
+    })
+  }
+
+  function back() {
+    platform.pages.replace(corvaneUtils.native_url('live/index', { currentTab: 3 }))
+  }
+
+  ctx.onLoad((query) => {
+    state.options = { ...query }
+    load()
+  })
+
+  return { state, load, switchDialog, goodsAction, buyProduct, anchorClick, followAnchor, back }
+}
+
+export type LivePlayback = ReturnType<typeof useLivePlayback>

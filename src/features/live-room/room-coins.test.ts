@@ -1,0 +1,270 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { useLiveFrame } from './live-frame'
+import { createLiveUtils } from './live-utils'
+import { LIVE, live, liveFail } from './live-room-fixtures'
+import { PAY_METHOD_PATH, RECHARGE_CONFIG_PATH, RECHARGE_ORDER_PATH, USER_INFO_PATH, shortfallText } from './room-coins'
+import { usePayKeypad } from './pay-keypad'
+
+const GIFTS = [
+  { giftId: 1, giftName: '小心心', giftImage: 'heart.png', giftGif: 'heart.gif', giftPrice: 1 },
+  { giftId: 3, giftName: '玫瑰花束', giftImage: 'rose.png', giftGif: 'rose.gif', giftPrice: 52 },
+]
+const PACKAGES = [{ id: 11, vimbo: 60, price: '6.00' }, { id: 12, vimbo: 300, price: '30.00' }]
+const METHODS = [
+  { provider: 'balance', type: 'balance', name: '余额支付', icon: 'b.png' },
+  { provider: 'wxpay', type: 'wechatpay', name: '微信支付', icon: 'w.png' },
+  { provider: 'hftx_fast_pay', name: '快捷支付', icon: 'q.png' },
+]
+
+interface Script {
+  vimbo?: unknown
+  payPassword?: string
+  give?: Answer[]
+  order?: Answer[]
+  methods?: unknown[]
+  loggedIn?: boolean
+}
+
+async function overlay(script: Script = {}) {
+  const events: { name: string; payload: unknown }[] = []
+  const opened = await openPage((ctx) => {
+    const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
+    return useLiveFrame(ctx, {
+      record: () => ({ info: { liveId: 9 }, isAnchor: false, userInfo: { memberId: 1001, memberNickname: '林小雨' } }),
+      emit: (_event, name, payload) => void events.push({ name: String(name), payload }),
+      liveUtils,
+      praiseFolder: '/p',
+    })
+  }, {
+    route: '/components_live/chat/liveroom',
+    query: { live_id: '9' },
+    setup: (app) => {
+      const { gateway, storage } = app.platform
+      if (script.loggedIn !== false) {
+        storage.set('token', 't1001')
+        storage.set('userInfo', { member_id: 1001, nickname: '林小雨' })
+      }
+      gateway.answer(USER_INFO_PATH, ok({ vimbo: script.vimbo ?? 52, payPassword: script.payPassword ?? '******' }))
+      gateway.answer(RECHARGE_CONFIG_PATH, ok(PACKAGES))
+      gateway.answer(PAY_METHOD_PATH, ok(script.methods ?? METHODS))
+      gateway.answer(`${LIVE}chat/getgiftlist`, live(GIFTS))
+      gateway.answer(`${LIVE}chat/givegift`, ...(script.give ?? [live(null)]))
+      gateway.answer(RECHARGE_ORDER_PATH, ...(script.order ?? [ok(null, '支付成功')]))
+    },
+  })
+  await opened.platform.clock.advance(0)
+  const coins = opened.page.coins
+  const toasts = () => opened.platform.toasts.map((t) => t.title)
+  const openGift = async () => {
+    opened.page.responseClick('gift', true)
+    await opened.platform.clock.advance(0)
+  }
+  return { ...opened, frame: opened.page, coins, events, toasts, openGift }
+}
+
+describe('gifts', () => {
+  it('buys a gift with exactly its price, leaves "0.00" and tells the room and the PK', async () => {
+    const room = await overlay({ vimbo: 52 })
+    await room.openGift()
+    expect(room.frame.state.dialogStatus.gift).toBe(true)
+    room.coins.buyGift(3, GIFTS[1])
+    await room.platform.clock.advance(0)
+    expect(room.coins.state.vimbo).toBe('0.00')
+    expect(room.events.map((e) => e.name)).toEqual(['message', 'message', 'trtcClick'])
+    expect(room.events[0].payload).toMatchObject({ type: 'tip', data: { type: 'gift', ext: { giftId: 3, name: '林小雨', gift: '玫瑰花束', image: expect.stringMatching(/rose\.gif$/), count: 1 } } })
+    expect(room.events[1].payload).toMatchObject({ data: { type: 'notice', ext: { text: '赠送主播玫瑰花束', label: '林小雨', anchorShow: true } } })
+    expect(room.events[2].payload).toEqual({ name: 'dealPkGift', params: { giftId: 3, giftPrice: 52 } })
+    // the purchase travels encrypted
+    expect(room.platform.gateway.sent(`${LIVE}chat/givegift`)[0].headers).toMatchObject({ is_encrypt: '1' })
+  })
+
+  it('sends nothing for a gift beyond the balance, and opens the recharge with the shortfall', async () => {
+    const room = await overlay({ vimbo: 20 })
+    await room.openGift()
+    room.coins.buyGift(3, GIFTS[1])
+    expect(room.toasts()).toContain('晴贝不足，请充值！')
+    await room.platform.clock.advance(1500)
+    expect(room.platform.gateway.sent(`${LIVE}chat/givegift`)).toHaveLength(0)
+    expect(room.frame.state.dialogStatus.gift).toBe(false)
+    expect(room.frame.state.dialogStatus.recharge).toBe(true)
+    expect(room.coins.state.ifchamoney).toBe(true)
+    expect(shortfallText(room.coins.state.pay_moneying, room.coins.state.vimbo)).toBe('32')
+  })
+
+  it.each([
+    ['the gateway finds the coins short', 20, true],
+    ['the gateway refuses for another reason', 52, false],
+  ])('shows the refusal\'s words; the recharge opens only when %s', async (_, reloaded, recharge) => {
+    const room = await overlay({ vimbo: 52, give: [liveFail('礼物已下架')] })
+    await room.openGift()
+    room.platform.gateway.answer(USER_INFO_PATH, ok({ vimbo: reloaded, payPassword: '******' }))
+    room.coins.buyGift(3, GIFTS[1])
+    await room.platform.clock.advance(0)
+    expect(room.toasts()).toContain('礼物已下架')
+    expect(room.coins.state.vimbo).toBe(reloaded)
+    expect(room.frame.state.dialogStatus.recharge === true).toBe(recharge)
+    expect(room.events).toHaveLength(0)
+  })
+
+  it('refuses every gift while the anchor has gifts switched off', async () => {
+    const room = await overlay()
+    await room.openGift()
+    room.frame.state.settingData.gift = { hide: true }
+    room.coins.buyGift(1, GIFTS[0])
+    expect(room.toasts()).toContain('礼物赠送权限已关闭！')
+    expect(room.frame.state.dialogStatus.gift).toBe(false)
+    expect(room.platform.gateway.sent(`${LIVE}chat/givegift`)).toHaveLength(0)
+  })
+
+  it('sends two quick purchases and takes each success off the balance', async () => {
+    const room = await overlay({ vimbo: '10.00', give: [live(null), live(null)] })
+    await room.openGift()
+    room.coins.buyGift(1, GIFTS[0])
+    room.coins.buyGift(1, GIFTS[0])
+    await room.platform.clock.advance(0)
+    expect(room.coins.state.vimbo).toBe('8.00')
+  })
+
+  it('restarts the chosen cell\'s animation and shows the still picture after 4 s', async () => {
+    const room = await overlay()
+    room.coins.selectGiftEvent(1, 'heart.png', 'heart.gif')
+    await room.platform.clock.advance(3000)
+    room.coins.selectGiftEvent(3, 'rose.png', 'rose.gif')
+    expect(room.coins.state.activeGift).toMatch(/^rose\.gif\?\d+$/)
+    await room.platform.clock.advance(3000)
+    expect(room.coins.state.activeGift).toMatch(/^rose\.gif/)
+    await room.platform.clock.advance(1000)
+    expect(room.coins.state.activeGift).toBe('rose.png')
+  })
+
+  it('does not open an empty gift list', async () => {
+    const room = await overlay()
+    room.platform.gateway.answer(`${LIVE}chat/getgiftlist`, live([]))
+    await room.openGift()
+    expect(room.toasts()).toContain('暂无数据')
+    expect(room.frame.state.dialogStatus.gift).toBeUndefined()
+  })
+})
+
+describe('coin recharge', () => {
+  async function atPaying(script: Script = {}) {
+    const room = await overlay(script)
+    room.frame.switchDialog('recharge', true)
+    room.coins.foringurl()
+    room.frame.switchDialog('paying', true, false)
+    await room.platform.clock.advance(0)
+    return room
+  }
+
+  it('asks for the agreement before the pay methods open', async () => {
+    const room = await overlay()
+    room.frame.switchDialog('recharge', true)
+    room.frame.switchDialog('paying', true, false)
+    expect(room.toasts()).toContain('请勾选充值协议')
+    expect(room.frame.state.dialogStatus.paying).toBeUndefined()
+    expect(room.frame.state.dialogStatus.recharge).toBe(true)
+  })
+
+  it('pays the first package by balance when none was tapped: its own price and id', async () => {
+    const room = await atPaying()
+    expect(room.frame.state.dialogStatus).toMatchObject({ recharge: false, paying: true })
+    room.coins.pay()
+    expect(room.coins.state.balance_payPassword).toBe(true)
+    expect(room.frame.state.showMask).toBe(false)
+    expect(room.coins.moneying()).toBe('6.00')
+    room.coins.passInput('123456')
+    await room.platform.clock.advance(0)
+    const [sent] = room.platform.gateway.sent(RECHARGE_ORDER_PATH)
+    expect(sent.headers).toMatchObject({ is_encrypt: '1' })
+    expect(room.coins.state.balance_payPassword).toBe(false)
+    expect(room.toasts()).toContain('支付成功')
+  })
+
+  it('keeps the password dialog open with the refusal\'s words on a wrong password', async () => {
+    const room = await atPaying({ order: [refused('支付密码错误，请重新输入')] })
+    room.coins.pay()
+    room.coins.passInput('123456')
+    await room.platform.clock.advance(0)
+    expect(room.coins.state.balance_payPassword).toBe(true)
+    expect(room.toasts()).toContain('支付密码错误，请重新输入')
+  })
+
+  it('ends the web cashier road\'s busy state on a dropped connection', async () => {
+    const room = await atPaying({ order: [dropped()] })
+    room.coins.setPayType(1)
+    room.coins.pay()
+    expect(room.coins.state.submitLoading).toBe(true)
+    await room.platform.clock.advance(0)
+    expect(room.coins.state.submitLoading).toBe(false)
+    expect(room.toasts()).toContain('request:fail')
+  })
+
+  it('opens the cashier page with the chosen package over the room', async () => {
+    const room = await atPaying({ order: [ok({ payInfo: '/h5/recharge-cashier?order_sn=VB1' })] })
+    room.coins.tabing(1)
+    room.coins.setPayType(1)
+    room.coins.pay()
+    await room.platform.clock.advance(0)
+    const [sent] = room.platform.gateway.sent(RECHARGE_ORDER_PATH)
+    expect(sent.body).toMatchObject({ payType: 'wxpay', id: 12, callBackUrl: '/components_live/chat/liveroom?live_id=9' })
+    const top = room.platform.pages.pages().at(-1)!
+    expect(top.route).toBe('/components_live/chat/webView')
+    expect(top.query.url).toBe('/h5/recharge-cashier?order_sn=VB1')
+    await room.platform.clock.advance(1000)
+    expect(room.frame.state.dialogStatus.paying).toBe(false)
+  })
+
+  it('does nothing on the fast pay road for a method without a pay type', async () => {
+    const room = await atPaying()
+    room.coins.setPayType(2)
+    room.coins.pay()
+    await room.platform.clock.advance(0)
+    expect(room.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(0)
+  })
+
+  it('offers the set-up instead of the keypad to a member without a pay password', async () => {
+    const room = await atPaying({ payPassword: '' })
+    room.coins.pay()
+    expect(room.coins.state.is_pay_password).toBe('')
+    room.coins.noSet()
+    expect(room.coins.state.balance_payPassword).toBe(false)
+    expect(room.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(0)
+  })
+
+  it('has no pay methods for a member who came without a login', async () => {
+    const room = await overlay({ loggedIn: false })
+    expect(room.platform.gateway.sent(PAY_METHOD_PATH)).toHaveLength(0)
+    expect(room.coins.state.payTypeList).toEqual([])
+  })
+})
+
+describe('the pay-password keypad', () => {
+  it.each([
+    ['six digits with leading zeros', ['0', '0', '1', '2', '3', '4'], ['001234']],
+    ['a seventh digit', ['1', '2', '3', '4', '5', '6', '7'], ['123456']],
+    ['a delete after six and one more digit', ['1', '2', '3', '4', '5', '6', 'del', '9'], ['123456', '123459']],
+    ['a delete on nothing', ['del', '1'], []],
+  ])('%s', (_, keys, raised) => {
+    const got: string[] = []
+    const keypad = usePayKeypad((password) => got.push(password))
+    for (const key of keys) key === 'del' ? keypad.delPassword() : keypad.addPassword(key)
+    expect(got).toEqual(raised)
+  })
+})
+
+describe('the anchor\'s end page', () => {
+  it('moves the replay switch only once the gateway kept it', async () => {
+    const room = await overlay()
+    room.platform.gateway.answer(`${LIVE}live/updateLive`, liveFail('服务繁忙'), live(null))
+    room.frame.LivePlaybackBtn()
+    await room.platform.clock.advance(0)
+    expect(room.frame.state.LivePlayback).toBe(1)
+    room.frame.LivePlaybackBtn()
+    await room.platform.clock.advance(0)
+    expect(room.frame.state.LivePlayback).toBe(0)
+    const sent = room.platform.gateway.sent(`${LIVE}live/updateLive`).map((r) => new URLSearchParams(String(r.body)).get('livePlaybackShow'))
+    expect(sent).toEqual(['0', '0'])
+  })
+})

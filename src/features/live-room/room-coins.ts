@@ -1,0 +1,367 @@
+// The room's coin (晴贝): the balance, the gift dialog's choice and purchase, the recharge packages,
+// the pay methods of the coin recharge and the four roads of a recharge payment. The balance changes
+// on screen only when a purchase succeeded; a refused purchase shows the gateway's own words.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
+import type { TimerHandle } from '@/platform/types'
+import { centsOf, centsText } from '@/shell/money'
+import { isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { storedMember, storedToken } from '@/shell/session'
+
+export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
+export const RECHARGE_CONFIG_PATH = '/api/v42/order/integration/get/recharge/config'
+export const PAY_METHOD_PATH = '/api/v42/config/integration/get/pay/method'
+export const RECHARGE_ORDER_PATH = '/api/v42/order/integration/create/recharge/order'
+export const LIVE_CASHIER_ROUTE = '/components_live/chat/webView'
+export const ROOM_RESULT_ROUTE = '/components_live/chat/roomResult'
+export const FAST_PAY_ROUTE = '/components_pay/pay/index/fast_pay'
+export const RECHARGE_PROTOCOL_ROUTE = '/components_live/anchor/recharge_protocol'
+export const COIN_RECORD_ROUTE = '/components_live/anchor/record'
+export const PAY_PASSWORD_ROUTE = '/otherpages/member/pay_password/pay_password'
+const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
+
+const GIFT_ANIMATION_MS = 4000
+const PAYING_CLOSE_MS = 1000
+const FAIL_TEXT = 'request:fail'
+
+export interface GiftRecord {
+  giftId: number | string
+  giftName: string
+  giftImage: string
+  giftGif: string
+  giftPrice: number | string
+}
+
+export interface RechargePackage {
+  id: number | string
+  vimbo: number | string
+  price: number | string
+}
+
+export interface PayMethod {
+  provider: string
+  type?: string
+  name: string
+  icon: string
+}
+
+export interface CoinDeps {
+  liveId(): string
+  record(): Fields
+  settingData(): Fields
+  switchDialog(name: string, value: unknown, closeOthers?: boolean): void
+  closeAllDialog(): void
+  raise(name: string, payload: unknown): void
+}
+
+/** Coins as cents, whatever shape the number comes in (a number as loaded, a text after a purchase). */
+const coinCents = (value: unknown) => centsOf(value)
+const coinText = centsText
+
+/** The coins still missing for a price, as the shortfall line writes them. */
+export function shortfallText(price: unknown, balance: unknown): string {
+  const missing = coinCents(price) - coinCents(balance)
+  return coinText(Math.max(0, missing)).replace(/\.00$/, '')
+}
+
+export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
+  const { platform, corvaneUtils, timers, api } = ctx
+  const state = reactive({
+    vimbo: 0 as number | string,
+    is_pay_password: '',
+    selectGiftId: 0 as number | string,
+    activeGift: '',
+    gifts: [] as GiftRecord[],
+    echageed: [] as RechargePackage[],
+    tabindex: 0,
+    fortrue: true,
+    ifchamoney: false,
+    pay_moneying: 0 as number | string,
+    payTypeList: [] as PayMethod[],
+    payIndex: 0,
+    submitLoading: false,
+    payDataVip: '',
+    balance_payPassword: false,
+  })
+  let giftTimeOut: TimerHandle | null = null
+  const toast = (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration })
+  const loggedIn = () => storedToken(platform.storage) !== ''
+  // Every room of the group shows the gift's pictures: they travel as whole addresses.
+  const picture = (path: string) => ctx.util.img(textOf(path))
+
+  /** The chosen package: the amount and the id always come from this one record. */
+  const chosenPackage = (): RechargePackage | undefined => state.echageed[state.tabindex] ?? state.echageed[0]
+  const moneying = () => {
+    const chosen = chosenPackage()
+    return chosen ? textOf(chosen.price) : '10'
+  }
+
+  function rechargeOption() {
+    void api.get(RECHARGE_CONFIG_PATH).then((reply: unknown) => {
+      const body = recordOf(reply)
+      if (Number(body.code) === 306) {
+        state.echageed = []
+        toast(textOf(body.msg))
+        return
+      }
+      const list = Array.isArray(reply) ? reply : listOf(body.data)
+      state.echageed = list.filter(isRecord) as unknown as RechargePackage[]
+      if (state.tabindex >= state.echageed.length) state.tabindex = 0
+    }, () => undefined)
+  }
+
+  function vimbong(then?: () => void) {
+    void api.get(USER_INFO_PATH).then((reply: unknown) => {
+      const data = recordOf(reply).data
+      if (!isRecord(data)) {
+        state.vimbo = 0
+        return
+      }
+      state.vimbo = data.vimbo !== undefined && Number(data.vimbo) !== 0 ? (data.vimbo as number | string) : 0
+      state.is_pay_password = textOf(data.payPassword)
+      rechargeOption()
+      then?.()
+    }, () => undefined)
+  }
+
+  function getpayingdata() {
+    void api.get(PAY_METHOD_PATH, { moduType: 4, platformType: 'App' }).then((reply: unknown) => {
+      state.payTypeList = listOf(recordOf(reply).data).filter(isRecord) as unknown as PayMethod[]
+    }, () => undefined)
+  }
+
+  // ---- gifts ----
+
+  function loadGifts(done: (ok: boolean) => void) {
+    vimbong()
+    state.selectGiftId = 0
+    corvaneUtils.get('chat/getgiftlist', { live_id: deps.liveId() }, (reply) => {
+      const list = listOf(reply).filter(isRecord) as unknown as GiftRecord[]
+      if (!list.length) {
+        toast('暂无数据')
+        return done(false)
+      }
+      state.gifts = list
+      done(true)
+    }, undefined, true)
+  }
+
+  function selectGiftEvent(giftId: number | string, still: string, animated: string) {
+    state.selectGiftId = giftId
+    state.activeGift = `${animated}?${platform.clock.now()}`
+    timers.clear(giftTimeOut)
+    giftTimeOut = timers.setTimeout(() => {
+      giftTimeOut = null
+      state.activeGift = still
+    }, GIFT_ANIMATION_MS)
+  }
+
+  function giver() {
+    const stored = storedMember(platform.storage)
+    if (stored) return { memberId: stored.member_id, nickname: textOf(stored.nickname), avatar: '' }
+    const user = recordOf(deps.record().userInfo)
+    return { memberId: user.memberId, nickname: textOf(user.memberNickname), avatar: textOf(user.memberAvatar) }
+  }
+
+  function openShortfall(price: unknown) {
+    deps.switchDialog('recharge', true)
+    state.ifchamoney = true
+    state.pay_moneying = textOf(price)
+  }
+
+  function buyGift(giftId: number | string, gift: GiftRecord) {
+    const who = giver()
+    if (recordOf(deps.settingData().gift).hide === true) {
+      toast('礼物赠送权限已关闭！')
+      return deps.closeAllDialog()
+    }
+    const price = gift.giftPrice
+    if (coinCents(state.vimbo) < coinCents(price)) {
+      toast('晴贝不足，请充值！')
+      timers.setTimeout(() => openShortfall(price), 1500)
+      return
+    }
+    corvaneUtils.postEncryption('chat/givegift', { liveId: deps.liveId(), pay_money: price, giftId }, () => {
+      state.vimbo = coinText(coinCents(state.vimbo) - coinCents(price))
+      deps.raise('message', {
+        type: 'tip',
+        data: { type: 'gift', ext: { memberId: who.memberId, giftId, name: who.nickname, avatar: who.avatar, gift: gift.giftName, image: picture(gift.giftGif), image_sm: picture(gift.giftImage), count: 1 } },
+      })
+      deps.raise('message', { type: 'tip', data: { type: 'notice', ext: { text: `赠送主播${gift.giftName}`, isFix: false, label: who.nickname, anchorShow: true } } })
+      deps.raise('trtcClick', { name: 'dealPkGift', params: { giftId, giftPrice: price } })
+    }, (failure) => {
+      // The gateway's words say why; the recharge opens only when the coins are really short.
+      toast(textOf(recordOf(failure).msg) || FAIL_TEXT)
+      vimbong(() => {
+        if (coinCents(state.vimbo) < coinCents(price)) openShortfall(price)
+      })
+    })
+  }
+
+  // ---- recharge ----
+
+  function openRecharge() {
+    state.ifchamoney = false
+    vimbong()
+  }
+
+  function tabing(index: number) {
+    state.tabindex = index
+  }
+
+  function foringurl() {
+    state.fortrue = !state.fortrue
+  }
+
+  function agrenting() {
+    platform.pages.push(RECHARGE_PROTOCOL_ROUTE)
+  }
+
+  function govimbo() {
+    platform.pages.push(COIN_RECORD_ROUTE)
+  }
+
+  /** The agreement must be accepted before the pay methods open. */
+  function mayOpenPaying(): boolean {
+    if (!state.fortrue) return true
+    toast('请勾选充值协议', 1000)
+    return false
+  }
+
+  function setPayType(index: number) {
+    state.payIndex = index
+  }
+
+  function closePaying() {
+    deps.switchDialog('paying', false)
+    deps.closeAllDialog()
+  }
+
+  function createOrder(payType: string, then: (data: Fields) => void, fail?: () => void) {
+    const chosen = chosenPackage()
+    if (!chosen) {
+      toast('暂无充值套餐')
+      fail?.()
+      return
+    }
+    api.sendRequest({
+      url: RECHARGE_ORDER_PATH,
+      data: { payType, id: chosen.id, callBackUrl: `${LIVE_ROOM_ROUTE}?live_id=${deps.liveId()}` },
+      success: (reply: unknown) => {
+        const body = recordOf(reply)
+        if (Number(body.code) === 200) then(recordOf(body.data))
+        else {
+          fail?.()
+          toast(textOf(body.msg), 1000)
+        }
+      },
+      fail: () => {
+        fail?.()
+        toast(FAIL_TEXT)
+      },
+    })
+  }
+
+  function pay() {
+    const method = state.payTypeList[state.payIndex]
+    if (!method) return
+    const provider = textOf(method.provider)
+    if (provider === 'hftx_fast_pay' || provider === 'jhmm_caspay') {
+      if (!textOf(method.type)) return
+      createOrder(textOf(method.type), (data) => {
+        state.payDataVip = textOf(data.payInfo)
+        // An address is written encoded: its own "&" would otherwise cut it short.
+        if (provider === 'hftx_fast_pay') return void platform.pages.replace(formatUrl(FAST_PAY_ROUTE, { url: state.payDataVip }))
+        const address = textOf(parseJsonRecord(state.payDataVip)?.pay_info)
+        platform.pages.replace(formatUrl(ROOM_RESULT_ROUTE, { url: address }))
+      })
+      return
+    }
+    if (provider === 'balance') {
+      state.balance_payPassword = true
+      closePaying()
+      return
+    }
+    state.submitLoading = true
+    createOrder(provider, (data) => {
+      state.submitLoading = false
+      state.balance_payPassword = false
+      platform.pages.push(formatUrl(LIVE_CASHIER_ROUTE, { url: textOf(data.payInfo) }))
+      timers.setTimeout(closePaying, PAYING_CLOSE_MS)
+    }, () => (state.submitLoading = false))
+  }
+
+  function setPayPassword() {
+    platform.pages.replace(formatUrl(PAY_PASSWORD_ROUTE, { back: LIVE_ROOM_ROUTE }))
+  }
+
+  function noSet() {
+    state.balance_payPassword = false
+  }
+
+  /** The keypad clears itself through `clear`, which the screen binds to the keypad it shows. */
+  let clearKeypad: () => void = () => undefined
+  function bindKeypad(clear: () => void) {
+    clearKeypad = clear
+  }
+
+  function closePassWord() {
+    state.balance_payPassword = false
+    clearKeypad()
+  }
+
+  function passInput(password: string) {
+    if (password.length !== 6) return
+    const chosen = chosenPackage()
+    if (!chosen) return toast('暂无充值套餐')
+    platform.ui.showLoading({ title: '支付中...', mask: true })
+    api.sendEncryptionRequest({
+      url: RECHARGE_ORDER_PATH,
+      data: { money: moneying(), payType: 'balance', payPassword: password, id: chosen.id },
+      success: (reply: unknown) => {
+        platform.ui.hideLoading()
+        const body = recordOf(reply)
+        if (Number(body.code) === 200) {
+          state.balance_payPassword = false
+          clearKeypad()
+          toast('支付成功', 1000)
+        } else toast(textOf(body.msg), 1000)
+      },
+      fail: () => {
+        platform.ui.hideLoading()
+        toast(FAIL_TEXT)
+      },
+    })
+  }
+
+  if (loggedIn()) {
+    vimbong()
+    getpayingdata()
+  }
+
+  return {
+    state,
+    moneying,
+    vimbong,
+    loadGifts,
+    selectGiftEvent,
+    buyGift,
+    openRecharge,
+    mayOpenPaying,
+    tabing,
+    foringurl,
+    agrenting,
+    govimbo,
+    setPayType,
+    pay,
+    setPayPassword,
+    noSet,
+    bindKeypad,
+    closePassWord,
+    passInput,
+    shortfallText,
+  }
+}
+
+export type RoomCoins = ReturnType<typeof useRoomCoins>

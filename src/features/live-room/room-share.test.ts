@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/app/test-harness'
+import { useLiveFrame } from './live-frame'
+import { createLiveUtils } from './live-utils'
+import { LIVE, live, liveFail } from './live-room-fixtures'
+
+async function viewerOverlay(loggedIn = true, report = [live(null)]) {
+  const opened = await openPage((ctx) => {
+    const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
+    return useLiveFrame(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: false, userInfo: { memberId: 1001 } }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
+  }, {
+    route: '/components_live/chat/liveroom',
+    query: { live_id: '9' },
+    setup: (app) => {
+      if (loggedIn) app.platform.storage.set('token', 't1001')
+      app.platform.gateway.answer(`${LIVE}activity/addsharelive`, live(null))
+      app.platform.gateway.answer(`${LIVE}activity/getliveposter`, live('/img/upload/live/poster_9_1001.png'))
+      app.platform.gateway.answer(`${LIVE}chat/livereport`, ...report)
+    },
+  })
+  const frame = opened.page
+  return { ...opened, frame, share: frame.share, toasts: () => opened.platform.toasts.map((t) => t.title) }
+}
+
+describe('the share menu', () => {
+  it('hands a visitor to the login without counting a share', async () => {
+    const room = await viewerOverlay(false)
+    room.share.shareLive(3)
+    await room.platform.clock.advance(1500)
+    expect(room.platform.gateway.sent(`${LIVE}activity/addsharelive`)).toHaveLength(0)
+    expect(room.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { live_id: '9', back: '/components_live/chat/liveroom' } })
+  })
+
+  it('counts the share and shows the member\'s poster', async () => {
+    const room = await viewerOverlay()
+    room.frame.responseClick('share', true)
+    room.share.shareLive(3)
+    await room.platform.clock.advance(0)
+    expect(room.platform.gateway.sent(`${LIVE}activity/addsharelive`)).toHaveLength(1)
+    expect(room.platform.gateway.sent(`${LIVE}activity/getliveposter`)[0].query).toMatchObject({ live_id: '9', memberId: '1001', is_share: '1' })
+    expect(room.frame.state.dialogStatus).toMatchObject({ share: false, poster: true })
+    expect(room.share.state.livePoster).toBe('/img/upload/live/poster_9_1001.png')
+  })
+})
+
+describe('reporting a room', () => {
+  async function atDetail(report = [live(null)]) {
+    const room = await viewerOverlay(true, report)
+    room.share.reporting()
+    room.share.subimtTab('虚假承诺')
+    room.share.state.txting = '主播承诺的赠品没有发'
+    return room
+  }
+
+  it('asks for a picture first', async () => {
+    const room = await atDetail()
+    room.share.gosubimt()
+    expect(room.toasts()).toContain('请上传图片')
+    expect(room.platform.gateway.sent(`${LIVE}chat/livereport`)).toHaveLength(0)
+  })
+
+  it('says "提交成功" only once the gateway took the report', async () => {
+    const room = await atDetail([liveFail('举报过于频繁'), live(null)])
+    room.share.state.anchorImage = 'upload/common/evidence.jpg'
+    room.share.gosubimt()
+    await room.platform.clock.advance(0)
+    expect(room.toasts()).toEqual(['举报过于频繁'])
+    expect(room.frame.state.dialogStatus.reportSubimt).toBe(true)
+    room.share.gosubimt()
+    await room.platform.clock.advance(0)
+    expect(room.toasts()).toContain('提交成功')
+    expect(room.frame.state.dialogStatus.reportSubimt).toBe(false)
+    expect(room.share.state.anchorImage).toBe('')
+    expect(room.share.state.txting).toBe('主播承诺的赠品没有发')
+    const sent = new URLSearchParams(String(room.platform.gateway.sent(`${LIVE}chat/livereport`)[1].body))
+    expect(Object.fromEntries(sent)).toMatchObject({ live_id: '9', reason: '虚假承诺', content: '主播承诺的赠品没有发', image: 'upload/common/evidence.jpg' })
+  })
+})

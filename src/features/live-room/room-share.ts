@@ -1,0 +1,97 @@
+// The viewer's share menu in the room's overlay: the room's poster (seen, saved), the prize record,
+// and reporting the room with a reason, a description and a picture.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { recordOf, textOf, type Fields } from '@/shell/reply'
+import { storedToken } from '@/shell/session'
+import type { LiveUtils } from './live-utils'
+
+export const REPORT_REASONS = ['色情淫秽', '剧本演绎', '不良行为', '出售违禁品', '夸大宣传', '引导线下转账', '虚假承诺', '售卖假冒商品', '蹭热度营销', '虚假活动', '其他']
+const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
+
+export interface ShareDeps {
+  liveId(): string
+  record(): Fields
+  liveUtils: LiveUtils
+  switchDialog(name: string, value: unknown): void
+  closeAllDialog(): void
+}
+
+export function useRoomShare(ctx: PageContext, deps: ShareDeps) {
+  const { platform, corvaneUtils, timers } = ctx
+  const state = reactive({ livePoster: '', tabtypename: '', txting: '', anchorImage: '', reporting: false })
+  const toast = (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration })
+
+  function loadPoster(done: (ok: boolean) => void) {
+    corvaneUtils.get('activity/getliveposter', { live_id: deps.liveId(), memberId: textOf(recordOf(deps.record().userInfo).memberId), is_share: 1 }, (reply) => {
+      if (textOf(reply)) state.livePoster = textOf(reply)
+      done(true)
+    }, undefined, true)
+  }
+
+  function shareLive(kind: 3) {
+    if (storedToken(platform.storage) === '') {
+      toast('还未登录，请先登录')
+      timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, { live_id: deps.liveId(), back: LIVE_ROOM_ROUTE })), 1500)
+      return
+    }
+    corvaneUtils.post('activity/addsharelive', { live_id: deps.liveId() }, () => undefined, () => undefined)
+    if (kind === 3) deps.switchDialog('poster', true)
+  }
+
+  function userRewardRecord() {
+    platform.pages.push(corvaneUtils.native_url('activity/rewardrecord'))
+  }
+
+  function reporting() {
+    deps.switchDialog('report', true)
+  }
+
+  function subimtTab(reason: string) {
+    state.tabtypename = reason
+    deps.switchDialog('reportSubimt', true)
+  }
+
+  function uploadBgBtn() {
+    deps.liveUtils.uploadImages((result: { data: { file: unknown } }) => {
+      const address = textOf(result.data.file)
+      if (address && ctx.alive()) state.anchorImage = address
+    })
+  }
+
+  /** The report goes to the gateway; the member hears "提交成功" only once it arrived. */
+  function gosubimt() {
+    if (!state.anchorImage) return toast('请上传图片', 1000)
+    if (state.reporting) return
+    state.reporting = true
+    corvaneUtils.post('chat/livereport', { live_id: deps.liveId(), reason: state.tabtypename, content: state.txting, image: state.anchorImage }, () => {
+      state.reporting = false
+      toast('提交成功', 1000)
+      deps.closeAllDialog()
+      state.anchorImage = ''
+    }, (failure) => {
+      state.reporting = false
+      toast(textOf(recordOf(failure).msg) || '请检查网络', 1000)
+    })
+  }
+
+  function closeShare() {
+    deps.closeAllDialog()
+  }
+
+  function previewImage() {
+    if (state.livePoster) platform.media.previewImage({ urls: [state.livePoster], current: state.livePoster })
+  }
+
+  function savePoster() {
+    if (!state.livePoster) return
+    void savePicture(ctx, state.livePoster, { savedText: '分享海报保存成功！', failedText: '分享海报保存失败！' })
+  }
+
+  return { state, loadPoster, shareLive, userRewardRecord, reporting, subimtTab, uploadBgBtn, gosubimt, closeShare, previewImage, savePoster, REPORT_REASONS }
+}
+
+export type RoomShare = ReturnType<typeof useRoomShare>
