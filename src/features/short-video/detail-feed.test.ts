@@ -274,6 +274,15 @@ describe('sharing', () => {
     if (text) expect(toasts(p)).toContain(text)
   })
 
+  it('"分享好友" hands the share card to the chat share and closes the popup', async () => {
+    const p = await openFeed()
+    p.platform.scriptVendor('wechatShare', { status: 'success', data: null as never })
+    p.page.shareChange()
+    await p.page.shareToFriend()
+    expect(p.platform.vendorCalls.at(-1)).toMatchObject({ name: 'wechatShare', args: [{ scene: 'session', href: `${DETAIL_ROUTE}?id=701&fromType=1&memberId=1001` }] })
+    expect(p.page.state.popupOpen).toBe(false)
+  })
+
   it('the share record names the video on screen and the sharer', async () => {
     const p = await openFeed()
     const share = p.runtime.find(p.platform.pages.pages().at(-1)!.id)!.control.share()

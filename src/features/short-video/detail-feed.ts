@@ -327,17 +327,31 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     } else void loadFirst(query.id)
   })
 
-  ctx.onShareAppMessage(() => {
+  function shareRecord() {
     const shown = state.videoList[state.currentIndex]
     const member = recordOf(platform.storage.get('userInfo')).member_id
     return { title: SHARE_TITLE, path: formatUrl(DETAIL_ROUTE, { id: textOf(shown?.id), fromType: String(FROM_FEED), memberId: textOf(member) }) }
-  })
+  }
+
+  /** "分享好友": the page's share card, handed to the chat share. */
+  async function shareToFriend() {
+    const card = shareRecord()
+    const outcome = await platform.vendor.wechatShare({ scene: 'session', title: card.title, href: card.path })
+    if (outcome.status === 'fail') toast(outcome.errMsg)
+    else if (outcome.status === 'success') state.popupOpen = false
+  }
+
+  ctx.onShareAppMessage(shareRecord)
+  // a video plays on while nobody touches the screen
+  ctx.onShow(() => platform.device.keepScreenOn(true))
+  ctx.onHide(() => platform.device.keepScreenOn(false))
+  ctx.onUnload(() => platform.device.keepScreenOn(false))
 
   return {
     state, load: first.state, retry: first.retry,
     videoDetail, getFirstVideo, getNextVideo, swiperChange, swiperFinish,
     videoClickPlay, videoClickPause, videoClickStop, videoPlay, videoPause, videoEnded, finish,
-    loveVideo, shareChange, cancel, getPoster, saveImage, goBack, toGoods, toAuthor, sendVideo,
+    loveVideo, shareChange, shareToFriend, cancel, getPoster, saveImage, goBack, toGoods, toAuthor, sendVideo,
     attachVideo: (control: VideoControl) => void (video = control),
   }
 }
