@@ -21,6 +21,7 @@ import { serveRtcStream } from './rtc-stream'
 import { answerDrama, isDramaPath } from './drama-host'
 import { isDramaMedia, serveDramaMedia } from './drama-media'
 import { issueDramaToken } from './fixtures/drama'
+import { acceptFormUpload, OSS_UPLOAD_PATH, uploadedVideoFile } from './oss'
 
 const SALT = process.env.VITE_SIGN_SALT ?? SANDBOX_SETTINGS.VITE_SIGN_SALT
 const ENVELOPE_EXEMPT = ['outapi/api', 'api/shopclaim', 'api/dudizir']
@@ -194,6 +195,14 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       const { password: _password, ...record } = member
       return send(res, 200, { token: state.openSession(member), userInfo: record, wqToken: issueDramaToken(state, member.member_id) })
     }
+    if (path === OSS_UPLOAD_PATH && req.method === 'POST') {
+      const upload = parseMultipart(await readRaw(req), String(req.headers['content-type'] ?? ''))
+      const answer = acceptFormUpload(state, upload)
+      res.writeHead(answer.status, { 'content-type': 'application/xml', 'cache-control': 'no-store' })
+      return res.end(answer.body)
+    }
+    const uploadedVideo = url.searchParams.has('x-oss-process') ? null : uploadedVideoFile(state, path)
+    if (uploadedVideo) return serveDramaMedia(req, res, `/media/${uploadedVideo}`)
     if (path.startsWith('/img/') || path.startsWith('/oss/') || path.startsWith('/static/picture/') || path.startsWith('/game/corvaneStatic/') || path.startsWith('/static/static/mobile/image/')) {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
       return res.end(placeholderImage(path))

@@ -193,7 +193,8 @@ export interface ChosenFile {
 export interface MediaService {
   /** Rejects with a TransportFailure whose errMsg holds "cancel" when the member closes the chooser. */
   chooseImage(options: { count: number; sizeType?: ('original' | 'compressed')[]; sourceType?: ('album' | 'camera')[] }): Promise<ChosenFile[]>
-  chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<ChosenFile & { duration: number }>
+  /** `duration` in seconds; `width` and `height` in pixels, when the device tells them. */
+  chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number; compressed?: boolean }): Promise<ChosenFile & { duration: number; width?: number; height?: number }>
   previewImage(options: { urls: string[]; current?: string }): void
   imageInfo(src: string): Promise<{ width: number; height: number }>
   saveImageToAlbum(filePath: string): Promise<void>

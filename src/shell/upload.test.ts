@@ -172,4 +172,20 @@ describe('fileUpload', () => {
     expect(platform.modals).toEqual([{ content: 'uploadFile:fail timeout', showCancel: false }])
     expect(platform.toasts).toEqual([])
   })
+
+  it('a page that names its own transport text gets it as a toast instead of the dialog', async () => {
+    const { platform, uploads } = setup()
+    platform.gateway.answer('', dropped('uploadFile:fail timeout'))
+    await expect(uploads.fileUpload('video', 'a.mp4', 'k', { transportFailureText: '上传出错请稍后再试' })).rejects.toBeTruthy()
+    expect(platform.modals).toEqual([])
+    expect(platform.toasts).toEqual([{ title: '上传出错请稍后再试', icon: 'none', duration: 1000 }])
+  })
+
+  it('reports the progress of the file to a listener', async () => {
+    const { platform, uploads } = setup()
+    platform.gateway.answer('', { body: '' })
+    const heard: number[] = []
+    await uploads.fileUpload('video', 'a.mp4', 'k', { onProgress: (percent) => heard.push(percent) })
+    expect(heard).toEqual([100])
+  })
 })

@@ -64,6 +64,14 @@ export interface UploadsDeps {
   showToast: (options: { title: string; icon?: ToastOptions['icon']; duration?: number }) => void
 }
 
+/** How a page's direct upload reports itself. */
+export interface FileUploadOptions {
+  /** Hears the share of the file sent so far, 0 to 100. */
+  onProgress?: (percent: number) => void
+  /** Shown as a toast when the upload never reaches the store. @default the platform's reason, in a dialog */
+  transportFailureText?: string
+}
+
 type UploadCallback = (addresses: string[]) => void
 /** The share of the current file sent so far, 0 to 100. */
 type ProgressListener = (percent: number) => void
@@ -172,9 +180,9 @@ export function createUploads(deps: UploadsDeps) {
   }
 
   /** Sends a file straight to object storage under `key`; a video also gets its still-frame address. */
-  function fileUpload(kind: 'video', filePath: string, key: string): Promise<[string, string]>
-  function fileUpload(kind: string, filePath: string, key: string): Promise<string | [string, string]>
-  async function fileUpload(kind: string, filePath: string, key: string): Promise<string | [string, string]> {
+  function fileUpload(kind: 'video', filePath: string, key: string, options?: FileUploadOptions): Promise<[string, string]>
+  function fileUpload(kind: string, filePath: string, key: string, options?: FileUploadOptions): Promise<string | [string, string]>
+  async function fileUpload(kind: string, filePath: string, key: string, options: FileUploadOptions = {}): Promise<string | [string, string]> {
     const policy = buildUploadPolicy(platform.clock.now(), deps.oss)
     let reply: UploadReply
     try {
@@ -190,8 +198,13 @@ export function createUploads(deps: UploadsDeps) {
           signature: policy.signature,
         },
         timeout: UPLOAD_TIMEOUT_MS,
+        onProgress: options.onProgress,
       })
     } catch (failure) {
+      if (options.transportFailureText) {
+        deps.showToast({ title: options.transportFailureText, icon: 'none', duration: 1000 })
+        throw failure
+      }
       const errMsg = isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : String(failure)
       void platform.ui.modal({ content: errMsg, showCancel: false })
       throw failure

@@ -28,7 +28,7 @@ describe('the micro page registry', () => {
     ['PopWindow, drawn by the page popup', 'PopWindow', page(), {}, []],
     ['Video: no widget is built', 'Video', page({ siteId: 12 }), {}, []],
     ['ShopStore: no widget is built', 'ShopStore', page({ siteId: 12 }), {}, []],
-    ['ShortVideoList: no widget is built', 'ShortVideoList', page(), {}, []],
+    ['ShortVideoList: the short-video widget', 'ShortVideoList', page(), {}, ['ShortVideoWidget']],
   ])('%s', async (_, controller, values, fields, expected) => {
     expect(await files(controller, values, fields)).toEqual(expected)
   })

@@ -1,7 +1,7 @@
 // The micro page's registry: one row per widget kind, naming the widget and what the page hands
-// it. A kind without a row draws nothing. No video, shop search, shop store, short video or
-// pintuan category list widget is built, so "Video", "ShopSearch", "ShopStore" and
-// "ShortVideoList" records, and the list under a pintuan tab bar, draw nothing.
+// it. A kind without a row draws nothing. No video, shop search, shop store or pintuan category
+// list widget is built, so "Video", "ShopSearch" and "ShopStore" records, and the list under a
+// pintuan tab bar, draw nothing.
 import type { PagedKind } from './diy-paging'
 import { isFlagOpen } from './widgets/feature-gate'
 import { placeWidgets, type Placement, type WidgetRegistry, type WidgetRow } from './widgets'
@@ -160,6 +160,7 @@ export const DIY_REGISTRY: WidgetRegistry<DiyPageValues, PagedKind> = {
   Seckill: { load: () => import('./widgets/TvrLimitedTime.vue'), shown: flag('seckill'), props: site },
   Topic: { load: () => import('./widgets/TvrActivityList.vue'), props: site },
   ValuePurchase: { load: () => import('./widgets/TvrSteepDiscount.vue'), props: site },
+  ShortVideoList: { load: () => import('@/features/short-video/ShortVideoWidget.vue'), kind: 'ShortVideoList' },
 }
 
 /** The widgets the micro page draws for a description's records. */

@@ -51,6 +51,18 @@ function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
   })
 }
 
+/** A picked video's length and size, read from its metadata; zeros when the browser cannot read it. */
+function videoMetadata(path: string): Promise<{ duration: number; width: number; height: number }> {
+  return new Promise((resolve) => {
+    const probe = document.createElement('video')
+    const done = (duration = 0, width = 0, height = 0) => resolve({ duration: Number.isFinite(duration) ? duration : 0, width, height })
+    probe.preload = 'metadata'
+    probe.addEventListener('loadedmetadata', () => done(probe.duration, probe.videoWidth, probe.videoHeight), { once: true })
+    probe.addEventListener('error', () => done(), { once: true })
+    probe.src = path
+  })
+}
+
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
   const probe = getComputedStyle(document.documentElement)
@@ -301,7 +313,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         if (!file) throw { errMsg: 'chooseVideo:fail cancel' }
         const path = URL.createObjectURL(file)
         pickedFiles.set(path, file)
-        return { path, size: file.size, duration: 0 }
+        return { path, size: file.size, ...(await videoMetadata(path)) }
       },
       previewImage: (o) => void overlays().then(({ showImagePreview }) => showImagePreview({ images: o.urls, startPosition: Math.max(0, o.urls.indexOf(o.current ?? '')) })),
       imageInfo: (src) => new Promise((resolve, reject) => {

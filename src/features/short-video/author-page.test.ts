@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest'
+import { createTestApp, openPage } from '@/app/test-harness'
+import { ok, refused, type Answer } from '@/platform/memory'
+import type { Query } from '@/platform/types'
+import { useAuthorPage } from './author-page'
+import { APP_FEED_ROUTE, AUTHOR_ROUTE, DELETE_PATH, LIKES_PATH, RELEASE_ROUTE, STATISTICS_PATH, WORKS_PATH } from './short-video-paths'
+
+const grid = (from: number, n: number, total: number): Answer =>
+  ok({ records: Array.from({ length: n }, (_, i) => ({ id: from + i, cover: 'c.jpg', status: 1 })), total })
+const STATS = ok({ nickname: '林小雨', username: 'linxiaoyu', headimg: '', memberId: 1001, likeNum: 23, workNum: 3, loveNum: 1 })
+
+async function openAuthor(query: Query, answers: Record<string, Answer[]> = {}, options: { loggedIn?: boolean; platform?: 'android' | 'ios' } = {}) {
+  const app = createTestApp({ system: { platform: options.platform ?? 'ios' } })
+  app.platform.pages.push('/pages/index/index/index')
+  const p = await openPage(useAuthorPage, {
+    route: AUTHOR_ROUTE, query, app,
+    setup: ({ platform }) => {
+      if (options.loggedIn !== false) {
+        platform.storage.set('token', 'tk')
+        platform.storage.set('userInfo', { member_id: 1001 })
+      }
+      platform.gateway.answer(STATISTICS_PATH, STATS)
+      platform.gateway.answer(WORKS_PATH, ...(answers.works ?? [grid(1, 9, 12), grid(10, 3, 12)]))
+      platform.gateway.answer(LIKES_PATH, ...(answers.likes ?? [grid(90, 2, 2)]))
+      platform.gateway.answer(DELETE_PATH, ...(answers.del ?? [ok(null)]))
+    },
+  })
+  await p.platform.clock.advance(300)
+  return p
+}
+
+const pages = (p: Awaited<ReturnType<typeof openAuthor>>, path: string) =>
+  p.platform.gateway.sent(path).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
+
+describe('short-video author page', () => {
+  it.each([
+    ['the member\'s own page', { memberId: '1001' }, ['我的作品', '我的喜欢'], true],
+    ['a page opened without a member', {}, ['我的作品', '我的喜欢'], true],
+    ['a page opened with "undefined"', { memberId: 'undefined' }, ['我的作品', '我的喜欢'], true],
+    ['another member\'s page', { memberId: '1002' }, ['TA的作品', 'TA的喜欢'], false],
+  ])('%s names its tabs and offers publishing only to its owner', async (_, query, tabs, own) => {
+    const p = await openAuthor(query)
+    expect(p.page.state.tabs.map((t) => t.name)).toEqual(tabs)
+    expect(p.page.isOwnPage.value).toBe(own)
+    expect(p.page.state.headTab.map((t) => t.num)).toEqual(['23', '3', '1'])
+    expect(p.platform.gateway.last(WORKS_PATH)?.body).toMatchObject({ data: { memberId: own ? '1001' : '1002' }, pageInfo: { current: 1, size: 9 } })
+  })
+
+  it('without a login: the toast, then the login page with the way back', async () => {
+    const p = await openAuthor({ memberId: '1002' }, {}, { loggedIn: false })
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: AUTHOR_ROUTE, memberId: '1002' } })
+    expect(p.platform.gateway.sent(WORKS_PATH)).toHaveLength(0)
+  })
+
+  it('pages at the bottom while fewer than the total show; then the end line', async () => {
+    const p = await openAuthor({ memberId: '1001' })
+    expect(p.page.allShown.value).toBe(false)
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(pages(p, WORKS_PATH)).toEqual([1, 2])
+    expect(p.page.videoList.value).toHaveLength(12)
+    expect(p.page.allShown.value).toBe(true)
+  })
+
+  it('an empty list shows the end line and no videos', async () => {
+    const p = await openAuthor({ memberId: '1001' }, { works: [grid(1, 0, 0)] })
+    expect(p.page.videoList.value).toEqual([])
+    expect(p.page.allShown.value).toBe(true)
+  })
+
+  it('a second tap on the selected tab neither reloads nor empties the grid; the other tab loads likes', async () => {
+    const p = await openAuthor({ memberId: '1001' })
+    p.page.changeTab(0)
+    expect(p.page.videoList.value).toHaveLength(9)
+    p.page.changeTab(1)
+    await p.platform.clock.advance(0)
+    expect(p.page.videoList.value.map((v) => v.id)).toEqual([90, 91])
+    expect(p.page.state.fromType).toBe(3)
+    p.page.openVideo(p.page.videoList.value[0])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: APP_FEED_ROUTE, query: { id: '90', fromType: '3', memberId: '1001', status: '1' } })
+  })
+
+  it('returning to the page shows the works tab from page 1 again', async () => {
+    const p = await openAuthor({ memberId: '1001' }, { works: [grid(1, 9, 30), grid(10, 9, 30), grid(20, 9, 30), grid(1, 9, 30)] })
+    await p.reachBottom()
+    await p.reachBottom()
+    p.page.changeTab(1)
+    await p.show()
+    await p.platform.clock.advance(300)
+    expect(p.page.state.tabs[0].select).toBe(true)
+    expect(pages(p, WORKS_PATH)).toEqual([1, 2, 3, 1])
+    expect(p.page.videoList.value.map((v) => v.id)[0]).toBe(1)
+  })
+
+  it.each([
+    ['confirmed and accepted: the works reload from page 1, the counters stay', [true], ok(null), '删除成功', 2],
+    ['confirmed and refused: the message shows', [true], refused('只能删除自己的视频'), '只能删除自己的视频', 1],
+    ['cancelled: nothing is sent', [false], ok(null), null, 1],
+  ])('delete %s', async (_, modal, answer, text, worksLoads) => {
+    const p = await openAuthor({ memberId: '1001' }, { works: [grid(1, 9, 12)], del: [answer] })
+    p.platform.modalAnswers.push(...modal)
+    await p.page.deleteVideo(3)
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(DELETE_PATH).length).toBe(modal[0] ? 1 : 0)
+    if (text) expect(p.platform.toasts.at(-1)?.title).toBe(text)
+    expect(p.platform.gateway.sent(WORKS_PATH)).toHaveLength(worksLoads)
+    expect(p.platform.gateway.sent(STATISTICS_PATH)).toHaveLength(1)
+  })
+
+  it.each([
+    ['on iOS the publish page opens at once', 'ios' as const, {}, true, false],
+    ['on Android with both permissions it opens after the first-time note', 'android' as const, {}, true, true],
+    ['on Android a refused camera shows the note and opens nothing', 'android' as const, { 'android.permission.CAMERA': 'denied' as const }, false, true],
+  ])('%s', async (_, platform, answers, opens, noted) => {
+    const p = await openAuthor({ memberId: '1001' }, {}, { platform })
+    Object.assign(p.platform.permissionAnswers, answers)
+    await p.page.gobing()
+    expect(p.platform.pages.pages().at(-1)?.route === RELEASE_ROUTE).toBe(opens)
+    expect(p.page.state.noticeOpen).toBe(noted)
+    await p.platform.clock.advance(3000)
+    expect(p.page.state.noticeOpen).toBe(false)
+  })
+})

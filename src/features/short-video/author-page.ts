@@ -1,0 +1,181 @@
+// One member's short-video profile: counters, works and liked videos nine a page, and on the
+// member's own page publishing and deleting works.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { createPageLoad, failed, pagedLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { isLoggedIn, storedMember } from '@/shell/session'
+import {
+  APP_FEED_ROUTE, AUTHOR_ROUTE, DELETE_PATH, FROM_LIKES, FROM_WORKS, LIKES_PATH, RELEASE_ROUTE, STATISTICS_PATH, WORKS_PATH,
+} from './short-video-paths'
+
+export const PAGE_SIZE = 9
+export const DELETE_ASK_TEXT = '确定要删除该视频吗？'
+const LOAD_DELAY_MS = 200
+const SHOW_DELAY_MS = 300
+const LOGIN_DELAY_MS = 1500
+const NOTICE_MS = 3000
+
+const memberText = (value: unknown) => {
+  const text = textOf(value)
+  return text === 'undefined' || text === 'null' ? '' : text
+}
+
+export function useAuthorPage(ctx: PageContext) {
+  const { platform, timers } = ctx
+  const toast = (title: string, duration = 2000) => platform.ui.toast({ title, icon: 'none', duration })
+  const state = reactive({
+    headTab: [{ name: '获赞数', num: '0' }, { name: '作品数', num: '0' }, { name: '喜欢数', num: '0' }],
+    tabs: [] as { name: string; select: boolean }[],
+    total: 0,
+    formData: { data: { memberId: '' }, pageInfo: { current: 1, size: PAGE_SIZE } },
+    memberId: '',
+    b_memberId: '',
+    fromType: FROM_WORKS,
+    isFirstopen: false,
+    statistics: null as Fields | null,
+    /** The storage-and-camera note that drops from the top. */
+    noticeOpen: false,
+  })
+
+  const isOwnPage = computed(() => state.formData.data.memberId !== '' && state.formData.data.memberId === state.memberId)
+  const shownName = computed(() => textOf(state.statistics?.nickname) || textOf(state.statistics?.username))
+
+  const pager = createPager<Fields>({
+    size: PAGE_SIZE,
+    async fetch(current): Promise<PageResult<Fields>> {
+      state.formData.pageInfo.current = current
+      platform.ui.showLoading({ title: '加载中...' })
+      let reply
+      try {
+        reply = await ctx.api.post(state.fromType === FROM_LIKES ? LIKES_PATH : WORKS_PATH, {
+          data: { memberId: state.formData.data.memberId }, pageInfo: { current, size: PAGE_SIZE },
+        })
+      } finally {
+        platform.ui.hideLoading()
+      }
+      if (!isOk(reply)) {
+        toast(replyMessage(reply))
+        return { ok: false, message: replyMessage(reply) }
+      }
+      const data = recordOf(reply.data)
+      state.total = Number(data.total) || 0
+      return { ok: true, rows: listOf(data.records).filter(isRecord), total: data.total }
+    },
+  })
+  const videoList = computed(() => pager.state.list)
+  const allShown = computed(() => videoList.value.length >= state.total && !pager.state.loading && !pager.state.error)
+
+  const stats = createPageLoad(async () => {
+    const reply = await ctx.api.get(STATISTICS_PATH, { memberId: state.formData.data.memberId })
+    if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
+    state.statistics = reply.data
+    const d = reply.data
+    state.headTab = [{ name: '获赞数', num: textOf(d.likeNum) || '0' }, { name: '作品数', num: textOf(d.workNum) || '0' }, { name: '喜欢数', num: textOf(d.loveNum) || '0' }]
+    return 'done'
+  })
+
+  function setTab() {
+    const own = state.b_memberId === '' || state.b_memberId === state.memberId
+    state.tabs = own ? [{ name: '我的作品', select: true }, { name: '我的喜欢', select: false }] : [{ name: 'TA的作品', select: true }, { name: 'TA的喜欢', select: false }]
+  }
+
+  function init() {
+    pager.reset()
+    setTab()
+    state.fromType = FROM_WORKS
+    void stats.load()
+    void pager.load()
+  }
+
+  function changeTab(index: number) {
+    const tab = state.tabs[index]
+    if (!tab || tab.select) return
+    state.tabs.forEach((t, i) => (t.select = i === index))
+    state.fromType = index === 0 ? FROM_WORKS : FROM_LIKES
+    pager.reset()
+    void pager.load()
+  }
+
+  function reachBottom() {
+    if (videoList.value.length < state.total) void pager.load()
+  }
+
+  async function deleteVideo(id: unknown) {
+    const answer = await platform.ui.modal({ title: '提示', content: DELETE_ASK_TEXT, showCancel: true })
+    if (!answer.confirm || !ctx.alive()) return
+    let reply
+    try {
+      reply = await ctx.api.post(DELETE_PATH, { videoId: id })
+    } catch {
+      return toast('网络异常，请稍后再试')
+    }
+    if (!isOk(reply)) return toast(replyMessage(reply))
+    toast('删除成功', 1500)
+    if (state.fromType === FROM_WORKS) void pager.reload()
+  }
+
+  function openVideo(video: Fields) {
+    platform.pages.push(formatUrl(APP_FEED_ROUTE, {
+      id: textOf(video.id), fromType: String(state.fromType), memberId: state.formData.data.memberId, status: textOf(video.status),
+    }))
+  }
+
+  function showNotice() {
+    state.noticeOpen = true
+    timers.setTimeout(() => (state.noticeOpen = false), NOTICE_MS)
+  }
+
+  async function gobing() {
+    if (platform.system.info().platform !== 'android') return void platform.pages.push(RELEASE_ROUTE)
+    if (!platform.storage.get('isFirstopen')) {
+      showNotice()
+      platform.storage.set('isFirstopen', true)
+      state.isFirstopen = true
+    }
+    for (const permission of ['android.permission.CAMERA', 'android.permission.READ_EXTERNAL_STORAGE']) {
+      if ((await platform.permissions.request(permission)) !== 'granted') return showNotice()
+    }
+    if (ctx.alive()) platform.pages.push(RELEASE_ROUTE)
+  }
+
+  function backEvent() {
+    if (platform.pages.pages().length >= 2) platform.pages.back()
+    else platform.pages.replace(HOME_ROUTE)
+  }
+
+  function retry() {
+    if (stats.state.status === 'failed') void stats.load()
+    void pager.load()
+  }
+
+  ctx.onLoad((query) => {
+    timers.setTimeout(() => {
+      state.memberId = textOf(storedMember(platform.storage)?.member_id)
+      state.b_memberId = memberText(query.memberId)
+      state.formData.data.memberId = state.b_memberId || state.memberId
+      if (query.source_member) platform.storage.set('source_member', query.source_member)
+      if (!isLoggedIn(platform.storage)) {
+        toast('还未登录，请先登录', LOGIN_DELAY_MS)
+        timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, { back: AUTHOR_ROUTE, memberId: state.formData.data.memberId })), LOGIN_DELAY_MS)
+      }
+    }, LOAD_DELAY_MS)
+  })
+  ctx.onShow(() => {
+    timers.setTimeout(() => {
+      if (isLoggedIn(platform.storage)) init()
+    }, SHOW_DELAY_MS)
+  })
+  ctx.onReachBottom(reachBottom)
+  ctx.onShareAppMessage(() => ({
+    title: `${shownName.value}的短视频作品`,
+    path: formatUrl(AUTHOR_ROUTE, { source_member: state.memberId, memberId: state.b_memberId }),
+  }))
+
+  const load = computed(() => (stats.state.status === 'failed' && !videoList.value.length ? stats.state : pagedLoadState(pager.state)))
+
+  return { state, videoList, isOwnPage, shownName, allShown, load, init, changeTab, reachBottom, deleteVideo, openVideo, gobing, backEvent, retry }
+}

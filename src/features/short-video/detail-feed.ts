@@ -1,0 +1,360 @@
+// The short-video feed behind both detail screens: it opens one video, walks the server's chain of
+// `nextId` with exactly one video loaded ahead of the one on screen, plays only the one on screen,
+// and handles likes, the watch record, the share gate and the way back. The share-link page and
+// the natively rendered feed differ only by the record each hands in.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
+import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+import {
+  AUTHOR_ROUTE, DETAIL_ROUTE, FROM_FEED, POSTER_PATH, RELEASE_ROUTE, VIDEO_DETAIL_PATH, VIDEO_GOODS_ROUTE, VIDEO_LOVE_PATH, WATCH_RECORD_PATH,
+} from './short-video-paths'
+import { pictureOf } from './short-video-view'
+
+export const DELETED_TEXT = '该视频已被作者删除'
+export const NO_MORE_TEXT = '没有更多了'
+export const SLOW_DOWN_TEXT = '慢一点~'
+export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
+export const UNREVIEWED_TEXT = '未审核视频无法分享'
+export const SAVE_REFUSED_TEXT = '保存失败，请打开手机设置查看是否开启权限'
+export const SHARE_TITLE = '我创作了一条短视频，快来欣赏吧~'
+
+const LIKE_LOCK_MS = 400
+const FIRST_PLAY_DELAY_MS = 200
+const DELETED_SKIP_MS = 1500
+const LOGIN_DELAY_MS = 1500
+
+export interface VideoConfig {
+  isVideoPlay: boolean
+  loveVideoLoading: boolean
+  isCover: boolean
+}
+
+export type ShortVideoRecord = Fields & { config: VideoConfig }
+
+/** How one detail screen walks the feed. */
+export interface FeedVariant {
+  /** A share link opened onto an empty stack goes home, and the query may carry a scene code. */
+  readsShareLink: boolean
+  /** "分享" opens the share popup for approved videos only; otherwise the poster popup for any. */
+  sharesApprovedOnly: boolean
+  /** A refused watch record shows its message. */
+  reportsWatchRefusal: boolean
+  /** The video on screen stops before the goods, author or publish page opens. */
+  stopsBeforeLeaving: boolean
+}
+
+export const DETAIL_PAGE: FeedVariant = {
+  readsShareLink: true,
+  sharesApprovedOnly: true,
+  reportsWatchRefusal: true,
+  stopsBeforeLeaving: false,
+}
+
+export const APP_FEED: FeedVariant = {
+  readsShareLink: false,
+  sharesApprovedOnly: false,
+  reportsWatchRefusal: false,
+  stopsBeforeLeaving: true,
+}
+
+/** "undefined" and "null" texts, and nothing at all, name no member. */
+const memberOf = (value: unknown): string | null => {
+  const text = textOf(value)
+  return text === '' || text === 'undefined' || text === 'null' ? null : text
+}
+
+const hasNext = (record: Fields | undefined) => numberOf(record?.nextId) > 0
+
+/** The text after the first "-" of a scene piece. */
+const afterDash = (piece: string) => piece.slice(piece.indexOf('-') + 1)
+
+export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
+  const { platform, timers } = ctx
+  const toast = (title: string, duration = 2000) => platform.ui.toast({ title, icon: 'none', duration })
+  let video: VideoControl = idleVideoControl
+  let likeTimer: ReturnType<typeof timers.setTimeout> | null = null
+
+  const state = reactive({
+    pageNavigatorTitle: '视频详情',
+    videoList: [] as ShortVideoRecord[],
+    currentIndex: -1,
+    currentOldIndex: -1,
+    isSwiperChange: false,
+    loadNum: 1,
+    isFlag: true,
+    fromType: '' as unknown,
+    options: {} as Record<string, unknown>,
+    /** The share popup of the share-link page. */
+    popupOpen: false,
+    /** The poster popup of the natively rendered feed. */
+    showPopup: false,
+    poster: '',
+  })
+
+  /** One video, with its client state; null after a refusal (its message shown). */
+  async function videoDetail(id: unknown): Promise<ShortVideoRecord | null> {
+    const reply = await ctx.api.post(VIDEO_DETAIL_PATH, { id, memberId: memberOf(state.options.memberId), fromType: state.fromType })
+    if (!isOk(reply) || !isRecord(reply.data)) {
+      toast(replyMessage(reply) || '加载失败')
+      return null
+    }
+    state.options.status = reply.data.status
+    return { ...reply.data, config: { isVideoPlay: false, loveVideoLoading: false, isCover: true } }
+  }
+
+  const wait = (ms: number) => new Promise<void>((resolve) => timers.setTimeout(resolve, ms))
+
+  function leave() {
+    if (platform.pages.pages().length >= 2) platform.pages.back()
+    else platform.pages.replace(AUTHOR_ROUTE)
+  }
+
+  async function getFirstVideo(id: unknown): Promise<LoadOutcome> {
+    let record: ShortVideoRecord | null
+    try {
+      record = await videoDetail(id)
+    } catch {
+      return failed('网络异常，请稍后再试')
+    }
+    if (!record) return failed('视频加载失败')
+    if (record.isDelete) {
+      toast(DELETED_TEXT, DELETED_SKIP_MS)
+      if (!hasNext(record)) {
+        leave()
+        return 'empty'
+      }
+      await wait(DELETED_SKIP_MS)
+      return getFirstVideo(record.nextId)
+    }
+    state.videoList.push(record)
+    state.currentIndex += 1
+    const at = state.currentIndex
+    timers.setTimeout(() => videoClickPlay(at), FIRST_PLAY_DELAY_MS)
+    if (hasNext(state.videoList[0])) void getNextVideo()
+    return 'done'
+  }
+
+  let firstId: unknown = null
+  const first = createPageLoad(() => (firstId === null ? Promise.resolve('empty' as const) : getFirstVideo(firstId)))
+  const loadFirst = (id: unknown) => {
+    firstId = id
+    return first.load()
+  }
+
+  let preloading = false
+  /** Keeps one video loaded beyond the one on screen. */
+  async function getNextVideo() {
+    if (preloading || state.videoList.length > state.currentIndex + state.loadNum) return
+    const shown = state.videoList[state.currentIndex]
+    if (!shown) return
+    if (!hasNext(shown)) return toast(NO_MORE_TEXT)
+    preloading = true
+    let record: ShortVideoRecord | null = null
+    try {
+      record = await videoDetail(shown.nextId)
+    } catch {
+      record = null
+    } finally {
+      preloading = false
+    }
+    if (!record) return
+    state.videoList.push(record)
+    void getNextVideo()
+  }
+
+  function swiperChange() {
+    state.isSwiperChange = true
+    videoClickStop(state.currentIndex)
+  }
+
+  function swiperFinish(index: number) {
+    if (!state.isSwiperChange) return
+    state.isSwiperChange = false
+    state.currentOldIndex = state.currentIndex
+    state.currentIndex = index
+    if (!variant.sharesApprovedOnly) state.poster = ''
+    videoClickPlay(index)
+    void getNextVideo()
+  }
+
+  const videoClickPlay = (index: number) => video.play(index)
+  const videoClickPause = (index: number) => video.pause(index)
+  const videoClickStop = (index: number) => video.stop(index)
+
+  function videoPlay(record: ShortVideoRecord) {
+    record.config.isVideoPlay = true
+  }
+
+  function videoPause(record: ShortVideoRecord) {
+    record.config.isVideoPlay = false
+  }
+
+  function videoEnded(record: ShortVideoRecord, index: number) {
+    if (numberOf(record.isLoop) === 1) videoClickPlay(index)
+    else record.config.isVideoPlay = false
+    if (isLoggedIn(platform.storage)) void finish(record)
+  }
+
+  async function finish(record: ShortVideoRecord) {
+    let reply
+    try {
+      reply = await ctx.api.post(WATCH_RECORD_PATH, { videoId: record.id, siteId: record.siteId })
+    } catch {
+      return
+    }
+    if (!isOk(reply) && variant.reportsWatchRefusal) toast(replyMessage(reply))
+  }
+
+  /** Flips the heart at once; the reply sets the count, and a refusal puts the heart back. */
+  async function loveVideo(record: ShortVideoRecord) {
+    if (!state.isFlag) return toast(SLOW_DOWN_TEXT)
+    state.isFlag = false
+    timers.clear(likeTimer)
+    likeTimer = timers.setTimeout(() => (state.isFlag = true), LIKE_LOCK_MS)
+    const before = record.isLike
+    const status = numberOf(record.isLike) === 1 ? 0 : 1
+    record.isLike = status
+    record.config.loveVideoLoading = true
+    let reply
+    try {
+      reply = await ctx.api.post(VIDEO_LOVE_PATH, { videoId: record.id, status })
+    } catch {
+      reply = null
+    } finally {
+      record.config.loveVideoLoading = false
+    }
+    if (isOk(reply)) {
+      record.loveNum = reply.data
+      return
+    }
+    if (record.isLike === status) record.isLike = before
+    toast(replyMessage(reply) || '网络异常，请稍后再试')
+  }
+
+  function goLogin() {
+    toast(NOT_LOGGED_IN_TEXT, LOGIN_DELAY_MS)
+    const back = { back: DETAIL_ROUTE, fromType: textOf(state.options.fromType), id: textOf(state.options.id) }
+    timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, back)), LOGIN_DELAY_MS)
+  }
+
+  function shareChange() {
+    if (!isLoggedIn(platform.storage)) return goLogin()
+    if (!variant.sharesApprovedOnly) {
+      state.showPopup = true
+      return
+    }
+    const shown = state.videoList[state.currentIndex]
+    if (numberOf(shown?.status) !== 1) return toast(UNREVIEWED_TEXT)
+    state.popupOpen = true
+  }
+
+  function cancel() {
+    state.popupOpen = false
+    state.showPopup = false
+  }
+
+  async function getPoster() {
+    const shown = state.videoList[state.currentIndex]
+    if (!shown) return
+    platform.ui.showLoading({ title: '加载中...' })
+    let reply
+    try {
+      reply = await ctx.api.post(POSTER_PATH, { id: shown.id, page: DETAIL_ROUTE })
+    } catch {
+      return
+    } finally {
+      platform.ui.hideLoading()
+    }
+    if (isOk(reply) && textOf(reply.data)) state.poster = pictureOf(ctx, reply.data)
+    else toast(replyMessage(reply))
+  }
+
+  async function saveImage() {
+    if (!state.poster) return
+    if (await savePicture(ctx, state.poster, { failedText: SAVE_REFUSED_TEXT, failedDuration: 2000 })) state.showPopup = false
+  }
+
+  const goBack = () => {
+    if (variant.stopsBeforeLeaving) videoClickStop(state.currentIndex)
+    leave()
+  }
+
+  function open(url: string) {
+    if (variant.stopsBeforeLeaving) videoClickStop(state.currentIndex)
+    platform.pages.push(url)
+  }
+
+  const toGoods = (record: ShortVideoRecord) =>
+    open(formatUrl(VIDEO_GOODS_ROUTE, { sku_id: textOf(recordOf(record.goodsResDto).skuId), vid: textOf(record.id) }))
+  const toAuthor = (record: ShortVideoRecord) => open(formatUrl(AUTHOR_ROUTE, { memberId: textOf(recordOf(record.memberDto).memberId) }))
+  const sendVideo = () => open(RELEASE_ROUTE)
+
+  function readScene(scene: string) {
+    let text = scene
+    try {
+      text = decodeURIComponent(scene)
+    } catch {
+      // a stray "%" is read as typed
+    }
+    if (!text.includes('&')) return
+    for (const piece of text.split('&')) {
+      if (piece.includes('sm')) platform.storage.set('source_member', afterDash(piece))
+      else if (piece.includes('v')) {
+        state.options.id = afterDash(piece)
+        void loadFirst(state.options.id)
+      } else if (piece.includes('t')) state.fromType = FROM_FEED
+    }
+  }
+
+  ctx.onLoad((query) => {
+    if (variant.readsShareLink && platform.pages.pages().length <= 1) {
+      platform.pages.reLaunch(HOME_ROUTE)
+      return
+    }
+    state.options = { ...query }
+    const member = memberOf(query.memberId)
+    if (member) platform.storage.set('source_member', member)
+    state.fromType = query.fromType ?? ''
+    if (variant.readsShareLink && query.scene) {
+      readScene(query.scene)
+      if (firstId === null) first.settle('empty')
+    } else void loadFirst(query.id)
+  })
+
+  function shareRecord() {
+    const shown = state.videoList[state.currentIndex]
+    const member = recordOf(platform.storage.get('userInfo')).member_id
+    return { title: SHARE_TITLE, path: formatUrl(DETAIL_ROUTE, { id: textOf(shown?.id), fromType: String(FROM_FEED), memberId: textOf(member) }) }
+  }
+
+  /** "分享好友": the page's share card, handed to the chat share. */
+  async function shareToFriend() {
+    const card = shareRecord()
+    const outcome = await platform.vendor.wechatShare({ scene: 'session', title: card.title, href: card.path })
+    if (outcome.status === 'fail') toast(outcome.errMsg)
+    else if (outcome.status === 'success') state.popupOpen = false
+  }
+
+  ctx.onShareAppMessage(shareRecord)
+  // a video plays on while nobody touches the screen
+  ctx.onShow(() => platform.device.keepScreenOn(true))
+  ctx.onHide(() => platform.device.keepScreenOn(false))
+  ctx.onUnload(() => platform.device.keepScreenOn(false))
+
+  return {
+    state, load: first.state, retry: first.retry,
+    videoDetail, getFirstVideo, getNextVideo, swiperChange, swiperFinish,
+    videoClickPlay, videoClickPause, videoClickStop, videoPlay, videoPause, videoEnded, finish,
+    loveVideo, shareChange, shareToFriend, cancel, getPoster, saveImage, goBack, toGoods, toAuthor, sendVideo,
+    attachVideo: (control: VideoControl) => void (video = control),
+  }
+}
+
+export const useShortVideoDetail = (ctx: PageContext) => useDetailFeed(ctx, DETAIL_PAGE)
+export const useShortVideoAppFeed = (ctx: PageContext) => useDetailFeed(ctx, APP_FEED)

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest'
+import { createTestApp, openPage } from '@/app/test-harness'
+import { dropped, type Answer } from '@/platform/memory'
+import { CLEAR_ASK_TEXT, NO_VIDEO_TEXT, objectKey, TRANSPORT_FAILED_TEXT, useReleaseVideo } from './release-video'
+import { RELEASE_ROUTE, RELEASE_VIDEO_ROUTE, UPLOAD_KEY } from './short-video-paths'
+
+const OSS = '/oss'
+const stored = { url: '/oss/resource/2026-12/1766714400000123456.mp4', cover: '', width: 720, height: 1280, size: 2852, seconds: '3', defaultCover: '/oss/snap.jpg' }
+
+async function openUpload(setup: { stored?: unknown; answers?: Answer[] } = {}) {
+  const app = createTestApp()
+  app.platform.pages.push(RELEASE_ROUTE)
+  return openPage(useReleaseVideo, {
+    route: RELEASE_VIDEO_ROUTE, app,
+    setup: ({ platform }) => {
+      if (setup.stored) platform.storage.set(UPLOAD_KEY, setup.stored)
+      platform.gateway.answer(OSS, ...(setup.answers ?? [{ body: '', status: 200 }]))
+    },
+  })
+}
+
+const chooseVideo = (p: Awaited<ReturnType<typeof openUpload>>) => {
+  p.platform.chosenImages.push([{ path: 'blob:local-video', size: 2852, width: 720, height: 1280 } as never])
+  return p.page.chooseVideo()
+}
+
+describe('object key', () => {
+  it.each([
+    ['January, no leading zero, whole seconds', new Date(2027, 0, 5, 9, 30, 12, 345).getTime(), 0, /^resource\/2027-1\/\d{10}00010000\.mp4$/],
+    ['the highest random number is 100000', new Date(2026, 11, 26).getTime(), 0.99999999, /^resource\/2026-12\/\d{10}000100000\.mp4$/],
+  ])('%s', (_, now, random, pattern) => {
+    expect(objectKey(now, random, '.mp4')).toMatch(pattern)
+  })
+})
+
+describe('video upload page', () => {
+  it('"确定" without a video asks for one', async () => {
+    const p = await openUpload()
+    await p.page.submit()
+    expect(p.platform.toasts.at(-1)?.title).toBe(NO_VIDEO_TEXT)
+  })
+
+  it('uploads the chosen video once, under a fresh key, and hands the record back', async () => {
+    const p = await openUpload()
+    await chooseVideo(p)
+    const first = p.page.submit()
+    void p.page.submit()
+    await first
+    const sent = p.platform.gateway.sent(OSS)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].upload?.formData.key).toMatch(/^resource\/2026-12\/\d{13}\d{5,6}\.mp4$/)
+    const record = p.platform.storage.get<typeof stored>(UPLOAD_KEY)!
+    expect(record.url).toBe(`${OSS}/${sent[0].upload?.formData.key}`)
+    expect(record.defaultCover).toBe(`${record.url}?x-oss-process=video/snapshot,t_10000,m_fast`)
+    expect(record).toMatchObject({ width: 720, height: 1280, size: 2852, seconds: '10' })
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([RELEASE_ROUTE])
+  })
+
+  it.each([
+    ['a refusal of the store (too large, expired)', { body: '<Error/>', status: 403 }, '上传失败，请稍后再试...'],
+    ['a lost connection', dropped(), TRANSPORT_FAILED_TEXT],
+  ])('after %s nothing is stored and the page stays', async (_, answer, text) => {
+    const p = await openUpload({ answers: [answer] })
+    await chooseVideo(p)
+    await p.page.submit()
+    expect(p.platform.toasts.at(-1)?.title).toBe(text)
+    expect(p.platform.storage.get(UPLOAD_KEY)).toBeUndefined()
+    expect(p.page.state.uploading).toBe(false)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(RELEASE_VIDEO_ROUTE)
+  })
+
+  it('coming back after an upload shows it; a new cover alone is stored without uploading the video again', async () => {
+    const p = await openUpload({ stored, answers: [{ body: '', status: 200 }] })
+    expect(p.page.state.video.url).toBe(stored.url)
+    p.platform.chosenImages.push([{ path: 'blob:cover', size: 100 }])
+    await p.page.chooseImage()
+    expect(p.page.state.video.cover).toMatch(/^\/oss\/resource\/2026-12\/\d+\.jpg$/)
+    await p.page.submit()
+    expect(p.platform.gateway.sent(OSS).map((r) => r.upload?.formData.key.slice(-4))).toEqual(['.jpg'])
+    expect(p.platform.storage.get<typeof stored>(UPLOAD_KEY)?.cover).toBe(p.page.state.video.cover)
+  })
+
+  it('choosing another video after an upload forgets the stored one and uploads the new one on "确定"', async () => {
+    const p = await openUpload({ stored })
+    await chooseVideo(p)
+    expect(p.platform.storage.get(UPLOAD_KEY)).toBeUndefined()
+    await p.page.submit()
+    expect(p.platform.gateway.sent(OSS)).toHaveLength(1)
+  })
+
+  it.each([
+    ['confirmed, empties the page and the stored record', true, ''],
+    ['cancelled, changes nothing', false, stored.url],
+  ])('"清空重置" %s', async (_, confirm, url) => {
+    const p = await openUpload({ stored })
+    p.platform.modalAnswers.push(confirm)
+    await p.page.clearVideo()
+    expect(p.platform.modals.at(-1)).toMatchObject({ title: '提示', content: CLEAR_ASK_TEXT })
+    expect(p.page.state.video.url).toBe(url)
+    expect(Boolean(p.platform.storage.get(UPLOAD_KEY))).toBe(!confirm)
+  })
+})

@@ -1,0 +1,145 @@
+// Publishing a short video: description, the uploaded video with its cover, a category and an
+// optional goods item. The unpublished post lives in storage, because the goods picker comes back
+// as a new instance of this page; every show rebuilds the form from it.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { isLoggedIn } from '@/shell/session'
+import {
+  AUTHOR_ROUTE, CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE, SAVE_VIDEO_PATH, UPLOAD_KEY,
+} from './short-video-paths'
+import { storedUpload } from './release-video'
+
+export const PUBLISHED_TEXT = '视频发布成功'
+export const DESC_MAX = 30
+const LOGIN_DELAY_MS = 1500
+const POPUP_CLOSE_MS = 500
+const RESTART_MS = 500
+
+/** Checked in this order; a field with no message stops quietly. */
+const REQUIRED: [field: keyof ReleaseForm, message: string][] = [
+  ['desc', '请填写描述'], ['url', '请上传视频'], ['categoryId', '请选择视频分类'], ['cover', ''], ['height', ''], ['width', ''],
+]
+
+export interface ReleaseForm {
+  desc: string
+  url: string
+  categoryId: unknown
+  goodsId: unknown
+  cover: string
+  height: unknown
+  width: unknown
+}
+
+const isBlank = (value: unknown) => value === '' || value === null || value === undefined || value === 0 || value === '0'
+
+export function useRelease(ctx: PageContext) {
+  const { platform, timers, util } = ctx
+  const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
+  const state = reactive({
+    formData: { desc: '', url: '', categoryId: '', goodsId: '', cover: '', height: '', width: '' } as ReleaseForm,
+    tagList: [] as (Fields & { select: boolean })[],
+    Category: null as Fields | null,
+    goodsInfo: null as Fields | null,
+    popupOpen: false,
+    buttonFlag: false,
+  })
+
+  function rebuild() {
+    const upload = storedUpload(platform.storage)
+    if (upload) {
+      Object.assign(state.formData, { url: upload.url, height: upload.height, width: upload.width, cover: upload.cover || upload.defaultCover })
+    }
+    const goods = platform.storage.get(GOODS_KEY)
+    if (isRecord(goods)) {
+      state.goodsInfo = goods
+      state.formData.goodsId = goods.proGoodsId
+    }
+    const category = platform.storage.get(CATEGORY_KEY)
+    if (isRecord(category)) {
+      state.Category = category
+      state.formData.categoryId = category.id
+    }
+    const desc = platform.storage.get(DESC_KEY)
+    if (typeof desc === 'string' && desc) state.formData.desc = desc.slice(0, DESC_MAX)
+  }
+
+  async function getVideoCategoryList() {
+    let reply
+    try {
+      reply = await ctx.api.get(CATEGORY_LIST_PATH, {})
+    } catch {
+      return toast('网络异常，请稍后再试')
+    }
+    if (!isOk(reply)) return toast(replyMessage(reply))
+    const chosen = textOf(state.formData.categoryId)
+    state.tagList = listOf(reply.data).filter(isRecord).map((c) => ({ ...c, select: chosen !== '' && textOf(c.id) === chosen }))
+  }
+
+  function openPopup() {
+    state.popupOpen = true
+    if (!state.tagList.length) void getVideoCategoryList()
+  }
+
+  function onSelect(id: unknown) {
+    const chosen = state.tagList.find((c) => c.id === id)
+    if (!chosen) return
+    state.tagList.forEach((c) => (c.select = c === chosen))
+    const { select: _select, ...record } = chosen
+    state.formData.categoryId = chosen.id
+    state.Category = record
+    platform.storage.set(CATEGORY_KEY, record)
+    timers.setTimeout(() => (state.popupOpen = false), POPUP_CLOSE_MS)
+  }
+
+  function navigate() {
+    if (state.formData.desc) platform.storage.set(DESC_KEY, state.formData.desc)
+  }
+
+  function toGoodsPicker() {
+    navigate()
+    platform.pages.push(formatUrl(GOODS_PICKER_ROUTE, { type: 'shortVideo' }))
+  }
+
+  const upLoadVideo = () => void platform.pages.push(RELEASE_VIDEO_ROUTE)
+
+  function confirm() {
+    for (const [field, message] of REQUIRED) {
+      if (!isBlank(state.formData[field])) continue
+      if (message) util.messageTip(message)
+      return
+    }
+    void publishVideo()
+  }
+
+  async function publishVideo() {
+    if (state.buttonFlag) return
+    state.buttonFlag = true
+    platform.ui.showLoading({ title: '加载中' })
+    let reply
+    try {
+      reply = await ctx.api.post(SAVE_VIDEO_PATH, { ...state.formData })
+    } catch {
+      reply = null
+    } finally {
+      platform.ui.hideLoading()
+      state.buttonFlag = false
+    }
+    if (!isOk(reply)) return toast(replyMessage(reply) || '网络异常，请稍后再试')
+    util.messageTip(PUBLISHED_TEXT)
+    for (const key of [UPLOAD_KEY, CATEGORY_KEY, DESC_KEY, GOODS_KEY]) platform.storage.remove(key)
+    state.buttonFlag = true // the page is leaving: no second publish meanwhile
+    timers.setTimeout(() => platform.pages.reLaunch(AUTHOR_ROUTE), RESTART_MS)
+  }
+
+  ctx.onLoad(() => {
+    if (isLoggedIn(platform.storage)) return
+    platform.ui.toast({ title: '还未登录，请先登录', icon: 'none', duration: LOGIN_DELAY_MS })
+    timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, { back: RELEASE_ROUTE })), LOGIN_DELAY_MS)
+  })
+  ctx.onShow(rebuild)
+
+  return { state, confirm, publishVideo, navigate, toGoodsPicker, getVideoCategoryList, openPopup, onSelect, upLoadVideo }
+}

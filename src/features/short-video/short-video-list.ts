@@ -1,0 +1,93 @@
+// The page builder's short-video widget: category tabs over a grid of covers, ten a page. The
+// host page's bottom and the grid's own end both call `lower`; one page is asked at a time.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { storedMember } from '@/shell/session'
+import { APP_FEED_ROUTE, CATEGORY_LIST_PATH, FROM_FEED, INDEX_LIST_PATH } from './short-video-paths'
+
+export const PAGE_SIZE = 10
+export const NO_MORE_TEXT = '没有更多视频啦~'
+const ALL_TAB = { id: '', name: '全部', num: 1, siteId: 0 }
+
+export interface CategoryTab extends Fields {
+  id: unknown
+  name: string
+  select: boolean
+}
+
+export function useShortVideoList(ctx: PageContext) {
+  const { platform } = ctx
+  const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
+  const state = reactive({
+    formData: { data: { id: '', categoryId: '' as unknown }, pageInfo: { current: 1, size: PAGE_SIZE } },
+    total: '' as unknown,
+    tabList: [{ ...ALL_TAB, select: true }] as CategoryTab[],
+  })
+
+  const pager = createPager<Fields>({
+    size: PAGE_SIZE,
+    async fetch(current): Promise<PageResult<Fields>> {
+      state.formData.pageInfo.current = current
+      const reply = await ctx.api.post(INDEX_LIST_PATH, { data: { ...state.formData.data }, pageInfo: { current, size: PAGE_SIZE } })
+      if (!isOk(reply)) {
+        toast(replyMessage(reply))
+        return { ok: false, message: replyMessage(reply) }
+      }
+      const data = recordOf(reply.data)
+      state.total = data.total
+      return { ok: true, rows: listOf(data.records).filter(isRecord), total: data.total }
+    },
+  })
+
+  const list = computed(() => pager.state.list)
+  const load = computed(() => pagedLoadState(pager.state))
+
+  const getList = () => pager.load()
+
+  async function getVideoCategoryList() {
+    platform.ui.showLoading({ title: '加载中...' })
+    let reply
+    try {
+      reply = await ctx.api.get(CATEGORY_LIST_PATH, {})
+    } catch {
+      return
+    } finally {
+      platform.ui.hideLoading()
+    }
+    if (!isOk(reply)) return toast(replyMessage(reply))
+    const categories = listOf(reply.data).filter(isRecord).map((c) => ({ ...c, name: textOf(c.name), select: false }) as CategoryTab)
+    state.tabList = [{ ...ALL_TAB, select: true }, ...categories]
+  }
+
+  /** The next page, or the end message once the grid holds every video. */
+  function lower() {
+    if (pager.state.loading) return
+    if (pager.state.finished) return toast(NO_MORE_TEXT)
+    void pager.load()
+  }
+
+  function selectEvent(index: number) {
+    const tab = state.tabList[index]
+    if (!tab || tab.select) return
+    state.tabList.forEach((t, i) => (t.select = i === index))
+    state.formData.data.categoryId = tab.id
+    state.formData.pageInfo.current = 1
+    pager.reset()
+    void pager.load()
+  }
+
+  function watchVideo(id: unknown) {
+    // nobody logged in sends "undefined", which the feed reads as no member
+    const memberId = storedMember(platform.storage)?.member_id
+    platform.pages.push(formatUrl(APP_FEED_ROUTE, { id: textOf(id), fromType: String(FROM_FEED), memberId: textOf(memberId) || 'undefined' }))
+  }
+
+  void getList()
+  void getVideoCategoryList()
+
+  return { state, list, load, getList, getVideoCategoryList, lower, selectEvent, watchVideo, retry: () => pager.load() }
+}

@@ -1,0 +1,34 @@
+// The short-video pages' routes and the gateway paths they call.
+const BASE = '/api/v42/promotion/integration/promotion'
+
+export const CATEGORY_LIST_PATH = `${BASE}/shortVideoCategory/videoCategoryList`
+export const INDEX_LIST_PATH = `${BASE}/shortVideoVideo/indexList`
+export const VIDEO_DETAIL_PATH = `${BASE}/shortVideoVideo/indexVideoDetail`
+export const VIDEO_LOVE_PATH = `${BASE}/shortVideoLove/updateVideoLove`
+export const WATCH_RECORD_PATH = '/api/v42/promotion/integration/short/video/watch/record/insert'
+export const POSTER_PATH = `${BASE}/shortVideoVideo/poster`
+export const STATISTICS_PATH = `${BASE}/shortVideoVideo/statistics`
+export const WORKS_PATH = `${BASE}/shortVideoVideo/myPageList`
+export const LIKES_PATH = `${BASE}/shortVideoVideo/lovePageList`
+export const DELETE_PATH = `${BASE}/shortVideoVideo/delete`
+export const SAVE_VIDEO_PATH = `${BASE}/shortVideoVideo/saveVideo`
+
+export const DETAIL_ROUTE = '/packShortVideo/detail/index'
+export const APP_FEED_ROUTE = '/packShortVideo/detail/appIndex'
+export const AUTHOR_ROUTE = '/packShortVideo/userInfo/index'
+export const RELEASE_ROUTE = '/packShortVideo/release/index'
+export const RELEASE_VIDEO_ROUTE = '/packShortVideo/releaseVideo/index'
+export const GOODS_PICKER_ROUTE = '/components_live/live/selectcenter'
+/** The goods page reached from a video, which carries the video into the order. */
+export const VIDEO_GOODS_ROUTE = '/components_diy/goods/detail/live_detail'
+
+/** The feed a detail page walks: 1 all members' videos, 2 one member's works, 3 the videos that member likes. */
+export const FROM_FEED = 1
+export const FROM_WORKS = 2
+export const FROM_LIKES = 3
+
+/** Storage of the unpublished post, rebuilt by the publishing page on every show. */
+export const UPLOAD_KEY = 'shortVideoReleaseRelatedVideoData'
+export const GOODS_KEY = 'addShortVideoGoods'
+export const CATEGORY_KEY = 'Category'
+export const DESC_KEY = 'desc'
