@@ -36,6 +36,7 @@ import { DRAW_GAME_ROUTES } from '@/features/draw-games/routes'
 import { BLIND_ROUTES } from '@/features/blind/routes'
 import { DRAMA_ROUTES } from '@/features/drama/routes'
 import { ZONE_GOODS_ROUTES } from '@/features/zone-goods/routes'
+import { LIVE_ADMIN_ROUTES } from '@/features/live-admin/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -76,6 +77,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   blind: BLIND_ROUTES,
   drama: DRAMA_ROUTES,
   'zone-goods': ZONE_GOODS_ROUTES,
+  'live-admin': LIVE_ADMIN_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

@@ -1,0 +1,10 @@
+import type { FeatureRoute } from '@/app/feature-routes'
+
+export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
+  { path: '/components_live/live/definition', screen: () => import('./Definition.vue'), query: '' },
+  { path: '/components_live/live/classify', screen: () => import('./Classify.vue'), query: '' },
+  { path: '/components_live/live/index', screen: () => import('./LiveIndex.vue'), query: 'currentTab=1' },
+  { path: '/components_live/live/anchorapply', screen: () => import('./AnchorApply.vue'), query: '' },
+  { path: '/components_live/live/residencyagreement', screen: () => import('./ResidencyAgreement.vue'), query: '' },
+  { path: '/components_live/anchor/anchorcenter', screen: () => import('./AnchorCentre.vue'), query: 'ifator=1' },
+]
