@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped } from '@/platform/memory'
+import { dropped, type SentRequest } from '@/platform/memory'
 import { live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
 import { useLiveIndex } from './live-index'
 
@@ -12,7 +12,7 @@ function openList(tabs: Record<string, unknown[]>, query: Record<string, string>
     query,
     answers: {
       'live/index': [opening],
-      'live/livelistdata': [(req) => { const rows = (tabs[req.query.tab] ?? []) as Record<string, unknown>[]; return live({ list: rows, count: rows.length }) }],
+      'live/livelistdata': [(req: SentRequest) => { const rows = (tabs[req.query.tab] ?? []) as Record<string, unknown>[]; return live({ list: rows, count: rows.length }) }],
       ...extra,
     } as never,
   })

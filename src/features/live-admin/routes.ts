@@ -6,5 +6,9 @@ export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
   { path: '/components_live/live/index', screen: () => import('./LiveIndex.vue'), query: 'currentTab=1' },
   { path: '/components_live/live/anchorapply', screen: () => import('./AnchorApply.vue'), query: '' },
   { path: '/components_live/live/residencyagreement', screen: () => import('./ResidencyAgreement.vue'), query: '' },
+  { path: '/components_live/live/selectcenter', screen: () => import('./SelectCentre.vue'), query: '' },
+  { path: '/components_live/anchor/anchorproduct', screen: () => import('./AnchorProduct.vue'), query: '' },
+  { path: '/components_live/live/addproduct', screen: () => import('./AddProduct.vue'), query: '' },
+  { path: '/components_live/live/productlist', screen: () => import('./ProductList.vue'), query: 'anchor_id=301' },
   { path: '/components_live/anchor/anchorcenter', screen: () => import('./AnchorCentre.vue'), query: 'ifator=1' },
 ]
