@@ -93,3 +93,20 @@ test('an anchor adds a goods from the selection centre to the shop window and a 
   await added.click()
   await expect(viewer).toHaveURL(/live_detail\?sku_id=\d+&roomType=1&wid=9/)
 })
+
+test('a member takes a room voucher once: a second tap sends nothing more', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1001)
+  const receipts: string[] = []
+  page.on('request', (r) => r.url().includes('activity/receivevouchers') && receipts.push(r.postData() ?? ''))
+  await openApp(page, '/components_live/activity/receivevoucher?voucher_id=71')
+  const receipt = topPage(page)
+  await receipt.getByTestId('receive-voucher').click()
+  await receipt.getByTestId('receive-voucher').click()
+  await expect(receipt.getByTestId('voucher-amount')).toContainText('10元')
+  await expect(receipt.getByTestId('voucher-amount')).toContainText('满100元可用')
+  await receipt.getByTestId('receive-voucher').click()
+  expect(receipts).toHaveLength(1)
+  expect(receipts[0]).toContain('voucher_id=71')
+  expect(watched.errors).toEqual([])
+})

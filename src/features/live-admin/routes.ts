@@ -10,5 +10,8 @@ export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
   { path: '/components_live/anchor/anchorproduct', screen: () => import('./AnchorProduct.vue'), query: '' },
   { path: '/components_live/live/addproduct', screen: () => import('./AddProduct.vue'), query: '' },
   { path: '/components_live/live/productlist', screen: () => import('./ProductList.vue'), query: 'anchor_id=301' },
+  { path: '/components_live/activity/voucherlist', screen: () => import('./VoucherList.vue'), query: '' },
+  { path: '/components_live/activity/voucherdetail', screen: () => import('./VoucherDetail.vue'), query: 'id=71' },
+  { path: '/components_live/activity/receivevoucher', screen: () => import('./ReceiveVoucher.vue'), query: 'voucher_id=71' },
   { path: '/components_live/anchor/anchorcenter', screen: () => import('./AnchorCentre.vue'), query: 'ifator=1' },
 ]
