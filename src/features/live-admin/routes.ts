@@ -18,5 +18,8 @@ export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
   { path: '/components_live/live/notice', screen: () => import('./Notice.vue'), query: 'live_id=21' },
   { path: '/components_live/live/poster', screen: () => import('./Poster.vue'), query: 'liveId=9' },
   { path: '/components_live/anchor/noticelist', screen: () => import('./NoticeList.vue'), query: 'anchor_id=301' },
+  { path: '/components_live/anchor/orderlist', screen: () => import('./AnchorOrderList.vue'), query: '' },
+  { path: '/components_live/anchor/orderdetail', screen: () => import('./AnchorOrderDetail.vue'), query: 'orderSn=LV2026122800012' },
+  { path: '/components_live/anchor/record', screen: () => import('./CoinRecords.vue'), query: '' },
   { path: '/components_live/anchor/anchorcenter', screen: () => import('./AnchorCentre.vue'), query: 'ifator=1' },
 ]
