@@ -21,5 +21,8 @@ export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
   { path: '/components_live/anchor/orderlist', screen: () => import('./AnchorOrderList.vue'), query: '' },
   { path: '/components_live/anchor/orderdetail', screen: () => import('./AnchorOrderDetail.vue'), query: 'orderSn=LV2026122800012' },
   { path: '/components_live/anchor/record', screen: () => import('./CoinRecords.vue'), query: '' },
+  { path: '/components_live/activity/activitycenter', screen: () => import('./ActivityCentre.vue'), query: 'anchor_id=301' },
+  { path: '/components_live/activity/rewardmenu', screen: () => import('./RewardMenu.vue'), query: 'id=61' },
+  { path: '/components_live/activity/rewardrecord', screen: () => import('./RewardRecord.vue'), query: '' },
   { path: '/components_live/anchor/anchorcenter', screen: () => import('./AnchorCentre.vue'), query: 'ifator=1' },
 ]
