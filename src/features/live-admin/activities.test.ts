@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { form, live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
+import type { SentRequest } from '@/platform/memory'
+import { form, live, liveFail, openLivePage } from './live-admin-fixtures'
 import { contactText, shortName, useActivityCentre, useRewardMenu } from './activities'
 
 describe('the activity pages', () => {
@@ -17,7 +18,7 @@ describe('the activity pages', () => {
   it('links each tab its records and starts a tab from page 1', async () => {
     const p = await openLivePage(useActivityCentre, '/components_live/activity/activitycenter', {
       query: { anchor_id: '301' },
-      answers: { 'activity/activitycenter': [(req) => live({ list: [{ rewardId: 61, voucherId: 71, rpId: 81 }], count: 1, tab: req.query.tab })] as never },
+      answers: { 'activity/activitycenter': [(req: SentRequest) => live({ list: [{ rewardId: 61, voucherId: 71, rpId: 81 }], count: 1, tab: req.query.tab })] as never },
     })
     expect(p.page.list.pager.state.list[0].url).toBe('/components_live/activity/rewardmenu?id=61')
     await p.page.switchTab(3)
@@ -29,7 +30,7 @@ describe('the activity pages', () => {
     openLivePage(useRewardMenu, '/components_live/activity/rewardmenu', {
       query: { id: '61' },
       answers: {
-        'activity/rewardmenu': [live({ ...pageOf(1, 1, () => ({ rmId: 6101, rmType: 1, rmState: 0, rmMobile: '13800138000' })).body as object, express_company_list: [{ companyName: '顺丰速运', expressNoKdniao: 'SF' }] })],
+        'activity/rewardmenu': [live({ list: [{ rmId: 6101, rmType: 1, rmState: 0, rmMobile: '13800138000' }], count: 1, express_company_list: [{ companyName: '顺丰速运', expressNoKdniao: 'SF' }] })],
         'activity/sendgoods': [live(null)],
         ...extra,
       } as never,
