@@ -14,7 +14,7 @@ export const DETAILS_EVENT = 'getDetails'
 
 export function useAnchorCentre(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
-  const state = reactive({ anchorInfo: {} as Fields, imgDomain: liveImages(ctx), shown: false })
+  const state = reactive({ anchorInfo: {} as Fields, imgDomain: liveImages(ctx) })
   let query: Record<string, unknown> = { ...ctx.query }
 
   const page = createPageLoad(async (isNewest) => {
@@ -46,16 +46,14 @@ export function useAnchorCentre(ctx: PageContext) {
   }
 
   ctx.onLoad(() => {
+    // A saved profile raises the event once it has gone back to this page.
     const stop = platform.events.on(DETAILS_EVENT, (payload) => {
-      if (!state.shown) return
       query = isRecord(payload) ? { ...payload } : {}
       void page.load()
     })
     ctx.onUnload(stop)
     void page.load()
   })
-  ctx.onShow(() => void (state.shown = true))
-  ctx.onHide(() => void (state.shown = false))
 
   return { state, load: page.state, retry: page.retry, entries, startLive }
 }

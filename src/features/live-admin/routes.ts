@@ -27,5 +27,6 @@ export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
   { path: '/components_live/activity/sharerank', screen: () => import('./ShareRank.vue'), query: 'live_id=9' },
   { path: '/components_live/activity/receiveredpacket', screen: () => import('./ReceiveRedPacket.vue'), query: '' },
   { path: '/otherpages/live/list/list', screen: () => import('./PlaceholderList.vue'), query: '' },
+  { path: '/components_live/anchor/anchoredit', screen: () => import('./AnchorEdit.vue'), query: 'anchor_id=301' },
   { path: '/components_live/anchor/anchorcenter', screen: () => import('./AnchorCentre.vue'), query: 'ifator=1' },
 ]
