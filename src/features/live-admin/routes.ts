@@ -28,5 +28,6 @@ export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
   { path: '/components_live/activity/receiveredpacket', screen: () => import('./ReceiveRedPacket.vue'), query: '' },
   { path: '/otherpages/live/list/list', screen: () => import('./PlaceholderList.vue'), query: '' },
   { path: '/components_live/anchor/anchoredit', screen: () => import('./AnchorEdit.vue'), query: 'anchor_id=301' },
+  { path: '/otherpages/zhibo/zhibo_new', screen: () => import('./TaskLiveList.vue'), query: 'task_id=31&is_task=1&task_type=live&task_params=15' },
   { path: '/components_live/anchor/anchorcenter', screen: () => import('./AnchorCentre.vue'), query: 'ifator=1' },
 ]
