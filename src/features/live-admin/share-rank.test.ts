@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { dropped } from '@/platform/memory'
+import { dropped, ok } from '@/platform/memory'
 import { form, live, liveFail, openLivePage } from './live-admin-fixtures'
 import { useShareRank } from './share-rank'
 import { useReceiveRedPacket } from './red-packet'
+import { useRedPacketPay } from './red-packet-pay'
 
 const rank = live({ list: [], member_share_info: { is_share: 0 }, reward_info: { rewardNum: 3 }, live_info: { liveId: 9, liveTitle: '春茶上新', livePic: 'upload/live/cover.jpg' }, member_id: 1001 })
 
@@ -48,5 +49,30 @@ describe('the red packet page', () => {
     expect(p.state.packetImg).toMatch(/packet_active\.gif$/)
     expect(p.state.rp_id).toBe('81')
     expect(p.sent('activity/redpacket')).toHaveLength(1)
+  })
+})
+
+describe('the red packet payment page', () => {
+  const open = (pay: 'success' | 'fail') =>
+    openLivePage(useRedPacketPay, '/components_live/chat/liveactivity_apy_app', {
+      query: { rp_num: '10', rp_money: '20.00' },
+      answers: { 'activity/sendredpackets': [live({ timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's', rp_id: 82, pay_sn: 'RP1' })], 'activity/packetspaysuccess': [live(null)] },
+      main: { '/api/v42/resource/proxy/authorized/get/wx/code/session': [ok({ openId: 'o1' })], '/api/v42/user/integration/user/weApp/openid/update': [ok(null)] },
+      setup: (a) => {
+        a.platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'c1' } } as never)
+        a.platform.scriptVendor('wechatPay', (pay === 'success' ? { status: 'success', data: {} } : { status: 'fail', errMsg: 'fail' }) as never)
+      },
+    })
+
+  it.each([
+    ['success', '发红包成功', 1],
+    ['fail', '支付失败', 0],
+  ] as const)('on a %s payment says so, reports only a paid one, and goes home a second later', async (pay, text, reports) => {
+    const p = await open(pay)
+    expect(p.toasts()).toContain(text)
+    expect(p.sent('activity/packetspaysuccess')).toHaveLength(reports)
+    if (reports) expect(form(p.sent('activity/packetspaysuccess')[0])).toMatchObject({ rp_id: '82', pay_sn: 'RP1', rp_money: '20.00' })
+    await p.platform.clock.advance(1000)
+    expect(p.top().route).toBe('/pages/index/index/index')
   })
 })
