@@ -185,4 +185,12 @@ export const settings = {
     name: text(env.VITE_DEFAULT_REFERRER_NAME),
     headImage: text(env.VITE_DEFAULT_REFERRER_HEAD_IMAGE),
   },
+  /** Fixed pictures of the live management pages: start live, the agreement tick off and on, the default anchor head, the shop window row. */
+  liveAdminPictures: {
+    startLive: text(env.VITE_LIVE_START_ICON),
+    tickOff: text(env.VITE_LIVE_TICK_OFF),
+    tickOn: text(env.VITE_LIVE_TICK_ON),
+    defaultHead: text(env.VITE_LIVE_DEFAULT_HEAD),
+    shopWindow: text(env.VITE_LIVE_SHOP_WINDOW_ICON),
+  },
 }

@@ -30,6 +30,8 @@ export interface PagerOptions<T> {
   endText?: string
   /** Told of a failed page: a refusal's message, or NETWORK_FAILED_TEXT for a dropped connection. */
   onError?(message: string): void
+  /** A page shorter than `size` ends the list; off for servers that page by their own size and end by `total` or `pages`. @default true */
+  shortPageEnds?: boolean
 }
 
 export interface PagerState<T> {
@@ -84,7 +86,10 @@ export function createPager<T>(options: PagerOptions<T>) {
     const pages = whole(result.pages)
     const total = whole(result.total)
     state.finished =
-      count < size || (pages !== null && page >= pages) || (total !== null && result.rows !== undefined && state.list.length >= total)
+      (options.shortPageEnds !== false && count < size) ||
+      (options.shortPageEnds === false && count === 0) ||
+      (pages !== null && page >= pages) ||
+      (total !== null && result.rows !== undefined && state.list.length >= total)
     state.page = page + 1
   }
 

@@ -1,0 +1,112 @@
+// The live management roads: the live list into a room; a member applies as an anchor with an SMS
+// code and lands on the anchor centre once approved.
+import { expect, test } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const LIST = '/components_live/live/index'
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request)
+})
+
+test('the live list opens a live room', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1001)
+  await openApp(page, LIST)
+  const list = topPage(page)
+  await expect(list.getByTestId('live-card')).toHaveCount(2)
+  await expect(list.getByText('美食茶饮').first()).toBeVisible()
+  await list.getByTestId('live-card').filter({ hasText: '春茶上新' }).locator('.live-card__cover').click()
+  await expect(page).toHaveURL(/liveroom\?live_id=9/)
+  await expect(topPage(page).getByText('茶人苏晴').first()).toBeVisible()
+  expect(watched.errors).toEqual([])
+})
+
+test('the replay tab pages to its end line', async ({ page, request }) => {
+  await logIn(page, request, 1001)
+  await openApp(page, `${LIST}?currentTab=3`)
+  const list = topPage(page)
+  await expect(list.getByTestId('live-card')).toHaveCount(4)
+  await page.mouse.wheel(0, 4000)
+  await expect(list.getByTestId('live-card')).toHaveCount(5)
+  await expect(list.getByText('------我是有底线的------')).toBeVisible()
+})
+
+test('a member applies as an anchor with an SMS code and lands on the anchor centre once approved', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1001)
+  await openApp(page, LIST)
+  await topPage(page).getByTestId('start-live').click()
+  const apply = topPage(page)
+  await expect(apply.getByText('入驻平台')).toBeVisible()
+  await apply.getByPlaceholder('起一个帅气的名称吧').fill('小雨好物')
+  await apply.getByPlaceholder('用于核实身份，请填写正确身份证号').fill('330106199505051234')
+  await apply.getByPlaceholder('最多20个字符').fill('每天分享好物')
+  await apply.getByText('绑定平台店铺', { exact: true }).click()
+  await apply.getByPlaceholder('输入您平台店铺名称').fill('小雨的茶铺')
+  await apply.getByPlaceholder('店铺绑定的手机号').fill('13800138000')
+  const codes: string[] = []
+  page.on('request', (r) => r.url().includes('live/sendcode') && codes.push(r.postData() ?? ''))
+  await apply.getByTestId('apply-code').click()
+  await expect(apply.getByTestId('apply-code')).toHaveText(/^\d+s$/)
+  await expect(apply.getByTestId('apply-code')).toBeDisabled()
+  expect(codes).toHaveLength(1)
+  await apply.getByPlaceholder('请输入验证码').fill('123456')
+  await apply.getByTestId('apply-agree').click()
+  await apply.getByRole('button', { name: '入驻平台' }).click()
+  await expect(apply.getByText('正在审核')).toBeVisible()
+
+  const review = await request.post('/__sandbox/live-anchor-review', { data: { member_id: 1001, anchorState: 1 } })
+  expect(review.ok()).toBeTruthy()
+  // Coming back to the application reads the approved state, which leads to the anchor centre.
+  await page.goBack()
+  await topPage(page).getByTestId('start-live').click()
+  await expect(topPage(page).getByTestId('centre-name')).toHaveText('小雨好物')
+  expect(watched.errors).toEqual([])
+})
+
+test('an anchor adds a goods from the selection centre to the shop window and a viewer sees it in the goods window', async ({ page, browser, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1003)
+  await openApp(page, '/components_live/anchor/anchorcenter?ifator=1')
+  await topPage(page).getByText('我的橱窗').click()
+  const window = topPage(page)
+  await window.getByText('平台商品').click()
+  await expect(window.getByTestId('window-goods')).toHaveCount(2)
+  await window.getByTestId('open-select-centre').click()
+  const market = topPage(page)
+  const maofeng = market.getByTestId('market-goods').filter({ hasText: '黄山毛峰' })
+  await maofeng.getByRole('button', { name: '加橱窗' }).click()
+  await expect(maofeng.getByText('已添加')).toBeVisible()
+  await page.goBack()
+  await expect(topPage(page).getByTestId('window-goods').filter({ hasText: '黄山毛峰' })).toBeVisible()
+  expect(watched.errors).toEqual([])
+
+  const viewer = await (await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })).newPage()
+  await logIn(viewer, request, 1001)
+  await openApp(viewer, '/components_live/live/productlist?anchor_id=301')
+  const goodsWindow = topPage(viewer)
+  await expect(goodsWindow.getByTestId('window-anchor')).toHaveText('茶人苏晴')
+  await goodsWindow.getByText('带货商品').click()
+  const added = goodsWindow.getByTestId('viewer-goods').filter({ hasText: '黄山毛峰' })
+  await expect(added).toBeVisible()
+  await added.click()
+  await expect(viewer).toHaveURL(/live_detail\?sku_id=\d+&roomType=1&wid=9/)
+})
+
+test('a member takes a room voucher once: a second tap sends nothing more', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1001)
+  const receipts: string[] = []
+  page.on('request', (r) => r.url().includes('activity/receivevouchers') && receipts.push(r.postData() ?? ''))
+  await openApp(page, '/components_live/activity/receivevoucher?voucher_id=71')
+  const receipt = topPage(page)
+  await receipt.getByTestId('receive-voucher').click()
+  await receipt.getByTestId('receive-voucher').click()
+  await expect(receipt.getByTestId('voucher-amount')).toContainText('10元')
+  await expect(receipt.getByTestId('voucher-amount')).toContainText('满100元可用')
+  await receipt.getByTestId('receive-voucher').click()
+  expect(receipts).toHaveLength(1)
+  expect(receipts[0]).toContain('voucher_id=71')
+  expect(watched.errors).toEqual([])
+})

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import type { SentRequest } from '@/platform/memory'
+import { form, live, liveFail, openLivePage } from './live-admin-fixtures'
+import { contactText, shortName, useActivityCentre, useRewardMenu } from './activities'
+
+describe('the activity pages', () => {
+  it.each([['苏晴', '苏晴'], ['茶人苏晴', '茶人苏晴'], ['茶人苏晴呀', '茶人苏晴...']])('shows the anchor name %s as %s', (name, shown) => {
+    expect(shortName(name)).toBe(shown)
+  })
+
+  it.each([
+    ['13800138000', '林小雨', '文三路478号', '收货人：林小雨,手机号：13800138000,收货地址：文三路478号'],
+    ['13800138000', '林小雨', '', '13800138000'],
+  ])('copies %s with the address "%s" as one text', (mobile, receiver, address, text) => {
+    expect(contactText(mobile, receiver, address)).toBe(text)
+  })
+
+  it('links each tab its records and starts a tab from page 1', async () => {
+    const p = await openLivePage(useActivityCentre, '/components_live/activity/activitycenter', {
+      query: { anchor_id: '301' },
+      answers: { 'activity/activitycenter': [(req: SentRequest) => live({ list: [{ rewardId: 61, voucherId: 71, rpId: 81 }], count: 1, tab: req.query.tab })] as never },
+    })
+    expect(p.page.list.pager.state.list[0].url).toBe('/components_live/activity/rewardmenu?id=61')
+    await p.page.switchTab(3)
+    expect(p.page.list.pager.state.list[0].url).toBe('/components_live/activity/redpackets?id=81')
+    expect(p.sent('activity/activitycenter').map((r) => [r.query.tab, r.query.page])).toEqual([['1', '1'], ['1', '1'], ['3', '1']])
+  })
+
+  const winners = (extra: Record<string, unknown[]> = {}) =>
+    openLivePage(useRewardMenu, '/components_live/activity/rewardmenu', {
+      query: { id: '61' },
+      answers: {
+        'activity/rewardmenu': [live({ list: [{ rmId: 6101, rmType: 1, rmState: 0, rmMobile: '13800138000' }], count: 1, express_company_list: [{ companyName: '顺丰速运', expressNoKdniao: 'SF' }] })],
+        'activity/sendgoods': [live(null)],
+        ...extra,
+      } as never,
+    })
+
+  it('a winner without a phone number can be neither copied nor shipped', async () => {
+    const p = await winners()
+    await p.page.copy('')
+    p.page.send(6102, '')
+    expect(p.toasts().filter((t) => t === '用户暂未提交收货信息！')).toHaveLength(2)
+    expect(p.state.is_send).toBe(false)
+  })
+
+  it('ships with the chosen company and reads the list again; a refusal keeps the form open', async () => {
+    const p = await winners({ 'activity/sendgoods': [liveFail('请输入正确的快递单号'), live(null)] })
+    p.page.send(6101, '13800138000')
+    p.state.sn = 'x'
+    await p.page.formSubmit()
+    expect(p.state.is_send).toBe(true)
+    p.state.sn = 'SF1402938475612'
+    await p.page.formSubmit()
+    expect(form(p.sent('activity/sendgoods')[1])).toMatchObject({ id: '6101', code: 'SF', sn: 'SF1402938475612', companyName: '顺丰速运' })
+    expect(p.state.is_send).toBe(false)
+    expect(p.sent('activity/rewardmenu').length).toBeGreaterThanOrEqual(4)
+  })
+})

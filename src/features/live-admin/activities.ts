@@ -1,0 +1,126 @@
+// The room activities' lists: an anchor's activity centre (lotteries, vouchers, red packets), the
+// winners of one lottery with copying and shipping, and the member's own prizes.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
+
+export type ActivityTab = 1 | 2 | 3
+export const SHIPPING_ROUTE = '/components_live/activity/shipping'
+export const NO_CONTACT_TEXT = '用户暂未提交收货信息！'
+
+/** Each tab's record: what its row shows and where it leads. */
+export const ACTIVITY_TABS: Record<ActivityTab, { label: string; name: string; state: string; time: string; highlighted: (r: Fields) => boolean; url: (r: Fields) => string }> = {
+  1: { label: '抽奖记录', name: 'rewardName', state: 'rewardChangeTypeName', time: 'rewardCreate', highlighted: (r) => numberOf(r.rewardChangeType, 0) !== 2, url: (r) => withQuery('/components_live/activity/rewardmenu', { id: textOf(r.rewardId) }) },
+  2: { label: '优惠券记录', name: 'voucherCouponName', state: 'voucherNumState', time: 'voucherTime', highlighted: (r) => numberOf(r.voucherNum, 0) > 0, url: (r) => withQuery('/components_live/activity/voucherdetail', { id: textOf(r.voucherId) }) },
+  3: { label: '红包记录', name: 'packetInfo', state: 'rpNumState', time: 'rpTimeFormat', highlighted: (r) => numberOf(r.rpNum, 0) > 0, url: (r) => withQuery('/components_live/activity/redpackets', { id: textOf(r.rpId) }) },
+}
+
+export function useActivityCentre(ctx: PageContext) {
+  const state = reactive({ currentTab: 1 as ActivityTab, opening: 'loading' as 'loading' | 'done' | 'failed', message: '' })
+  const anchorId = textOf(ctx.query.anchor_id)
+  const list = createLiveList({
+    fetch: (page) => liveCall(ctx, 'activity/activitycenter', { tab: state.currentTab, anchor_id: anchorId, page }),
+    map: (r) => ({ ...r, url: ACTIVITY_TABS[state.currentTab].url(r) }),
+  })
+
+  async function initPage() {
+    state.opening = 'loading'
+    const reply = await liveCall(ctx, 'activity/activitycenter', { tab: 1, anchor_id: anchorId, page: 1 })
+    if (!reply.ok) return void Object.assign(state, { opening: 'failed', message: reply.msg })
+    state.opening = 'done'
+    await list.restart()
+  }
+
+  function switchTab(tab: ActivityTab) {
+    state.currentTab = tab
+    return list.restart()
+  }
+
+  ctx.onLoad(() => initPage())
+  ctx.onReachBottom(() => list.next())
+  ctx.onShareAppMessage(() => ({ title: '活动中心', path: `components_live/activity/activitycenter?anchor_id=${encodeURIComponent(anchorId)}&v=${encodeURIComponent(textOf(ctx.query.v))}` }))
+  return { state, list, initPage, switchTab, open: (url: unknown) => ctx.platform.pages.push(textOf(url)) }
+}
+
+/** What "复制" puts on the clipboard: the phone alone, or receiver, phone and address. */
+export function contactText(mobile: string, receiver = '', address = ''): string {
+  return address ? `收货人：${receiver},手机号：${mobile},收货地址：${address}` : mobile
+}
+
+export function useRewardMenu(ctx: PageContext) {
+  const { platform, corvaneUtils } = ctx
+  const state = reactive({ is_send: false, rmId: '', array: [] as Fields[], index: 0, sn: '', sending: false, opening: 'loading' as 'loading' | 'done' | 'failed', message: '' })
+  const id = textOf(ctx.query.id)
+  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'activity/rewardmenu', { id, page }) })
+
+  async function initPage() {
+    state.opening = 'loading'
+    const reply = await liveCall(ctx, 'activity/rewardmenu', { id })
+    if (!reply.ok) return void Object.assign(state, { opening: 'failed', message: reply.msg })
+    state.array = listOf(recordOf(reply.data).express_company_list).filter(isRecord)
+    state.opening = 'done'
+    await list.restart()
+  }
+
+  async function copy(mobile: unknown, receiver: unknown = '', address: unknown = '') {
+    if (!textOf(mobile)) return corvaneUtils.msg(NO_CONTACT_TEXT)
+    try {
+      await platform.device.setClipboard(contactText(textOf(mobile), textOf(receiver), textOf(address)))
+      corvaneUtils.msg('复制成功！')
+    } catch {
+      // the clipboard refused; nothing was copied
+    }
+  }
+
+  function send(rmId: unknown, mobile: unknown) {
+    if (!textOf(mobile)) return corvaneUtils.msg(NO_CONTACT_TEXT)
+    Object.assign(state, { is_send: true, rmId: textOf(rmId), sn: '' })
+  }
+
+  async function formSubmit() {
+    const company = state.array[state.index]
+    if (state.sending || !company) return
+    state.sending = true
+    const reply = await liveCall(ctx, 'activity/sendgoods', { id: state.rmId, code: textOf(company.expressNoKdniao), sn: state.sn, companyName: textOf(company.companyName) }, { post: true })
+    state.sending = false
+    if (!reply.ok) return
+    corvaneUtils.msg('发货成功')
+    list.pager.reset()
+    await initPage()
+    state.is_send = false
+  }
+
+  const shipping = (code: unknown, sn: unknown, mobile: unknown) =>
+    platform.pages.push(withQuery(SHIPPING_ROUTE, { code: textOf(code), sn: textOf(sn), mobile: textOf(mobile) }))
+
+  ctx.onLoad(() => initPage())
+  ctx.onReachBottom(() => list.next())
+  return { state, list, initPage, copy, send, formSubmit, shipping, close: () => void (state.is_send = false), bindPicker: (i: number) => void (state.index = i), imgDomain: liveImages(ctx) }
+}
+
+/** Anchor names of five or more characters show their first four and "...". */
+export const shortName = (name: unknown) => {
+  const chars = [...textOf(name)]
+  return chars.length >= 5 ? `${chars.slice(0, 4).join('')}...` : chars.join('')
+}
+
+export function useRewardRecord(ctx: PageContext) {
+  const state = reactive({ opening: 'loading' as 'loading' | 'done' | 'failed', message: '' })
+  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'activity/rewardrecord', { live_id: textOf(ctx.query.live_id), page }) })
+
+  async function initPage() {
+    state.opening = 'loading'
+    const reply = await liveCall(ctx, 'activity/rewardrecord', { ...ctx.query })
+    if (!reply.ok) return void Object.assign(state, { opening: 'failed', message: reply.msg })
+    state.opening = 'done'
+    await list.restart()
+  }
+
+  const shipping = (code: unknown, sn: unknown, mobile: unknown) =>
+    ctx.platform.pages.push(withQuery(SHIPPING_ROUTE, { code: textOf(code), sn: textOf(sn), mobile: textOf(mobile) }))
+
+  ctx.onLoad(() => initPage())
+  ctx.onReachBottom(() => list.next())
+  return { state, list, initPage, shipping, imgDomain: liveImages(ctx) }
+}

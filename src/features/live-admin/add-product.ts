@@ -1,0 +1,69 @@
+// The goods to explain in the coming or running broadcast (添加商品): the own shop's goods and the
+// window's platform goods, each put on or taken off the explain list that the live gateway keeps.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { openLiveWindow } from '@/shell/routes'
+import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { uniqueIds } from './anchor-product'
+import { createLiveList, liveCall, liveImages, SELECT_CENTRE_ROUTE } from './live-pages'
+
+/** The explain list's ids as a reply sends them: a list or a comma-joined text. */
+const idsOf = (value: unknown) => (Array.isArray(value) ? listOf(value).map(textOf) : textOf(value).split(',')).map((s) => s.trim()).filter(Boolean)
+
+export function useAddProduct(ctx: PageContext) {
+  const { platform, corvaneUtils } = ctx
+  const state = reactive({
+    anchorInfo: {} as Fields,
+    currentTab: 2 as 1 | 2,
+    keyword: '',
+    goodsIds: [] as string[],
+    busy: false,
+    imgDomain: liveImages(ctx),
+  })
+
+  const list = createLiveList({
+    fetch: (page) => liveCall(ctx, 'live/addproduct', { ...ctx.query, tab: state.currentTab, keyword: state.keyword, page }, { showLoading: true }),
+    onData(data) {
+      const ids = idsOf(data.goodsIds)
+      if (ids.length) state.goodsIds = ids
+    },
+  })
+  const hasShop = computed(() => numberOf(state.anchorInfo.anchorStoreId, 0) !== 0)
+  const newList = () => list.restart()
+
+  async function loginAnchor() {
+    const reply = await liveCall(ctx, 'anchor/loginanchor', { ...ctx.query })
+    if (!reply.ok) return
+    state.anchorInfo = isRecord(reply.data) ? recordOf(reply.data.anchorInfo ?? reply.data) : {}
+    if (!hasShop.value) state.currentTab = 1
+  }
+
+  function switchTab(tab: 1 | 2) {
+    state.currentTab = tab
+    return newList()
+  }
+
+  async function addToExplain(goodsId: unknown, add: boolean) {
+    const id = textOf(goodsId)
+    if (!id) return corvaneUtils.msg('参数有误')
+    if (state.busy) return
+    const next = add ? uniqueIds([...state.goodsIds, id]) : state.goodsIds.filter((g) => g !== id)
+    state.busy = true
+    const reply = await liveCall(ctx, 'anchor/setexplaingoodsidscache', { goodsIds: next.join(','), type: add && next.length ? '' : 'del' }, { post: true, showLoading: true })
+    state.busy = false
+    if (!reply.ok) return
+    state.goodsIds = next
+    for (const row of list.pager.state.list) if (textOf(row.proGoodsId) === id) row.checked = add
+  }
+
+  const isExplained = (item: Fields) => Boolean(item.checked) && item.checked !== '0'
+
+  ctx.onShow(async () => {
+    openLiveWindow(ctx)
+    await loginAnchor()
+    await newList()
+  })
+  ctx.onReachBottom(() => list.next())
+
+  return { state, list, hasShop, switchTab, search: newList, addToExplain, isExplained, openSelectCentre: () => platform.pages.push(SELECT_CENTRE_ROUTE) }
+}

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest'
+import { dropped } from '@/platform/memory'
+import { form, live, liveFail, openLivePage } from './live-admin-fixtures'
+import { useAnchorApply } from './anchor-apply'
+
+const ROUTE = '/components_live/live/anchorapply'
+const rejected = { anchorId: 351, anchorState: -1, anchorRemark: '照片不清晰', anchorName: '张伟的好物', anchorIdCard: '330106199001011234', anchorDesc: '分享好物', anchorIsStore: 1, anchorStore: '张伟小店', anchorMobile: '13900139000' }
+
+const openApply = (info: unknown, extra: Record<string, unknown[]> = {}) =>
+  openLivePage(useAnchorApply, ROUTE, {
+    answers: { 'live/anchorapply': [live({ info })], 'live/sendcode': [live(null)], 'live/anchorapplysubmit': [live(null)], ...extra } as never,
+  })
+
+describe('the anchor application', () => {
+  it.each([
+    ['an approved record', { anchorState: 1 }, '/components_live/anchor/anchorcenter', 1],
+    ['a frozen record', { anchorState: -2 }, '/components_live/live/index', 2],
+  ])('%s leads away', async (_, info, route, depth) => {
+    const p = await openApply(info)
+    expect(p.top().route).toBe(route)
+    expect(p.platform.pages.pages()).toHaveLength(depth)
+  })
+
+  it('does not submit without the agreement tick', async () => {
+    const p = await openApply({})
+    await p.page.formSubmit()
+    expect(p.toasts()).toContain('请查看并勾选入驻协议')
+    expect(p.sent('live/anchorapplysubmit')).toHaveLength(0)
+  })
+
+  it('an empty record submits the empty form with an empty id and no store fields', async () => {
+    const p = await openApply('')
+    Object.assign(p.state.form, { name: '小鱼', idcard: '330106199202021234', desc: '好物分享', store: '不该发送', mobile: '13800138000', code: '123456' })
+    p.page.toggleAgreement()
+    await p.page.formSubmit()
+    const sent = form(p.sent('live/anchorapplysubmit')[0])
+    expect(sent).toMatchObject({ id: '', name: '小鱼', type: '0', codeTime: '0' })
+    expect(sent).not.toHaveProperty('store')
+    expect(sent).not.toHaveProperty('code')
+  })
+
+  it('a rejected record is filled again on resubmit and carries its id', async () => {
+    const p = await openApply(rejected)
+    expect(p.page.anchorState.value).toBe(-1)
+    p.page.resubmit()
+    expect(p.page.anchorState.value).toBe(2)
+    expect(p.state.form).toMatchObject({ name: '张伟的好物', mobile: '13900139000' })
+    p.page.toggleAgreement()
+    await p.page.formSubmit()
+    expect(form(p.sent('live/anchorapplysubmit')[0])).toMatchObject({ id: '351', type: '1', store: '张伟小店', mobile: '13900139000' })
+    expect(p.sent('live/anchorapply')).toHaveLength(2)
+  })
+
+  it('sends the code to the stored number, counts down 60 s with the link shut, then opens it again', async () => {
+    const p = await openApply(rejected)
+    p.page.resubmit()
+    await p.page.sendCode()
+    expect(form(p.sent('live/sendcode')[0]).mobile).toBe('13900139000')
+    expect(p.toasts()).toContain('发送成功')
+    await p.platform.clock.advance(1000)
+    expect(p.state.codeText).toBe('60s')
+    await p.page.sendCode()
+    expect(p.sent('live/sendcode')).toHaveLength(1)
+    await p.platform.clock.advance(10000)
+    expect(p.state.codeText).toBe('50s')
+    p.page.toggleAgreement()
+    await p.page.formSubmit()
+    expect(form(p.sent('live/anchorapplysubmit')[0]).codeTime).toBe('50')
+    await p.platform.clock.advance(50000)
+    expect(p.state).toMatchObject({ codeText: '发送验证码', codeTime: 0, openCodeTime: 0 })
+    expect(p.page.codeLocked.value).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', liveFail('请输入正确的手机号')],
+    ['a dropped connection', dropped()],
+  ])('after %s of the code the link stays open and nothing counts', async (_, answer) => {
+    const p = await openApply(rejected, { 'live/sendcode': [answer] })
+    await p.page.sendCode()
+    await p.platform.clock.advance(3000)
+    expect(p.state).toMatchObject({ openCodeTime: 0, codeText: '发送验证码' })
+    expect(p.page.codeLocked.value).toBe(false)
+  })
+
+  it('the first Android tap explains the permissions; a denial explains again and uploads nothing', async () => {
+    const p = await openApply({}, {})
+    Object.defineProperty(p.platform.system, 'info', { value: () => ({ platform: 'android', screenHeight: 800, windowHeight: 800, statusBarHeight: 20 }) })
+    p.platform.permissionAnswers['android.permission.CAMERA'] = 'denied'
+    await p.page.uploadAvatar()
+    expect(p.state.showPopup).toBe(true)
+    expect(p.platform.storage.get('isFirstopen')).toBe(true)
+    await p.platform.clock.advance(3000)
+    expect(p.state.showPopup).toBe(false)
+    expect(p.state.avatar).toBe('')
+  })
+})

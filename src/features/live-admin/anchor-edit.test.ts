@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { form, live, liveFail, openLivePage } from './live-admin-fixtures'
+import { useAnchorEdit } from './anchor-edit'
+import { DETAILS_EVENT } from './anchor-centre'
+
+const open = (submit = [live(null)]) =>
+  openLivePage(useAnchorEdit, '/components_live/anchor/anchoredit', {
+    query: { anchor_id: '301' },
+    answers: { 'anchor/anchoredit': [live({ info: { anchorId: 301, anchorName: '茶人苏晴', anchorDesc: '', anchorAvatar: '', anchorImage: '' } })], 'anchor/anchoreditsubmit': submit },
+    setup: (a) => void a.platform.pages.push('/components_live/anchor/anchorcenter'),
+  })
+
+describe('the anchor profile edit', () => {
+  it('saves the default pictures and an empty password, goes back, then tells the centre', async () => {
+    const p = await open()
+    const heard: unknown[] = []
+    p.platform.events.on(DETAILS_EVENT, (payload) => heard.push([payload, p.top().route]))
+    await p.page.formSubmit()
+    const sent = form(p.sent('anchor/anchoreditsubmit')[0])
+    expect(sent).toMatchObject({ name: '茶人苏晴', password: '', anchor_id: '301' })
+    expect(sent.avatar).toMatch(/\/banner\.jpg$/)
+    expect(sent.image).toMatch(/\/bg2\.png$/)
+    expect(p.toasts()).toContain('编辑成功')
+    expect(heard).toEqual([])
+    await p.platform.clock.advance(1500)
+    expect(heard).toEqual([[{ ifator: 1 }, '/components_live/anchor/anchorcenter']])
+  })
+
+  it('a refused save stays with what was typed', async () => {
+    const p = await open([liveFail('请输入主播名称')])
+    p.state.form.name = ''
+    await p.page.formSubmit()
+    await p.platform.clock.advance(1500)
+    expect(p.top().route).toBe('/components_live/anchor/anchoredit')
+    expect(p.state.saving).toBe(false)
+  })
+
+  it('a cancelled crop keeps the old head picture', async () => {
+    const p = await open()
+    p.platform.chosenImages.push([{ path: 'blob:picked', size: 10 }] as never)
+    await p.page.chooseAvatar()
+    expect(p.state.imageUrl).toBe('blob:picked')
+    const before = p.state.avatar
+    p.page.cancelCrop()
+    expect(p.state).toMatchObject({ imageUrl: '', avatar: before })
+  })
+})

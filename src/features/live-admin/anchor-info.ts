@@ -1,0 +1,99 @@
+// The public home page of one anchor (主播主页): the anchor record, a follow button, the room
+// number to copy, the shop window link and the anchor's broadcasts as a paged list.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { createPageLoad } from '@/shell/page-load'
+import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { storedToken } from '@/shell/session'
+import {
+  ANCHOR_INFO_ROUTE, createLiveList, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, liveCall, liveImages, NOTICE_ROUTE,
+  PRODUCT_LIST_ROUTE, withQuery,
+} from './live-pages'
+
+const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
+export const FOLLOW_KEY = 'followAnchor'
+
+/** The page a broadcast opens, by its state. */
+export function broadcastUrl(liveState: unknown, liveId: unknown): string {
+  const state = numberOf(liveState, 0)
+  const route = state === 2 ? LIVE_ROOM_ROUTE : state === 1 ? NOTICE_ROUTE : LIVE_PLAYBACK_ROUTE
+  return withQuery(route, { live_id: textOf(liveId) })
+}
+
+export function useAnchorInfo(ctx: PageContext) {
+  const { platform } = ctx
+  const options = { ...ctx.query }
+  const state = reactive({ anchorInfo: {} as Fields, memberId: 0 as number | string, systemheight: 0, following: false, imgDomain: liveImages(ctx) })
+
+  const page = createPageLoad(async (isNewest) => {
+    const reply = await liveCall(ctx, 'anchor/anchorinfo', options)
+    if (!reply.ok) return { failed: reply.msg }
+    if (isNewest()) state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
+    return Object.keys(state.anchorInfo).length ? 'done' : 'empty'
+  })
+
+  const list = createLiveList({
+    fetch: (p) => liveCall(ctx, 'anchor/anchorlivelist', { ...options, page: p }),
+    map: (item) => ({ ...item, url: broadcastUrl(item.liveState, item.liveId) }),
+  })
+
+  async function initPage(record: Record<string, unknown>) {
+    const reply = await liveCall(ctx, 'anchor/anchorinfo', record)
+    if (reply.ok) state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
+  }
+
+  async function followAnchor(type: 1 | -1) {
+    if (state.following) return
+    const anchorId = textOf(state.anchorInfo.anchorId)
+    platform.storage.set(FOLLOW_KEY, type)
+    state.following = true
+    const reply = await liveCall(ctx, 'anchor/followanchor', { type, anchor_id: anchorId }, { post: true })
+    state.following = false
+    if (!reply.ok) return
+    platform.ui.toast({ title: type === 1 ? '关注成功' : '取消关注成功', icon: 'none' })
+    await initPage({ type, anchor_id: anchorId })
+  }
+
+  async function copy() {
+    try {
+      await platform.device.setClipboard(textOf(state.anchorInfo.anchorRoom))
+      platform.ui.toast({ title: '复制成功', icon: 'none' })
+    } catch {
+      // the clipboard refused; nothing was copied
+    }
+  }
+
+  function gomymork(anchorId: unknown) {
+    if (storedToken(platform.storage)) return void platform.pages.push(withQuery(PRODUCT_LIST_ROUTE, { anchor_id: textOf(anchorId) }))
+    platform.ui.toast({ title: '请先登录', icon: 'none', duration: 1000 })
+    ctx.timers.setTimeout(() => platform.pages.replace(withQuery(LOGIN_ROUTE, { back: ANCHOR_INFO_ROUTE, anchor_id: textOf(anchorId) })), 1000)
+  }
+
+  function navigateBack() {
+    if (platform.pages.pages().length <= 1) platform.pages.replace(LIVE_LIST_ROUTE)
+    else platform.pages.back()
+  }
+
+  const openBroadcast = (item: Fields) => platform.pages.push(textOf(item.url))
+
+  ctx.onLoad((query) => {
+    if (textOf(query.source_member)) platform.storage.set('source_member', textOf(query.source_member))
+    void page.load()
+    void list.next()
+  })
+  ctx.onShow(() => {
+    const bar = platform.system.info().statusBarHeight ?? 0
+    state.systemheight = bar === 20 ? 30 : bar
+    ctx.api.get(MEMBER_ID_PATH).then((reply) => {
+      if (numberOf(reply.code, 0) === 200) state.memberId = textOf(reply.data)
+    }, () => undefined)
+  })
+  ctx.onReachBottom(() => list.next())
+  ctx.onShareAppMessage(() => ({
+    title: '欢迎观看直播',
+    path: `components_live/anchor/anchorinfo?anchor_id=${encodeURIComponent(textOf(options.anchor_id))}&v=${encodeURIComponent(textOf(options.v))}${state.memberId ? `&source_member=${encodeURIComponent(String(state.memberId))}` : ''}`,
+  }))
+
+  return { state, list, load: page.state, retry: page.retry, followAnchor, copy, gomymork, navigateBack, openBroadcast }
+}

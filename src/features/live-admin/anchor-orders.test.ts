@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { ok } from '@/platform/memory'
+import { openLivePage } from './live-admin-fixtures'
+import { hasCommission, useCoinRecords } from './anchor-orders'
+
+const RECORDS = '/api/v42/order/integration/get/recharge/list'
+const records = (n: number, pages: number) => ok({ records: Array.from({ length: n }, (_, i) => ({ remark: `记录${i}`, money: 10 })), pages })
+
+describe('the anchor accounts', () => {
+  it.each([[undefined, false], ['', false], [0, false], ['0.00', true], ['4.67', true]])('an order with commission %s earns: %s', (value, earns) => {
+    expect(hasCommission(value)).toBe(earns)
+  })
+
+  it('asks every page of a tab with its type, and says "到底了~" past the last page', async () => {
+    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [records(10, 2), records(10, 2), records(3, 2), records(3, 2)] } })
+    await p.page.tabing(0)
+    await p.reachBottom()
+    await p.reachBottom()
+    const bodies = p.platform.gateway.sent(RECORDS).map((r) => r.body as { pageInfo: { current: number }; data: { type: unknown } })
+    expect(bodies.map((b) => [b.data.type, b.pageInfo.current])).toEqual([['', 1], [0, 1], [0, 2]])
+    expect(p.toasts()).toContain('到底了~')
+    expect(p.page.pager.state.list).toHaveLength(13)
+  })
+
+  it('coming back starts the tab again from page 1 without doubled records', async () => {
+    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [records(2, 1)] } })
+    await p.show()
+    expect(p.page.pager.state.list).toHaveLength(2)
+  })
+})

@@ -1,0 +1,71 @@
+// The anchor's accounts: the sales orders of the anchor's broadcasts with their commission, one
+// order's detail, and the member's coin (晴贝) records by top-ups and uses.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad } from '@/shell/page-load'
+import { createPager } from '@/shell/pager'
+import { pagedLoadState } from '@/shell/page-load'
+import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { createLiveList, liveCall, liveImages } from './live-pages'
+
+/** An order earns a commission unless the field is missing, empty or the number 0. */
+export const hasCommission = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0
+
+export function useAnchorOrderList(ctx: PageContext) {
+  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/orderlist', { page }, { showLoading: true }) })
+  const orderDetailUrl = (orderSn: unknown) => ctx.platform.pages.push(ctx.corvaneUtils.native_url('anchor/orderdetail', { orderSn: encodeURIComponent(textOf(orderSn)) }))
+  ctx.onShow(() => list.restart())
+  ctx.onReachBottom(() => list.next())
+  return { list, imgDomain: liveImages(ctx), orderDetailUrl }
+}
+
+export function useAnchorOrderDetail(ctx: PageContext) {
+  const state = reactive({ info: {} as Fields })
+  const page = createPageLoad(async (isNewest) => {
+    const reply = await liveCall(ctx, 'anchor/orderdetail', { ...ctx.query })
+    if (!reply.ok) return { failed: reply.msg }
+    if (isNewest()) state.info = recordOf(recordOf(reply.data).info)
+    return Object.keys(state.info).length ? 'done' : 'empty'
+  })
+  const goodsList = computed(() => listOf(state.info.goodsList).filter(isRecord))
+  ctx.onShow(() => page.load())
+  return { state, goodsList, load: page.state, retry: page.retry }
+}
+
+const RECHARGE_LIST_PATH = '/api/v42/order/integration/get/recharge/list'
+export type CoinTab = -1 | 0 | 1
+
+export function useCoinRecords(ctx: PageContext) {
+  const state = reactive({ indexed: -1 as CoinTab })
+  const pager = createPager<Fields>({
+    size: 10,
+    endText: '到底了~',
+    async fetch(current, size) {
+      const reply = await ctx.api.post(RECHARGE_LIST_PATH, { pageInfo: { size, current }, data: { type: state.indexed === -1 ? '' : state.indexed } })
+      if (numberOf(reply.code, 0) !== 200) return { ok: false, message: textOf(reply.msg) }
+      const data = recordOf(reply.data)
+      const rows = listOf(data.records).filter(isRecord)
+      return { ok: true, rows, pages: Math.max(1, numberOf(data.pages, 1)), count: rows.length }
+    },
+  })
+  const live_list_empty = computed(() => pager.state.finished && !pager.state.list.length)
+  const load = computed(() => pagedLoadState(pager.state))
+
+  function tabing(tab: CoinTab) {
+    state.indexed = tab
+    pager.reset()
+    return pager.load()
+  }
+
+  function onReachBottom() {
+    if (pager.state.finished) return ctx.platform.ui.toast({ title: '到底了~', icon: 'none', duration: 1000 })
+    return pager.load()
+  }
+
+  ctx.onShow(() => {
+    pager.reset()
+    return pager.load()
+  })
+  ctx.onReachBottom(onReachBottom)
+  return { state, pager, live_list_empty, load, tabing, onReachBottom, imgDomain: liveImages(ctx) }
+}

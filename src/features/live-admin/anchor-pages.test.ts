@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest'
+import { form, live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
+import { broadcastUrl, useAnchorInfo } from './anchor-info'
+import { useSearchAnchor } from './search-anchor'
+import { noticeScene, useNotice } from './notice'
+import { useNoticeList } from './notice-list'
+import { usePoster } from './poster'
+
+const anchor = { anchorId: 301, anchorName: '茶人苏晴', anchorRoom: '880009', isOwner: 0, countFollowNum: 0 }
+
+describe('the anchor home page', () => {
+  const open = (broadcasts = live({ list: [], count: 0 })) =>
+    openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
+      query: { anchor_id: '301', source_member: '1002' },
+      answers: { 'anchor/anchorinfo': [live({ anchorInfo: anchor }), live({ anchorInfo: { ...anchor, countFollowNum: 1 } })], 'anchor/anchorlivelist': [broadcasts], 'anchor/followanchor': [live(null)] },
+    })
+
+  it.each([
+    [2, '/components_live/chat/liveroom?live_id=5'],
+    [1, '/components_live/live/notice?live_id=5'],
+    [-1, '/components_live/chat/liveplayback?live_id=5'],
+  ])('a broadcast in state %s opens %s', (liveState, url) => {
+    expect(broadcastUrl(liveState, 5)).toBe(url)
+  })
+
+  it('follows, keeps the change for the room, and reads the record again', async () => {
+    const p = await open()
+    expect(p.platform.storage.get('source_member')).toBe('1002')
+    await p.page.followAnchor(1)
+    expect(form(p.sent('anchor/followanchor')[0])).toMatchObject({ type: '1', anchor_id: '301' })
+    expect(p.platform.storage.get('followAnchor')).toBe(1)
+    expect(p.toasts()).toContain('关注成功')
+    expect(p.state.anchorInfo.countFollowNum).toBe(1)
+  })
+
+  it('an anchor without broadcasts shows the empty state and no end line', async () => {
+    const p = await open()
+    expect(p.page.list.listEmpty.value).toBe(true)
+    expect(p.page.list.listOver.value).toBe(false)
+  })
+
+  it('as the only page, back opens the live list', async () => {
+    const p = await open(pageOf(1, 1, () => ({ liveId: 9, liveState: 2 })))
+    p.platform.pages.reLaunch('/components_live/anchor/anchorinfo?anchor_id=301')
+    p.page.navigateBack()
+    expect(p.top().route).toBe('/components_live/live/index')
+  })
+
+  it('sends a member without a login to log in before the shop window', async () => {
+    const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', { loggedIn: false, query: { anchor_id: '301' }, answers: { 'anchor/anchorinfo': [live({ anchorInfo: anchor })], 'anchor/anchorlivelist': [live({ list: [], count: 0 })] } })
+    p.page.gomymork(301)
+    await p.platform.clock.advance(1000)
+    expect(p.top()).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/components_live/anchor/anchorinfo', anchor_id: '301' } })
+  })
+})
+
+describe('the anchor search', () => {
+  it('waits for a search, then opens results by the search state', async () => {
+    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', { query: { state: '-1' }, answers: { 'live/searchanchor': [pageOf(1, 1, () => ({ liveId: 31, liveState: 2 }))] } })
+    expect(p.sent('live/searchanchor')).toHaveLength(0)
+    await p.page.search()
+    expect(p.sent('live/searchanchor')[0].query).toMatchObject({ state: '-1', type: '0', keyword: '', page: '1' })
+    expect(p.page.list.pager.state.list[0].url).toBe('/components_live/chat/liveplayback?live_id=31')
+    expect(p.page.list.listOver.value).toBe(false)
+  })
+
+  it('a type change clears the text and the results without searching; a failed search shows the empty state', async () => {
+    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', { answers: { 'live/searchanchor': [pageOf(1, 1, () => ({ liveId: 9 })), liveFail('系统繁忙')] } })
+    p.state.keyword = '苏晴'
+    await p.page.search()
+    p.page.bindPickerChange(2)
+    expect(p.state).toMatchObject({ type: 2, keyword: '' })
+    expect(p.page.list.pager.state.list).toHaveLength(0)
+    expect(p.sent('live/searchanchor')).toHaveLength(1)
+    await p.page.search()
+    expect(p.page.emptyShown.value).toBe(true)
+  })
+})
+
+describe('the notice pages', () => {
+  it.each([
+    ['sm-1002&rid-21', { source_member: '1002', live_id: '21' }],
+    ['rid-21', { live_id: '21' }],
+  ])('reads the scene %s', (scene, found) => {
+    expect(noticeScene(encodeURIComponent(scene))).toEqual(found)
+  })
+
+  it('a scene with a referrer stores it, sends it and closes to the home page', async () => {
+    const p = await openLivePage(useNotice, '/components_live/live/notice', {
+      query: { scene: encodeURIComponent('sm-1002&rid-21') },
+      answers: { 'live/livenotice': [live({ info: { anchorName: '茶人苏晴', self: '0', liveAnchorId: 301, liveVideo: '' } })] },
+    })
+    expect(p.sent('live/livenotice')[0].query).toMatchObject({ live_id: '21', source_member: '1002' })
+    expect(p.platform.storage.get('source_member')).toBe('1002')
+    p.page.close()
+    expect(p.top().route).toBe('/pages/index/index/index')
+  })
+
+  it.each([
+    [1, '/components_live/anchor/anchorcenter'],
+    [0, '/components_live/anchor/anchorinfo'],
+  ])('an expired notice (own: %s) leads away a second later', async (isSelfNotic, route) => {
+    const p = await openLivePage(useNotice, '/components_live/live/notice', { query: { live_id: '22' }, answers: { 'live/livenotice': [live({ isSelfNotic, anchorId: 302 })] } })
+    expect(p.toasts()).toContain('已过预告时间!')
+    await p.platform.clock.advance(1000)
+    expect(p.top().route).toBe(route)
+  })
+
+  it('unfollows with type 2', async () => {
+    const p = await openLivePage(useNotice, '/components_live/live/notice', {
+      query: { live_id: '21' },
+      answers: { 'live/livenotice': [live({ info: { self: '0', is_follow: 1, liveAnchorId: 301 } })], 'anchor/followanchor': [live(null)] },
+    })
+    await p.page.follow(2)
+    expect(form(p.sent('anchor/followanchor')[0]).type).toBe('2')
+    expect(p.state.info.is_follow).toBe(false)
+  })
+
+  it('an early start after the planned time reads the list again and sends no start', async () => {
+    const p = await openLivePage(useNoticeList, '/components_live/anchor/noticelist', {
+      query: { anchor_id: '301' },
+      answers: { 'anchor/noticelist': [pageOf(1, 1, () => ({ liveId: 21, liveStartTime: 1 }))], 'live/startLive': [live(null)] },
+    })
+    await p.platform.clock.advance(5000)
+    await p.page.startLive(1, 21)
+    expect(p.toasts()).toContain('直播预告已结束')
+    expect(p.sent('anchor/noticelist')).toHaveLength(2)
+    expect(p.sent('live/startLive')).toHaveLength(0)
+  })
+
+  it('the poster page sends a member without a login to log in', async () => {
+    const p = await openLivePage(usePoster, '/components_live/live/poster', { loggedIn: false, query: { liveId: '9' } })
+    await p.platform.clock.advance(1500)
+    expect(p.top()).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/components_live/live/poster', liveId: '9' } })
+  })
+})

@@ -1,0 +1,128 @@
+// The anchor's shop window (我的橱窗): the own shop's goods, and the platform goods taken from the
+// selection centre, which the anchor ticks, moves to the top or removes.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad } from '@/shell/page-load'
+import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { LIVE_GOODS_DETAIL_ROUTE, liveCall, liveImages, livePage, SELECT_CENTRE_ROUTE, withQuery } from './live-pages'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+
+export const PICK_ONE_TEXT = '请选择要操作的商品'
+export const TOP_ONE_TEXT = '请选择一个商品进行置顶操作'
+export const PICK_REMOVE_TEXT = '请选择要移除的数据'
+const RELOAD_AFTER_REMOVE_MS = 1000
+
+/** Ids in order with repeats dropped, the first kept. */
+export const uniqueIds = (ids: string[]) => [...new Set(ids.filter(Boolean))]
+
+/** The window's new order: the ticked goods first, then every other listed goods as shown. */
+export function topOrder(list: Fields[]): string[] {
+  const id = (g: Fields) => textOf(g.proGoodsId)
+  return uniqueIds([...list.filter((g) => g.checked).map(id), ...list.filter((g) => !g.checked).map(id)])
+}
+
+export function useAnchorProduct(ctx: PageContext) {
+  const { platform, corvaneUtils } = ctx
+  const state = reactive({
+    anchorInfo: {} as Fields,
+    currentTab: 2 as 1 | 2,
+    keyword: '',
+    list: [] as Fields[],
+    count: 0,
+    list_empty: false,
+    checked_number: 0,
+    checkAll: false,
+    liveid: '',
+    busy: false,
+    imgDomain: liveImages(ctx),
+  })
+
+  const hasShop = computed(() => numberOf(state.anchorInfo.anchorStoreId, 0) !== 0)
+  const tickPicture = (checked: unknown) => `${state.imgDomain}/${checked ? 'icon_28.png' : 'icon_27.png'}`
+
+  function recount() {
+    if (!state.list.length) return
+    state.checked_number = state.list.filter((g) => g.checked).length
+    state.checkAll = state.checked_number === state.count
+  }
+
+  const listLoad = createPageLoad(async (isNewest) => {
+    Object.assign(state, { list: [], count: 0, list_empty: false })
+    const reply = await liveCall(ctx, 'anchor/anchorproduct', { tab: state.currentTab, keyword: state.keyword, page: 1 }, { showLoading: true })
+    if (!reply.ok) return { failed: reply.msg }
+    if (!isNewest()) return 'done'
+    const { list, count } = livePage(reply.data)
+    state.list = list.map((g) => ({ ...g, checked: Boolean(g.checked) && g.checked !== '0' }))
+    state.count = count
+    state.liveid = textOf(recordOf(reply.data).liveId)
+    state.list_empty = count === 0
+    recount()
+    return count === 0 ? 'empty' : 'done'
+  })
+
+  const page = createPageLoad(async () => {
+    const reply = await liveCall(ctx, 'anchor/loginanchor', { ...ctx.query })
+    if (!reply.ok) return { failed: reply.msg }
+    state.anchorInfo = isRecord(reply.data) ? recordOf(reply.data.anchorInfo ?? reply.data) : {}
+    if (!hasShop.value) state.currentTab = 1
+    await listLoad.load()
+    return 'done'
+  })
+
+  const newList = () => listLoad.load()
+
+  function switchTab(tab: 1 | 2) {
+    state.currentTab = tab
+    return newList()
+  }
+
+  function toggleChecked(goodsId: unknown) {
+    const id = textOf(goodsId)
+    for (const g of state.list) if (textOf(g.proGoodsId) === id) g.checked = !g.checked
+    recount()
+  }
+
+  function selectAll() {
+    const tick = !state.checkAll
+    for (const g of state.list) g.checked = tick
+    recount()
+  }
+
+  async function send(path: string, fields: Record<string, unknown>) {
+    if (state.busy) return false
+    state.busy = true
+    const reply = await liveCall(ctx, path, fields, { post: true })
+    state.busy = false
+    if (reply.ok) corvaneUtils.msg('操作成功')
+    return reply.ok
+  }
+
+  async function topGoods() {
+    const ticked = state.list.filter((g) => g.checked).length
+    if (ticked === 0) return corvaneUtils.msg(PICK_ONE_TEXT)
+    if (ticked > 1) return corvaneUtils.msg(TOP_ONE_TEXT)
+    if (await send('anchor/updateanchorgoods', { goodsIds: topOrder(state.list).join(',') })) void newList()
+  }
+
+  async function removeGoods() {
+    const ids = uniqueIds(state.list.filter((g) => g.checked).map((g) => textOf(g.proGoodsId)))
+    if (!ids.length) return corvaneUtils.msg(PICK_REMOVE_TEXT)
+    if (await send('anchor/delanchorgoods', { goodsIds: ids.join(','), type: 'del' })) ctx.timers.setTimeout(() => void newList(), RELOAD_AFTER_REMOVE_MS)
+  }
+
+  function goodsDetail(item: Fields) {
+    const skuId = textOf(item.proSpecId)
+    if (state.currentTab === 1) platform.pages.push(withQuery(LIVE_GOODS_DETAIL_ROUTE, { sku_id: skuId, roomType: 1, wid: state.liveid }))
+    else platform.pages.push(withQuery(GOODS_DETAIL_ROUTE, { sku_id: skuId }))
+  }
+
+  const openSelectCentre = () => platform.pages.push(SELECT_CENTRE_ROUTE)
+
+  ctx.onShow(() => page.load())
+  ctx.onShareAppMessage(() => ({ title: '我的橱窗', path: 'components_live/anchor/anchorproduct' }))
+
+  return {
+    state, hasShop, tickPicture, load: page.state, listLoad: listLoad.state, retry: page.retry,
+    switchTab, search: newList, toggleChecked, selectAll, topGoods, removeGoods, goodsDetail, openSelectCentre,
+  }
+}

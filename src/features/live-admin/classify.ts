@@ -1,0 +1,30 @@
+// The category of the coming broadcast: the choice is kept in the anchor's go-live cache on the
+// live gateway, which the go-live page reads back when it shows again.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad } from '@/shell/page-load'
+import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { liveCall } from './live-pages'
+
+export function useClassify(ctx: PageContext) {
+  const state = reactive({ list: [] as Fields[], options: { ...ctx.query } as Record<string, string>, busy: false })
+
+  const page = createPageLoad(async (isNewest) => {
+    const reply = await liveCall(ctx, 'live/classify', state.options)
+    if (!reply.ok) return { failed: reply.msg }
+    if (!isNewest()) return 'done'
+    state.list = listOf(isRecord(reply.data) ? reply.data.list : undefined).filter(isRecord)
+    return state.list.length ? 'done' : 'empty'
+  })
+
+  async function selectClassify(cId: unknown, cName: unknown) {
+    if (state.busy) return
+    state.busy = true
+    const reply = await liveCall(ctx, 'anchor/setinitlivecache', { liveCId: textOf(cId), liveCName: textOf(cName) }, { post: true })
+    state.busy = false
+    if (reply.ok) ctx.platform.pages.back()
+  }
+
+  ctx.onShow(() => page.load())
+  return { state, load: page.state, retry: page.retry, selectClassify }
+}

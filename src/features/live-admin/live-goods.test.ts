@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, type SentRequest } from '@/platform/memory'
+import { form, live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
+import { SHORT_VIDEO_GOODS_KEY, useSelectCentre } from './select-centre'
+import { topOrder, useAnchorProduct } from './anchor-product'
+import { priceParts, useProductList } from './product-list'
+import { useAddProduct } from './add-product'
+
+const goods = (id: number, extra: Record<string, unknown> = {}) => ({ proGoodsId: id, proSpecId: id * 10, proName: `商品${id}`, proLivePrice: '12.50', ...extra })
+
+describe('the selection centre', () => {
+  const open = (market: unknown[], query: Record<string, string> = {}) =>
+    openLivePage(useSelectCentre, '/components_live/live/selectcenter', {
+      query,
+      answers: { 'live/market': market as never, 'live/classifylist': [live([{ id: 1, name: '茗茶' }])], 'anchor/setgoodsidscache': [live(null)] },
+    })
+  const sorts = (p: { sent: (path: string) => SentRequest[] }) => p.sent('live/market').map((r) => [r.query.tab, r.query.page, r.query.sort])
+
+  it('flips the order for each new list while a list keeps its order for its further pages', async () => {
+    const p = await open([pageOf(2, 3, (i) => goods(i + 1))])
+    await p.reachBottom()
+    p.page.switchTab(2)
+    await p.show()
+    expect(sorts(p).slice(0, 3)).toEqual([['1', '1', 'ASC'], ['1', '2', 'ASC'], ['2', '1', 'DESC']])
+  })
+
+  it('asks for tab 4 with the category and keyword, and a tab tap clears them', async () => {
+    const p = await open([pageOf(1, 1, () => goods(1))])
+    p.state.keyword = '龙井'
+    await p.page.toggleClassify()
+    expect(p.state).toMatchObject({ showClassify: true, ifswitch: false, currentTab: 4 })
+    expect(p.state.cateList).toHaveLength(1)
+    await p.page.selectClassify(1)
+    expect(p.sent('live/market').at(-1)!.query).toMatchObject({ tab: '4', cate_id: '1', keyword: '龙井' })
+    await p.page.switchTab(1)
+    expect(p.sent('live/market').at(-1)!.query).toMatchObject({ tab: '1', cate_id: '-1', keyword: '' })
+    expect(p.state.ifswitch).toBe(true)
+  })
+
+  it('a list on one page ends at once; "加橱窗" turns the goods to "已添加"', async () => {
+    const p = await open([pageOf(2, 2, (i) => goods(i + 1, { is_add: 0 }))])
+    expect(p.page.list.listOver.value).toBe(true)
+    await p.page.addGoods(p.page.list.pager.state.list[0])
+    expect(form(p.sent('anchor/setgoodsidscache')[0])).toEqual(expect.objectContaining({ goodsId: '1' }))
+    expect(p.page.list.pager.state.list[0].is_add).toBe(1)
+  })
+
+  it('in short-video mode hands the goods over 300 ms after the tap, adding nothing', async () => {
+    const p = await open([pageOf(1, 1, () => goods(7, { proCommission: '1.25' }))], { type: 'shortVideo' })
+    await p.page.addGoods(p.page.list.pager.state.list[0])
+    expect(p.platform.storage.get(SHORT_VIDEO_GOODS_KEY)).toBeUndefined()
+    await p.platform.clock.advance(300)
+    expect(p.platform.storage.get(SHORT_VIDEO_GOODS_KEY)).toMatchObject({ proGoodsId: 7, proCommission: '1.25' })
+    expect(p.top().route).toBe('/packShortVideo/release/index')
+    expect(p.sent('anchor/setgoodsidscache')).toHaveLength(0)
+  })
+})
+
+describe('the anchor shop window', () => {
+  const open = (anchorStoreId: number, rows: unknown[], count = rows.length, extra: Record<string, unknown[]> = {}) =>
+    openLivePage(useAnchorProduct, '/components_live/anchor/anchorproduct', {
+      answers: {
+        'anchor/loginanchor': [live({ anchorInfo: { anchorId: 301, anchorStoreId } })],
+        'anchor/anchorproduct': [live({ list: rows, count, liveId: 9 })],
+        'anchor/updateanchorgoods': [live(null)],
+        'anchor/delanchorgoods': [live(null)],
+        ...extra,
+      } as never,
+    })
+
+  it('an anchor without a shop starts on the platform tab', async () => {
+    const p = await open(0, [goods(1)])
+    expect(p.state.currentTab).toBe(1)
+    expect(p.sent('anchor/anchorproduct')[0].query.tab).toBe('1')
+  })
+
+  it('moves the one ticked goods first and keeps the others in their order', async () => {
+    const p = await open(0, [goods(1), goods(2), goods(3), goods(2)])
+    p.page.toggleChecked(3)
+    await p.page.topGoods()
+    expect(form(p.sent('anchor/updateanchorgoods')[0]).goodsIds).toBe('3,1,2')
+    expect(p.toasts()).toContain('操作成功')
+  })
+
+  it.each([
+    ['none', [], '请选择要操作的商品'],
+    ['two', [1, 2], '请选择一个商品进行置顶操作'],
+  ])('置顶 with %s ticked sends nothing', async (_, ticks, toast) => {
+    const p = await open(0, [goods(1), goods(2)])
+    for (const id of ticks as number[]) p.page.toggleChecked(id)
+    await p.page.topGoods()
+    expect(p.toasts()).toContain(toast)
+    expect(p.sent('anchor/updateanchorgoods')).toHaveLength(0)
+  })
+
+  it('a window larger than its first page never counts as all ticked', async () => {
+    const p = await open(0, [goods(1), goods(2)], 5)
+    p.page.selectAll()
+    expect(p.state).toMatchObject({ checked_number: 2, checkAll: false })
+    p.page.selectAll()
+    expect(p.state.checked_number).toBe(2)
+  })
+
+  it('removes the ticked goods and reloads a second later', async () => {
+    const p = await open(0, [goods(1), goods(2)])
+    p.page.toggleChecked(2)
+    await p.page.removeGoods()
+    expect(form(p.sent('anchor/delanchorgoods')[0])).toMatchObject({ goodsIds: '2', type: 'del' })
+    expect(p.sent('anchor/anchorproduct')).toHaveLength(1)
+    await p.platform.clock.advance(1000)
+    expect(p.sent('anchor/anchorproduct')).toHaveLength(2)
+  })
+
+  it('a refused login record shows a lasting error and sends no list request', async () => {
+    const p = await open(0, [], 0, { 'anchor/loginanchor': [liveFail('您当前还未开通主播功能')] })
+    expect(p.page.load.status).toBe('failed')
+    expect(p.sent('anchor/anchorproduct')).toHaveLength(0)
+  })
+
+  it('opens platform goods in the live detail and shop goods in the plain detail', async () => {
+    const p = await open(2001, [goods(1)])
+    p.page.goodsDetail(p.state.list[0])
+    expect(p.top().route).toBe('/components_diy/goods/detail/detail')
+    p.platform.pages.back()
+    await flushPromises()
+    await p.page.switchTab(1)
+    p.page.goodsDetail(p.state.list[0])
+    expect(p.top()).toMatchObject({ route: '/components_diy/goods/detail/live_detail', query: { sku_id: '10', roomType: '1', wid: '9' } })
+  })
+
+  it('orders the ticked goods first in one helper', () => {
+    expect(topOrder([goods(5, { checked: false }), goods(6, { checked: true })])).toEqual(['6', '5'])
+  })
+})
+
+describe('the viewer goods window', () => {
+  it.each([
+    ['12', ['12', '']],
+    ['12.5', ['12.', '5']],
+    ['12.345', ['12.', '34']],
+  ])('shows the price %s in two parts', (price, parts) => {
+    expect(priceParts(price)).toEqual(parts)
+  })
+
+  const open = (anchorStoreId: number, query: Record<string, string> = { anchor_id: '301' }) =>
+    openLivePage(useProductList, '/components_live/live/productlist', {
+      query,
+      answers: { 'live/productlist': [live({ list: [goods(1)], count: 1, liveId: 9, anchorInfo: { anchorName: '茶人苏晴', anchorStoreId } })] },
+      main: { '/api/v42/user/integration/user/id': [{ body: { code: 200, msg: 'ok', data: 1001 } }] },
+    })
+
+  it('an anchor without a shop opens every goods in the live detail with its room', async () => {
+    const p = await open(0)
+    expect(p.sent('live/productlist')[0].query).toMatchObject({ anchor_id: '301', tab: '2' })
+    p.page.godetail(10)
+    expect(p.top()).toMatchObject({ route: '/components_diy/goods/detail/live_detail', query: { sku_id: '10', wid: '9', roomType: '1' } })
+  })
+
+  it('sorts by price up, then down, and back to the default order', async () => {
+    const p = await open(2001)
+    await p.page.switchTab(2)
+    await p.page.switchTab(2)
+    await p.page.switchTab(1)
+    await p.page.switchTab(2)
+    expect(p.sent('live/productlist').map((r) => r.query.sort)).toEqual(['', 'ASC', 'DESC', '', 'ASC'])
+  })
+
+  it('stores the referrer of a share before its first request and shares with the member id', async () => {
+    const p = await open(2001, { anchor_id: '301', source_member: '1002' })
+    expect(p.platform.storage.get('source_member')).toBe('1002')
+    expect(p.page.list.listOver.value).toBe(false)
+  })
+})
+
+describe('the add-goods screen', () => {
+  it('puts a goods on the explain list and takes it off again', async () => {
+    const p = await openLivePage(useAddProduct, '/components_live/live/addproduct', {
+      answers: {
+        'anchor/loginanchor': [live({ anchorInfo: { anchorStoreId: 0 } })],
+        'live/addproduct': [live({ list: [goods(1, { checked: false }), goods(2, { checked: true })], count: 2, goodsIds: '2' })],
+        'anchor/setexplaingoodsidscache': [live(null)],
+      },
+    })
+    expect(p.state.currentTab).toBe(1)
+    await p.page.addToExplain(1, true)
+    await p.page.addToExplain(2, false)
+    expect(p.sent('anchor/setexplaingoodsidscache').map(form).map((f) => [f.goodsIds, f.type])).toEqual([['2,1', ''], ['1', 'del']])
+    expect(p.page.list.pager.state.list.map((g) => g.checked)).toEqual([true, false])
+  })
+})

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, type SentRequest } from '@/platform/memory'
+import { live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
+import { useLiveIndex } from './live-index'
+
+const ROUTE = '/components_live/live/index'
+const room = (liveId: number, extra: Record<string, unknown> = {}) => ({ liveId, liveTitle: `直播${liveId}`, liveAnchorId: 301, liveStartTime: 0, ...extra })
+const opening = live({ liveInfo: { liveAnchorId: 301 }, member_id: 1003, cateList: [{ cId: 1, cName: '美食茶饮' }] })
+
+function openList(tabs: Record<string, unknown[]>, query: Record<string, string> = {}, extra: Record<string, unknown[]> = {}) {
+  return openLivePage(useLiveIndex, ROUTE, {
+    query,
+    answers: {
+      'live/index': [opening],
+      'live/livelistdata': [(req: SentRequest) => { const rows = (tabs[req.query.tab] ?? []) as Record<string, unknown>[]; return live({ list: rows, count: rows.length }) }],
+      ...extra,
+    } as never,
+  })
+}
+
+describe('the live list', () => {
+  it('builds each card its route by tab and its anchor row by owner', async () => {
+    const p = await openList({ 1: [room(9), room(12, { liveAnchorId: 302 })] })
+    const [own, other] = p.page.list.pager.state.list
+    expect(own).toMatchObject({ url: '/components_live/chat/liveroom?live_id=9', anchorUrl: '/components_live/anchor/anchorcenter' })
+    expect(other.anchorUrl).toBe('/components_live/anchor/anchorinfo?anchor_id=302')
+  })
+
+  it.each([
+    ['live empty: lands on notices', { 2: [room(21)] }, 2, 1],
+    ['live and notices empty: lands on replays', { 3: [room(31)] }, 3, -1],
+    ['all empty: back on live, unloaded, empty state', {}, 1, 2],
+  ])('on the first load, %s', async (_, tabs, tab, searchState) => {
+    const p = await openList(tabs)
+    expect(p.state.currentTab).toBe(tab)
+    expect(p.state.searchUrl).toContain(`state=${searchState}`)
+    expect(p.sent('live/livelistdata').map((r) => r.query.tab)).toEqual(['1', '2', '3'].slice(0, Object.keys(tabs).length ? tab : 3))
+    if (!Object.keys(tabs).length) expect(p.page.list.listEmpty.value).toBe(true)
+  })
+
+  it('after a tab tap an empty tab stays and shows the empty state', async () => {
+    const p = await openList({ 1: [room(9)] })
+    p.page.switchTab(2)
+    await p.show()
+    expect(p.state.currentTab).toBe(2)
+    expect(p.page.list.listEmpty.value).toBe(true)
+  })
+
+  it('pages by count and shows the end line only after more than one page', async () => {
+    const p = await openLivePage(useLiveIndex, ROUTE, {
+      answers: { 'live/index': [opening], 'live/livelistdata': [pageOf(2, 3, (i) => room(i + 1)), pageOf(1, 3, () => room(3))] },
+    })
+    expect(p.page.list.listOver.value).toBe(false)
+    await p.reachBottom()
+    await p.platform.clock.advance(200)
+    expect(p.sent('live/livelistdata').map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(p.page.list.pager.state.list).toHaveLength(3)
+    expect(p.page.list.listOver.value).toBe(true)
+  })
+
+  it('a notice whose start has passed toasts and reloads instead of opening', async () => {
+    const p = await openList({ 2: [room(22, { liveStartTime: 1 })] }, { currentTab: '2' })
+    await p.page.goToLiveRoom(1, '/components_live/live/notice?live_id=22')
+    expect(p.toasts()).toContain('直播预告已结束')
+    expect(p.top().route).toBe(ROUTE)
+    expect(p.sent('live/livelistdata')).toHaveLength(2)
+  })
+
+  it.each([
+    [1, 'refuses a room while the own room is live', 1, ROUTE],
+    [1, 'replaces itself with the room', 0, '/components_live/chat/liveroom'],
+  ])('tab %s %s', async (_, __, liveState, route) => {
+    const p = await openList({ 1: [room(9)] }, {}, { 'live/getlivestate': [live({ liveState })] })
+    await p.page.goToLiveRoom(0, '/components_live/chat/liveroom?live_id=9')
+    expect(p.top().route).toBe(route)
+  })
+
+  it('a replay opens with the tab behind its route', async () => {
+    const p = await openList({ 3: [room(31)] }, { currentTab: '3' })
+    await p.page.goToLiveRoom(0, '/components_live/chat/liveplayback?live_id=31')
+    expect(p.top().query).toMatchObject({ live_id: '31', currentTab: '3' })
+  })
+
+  it.each([
+    [-1, '/components_login/login/login/login'],
+    [0, '/components_live/live/anchorapply'],
+    [1, '/components_live/chat/liveroom'],
+    [2, '/components_live/anchor/anchorcenter'],
+    [-2, ROUTE],
+  ])('the start button with live state %s opens %s', async (liveState, route) => {
+    const p = await openList({ 1: [room(9)] }, {}, { 'live/getlivestate': [live({ liveState, liveId: 9 })] })
+    await p.page.startLive()
+    expect(p.top().route).toBe(route)
+    if (liveState === -2) expect(p.toasts()).toContain('您的主播帐号已被冻结,请联系客服处理!')
+  })
+
+  it.each([
+    ['a refusal', liveFail('系统繁忙')],
+    ['a dropped connection', dropped()],
+  ])('after %s of the opening request it shows a lasting error and retries', async (_, answer) => {
+    const p = await openLivePage(useLiveIndex, ROUTE, { answers: { 'live/index': [answer, opening], 'live/livelistdata': [pageOf(1, 1, () => room(9))] } })
+    expect(p.page.opening.status).toBe('failed')
+    await p.page.retry()
+    expect(p.page.opening.status).toBe('done')
+    expect(p.page.list.pager.state.list).toHaveLength(1)
+  })
+})

@@ -1,0 +1,177 @@
+// The live list: live rooms, notices and replays by tab and category. Until the member taps a tab,
+// an empty first page moves the list on (live → notice → replay → back to live, unloaded), so a
+// first visit lands on something to watch.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
+import { createPageLoad } from '@/shell/page-load'
+import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { storedToken } from '@/shell/session'
+import {
+  ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, createLiveList, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE,
+  LIVE_ROOM_ROUTE, liveCall, liveImages, NOT_LOGGED_IN_TEXT, NOTICE_ROUTE, POSTER_ROUTE, SEARCH_ANCHOR_ROUTE, withQuery,
+} from './live-pages'
+
+export type LiveTab = 1 | 2 | 3
+
+const BANNERS_PATH = '/api/v42/broadcast/integration/live/findBanners'
+const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/log'
+const TAB_ROUTES: Record<LiveTab, string> = { 1: LIVE_ROOM_ROUTE, 2: NOTICE_ROUTE, 3: LIVE_PLAYBACK_ROUTE }
+/** The search finds rooms of the state the tab shows. */
+const TAB_STATES: Record<LiveTab, number> = { 1: 2, 2: 1, 3: -1 }
+const FALL_THROUGH: Record<LiveTab, LiveTab> = { 1: 2, 2: 3, 3: 1 }
+export const FROZEN_TEXT = '您的主播帐号已被冻结,请联系客服处理!'
+export const NOTICE_OVER_TEXT = '直播预告已结束'
+export const OWN_ROOM_LIVE_TEXT = '您目前直播间处于开启状态无法观看别人直播'
+
+const tabOf = (value: unknown): LiveTab => {
+  const n = numberOf(value, 1)
+  return n === 2 || n === 3 ? n : 1
+}
+
+export function useLiveIndex(ctx: PageContext) {
+  const { platform, corvaneUtils } = ctx
+  const state = reactive({
+    currentTab: tabOf(ctx.query.currentTab) as LiveTab,
+    currentCId: '',
+    cateList: [] as Fields[],
+    forurlList: [] as string[],
+    searchUrl: '',
+    liveInfo: {} as Fields,
+    memberId: '',
+    tabFlag: true,
+    laodingShow: false,
+    /** The loading layer under the list, from a tab or category change to the list answer. */
+    loadingCover: false,
+    imgDomain: liveImages(ctx),
+  })
+
+  const searchUrlOf = (tab: LiveTab) => corvaneUtils.native_url('live/searchanchor', { state: TAB_STATES[tab] })
+  state.searchUrl = searchUrlOf(state.currentTab)
+
+  function shape(item: Fields): Fields {
+    const liveId = textOf(item.liveId)
+    const ownAnchor = textOf(state.liveInfo.liveAnchorId)
+    const anchorId = textOf(item.liveAnchorId)
+    return {
+      ...item,
+      url: withQuery(TAB_ROUTES[state.currentTab], { live_id: liveId }),
+      anchorUrl: ownAnchor && ownAnchor === anchorId ? ANCHOR_CENTRE_ROUTE : withQuery(ANCHOR_INFO_ROUTE, { anchor_id: anchorId }),
+    }
+  }
+
+  const list = createLiveList({
+    fetch: (page) => liveCall(ctx, 'live/livelistdata', { tab: state.currentTab, live_c_id: state.currentCId, page }),
+    map: shape,
+  })
+
+  async function getLivePageList(fresh: boolean): Promise<void> {
+    await (fresh ? list.restart() : list.next())
+    state.loadingCover = false
+    if (!fresh || !state.tabFlag || !list.listEmpty.value) return
+    const next = FALL_THROUGH[state.currentTab]
+    state.currentTab = next
+    state.searchUrl = searchUrlOf(next)
+    if (next !== 1) await getLivePageList(true)
+  }
+
+  const opening = createPageLoad(async (isNewest) => {
+    const reply = await liveCall(ctx, 'live/index', { ...ctx.query })
+    platform.ui.stopPullDownRefresh()
+    if (!reply.ok) return { failed: reply.msg }
+    if (!isNewest()) return 'done'
+    const data = recordOf(reply.data)
+    state.liveInfo = recordOf(data.liveInfo)
+    state.memberId = textOf(data.member_id)
+    state.cateList = listOf(data.cateList).filter(isRecord)
+    await getLivePageList(true)
+    return 'done'
+  })
+
+  function geturllist() {
+    ctx.api.post(BANNERS_PATH, { type: 2, show: '2' }).then(
+      (reply) => {
+        if (numberOf(reply.code, -1) === 0) state.forurlList = listOf(reply.data).map(textOf).filter(Boolean)
+      },
+      () => undefined,
+    )
+  }
+
+  function switchTab(tab: LiveTab) {
+    state.searchUrl = searchUrlOf(tab)
+    state.currentTab = tab
+    state.loadingCover = true
+    state.tabFlag = false
+    void getLivePageList(true)
+  }
+
+  function switchClassify(cId: unknown) {
+    state.currentCId = textOf(cId)
+    state.loadingCover = true
+    void getLivePageList(true)
+  }
+
+  async function goToLiveRoom(liveStartTime: unknown, url: string) {
+    const tab = state.currentTab
+    if (tab === 2 && platform.clock.now() / 1000 > numberOf(liveStartTime, 0)) {
+      corvaneUtils.msg(NOTICE_OVER_TEXT)
+      return getLivePageList(true)
+    }
+    if (tab === 3) return void platform.pages.replace(`${url}&currentTab=3`)
+    if (tab === 1) {
+      const reply = await liveCall(ctx, 'live/getlivestate')
+      if (!reply.ok) return
+      if (numberOf(recordOf(reply.data).liveState, 0) === 1) return corvaneUtils.msg(OWN_ROOM_LIVE_TEXT)
+    }
+    platform.pages.replace(url)
+  }
+
+  async function startLive() {
+    if (!storedToken(platform.storage)) {
+      platform.ui.toast({ title: NOT_LOGGED_IN_TEXT, icon: 'none', duration: 1500 })
+      ctx.timers.setTimeout(() => platform.pages.replace(withQuery(LOGIN_ROUTE, { back: LIVE_LIST_ROUTE })), 1500)
+      return
+    }
+    const reply = await liveCall(ctx, 'live/getlivestate')
+    if (!reply.ok) return
+    const data = recordOf(reply.data)
+    switch (numberOf(data.liveState, -2)) {
+      case -1: return void platform.pages.push(LOGIN_ROUTE)
+      case 0: return void platform.pages.push(ANCHOR_APPLY_ROUTE)
+      case 1: return void platform.pages.push(withQuery(LIVE_ROOM_ROUTE, { live_id: textOf(data.liveId) }))
+      case 2: return void platform.pages.push(withQuery(ANCHOR_CENTRE_ROUTE, { ifator: 1 }))
+      default: corvaneUtils.msg(FROZEN_TEXT)
+    }
+  }
+
+  function shareLive(liveId: unknown) {
+    platform.pages.push(withQuery(POSTER_ROUTE, { liveId: textOf(liveId) }))
+  }
+
+  function openSearch() {
+    platform.pages.push(state.searchUrl || SEARCH_ANCHOR_ROUTE)
+  }
+
+  function onReachBottom() {
+    ctx.timers.setTimeout(() => void getLivePageList(false), 200)
+  }
+
+  ctx.onLoad((query) => {
+    if (textOf(query.source_member)) platform.storage.set('source_member', textOf(query.source_member))
+    void opening.load()
+    geturllist()
+  })
+  ctx.onShow(() => {
+    openLiveWindow(ctx)
+    ctx.api.post(BROWSE_LOG_PATH, { path: withQuery(ctx.route, ctx.query), pathName: '直播列表' }).catch(() => undefined)
+  })
+  ctx.onPullDownRefresh(() => void opening.load())
+  ctx.onReachBottom(onReachBottom)
+  ctx.onShareAppMessage(() => ({ title: '欢迎观看直播', path: 'components_live/live/index' }))
+
+  return {
+    state, list, opening: opening.state, retry: opening.retry,
+    switchTab, switchClassify, goToLiveRoom, startLive, shareLive, openSearch, onReachBottom,
+    isBulge: () => undefined,
+  }
+}

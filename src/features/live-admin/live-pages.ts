@@ -1,0 +1,95 @@
+// What the live management pages share: their picture folder, the live gateway as promises bound
+// to the page's life, the list texts, and the count-paged lists of the live gateway
+// ({list, count} by `page` from 1) on the shell's pager.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { settings } from '@/shell/config'
+import { corvaneCall, type CorvaneCallOptions, type CorvaneOutcome } from '@/shell/corvane-call'
+import { createPager, type PageResult } from '@/shell/pager'
+import { pagedLoadState } from '@/shell/page-load'
+import { isRecord, listOf, numberOf, type Fields } from '@/shell/reply'
+
+export const LIST_END_TEXT = '------我是有底线的------'
+export const EMPTY_TEXT = '暂无相关数据'
+export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
+
+export const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
+export const LIVE_PLAYBACK_ROUTE = '/components_live/chat/liveplayback'
+export const LIVE_LIST_ROUTE = '/components_live/live/index'
+export const NOTICE_ROUTE = '/components_live/live/notice'
+export const POSTER_ROUTE = '/components_live/live/poster'
+export const SEARCH_ANCHOR_ROUTE = '/components_live/live/searchanchor'
+export const ANCHOR_APPLY_ROUTE = '/components_live/live/anchorapply'
+export const AGREEMENT_ROUTE = '/components_live/live/residencyagreement'
+export const SELECT_CENTRE_ROUTE = '/components_live/live/selectcenter'
+export const PRODUCT_LIST_ROUTE = '/components_live/live/productlist'
+export const ANCHOR_CENTRE_ROUTE = '/components_live/anchor/anchorcenter'
+export const ANCHOR_INFO_ROUTE = '/components_live/anchor/anchorinfo'
+export const ANCHOR_PRODUCT_ROUTE = '/components_live/anchor/anchorproduct'
+export const LIVE_GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/live_detail'
+export const SHORT_VIDEO_RELEASE_ROUTE = '/packShortVideo/release/index'
+
+/** The live pages' picture folder. */
+export const liveImages = (ctx: PageContext) => `${ctx.globalData.staticHost || settings.staticHost}static/mobile/image`
+
+/** A live gateway call that settles only while the page is open. */
+export const liveCall = (ctx: PageContext, path: string, fields: Record<string, unknown> = {}, options: CorvaneCallOptions = {}): Promise<CorvaneOutcome> =>
+  ctx.guard(corvaneCall(ctx.corvaneUtils, path, fields, options))
+
+/** A page of a live list: `list` and `count` of `data`. */
+export function livePage(data: unknown): { list: Fields[]; count: number } {
+  const record = isRecord(data) ? data : {}
+  return { list: listOf(record.list).filter(isRecord), count: numberOf(record.count, 0) }
+}
+
+export interface LiveListOptions {
+  /** The request of page `page`; the reply's other fields go to `onData`. */
+  fetch(page: number): Promise<CorvaneOutcome>
+  /** Shapes a record (its `url`) before it is listed. */
+  map?(item: Fields): Fields
+  /** Told of every page that came, with its whole `data`. */
+  onData?(data: Fields, page: number): void
+  /** The end line shows once the list ended even when it was one page. @default false */
+  endOnFirstPage?: boolean
+}
+
+/**
+ * A live list: one page in flight, the next page while fewer than `count` are loaded, the empty
+ * state when `count` is 0, and the end line once everything is loaded (after more than one page,
+ * unless `endOnFirstPage`).
+ */
+export function createLiveList(options: LiveListOptions) {
+  const meta = reactive({ count: 0 })
+  const pager = createPager<Fields>({
+    shortPageEnds: false,
+    async fetch(page): Promise<PageResult<Fields>> {
+      const outcome = await options.fetch(page)
+      if (!outcome.ok) return { ok: false, message: outcome.msg }
+      const data = isRecord(outcome.data) ? outcome.data : {}
+      const { list, count } = livePage(data)
+      meta.count = count
+      options.onData?.(data, page)
+      return { ok: true, rows: options.map ? list.map(options.map) : list, total: count }
+    },
+  })
+  const listEmpty = computed(() => pager.state.finished && !pager.state.list.length)
+  const listOver = computed(() => pager.state.finished && pager.state.list.length > 0 && (options.endOnFirstPage || pager.state.page > 2))
+  const load = computed(() => pagedLoadState(pager.state))
+  /** A new list: emptied, from page 1. */
+  function restart() {
+    pager.reset()
+    meta.count = 0
+    return pager.load()
+  }
+  return { pager, meta, listEmpty, listOver, load, restart, next: pager.load }
+}
+
+export type LiveList = ReturnType<typeof createLiveList>
+
+/** Query pairs of a route, percent-encoded. */
+export function withQuery(route: string, query: Record<string, unknown>): string {
+  const pairs = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return pairs.length ? `${route}?${pairs.join('&')}` : route
+}

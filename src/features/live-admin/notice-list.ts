@@ -1,0 +1,52 @@
+// The anchor's own notices: start one early, share its poster, delete it, or create a new one.
+import type { PageContext } from '@/app/page-context'
+import { numberOf, textOf } from '@/shell/reply'
+import { storedMember } from '@/shell/session'
+import { NOTICE_OVER_TEXT } from './live-index'
+import { createLiveList, liveCall, liveImages, NOTICE_ROUTE, withQuery } from './live-pages'
+
+export const GO_LIVE_ROUTE = '/components_live/live/initlive'
+export const NOTICE_ADD_ROUTE = '/components_live/anchor/noticeadd'
+
+export function useNoticeList(ctx: PageContext) {
+  const { platform, corvaneUtils } = ctx
+  const imgDomain = liveImages(ctx)
+  let busy = false
+  const list = createLiveList({
+    fetch: (page) => liveCall(ctx, 'anchor/noticelist', { ...ctx.query, page }),
+    map: (item) => ({ ...item, url: withQuery(NOTICE_ROUTE, { live_id: textOf(item.liveId) }) }),
+  })
+  const reload = () => list.restart()
+
+  async function startLive(liveStartTime: unknown, liveId: unknown) {
+    if (platform.clock.now() / 1000 > numberOf(liveStartTime, 0)) {
+      platform.ui.toast({ title: NOTICE_OVER_TEXT, icon: 'none' })
+      return reload()
+    }
+    if (busy) return
+    busy = true
+    const reply = await liveCall(ctx, 'live/startLive', { live_id: textOf(liveId) }, { post: true })
+    busy = false
+    if (reply.ok) platform.pages.replace(withQuery(GO_LIVE_ROUTE, { live_id: textOf(liveId) }))
+  }
+
+  async function deleteLive(liveId: unknown) {
+    const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '确认要删除直播预告吗？' }))
+    if (!answer.confirm) return
+    const reply = await liveCall(ctx, 'anchor/deletelive', { live_id: textOf(liveId) }, { post: true })
+    if (reply.ok) await reload()
+  }
+
+  const SharedPoster = (liveId: unknown) => platform.pages.push(corvaneUtils.native_url('live/poster', { liveId: encodeURIComponent(textOf(liveId)) }))
+  const open = (url: unknown) => platform.pages.push(textOf(url))
+  const createNotice = () => platform.pages.push(NOTICE_ADD_ROUTE)
+
+  ctx.onShow(() => reload())
+  ctx.onReachBottom(() => list.next())
+  ctx.onShareAppMessage(() => ({
+    title: '快来直播间关注我吧',
+    path: `/components_live/anchor/anchorinfo?anchor_id=${encodeURIComponent(textOf(ctx.query.anchor_id))}&menberId=${encodeURIComponent(textOf(storedMember(platform.storage)?.member_id))}`,
+  }))
+
+  return { list, imgDomain, startLive, deleteLive, SharedPoster, open, createNotice }
+}

@@ -1,0 +1,93 @@
+// The notice page (直播预告): what a viewer sees of one planned broadcast. A notice whose time is
+// over leads away after a second: to the anchor centre for its own anchor, else the anchor's home.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { HOME_ROUTE } from '@/shell/routes'
+import { createPageLoad } from '@/shell/page-load'
+import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { storedMember } from '@/shell/session'
+import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
+
+export const NOTICE_EXPIRED_TEXT = '已过预告时间!'
+
+/** A QR scene's pieces ("sm-<member>&rid-<live>"), keys found by substring. */
+export function noticeScene(scene: string): { source_member?: string; live_id?: string } {
+  let text = scene
+  try {
+    text = decodeURIComponent(scene)
+  } catch {
+    // a stray "%" is read as typed
+  }
+  const found: { source_member?: string; live_id?: string } = {}
+  for (const piece of text.split('&')) {
+    const value = piece.split('-')[1] ?? ''
+    if (piece.includes('sm')) found.source_member = value
+    else if (piece.includes('rid')) found.live_id = value
+  }
+  return found
+}
+
+export function useNotice(ctx: PageContext) {
+  const { platform } = ctx
+  const info = platform.system.info()
+  const query: Record<string, string> = { ...ctx.query }
+  if (query.scene) {
+    const scene = noticeScene(query.scene)
+    if (scene.source_member !== undefined) {
+      query.source_member = scene.source_member
+      platform.storage.set('source_member', scene.source_member)
+    }
+    if (scene.live_id !== undefined) query.live_id = scene.live_id
+  }
+  if (textOf(query.memberId)) platform.storage.set('source_member', query.memberId)
+  const bar = info.statusBarHeight ?? 0
+  const state = reactive({
+    info: {} as Fields,
+    showVideo: true,
+    screenHeight: ctx.globalData.screenHeight || info.screenHeight,
+    isIPhoneXSeries: (info.platform === 'android' && bar > 10) || (info.platform === 'ios' && bar > 20),
+    following: false,
+    imgDomain: liveImages(ctx),
+  })
+
+  const page = createPageLoad(async (isNewest) => {
+    const reply = await liveCall(ctx, 'live/livenotice', query)
+    if (!reply.ok) return { failed: reply.msg }
+    if (!isNewest()) return 'done'
+    const data = recordOf(reply.data)
+    if (isRecord(data.info) && Object.keys(data.info).length) {
+      state.info = { ...data.info }
+      return 'done'
+    }
+    ctx.corvaneUtils.msg(NOTICE_EXPIRED_TEXT)
+    ctx.timers.setTimeout(() => {
+      platform.pages.replace(data.isSelfNotic ? withQuery(ANCHOR_CENTRE_ROUTE, { ifator: 1 }) : withQuery(ANCHOR_INFO_ROUTE, { anchor_id: textOf(data.anchorId) }))
+    }, 1000)
+    return 'empty'
+  })
+
+  async function follow(type: 1 | 2) {
+    if (state.following) return
+    state.following = true
+    const reply = await liveCall(ctx, 'anchor/followanchor', { type, anchor_id: textOf(state.info.liveAnchorId) }, { post: true })
+    state.following = false
+    if (!reply.ok) return
+    state.info.is_follow = type !== 2
+    platform.ui.toast({ title: type === 2 ? '取消关注成功' : '关注成功', icon: 'none' })
+  }
+
+  function close() {
+    if (textOf(query.memberId) || textOf(query.source_member)) platform.pages.replace(HOME_ROUTE)
+    else platform.pages.back()
+  }
+
+  const openAnchor = () => platform.pages.push(withQuery(ANCHOR_INFO_ROUTE, { anchor_id: textOf(state.info.liveAnchorId) }))
+
+  ctx.onShow(() => page.load())
+  ctx.onShareAppMessage(() => ({
+    title: '快来直播间关注我吧',
+    path: `/components_live/live/notice?live_id=${encodeURIComponent(textOf(query.live_id))}&memberId=${encodeURIComponent(textOf(storedMember(platform.storage)?.member_id))}`,
+  }))
+
+  return { state, query, load: page.state, retry: page.retry, follow, close, openAnchor, showNotice: () => void (state.showVideo = true) }
+}

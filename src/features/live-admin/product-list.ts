@@ -1,0 +1,91 @@
+// The goods window of one anchor as a viewer sees it (商品橱窗): the anchor's own shop goods and the
+// goods sold on commission, searchable and sortable by price.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { createLiveList, LIVE_GOODS_DETAIL_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
+
+const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
+type Sort = '' | 'ASC' | 'DESC'
+const SORT_ICONS: Record<Sort, string> = { '': 'icon_2.png', ASC: 'icon_3.png', DESC: 'icon_4.png' }
+
+/** A price in a large part (up to and with the first ".") and a small one (at most two digits after it). */
+export function priceParts(price: unknown): [string, string] {
+  const text = textOf(price)
+  const at = text.indexOf('.')
+  if (at < 0) return [text, '']
+  return [text.slice(0, at + 1), text.slice(at + 1, at + 3)]
+}
+
+export function useProductList(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({
+    currentTab: 2 as 1 | 2,
+    currentTabs: 1 as 1 | 2,
+    sort: '' as Sort,
+    keyword: '',
+    anchorInfo: {} as Fields,
+    liveid: '',
+    memberId: 0 as number | string,
+    systemheight: 0,
+    imgDomain: liveImages(ctx),
+  })
+  const options = { ...ctx.query }
+
+  const list = createLiveList({
+    fetch: (page) =>
+      liveCall(ctx, 'live/productlist', { ...options, keyword: state.keyword, page, sort: state.sort, tab: state.currentTab }, { showLoading: true }),
+    map: (item) => ({ ...item, subpoint: priceParts(item.proLivePrice) }),
+    onData(data) {
+      state.anchorInfo = recordOf(data.anchorInfo)
+      state.liveid = textOf(data.liveId)
+    },
+  })
+
+  const hasShop = computed(() => numberOf(state.anchorInfo.anchorStoreId, 0) !== 0)
+  const sortIcon = computed(() => `${state.imgDomain}/${SORT_ICONS[state.sort]}`)
+  const newList = () => list.restart()
+
+  function toggleTab(tab: 1 | 2) {
+    state.currentTab = tab
+    return newList()
+  }
+
+  function switchTab(sortTab: 1 | 2) {
+    state.currentTabs = sortTab
+    state.sort = sortTab === 1 ? '' : state.sort === 'ASC' ? 'DESC' : 'ASC'
+    return newList()
+  }
+
+  function godetail(skuId: unknown) {
+    const sku = textOf(skuId)
+    if (hasShop.value && state.currentTab === 2) platform.pages.push(withQuery(GOODS_DETAIL_ROUTE, { sku_id: sku }))
+    else platform.pages.push(withQuery(LIVE_GOODS_DETAIL_ROUTE, { sku_id: sku, roomType: 1, wid: state.liveid }))
+  }
+
+  function getMemberId() {
+    ctx.api.get(MEMBER_ID_PATH).then(
+      (reply) => {
+        if (numberOf(reply.code, 0) === 200 && textOf(reply.data)) state.memberId = textOf(reply.data)
+      },
+      () => undefined,
+    )
+  }
+
+  ctx.onLoad((query) => {
+    if (textOf(query.source_member)) platform.storage.set('source_member', textOf(query.source_member))
+  })
+  ctx.onShow(() => {
+    void newList()
+    getMemberId()
+    state.systemheight = platform.system.info().statusBarHeight ?? 0
+  })
+  ctx.onReachBottom(() => list.next())
+  ctx.onShareAppMessage(() => ({
+    title: '',
+    path: `components_live/live/productlist?anchor_id=${encodeURIComponent(textOf(options.anchor_id))}${state.memberId ? `&source_member=${encodeURIComponent(String(state.memberId))}` : ''}`,
+  }))
+
+  return { state, list, hasShop, sortIcon, toggleTab, switchTab, search: newList, godetail, navigateBack: () => platform.pages.back() }
+}

@@ -1,0 +1,83 @@
+// The share ranking of a room's lottery (分享排行榜): the ranking, the member's own place, the
+// prize condition, and sharing the room as a poster or a WeChat card; every share is counted.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
+import { openLiveWindow } from '@/shell/routes'
+import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { LIVE_ROOM_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
+
+export const REWARD_RECORD_ROUTE = '/components_live/activity/rewardrecord'
+
+export function useShareRank(ctx: PageContext) {
+  const { platform } = ctx
+  const query = { ...ctx.query }
+  const state = reactive({
+    list: [] as Fields[],
+    member_share_info: {} as Fields,
+    reward_info: {} as Fields,
+    live_info: {} as Fields,
+    member_id: '',
+    showMask: false,
+    showShare: false,
+    showPoster: false,
+    livePoster: '',
+    imgDomain: liveImages(ctx),
+    loaded: false,
+  })
+
+  async function getRank() {
+    const reply = await liveCall(ctx, 'activity/sharerank', query)
+    state.loaded = true
+    if (!reply.ok) return
+    const data = recordOf(reply.data)
+    state.list = listOf(data.list).filter(isRecord)
+    state.member_share_info = recordOf(data.member_share_info)
+    state.reward_info = recordOf(data.reward_info)
+    state.live_info = recordOf(data.live_info)
+    state.member_id = textOf(data.member_id)
+  }
+
+  const liveId = () => textOf(state.live_info.liveId)
+  /** The room as a share opens it, with the sharer as referrer. */
+  const sharedRoomLink = () =>
+    withQuery(LIVE_ROOM_ROUTE, { live_id: liveId(), memberId: state.member_id, source_member: state.member_id, is_share: 1, v: platform.random.random() })
+
+  const countShare = () => void liveCall(ctx, 'activity/addsharelive', { live_id: liveId() }, { post: true })
+
+  async function shareLive(target: 1 | 2 | 3) {
+    countShare()
+    if (target === 3) {
+      const reply = await liveCall(ctx, 'activity/getliveposter', { live_id: liveId(), source_member: state.member_id, is_share: 1 })
+      if (!reply.ok) return
+      Object.assign(state, { livePoster: textOf(reply.data), showShare: false, showPoster: true, showMask: true })
+      return
+    }
+    void platform.vendor.wechatShare({
+      scene: target === 1 ? 'session' : 'timeline',
+      title: textOf(state.live_info.liveTitle),
+      imageUrl: ctx.util.img(textOf(state.live_info.livePic)),
+      href: `${ctx.config.h5Domain}${sharedRoomLink()}`,
+    })
+  }
+
+  const shareLiveBtn = () => Object.assign(state, { showMask: true, showShare: true })
+  const closeSwitchDialog = () => Object.assign(state, { showMask: false, showShare: false, showPoster: false })
+  const userRewardRecord = () => platform.pages.push(REWARD_RECORD_ROUTE)
+  const previewImage = () => platform.media.previewImage({ urls: [ctx.util.img(state.livePoster)] })
+  const savePoster = () => savePicture(ctx, ctx.util.img(state.livePoster), { savedText: '分享海报保存成功！', failedText: '分享海报保存失败！' })
+
+  ctx.onLoad(() => {
+    if (textOf(query.source_member)) platform.storage.set('source_member', textOf(query.source_member))
+  })
+  ctx.onShow(() => {
+    openLiveWindow(ctx)
+    return getRank()
+  })
+  ctx.onShareAppMessage(() => {
+    countShare()
+    return { title: textOf(state.live_info.liveTitle), path: sharedRoomLink(), imageUrl: ctx.util.img(textOf(state.live_info.livePic)) }
+  })
+
+  return { state, shareLiveBtn, shareLive, userRewardRecord, closeSwitchDialog, previewImage, savePoster, sharedRoomLink }
+}

@@ -1,0 +1,155 @@
+// The mini-program's live rooms (直播), by status, opened through WeChat; also the target of
+// browsing and shopping tasks: a browsing task counts its seconds down from the first touch and
+// reports once, a shopping task leaves its ticket for the pay result page.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import type { TimerHandle } from '@/platform/types'
+import { FARM_GAME_ROUTE, SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type ShopTaskTicket } from '@/features/storefront/page-tasks'
+import { settings } from '@/shell/config'
+import { LOGIN_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { storedToken } from '@/shell/session'
+import { withQuery } from './live-pages'
+
+export type RoomStatus = 0 | 101 | 102 | 103
+const BANNER_PATH = '/api/v42/config/integration/config/banner/list'
+const ROOM_LIST_PATH = '/api/v42/lb/integration/wechat/api/get/room/list'
+export const CREATE_CODE_ROUTE = '/otherpages/fenxiao/promote_code/create_code'
+const SELF_ROUTE = '/otherpages/zhibo/zhibo_new'
+const NONE_TEXTS: Partial<Record<RoomStatus, string>> = { 101: '当前没有主播开播哦~', 102: '暂时没有预告数据哦~', 103: '暂时没有回放数据哦~' }
+export const STATUS_TEXTS: Record<number, string> = { 101: '直播中', 102: '预\u00a0\u00a0告', 103: '已结束' }
+export const STATUS_BUTTONS: Record<number, string> = { 101: '立即观看', 102: '订阅', 103: '看回放' }
+
+/** A title of more than 15 characters shows its first 15 and "...". */
+export const roomTitle = (name: unknown) => {
+  const chars = [...textOf(name)]
+  return chars.length > 15 ? `${chars.slice(0, 15).join('')}...` : chars.join('')
+}
+
+export function useTaskLiveList(ctx: PageContext) {
+  const { platform } = ctx
+  const state = reactive({
+    forurlList: [] as Fields[],
+    forlistends: [] as Fields[],
+    liveStatus: 0 as RoomStatus,
+    page: 1,
+    page_count: 0,
+    iftrueed: true,
+    iftruees: true,
+    heighteind: 300,
+    task_type: '' as string,
+    task_params: 0,
+    touch: 0,
+    loadFailed: false,
+  })
+  let timer: TimerHandle | null = null
+  let reported = false
+  let latest = 0
+
+  async function getRooms() {
+    const ticket = ++latest
+    state.iftrueed = true
+    const status = state.liveStatus
+    let reply
+    try {
+      reply = await ctx.api.get(ROOM_LIST_PATH, { liveStatus: status, pageSize: 10, page: state.page })
+    } catch {
+      if (ticket === latest) state.loadFailed = !state.forlistends.length
+      return
+    }
+    if (ticket !== latest) return
+    const ok = numberOf(reply.code, 0) === 200
+    if (ok) state.iftrueed = false
+    const data = recordOf(reply.data)
+    const rooms = ok ? listOf(data.list).filter(isRecord) : []
+    state.loadFailed = !ok && !state.forlistends.length
+    if (rooms.length) {
+      state.forlistends.push(...rooms)
+      state.page_count = numberOf(data.pageCount, 0)
+    } else if (NONE_TEXTS[status]) platform.ui.toast({ title: NONE_TEXTS[status]!, icon: 'none', duration: 1000 })
+  }
+
+  function switchTab(status: RoomStatus) {
+    Object.assign(state, { liveStatus: status, page: 1, forlistends: [], heighteind: 300 })
+    return getRooms()
+  }
+
+  function onReachBottom() {
+    state.heighteind = 0
+    if (state.page < state.page_count) {
+      state.page += 1
+      state.iftruees = false
+      return getRooms()
+    }
+    state.iftrueed = false
+    platform.ui.toast({ title: '到底了~~', icon: 'none' })
+  }
+
+  async function openRoom(room: Fields) {
+    platform.storage.set('roomiding', textOf(room.roomid))
+    await platform.vendor.launchMiniProgram({
+      id: settings.miniProgramId,
+      path: `plugin-private://${settings.livePlayerPluginId}/pages/live-player-plugin?room_id=${encodeURIComponent(textOf(room.roomid))}`,
+      type: 0,
+    }).catch(() => undefined)
+  }
+
+  function promote(room: Fields) {
+    const data = JSON.stringify({ type: 'zhibo', roomid: room.roomid, bgImage: room.cover_img })
+    if (storedToken(platform.storage)) platform.pages.push(withQuery(CREATE_CODE_ROUTE, { data }))
+    else platform.pages.push(withQuery(LOGIN_ROUTE, { back: SELF_ROUTE }))
+  }
+
+  function openBanner(url: unknown) {
+    openAppRoute(ctx, url)
+  }
+
+  function touchPage() {
+    state.touch += 1
+    if (state.touch !== 1) return
+    const q = ctx.query
+    if (q.task_type === 'shop') platform.storage.set('curparam', { ...q })
+    state.task_params = numberOf(q.task_params, 0)
+    const sign = taskSign(q.task_id)
+    const token = storedToken(platform.storage)
+    if (textOf(q.is_task) === '') return
+    if (q.task_type === 'live') {
+      timer = ctx.timers.setInterval(() => {
+        if (state.task_params <= 0) return
+        state.task_params -= 1
+        if (state.task_params > 0 || reported) return
+        reported = true
+        ctx.api.post(TASK_REPORT_PATH, { task_id: q.task_id, is_task: q.is_task, task_type: q.task_type, task_params: q.task_params, tvr_sign: sign, token })
+          .then((reply) => {
+            const message = textOf(recordOf(reply.data).message)
+            if (message) platform.ui.toast({ title: message, icon: 'none' })
+          }, () => undefined)
+      }, 1000)
+    } else if (q.task_type === 'shop') {
+      const ticket: ShopTaskTicket = { task_id: textOf(q.task_id), is_task: textOf(q.is_task), task_params: textOf(q.task_params), tvr_sign: sign, token }
+      platform.storage.set(SHOP_TICKET_KEY, ticket)
+    }
+  }
+
+  function tapBadge() {
+    if (state.task_params === 0) platform.pages.replace(FARM_GAME_ROUTE)
+  }
+
+  ctx.onLoad(() => {
+    state.heighteind = 300
+    void getRooms()
+    ctx.api.get(BANNER_PATH, { type: 2, show: '2' }).then((reply) => {
+      if (numberOf(reply.code, 0) === 200) state.forurlList = listOf(reply.data).filter(isRecord)
+    }, () => undefined)
+  })
+  ctx.onShow(() => {
+    openLiveWindow(ctx)
+    state.task_type = textOf(ctx.query.task_type)
+    // A count under way is not set back by coming back to the page.
+    if (state.touch === 0) state.task_params = numberOf(ctx.query.task_params, 0)
+  })
+  ctx.onUnload(() => ctx.timers.clear(timer))
+  ctx.onReachBottom(onReachBottom)
+
+  return { state, switchTab, onReachBottom, openRoom, promote, openBanner, touchPage, tapBadge, retry: () => switchTab(state.liveStatus) }
+}

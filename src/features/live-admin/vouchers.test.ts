@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { dropped } from '@/platform/memory'
+import { form, live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
+import { useReceiveVoucher, useVoucherDetail, useVoucherList } from './vouchers'
+
+const RECEIPT = '/components_live/activity/receivevoucher'
+const taken = live({ voucherCouponPrice: '10', voucherCouponLimit: '满100元可用' })
+
+describe('the voucher receipt', () => {
+  it('takes the voucher its link names, once, and shows the amount a second after the answer', async () => {
+    const p = await openLivePage(useReceiveVoucher, RECEIPT, { query: { voucher_id: '71' }, answers: { 'activity/receivevouchers': [{ ...taken, delay: 200 }] } })
+    const first = p.page.receiveVoucherBtn()
+    void p.page.receiveVoucherBtn()
+    await p.platform.clock.advance(200)
+    await first
+    await p.page.receiveVoucherBtn()
+    expect(p.sent('activity/receivevouchers').map((r) => form(r).voucher_id)).toEqual(['71'])
+    expect(p.state.voucherImg).toMatch(/voucher_active\.gif$/)
+    expect(p.state.showAmount).toBe(false)
+    await p.platform.clock.advance(1000)
+    expect(p.state.showAmount).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', liveFail('您已领取过该优惠券')],
+    ['a dropped connection', dropped()],
+  ])('after %s the closed picture stays and a new tap may try again', async (_, answer) => {
+    const p = await openLivePage(useReceiveVoucher, RECEIPT, { query: { voucher_id: '71' }, answers: { 'activity/receivevouchers': [answer, taken] } })
+    await p.page.receiveVoucherBtn()
+    await p.platform.clock.advance(1000)
+    expect(p.state).toMatchObject({ showAmount: false, taken: false })
+    expect(p.state.voucherImg).toMatch(/voucher\.gif$/)
+    await p.page.receiveVoucherBtn()
+    expect(p.sent('activity/receivevouchers')).toHaveLength(2)
+  })
+
+  it('sends nothing without a voucher in its link, or once the box is closed', async () => {
+    const p = await openLivePage(useReceiveVoucher, RECEIPT, { answers: { 'activity/receivevouchers': [taken] } })
+    await p.page.receiveVoucherBtn()
+    expect(p.toasts()).toContain('参数有误')
+    const q = await openLivePage(useReceiveVoucher, RECEIPT, { query: { voucher_id: '71' }, answers: { 'activity/receivevouchers': [taken] } })
+    q.page.closeBox()
+    await q.page.receiveVoucherBtn()
+    expect(p.sent('activity/receivevouchers')).toHaveLength(0)
+    expect(q.sent('activity/receivevouchers')).toHaveLength(0)
+  })
+})
+
+describe('the voucher choice and detail', () => {
+  it('reads the opening request, then page 1, and a tab starts the other type from page 1', async () => {
+    const p = await openLivePage(useVoucherList, '/components_live/activity/voucherlist', {
+      answers: { 'activity/getvouchers': [pageOf(2, 2, (i) => ({ id: 71 + i, name: `券${i}`, price: '10' }))] },
+    })
+    expect(p.page.list.pager.state.list).toHaveLength(2)
+    await p.page.voucherTabBtn(2)
+    expect(p.sent('activity/getvouchers').map((r) => [r.query.voucher_type, r.query.page ?? ''])).toEqual([['1', ''], ['1', '1'], ['2', ''], ['2', '1']])
+  })
+
+  it('a detail opened without an id still asks and shows what comes', async () => {
+    const p = await openLivePage(useVoucherDetail, '/components_live/activity/voucherdetail', {
+      answers: { 'activity/voucherdetail': [live({ voucher_info: { voucherCouponName: '新人无门槛券' } })] },
+    })
+    expect(p.sent('activity/voucherdetail')).toHaveLength(1)
+    expect(p.state.voucher_info.voucherCouponName).toBe('新人无门槛券')
+  })
+})

@@ -1,0 +1,92 @@
+// The voucher activity's pages: the choice of a voucher to hand out (platform or shop vouchers),
+// the terms of one voucher activity, and the receipt a member taps to take a voucher once.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad } from '@/shell/page-load'
+import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { createLiveList, liveCall, liveImages } from './live-pages'
+
+const OPEN_AMOUNT_MS = 1000
+
+export function useVoucherList(ctx: PageContext) {
+  const { platform, corvaneUtils } = ctx
+  const state = reactive({ voucher_type: 1 as 1 | 2, imgDomain: liveImages(ctx), opening: { status: 'loading', message: '' } as { status: 'loading' | 'done' | 'failed'; message: string } })
+
+  const list = createLiveList({
+    fetch: (page) => liveCall(ctx, 'activity/getvouchers', { voucher_type: state.voucher_type, page }),
+  })
+
+  async function initPage() {
+    state.opening = { status: 'loading', message: '' }
+    const reply = await liveCall(ctx, 'activity/getvouchers', { voucher_type: state.voucher_type })
+    if (!reply.ok) return void (state.opening = { status: 'failed', message: reply.msg })
+    state.opening = { status: 'done', message: '' }
+    await list.restart()
+  }
+
+  function voucherTabBtn(type: 1 | 2) {
+    state.voucher_type = type
+    list.pager.reset()
+    return initPage()
+  }
+
+  function selectVoucherBtn(v: Fields) {
+    platform.pages.push(
+      corvaneUtils.native_url('activity/voucher', {
+        type: state.voucher_type, live_id: encodeURIComponent(textOf(v.live_id)), coupon_id: encodeURIComponent(textOf(v.id)),
+        coupon_name: encodeURIComponent(textOf(v.name)), price: encodeURIComponent(textOf(v.price)), limitUse: encodeURIComponent(textOf(v.limitUse)),
+        useTxt: encodeURIComponent(textOf(v.useTxt)), useTime: encodeURIComponent(textOf(v.useTime)), canCount: encodeURIComponent(textOf(v.canCount)),
+      }),
+    )
+  }
+
+  ctx.onShow(() => initPage())
+  ctx.onReachBottom(() => list.next())
+  return { state, list, initPage, voucherTabBtn, selectVoucherBtn }
+}
+
+export function useVoucherDetail(ctx: PageContext) {
+  const state = reactive({ voucher_info: {} as Fields })
+  const page = createPageLoad(async (isNewest) => {
+    const reply = await liveCall(ctx, 'activity/voucherdetail', { ...ctx.query })
+    if (!reply.ok) return { failed: reply.msg }
+    if (isNewest()) state.voucher_info = recordOf(recordOf(reply.data).voucher_info)
+    return Object.keys(state.voucher_info).length ? 'done' : 'empty'
+  })
+  ctx.onShow(() => page.load())
+  return { state, load: page.state, retry: page.retry }
+}
+
+/** The receipt's voucher: the one its link names. */
+export const receiptVoucherId = (query: Record<string, string>) => textOf(query.voucher_id) || textOf(query.id)
+
+export function useReceiveVoucher(ctx: PageContext) {
+  const images = liveImages(ctx)
+  const state = reactive({
+    showBox: true,
+    showAmount: false,
+    voucherImg: `${images}/voucher.gif`,
+    received: {} as Fields,
+    /** A receipt is on its way or done: further taps send nothing. */
+    taken: false,
+    closeImg: `${images}/close.png`,
+  })
+  const voucherId = receiptVoucherId(ctx.query)
+
+  async function receiveVoucherBtn() {
+    if (state.taken || !state.showBox) return
+    if (!voucherId) return ctx.corvaneUtils.msg('参数有误')
+    state.taken = true
+    const reply = await liveCall(ctx, 'activity/receivevouchers', { voucher_id: voucherId }, { post: true })
+    if (!reply.ok) return void (state.taken = false)
+    state.received = isRecord(reply.data) ? reply.data : {}
+    state.voucherImg = `${images}/voucher_active.gif`
+    ctx.timers.setTimeout(() => (state.showAmount = true), OPEN_AMOUNT_MS)
+  }
+
+  function closeBox() {
+    state.showBox = false
+  }
+
+  return { state, voucherId, receiveVoucherBtn, closeBox }
+}
