@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test'
+import { FEATURE_ROUTES } from '../src/app/page-registry'
+import { ROUTES as ROUTE_TABLE } from '../src/shell/route-table'
 import { openApp, resetSandbox, topPage, watchConsole } from './app'
+
+/** A route of the table that no feature has built yet, with its own window (not the entry page). */
+const UNBUILT = ROUTE_TABLE.find((r) => !r.quitOnBack && !r.floatingWindow && !FEATURE_ROUTES.some((f) => f.path === r.path))?.path
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -32,12 +37,13 @@ test('the launch picture goes once the first page draws, and the privacy prompt 
 })
 
 test('an unbuilt route shows 页面不存在 and browser back pops the page stack', async ({ page }) => {
+  test.skip(!UNBUILT, 'every route of the table is built')
   const watched = watchConsole(page)
   await openApp(page, '/pages/index/index/index')
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
-  await page.evaluate(() => { location.hash = '#/components_live/live/index?status=waitpay' })
+  await page.evaluate((route) => { location.hash = `#${route}?status=waitpay` }, UNBUILT!)
   const top = topPage(page)
-  await expect(top).toHaveAttribute('data-route', '/components_live/live/index')
+  await expect(top).toHaveAttribute('data-route', UNBUILT!)
   await expect(top.getByTestId('page-not-found')).toContainText('页面不存在')
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
