@@ -1,0 +1,11 @@
+import type { FeatureRoute } from '@/app/feature-routes'
+
+export const BARGAIN_DETAIL_PAGE = '/components_diy/bargain/detail/detail'
+export const BARGAIN_PAYMENT_PAGE = '/components_diy/bargain/payment/payment'
+export const LAUNCH_NEW_PAGE = '/customer_service/launch/launch_new'
+
+export const BARGAIN_ROUTES: FeatureRoute[] = [
+  { path: BARGAIN_DETAIL_PAGE, screen: () => import('./BargainDetail.vue'), query: 'id=1001&bargain_id=41&spId=401' },
+  { path: BARGAIN_PAYMENT_PAGE, screen: () => import('./BargainPayment.vue'), query: null },
+  { path: LAUNCH_NEW_PAGE, screen: () => import('./LaunchNew.vue'), query: 'id=5101' },
+]
