@@ -72,6 +72,11 @@ describe('the bargain goods page', () => {
     expect(opened.platform.gateway.last(REGION_CHECK_PATH)?.body).toMatchObject({ province: '广东省', city: '深圳市', area: '罗湖区' })
   })
 
+  it.each([[1, true], [0, false]])('goods_state %s puts the goods on sale without a verify state: %s', async (state, onSale) => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods({ goodsState: state })))
+    expect(opened.page.view.value.onSale).toBe(onSale)
+  })
+
   it('"发起砍价" leaves the bargain seed and opens the general checkout once per showing', async () => {
     const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()))
     opened.page.bargain()

@@ -429,7 +429,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     const s = sku()
     const count = (s.discountTimeMachine ?? s.timeMachine) as CountDownRecord | undefined
     const images = imageList(s.sku_images)
-    const onSale = Number(s.goods_state) === 1 && Number(s.verify_state) === 1
+    const onSale = profile.onSaleByState ? Boolean(Number(s.goods_state)) : Number(s.goods_state) === 1 && Number(s.verify_state) === 1
     const specs = Array.isArray(s.sku_spec_format) ? (s.sku_spec_format as GoodsRecord[]).map((e) => `${textOf(e.spec_name)}/${textOf(e.spec_value_name)}`) : null
     const attributes = Array.isArray(s.goods_attr_format) ? (s.goods_attr_format as GoodsRecord[]) : []
     const services = SERVICE_FLAGS.filter(([flag]) => Boolean(Number(state.shopInfo[flag])))

@@ -105,6 +105,8 @@ export interface PromotionDetailProfile {
   regionForGuests?: boolean
   /** No share or favourite icon over the pictures: the share control sits in the title block, and there are no favourites. */
   shareInTitle?: boolean
+  /** The goods are on sale while `goods_state` is set; the verify state is not read. */
+  onSaleByState?: boolean
   /** The "商品规格" cell only lists the specs; tapping it opens nothing. */
   specsOnly?: boolean
   /** The share icon asks for a login first. */
@@ -454,6 +456,7 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   regionForGuests: true,
   keepsEntryInStorage: true,
   shareInTitle: true,
+  onSaleByState: true,
   specsOnly: true,
   shareNeedsLogin: true,
   keepsAfterPreview: true,
