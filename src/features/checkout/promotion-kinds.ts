@@ -236,7 +236,8 @@ export const COMBO_CHECKOUT: PromotionCheckoutKind = {
     header: '活动优惠',
     line(data) {
       const info = (data.bunding_info ?? {}) as Record<string, unknown>
-      return { mark: '组合套餐', parts: [{ text: textOf(info.bl_name) }, { text: ` -￥${centsText(centsOf(data.promotion_money))}`, emphasised: true }] }
+      const saving = centsOf(data.promotion_money)
+      return { mark: '组合套餐', parts: [{ text: textOf(info.bl_name) }, ...(saving > 0 ? [{ text: ` -￥${centsText(saving)}`, emphasised: true }] : [])] }
     },
   },
   invoiceRows: true,

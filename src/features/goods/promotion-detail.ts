@@ -148,7 +148,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   /** Applies the activity's window: the count-down of a running one, or the hand-over to the ordinary detail. */
   function applyWindow(record: GoodsRecord, reply: PromotionReply) {
     const verdict = profile.window(record, reply, deviceSeconds())
-    const field = profile.kind === 'seckill' ? 'discountTimeMachine' : 'timeMachine'
+    const field = profile.kind === 'seckill' || profile.kind === 'topic' ? 'discountTimeMachine' : 'timeMachine'
     if (verdict.running) {
       record[field] = verdict.left === 'countDownToEnd' ? util.countDown(numberOf(record.end_time)) : splitSeconds(verdict.left)
       return
