@@ -13,6 +13,9 @@ const SEEDS: Record<string, Record<string, unknown>> = {
   pintuanOrderCreateData: { promotionType: 'pintuan', num: 1, skuId: 1001, promotionId: 610, groupId: 8100 },
   seckillOrderCreateData: { seckill_goods_id: 3021, num: 1, skuId: 1001 },
   groupbuyOrderCreateData: { groupbuy_id: 9101, sku_id: 1151, num: 3 },
+  bargainOrderCreateData: { launch_id: 5111 },
+  topicOrderCreateData: { topic_goods_id: 6101, num: 2 },
+  comboOrderCreateData: { bl_id: '31', num: 2 },
 }
 
 /** One shop's payment data as the gateway sends it (camelCase), keyed by the shop. */

@@ -4,12 +4,13 @@
 // the reply codes it treats on its own and where a created order goes; a later promotion is one
 // more row of PROMOTION_CHECKOUT_KINDS.
 import { PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/features/pay/pay-routes'
-import { GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, type OrderSeedKey } from '@/features/goods/order-seed'
-import { textOf } from '@/shell/reply'
+import { GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE, type OrderSeedKey } from '@/features/goods/order-seed'
+import { centsOf, centsText } from '@/shell/money'
+import { isRecord, textOf } from '@/shell/reply'
 import { CASHIER_ROUTE } from '@/shell/routes'
 import type { QueryParams } from '@/shell/util'
 
-export type PromotionCheckoutName = 'pintuan' | 'seckill' | 'groupbuy'
+export type PromotionCheckoutName = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic' | 'combo'
 
 /** What the page took from its query. */
 export interface PromotionCheckoutEntry {
@@ -70,6 +71,8 @@ export interface PromotionCheckoutKind {
     deliveryWhenListed: boolean
     /** "商品金额", "运费", "使用余额" and the total with two decimals. */
     twoDecimals: boolean
+    /** "运费" shows "+￥" alone while the freight is 0. */
+    freightBlankAtZero?: boolean
     title: string
   }
 }
@@ -153,9 +156,100 @@ export const GROUPBUY_CHECKOUT: PromotionCheckoutKind = {
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
 }
 
+export const BARGAIN_CHECKOUT_ROUTE = '/components_diy/bargain/payment/payment'
+export const COMBO_CHECKOUT_ROUTE = '/promotionpages/combo/payment/payment'
+
+/** What the bargain took off the regular price, with two decimals; 0 for an order without bargain terms. */
+export function bargainPrice(paymentData: Record<string, unknown>): string | 0 {
+  const info = paymentData.bargain_info
+  if (!isRecord(info)) return 0
+  return centsText(centsOf(info.price) - centsOf(info.curr_price))
+}
+
+const toCashier = (code: string, nothingToPay: boolean) => (nothingToPay ? { route: PAY_RESULT_ROUTE, query: { code } } : { route: CASHIER_ROUTE, query: { code } })
+
+export const BARGAIN_CHECKOUT: PromotionCheckoutKind = {
+  name: 'bargain',
+  route: BARGAIN_CHECKOUT_ROUTE,
+  seedKey: 'bargainOrderCreateData',
+  paymentRecord: (seed) => ({ launch_id: seed.launch_id }),
+  buyerMessage: 'bySite',
+  balanceFromPopuShow: false,
+  refusedCalculationBlocks: false,
+  bodies: 'room',
+  paymentRefusal: 'msg',
+  lapsedOnCreate: true,
+  idCard: false,
+  handOff: toCashier,
+  promotionRow: {
+    title: '店铺活动',
+    text: '砍价',
+    header: '店铺活动',
+    line(data) {
+      const cut = bargainPrice(data)
+      return cut === 0 ? { mark: '', parts: [] } : { mark: '砍价', parts: [{ text: '已砍价' }, { text: cut, emphasised: true }, { text: '元' }] }
+    },
+  },
+  invoiceRows: false,
+  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, freightBlankAtZero: true, title: '' },
+}
+
+export const TOPIC_CHECKOUT: PromotionCheckoutKind = {
+  name: 'topic',
+  route: TOPIC_CHECKOUT_ROUTE,
+  seedKey: 'topicOrderCreateData',
+  paymentRecord: (seed) => ({ topic_goods_id: seed.topic_goods_id, num: seed.num }),
+  buyerMessage: 'bySite',
+  balanceFromPopuShow: false,
+  refusedCalculationBlocks: false,
+  bodies: 'room',
+  paymentRefusal: 'msg',
+  lapsedOnCreate: true,
+  idCard: false,
+  handOff: toCashier,
+  promotionRow: {
+    title: '店铺活动',
+    text: '专题活动',
+    header: '店铺活动',
+    line: (data) => ({ mark: '专题活动', parts: [{ text: textOf((data.topic_info as Record<string, unknown> | undefined)?.topic_name) }] }),
+  },
+  invoiceRows: true,
+  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
+}
+
+export const COMBO_CHECKOUT: PromotionCheckoutKind = {
+  name: 'combo',
+  route: COMBO_CHECKOUT_ROUTE,
+  seedKey: 'comboOrderCreateData',
+  paymentRecord: (seed) => ({ bl_id: seed.bl_id, num: seed.num }),
+  buyerMessage: 'bySite',
+  balanceFromPopuShow: false,
+  refusedCalculationBlocks: false,
+  bodies: 'room',
+  paymentRefusal: 'msg',
+  lapsedOnCreate: true,
+  idCard: false,
+  handOff: toCashier,
+  promotionRow: {
+    title: '活动优惠',
+    text: '组合套餐',
+    header: '活动优惠',
+    line(data) {
+      const info = (data.bunding_info ?? {}) as Record<string, unknown>
+      const saving = centsOf(data.promotion_money)
+      return { mark: '组合套餐', parts: [{ text: textOf(info.bl_name) }, ...(saving > 0 ? [{ text: ` -￥${centsText(saving)}`, emphasised: true }] : [])] }
+    },
+  },
+  invoiceRows: true,
+  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
+}
+
 /** Every promotion checkout, by promotion type. */
 export const PROMOTION_CHECKOUT_KINDS: Readonly<Record<PromotionCheckoutName, PromotionCheckoutKind>> = {
   pintuan: PINTUAN_CHECKOUT,
   seckill: SECKILL_CHECKOUT,
   groupbuy: GROUPBUY_CHECKOUT,
+  bargain: BARGAIN_CHECKOUT,
+  topic: TOPIC_CHECKOUT,
+  combo: COMBO_CHECKOUT,
 }

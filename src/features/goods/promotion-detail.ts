@@ -22,6 +22,7 @@ import {
 import { imageList, mergeAttributes, parseJsonList, posterHeight, prepareEvaluation, regionOf, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
 import { SERVICE_FLAGS } from './detail-view'
 import { CUSTOMER_HOME_ROUTE, endedTarget, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
+import { writeSeedAndOpen } from './order-seed'
 import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
@@ -30,6 +31,8 @@ const POSTER_MEASURE_MS = 100
 const SWIPER_RESET_MS = 40
 const SHOW_TOP_AFTER_PX = 600
 const NO_POSTER = '-1'
+const LAUNCH_PAGE_ROUTE = '/customer_service/launch/launch_new'
+const GENERAL_CHECKOUT_ROUTE = '/components_order/order/payment/payment'
 
 export type PromotionPopup = 'attributePopup' | 'merchantsServicePopup' | 'sharePopup' | 'posterPopup'
 
@@ -49,6 +52,8 @@ function promotionFields() {
     sourceMember: 0 as string | number,
     roomId: 0 as string | number,
     skuId: 0 as string | number,
+    bargainId: '' as string | number,
+    spId: 0 as string | number,
     token: '',
     memberId: 0 as string | number,
     // goods
@@ -106,11 +111,22 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
   const entry = (): PromotionEntry => ({
     id: state.id, pattern: state.pattern, pintuanId: state.pintuanId, groupId: state.groupId, sourceMember: state.sourceMember,
-    roomId: state.roomId, skuId: state.skuId, memberId: state.memberId,
+    roomId: state.roomId, skuId: state.skuId, memberId: state.memberId, bargainId: state.bargainId, spId: state.spId,
   })
   const openLogin = (what: 'buy' | 'favourite' | 'share' | 'address') => prompts.login?.open(profile.loginBack(entry(), what))
   const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: profile.route })
   const deviceSeconds = () => Math.floor(platform.clock.now() / 1000)
+  let startsBargain = false
+
+  /** The entry the goods request goes with: ids the query left out come from storage where the page keeps them. */
+  function requestEntry(): PromotionEntry {
+    const asked = entry()
+    if (!profile.keepsEntryInStorage) return asked
+    const absent = (v: unknown) => presentId(v) === '' || presentId(v) === '0'
+    if (absent(asked.id)) asked.id = presentId(platform.storage.get('id')) || asked.id
+    if (absent(asked.bargainId)) asked.bargainId = presentId(platform.storage.get('bargain_id')) || asked.bargainId
+    return asked
+  }
 
   // ---- the goods ----------------------------------------------------------------------------
 
@@ -132,7 +148,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   /** Applies the activity's window: the count-down of a running one, or the hand-over to the ordinary detail. */
   function applyWindow(record: GoodsRecord, reply: PromotionReply) {
     const verdict = profile.window(record, reply, deviceSeconds())
-    const field = profile.kind === 'seckill' ? 'discountTimeMachine' : 'timeMachine'
+    const field = profile.kind === 'seckill' || profile.kind === 'topic' ? 'discountTimeMachine' : 'timeMachine'
     if (verdict.running) {
       record[field] = verdict.left === 'countDownToEnd' ? util.countDown(numberOf(record.end_time)) : splitSeconds(verdict.left)
       return
@@ -146,7 +162,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   /** "loaded", "gone" (home replaces the page) or a refusal's message; rejects on a lost request. */
   async function getGoodsSkuDetail(): Promise<'loaded' | 'gone' | 'stale' | { refused: string }> {
     const isCurrent = shows.take()
-    const request = profile.request(entry())
+    const request = profile.request(requestEntry())
     const reply = request.method === 'get' ? await api.get(request.path, request.body) : await api.post(request.path, request.body)
     if (!isCurrent()) return 'stale'
     const read = profile.readReply(reply, (value) => api.jsonToSnake(value))
@@ -218,8 +234,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (!isNewest() || !isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return
     state.addressList = toAddressRecords(reply.data.records)
     const chosen = state.addressList.find((a) => Boolean(Number(a.is_default)))
-    if (!chosen) return
-    state.address = regionOf(chosen.full_address)
+    if (!chosen && !profile.regionForGuests) return
+    if (chosen) state.address = regionOf(chosen.full_address)
     await getUserAddress()
   }
 
@@ -246,10 +262,10 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     modifyGoodsInfo()
     if (state.token) {
       getCartCount()
-      quietly(getWhetherCollection())
+      if (!profile.shareInTitle) quietly(getWhetherCollection())
       quietly(getMemberId())
       if (profile.regionCheck) quietly(getUserAddressList())
-    }
+    } else if (profile.regionCheck && profile.regionForGuests) quietly(getUserAddress())
     quietly(getGoodsEvaluate())
     return 'done'
   }
@@ -265,6 +281,17 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   }
 
   const buy = () => openPicker(profile.pickerMode)
+
+  /** "发起砍价": the bargain seed for the general checkout; "正在砍价": the running launch. One tap per showing. */
+  function bargain() {
+    const launch = sku().launch_info
+    if (isRecord(launch) && presentId(launch.launch_id)) return util.redirectTo(LAUNCH_PAGE_ROUTE, { id: presentId(launch.launch_id) })
+    if (!storedToken(platform.storage)) return openLogin('buy')
+    if (startsBargain) return
+    startsBargain = true
+    const seed = { skuId: (presentId(sku().sku_id) ? sku().sku_id : state.skuId) as string | number, num: 1 as const, promotionType: 'bargain' as const }
+    if (!writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'orderCreateData', value: seed }, GENERAL_CHECKOUT_ROUTE)) startsBargain = false
+  }
   const buyNow = () => openPicker('buy_now')
 
   function pickerCallback() {
@@ -320,8 +347,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   }
 
   async function getGoodsPoster() {
-    if (profile.kind === 'pintuan') state.poster = ''
     const request = profile.poster(entry(), sku())
+    if (!request) return
+    if (profile.kind === 'pintuan') state.poster = ''
     const reply = request.method === 'get' ? await api.get(request.path, request.body) : await api.post(request.path, request.body)
     const path = profile.posterOf(reply)
     if (path) state.poster = path
@@ -401,7 +429,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     const s = sku()
     const count = (s.discountTimeMachine ?? s.timeMachine) as CountDownRecord | undefined
     const images = imageList(s.sku_images)
-    const onSale = Number(s.goods_state) === 1 && Number(s.verify_state) === 1
+    const onSale = profile.onSaleByState ? Boolean(Number(s.goods_state)) : Number(s.goods_state) === 1 && Number(s.verify_state) === 1
     const specs = Array.isArray(s.sku_spec_format) ? (s.sku_spec_format as GoodsRecord[]).map((e) => `${textOf(e.spec_name)}/${textOf(e.spec_value_name)}`) : null
     const attributes = Array.isArray(s.goods_attr_format) ? (s.goods_attr_format as GoodsRecord[]) : []
     const services = SERVICE_FLAGS.filter(([flag]) => Boolean(Number(state.shopInfo[flag])))
@@ -410,11 +438,16 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     const evaluation = state.goodsEvaluate
     const buttons = profile.buttons
       .filter((b) => b.kind !== 'single' || Number(s.is_single_buy) === 1)
-      .map((b) => ({
-        ...b,
-        price: b.kind === 'single' ? `¥ ${textOf(s.price)}` : b.kind === 'group' ? `¥ ${textOf(s.show_price)}` : '',
-        disabledText: profile.regionCheck && state.unInventory ? '该地区暂无供应' : null,
-      }))
+      .map((b) => {
+        // a running bargain is opened whatever the region's stock
+        const running = b.kind === 'bargain' && isRecord(s.launch_info) && presentId(s.launch_info.launch_id) !== ''
+        if (running) return { ...b, text: '正在砍价', price: '', disabledText: null }
+        return {
+          ...b,
+          price: b.kind === 'single' || b.kind === 'bargain' ? `¥ ${textOf(s.price)}` : b.kind === 'group' ? `¥ ${textOf(s.show_price)}` : '',
+          disabledText: profile.regionCheck && state.unInventory ? '该地区暂无供应' : null,
+        }
+      })
     return {
       images: images.map((p) => util.img(p, { size: 'big' })),
       counter: images.length ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
@@ -424,7 +457,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       title: {
         name: textOf(s.sku_name),
         introduction: textOf(s.introduction),
-        line: profile.titleLine === 'seckillPrices'
+        line: profile.titleLine === 'totalSales'
+          ? (numberOf(state.goods_info.sale_num) > 0 ? [`总销量${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`] : [])
+          : profile.titleLine === 'topicPrices'
+          ? [`￥${textOf(s.topic_price)}`, `￥ ${textOf(s.price)}`, `立省￥${textOf(s.save_price)}`, `销量：${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`]
+          : profile.titleLine === 'seckillPrices'
           ? [`￥${textOf(s.seckill_price)}`, `￥ ${textOf(s.price)}`, `秒杀立省￥${textOf(s.save_price)}`, `已抢：${textOf(s.sale_num)}${textOf(s.unit)}`]
           : [ctx.store.Development ? (s.is_free_shipping ? '快递免邮' : '快递不免邮') : '', `月销量 ${textOf(state.goods_info.sale_num)} ${textOf(s.unit)}`].filter(Boolean),
       },
@@ -473,11 +510,16 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
 
   ctx.onLoad((query) => {
     Object.assign(state, profile.readEntry(query, (value) => platform.storage.set('source_member', value)))
+    if (profile.keepsEntryInStorage) {
+      if (presentId(query.id)) platform.storage.set('id', presentId(query.id))
+      if (presentId(query.bargain_id)) platform.storage.set('bargain_id', presentId(query.bargain_id))
+    }
     quietly(getService())
   })
   ctx.onShow(() => {
     // a return from the goods pictures' preview, or the picker's own, reloads nothing
     const previewed = state.isPreviewDetail
+    startsBargain = false
     state.isPreviewDetail = false
     if (profile.keepsAfterPreview && (previewed || state.isPreview)) return
     void detailLoad.load()
@@ -496,6 +538,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     getGoodsSkuDetail,
     buy,
     buyNow,
+    bargain,
     pickerCallback,
     refreshGoodsSkuDetail,
     editCollection,

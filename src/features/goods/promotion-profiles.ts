@@ -21,9 +21,14 @@ export const PINTUAN_POSTER_PATH = '/api/v42/promotion/integration/promotion/pin
 export const SECKILL_POSTER_PATH = '/api/v42/promotion/integration/promotion/seckill/goods/poster'
 export const GROUPBUY_POSTER_PATH = '/groupbuy/api/goods/poster'
 export const CUSTOMER_HOME_ROUTE = '/customer_service/home/home'
+export const BARGAIN_DETAIL_ROUTE = '/components_diy/bargain/detail/detail'
+export const TOPIC_GOODS_ROUTE = '/promotionpages/topics/goods_detail/goods_detail'
+export const BARGAIN_GOODS_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/detail'
+export const BARGAIN_POSTER_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/poster'
+export const TOPIC_GOODS_PATH = '/topic/api/topicgoods/detail'
 
 /** The promotion types a profile exists for. */
-export type PromotionKind = 'pintuan' | 'seckill' | 'groupbuy'
+export type PromotionKind = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic'
 
 /** `pattern` 1, as number or text, is the lucky group. */
 export const isLucky = (pattern: unknown) => String(pattern) === '1'
@@ -38,6 +43,9 @@ export interface PromotionEntry {
   roomId: string | number
   skuId: string | number
   memberId: string | number
+  /** The bargain activity and its goods record (bargain goods only). */
+  bargainId?: string | number
+  spId?: string | number
 }
 
 /** A loader's reply as the road reads it: the three records, the detail pictures and the server time. */
@@ -88,6 +96,19 @@ export interface PromotionDetailProfile {
   favouriteAdded: 'code200' | 'dataPositive'
   /** The "送至" and stock cells with the regional check (the buy button waits for it). */
   regionCheck?: boolean
+  /**
+   * The page keeps its goods and activity ids in storage (`id`, `bargain_id`): a login return route
+   * that carries neither reopens the same goods.
+   */
+  keepsEntryInStorage?: boolean
+  /** A guest, or a member without a default address, gets the regional check for the default region. */
+  regionForGuests?: boolean
+  /** No share or favourite icon over the pictures: the share control sits in the title block, and there are no favourites. */
+  shareInTitle?: boolean
+  /** The goods are on sale while `goods_state` is set; the verify state is not read. */
+  onSaleByState?: boolean
+  /** The "商品规格" cell only lists the specs; tapping it opens nothing. */
+  specsOnly?: boolean
   /** The share icon asks for a login first. */
   shareNeedsLogin?: boolean
   /** A return from the full-screen preview of the goods pictures reloads nothing. */
@@ -97,17 +118,17 @@ export interface PromotionDetailProfile {
   /** The description of the "消协保证" service. */
   xiaoxieText: string
   /** The title block's line under the name: free shipping and monthly sales, or the seckill price row. */
-  titleLine: 'shippingAndSales' | 'seckillPrices'
-  /** The buy buttons of the action bar, in order. */
-  buttons: readonly { kind: 'single' | 'group' | 'buy'; text: string }[]
+  titleLine: 'shippingAndSales' | 'seckillPrices' | 'totalSales' | 'topicPrices'
+  /** The buy buttons of the action bar, in order; "bargain" starts a bargain (or opens the running one) without the picker. */
+  buttons: readonly { kind: 'single' | 'group' | 'buy' | 'bargain'; text: string }[]
   /** The picker's mode for the group or buy button. */
   pickerMode: SkuPurchaseType
   /** Picker inputs besides the goods record. */
   picker: { disabled?: boolean; groupFields?: boolean; discount?: boolean }
   /** The back path of the login prompt, by what asked for it. */
   loginBack(entry: PromotionEntry, what: 'buy' | 'favourite' | 'share' | 'address'): string
-  /** The poster request. */
-  poster(entry: PromotionEntry, record: GoodsRecord): PosterRequest
+  /** The poster request; null where the page has no poster service (its popup then shows `posterMsg`). */
+  poster(entry: PromotionEntry, record: GoodsRecord): PosterRequest | null
   /** The poster path of a reply, or null for a refusal. */
   posterOf(reply: unknown): string | null
   /** Height rule of the poster frame: measured for a 740 wide design, or the picture's own height. */
@@ -387,11 +408,147 @@ export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   }),
 }
 
+const BARGAIN_RULES =
+  '1、发起砍价后，可邀好友助攻帮砍。2、助攻砍价的好友可获所砍下的同等金额并提现。3、参与砍价的商品不支持退款退货，下单前请务必核实商品及收件信息。4、平台所售商品均为正品，如有质量问题请联系客服。'
+
+/** The scene's pairs tested by containment, in order: any key containing "id" sets the goods. */
+function containedScene(query: Query, entry: Partial<PromotionEntry>, storeReferrer: (value: string) => void) {
+  if (query.scene === undefined) return
+  for (const pair of decodeScene(query.scene).split('&').filter(Boolean)) {
+    const value = pairValue(pair)
+    if (pair.includes('id')) entry.id = value
+    if (pair.includes('source_member') && value) storeReferrer(value)
+  }
+}
+
+const detailImagesOf = (data: Record<string, unknown>) => {
+  const dto = isRecord(data.shop_goods_sku_detail_dto) ? data.shop_goods_sku_detail_dto : {}
+  const content = dto.goods_content_img
+  return isRecord(content) || Array.isArray(content) ? Object.values(content).map(textOf).filter(Boolean) : []
+}
+
+export const BARGAIN_PROFILE: PromotionDetailProfile = {
+  kind: 'bargain',
+  route: BARGAIN_DETAIL_ROUTE,
+  readEntry(query, storeReferrer) {
+    const entry: Partial<PromotionEntry> = {
+      id: idOr0(query.id), spId: numberOf(query.spId), bargainId: presentId(query.bargain_id), groupId: idOr0(query.group_id), sourceMember: idOr0(query.source_member),
+    }
+    if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
+    containedScene(query, entry, storeReferrer)
+    return entry
+  },
+  request: (entry) => ({ method: 'get', path: BARGAIN_GOODS_PATH, body: { skuId: entry.id, bargainId: entry.bargainId } }),
+  readReply(reply, snake) {
+    const ok = replyCode(reply) === 200
+    const data = ok && isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
+    return { ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }), detailImages: detailImagesOf(data), discount: {}, serverSeconds: null, refusal: ok ? '' : replyMsg(reply) || '活动不存在' }
+  },
+  window(record) {
+    if (numberOf(record.end_time) - numberOf(record.start_time) > 0) return { running: true, left: 'countDownToEnd' }
+    return { running: false, text: '活动已结束' }
+  },
+  showPrice: (record) => record.floor_price,
+  images: 'goods_image',
+  favouritePrice: 'price',
+  favouriteAdded: 'code200',
+  regionCheck: true,
+  regionForGuests: true,
+  keepsEntryInStorage: true,
+  shareInTitle: true,
+  onSaleByState: true,
+  specsOnly: true,
+  shareNeedsLogin: true,
+  keepsAfterPreview: true,
+  service: 'card',
+  xiaoxieText: BARGAIN_RULES,
+  titleLine: 'totalSales',
+  buttons: [{ kind: 'bargain', text: '发起砍价' }],
+  pickerMode: 'buy_now',
+  picker: { disabled: true },
+  loginBack(entry, what) {
+    const back = `${BARGAIN_DETAIL_ROUTE}?sku_id=${enc(entry.skuId)}&source_member=${enc(entry.sourceMember)}`
+    if (what === 'buy') return `${BARGAIN_DETAIL_ROUTE}?id=${enc(entry.id)}`
+    return what === 'share' ? `${back}&bargain_id=${enc(entry.bargainId)}` : back
+  },
+  poster: (entry) => ({
+    method: 'post',
+    path: BARGAIN_POSTER_PATH,
+    body: { page: HOME_ROUTE, skuId: entry.skuId, id: entry.spId, app_type: 'weapp', app_type_name: '微信小程序' },
+  }),
+  posterOf: (reply) => (replyCode(reply) === 200 && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
+  posterLayout: { measured: true, design: 1100, designLoggedIn: 1100, onlyWhenHeld: true },
+  share(entry, record, bigImage) {
+    let path = `${BARGAIN_DETAIL_ROUTE}?id=${enc(entry.id)}&group_id=${enc(entry.groupId)}`
+    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}&bargain_id=${enc(entry.bargainId)}`
+    return { title: textOf(record.sku_name), imageUrl: bigImage, path }
+  },
+  band: (record) => ({ price: textOf(record.price), original: '', size: '', sold: `砍价享${textOf(record.floor_price)}低价` }),
+}
+
+export const TOPIC_PROFILE: PromotionDetailProfile = {
+  kind: 'topic',
+  route: TOPIC_GOODS_ROUTE,
+  readEntry(query, storeReferrer) {
+    const entry: Partial<PromotionEntry> = { id: idOr0(query.id) }
+    if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
+    containedScene(query, entry, storeReferrer)
+    return entry
+  },
+  request: (entry) => ({ method: 'post', path: TOPIC_GOODS_PATH, body: { id: entry.id } }),
+  readReply(reply) {
+    const stamp = isRecord(reply) ? Number(reply.timestamp) : Number.NaN
+    const data = isRecord(reply) ? reply.data : undefined
+    // the older topic path answers in snake_case and its code is not read
+    return {
+      ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }),
+      detailImages: [],
+      discount: {},
+      serverSeconds: Number.isFinite(stamp) && stamp > 0 ? stamp : null,
+      refusal: '',
+    }
+  },
+  window(record, reply, deviceSeconds) {
+    const left = numberOf(record.end_time) - (reply.serverSeconds ?? deviceSeconds)
+    // the end itself still runs, with a count-down of zeros
+    return left >= 0 ? { running: true, left } : { running: false, text: '专题活动已结束' }
+  },
+  showPrice: (record) => record.topic_price,
+  images: 'sku_images',
+  favouritePrice: 'discount_price',
+  favouriteAdded: 'dataPositive',
+  service: 'home',
+  xiaoxieText: XIAOXIE_DEFAULT,
+  titleLine: 'topicPrices',
+  buttons: [{ kind: 'buy', text: '立即抢购' }],
+  pickerMode: 'topic',
+  picker: { disabled: true },
+  loginBack: (entry) => `${TOPIC_GOODS_ROUTE}?id=${enc(entry.id)}`,
+  // the topic page has no poster service: the popup shows the message it holds
+  poster: () => null,
+  posterOf: () => null,
+  posterLayout: { measured: true, design: 1100, designLoggedIn: 1240, onlyWhenHeld: true },
+  share(entry, record, bigImage) {
+    let path = `${TOPIC_GOODS_ROUTE}?id=${enc(entry.id)}`
+    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}`
+    return { title: textOf(record.sku_name), imageUrl: bigImage, path }
+  },
+  band: (record) => ({
+    price: textOf(record.show_price),
+    cents: splitPrice(record.show_price, 'point'),
+    original: textOf(record.price),
+    size: '专题活动进行中！',
+    sold: '',
+  }),
+}
+
 /** Every promotion goods page, by promotion type. */
 export const PROMOTION_PROFILES: Readonly<Record<PromotionKind, PromotionDetailProfile>> = {
   pintuan: PINTUAN_PROFILE,
   seckill: SECKILL_PROFILE,
   groupbuy: GROUPBUY_PROFILE,
+  bargain: BARGAIN_PROFILE,
+  topic: TOPIC_PROFILE,
 }
 
 /** Where an ended or not-started activity hands the member over. */

@@ -6,7 +6,7 @@ import { HOME_ROUTE } from '@/shell/routes'
 
 const GATE_MS = 2000
 
-export type PromotionFlag = 'pintuan' | 'groupbuy' | 'seckill'
+export type PromotionFlag = 'pintuan' | 'groupbuy' | 'seckill' | 'topic' | 'bargain'
 
 const isSet = (ctx: PageContext, flag: PromotionFlag) => isFlagOpen(ctx.store.addonIsExit[flag])
 

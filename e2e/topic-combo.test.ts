@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const TOPIC_LIST = '/promotionpages/topics/list/list'
+const TOPIC_DETAIL = '/promotionpages/topics/detail/detail'
+const TOPIC_GOODS = '/promotionpages/topics/goods_detail/goods_detail'
+const TOPIC_CHECKOUT = '/promotionpages/topics/payment/payment'
+const COMBO_DETAIL = '/promotionpages/combo/detail/detail'
+const COMBO_CHECKOUT = '/promotionpages/combo/payment/payment'
+const CASHIER = '/components_pay/pay/index/index'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('a topic shows its goods at topic prices and one of them is ordered through the topic checkout', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, TOPIC_LIST)
+  await topPage(page).getByTestId('topic-row').filter({ hasText: '明前绿茶专场' }).click()
+  const topic = topPage(page)
+  await expect(topic).toHaveAttribute('data-route', TOPIC_DETAIL)
+  await expect(topic.getByTestId('topic-banner')).toBeVisible()
+  await expect(topic.getByTestId('topic-goods').first()).toContainText('￥68.00')
+  await topic.getByTestId('topic-goods').first().click()
+
+  const goods = topPage(page)
+  await expect(goods).toHaveAttribute('data-route', TOPIC_GOODS)
+  await expect(goods.getByTestId('price-band')).toContainText('专题活动进行中！')
+  await goods.getByTestId('buy-buy').click()
+  await page.getByTestId('sku-picker').getByRole('button', { name: '确定' }).click()
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', TOPIC_CHECKOUT)
+  await expect(checkout.getByTestId('goods-row')).toContainText('￥68.00')
+  await checkout.getByText('专题活动', { exact: true }).click()
+  await expect(page.locator('.promotion-checkout__popup').filter({ hasText: '明前绿茶专场' })).toContainText('专题活动明前绿茶专场')
+  await page.locator('.promotion-checkout__popup').filter({ hasText: '明前绿茶专场' }).getByRole('button', { name: '确定' }).click()
+  await checkout.getByTestId('submit-order').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  expect(watched.errors).toEqual([])
+})
+
+test('a combo with goods off the shelf refuses to go on; a whole one leads to its checkout', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, `${COMBO_DETAIL}?bl_id=32`)
+  const broken = topPage(page)
+  await expect(broken.getByTestId('combo-goods')).toHaveCount(3)
+  await broken.getByTestId('combo-buy').click()
+  await expect(page.locator('.van-toast')).toContainText('已下架')
+  await expect(topPage(page)).toHaveAttribute('data-route', COMBO_DETAIL)
+
+  await openApp(page, `${COMBO_DETAIL}?bl_id=31`)
+  const whole = topPage(page)
+  await expect(whole.getByTestId('combo-price')).toHaveText('￥ 228.00')
+  await whole.getByTestId('combo-num').fill('2')
+  await expect(whole.getByTestId('combo-price')).toHaveText('￥ 456.00')
+  await whole.getByTestId('combo-buy').click()
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', COMBO_CHECKOUT)
+  await expect(checkout.getByTestId('goods-row')).toHaveCount(2)
+  // the shop's 满300减30 comes off the two packages
+  await expect(checkout.getByTestId('pay-money')).toContainText('426.00')
+  await checkout.getByTestId('submit-order').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  expect(watched.errors).toEqual([])
+})

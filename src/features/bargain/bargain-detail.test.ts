@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest'
+import type { PageContext } from '@/app/page-context'
+import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { REGION_CHECK_PATH } from '@/features/goods/detail-paths'
+import { usePromotionDetail } from '@/features/goods/promotion-detail'
+import { BARGAIN_GOODS_PATH, BARGAIN_PROFILE } from '@/features/goods/promotion-profiles'
+import { ok, refused, type AnswerSource } from '@/platform/memory'
+import type { Query } from '@/platform/types'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+
+const NOW = 1_767_000_000
+
+const goods = (extra: Record<string, unknown> = {}) => ({
+  goodsSkuDetail: {
+    skuId: 1001, goodsId: 101, siteId: 2001, skuName: '明前龙井 尝鲜装 50g', skuImage: 'upload/goods/longjing_1.jpg', price: '59.90', floorPrice: '9.90',
+    startTime: NOW - 3600, endTime: NOW + 90061, goodsState: 1, unit: '', ...extra,
+  },
+  shopInfo: { siteId: 2001, siteName: '岚禾自营旗舰店', shopDesccredit: '4.9' },
+  goodsInfo: { saleNum: 37, evaluate: 0, goodsImage: 'a.jpg,b.jpg' },
+  shopGoodsSkuDetailDto: { goodsContentImg: ['c1.jpg'] },
+})
+
+function openBargain(query: Query, answer: AnswerSource, o: { token?: boolean; region?: AnswerSource; stored?: Record<string, string> } = {}) {
+  return openPage((ctx: PageContext) => usePromotionDetail(ctx, BARGAIN_PROFILE), {
+    route: BARGAIN_PROFILE.route,
+    query,
+    app: createTestApp({ start: NOW * 1000 }),
+    setup: ({ platform }: TestApp) => {
+      if (o.token !== false) platform.storage.set('token', 'tk-1001')
+      for (const [key, value] of Object.entries(o.stored ?? {})) platform.storage.set(key, value)
+      platform.gateway.answer(BARGAIN_GOODS_PATH, answer)
+      if (o.region) platform.gateway.answer(REGION_CHECK_PATH, o.region)
+    },
+  })
+}
+
+type Opened = Awaited<ReturnType<typeof openBargain>>
+const top = ({ platform }: Opened) => platform.pages.pages().at(-1)!
+const bargainButton = (opened: Opened) => opened.page.view.value.buttons[0]
+
+describe('the bargain goods page', () => {
+  it('keeps its ids in storage, so a login return route without them reopens the same goods', async () => {
+    await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()))
+    const back = await openBargain({ sku_id: '1001' }, ok(goods()), { stored: { id: '1001', bargain_id: '41' } })
+    expect(back.platform.gateway.last(BARGAIN_GOODS_PATH)?.body).toMatchObject({ skuId: '1001', bargainId: '41' })
+  })
+
+  it('shows the floor price band and the total sales, without favourites', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()))
+    const view = opened.page.view.value
+    expect(view.band).toMatchObject({ price: '59.90', original: '', sold: '砍价享9.90低价' })
+    expect(view.title.line).toEqual(['总销量37件'])
+    expect(view.detailImages).toHaveLength(1)
+    expect(opened.platform.gateway.requests.some((r) => r.path.includes('favorite'))).toBe(false)
+  })
+
+  it('an activity whose end is not after its start hands over to the ordinary goods detail', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods({ endTime: NOW - 3600 })))
+    expect(opened.platform.toasts.at(-1)?.title).toBe('活动已结束')
+    await opened.platform.clock.advance(1000)
+    expect(top(opened)).toMatchObject({ route: GOODS_DETAIL_ROUTE, query: { sku_id: '1001' } })
+  })
+
+  it.each([
+    ['a running bargain opens its launch, whatever the stock', { launchInfo: { launchId: 5201 } }, refused('无货'), '正在砍价', null],
+    ['no stock in the region disables the start', {}, refused('无货'), '发起砍价', '该地区暂无供应'],
+    ['stock in the region offers the start at the regular price', {}, ok({ freight: 0 }), '发起砍价', null],
+  ])('%s', async (_, extra, region, text, disabledText) => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods(extra)), { token: false, region })
+    expect(bargainButton(opened)).toMatchObject({ text, disabledText })
+    // a guest is checked at the default region
+    expect(opened.platform.gateway.last(REGION_CHECK_PATH)?.body).toMatchObject({ province: '广东省', city: '深圳市', area: '罗湖区' })
+  })
+
+  it.each([[1, true], [0, false]])('goods_state %s puts the goods on sale without a verify state: %s', async (state, onSale) => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods({ goodsState: state })))
+    expect(opened.page.view.value.onSale).toBe(onSale)
+  })
+
+  it('"发起砍价" leaves the bargain seed and opens the general checkout once per showing', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()))
+    opened.page.bargain()
+    opened.page.bargain()
+    expect(opened.platform.storage.get('orderCreateData')).toEqual({ skuId: 1001, num: 1, promotionType: 'bargain' })
+    expect(opened.platform.pages.pages().filter((p) => p.route === '/components_order/order/payment/payment')).toHaveLength(1)
+  })
+
+  it('"正在砍价" opens the running launch, and a guest meets the login prompt with the page\'s id', async () => {
+    const running = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods({ launchInfo: { launchId: 5201 } })))
+    running.page.bargain()
+    expect(top(running)).toMatchObject({ route: '/customer_service/launch/launch_new', query: { id: '5201' } })
+    const guest = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()), { token: false })
+    const opens: string[] = []
+    guest.page.attachPrompts({ login: { open: (url) => void opens.push(url ?? '') } })
+    guest.page.bargain()
+    expect(opens).toEqual(['/components_diy/bargain/detail/detail?id=1001'])
+    expect(guest.platform.storage.get('orderCreateData')).toBeUndefined()
+  })
+
+  it('the share path carries the referrer and the activity once the member id is known', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41', group_id: '3' }, ok(goods()))
+    opened.page.state.memberId = 1001
+    expect(BARGAIN_PROFILE.share({ ...opened.page.state, bargainId: '41' } as never, {}, '').path)
+      .toBe('/components_diy/bargain/detail/detail?id=1001&group_id=3&source_member=1001&bargain_id=41')
+    expect(BARGAIN_PROFILE.share({ id: '1001', groupId: 0, memberId: 0 } as never, {}, '').path).toBe('/components_diy/bargain/detail/detail?id=1001&group_id=0')
+  })
+})

@@ -1,0 +1,188 @@
+// The member's way into bargains: the bargain goods to start one on, the launches to follow or
+// help (both behind the store's bargain flag), and the member's own launches by status.
+import { computed, reactive } from 'vue'
+import type { PageContext, ShareRecord } from '@/app/page-context'
+import { featureOpen } from '@/features/group-seckill/feature-gate'
+import { splitSeconds } from '@/features/goods/detail-records'
+import type { CountDownRecord } from '@/features/goods/sku-types'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { storedToken } from '@/shell/session'
+import { BARGAIN_LIST_ROUTE, LAUNCH_NEW_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch'
+
+export const JOINED_LIST_ROUTE = '/components_diy/bargain/list/bargain_list'
+export const MY_BARGAIN_ROUTE = '/components_diy/bargain/my_bargain/my_bargain'
+export const BARGAIN_DETAIL_ROUTE = '/components_diy/bargain/detail/detail'
+const PROMOTION = '/api/v42/promotion/integration/promotion/bargain'
+export const BARGAIN_GOODS_LIST_PATH = `${PROMOTION}/goods/page/list`
+export const LAUNCH_LIST_PATH = `${PROMOTION}/launch/page/list`
+export const MY_LAUNCHES_PATH = `${PROMOTION}/launch/member/id/status/page`
+const PAGE_SIZE = 10
+const LOGIN_FIRST = '请先登录'
+
+const withReferrer = (path: string, memberId: string) => (memberId ? `${path}?source_member=${encodeURIComponent(memberId)}` : path)
+
+/** The bargain goods list and the joined-bargains list: one road, the joined list adds the launcher test and the task keys. */
+export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
+  const { api, util, platform } = ctx
+  const state = reactive({ siteId: '' as string, memberId: '', mymmid: '', type_id: '', definiteTaskId: '', open: false, closed: false })
+
+  const pager = createPager<Fields>({
+    size: PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      const body: Fields = { pageSize: size, page }
+      if (state.siteId) body.site_id = state.siteId
+      const reply = await api.get(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, body)
+      if (!isOk(reply)) {
+        if (kind === 'goods') util.showToast({ title: replyMessage(reply) })
+        else askLogin()
+        return { ok: true, rows: [] }
+      }
+      const rows = isRecord(reply.data) ? listOf(reply.data.records).filter(isRecord) : []
+      return { ok: true, rows: api.jsonToSnake(rows) as Fields[] }
+    },
+    onError: () => undefined,
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+
+  function askLogin() {
+    platform.ui.toast({ title: LOGIN_FIRST, icon: 'none', duration: 1000 })
+    ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: JOINED_LIST_ROUTE }), 1000)
+  }
+
+  const rows = computed(() =>
+    pager.state.list.map((r) => {
+      const status = Number(r.status)
+      const launcher = state.mymmid !== '' && presentId(r.member_id) === state.mymmid
+      const button = status === 0 ? (launcher ? '查看进度' : '参与砍价') : status === 1 || status === 2 ? '查看详情' : ''
+      return { raw: r, button }
+    }),
+  )
+
+  const toDetailed = (entry: Fields) => util.redirectTo(BARGAIN_DETAIL_ROUTE, { id: textOf(entry.sku_id), bargain_id: textOf(entry.bargain_id) })
+
+  function toDetails(entry: Fields) {
+    if (!storedToken(platform.storage)) return askLogin()
+    const query: Fields = { id: textOf(entry.launch_id) }
+    if (state.type_id) Object.assign(query, { type_id: state.type_id, definiteTaskId: state.definiteTaskId })
+    util.redirectTo(LAUNCH_NEW_ROUTE, query)
+  }
+
+  async function getMemberId() {
+    const reply = await api.get(MEMBER_ID_PATH)
+    if (isOk(reply)) state.memberId = presentId(reply.data)
+  }
+
+  async function getUserinfo() {
+    const reply = await api.get(MEMBER_INFO_PATH)
+    if (!isOk(reply) || !isRecord(reply.data)) return
+    state.mymmid = presentId(reply.data.memberId)
+    platform.storage.set('userInfo', api.jsonToSnake(reply.data))
+  }
+
+  ctx.onLoad((query) => {
+    state.siteId = presentId(query.site_id)
+    if (presentId(query.source_member)) platform.storage.set('source_member', presentId(query.source_member))
+    state.type_id = presentId(query.type_id)
+    state.definiteTaskId = presentId(query.definiteTaskId)
+    void getMemberId().catch(() => undefined)
+  })
+  ctx.onShow(async () => {
+    if (kind === 'joined') ctx.timers.setTimeout(() => void getUserinfo().catch(() => undefined), 1000)
+    state.open = await featureOpen(ctx, 'bargain', '砍价插件未安装')
+    state.closed = !state.open
+    if (state.open && pager.state.page === 1 && !pager.state.loading) void pager.load()
+  })
+  ctx.onPullDownRefresh(async () => {
+    await pager.pullDown()
+    platform.ui.stopPullDownRefresh()
+  })
+  ctx.onShareAppMessage((): ShareRecord =>
+    kind === 'goods'
+      ? { title: '砍价，优惠更多哦', path: withReferrer(BARGAIN_LIST_ROUTE, state.memberId) }
+      : { title: '快来砍一刀～马上拿红包', path: withReferrer(JOINED_LIST_ROUTE, state.memberId) },
+  )
+
+  return { state, pager, load, rows, toDetailed, toDetails }
+}
+
+export const MY_BARGAIN_TABS = [
+  { id: -1, name: '全部' },
+  { id: 0, name: '正在砍价' },
+  { id: 1, name: '砍价成功' },
+  { id: 2, name: '砍价失败' },
+] as const
+
+/** Time left of a launch: its whole span before it starts, else to its end; none for a launch without a span. */
+export function launchTimeLeft(entry: Fields, nowSeconds: number): CountDownRecord | null {
+  const start = Number(entry.start_time)
+  const end = Number(entry.end_time)
+  if (!(end - start > 0)) return null
+  return splitSeconds(Math.max(0, start > nowSeconds ? end - start : end - nowSeconds))
+}
+
+export function useMyBargain(ctx: PageContext) {
+  const { api, util, platform } = ctx
+  const state = reactive({ status: -1 as number })
+
+  const pager = createPager<Fields>({
+    size: PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      const reply = await api.get(MY_LAUNCHES_PATH, { pageSize: size, page, status: state.status })
+      // a refusal shows nothing and ends the list
+      if (!isOk(reply) || !isRecord(reply.data)) return { ok: true, rows: [] }
+      const now = Math.floor(platform.clock.now() / 1000)
+      const rows = (api.jsonToSnake(listOf(reply.data.records)) as unknown[]).filter(isRecord)
+      for (const row of rows) row.timeMachine = launchTimeLeft(row, now)
+      return { ok: true, rows }
+    },
+    onError: () => undefined,
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+  const defaults = () => util.getDefaultImage()
+
+  const rows = computed(() =>
+    pager.state.list.map((r) => {
+      const status = Number(r.status)
+      const button = status === 0 ? '继续砍价' : status === 1 ? (Number(r.order_id) === 0 ? '购买商品' : '查看详情') : status === 2 ? '重新砍价' : ''
+      return {
+        raw: r,
+        status,
+        image: r.sku_image ? util.img(textOf(r.sku_image)) : textOf(defaults().default_goods_img),
+        shade: status === 0 ? '' : status === 1 ? '砍价成功' : '砍价失败',
+        name: textOf(r.sku_name),
+        reached: `已砍至${textOf(r.curr_price)}元`,
+        price: `￥${textOf(r.price)}`,
+        countDown: status === 0 ? ((r.timeMachine as CountDownRecord | null) ?? null) : null,
+        heads: listOf(r.bargain_record).filter(isRecord).map((h) => (h.headimg ? util.img(textOf(h.headimg)) : textOf(defaults().default_headimg))),
+        mark: status === 0 ? '+' : '···',
+        button,
+      }
+    }),
+  )
+
+  function categoryChange(id: number) {
+    state.status = id
+    // the old tab's launches go at once
+    pager.reset()
+    void pager.load()
+  }
+
+  const goBargainDetail = (launchId: unknown) => util.redirectTo(LAUNCH_NEW_ROUTE, { id: textOf(launchId) })
+  const toBargainList = () => util.redirectTo(BARGAIN_LIST_ROUTE)
+
+  function imageError(index: number) {
+    const row = pager.state.list[index]
+    if (row) row.sku_image = textOf(defaults().default_goods_img)
+  }
+
+  ctx.onLoad(() => void pager.load())
+  ctx.onPullDownRefresh(async () => {
+    await pager.pullDown()
+    platform.ui.stopPullDownRefresh()
+  })
+
+  return { state, pager, load, rows, categoryChange, goBargainDetail, toBargainList, imageError }
+}

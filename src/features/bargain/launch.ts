@@ -1,0 +1,460 @@
+// The bargain launch page: one member's bargain on a SKU, the friends who cut its price and, for
+// the launcher, the buy at the price reached. Friends help with a plain cut or with a machete
+// earned in the task centre. Every show reloads the launch, the viewer's id and machetes.
+import { computed, reactive } from 'vue'
+import type { PageContext, ShareRecord } from '@/app/page-context'
+import { savePicture } from '@/components/save-picture'
+import { posterHeight as measuredHeight } from '@/features/goods/detail-records'
+import { writeSeedAndOpen } from '@/features/goods/order-seed'
+import type { CountDownRecord } from '@/features/goods/sku-types'
+import { createLatest } from '@/shell/latest'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, storedMember, storedToken } from '@/shell/session'
+import { amountText, cutAmounts, launchButtons, launchProgress, launchScene, LAUNCH_TITLES, splitFloor } from './launch-records'
+
+export const LAUNCH_NEW_ROUTE = '/customer_service/launch/launch_new'
+export const BARGAIN_CHECKOUT_ROUTE = '/components_diy/bargain/payment/payment'
+export const BARGAIN_LIST_ROUTE = '/components_diy/bargain/list/list'
+export const TASK_CENTRE_ROUTE = '/otherpages/taskList/taskList'
+
+const PROMOTION = '/api/v42/promotion/integration/promotion/bargain'
+export const LAUNCH_FIND_PATH = `${PROMOTION}/launch/member/id/launch/id/find`
+export const HELP_RECORDS_PATH = `${PROMOTION}/recode/member/page/list`
+export const MACHETES_PATH = `${PROMOTION}/member/kandao/list`
+export const PLAIN_CUT_PATH = `${PROMOTION}/member`
+export const MACHETE_CUT_PATH = `${PROMOTION}/kandao/member`
+export const LAUNCH_POSTER_PATH = `${PROMOTION}/goods/kanjia/poster`
+export const PRIZE_RECORDS_PATH = '/bargain/api/bargain/bonus_record'
+export const EXPOSURE_PATH = '/api/v42/config/integration/list/exposure/config'
+export const MEMBER_INFO_PATH = '/api/v42/user/integration/user/info'
+export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
+export const SUBMIT_TASK_PATH = '/api/task/submit_task'
+export const TASK_FINISH_PATH = '/api/v42/config/integration/task/finish'
+
+const PAGE_SIZE = 10
+const NO_POSTER = '-1'
+const NO_MACHETE_TEXT = '您还没有砍刀,快去获取砍刀吧！'
+const SHARE_IMAGE = 'upload/uniapp/bargain/bargain_share.png'
+
+export type LaunchPopup = 'putongkan' | 'uniPopup' | 'posterPopup' | 'sharePopup' | 'tulong' | 'tulongtow'
+
+function launchFields() {
+  return {
+    id: '' as string,
+    info: { headimg: '' } as Fields,
+    laoundId: 0 as number | string,
+    bargainId: 0 as number | string,
+    skuId: 0 as number | string,
+    isMachete: '' as number | string,
+    onekanjia: '',
+    twokanjia: '',
+    timeMachine: null as CountDownRecord | null,
+    bargainRecord: [] as Fields[],
+    page: 1,
+    totalPage: 1 as number | string,
+    load: false,
+    get_my_kandao: [] as Fields[],
+    huojilulist: [] as Fields[],
+    recordlist: [] as Fields[],
+    usagePage: 1,
+    scrollFlag: false,
+    bargainMoney: '0.00',
+    bargainName: '',
+    poster: NO_POSTER,
+    posterMsg: '',
+    posterHeight: 0,
+    memberId: 0 as number | string,
+    InfomemberId: null as number | string | null,
+    indexed: 1,
+    type_id: '' as string,
+    definiteTaskId: '' as string,
+    dongxiao: true,
+    yanhua: false,
+    getlisturl: '',
+    urldzhi: '',
+    marginbottom: 20,
+    busy: false,
+    popups: { putongkan: false, uniPopup: false, posterPopup: false, sharePopup: false, tulong: false, tulongtow: false },
+  }
+}
+
+export function useLaunchNew(ctx: PageContext) {
+  const { platform, api, util } = ctx
+  const state = reactive(launchFields())
+  const launches = createLatest()
+  let measurePosterFrame: (() => number | undefined) | null = null
+
+  const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), ...(duration ? { duration } : {}) })
+  const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: LAUNCH_NEW_ROUTE.slice(1) })
+  const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
+  const open = (name: LaunchPopup) => void (state.popups[name] = true)
+  const close = (name: LaunchPopup) => void (state.popups[name] = false)
+
+  // ---- the launch ---------------------------------------------------------------------------
+
+  async function getBargainInfo(): Promise<LoadOutcome> {
+    const isNewest = launches.take()
+    let reply
+    try {
+      reply = await api.get(LAUNCH_FIND_PATH, { launchId: state.id })
+    } catch {
+      if (!isNewest()) return 'done'
+      return state.info.launch_id ? 'done' : failed(NETWORK_FAILED_TEXT)
+    }
+    if (!isNewest()) return 'done'
+    if (isLapsedLogin(reply)) {
+      lapsed()
+      return 'done'
+    }
+    if (!isOk(reply) || !isRecord(reply.data)) return state.info.launch_id ? 'done' : failed(replyMessage(reply))
+    const info = api.jsonToSnake(reply.data) as Fields
+    state.info = info
+    state.laoundId = info.launch_id
+    state.bargainId = info.bargain_goods_id
+    state.skuId = info.sku_id
+    state.isMachete = info.is_machete
+    const floor = splitFloor(info.floor_price)
+    state.onekanjia = floor.one
+    state.twokanjia = floor.two
+    const title = LAUNCH_TITLES[Number(info.status)]
+    if (title) platform.ui.setTitle(title)
+    quietly(getBargainRecord(1))
+    const span = Number(info.end_time) - Number(info.start_time)
+    state.timeMachine = Number(info.status) === 0 && span > 0 ? util.countDown(Number(info.end_time)) : null
+    return 'done'
+  }
+
+  const launchLoad = createPageLoad(getBargainInfo)
+
+  async function getBargainRecord(page: number) {
+    if (state.load) return
+    state.load = true
+    let reply
+    try {
+      reply = await api.get(HELP_RECORDS_PATH, { page, pageSize: PAGE_SIZE, launchId: state.info.launch_id })
+    } catch {
+      state.load = false
+      return
+    }
+    state.load = false
+    if (isLapsedLogin(reply)) return lapsed()
+    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
+    state.totalPage = data ? Number(data.pages) || 0 : ''
+    state.page = page
+    if (!isOk(reply)) return
+    const rows = (api.jsonToSnake(listOf(data?.records)) as unknown[]).filter(isRecord)
+    state.bargainRecord = page === 1 ? rows : [...state.bargainRecord, ...rows]
+  }
+
+  function scrolltolower() {
+    const next = state.page + 1
+    if (!state.load && next <= Number(state.totalPage)) quietly(getBargainRecord(next))
+  }
+
+  function updataEvent() {
+    ctx.timers.setTimeout(() => {
+      void launchLoad.load()
+    }, 3000)
+  }
+
+  // ---- the viewer ---------------------------------------------------------------------------
+
+  async function getMemberInfo() {
+    const reply = await api.get(MEMBER_INFO_PATH)
+    if (isOk(reply) && isRecord(reply.data)) state.InfomemberId = presentId((api.jsonToSnake(reply.data) as Fields).member_id) || null
+  }
+
+  async function getMemberId() {
+    const reply = await api.get(MEMBER_ID_PATH)
+    if (isOk(reply)) state.memberId = presentId(reply.data) || 0
+  }
+
+  async function mykanlist() {
+    const reply = await api.get(MACHETES_PATH)
+    if (!isOk(reply)) return toast(replyMessage(reply))
+    // the list comes bare, or paged in `records`
+    const list = Array.isArray(reply.data) ? reply.data : listOf(recordOf(reply.data).records)
+    state.get_my_kandao = (api.jsonToSnake(list) as unknown[]).filter(isRecord)
+  }
+
+  async function advertising() {
+    const reply = await api.post(EXPOSURE_PATH, { typeName: 'bargain' })
+    const first = isRecord(reply) ? listOf(reply.data).find(isRecord) : undefined
+    if (!first) return
+    state.getlisturl = textOf(first.img)
+    state.urldzhi = textOf(first.url)
+  }
+
+  function tabingurl() {
+    if (state.urldzhi) util.redirectTo(state.urldzhi)
+  }
+
+  // ---- helping ------------------------------------------------------------------------------
+
+  async function bargained() {
+    if (Number(state.isMachete) !== 1) {
+      if (!state.get_my_kandao.length) {
+        toast(NO_MACHETE_TEXT)
+        ctx.timers.setTimeout(() => util.redirectTo(TASK_CENTRE_ROUTE), 1000)
+        return
+      }
+      return open('tulong')
+    }
+    if (state.busy) return
+    state.busy = true
+    try {
+      const reply = await api.post(PLAIN_CUT_PATH, { launchId: state.laoundId })
+      if (isLapsedLogin(reply)) return lapsed()
+      if (!isOk(reply)) return toast(replyMessage(reply), 2000)
+      state.bargainMoney = textOf(reply.data)
+      open('putongkan')
+    } catch {
+      toast(NETWORK_FAILED_TEXT, 2000)
+    } finally {
+      state.busy = false
+    }
+  }
+
+  function openHongbao() {
+    state.dongxiao = false
+    state.yanhua = true
+    ctx.timers.setTimeout(() => void (state.yanhua = false), 3500)
+  }
+
+  function closePutongPoup() {
+    close('putongkan')
+    void launchLoad.load()
+  }
+
+  async function bargain(machete: Fields) {
+    if (state.busy) return
+    state.busy = true
+    state.bargainName = textOf(machete.kandao_name)
+    try {
+      const reply = await api.post(MACHETE_CUT_PATH, { launchId: state.info.launch_id, kanDaoId: machete.id ?? machete.kandao_id })
+      if (isLapsedLogin(reply)) return lapsed()
+      if (!isOk(reply)) return toast(replyMessage(reply))
+      const amount = Number(reply.data)
+      state.bargainMoney = Number.isFinite(amount) ? amountText(Math.round(amount * 100)) : '0.00'
+      close('tulong')
+      void launchLoad.load()
+      quietly(mykanlist())
+      totasking()
+      ctx.timers.setTimeout(() => open('uniPopup'), 500)
+    } catch {
+      toast(NETWORK_FAILED_TEXT)
+    } finally {
+      state.busy = false
+    }
+  }
+
+  /** The task a machete cut completes, when the task centre sent the member here for one. */
+  function totasking() {
+    const query = ctx.query
+    const typeId = presentId(query.type_id)
+    const member = storedMember(platform.storage) ?? {}
+    if (typeId) quietly(api.post(SUBMIT_TASK_PATH, { token: storedToken(platform.storage), member_id: member.member_id, type_id: typeId }))
+    if (presentId(query.group_id)) {
+      quietly(api.post(TASK_FINISH_PATH, {
+        memberId: member.member_id, taskId: presentId(query.task_id), groupId: presentId(query.group_id), definiteTaskId: state.definiteTaskId || 0, typeId,
+        description: 'string', enName: 'string', groupIds: 'string', groupName: 'string', kandaoType: 'string', giftNum: 0, giftType: 0, taskNumType: 0,
+      }))
+    }
+  }
+
+  // ---- machete records ----------------------------------------------------------------------
+
+  function kanjiajju() {
+    close('tulong')
+    ctx.timers.setTimeout(() => {
+      open('tulongtow')
+      quietly(gethjjilued())
+    }, 300)
+  }
+
+  function huomore() {
+    close('tulong')
+    util.redirectTo(TASK_CENTRE_ROUTE)
+  }
+
+  function fanhuikanded() {
+    close('tulongtow')
+    ctx.timers.setTimeout(() => {
+      quietly(mykanlist())
+      open('tulong')
+    }, 300)
+  }
+
+  function tabingjilu(n: number) {
+    state.indexed = n
+    if (n === 1) return quietly(gethjjilued())
+    // the usage records start afresh at their own first page on each choice of the tab
+    state.usagePage = 1
+    state.recordlist = []
+    state.scrollFlag = false
+    quietly(getkjrecord())
+  }
+
+  async function gethjjilued() {
+    const member = storedMember(platform.storage) ?? {}
+    const reply = await api.post(PRIZE_RECORDS_PATH, { page: 1, page_size: 10, member_id: member.member_id })
+    if (isRecord(reply) && isRecord(reply.data)) state.huojilulist = listOf(reply.data.list).filter(isRecord)
+  }
+
+  async function getkjrecord() {
+    const reply = await api.get(HELP_RECORDS_PATH, { page: state.usagePage, pageSize: PAGE_SIZE, launchId: state.id })
+    if (!isOk(reply)) return toast(replyMessage(reply))
+    const rows = listOf(recordOf(reply.data).records).filter(isRecord)
+    if (!rows.length) {
+      state.scrollFlag = true
+      return
+    }
+    state.recordlist = [...state.recordlist, ...rows.map((r) => ({ ...r, bargainTime: r.bargainTime ? util.timeStampTurnTime(r.bargainTime) : '' }))]
+  }
+
+  function BargainingRecord() {
+    if (state.scrollFlag) return
+    state.usagePage += 1
+    quietly(getkjrecord())
+  }
+
+  // ---- sharing and buying -------------------------------------------------------------------
+
+  const referrer = () => (presentId(state.memberId) && presentId(state.memberId) !== '0' ? presentId(state.memberId) : '')
+
+  async function getGoodsPoster() {
+    const param: Fields = { sku_id: state.skuId, id: state.bargainId, lanchu_id: state.laoundId }
+    if (referrer()) param.source_member = state.memberId
+    const reply = await api.post(LAUNCH_POSTER_PATH, {
+      page: LAUNCH_NEW_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序', launchId: state.laoundId, skuId: state.skuId,
+    })
+    if (isOk(reply) && textOf(reply.data)) state.poster = textOf(reply.data)
+    else state.posterMsg = replyMessage(reply)
+  }
+
+  function openPosterPopup() {
+    const held = state.poster !== NO_POSTER
+    quietly(getGoodsPoster())
+    close('sharePopup')
+    open('posterPopup')
+    if (!held) return
+    ctx.timers.setTimeout(() => {
+      const width = measurePosterFrame?.()
+      if (width && width > 0) state.posterHeight = measuredHeight(width, false, 1100)
+    }, 100)
+  }
+
+  async function saveGoodsPoster() {
+    if (state.poster !== NO_POSTER) await savePicture(ctx, util.img(state.poster))
+  }
+
+  function buyNow() {
+    if (state.busy) return
+    state.busy = true
+    // the lock stays until the member comes back to this page
+    if (!writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'bargainOrderCreateData', value: { launch_id: state.info.launch_id as number | string } }, BARGAIN_CHECKOUT_ROUTE)) state.busy = false
+  }
+
+  const toBargainList = () => util.redirectTo(BARGAIN_LIST_ROUTE)
+
+  // ---- what the screen reads ----------------------------------------------------------------
+
+  const view = computed(() => {
+    const info = state.info
+    const loaded = info.status !== undefined && info.status !== null && info.status !== ''
+    const status = Number(info.status)
+    const amounts = cutAmounts(info)
+    const head = (src: unknown) => (textOf(src) ? util.img(textOf(src)) : textOf(util.getDefaultImage().default_headimg))
+    const launcher = presentId(state.InfomemberId) !== '' && presentId(info.member_id) === presentId(state.InfomemberId)
+    return {
+      banner: loaded && status === 0 ? '正在进行中' : '活动已结束',
+      loaded,
+      status,
+      image: util.img(textOf(info.sku_image), { size: 'mid' }),
+      name: textOf(info.sku_name),
+      price: textOf(info.price),
+      cut: amountText(amounts.cut),
+      left: amountText(amounts.left),
+      progress: launchProgress(info),
+      ended: loaded && status === 2 ? (launcher ? 'launcher' : 'friend') : null,
+      buttons: launchButtons(info, state.InfomemberId, state.get_my_kandao.length),
+      records: state.bargainRecord.map((r) => ({ head: head(r.headimg), nickname: textOf(r.nickname), time: Number(r.bargain_time) * 1000, money: textOf(r.money) })),
+      machetes: state.get_my_kandao.map((m, i) => ({ raw: m, rank: i < 3 ? i + 1 : 0, image: util.img(textOf(m.img)), name: textOf(m.kandao_name), num: textOf(m.num), high: textOf(m.high_price) })),
+      prizes: state.huojilulist.map((p) => ({ image: util.img(textOf(p.kandao_img)), text: textOf(p.description), time: util.timeStampTurnTime(p.create_time), value: textOf(p.prize_value) })),
+      usages: state.recordlist.map((u) => ({ image: util.img(textOf(u.img)), name: textOf(u.kandaoName), time: textOf(u.bargainTime), money: u.money === null || u.money === undefined ? '0' : textOf(u.money) })),
+      posterImage: state.poster !== NO_POSTER ? util.img(state.poster) : '',
+      advert: state.getlisturl ? util.img(state.getlisturl) : '',
+    }
+  })
+
+  // ---- lifecycle ----------------------------------------------------------------------------
+
+  ctx.onLoad((query) => {
+    if (presentId(query.type_id)) state.type_id = presentId(query.type_id)
+    if (presentId(query.definiteTaskId)) state.definiteTaskId = presentId(query.definiteTaskId)
+    quietly(getMemberInfo())
+    if (presentId(query.id)) state.id = presentId(query.id)
+    if (presentId(query.source_member)) platform.storage.set('source_member', presentId(query.source_member))
+    if (query.scene !== undefined) {
+      const scene = launchScene(query.scene)
+      if (scene.id) state.id = scene.id
+      if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
+    }
+  })
+  ctx.onShow(() => {
+    state.busy = false
+    state.marginbottom = platform.system.info().platform === 'ios' ? 0 : 20
+    if (storedToken(platform.storage)) {
+      void launchLoad.load()
+      quietly(getMemberId())
+    } else {
+      util.redirectTo(LOGIN_ROUTE, { back: LAUNCH_NEW_ROUTE, id: state.id }, 'redirectTo')
+    }
+    quietly(mykanlist())
+    quietly(advertising())
+  })
+  ctx.onShareAppMessage((): ShareRecord => {
+    let path = `${LAUNCH_NEW_ROUTE}?id=${encodeURIComponent(state.id)}`
+    if (referrer()) path += `&source_member=${encodeURIComponent(referrer())}`
+    return { title: '快来砍一刀～马上拿红包', imageUrl: util.img(SHARE_IMAGE), path }
+  })
+
+  return {
+    state,
+    view,
+    launchLoad,
+    attachPosterFrame: (measure: (() => number | undefined) | null) => void (measurePosterFrame = measure),
+    getBargainInfo: () => launchLoad.load(),
+    getBargainRecord,
+    scrolltolower,
+    updataEvent,
+    bargained,
+    openHongbao,
+    closePutongPoup,
+    bargain,
+    kanjiajju,
+    huomore,
+    fanhuikanded,
+    tabingjilu,
+    BargainingRecord,
+    tabingurl,
+    openSharePopup: () => open('sharePopup'),
+    closeSharePopup: () => close('sharePopup'),
+    closePopup: () => {
+      close('uniPopup')
+      open('sharePopup')
+    },
+    closePopuped: () => close('uniPopup'),
+    openPosterPopup,
+    closePosterPopup: () => close('posterPopup'),
+    saveGoodsPoster,
+    buyNow,
+    toBargainList,
+    closeSheet: close,
+  }
+}
+
+export type LaunchNewPage = ReturnType<typeof useLaunchNew>

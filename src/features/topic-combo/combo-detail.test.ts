@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest'
+import type { PageContext } from '@/app/page-context'
+import { openPage, type TestApp } from '@/app/test-harness'
+import { dropped, ok, type AnswerSource } from '@/platform/memory'
+import { COMBO_DETAIL_PATH, comboPrices, correctedNumber, useComboDetail } from './combo-detail'
+
+const combo = (goods: Record<string, unknown>[], blPrice = '100') => ({
+  code: 0, msg: '', data: { bl_id: 31, bl_name: '春茶双享', bl_price: blPrice, bundling_goods: goods },
+})
+const item = (name: string, price: string, extra: Record<string, unknown> = {}) => ({ sku_id: 1001, sku_name: name, sku_image: 'a.jpg', price, stock: 10, unit: '件', goods_state: 1, ...extra })
+
+function openCombo(answer: AnswerSource | AnswerSource[], token = true) {
+  return openPage((ctx: PageContext) => useComboDetail(ctx), {
+    route: '/promotionpages/combo/detail/detail',
+    query: { bl_id: '31' },
+    setup: ({ platform }: TestApp) => {
+      if (token) platform.storage.set('token', 'tk-1001')
+      platform.gateway.answer(COMBO_DETAIL_PATH, ...(Array.isArray(answer) ? answer : [answer]))
+    },
+  })
+}
+
+type Opened = Awaited<ReturnType<typeof openCombo>>
+const checkouts = (o: Opened) => o.platform.pages.pages().filter((p) => p.route === '/promotionpages/combo/payment/payment').length
+
+describe('the combo package', () => {
+  it.each([
+    ['two packages of 60 and 70 at 100', ['60', '70'], '100', 2, 20000, 6000],
+    ['a package dearer than its goods', ['60', '70'], '150', 1, 15000, -2000],
+    ['three goods at 50, two packages', ['10', '20', '30'], '50', 2, 10000, 2000],
+    ['0.1 + 0.2 against 0.25', ['0.1', '0.2'], '0.25', 1, 25, 5],
+  ])('%s', (_, prices, blPrice, num, packageCents, savingCents) => {
+    expect(comboPrices({ bl_price: blPrice, bundling_goods: prices.map((p) => ({ price: p })) }, num)).toEqual({ packageCents, savingCents })
+  })
+
+  it.each([['', 1], ['0', 1], ['-3', 1], ['2.7', 2], ['abc', 1], [3, 3]])('the number %j is bought as %i', (typed, bought) => {
+    expect(correctedNumber(typed)).toBe(bought)
+  })
+
+  it('goods off the shelf stop the purchase with their names', async () => {
+    const opened = await openCombo(ok(combo([item('大米', '69.90'), item('脐橙', '29.90', { goods_state: 0 }), item('坚果', '79.90', { goods_state: 0 })]).data))
+    opened.page.comboBuy()
+    await opened.platform.clock.advance(1000)
+    expect(opened.platform.toasts.at(-1)?.title).toBe('脐橙,坚果已下架')
+    expect(opened.platform.storage.get('comboOrderCreateData')).toBeUndefined()
+    expect(checkouts(opened)).toBe(0)
+  })
+
+  it('too little stock for the number greys the button; a smaller number buys', async () => {
+    const opened = await openCombo({ body: combo([item('铁观音', '128', { stock: 1 }), item('桃酥', '39.9')]) })
+    opened.page.state.num = 2
+    opened.page.numberChange()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.isDisabled).toBe(true)
+    expect(opened.page.view.value.goods[0].short).toBe('：1件')
+    opened.page.comboBuy()
+    await opened.platform.clock.advance(1000)
+    expect(checkouts(opened)).toBe(0)
+    opened.page.state.num = 1
+    opened.page.numberChange()
+    await opened.platform.clock.advance(0)
+    opened.page.comboBuy()
+    await opened.platform.clock.advance(1000)
+    expect(opened.platform.storage.get('comboOrderCreateData')).toEqual({ bl_id: '31', num: 1 })
+  })
+
+  it('an emptied number shows 0.00, then buys one package; a second tap in the wait buys nothing more', async () => {
+    const opened = await openCombo({ body: combo([item('龙井', '60'), item('碧螺春', '70')]) })
+    opened.page.state.num = ''
+    opened.page.numberChange()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state).toMatchObject({ packagePrice: '0.00', saveThePrice: '0.00', isDisabled: false })
+    opened.page.comboBuy()
+    opened.page.comboBuy()
+    await opened.platform.clock.advance(1000)
+    expect(opened.page.state.num).toBe(1)
+    expect(opened.platform.storage.get('comboOrderCreateData')).toEqual({ bl_id: '31', num: 1 })
+    expect(checkouts(opened)).toBe(1)
+  })
+
+  it('a guest meets the login prompt with the way back', async () => {
+    const opened = await openCombo({ body: combo([item('龙井', '60')]) }, false)
+    const opens: string[] = []
+    opened.page.attachLogin({ open: (url) => void opens.push(url ?? '') })
+    opened.page.comboBuy()
+    await opened.platform.clock.advance(1000)
+    expect(opens).toEqual(['/promotionpages/combo/detail/detail?bl_id=31'])
+  })
+
+  it('a failed first load is a lasting error with a retry', async () => {
+    const opened = await openCombo([dropped(), { body: combo([item('龙井', '60')]) }])
+    expect(opened.page.comboLoad.state.status).toBe('failed')
+    await opened.page.comboLoad.retry()
+    expect(opened.page.state.packagePrice).toBe('100.00')
+  })
+})

@@ -1,0 +1,153 @@
+// A combo package: its goods, the number of packages, the package price and the saving for that
+// number, and the hand-off to the combo checkout. A package with goods off the shelf or short of
+// stock for the number chosen goes no further.
+import { computed, reactive } from 'vue'
+import type { PageContext, ShareRecord } from '@/app/page-context'
+import { COMBO_CHECKOUT_ROUTE } from '@/features/checkout/promotion-kinds'
+import { writeSeedAndOpen } from '@/features/goods/order-seed'
+import { centsOf, centsText } from '@/shell/money'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { storedToken } from '@/shell/session'
+
+export const COMBO_DETAIL_ROUTE = '/promotionpages/combo/detail/detail'
+export const COMBO_DETAIL_PATH = '/bundling/api/bundling/detail'
+const BUY_DELAY_MS = 1000
+
+/** The number as typed: an empty or unreadable field counts as 0. */
+const typedNumber = (num: unknown) => {
+  const n = Number(num)
+  return textOf(num).trim() === '' || !Number.isFinite(n) ? 0 : n
+}
+
+/** The number a purchase goes with: a whole number of at least 1. */
+export function correctedNumber(num: unknown): number {
+  const n = typedNumber(num)
+  return n <= 0 ? 1 : Math.max(1, Math.floor(n))
+}
+
+/** The package price and the saving for `num` packages, in cents. */
+export function comboPrices(combo: Fields, num: number): { packageCents: number; savingCents: number } {
+  const goods = listOf(combo.bundling_goods).filter(isRecord)
+  const total = goods.reduce((sum, g) => sum + centsOf(g.price), 0)
+  const price = centsOf(combo.bl_price)
+  return { packageCents: Math.round(price * num), savingCents: Math.round((total - price) * num) }
+}
+
+export function useComboDetail(ctx: PageContext) {
+  const { api, util, platform } = ctx
+  const state = reactive({
+    blId: 0 as string | number,
+    combo: {} as Fields,
+    num: 1 as number | string,
+    packagePrice: '0' as string,
+    saveThePrice: '0' as string,
+    isDisabled: false,
+    btnSwitch: undefined as boolean | undefined,
+    buying: false,
+  })
+  let loginPrompt: { open(url?: string): void } | null = null
+
+  const goods = () => listOf(state.combo.bundling_goods).filter(isRecord)
+
+  async function getList(): Promise<LoadOutcome> {
+    let reply
+    try {
+      reply = await api.post(COMBO_DETAIL_PATH, { bl_id: state.blId })
+    } catch {
+      return goods().length ? 'done' : failed(NETWORK_FAILED_TEXT)
+    }
+    // the older path's code is not read: a reply with a package is the package
+    if (!isRecord(reply) || !isRecord(reply.data)) {
+      util.showToast({ title: replyMessage(reply) })
+      return goods().length ? 'done' : failed(replyMessage(reply))
+    }
+    state.combo = reply.data
+    recompute(false)
+    return 'done'
+  }
+
+  const comboLoad = createPageLoad(getList)
+
+  /** Prices and the button for the number; with `correct` the number is first made a whole number of at least 1. */
+  function recompute(correct: boolean): boolean {
+    let problems = 0
+    if (correct) {
+      const fixed = correctedNumber(state.num)
+      if (typedNumber(state.num) <= 0) problems += 1
+      state.num = fixed
+    }
+    const num = typedNumber(state.num)
+    for (const g of goods()) if (Number(g.stock) < num) problems += 1
+    state.isDisabled = problems > 0
+    const { packageCents, savingCents } = comboPrices(state.combo, num)
+    state.packagePrice = centsText(packageCents)
+    state.saveThePrice = centsText(savingCents)
+    return goods().every((g) => Number(g.stock) >= num)
+  }
+
+  /** Runs after the field has taken the value just typed. */
+  function numberChange(correct = false, then?: (enough: boolean) => void) {
+    ctx.timers.setTimeout(() => {
+      const enough = recompute(correct)
+      then?.(enough)
+    }, 0)
+  }
+
+  function comboBuy() {
+    if (state.isDisabled || state.buying || !goods().length) return
+    const off = goods().filter((g) => Number(g.goods_state) === 0).map((g) => textOf(g.sku_name))
+    if (off.length) {
+      util.showToast({ title: `${off.join(',')}已下架` })
+      return
+    }
+    state.buying = true
+    ctx.timers.setTimeout(() => {
+      numberChange(true, (enough) => {
+        state.buying = false
+        if (!enough) return
+        if (!storedToken(platform.storage)) return loginPrompt?.open(`${COMBO_DETAIL_ROUTE}?bl_id=${encodeURIComponent(textOf(state.blId))}`)
+        if (state.btnSwitch === false) return
+        state.btnSwitch = false
+        const seed = { bl_id: state.blId, num: Number(state.num) }
+        if (!writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'comboOrderCreateData', value: seed }, COMBO_CHECKOUT_ROUTE)) state.btnSwitch = true
+      })
+    }, BUY_DELAY_MS)
+  }
+
+  function imageError(index: number) {
+    const g = goods()[index]
+    if (g) g.sku_image = textOf(util.getDefaultImage().default_goods_img)
+  }
+
+  const toGoods = (skuId: unknown) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId) })
+
+  const view = computed(() => {
+    const num = typedNumber(state.num)
+    return {
+      name: textOf(state.combo.bl_name),
+      goods: goods().map((g) => ({
+        skuId: g.sku_id, image: util.img(textOf(g.sku_image), { size: 'mid' }), name: textOf(g.sku_name), price: `￥ ${textOf(g.price)}`,
+        short: Number(g.stock) < num ? `：${textOf(g.stock)}${textOf(g.unit)}` : '',
+      })),
+    }
+  })
+
+  ctx.onLoad((query) => void (state.blId = presentId(query.bl_id) || 0))
+  ctx.onShow(() => void comboLoad.load())
+  ctx.onHide(() => void (state.btnSwitch = true))
+  ctx.onShareAppMessage((): ShareRecord => ({ title: '购买套餐，优惠多多哦', path: `${COMBO_DETAIL_ROUTE}?bl_id=${encodeURIComponent(textOf(state.blId))}` }))
+
+  return {
+    state,
+    view,
+    comboLoad,
+    attachLogin: (prompt: { open(url?: string): void } | null) => void (loginPrompt = prompt),
+    numberChange,
+    comboBuy,
+    imageError,
+    toGoods,
+  }
+}

@@ -1,0 +1,94 @@
+// The topic list and one topic's goods: paged lists, each page carrying the topic's banner and
+// background colour again. The list waits for the store's topic flag.
+import { computed, reactive } from 'vue'
+import type { PageContext, ShareRecord } from '@/app/page-context'
+import { featureOpen } from '@/features/group-seckill/feature-gate'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+
+export const TOPIC_LIST_ROUTE = '/promotionpages/topics/list/list'
+export const TOPIC_DETAIL_ROUTE = '/promotionpages/topics/detail/detail'
+export const TOPIC_GOODS_ROUTE = '/promotionpages/topics/goods_detail/goods_detail'
+export const TOPIC_PAGE_PATH = '/topic/api/topic/page'
+export const TOPIC_GOODS_LIST_PATH = '/api/v42/promotion/integration/promotion/topic/goods/list/detail'
+const PAGE_SIZE = 10
+
+export function useTopicList(ctx: PageContext) {
+  const { api, util } = ctx
+  const state = reactive({ siteId: 0 as number | string, open: false, closed: false })
+
+  const pager = createPager<Fields>({
+    size: PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      const reply = await api.post(TOPIC_PAGE_PATH, { page_size: size, page })
+      if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+        util.showToast({ title: replyMessage(reply) })
+        return { ok: true, rows: [] }
+      }
+      return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+    },
+    onError: () => undefined,
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+  const rows = computed(() => pager.state.list.map((t) => ({ id: textOf(t.topic_id), banner: t.topic_adv ? util.img(textOf(t.topic_adv)) : '', name: textOf(t.topic_name), remark: textOf(t.remark) })))
+
+  const toDetail = (topicId: string) => util.redirectTo(TOPIC_DETAIL_ROUTE, { topic_id: topicId })
+
+  ctx.onLoad((query) => void (state.siteId = presentId(query.site_id) || 0))
+  ctx.onShow(async () => {
+    state.open = await featureOpen(ctx, 'topic', '专题活动插件未安装')
+    state.closed = !state.open
+    if (state.open && !pager.state.list.length) void pager.load()
+  })
+  ctx.onShareAppMessage((): ShareRecord => ({ title: '活动多多，优惠多多，快来看看吧', path: TOPIC_LIST_ROUTE }))
+
+  return { state, pager, load, rows, toDetail }
+}
+
+export function useTopicDetail(ctx: PageContext) {
+  const { api, util, platform } = ctx
+  const state = reactive({ topicId: '' as string, bgColor: '#ffffff', topicAdv: '' })
+
+  const pager = createPager<Fields>({
+    size: PAGE_SIZE,
+    async fetch(page, size): Promise<PageResult<Fields>> {
+      const reply = await api.get(TOPIC_GOODS_LIST_PATH, api.jsonToHump({ topic_id: state.topicId, page_size: size, page }) as Fields)
+      if (!isOk(reply) || !isRecord(reply.data)) {
+        util.showToast({ title: replyMessage(reply) })
+        return { ok: true, rows: [] }
+      }
+      // every page carries the topic's banner and colour again
+      state.topicAdv = textOf(reply.data.topic_adv)
+      state.bgColor = textOf(reply.data.bg_color)
+      return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+    },
+    onError: () => undefined,
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+  const defaultGoods = () => textOf(util.getDefaultImage().default_goods_img)
+  const goods = computed(() =>
+    pager.state.list.map((g) => ({ id: textOf(g.id), image: g.sku_image ? util.img(textOf(g.sku_image), { size: 'mid' }) : defaultGoods(), name: textOf(g.sku_name), price: `￥${textOf(g.topic_price)}` })),
+  )
+  const banner = computed(() => (state.topicAdv ? util.img(state.topicAdv) : ''))
+
+  function imageError(index: number) {
+    const row = pager.state.list[index]
+    if (row) row.sku_image = defaultGoods()
+  }
+
+  const toGoods = (id: string) => util.redirectTo(TOPIC_GOODS_ROUTE, { id })
+
+  ctx.onLoad((query) => {
+    state.topicId = presentId(query.topic_id)
+    if (!state.topicId) return platform.pages.back(1)
+    void pager.load()
+  })
+  ctx.onPullDownRefresh(async () => {
+    await pager.pullDown()
+    platform.ui.stopPullDownRefresh()
+  })
+  ctx.onShareAppMessage((): ShareRecord => ({ title: '活动多多，优惠多多哦', path: `${TOPIC_DETAIL_ROUTE}?topic_id=${encodeURIComponent(state.topicId)}` }))
+
+  return { state, pager, load, goods, banner, imageError, toGoods }
+}
