@@ -38,6 +38,7 @@ import { DRAMA_ROUTES } from '@/features/drama/routes'
 import { ZONE_GOODS_ROUTES } from '@/features/zone-goods/routes'
 import { SHORT_VIDEO_ROUTES } from '@/features/short-video/routes'
 import { LIVE_ADMIN_ROUTES } from '@/features/live-admin/routes'
+import { WHOLESALE_ROUTES } from '@/features/wholesale/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -80,6 +81,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'zone-goods': ZONE_GOODS_ROUTES,
   'short-video': SHORT_VIDEO_ROUTES,
   'live-admin': LIVE_ADMIN_ROUTES,
+  wholesale: WHOLESALE_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()
