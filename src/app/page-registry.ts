@@ -39,6 +39,7 @@ import { ZONE_GOODS_ROUTES } from '@/features/zone-goods/routes'
 import { SHORT_VIDEO_ROUTES } from '@/features/short-video/routes'
 import { LIVE_ADMIN_ROUTES } from '@/features/live-admin/routes'
 import { WHOLESALE_ROUTES } from '@/features/wholesale/routes'
+import { POINT_EXCHANGE_ROUTES } from '@/features/point-exchange/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -82,6 +83,7 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'short-video': SHORT_VIDEO_ROUTES,
   'live-admin': LIVE_ADMIN_ROUTES,
   wholesale: WHOLESALE_ROUTES,
+  'point-exchange': POINT_EXCHANGE_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()
