@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
-import { pagedLoadState } from '@/shell/page-load'
+import { LOAD_FAILED_TEXT, pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
@@ -14,7 +14,7 @@ type Item = Record<string, unknown>
 
 export function usePointList(ctx: PageContext) {
   const { api, util } = ctx
-  const state = reactive({ isLogin: false, point: 0, selectCategoryId: 1, siteId: 0, pointPopup: false })
+  const state = reactive({ isLogin: false, point: 0, selectCategoryId: 1, siteId: 0, pointPopup: false, flagsChecked: false })
 
   const pager = createPager<Item>({
     size: 10,
@@ -75,9 +75,24 @@ export function usePointList(ctx: PageContext) {
     state.siteId = numberOf(presentId(query.site_id), 0)
     void pager.load()
   })
+  /**
+   * A page opened straight after the launch may show before the flags arrived: closed flags are
+   * asked of the server once more, and a page that still cannot tell offers to ask again.
+   */
+  async function checkFlags() {
+    state.flagsChecked = false
+    if (!flags.value.pintuan || !flags.value.pointexchange) await ctx.guard(ctx.store.loadAddonFlags().then(() => ctx.store.getAddonIsexit())).catch(() => undefined)
+    state.flagsChecked = true
+  }
+  const gate = computed((): PageLoadState => {
+    if (flags.value.pintuan && flags.value.pointexchange) return { status: 'done', message: '' }
+    return state.flagsChecked ? { status: 'failed', message: LOAD_FAILED_TEXT } : { status: 'loading', message: '' }
+  })
+
   ctx.onShow(() => {
     state.isLogin = storedToken(ctx.platform.storage) !== ''
     void getPoint()
+    void checkFlags()
   })
   ctx.onPullDownRefresh(async () => {
     await pager.pullDown()
@@ -85,7 +100,7 @@ export function usePointList(ctx: PageContext) {
   })
 
   return {
-    state, pager, load, flags, items, emptyText, categoryList: CATEGORY_LIST,
+    state, pager, load, flags, gate, checkFlags, items, emptyText, categoryList: CATEGORY_LIST,
     categoryChange, toDetail, login, toRecords, toPointsDetail, imageError,
     openPointPopup: () => void (state.pointPopup = true),
   }
