@@ -57,13 +57,25 @@ export function useWholesaleOrders(ctx: PageContext) {
     reload()
   }
 
+  /** One order action at a time: a second tap while one is on its way does nothing. */
+  let acting = false
+  async function once(work: () => Promise<void>) {
+    if (acting) return
+    acting = true
+    try {
+      await work()
+    } finally {
+      acting = false
+    }
+  }
+
   function operation(action: string, order: Order) {
     const id = order.order_id as string | number
     switch (action) {
-      case 'orderPay': return void actions.orderPay(order as OrderRecord)
-      case 'orderClose': return void actions.orderClose(id, reload)
-      // a refused receipt is still followed by a fresh list: the server's state is what shows
-      case 'memberTakeDelivery': return void actions.orderDelivery(id, null, null, undefined, undefined, reload)
+      case 'orderPay': return void once(() => actions.orderPay(order as OrderRecord))
+      case 'orderClose': return void once(() => actions.orderClose(id, reload))
+      // a refused receipt shows the server's message, as on the other order pages
+      case 'memberTakeDelivery': return void once(() => actions.orderDelivery(id, null, null, undefined, undefined, reload))
       case 'trace': return util.redirectTo(LOGISTICS_ROUTE, { order_id: textOf(id) })
       case 'memberOrderEvaluation': return util.redirectTo(EVALUATE_ROUTE, { order_id: textOf(id) })
       default: return

@@ -6,6 +6,8 @@ import { ok, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE } from '@/shell/routes'
 import { PAY_ID_PATH, LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/features/orders/order-paths'
+import { WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
+import { wholesaleMinNum, wholesalePrice } from '@/features/group-seckill/promotion-lists'
 import { useWholesaleCart } from './cart-list'
 import { ladderCents, ladderTiers } from './ladder'
 import { orderDetailRoute, useWholesaleOrders } from './wholesale-orders'
@@ -134,6 +136,22 @@ describe('the wholesale picker', () => {
   })
 })
 
+describe('the wholesale list and goods page', () => {
+  it('shows one price or the ladder\'s range, and the smallest batch as a number', () => {
+    expect(wholesalePrice({ min_price: '12', max_price: '12' })).toBe('￥12')
+    expect(wholesalePrice({ min_price: '10', max_price: '12' })).toBe('￥10 ~ ￥12')
+    expect(wholesaleMinNum({ min_num: '5.00' })).toBe('5件起批')
+  })
+
+  it('a shared code names the SKU and the referrer, whatever the query says', () => {
+    const stored: string[] = []
+    const entry = WHOLESALE_PROFILE.readEntry({ sku_id: '1', scene: encodeURIComponent('sku_id-88&source_member-5') }, (v) => stored.push(v))
+    expect(entry.skuId).toBe('88')
+    expect(stored).toEqual(['5'])
+    expect(WHOLESALE_PROFILE.loginBack({ skuId: 88 } as never, 'buy')).toBe('/components_diy/goods/detail/detail?sku_id=88')
+  })
+})
+
 describe('the wholesale orders', () => {
   it.each([[2, PICKUP_DETAIL_ROUTE], ['3', LOCAL_DELIVERY_DETAIL_ROUTE], [4, VIRTUAL_DETAIL_ROUTE], [1, ORDER_DETAIL_ROUTE], ['x', ORDER_DETAIL_ROUTE]])(
     'order type %s opens %s', (type, route) => expect(orderDetailRoute(type)).toBe(route),
@@ -170,8 +188,11 @@ describe('the wholesale orders', () => {
     })
     page.operation('extendTakeDelivery', orders[0])
     expect(platform.modals).toHaveLength(0)
+    // a second tap while the first pay is on its way sends nothing more
+    page.operation('orderPay', orders[0])
     page.operation('orderPay', orders[0])
     await flushPromises()
+    expect(platform.gateway.sent(PAY_ID_PATH)).toHaveLength(1)
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: CASHIER_ROUTE })
     expect(String(platform.pages.pages().at(-1)!.query.code)).toBe('LH2026123000009')
   })
