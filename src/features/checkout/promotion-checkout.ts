@@ -47,6 +47,8 @@ function checkoutFields() {
     tingname: '',
     idCardSaved: false,
     loaded: false,
+    /** The last order-data request was lost on the way. */
+    loadFailed: false,
     popups: { deliveryPopup: false, couponPopup: false, sitePromotionPopup: false, invoicePopup: false, payPassword: false, tenring: false },
   }
 }
@@ -85,10 +87,14 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
         ? await api.post(kind.legacy.paymentPath, kind.paymentRecord(seed))
         : await api.post(PAYMENT_PATH, api.jsonToHump(kind.paymentRecord(seed)) as Fields)
     } catch {
-      if (isNewest()) hideCover()
+      if (isNewest()) {
+        state.loadFailed = true
+        hideCover()
+      }
       return
     }
     if (!isNewest()) return
+    state.loadFailed = false
     if (isLapsedLogin(reply)) return lapsed()
     if (kind.legacy) return takeLegacyProposal(reply, seed)
     if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) {

@@ -112,6 +112,13 @@ describe('the points checkout', () => {
     expect(platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
   })
 
+  it('a proposal lost on the way leaves a lasting error that a retry mends', async () => {
+    const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, { type: '1' }, { [PAYMENT_PATH]: [{ fail: 'timeout' }, proposal(1, '0')] }, (app) => app.platform.storage.set('pointOrderCreateData', { id: 7301, num: 1 }))
+    expect([opened.page.state.loadFailed, opened.page.state.loaded]).toEqual([true, false])
+    await opened.page.getOrderPaymentData()
+    expect([opened.page.state.loadFailed, opened.page.state.loaded]).toEqual([false, true])
+  })
+
   it('an exchange paid in points alone goes to the result page; one with money to the cashier, the seed gone', async () => {
     for (const [price, route] of [['0.00', POINT_RESULT_ROUTE], ['5.00', CASHIER_ROUTE]] as const) {
       const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, { type: '4' }, {
