@@ -51,7 +51,7 @@ test('wholesale goods from the list, priced by the ladder, through the purchase 
   await expect(checkout).toHaveAttribute('data-route', CHECKOUT)
   await expect(checkout.getByTestId('checkout-shop')).toHaveCount(1)
   await expect(checkout.getByTestId('checkout-goods')).toHaveCount(2)
-  await expect(checkout.getByTestId('checkout-bar')).toContainText('2360.00')
+  await expect(checkout.getByTestId('checkout-summary')).toContainText('2360.00')
   await checkout.getByRole('button', { name: '提交订单' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
 
