@@ -45,6 +45,10 @@ export interface CheckoutScreen {
   summary: 'general' | 'firstOrder'
   /** The money summary lines of the extra balances, in the order they show. */
   extraLines: readonly ExtraBalance['deducted'][]
+  /** Each shop's invoice, tax and postage rows, for a shop that issues invoices. */
+  shopInvoiceRows?: boolean
+  /** The coupon row shows whenever the shop has coupons: the chosen one's saving, or "不使用优惠券". */
+  couponChoiceRow?: boolean
 }
 
 export interface CheckoutVariant {
@@ -215,6 +219,8 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
     merchantRows: false,
     virtualHint: '购买虚拟类商品需填写您的手机号，以方便商家与您联系',
     optionsSection: true,
+    shopInvoiceRows: true,
+    couponChoiceRow: true,
   },
 }
 

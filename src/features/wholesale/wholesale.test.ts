@@ -197,3 +197,22 @@ describe('the wholesale orders', () => {
     expect(String(platform.pages.pages().at(-1)!.query.code)).toBe('LH2026123000009')
   })
 })
+
+describe('the wholesale checkout screen', () => {
+  it('tells each shop\'s coupon choice and shows the invoice rows only for a shop whose invoices are on', async () => {
+    const { checkoutView } = await import('@/features/checkout/checkout-view')
+    const { createCheckoutState } = await import('@/features/checkout/checkout-state')
+    const { WHOLESALE_CHECKOUT } = await import('@/features/checkout/checkout-variants')
+    const state = createCheckoutState()
+    const shop = (site: number, over: Record<string, unknown>) => ({ site_id: site, site_name: `店${site}`, goods_list: [], present_list: { coupon_list: [] }, coupon_list: [], ...over })
+    state.orderPaymentData.shop_goods_list = {
+      2002: shop(2002, { coupon_list: [{ coupon_id: 9, money: '5.00' }], coupon_money: '5.00', invoice_config: { invoice_status: 1, invoice_rate: 6 }, is_invoice: 1, invoice_money: '3.20' }),
+      2004: shop(2004, { coupon_list: [{ coupon_id: 7, money: '2.00' }], invoice_config: [] }),
+    } as never
+    state.orderCreateData.coupon = { 2002: { coupon_id: 9 }, 2004: { coupon_id: 0 } }
+    const view = checkoutView(WHOLESALE_CHECKOUT, state, (p) => p)
+    expect(view.shops.map((s) => [s.couponShown, s.couponText])).toEqual([[true, '优惠5.00 元'], [true, '不使用优惠券']])
+    expect(view.shops[0].invoice).toEqual({ row: '已填写', tax: { rate: '6.00', money: '3.20' }, post: null })
+    expect(view.shops[1].invoice).toBeNull()
+  })
+})
