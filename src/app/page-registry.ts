@@ -40,6 +40,8 @@ import { SHORT_VIDEO_ROUTES } from '@/features/short-video/routes'
 import { LIVE_ADMIN_ROUTES } from '@/features/live-admin/routes'
 import { BARGAIN_ROUTES } from '@/features/bargain/routes'
 import { TOPIC_COMBO_ROUTES } from '@/features/topic-combo/routes'
+import { WHOLESALE_ROUTES } from '@/features/wholesale/routes'
+import { POINT_EXCHANGE_ROUTES } from '@/features/point-exchange/routes'
 
 /** The built pages of each feature; a route of the table listed by none opens "页面不存在". */
 export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>> = {
@@ -84,6 +86,8 @@ export const ROUTES_BY_FEATURE: Readonly<Record<string, readonly FeatureRoute[]>
   'live-admin': LIVE_ADMIN_ROUTES,
   bargain: BARGAIN_ROUTES,
   'topic-combo': TOPIC_COMBO_ROUTES,
+  wholesale: WHOLESALE_ROUTES,
+  'point-exchange': POINT_EXCHANGE_ROUTES,
 }
 
 export const FEATURE_ROUTES: readonly FeatureRoute[] = Object.values(ROUTES_BY_FEATURE).flat()

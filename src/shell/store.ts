@@ -11,6 +11,7 @@ export type AddonFlags = Record<string, number>
 
 export const ADDON_LIST_PATH = '/api/v42/config/integration/shop/addon/list'
 export const CART_COUNT_PATH = '/api/v42/cart/integration/cart/count'
+export const WHOLESALE_CART_LISTS_PATH = '/wholesale/api/cart/lists'
 
 const closedFlags = (): AddonFlags => Object.fromEntries(ADDON_FLAGS.map((f) => [f, 0]))
 
@@ -52,7 +53,16 @@ export function createAppStore(deps: { platform: Platform; api: RequestClient; p
           return this.cartNumber
         }
       },
-      async getWholeSaleNumber(): Promise<void> {},
+      /** The number of lines in the member's wholesale purchase list, for the wholesale buttons' badges. */
+      async getWholeSaleNumber(): Promise<void> {
+        if (!stored(platform.storage.get('token'))) return
+        try {
+          const reply = await api.post(WHOLESALE_CART_LISTS_PATH, {})
+          if (Number(reply?.code) >= 0 && Array.isArray(reply?.data)) this.setWholeSaleNumber(reply.data.length)
+        } catch {
+          // the badge keeps its last count
+        }
+      },
       async getAddonIsexit(): Promise<void> {
         const flags = platform.storage.get<unknown>('memberAddonIsExit')
         if (flags && typeof flags === 'object') this.setAddonIsexit(flags as AddonFlags)

@@ -95,7 +95,7 @@ export function paymentRecord(
   entry: EntryFields,
   sharer: SharerFields | null,
 ): OrderCreateRecord {
-  const record = { ...seed } as OrderCreateRecord
+  const record = { ...seed, ...variant.seedExtras } as OrderCreateRecord
   if (variant.paymentBody === 'liveKeys') {
     const room = presentId(entry.option.room_id)
     const wid = presentId(entry.option.wid)

@@ -45,6 +45,10 @@ export interface CheckoutScreen {
   summary: 'general' | 'firstOrder'
   /** The money summary lines of the extra balances, in the order they show. */
   extraLines: readonly ExtraBalance['deducted'][]
+  /** Each shop's invoice, tax and postage rows, for a shop that issues invoices. */
+  shopInvoiceRows?: boolean
+  /** The coupon row shows whenever the shop has coupons: the chosen one's saving, or "不使用优惠券". */
+  couponChoiceRow?: boolean
 }
 
 export interface CheckoutVariant {
@@ -85,6 +89,10 @@ export interface CheckoutVariant {
   screen: CheckoutScreen
   /** A partner zone's checkout: its gates, balances, bodies and hand-off (zone-rules.ts). */
   zone?: ZoneCheckoutRules
+  /** Keys laid over the seed in every request record: the promotion kind of a seed that names none. */
+  seedExtras?: Readonly<Record<string, unknown>>
+  /** Where a goods row leads, with `sku_id`. @default the ordinary goods detail */
+  goodsRoute?: string
 }
 
 export const PARTNER_GOLD: ExtraBalance = {
@@ -193,4 +201,27 @@ export const FLAGSHIP_CHECKOUT: CheckoutVariant = {
   },
 }
 
-export const CHECKOUT_VARIANTS = { GENERAL_CHECKOUT, LIVE_CHECKOUT, FLAGSHIP_CHECKOUT } as const
+/**
+ * The wholesale checkout: purchase-list lines of one or more shops. The seed carries only the line
+ * ids, so the record names the kind for the servers to price the lines by their ladders.
+ */
+export const WHOLESALE_CHECKOUT: CheckoutVariant = {
+  ...GENERAL_CHECKOUT,
+  route: '/promotionpages/wholesale/payment/payment',
+  cashierQuery: { moduType: null },
+  taskAndTopUp: false,
+  seedExtras: { promotionType: 'wholesale' },
+  goodsRoute: '/promotionpages/wholesale/detail/detail',
+  screen: {
+    ...GENERAL_CHECKOUT.screen,
+    topUpForms: false,
+    goodsTip: false,
+    merchantRows: false,
+    virtualHint: '购买虚拟类商品需填写您的手机号，以方便商家与您联系',
+    optionsSection: true,
+    shopInvoiceRows: true,
+    couponChoiceRow: true,
+  },
+}
+
+export const CHECKOUT_VARIANTS = { GENERAL_CHECKOUT, LIVE_CHECKOUT, FLAGSHIP_CHECKOUT, WHOLESALE_CHECKOUT } as const

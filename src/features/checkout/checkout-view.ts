@@ -21,6 +21,21 @@ export interface ShopView {
   vipDiscount: string | null
   goodsNum: string
   xiaoji: string
+  /** The coupon row's value where the screen tells the choice. */
+  couponText?: string
+  /** The invoice rows of a shop that issues invoices, where the screen has them. */
+  invoice?: { row: string; tax: { rate: string; money: string } | null; post: string | null } | null
+}
+
+/** A shop's invoice rows: only for a settings record whose invoices are on. */
+function shopInvoice(shop: ShopEntry): ShopView['invoice'] {
+  const config = shop.invoice_config
+  if (!isRecord(config) || Array.isArray(config) || Number((config as Record<string, unknown>).invoice_status) !== 1) return null
+  return {
+    row: Number(shop.is_invoice) ? '已填写' : '无需发票',
+    tax: isAboveZero(shop.invoice_money) ? { rate: moneyFormat((config as Record<string, unknown>).invoice_rate), money: moneyFormat(shop.invoice_money) } : null,
+    post: isAboveZero(shop.invoice_delivery_money) ? moneyFormat(shop.invoice_delivery_money) : null,
+  }
 }
 
 export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img: (path: string) => string) {
@@ -49,7 +64,9 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
       presentCoupons: shop.present_list?.coupon_list ?? [],
       deliveryShown: !isVirtual || screen.deliveryForVirtual,
       deliveryText,
-      couponShown: hasCoupons && isAboveZero(shop.coupon_money),
+      couponShown: screen.couponChoiceRow ? hasCoupons && (!Array.isArray(couponList) || couponList.length > 0) : hasCoupons && isAboveZero(shop.coupon_money),
+      couponText: screen.couponChoiceRow ? (Number(record.coupon?.[site]?.coupon_id) ? `优惠${textOf(shop.coupon_money)} 元` : '不使用优惠券') : undefined,
+      invoice: screen.shopInvoiceRows ? shopInvoice(shop) : undefined,
       couponMoney: textOf(shop.coupon_money),
       promotionDescs: (shop.promotion?.manjian ?? []).map((rule) => textOf(rule.discount_array?.desc)).filter(Boolean),
       promotionMoney: isAboveZero(shop.promotion_money) ? moneyFormat(shop.promotion_money) : null,

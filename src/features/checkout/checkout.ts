@@ -104,7 +104,7 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
   }
 
   function toGoodsDetail(skuId: Id) {
-    ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: skuId })
+    ctx.util.redirectTo(variant.goodsRoute ?? GOODS_DETAIL_ROUTE, { sku_id: skuId })
   }
 
   function changage(values: string[]) {

@@ -71,7 +71,8 @@ const top = ({ platform }: Opened) => platform.pages.pages().at(-1)!
 const lastToast = ({ platform }: Opened) => platform.toasts.at(-1)?.title
 
 describe('the promotion checkouts', () => {
-  it.each(Object.values(PROMOTION_CHECKOUT_KINDS).map((kind) => [kind.name, kind] as const))(
+  // a kind on an older service of its own has no shop to pick (the points pages test it)
+  it.each(Object.values(PROMOTION_CHECKOUT_KINDS).filter((kind) => !kind.legacy).map((kind) => [kind.name, kind] as const))(
     '%s: loads its seed, picks the one shop and the first coupon, and prices them',
     async (_, kind) => {
       const opened = await openCheckout({ kind })

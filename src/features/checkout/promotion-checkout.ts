@@ -47,6 +47,8 @@ function checkoutFields() {
     tingname: '',
     idCardSaved: false,
     loaded: false,
+    /** The last order-data request was lost on the way. */
+    loadFailed: false,
     popups: { deliveryPopup: false, couponPopup: false, sitePromotionPopup: false, invoicePopup: false, payPassword: false, tenring: false },
   }
 }
@@ -81,13 +83,20 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     state.orderCreateData = { ...kind.paymentRecord(seed), is_balance: 0, pay_password: '' }
     let reply
     try {
-      reply = await api.post(PAYMENT_PATH, api.jsonToHump(kind.paymentRecord(seed)) as Fields)
+      reply = kind.legacy
+        ? await api.post(kind.legacy.paymentPath, kind.paymentRecord(seed))
+        : await api.post(PAYMENT_PATH, api.jsonToHump(kind.paymentRecord(seed)) as Fields)
     } catch {
-      if (isNewest()) hideCover()
+      if (isNewest()) {
+        state.loadFailed = true
+        hideCover()
+      }
       return
     }
     if (!isNewest()) return
+    state.loadFailed = false
     if (isLapsedLogin(reply)) return lapsed()
+    if (kind.legacy) return takeLegacyProposal(reply, seed)
     if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) {
       toast(kind.paymentRefusal === 'msg' && isRecord(reply) ? reply.msg : MISSING_SEED_TEXT)
       goHomeLater()
@@ -113,6 +122,20 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     handlePaymentData()
     hideCover()
     if (kind.idCard && Number(data.is_idcard) === 1 && !state.idCardSaved) openIdCard()
+  }
+
+  /** The older service's proposal: nothing to choose but the message, nothing to price. */
+  function takeLegacyProposal(reply: unknown, seed: Fields) {
+    if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+      toast(isRecord(reply) ? reply.msg : MISSING_SEED_TEXT)
+      goHomeLater()
+      return
+    }
+    const message = textOf(create().buyer_message)
+    state.orderCreateData = { ...kind.paymentRecord(seed), buyer_message: message, is_balance: 0, pay_password: '' }
+    state.orderPaymentData = reply.data
+    state.loaded = true
+    hideCover()
   }
 
   /** The default choices; every reload of the order data undoes the member's earlier ones. */
@@ -364,6 +387,10 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
   function verify(): boolean {
     const data = state.orderPaymentData
     const record = create()
+    if (kind.legacy) {
+      if (kind.legacy.needsAddress(data) && !isRecord(data.member_address)) return toast('请先选择您的收货地址'), false
+      return true
+    }
     if (Number(data.is_virtual) === 1) {
       const mobile = textOf((record.member_address as Fields | undefined)?.mobile)
       if (!mobile) return toast('请输入您的手机号码'), false
@@ -416,14 +443,22 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     state.isSub = true
     let reply
     try {
-      reply = await api.post(CREATE_PATH, createBody())
+      reply = kind.legacy
+        ? await api.post(kind.legacy.createPath, { ...kind.paymentRecord(create()), buyer_message: textOf(create().buyer_message) })
+        : await api.post(CREATE_PATH, createBody())
     } catch {
       state.isSub = false
       platform.ui.hideLoading()
       return
     }
     if (kind.lapsedOnCreate && isLapsedLogin(reply)) return lapsed()
-    if (isRecord(reply) && reply.code === 200) {
+    if (kind.legacy && isRecord(reply) && Number(reply.code) === 0 && isRecord(reply.data)) {
+      clearSeed(platform.storage, kind.seedKey)
+      const target = kind.handOff(textOf(reply.data.out_trade_no), isNothingToPay(state.orderPaymentData.price), entry)
+      util.redirectTo(target.route, target.query, 'redirectTo')
+      return
+    }
+    if (!kind.legacy && isRecord(reply) && reply.code === 200) {
       clearSeed(platform.storage, kind.seedKey)
       const target = kind.handOff(textOf(reply.data), isNothingToPay(state.orderPaymentData.pay_money), entry)
       util.redirectTo(target.route, target.query, 'redirectTo')

@@ -4,13 +4,13 @@
 // the reply codes it treats on its own and where a created order goes; a later promotion is one
 // more row of PROMOTION_CHECKOUT_KINDS.
 import { PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/features/pay/pay-routes'
-import { GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE, type OrderSeedKey } from '@/features/goods/order-seed'
+import { GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, POINT_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE, type OrderSeedKey } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
 import { CASHIER_ROUTE } from '@/shell/routes'
 import type { QueryParams } from '@/shell/util'
 
-export type PromotionCheckoutName = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic' | 'combo'
+export type PromotionCheckoutName = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic' | 'combo' | 'point'
 
 /** What the page took from its query. */
 export interface PromotionCheckoutEntry {
@@ -62,6 +62,17 @@ export interface PromotionCheckoutKind {
   /** Where a created order goes. */
   handOff(code: string, nothingToPay: boolean, entry: PromotionCheckoutEntry): { route: string; query: QueryParams }
   promotionRow?: PromotionRow
+  /**
+   * An older service of its own in place of the order service: it proposes and creates the order
+   * from the seed as it stands, answers code 0, prices nothing in between, and names the payment
+   * by `out_trade_no` of the created record; `price` is what is left to pay.
+   */
+  legacy?: {
+    paymentPath: string
+    createPath: string
+    /** Whether the proposal needs a delivery address (a gift to be sent). */
+    needsAddress(paymentData: Record<string, unknown>): boolean
+  }
   /** The invoice rows of the shop block. */
   invoiceRows: boolean
   screen: {
@@ -244,6 +255,31 @@ export const COMBO_CHECKOUT: PromotionCheckoutKind = {
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
 }
 
+export const POINT_RESULT_ROUTE = '/promotionpages/point/result/result'
+
+/** A points exchange: points taken at once, money added (for some gifts) at the cashier. */
+export const POINT_CHECKOUT: PromotionCheckoutKind = {
+  name: 'point',
+  route: POINT_CHECKOUT_ROUTE,
+  seedKey: 'pointOrderCreateData',
+  paymentRecord: (seed) => ({ id: seed.id, num: seed.num }),
+  buyerMessage: 'text',
+  balanceFromPopuShow: false,
+  refusedCalculationBlocks: false,
+  bodies: 'group',
+  paymentRefusal: 'msg',
+  lapsedOnCreate: true,
+  idCard: false,
+  handOff: (code, nothingToPay) => (nothingToPay ? { route: POINT_RESULT_ROUTE, query: {} } : { route: CASHIER_ROUTE, query: { code } }),
+  legacy: {
+    paymentPath: '/pointexchange/api/ordercreate/payment',
+    createPath: '/pointexchange/api/ordercreate/create',
+    needsAddress: (data) => Number((data.exchange_info as Record<string, unknown> | undefined)?.type) === 1,
+  },
+  invoiceRows: false,
+  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: false, title: '' },
+}
+
 /** Every promotion checkout, by promotion type. */
 export const PROMOTION_CHECKOUT_KINDS: Readonly<Record<PromotionCheckoutName, PromotionCheckoutKind>> = {
   pintuan: PINTUAN_CHECKOUT,
@@ -252,4 +288,5 @@ export const PROMOTION_CHECKOUT_KINDS: Readonly<Record<PromotionCheckoutName, Pr
   bargain: BARGAIN_CHECKOUT,
   topic: TOPIC_CHECKOUT,
   combo: COMBO_CHECKOUT,
+  point: POINT_CHECKOUT,
 }

@@ -76,6 +76,12 @@ export interface ComboSeed {
   num: number
 }
 
+/** A points-mall item and how many of it the member exchanges. */
+export interface PointExchangeSeed {
+  id: Id
+  num: number
+}
+
 /** The shapes each storage key may hold. */
 export interface OrderSeedShapes {
   orderCreateData: SkuPurchaseSeed | CartSettlementSeed | WholesaleSettlementSeed | BargainDetailSeed
@@ -85,6 +91,7 @@ export interface OrderSeedShapes {
   topicOrderCreateData: TopicSeed
   bargainOrderCreateData: BargainOrderSeed
   comboOrderCreateData: ComboSeed
+  pointOrderCreateData: PointExchangeSeed
 }
 
 export type OrderSeedKey = keyof OrderSeedShapes
@@ -95,6 +102,7 @@ export type OrderSeed = { [K in OrderSeedKey]: { key: K; value: OrderSeedShapes[
 export const ORDER_SEED_KEYS: readonly OrderSeedKey[] = [
   'orderCreateData', 'seckillOrderCreateData', 'pintuanOrderCreateData', 'groupbuyOrderCreateData',
   'topicOrderCreateData', 'bargainOrderCreateData', 'comboOrderCreateData',
+  'pointOrderCreateData',
 ]
 
 export const LUMO_CHECKOUT_ROUTE = '/customer_service/lumo-model/paymentLumo'
@@ -105,6 +113,7 @@ export const SECKILL_CHECKOUT_ROUTE = '/components_diy/seckill/payment/payment'
 export const PINTUAN_CHECKOUT_ROUTE = '/promotionpages/pintuan/payment/payment'
 export const GROUPBUY_CHECKOUT_ROUTE = '/promotionpages/groupbuy/payment/payment'
 export const TOPIC_CHECKOUT_ROUTE = '/promotionpages/topics/payment/payment'
+export const POINT_CHECKOUT_ROUTE = '/promotionpages/point/payment/payment'
 
 const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
 const isCount = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
@@ -127,6 +136,7 @@ const SHAPE_TESTS: { [K in OrderSeedKey]: ((r: Record<string, unknown>) => boole
   topicOrderCreateData: [(r) => has(r, { topic_goods_id: isId, num: isCount })],
   bargainOrderCreateData: [(r) => has(r, { launch_id: isId })],
   comboOrderCreateData: [(r) => has(r, { bl_id: isId, num: isCount })],
+  pointOrderCreateData: [(r) => has(r, { id: isId, num: isCount })],
 }
 
 type SeedStorage = Pick<Platform['storage'], 'get' | 'set' | 'remove'>

@@ -280,7 +280,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     state.skuPopup.show = true
   }
 
-  const buy = () => openPicker(profile.pickerMode)
+  const buy = (mode?: SkuPurchaseType) => openPicker(mode ?? profile.pickerMode)
 
   /** "发起砍价": the bargain seed for the general checkout; "正在砍价": the running launch. One tap per showing. */
   function bargain() {
@@ -388,7 +388,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   }
 
   const goHome = () => platform.pages.reLaunch(HOME_ROUTE)
-  const goCart = () => platform.pages.reLaunch(CART_ROUTE)
+  const goCart = () => (profile.cartIcon ? util.redirectTo(profile.cartIcon.route) : platform.pages.reLaunch(CART_ROUTE))
   const toShop = (kind: 'home' | 'goods') => util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_GOODS_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
   const toEvaluateList = () => util.redirectTo(EVALUATE_LIST_ROUTE, { goods_id: textOf(goodsIdOf()) })
 
@@ -438,6 +438,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     const evaluation = state.goodsEvaluate
     const buttons = profile.buttons
       .filter((b) => b.kind !== 'single' || Number(s.is_single_buy) === 1)
+      .filter((b) => !b.physicalOnly || Number(s.is_virtual) !== 1)
       .map((b) => {
         // a running bargain is opened whatever the region's stock
         const running = b.kind === 'bargain' && isRecord(s.launch_info) && presentId(s.launch_info.launch_id) !== ''
@@ -453,7 +454,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       counter: images.length ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
       video: s.video_url ? util.img(textOf(s.video_url)) : '',
       cover: util.img(textOf(s.sku_image), { size: 'big' }),
-      band: count ? { ...profile.band(s, state.goods_info), countDown: count } : null,
+      band: count && !profile.priceLine ? { ...profile.band(s, state.goods_info), countDown: count } : null,
+      priceLine: profile.priceLine ? profile.priceLine(s) : null,
+      cartCount: profile.cartIcon ? Number(ctx.store[profile.cartIcon.count]) || 0 : state.cartCount,
       title: {
         name: textOf(s.sku_name),
         introduction: textOf(s.introduction),

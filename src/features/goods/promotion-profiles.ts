@@ -28,7 +28,7 @@ export const BARGAIN_POSTER_PATH = '/api/v42/promotion/integration/promotion/bar
 export const TOPIC_GOODS_PATH = '/topic/api/topicgoods/detail'
 
 /** The promotion types a profile exists for. */
-export type PromotionKind = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic'
+export type PromotionKind = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic' | 'wholesale'
 
 /** `pattern` 1, as number or text, is the lucky group. */
 export const isLucky = (pattern: unknown) => String(pattern) === '1'
@@ -120,7 +120,7 @@ export interface PromotionDetailProfile {
   /** The title block's line under the name: free shipping and monthly sales, or the seckill price row. */
   titleLine: 'shippingAndSales' | 'seckillPrices' | 'totalSales' | 'topicPrices'
   /** The buy buttons of the action bar, in order; "bargain" starts a bargain (or opens the running one) without the picker. */
-  buttons: readonly { kind: 'single' | 'group' | 'buy' | 'bargain'; text: string }[]
+  buttons: readonly { kind: 'single' | 'group' | 'buy' | 'bargain'; text: string; mode?: SkuPurchaseType; physicalOnly?: boolean }[]
   /** The picker's mode for the group or buy button. */
   pickerMode: SkuPurchaseType
   /** Picker inputs besides the goods record. */
@@ -137,6 +137,12 @@ export interface PromotionDetailProfile {
   share(entry: PromotionEntry, record: GoodsRecord, bigImage: string): ShareRecord
   /** The price band of a running activity. */
   band(record: GoodsRecord, goods: GoodsRecord): { price: string; cents?: { int: string; float: string }; original: string; size: string; sold: string }
+  /** Goods sold without an activity window: no band, the price in the title block instead. */
+  priceLine?: (record: GoodsRecord) => { price: string; note: string }
+  /** The goods' own SKU picker in place of the catalogue's. */
+  ownPicker?: 'wholesale'
+  /** The cart icon's text, where it leads (pushed) and whose count it marks. */
+  cartIcon?: { text: string; route: string; count: 'wholeSaleNumber' }
 }
 
 const enc = (v: unknown) => encodeURIComponent(textOf(v))
@@ -542,6 +548,78 @@ export const TOPIC_PROFILE: PromotionDetailProfile = {
   }),
 }
 
+export const WHOLESALE_DETAIL_ROUTE = '/promotionpages/wholesale/detail/detail'
+export const WHOLESALE_GOODS_PATH = '/wholesale/api/goods/detail'
+export const WHOLESALE_POSTER_PATH = '/api/goods/poster'
+const WHOLESALE_CART_ROUTE = '/promotionpages/wholesale/cartList/cartList'
+
+/** Wholesale goods: no activity window; the ladder's lowest price and the smallest batch. */
+export const WHOLESALE_PROFILE: PromotionDetailProfile = {
+  kind: 'wholesale',
+  route: WHOLESALE_DETAIL_ROUTE,
+  readEntry(query, storeReferrer) {
+    const entry: Partial<PromotionEntry> = { skuId: idOr0(query.sku_id) }
+    if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
+    if (query.scene !== undefined) {
+      for (const pair of decodeScene(query.scene).split('&').filter(Boolean)) {
+        const value = pairValue(pair)
+        if (pair.includes('sku_id')) entry.skuId = value
+        if (pair.includes('source_member') && value) storeReferrer(value)
+      }
+    }
+    return entry
+  },
+  request: (entry) => ({ method: 'post', path: WHOLESALE_GOODS_PATH, body: { sku_id: entry.skuId } }),
+  readReply(reply) {
+    const stamp = isRecord(reply) ? Number(reply.timestamp) : Number.NaN
+    return {
+      ...readRecords(isRecord(reply) ? reply.data : undefined, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }),
+      detailImages: [],
+      discount: {},
+      serverSeconds: Number.isFinite(stamp) && stamp > 0 ? stamp : null,
+      refusal: '',
+    }
+  },
+  window: () => ({ running: true, left: 0 }),
+  showPrice: (record) => record.min_price,
+  images: 'sku_images',
+  favouritePrice: 'discount_price',
+  favouriteAdded: 'dataPositive',
+  service: 'card',
+  xiaoxieText: XIAOXIE_DEFAULT,
+  titleLine: 'shippingAndSales',
+  buttons: [
+    { kind: 'buy', text: '加入进货单', mode: 'join_cart', physicalOnly: true },
+    { kind: 'buy', text: '立即购买', mode: 'buy_now' },
+  ],
+  pickerMode: 'buy_now',
+  picker: {},
+  loginBack: (entry) => `${GOODS_DETAIL_ROUTE}?sku_id=${enc(entry.skuId)}`,
+  poster(entry) {
+    const param: Record<string, unknown> = { sku_id: entry.skuId }
+    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') param.source_member = entry.memberId
+    return {
+      method: 'post',
+      path: WHOLESALE_POSTER_PATH,
+      body: { page: WHOLESALE_DETAIL_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序' },
+    }
+  },
+  posterOf(reply) {
+    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
+    return replyCode(reply) === 0 && data && textOf(data.path) ? textOf(data.path) : null
+  },
+  posterLayout: { measured: true, design: 1100, designLoggedIn: 1120, onlyWhenHeld: true },
+  share(entry, record, bigImage) {
+    let path = `${GOODS_DETAIL_ROUTE}?sku_id=${enc(entry.skuId)}`
+    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}`
+    return { title: textOf(record.sku_name), imageUrl: bigImage, path }
+  },
+  band: (record, goods) => ({ price: textOf(record.min_price), original: '', size: '', sold: `已售${textOf(goods.sale_num)}${textOf(record.unit)}` }),
+  priceLine: (record) => ({ price: `￥${textOf(record.min_price)}`, note: `${numberOf(record.min_num, 0)}件起批` }),
+  ownPicker: 'wholesale',
+  cartIcon: { text: '进货单', route: WHOLESALE_CART_ROUTE, count: 'wholeSaleNumber' },
+}
+
 /** Every promotion goods page, by promotion type. */
 export const PROMOTION_PROFILES: Readonly<Record<PromotionKind, PromotionDetailProfile>> = {
   pintuan: PINTUAN_PROFILE,
@@ -549,6 +627,7 @@ export const PROMOTION_PROFILES: Readonly<Record<PromotionKind, PromotionDetailP
   groupbuy: GROUPBUY_PROFILE,
   bargain: BARGAIN_PROFILE,
   topic: TOPIC_PROFILE,
+  wholesale: WHOLESALE_PROFILE,
 }
 
 /** Where an ended or not-started activity hands the member over. */

@@ -20,8 +20,10 @@ export interface PromotionList {
   fetch(ctx: PageContext, page: number, size: number, siteId: number): Promise<PageResult<Entry>>
   /** The goods page a tapped entry opens. */
   detail(entry: Entry): { route: string; query: Record<string, string> }
-  card: 'pintuan' | 'groupbuy'
+  card: 'pintuan' | 'groupbuy' | 'wholesale'
   share?: { title: string }
+  /** The floating button to the wholesale purchase list, shown whatever the flag. */
+  dragButton?: { route: string }
 }
 
 export const GROUPBUY_PAGE_PATH = '/groupbuy/api/goods/page'
@@ -75,7 +77,40 @@ export const GROUPBUY_LIST: PromotionList = {
   share: { title: '参加团购，优惠更多哦' },
 }
 
-export const PROMOTION_LISTS = { pintuan: PINTUAN_LIST, pintuanBanner: PINTUAN_BANNER_LIST, groupbuy: GROUPBUY_LIST } as const
+export const WHOLESALE_PAGE_PATH = '/wholesale/api/goods/page'
+export const WHOLESALE_DETAIL_PAGE = '/promotionpages/wholesale/detail/detail'
+export const WHOLESALE_CART_PAGE = '/promotionpages/wholesale/cartList/cartList'
+
+// the wholesale goods sit behind the group-buying flag, as the server's add-on list pairs them
+export const WHOLESALE_LIST: PromotionList = {
+  route: '/promotionpages/wholesale/list/list',
+  flag: 'pintuan',
+  closedText: '拼团插件未安装',
+  top: { advert: 'QO_PINTUAN' },
+  async fetch(ctx, page, size, siteId) {
+    const reply = await ctx.api.post(WHOLESALE_PAGE_PATH, { page_size: size, page, site_id: siteId })
+    if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+      ctx.util.showToast({ title: replyMessage(reply) })
+      return { ok: true, rows: [] }
+    }
+    return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+  },
+  detail: (entry) => ({ route: WHOLESALE_DETAIL_PAGE, query: { sku_id: textOf(entry.sku_id) } }),
+  card: 'wholesale',
+  dragButton: { route: WHOLESALE_CART_PAGE },
+}
+
+/** The wholesale card's price: one price, or the ladder's range. */
+export function wholesalePrice(entry: Entry): string {
+  const low = textOf(entry.min_price)
+  const high = textOf(entry.max_price)
+  return low === high ? `￥${low}` : `￥${low} ~ ￥${high}`
+}
+
+/** The smallest batch as a number: "5.00" reads 5. */
+export const wholesaleMinNum = (entry: Entry) => `${numberOf(entry.min_num, 0)}件起批`
+
+export const PROMOTION_LISTS = { pintuan: PINTUAN_LIST, pintuanBanner: PINTUAN_BANNER_LIST, groupbuy: GROUPBUY_LIST, wholesale: WHOLESALE_LIST } as const
 
 export function usePromotionList(ctx: PageContext, list: PromotionList) {
   const state = reactive({ siteId: 0, open: false, closed: false })
@@ -117,5 +152,9 @@ export function usePromotionList(ctx: PageContext, list: PromotionList) {
     ctx.onShareAppMessage(() => ({ title: share.title, path: list.route }))
   }
 
-  return { state, pager, load, entries, toDetail, imageError }
+  function btnClick() {
+    if (list.dragButton) ctx.util.redirectTo(list.dragButton.route)
+  }
+
+  return { state, pager, load, entries, toDetail, imageError, btnClick }
 }

@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+
+const LIST = '/promotionpages/wholesale/list/list'
+const DETAIL = '/promotionpages/wholesale/detail/detail'
+const CART = '/promotionpages/wholesale/cartList/cartList'
+const CHECKOUT = '/promotionpages/wholesale/payment/payment'
+const ORDERS = '/promotionpages/wholesale/order/order'
+const CASHIER = '/components_pay/pay/index/index'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('wholesale goods from the list, priced by the ladder, through the purchase list and the checkout to the cashier and the wholesale orders', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, LIST)
+  const list = topPage(page)
+  await expect(list.getByTestId('goods-col-card')).toHaveCount(3)
+  const cloth = list.getByTestId('goods-col-card').filter({ hasText: '竹纤维洗碗布' })
+  await expect(cloth).toContainText('￥0.88 ~ ￥1.20')
+  await expect(cloth).toContainText('50件起批')
+  await cloth.click()
+
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', DETAIL)
+  await expect(detail.getByTestId('price-line')).toContainText('￥0.88')
+  await detail.getByText('加入进货单').click()
+  const picker = page.getByTestId('wholesale-picker')
+  await expect(picker.getByTestId('picker-unit-price')).toHaveText('1.20')
+  const quantity = picker.getByTestId('picker-stepper').locator('input')
+  await quantity.fill('200')
+  await quantity.blur()
+  await expect(picker.getByTestId('picker-unit-price')).toHaveText('1.00')
+  await expect(picker.getByTestId('picker-total')).toHaveText('￥200.00')
+  await picker.getByTestId('picker-confirm').click()
+  await expect(page.getByText('加入成功')).toBeVisible()
+
+  await detail.getByText('进货单', { exact: true }).click()
+  const cart = topPage(page)
+  await expect(cart).toHaveAttribute('data-route', CART)
+  await expect(cart.getByTestId('wholesale-shop')).toHaveCount(2)
+  await expect(cart.getByTestId('wholesale-invalid')).toContainText('失效商品1件')
+  // 260 cloths at 1.00, 2 boxes of biscuits at 158.00, 100 baskets at 21.00
+  await expect(cart.getByTestId('cart-total')).toHaveText('￥2676.00')
+  // the biscuits stay in the list for another time
+  await cart.getByTestId('wholesale-line').filter({ hasText: '芝麻薄脆饼干' }).getByTestId('line-check').click()
+  await expect(cart.getByTestId('cart-total')).toHaveText('￥2360.00')
+  await cart.getByTestId('settle').click()
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', CHECKOUT)
+  await expect(checkout.getByTestId('checkout-shop')).toHaveCount(1)
+  await expect(checkout.getByTestId('checkout-goods')).toHaveCount(2)
+  await expect(checkout.getByTestId('checkout-summary')).toContainText('2360.00')
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+
+  await openApp(page, `${ORDERS}?status=waitpay`)
+  const orders = topPage(page)
+  await expect(orders.getByTestId('wholesale-order')).toHaveCount(1)
+  await expect(orders.getByTestId('wholesale-order')).toContainText('不锈钢沥水篮')
+  await expect(orders.getByTestId('order-status')).toHaveText('待付款')
+  // the shipped order of an earlier purchase is under "待收货"
+  await orders.getByTestId('status-tab').filter({ hasText: '待收货' }).click()
+  await expect(orders.getByTestId('wholesale-order')).toContainText('已发货')
+  expect(watched.errors).toEqual([])
+})

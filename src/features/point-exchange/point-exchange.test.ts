@@ -1,0 +1,138 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import type { PageContext } from '@/app/page-context'
+import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { ok, type AnswerSource } from '@/platform/memory'
+import type { Query } from '@/platform/types'
+import { CASHIER_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { maxExchange, usePointDetail } from './point-detail'
+import { usePointOrders } from './point-orders'
+import { usePointPayment } from './point-payment'
+import {
+  MEMBER_INFO_PATH, POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_GOODS_DETAIL_PATH, POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH, POINT_ORDERS_ROUTE, POINT_RESULT_ROUTE,
+} from './point-paths'
+
+const legacy = (data: unknown, code = 0, msg = '') => ({ body: { code, msg, data } })
+const PAYMENT_PATH = '/pointexchange/api/ordercreate/payment'
+const CREATE_PATH = '/pointexchange/api/ordercreate/create'
+
+function open<T>(logic: (ctx: PageContext) => T, route: string, query: Query, answers: Record<string, AnswerSource[]>, setup?: (app: TestApp) => void) {
+  return openPage(logic, {
+    route,
+    query,
+    app: createTestApp(),
+    setup: (app: TestApp) => {
+      app.platform.storage.set('token', 'tk-1001')
+      for (const [path, list] of Object.entries(answers)) app.platform.gateway.answer(path, ...list)
+      setup?.(app)
+    },
+  })
+}
+const top = (opened: { platform: TestApp['platform'] }) => opened.platform.pages.pages().at(-1)!
+
+describe('the exchange records', () => {
+  const rows = [
+    { order_id: 1, order_no: 'PE1', out_trade_no: 'LHPE1', order_status: 0, type: 1, exchange_name: '保温杯', exchange_image: '', num: 1, point: 300, price: '5.00' },
+    { order_id: 2, order_no: 'PE2', out_trade_no: 'LHPE2', order_status: 0, type: 2, exchange_name: '优惠券', exchange_image: '', num: 1, point: 100, price: '0' },
+    { order_id: 3, order_no: 'PE3', out_trade_no: 'LHPE3', order_status: 2, type: 4, exchange_name: '其他', exchange_image: '', num: 1, point: 10, price: 0 },
+  ]
+
+  it('offers close and pay only for an unpaid gift; reads the status texts and default pictures by type', async () => {
+    const { page } = await open(usePointOrders, POINT_ORDERS_ROUTE, {}, { [POINT_ORDER_PAGE_PATH]: [legacy({ list: rows })] })
+    expect(page.rows.value.map((r) => [r.status, r.actions, r.price !== '', r.image !== ''])).toEqual([
+      ['待支付', true, true, true], ['待支付', false, false, true], ['', false, false, false],
+    ])
+  })
+
+  it('a confirmed close that the server takes marks the row closed in place; a refused one changes nothing', async () => {
+    const opened = await open(usePointOrders, POINT_ORDERS_ROUTE, {}, {
+      [POINT_ORDER_PAGE_PATH]: [legacy({ list: rows })],
+      [POINT_ORDER_CLOSE_PATH]: [legacy(null, -1, '不能关闭'), legacy(null)],
+    })
+    const { page, platform } = opened
+    await page.orderClose(1, 0)
+    expect([page.rows.value[0].status, platform.toasts.length]).toEqual(['待支付', 0])
+    platform.modalAnswers.push(false)
+    await page.orderClose(1, 0)
+    expect(platform.gateway.sent(POINT_ORDER_CLOSE_PATH)).toHaveLength(1)
+    await page.orderClose(1, 0)
+    expect(platform.modals.at(-1)).toMatchObject({ title: '提示', content: '确定关闭此次兑换？' })
+    expect([page.rows.value[0].status, page.rows.value[0].actions]).toEqual(['已关闭', false])
+    expect(platform.toasts.at(-1)?.title).toBe('关闭成功')
+    page.orderPay('LHPE1')
+    expect(top(opened)).toMatchObject({ route: CASHIER_ROUTE, query: { code: 'LHPE1', back: POINT_ORDERS_ROUTE } })
+  })
+
+  it('without a login the login page follows; a lapsed login goes there after the toast', async () => {
+    const app = createTestApp()
+    app.platform.gateway.answer(POINT_ORDER_PAGE_PATH, { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } })
+    const opened = await openPage(usePointOrders, { route: POINT_ORDERS_ROUTE, app })
+    expect(top(opened)).toMatchObject({ route: LOGIN_ROUTE, query: { back: POINT_ORDERS_ROUTE } })
+    expect(opened.page.state.showEmpty).toBe(false)
+  })
+})
+
+describe('the exchange item', () => {
+  it.each([[10, 900, 300, 3], [2, 900, 300, 2], [0, 900, 300, 0], [5, 100, 300, 0]])('stock %i with %i points for %i each allows %i', (stock, points, each, max) => {
+    expect(maxExchange(stock, points, each)).toBe(max)
+  })
+
+  it('hands the chosen count and the kind to the points checkout, and says why nothing can be exchanged', async () => {
+    const item = { id: 7311, type: 2, name: '满99减10', point: 100, price: '3.00', stock: 5, at_least: '99.00', money: '10.00', validity_type: 1, fixed_term: 30, content: '' }
+    const opened = await open(usePointDetail, POINT_DETAIL_ROUTE, { id: '7311' }, {
+      [POINT_GOODS_DETAIL_PATH]: [legacy(item)],
+      [MEMBER_INFO_PATH]: [ok({ point: 350 })],
+    })
+    const { page, platform } = opened
+    expect(page.view.value.coupon).toEqual({ terms: '满99.00减10.00', validity: '领取之日起30天内有效' })
+    expect(page.Max.value).toBe(3)
+    page.makeSure()
+    page.numChange(9)
+    expect(page.state.number).toBe(3)
+    page.confirm()
+    expect(platform.storage.get('pointOrderCreateData')).toEqual({ id: '7311', num: 3 })
+    expect(top(opened)).toMatchObject({ route: POINT_CHECKOUT_ROUTE, query: { type: '2' } })
+    page.state.memberPoint = 50
+    page.makeSure()
+    expect(platform.toasts.at(-1)?.title).toBe('积分不足')
+  })
+})
+
+describe('the points checkout', () => {
+  const proposal = (type: number, price: string) => legacy({ exchange_info: { type, name: '保温杯', image: '', point: 300, price }, num: 1, point: 300, price })
+
+  it('opened without a kind shows the gift picture, and a gift without an address is refused before creating', async () => {
+    const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, {}, { [PAYMENT_PATH]: [proposal(1, '0')] }, (app) => app.platform.storage.set('pointOrderCreateData', { id: 7301, num: 1 }))
+    const { page, platform } = opened
+    expect(page.type.value).toBe(1)
+    expect(page.pointView.value.image).toContain('upload/uniapp/point/gift.png')
+    expect(page.pointView.value.showAddress).toBe(true)
+    await page.orderCreate()
+    expect(platform.toasts.at(-1)?.title).toBe('请先选择您的收货地址')
+    expect(platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
+  })
+
+  it('a proposal lost on the way leaves a lasting error that a retry mends', async () => {
+    const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, { type: '1' }, { [PAYMENT_PATH]: [{ fail: 'timeout' }, proposal(1, '0')] }, (app) => app.platform.storage.set('pointOrderCreateData', { id: 7301, num: 1 }))
+    expect([opened.page.state.loadFailed, opened.page.state.loaded]).toEqual([true, false])
+    await opened.page.getOrderPaymentData()
+    expect([opened.page.state.loadFailed, opened.page.state.loaded]).toEqual([false, true])
+  })
+
+  it('an exchange paid in points alone goes to the result page; one with money to the cashier, the seed gone', async () => {
+    for (const [price, route] of [['0.00', POINT_RESULT_ROUTE], ['5.00', CASHIER_ROUTE]] as const) {
+      const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, { type: '4' }, {
+        [PAYMENT_PATH]: [proposal(2, price)],
+        [CREATE_PATH]: [legacy({ out_trade_no: 'LHPE9' })],
+      }, (app) => app.platform.storage.set('pointOrderCreateData', { id: 7311, num: 1 }))
+      const { page, platform } = opened
+      expect(page.pointView.value.image).toBe('')
+      page.state.orderCreateData.buyer_message = '谢谢'
+      await page.orderCreate()
+      await flushPromises()
+      expect(platform.gateway.last(CREATE_PATH)?.body).toMatchObject({ id: 7311, num: 1, buyer_message: '谢谢' })
+      expect(top(opened).route).toBe(route)
+      expect(platform.storage.get('pointOrderCreateData')).toBeFalsy()
+    }
+  })
+})

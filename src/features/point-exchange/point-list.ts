@@ -1,0 +1,107 @@
+// The points mall: the member's points and the rules, one tab per exchange kind, and a paged grid
+// of the kind's items. The mall stands only while both the group-buying and the points flags are set.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
+import { LOAD_FAILED_TEXT, pagedLoadState, type PageLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { storedToken } from '@/shell/session'
+import { CATEGORY_LIST, MEMBER_INFO_PATH, POINT_DETAIL_ROUTE, POINT_GOODS_PAGE_PATH, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINTS_DETAIL_ROUTE, textsOf, typeOf } from './point-paths'
+
+type Item = Record<string, unknown>
+
+export function usePointList(ctx: PageContext) {
+  const { api, util } = ctx
+  const state = reactive({ isLogin: false, point: 0, selectCategoryId: 1, siteId: 0, pointPopup: false, flagsChecked: false })
+
+  const pager = createPager<Item>({
+    size: 10,
+    async fetch(page, size): Promise<PageResult<Item>> {
+      const reply = await api.post(POINT_GOODS_PAGE_PATH, { type: state.selectCategoryId, page, page_size: size })
+      if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) }
+      return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+    },
+    onError: () => undefined,
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+  const flags = computed(() => ({ pintuan: isFlagOpen(ctx.store.addonIsExit.pintuan), pointexchange: isFlagOpen(ctx.store.addonIsExit.pointexchange) }))
+
+  async function getPoint() {
+    if (!state.isLogin) return
+    let reply
+    try {
+      reply = await api.get(MEMBER_INFO_PATH, {})
+    } catch {
+      return
+    }
+    if (isRecord(reply) && reply.code === 200 && isRecord(reply.data)) state.point = numberOf(reply.data.point, 0)
+  }
+
+  function categoryChange(id: number) {
+    if (state.selectCategoryId === id) return
+    state.selectCategoryId = id
+    void pager.reload()
+  }
+
+  const toDetail = (id: unknown) => util.redirectTo(POINT_DETAIL_ROUTE, { id: textOf(id) })
+  const login = () => util.redirectTo(LOGIN_ROUTE, { back: POINT_LIST_ROUTE })
+  const toRecords = () => util.redirectTo(POINT_ORDERS_ROUTE)
+  const toPointsDetail = () => util.redirectTo(POINTS_DETAIL_ROUTE)
+
+  const items = computed(() =>
+    pager.state.list.map((item) => {
+      const own = textOf(item.image)
+      return {
+        raw: item,
+        image: own ? util.img(own) : util.img(typeOf(state.selectCategoryId)?.picture ?? ''),
+        name: textOf(item.name),
+        point: textOf(item.point),
+        price: state.selectCategoryId === 1 && numberOf(item.price, 0) > 0 ? textOf(item.price) : '',
+        stock: textOf(item.stock),
+      }
+    }),
+  )
+
+  function imageError(index: number) {
+    const item = pager.state.list[index]
+    if (item) item.image = typeOf(state.selectCategoryId)?.picture ?? ''
+  }
+
+  const emptyText = computed(() => textsOf(state.selectCategoryId).empty)
+
+  ctx.onLoad((query) => {
+    state.siteId = numberOf(presentId(query.site_id), 0)
+    void pager.load()
+  })
+  /**
+   * A page opened straight after the launch may show before the flags arrived: closed flags are
+   * asked of the server once more, and a page that still cannot tell offers to ask again.
+   */
+  async function checkFlags() {
+    state.flagsChecked = false
+    if (!flags.value.pintuan || !flags.value.pointexchange) await ctx.guard(ctx.store.loadAddonFlags().then(() => ctx.store.getAddonIsexit())).catch(() => undefined)
+    state.flagsChecked = true
+  }
+  const gate = computed((): PageLoadState => {
+    if (flags.value.pintuan && flags.value.pointexchange) return { status: 'done', message: '' }
+    return state.flagsChecked ? { status: 'failed', message: LOAD_FAILED_TEXT } : { status: 'loading', message: '' }
+  })
+
+  ctx.onShow(() => {
+    state.isLogin = storedToken(ctx.platform.storage) !== ''
+    void getPoint()
+    void checkFlags()
+  })
+  ctx.onPullDownRefresh(async () => {
+    await pager.pullDown()
+    ctx.platform.ui.stopPullDownRefresh()
+  })
+
+  return {
+    state, pager, load, flags, gate, checkFlags, items, emptyText, categoryList: CATEGORY_LIST,
+    categoryChange, toDetail, login, toRecords, toPointsDetail, imageError,
+    openPointPopup: () => void (state.pointPopup = true),
+  }
+}

@@ -1,0 +1,88 @@
+// The member's exchange records from the older points service: their status, and for an unpaid
+// gift the close (with a confirmation) and the way to the cashier.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { CASHIER_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH, POINT_ORDERS_ROUTE, statusText, typeOf } from './point-paths'
+
+type Order = Record<string, unknown>
+
+export function usePointOrders(ctx: PageContext) {
+  const { api, util, platform } = ctx
+  const state = reactive({ showEmpty: false })
+  let shown = false
+
+  const pager = createPager<Order>({
+    async fetch(page, size): Promise<PageResult<Order>> {
+      state.showEmpty = false
+      const reply = await api.post(POINT_ORDER_PAGE_PATH, { page, page_size: size })
+      if (isLapsedLogin(reply)) {
+        goLoginAfterLapse(ctx)
+        return { ok: true, rows: [] }
+      }
+      state.showEmpty = true
+      if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+        util.showToast({ title: replyMessage(reply) })
+        return { ok: true, rows: [] }
+      }
+      return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+    },
+    onError: () => undefined,
+  })
+  const load = computed(() => (state.showEmpty || pager.state.error || pager.state.list.length ? pagedLoadState(pager.state) : { status: 'loading' as const, message: '' }))
+
+  async function orderClose(orderId: unknown, index: number) {
+    const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '确定关闭此次兑换？' }))
+    if (!answer.confirm) return
+    let reply
+    try {
+      reply = await api.post(POINT_ORDER_CLOSE_PATH, { order_id: orderId })
+    } catch {
+      return
+    }
+    if (!isRecord(reply) || numberOf(reply.code, -1) < 0) return
+    // the row may have moved with a reload meanwhile: find it by its id
+    const row = pager.state.list[index]?.order_id === orderId ? pager.state.list[index] : pager.state.list.find((o) => o.order_id === orderId)
+    if (row) row.order_status = -1
+    util.showToast({ title: '关闭成功' })
+  }
+
+  const orderPay = (outTradeNo: unknown) => util.redirectTo(CASHIER_ROUTE, { code: textOf(outTradeNo), back: POINT_ORDERS_ROUTE })
+
+  function imageError(index: number, type: unknown) {
+    const row = pager.state.list[index]
+    if (row) row.exchange_image = typeOf(type)?.picture ?? ''
+  }
+
+  const rows = computed(() =>
+    pager.state.list.map((order) => {
+      const type = Number(order.type)
+      const own = textOf(order.exchange_image)
+      const picture = typeOf(type)?.picture
+      return {
+        raw: order,
+        orderNo: textOf(order.order_no),
+        status: statusText(order.order_status),
+        image: own ? util.img(own) : picture ? util.img(picture) : '',
+        name: textOf(order.exchange_name),
+        num: textOf(order.num),
+        point: textOf(order.point),
+        price: numberOf(order.price, 0) > 0 ? textOf(order.price) : '',
+        actions: Number(order.order_status) === 0 && type === 1,
+      }
+    }),
+  )
+
+  ctx.onShow(() => {
+    if (shown) void pager.reload()
+    else void pager.load()
+    shown = true
+    if (!storedToken(platform.storage)) util.redirectTo(LOGIN_ROUTE, { back: POINT_ORDERS_ROUTE })
+  })
+
+  return { state, pager, load, rows, orderClose, orderPay, imageError, detail: () => undefined }
+}

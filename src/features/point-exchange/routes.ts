@@ -1,0 +1,10 @@
+import type { FeatureRoute } from '@/app/feature-routes'
+import { POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINT_RESULT_ROUTE } from './point-paths'
+
+export const POINT_EXCHANGE_ROUTES: FeatureRoute[] = [
+  { path: POINT_LIST_ROUTE, screen: () => import('./PointList.vue'), query: null },
+  { path: POINT_DETAIL_ROUTE, screen: () => import('./PointDetail.vue'), query: 'id=7301' },
+  { path: POINT_CHECKOUT_ROUTE, screen: () => import('./PointPayment.vue'), query: 'type=1' },
+  { path: POINT_ORDERS_ROUTE, screen: () => import('./PointOrders.vue'), query: null },
+  { path: POINT_RESULT_ROUTE, screen: () => import('./PointResult.vue'), query: null },
+]

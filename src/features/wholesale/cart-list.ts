@@ -1,0 +1,256 @@
+// The wholesale purchase list: the member's lines grouped by shop, each priced by its own quantity
+// ladder, with selection, quantity edits, deletes and the clearing of lines that can no longer be
+// bought; settling leaves the chosen line ids for the wholesale checkout.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { writeSeedAndOpen } from '@/features/goods/order-seed'
+import { centsText } from '@/shell/money'
+import type { PageLoadState } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { storedToken } from '@/shell/session'
+import { ladderCents, ladderTiers } from './ladder'
+import { WHOLESALE_CART_DELETE_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from './wholesale-paths'
+
+export interface CartLine {
+  cart_id: unknown
+  site_id: unknown
+  site_name: unknown
+  sku_id: unknown
+  sku_name: unknown
+  sku_image: unknown
+  num: number
+  min_num: number
+  stock: number
+  price_json: unknown
+  discount_price: unknown
+  goods_state: unknown
+  verify_state: unknown
+  shop_status: unknown
+  checked: boolean
+}
+
+export interface ShopGroup {
+  siteId: unknown
+  siteName: string
+  edit: boolean
+  checked: boolean
+  cartList: CartLine[]
+}
+
+/** A line can be bought while its goods is on sale and checked, and its shop is open. */
+export const isValidLine = (line: Record<string, unknown>) =>
+  Number(line.goods_state) === 1 && Number(line.verify_state) === 1 && Number(line.shop_status) !== 0
+
+/** The line's unit price in cents by its own quantity. */
+export const lineUnitCents = (line: Pick<CartLine, 'price_json' | 'num'>) => ladderCents(ladderTiers(line.price_json), line.num)
+
+function toLine(row: Record<string, unknown>): CartLine {
+  return {
+    cart_id: row.cart_id, site_id: row.site_id, site_name: row.site_name, sku_id: row.sku_id, sku_name: row.sku_name, sku_image: row.sku_image,
+    num: numberOf(row.num, 1), min_num: numberOf(row.min_num, 1), stock: numberOf(row.stock, 0), price_json: row.price_json,
+    discount_price: row.discount_price, goods_state: row.goods_state, verify_state: row.verify_state, shop_status: row.shop_status, checked: true,
+  }
+}
+
+/** Valid lines grouped by shop in the order each shop's first line came, and the invalid ones. */
+export function groupLines(rows: readonly unknown[]): { cartData: ShopGroup[]; invalidGoods: CartLine[] } {
+  const groups = new Map<string, ShopGroup>()
+  const invalidGoods: CartLine[] = []
+  for (const row of rows) {
+    if (!isRecord(row)) continue
+    const line = toLine(row)
+    if (!isValidLine(row)) {
+      line.checked = false
+      invalidGoods.push(line)
+      continue
+    }
+    const key = `site_${textOf(row.site_id)}`
+    const group = groups.get(key)
+    if (group) group.cartList.push(line)
+    else groups.set(key, { siteId: row.site_id, siteName: textOf(row.site_name), edit: false, checked: true, cartList: [line] })
+  }
+  return { cartData: [...groups.values()], invalidGoods }
+}
+
+export function useWholesaleCart(ctx: PageContext) {
+  const { api, util, platform } = ctx
+  const state = reactive({
+    token: '',
+    cartData: [] as ShopGroup[],
+    invalidGoods: [] as CartLine[],
+    checkAll: false,
+    totalPrice: '0.00',
+    totalCount: 0,
+    modifyFlag: false,
+    isSub: false,
+    /** The first list reply came (or there is no login to ask with). */
+    ready: false,
+    /** The last list request was lost on the way. */
+    failed: false,
+  })
+  const emptyBtn1 = { text: '去登录', url: LOGIN_ROUTE }
+  const toast = (msg: unknown) => util.showToast({ title: textOf(msg) })
+  const accepted = (reply: unknown) => isRecord(reply) && numberOf(reply.code, -1) >= 0
+
+  function calculationTotalPrice() {
+    let cents = 0
+    let count = 0
+    for (const group of state.cartData) {
+      for (const line of group.cartList) {
+        if (!line.checked) continue
+        count += 1
+        cents += lineUnitCents(line) * line.num
+      }
+      group.checked = group.cartList.every((line) => line.checked)
+    }
+    state.totalPrice = centsText(cents)
+    state.totalCount = count
+    if (state.cartData.length) state.checkAll = state.cartData.every((g) => g.checked)
+    state.modifyFlag = false
+  }
+
+  async function getCartData() {
+    state.failed = false
+    let reply
+    try {
+      reply = await api.post(WHOLESALE_CART_LISTS_PATH, {})
+    } catch {
+      state.failed = true
+      state.ready = true
+      return
+    }
+    state.ready = true
+    if (!accepted(reply)) {
+      state.token = ''
+      return
+    }
+    state.token = storedToken(platform.storage)
+    const grouped = groupLines(listOf((reply as Record<string, unknown>).data))
+    state.cartData = grouped.cartData
+    state.invalidGoods = grouped.invalidGoods
+    calculationTotalPrice()
+    ctx.store.setWholeSaleNumber(grouped.cartData.reduce((n, g) => n + g.cartList.length, 0) + grouped.invalidGoods.length)
+  }
+
+  function singleElection(groupIndex: number, lineIndex: number) {
+    const line = state.cartData[groupIndex]?.cartList[lineIndex]
+    if (!line) return
+    line.checked = !line.checked
+    calculationTotalPrice()
+  }
+
+  function siteAllElection(groupIndex: number) {
+    const group = state.cartData[groupIndex]
+    if (!group) return
+    const value = !group.checked
+    group.checked = value
+    for (const line of group.cartList) line.checked = value
+    calculationTotalPrice()
+  }
+
+  function allElection(value?: boolean) {
+    const next = typeof value === 'boolean' ? value : !state.checkAll
+    state.checkAll = next
+    for (const group of state.cartData) {
+      group.checked = next
+      for (const line of group.cartList) line.checked = next
+    }
+    calculationTotalPrice()
+  }
+
+  function edit(groupIndex: number) {
+    const group = state.cartData[groupIndex]
+    if (group) group.edit = !group.edit
+  }
+
+  /** A quantity from the stepper; the smallest batch itself may be chosen again. */
+  async function cartNumChange(value: unknown, groupIndex: number, lineIndex: number) {
+    const line = state.cartData[groupIndex]?.cartList[lineIndex]
+    if (!line) return
+    let num = Math.floor(numberOf(value, 0))
+    if (num < line.min_num) return
+    if (num < 1) num = 1
+    state.modifyFlag = true
+    let reply
+    try {
+      reply = await api.post(WHOLESALE_CART_EDIT_PATH, { num, cart_id: line.cart_id })
+    } catch {
+      return
+    }
+    if (!accepted(reply)) return toast(replyMessage(reply))
+    line.num = num
+    calculationTotalPrice()
+  }
+
+  async function deleteCart(groupIndex: number, lineIndex: number) {
+    const group = state.cartData[groupIndex]
+    const line = group?.cartList[lineIndex]
+    if (!group || !line) return
+    let reply
+    try {
+      reply = await api.post(WHOLESALE_CART_DELETE_PATH, { cart_id: line.cart_id })
+    } catch {
+      return
+    }
+    if (!accepted(reply)) return toast(replyMessage(reply))
+    // the lists may have moved while the request was out: remove the line by its id
+    const at = group.cartList.indexOf(line)
+    if (at >= 0) group.cartList.splice(at, 1)
+    if (!group.cartList.length) state.cartData.splice(state.cartData.indexOf(group), 1)
+    calculationTotalPrice()
+    void getCartNumber()
+  }
+
+  async function clearInvalidGoods() {
+    if (!state.invalidGoods.length) return
+    let reply
+    try {
+      reply = await api.post(WHOLESALE_CART_DELETE_PATH, { cart_id: state.invalidGoods.map((l) => textOf(l.cart_id)).join(',') })
+    } catch {
+      return
+    }
+    if (!accepted(reply)) return toast(replyMessage(reply))
+    state.invalidGoods = []
+    void getCartNumber()
+  }
+
+  function settlement() {
+    if (state.totalCount <= 0) return
+    const ids = state.cartData.flatMap((g) => g.cartList.filter((l) => l.checked).map((l) => textOf(l.cart_id)))
+    if (state.isSub) return
+    state.isSub = true
+    const opened = writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'orderCreateData', value: { cart_ids: ids.join(',') } }, WHOLESALE_CHECKOUT_ROUTE)
+    // a refused write keeps the guard up: the seed could not be left for the checkout
+    if (opened) state.isSub = false
+  }
+
+  async function getCartNumber() {
+    if (storedToken(platform.storage)) await ctx.store.getWholeSaleNumber()
+  }
+
+  const toDetail = (line: CartLine) => util.redirectTo(WHOLESALE_DETAIL_ROUTE, { sku_id: textOf(line.sku_id) })
+
+  function imageError(line: CartLine) {
+    line.sku_image = textOf(util.getDefaultImage().default_goods_img)
+  }
+
+  const isBottom = computed(() => state.cartData.length > 0 || state.invalidGoods.length > 0)
+  const load = computed((): PageLoadState => {
+    if (!state.ready) return { status: 'loading', message: '' }
+    if (state.failed && !isBottom.value) return { status: 'failed', message: NETWORK_FAILED_TEXT }
+    return { status: isBottom.value ? 'done' : 'empty', message: '' }
+  })
+
+  ctx.onShow(() => {
+    if (storedToken(platform.storage)) return void getCartData()
+    state.token = ''
+    state.ready = true
+  })
+
+  return {
+    state, emptyBtn1, isBottom, load, unitPrice: (line: CartLine) => centsText(lineUnitCents(line)),
+    getCartData, calculationTotalPrice, singleElection, siteAllElection, allElection, edit, cartNumChange, deleteCart, clearInvalidGoods, settlement, getCartNumber, toDetail, imageError,
+  }
+}

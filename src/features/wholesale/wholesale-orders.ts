@@ -1,0 +1,146 @@
+// The member's wholesale orders by status tab: the shop, the goods, the server's status and the
+// buttons it allows, the order actions of the order pages, the detail page that fits the order
+// type, and several unpaid orders paid together.
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { useOrderActions } from '@/features/orders/order-actions'
+import { EVALUATE_ROUTE, LOCAL_DELIVERY_DETAIL_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/features/orders/order-paths'
+import { evaluateCaption, LIST_TABS, parseActions, tabOf } from '@/features/orders/order-status'
+import type { OrderRecord } from '@/features/orders/types'
+import { pagedLoadState } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { CASHIER_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH, WHOLESALE_ORDERS_ROUTE } from './wholesale-paths'
+
+type Order = Record<string, unknown>
+
+/** The detail page of an order by its type, read as a whole number. */
+export function orderDetailRoute(orderType: unknown): string {
+  switch (Math.trunc(numberOf(orderType, 1))) {
+    case 2: return PICKUP_DETAIL_ROUTE
+    case 3: return LOCAL_DELIVERY_DETAIL_ROUTE
+    case 4: return VIRTUAL_DETAIL_ROUTE
+    default: return ORDER_DETAIL_ROUTE
+  }
+}
+
+export function useWholesaleOrders(ctx: PageContext) {
+  const { api, util } = ctx
+  const actions = useOrderActions(ctx)
+  const state = reactive({ orderStatus: 'all' as string, text: '您还暂无相关订单', mergePayOrder: [] as string[], merging: false })
+
+  const pager = createPager<Order>({
+    async fetch(page, size): Promise<PageResult<Order>> {
+      const reply = await api.post(WHOLESALE_ORDER_LIST_PATH, api.jsonToHump({ page, page_size: size, order_status: state.orderStatus }) as Record<string, unknown>)
+      if (isLapsedLogin(reply)) {
+        goLoginAfterLapse(ctx)
+        return { ok: true, rows: [] }
+      }
+      if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+        util.showToast({ title: replyMessage(reply) })
+        return { ok: true, rows: [] }
+      }
+      return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+    },
+    onError: () => undefined,
+  })
+  const load = computed(() => pagedLoadState(pager.state))
+  const reload = () => void pager.reload()
+
+  function ontabtap(index: number) {
+    const tab = LIST_TABS[index]
+    if (!tab) return
+    state.orderStatus = tab.status
+    state.text = tab.text
+    reload()
+  }
+
+  /** One order action at a time: a second tap while one is on its way does nothing. */
+  let acting = false
+  async function once(work: () => Promise<void>) {
+    if (acting) return
+    acting = true
+    try {
+      await work()
+    } finally {
+      acting = false
+    }
+  }
+
+  function operation(action: string, order: Order) {
+    const id = order.order_id as string | number
+    switch (action) {
+      case 'orderPay': return void once(() => actions.orderPay(order as OrderRecord))
+      case 'orderClose': return void once(() => actions.orderClose(id, reload))
+      // a refused receipt shows the server's message, as on the other order pages
+      case 'memberTakeDelivery': return void once(() => actions.orderDelivery(id, null, null, undefined, undefined, reload))
+      case 'trace': return util.redirectTo(LOGISTICS_ROUTE, { order_id: textOf(id) })
+      case 'memberOrderEvaluation': return util.redirectTo(EVALUATE_ROUTE, { order_id: textOf(id) })
+      default: return
+    }
+  }
+
+  function selectOrder(orderId: unknown) {
+    const id = textOf(orderId)
+    const at = state.mergePayOrder.indexOf(id)
+    if (at >= 0) state.mergePayOrder.splice(at, 1)
+    else state.mergePayOrder.push(id)
+  }
+
+  async function mergePay() {
+    if (!state.mergePayOrder.length || state.merging) return
+    state.merging = true
+    let reply
+    try {
+      reply = await api.post(MERGE_PAY_PATH, { orderIds: state.mergePayOrder.join(',') })
+    } catch {
+      return
+    } finally {
+      state.merging = false
+    }
+    if (isRecord(reply) && numberOf(reply.code, -1) >= 0) return util.redirectTo(CASHIER_ROUTE, { code: textOf(reply.data) })
+    util.showToast({ title: replyMessage(reply) })
+  }
+
+  const orderDetail = (order: Order) => util.redirectTo(orderDetailRoute(order.order_type), { order_id: textOf(order.order_id) })
+  const toShop = (order: Order) => util.redirectTo(SHOP_HOME_ROUTE, { site_id: textOf(order.site_id) })
+
+  const cards = computed(() =>
+    pager.state.list.map((order) => {
+      const buttons = parseActions(order.action)
+      const evaluate = Number(order.is_evaluate) === 1 ? evaluateCaption(order.evaluate_status) || '评价' : ''
+      return {
+        raw: order,
+        id: textOf(order.order_id),
+        choosable: state.orderStatus === 'waitpay' && Number(order.order_status) === 0,
+        chosen: state.mergePayOrder.includes(textOf(order.order_id)),
+        site: textOf(order.site_name),
+        status: textOf(order.order_status_name),
+        goods: listOf(order.order_goods).filter(isRecord).map((g) => ({
+          image: util.img(textOf(g.sku_image), { size: 'mid' }), name: textOf(g.sku_name), price: textOf(g.price), num: textOf(g.num),
+        })),
+        typeName: textOf(order.order_type_name),
+        goodsNum: textOf(order.goods_num),
+        payMoney: textOf(order.pay_money),
+        evaluate,
+        buttons,
+      }
+    }),
+  )
+
+  ctx.onLoad((query) => {
+    state.orderStatus = tabOf(textOf(query.status) || 'all').status
+  })
+  ctx.onShow(() => {
+    if (!storedToken(ctx.platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: `${ORDER_LIST_ROUTE}?status=${state.orderStatus}` })
+    reload()
+  })
+  ctx.onPullDownRefresh(async () => {
+    await pager.pullDown()
+    ctx.platform.ui.stopPullDownRefresh()
+  })
+
+  return { state, pager, load, cards, tabs: LIST_TABS, ontabtap, operation, selectOrder, mergePay, orderDetail, toShop, route: WHOLESALE_ORDERS_ROUTE }
+}

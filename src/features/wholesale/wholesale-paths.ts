@@ -1,0 +1,14 @@
+// The routes and older service paths of wholesale buying.
+export const WHOLESALE_LIST_ROUTE = '/promotionpages/wholesale/list/list'
+export const WHOLESALE_DETAIL_ROUTE = '/promotionpages/wholesale/detail/detail'
+export const WHOLESALE_CART_ROUTE = '/promotionpages/wholesale/cartList/cartList'
+export const WHOLESALE_CHECKOUT_ROUTE = '/promotionpages/wholesale/payment/payment'
+export const WHOLESALE_ORDERS_ROUTE = '/promotionpages/wholesale/order/order'
+
+export { WHOLESALE_CART_LISTS_PATH } from '@/shell/store'
+export const WHOLESALE_CART_EDIT_PATH = '/wholesale/api/cart/edit'
+export const WHOLESALE_CART_DELETE_PATH = '/wholesale/api/cart/delete'
+export const WHOLESALE_CART_ADD_PATH = '/wholesale/api/cart/add'
+export const WHOLESALE_GOODS_DETAIL_PATH = '/wholesale/api/goods/detail'
+export const WHOLESALE_ORDER_LIST_PATH = '/api/v42/order/integration/order/detail/list'
+export const MERGE_PAY_PATH = '/api/order/pay'

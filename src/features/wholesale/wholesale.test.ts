@@ -1,0 +1,218 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import type { PageContext } from '@/app/page-context'
+import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { ok, type AnswerSource } from '@/platform/memory'
+import type { Query } from '@/platform/types'
+import { CASHIER_ROUTE } from '@/shell/routes'
+import { PAY_ID_PATH, LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/features/orders/order-paths'
+import { WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
+import { wholesaleMinNum, wholesalePrice } from '@/features/group-seckill/promotion-lists'
+import { useWholesaleCart } from './cart-list'
+import { ladderCents, ladderTiers } from './ladder'
+import { orderDetailRoute, useWholesaleOrders } from './wholesale-orders'
+import { useWholesalePicker } from './wholesale-picker'
+import {
+  MERGE_PAY_PATH, WHOLESALE_CART_ADD_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH, WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE,
+  WHOLESALE_ORDER_LIST_PATH, WHOLESALE_ORDERS_ROUTE,
+} from './wholesale-paths'
+
+const legacy = (data: unknown, code = 0, msg = '') => ({ body: { code, msg, data } })
+
+function open<T>(logic: (ctx: PageContext) => T, route: string, query: Query, answers: Record<string, AnswerSource[]>) {
+  return openPage(logic, {
+    route,
+    query,
+    app: createTestApp(),
+    setup: (app: TestApp) => {
+      app.platform.storage.set('token', 'tk-1001')
+      for (const [path, list] of Object.entries(answers)) app.platform.gateway.answer(path, ...list)
+    },
+  })
+}
+
+const LADDER = JSON.stringify([{ num: 10, price: '5' }, { num: '50', price: 4.5 }, { num: 100, price: '4.00' }])
+
+describe('the quantity ladder', () => {
+  it.each([
+    [9, 0], [10, 500], [49, 500], [50, 450], [99, 450], [100, 400], [1000, 400],
+  ])('%i pieces cost %i cents each', (num, cents) => {
+    expect(ladderCents(ladderTiers(LADDER), num)).toBe(cents)
+  })
+
+  it('tiers out of order: the last matching one wins; no list prices nothing', () => {
+    expect(ladderCents(ladderTiers(JSON.stringify([{ num: 10, price: 3 }, { num: 1, price: 9 }])), 20)).toBe(900)
+    expect(ladderCents(ladderTiers('not json'), 20)).toBe(0)
+    expect(ladderCents(ladderTiers(undefined), 20)).toBe(0)
+  })
+})
+
+const line = (over: Record<string, unknown>) => ({
+  site_id: 2002, site_name: '暖居生活馆', sku_name: '洗碗布', sku_image: '', num: 10, min_num: 10, stock: 500,
+  price_json: LADDER, discount_price: '5.00', goods_state: 1, verify_state: '1', shop_status: 1, ...over,
+})
+
+describe('the wholesale purchase list', () => {
+  const lines = [
+    line({ cart_id: 12, num: 10 }),
+    line({ cart_id: 15, site_id: 2004, site_name: '三只松果零食铺', num: 3, min_num: 1, price_json: JSON.stringify([{ num: 1, price: '1.333' }]) }),
+    line({ cart_id: 31, num: 50 }),
+    line({ cart_id: 40, shop_status: 0 }),
+    line({ cart_id: 41, goods_state: 0 }),
+  ]
+
+  it('groups valid lines by shop where each shop first came, keeps invalid ones apart and totals from two-decimal unit prices', async () => {
+    const { page } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines)] })
+    expect(page.state.cartData.map((g) => [g.siteId, g.cartList.map((l) => l.cart_id)])).toEqual([[2002, [12, 31]], [2004, [15]]])
+    expect(page.state.invalidGoods.map((l) => l.cart_id)).toEqual([40, 41])
+    // 10 × 5.00 + 50 × 4.50 + 3 × 1.33
+    expect(page.state.totalPrice).toBe('278.99')
+    expect(page.state.totalCount).toBe(3)
+    expect(page.state.checkAll).toBe(true)
+    page.singleElection(0, 1)
+    expect([page.state.totalPrice, page.state.totalCount, page.state.cartData[0].checked, page.state.checkAll]).toEqual(['53.99', 2, false, false])
+  })
+
+  it('settles the chosen ids in page order, once, into the checkout seed', async () => {
+    const opened = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines)] })
+    const { page, platform } = opened
+    page.allElection(false)
+    page.settlement()
+    expect(platform.pages.pages().at(-1)!.route).toBe(WHOLESALE_CART_ROUTE)
+    page.singleElection(1, 0)
+    page.singleElection(0, 0)
+    page.settlement()
+    expect(platform.storage.get('orderCreateData')).toEqual({ cart_ids: '12,15' })
+    expect(platform.pages.pages().at(-1)!.route).toBe(WHOLESALE_CHECKOUT_ROUTE)
+  })
+
+  it('a quantity of exactly the smallest batch is sent; a refused edit keeps the old quantity', async () => {
+    const { page, platform } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, {
+      [WHOLESALE_CART_LISTS_PATH]: [legacy([line({ cart_id: 12, num: 60 })])],
+      [WHOLESALE_CART_EDIT_PATH]: [legacy(null), legacy(null, -1, '库存不足')],
+    })
+    await page.cartNumChange(10, 0, 0)
+    expect(platform.gateway.last(WHOLESALE_CART_EDIT_PATH)?.body).toMatchObject({ num: 10, cart_id: 12 })
+    expect(page.state.cartData[0].cartList[0].num).toBe(10)
+    await page.cartNumChange(9, 0, 0)
+    expect(platform.gateway.sent(WHOLESALE_CART_EDIT_PATH)).toHaveLength(1)
+    await page.cartNumChange(400, 0, 0)
+    expect(page.state.cartData[0].cartList[0].num).toBe(10)
+    expect(page.state.modifyFlag).toBe(true)
+    expect(platform.toasts.at(-1)?.title).toBe('库存不足')
+  })
+
+  it('a lost list request leaves a lasting error; without a login nothing is asked', async () => {
+    const failed = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [{ fail: 'timeout' }] })
+    expect(failed.page.load.value.status).toBe('failed')
+    const app = createTestApp()
+    const { page, platform } = await openPage(useWholesaleCart, { route: WHOLESALE_CART_ROUTE, app })
+    expect(page.load.value.status).toBe('empty')
+    expect(platform.gateway.sent(WHOLESALE_CART_LISTS_PATH)).toHaveLength(0)
+  })
+})
+
+describe('the wholesale picker', () => {
+  const goods = { sku_id: 1121, sku_name: '洗碗布', min_num: '10.00', stock: 300, price_json: LADDER }
+
+  it('prices the chosen quantity by the ladder and buys it at once through a lone line', async () => {
+    const closed: string[] = []
+    const { page, platform } = await open(
+      (ctx) => useWholesalePicker(ctx, { goodsDetail: goods, type: 'buy_now' }, { close: () => closed.push('close'), callback: () => closed.push('cb') }),
+      '/promotionpages/wholesale/detail/detail', { sku_id: '1121' }, { [WHOLESALE_CART_ADD_PATH]: [legacy(6201)] },
+    )
+    page.reset()
+    expect([page.view.value.unitPrice, page.view.value.total]).toEqual(['5.00', '50.00'])
+    page.setNum(60)
+    expect([page.view.value.unitPrice, page.view.value.total]).toEqual(['4.50', '270.00'])
+    page.setNum(5000)
+    expect(page.quantity.value).toBe(300)
+    page.setNum(60)
+    await page.confirm()
+    expect(platform.gateway.last(WHOLESALE_CART_ADD_PATH)?.body).toMatchObject({ sku_id: 1121, num: 60, buy_now: 1 })
+    expect(platform.storage.get('orderCreateData')).toEqual({ cart_ids: '6201' })
+    expect(platform.pages.pages().at(-1)!.route).toBe(WHOLESALE_CHECKOUT_ROUTE)
+    expect(closed).toEqual(['close', 'cb'])
+  })
+})
+
+describe('the wholesale list and goods page', () => {
+  it('shows one price or the ladder\'s range, and the smallest batch as a number', () => {
+    expect(wholesalePrice({ min_price: '12', max_price: '12' })).toBe('￥12')
+    expect(wholesalePrice({ min_price: '10', max_price: '12' })).toBe('￥10 ~ ￥12')
+    expect(wholesaleMinNum({ min_num: '5.00' })).toBe('5件起批')
+  })
+
+  it('a shared code names the SKU and the referrer, whatever the query says', () => {
+    const stored: string[] = []
+    const entry = WHOLESALE_PROFILE.readEntry({ sku_id: '1', scene: encodeURIComponent('sku_id-88&source_member-5') }, (v) => stored.push(v))
+    expect(entry.skuId).toBe('88')
+    expect(stored).toEqual(['5'])
+    expect(WHOLESALE_PROFILE.loginBack({ skuId: 88 } as never, 'buy')).toBe('/components_diy/goods/detail/detail?sku_id=88')
+  })
+})
+
+describe('the wholesale orders', () => {
+  it.each([[2, PICKUP_DETAIL_ROUTE], ['3', LOCAL_DELIVERY_DETAIL_ROUTE], [4, VIRTUAL_DETAIL_ROUTE], [1, ORDER_DETAIL_ROUTE], ['x', ORDER_DETAIL_ROUTE]])(
+    'order type %s opens %s', (type, route) => expect(orderDetailRoute(type)).toBe(route),
+  )
+
+  const orders = [
+    { order_id: 501, order_status: 0, order_type: 1, adjust_money: '0.00', pay_money: '88.50', action: [{ action: 'orderPay', title: '支付' }] },
+    { order_id: 502, order_status: 0, order_type: 1, adjust_money: '0.00', pay_money: '12.00', action: [] },
+  ]
+
+  it('opens on the asked tab, keeps the merge choice across tabs and pays the chosen ones together', async () => {
+    const { page, platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, { status: 'waitpay' }, {
+      [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: orders }), legacy({ list: orders })],
+      [MERGE_PAY_PATH]: [legacy('LH2026123000001')],
+    })
+    expect(platform.gateway.last(WHOLESALE_ORDER_LIST_PATH)?.body).toMatchObject({ orderStatus: 'waitpay', page: 1 })
+    expect(page.state.text).toBe('您还暂无相关订单')
+    expect(page.cards.value.map((c) => c.choosable)).toEqual([true, true])
+    page.selectOrder(502)
+    page.selectOrder(501)
+    page.ontabtap(0)
+    await flushPromises()
+    expect(page.state.text).toBe('您还暂无相关订单')
+    expect(page.cards.value.every((c) => !c.choosable)).toBe(true)
+    await page.mergePay()
+    expect(platform.gateway.last(MERGE_PAY_PATH)?.body).toMatchObject({ orderIds: '502,501' })
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: CASHIER_ROUTE, query: { code: 'LH2026123000001' } })
+  })
+
+  it('re-pays an order through the order actions, and an unknown action does nothing', async () => {
+    const { page, platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, {}, {
+      [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: orders })],
+      [PAY_ID_PATH]: [ok('LH2026123000009')],
+    })
+    page.operation('extendTakeDelivery', orders[0])
+    expect(platform.modals).toHaveLength(0)
+    // a second tap while the first pay is on its way sends nothing more
+    page.operation('orderPay', orders[0])
+    page.operation('orderPay', orders[0])
+    await flushPromises()
+    expect(platform.gateway.sent(PAY_ID_PATH)).toHaveLength(1)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: CASHIER_ROUTE })
+    expect(String(platform.pages.pages().at(-1)!.query.code)).toBe('LH2026123000009')
+  })
+})
+
+describe('the wholesale checkout screen', () => {
+  it('tells each shop\'s coupon choice and shows the invoice rows only for a shop whose invoices are on', async () => {
+    const { checkoutView } = await import('@/features/checkout/checkout-view')
+    const { createCheckoutState } = await import('@/features/checkout/checkout-state')
+    const { WHOLESALE_CHECKOUT } = await import('@/features/checkout/checkout-variants')
+    const state = createCheckoutState()
+    const shop = (site: number, over: Record<string, unknown>) => ({ site_id: site, site_name: `店${site}`, goods_list: [], present_list: { coupon_list: [] }, coupon_list: [], ...over })
+    state.orderPaymentData.shop_goods_list = {
+      2002: shop(2002, { coupon_list: [{ coupon_id: 9, money: '5.00' }], coupon_money: '5.00', invoice_config: { invoice_status: 1, invoice_rate: 6 }, is_invoice: 1, invoice_money: '3.20' }),
+      2004: shop(2004, { coupon_list: [{ coupon_id: 7, money: '2.00' }], invoice_config: [] }),
+    } as never
+    state.orderCreateData.coupon = { 2002: { coupon_id: 9 }, 2004: { coupon_id: 0 } }
+    const view = checkoutView(WHOLESALE_CHECKOUT, state, (p) => p)
+    expect(view.shops.map((s) => [s.couponShown, s.couponText])).toEqual([[true, '优惠5.00 元'], [true, '不使用优惠券']])
+    expect(view.shops[0].invoice).toEqual({ row: '已填写', tax: { rate: '6.00', money: '3.20' }, post: null })
+    expect(view.shops[1].invoice).toBeNull()
+  })
+})
