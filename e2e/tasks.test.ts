@@ -19,6 +19,7 @@ test('the task centre claims a finished task; the daily sign-in counts once a da
   const stale = await context.newPage()
   await openApp(page, '/otherpages/Checkinpoints/Checkinpoints')
   await openApp(stale, '/otherpages/Checkinpoints/Checkinpoints')
+  await expect(topPage(stale).getByTestId('checkin-points').getByRole('button', { name: '立即签到' })).toBeVisible()
   const sign = topPage(page).getByTestId('checkin-points')
   await expect(sign.getByTestId('my-points')).toHaveText('1280')
   await sign.getByRole('button', { name: '立即签到' }).click()
