@@ -47,7 +47,7 @@ test('the fodder frame signs in once a day and a done task pays its fodder', asy
   expect(watched.errors).toEqual([])
 })
 
-test('eggs buy a goods reward with its spec and the default address, and the order shows', async ({ page, request }) => {
+test('eggs buy a goods reward with its 规格 and the default address, and the order shows', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/otherpages/chick/exchange')

@@ -3,7 +3,7 @@ import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-test('a member claims an invitation reward with its specification; an ended activity says so', async ({ page, request }) => {
+test('a member claims an invitation reward with its chosen options (规格); an ended activity says so', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/pages/invite/index?act_id=32')

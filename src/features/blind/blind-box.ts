@@ -142,7 +142,7 @@ export function useBlindBox(ctx: PageContext) {
     state.hide_card_num = numberOf(info.hide_card_num)
     state.share_config = isRecord(info.share_config) ? info.share_config : null
     if (!state.product_list.length) state.product_list = goodsList(info.products)
-    // back from the address page: the address chosen there shows in the spec popup
+    // back from the address page: the address chosen there shows in the 规格 popup
     if (before.some((g) => g.address_cache)) void get_default_address()
   }
 

@@ -164,7 +164,7 @@ export function useExchangeCentre(ctx: PageContext) {
     else if (button.action === 'copy') void flow.copyText(button.code)
   }
 
-  /** "确认兑换": goods go on to the spec step; every other kind is exchanged by this request. */
+  /** "确认兑换": goods go on to the 规格 step; every other kind is exchanged by this request. */
   async function confirm_exchange() {
     const { exc_id, exc_goods_type } = flow.state.current
     const outcome = await chickCall(ctx, 'exchangeRewards', { exc_id })
@@ -202,7 +202,7 @@ export function useExchangeCentre(ctx: PageContext) {
     flow.showResult()
   }
 
-  /** Back from the address list: the new default shows and the spec choice starts over. */
+  /** Back from the address list: the new default shows and the 规格 choice starts over. */
   async function refreshSpecStep() {
     const { exc_id } = flow.state.current
     const outcome = await chickCall(ctx, 'exchangeRewards', { exc_id })

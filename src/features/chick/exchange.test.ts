@@ -92,7 +92,7 @@ describe('exchange centre', () => {
     expect(platform.toasts.at(-1)?.title).toBe('请先添加收货地址')
   })
 
-  it('back from the address list, the spec step asks again: the new default shows and the choice starts over', async () => {
+  it('back from the address list, the 规格 step asks again: the new default shows and the choice starts over', async () => {
     const { page, platform } = await openCentre({
       getExchangeInfo: [host(info(1))],
       exchangeRewards: [host({ spec_list: SPECS, default_address: [] }), host({ spec_list: SPECS, default_address: ADDRESS })],

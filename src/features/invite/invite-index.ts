@@ -1,5 +1,5 @@
 // The invitation ranking activity: the rewards and their state, the ranking in two rank types,
-// the member's invited friends, the claim of a reward with its specification and address, and the
+// the member's invited friends, the claim of a reward with its 规格 and address, and the
 // reminder subscription. Everything lives on the game host.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'

@@ -53,7 +53,7 @@ describe('the invitation ranking', () => {
     expect(p.platform.gateway.last()).toBeUndefined()
   })
 
-  it('keeps the specification popup open until every row has a value', async () => {
+  it('keeps the 规格 popup open until every row has a value', async () => {
     const p = await openPage(useInviteIndex, { route: '/pages/invite/index', query: {} })
     p.page.state.spec_list = [{ spec_values: [{ value: '250g' }] }, { spec_values: [{ value: '礼盒' }] }]
     p.page.state.spec_show = true
