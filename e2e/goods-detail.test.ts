@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
 
 const HOME = '/pages/index/index/index'
@@ -10,6 +10,14 @@ const DETAIL_PATH = '/api/v42/product/integration/product/shop-goods-api/detail'
 // the image preview closes on a tap, as on a phone
 test.use({ hasTouch: true })
 test.beforeEach(async ({ request }) => resetSandbox(request))
+
+/** The description draws near the screen; pictures above it may still push it down after a scroll. */
+async function scrollToContent(content: Locator, text: string) {
+  await expect(async () => {
+    await content.scrollIntoViewIfNeeded()
+    await expect(content).toContainText(text, { timeout: 500 })
+  }).toPass()
+}
 
 async function logInThroughForm(page: Page, back: string) {
   await openApp(page, `${LOGIN}?back=${encodeURIComponent(back)}`)
@@ -37,8 +45,7 @@ test('from a home goods widget a member opens the detail, picks a SKU and buys n
   await expect(detail.locator('.goods-detail__name')).toContainText('西湖龙井 明前特级 2024新茶')
   await expect(detail.getByTestId('gallery-image')).toHaveCount(3)
   // the description draws as the member scrolls down to it
-  await detail.getByTestId('goods-content').scrollIntoViewIfNeeded()
-  await expect(detail.getByTestId('goods-content')).toContainText('明前手工采摘')
+  await scrollToContent(detail.getByTestId('goods-content'), '明前手工采摘')
   await expect(detail.getByTestId('stock-row')).toContainText('该地区可以发货')
   await expect(detail.getByTestId('evaluation')).toContainText('商品评价（3）')
 
@@ -72,8 +79,7 @@ test('goods content from the server loses its scripts and handlers in the browse
   await openApp(page, `${DETAIL}?sku_id=1001`)
   const content = topPage(page).getByTestId('goods-content')
   await expect(topPage(page).locator('.goods-detail__name')).toContainText('西湖龙井')
-  await content.scrollIntoViewIfNeeded()
-  await expect(content).toContainText('明前手工采摘')
+  await scrollToContent(content, '明前手工采摘')
   expect(await content.innerHTML()).not.toMatch(/<script|onerror|javascript:/)
   await content.getByText('详情').click()
   expect(await page.evaluate(() => (window as { __stolen?: number }).__stolen)).toBeUndefined()
@@ -132,7 +138,6 @@ test('the goods description draws once the member scrolls down to it', async ({ 
   await openApp(page, `${DETAIL}?sku_id=1001`)
   const content = topPage(page).getByTestId('goods-content')
   await expect(topPage(page).locator('.goods-detail__name')).toContainText('西湖龙井')
-  await content.scrollIntoViewIfNeeded()
-  await expect(content).toContainText('产自杭州西湖产区核心茶园')
+  await scrollToContent(content, '产自杭州西湖产区核心茶园')
   expect(watched.errors).toEqual([])
 })
