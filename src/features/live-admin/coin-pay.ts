@@ -11,6 +11,7 @@ export const RECHARGE_ORDER_PATH = '/api/v42/order/integration/create/recharge/o
 export const WECHAT_CHANNEL = 'hftx_wechat'
 const CANCELLED_ERROR = 'requestPayment:fail cancel'
 const REQUEST_FAILED_TEXT = 'request:fail'
+export const BAD_PAY_INFO_TEXT = '支付信息有误，请稍后再试'
 
 /** The five WeChat Pay fields out of `payInfo`: JSON text whose `pay_info` is JSON text again. */
 export function wechatPayFields(payInfo: unknown) {
@@ -39,10 +40,15 @@ export function useCoinPay(ctx: PageContext) {
       return toast(REQUEST_FAILED_TEXT)
     }
     const body = recordOf(reply)
-    const fields = replyCode(body) === 200 ? wechatPayFields(recordOf(body.data).payInfo) : null
-    if (!fields) {
+    if (replyCode(body) !== 200) {
       state.step = 'stopped'
       return toast(textOf(body.msg) || REQUEST_FAILED_TEXT)
+    }
+    // An order whose pay fields cannot be read is no success, whatever its words.
+    const fields = wechatPayFields(recordOf(body.data).payInfo)
+    if (!fields) {
+      state.step = 'stopped'
+      return toast(BAD_PAY_INFO_TEXT)
     }
     const outcome = await ctx.guard(platform.vendor.wechatPay(fields))
     if (outcome.status === 'success') return subscribeThenHome(settings.liveRechargeTemplates.paid)
