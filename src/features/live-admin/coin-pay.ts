@@ -22,8 +22,13 @@ export function wechatPayFields(payInfo: unknown) {
 
 export function useCoinPay(ctx: PageContext) {
   const { platform, api } = ctx
-  const state = reactive({ moeny: '', id: '', payType: '', step: '' as '' | 'paying' | 'stopped' | 'done' })
+  const state = reactive({ moeny: '', id: '', payType: '', step: '' as '' | 'paying' | 'stopped' | 'done', message: '' })
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none' })
+  function stop(message = '') {
+    state.step = 'stopped'
+    state.message = message
+    if (message) toast(message)
+  }
 
   async function subscribeThenHome(templates: string[]) {
     state.step = 'done'
@@ -36,20 +41,13 @@ export function useCoinPay(ctx: PageContext) {
     try {
       reply = await api.post(RECHARGE_ORDER_PATH, { payType: state.payType, id: state.id })
     } catch {
-      state.step = 'stopped'
-      return toast(REQUEST_FAILED_TEXT)
+      return stop(REQUEST_FAILED_TEXT)
     }
     const body = recordOf(reply)
-    if (replyCode(body) !== 200) {
-      state.step = 'stopped'
-      return toast(textOf(body.msg) || REQUEST_FAILED_TEXT)
-    }
+    if (replyCode(body) !== 200) return stop(textOf(body.msg) || REQUEST_FAILED_TEXT)
     // An order whose pay fields cannot be read is no success, whatever its words.
     const fields = wechatPayFields(recordOf(body.data).payInfo)
-    if (!fields) {
-      state.step = 'stopped'
-      return toast(BAD_PAY_INFO_TEXT)
-    }
+    if (!fields) return stop(BAD_PAY_INFO_TEXT)
     const outcome = await ctx.guard(platform.vendor.wechatPay(fields))
     if (outcome.status === 'success') return subscribeThenHome(settings.liveRechargeTemplates.paid)
     if (outcome.status === 'cancel' || outcome.errMsg === CANCELLED_ERROR) toast('您已取消支付')
@@ -61,8 +59,8 @@ export function useCoinPay(ctx: PageContext) {
     if (!state.moeny) return
     if (!payingMember(ctx)) return
     state.step = 'paying'
-    if (!(await recordWeappOpenid(ctx))) return void (state.step = 'stopped')
-    if (state.payType !== WECHAT_CHANNEL) return void (state.step = 'stopped')
+    if (!(await recordWeappOpenid(ctx))) return stop()
+    if (state.payType !== WECHAT_CHANNEL) return stop()
     await pay()
   }
 
