@@ -5,7 +5,7 @@ export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
   { path: '/components_live/live/classify', screen: () => import('./Classify.vue'), query: null },
   { path: '/components_live/live/index', screen: () => import('./LiveIndex.vue'), query: 'currentTab=1' },
   { path: '/components_live/live/anchorapply', screen: () => import('./AnchorApply.vue'), query: null },
-  { path: '/components_live/live/residencyagreement', screen: () => import('./ResidencyAgreement.vue'), query: null },
+  { path: '/components_live/live/residencyagreement', screen: () => import('./LiveAgreement.vue'), query: null },
   { path: '/components_live/live/selectcenter', screen: () => import('./SelectCentre.vue'), query: null },
   { path: '/components_live/anchor/anchorproduct', screen: () => import('./AnchorProduct.vue'), query: null },
   { path: '/components_live/live/addproduct', screen: () => import('./AddProduct.vue'), query: null },
@@ -31,4 +31,9 @@ export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
   { path: '/otherpages/zhibo/zhibo_new', screen: () => import('./TaskLiveList.vue'), query: 'task_id=31&is_task=1&task_type=live&task_params=15' },
   { path: '/components_live/chat/liveactivity_apy_app', screen: () => import('./RedPacketPay.vue'), query: 'live_id=9&rp_num=10&rp_money=20.00&rp_payment_type=1' },
   { path: '/components_live/anchor/anchorcenter', screen: () => import('./AnchorCentre.vue'), query: 'ifator=1' },
+  { path: '/components_live/live/explainproduct', screen: () => import('./ExplainProduct.vue'), query: null },
+  { path: '/components_live/anchor/incomelist', screen: () => import('./IncomeList.vue'), query: null },
+  { path: '/components_live/anchor/cashlist', screen: () => import('./CashList.vue'), query: null },
+  { path: '/components_live/anchor/app_pay', screen: () => import('./CoinPay.vue'), query: 'moeny=6.00&id=1&payType=hftx_wechat' },
+  { path: '/components_live/anchor/recharge_protocol', screen: () => import('./LiveAgreement.vue'), query: null },
 ]
