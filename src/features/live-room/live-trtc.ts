@@ -184,7 +184,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       type: numberOf(entry.type, 2),
       userId: textOf(entry.userId),
       userName: textOf(entry.userName),
-      userAvatar: textOf(entry.userAvatar),
+      userAvatar: textOf(entry.userAvatar) ? ctx.util.img(textOf(entry.userAvatar)) : '',
       viewId: `view${textOf(entry.userId)}`,
       class: cellClass(count, index),
       height: count === 1 ? screen : count === 2 || (count === 3 && index === 0) ? 592 : 296,
