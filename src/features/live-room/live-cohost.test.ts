@@ -1,32 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, createTestApp, type TestApp } from '@/app/test-harness'
-import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type Answer, type SentRequest } from '@/platform/memory'
-import { ANCHOR, GROUP, LIVE, live, liveFail, script, VIEWER, type Options } from './live-room-fixtures'
-import { LIVE_ROOM_ROUTE, useLiveRoom } from './live-room'
+import type { TestApp } from '@/app/test-harness'
+import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type SentRequest } from '@/platform/memory'
+import { ANCHOR, GROUP, live, liveFail, openVideoRoom, VIEWER } from './live-room-fixtures'
 
-async function openRoom(options: Options = {}) {
-  const app = createTestApp()
-  const opened = await openPage(useLiveRoom, { route: LIVE_ROOM_ROUTE, query: options.query ?? { live_id: '9' }, app, setup: (a) => script(a, options) })
-  await app.platform.clock.advance(1000)
-  await app.platform.clock.advance(300)
-  const { gateway } = app.platform
-  return {
-    ...opened,
-    state: opened.page.state,
-    cohost: opened.page.trtc.cohost,
-    trtc: opened.page.trtc.state,
-    sent: (path: string) => gateway.sent(`${LIVE}${path}`),
-    answer: (path: string, ...answers: (Answer | ((req: SentRequest) => Answer))[]) => gateway.answer(`${LIVE}${path}`, ...answers),
-  }
-}
+const openRoom = openVideoRoom
 
 type Room = Awaited<ReturnType<typeof openRoom>>
 
 /** A tip in the room's group from `sender`: the gateway's own sender or a member. */
 async function tipFrom(room: Room, sender: string, type: string, ext: Record<string, unknown>) {
-  const text = JSON.stringify({ cmd: 'message', data: { msgtype: 'tip', group_id: GROUP(9), name: '某人', msgtimekey: `k${type}${Math.random()}`, content: { type, ext } } })
-  if (sender === 'administrator') room.platform.chatHub.push(GROUP(9), text)
-  else await memberSays(room, sender, text)
+  if (sender === 'administrator') return room.tip(type, ext)
+  await memberSays(room, sender, JSON.stringify({ cmd: 'message', data: { msgtype: 'tip', group_id: GROUP(9), name: '某人', msgtimekey: `k${type}${Math.random()}`, content: { type, ext } } }))
   await room.platform.clock.advance(600)
 }
 

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, createTestApp } from '@/app/test-harness'
 import { flushPromises, type SentRequest } from '@/platform/memory'
-import { ANCHOR, GROUP, LIVE, live, liveFail, script, VIEWER, type Options } from './live-room-fixtures'
-import { LIVE_ROOM_ROUTE, useLiveRoom } from './live-room'
+import { ANCHOR, live, liveFail, openVideoRoom, VIEWER, type Options } from './live-room-fixtures'
 import { countDownText, lineupViews } from './live-pk'
 
 const twoAnchors = {
@@ -12,23 +10,11 @@ const twoAnchors = {
 }
 const other = (n: number) => ({ anchorId: 310 + n, anchorName: `主播${n}`, anchorAvatar: '' })
 
-async function openRoom(options: Options = {}) {
-  const app = createTestApp()
+/** A room whose anchor co-hosts with another anchor. */
+function openRoom(options: Options = {}) {
   const answers = { 'connectMicrophone/connectList': [live(twoAnchors)], 'competition/findPkInvitation': [live(null)], 'competition/findCompetitionResult': [live(null)], ...options.answers }
   const data = { info: { liveId: 9, liveTitle: '直播间9', livePic: '', liveAnchorId: 309 }, ...options.data }
-  const opened = await openPage(useLiveRoom, { route: LIVE_ROOM_ROUTE, query: { live_id: '9' }, app, setup: (a) => script(a, { ...options, answers, data }) })
-  await app.platform.clock.advance(1300)
-  const { gateway } = app.platform
-  return {
-    ...opened,
-    state: opened.page.state,
-    pk: opened.page.trtc.pk,
-    sent: (path: string) => gateway.sent(`${LIVE}${path}`),
-    tip: async (type: string, ext: Record<string, unknown>) => {
-      app.platform.chatHub.push(GROUP(9), JSON.stringify({ cmd: 'message', data: { msgtype: 'tip', group_id: GROUP(9), name: '系统', msgtimekey: `k${Math.random()}`, content: { type, ext } } }))
-      await app.platform.clock.advance(600)
-    },
-  }
+  return openVideoRoom({ ...options, answers, data })
 }
 
 const body = (req: SentRequest | undefined) => req?.body as Record<string, unknown>
