@@ -190,6 +190,25 @@ describe("a viewer's application", () => {
   })
 })
 
+describe('entering with a request out', () => {
+  it.each([
+    ['a viewer whose application waits', VIEWER, { isMultilive: 1, multiliveMemberId: 1001, multiliveType: 1 }, { type: 1, show: true }],
+    ['an anchor whose invitation waits', ANCHOR, { isMultilive: 2, multiliveAnchorId: 309, info: { liveId: 9, liveAnchorId: 309 } }, { type: 2, show: true }],
+    ['a viewer whose application was answered', VIEWER, { isMultilive: 1, multiliveMemberId: 1001, multiliveType: 1, isAccessMultiLive: 1 }, undefined],
+    ["a viewer named by another member's application", VIEWER, { isMultilive: 1, multiliveMemberId: 1002, multiliveType: 1 }, undefined],
+  ])('shows the status icon to %s as it stood', async (_, me, data, status) => {
+    const room = await openRoom({ me, data, answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/isApplyConnecting': [live({ state: 0, connectId: 66 })] } })
+    expect(room.trtc.dialogStatus.multiLiveStatus).toEqual(status)
+  })
+
+  it('withdraws an application sent before the entry with its own id', async () => {
+    const room = await openRoom({ data: { isMultilive: 1, multiliveMemberId: 1001, multiliveType: 1 }, answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/isApplyConnecting': [live({ state: 0, connectId: 66 })], 'connectMicrophone/cancel': [live(null)] } })
+    room.cohost.endMultilive(1, room.cohost.state.connectIdtwo)
+    await flushPromises()
+    expect(body(room.sent('connectMicrophone/cancel')[0])).toMatchObject({ action: 1, connectId: 66 })
+  })
+})
+
 describe("the anchor's answers and invitations", () => {
   it('accepts a waiting request from the floating list and refuses one as -1', async () => {
     const waiting = { connectId: 81, memberId: 1002, memberNickname: '张伟', state: 0, type: 2 }

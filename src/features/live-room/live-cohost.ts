@@ -298,7 +298,14 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
       }
     } else if ((pending === 1 || pending === 3) && sameId(entry.multiliveMemberId, recordOf(entry.userInfo).memberId)) {
       deps.switchDialog('multiLiveStatus', { type: numberOf(entry.multiliveType, 2), show: true })
+      void takeWaitingId()
     }
+  }
+
+  /** A request sent before this entry: its id, for the status icon to withdraw it. */
+  async function takeWaitingId() {
+    const outcome = await calls.send('connectMicrophone/isApplyConnecting', { liveId: ownLiveId() }, { silent: true })
+    if (outcome?.ok && isRecord(outcome.data) && textOf(outcome.data.state) === '0') state.connectIdtwo = outcome.data.connectId ?? ''
   }
 
   function closeStatus(type: unknown) {
