@@ -152,6 +152,12 @@ export const settings = {
     clarity: text(env.VITE_LIVE_CLARITY_ICON),
     reportPlaceholder: text(env.VITE_LIVE_REPORT_PLACEHOLDER),
     posterClose: text(env.VITE_LIVE_POSTER_CLOSE_ICON),
+    coHostAnswer: text(env.VITE_LIVE_COHOST_ANSWER_ICON),
+    coHostClose: text(env.VITE_LIVE_COHOST_CLOSE_ICON),
+    coHostAccept: text(env.VITE_LIVE_COHOST_ACCEPT_ICON),
+    coHostHangUp: text(env.VITE_LIVE_COHOST_HANGUP_ICON),
+    pkDraw: text(env.VITE_LIVE_PK_DRAW_IMAGE),
+    pkWin: text(env.VITE_LIVE_PK_WIN_IMAGE),
   },
   /** Fixed pictures of the shop pages: image-host paths or full addresses. */
   shopPictures: {

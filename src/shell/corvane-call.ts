@@ -12,6 +12,8 @@ const BAD_REPLY_TEXT = '返回数据格式错误'
 export interface CorvaneCallOptions {
   /** POST (form-encoded) instead of GET. @default false */
   post?: boolean
+  /** POST with a JSON body. @default false */
+  json?: boolean
   /** The client's masked loading indicator until the reply. @default false */
   showLoading?: boolean
   /** Show no toast of a refusal (the page shows its own state). @default false */
@@ -34,7 +36,8 @@ export function corvaneCall(
       if (!own && !options.silent) client.msg(msg)
       resolve({ ok: false, code, msg: msg || NETWORK_TEXT })
     }
-    if (options.post) client.post(path, fields, success, fail, options.showLoading)
+    if (options.json) client.postJson(path, fields, success, fail, options.showLoading)
+    else if (options.post) client.post(path, fields, success, fail, options.showLoading)
     else client.get(path, fields, success, fail, options.showLoading)
   })
 }

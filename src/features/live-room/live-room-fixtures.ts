@@ -1,6 +1,7 @@
 // Test support: a scripted live gateway answering the room's paths with small records.
-import type { TestApp } from '@/app/test-harness'
+import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { memoryUserSig, MEMORY_CHAT_APP_ID, type Answer, type SentRequest } from '@/platform/memory'
+import { LIVE_ROOM_ROUTE, useLiveRoom } from './live-room'
 
 export const LIVE = '/live/api/v42/broadcast/integration/'
 export const GROUP = (id: number | string) => `@LIVE#${id}`
@@ -69,3 +70,28 @@ export function script(app: TestApp, options: Options) {
   for (const [path, list] of Object.entries(answers)) gateway.answer(`${LIVE}${path}`, ...(list as Answer[]))
 }
 
+
+/**
+ * The room opened for its video layer's tests: committed, its chat joined and its grid drawn, with
+ * the co-host and PK sides at hand and a way to say a tip as the gateway's own sender.
+ */
+export async function openVideoRoom(options: Options = {}) {
+  const app = createTestApp()
+  const opened = await openPage(useLiveRoom, { route: LIVE_ROOM_ROUTE, query: options.query ?? { live_id: '9' }, app, setup: (a) => script(a, options) })
+  await app.platform.clock.advance(1300)
+  const { gateway } = app.platform
+  return {
+    ...opened,
+    state: opened.page.state,
+    trtc: opened.page.trtc.state,
+    cohost: opened.page.trtc.cohost,
+    pk: opened.page.trtc.pk,
+    sent: (path: string) => gateway.sent(`${LIVE}${path}`),
+    answer: (path: string, ...answers: (Answer | ((req: SentRequest) => Answer))[]) => gateway.answer(`${LIVE}${path}`, ...answers),
+    /** A tip of the gateway's own sender in the room's group. */
+    tip: async (type: string, ext: Record<string, unknown>) => {
+      app.platform.chatHub.push(GROUP(9), JSON.stringify({ cmd: 'message', data: { msgtype: 'tip', group_id: GROUP(9), name: '系统', msgtimekey: `k${type}${Math.random()}`, content: { type, ext } } }))
+      await app.platform.clock.advance(600)
+    },
+  }
+}

@@ -5,8 +5,11 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { RtcEngine } from '@/platform/types'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { useLiveCohost } from './live-cohost'
 import { sameId } from './live-message'
+import { useLivePk } from './live-pk'
 import type { LiveUtils } from './live-utils'
+import { createRoomCalls } from './room-calls'
 
 export interface TrtcCell {
   type: number
@@ -39,7 +42,10 @@ export interface TrtcDeps {
 const START_DELAY_MS = 200
 const SWITCH_ROOM_MS = 2000
 const LEFT_TEXT = '已离开'
-const CO_HOST_COMMANDS = ['tipMessage', 'setting', 'dealPkGift', 'closeMultilivePk', 'multilive', 'multilivelist', 'multilivePk']
+const REFUSAL_CHECK_MS = 2000
+const CO_HOST_COMMANDS = ['multilive', 'multilivelist']
+const PK_COMMANDS = ['setting', 'dealPkGift', 'closeMultilivePk', 'multilivePk']
+const NO_MASK = ['multiLiveStatus', 'multiLiveInviteStatus']
 
 /** Beauty style for a beauty value: 4 to 6 soft, 7 and above strong, else none. */
 export function beautyStyle(beauty: unknown): 0 | 1 | 2 {
@@ -69,6 +75,27 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
   let epoch = 0
 
   const memberId = () => textOf(recordOf(deps.record().userInfo).memberId)
+  const calls = createRoomCalls(ctx, () => textOf(recordOf(deps.record().info).liveId))
+  const cohost = useLiveCohost(ctx, {
+    record: deps.record,
+    emit: deps.emit,
+    calls,
+    trtcRoomId: () => state.trtcRoomId,
+    drawList,
+    switchRoom: switchTrtcRoom,
+    switchDialog,
+    dialog: (name) => state.dialogStatus[name],
+    updateTrtcData,
+    onConnected: () => pk.endDisplay(),
+  })
+  const pk = useLivePk(ctx, {
+    record: deps.record,
+    emit: deps.emit,
+    calls,
+    updateTrtcData,
+    switchDialog,
+    refetch: () => void cohost.getMutilivingData(),
+  })
 
   function updateTrtcData(name: string, value: unknown) {
     state.trtcData[name] = value
@@ -95,11 +122,26 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     return created
   }
 
-  /** The participants: the room's own anchor; co-hosts join the list through their own road. */
-  function participantsOf(record: Fields): Fields[] {
+  /** The room's own anchor, drawn until the participant list tells who else is on. */
+  function anchorOnly(record: Fields): Fields[] {
     const anchor = recordOf(record.anchorInfo)
     if (!textOf(anchor.anchorMemberId)) return []
     return [{ userId: textOf(anchor.anchorMemberId), userName: textOf(anchor.anchorName), userAvatar: textOf(anchor.anchorAvatar), anchorId: anchor.anchorId }]
+  }
+
+  /** A new participant list: a member dropped from it stops pushing, then the grid is drawn anew. */
+  function drawList(list: Fields[]) {
+    const me = memberId()
+    const wasOn = state.connectList.some((entry) => sameId(entry.userId, me))
+    const isOn = list.some((entry) => sameId(entry.userId, me))
+    if (wasOn && !isOn && engine) {
+      engine.stopLocalPreview()
+      engine.stopLocalAudio()
+      state.pusherStartParams = {}
+    }
+    state.connectList = list
+    state.mutilivingCount = list.length
+    renderTrtcView(list)
   }
 
   async function initTrtcRoom(record: Fields, roomId?: string) {
@@ -123,7 +165,8 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       if (at !== epoch) return
     }
     state.trtcRoomId = room
-    renderTrtcView(participantsOf(record))
+    renderTrtcView(state.connectList.length ? state.connectList : anchorOnly(record))
+    void cohost.getMutilivingData(record, room)
   }
 
   function cellClass(count: number, index: number) {
@@ -141,7 +184,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       type: numberOf(entry.type, 2),
       userId: textOf(entry.userId),
       userName: textOf(entry.userName),
-      userAvatar: textOf(entry.userAvatar),
+      userAvatar: textOf(entry.userAvatar) ? ctx.util.img(textOf(entry.userAvatar)) : '',
       viewId: `view${textOf(entry.userId)}`,
       class: cellClass(count, index),
       height: count === 1 ? screen : count === 2 || (count === 3 && index === 0) ? 592 : 296,
@@ -237,8 +280,10 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
 
   function switchDialog(name: string, params: unknown) {
     const open = params === true || (isRecord(params) && params.show === true)
+    if (open) for (const other of Object.keys(state.dialogStatus)) if (other !== name && !NO_MASK.includes(other)) state.dialogStatus[other] = false
     state.dialogStatus[name] = params
-    state.showMask = open && name !== 'multiLiveStatus' && name !== 'multiLiveInviteStatus'
+    if (!NO_MASK.includes(name)) state.showMask = open
+    timers.setTimeout(cohost.refusalCheck, REFUSAL_CHECK_MS)
   }
 
   function responseClick(name: string, params?: unknown) {
@@ -247,15 +292,28 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       const record = recordOf(params)
       deps.emit('uplateParamsFun', record)
       void initTrtcRoom(record)
-    } else if (name === 'exitTrtc') void exitTrtcRoom()
+      cohost.checkIsMutiliving(record)
+      void pk.inviteMultiPkData()
+      void pk.initAnchorPkData()
+    } else if (name === 'exitTrtc') {
+      void exitTrtcRoom()
+      // Replies and the grid of the room being left count no more.
+      calls.drop()
+      state.connectList = []
+      pk.leave()
+      if (params === undefined) cohost.exitTrtc()
+    }
     else if (name === 'switchPusher') {
       if (params === false) {
         if (state.pusherStartParams.userId) switchTrtcPusher(false, state.pusherStartParams.userId)
       } else if (state.pusherStartParams.userId) switchTrtcPusher(true, state.pusherStartParams.userId, state.pusherStartParams.type)
     } else if (name === 'setPusherParams') setPusherParams(recordOf(params))
-    else if (CO_HOST_COMMANDS.includes(name)) {
-      // Co-hosting and PK run their own dialogs over this layer; without them these change nothing.
-    } else switchDialog(name, params)
+    else if (name === 'tipMessage') {
+      cohost.responseClick(name, params)
+      pk.responseClick(name, params)
+    } else if (CO_HOST_COMMANDS.includes(name)) cohost.responseClick(name, params)
+    else if (PK_COMMANDS.includes(name)) pk.responseClick(name, params)
+    else switchDialog(name, params)
   }
 
   return {
@@ -264,12 +322,16 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     FlipMirror,
     cameraFlip: FlipMirror,
     switchTrtcRoom,
+    cohost,
+    pk,
+    switchDialog,
     closeAllDialog() {
-      for (const name of Object.keys(state.dialogStatus)) state.dialogStatus[name] = false
+      platform.keyboard.hide()
+      for (const name of Object.keys(state.dialogStatus)) if (name !== 'multiLiveStatus') state.dialogStatus[name] = false
       state.showMask = false
     },
-    connectMicrophoneCancel: (_flag?: boolean) => undefined,
-    updateMultiliveState: (_tab: number, _record: Fields) => undefined,
+    connectMicrophoneCancel: cohost.connectMicrophoneCancel,
+    updateMultiliveState: cohost.updateMultiliveState,
   }
 }
 
