@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
+import { settings } from '@/shell/config'
 import { posterHeight as measuredHeight } from '@/features/goods/detail-records'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import type { CountDownRecord } from '@/features/goods/sku-types'
@@ -222,6 +223,7 @@ export function useLaunchNew(ctx: PageContext) {
     state.dongxiao = false
     state.yanhua = true
     ctx.timers.setTimeout(() => void (state.yanhua = false), 3500)
+    if (settings.bargainCutSound) platform.media.playOnce(settings.bargainCutSound)
   }
 
   function closePutongPoup() {
