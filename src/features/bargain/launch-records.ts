@@ -1,7 +1,7 @@
 // Pure rules of a bargain launch: the floor price split for display, the amounts cut and left, the
 // progress, who is looking and which button the launch offers them.
 import { centsOf, centsText } from '@/shell/money'
-import { isOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import type { Fields } from '@/shell/reply'
 import { decodeScene, pairValue } from '@/features/goods/scene-params'
 import { splitSeconds } from '@/features/goods/detail-records'
@@ -118,7 +118,7 @@ export async function fetchHelpRecords(api: RecordsClient, source: HelpRecordsSo
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
   const rows = listOf(data?.list).filter(isRecord)
   // the older service answers code 0; an empty page leaves the list as it was, page 1 too
-  return { reply, page: { accepted: isRecord(reply) && Number(reply.code) === 0 && rows.length > 0, rows, totalPage: data ? Number(data.page_count) || 0 : '' } }
+  return { reply, page: { accepted: isOlderOk(reply) && rows.length > 0, rows, totalPage: data ? Number(data.page_count) || 0 : '' } }
 }
 
 /** The list after a page: page 1 replaces it, later pages are appended. */
@@ -133,6 +133,6 @@ export function launchPosterRequest(source: PosterSource, route: string, param: 
 
 /** The poster path of a reply, or the refusal's message. */
 export function launchPosterOf(source: PosterSource, reply: unknown): { path: string } | { msg: string } {
-  const path = source === 'gateway' ? (isOk(reply) ? textOf(reply.data) : '') : isRecord(reply) && Number(reply.code) === 0 ? textOf(recordOf(reply.data).path) : ''
+  const path = source === 'gateway' ? (isOk(reply) ? textOf(reply.data) : '') : isOlderOk(reply) ? textOf(recordOf(reply.data).path) : ''
   return path ? { path } : { msg: replyMessage(reply) }
 }

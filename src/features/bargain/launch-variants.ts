@@ -51,6 +51,8 @@ export interface LaunchVariant {
    * of data, the cut as `bargain_money` and `bargain_name` of data.
    */
   acceptsOlderAnswers: boolean
+  /** The machetes whose rows show their picture, by name; null: every row shows it. */
+  picturedMachetes: readonly string[] | null
 }
 
 /** The current launch page. */
@@ -69,6 +71,7 @@ export const LAUNCH_NEW: LaunchVariant = {
   endedTextForFriends: true,
   usageRecords: 'paged',
   acceptsOlderAnswers: false,
+  picturedMachetes: null,
 }
 
 /** The older launch page: machete help only; its logins, shares and poster lead to the current page. */
@@ -87,6 +90,7 @@ export const LAUNCH_OLDER: LaunchVariant = {
   endedTextForFriends: false,
   usageRecords: 'whole',
   acceptsOlderAnswers: true,
+  picturedMachetes: ['铁刀', '铜刀', '银刀', '金刀', '屠龙宝刀'],
 }
 
 export type LaunchThreeAction = 'invite' | 'more' | 'buy' | 'cut'

@@ -13,7 +13,7 @@ import type { CountDownRecord } from '@/features/goods/sku-types'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedMember, storedToken } from '@/shell/session'
 import {
@@ -180,7 +180,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   }
 
   /** A reply the page takes as success: code 200, or code 0 where the page also reads the older answers. */
-  const accepted = (reply: unknown): reply is Fields => isOk(reply) || (variant.acceptsOlderAnswers && isRecord(reply) && Number(reply.code) === 0)
+  const accepted = (reply: unknown): reply is Fields => isOk(reply) || (variant.acceptsOlderAnswers && isOlderOk(reply))
 
   async function mykanlist() {
     const reply = await api.get(MACHETES_PATH, variant.usageRecords === 'whole' ? { page: 1, pageSize: 100 } : undefined)
@@ -408,7 +408,14 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
       ended: loaded && status === 2 ? (launcher || !variant.endedTextForFriends ? 'launcher' : 'friend') : null,
       buttons: launchButtons(info, state.InfomemberId, state.get_my_kandao.length, rules),
       records: state.bargainRecord.map((r) => ({ head: head(r.headimg), nickname: textOf(r.nickname), time: Number(r.bargain_time) * 1000, money: textOf(r.money) })),
-      machetes: state.get_my_kandao.map((m, i) => ({ raw: m, rank: i < 3 ? i + 1 : 0, image: util.img(textOf(m.img)), name: textOf(m.kandao_name), num: textOf(m.num), high: textOf(m.high_price) })),
+      machetes: state.get_my_kandao.map((m, i) => ({
+        raw: m,
+        rank: i < 3 ? i + 1 : 0,
+        image: variant.picturedMachetes && !variant.picturedMachetes.includes(textOf(m.kandao_name)) ? '' : util.img(textOf(m.img)),
+        name: textOf(m.kandao_name),
+        num: textOf(m.num),
+        high: textOf(m.high_price),
+      })),
       prizes: state.huojilulist.map((p) => ({ image: util.img(textOf(p.kandao_img)), text: textOf(p.description), time: util.timeStampTurnTime(p.create_time), value: textOf(p.prize_value) })),
       usages: state.recordlist.map((u) => ({ image: util.img(textOf(u.img)), name: textOf(u.kandaoName), time: textOf(u.bargainTime), money: u.money === null || u.money === undefined ? '0' : textOf(u.money) })),
       posterImage: state.poster !== NO_POSTER ? util.img(state.poster) : '',
