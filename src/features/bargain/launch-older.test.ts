@@ -134,7 +134,7 @@ describe('the older launch page', () => {
   })
 })
 
-function openThreeOlder(o: { find?: AnswerSource[]; cut?: AnswerSource[]; token?: boolean } = {}) {
+function openThreeOlder(o: { find?: AnswerSource[]; cut?: AnswerSource[]; helps?: AnswerSource; token?: boolean } = {}) {
   return openPage((ctx: PageContext) => useLaunchThreeRoad(ctx, LAUNCH_THREE_OLDER), {
     route: LAUNCH_THREE_OLDER.route,
     query: { id: '5105' },
@@ -142,7 +142,7 @@ function openThreeOlder(o: { find?: AnswerSource[]; cut?: AnswerSource[]; token?
       if (o.token !== false) platform.storage.set('token', 'tk-1001')
       platform.gateway
         .answer(LAUNCH_FIND_PATH, ...(o.find ?? [ok(launch()), ok(launch({ cut: true, currPrice: '48.00' }))]))
-        .answer(OLDER_HELP_RECORDS_PATH, records('周晓梅'))
+        .answer(OLDER_HELP_RECORDS_PATH, o.helps ?? records('周晓梅'))
         .answer(MEMBER_ID_PATH, ok(1001))
         .answer(CUT_RECORD_PATH, ...(o.cut ?? [older({ bargain_money: '12' })]))
     },
@@ -163,8 +163,10 @@ describe('the older new-user launch page', () => {
     expect(olderThreeActions({ status: 0, order_id: 0, ...extra })).toEqual(actions)
   })
 
-  it('asks for the launch on show only, and works out the cut, what is left and the progress in cents', async () => {
-    const opened = await openThreeOlder()
+  it('asks for the launch on show only, and works out the cut, what is left and the progress in cents; the page end asks for the next records', async () => {
+    const opened = await openThreeOlder({ helps: older({ list: [{ nickname: '周晓梅' }], page_count: 2 }) })
+    await opened.reachBottom()
+    expect(opened.platform.gateway.last(OLDER_HELP_RECORDS_PATH)?.body).toMatchObject({ page: 2, id: 5105 })
     expect(opened.platform.gateway.sent(LAUNCH_FIND_PATH)).toHaveLength(1)
     expect(opened.page.view.value).toMatchObject({ cut: '40.00', surplus: '50.00', progress: 44, actions: ['cut'] })
     expect(opened.platform.titles.at(-1)).toBe('砍价进行中')

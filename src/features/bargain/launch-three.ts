@@ -217,6 +217,8 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     util.showToast({ title: '未登录，请先登录' })
     ctx.timers.setTimeout(toLogin, 1000)
   })
+  // the page itself scrolls: its end asks for the next page of help records
+  ctx.onReachBottom(scrolltolower)
   ctx.onShareAppMessage((): ShareRecord => {
     let path = `${LAUNCH_THREE_ROUTE}?id=${encodeURIComponent(state.id)}`
     if (referrer()) path += `&source_member=${encodeURIComponent(referrer())}`
