@@ -322,7 +322,8 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   /** A usage record as the tab shows it; the older answer names the machete and the time in snake case. */
   const usageRow = (r: Fields): Fields => {
     const time = r.bargainTime ?? r.use_time
-    return { ...r, kandaoName: r.kandaoName ?? r.kandao_name, bargainTime: typeof time === 'number' || /^\d+$/.test(textOf(time)) ? (Number(time) ? util.timeStampTurnTime(time) : '') : textOf(time) }
+    const isStamp = typeof time === 'number' || /^\d+$/.test(textOf(time))
+    return { ...r, kandaoName: r.kandaoName ?? r.kandao_name, bargainTime: !isStamp ? textOf(time) : Number(time) ? util.timeStampTurnTime(time) : '' }
   }
 
   async function getkjrecord() {
