@@ -102,3 +102,37 @@ test('my bargains lists the bargain just launched beside the earlier ones, by st
   await expect(topPage(page).getByTestId('launch-invite')).toBeVisible()
   expect(watched.errors).toEqual([])
 })
+
+test('a friend helps cut on the older launch page once: a second tap, from a page opened before the cut, gets the same record back', async ({ page, context, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/customer_service/launch/launch_three_old?id=5105')
+  const older = topPage(page)
+  await expect(older.getByTestId('help-record')).toHaveCount(1)
+  const amounts = older.getByTestId('old-amounts')
+  await expect(amounts).toContainText('已砍：¥12.00')
+  const cutBefore = await amounts.textContent()
+
+  // the same member's second tab, opened while the help button still shows
+  const stale = await context.newPage()
+  const staleWatched = watchConsole(stale)
+  await openApp(stale, '/customer_service/launch/launch_three_old?id=5105')
+  await expect(topPage(stale).getByTestId('old-cut')).toBeVisible()
+
+  await older.getByTestId('old-cut').click()
+  const popup = page.getByTestId('old-cut-popup')
+  await expect(popup).toContainText(/成功砍掉\d+\.\d{2}元/)
+  const firstCut = await popup.textContent()
+  await expect(older.getByTestId('help-record')).toHaveCount(2)
+  await expect(older.getByTestId('old-invite')).toBeVisible()
+  await expect(older.getByTestId('old-cut')).toHaveCount(0)
+  await expect(amounts).not.toHaveText(cutBefore ?? '')
+  const cutAfter = await amounts.textContent()
+
+  await topPage(stale).getByTestId('old-cut').click()
+  await expect(stale.getByTestId('old-cut-popup')).toHaveText(firstCut ?? '')
+  await expect(topPage(stale).getByTestId('help-record')).toHaveCount(2)
+  await expect(topPage(stale).getByTestId('old-amounts')).toHaveText(cutAfter ?? '')
+  expect(watched.errors).toEqual([])
+  expect(staleWatched.errors).toEqual([])
+})

@@ -65,3 +65,30 @@ test('wholesale goods from the list, priced by the ladder, through the purchase 
   await expect(orders.getByTestId('wholesale-order')).toContainText('已发货')
   expect(watched.errors).toEqual([])
 })
+
+test('the merchant\'s preview of wholesale goods shows no share, favourite, shop or evaluation blocks', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  const memberCalls: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (/favorite|collect|user\/id|evaluate|browse|skuid/.test(path)) memberCalls.push(path)
+  })
+  await openApp(page, `${DETAIL}?sku_id=1121`)
+  const detail = topPage(page)
+  await expect(detail.getByTestId('price-line')).toBeVisible()
+  await expect(detail.getByTestId('share-favourite')).toBeVisible()
+  await expect(detail.getByTestId('shop-block')).toBeVisible()
+  await expect.poll(() => memberCalls.length).toBeGreaterThan(0)
+
+  memberCalls.length = 0
+  await openApp(page, `${DETAIL}?sku_id=1121&preview=1`)
+  const preview = topPage(page)
+  await expect(preview.getByTestId('price-line')).toBeVisible()
+  await expect(preview.getByTestId('share-favourite')).toHaveCount(0)
+  await expect(preview.getByTestId('shop-block')).toHaveCount(0)
+  await expect(preview.getByTestId('evaluation')).toHaveCount(0)
+  await page.waitForLoadState('networkidle')
+  expect(memberCalls).toEqual([])
+  expect(watched.errors).toEqual([])
+})

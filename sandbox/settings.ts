@@ -114,6 +114,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_CHICK_IMAGE_FOLDER: '/oss/chick',
   VITE_RAIN_ASSETS: 'upload/uniapp/redbao',
   VITE_RAIN_AUDIO: '/static/audio/red_rain.wav',
+  VITE_BARGAIN_CUT_SOUND: '/static/audio/bargain_cut.wav',
   VITE_FESTIVAL_CARD_ASSETS: 'upload/uniapp/festival',
   VITE_AMAP_REGEO_URL: '/map/amap/v3/geocode/regeo',
   VITE_AMAP_KEY: '0123456789abcdef0123456789abcdef',

@@ -201,6 +201,11 @@ export interface MediaService {
   scanCode(options?: ScanOptions): Promise<ScanResult>
   /** Plays an audio track over and over until the handle stops it. */
   playLoop(src: string): { stop(): void }
+  /**
+   * Plays an audio track once from its start; its player is released when it has played to its end
+   * (or is stopped), so each call prepares a new one.
+   */
+  playOnce(src: string): { stop(): void }
 }
 
 export interface ScanOptions {

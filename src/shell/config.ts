@@ -113,6 +113,8 @@ export const settings = {
   /** The red-envelope rain's pictures (an image-host folder) and its looping track (an address). */
   rainAssets: text(env.VITE_RAIN_ASSETS),
   rainAudio: text(env.VITE_RAIN_AUDIO),
+  /** The short sound of a friend's plain help cut on a bargain launch: an address. */
+  bargainCutSound: text(env.VITE_BARGAIN_CUT_SOUND),
   /** The festival card exchange's pictures: an image-host folder. */
   festivalCardAssets: text(env.VITE_FESTIVAL_CARD_ASSETS),
   /** The AMap web service: its reverse-geocoding address and key (32 lower-case hexadecimal characters). */

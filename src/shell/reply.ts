@@ -58,5 +58,8 @@ export const replyCode = (reply: unknown): number => (isRecord(reply) ? numberOf
 /** The gateway's success: code 200, as a number (a text "200" is a malformed reply). */
 export const isOk = (reply: unknown): reply is Fields => isRecord(reply) && reply.code === 200
 
+/** Success in the older services' envelope: code 0 (as a number or its text). */
+export const isOlderOk = (reply: unknown): reply is Fields => isRecord(reply) && (reply.code === 0 || reply.code === '0')
+
 /** The reply's own message, or "" when it has none. */
 export const replyMessage = (reply: unknown): string => (isRecord(reply) ? textOf(reply.msg) : '')

@@ -1,9 +1,12 @@
 // Pure rules of a bargain launch: the floor price split for display, the amounts cut and left, the
 // progress, who is looking and which button the launch offers them.
 import { centsOf, centsText } from '@/shell/money'
-import { presentId, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import type { Fields } from '@/shell/reply'
 import { decodeScene, pairValue } from '@/features/goods/scene-params'
+import { splitSeconds } from '@/features/goods/detail-records'
+import type { CountDownRecord } from '@/features/goods/sku-types'
+import type { HelpRecordsSource, PosterSource } from './launch-variants'
 
 /** The floor price as the reply writes it: the whole part with its point, then the decimals as written. */
 export function splitFloor(value: unknown): { one: string; two: string } {
@@ -43,21 +46,93 @@ export function launchScene(scene: unknown): { id?: string; sourceMember?: strin
 
 export type LaunchButton = 'invite' | 'more' | 'buy' | 'help' | 'mine'
 
+/** How a launch page tells its launcher and how its friends help. */
+export interface LaunchButtonRules {
+  /** The launch's `self` flag names the launcher, in place of its member id. */
+  launcherBySelf?: boolean
+  /** Friends help only with machetes, whatever `is_machete` says. */
+  macheteOnly?: boolean
+}
+
+/** Whether the viewer started the launch. */
+export function isLauncher(info: Fields, viewerId: unknown, rules: LaunchButtonRules = {}): boolean {
+  if (rules.launcherBySelf) return info.self === true
+  // a number and its text name the same member
+  return presentId(viewerId) !== '' && presentId(info.member_id) === presentId(viewerId)
+}
+
 /** The buttons a launch offers its viewer, in screen order. */
-export function launchButtons(info: Fields, viewerId: unknown, machetes: number): LaunchButton[] {
+export function launchButtons(info: Fields, viewerId: unknown, machetes: number, rules: LaunchButtonRules = {}): LaunchButton[] {
   if (info.status === undefined || info.status === null || info.status === '') return []
   const status = Number(info.status)
-  // a number and its text name the same member
-  const launcher = presentId(viewerId) !== '' && presentId(info.member_id) === presentId(viewerId)
-  if (launcher) {
+  if (isLauncher(info, viewerId, rules)) {
     if (status === 0) return ['invite']
     if (status === 1) return Number(info.order_id) === 0 ? ['more', 'buy'] : ['more']
     return ['more']
   }
   if (status !== 0) return ['mine']
-  if (Number(info.is_machete) === 1) return Number(info.is_bargain) === 1 ? ['help'] : ['invite']
+  if (!rules.macheteOnly && Number(info.is_machete) === 1) return Number(info.is_bargain) === 1 ? ['help'] : ['invite']
   const atFloor = centsOf(info.curr_price) === centsOf(info.floor_price)
   return machetes > 0 || !atFloor ? ['help'] : ['mine']
 }
 
-export const LAUNCH_TITLES: Record<number, string> = { 0: '砍价进行中', 1: '砍价成功', 2: '砍价结束' }
+/**
+ * The time left of a running launch, from its whole span while it has not started yet; zeros
+ * once its end has passed.
+ */
+export function launchTimeLeft(info: Fields, nowSeconds: number): CountDownRecord {
+  const start = Number(info.start_time)
+  const end = Number(info.end_time)
+  return splitSeconds(start > nowSeconds ? end - start : end - nowSeconds)
+}
+
+export const HELP_RECORDS_PATH = '/api/v42/promotion/integration/promotion/bargain/recode/member/page/list'
+export const OLDER_HELP_RECORDS_PATH = '/bargain/api/bargain/record'
+export const LAUNCH_POSTER_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/kanjia/poster'
+export const OLDER_POSTER_PATH = '/bargain/api/goods/kanjia_poster'
+const HELP_PAGE_SIZE = 10
+
+/** A page of help records as a source answers it: `accepted` false leaves the list as it was. */
+export interface HelpRecordsPage {
+  accepted: boolean
+  rows: Fields[]
+  /** The number of pages; '' when the reply held no data. */
+  totalPage: number | ''
+}
+
+interface RecordsClient {
+  get(path: string, body: Record<string, unknown>): Promise<unknown>
+  post(path: string, body: Record<string, unknown>): Promise<unknown>
+  jsonToSnake(value: unknown): unknown
+}
+
+/** Asks a source for one page of a launch's help records (rejects on a lost request). */
+export async function fetchHelpRecords(api: RecordsClient, source: HelpRecordsSource, page: number, launchId: unknown): Promise<{ reply: unknown; page: HelpRecordsPage }> {
+  if (source === 'gateway') {
+    const reply = await api.get(HELP_RECORDS_PATH, { page, pageSize: HELP_PAGE_SIZE, launchId })
+    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
+    const rows = (api.jsonToSnake(listOf(data?.records)) as unknown[]).filter(isRecord)
+    return { reply, page: { accepted: isOk(reply), rows, totalPage: data ? Number(data.pages) || 0 : '' } }
+  }
+  const reply = await api.post(OLDER_HELP_RECORDS_PATH, { page, id: launchId })
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
+  const rows = listOf(data?.list).filter(isRecord)
+  // the older service answers code 0; an empty page leaves the list as it was, page 1 too
+  return { reply, page: { accepted: isOlderOk(reply) && rows.length > 0, rows, totalPage: data ? Number(data.page_count) || 0 : '' } }
+}
+
+/** The list after a page: page 1 replaces it, later pages are appended. */
+export const mergeHelpRecords = (list: Fields[], page: number, got: HelpRecordsPage): Fields[] =>
+  !got.accepted ? list : page === 1 ? got.rows : [...list, ...got.rows]
+
+/** The poster request of a launch page; `param` becomes the code's `qrcode_param`. */
+export function launchPosterRequest(source: PosterSource, route: string, param: Fields, ids: { launchId: unknown; skuId: unknown }) {
+  const body: Record<string, unknown> = { page: route, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序' }
+  return source === 'gateway' ? { path: LAUNCH_POSTER_PATH, body: { ...body, launchId: ids.launchId, skuId: ids.skuId } } : { path: OLDER_POSTER_PATH, body }
+}
+
+/** The poster path of a reply, or the refusal's message. */
+export function launchPosterOf(source: PosterSource, reply: unknown): { path: string } | { msg: string } {
+  const path = source === 'gateway' ? (isOk(reply) ? textOf(reply.data) : '') : isOlderOk(reply) ? textOf(recordOf(reply.data).path) : ''
+  return path ? { path } : { msg: replyMessage(reply) }
+}

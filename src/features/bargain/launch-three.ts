@@ -1,5 +1,6 @@
-// The new-user bargain launch page: a subsidy launch friends cut once each, by a cut the server
+// The new-user bargain launch road: a subsidy launch friends cut once each, by a cut the server
 // decides (no machetes, no red packet). The launcher invites and buys when the page offers it.
+// The new-user page and its older form are records of launch-variants.ts.
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
@@ -8,37 +9,23 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
-import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, HELP_RECORDS_PATH, LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch'
-import { launchScene } from './launch-records'
+import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch'
+import { cutAmounts, fetchHelpRecords, launchPosterOf, launchPosterRequest, launchProgress, launchScene, mergeHelpRecords } from './launch-records'
+import { LAUNCH_THREE, LAUNCH_THREE_ROUTE, type LaunchThreeVariant } from './launch-variants'
 
-export const LAUNCH_THREE_ROUTE = '/customer_service/launch/launch_three'
+export { launchThreeActions, type LaunchThreeAction } from './launch-variants'
+export { LAUNCH_THREE_ROUTE }
 export const CUT_RECORD_PATH = '/api/v42/promotion/integration/promotion/bargain/recode/memberId/launchId/find'
 export const NEW_MEMBER_CUT_PATH = '/api/v42/promotion/integration/promotion/bargain/kandao/new/member'
-export const OLDER_POSTER_PATH = '/bargain/api/goods/kanjia_poster'
-const PAGE_SIZE = 10
 const NO_POSTER = '-1'
-const TITLES: Record<number, string> = { 0: '一亿补贴', 1: '砍价成功', 2: '砍价失败' }
+const FIXED_PROGRESS = 10
 
 export type LaunchThreePopup = 'uniPopup' | 'sharePopup' | 'posterPopup'
-export type LaunchThreeAction = 'invite' | 'more' | 'buy' | 'cut'
 
-/** The actions the card offers, by the viewer and the status of their cut record (empty counts as 0). */
-export function launchThreeActions(info: Fields, bargainStatis: unknown): LaunchThreeAction[] {
-  const statis = Number(bargainStatis || 0)
-  const cut = info.cut === true
-  if (info.self === true) {
-    if (statis === 0) return ['invite']
-    const more: LaunchThreeAction[] = cut ? [] : ['more']
-    if (statis === 1) return Number(info.order_id) === 0 ? [...more, 'buy'] : more
-    return statis === 2 ? more : []
-  }
-  return statis === 0 && !cut ? ['cut'] : ['invite']
-}
-
-export function useLaunchThree(ctx: PageContext) {
+export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant) {
   const { platform, api, util } = ctx
   const state = reactive({
     id: '' as string,
@@ -64,7 +51,7 @@ export function useLaunchThree(ctx: PageContext) {
   let measurePosterFrame: (() => number | undefined) | null = null
 
   const toast = (title: unknown) => util.showToast({ title: textOf(title) })
-  const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: LAUNCH_THREE_ROUTE.slice(1) })
+  const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: variant.route.slice(1) })
   const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
 
   async function getBargainInfo(): Promise<LoadOutcome> {
@@ -87,8 +74,8 @@ export function useLaunchThree(ctx: PageContext) {
     state.skuId = info.sku_id
     state.laoundId = info.launch_id
     state.bargainId = info.bargain_goods_id
-    quietly(getBarginPopup())
-    const title = TITLES[Number(info.status)]
+    if (variant.readsCutRecord) quietly(getBarginPopup())
+    const title = variant.titles[Number(info.status)]
     if (title) platform.ui.setTitle(title)
     quietly(getBargainRecord(1))
     return 'done'
@@ -107,21 +94,19 @@ export function useLaunchThree(ctx: PageContext) {
   async function getBargainRecord(page: number) {
     if (state.load) return
     state.load = true
-    if (page === 1) state.bargainRecord = []
-    let reply
+    let answer
     try {
-      reply = await api.get(HELP_RECORDS_PATH, { page, pageSize: PAGE_SIZE, launchId: state.info.launch_id })
+      answer = await fetchHelpRecords(api, variant.helpRecords, page, state.info.launch_id)
     } catch {
       state.load = false
       return
     }
     // a lapsed login leaves the list as it was, its flag set: the login page follows
-    if (isLapsedLogin(reply)) return lapsed()
+    if (isLapsedLogin(answer.reply)) return lapsed()
     state.load = false
-    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-    state.totalPage = data ? Number(data.pages) || 0 : ''
+    state.totalPage = answer.page.totalPage
     state.page = page
-    if (isOk(reply)) state.bargainRecord = [...state.bargainRecord, ...(api.jsonToSnake(listOf(data?.records)) as unknown[]).filter(isRecord)]
+    state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, answer.page)
   }
 
   function scrolltolower() {
@@ -129,10 +114,26 @@ export function useLaunchThree(ctx: PageContext) {
     if (!state.load && next <= Number(state.totalPage)) quietly(getBargainRecord(next))
   }
 
+  /**
+   * The older page's cut: the cut-record path asked with `cut` 1 cuts once for a friend who has
+   * not cut yet and answers the friend's record (the same record again after that).
+   */
+  async function cutByRecord() {
+    const reply = await api.get(CUT_RECORD_PATH, { launchId: state.info.launch_id, cut: 1 })
+    if (isLapsedLogin(reply)) return lapsed()
+    // the older answer is code 0 with `bargain_money`; the gateway's code 200 with `money`
+    if (!isOk(reply) && !isOlderOk(reply)) return toast(replyMessage(reply))
+    const data = recordOf(api.jsonToSnake(reply.data))
+    state.bargainMoney = centsText(centsOf(data.bargain_money ?? data.money))
+    state.popups.uniPopup = true
+    void launchLoad.load()
+  }
+
   async function bargain() {
     if (state.busy) return
     state.busy = true
     try {
+      if (variant.help === 'cutRecord') return await cutByRecord()
       const reply = await api.post(NEW_MEMBER_CUT_PATH, { launchId: state.info.launch_id })
       if (isLapsedLogin(reply)) return lapsed()
       if (!isOk(reply)) return toast(replyMessage(reply))
@@ -156,10 +157,10 @@ export function useLaunchThree(ctx: PageContext) {
   async function getGoodsPoster() {
     const param: Fields = { sku_id: state.skuId, id: state.bargainId, lanchu_id: state.laoundId }
     if (referrer()) param.source_member = state.memberId
-    const reply = await api.post(OLDER_POSTER_PATH, { page: LAUNCH_THREE_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序' })
-    const path = isRecord(reply) && Number(reply.code) === 0 && isRecord(reply.data) ? textOf(reply.data.path) : ''
-    if (path) state.poster = path
-    else state.posterMsg = replyMessage(reply)
+    const request = launchPosterRequest('older', LAUNCH_THREE_ROUTE, param, { launchId: state.laoundId, skuId: state.skuId })
+    const got = launchPosterOf('older', await api.post(request.path, request.body))
+    if ('path' in got) state.poster = got.path
+    else state.posterMsg = got.msg
   }
 
   function openPosterPopup() {
@@ -186,15 +187,17 @@ export function useLaunchThree(ctx: PageContext) {
   }
 
   const view = computed(() => ({
+    cut: centsText(cutAmounts(state.info).cut),
     surplus: centsText(centsOf(state.info.curr_price) - centsOf(state.info.floor_price)),
-    actions: launchThreeActions(state.info, state.bargainStatis),
-    records: state.bargainRecord.map((r) => ({ head: r.headimg ? util.img(textOf(r.headimg)) : '', nickname: textOf(r.nickname), time: Number(r.bargain_time) * 1000, money: textOf(r.money) })),
+    progress: variant.progress === 'fixed' ? FIXED_PROGRESS : launchProgress(state.info),
+    actions: variant.actions(state.info, state.bargainStatis),
+    records: state.bargainRecord.map((r) => ({ head: r.headimg ? util.img(textOf(r.headimg)) : textOf(util.getDefaultImage().default_headimg), nickname: textOf(r.nickname), time: Number(r.bargain_time) * 1000, money: textOf(r.money) })),
     posterImage: state.poster !== NO_POSTER ? util.img(state.poster) : '',
   }))
 
   ctx.onLoad((query) => {
     if (presentId(query.id)) state.id = presentId(query.id)
-    void launchLoad.load()
+    if (variant.loadsOnLoad) void launchLoad.load()
     if (presentId(query.source_member)) platform.storage.set('source_member', presentId(query.source_member))
     if (query.scene !== undefined) {
       const scene = launchScene(query.scene)
@@ -209,9 +212,13 @@ export function useLaunchThree(ctx: PageContext) {
       quietly(getMemberId())
       return
     }
+    const toLogin = () => util.redirectTo(LOGIN_ROUTE, { back: LAUNCH_THREE_ROUTE, id: state.id }, 'redirectTo')
+    if (variant.guest === 'loginAtOnce') return toLogin()
     util.showToast({ title: '未登录，请先登录' })
-    ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: LAUNCH_THREE_ROUTE, id: state.id }, 'redirectTo'), 1000)
+    ctx.timers.setTimeout(toLogin, 1000)
   })
+  // the page itself scrolls: its end asks for the next page of help records
+  ctx.onReachBottom(scrolltolower)
   ctx.onShareAppMessage((): ShareRecord => {
     let path = `${LAUNCH_THREE_ROUTE}?id=${encodeURIComponent(state.id)}`
     if (referrer()) path += `&source_member=${encodeURIComponent(referrer())}`
@@ -237,3 +244,5 @@ export function useLaunchThree(ctx: PageContext) {
     toBargainList: () => util.redirectTo(BARGAIN_LIST_ROUTE),
   }
 }
+
+export const useLaunchThree = (ctx: PageContext) => useLaunchThreeRoad(ctx, LAUNCH_THREE)

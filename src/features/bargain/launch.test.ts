@@ -100,6 +100,8 @@ describe('the bargain launch page', () => {
     expect(opened.page.state).toMatchObject({ bargainMoney: '8.20', busy: false, popups: { putongkan: true } })
     opened.page.openHongbao()
     expect(opened.page.state).toMatchObject({ dongxiao: false, yanhua: true })
+    // the cut sound plays once, never on a loop
+    expect(opened.platform.audio).toEqual([{ src: '/static/audio/bargain_cut.wav', playing: true, once: true }])
     await opened.platform.clock.advance(3500)
     expect(opened.page.state.yanhua).toBe(false)
     opened.page.closePutongPoup()

@@ -1,32 +1,37 @@
-// The bargain launch page: one member's bargain on a SKU, the friends who cut its price and, for
+// The bargain launch road: one member's bargain on a SKU, the friends who cut its price and, for
 // the launcher, the buy at the price reached. Friends help with a plain cut or with a machete
-// earned in the task centre. Every show reloads the launch, the viewer's id and machetes.
+// earned in the task centre. Every show reloads the launch, the viewer's id and machetes. The
+// current page and its older form are records of launch-variants.ts.
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
+import { settings } from '@/shell/config'
+import { centsOf } from '@/shell/money'
 import { posterHeight as measuredHeight } from '@/features/goods/detail-records'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import type { CountDownRecord } from '@/features/goods/sku-types'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedMember, storedToken } from '@/shell/session'
-import { amountText, cutAmounts, launchButtons, launchProgress, launchScene, LAUNCH_TITLES, splitFloor } from './launch-records'
+import {
+  amountText, cutAmounts, fetchHelpRecords, isLauncher, launchButtons, launchPosterOf, launchPosterRequest, launchProgress, launchScene, launchTimeLeft,
+  mergeHelpRecords, splitFloor, HELP_RECORDS_PATH,
+} from './launch-records'
+import { LAUNCH_NEW, LAUNCH_NEW_ROUTE, type LaunchVariant } from './launch-variants'
 
-export const LAUNCH_NEW_ROUTE = '/customer_service/launch/launch_new'
+export { HELP_RECORDS_PATH, LAUNCH_NEW_ROUTE }
 export const BARGAIN_CHECKOUT_ROUTE = '/components_diy/bargain/payment/payment'
 export const BARGAIN_LIST_ROUTE = '/components_diy/bargain/list/list'
 export const TASK_CENTRE_ROUTE = '/otherpages/taskList/taskList'
 
 const PROMOTION = '/api/v42/promotion/integration/promotion/bargain'
 export const LAUNCH_FIND_PATH = `${PROMOTION}/launch/member/id/launch/id/find`
-export const HELP_RECORDS_PATH = `${PROMOTION}/recode/member/page/list`
 export const MACHETES_PATH = `${PROMOTION}/member/kandao/list`
 export const PLAIN_CUT_PATH = `${PROMOTION}/member`
 export const MACHETE_CUT_PATH = `${PROMOTION}/kandao/member`
-export const LAUNCH_POSTER_PATH = `${PROMOTION}/goods/kanjia/poster`
 export const PRIZE_RECORDS_PATH = '/bargain/api/bargain/bonus_record'
 export const EXPOSURE_PATH = '/api/v42/config/integration/list/exposure/config'
 export const MEMBER_INFO_PATH = '/api/v42/user/integration/user/info'
@@ -35,6 +40,7 @@ export const SUBMIT_TASK_PATH = '/api/task/submit_task'
 export const TASK_FINISH_PATH = '/api/v42/config/integration/task/finish'
 
 const PAGE_SIZE = 10
+const WHOLE_USAGE_SIZE = 500
 const NO_POSTER = '-1'
 const NO_MACHETE_TEXT = '您还没有砍刀,快去获取砍刀吧！'
 const SHARE_IMAGE = 'upload/uniapp/bargain/bargain_share.png'
@@ -81,14 +87,15 @@ function launchFields() {
   }
 }
 
-export function useLaunchNew(ctx: PageContext) {
+export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   const { platform, api, util } = ctx
   const state = reactive(launchFields())
+  const rules = { launcherBySelf: variant.launcher === 'self', macheteOnly: variant.macheteOnly }
   const launches = createLatest()
   let measurePosterFrame: (() => number | undefined) | null = null
 
   const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), ...(duration ? { duration } : {}) })
-  const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: LAUNCH_NEW_ROUTE.slice(1) })
+  const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: variant.route.slice(1) })
   const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
   const open = (name: LaunchPopup) => void (state.popups[name] = true)
   const close = (name: LaunchPopup) => void (state.popups[name] = false)
@@ -119,11 +126,13 @@ export function useLaunchNew(ctx: PageContext) {
     const floor = splitFloor(info.floor_price)
     state.onekanjia = floor.one
     state.twokanjia = floor.two
-    const title = LAUNCH_TITLES[Number(info.status)]
+    const title = variant.titles[Number(info.status)]
     if (title) platform.ui.setTitle(title)
     quietly(getBargainRecord(1))
     const span = Number(info.end_time) - Number(info.start_time)
-    state.timeMachine = Number(info.status) === 0 && span > 0 ? util.countDown(Number(info.end_time)) : null
+    const running = Number(info.status) === 0 && span > 0
+    const now = Math.floor(platform.clock.now() / 1000)
+    state.timeMachine = !running ? null : variant.countdown === 'toEnd' ? util.countDown(Number(info.end_time)) : launchTimeLeft(info, now)
     return 'done'
   }
 
@@ -132,21 +141,18 @@ export function useLaunchNew(ctx: PageContext) {
   async function getBargainRecord(page: number) {
     if (state.load) return
     state.load = true
-    let reply
+    let answer
     try {
-      reply = await api.get(HELP_RECORDS_PATH, { page, pageSize: PAGE_SIZE, launchId: state.info.launch_id })
+      answer = await fetchHelpRecords(api, variant.helpRecords, page, state.info.launch_id)
     } catch {
       state.load = false
       return
     }
     state.load = false
-    if (isLapsedLogin(reply)) return lapsed()
-    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-    state.totalPage = data ? Number(data.pages) || 0 : ''
+    if (isLapsedLogin(answer.reply)) return lapsed()
+    state.totalPage = answer.page.totalPage
     state.page = page
-    if (!isOk(reply)) return
-    const rows = (api.jsonToSnake(listOf(data?.records)) as unknown[]).filter(isRecord)
-    state.bargainRecord = page === 1 ? rows : [...state.bargainRecord, ...rows]
+    state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, answer.page)
   }
 
   function scrolltolower() {
@@ -155,6 +161,7 @@ export function useLaunchNew(ctx: PageContext) {
   }
 
   function updataEvent() {
+    if (variant.countdown !== 'toEnd') return
     ctx.timers.setTimeout(() => {
       void launchLoad.load()
     }, 3000)
@@ -172,9 +179,12 @@ export function useLaunchNew(ctx: PageContext) {
     if (isOk(reply)) state.memberId = presentId(reply.data) || 0
   }
 
+  /** A reply the page takes as success: code 200, or code 0 where the page also reads the older answers. */
+  const accepted = (reply: unknown): reply is Fields => isOk(reply) || (variant.acceptsOlderAnswers && isOlderOk(reply))
+
   async function mykanlist() {
-    const reply = await api.get(MACHETES_PATH)
-    if (!isOk(reply)) return toast(replyMessage(reply))
+    const reply = await api.get(MACHETES_PATH, variant.usageRecords === 'whole' ? { page: 1, pageSize: 100 } : undefined)
+    if (!accepted(reply)) return toast(replyMessage(reply))
     // the list comes bare, or paged in `records`
     const list = Array.isArray(reply.data) ? reply.data : listOf(recordOf(reply.data).records)
     state.get_my_kandao = (api.jsonToSnake(list) as unknown[]).filter(isRecord)
@@ -195,7 +205,7 @@ export function useLaunchNew(ctx: PageContext) {
   // ---- helping ------------------------------------------------------------------------------
 
   async function bargained() {
-    if (Number(state.isMachete) !== 1) {
+    if (variant.macheteOnly || Number(state.isMachete) !== 1) {
       if (!state.get_my_kandao.length) {
         toast(NO_MACHETE_TEXT)
         ctx.timers.setTimeout(() => util.redirectTo(TASK_CENTRE_ROUTE), 1000)
@@ -222,6 +232,7 @@ export function useLaunchNew(ctx: PageContext) {
     state.dongxiao = false
     state.yanhua = true
     ctx.timers.setTimeout(() => void (state.yanhua = false), 3500)
+    if (variant.extras && settings.bargainCutSound) platform.media.playOnce(settings.bargainCutSound)
   }
 
   function closePutongPoup() {
@@ -236,9 +247,12 @@ export function useLaunchNew(ctx: PageContext) {
     try {
       const reply = await api.post(MACHETE_CUT_PATH, { launchId: state.info.launch_id, kanDaoId: machete.id ?? machete.kandao_id })
       if (isLapsedLogin(reply)) return lapsed()
-      if (!isOk(reply)) return toast(replyMessage(reply))
-      const amount = Number(reply.data)
-      state.bargainMoney = Number.isFinite(amount) ? amountText(Math.round(amount * 100)) : '0.00'
+      if (!accepted(reply)) return toast(replyMessage(reply))
+      // the amount comes bare, or with the machete's name in the older answer
+      const data = recordOf(reply.data)
+      const amount = isRecord(reply.data) ? data.bargain_money : reply.data
+      if (textOf(data.bargain_name)) state.bargainName = textOf(data.bargain_name)
+      state.bargainMoney = amountText(centsOf(amount))
       close('tulong')
       void launchLoad.load()
       quietly(mykanlist())
@@ -257,7 +271,7 @@ export function useLaunchNew(ctx: PageContext) {
     const typeId = presentId(query.type_id)
     const member = storedMember(platform.storage) ?? {}
     if (typeId) quietly(api.post(SUBMIT_TASK_PATH, { token: storedToken(platform.storage), member_id: member.member_id, type_id: typeId }))
-    if (presentId(query.group_id)) {
+    if (variant.reportsTaskFinish && presentId(query.group_id)) {
       quietly(api.post(TASK_FINISH_PATH, {
         memberId: member.member_id, taskId: presentId(query.task_id), groupId: presentId(query.group_id), definiteTaskId: state.definiteTaskId || 0, typeId,
         description: 'string', enName: 'string', groupIds: 'string', groupName: 'string', kandaoType: 'string', giftNum: 0, giftType: 0, taskNumType: 0,
@@ -291,6 +305,7 @@ export function useLaunchNew(ctx: PageContext) {
   function tabingjilu(n: number) {
     state.indexed = n
     if (n === 1) return quietly(gethjjilued())
+    if (variant.usageRecords === 'whole') return quietly(getkjrecord())
     // the usage records start afresh at their own first page on each choice of the tab
     state.usagePage = 1
     state.recordlist = []
@@ -304,19 +319,32 @@ export function useLaunchNew(ctx: PageContext) {
     if (isRecord(reply) && isRecord(reply.data)) state.huojilulist = listOf(reply.data.list).filter(isRecord)
   }
 
+  /** A usage record as the tab shows it; the older answer names the machete and the time in snake case. */
+  const usageRow = (r: Fields): Fields => {
+    const time = r.bargainTime ?? r.use_time
+    const isStamp = typeof time === 'number' || /^\d+$/.test(textOf(time))
+    return { ...r, kandaoName: r.kandaoName ?? r.kandao_name, bargainTime: !isStamp ? textOf(time) : Number(time) ? util.timeStampTurnTime(time) : '' }
+  }
+
   async function getkjrecord() {
-    const reply = await api.get(HELP_RECORDS_PATH, { page: state.usagePage, pageSize: PAGE_SIZE, launchId: state.id })
+    const whole = variant.usageRecords === 'whole'
+    const reply = await api.get(HELP_RECORDS_PATH, { page: whole ? 1 : state.usagePage, pageSize: whole ? WHOLE_USAGE_SIZE : PAGE_SIZE, launchId: state.id })
     if (!isOk(reply)) return toast(replyMessage(reply))
-    const rows = listOf(recordOf(reply.data).records).filter(isRecord)
+    // the list comes paged in `records`, or bare
+    const rows = (Array.isArray(reply.data) ? reply.data : listOf(recordOf(reply.data).records)).filter(isRecord).map(usageRow)
+    if (whole) {
+      state.recordlist = rows
+      return
+    }
     if (!rows.length) {
       state.scrollFlag = true
       return
     }
-    state.recordlist = [...state.recordlist, ...rows.map((r) => ({ ...r, bargainTime: r.bargainTime ? util.timeStampTurnTime(r.bargainTime) : '' }))]
+    state.recordlist = [...state.recordlist, ...rows]
   }
 
   function BargainingRecord() {
-    if (state.scrollFlag) return
+    if (state.scrollFlag || variant.usageRecords === 'whole') return
     state.usagePage += 1
     quietly(getkjrecord())
   }
@@ -328,11 +356,10 @@ export function useLaunchNew(ctx: PageContext) {
   async function getGoodsPoster() {
     const param: Fields = { sku_id: state.skuId, id: state.bargainId, lanchu_id: state.laoundId }
     if (referrer()) param.source_member = state.memberId
-    const reply = await api.post(LAUNCH_POSTER_PATH, {
-      page: LAUNCH_NEW_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序', launchId: state.laoundId, skuId: state.skuId,
-    })
-    if (isOk(reply) && textOf(reply.data)) state.poster = textOf(reply.data)
-    else state.posterMsg = replyMessage(reply)
+    const request = launchPosterRequest(variant.poster, variant.sharedRoute, param, { launchId: state.laoundId, skuId: state.skuId })
+    const got = launchPosterOf(variant.poster, await api.post(request.path, request.body))
+    if ('path' in got) state.poster = got.path
+    else state.posterMsg = got.msg
   }
 
   function openPosterPopup() {
@@ -368,9 +395,9 @@ export function useLaunchNew(ctx: PageContext) {
     const status = Number(info.status)
     const amounts = cutAmounts(info)
     const head = (src: unknown) => (textOf(src) ? util.img(textOf(src)) : textOf(util.getDefaultImage().default_headimg))
-    const launcher = presentId(state.InfomemberId) !== '' && presentId(info.member_id) === presentId(state.InfomemberId)
+    const launcher = isLauncher(info, state.InfomemberId, rules)
     return {
-      banner: loaded && status === 0 ? '正在进行中' : '活动已结束',
+      banner: variant.banner === 'running' || (loaded && status === 0) ? '正在进行中' : '活动已结束',
       loaded,
       status,
       image: util.img(textOf(info.sku_image), { size: 'mid' }),
@@ -379,10 +406,17 @@ export function useLaunchNew(ctx: PageContext) {
       cut: amountText(amounts.cut),
       left: amountText(amounts.left),
       progress: launchProgress(info),
-      ended: loaded && status === 2 ? (launcher ? 'launcher' : 'friend') : null,
-      buttons: launchButtons(info, state.InfomemberId, state.get_my_kandao.length),
+      ended: loaded && status === 2 ? (launcher || !variant.endedTextForFriends ? 'launcher' : 'friend') : null,
+      buttons: launchButtons(info, state.InfomemberId, state.get_my_kandao.length, rules),
       records: state.bargainRecord.map((r) => ({ head: head(r.headimg), nickname: textOf(r.nickname), time: Number(r.bargain_time) * 1000, money: textOf(r.money) })),
-      machetes: state.get_my_kandao.map((m, i) => ({ raw: m, rank: i < 3 ? i + 1 : 0, image: util.img(textOf(m.img)), name: textOf(m.kandao_name), num: textOf(m.num), high: textOf(m.high_price) })),
+      machetes: state.get_my_kandao.map((m, i) => ({
+        raw: m,
+        rank: i < 3 ? i + 1 : 0,
+        image: variant.picturedMachetes && !variant.picturedMachetes.includes(textOf(m.kandao_name)) ? '' : util.img(textOf(m.img)),
+        name: textOf(m.kandao_name),
+        num: textOf(m.num),
+        high: textOf(m.high_price),
+      })),
       prizes: state.huojilulist.map((p) => ({ image: util.img(textOf(p.kandao_img)), text: textOf(p.description), time: util.timeStampTurnTime(p.create_time), value: textOf(p.prize_value) })),
       usages: state.recordlist.map((u) => ({ image: util.img(textOf(u.img)), name: textOf(u.kandaoName), time: textOf(u.bargainTime), money: u.money === null || u.money === undefined ? '0' : textOf(u.money) })),
       posterImage: state.poster !== NO_POSTER ? util.img(state.poster) : '',
@@ -395,7 +429,7 @@ export function useLaunchNew(ctx: PageContext) {
   ctx.onLoad((query) => {
     if (presentId(query.type_id)) state.type_id = presentId(query.type_id)
     if (presentId(query.definiteTaskId)) state.definiteTaskId = presentId(query.definiteTaskId)
-    quietly(getMemberInfo())
+    if (variant.launcher === 'memberId') quietly(getMemberInfo())
     if (presentId(query.id)) state.id = presentId(query.id)
     if (presentId(query.source_member)) platform.storage.set('source_member', presentId(query.source_member))
     if (query.scene !== undefined) {
@@ -403,6 +437,7 @@ export function useLaunchNew(ctx: PageContext) {
       if (scene.id) state.id = scene.id
       if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
     }
+    if (variant.usageRecords === 'whole') quietly(getkjrecord())
   })
   ctx.onShow(() => {
     state.busy = false
@@ -411,13 +446,13 @@ export function useLaunchNew(ctx: PageContext) {
       void launchLoad.load()
       quietly(getMemberId())
     } else {
-      util.redirectTo(LOGIN_ROUTE, { back: LAUNCH_NEW_ROUTE, id: state.id }, 'redirectTo')
+      util.redirectTo(LOGIN_ROUTE, { back: variant.sharedRoute, id: state.id }, 'redirectTo')
     }
     quietly(mykanlist())
-    quietly(advertising())
+    if (variant.extras) quietly(advertising())
   })
   ctx.onShareAppMessage((): ShareRecord => {
-    let path = `${LAUNCH_NEW_ROUTE}?id=${encodeURIComponent(state.id)}`
+    let path = `${variant.sharedRoute}?id=${encodeURIComponent(state.id)}`
     if (referrer()) path += `&source_member=${encodeURIComponent(referrer())}`
     return { title: '快来砍一刀～马上拿红包', imageUrl: util.img(SHARE_IMAGE), path }
   })
@@ -457,4 +492,6 @@ export function useLaunchNew(ctx: PageContext) {
   }
 }
 
-export type LaunchNewPage = ReturnType<typeof useLaunchNew>
+export const useLaunchNew = (ctx: PageContext) => useLaunch(ctx, LAUNCH_NEW)
+
+export type LaunchPage = ReturnType<typeof useLaunch>

@@ -6,7 +6,7 @@ import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { usePromotionCheckout } from './promotion-checkout'
-import { GROUPBUY_CHECKOUT, ID_CARD_PATH, PINTUAN_CHECKOUT, PROMOTION_CHECKOUT_KINDS, SECKILL_CHECKOUT, type PromotionCheckoutKind } from './promotion-kinds'
+import { COMBO_CHECKOUT, GROUPBUY_CHECKOUT, ID_CARD_PATH, PINTUAN_CHECKOUT, PROMOTION_CHECKOUT_KINDS, SECKILL_CHECKOUT, type PromotionCheckoutKind } from './promotion-kinds'
 import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH } from './types'
 
 const SEEDS: Record<string, Record<string, unknown>> = {
@@ -198,5 +198,61 @@ describe('the promotion checkouts', () => {
     expect(page.view.value.couponText).toBe('不使用优惠券')
     page.closePopup('couponPopup')
     expect(page.state.orderCreateData.coupon).toEqual({ coupon_id: 501, coupon_money: '5.00' })
+  })
+
+  describe('platform coupons of a combo', () => {
+    const platformList = [
+      { platformcouponId: 701, platformcouponName: '岚禾平台券 满150减15', money: '15.00', atLeast: '150.00', endTime: 1893456000 },
+      { platformcouponId: 702, platformcouponName: '新人专享 无门槛5元', money: '5.00', atLeast: '0.00', endTime: 1893456000 },
+    ]
+    const openCombo = (calculate: AnswerSource[]) =>
+      openCheckout({ kind: COMBO_CHECKOUT, payment: ok(paymentReply({ platformCouponList: platformList, payMoney: '451.00' })), calculate })
+
+    it('starts with none; the popup\'s choice is priced, sent with the order and lowers the amount', async () => {
+      const opened = await openCombo([
+        ok({ payMoney: '451.00', platformCouponMoney: '0.00' }),
+        ok({ payMoney: '436.00', platformCouponMoney: '15.00', platformCouponList: platformList }),
+      ])
+      const { page } = opened
+      expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: 0 })
+      expect(page.view.value.platformCouponText).toBe('优惠￥0.00 元')
+      page.openPlatCoupon()
+      expect(page.view.value.couponSheet.title).toBe('平台优惠券')
+      expect(page.view.value.couponSheet.coupons.map((c) => [c.name, c.chosen, c.threshold])).toEqual([
+        ['岚禾平台券 满150减15', false, '满150.00可用'],
+        ['新人专享 无门槛5元', false, '任意金额可用'],
+      ])
+      page.chooseCoupon(page.view.value.couponSheet.coupons[0].raw)
+      // ticking alone changes nothing the server sees
+      expect(page.state.orderCreateData.platform_coupon_id).toBe(0)
+      page.popupConfirm('couponPopup')
+      await opened.platform.clock.advance(0)
+      expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: 701 })
+      expect(page.view.value).toMatchObject({ payMoney: '436.00', platformCouponText: '优惠￥15.00 元' })
+      expect(page.view.value.lines).toContainEqual({ title: '平台优惠券', text: '-￥15.00', shown: true })
+      await page.orderCreate()
+      expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ platformCouponId: 701 })
+    })
+
+    it('closing the popup keeps the order\'s coupon; a second tap on the ticked one clears it', async () => {
+      const { page } = await openCombo([ok({ payMoney: '451.00' })])
+      page.openPlatCoupon()
+      page.chooseCoupon({ platformcoupon_id: 702 })
+      page.closePopup('couponPopup')
+      expect(page.state.orderCreateData.platform_coupon_id).toBe(0)
+      page.openPlatCoupon()
+      page.chooseCoupon({ platformcoupon_id: 702 })
+      page.chooseCoupon({ platformcoupon_id: 702 })
+      expect(page.state.selectPlatCouponId).toBe(0)
+      // the shop coupons keep their own list in the same popup
+      page.openSiteCoupon()
+      expect(page.view.value.couponSheet).toMatchObject({ title: '优惠券', coupons: [{ name: '满50减5' }] })
+    })
+
+    it('other promotions offer no platform coupon', async () => {
+      const opened = await openCheckout({ payment: ok(paymentReply({ platformCouponList: platformList })) })
+      expect(opened.page.view.value.platformCouponText).toBeNull()
+      expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: 0 })
+    })
   })
 })

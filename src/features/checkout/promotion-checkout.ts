@@ -21,7 +21,9 @@ type Fields = Record<string, unknown>
 
 const LEAVE_MS = 1500
 const FOCUS_MS = 500
-const MONEY_FIELDS = ['delivery_money', 'coupon_money', 'invoice_money', 'invoice_delivery_money', 'promotion_money', 'order_money', 'balance_money', 'pay_money', 'goods_money'] as const
+const MONEY_FIELDS = [
+  'delivery_money', 'coupon_money', 'platform_coupon_money', 'invoice_money', 'invoice_delivery_money', 'promotion_money', 'order_money', 'balance_money', 'pay_money', 'goods_money',
+] as const
 
 export type PromotionCheckoutPopup = 'deliveryPopup' | 'couponPopup' | 'sitePromotionPopup' | 'invoicePopup' | 'payPassword' | 'tenring'
 
@@ -46,6 +48,10 @@ function checkoutFields() {
     idcards: '',
     tingname: '',
     idCardSaved: false,
+    /** Which coupons the coupon popup lists: the shop's or the platform's. */
+    couponSheet: 'shop' as 'shop' | 'platform',
+    /** The platform coupon ticked in the popup, until "确定" makes it the order's. */
+    selectPlatCouponId: 0 as unknown,
     loaded: false,
     /** The last order-data request was lost on the way. */
     loadFailed: false,
@@ -169,6 +175,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     }
     const coupon = listFrom(s.coupon_list)[0]
     if (coupon) record.coupon = { coupon_id: coupon.coupon_id, coupon_money: coupon.money }
+    if (kind.platformCoupons) record.platform_coupon_id = 0
     if (state.orderPaymentData.is_virtual) record.member_address = { mobile: '' }
     copyChoices()
     void orderCalculate()
@@ -214,6 +221,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     const data = api.jsonToSnake(isRecord(reply.data) ? reply.data : {}) as Fields
     for (const field of MONEY_FIELDS) if (field in data) state.orderPaymentData[field] = data[field]
     if ('delivery_money_list' in data) state.orderPaymentData.delivery_money_list = data.delivery_money_list
+    if (kind.platformCoupons && 'platform_coupon_list' in data) state.orderPaymentData.platform_coupon_list = data.platform_coupon_list
     const s = shop()
     if (isRecord(s)) {
       if (isRecord(s.express_type)) s.express_type = listFrom(s.express_type)
@@ -234,8 +242,23 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
 
   function openSiteCoupon() {
     state.tempData = { coupon: deepCopy(create().coupon) }
+    state.couponSheet = 'shop'
     openPopup('couponPopup')
   }
+
+  /** The coupon popup over the platform coupons, the order's current one ticked. */
+  function openPlatCoupon() {
+    state.selectPlatCouponId = create().platform_coupon_id ?? 0
+    state.couponSheet = 'platform'
+    openPopup('couponPopup')
+  }
+
+  function selectPlatCoupon(item: Fields) {
+    state.selectPlatCouponId = String(state.selectPlatCouponId) === String(item.platformcoupon_id) ? 0 : item.platformcoupon_id
+  }
+
+  /** A tap on a coupon of the popup, whichever list it shows. */
+  const chooseCoupon = (item: Fields) => (state.couponSheet === 'platform' ? selectPlatCoupon(item) : selectCoupon(item))
 
   function selectDeliveryType(item: Fields) {
     const delivery = create().delivery as Fields
@@ -264,6 +287,10 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
   }
 
   function popupConfirm(name: PromotionCheckoutPopup) {
+    if (name === 'couponPopup' && state.couponSheet === 'platform') {
+      create().platform_coupon_id = state.selectPlatCouponId || 0
+      copyChoices()
+    }
     state.popups[name] = false
     state.tempData = null
     void orderCalculate()
@@ -494,6 +521,17 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     const hasExpress = kind.screen.deliveryWhenListed ? Array.isArray(s.express_type) : expressList.length > 0
     const account = (data.member_account ?? {}) as Fields
     const chosenType = expressList.find((e) => e.name === delivery.delivery_type)
+    const platCouponList = kind.platformCoupons ? listFrom(data.platform_coupon_list) : []
+    const couponItem = (c: Fields, chosen: boolean, name: unknown) => ({
+      raw: c,
+      chosen,
+      money: String(Number(c.money)),
+      name: textOf(name),
+      threshold: isAboveZero(c.at_least) ? `满${textOf(c.at_least)}可用` : '任意金额可用',
+      validity: `有效期：${util.timeStampTurnTime(c.end_time)}`,
+    })
+    const coupons = listFrom(s.coupon_list).map((c) => couponItem(c, String(c.coupon_id) === String(coupon.coupon_id), c.coupon_name))
+    const platCoupons = platCouponList.map((c) => couponItem(c, String(c.platformcoupon_id) === String(state.selectPlatCouponId), c.platformcoupon_name))
     return {
       virtual: Number(data.is_virtual) === 1,
       address: address ? { name: textOf(address.name), mobile: textOf(address.mobile), full: textOf(address.full_address), detail: textOf(address.address) } : null,
@@ -504,14 +542,9 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       expressList,
       stores: chosenType?.name === 'store' ? listFrom(chosenType.store_list) : [],
       timeBar: chosenType?.name === 'local' && delivery.showTimeBar === true,
-      coupons: listFrom(s.coupon_list).map((c) => ({
-        raw: c,
-        chosen: String(c.coupon_id) === String(coupon.coupon_id),
-        money: String(Number(c.money)),
-        name: textOf(c.coupon_name),
-        threshold: isAboveZero(c.at_least) ? `满${textOf(c.at_least)}可用` : '任意金额可用',
-        validity: `有效期：${util.timeStampTurnTime(c.end_time)}`,
-      })),
+      coupons,
+      couponSheet: state.couponSheet === 'platform' ? { title: '平台优惠券', coupons: platCoupons } : { title: '优惠券', coupons },
+      platformCouponText: platCouponList.length ? `优惠￥${textOf(data.platform_coupon_money ?? '0.00')} 元` : null,
       couponText: Number(coupon.coupon_id) ? `已选择优惠券，已优惠￥${textOf(coupon.coupon_money)}` : '不使用优惠券',
       balanceShown: isAboveZero(account.balance_total),
       promotion: kind.promotionRow ? { ...kind.promotionRow, popup: kind.promotionRow.line(data) } : null,
@@ -530,6 +563,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
         { title: '发票运费', text: `+￥${moneyFormat(data.invoice_delivery_money)}`, shown: isAboveZero(data.invoice_delivery_money) },
         { title: '优惠', text: `-￥${moneyFormat(data.promotion_money)}`, shown: isAboveZero(data.promotion_money) },
         { title: '优惠券', text: `-￥${moneyFormat(data.coupon_money)}`, shown: isAboveZero(data.coupon_money) },
+        { title: '平台优惠券', text: `-￥${moneyFormat(data.platform_coupon_money)}`, shown: Boolean(kind.platformCoupons) && isAboveZero(data.platform_coupon_money) },
         { title: '使用余额', text: `-￥${money(data.balance_money)}`, shown: isAboveZero(data.balance_money) },
       ].filter((l) => l.shown),
       goodsNum: textOf(data.goods_num),
@@ -566,6 +600,9 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     openPopup,
     openSiteDelivery,
     openSiteCoupon,
+    openPlatCoupon,
+    selectPlatCoupon,
+    chooseCoupon,
     openSitePromotion: () => openPopup('sitePromotionPopup'),
     selectDeliveryType,
     selectPickupPoint,

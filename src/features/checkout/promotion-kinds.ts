@@ -75,6 +75,11 @@ export interface PromotionCheckoutKind {
   }
   /** The invoice rows of the shop block. */
   invoiceRows: boolean
+  /**
+   * Platform coupons of the order, chosen in the coupon popup (none at first) and sent with the
+   * calculation and the order as `platformCouponId`.
+   */
+  platformCoupons?: boolean
   screen: {
     /** `full_address` and `address` on two lines. */
     addressOnTwoLines: boolean
@@ -252,6 +257,7 @@ export const COMBO_CHECKOUT: PromotionCheckoutKind = {
     },
   },
   invoiceRows: true,
+  platformCoupons: true,
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
 }
 

@@ -21,7 +21,7 @@ import {
 } from './detail-paths'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, prepareEvaluation, regionOf, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
 import { SERVICE_FLAGS } from './detail-view'
-import { CUSTOMER_HOME_ROUTE, endedTarget, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
+import { CUSTOMER_HOME_ROUTE, endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
 import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
@@ -113,7 +113,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     id: state.id, pattern: state.pattern, pintuanId: state.pintuanId, groupId: state.groupId, sourceMember: state.sourceMember,
     roomId: state.roomId, skuId: state.skuId, memberId: state.memberId, bargainId: state.bargainId, spId: state.spId,
   })
-  const openLogin = (what: 'buy' | 'favourite' | 'share' | 'address') => prompts.login?.open(profile.loginBack(entry(), what))
+  const openLogin = (what: LoginAsker) => prompts.login?.open(profile.loginBack(entry(), what))
+  // the merchant's preview of wholesale goods makes no member call and leads nowhere
+  const previewing = () => Number(state.preview) !== 0
   const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: profile.route })
   const deviceSeconds = () => Math.floor(platform.clock.now() / 1000)
   let startsBargain = false
@@ -259,6 +261,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     }
     if (outcome === 'stale' || outcome === 'gone') return 'done'
     if (typeof outcome === 'object') return state.loaded ? 'done' : failed(outcome.refused)
+    if (previewing()) return 'done'
     modifyGoodsInfo()
     if (state.token) {
       getCartCount()
@@ -275,7 +278,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   // ---- actions ------------------------------------------------------------------------------
 
   function openPicker(type: SkuPurchaseType) {
-    if (!storedToken(platform.storage)) return openLogin('buy')
+    if (!previewing() && !storedToken(platform.storage)) return openLogin('buy')
     state.skuPopup.type = type
     state.skuPopup.show = true
   }
@@ -311,6 +314,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   }
 
   async function editCollection() {
+    if (previewing()) return
     if (!state.token) return openLogin('favourite')
     const s = sku()
     try {
@@ -381,14 +385,22 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
 
   function goConnect() {
     if (profile.service === 'home') return util.redirectTo(CUSTOMER_HOME_ROUTE)
+    if (profile.serviceNeedsLogin && !storedToken(platform.storage)) return openLogin('service')
     const s = sku()
     const card = { ...serviceCard(s, state.shopInfo.site_name, '/components_diy/goods/detail/detail', settings.adminSiteBase), note: `￥${textOf(s.price)}` }
     card.url = `/components_diy/goods/detail/detail?sku_id=${encodeURIComponent(textOf(state.skuId))}`
     util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
   }
 
-  const goHome = () => platform.pages.reLaunch(HOME_ROUTE)
-  const goCart = () => (profile.cartIcon ? util.redirectTo(profile.cartIcon.route) : platform.pages.reLaunch(CART_ROUTE))
+  function goHome() {
+    if (!previewing()) platform.pages.reLaunch(HOME_ROUTE)
+  }
+
+  function goCart() {
+    if (previewing()) return
+    if (profile.cartIcon) util.redirectTo(profile.cartIcon.route)
+    else platform.pages.reLaunch(CART_ROUTE)
+  }
   const toShop = (kind: 'home' | 'goods') => util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_GOODS_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
   const toEvaluateList = () => util.redirectTo(EVALUATE_LIST_ROUTE, { goods_id: textOf(goodsIdOf()) })
 
@@ -450,6 +462,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
         }
       })
     return {
+      previewing: previewing(),
       images: images.map((p) => util.img(p, { size: 'big' })),
       counter: images.length ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
       video: s.video_url ? util.img(textOf(s.video_url)) : '',

@@ -27,6 +27,9 @@ export const BARGAIN_GOODS_PATH = '/api/v42/promotion/integration/promotion/barg
 export const BARGAIN_POSTER_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/poster'
 export const TOPIC_GOODS_PATH = '/topic/api/topicgoods/detail'
 
+/** What asked for the login prompt. */
+export type LoginAsker = 'buy' | 'favourite' | 'share' | 'address' | 'service'
+
 /** The promotion types a profile exists for. */
 export type PromotionKind = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic' | 'wholesale'
 
@@ -46,6 +49,8 @@ export interface PromotionEntry {
   /** The bargain activity and its goods record (bargain goods only). */
   bargainId?: string | number
   spId?: string | number
+  /** 1 while the page previews the goods for the merchant (wholesale goods only). */
+  preview?: number
 }
 
 /** A loader's reply as the road reads it: the three records, the detail pictures and the server time. */
@@ -115,6 +120,8 @@ export interface PromotionDetailProfile {
   keepsAfterPreview?: boolean
   /** "客服": the customer-service card of the goods, or the customer-service home. */
   service: 'card' | 'home'
+  /** A guest's "客服" opens the login prompt (back `loginBack(entry, 'service')`) instead. */
+  serviceNeedsLogin?: boolean
   /** The description of the "消协保证" service. */
   xiaoxieText: string
   /** The title block's line under the name: free shipping and monthly sales, or the seckill price row. */
@@ -126,7 +133,7 @@ export interface PromotionDetailProfile {
   /** Picker inputs besides the goods record. */
   picker: { disabled?: boolean; groupFields?: boolean; discount?: boolean }
   /** The back path of the login prompt, by what asked for it. */
-  loginBack(entry: PromotionEntry, what: 'buy' | 'favourite' | 'share' | 'address'): string
+  loginBack(entry: PromotionEntry, what: LoginAsker): string
   /** The poster request; null where the page has no poster service (its popup then shows `posterMsg`). */
   poster(entry: PromotionEntry, record: GoodsRecord): PosterRequest | null
   /** The poster path of a reply, or null for a refusal. */
@@ -558,7 +565,9 @@ export const WHOLESALE_PROFILE: PromotionDetailProfile = {
   kind: 'wholesale',
   route: WHOLESALE_DETAIL_ROUTE,
   readEntry(query, storeReferrer) {
-    const entry: Partial<PromotionEntry> = { skuId: idOr0(query.sku_id) }
+    // any value but 0 previews the goods
+    const preview = presentId(query.preview)
+    const entry: Partial<PromotionEntry> = { skuId: idOr0(query.sku_id), preview: preview === '' || Number(preview) === 0 ? 0 : 1 }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
     if (query.scene !== undefined) {
       for (const pair of decodeScene(query.scene).split('&').filter(Boolean)) {
@@ -586,6 +595,8 @@ export const WHOLESALE_PROFILE: PromotionDetailProfile = {
   favouritePrice: 'discount_price',
   favouriteAdded: 'dataPositive',
   service: 'card',
+  // the merchant chat opens on the service page with the goods card: the app has no chat-room page
+  serviceNeedsLogin: true,
   xiaoxieText: XIAOXIE_DEFAULT,
   titleLine: 'shippingAndSales',
   buttons: [
@@ -594,7 +605,8 @@ export const WHOLESALE_PROFILE: PromotionDetailProfile = {
   ],
   pickerMode: 'buy_now',
   picker: {},
-  loginBack: (entry) => `${GOODS_DETAIL_ROUTE}?sku_id=${enc(entry.skuId)}`,
+  // the merchant chat returns here; every other login returns to the ordinary goods detail
+  loginBack: (entry, what) => `${what === 'service' ? WHOLESALE_DETAIL_ROUTE : GOODS_DETAIL_ROUTE}?sku_id=${enc(entry.skuId)}`,
   poster(entry) {
     const param: Record<string, unknown> = { sku_id: entry.skuId }
     if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') param.source_member = entry.memberId

@@ -4,9 +4,10 @@ import type { PageContext } from '@/app/page-context'
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { ok, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { CASHIER_ROUTE } from '@/shell/routes'
+import { CASHIER_ROUTE, HOME_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 import { PAY_ID_PATH, LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/features/orders/order-paths'
-import { WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
+import { usePromotionDetail } from '@/features/goods/promotion-detail'
+import { WHOLESALE_GOODS_PATH, WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
 import { wholesaleMinNum, wholesalePrice } from '@/features/group-seckill/promotion-lists'
 import { useWholesaleCart } from './cart-list'
 import { ladderCents, ladderTiers } from './ladder'
@@ -149,6 +150,70 @@ describe('the wholesale list and goods page', () => {
     expect(entry.skuId).toBe('88')
     expect(stored).toEqual(['5'])
     expect(WHOLESALE_PROFILE.loginBack({ skuId: 88 } as never, 'buy')).toBe('/components_diy/goods/detail/detail?sku_id=88')
+  })
+
+  const wholesaleGoods = legacy({
+    goods_sku_detail: { sku_id: 1001, goods_id: 101, site_id: 2001, sku_name: '西湖龙井 明前特级 100g', sku_images: 'a.jpg', min_price: '52.00', min_num: 10, discount_price: '58.00', goods_state: 1, verify_state: 1, is_virtual: 0 },
+    shop_info: { site_id: 2001, site_name: '岚禾自营旗舰店' },
+    goods_info: { sale_num: 30, evaluate: 1 },
+  })
+
+  function openWholesale(query: Query, token = true) {
+    return openPage((ctx: PageContext) => usePromotionDetail(ctx, WHOLESALE_PROFILE), {
+      route: WHOLESALE_PROFILE.route,
+      query,
+      app: createTestApp(),
+      setup: (app: TestApp) => {
+        if (token) app.platform.storage.set('token', 'tk-1001')
+        app.platform.gateway.answer(WHOLESALE_GOODS_PATH, wholesaleGoods, wholesaleGoods)
+      },
+    })
+  }
+
+  it.each([
+    ['1', true],
+    ['yes', true],
+    ['0', false],
+    [undefined, false],
+  ])('preview %s: the merchant sees the goods with no member call, and home, cart and favourite lead nowhere', async (preview, previewing) => {
+    const opened = await openWholesale(preview === undefined ? { sku_id: '1001' } : { sku_id: '1001', preview })
+    const asked = opened.platform.gateway.requests.map((r) => r.path).filter((path) => path !== WHOLESALE_GOODS_PATH && !path.includes('config/find'))
+    expect(opened.page.view.value.previewing).toBe(previewing)
+    expect(asked.length === 0).toBe(previewing)
+    const before = opened.platform.pages.pages().length
+    opened.page.goHome()
+    opened.page.goCart()
+    void opened.page.editCollection()
+    await flushPromises()
+    expect(opened.platform.gateway.sent('/api/v42/product/integration/product/shop-goods-api/collect/save')).toHaveLength(previewing ? 0 : 1)
+    if (previewing) {
+      expect(opened.platform.pages.pages()).toHaveLength(before)
+      expect(opened.page.state.whetherCollection).toBe(0)
+    } else {
+      expect(opened.platform.pages.pages().at(-1)?.route).toBe(WHOLESALE_CART_ROUTE)
+    }
+  })
+
+  it('the preview opens the picker without a login', async () => {
+    const opened = await openWholesale({ sku_id: '1001', preview: '1' }, false)
+    opened.page.buy('join_cart')
+    expect(opened.page.state.skuPopup).toEqual({ show: true, type: 'join_cart' })
+  })
+
+  it('"客服": a guest is asked to log in and comes back here; a member reaches the service page with the goods card', async () => {
+    const guest = await openWholesale({ sku_id: '1001' }, false)
+    const asked: (string | undefined)[] = []
+    guest.page.attachPrompts({ login: { open: (url) => asked.push(url) } })
+    guest.page.goConnect()
+    expect(asked).toEqual(['/promotionpages/wholesale/detail/detail?sku_id=1001'])
+    expect(guest.platform.pages.pages().at(-1)?.route).toBe(WHOLESALE_PROFILE.route)
+
+    const member = await openWholesale({ sku_id: '1001' })
+    member.page.goConnect()
+    const top = member.platform.pages.pages().at(-1)!
+    expect(top.route).toBe(SERVICE_ROUTE)
+    expect(JSON.parse(String(top.query.product))).toMatchObject({ title: '西湖龙井 明前特级 100g', desc: '店铺：岚禾自营旗舰店' })
+    expect(top.route).not.toBe(HOME_ROUTE)
   })
 })
 

@@ -336,6 +336,20 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         void audio.play().catch(() => undefined)
         return { stop: () => audio.pause() }
       },
+      playOnce: (src) => {
+        let audio: HTMLAudioElement | null = new Audio(src)
+        const release = () => {
+          if (!audio) return
+          audio.pause()
+          audio.removeAttribute('src')
+          audio.load()
+          audio = null
+        }
+        audio.addEventListener('ended', release, { once: true })
+        // a refused or broken track is released at once: the sound is a nicety
+        void audio.play().catch(release)
+        return { stop: release }
+      },
     },
     location: {
       getLocation: () => new Promise((resolve, reject) => {

@@ -99,8 +99,8 @@ export interface MemoryPlatform extends Platform {
   phoneCalls: string[]
   openedUrls: string[]
   savedImages: string[]
-  /** Audio tracks started by `playLoop`, and whether each still plays. */
-  audio: { src: string; playing: boolean }[]
+  /** Audio tracks started by `playLoop` or `playOnce` (`once`), and whether each still plays. */
+  audio: { src: string; playing: boolean; once?: boolean }[]
   previews: { urls: string[]; current?: string }[]
   /** `dismiss` closes a view from inside, as the member or a provider page that is done does. */
   webviews: { id: string; url: string; open: boolean; dismiss(): void }[]
@@ -266,6 +266,11 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       saveImageToAlbum: (f) => (p.savedImages.push(f), Promise.resolve()),
       playLoop: (src) => {
         const track = { src, playing: true }
+        p.audio.push(track)
+        return { stop: () => void (track.playing = false) }
+      },
+      playOnce: (src) => {
+        const track = { src, playing: true, once: true }
         p.audio.push(track)
         return { stop: () => void (track.playing = false) }
       },

@@ -1,0 +1,171 @@
+// The bargain launch pages are two roads, each with a record per page: the launch road (the
+// current page and its older form, friends helping with machetes) in launch.ts, and the new-user
+// road (one cut per friend) in launch-three.ts. A record holds the page's route, titles, paths and
+// the named differences in behaviour; the road checks each in one place.
+import type { Fields } from '@/shell/reply'
+
+export const LAUNCH_NEW_ROUTE = '/customer_service/launch/launch_new'
+export const LAUNCH_OLDER_ROUTE = '/customer_service/launch/launch'
+export const LAUNCH_THREE_ROUTE = '/customer_service/launch/launch_three'
+export const LAUNCH_THREE_OLDER_ROUTE = '/customer_service/launch/launch_three_old'
+
+/** Where the help records come from: the gateway's page list (code 200), or the older record service (code 0). */
+export type HelpRecordsSource = 'gateway' | 'older'
+
+/** Where the share poster comes from: the gateway's (code 200, the path as data) or the older service (code 0, `path` of data). */
+export type PosterSource = 'gateway' | 'older'
+
+export interface LaunchVariant {
+  /** The page's own route: a lapsed login returns here. */
+  route: string
+  /** Where a guest returns after the login, and what shares and posters open. */
+  sharedRoute: string
+  /** The page title by launch status. */
+  titles: Readonly<Record<number, string>>
+  /** The heading over the goods: by status ("活动已结束" once over), or always "正在进行中". */
+  banner: 'byStatus' | 'running'
+  /** Who the launcher is: the viewer whose member id the launch names, or the launch's `self` flag. */
+  launcher: 'memberId' | 'self'
+  /** Friends help only with machetes: no plain help cut, whatever `is_machete` says. */
+  macheteOnly: boolean
+  helpRecords: HelpRecordsSource
+  poster: PosterSource
+  /**
+   * The countdown: to `end_time`, the launch reloaded 3000 ms after zero; or the time left (the
+   * whole span while the launch has not started), with no reload.
+   */
+  countdown: 'toEnd' | 'timeLeft'
+  /** A machete cut also reports the task finish of a task link (besides the submitted task). */
+  reportsTaskFinish: boolean
+  /** The exposure advert, the red packet, the fireworks and the cut sound. */
+  extras: boolean
+  /** A friend on an ended launch reads "当前砍价活动已结束哦！" in place of the launcher's text. */
+  endedTextForFriends: boolean
+  /**
+   * The usage records: paged by their own page number from the tab's first choice, or the whole
+   * list at once (500 records), loaded on load and again on each choice of the tab.
+   */
+  usageRecords: 'paged' | 'whole'
+  /**
+   * Machete lists and cuts are also accepted in the older answers: code 0, the list in `records`
+   * of data, the cut as `bargain_money` and `bargain_name` of data.
+   */
+  acceptsOlderAnswers: boolean
+  /** The machetes whose rows show their picture, by name; null: every row shows it. */
+  picturedMachetes: readonly string[] | null
+}
+
+/** The current launch page. */
+export const LAUNCH_NEW: LaunchVariant = {
+  route: LAUNCH_NEW_ROUTE,
+  sharedRoute: LAUNCH_NEW_ROUTE,
+  titles: { 0: '砍价进行中', 1: '砍价成功', 2: '砍价结束' },
+  banner: 'byStatus',
+  launcher: 'memberId',
+  macheteOnly: false,
+  helpRecords: 'gateway',
+  poster: 'gateway',
+  countdown: 'toEnd',
+  reportsTaskFinish: true,
+  extras: true,
+  endedTextForFriends: true,
+  usageRecords: 'paged',
+  acceptsOlderAnswers: false,
+  picturedMachetes: null,
+}
+
+/** The older launch page: machete help only; its logins, shares and poster lead to the current page. */
+export const LAUNCH_OLDER: LaunchVariant = {
+  route: LAUNCH_OLDER_ROUTE,
+  sharedRoute: LAUNCH_NEW_ROUTE,
+  titles: { 0: '砍价进行中', 1: '砍价成功', 2: '砍价失败' },
+  banner: 'running',
+  launcher: 'self',
+  macheteOnly: true,
+  helpRecords: 'older',
+  poster: 'older',
+  countdown: 'timeLeft',
+  reportsTaskFinish: false,
+  extras: false,
+  endedTextForFriends: false,
+  usageRecords: 'whole',
+  acceptsOlderAnswers: true,
+  picturedMachetes: ['铁刀', '铜刀', '银刀', '金刀', '屠龙宝刀'],
+}
+
+export type LaunchThreeAction = 'invite' | 'more' | 'buy' | 'cut'
+
+export interface LaunchThreeVariant {
+  route: string
+  titles: Readonly<Record<number, string>>
+  /** The launch is asked for on load as well as on every show. */
+  loadsOnLoad: boolean
+  /** A guest is told "未登录，请先登录" and sent to the login 1000 ms later, or sent at once. */
+  guest: 'toastThenLogin' | 'loginAtOnce'
+  /**
+   * The friend's cut: the new-user cut service, or the cut-record path asked with `cut` 1 (which
+   * cuts once and answers the friend's record; without `cut` it only reads it).
+   */
+  help: 'newMember' | 'cutRecord'
+  helpRecords: HelpRecordsSource
+  /** The progress bar: a fixed tenth, or the cut over the span to the floor. */
+  progress: 'fixed' | 'computed'
+  /** The viewer's cut record is read after each load (its status decides the actions). */
+  readsCutRecord: boolean
+  /** The actions the card offers, by the launch and the status of the viewer's cut record. */
+  actions(info: Fields, bargainStatis: unknown): LaunchThreeAction[]
+}
+
+/** The launcher's actions by the launch status: invite while it runs, then more goods and the buy. */
+function launcherActions(status: number, info: Fields): LaunchThreeAction[] {
+  if (status === 0) return ['invite']
+  if (status === 1) return Number(info.order_id) === 0 ? ['more', 'buy'] : ['more']
+  return ['more']
+}
+
+/** The new-user launch page's actions, by the viewer's cut record (empty counts as 0). */
+export function launchThreeActions(info: Fields, bargainStatis: unknown): LaunchThreeAction[] {
+  const statis = Number(bargainStatis || 0)
+  const cut = info.cut === true
+  if (info.self === true) {
+    if (statis === 0) return ['invite']
+    const more: LaunchThreeAction[] = cut ? [] : ['more']
+    if (statis === 1) return Number(info.order_id) === 0 ? [...more, 'buy'] : more
+    return statis === 2 ? more : []
+  }
+  return statis === 0 && !cut ? ['cut'] : ['invite']
+}
+
+/** The older new-user page's actions, by the launch's own status. */
+export function olderThreeActions(info: Fields): LaunchThreeAction[] {
+  if (info.status === undefined || info.status === null || info.status === '') return []
+  const status = Number(info.status)
+  if (info.self === true) return launcherActions(status, info)
+  return status === 0 && info.cut !== true ? ['cut'] : ['invite']
+}
+
+/** The new-user launch page. */
+export const LAUNCH_THREE: LaunchThreeVariant = {
+  route: LAUNCH_THREE_ROUTE,
+  titles: { 0: '一亿补贴', 1: '砍价成功', 2: '砍价失败' },
+  loadsOnLoad: true,
+  guest: 'toastThenLogin',
+  help: 'newMember',
+  helpRecords: 'gateway',
+  progress: 'fixed',
+  readsCutRecord: true,
+  actions: launchThreeActions,
+}
+
+/** The older new-user page: text buttons, a computed progress; its logins, shares and poster lead to the new-user page. */
+export const LAUNCH_THREE_OLDER: LaunchThreeVariant = {
+  route: LAUNCH_THREE_OLDER_ROUTE,
+  titles: { 0: '砍价进行中', 1: '砍价成功', 2: '砍价失败' },
+  loadsOnLoad: false,
+  guest: 'loginAtOnce',
+  help: 'cutRecord',
+  helpRecords: 'older',
+  progress: 'computed',
+  readsCutRecord: false,
+  actions: (info) => olderThreeActions(info),
+}
