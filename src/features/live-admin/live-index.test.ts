@@ -27,13 +27,13 @@ describe('the live list', () => {
   })
 
   it.each([
-    ['live empty: lands on notices', { 2: [room(21)] }, 2, 1],
-    ['live and notices empty: lands on replays', { 3: [room(31)] }, 3, -1],
-    ['all empty: back on live, unloaded, empty state', {}, 1, 2],
-  ])('on the first load, %s', async (_, tabs, tab, searchState) => {
+    ['live empty: lands on notices', { 2: [room(21)] }, 2],
+    ['live and notices empty: lands on replays', { 3: [room(31)] }, 3],
+    ['all empty: back on live, unloaded, empty state', {}, 1],
+  ])('on the first load, %s, and the search still looks for live rooms', async (_, tabs, tab) => {
     const p = await openList(tabs)
     expect(p.state.currentTab).toBe(tab)
-    expect(p.state.searchUrl).toContain(`state=${searchState}`)
+    expect(p.state.searchUrl).toContain('state=2')
     expect(p.sent('live/livelistdata').map((r) => r.query.tab)).toEqual(['1', '2', '3'].slice(0, Object.keys(tabs).length ? tab : 3))
     if (!Object.keys(tabs).length) expect(p.page.list.listEmpty.value).toBe(true)
   })
