@@ -45,7 +45,7 @@ export function useAnchorCentre(ctx: PageContext) {
     state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
     state.anchor_id = textOf(state.anchorInfo.anchorId)
     if (!Object.keys(state.anchorInfo).length) return 'empty'
-    void list.restart()
+    await list.restart()
     return 'done'
   })
 
