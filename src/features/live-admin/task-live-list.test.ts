@@ -100,7 +100,7 @@ describe('the WeChat task rooms', () => {
     const p = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', {
       main: { [WECHAT]: [wechatRooms], [BANNERS]: [{ body: { code: 500, msg: '', data: [{ img: 'upload/live/banner_tea_festival.jpg', url: '/pages/index/index/index' }] } }] },
     })
-    expect(p.state.forlistends.map((r) => r.roomid)).toEqual([501, 502])
+    expect(p.state.forlistends.map((r: { roomid: number }) => r.roomid)).toEqual([501, 502])
     expect(p.state.forurlList).toHaveLength(1)
     await p.reachBottom()
     expect(p.platform.gateway.sent(WECHAT)).toHaveLength(1)
