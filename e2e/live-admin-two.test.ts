@@ -132,7 +132,7 @@ test('the WeChat task rooms list the rooms by status and count a browsing task d
   await expect(rooms.getByTestId('promote-code')).toHaveCount(2)
   const badge = rooms.getByTestId('task-badge')
   await expect(badge).toHaveText('浏览3s')
-  await rooms.locator('.rooms__foot').click()
+  await rooms.locator('.task-live__foot').click()
   await expect(badge).toHaveText('已完成', { timeout: 6000 })
   await badge.click()
   await expect(page).toHaveURL(/chick\/index/)

@@ -3,7 +3,7 @@
 // service. Both are the target of browsing and shopping tasks: a browsing task counts its seconds
 // down from the first touch and reports once, a shopping task leaves its ticket for the pay result
 // page.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { FARM_GAME_ROUTE, SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type ShopTaskTicket } from '@/features/storefront/page-tasks'
@@ -164,6 +164,13 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     }
   }
 
+  /** The task badge: the seconds still to watch, then done. */
+  const badgeText = computed(() => (state.task_params !== 0 ? `浏览${state.task_params}s` : '已完成'))
+  /** The rooms' load: failed only with nothing to show, loading only before the first rooms. */
+  const roomsLoad = computed(() =>
+    state.loadFailed ? { status: 'failed' as const, message: '加载失败' }
+      : state.iftrueed && !state.forlistends.length ? { status: 'loading' as const, message: '' } : { status: 'done' as const, message: '' })
+
   function tapBadge() {
     if (state.task_params === 0) platform.pages.replace(FARM_GAME_ROUTE)
   }
@@ -184,7 +191,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   ctx.onUnload(() => ctx.timers.clear(timer))
   ctx.onReachBottom(onReachBottom)
 
-  return { state, switchTab, onReachBottom, openRoom, promote, openBanner, touchPage, tapBadge, retry: () => switchTab(state.liveStatus) }
+  return { state, badgeText, roomsLoad, switchTab, onReachBottom, openRoom, promote, openBanner, touchPage, tapBadge, retry: () => switchTab(state.liveStatus) }
 }
 
 export const useTaskLiveList = (ctx: PageContext) => useTaskLive(ctx, TASK_LIVE_LIST)
