@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { dropped } from '@/platform/memory'
 import { live, liveFail, openLivePage, pageOf, type OpenOptions } from './live-admin-fixtures'
 import { useAnchorCentre } from './anchor-centre'
+import { fansText } from './live-pages'
 
 const ROUTE = '/components_live/anchor/anchorcenter'
 const anchor = { anchorId: 301, anchorName: '茶人苏晴', anchorRoom: '880009', fanNum: '12.8', fanUnit: 1, liveNum: 6 }
@@ -14,10 +15,21 @@ const open = (query: Record<string, string> = { ifator: '1' }, options: OpenOpti
     answers: { 'anchor/anchordetail': [live({ anchorInfo: anchor })], 'anchor/anchorlivelist': [broadcasts], ...options.answers },
   })
 
+describe('the fans of an anchor', () => {
+  it.each([
+    ['12.8', 1, '12.8万'],
+    [356, 0, '356'],
+    [356, '0', '356'],
+    [undefined, undefined, '0'],
+  ])('%s with unit %s read %s', (fanNum, fanUnit, shown) => {
+    expect(fansText({ fanNum, fanUnit })).toBe(shown)
+  })
+})
+
 describe('the anchor centre', () => {
   it('shows the head with the fans in 万 and lists the broadcasts by the anchor id', async () => {
     const p = await open({ ifator: '1', menberId: '1002' })
-    expect(p.page.fansText.value).toBe('12.8万')
+    expect(p.page.fans.value).toBe('12.8万')
     expect(p.sent('anchor/anchorlivelist')[0].query).toMatchObject({ page: '1', anchor_id: '301' })
     expect(p.page.list.pager.state.list.map((r) => r.url)).toEqual([
       '/components_live/chat/liveroom?live_id=9', '/components_live/live/notice?live_id=10', '/components_live/chat/liveplayback?live_id=11',

@@ -9,7 +9,7 @@ import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply
 import { storedToken } from '@/shell/session'
 import { broadcastUrl } from './anchor-info'
 import {
-  ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, backOrLiveHome, copyRoom, createLiveList, liveCall, liveImages, withQuery,
+  ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages, withQuery,
 } from './live-pages'
 
 export const GO_LIVE_ROUTE = '/components_live/live/initlive'
@@ -49,7 +49,7 @@ export function useAnchorCentre(ctx: PageContext) {
     return 'done'
   })
 
-  const fansText = computed(() => `${textOf(state.anchorInfo.fanNum) || 0}${corvaneUtils.empty(state.anchorInfo.fanUnit) ? '' : '万'}`)
+  const fans = computed(() => fansText(state.anchorInfo))
 
   const editAnchor = () => platform.pages.push(withQuery(ANCHOR_EDIT_ROUTE, { anchor_id: state.anchor_id }))
   const copy = () => copyRoom(ctx, textOf(state.anchorInfo.anchorRoom), () => corvaneUtils.msg('复制成功！'))
@@ -100,7 +100,7 @@ export function useAnchorCentre(ctx: PageContext) {
   }))
 
   return {
-    state, list, load: page.state, retry: page.retry, fansText, entries,
+    state, list, load: page.state, retry: page.retry, fans, entries,
     navigateBack: () => backOrLiveHome(ctx), editAnchor, copy, gomymork, startBroadcasting, openNotices, openBroadcast,
   }
 }

@@ -7,7 +7,7 @@ import { settings } from '@/shell/config'
 import { corvaneCall, type CorvaneCallOptions, type CorvaneOutcome } from '@/shell/corvane-call'
 import { createPager, type PageResult } from '@/shell/pager'
 import { pagedLoadState } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 
 export const LIST_END_TEXT = '------我是有底线的------'
 export const EMPTY_TEXT = '暂无相关数据'
@@ -89,6 +89,12 @@ export function createLiveList(options: LiveListOptions) {
 }
 
 export type LiveList = ReturnType<typeof createLiveList>
+
+/** An anchor's fans: `fanNum`, followed by "万" when `fanUnit` is set. */
+export function fansText(anchorInfo: Fields): string {
+  const unit = textOf(anchorInfo.fanUnit)
+  return `${textOf(anchorInfo.fanNum) || 0}${unit && unit !== '0' ? '万' : ''}`
+}
 
 /** The back icon of a page a share link may open alone: the live home stands behind it. */
 export function backOrLiveHome(ctx: PageContext): void {
