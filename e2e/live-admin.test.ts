@@ -69,7 +69,7 @@ test('an anchor adds a goods from the selection centre to the shop window and a 
   const watched = watchConsole(page)
   await logIn(page, request, 1003)
   await openApp(page, '/components_live/anchor/anchorcenter?ifator=1')
-  await topPage(page).getByText('我的橱窗').click()
+  await topPage(page).getByText('进入橱窗').click()
   const window = topPage(page)
   await window.getByText('平台商品').click()
   await expect(window.getByTestId('window-goods')).toHaveCount(2)

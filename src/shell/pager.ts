@@ -18,6 +18,8 @@ export type PageResult<T> =
       pages?: unknown
       /** The server's row total: the list ends once it holds that many. */
       total?: unknown
+      /** Anything else of the reply, handed to `onPage` once this page is applied. */
+      extra?: unknown
     }
   | { ok: false; message?: string }
 
@@ -32,6 +34,8 @@ export interface PagerOptions<T> {
   onError?(message: string): void
   /** A page shorter than `size` ends the list; off for servers that page by their own size and end by `total` or `pages`. @default true */
   shortPageEnds?: boolean
+  /** Told of every page that was applied (never of a stale one), with its `extra`. */
+  onPage?(extra: unknown, page: number): void
 }
 
 export interface PagerState<T> {
@@ -91,6 +95,7 @@ export function createPager<T>(options: PagerOptions<T>) {
       (pages !== null && page >= pages) ||
       (total !== null && result.rows !== undefined && state.list.length >= total)
     state.page = page + 1
+    options.onPage?.(result.extra, page)
   }
 
   /** Asks for the next page unless one is in flight or the list has ended. */

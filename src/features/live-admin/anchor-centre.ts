@@ -1,59 +1,106 @@
-// The anchor centre as far as the anchor's pages need it: the anchor record and the entries that
-// open the shop window, the profile, the orders, the coin records, the notices and the activities.
-// A saved profile raises `getDetails`, which reloads the record while the centre is shown.
-import { reactive } from 'vue'
+// The anchor's own hub (主播中心): the profile head, the room number to copy, every entry an anchor
+// manages, the anchor's broadcasts, and, when opened for going live, the go-live button. A saved
+// profile raises `getDetails`, which reloads the head and the list.
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { LOGIN_ROUTE } from '@/shell/routes'
+import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { storedToken } from '@/shell/session'
-import { ANCHOR_PRODUCT_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
+import { broadcastUrl } from './anchor-info'
+import {
+  ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages, withQuery,
+} from './live-pages'
 
 export const GO_LIVE_ROUTE = '/components_live/live/initlive'
 export const DETAILS_EVENT = 'getDetails'
+export const ANCHOR_EDIT_ROUTE = '/components_live/anchor/anchoredit'
+export const NOTICE_LIST_ROUTE = '/components_live/anchor/noticelist'
+export const ANCHOR_ORDERS_ROUTE = '/components_live/anchor/orderlist'
+export const INCOME_ROUTE = '/components_live/anchor/incomelist'
+export const ACTIVITY_CENTRE_ROUTE = '/components_live/activity/activitycenter'
+export const COIN_RECORDS_ROUTE = '/components_live/anchor/record'
 
 export function useAnchorCentre(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
-  const state = reactive({ anchorInfo: {} as Fields, imgDomain: liveImages(ctx) })
-  let query: Record<string, unknown> = { ...ctx.query }
+  const loadQuery: Record<string, unknown> = { ...ctx.query }
+  const state = reactive({
+    anchorInfo: {} as Fields,
+    anchor_id: '',
+    /** Fixed at load: a centre opened for going live offers "我要开播". */
+    ifator: textOf(ctx.query.ifator),
+    imgDomain: liveImages(ctx),
+  })
+  let detailQuery: Record<string, unknown> = loadQuery
+
+  const list = createLiveList({
+    fetch: (page) => liveCall(ctx, 'anchor/anchorlivelist', { page, anchor_id: state.anchor_id }),
+    map: (item) => ({ ...item, url: broadcastUrl(item.liveState, item.liveId) }),
+  })
 
   const page = createPageLoad(async (isNewest) => {
-    const reply = await liveCall(ctx, 'anchor/anchordetail', query)
+    const reply = await liveCall(ctx, 'anchor/anchordetail', detailQuery)
     if (!reply.ok) return { failed: reply.msg }
     if (!isNewest()) return 'done'
     state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
-    return Object.keys(state.anchorInfo).length ? 'done' : 'empty'
+    state.anchor_id = textOf(state.anchorInfo.anchorId)
+    if (!Object.keys(state.anchorInfo).length) return 'empty'
+    await list.restart()
+    return 'done'
   })
 
-  const anchorId = () => textOf(state.anchorInfo.anchorId)
+  const fans = computed(() => fansText(state.anchorInfo))
+
+  const editAnchor = () => platform.pages.push(withQuery(ANCHOR_EDIT_ROUTE, { anchor_id: state.anchor_id }))
+  const copy = () => copyRoom(ctx, textOf(state.anchorInfo.anchorRoom), () => corvaneUtils.msg('复制成功！'))
+
+  function gomymork() {
+    if (storedToken(platform.storage)) return void platform.pages.push(ANCHOR_PRODUCT_ROUTE)
+    platform.ui.toast({ title: '请先登录', icon: 'none', duration: 1000 })
+    ctx.timers.setTimeout(() => platform.pages.replace(withQuery(LOGIN_ROUTE, { back: ANCHOR_INFO_ROUTE, anchor_id: state.anchor_id })), 1000)
+  }
+
+  /** The grid under the shop-window line, in its order on screen. */
   const entries = [
-    { name: '我的橱窗', open: () => myWindow() },
-    { name: '编辑资料', open: () => platform.pages.push(corvaneUtils.native_url('anchor/anchoredit', { anchor_id: anchorId() })) },
-    { name: '带货订单', open: () => platform.pages.push('/components_live/anchor/orderlist') },
-    { name: '充值记录', open: () => platform.pages.push('/components_live/anchor/record') },
-    { name: '直播预告', open: () => platform.pages.push(withQuery('/components_live/anchor/noticelist', { anchor_id: anchorId() })) },
-    { name: '活动中心', open: () => platform.pages.push(withQuery('/components_live/activity/activitycenter', { anchor_id: anchorId() })) },
+    { name: '带货订单', open: () => platform.pages.push(ANCHOR_ORDERS_ROUTE) },
+    { name: '收益中心', open: () => platform.pages.push(INCOME_ROUTE) },
+    { name: '活动中心', open: () => platform.pages.push(withQuery(ACTIVITY_CENTRE_ROUTE, { anchor_id: state.anchor_id })) },
+    { name: '晴贝明细', open: () => platform.pages.push(COIN_RECORDS_ROUTE) },
   ]
 
-  function myWindow() {
-    if (storedToken(platform.storage)) return void platform.pages.push(ANCHOR_PRODUCT_ROUTE)
-    platform.ui.toast({ title: '请先登录', icon: 'none' })
-    platform.pages.push(LOGIN_ROUTE)
+  const startBroadcasting = () => platform.pages.replace(GO_LIVE_ROUTE)
+  const openNotices = () => platform.pages.push(`${NOTICE_LIST_ROUTE}?anchor_id=${encodeURIComponent(state.anchor_id)}`)
+
+  /** A live row leads back to the room the centre was opened from; a centre opened alone has none behind it. */
+  function openBroadcast(item: Fields) {
+    if (numberOf(item.liveState, 0) === 2 && platform.pages.pages().length > 1) return void platform.pages.back()
+    platform.pages.push(textOf(item.url))
   }
 
-  function startLive() {
-    platform.pages.replace(GO_LIVE_ROUTE)
-  }
-
-  ctx.onLoad(() => {
-    // A saved profile raises the event once it has gone back to this page.
+  let listening = false
+  ctx.onLoad((query) => {
+    if (textOf(query.menberId)) platform.storage.set('source_member', textOf(query.menberId))
+    void page.load()
+  })
+  ctx.onShow(() => {
+    openLiveWindow(ctx)
+    if (listening) return
+    listening = true
+    // The profile editor raises the event once it has gone back to this page.
     const stop = platform.events.on(DETAILS_EVENT, (payload) => {
-      query = isRecord(payload) ? { ...payload } : {}
+      detailQuery = isRecord(payload) ? { ...payload } : {}
       void page.load()
     })
     ctx.onUnload(stop)
-    void page.load()
   })
+  ctx.onReachBottom(() => list.next())
+  ctx.onShareAppMessage(() => ({
+    title: '欢迎观看直播',
+    path: `components_live/anchor/anchorcenter?ifator=${encodeURIComponent(textOf(loadQuery.ifator))}&v=${encodeURIComponent(textOf(loadQuery.v))}`,
+  }))
 
-  return { state, load: page.state, retry: page.retry, entries, startLive }
+  return {
+    state, list, load: page.state, retry: page.retry, fans, entries,
+    navigateBack: () => backOrLiveHome(ctx), editAnchor, copy, gomymork, startBroadcasting, openNotices, openBroadcast,
+  }
 }

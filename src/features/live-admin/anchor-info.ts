@@ -7,7 +7,7 @@ import { createPageLoad } from '@/shell/page-load'
 import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { storedToken } from '@/shell/session'
 import {
-  ANCHOR_INFO_ROUTE, createLiveList, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, liveCall, liveImages, NOTICE_ROUTE,
+  ANCHOR_INFO_ROUTE, backOrLiveHome, copyRoom, createLiveList, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, liveCall, liveImages, NOTICE_ROUTE,
   PRODUCT_LIST_ROUTE, withQuery,
 } from './live-pages'
 
@@ -51,18 +51,11 @@ export function useAnchorInfo(ctx: PageContext) {
     const reply = await liveCall(ctx, 'anchor/followanchor', { type, anchor_id: anchorId }, { post: true })
     state.following = false
     if (!reply.ok) return
-    platform.ui.toast({ title: type === 1 ? '关注成功' : '取消关注成功', icon: 'none' })
+    ctx.corvaneUtils.msg(type === 1 ? '关注成功' : '取消关注成功')
     await initPage({ type, anchor_id: anchorId })
   }
 
-  async function copy() {
-    try {
-      await platform.device.setClipboard(textOf(state.anchorInfo.anchorRoom))
-      platform.ui.toast({ title: '复制成功', icon: 'none' })
-    } catch {
-      // the clipboard refused; nothing was copied
-    }
-  }
+  const copy = () => copyRoom(ctx, textOf(state.anchorInfo.anchorRoom), () => platform.ui.toast({ title: '复制成功', icon: 'none' }))
 
   function gomymork(anchorId: unknown) {
     if (storedToken(platform.storage)) return void platform.pages.push(withQuery(PRODUCT_LIST_ROUTE, { anchor_id: textOf(anchorId) }))
@@ -70,10 +63,7 @@ export function useAnchorInfo(ctx: PageContext) {
     ctx.timers.setTimeout(() => platform.pages.replace(withQuery(LOGIN_ROUTE, { back: ANCHOR_INFO_ROUTE, anchor_id: textOf(anchorId) })), 1000)
   }
 
-  function navigateBack() {
-    if (platform.pages.pages().length <= 1) platform.pages.replace(LIVE_LIST_ROUTE)
-    else platform.pages.back()
-  }
+  const navigateBack = () => backOrLiveHome(ctx)
 
   const openBroadcast = (item: Fields) => platform.pages.push(textOf(item.url))
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dropped } from '@/platform/memory'
 import { form, live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
 import { broadcastUrl, useAnchorInfo } from './anchor-info'
 import { useSearchAnchor } from './search-anchor'
@@ -31,6 +32,23 @@ describe('the anchor home page', () => {
     expect(p.platform.storage.get('followAnchor')).toBe(1)
     expect(p.toasts()).toContain('关注成功')
     expect(p.state.anchorInfo.countFollowNum).toBe(1)
+  })
+
+  it.each([
+    ['a refusal', liveFail('操作太频繁')],
+    ['a dropped connection', dropped()],
+  ])('after %s of a follow the button stays unfollowed, the room still hears of the tap, and it can be tapped again', async (_, answer) => {
+    const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
+      query: { anchor_id: '301' },
+      answers: { 'anchor/anchorinfo': [live({ anchorInfo: anchor })], 'anchor/anchorlivelist': [live({ list: [], count: 0 })], 'anchor/followanchor': [answer, live(null)] },
+    })
+    await p.page.followAnchor(1)
+    expect(p.state.anchorInfo.countFollowNum).toBe(0)
+    expect(p.toasts()).not.toContain('关注成功')
+    expect(p.platform.storage.get('followAnchor')).toBe(1)
+    expect(p.sent('anchor/anchorinfo')).toHaveLength(1)
+    await p.page.followAnchor(1)
+    expect(p.sent('anchor/followanchor')).toHaveLength(2)
   })
 
   it('an anchor without broadcasts shows the empty state and no end line', async () => {
@@ -126,6 +144,29 @@ describe('the notice pages', () => {
     expect(p.toasts()).toContain('直播预告已结束')
     expect(p.sent('anchor/noticelist')).toHaveLength(2)
     expect(p.sent('live/startLive')).toHaveLength(0)
+  })
+
+  it('a notice list of one page shows its end line at the bottom; a cancelled delete sends nothing, a confirmed one reloads', async () => {
+    const p = await openLivePage(useNoticeList, '/components_live/anchor/noticelist', {
+      query: { anchor_id: '301' },
+      answers: { 'anchor/noticelist': [pageOf(1, 1, () => ({ liveId: 21, liveStartTime: 1 }))], 'anchor/deletelive': [live(null)] },
+    })
+    await p.reachBottom()
+    expect(p.page.list.listOver.value).toBe(true)
+    p.platform.modalAnswers.push(false, true)
+    await p.page.deleteLive(21)
+    expect(p.sent('anchor/deletelive')).toHaveLength(0)
+    await p.page.deleteLive(21)
+    expect(form(p.sent('anchor/deletelive')[0]).live_id).toBe('21')
+    expect(p.sent('anchor/noticelist')).toHaveLength(2)
+  })
+
+  it('the poster page without a live id says so and opens the live list, asking for no poster', async () => {
+    const p = await openLivePage(usePoster, '/components_live/live/poster', { answers: { 'activity/getliveposter': [live('upload/live/poster_9.jpg')] } })
+    expect(p.toasts()).toContain('参数有误')
+    await p.platform.clock.advance(1000)
+    expect(p.top().route).toBe('/components_live/live/index')
+    expect(p.sent('activity/getliveposter')).toHaveLength(0)
   })
 
   it('the poster page sends a member without a login to log in', async () => {

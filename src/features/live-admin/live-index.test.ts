@@ -27,13 +27,13 @@ describe('the live list', () => {
   })
 
   it.each([
-    ['live empty: lands on notices', { 2: [room(21)] }, 2, 1],
-    ['live and notices empty: lands on replays', { 3: [room(31)] }, 3, -1],
-    ['all empty: back on live, unloaded, empty state', {}, 1, 2],
-  ])('on the first load, %s', async (_, tabs, tab, searchState) => {
+    ['live empty: lands on notices', { 2: [room(21)] }, 2],
+    ['live and notices empty: lands on replays', { 3: [room(31)] }, 3],
+    ['all empty: back on live, unloaded, empty state', {}, 1],
+  ])('on the first load, %s, and the search still looks for live rooms', async (_, tabs, tab) => {
     const p = await openList(tabs)
     expect(p.state.currentTab).toBe(tab)
-    expect(p.state.searchUrl).toContain(`state=${searchState}`)
+    expect(p.state.searchUrl).toContain('state=2')
     expect(p.sent('live/livelistdata').map((r) => r.query.tab)).toEqual(['1', '2', '3'].slice(0, Object.keys(tabs).length ? tab : 3))
     if (!Object.keys(tabs).length) expect(p.page.list.listEmpty.value).toBe(true)
   })
@@ -87,11 +87,12 @@ describe('the live list', () => {
     [1, '/components_live/chat/liveroom'],
     [2, '/components_live/anchor/anchorcenter'],
     [-2, ROUTE],
+    [3, ROUTE],
   ])('the start button with live state %s opens %s', async (liveState, route) => {
     const p = await openList({ 1: [room(9)] }, {}, { 'live/getlivestate': [live({ liveState, liveId: 9 })] })
     await p.page.startLive()
     expect(p.top().route).toBe(route)
-    if (liveState === -2) expect(p.toasts()).toContain('您的主播帐号已被冻结,请联系客服处理!')
+    if (route === ROUTE) expect(p.toasts()).toContain('您的主播帐号已被冻结,请联系客服处理!')
   })
 
   it.each([
@@ -103,5 +104,28 @@ describe('the live list', () => {
     await p.page.retry()
     expect(p.page.opening.status).toBe('done')
     expect(p.page.list.pager.state.list).toHaveLength(1)
+  })
+
+  it('a page of the list before a tab tap cannot set the count of the new tab', async () => {
+    const p = await openLivePage(useLiveIndex, ROUTE, {
+      answers: {
+        'live/index': [opening],
+        'live/livelistdata': [{ ...pageOf(4, 9, (i) => room(i + 1)), delay: 500 }, pageOf(1, 1, () => room(21))],
+      },
+    })
+    p.page.switchTab(2)
+    await p.platform.clock.advance(500)
+    expect(p.page.list.meta.count).toBe(1)
+    expect(p.page.list.pager.state.list.map((r) => r.liveId)).toEqual([21])
+    expect(p.state.searchUrl).toContain('state=1')
+    await p.reachBottom()
+    await p.platform.clock.advance(200)
+    expect(p.sent('live/livelistdata')).toHaveLength(2)
+  })
+
+  it('opened on replays, it lists replays first and its search still looks for live rooms', async () => {
+    const p = await openList({ 3: [room(31)] }, { currentTab: '3' })
+    expect(p.sent('live/livelistdata')[0].query.tab).toBe('3')
+    expect(p.state.searchUrl).toContain('state=2')
   })
 })

@@ -47,7 +47,9 @@ export function useLiveIndex(ctx: PageContext) {
   })
 
   const searchUrlOf = (tab: LiveTab) => corvaneUtils.native_url('live/searchanchor', { state: TAB_STATES[tab] })
-  state.searchUrl = searchUrlOf(state.currentTab)
+  // The search finds live rooms until the member taps a tab: neither the query's tab nor the
+  // first load's fall-through says what the member wants to search.
+  state.searchUrl = searchUrlOf(1)
 
   function shape(item: Fields): Fields {
     const liveId = textOf(item.liveId)
@@ -71,7 +73,6 @@ export function useLiveIndex(ctx: PageContext) {
     if (!fresh || !state.tabFlag || !list.listEmpty.value) return
     const next = FALL_THROUGH[state.currentTab]
     state.currentTab = next
-    state.searchUrl = searchUrlOf(next)
     if (next !== 1) await getLivePageList(true)
   }
 

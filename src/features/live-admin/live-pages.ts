@@ -7,7 +7,7 @@ import { settings } from '@/shell/config'
 import { corvaneCall, type CorvaneCallOptions, type CorvaneOutcome } from '@/shell/corvane-call'
 import { createPager, type PageResult } from '@/shell/pager'
 import { pagedLoadState } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 
 export const LIST_END_TEXT = '------我是有底线的------'
 export const EMPTY_TEXT = '暂无相关数据'
@@ -43,11 +43,11 @@ export function livePage(data: unknown): { list: Fields[]; count: number } {
 }
 
 export interface LiveListOptions {
-  /** The request of page `page`; the reply's other fields go to `onData`. */
+  /** The request of page `page`; the reply's other fields go to `onData` once the page is applied. */
   fetch(page: number): Promise<CorvaneOutcome>
   /** Shapes a record (its `url`) before it is listed. */
   map?(item: Fields): Fields
-  /** Told of every page that came, with its whole `data`. */
+  /** Told of every page that was applied (not of a stale one), with its whole `data`. */
   onData?(data: Fields, page: number): void
   /** The end line shows once the list ended even when it was one page. @default false */
   endOnFirstPage?: boolean
@@ -67,9 +67,13 @@ export function createLiveList(options: LiveListOptions) {
       if (!outcome.ok) return { ok: false, message: outcome.msg }
       const data = isRecord(outcome.data) ? outcome.data : {}
       const { list, count } = livePage(data)
-      meta.count = count
+      return { ok: true, rows: options.map ? list.map(options.map) : list, total: count, extra: data }
+    },
+    // A reply of a list restarted meanwhile is dropped by the pager, so it cannot set the count.
+    onPage(extra, page) {
+      const data = extra as Fields
+      meta.count = livePage(data).count
       options.onData?.(data, page)
-      return { ok: true, rows: options.map ? list.map(options.map) : list, total: count }
     },
   })
   const listEmpty = computed(() => pager.state.finished && !pager.state.list.length)
@@ -85,6 +89,28 @@ export function createLiveList(options: LiveListOptions) {
 }
 
 export type LiveList = ReturnType<typeof createLiveList>
+
+/** An anchor's fans: `fanNum`, followed by "万" when `fanUnit` is set. */
+export function fansText(anchorInfo: Fields): string {
+  const unit = textOf(anchorInfo.fanUnit)
+  return `${textOf(anchorInfo.fanNum) || 0}${unit && unit !== '0' ? '万' : ''}`
+}
+
+/** The back icon of a page a share link may open alone: the live home stands behind it. */
+export function backOrLiveHome(ctx: PageContext): void {
+  if (ctx.platform.pages.pages().length <= 1) ctx.platform.pages.replace(LIVE_LIST_ROUTE)
+  else ctx.platform.pages.back()
+}
+
+/** Copies a room number; `copied` tells the member. A clipboard that refuses copies nothing. */
+export async function copyRoom(ctx: PageContext, room: unknown, copied: () => void): Promise<void> {
+  try {
+    await ctx.guard(ctx.platform.device.setClipboard(String(room ?? '')))
+    copied()
+  } catch {
+    // nothing was copied, so nothing is said
+  }
+}
 
 /** Query pairs of a route, percent-encoded. */
 export function withQuery(route: string, query: Record<string, unknown>): string {

@@ -15,12 +15,13 @@ export function useNoticeList(ctx: PageContext) {
   const list = createLiveList({
     fetch: (page) => liveCall(ctx, 'anchor/noticelist', { ...ctx.query, page }),
     map: (item) => ({ ...item, url: withQuery(NOTICE_ROUTE, { live_id: textOf(item.liveId) }) }),
+    endOnFirstPage: true,
   })
   const reload = () => list.restart()
 
   async function startLive(liveStartTime: unknown, liveId: unknown) {
     if (platform.clock.now() / 1000 > numberOf(liveStartTime, 0)) {
-      platform.ui.toast({ title: NOTICE_OVER_TEXT, icon: 'none' })
+      corvaneUtils.msg(NOTICE_OVER_TEXT)
       return reload()
     }
     if (busy) return

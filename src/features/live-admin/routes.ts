@@ -36,4 +36,7 @@ export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
   { path: '/components_live/anchor/cashlist', screen: () => import('./CashList.vue'), query: null },
   { path: '/components_live/anchor/app_pay', screen: () => import('./CoinPay.vue'), query: 'moeny=6.00&id=1&payType=hftx_wechat' },
   { path: '/components_live/anchor/recharge_protocol', screen: () => import('./LiveAgreement.vue'), query: null },
+  { path: '/components_live/anchor/noticeadd', screen: () => import('./NoticeAdd.vue'), query: null },
+  { path: '/components_live/live/mutelist', screen: () => import('./MuteList.vue'), query: null },
+  { path: '/otherpages/zhibo/zhibo', screen: () => import('./TaskRooms.vue'), query: 'task_id=31&is_task=1&task_type=live&task_params=15' },
 ]

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/memory'
 import { taskSign } from '@/features/storefront/page-tasks'
+import { dropped } from '@/platform/memory'
 import { openLivePage } from './live-admin-fixtures'
-import { roomTitle, useTaskLiveList } from './task-live-list'
+import { roomTitle, useTaskLiveList, useTaskRooms } from './task-live-list'
 
 const ROOMS = '/api/v42/lb/integration/wechat/api/get/room/list'
 const REPORT = '/outapi/api/index/finish_task'
@@ -51,5 +52,77 @@ describe('the task live-room list', () => {
     const p = await open({}, [rooms(1), ok({ list: [], pageCount: 0 })])
     await p.page.switchTab(status as 0 | 101)
     expect(p.toasts()).toEqual(toasts)
+  })
+})
+
+const WECHAT = '/wechat/api/accesstoken/getliveinfo'
+const BANNERS = '/api/v42/config/integration/config/banner/list'
+const wechatRooms = { body: { code: 200, msg: 'ok', room_info: [{ roomid: 501, name: '春茶上新', live_status: 101 }, { roomid: 502, name: '脐橙预售', live_status: 102, cover_img: 'upload/live/cover_orange.jpg' }] } }
+const RECORDS = [
+  ['the task live list', useTaskLiveList, '/otherpages/zhibo/zhibo_new'],
+  ['the WeChat task rooms', useTaskRooms, '/otherpages/zhibo/zhibo'],
+] as const
+
+const openRecord = (logic: (typeof RECORDS)[number][1], route: string, query: Record<string, string>, loggedIn = true) =>
+  openLivePage(logic, route, {
+    query,
+    loggedIn,
+    main: { [ROOMS]: [rooms(1)], [WECHAT]: [wechatRooms], [BANNERS]: [ok([])], [REPORT]: [ok({ code: 0, message: '任务已完成' })] },
+  })
+
+describe.each(RECORDS)('%s', (_, logic, route) => {
+  it('a task link without is_task still counts down and reports', async () => {
+    const p = await openRecord(logic, route, { task_id: '35', task_type: 'live', task_params: '2' })
+    p.page.touchPage()
+    await p.platform.clock.advance(2000)
+    expect(p.platform.gateway.sent(REPORT)).toHaveLength(1)
+    expect(p.state.task_params).toBe(0)
+  })
+
+  it('a shopping task writes its query and ticket at the first touch only', async () => {
+    const p = await openRecord(logic, route, { task_id: '36', task_type: 'shop', task_params: '' })
+    p.page.touchPage()
+    p.platform.storage.remove('curParamType')
+    p.page.touchPage()
+    expect(p.platform.storage.get('curparam')).toMatchObject({ task_id: '36', task_type: 'shop' })
+    expect(p.platform.storage.get('curParamType')).toBeFalsy()
+  })
+
+  it('logged out, the promote code opens the login page that returns here', async () => {
+    const p = await openRecord(logic, route, {}, false)
+    p.page.promote({ roomid: 502, cover_img: 'upload/live/cover_orange.jpg' })
+    expect(p.top()).toMatchObject({ route: '/components_login/login/login/login', query: { back: route } })
+  })
+})
+
+describe('the WeChat task rooms', () => {
+  it('list every room of room_info at once and take banners of any reply', async () => {
+    const p = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', {
+      main: { [WECHAT]: [wechatRooms], [BANNERS]: [{ body: { code: 500, msg: '', data: [{ img: 'upload/live/banner_tea_festival.jpg', url: '/pages/index/index/index' }] } }] },
+    })
+    expect(p.state.forlistends.map((r: { roomid: number }) => r.roomid)).toEqual([501, 502])
+    expect(p.state.forurlList).toHaveLength(1)
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(WECHAT)).toHaveLength(1)
+    expect(p.toasts()).toEqual([])
+  })
+
+  it('a reply without room_info shows no rooms; a dropped one shows a lasting error that retries', async () => {
+    const p = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', { main: { [WECHAT]: [ok(null)], [BANNERS]: [ok([])] } })
+    expect(p.state.forlistends).toEqual([])
+    expect(p.state.loadFailed).toBe(false)
+    const q = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', { main: { [WECHAT]: [dropped(), wechatRooms], [BANNERS]: [ok([])] } })
+    expect(q.state.loadFailed).toBe(true)
+    await q.page.retry()
+    expect(q.state.forlistends).toHaveLength(2)
+    expect(q.state.loadFailed).toBe(false)
+  })
+
+  it('opens a room in the live-player plugin and keeps its id', async () => {
+    const p = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', { main: { [WECHAT]: [wechatRooms], [BANNERS]: [ok([])] } })
+    await p.page.openRoom(p.state.forlistends[1])
+    expect(p.platform.storage.get('roomiding')).toBe('502')
+    const [launch] = p.platform.vendorCalls.filter((c) => c.name === 'launchMiniProgram')
+    expect(launch.args[0]).toMatchObject({ type: 0, path: expect.stringMatching(/^plugin-private:\/\/.*\/pages\/live-player-plugin\?room_id=502$/) })
   })
 })

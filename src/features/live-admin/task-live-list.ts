@@ -1,11 +1,14 @@
-// The mini-program's live rooms (直播), by status, opened through WeChat; also the target of
-// browsing and shopping tasks: a browsing task counts its seconds down from the first touch and
-// reports once, a shopping task leaves its ticket for the pay result page.
-import { reactive } from 'vue'
+// The mini-program's live rooms (直播), opened through WeChat, in two records: the gateway's list by
+// status tab and page, and the older page that takes every room at once from the WeChat live
+// service. Both are the target of browsing and shopping tasks: a browsing task counts its seconds
+// down from the first touch and reports once, a shopping task leaves its ticket for the pay result
+// page.
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { FARM_GAME_ROUTE, SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type ShopTaskTicket } from '@/features/storefront/page-tasks'
 import { settings } from '@/shell/config'
+import { createLatest } from '@/shell/latest'
 import { LOGIN_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { storedToken } from '@/shell/session'
@@ -14,8 +17,8 @@ import { withQuery } from './live-pages'
 export type RoomStatus = 0 | 101 | 102 | 103
 const BANNER_PATH = '/api/v42/config/integration/config/banner/list'
 const ROOM_LIST_PATH = '/api/v42/lb/integration/wechat/api/get/room/list'
+const WECHAT_ROOMS_PATH = '/wechat/api/accesstoken/getliveinfo'
 export const CREATE_CODE_ROUTE = '/otherpages/fenxiao/promote_code/create_code'
-const SELF_ROUTE = '/otherpages/zhibo/zhibo_new'
 const NONE_TEXTS: Partial<Record<RoomStatus, string>> = { 101: '当前没有主播开播哦~', 102: '暂时没有预告数据哦~', 103: '暂时没有回放数据哦~' }
 export const STATUS_TEXTS: Record<number, string> = { 101: '直播中', 102: '预\u00a0\u00a0告', 103: '已结束' }
 export const STATUS_BUTTONS: Record<number, string> = { 101: '立即观看', 102: '订阅', 103: '看回放' }
@@ -26,7 +29,21 @@ export const roomTitle = (name: unknown) => {
   return chars.length > 15 ? `${chars.slice(0, 15).join('')}...` : chars.join('')
 }
 
-export function useTaskLiveList(ctx: PageContext) {
+export interface TaskLiveVariant {
+  /** Where the promote code's login comes back to. */
+  selfRoute: string
+  /**
+   * `paged`: the gateway's room list, by status tab and page, banners only from a passing reply;
+   * `wechat`: every room at once from the reply's `room_info` and the banners of any reply.
+   */
+  rooms: 'paged' | 'wechat'
+}
+
+export const TASK_LIVE_LIST: TaskLiveVariant = { selfRoute: '/otherpages/zhibo/zhibo_new', rooms: 'paged' }
+export const TASK_ROOMS: TaskLiveVariant = { selfRoute: '/otherpages/zhibo/zhibo', rooms: 'wechat' }
+
+export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
+  const isPaged = variant.rooms === 'paged'
   const { platform } = ctx
   const state = reactive({
     forurlList: [] as Fields[],
@@ -44,20 +61,34 @@ export function useTaskLiveList(ctx: PageContext) {
   })
   let timer: TimerHandle | null = null
   let reported = false
-  let latest = 0
+  const latest = createLatest() // a tab switch can leave an older page in flight
+
+  async function getWechatRooms() {
+    state.iftrueed = true
+    try {
+      const reply = recordOf(await ctx.api.post(WECHAT_ROOMS_PATH, {}))
+      state.forlistends = listOf(reply.room_info).filter(isRecord)
+      state.loadFailed = false
+    } catch {
+      state.loadFailed = !state.forlistends.length
+    } finally {
+      state.iftrueed = false
+    }
+  }
 
   async function getRooms() {
-    const ticket = ++latest
+    if (!isPaged) return getWechatRooms()
+    const isNewest = latest.take()
     state.iftrueed = true
     const status = state.liveStatus
     let reply
     try {
       reply = await ctx.api.get(ROOM_LIST_PATH, { liveStatus: status, pageSize: 10, page: state.page })
     } catch {
-      if (ticket === latest) state.loadFailed = !state.forlistends.length
+      if (isNewest()) state.loadFailed = !state.forlistends.length
       return
     }
-    if (ticket !== latest) return
+    if (!isNewest()) return
     const ok = numberOf(reply.code, 0) === 200
     if (ok) state.iftrueed = false
     const data = recordOf(reply.data)
@@ -75,6 +106,7 @@ export function useTaskLiveList(ctx: PageContext) {
   }
 
   function onReachBottom() {
+    if (!isPaged) return
     state.heighteind = 0
     if (state.page < state.page_count) {
       state.page += 1
@@ -97,7 +129,7 @@ export function useTaskLiveList(ctx: PageContext) {
   function promote(room: Fields) {
     const data = JSON.stringify({ type: 'zhibo', roomid: room.roomid, bgImage: room.cover_img })
     if (storedToken(platform.storage)) platform.pages.push(withQuery(CREATE_CODE_ROUTE, { data }))
-    else platform.pages.push(withQuery(LOGIN_ROUTE, { back: SELF_ROUTE }))
+    else platform.pages.push(withQuery(LOGIN_ROUTE, { back: variant.selfRoute }))
   }
 
   function openBanner(url: unknown) {
@@ -112,7 +144,8 @@ export function useTaskLiveList(ctx: PageContext) {
     state.task_params = numberOf(q.task_params, 0)
     const sign = taskSign(q.task_id)
     const token = storedToken(platform.storage)
-    if (textOf(q.is_task) === '') return
+    // Only an is_task given empty stops the task; a link without one still runs it.
+    if (q.is_task !== undefined && textOf(q.is_task) === '') return
     if (q.task_type === 'live') {
       timer = ctx.timers.setInterval(() => {
         if (state.task_params <= 0) return
@@ -131,6 +164,13 @@ export function useTaskLiveList(ctx: PageContext) {
     }
   }
 
+  /** The task badge: the seconds still to watch, then done. */
+  const badgeText = computed(() => (state.task_params !== 0 ? `浏览${state.task_params}s` : '已完成'))
+  /** The rooms' load: failed only with nothing to show, loading only before the first rooms. */
+  const roomsLoad = computed(() =>
+    state.loadFailed ? { status: 'failed' as const, message: '加载失败' }
+      : state.iftrueed && !state.forlistends.length ? { status: 'loading' as const, message: '' } : { status: 'done' as const, message: '' })
+
   function tapBadge() {
     if (state.task_params === 0) platform.pages.replace(FARM_GAME_ROUTE)
   }
@@ -139,7 +179,7 @@ export function useTaskLiveList(ctx: PageContext) {
     state.heighteind = 300
     void getRooms()
     ctx.api.get(BANNER_PATH, { type: 2, show: '2' }).then((reply) => {
-      if (numberOf(reply.code, 0) === 200) state.forurlList = listOf(reply.data).filter(isRecord)
+      if (!isPaged || numberOf(reply.code, 0) === 200) state.forurlList = listOf(reply.data).filter(isRecord)
     }, () => undefined)
   })
   ctx.onShow(() => {
@@ -151,5 +191,8 @@ export function useTaskLiveList(ctx: PageContext) {
   ctx.onUnload(() => ctx.timers.clear(timer))
   ctx.onReachBottom(onReachBottom)
 
-  return { state, switchTab, onReachBottom, openRoom, promote, openBanner, touchPage, tapBadge, retry: () => switchTab(state.liveStatus) }
+  return { state, badgeText, roomsLoad, switchTab, onReachBottom, openRoom, promote, openBanner, touchPage, tapBadge, retry: () => switchTab(state.liveStatus) }
 }
+
+export const useTaskLiveList = (ctx: PageContext) => useTaskLive(ctx, TASK_LIVE_LIST)
+export const useTaskRooms = (ctx: PageContext) => useTaskLive(ctx, TASK_ROOMS)
