@@ -95,6 +95,8 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_LIVE_CLARITY_ICON: '/static/picture/live/clarity.png',
   VITE_LIVE_REPORT_PLACEHOLDER: '/static/picture/live/report_upload.png',
   VITE_LIVE_POSTER_CLOSE_ICON: '/static/picture/live/poster_close.png',
+  VITE_LIVE_CONSOLATION_IMAGE: '/static/picture/live/consolation.png',
+  VITE_LIVE_SUBMIT_LOADING: '/static/picture/live/submit_loading.gif',
   VITE_LIVE_START_ICON: '/static/picture/live/start_live.png',
   VITE_LIVE_TICK_OFF: '/static/picture/live/tick_off.png',
   VITE_LIVE_TICK_ON: '/static/picture/live/tick_on.png',

@@ -152,6 +152,10 @@ export const settings = {
     clarity: text(env.VITE_LIVE_CLARITY_ICON),
     reportPlaceholder: text(env.VITE_LIVE_REPORT_PLACEHOLDER),
     posterClose: text(env.VITE_LIVE_POSTER_CLOSE_ICON),
+    /** The lottery card of a member who did not win. */
+    consolation: text(env.VITE_LIVE_CONSOLATION_IMAGE),
+    /** The activity form's submit button while a web-cashier submission waits. */
+    submitLoading: text(env.VITE_LIVE_SUBMIT_LOADING),
   },
   /** Fixed pictures of the shop pages: image-host paths or full addresses. */
   shopPictures: {
