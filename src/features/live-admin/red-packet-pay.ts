@@ -33,7 +33,9 @@ export function useRedPacketPay(ctx: PageContext) {
   }
 
   async function pay() {
-    const order = await liveCall(ctx, 'activity/sendredpackets', { ...ctx.query }, { post: true })
+    // A login token in the link is never taken: the packet is paid by the member logged in here.
+    const { token: _token, ...packet } = ctx.query
+    const order = await liveCall(ctx, 'activity/sendredpackets', packet, { post: true })
     if (!order.ok) return finish(false)
     const data = recordOf(order.data)
     if (!(await storeOpenid())) return finish(false)
