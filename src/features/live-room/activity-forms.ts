@@ -55,7 +55,7 @@ export function useActivityForms(ctx: PageContext, deps: FormDeps) {
     if (!form.type) return false
     balance.drop()
     state.formData = form
-    if (form.type === 'redpacket') loadBalance(form)
+    if (form.type === 'redpacket') loadBalance(state.formData)
     return true
   }
 
