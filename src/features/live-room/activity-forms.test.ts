@@ -4,7 +4,6 @@ import { openPage } from '@/app/test-harness'
 import { dropped, type Answer } from '@/platform/memory'
 import { buildForm, fieldNotice, hasFraction, isMoneyText, joinOptionsFor, ruleNotice, shortTotalNotice } from './activity-form-rules'
 import { LIVE_CASHIER_ROUTE } from './activity-forms'
-import { createLiveUtils } from './live-utils'
 import { LIVE, live, liveFail } from './live-room-fixtures'
 import { useLiveActivity } from './room-activity'
 
@@ -51,8 +50,7 @@ describe('the form rules', () => {
 
 async function anchorForm(type: string, answers: Record<string, Answer[]> = {}) {
   const opened = await openPage((ctx) => {
-    const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-    return useLiveActivity(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: true }), emit: () => undefined, reloadRecord: () => undefined, liveUtils })
+    return useLiveActivity(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: true }), emit: () => undefined, reloadRecord: () => undefined })
   }, {
     route: '/components_live/chat/liveroom',
     query: { live_id: '9' },

@@ -1,17 +1,18 @@
 // The anchor's activity forms in the room's activity layer: a lottery, a voucher hand-out or a red
 // packet, built from the records of activity-form-rules, checked there, and sent to the kind's one
-// path. A red packet is paid from the platform balance or through a web cashier.
+// path. A red packet is paid from the platform balance or through a web cashier. The prize picture
+// goes through the shell's upload owner, which reads the file proxy's nested reply.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { corvaneCall } from '@/shell/corvane-call'
 import { createLatest } from '@/shell/latest'
+import { UPLOAD_FAILED_TEXT } from '@/shell/upload'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import {
   BALANCE_PREFIX, MONEY_FORMAT_TEXT, PAY_BY_BALANCE, PAY_BY_WECHAT, WHOLE_COUNT_TEXT, buildForm, fieldNotice, fieldValue, formValues,
   hasFraction, isMoneyText, joinOptionsFor, shortTotalNotice, type FormRecord,
 } from './activity-form-rules'
-import type { LiveUtils } from './live-utils'
 
 export const LIVE_CASHIER_ROUTE = '/components_live/chat/webView'
 const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
@@ -22,7 +23,6 @@ export type VoucherType = 1 | 2
 
 export interface FormDeps {
   liveId(): string
-  liveUtils: LiveUtils
   /** Shows or hides a dialog of the layer; `closeOthers` false keeps the form under it. */
   switchDialog(name: string, value: unknown, closeOthers?: boolean): void
   closeAllDialog(): void
@@ -74,13 +74,22 @@ export function useActivityForms(ctx: PageContext, deps: FormDeps) {
     if (field) field.value = text
   }
 
-  function upload(index: number) {
+  /** One album picture through the shell's upload owner, stored under "common"; a cancelled pick changes nothing. */
+  async function upload(index: number) {
     const form = state.formData
-    deps.liveUtils.uploadImages((result: { data: { file: unknown } }) => {
-      const file = textOf(result.data.file)
-      if (!ctx.alive() || !file || state.formData !== form) return
-      form.fields[index].image = file
-    })
+    let picked: { path: string }[]
+    try {
+      picked = await ctx.guard(platform.media.chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'] }))
+    } catch {
+      return
+    }
+    if (!picked[0]) return
+    try {
+      const address = await ctx.guard(ctx.util.upload_file_server(picked[0].path, { filePath: 'common' }))
+      if (state.formData === form) form.fields[index].image = address
+    } catch {
+      corvaneUtils.msg(UPLOAD_FAILED_TEXT)
+    }
   }
 
   function pick(index: number, chosen: number) {

@@ -198,7 +198,7 @@ export function useLiveRoom(ctx: PageContext) {
     iframeClick(name, data)
   }
 
-  const activity = useLiveActivity(ctx, { record: () => state.data, emit: (name, payload) => iframeCallback(name, payload), reloadRecord: () => initActivity(), liveUtils })
+  const activity = useLiveActivity(ctx, { record: () => state.data, emit: (name, payload) => iframeCallback(name, payload), reloadRecord: () => initActivity() })
   const activityRecords = createLatest()
 
   function activityClick(name: string, data?: unknown) {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, type Answer } from '@/platform/memory'
-import { createLiveUtils } from './live-utils'
 import { LIVE, live, liveFail } from './live-room-fixtures'
 import { DRAWN_TEXT, SHARE_RANK_ROUTE, useLiveActivity } from './room-activity'
 
@@ -17,12 +16,10 @@ async function layer(script: Script = {}) {
   const events: { name: string; payload: unknown }[] = []
   let reloads = 0
   const opened = await openPage((ctx) => {
-    const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
     return useLiveActivity(ctx, {
       record: () => ({ info: { liveId: 9 }, isAnchor: script.anchor === true }),
       emit: (name, payload) => void events.push({ name, payload }),
-      reloadRecord: () => void (reloads += 1),
-      liveUtils,
+      reloadRecord: () => void (reloads += 1)
     })
   }, {
     route: ROOM,

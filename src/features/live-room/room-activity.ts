@@ -12,7 +12,6 @@ import { LOGIN_ROUTE } from '@/shell/routes'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { storedToken } from '@/shell/session'
 import { useActivityForms } from './activity-forms'
-import type { LiveUtils } from './live-utils'
 
 export const SHARE_RANK_ROUTE = '/components_live/activity/sharerank'
 export const ADDRESS_LIST_ROUTE = '/otherpages/member/address/address'
@@ -35,7 +34,6 @@ export interface ActivityDeps {
   emit(name: string, payload?: unknown): void
   /** Asks the room for the activity record again; the room hands it back through "actData". */
   reloadRecord(): void
-  liveUtils: LiveUtils
 }
 
 export interface PacketPanel {
@@ -336,7 +334,6 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
 
   const forms = useActivityForms(ctx, {
     liveId,
-    liveUtils: deps.liveUtils,
     switchDialog,
     closeAllDialog,
     setClickMaskHide: (on) => (state.clickMaskHide = on),
