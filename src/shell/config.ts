@@ -197,4 +197,11 @@ export const settings = {
     defaultHead: text(env.VITE_LIVE_DEFAULT_HEAD),
     shopWindow: text(env.VITE_LIVE_SHOP_WINDOW_ICON),
   },
+  /** The company that operates the app, named under its agreements. */
+  operatorCompany: text(env.VITE_OPERATOR_COMPANY),
+  /** WeChat message templates a coin recharge asks the member to subscribe to: after a payment, and after a failed one (ids joined by ","). */
+  liveRechargeTemplates: {
+    paid: text(env.VITE_LIVE_RECHARGE_PAID_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
+    failed: text(env.VITE_LIVE_RECHARGE_FAILED_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
+  },
 }

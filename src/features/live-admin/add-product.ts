@@ -5,6 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { uniqueIds } from './anchor-product'
+import { EXPLAIN_WRITE_PATH, explainWrite } from './explain-write'
 import { createLiveList, liveCall, liveImages, SELECT_CENTRE_ROUTE } from './live-pages'
 
 /** The explain list's ids as a reply sends them: a list or a comma-joined text. */
@@ -45,11 +46,11 @@ export function useAddProduct(ctx: PageContext) {
 
   async function addToExplain(goodsId: unknown, add: boolean) {
     const id = textOf(goodsId)
-    if (!id) return corvaneUtils.msg('参数有误')
+    if (!id || id === '0') return corvaneUtils.msg('参数有误')
     if (state.busy) return
     const next = add ? uniqueIds([...state.goodsIds, id]) : state.goodsIds.filter((g) => g !== id)
     state.busy = true
-    const reply = await liveCall(ctx, 'anchor/setexplaingoodsidscache', { goodsIds: next.join(','), type: add && next.length ? '' : 'del' }, { post: true, showLoading: true })
+    const reply = await liveCall(ctx, EXPLAIN_WRITE_PATH, explainWrite(next, add ? 'add' : 'del'), { post: true, showLoading: true })
     state.busy = false
     if (!reply.ok) return
     state.goodsIds = next

@@ -187,4 +187,18 @@ describe('the add-goods screen', () => {
     expect(p.sent('anchor/setexplaingoodsidscache').map(form).map((f) => [f.goodsIds, f.type])).toEqual([['2,1', ''], ['1', 'del']])
     expect(p.page.list.pager.state.list.map((g) => g.checked)).toEqual([true, false])
   })
+
+  it('writes the whole explain list, goods on no loaded page included, and refuses a goods id of 0', async () => {
+    const p = await openLivePage(useAddProduct, '/components_live/live/addproduct', {
+      answers: {
+        'anchor/loginanchor': [live({ anchorInfo: { anchorStoreId: 0 } })],
+        'live/addproduct': [live({ list: [goods(1, { checked: false })], count: 9, goodsIds: [7, 8, 7] })],
+        'anchor/setexplaingoodsidscache': [live(null)],
+      },
+    })
+    await p.page.addToExplain(1, true)
+    await p.page.addToExplain(0, true)
+    expect(p.sent('anchor/setexplaingoodsidscache').map(form).map((f) => [f.goodsIds, f.type])).toEqual([['7,8,1', '']])
+    expect(p.toasts()).toContain('参数有误')
+  })
 })

@@ -1,18 +1,41 @@
-// The red packet payment page: pays for the red packet its query describes through WeChat Pay,
-// reports the payment, and returns to the home page a second after the outcome.
+// The red packet payment entry: creates the red packet its address describes for the member logged
+// in here, pays it by WeChat Pay, reports the payment, and returns to the home page a second after.
+// A refusal of the live gateway keeps the member on the page with its words.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { toCents } from '@/shell/money'
 import { HOME_ROUTE } from '@/shell/routes'
-import { isOk, isRecord, recordOf, textOf } from '@/shell/reply'
+import { presentId, recordOf, textOf } from '@/shell/reply'
 import { liveCall } from './live-pages'
+import { payingMember, recordWeappOpenid } from './live-pay'
 
-const WX_CODE_SESSION_PATH = '/api/v42/resource/proxy/authorized/get/wx/code/session'
-const WEAPP_OPENID_PATH = '/api/v42/user/integration/user/weApp/openid/update'
 const LEAVE_MS = 1000
+export const BAD_NUMBER_TEXT = '请输入正确的红包个数'
+export const BAD_MONEY_TEXT = '请输入正确的红包金额'
+
+/** The red packet's own four fields, and the text that says why they cannot be sent ('' when they can). */
+export function redPacketFields(query: Record<string, unknown>) {
+  const fields = {
+    rp_num: textOf(query.rp_num).trim(),
+    rp_money: textOf(query.rp_money).trim(),
+    rp_payment_type: textOf(query.rp_payment_type).trim(),
+    live_id: presentId(query.live_id),
+  }
+  const num = /^\d+$/.test(fields.rp_num) ? Number(fields.rp_num) : 0
+  const cents = /^\d+(\.\d{1,2})?$/.test(fields.rp_money) ? toCents(fields.rp_money) ?? 0 : 0
+  // Every packet holds at least one cent.
+  const problem = num < 1 ? BAD_NUMBER_TEXT : cents < num ? BAD_MONEY_TEXT : ''
+  return { fields, problem }
+}
 
 export function useRedPacketPay(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
-  const state = reactive({ outcome: '' as '' | 'paid' | 'failed' })
+  const state = reactive({ outcome: '' as '' | 'paid' | 'failed' | 'stopped', message: '' })
+
+  function stop(message = '') {
+    state.outcome = 'stopped'
+    state.message = message
+  }
 
   function finish(paid: boolean) {
     state.outcome = paid ? 'paid' : 'failed'
@@ -20,33 +43,26 @@ export function useRedPacketPay(ctx: PageContext) {
     ctx.timers.setTimeout(() => platform.pages.replace(HOME_ROUTE), LEAVE_MS)
   }
 
-  async function storeOpenid(): Promise<boolean> {
-    const login = await ctx.guard(platform.vendor.wechatLogin())
-    if (login.status !== 'success') return false
-    try {
-      const session = await ctx.api.get(WX_CODE_SESSION_PATH, { code: login.data.code })
-      const openid = isRecord(session.data) ? textOf(session.data.openId ?? session.data.openid) : ''
-      return isOk(await ctx.api.post(WEAPP_OPENID_PATH, { openid }))
-    } catch {
-      return false
-    }
-  }
-
   async function pay() {
-    // A login token in the link is never taken: the packet is paid by the member logged in here.
-    const { token: _token, ...packet } = ctx.query
-    const order = await liveCall(ctx, 'activity/sendredpackets', packet, { post: true })
-    if (!order.ok) return finish(false)
+    const { fields, problem } = redPacketFields(ctx.query)
+    if (problem) {
+      corvaneUtils.msg(problem)
+      return stop(problem)
+    }
+    const order = await liveCall(ctx, 'activity/sendredpackets', fields, { post: true })
+    if (!order.ok) return stop(order.msg)
     const data = recordOf(order.data)
-    if (!(await storeOpenid())) return finish(false)
+    if (!(await recordWeappOpenid(ctx))) return stop()
     const { timeStamp, nonceStr, package: pkg, signType, paySign } = data
     const outcome = await ctx.guard(platform.vendor.wechatPay({ timeStamp, nonceStr, package: pkg, signType, paySign }))
     if (outcome.status !== 'success') return finish(false)
-    // The payment stands whatever the report answers; the report tells the room to show the packet.
-    await liveCall(ctx, 'activity/packetspaysuccess', { rp_id: textOf(data.rp_id), pay_sn: textOf(data.pay_sn), rp_money: textOf(ctx.query.rp_money) }, { post: true })
+    const report = await liveCall(ctx, 'activity/packetspaysuccess', { rp_id: textOf(data.rp_id), pay_sn: textOf(data.pay_sn), rp_money: fields.rp_money }, { post: true })
+    if (!report.ok) return stop(report.msg)
     finish(true)
   }
 
-  ctx.onLoad(() => pay())
+  ctx.onLoad(() => {
+    if (payingMember(ctx)) return pay()
+  })
   return { state, pay }
 }
