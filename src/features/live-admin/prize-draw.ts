@@ -3,13 +3,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { clockText, instantOf } from '@/components/count-down'
-import { lotteryOutcome } from '@/features/live-room/room-activity'
+import { DRAWN_TEXT, SHARE_RANK_ROUTE, lotteryOutcome } from '@/features/live-room/room-activity'
 import { createPageLoad } from '@/shell/page-load'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import { liveCall, liveImages } from './live-pages'
 
-export const SHARE_RANK_ROUTE = '/components_live/activity/sharerank'
-export const DRAWN_TEXT = '已开奖'
 const TICK_MS = 1000
 
 export function usePrizeDraw(ctx: PageContext) {
