@@ -1,9 +1,9 @@
 // The room's activities: the anchor starts a lottery from the room and a viewer joins it; a red
 // packet form refused by its rules sends nothing, a valid one sends its four fields; a red packet
 // paid from the anchor's balance is grabbed once by a viewer.
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { decryptLong } from '../sandbox/envelope'
-import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+import { logIn, memberPage, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 const ROOM = '/components_live/chat/liveroom?live_id=9'
 const PICTURE = { name: 'prize.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
@@ -11,13 +11,6 @@ const PICTURE = { name: 'prize.png', mimeType: 'image/png', buffer: Buffer.from(
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
 })
-
-async function memberPage(browser: Browser, request: APIRequestContext, memberId: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await logIn(page, request, memberId)
-  return page
-}
 
 /** A room as a member sees it once its chat is ready. */
 async function enterRoom(page: Page): Promise<Locator> {
