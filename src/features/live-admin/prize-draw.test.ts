@@ -44,9 +44,9 @@ describe('the prize draw page', () => {
     expect(p.state.is_show_bg).toBe(false)
   })
 
-  it('shows nothing for no lottery, and a failed load is a lasting error with a retry', async () => {
+  it('shows its empty state for no lottery, and a failed load is a lasting error with a retry', async () => {
     const blank = await openDraw({ 'activity/prizedetail': [live({ is_reward: 0 })] })
-    expect([blank.state.is_reward, blank.page.load.status]).toEqual([0, 'done'])
+    expect([blank.state.is_reward, blank.page.load.status]).toEqual([0, 'empty'])
     const p = await openDraw({ 'activity/prizedetail': [dropped(), lottery(60)] })
     expect(p.page.load.status).toBe('failed')
     await p.page.retry()
