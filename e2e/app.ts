@@ -1,5 +1,5 @@
 // What every browser test needs: a fresh sandbox, a consented app, and a watch on the console.
-import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test'
+import { expect, type Browser, type Locator, type Page, type APIRequestContext } from '@playwright/test'
 import { ROUTES } from '../sandbox/fixtures'
 import { isDramaPath } from '../sandbox/drama-host'
 
@@ -51,6 +51,14 @@ export async function logIn(page: Page, request: APIRequestContext, memberId = 1
       if (w) localStorage.setItem('lanhe:wqToken', JSON.stringify(w))
     }
   }, [token, userInfo, wqToken ?? ''] as const)
+}
+
+/** A second member's browser, as a phone of its own, logged in as that member. */
+export async function memberPage(browser: Browser, request: APIRequestContext, memberId: number): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await logIn(page, request, memberId)
+  return page
 }
 
 /** Fills the login page's account form and taps "登录", as a member does. */

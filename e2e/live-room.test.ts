@@ -1,7 +1,7 @@
 // The live room's roads: a viewer enters from a share scene, watches, comments, likes and buys;
 // the anchor's mute reaches the muted viewer's room; a forged setting changes nothing.
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
-import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+import { expect, test, type Page } from '@playwright/test'
+import { logIn, memberPage, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 const ROOM = '/components_live/chat/liveroom'
 const SHARED_DETAIL = '/components_diy/goods/detail/live_detail'
@@ -11,14 +11,6 @@ const GROUP = '@LIVE#9'
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
 })
-
-/** A second member's browser, as a phone of its own. */
-async function memberPage(browser: Browser, request: APIRequestContext, memberId: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await logIn(page, request, memberId)
-  return page
-}
 
 /**
  * A member's own chat login, used outside the app: the page reads its chat signature from the

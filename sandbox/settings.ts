@@ -101,6 +101,8 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_LIVE_COHOST_HANGUP_ICON: '/static/picture/live/cohost_hangup.png',
   VITE_LIVE_PK_DRAW_IMAGE: '/static/picture/live/pk_draw.png',
   VITE_LIVE_PK_WIN_IMAGE: '/static/picture/live/pk_win.png',
+  VITE_LIVE_CONSOLATION_IMAGE: '/static/picture/live/consolation.png',
+  VITE_LIVE_SUBMIT_LOADING: '/static/picture/live/submit_loading.gif',
   VITE_LIVE_START_ICON: '/static/picture/live/start_live.png',
   VITE_LIVE_TICK_OFF: '/static/picture/live/tick_off.png',
   VITE_LIVE_TICK_ON: '/static/picture/live/tick_on.png',

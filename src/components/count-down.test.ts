@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { HOME_ROUTE } from '@/shell/routes'
-import { countDownSegments, createCountDown, partsOf, totalSeconds, type SegmentOptions } from './count-down'
+import { clockText, countDownSegments, createCountDown, instantOf, partsOf, totalSeconds, type SegmentOptions } from './count-down'
 
 const text = (total: number, options: SegmentOptions) =>
   countDownSegments(partsOf(total, options.showDay), options).map((s) => s.text).join('')
@@ -91,5 +91,30 @@ describe('count-down ticking', () => {
     await t.platform.clock.advance(10_000)
     expect(t.shown).toEqual([5])
     expect(t.ends()).toBe(0)
+  })
+})
+
+describe('a draw clock', () => {
+  it.each([
+    [3909_000, '01:05:09'],
+    [3599_000, '59:59'],
+    [243_000, '04:03'],
+    [30 * 3600_000, '30:00:00'],
+    [999, '00:00'],
+  ])('shows %i ms left as %s', (left, text) => {
+    expect(clockText(left)).toBe(text)
+  })
+
+  it.each([
+    ['a date-time text', '2026-12-26 10:30:00', new Date(2026, 11, 26, 10, 30, 0).getTime()],
+    ['Unix seconds', 1798000000, 1798000000000],
+    ['Unix seconds as text', '1798000000', 1798000000000],
+    ['milliseconds', 1798000000123, 1798000000123],
+  ])('reads %s as an instant', (_, value, ms) => {
+    expect(instantOf(value)).toBe(ms)
+  })
+
+  it.each([[''], [null], ['soon']])('reads %s as no instant', (value) => {
+    expect(instantOf(value)).toBeNaN()
   })
 })

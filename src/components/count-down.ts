@@ -138,3 +138,20 @@ export function useCountDown(source: () => TimeLeft, onEnd: () => void): Ref<num
   onBeforeUnmount(ticker.stop)
   return left
 }
+
+/**
+ * A server's date-time as an instant: Unix seconds or milliseconds, or a local "YYYY-MM-DD hh:mm:ss"
+ * text (written with "/" so that every browser reads it). NaN when it cannot be read.
+ */
+export function instantOf(value: unknown): number {
+  if (typeof value === 'number') return value < 1e12 ? value * 1000 : value
+  const text = String(value ?? '').trim()
+  if (/^\d+$/.test(text)) return instantOf(Number(text))
+  return text ? new Date(text.replace(/-/g, '/').replace('T', ' ')).getTime() : NaN
+}
+
+/** Time left as "hh:mm:ss" while an hour or more is left (days folded into the hours), else "mm:ss". */
+export function clockText(leftMs: number): string {
+  const { h, i, s } = partsOf(Math.floor(leftMs / 1000), false)
+  return h > 0 ? `${twoDigits(h)}:${twoDigits(i)}:${twoDigits(s)}` : `${twoDigits(i)}:${twoDigits(s)}`
+}

@@ -160,6 +160,10 @@ export const settings = {
     coHostHangUp: text(env.VITE_LIVE_COHOST_HANGUP_ICON),
     pkDraw: text(env.VITE_LIVE_PK_DRAW_IMAGE),
     pkWin: text(env.VITE_LIVE_PK_WIN_IMAGE),
+    /** The lottery card of a member who did not win. */
+    consolation: text(env.VITE_LIVE_CONSOLATION_IMAGE),
+    /** The activity form's submit button while a web-cashier submission waits. */
+    submitLoading: text(env.VITE_LIVE_SUBMIT_LOADING),
   },
   /** Fixed pictures of the shop pages: image-host paths or full addresses. */
   shopPictures: {

@@ -18,6 +18,8 @@ export interface CorvaneCallOptions {
   showLoading?: boolean
   /** Show no toast of a refusal (the page shows its own state). @default false */
   silent?: boolean
+  /** POST the fields alone, sealed whole under the envelope key, without the common fields. @default false */
+  encrypted?: boolean
 }
 
 export function corvaneCall(
@@ -37,6 +39,7 @@ export function corvaneCall(
       resolve({ ok: false, code, msg: msg || NETWORK_TEXT })
     }
     if (options.json) client.postJson(path, fields, success, fail, options.showLoading)
+    else if (options.encrypted) client.postEncryption(path, fields, success, fail, options.showLoading)
     else if (options.post) client.post(path, fields, success, fail, options.showLoading)
     else client.get(path, fields, success, fail, options.showLoading)
   })

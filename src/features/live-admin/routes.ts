@@ -29,7 +29,7 @@ export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
   { path: '/otherpages/live/list/list', screen: () => import('./PlaceholderList.vue'), query: null },
   { path: '/components_live/anchor/anchoredit', screen: () => import('./AnchorEdit.vue'), query: 'anchor_id=301' },
   { path: '/otherpages/zhibo/zhibo_new', screen: () => import('./TaskLiveList.vue'), query: 'task_id=31&is_task=1&task_type=live&task_params=15' },
-  { path: '/components_live/chat/liveactivity_apy_app', screen: () => import('./RedPacketPay.vue'), query: 'live_id=9&rp_num=10&rp_money=20.00&rp_payment_type=1' },
+  { path: '/components_live/chat/liveactivity_apy_app', screen: () => import('./RedPacketPay.vue'), query: 'live_id=9&rp_num=10&rp_money=20.00&rp_payment_type=2' },
   { path: '/components_live/anchor/anchorcenter', screen: () => import('./AnchorCentre.vue'), query: 'ifator=1' },
   { path: '/components_live/live/explainproduct', screen: () => import('./ExplainProduct.vue'), query: null },
   { path: '/components_live/anchor/incomelist', screen: () => import('./IncomeList.vue'), query: null },
@@ -39,4 +39,7 @@ export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
   { path: '/components_live/anchor/noticeadd', screen: () => import('./NoticeAdd.vue'), query: null },
   { path: '/components_live/live/mutelist', screen: () => import('./MuteList.vue'), query: null },
   { path: '/otherpages/zhibo/zhibo', screen: () => import('./TaskRooms.vue'), query: 'task_id=31&is_task=1&task_type=live&task_params=15' },
+  { path: '/components_live/activity/openreward', screen: () => import('./PrizeDraw.vue'), query: null },
+  { path: '/components_live/activity/shipping', screen: () => import('./ParcelTrace.vue'), query: 'code=SF&sn=SF1402938475612&mobile=13800138000' },
+  { path: '/components_live/activity/redpackets', screen: () => import('./RedPacketRecords.vue'), query: 'id=81' },
 ]

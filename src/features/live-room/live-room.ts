@@ -13,6 +13,7 @@ import { settings } from '@/shell/config'
 import { LIVE_WINDOW_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { isRecord, listOf, parseJson, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { storedMember, storedToken } from '@/shell/session'
+import { createLatest } from '@/shell/latest'
 import type { PageLoadState } from '@/shell/page-load'
 import { useLiveFrame, LIVE_GOODS_DETAIL_ROUTE } from './live-frame'
 import {
@@ -24,6 +25,7 @@ import { useLiveTrtc } from './live-trtc'
 import { createLiveUtils } from './live-utils'
 import { createGiftQueue } from './room-gifts'
 import { gestureOf, ringIndex, type Gesture } from './room-gestures'
+import { useLiveActivity } from './room-activity'
 
 export const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
 export const LIVE_LIST_ROUTE = '/components_live/live/index'
@@ -196,8 +198,12 @@ export function useLiveRoom(ctx: PageContext) {
     iframeClick(name, data)
   }
 
-  /** The activity layer is not part of this room yet; its commands have nowhere to go. */
-  function activityClick(_name: string, _data?: unknown) {}
+  const activity = useLiveActivity(ctx, { record: () => state.data, emit: (name, payload) => iframeCallback(name, payload), reloadRecord: () => initActivity() })
+  const activityRecords = createLatest()
+
+  function activityClick(name: string, data?: unknown) {
+    activity.responseClick(name, data)
+  }
 
   function computeConnection() {
     if (!loggedIn()) return
@@ -387,10 +393,13 @@ export function useLiveRoom(ctx: PageContext) {
 
   function initActivity(record: Fields = state.data) {
     const liveId = textOf(recordOf(record.info).liveId)
+    const isNewest = activityRecords.take()
     corvaneUtils.get('chat/getactivitydata', { live_id: liveId }, (data) => {
       doThisLiveChange(liveId, () => {
+        if (!isNewest()) return
         state.actData = recordOf(data)
         frame.responseClick('actData', state.actData)
+        activity.responseClick('actData', state.actData)
       })
     }, (failure) => {
       doThisLiveChange(liveId, () => {
@@ -425,6 +434,8 @@ export function useLiveRoom(ctx: PageContext) {
       anchorStatus: false, fansLiveStatus: false, guaDuanLianXian: true, multiliveData: {}, PKCountDown: null,
     })
     gifts.clear()
+    activityRecords.drop()
+    activity.leave()
     tim = null
     pendingLogin = null
   }
@@ -821,6 +832,7 @@ export function useLiveRoom(ctx: PageContext) {
       state.isClearScreen = true
       state.endpageShow = true
       frame.responseClick('endPage', true)
+      activity.closeLiveRedEnvelopes()
       quitLiveroom()
       if (state.switchMin) toast('直播已结束')
       else switchMinroomState(false)
@@ -1136,6 +1148,7 @@ export function useLiveRoom(ctx: PageContext) {
     }
     if (isRecord(state.data.info) && state.liveId) {
       frame.responseClick('onShow', state.options)
+      activity.responseClick('onShow')
       if (state.data.isAnchor === true) anchorLiveOperate(true)
       else livePlayState('true')
     }
@@ -1210,6 +1223,7 @@ export function useLiveRoom(ctx: PageContext) {
     state,
     frame,
     trtc,
+    activity,
     formatPhone,
     iframeClick,
     iframeClickPrevent,

@@ -1,0 +1,23 @@
+// The parcel trace (追踪物流): the courier's steps for one waybill, read each time the page shows.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { createPageLoad } from '@/shell/page-load'
+import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { liveCall, liveImages } from './live-pages'
+
+export function useParcelTrace(ctx: PageContext) {
+  const state = reactive({ rmExpressCompany: '', rmExpressSn: '', expressList: [] as Fields[], imgDomain: liveImages(ctx) })
+  const query = { ...ctx.query }
+
+  const page = createPageLoad(async (isNewest) => {
+    const reply = await liveCall(ctx, 'activity/shipping', query)
+    if (!reply.ok) return { failed: reply.msg }
+    if (!isNewest()) return 'done'
+    const data = recordOf(reply.data)
+    Object.assign(state, { rmExpressCompany: textOf(data.rmExpressCompany), rmExpressSn: textOf(data.rmExpressSn), expressList: listOf(data.expressList).filter(isRecord) })
+    return 'done'
+  })
+
+  ctx.onShow(() => page.load())
+  return { state, load: page.state, retry: page.retry }
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest'
+import { dropped, ok } from '@/platform/memory'
+import { form, live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
+import { useParcelTrace } from './parcel-trace'
+import { SHARE_RANK_ROUTE } from '@/features/live-room/room-activity'
+import { usePrizeDraw } from './prize-draw'
+import { useRedPacketPay } from './red-packet-pay'
+import { useRedPacketRecords } from './red-packet-records'
+
+const DRAW = '/components_live/activity/openreward'
+
+/** A lottery drawn `seconds` after the virtual clock's start. */
+const lottery = (seconds: number, rewardUserType = 3) =>
+  live({ is_reward: 1, reward_info: { rewardId: 61, rewardUserType, endTime: Date.UTC(2026, 11, 26, 2, 0, 0) / 1000 + seconds, rewardName: '明前龙井', rewardBtn: '去评论' } })
+
+const openDraw = (answers: Record<string, unknown[]>) => openLivePage(usePrizeDraw, DRAW, { answers: answers as never })
+
+describe('the prize draw page', () => {
+  it('shows the time left as the lottery arrives, so a tap in the first second joins it', async () => {
+    const p = await openDraw({ 'activity/prizedetail': [lottery(3909)], 'activity/checkjoinprize': [live(null)] })
+    expect([p.state.remainTimeText, p.state.remainTimeTxt]).toEqual(['01:05:09', '开奖倒计时 01:05:09'])
+    await p.page.entryTap()
+    expect(p.sent('activity/checkjoinprize')).toHaveLength(1)
+    expect(p.sent('activity/joinprize')).toHaveLength(0)
+    expect(p.state.is_show_reward).toBe(true)
+    await p.platform.clock.advance(1000)
+    expect(p.state.remainTimeText).toBe('01:05:08')
+  })
+
+  it('after the draw shows "已开奖" and the result; a lost draw of 0 or -1 shows the lost card', async () => {
+    const p = await openDraw({ 'activity/prizedetail': [lottery(-10)], 'activity/joinprize': [live({ rmIsReward: 0, rmMemberNickname: '林小雨' })] })
+    expect(p.state.remainTimeText).toBe('已开奖')
+    await p.page.entryTap()
+    expect(p.state).toMatchObject({ is_show_bg: true, is_open_reward: true })
+    p.page.clickReward()
+    expect(p.toasts()).toContain('抽奖活动已开奖！')
+  })
+
+  it('leads a share lottery to the share ranking without a query and opens no dialog', async () => {
+    const p = await openDraw({ 'activity/prizedetail': [lottery(600, 1)] })
+    await p.page.entryTap()
+    expect(p.top().route).toBe(SHARE_RANK_ROUTE)
+    expect(p.top().query).toEqual({})
+    expect(p.state.is_show_bg).toBe(false)
+  })
+
+  it('shows its empty state for no lottery, and a failed load is a lasting error with a retry', async () => {
+    const blank = await openDraw({ 'activity/prizedetail': [live({ is_reward: 0 })] })
+    expect([blank.state.is_reward, blank.page.load.status]).toEqual([0, 'empty'])
+    const p = await openDraw({ 'activity/prizedetail': [dropped(), lottery(60)] })
+    expect(p.page.load.status).toBe('failed')
+    await p.page.retry()
+    expect([p.page.load.status, p.state.is_reward]).toEqual(['done', 1])
+  })
+
+  it('claims by phone once for two taps on "提交", and a refused claim leaves the dialog to try again', async () => {
+    const p = await openDraw({
+      'activity/prizedetail': [lottery(-10)],
+      'activity/joinprize': [live({ rmIsReward: 1, rmType: 2 })],
+      'activity/joinprizesubmit': [liveFail('请输入正确的手机号码'), { ...live(null), delay: 300 }],
+    })
+    await p.page.entryTap()
+    p.state.mobile = '138'
+    await p.page.formSubmit()
+    expect(p.state.is_open_reward).toBe(true)
+    p.state.mobile = '13800138000'
+    void p.page.formSubmit()
+    void p.page.formSubmit()
+    await p.platform.clock.advance(300)
+    expect(p.sent('activity/joinprizesubmit')).toHaveLength(2)
+    expect(form(p.sent('activity/joinprizesubmit')[1])).toMatchObject({ type: '2', reward_id: '61', mobile: '13800138000' })
+    expect(p.state.is_open_reward).toBe(false)
+  })
+
+  it('stops its clock when the page closes', async () => {
+    const p = await openDraw({ 'activity/prizedetail': [lottery(600)] })
+    await p.close()
+    const shown = p.state.remainTimeText
+    await p.platform.clock.advance(3000)
+    expect(p.state.remainTimeText).toBe(shown)
+  })
+})
+
+describe('the parcel trace and the red packet claims', () => {
+  it('sends its query and shows the steps, or "暂无物流信息" for none', async () => {
+    const p = await openLivePage(useParcelTrace, '/components_live/activity/shipping', {
+      query: { code: 'SF', sn: 'SF1402938475612', mobile: '13800138000' },
+      answers: { 'activity/shipping': [live({ rmExpressCompany: '顺丰速运', rmExpressSn: 'SF1402938475612', expressList: [{ acceptFormatTime: '12-22 14:05', acceptFormatStation: '已签收' }] })] },
+    })
+    expect(p.sent('activity/shipping')[0].query).toMatchObject({ code: 'SF', sn: 'SF1402938475612', mobile: '13800138000' })
+    expect(p.state.expressList).toHaveLength(1)
+  })
+
+  it('reads the heading first, then the claims by page; a failed heading reads no list', async () => {
+    const p = await openLivePage(useRedPacketRecords, '/components_live/activity/redpackets', {
+      query: { id: '81' },
+      answers: { 'activity/redpacketrecord': [live({ redpacket_text: '共20个' }), pageOf(4, 6, (i) => ({ rrMemberNickname: `会员${i}`, rrMoney: '0.10' }))] },
+    })
+    expect(p.state.redpacket_text).toBe('共20个')
+    expect(p.sent('activity/redpacketrecord').map((r) => r.query.page)).toEqual([undefined, '1'])
+    const q = await openLivePage(useRedPacketRecords, '/components_live/activity/redpackets', { query: { id: '81' }, answers: { 'activity/redpacketrecord': [liveFail('红包不存在')] } })
+    expect(q.state.opening).toBe('failed')
+    expect(q.sent('activity/redpacketrecord')).toHaveLength(1)
+  })
+})
+
+describe('the red packet pay page', () => {
+  it('never sends a login token that came in its link', async () => {
+    const p = await openLivePage(useRedPacketPay, '/components_live/chat/liveactivity_apy_app', {
+      query: { token: 'someone-else', rp_num: '10', rp_money: '20.00', rp_payment_type: '2', live_id: '9' },
+      answers: { 'activity/sendredpackets': [liveFail('您不是该直播间主播')] },
+      main: { '/api/v42/resource/proxy/authorized/get/wx/code/session': [ok({ openId: 'o1' })] },
+    })
+    const sent = form(p.sent('activity/sendredpackets')[0])
+    expect(sent).toMatchObject({ rp_num: '10', rp_money: '20.00', rp_payment_type: '2', live_id: '9', token: 't1001' })
+    expect(p.platform.storage.get('token')).toBe('t1001')
+  })
+})

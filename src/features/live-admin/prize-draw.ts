@@ -1,0 +1,111 @@
+// The prize draw page (开奖): the lottery the live service names, its time left, joining it or
+// seeing the result, and the winner's claim by delivery address or phone number.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { clockText, instantOf } from '@/components/count-down'
+import { DRAWN_TEXT, SHARE_RANK_ROUTE, lotteryOutcome } from '@/features/live-room/room-activity'
+import { createPageLoad } from '@/shell/page-load'
+import { recordOf, textOf, type Fields } from '@/shell/reply'
+import { liveCall, liveImages } from './live-pages'
+
+const TICK_MS = 1000
+
+export function usePrizeDraw(ctx: PageContext) {
+  const { platform, corvaneUtils } = ctx
+  const state = reactive({
+    is_reward: 0,
+    reward_info: {} as Fields,
+    reward_menu_info: {} as Fields,
+    end_time: '' as unknown,
+    rewardTime: 0,
+    remainTimeText: '',
+    remainTimeTxt: '',
+    is_show_bg: false,
+    is_show_reward: false,
+    is_open_reward: false,
+    selectAddressBtn: true,
+    comfirmAddressBtn: false,
+    addressInfo: {} as Fields,
+    mobile: '',
+    /** A claim is on its way: a second tap on "提交" sends nothing. */
+    claiming: false,
+    imgDomain: liveImages(ctx),
+  })
+
+  const rewardId = () => textOf(state.reward_info.rewardId)
+
+  function countDown() {
+    if (state.is_reward !== 1) return
+    const left = instantOf(state.end_time) - platform.clock.now()
+    const text = left < 0 || !Number.isFinite(left) ? DRAWN_TEXT : clockText(left)
+    state.remainTimeText = text
+    state.remainTimeTxt = text === DRAWN_TEXT ? DRAWN_TEXT : `开奖倒计时 ${text}`
+    state.rewardTime = Number.isFinite(left) ? left : 0
+  }
+
+  const page = createPageLoad(async (isNewest) => {
+    const reply = await liveCall(ctx, 'activity/prizedetail')
+    if (!reply.ok) return { failed: reply.msg }
+    if (!isNewest()) return 'done'
+    const data = recordOf(reply.data)
+    state.is_reward = Number(data.is_reward) === 1 ? 1 : 0
+    if (state.is_reward === 1) {
+      state.reward_info = recordOf(data.reward_info)
+      state.end_time = state.reward_info.endTime
+      // The time left is known as soon as the lottery is: a tap in the first second is not a tap after the draw.
+      countDown()
+    }
+    // No lottery shows an empty state rather than a page with nothing on it.
+    return state.is_reward === 1 ? 'done' : 'empty'
+  })
+
+  async function joinPrize(kind: 1 | 2) {
+    if (kind === 1) return platform.pages.push(SHARE_RANK_ROUTE)
+    if (state.rewardTime > 0) {
+      const reply = await liveCall(ctx, 'activity/checkjoinprize', { reward_id: rewardId() }, { post: true })
+      if (reply.ok) Object.assign(state, { is_show_bg: true, is_show_reward: true })
+      return
+    }
+    const reply = await liveCall(ctx, 'activity/joinprize', { reward_id: rewardId() }, { post: true })
+    if (!reply.ok) return
+    const result = recordOf(reply.data)
+    if (lotteryOutcome(result) === 'unknown') return corvaneUtils.msg('抽奖结果有误，请稍后再试')
+    Object.assign(state, { reward_menu_info: result, is_show_bg: true, is_open_reward: true })
+  }
+
+  const entryTap = () => joinPrize(Number(state.reward_info.rewardUserType) === 1 ? 1 : 2)
+
+  function clickReward() {
+    if (!(state.rewardTime > 0)) platform.ui.toast({ title: '抽奖活动已开奖！', icon: 'none' })
+    Object.assign(state, { is_show_bg: false, is_show_reward: false })
+  }
+
+  async function selectAddress() {
+    const reply = await liveCall(ctx, 'activity/selectaddress', {}, { post: true })
+    if (!reply.ok) return
+    Object.assign(state, { addressInfo: recordOf(reply.data), selectAddressBtn: false, comfirmAddressBtn: true })
+  }
+
+  async function claim(fields: Fields) {
+    if (state.claiming) return
+    state.claiming = true
+    const reply = await liveCall(ctx, 'activity/joinprizesubmit', { reward_id: rewardId(), ...fields }, { post: true })
+    state.claiming = false
+    if (!reply.ok) return
+    Object.assign(state, { is_show_bg: false, is_open_reward: false })
+    platform.ui.toast({ title: '提交成功', icon: 'none' })
+  }
+
+  function comfirmAddress() {
+    const a = state.addressInfo
+    return claim({ type: 1, receiver: textOf(a.name), mobile: textOf(a.mobile), address: `${textOf(a.fullAddress)}${textOf(a.address)}` })
+  }
+
+  const formSubmit = () => claim({ type: 2, mobile: state.mobile })
+  const closeBtn = () => Object.assign(state, { is_show_bg: false, is_show_reward: false, is_open_reward: false })
+
+  ctx.onLoad(() => void ctx.timers.setInterval(countDown, TICK_MS))
+  ctx.onShow(() => page.load())
+
+  return { state, load: page.state, retry: page.retry, countDown, joinPrize, entryTap, clickReward, selectAddress, comfirmAddress, formSubmit, closeBtn }
+}

@@ -1,0 +1,397 @@
+// The room's activity layer: the lottery badge with its time left, the running lottery card and
+// its join button, the result with the prize claim, and the red packet and voucher panels that
+// members grab. It also holds the anchor's activity forms. It sends no chat message: it raises
+// events to the room, and hears the room through `responseClick`.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { clockText, instantOf } from '@/components/count-down'
+import { formatUrl } from '@/platform/shared/page-stack'
+import type { TimerHandle } from '@/platform/types'
+import { corvaneCall, type CorvaneOutcome } from '@/shell/corvane-call'
+import { LOGIN_ROUTE } from '@/shell/routes'
+import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { storedToken } from '@/shell/session'
+import { useActivityForms } from './activity-forms'
+
+export const SHARE_RANK_ROUTE = '/components_live/activity/sharerank'
+export const ADDRESS_LIST_ROUTE = '/otherpages/member/address/address'
+const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
+export const DRAWN_TEXT = '已开奖'
+const BLANK_CLOCK = '--:--'
+export const PHONE_PLACEHOLDER = '请确保手机接听畅通'
+const TICK_MS = 1000
+const LOGIN_MS = 1500
+const VOUCHER_SHOW_MS = 1000
+const PACKET_SHOW_MS = 2000
+const PACKET_LOCK_MS = 3000
+/** Dialogs over which a tap on the dim layer does nothing. */
+const MASK_LOCKED = ['receiveRedpacket', 'receiveVoucher', 'form']
+
+export interface ActivityDeps {
+  /** The room's record: `info.liveId` and `isAnchor`. */
+  record(): Fields
+  /** The room's child event (`iframeCallback`). */
+  emit(name: string, payload?: unknown): void
+  /** Asks the room for the activity record again; the room hands it back through "actData". */
+  reloadRecord(): void
+}
+
+export interface PacketPanel {
+  show: boolean
+  isClick: boolean
+  aniEnd: boolean
+  money: string | number
+}
+
+export interface VoucherPanel {
+  show: boolean
+  isClick: boolean
+  aniEnd: boolean
+  voucher: Fields
+}
+
+/** A lottery result: won, not won (-1 in the room, 0 on the draw page), or a reply that says neither. */
+export function lotteryOutcome(result: Fields): 'won' | 'lost' | 'unknown' {
+  const value = Number(result.rmIsReward)
+  if (value === 1) return 'won'
+  return value === -1 || value === 0 ? 'lost' : 'unknown'
+}
+
+export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
+  const { platform, corvaneUtils, timers } = ctx
+  const state = reactive({
+    dialogStatus: {} as Record<string, unknown>,
+    showMask: false,
+    clickMaskHide: true,
+    isInitActivity: false,
+    actData: {} as Fields,
+    reward_menu_info: {} as Fields,
+    is_show_bg: false,
+    is_show_reward: false,
+    is_open_reward: false,
+    selectAddressBtn: true,
+    comfirmAddressBtn: false,
+    addressInfo: {} as Fields,
+    mobile: PHONE_PLACEHOLDER,
+    rewardTime: 0,
+    countDownText: BLANK_CLOCK,
+    flagPriceBol: false,
+    /** A claim is on its way: a second tap on "提交" sends nothing. */
+    claiming: false,
+  })
+  let timer: TimerHandle | null = null
+  /** Bumped when the member leaves the room: replies of the room left touch nothing. */
+  let visit = 0
+
+  const liveId = () => textOf(recordOf(deps.record().info).liveId)
+  const isAnchor = () => deps.record().isAnchor === true
+  const loggedIn = () => storedToken(platform.storage) !== ''
+  const reward = () => recordOf(state.actData.reward_info)
+  const rewardId = () => textOf(reward().rewardId)
+  const msg = (text: unknown) => corvaneUtils.msg(text)
+
+  /** A call of the room being visited: resolves only while the member is still in that room. */
+  function call(path: string, fields: Fields = {}, options: { post?: boolean; silent?: boolean } = {}): Promise<CorvaneOutcome> {
+    const mine = visit
+    return new Promise((resolve) => {
+      void ctx.guard(corvaneCall(corvaneUtils, path, fields, options)).then((reply) => mine === visit && resolve(reply))
+    })
+  }
+
+  function loginHandOff(text = '还未登录，请先登录') {
+    platform.ui.toast({ title: text, icon: 'none', duration: LOGIN_MS })
+    const room = liveId()
+    timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, { back: LIVE_ROOM_ROUTE, live_id: room })), LOGIN_MS)
+  }
+
+  // ---- dialogs ----
+
+  const packet = (): PacketPanel => (isRecord(state.dialogStatus.receiveRedpacket) ? (state.dialogStatus.receiveRedpacket as unknown as PacketPanel) : { show: false, isClick: false, aniEnd: false, money: 0 })
+  const voucher = (): VoucherPanel => (isRecord(state.dialogStatus.receiveVoucher) ? (state.dialogStatus.receiveVoucher as unknown as VoucherPanel) : { show: false, isClick: false, aniEnd: false, voucher: {} })
+  const isOpen = (name: string) => {
+    const value = state.dialogStatus[name]
+    return value === true || (isRecord(value) && Boolean(value.show))
+  }
+
+  function closeAllDialog(fromMask = false) {
+    platform.keyboard.hide()
+    if (fromMask && !state.clickMaskHide) return
+    state.dialogStatus = {}
+    state.showMask = false
+    if (state.isInitActivity) {
+      state.isInitActivity = false
+      deps.emit('initactivity')
+    }
+  }
+
+  function switchDialog(name: string, value: unknown, closeOthers = true) {
+    const show = value === true || (isRecord(value) && Boolean(value.show))
+    if (isRecord(value) && 'close' in value) closeOthers = Boolean(value.close)
+    if (closeOthers) closeAllDialog()
+    if (!show) {
+      state.dialogStatus[name] = value
+      if (closeOthers) state.showMask = false
+      return
+    }
+    // A form of a kind nobody knows opens nothing, so no dim layer is left that nothing closes.
+    if (name === 'form' && !forms.openForm(recordOf(value).type)) return
+    state.clickMaskHide = !MASK_LOCKED.includes(name)
+    state.dialogStatus[name] = value
+    state.showMask = true
+  }
+
+  // ---- the lottery ----
+
+  function stopCountDown() {
+    timers.clear(timer)
+    timer = null
+  }
+
+  /** Milliseconds left until the draw, by the device's clock; NaN when the record has no readable time. */
+  const timeLeft = () => instantOf(reward().endTime) - platform.clock.now()
+
+  function initActivity(record: Fields) {
+    state.actData = { ...record }
+    if (Number(record.is_reward) === 1) {
+      // The time left is known as soon as the record is: a tap before the first tick is not a tap after the draw.
+      const left = timeLeft()
+      if (!timer && Number(record.remainTime) > 2 && left > 0) {
+        state.countDownText = BLANK_CLOCK
+        showTimeLeft(left)
+        timer = timers.setInterval(prizeCountDown, TICK_MS)
+      } else if (!timer) {
+        state.rewardTime = 0
+        state.countDownText = DRAWN_TEXT
+        prizeClick()
+      }
+    } else stopCountDown()
+    switchDialog('receiveRedpacket', { show: Number(record.is_redpacket) === 1, isClick: false, aniEnd: false, money: 0 }, false)
+    switchDialog('receiveVoucher', { show: Number(record.is_voucher) === 1, isClick: false, aniEnd: false, voucher: {} }, false)
+    if (!state.dialogStatus.form && !isOpen('openreward') && !packet().show && !voucher().show) state.showMask = false
+  }
+
+  function showTimeLeft(left: number) {
+    state.rewardTime = left
+    state.countDownText = clockText(left)
+    deps.emit('updateactdata', { rewardTime: left })
+  }
+
+  function prizeCountDown() {
+    if (Number(state.actData.is_reward) !== 1) return stopCountDown()
+    const left = timeLeft()
+    if (!(left > 0)) {
+      stopCountDown()
+      state.rewardTime = 0
+      state.countDownText = DRAWN_TEXT
+      state.is_show_reward = false
+      switchDialog('openreward', false)
+      forms.forget()
+      if (loggedIn()) void call('activity/updateprizestate', { reward_id: rewardId() }, { post: true, silent: true })
+      deps.reloadRecord()
+      deps.emit('updateactdata', { rewardTime: 0 })
+      return
+    }
+    showTimeLeft(left)
+  }
+
+  async function showResult() {
+    const reply = await call('activity/joinprize', { reward_id: rewardId() }, { post: true })
+    if (!reply.ok) return
+    const result = recordOf(reply.data)
+    // A result that says neither won nor lost opens no card it could not close.
+    if (lotteryOutcome(result) === 'unknown') return msg('抽奖结果有误，请稍后再试')
+    Object.assign(state, { is_show_bg: true, is_show_reward: false, is_open_reward: true, reward_menu_info: result })
+    switchDialog('openreward', true)
+  }
+
+  async function prizeClick() {
+    if (!loggedIn()) return loginHandOff()
+    const running = state.rewardTime > 0
+    if (Number(reward().rewardUserType) === 1) {
+      if (running) return platform.pages.push(formatUrl(SHARE_RANK_ROUTE, { live_id: liveId() }))
+      return showResult()
+    }
+    if (!running) return showResult()
+    const reply = await call('activity/checkjoinprize', { reward_id: rewardId() }, { post: true })
+    if (!reply.ok) return
+    Object.assign(state, { is_show_bg: true, is_show_reward: true, is_open_reward: false })
+    switchDialog('openreward', true)
+  }
+
+  function clickReward() {
+    if (isAnchor()) return msg('主播不允许抽奖！')
+    const hint = Number(reward().rewardUserType) === 2 ? '请开始点赞' : '请开始评论'
+    if (state.actData.isPrizeJoin) {
+      switchDialog('openreward', false)
+      return msg(hint)
+    }
+    const joined = state.rewardTime > 0
+    switchDialog('openreward', false)
+    msg(joined ? `参与成功，${hint}` : '抽奖活动已开奖！')
+    state.is_show_reward = false
+    state.actData.reward_info = { ...reward(), rewardBtn: hint }
+    state.actData.isPrizeJoin = joined
+    deps.emit('updateactdata', { isPrizeJoin: joined })
+  }
+
+  function closeRewardCard() {
+    Object.assign(state, { is_show_bg: false, is_open_reward: false })
+    switchDialog('openreward', false)
+  }
+
+  function closeRewardDialog() {
+    Object.assign(state, { is_open_reward: false, is_show_bg: false })
+    state.actData.is_reward = 0
+    stopCountDown()
+    closeAllDialog()
+  }
+
+  // ---- the prize claim ----
+
+  async function selectInitAddress() {
+    Object.assign(state, { selectAddressBtn: false, comfirmAddressBtn: true })
+    const reply = await call('activity/selectaddress', {}, { post: true, silent: true })
+    state.addressInfo = reply.ok ? recordOf(reply.data) : {}
+  }
+
+  function selectAddress() {
+    corvaneUtils.redirectAddress(encodeURIComponent(`${LIVE_ROOM_ROUTE}?live_id=${liveId()}`))
+  }
+
+  async function claim(fields: Fields) {
+    if (state.claiming) return
+    state.claiming = true
+    const reply = await call('activity/joinprizesubmit', { reward_id: rewardId(), ...fields }, { post: true })
+    state.claiming = false
+    if (!reply.ok) return
+    state.is_open_reward = false
+    closeRewardCard()
+    msg('提交成功')
+  }
+
+  function comfirmAddress() {
+    const a = state.addressInfo
+    return claim({ type: 1, receiver: textOf(a.name), mobile: textOf(a.mobile), address: `${textOf(a.fullAddress)}${textOf(a.address)}` })
+  }
+
+  function inputMobile(text: string) {
+    state.mobile = text
+  }
+
+  function submitPhone() {
+    if (state.mobile === PHONE_PLACEHOLDER || !state.mobile.trim()) return msg('请输入手机号码！')
+    return claim({ type: 2, mobile: state.mobile })
+  }
+
+  // ---- red packets and vouchers ----
+
+  async function receiveVoucher() {
+    const panel = voucher()
+    if (panel.isClick) return closeAllDialog()
+    if (!loggedIn()) return loginHandOff()
+    const reply = await call('activity/receivevouchers', { voucher_id: textOf(state.actData.voucher_id) }, { post: true, silent: true })
+    if (!reply.ok) return panelRefused('receiveVoucher', reply)
+    Object.assign(panel, { isClick: true, voucher: recordOf(reply.data) })
+    timers.setTimeout(() => {
+      panel.aniEnd = true
+      state.isInitActivity = true
+    }, VOUCHER_SHOW_MS)
+  }
+
+  async function receiveRedpacket() {
+    if (!loggedIn()) return loginHandOff('还未登录，请先登录！')
+    const panel = packet()
+    if (panel.isClick) return closeAllDialog()
+    if (state.flagPriceBol) return
+    state.flagPriceBol = true
+    const reply = await call('activity/receiveredpackets', { id: textOf(state.actData.rp_id) }, { post: true, silent: true })
+    timers.setTimeout(() => (state.flagPriceBol = false), PACKET_LOCK_MS)
+    if (!reply.ok) return panelRefused('receiveRedpacket', reply)
+    Object.assign(panel, { isClick: true, money: textOf(reply.data) })
+    timers.setTimeout(() => {
+      panel.aniEnd = true
+      state.isInitActivity = true
+      state.clickMaskHide = true
+    }, PACKET_SHOW_MS)
+  }
+
+  /** A refused grab shows the gateway's words; only code -2 keeps the panel open. */
+  function panelRefused(name: 'receiveVoucher' | 'receiveRedpacket', reply: CorvaneOutcome & { ok: false }) {
+    msg(reply.msg)
+    if (reply.code === '-2') return
+    const panel = name === 'receiveVoucher' ? voucher() : packet()
+    panel.show = false
+    if (!Object.keys(state.dialogStatus).some(isOpen)) state.showMask = false
+  }
+
+  function activityReceiveClick(kind: 'voucher' | 'redpacket' | 'actvityCloseDialog') {
+    if (kind === 'voucher') return receiveVoucher()
+    if (kind === 'redpacket') return receiveRedpacket()
+    closeAllDialog()
+  }
+
+  // ---- the room's commands ----
+
+  const forms = useActivityForms(ctx, {
+    liveId,
+    switchDialog,
+    closeAllDialog,
+    setClickMaskHide: (on) => (state.clickMaskHide = on),
+    hideMask: () => (state.showMask = false),
+  })
+
+  function responseClick(name: string, data?: unknown) {
+    if (name === 'onShow') {
+      if (state.comfirmAddressBtn) void selectInitAddress()
+    } else if (name === 'actData') initActivity(recordOf(data))
+    else switchDialog(name, data)
+  }
+
+  /** The live ended: panels and card hidden, badge gone. */
+  function closeLiveRedEnvelopes() {
+    packet().show = false
+    voucher().show = false
+    Object.assign(state, { is_show_bg: false, is_show_reward: false, is_open_reward: false })
+    state.dialogStatus.openreward = false
+    state.actData.is_reward = ''
+    stopCountDown()
+    if (!state.dialogStatus.form) state.showMask = false
+  }
+
+  /** The member leaves the room: its lottery timer stops and its late replies are dropped. */
+  function leave() {
+    visit += 1
+    stopCountDown()
+    forms.forget()
+    Object.assign(state, {
+      dialogStatus: {}, showMask: false, clickMaskHide: true, isInitActivity: false, actData: {}, reward_menu_info: {}, is_show_bg: false,
+      is_show_reward: false, is_open_reward: false, selectAddressBtn: true, comfirmAddressBtn: false, addressInfo: {}, mobile: PHONE_PLACEHOLDER,
+      rewardTime: 0, countDownText: BLANK_CLOCK, flagPriceBol: false, claiming: false,
+    })
+  }
+
+  return {
+    state,
+    forms,
+    isOpen,
+    packet,
+    voucher,
+    responseClick,
+    switchDialog,
+    closeAllDialog,
+    prizeClick,
+    clickReward,
+    closeRewardCard,
+    closeRewardDialog,
+    selectInitAddress,
+    selectAddress,
+    comfirmAddress,
+    inputMobile,
+    submitPhone,
+    activityReceiveClick,
+    closeLiveRedEnvelopes,
+    leave,
+  }
+}
+
+export type LiveActivity = ReturnType<typeof useLiveActivity>
