@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto'
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryPlatform, dropped, type Answer, type SentRequest } from '@/platform/memory'
 import { isRoute } from './routes'
-import { buildUploadPolicy, createUploads, UPLOAD_FAILED_TEXT } from './upload'
+import { buildUploadPolicy, createUploads, proxyFileAddress, UPLOAD_FAILED_TEXT } from './upload'
 
 const PROXY = '/api/v42/resource/proxy/file'
 const OSS = { host: 'https://bucket.test', accessId: 'LTAIexampleAccessId0001', accessSecret: 'exampleAccessSecretForTests000' }
@@ -24,6 +24,20 @@ const stored = (address: string): Answer => ({ body: { code: 0, msg: '', data: {
 const images = (...paths: string[]) => paths.map((path) => ({ path, size: 1000 }))
 const storedAs = (req: SentRequest) => stored(`https://img.test/${req.upload!.filePath}`)
 const decodePolicy = (base64: string) => JSON.parse(Buffer.from(base64, 'base64').toString('utf8'))
+
+describe('file proxy reply', () => {
+  const inner = { code: 200, msg: '上传成功', data: 'upload/live/a1.jpg' }
+  it.each([
+    ['the inner envelope as a record', { code: 200, data: inner }, 'upload/live/a1.jpg'],
+    ['the inner envelope as JSON text', { code: 200, data: JSON.stringify(inner) }, 'upload/live/a1.jpg'],
+    ['the whole body as JSON text', JSON.stringify({ code: 200, data: JSON.stringify(inner) }), 'upload/live/a1.jpg'],
+    ['a storage refusal', { code: 200, data: { code: 500, msg: '未收到文件', data: null } }, ''],
+    ['an inner envelope that is not JSON', { code: 200, data: '<html>' }, ''],
+    ['a body that is not JSON', '<html>502</html>', ''],
+  ])('reads %s', (_, body, address) => {
+    expect(proxyFileAddress(body)).toBe(address)
+  })
+})
 
 describe('gateway upload', () => {
   it.each([

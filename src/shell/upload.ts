@@ -2,7 +2,7 @@
 // straight to object storage under a policy signed on the device.
 import type { Platform, ToastOptions, TransportFailure, UploadReply } from '@/platform/types'
 import { hmacSha1Base64, utf8Base64 } from './crypto'
-import { isRecord } from './reply'
+import { isRecord, parseJson } from './reply'
 
 export interface OssSettings {
   host: string
@@ -22,6 +22,19 @@ const MAX_OBJECT_BYTES = 104857600
 const UPLOAD_TIMEOUT_MS = 60000
 const PROXY_FILE_PATH = '/api/v42/resource/proxy/file'
 const VIDEO_STILL_SUFFIX = '?x-oss-process=video/snapshot,t_10000,m_fast'
+/**
+ * The stored file's address from the file proxy's reply body, '' when the storage service refused
+ * or the body cannot be read. The proxy wraps the storage service's envelope in its own, and hands
+ * the inner one on either as a record or as JSON text.
+ */
+export function proxyFileAddress(body: unknown): string {
+  const outer = typeof body === 'string' ? parseJson(body) : body
+  if (!isRecord(outer)) return ''
+  const inner = isRecord(outer.data) ? outer.data : parseJson(outer.data)
+  if (!isRecord(inner) || Number(inner.code) !== 200) return ''
+  return typeof inner.data === 'string' ? inner.data : ''
+}
+
 export const UPLOAD_FAILED_TEXT = '上传失败，请稍后再试...'
 const UPLOAD_DONE_TEXT = '上传成功'
 const PERMISSION_NOTICE_MS = 3000
@@ -76,16 +89,6 @@ type UploadCallback = (addresses: string[]) => void
 /** The share of the current file sent so far, 0 to 100. */
 type ProgressListener = (percent: number) => void
 
-
-function parseJson(value: unknown): unknown {
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value)
-  } catch {
-    return undefined
-  }
-}
-
 /** Marks a promise as handled, so a caller that only passed a callback raises no unhandled rejection. */
 function quietly<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => undefined)
@@ -123,12 +126,9 @@ export function createUploads(deps: UploadsDeps) {
     } catch {
       throw 'error'
     }
-    // The proxy wraps the storage service's envelope in its own; only the inner one tells.
-    const outer = parseJson(reply.data)
-    const inner = isRecord(outer) ? parseJson(outer.data) : undefined
-    if (!isRecord(inner) || Number(inner.code) !== 200) throw 'error'
-    if (typeof inner.data !== 'string' || !inner.data) throw 'error'
-    return inner.data
+    const address = proxyFileAddress(reply.data)
+    if (!address) throw 'error'
+    return address
   }
 
   async function sendChosen(max: number, extra: Record<string, unknown> | null | undefined, callback?: UploadCallback, onProgress?: ProgressListener) {

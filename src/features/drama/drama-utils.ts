@@ -4,6 +4,7 @@ import type { Platform, TimerHandle } from '@/platform/types'
 import { config } from '@/shell/config'
 import { isRecord, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
+import { proxyFileAddress } from '@/shell/upload'
 import { storedDramaToken } from './drama-client'
 import { WQ_USER_KEY } from './drama-paths'
 
@@ -112,9 +113,9 @@ export function createDramaUtils(platform: Platform) {
         } catch {
           return
         }
-        const inner = recordOf(parseJsonRecord(reply.data)?.data)
-        if (inner.code !== 200) return
-        addresses.push(textOf(inner.data))
+        const address = proxyFileAddress(reply.data)
+        if (!address) return
+        addresses.push(address)
       }
       done(addresses)
     },

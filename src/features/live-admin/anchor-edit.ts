@@ -5,6 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { createLiveUtils } from '@/features/live-room/live-utils'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, parseJson, recordOf, textOf, type Fields } from '@/shell/reply'
+import { proxyFileAddress } from '@/shell/upload'
 import { DETAILS_EVENT } from './anchor-centre'
 import { liveCall, liveImages } from './live-pages'
 
@@ -55,8 +56,7 @@ export function useAnchorEdit(ctx: PageContext) {
     state.uploading = true
     try {
       const reply = await ctx.guard(platform.http.upload({ url: ctx.config.baseUrl + FILE_PROXY, filePath, name: 'file', formData: { filePath: 'activity' } }))
-      const outer = parseJson(reply.data)
-      const address = isRecord(outer) && isRecord(outer.data) ? textOf(outer.data.data) : ''
+      const address = proxyFileAddress(reply.data)
       if (address) {
         state.avatar = address
         state.imageUrl = ''

@@ -97,7 +97,7 @@ describe('the notice form', () => {
 
   it('takes the uploaded cover and video; a cancelled pick keeps what was there', async () => {
     const p = await open()
-    p.platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: 'ok', data: { data: 'upload/live/new_cover.jpg' } } })
+    p.platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: 'ok', data: { code: 200, msg: '上传成功', data: 'upload/live/new_cover.jpg' } } })
     p.platform.chosenImages.push([{ path: 'blob:cover', size: 100 }])
     p.page.changeCover()
     await p.platform.clock.advance(10)

@@ -129,6 +129,21 @@ describe('the live utilities', () => {
     expect(await u.checkPermission()).toBe(false)
     expect(platform.toasts.at(-1)?.title).toBe(`${missing}权限未获取，请前往设置页进行获取！`)
   })
+
+  it.each([
+    ['the storage reply as JSON text', JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/live/bg1.jpg' }), 'upload/live/bg1.jpg'],
+    ['the storage reply as a record', { code: 200, msg: '上传成功', data: 'upload/live/bg1.jpg' }, 'upload/live/bg1.jpg'],
+    ['a storage refusal', { code: 500, msg: '未收到文件', data: null }, undefined],
+  ])('hands the uploaded address on from %s', async (_, inner, address) => {
+    const { platform, utils: u } = utils()
+    platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: '操作成功', data: inner } })
+    platform.chosenImages.push([{ path: 'blob:bg', size: 100 }])
+    const got: unknown[] = []
+    u.uploadLiveBg((result: { data: { file: unknown } }) => got.push(result.data.file))
+    await flushPromises()
+    expect(got).toEqual([address])
+    expect(platform.gateway.last('/api/v42/resource/proxy/file')?.upload?.formData).toEqual({ filePath: 'live' })
+  })
 })
 
 describe('the overlay', () => {

@@ -4,6 +4,7 @@
 import type { Platform } from '@/platform/types'
 import type { CorvaneUtils } from '@/shell/corvane'
 import { isRecord, parseJson } from '@/shell/reply'
+import { proxyFileAddress } from '@/shell/upload'
 
 export interface LiveUtilsDeps {
   platform: Platform
@@ -55,9 +56,8 @@ export function createLiveUtils(deps: LiveUtilsDeps) {
 
   async function uploadOne(filePath: string, folder: string, callback: (result: { data: { file: unknown } }) => void) {
     const reply = await platform.http.upload({ url: deps.baseUrl + FILE_PROXY, filePath, name: 'file', formData: { filePath: folder } })
-    const outer = parseJson(reply.data)
-    const inner = isRecord(outer) && isRecord(outer.data) ? outer.data.data : undefined
-    callback({ data: { file: inner } })
+    const address = proxyFileAddress(reply.data)
+    callback({ data: { file: address || undefined } })
   }
 
   function uploader(folder: string, video = false) {
