@@ -67,12 +67,13 @@ test('a viewer from a share scene watches, comments, likes in one batch and buys
   await room.getByTestId('live-cart').click()
   const window = room.getByTestId('goods-window')
   await expect(window).toContainText('商品(3)')
+  // The detail opens the floating window over itself at once, so its own address shows only briefly.
+  const detailAddress = page.waitForURL((url) => url.hash.startsWith(`#${SHARED_DETAIL}?`) && /room_id=9/.test(url.hash) && /roomType=1/.test(url.hash))
   await window.getByTestId('live-goods-row').filter({ hasText: '保温杯' }).getByTestId('live-goods-buy').click()
+  await detailAddress
 
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', SHARED_DETAIL)
-  await expect(page).toHaveURL(/room_id=9/)
-  await expect(page).toHaveURL(/roomType=1/)
   await detail.getByRole('button', { name: '立即购买' }).click()
   const picker = page.getByTestId('sku-picker')
   await expect(picker).toBeVisible()
