@@ -84,7 +84,8 @@ it.each([
 ])('goods content loses %s and keeps its text', async (_, html, unsafe) => {
   const { wrapper } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail(html)))
   const content = wrapper.find('[data-testid="goods-content"]')
-  expect(content.text()).toContain('明前手工采摘')
+  // the sanitiser is a chunk of its own, drawn once it has downloaded
+  await vi.waitFor(() => expect(content.text()).toContain('明前手工采摘'))
   expect(content.html()).not.toMatch(unsafe)
   expect(wrapper.findAll('[data-testid="gallery-image"]')).toHaveLength(3)
 })
@@ -110,6 +111,6 @@ it.each<[string, Component, string, Answer, string]>([
   await flushPromises()
   await nextTick()
   expect(wrapper.find('[role="alert"]').exists()).toBe(false)
-  expect(wrapper.find('[data-testid="goods-content"]').text()).toContain('明前手工采摘')
+  await vi.waitFor(() => expect(wrapper.find('[data-testid="goods-content"]').text()).toContain('明前手工采摘'))
   expect(app.platform.gateway.sent(GOODS_DETAIL_PATH)).toHaveLength(2)
 })
