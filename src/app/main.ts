@@ -2,7 +2,7 @@ import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import { createBrowserPlatform } from '@/platform/browser'
 import { initialTarget } from '@/platform/browser/history'
-import { dismissLaunchScreen } from '@/platform/browser/launch-screen'
+import { afterLaunchFrame, dismissLaunchScreen } from '@/platform/browser/launch-screen'
 import { createShell } from '@/shell'
 import { settings } from '@/shell/config'
 import { preloadRsa } from '@/shell/crypto'
@@ -19,51 +19,54 @@ import './global.css'
 // first page: fetch both alongside the start-up bundle.
 void preloadRsa()
 void loadRegistry()
-const platform = createBrowserPlatform({ isRoute, chatAddress: settings.liveImSocket, rtcStreamBase: settings.rtcStreamBase })
-const pinia = createPinia()
-const shell = createShell(platform, pinia)
-const runtime = createPageRuntime(shell)
-const lifecycle = createAppLifecycle(shell)
+// The app draws in the task after the launch picture's first frame.
+afterLaunchFrame(() => {
+  const platform = createBrowserPlatform({ isRoute, chatAddress: settings.liveImSocket, rtcStreamBase: settings.rtcStreamBase })
+  const pinia = createPinia()
+  const shell = createShell(platform, pinia)
+  const runtime = createPageRuntime(shell)
+  const lifecycle = createAppLifecycle(shell)
 
-function launchQuery(): Record<string, string> {
-  return Object.fromEntries(new URLSearchParams(location.search).entries())
-}
+  function launchQuery(): Record<string, string> {
+    return Object.fromEntries(new URLSearchParams(location.search).entries())
+  }
 
-function start() {
-  void lifecycle.onLaunch({ query: launchQuery() })
-  lifecycle.onShow()
-  // A reload reopens the page the address names, when it is one of the app's routes.
-  const target = initialTarget(location.hash)
-  platform.pages.reLaunch(target && isRoute(target.route) ? target.url : HOME_ROUTE)
-}
-
-const app = createApp(App, {
-  shell,
-  runtime,
-  start,
-  appShow: () => {
+  function start() {
+    void lifecycle.onLaunch({ query: launchQuery() })
     lifecycle.onShow()
-    runtime.appShow()
-  },
-  appHide: () => {
-    lifecycle.onHide()
-    runtime.appHide()
-  },
-})
-app.use(pinia)
-installGlobals(app, shell)
-app.mount('#app')
+    // A reload reopens the page the address names, when it is one of the app's routes.
+    const target = initialTarget(location.hash)
+    platform.pages.reLaunch(target && isRoute(target.route) ? target.url : HOME_ROUTE)
+  }
 
-// The launch picture stays until the first page has drawn; the privacy prompt, drawn by the mount
-// itself, replaces it at once.
-if (!hasAgreed(platform)) dismissLaunchScreen()
-else {
-  const stop = watch(
-    () => runtime.instances.some((instance) => instance.ready),
-    (drawn) => {
-      if (!drawn) return
-      dismissLaunchScreen()
-      stop()
+  const app = createApp(App, {
+    shell,
+    runtime,
+    start,
+    appShow: () => {
+      lifecycle.onShow()
+      runtime.appShow()
     },
-  )
-}
+    appHide: () => {
+      lifecycle.onHide()
+      runtime.appHide()
+    },
+  })
+  app.use(pinia)
+  installGlobals(app, shell)
+  app.mount('#app')
+
+  // The launch picture stays until the first page has drawn; the privacy prompt, drawn by the mount
+  // itself, replaces it at once.
+  if (!hasAgreed(platform)) dismissLaunchScreen()
+  else {
+    const stop = watch(
+      () => runtime.instances.some((instance) => instance.ready),
+      (drawn) => {
+        if (!drawn) return
+        dismissLaunchScreen()
+        stop()
+      },
+    )
+  }
+})

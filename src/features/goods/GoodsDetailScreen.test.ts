@@ -82,10 +82,15 @@ it.each([
   ['a script', '<p>明前手工采摘</p><script>window.stolen = document.cookie</script>', /<script/],
   ['an event handler and a script link', '<p>明前手工采摘</p><img src="x.jpg" onerror="window.stolen = 1"><a href="javascript:alert(1)">详情</a>', /onerror|javascript:/],
 ])('goods content loses %s and keeps its text', async (_, html, unsafe) => {
-  const { wrapper } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail(html)))
+  const { wrapper, app } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail(html)))
   const content = wrapper.find('[data-testid="goods-content"]')
-  expect(content.text()).toContain('明前手工采摘')
+  // the sanitiser is a chunk of its own, drawn once it has downloaded
+  await vi.waitFor(() => expect(content.text()).toContain('明前手工采摘'))
   expect(content.html()).not.toMatch(unsafe)
+  // the first picture draws at once; the carousel of all three takes its place a task later
+  expect(wrapper.find('.goods-detail__swiper img').attributes('src')).toContain('longjing_1_big.jpg')
+  await app.platform.clock.advance(0)
+  await nextTick()
   expect(wrapper.findAll('[data-testid="gallery-image"]')).toHaveLength(3)
 })
 
@@ -110,6 +115,6 @@ it.each<[string, Component, string, Answer, string]>([
   await flushPromises()
   await nextTick()
   expect(wrapper.find('[role="alert"]').exists()).toBe(false)
-  expect(wrapper.find('[data-testid="goods-content"]').text()).toContain('明前手工采摘')
+  await vi.waitFor(() => expect(wrapper.find('[data-testid="goods-content"]').text()).toContain('明前手工采摘'))
   expect(app.platform.gateway.sent(GOODS_DETAIL_PATH)).toHaveLength(2)
 })

@@ -142,14 +142,17 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   /**
    * Loads the SKU and applies it: "loaded", "gone" (the goods no longer exist: the app restarts
    * on the home page), "stale" (a newer load took over) or the refusal's message, also for a
-   * reply whose data cannot be read. Rejects on a transport failure.
+   * reply whose data cannot be read. Rejects on a transport failure. With `memberIn`, the request
+   * goes out at once and its reply waits for the member record: member prices are worked out
+   * from it.
    */
-  async function getGoodsSkuDetail(skuId?: Id): Promise<DetailOutcome> {
+  async function getGoodsSkuDetail(skuId?: Id, memberIn?: Promise<void>): Promise<DetailOutcome> {
     if (skuId !== undefined) state.skuId = skuId
     const isNewest = details.take()
     let reply
     try {
       reply = await api.get(GOODS_DETAIL_PATH, hump(detailBody()))
+      await memberIn
     } catch (failure) {
       if (isNewest()) hooks.hideCover()
       throw failure
@@ -333,11 +336,18 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     const isCurrent = shows.take()
     state.isPreviewDetail = false
     let outcome: DetailOutcome
+    // the detail is asked for beside the member record, and applied once both are in
+    const member = getMemberInfo()
+    const goods = getGoodsSkuDetail(undefined, member)
     try {
-      await getMemberInfo()
-      if (!isCurrent()) return 'done'
-      outcome = await getGoodsSkuDetail()
+      await member
+      if (!isCurrent()) {
+        quietly(goods)
+        return 'done'
+      }
+      outcome = await goods
     } catch {
+      quietly(goods)
       // a lost member record or detail ends this show, and the cover must not hide its failure
       if (isCurrent()) hooks.hideCover()
       return keptOr(failed(NETWORK_FAILED_TEXT))

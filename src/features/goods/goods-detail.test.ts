@@ -176,6 +176,30 @@ describe('entering a detail page', () => {
     expect(body(p, BROWSE_SAVE_PATH)).toMatchObject({ goodsId: 101, skuId: '1001', categoryId1: 1, siteId: 2001 })
   })
 
+  it.each([
+    ['the member record first', 100, 300],
+    ['the detail first', 300, 100],
+  ])('asks for the detail beside the member record and prices it for the member once the record is in: %s', async (_, memberDelay, detailDelay) => {
+    const p = await openDetail(GOODS_DETAIL, {
+      member: 34,
+      // the stored record is not yet a PLUS member's: only the fresh one is
+      storage: { userInfo: { member_id: 34, member_level: 1 } },
+      answers: {
+        [MEMBER_INFO_PATH]: { body: { code: 200, msg: '', data: { memberId: 34, memberLevel: 4 } }, delay: memberDelay },
+        [GOODS_DETAIL_PATH]: { body: { code: 200, msg: '', data: detail() }, delay: detailDelay },
+      },
+    })
+    expect(sent(p, MEMBER_INFO_PATH)).toHaveLength(1)
+    expect(sent(p, GOODS_DETAIL_PATH)).toHaveLength(1)
+    await p.platform.clock.advance(Math.min(memberDelay, detailDelay))
+    expect(p.page.state.emptyBol).toBe(false)
+    expect(p.page.detailLoad.state.status).toBe('loading')
+    await p.platform.clock.advance(Math.abs(memberDelay - detailDelay))
+    expect(p.page.detailLoad.state.status).toBe('done')
+    // the own goods' saving for a PLUS member: half of 88.00 less 52.80
+    expect(p.page.state.goodsSkuDetail.vip_price).toBe('17.60')
+  })
+
   it('checks the region of the default address for a member and the empty region for a visitor', async () => {
     const member = await openDetail(GOODS_DETAIL, { member: 34 })
     expect(body(member, REGION_CHECK_PATH)).toMatchObject({ skuId: '1001', province: '广东省', city: '深圳市', area: '南山区', num: 1 })

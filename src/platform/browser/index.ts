@@ -63,20 +63,40 @@ function videoMetadata(path: string): Promise<{ duration: number; width: number;
   })
 }
 
-function systemInfo(): SystemInfo {
-  const ua = navigator.userAgent
+type WindowMetrics = Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'statusBarHeight' | 'safeArea'>
+
+// Reading the insets recalculates styles and lays the page out, and pages ask for the system info
+// many times while they draw: the window's size and insets are read once per window size.
+let metrics: WindowMetrics | null = null
+let listeningForResize = false
+
+function windowMetrics(): WindowMetrics {
+  if (metrics) return metrics
   const probe = getComputedStyle(document.documentElement)
   const inset = (side: string) => parseFloat(probe.getPropertyValue(`--sat-${side}`)) || 0
   const top = inset('top')
+  metrics = {
+    windowWidth: innerWidth,
+    windowHeight: innerHeight,
+    statusBarHeight: top,
+    safeArea: { top, bottom: innerHeight - inset('bottom'), left: inset('left'), right: innerWidth - inset('right') },
+  }
+  if (!listeningForResize) {
+    listeningForResize = true
+    addEventListener('resize', () => void (metrics = null))
+  }
+  return metrics
+}
+function systemInfo(): SystemInfo {
+  const ua = navigator.userAgent
+  const { safeArea, ...size } = windowMetrics()
   return {
     platform: /iPhone|iPad|iPod/.test(ua) ? 'ios' : 'android',
     model: (/\(([^;)]+)/.exec(ua)?.[1] ?? 'browser').trim(),
     screenWidth: screen.width,
     screenHeight: screen.height,
-    windowWidth: innerWidth,
-    windowHeight: innerHeight,
-    statusBarHeight: top,
-    safeArea: { top, bottom: innerHeight - inset('bottom'), left: inset('left'), right: innerWidth - inset('right') },
+    ...size,
+    safeArea: { ...safeArea },
     appVersion: '1.2.6',
     screenState: document.visibilityState === 'visible' ? 0 : 1,
   }
