@@ -17,7 +17,8 @@ test('a member applies as a distributor, follows a goods of the market and saves
   await apply.getByText('【推广员申请协议】').click()
   await expect(page.locator('.apply__popup')).toContainText('佣金按订单结算后计入账户')
   await page.locator('.apply__popup').getByRole('button', { name: '确定' }).click()
-  await apply.getByTestId('agreement-row').click()
+  // The tick's own words, not the row's middle, where the agreement's link may lie.
+  await apply.getByTestId('agreement-row').getByText('我已阅读并了解').click()
   await apply.getByRole('button', { name: '申请成为推广员' }).click()
 
   const centre = topPage(page).getByTestId('fenxiao-centre')
