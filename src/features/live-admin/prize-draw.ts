@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { clockText, instantOf } from '@/components/count-down'
-import { DRAWN_TEXT, SHARE_RANK_ROUTE, lotteryOutcome } from '@/features/live-room/room-activity'
+import { DRAWN_TEXT, SHARE_RANK_ROUTE, addressClaim, lotteryOutcome, phoneClaim } from '@/features/live-room/room-activity'
 import { createPageLoad } from '@/shell/page-load'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import { liveCall, liveImages } from './live-pages'
@@ -96,12 +96,8 @@ export function usePrizeDraw(ctx: PageContext) {
     platform.ui.toast({ title: '提交成功', icon: 'none' })
   }
 
-  function comfirmAddress() {
-    const a = state.addressInfo
-    return claim({ type: 1, receiver: textOf(a.name), mobile: textOf(a.mobile), address: `${textOf(a.fullAddress)}${textOf(a.address)}` })
-  }
-
-  const formSubmit = () => claim({ type: 2, mobile: state.mobile })
+  const comfirmAddress = () => claim(addressClaim(state.addressInfo))
+  const formSubmit = () => claim(phoneClaim(state.mobile))
   const closeBtn = () => Object.assign(state, { is_show_bg: false, is_show_reward: false, is_open_reward: false })
 
   ctx.onLoad(() => void ctx.timers.setInterval(countDown, TICK_MS))

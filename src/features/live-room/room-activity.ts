@@ -51,6 +51,14 @@ export interface VoucherPanel {
 }
 
 /** A lottery result: won, not won (-1 in the room, 0 on the draw page), or a reply that says neither. */
+/** The prize claim's fields for delivery to the address the winner chose. */
+export function addressClaim(address: Fields): Fields {
+  return { type: 1, receiver: textOf(address.name), mobile: textOf(address.mobile), address: `${textOf(address.fullAddress)}${textOf(address.address)}` }
+}
+
+/** The prize claim's fields for a prize handed over by phone. */
+export const phoneClaim = (mobile: string): Fields => ({ type: 2, mobile })
+
 export function lotteryOutcome(result: Fields): 'won' | 'lost' | 'unknown' {
   const value = Number(result.rmIsReward)
   if (value === 1) return 'won'
@@ -269,10 +277,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
     msg('提交成功')
   }
 
-  function comfirmAddress() {
-    const a = state.addressInfo
-    return claim({ type: 1, receiver: textOf(a.name), mobile: textOf(a.mobile), address: `${textOf(a.fullAddress)}${textOf(a.address)}` })
-  }
+  const comfirmAddress = () => claim(addressClaim(state.addressInfo))
 
   function inputMobile(text: string) {
     state.mobile = text
@@ -280,7 +285,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
 
   function submitPhone() {
     if (state.mobile === PHONE_PLACEHOLDER || !state.mobile.trim()) return msg('请输入手机号码！')
-    return claim({ type: 2, mobile: state.mobile })
+    return claim(phoneClaim(state.mobile))
   }
 
   // ---- red packets and vouchers ----
