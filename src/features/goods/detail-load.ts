@@ -339,15 +339,13 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     // the detail is asked for beside the member record, and applied once both are in
     const member = getMemberInfo()
     const goods = getGoodsSkuDetail(undefined, member)
+    // the detail can fail while the record is still on its way: held here, it is read below
+    quietly(goods)
     try {
       await member
-      if (!isCurrent()) {
-        quietly(goods)
-        return 'done'
-      }
+      if (!isCurrent()) return 'done'
       outcome = await goods
     } catch {
-      quietly(goods)
       // a lost member record or detail ends this show, and the cover must not hide its failure
       if (isCurrent()) hooks.hideCover()
       return keptOr(failed(NETWORK_FAILED_TEXT))

@@ -247,6 +247,25 @@ describe('detail replies', () => {
     expect(p.page.state.emptyBol).toBe(true)
   })
 
+  it('a detail lost while the member record is still on its way is a failure in view, never an unhandled rejection', async () => {
+    const unhandled: unknown[] = []
+    const note = (reason: unknown) => void unhandled.push(reason)
+    process.on('unhandledRejection', note)
+    try {
+      const p = await openDetail(GOODS_DETAIL, {
+        member: 34,
+        answers: { [MEMBER_INFO_PATH]: { body: { code: 200, msg: '', data: { memberId: 34 } }, delay: 300 }, [GOODS_DETAIL_PATH]: { fail: 'request:fail', delay: 100 } },
+      })
+      await p.platform.clock.advance(100)
+      await new Promise((done) => setTimeout(done, 0))
+      await p.platform.clock.advance(200)
+      expect(p.page.detailLoad.state).toEqual({ status: 'failed', message: '网络异常，请稍后再试' })
+    } finally {
+      process.off('unhandledRejection', note)
+    }
+    expect(unhandled).toEqual([])
+  })
+
   it('a lost member record ends the show with its failure in view, the loading cover lifted', async () => {
     const p = await openDetail(GOODS_DETAIL, { answers: { [MEMBER_INFO_PATH]: dropped() } })
     let hidden = 0
