@@ -133,7 +133,7 @@ describe('the game centre', () => {
     await p.reachBottom()
     await p.reachBottom()
     await p.reachBottom()
-    expect(p.platform.gateway.sent(ACTIVITY_LIST_PATH).map((r) => r.body.pageNum)).toEqual(['1', '2'])
+    expect(p.platform.gateway.sent(ACTIVITY_LIST_PATH).map((r) => (r.body as { pageNum: unknown }).pageNum)).toEqual(['1', '2'])
     expect(p.page.cards.value).toHaveLength(1)
   })
 })

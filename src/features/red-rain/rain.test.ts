@@ -188,7 +188,7 @@ describe('rain records and the certificate', () => {
     const { page, platform } = await openPage(useCertificate, {
       route: '/new_pintuan/Redbao/haibaoing',
       query: { moneyNum: '3.20', isBestTvr: '0', isTvr: '1' },
-      setup: ({ platform }) => platform.gateway.answer(RAIN_PATHS.topPrize, { code: 500, msg: '活动已结束' }),
+      setup: ({ platform }) => platform.gateway.answer(RAIN_PATHS.topPrize, refused('活动已结束')),
     })
     expect(page.state).toMatchObject({ moneyNum: '3.20', oneciceteo: '' })
     expect(platform.toasts).toEqual([])
