@@ -14,8 +14,8 @@ export const isFaultMode = (value: unknown): value is FaultMode => FAULT_MODES.i
 
 /**
  * Faults of one road, which the route sweep does not walk: `lostCreate` lets an order create (or a
- * points exchange) go through, then drops the connection in place of its reply, as a reply lost on
- * its way back does; every other call is answered as usual.
+ * points exchange) go through, then breaks its reply off after the headers, as a reply lost on its
+ * way back does; every other call is answered as usual.
  */
 export const ROAD_FAULT_MODES = ['lostCreate'] as const
 export type RoadFaultMode = (typeof ROAD_FAULT_MODES)[number]

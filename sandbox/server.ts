@@ -245,8 +245,13 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       // A browser may ask for its own fault mode by cookie, so that sweeps of several modes run side by side.
       const cookieFault = /(?:^|;\s*)sandbox_fault=([A-Za-z0-9]+)/.exec(headers.cookie ?? '')?.[1]
       const mode = cookieFault === 'normal' ? null : isFaultMode(cookieFault) || isRoadFaultMode(cookieFault) ? cookieFault : fault
-      // the order is made: only its reply is lost
-      if (dropsReply(mode, path)) return void res.destroy()
+      if (dropsReply(mode, path)) {
+        // The order is made; its reply breaks off after the headers. A connection closed before any
+        // answer would be sent again by the browser itself, which takes it for a stale keep-alive.
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '256' })
+        res.write('{"code":', () => res.destroy())
+        return
+      }
       if (mode && !isRoadFaultMode(mode) && !route.plain) {
         const answer = faultAnswer(mode, reply)
         if (answer.kind === 'hang') {
