@@ -40,6 +40,7 @@ test('the newcomer page draws its strip, rich text, band and the other layouts o
   await expect(top.locator('.newswiper__image')).toHaveCount(3)
   await expect(top.locator('.diy-rich-text strong')).toHaveText('新人礼包')
   await expect(top.locator('.goods-band__title')).toHaveText('新人专享好物')
+  await expect(top.getByTestId('diy-video').locator('video')).toHaveAttribute('src', '/media/drama-2.mp4')
   await expect(top.locator('.text-nav--vertical')).toHaveText('新人攻略：三步领满新人礼包')
   await expect(top.locator('.graphic-nav--strip .graphic-nav__cell')).toHaveCount(6)
   // of its four items the cube draws the three marked as a link or an external target
