@@ -122,6 +122,20 @@ describe('the game centre', () => {
     expect(p.platform.pages.pages().at(-1)?.route).toBe(LOGIN_ROUTE)
     expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(0)
   })
+
+  it('asks past a short page of activities and stops only after an empty one', async () => {
+    const p = await openPage(useGameCenter, {
+      route: GAME_CENTER_ROUTE,
+      setup: ({ platform }) => {
+        platform.gateway.answer(ACTIVITY_LIST_PATH, ok({ records: [{ id: 1, pointNumber: 100 }] }), ok({ records: [] }))
+      },
+    })
+    await p.reachBottom()
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(ACTIVITY_LIST_PATH).map((r) => (r.body as { pageNum: unknown }).pageNum)).toEqual(['1', '2'])
+    expect(p.page.cards.value).toHaveLength(1)
+  })
 })
 
 describe('my participations', () => {
