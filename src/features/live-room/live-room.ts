@@ -1051,6 +1051,7 @@ export function useLiveRoom(ctx: PageContext) {
     }
     if (state.data.isAnchor === true) return
     if (move === 'left' || move === 'right') {
+      platform.keyboard.hide()
       state.isClearScreen = !state.isClearScreen
       return
     }
