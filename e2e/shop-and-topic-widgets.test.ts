@@ -20,6 +20,11 @@ test('the tea festival draws its topics, cube and goods option tabs', async ({ p
   await expect(options.locator('.van-swipe-item').first().locator('.options__card')).toHaveCount(4)
   await options.getByText('砍价好茶').click()
   await expect(options.getByText('明前龙井 尝鲜装 50g')).toBeVisible()
+  // a topic goods that also stands in a bargain opens its bargain
+  await topics.locator('.topic__card', { has: page.locator('img[src*="maofeng"]') }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_diy/bargain/detail/detail')
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+  expect([query.get('id'), query.get('bargain_id')]).toEqual(['1041', null])
   expect(watched.errors).toEqual([])
 })
 
