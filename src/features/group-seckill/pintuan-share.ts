@@ -5,7 +5,7 @@ import type { PageContext, ShareRecord } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
 import { posterHeight, parseJsonList, imageList, type GoodsRecord } from '@/features/goods/detail-records'
 import { PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, isLucky } from '@/features/goods/promotion-profiles'
-import { decodeScene, pairValue } from '@/features/goods/scene-params'
+import { scenePieces } from '@/shell/scene'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
@@ -175,8 +175,7 @@ export function usePintuanShare(ctx: PageContext) {
     }
     if (query.scene !== undefined) {
       state.isFHurl = false
-      for (const pair of decodeScene(query.scene).split('&').filter(Boolean)) {
-        const value = pairValue(pair)
+      for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
         if (pair.includes('gid')) state.id = value
         if (pair.includes('sm') && value) platform.storage.set('source_member', value)
         if (pair.includes('type')) state.pattern = value
