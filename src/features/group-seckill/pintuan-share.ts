@@ -62,17 +62,22 @@ export function usePintuanShare(ctx: PageContext) {
     state.goodsSkuDetail = record as GoodsSkuDetail
   }
 
-  /** The group is the page: a lost or unreadable reply is a lasting error with a retry. */
+  /**
+   * A refused group leaves the page with its empty records (no members, a count-down of zeros, the
+   * status line of an empty group) after the server's word; only a lost reply is a lasting error.
+   */
   async function getGroupDetail(): Promise<LoadOutcome> {
     let reply
     try {
       reply = await api.get(GROUP_DETAIL_PATH(isLucky(state.pattern)), { id: state.id })
+    } catch {
+      return failed()
     } finally {
       ctx.timers.setTimeout(() => hideCover(), 0)
     }
     if (!isOk(reply) || !isRecord(reply.data)) {
       util.showToast({ title: replyMessage(reply) })
-      return failed(replyMessage(reply))
+      return 'done'
     }
     const info = api.jsonToSnake(reply.data) as GoodsRecord
     const members = (Array.isArray(info.member_list) ? info.member_list : isRecord(info.member_list) ? Object.values(info.member_list) : []).filter(isRecord)
