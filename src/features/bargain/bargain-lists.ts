@@ -8,7 +8,6 @@ import type { CountDownRecord } from '@/features/goods/sku-types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 import { BARGAIN_LIST_ROUTE, LAUNCH_NEW_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch'
 
@@ -48,8 +47,7 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
   const load = computed(() => pagedLoadState(pager.state))
 
   function askLogin() {
-    platform.ui.toast({ title: LOGIN_FIRST, icon: 'none', duration: 1000 })
-    ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: JOINED_LIST_ROUTE }), 1000)
+    ctx.session.goLogin({ text: LOGIN_FIRST, duration: 1000, delay: 1000, back: JOINED_LIST_ROUTE })
   }
 
   const rows = computed(() =>

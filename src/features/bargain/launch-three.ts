@@ -10,7 +10,6 @@ import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
 import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch'
 import { cutAmounts, fetchHelpRecords, launchPosterOf, launchPosterRequest, launchProgress, launchScene, mergeHelpRecords } from './launch-records'
@@ -212,7 +211,7 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
       quietly(getMemberId())
       return
     }
-    const toLogin = () => util.redirectTo(LOGIN_ROUTE, { back: LAUNCH_THREE_ROUTE, id: state.id }, 'redirectTo')
+    const toLogin = () => ctx.session.goLogin({ back: LAUNCH_THREE_ROUTE, query: { id: state.id }, replace: true })
     if (variant.guest === 'loginAtOnce') return toLogin()
     util.showToast({ title: '未登录，请先登录' })
     ctx.timers.setTimeout(toLogin, 1000)

@@ -14,7 +14,6 @@ import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedMember, storedToken } from '@/shell/session'
 import {
   amountText, cutAmounts, fetchHelpRecords, isLauncher, launchButtons, launchPosterOf, launchPosterRequest, launchProgress, launchScene, launchTimeLeft,
@@ -446,7 +445,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
       void launchLoad.load()
       quietly(getMemberId())
     } else {
-      util.redirectTo(LOGIN_ROUTE, { back: variant.sharedRoute, id: state.id }, 'redirectTo')
+      ctx.session.goLogin({ back: variant.sharedRoute, query: { id: state.id }, replace: true })
     }
     quietly(mykanlist())
     if (variant.extras) quietly(advertising())

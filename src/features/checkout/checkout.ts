@@ -5,8 +5,8 @@
 import { computed } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
-import { CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE, openLiveWindow } from '@/shell/routes'
-import { isLoggedIn, storedMember } from '@/shell/session'
+import { CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, openLiveWindow } from '@/shell/routes'
+import { storedMember } from '@/shell/session'
 import { createInvoiceEditor } from './checkout-invoice'
 import { createPassword } from './checkout-password'
 import { createPricing } from './checkout-pricing'
@@ -132,7 +132,7 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
 
   ctx.onShow(() => {
     openLiveWindow(ctx)
-    if (!isLoggedIn(ctx.platform.storage)) return ctx.util.redirectTo(LOGIN_ROUTE)
+    if (!ctx.session.requireLogin({ back: null })) return
     pricing.restart()
     void pricing.getOrderPaymentData()
     state.memeberlevel = Number(storedMember(ctx.platform.storage)?.member_level) || 0

@@ -5,8 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { decodeScene, pairValue } from '@/features/goods/scene-params'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE, LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { MEMBER_ID_PATH } from './fenxiao-common'
 import { usePosterAlbum } from './poster-album'
 
@@ -127,8 +126,8 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
     page.rawData = textOf(query.data)
     page.data = recordOf(parseJsonRecord(page.rawData))
     readScene(query.scene)
-    if (variant.loginBack && !isLoggedIn(platform.storage)) {
-      util.redirectTo(LOGIN_ROUTE, { back: variant.loginBack(page) }, 'redirectTo')
+    if (variant.loginBack && !ctx.session.loggedIn()) {
+      ctx.session.goLogin({ back: variant.loginBack(page), replace: true })
       load.settle('empty')
       return
     }

@@ -2,7 +2,6 @@
 // number to copy, the shop window link and the anchor's broadcasts as a paged list.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { storedToken } from '@/shell/session'
@@ -59,8 +58,7 @@ export function useAnchorInfo(ctx: PageContext) {
 
   function gomymork(anchorId: unknown) {
     if (storedToken(platform.storage)) return void platform.pages.push(withQuery(PRODUCT_LIST_ROUTE, { anchor_id: textOf(anchorId) }))
-    platform.ui.toast({ title: '请先登录', icon: 'none', duration: 1000 })
-    ctx.timers.setTimeout(() => platform.pages.replace(withQuery(LOGIN_ROUTE, { back: ANCHOR_INFO_ROUTE, anchor_id: textOf(anchorId) })), 1000)
+    ctx.session.goLogin({ text: '请先登录', duration: 1000, delay: 1000, back: ANCHOR_INFO_ROUTE, query: { anchor_id: textOf(anchorId) }, replace: true })
   }
 
   const navigateBack = () => backOrLiveHome(ctx)

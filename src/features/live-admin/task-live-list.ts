@@ -9,7 +9,7 @@ import type { TimerHandle } from '@/platform/types'
 import { FARM_GAME_ROUTE, SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type ShopTaskTicket } from '@/features/storefront/page-tasks'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
-import { LOGIN_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { storedToken } from '@/shell/session'
 import { withQuery } from './live-pages'
@@ -128,8 +128,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
 
   function promote(room: Fields) {
     const data = JSON.stringify({ type: 'zhibo', roomid: room.roomid, bgImage: room.cover_img })
-    if (storedToken(platform.storage)) platform.pages.push(withQuery(CREATE_CODE_ROUTE, { data }))
-    else platform.pages.push(withQuery(LOGIN_ROUTE, { back: variant.selfRoute }))
+    if (ctx.session.requireLogin({ back: variant.selfRoute })) platform.pages.push(withQuery(CREATE_CODE_ROUTE, { data }))
   }
 
   function openBanner(url: unknown) {

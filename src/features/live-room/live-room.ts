@@ -10,7 +10,7 @@ import { pageLoader } from '@/app/page-registry'
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { ChatClient, ChatTextMessage, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { LIVE_WINDOW_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import { isRecord, listOf, parseJson, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { storedMember, storedToken } from '@/shell/session'
 import { createLatest } from '@/shell/latest'
@@ -263,9 +263,8 @@ export function useLiveRoom(ctx: PageContext) {
   }
 
   function loginHandOff() {
-    toast(NOT_LOGGED_IN_TEXT)
     const liveId = roomId() || textOf(state.options.live_id)
-    timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, { live_id: liveId, back: LIVE_ROOM_ROUTE })), 1500)
+    ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, duration: 1500, delay: 1500, back: LIVE_ROOM_ROUTE, query: { live_id: liveId }, replace: true })
   }
 
   // ---- entry and committing a room ----

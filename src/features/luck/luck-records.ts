@@ -5,7 +5,6 @@ import type { Query } from '@/platform/types'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import type { PageResult, PagerState } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { isLoggedIn, storedMember } from '@/shell/session'
 import { computed } from 'vue'
 
@@ -165,8 +164,7 @@ export const LOGIN_DELAY_MS = 1000
 /** Whether a member logged in; otherwise "请先登录" and, a second later, the login page. */
 export function loggedInOrLogin(ctx: PageContext, hadToken: boolean, back = GAME_CENTER_ROUTE): boolean {
   if (hadToken) return true
-  ctx.platform.ui.toast({ title: '请先登录', icon: 'none', duration: LOGIN_DELAY_MS })
-  ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back }), LOGIN_DELAY_MS)
+  ctx.session.goLogin({ text: '请先登录', duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, back })
   return false
 }
 

@@ -3,8 +3,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, isRecord, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { BONUS_LOG, useAccountLog } from './account-log'
 import { MEMBER_INFO_PATH, MY_BONUS_ROUTE, keepSourceMember, luckShare, readAccount, readMemberId } from './luck-records'
 
@@ -155,8 +155,7 @@ export function useMyBonus(ctx: PageContext) {
     void loadMember()
   })
   ctx.onShow(() => {
-    if (storedToken(ctx.platform.storage)) void loadWithdrawalDetail()
-    else ctx.util.redirectTo(LOGIN_ROUTE, { back: MY_BONUS_ROUTE })
+    if (ctx.session.requireLogin({ back: MY_BONUS_ROUTE })) void loadWithdrawalDetail()
     void readMemberId(ctx).then((id) => (state.memberId = id))
   })
   ctx.onReachBottom(log.onReachBottom)

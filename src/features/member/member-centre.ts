@@ -4,7 +4,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { isRecord, presentId, textOf } from '@/shell/reply'
-import { ADDRESS_LIST_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, WRITE_OFF_ROUTE, openLiveWindow } from '@/shell/routes'
+import { ADDRESS_LIST_ROUTE, MEMBER_CENTRE_ROUTE, WRITE_OFF_ROUTE, openLiveWindow } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 import { memberRecord } from '@/features/account/identity'
 import { refreshFenxiaoWords } from './fenxiao-words'
@@ -195,11 +195,7 @@ export function useMemberCentre(ctx: PageContext) {
   }
 
   function commonFunClick(index: number) {
-    if (!storedToken(platform.storage)) {
-      platform.ui.toast({ title: '请先登录', icon: 'none', duration: LOGIN_FIRST_MS })
-      ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back: MEMBER_CENTRE_ROUTE }), LOGIN_FIRST_MS)
-      return
-    }
+    if (!ctx.session.requireLogin({ text: '请先登录', duration: LOGIN_FIRST_MS, delay: LOGIN_FIRST_MS, back: MEMBER_CENTRE_ROUTE })) return
     switch (index) {
       case 0:
         return ctx.util.redirectTo(REAL_NAME_ROUTE, { state: textOf(state.memberInfo.real_name_state) })

@@ -7,7 +7,7 @@ import type { Query } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { isLoggedIn } from '@/shell/session'
 import { H5_LAUNCHER_ROUTE, USER_INFO_PATH } from './pay-routes'
 
@@ -74,7 +74,7 @@ export function useH5Launcher(ctx: PageContext) {
     if (!isLoggedIn(platform.storage)) {
       if (presentId(params.source_member)) platform.storage.set('source_member', presentId(params.source_member))
       platform.storage.remove('userInfo')
-      platform.pages.push(LOGIN_ROUTE)
+      ctx.session.goLogin({ back: null })
       return 'empty'
     }
     try {

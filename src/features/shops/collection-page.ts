@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { KF_WEBVIEW_ROUTE } from '@/features/pay/pay-routes'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { HOME_ROUTE } from '@/shell/routes'
 import { isLoggedIn } from '@/shell/session'
 import { amountError, isAboveBalance } from './cashier-amount'
 import {
@@ -194,10 +194,7 @@ export function useCollectionPage(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.site_id = sceneField(query.scene, 'sid') ?? ''
-    if (!isLoggedIn(platform.storage)) {
-      platform.ui.toast({ title: LOGIN_FIRST_TEXT, icon: 'none', duration: LOGIN_DELAY_MS })
-      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, back(), 'redirectTo'), LOGIN_DELAY_MS)
-    }
+    ctx.session.requireLogin({ text: LOGIN_FIRST_TEXT, duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, replace: true, back: null, query: back() })
     ctx.timers.setTimeout(() => void pageLoad.load(), FIRST_LOAD_DELAY_MS)
   })
   ctx.onShow(() => {

@@ -9,7 +9,7 @@ import { idleVideoControl, type VideoControl } from '@/components/video-pool/vid
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { HOME_ROUTE } from '@/shell/routes'
 import { isLoggedIn } from '@/shell/session'
 import {
   AUTHOR_ROUTE, DETAIL_ROUTE, FROM_FEED, POSTER_PATH, RELEASE_ROUTE, VIDEO_DETAIL_PATH, VIDEO_GOODS_ROUTE, VIDEO_LOVE_PATH, WATCH_RECORD_PATH,
@@ -238,9 +238,8 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   }
 
   function goLogin() {
-    toast(NOT_LOGGED_IN_TEXT, LOGIN_DELAY_MS)
-    const back = { back: DETAIL_ROUTE, fromType: textOf(state.options.fromType), id: textOf(state.options.id) }
-    timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, back)), LOGIN_DELAY_MS)
+    const query = { fromType: textOf(state.options.fromType), id: textOf(state.options.id) }
+    ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, back: DETAIL_ROUTE, query, replace: true })
   }
 
   function shareChange() {

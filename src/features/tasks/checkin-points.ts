@@ -5,8 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn, storedToken } from '@/shell/session'
+import { storedToken } from '@/shell/session'
 
 export const CHECKIN_ROUTE = '/otherpages/Checkinpoints/Checkinpoints'
 export const SIGN_DATA_PATH = '/api/v42/user/integration/user/sign/data'
@@ -16,7 +15,7 @@ export const SIGN_SAVE_PATH = '/api/v42/user/integration/user/sign/save'
 export const isSignedToday = (value: unknown) => value === true || numberOf(value) === 1
 
 export function useCheckinPoints(ctx: PageContext) {
-  const { platform, util } = ctx
+  const { platform } = ctx
   const state = reactive({
     forlistday: [] as Fields[],
     sum_num: 0 as unknown,
@@ -79,10 +78,7 @@ export function useCheckinPoints(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.byMemberId = presentId(query.by_member_id) || 0
-    if (!isLoggedIn(platform.storage)) {
-      platform.ui.toast({ title: '请先登录', icon: 'none' })
-      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: CHECKIN_ROUTE }), 1000)
-    }
+    ctx.session.requireLogin({ text: '请先登录', delay: 1000, back: CHECKIN_ROUTE })
   })
   ctx.onShow(() => {
     void userchecklist()

@@ -7,7 +7,7 @@ import { savePicture } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
+import { ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
 import { storedMember, storedToken } from '@/shell/session'
 import { taskScene } from '@/features/account/login'
 import { posterHeightOf } from './poster-size'
@@ -70,8 +70,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     const reply = await ctx.api.get(TASK_PATHS.load, {})
     const code = replyCode(reply)
     if (code === 301) {
-      toast('还未登录，请先登录', 1000)
-      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: TASK_LIST_ROUTE }), 1000)
+      ctx.session.goLogin({ text: '还未登录，请先登录', duration: 1000, delay: 1000, back: TASK_LIST_ROUTE })
       return 'done'
     }
     if (code !== 200) {

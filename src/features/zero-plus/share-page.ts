@@ -9,7 +9,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { CASHIER_ROUTE, DIY_ROUTE, HOME_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
+import { CASHIER_ROUTE, DIY_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
 import { isLoggedIn, storedMember } from '@/shell/session'
 import type { TimerHandle } from '@/platform/types'
 import { posterHeightOf } from '@/features/tasks/poster-size'
@@ -301,10 +301,10 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     ctx.timers.setTimeout(() => {
       void ctx.api.post(ZERO_PATHS.browseLog, { path: formatUrl(ctx.route, ctx.query), pathName: '一元享助力页' }).catch(() => undefined)
     }, 1000)
-    if (isLoggedIn(platform.storage)) void fetchViewer()
+    if (ctx.session.loggedIn()) void fetchViewer()
     else {
       toast('请先登录')
-      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: ZERO_ROUTES.share, id: state.id }, 'redirectTo'), 1000)
+      ctx.session.goLogin({ back: ZERO_ROUTES.share, query: { id: state.id }, replace: true, delay: 1000 })
     }
     void load.load()
     startTicker()

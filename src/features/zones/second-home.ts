@@ -261,10 +261,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     void getMemberInfo(state.shareId)
   })
   ctx.onShow(() => {
-    if (!isLoggedIn(ctx.platform.storage)) {
-      ctx.util.redirectTo('/components_login/login/login/login', { back: loginBack(variant.route, { scene: `gpid-${state.shareId}` }) }, 'redirectTo')
-      return
-    }
+    if (!ctx.session.requireLogin({ back: loginBack(variant.route, { scene: `gpid-${state.shareId}` }), replace: true })) return
     if (!pager.state.list.length && !pager.state.loading) {
       state.firstLoad = true
       void pager.reload()

@@ -105,8 +105,7 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
 
   ctx.onLoad((query) => {
     state.shareId = presentId(query[variant.queryKey])
-    if (isLoggedIn(ctx.platform.storage)) return getPoster()
-    ctx.util.redirectTo('/components_login/login/login/login', { back: loginBack(variant.route, { [variant.queryKey]: state.shareId }) }, 'redirectTo')
+    if (ctx.session.requireLogin({ back: loginBack(variant.route, { [variant.queryKey]: state.shareId }), replace: true })) return getPoster()
   })
   // a poster that failed at load is asked for again when the page shows again
   ctx.onShow(() => {

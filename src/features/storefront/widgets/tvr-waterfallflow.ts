@@ -2,7 +2,7 @@
 // words, with one card of the configured home advert mixed into every page.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
+import { jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE, appRouteOf, isRoute } from '@/shell/routes'
 import { usePageQueue } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
@@ -174,9 +174,9 @@ export function useTvrWaterfallflow(ctx: PageContext, props: { value: WidgetReco
   }
 
   function tapAdvert(card: AdvertCard) {
-    if (!textOf(platform.storage.get('token'))) {
+    if (!ctx.session.loggedIn()) {
       ctx.util.showToast({ title: ADVERT_LOGIN_TEXT, duration: TOAST_MS })
-      ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back: HOME_ROUTE }), TOAST_MS)
+      ctx.session.goLogin({ back: HOME_ROUTE, delay: TOAST_MS })
       return
     }
     if (card.dataInfoType === 'video') {
