@@ -13,6 +13,9 @@ export const SESSION_KEYS = {
   dramaToken: 'wqToken',
   referrer: 'source_member',
   loginLock: 'loginLock',
+  groupId: 'login_group_id',
+  taskId: 'login_task_id',
+  invitationId: 'login_invitation_id',
 } as const
 
 /** What logging out forgets; the drama token goes with the login token. */
@@ -157,6 +160,8 @@ export interface Session {
   keepLogin(login: { token: string; member?: unknown; dramaToken?: unknown }): void
   /** Replaces the stored member record. */
   keepMember(member: unknown): void
+  /** Drops the stored member record, which belongs to someone else. */
+  forgetMember(): void
   /** The drama service's token; "" when there is none. */
   dramaToken(): string
   keepDramaToken(token: unknown): void
@@ -170,6 +175,10 @@ export interface Session {
    * @returns the referrer kept, "" when none was
    */
   keepReferrer(source: unknown, key?: string): string
+  /** A task share's scene names the referrer, group, task and invitation that the next login reports. */
+  keepTaskInvitation(ids: readonly [string, string, string, string] | readonly string[]): void
+  /** What the next login reports of a task share (stored values as they are; the defaults without). */
+  taskInvitation(): { groupId: unknown; taskId: unknown; invitationId: unknown }
   /** Opens the login page the way `trip` says. */
   goLogin(trip?: LoginTrip): void
   /** True when a member is logged in; otherwise the login trip, and false. */
@@ -207,6 +216,7 @@ export function createSession(host: SessionHost): Session {
     memberId,
     keepLogin,
     keepMember: (member) => storage.set(SESSION_KEYS.member, member),
+    forgetMember: () => storage.remove(SESSION_KEYS.member),
     dramaToken: () => tokenAt(storage, SESSION_KEYS.dramaToken),
     keepDramaToken: (token) => storage.set(SESSION_KEYS.dramaToken, token),
     forget() {
@@ -219,6 +229,15 @@ export function createSession(host: SessionHost): Session {
       if (referrer) storage.set(SESSION_KEYS.referrer, referrer)
       return referrer
     },
+    keepTaskInvitation(ids) {
+      const keys = [SESSION_KEYS.referrer, SESSION_KEYS.groupId, SESSION_KEYS.taskId, SESSION_KEYS.invitationId]
+      keys.forEach((key, i) => storage.set(key, ids[i]))
+    },
+    taskInvitation: () => ({
+      groupId: storage.get<unknown>(SESSION_KEYS.groupId) ?? 0,
+      taskId: storage.get<unknown>(SESSION_KEYS.taskId) ?? 0,
+      invitationId: storage.get<unknown>(SESSION_KEYS.invitationId) ?? '',
+    }),
     goLogin: (trip) => goLogin(host, trip),
     requireLogin(trip) {
       if (isLoggedIn(storage)) return true

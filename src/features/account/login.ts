@@ -165,11 +165,9 @@ export function useLogin(ctx: PageContext) {
           mobile: formData.mobile,
           key: formData.key,
           code: formData.dynacode,
-          sourceMember: stored('source_member') ?? '',
+          sourceMember: ctx.session.referrer(),
           roomId: stored('roomId') ?? 0,
-          groupId: stored('login_group_id') ?? 0,
-          taskId: stored('login_task_id') ?? 0,
-          invitationId: stored('login_invitation_id') ?? '',
+          ...ctx.session.taskInvitation(),
         }
       : { username: formData.account, password: formData.password, roomId: stored('roomId') ?? 0 }
     body.pmobile = ''
@@ -304,7 +302,7 @@ export function useLogin(ctx: PageContext) {
     void getCaptcha()
     void getRegisterConfig()
     const ids = taskScene(query.scene)
-    if (ids) ['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id'].forEach((key, i) => platform.storage.set(key, ids[i]))
+    if (ids) ctx.session.keepTaskInvitation(ids)
     takeStoredAuthInfo()
   })
 

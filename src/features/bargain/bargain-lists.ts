@@ -82,7 +82,7 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
 
   ctx.onLoad((query) => {
     state.siteId = presentId(query.site_id)
-    if (presentId(query.source_member)) platform.storage.set('source_member', presentId(query.source_member))
+    ctx.session.keepReferrer(query.source_member)
     state.type_id = presentId(query.type_id)
     state.definiteTaskId = presentId(query.definiteTaskId)
     void getMemberId().catch(() => undefined)

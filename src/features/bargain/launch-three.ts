@@ -197,11 +197,11 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   ctx.onLoad((query) => {
     if (presentId(query.id)) state.id = presentId(query.id)
     if (variant.loadsOnLoad) void launchLoad.load()
-    if (presentId(query.source_member)) platform.storage.set('source_member', presentId(query.source_member))
+    ctx.session.keepReferrer(query.source_member)
     if (query.scene !== undefined) {
       const scene = launchScene(query.scene)
       if (scene.id) state.id = scene.id
-      if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
+      ctx.session.keepReferrer(scene.sourceMember)
     }
   })
   ctx.onShow(() => {

@@ -430,11 +430,11 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     if (presentId(query.definiteTaskId)) state.definiteTaskId = presentId(query.definiteTaskId)
     if (variant.launcher === 'memberId') quietly(getMemberInfo())
     if (presentId(query.id)) state.id = presentId(query.id)
-    if (presentId(query.source_member)) platform.storage.set('source_member', presentId(query.source_member))
+    ctx.session.keepReferrer(query.source_member)
     if (query.scene !== undefined) {
       const scene = launchScene(query.scene)
       if (scene.id) state.id = scene.id
-      if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
+      ctx.session.keepReferrer(scene.sourceMember)
     }
     if (variant.usageRecords === 'whole') quietly(getkjrecord())
   })

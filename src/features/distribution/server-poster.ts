@@ -83,7 +83,7 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
     for (const pair of decodeScene(scene).split('&')) {
       const value = pairValue(pair)
       if (!value) continue
-      if (pair.includes('source_member')) platform.storage.set('source_member', value)
+      if (pair.includes('source_member')) ctx.session.keepReferrer(value)
       else if (variant.storesInteind && pair.includes('inteind')) platform.storage.set('inteind', value)
       else if (variant.sceneId && pair.includes('id')) page.ids = value
     }

@@ -86,7 +86,7 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
       state.sourceMember = state.shareId
     }
     state.sceneing = query.scene !== undefined || query.sceneing === '1' ? 0 : 1
-    if (presentId(query.source_member)) platform.storage.set('source_member', query.source_member)
+    ctx.session.keepReferrer(query.source_member)
     if (presentId(query.room_id)) platform.storage.set('roomId', query.room_id)
     if (presentId(query.wid)) platform.storage.set('wid', query.wid)
     if (query.scene !== undefined) {
@@ -94,7 +94,7 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
       if (scene.skuId) state.skuId = scene.skuId
       if (scene.roomId) state.roomId = scene.roomId
       if (scene.wid) state.wid = scene.wid
-      if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
+      ctx.session.keepReferrer(scene.sourceMember)
       if (scene.gpid) {
         state.shareId = scene.gpid
         platform.storage.set('gpid', scene.gpid)

@@ -189,7 +189,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
       if (shareId) platform.storage.set('gpid', shareId)
       // a zone poster's sharer is the referrer as well
       const fromScene = query.scene !== undefined ? readDetailScene(query.scene).gpid : undefined
-      if (fromScene) platform.storage.set('source_member', fromScene)
+      ctx.session.keepReferrer(fromScene)
     }
     if (profile.readsRepurchase) {
       state.repurchase = query.repurchase === undefined || query.repurchase === null ? null : textOf(query.repurchase)
@@ -210,7 +210,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
       const value = pairValue(pair)
       if (!value) continue
       if (pair.includes('sku_id') || pair.includes('si')) state.skuId = value
-      if (pair.includes('source_member') || pair.includes('sm')) platform.storage.set('source_member', value)
+      if (pair.includes('source_member') || pair.includes('sm')) ctx.session.keepReferrer(value)
       else if (pair.includes('gpid')) {
         state.zvid = value
         platform.storage.set('gpzvid', value)

@@ -525,7 +525,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   // ---- lifecycle ----------------------------------------------------------------------------
 
   ctx.onLoad((query) => {
-    Object.assign(state, profile.readEntry(query, (value) => platform.storage.set('source_member', value)))
+    Object.assign(state, profile.readEntry(query, ctx.session.keepReferrer))
     if (profile.keepsEntryInStorage) {
       if (presentId(query.id)) platform.storage.set('id', presentId(query.id))
       if (presentId(query.bargain_id)) platform.storage.set('bargain_id', presentId(query.bargain_id))

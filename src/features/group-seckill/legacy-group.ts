@@ -200,7 +200,7 @@ export function useLegacyGroup(ctx: PageContext) {
     const referrer = presentId(query.source_member)
     if (referrer) {
       state.source_member = referrer
-      platform.storage.set('source_member', referrer)
+      ctx.session.keepReferrer(referrer)
     }
     state.timestamp = Math.round(platform.clock.now() / 1000)
     void load.load()

@@ -171,14 +171,14 @@ export function usePintuanShare(ctx: PageContext) {
     if (referrer) {
       state.isFHurl = false
       state.source_member = referrer
-      platform.storage.set('source_member', referrer)
+      ctx.session.keepReferrer(referrer)
     }
     if (query.scene !== undefined) {
       state.isFHurl = false
       for (const pair of decodeScene(query.scene).split('&').filter(Boolean)) {
         const value = pairValue(pair)
         if (pair.includes('gid')) state.id = value
-        if (pair.includes('sm') && value) platform.storage.set('source_member', value)
+        if (pair.includes('sm') && value) ctx.session.keepReferrer(value)
         if (pair.includes('type')) state.pattern = value
       }
     }

@@ -78,7 +78,7 @@ export function useAnchorCentre(ctx: PageContext) {
 
   let listening = false
   ctx.onLoad((query) => {
-    if (textOf(query.menberId)) platform.storage.set('source_member', textOf(query.menberId))
+    ctx.session.keepReferrer(query.menberId)
     void page.load()
   })
   ctx.onShow(() => {

@@ -66,7 +66,7 @@ export function useAnchorInfo(ctx: PageContext) {
   const openBroadcast = (item: Fields) => platform.pages.push(textOf(item.url))
 
   ctx.onLoad((query) => {
-    if (textOf(query.source_member)) platform.storage.set('source_member', textOf(query.source_member))
+    ctx.session.keepReferrer(query.source_member)
     void page.load()
     void list.next()
   })

@@ -157,7 +157,7 @@ export function useLiveIndex(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    if (textOf(query.source_member)) platform.storage.set('source_member', textOf(query.source_member))
+    ctx.session.keepReferrer(query.source_member)
     void opening.load()
     geturllist()
   })

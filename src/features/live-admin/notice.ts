@@ -35,11 +35,11 @@ export function useNotice(ctx: PageContext) {
     const scene = noticeScene(query.scene)
     if (scene.source_member !== undefined) {
       query.source_member = scene.source_member
-      platform.storage.set('source_member', scene.source_member)
+      ctx.session.keepReferrer(scene.source_member)
     }
     if (scene.live_id !== undefined) query.live_id = scene.live_id
   }
-  if (textOf(query.memberId)) platform.storage.set('source_member', query.memberId)
+  ctx.session.keepReferrer(query.memberId)
   const bar = info.statusBarHeight ?? 0
   const state = reactive({
     info: {} as Fields,

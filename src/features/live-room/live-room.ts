@@ -289,7 +289,7 @@ export function useLiveRoom(ctx: PageContext) {
   async function start(query: Record<string, string>) {
     const q = { ...query }
     if (q.source_member) {
-      platform.storage.set('source_member', q.source_member)
+      ctx.session.keepReferrer(q.source_member)
       corvaneUtils.get('live/getlivestate', {}, (data) => {
         if (Number(recordOf(data).liveState) !== 1) return
         toast('您目前直播间处于开启状态无法观看别人直播', 2000)
@@ -300,7 +300,7 @@ export function useLiveRoom(ctx: PageContext) {
     if (q.liveConnect) state.liveConnect = q.liveConnect
     if (q.scene) {
       const scene = readScene(q.scene)
-      if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
+      ctx.session.keepReferrer(scene.sourceMember)
       if (scene.rid) {
         q.live_id = scene.rid
         q.is_share = '1'

@@ -122,12 +122,6 @@ export function nestedRecordsPage<T>(reply: unknown, map: (row: unknown) => T): 
 
 export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => pagedLoadState(state))
 
-/** A shared link's referrer is kept for the member's later orders. */
-export function keepSourceMember(ctx: PageContext, query: Query): void {
-  const source = presentId(query.source_member)
-  if (source) ctx.platform.storage.set('source_member', source)
-}
-
 export const storedNickname = (ctx: PageContext): string => textOf(storedMember(ctx.platform.storage)?.nickname)
 
 /** The game's share card: the member's nickname inviting friends, the sharer's id on the path. */

@@ -8,7 +8,7 @@ import { isOk, numberOf, parseJson, presentId, recordOf, replyMessage, textOf } 
 import { storedMember } from '@/shell/session'
 import { appSocketConnection } from '@/shell/socket'
 import {
-  ACTIVITY_ROUTE, MEMBER_INFO_PATH, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, PAGE_SIZE, hasToken, keepSourceMember, listLoadState, loggedInOrLogin,
+  ACTIVITY_ROUTE, MEMBER_INFO_PATH, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, PAGE_SIZE, hasToken, listLoadState, loggedInOrLogin,
   luckProgress, luckShare, participationOf, readAccount, readMemberId, recordsPage, type LuckParticipation,
 } from './luck-records'
 
@@ -164,7 +164,7 @@ export function useParticipation(ctx: PageContext) {
   const qukankan = () => ctx.util.redirectTo(MY_BONUS_ROUTE, { current_money: state.current_money })
 
   ctx.onLoad((query) => {
-    keepSourceMember(ctx, query)
+    ctx.session.keepReferrer(query)
     const member = storedMember(ctx.platform.storage)
     state.member_id = presentId(member?.member_id)
     state.nicename = textOf(member?.nickname)

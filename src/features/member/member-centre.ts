@@ -268,7 +268,7 @@ export function useMemberCentre(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     const referrer = presentId(query.memberId)
-    if (referrer) platform.storage.set('source_member', referrer)
+    ctx.session.keepReferrer(referrer)
   })
   ctx.onShow(onShow)
   ctx.onPullDownRefresh(() => {

@@ -8,7 +8,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, parseJsonRecord, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, storedMember } from '@/shell/session'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
 import { useOrderActions } from './order-actions'
@@ -192,12 +192,10 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
 
   ctx.onLoad((query) => {
     if (variant.takesLoginKeys) {
-      const token = presentId(query.token)
-      if (token) platform.storage.set('token', token)
-      const memberId = presentId(query.memberId)
+      const { memberId } = ctx.session.takeAddressLogin(query)
       if (memberId) {
         // the link names its member: a record of someone else is dropped, then the whole record is fetched
-        if (textOf(storedMember(platform.storage)?.member_id) !== memberId) platform.storage.remove('userInfo')
+        if (ctx.session.memberId() !== memberId) ctx.session.forgetMember()
         void fetchMemberRecord(ctx)
       }
     }

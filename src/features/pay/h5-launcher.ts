@@ -72,7 +72,7 @@ export function useH5Launcher(ctx: PageContext) {
     if (!entry) return 'empty'
     if (Number(entry.isLogin) !== 1) return initInfo(), 'done'
     if (!isLoggedIn(platform.storage)) {
-      if (presentId(params.source_member)) platform.storage.set('source_member', presentId(params.source_member))
+      ctx.session.keepReferrer(params.source_member)
       platform.storage.remove('userInfo')
       ctx.session.goLogin({ back: null })
       return 'empty'

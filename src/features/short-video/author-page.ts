@@ -157,7 +157,7 @@ export function useAuthorPage(ctx: PageContext) {
       state.memberId = textOf(storedMember(platform.storage)?.member_id)
       state.b_memberId = memberText(query.memberId)
       state.formData.data.memberId = state.b_memberId || state.memberId
-      if (query.source_member) platform.storage.set('source_member', query.source_member)
+      ctx.session.keepReferrer(query.source_member)
       ctx.session.requireLogin({ text: '还未登录，请先登录', duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, back: AUTHOR_ROUTE, query: { memberId: state.formData.data.memberId }, replace: true })
     }, LOAD_DELAY_MS)
   })

@@ -303,7 +303,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     }
     if (!text.includes('&')) return
     for (const piece of text.split('&')) {
-      if (piece.includes('sm')) platform.storage.set('source_member', afterDash(piece))
+      if (piece.includes('sm')) ctx.session.keepReferrer(afterDash(piece))
       else if (piece.includes('v')) {
         state.options.id = afterDash(piece)
         void loadFirst(state.options.id)
@@ -318,7 +318,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     }
     state.options = { ...query }
     const member = memberOf(query.memberId)
-    if (member) platform.storage.set('source_member', member)
+    ctx.session.keepReferrer(member)
     state.fromType = query.fromType ?? ''
     if (variant.readsShareLink && query.scene) {
       readScene(query.scene)

@@ -379,7 +379,7 @@ export function useDiyPage(ctx: PageContext) {
     if (has('scene')) {
       const scene = readScene(query.scene)
       name = scene.name
-      if (scene.sourceMember !== null) storage.set('source_member', scene.sourceMember)
+      ctx.session.keepReferrer(scene.sourceMember)
     }
     state.bottom = platform.system.info().windowHeight - BOTTOM_BAR_PX
     if (!name) {
@@ -388,7 +388,7 @@ export function useDiyPage(ctx: PageContext) {
     }
     state.name = name
     refresh()
-    applyDeepLinkLogin(storage, query)
+    applyDeepLinkLogin(ctx.session, query)
   })
 
   ctx.onShow(() => {

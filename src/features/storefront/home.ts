@@ -186,10 +186,10 @@ export function useHome(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.iftruename = presentId(query.name)
-    applyDeepLinkLogin(platform.storage, query)
+    applyDeepLinkLogin(ctx.session, query)
     if (query.scene) {
       const referrer = sceneReferrer(query.scene)
-      if (referrer) platform.storage.set('source_member', referrer)
+      ctx.session.keepReferrer(referrer)
     }
     update.recordVersion()
     void update.getData()

@@ -281,7 +281,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   ctx.onLoad((query) => {
     const ids = taskScene(query.scene)
     if (!ids) return
-    ;['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id'].forEach((key, i) => platform.storage.set(key, ids[i]))
+    ctx.session.keepTaskInvitation(ids)
   })
   ctx.onShow(() => {
     void getData_task()

@@ -100,13 +100,13 @@ export function useCouponReceive(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     const source = presentId(query.source_member)
-    if (source) platform.storage.set('source_member', source)
+    ctx.session.keepReferrer(source)
     const id = presentId(query.coupon_type_id)
     if (id) state.couponTypeId = id
     if (typeof query.scene === 'string') {
       const scene = readScene(query.scene)
       if (scene.couponTypeId) state.couponTypeId = scene.couponTypeId
-      if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
+      ctx.session.keepReferrer(scene.sourceMember)
     }
   })
   ctx.onShow(() => {

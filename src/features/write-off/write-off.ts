@@ -77,10 +77,8 @@ export function useWriteOff(ctx: PageContext) {
   const copyOrderNo = () => util.copy(String(state.orderData.order_no ?? ''))
 
   ctx.onLoad((query) => {
-    const token = presentId(query.token)
-    if (token) platform.storage.set('token', token)
-    const memberId = presentId(query.memberId)
-    if (memberId) platform.storage.set('userInfo', { member_id: memberId })
+    const { memberId } = ctx.session.takeAddressLogin(query)
+    if (memberId) ctx.session.keepMember({ member_id: memberId })
     state.orderId = presentId(query.order_id) || '0'
   })
 

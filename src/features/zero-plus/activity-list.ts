@@ -199,7 +199,7 @@ export function useActivityList(ctx: PageContext) {
     if (setting?.status === 'ok' && isRecord(setting.value)) state.selestype = setting.value
   }
 
-  ctx.onLoad((query) => applyDeepLinkLogin(platform.storage, query))
+  ctx.onLoad((query) => applyDeepLinkLogin(ctx.session, query))
   ctx.onShow(() => {
     ctx.timers.setTimeout(() => void api.post(ZERO_PATHS.browseLog, { path: formatUrl(ctx.route, ctx.query), pathName: '一元享' }).catch(() => undefined), 1000)
     if (!ctx.session.loggedIn()) {

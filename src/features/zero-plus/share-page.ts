@@ -282,14 +282,14 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   ctx.onLoad((query) => {
     state.id = presentId(query.id) || '0'
     const referrer = presentId(query.source_member)
-    if (referrer) platform.storage.set('source_member', referrer)
+    ctx.session.keepReferrer(referrer)
     if (query.scene) {
       let sceneId = ''
       let siId = ''
       for (const pair of decodeScene(query.scene).split('&')) {
         const value = pairValue(pair)
         if (!value) continue
-        if (pair.includes('source_member') || pair.includes('sm')) platform.storage.set('source_member', value)
+        if (pair.includes('source_member') || pair.includes('sm')) ctx.session.keepReferrer(value)
         else if (pair.includes('id')) sceneId = value
         else if (pair.includes('si')) siId = value
       }
