@@ -181,7 +181,7 @@ export function useLogin(ctx: PageContext) {
 
   /** The login page gives way to `back`; the member record and the drama token follow on their own. */
   function finishLogin(token: string) {
-    platform.storage.set('token', token)
+    ctx.session.keepLogin({ token })
     void fetchMemberRecord(ctx)
     util.redirectTo(loginTarget(state.back), null, 'redirectTo')
     void fetchDramaToken(ctx)
@@ -244,7 +244,7 @@ export function useLogin(ctx: PageContext) {
       sendBrowseLog()
       const token = reply?.code === 200 ? stringDataUser(reply.data) : ''
       if (!token) return toast(reply?.code === 200 ? '授权登录失败' : reply?.msg, 1000)
-      platform.storage.set('token', token)
+      ctx.session.keepLogin({ token })
       util.showToast({ title: '授权登录成功', icon: 'success', duration: 500 })
       ctx.timers.setTimeout(() => util.redirectTo(loginTarget(state.back), null, 'redirectTo'), 500)
     } catch {

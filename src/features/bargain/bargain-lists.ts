@@ -77,7 +77,7 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
     const reply = await api.get(MEMBER_INFO_PATH)
     if (!isOk(reply) || !isRecord(reply.data)) return
     state.mymmid = presentId(reply.data.memberId)
-    platform.storage.set('userInfo', api.jsonToSnake(reply.data))
+    ctx.session.keepMember(api.jsonToSnake(reply.data))
   }
 
   ctx.onLoad((query) => {

@@ -455,7 +455,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
 
   function share() {
     void chickCall(ctx, 'shareLog')
-    const user = platform.storage.get<Fields>('userInfo')
+    const user = ctx.session.member()
     return {
       title: textOf(state.share_config.title),
       imageUrl: textOf(state.share_config.imageUrl),

@@ -4,7 +4,7 @@ import type { Platform, TimerHandle } from '@/platform/types'
 import { config } from '@/shell/config'
 import { isRecord, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { proxyFileAddress } from '@/shell/upload'
-import { appSession } from '@/shell/session'
+import { appSession, storedMember } from '@/shell/session'
 import { storedDramaToken } from './drama-client'
 import { WQ_USER_KEY } from './drama-paths'
 
@@ -102,7 +102,7 @@ export function createDramaUtils(platform: Platform) {
       } catch {
         return
       }
-      const member = recordOf(platform.storage.get<unknown>('userInfo'))
+      const member = recordOf(storedMember(platform.storage))
       const folder = member.id != null && member.id !== '' ? `lb/${String(member.id)}/anchor` : FALLBACK_FOLDER
       const formData = { filePath: folder, ...fields }
       const addresses: string[] = []

@@ -81,7 +81,7 @@ export function useFeatureMenu(ctx: PageContext) {
     if (!isLoggedIn(platform.storage)) return
     try {
       const reply = await api.get(USER_INFO_PATH)
-      if (isOk(reply) && isRecord(reply.data)) platform.storage.set('userInfo', api.jsonToSnake(reply.data))
+      if (isOk(reply) && isRecord(reply.data)) ctx.session.keepMember(api.jsonToSnake(reply.data))
     } catch {
       // the stored record stays as it was
     }

@@ -104,7 +104,7 @@ export function useMemberCentre(ctx: PageContext) {
     state.token = storedToken(platform.storage)
     state.memberInfo = record
     state.headFailed = false
-    platform.storage.set('userInfo', record)
+    ctx.session.keepMember(record)
     state.isNotMenber = textOf(record.mobile)
     myIncome()
     subscribeToSuccess()
@@ -162,7 +162,7 @@ export function useMemberCentre(ctx: PageContext) {
     refreshFenxiaoWords(ctx, state)
     openLiveWindow(ctx)
     state.token = storedToken(platform.storage)
-    const cached = platform.storage.get<unknown>('userInfo')
+    const cached = ctx.session.member()
     if (isRecord(cached)) state.memberInfo = cached
     if (state.token) {
       // a dropped connection ends this show: no counts and no visit log

@@ -29,7 +29,7 @@ export function useH5Launcher(ctx: PageContext) {
   let params: Query = {}
 
   function storedMemberId(): number {
-    const user = platform.storage.get<unknown>('userInfo')
+    const user = ctx.session.member()
     return isRecord(user) ? idOf(user.member_id ?? user.memberId) : 0
   }
 
@@ -61,7 +61,7 @@ export function useH5Launcher(ctx: PageContext) {
   async function openEntry(): Promise<LoadOutcome> {
     state.action = ''
     state.memberId = storedMemberId()
-    state.sourceMember = idOf(platform.storage.get('source_member'))
+    state.sourceMember = idOf(ctx.session.referrer())
     let entry: LauncherEntry | undefined
     try {
       entry = await fetchEntry()
@@ -73,7 +73,7 @@ export function useH5Launcher(ctx: PageContext) {
     if (Number(entry.isLogin) !== 1) return initInfo(), 'done'
     if (!isLoggedIn(platform.storage)) {
       ctx.session.keepReferrer(params.source_member)
-      platform.storage.remove('userInfo')
+      ctx.session.forgetMember()
       ctx.session.goLogin({ back: null })
       return 'empty'
     }
@@ -81,7 +81,7 @@ export function useH5Launcher(ctx: PageContext) {
       const reply = await ctx.api.get(USER_INFO_PATH)
       const record = isOk(reply) ? memberRecord(reply.data) : null
       if (record) {
-        platform.storage.set('userInfo', record)
+        ctx.session.keepMember(record)
         state.memberId = idOf(record.member_id)
       }
     } catch {

@@ -81,7 +81,7 @@ export function useMiniProgramPay(ctx: PageContext) {
   }
 
   async function hftxWechatPay() {
-    const userInfo = platform.storage.get<unknown>('userInfo')
+    const userInfo = ctx.session.member()
     const charge = state.type !== ''
     let reply
     try {

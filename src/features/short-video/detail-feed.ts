@@ -328,7 +328,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
 
   function shareRecord() {
     const shown = state.videoList[state.currentIndex]
-    const member = recordOf(platform.storage.get('userInfo')).member_id
+    const member = recordOf(ctx.session.member()).member_id
     return { title: SHARE_TITLE, path: formatUrl(DETAIL_ROUTE, { id: textOf(shown?.id), fromType: String(FROM_FEED), memberId: textOf(member) }) }
   }
 

@@ -288,7 +288,7 @@ export function useDiyPage(ctx: PageContext) {
   }
 
   async function getActivity() {
-    const user = storage.get<unknown>('userInfo')
+    const user = ctx.session.member()
     if (!isRecord(user) || !filled(user.member_id)) return
     try {
       const reply = await ctx.api.get(ACTIVITY_CURRENT_PATH, { from: 'h5' })
@@ -304,7 +304,7 @@ export function useDiyPage(ctx: PageContext) {
 
   async function receiveActivity() {
     if (state.activityBusy) return
-    const user = storage.get<unknown>('userInfo')
+    const user = ctx.session.member()
     const memberId = filled(state.memberId) && state.memberId !== 0 ? state.memberId : isRecord(user) ? user.member_id : ''
     state.activityBusy = true
     try {
@@ -396,7 +396,7 @@ export function useDiyPage(ctx: PageContext) {
     ctx.timers.setTimeout(logVisit, VISIT_LOG_DELAY_MS)
     tasks.readBadges()
     if (has('ifore')) storage.set('ifore', query.ifore)
-    if (filled(storage.get('token'))) void getMemberId()
+    if (ctx.session.loggedIn()) void getMemberId()
     const city = storage.get<unknown>('city')
     if (!isRecord(city)) {
       storage.set('city', { ...DEFAULT_CITY })

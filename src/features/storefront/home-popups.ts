@@ -173,7 +173,7 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
   async function receiveActivity() {
     if (receiving) return
     receiving = true
-    const user = platform.storage.get<Record<string, unknown>>('userInfo')
+    const user = ctx.session.member()
     try {
       const reply = await ctx.api.get(ACTIVITY_RECEIVE_PATH, { activityId: state.activityId, memberId: isRecord(user) ? user.member_id : '' })
       state.activityShow = false
@@ -228,7 +228,7 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
   }
 
   function openRedRain() {
-    if (platform.storage.get('token')) platform.pages.push(RED_RAIN_ROUTE)
+    if (ctx.session.loggedIn()) platform.pages.push(RED_RAIN_ROUTE)
     else loginFirst()
   }
 

@@ -5,7 +5,7 @@ import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT, type LinkAction, type TapContext } fr
 
 /** What a tap rule needs to know about the page: the member's login and the page's shop. */
 export function tapContextOf(ctx: PageContext, siteId?: number | string | null): TapContext {
-  return { loggedIn: Boolean(ctx.platform.storage.get('token')), siteId }
+  return { loggedIn: ctx.session.loggedIn(), siteId }
 }
 
 export function openLink(ctx: PageContext, action: LinkAction): void {

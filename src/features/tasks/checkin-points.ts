@@ -64,7 +64,7 @@ export function useCheckinPoints(ctx: PageContext) {
 
   /** The invitation popup's share: this page, carrying the member as the inviter. */
   async function invite() {
-    const memberId = textOf(recordOf(platform.storage.get('userInfo')).member_id)
+    const memberId = textOf(recordOf(ctx.session.member()).member_id)
     const outcome = await ctx.guard(platform.vendor.wechatShare({ scene: 'session', title: '签到积分', summary: '邀请好友打卡再领积分', href: `${CHECKIN_ROUTE}?by_member_id=${encodeURIComponent(memberId)}` }))
     if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || '分享失败', icon: 'none' })
   }

@@ -74,7 +74,7 @@ export function useTelmoLife(ctx: PageContext) {
   ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
   ctx.onShareAppMessage(() => ({
     title: '澜舍生活',
-    path: `otherpages/member/telmoMall/index?source_member=${encodeURIComponent(presentId(ctx.platform.storage.get<{ member_id?: unknown }>('userInfo')?.member_id))}`,
+    path: `otherpages/member/telmoMall/index?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`,
   }))
 
   return { searchData, pager, listLoad, searchInput, conditionSearch, priceSort, vqGoodsDetails, retry: () => pager.reload() }

@@ -58,7 +58,7 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
   const latestPoster = createLatest()
   let following = false // one follow or unfollow at a time
 
-  const loggedIn = () => Boolean(ctx.platform.storage.get('token'))
+  const loggedIn = () => ctx.session.loggedIn()
   const siteId = () => props.siteId ?? 0
 
   async function getShopInfo() {
