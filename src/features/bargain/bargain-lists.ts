@@ -8,7 +8,6 @@ import type { CountDownRecord } from '@/features/goods/sku-types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import { BARGAIN_LIST_ROUTE, LAUNCH_NEW_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch'
 
 export const JOINED_LIST_ROUTE = '/components_diy/bargain/list/bargain_list'
@@ -62,7 +61,7 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
   const toDetailed = (entry: Fields) => util.redirectTo(BARGAIN_DETAIL_ROUTE, { id: textOf(entry.sku_id), bargain_id: textOf(entry.bargain_id) })
 
   function toDetails(entry: Fields) {
-    if (!storedToken(platform.storage)) return askLogin()
+    if (!ctx.session.token()) return askLogin()
     const query: Fields = { id: textOf(entry.launch_id) }
     if (state.type_id) Object.assign(query, { type_id: state.type_id, definiteTaskId: state.definiteTaskId })
     util.redirectTo(LAUNCH_NEW_ROUTE, query)

@@ -10,7 +10,7 @@ import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch'
 import { cutAmounts, fetchHelpRecords, launchPosterOf, launchPosterRequest, launchProgress, launchScene, mergeHelpRecords } from './launch-records'
 import { LAUNCH_THREE, LAUNCH_THREE_ROUTE, type LaunchThreeVariant } from './launch-variants'
@@ -206,7 +206,7 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   })
   ctx.onShow(() => {
     state.busy = false
-    if (storedToken(platform.storage)) {
+    if (ctx.session.token()) {
       void launchLoad.load()
       quietly(getMemberId())
       return

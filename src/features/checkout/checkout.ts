@@ -6,7 +6,6 @@ import { computed } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
 import { CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, openLiveWindow } from '@/shell/routes'
-import { storedMember } from '@/shell/session'
 import { createInvoiceEditor } from './checkout-invoice'
 import { createPassword } from './checkout-password'
 import { createPricing } from './checkout-pricing'
@@ -135,7 +134,7 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
     if (!ctx.session.requireLogin({ back: null })) return
     pricing.restart()
     void pricing.getOrderPaymentData()
-    state.memeberlevel = Number(storedMember(ctx.platform.storage)?.member_level) || 0
+    state.memeberlevel = Number(ctx.session.member()?.member_level) || 0
     ctx.timers.clear(idCardTimer)
     idCardTimer = ctx.timers.setTimeout(() => {
       idCardTimer = null

@@ -5,7 +5,6 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, numberOf, replyCode, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { storedMember } from '@/shell/session'
 import { DISTRIBUTOR_PATH, FENXIAO_ROUTES, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export const FROZEN_TEXT = '您的账户已被冻结'
@@ -42,7 +41,7 @@ export function useCentre(ctx: PageContext) {
       return 'done'
     }
     const info = ctx.api.jsonToSnake({ ...data }) as Fields
-    const member = storedMember(platform.storage)
+    const member = ctx.session.member()
     if (member) {
       // an empty nickname or picture of the member keeps the distributor's own
       if (textOf(member.headimg)) info.headimg = member.headimg

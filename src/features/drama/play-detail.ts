@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { parseJsonRecord, textOf, type Fields } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { dramaApiOf } from './drama-api'
 import { storedDramaToken } from './drama-client'
 import { PLAY_DETAIL_ROUTE } from './drama-paths'
@@ -43,7 +42,7 @@ export function usePlayDetail(ctx: PageContext) {
 
   function onShareAppMessage() {
     void api.sharetongji({ currentNum: state.currentNum, playId: state.playId }).catch(() => undefined)
-    const member = storedMember(platform.storage)
+    const member = ctx.session.member()
     const query = member ? { source_member: textOf(member.member_id), currentNum: state.currentNum, playId: state.playId } : { currentNum: state.currentNum, playId: state.playId }
     return { title: SHARE_TITLE, path: withQuery(PLAY_DETAIL_ROUTE, query), imageUrl: '' }
   }

@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { textOf } from '@/shell/reply'
-import { isLoggedIn, storedMember } from '@/shell/session'
 import { dramaApiOf } from './drama-api'
 import { RECOMMEND_ROUTE, THEATRE_HOME_ROUTE } from './drama-paths'
 import { withQuery } from './drama-utils'
@@ -28,14 +27,14 @@ export function useRecommend(ctx: PageContext) {
 
   function onShareAppMessage() {
     void api.sharetongji({ currentNum: state.currentNum, playId: state.playId }).catch(() => undefined)
-    const member = storedMember(platform.storage)
+    const member = ctx.session.member()
     return { title: SHARE_TITLE, path: withQuery(RECOMMEND_ROUTE, { source_member: textOf(member?.member_id) }) }
   }
 
   ctx.onShow(() => {
     platform.device.keepScreenOn(true)
     state.isShow = true
-    if (!isLoggedIn(platform.storage)) getbacklogin()
+    if (!ctx.session.loggedIn()) getbacklogin()
   })
   ctx.onHide(() => {
     state.isShow = false

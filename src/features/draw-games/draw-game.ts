@@ -6,7 +6,6 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 
 export const PRIZE_RECORDS_ROUTE = '/promotionpages/game/record/record'
 export const POINTS_PATH = '/api/v42/user/integration/user/withdrawal/detail'
@@ -234,7 +233,7 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
     void load.load()
   })
   ctx.onShow(() => {
-    const token = storedToken(ctx.platform.storage)
+    const token = ctx.session.token()
     if (!token) return
     state.token = token
     void getMemberPoint()

@@ -4,7 +4,7 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { toCents } from '@/shell/money'
 import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE, SERVICE_ROUTE, openAppRoute } from '@/shell/routes'
-import { goLoginAfterLapse, isLoggedIn } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
 
 export const CARD_DETAIL_PATH = '/api/v42/card/integration/promotion/platform/card/card/detail'
 export const EXCHANGE_PATH = '/voucher/api/index/exchange'
@@ -89,7 +89,7 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
     void load.load()
   })
   ctx.onShow(() => {
-    if (isLoggedIn(platform.storage)) return
+    if (ctx.session.loggedIn()) return
     goLoginAfterLapse(ctx, { text: '请先登录', delay: 1000, back: `${FESTIVAL_CARD_ROUTE}?id=${encodeURIComponent(state.id)}` })
   })
 

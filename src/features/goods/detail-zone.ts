@@ -7,7 +7,6 @@ import type { Query } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { storedMember, storedToken } from '@/shell/session'
 import { isSet, type EntryFields, type Id } from './detail-entry'
 import type { LoadFields } from './detail-load'
 import { SHARE_POSTER_PATH } from './detail-paths'
@@ -169,7 +168,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   const headers: Record<string, string> = profile.accessSystem ? { 'content-type': 'application/json', 'access-system': profile.accessSystem } : { 'content-type': 'application/json' }
   const send = (url: string, data: Record<string, unknown>, get = false): Promise<unknown> =>
     api.sendRequest({ url, data, header: headers, async: false }, get || undefined)
-  const ownId = () => presentId(storedMember(platform.storage)?.member_id)
+  const ownId = () => presentId(ctx.session.member()?.member_id)
 
   /** The query of the opening as the ordinary road does not read it. The flagship reads its scene itself. */
   const roadQuery = (query: Query): Query => {
@@ -288,7 +287,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
 
   async function register_immediately() {
     if (!profile.registerPath || state.registering) return
-    const member = storedMember(platform.storage)
+    const member = ctx.session.member()
     state.registering = true
     try {
       const reply = await send(profile.registerPath, {
@@ -321,7 +320,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
 
   /** The share button of a registered member: logged in, the share popup; else the login prompt. */
   function openSharePopupShare(open: () => void) {
-    if (storedToken(platform.storage)) open()
+    if (ctx.session.token()) open()
     else hooks.openLogin(backs.shareFromRow())
   }
 

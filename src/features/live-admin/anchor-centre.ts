@@ -6,7 +6,6 @@ import type { PageContext } from '@/app/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import { broadcastUrl } from './anchor-info'
 import {
   ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages, withQuery,
@@ -55,7 +54,7 @@ export function useAnchorCentre(ctx: PageContext) {
   const copy = () => copyRoom(ctx, textOf(state.anchorInfo.anchorRoom), () => corvaneUtils.msg('复制成功！'))
 
   function gomymork() {
-    if (storedToken(platform.storage)) return void platform.pages.push(ANCHOR_PRODUCT_ROUTE)
+    if (ctx.session.token()) return void platform.pages.push(ANCHOR_PRODUCT_ROUTE)
     ctx.session.goLogin({ text: '请先登录', duration: 1000, delay: 1000, back: ANCHOR_INFO_ROUTE, query: { anchor_id: state.anchor_id }, replace: true })
   }
 

@@ -4,7 +4,6 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import {
   ANCHOR_INFO_ROUTE, backOrLiveHome, copyRoom, createLiveList, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, liveCall, liveImages, NOTICE_ROUTE,
   PRODUCT_LIST_ROUTE, withQuery,
@@ -57,7 +56,7 @@ export function useAnchorInfo(ctx: PageContext) {
   const copy = () => copyRoom(ctx, textOf(state.anchorInfo.anchorRoom), () => platform.ui.toast({ title: '复制成功', icon: 'none' }))
 
   function gomymork(anchorId: unknown) {
-    if (storedToken(platform.storage)) return void platform.pages.push(withQuery(PRODUCT_LIST_ROUTE, { anchor_id: textOf(anchorId) }))
+    if (ctx.session.token()) return void platform.pages.push(withQuery(PRODUCT_LIST_ROUTE, { anchor_id: textOf(anchorId) }))
     ctx.session.goLogin({ text: '请先登录', duration: 1000, delay: 1000, back: ANCHOR_INFO_ROUTE, query: { anchor_id: textOf(anchorId) }, replace: true })
   }
 

@@ -6,7 +6,6 @@ import type { PageContext } from '@/app/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import {
   ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, createLiveList, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE,
   LIVE_ROOM_ROUTE, liveCall, liveImages, NOT_LOGGED_IN_TEXT, NOTICE_ROUTE, POSTER_ROUTE, SEARCH_ANCHOR_ROUTE, withQuery,
@@ -128,7 +127,7 @@ export function useLiveIndex(ctx: PageContext) {
   }
 
   async function startLive() {
-    if (!storedToken(platform.storage)) {
+    if (!ctx.session.token()) {
       ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, duration: 1500, delay: 1500, back: LIVE_LIST_ROUTE, replace: true })
       return
     }

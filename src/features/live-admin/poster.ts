@@ -4,7 +4,6 @@ import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createPageLoad } from '@/shell/page-load'
 import { textOf } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import { liveCall, liveImages, NOT_LOGGED_IN_TEXT, POSTER_ROUTE } from './live-pages'
 
 export function usePoster(ctx: PageContext) {
@@ -18,7 +17,7 @@ export function usePoster(ctx: PageContext) {
       ctx.timers.setTimeout(() => platform.pages.push(corvaneUtils.native_url('live/index')), 1000)
       return { failed: '参数有误' }
     }
-    if (!storedToken(platform.storage)) {
+    if (!ctx.session.token()) {
       ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, duration: 1500, delay: 1500, back: POSTER_ROUTE, query: { liveId }, replace: true })
       return { failed: NOT_LOGGED_IN_TEXT }
     }

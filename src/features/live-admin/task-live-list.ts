@@ -11,7 +11,6 @@ import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import { withQuery } from './live-pages'
 
 export type RoomStatus = 0 | 101 | 102 | 103
@@ -142,7 +141,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     if (q.task_type === 'shop') platform.storage.set('curparam', { ...q })
     state.task_params = numberOf(q.task_params, 0)
     const sign = taskSign(q.task_id)
-    const token = storedToken(platform.storage)
+    const token = ctx.session.token()
     // Only an is_task given empty stops the task; a link without one still runs it.
     if (q.is_task !== undefined && textOf(q.is_task) === '') return
     if (q.task_type === 'live') {

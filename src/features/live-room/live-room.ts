@@ -12,7 +12,6 @@ import type { ChatClient, ChatTextMessage, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import { isRecord, listOf, parseJson, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedMember, storedToken } from '@/shell/session'
 import { createLatest } from '@/shell/latest'
 import type { PageLoadState } from '@/shell/page-load'
 import { useLiveFrame, LIVE_GOODS_DETAIL_ROUTE } from './live-frame'
@@ -157,8 +156,8 @@ export function useLiveRoom(ctx: PageContext) {
   let devicePosition = ''
 
   const roomId = () => textOf(recordOf(state.data.info).liveId)
-  const member = () => storedMember(platform.storage)
-  const loggedIn = () => storedToken(platform.storage) !== ''
+  const member = () => ctx.session.member()
+  const loggedIn = () => ctx.session.token() !== ''
   const recordUser = () => recordOf(state.data.userInfo)
   const myMemberId = () => textOf(recordUser().memberId)
   const groupId = () => textOf(recordOf(state.data.imConfig).groupId)

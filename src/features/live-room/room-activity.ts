@@ -9,7 +9,6 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { corvaneCall, type CorvaneOutcome } from '@/shell/corvane-call'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import { useActivityForms } from './activity-forms'
 
 export const SHARE_RANK_ROUTE = '/components_live/activity/sharerank'
@@ -92,7 +91,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
 
   const liveId = () => textOf(recordOf(deps.record().info).liveId)
   const isAnchor = () => deps.record().isAnchor === true
-  const loggedIn = () => storedToken(platform.storage) !== ''
+  const loggedIn = () => ctx.session.token() !== ''
   const reward = () => recordOf(state.actData.reward_info)
   const rewardId = () => textOf(reward().rewardId)
   const msg = (text: unknown) => corvaneUtils.msg(text)

@@ -5,7 +5,6 @@ import type { Query } from '@/platform/types'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import type { PageResult, PagerState } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { isLoggedIn, storedMember } from '@/shell/session'
 import { computed } from 'vue'
 
 export const GAME_CENTER_ROUTE = '/new_pintuan/game_center/game_center'
@@ -122,7 +121,7 @@ export function nestedRecordsPage<T>(reply: unknown, map: (row: unknown) => T): 
 
 export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => pagedLoadState(state))
 
-export const storedNickname = (ctx: PageContext): string => textOf(storedMember(ctx.platform.storage)?.nickname)
+export const storedNickname = (ctx: PageContext): string => textOf(ctx.session.member()?.nickname)
 
 /** The game's share card: the member's nickname inviting friends, the sharer's id on the path. */
 export function luckShare(ctx: PageContext, path: string, memberId: string, joiner = '?'): ShareRecord {
@@ -162,7 +161,7 @@ export function loggedInOrLogin(ctx: PageContext, hadToken: boolean, back = GAME
   return false
 }
 
-export const hasToken = (ctx: PageContext) => isLoggedIn(ctx.platform.storage)
+export const hasToken = (ctx: PageContext) => ctx.session.loggedIn()
 
 /** The sign and value of a log entry's amount: "+5" for an income, "-5" as sent, "" for 0. */
 export function logAmount(value: unknown): { text: string; kind: 'income' | 'expense' | 'none' } {

@@ -5,7 +5,6 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, numberOf, parseJson, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { appSocketConnection } from '@/shell/socket'
 import {
   ACTIVITY_ROUTE, MEMBER_INFO_PATH, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, PAGE_SIZE, hasToken, listLoadState, loggedInOrLogin,
@@ -165,7 +164,7 @@ export function useParticipation(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     ctx.session.keepReferrer(query)
-    const member = storedMember(ctx.platform.storage)
+    const member = ctx.session.member()
     state.member_id = presentId(member?.member_id)
     state.nicename = textOf(member?.nickname)
     state.headimg = textOf(member?.headimg)

@@ -5,7 +5,6 @@ import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { isRecord, presentId, textOf } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, MEMBER_CENTRE_ROUTE, WRITE_OFF_ROUTE, openLiveWindow } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 import { memberRecord } from '@/features/account/identity'
 import { refreshFenxiaoWords } from './fenxiao-words'
 import { headImageUrl } from './head-image'
@@ -101,7 +100,7 @@ export function useMemberCentre(ctx: PageContext) {
       initInfo()
       return true
     }
-    state.token = storedToken(platform.storage)
+    state.token = ctx.session.token()
     state.memberInfo = record
     state.headFailed = false
     ctx.session.keepMember(record)
@@ -161,7 +160,7 @@ export function useMemberCentre(ctx: PageContext) {
   async function onShow() {
     refreshFenxiaoWords(ctx, state)
     openLiveWindow(ctx)
-    state.token = storedToken(platform.storage)
+    state.token = ctx.session.token()
     const cached = ctx.session.member()
     if (isRecord(cached)) state.memberInfo = cached
     if (state.token) {
@@ -176,7 +175,7 @@ export function useMemberCentre(ctx: PageContext) {
 
   /** Pushes `route` for a member; a guest gets the login prompt, which comes back to `route`. */
   function redirectToLink(route: string) {
-    if (storedToken(platform.storage)) ctx.util.redirectTo(route)
+    if (ctx.session.token()) ctx.util.redirectTo(route)
     else login?.open(route)
   }
 
@@ -272,7 +271,7 @@ export function useMemberCentre(ctx: PageContext) {
   })
   ctx.onShow(onShow)
   ctx.onPullDownRefresh(() => {
-    if (storedToken(platform.storage)) void getMemberInfo()
+    if (ctx.session.token()) void getMemberInfo()
     else initInfo()
   })
   ctx.onPageScroll(({ scrollTop }) => {

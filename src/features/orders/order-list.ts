@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
 import { isRecord, textOf } from '@/shell/reply'
 import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, PAY_DETAIL_PATH, PAY_ID_PATH } from './order-paths'
@@ -314,7 +313,7 @@ export function useOrderList(ctx: PageContext) {
     if (isListKey(query.status)) state.orderStatus = query.status
     setTitle()
     // without a login the show handler hands the page to the login page
-    if (isLoggedIn(platform.storage)) void getListData()
+    if (ctx.session.loggedIn()) void getListData()
   })
 
   ctx.onShow(() => {

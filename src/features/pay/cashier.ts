@@ -6,7 +6,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, presentId } from '@/shell/reply'
 import { CASHIER_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { amountParts, reductionText, toPayDetail, type PayDetail } from './pay-records'
 import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
 
@@ -96,7 +96,7 @@ export function useCashier(ctx: PageContext) {
       state.loadingShow = false
       return failed(NETWORK_FAILED_TEXT)
     }
-    if (!storedToken(ctx.platform.storage) || isLapsedLogin(reply)) {
+    if (!ctx.session.token() || isLapsedLogin(reply)) {
       goLogin()
       return failed(LOGIN_FAILED_TEXT)
     }

@@ -8,7 +8,6 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
 import { H5_LAUNCHER_ROUTE, USER_INFO_PATH } from './pay-routes'
 
 export interface LauncherEntry {
@@ -71,7 +70,7 @@ export function useH5Launcher(ctx: PageContext) {
     state.thisJson = entry
     if (!entry) return 'empty'
     if (Number(entry.isLogin) !== 1) return initInfo(), 'done'
-    if (!isLoggedIn(platform.storage)) {
+    if (!ctx.session.loggedIn()) {
       ctx.session.keepReferrer(params.source_member)
       ctx.session.forgetMember()
       ctx.session.goLogin({ back: null })

@@ -6,7 +6,6 @@ import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { LOAD_FAILED_TEXT, pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import { CATEGORY_LIST, MEMBER_INFO_PATH, POINT_DETAIL_ROUTE, POINT_GOODS_PAGE_PATH, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINTS_DETAIL_ROUTE, textsOf, typeOf } from './point-paths'
 
 type Item = Record<string, unknown>
@@ -89,7 +88,7 @@ export function usePointList(ctx: PageContext) {
   })
 
   ctx.onShow(() => {
-    state.isLogin = storedToken(ctx.platform.storage) !== ''
+    state.isLogin = ctx.session.token() !== ''
     void getPoint()
     void checkFlags()
   })

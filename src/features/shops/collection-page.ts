@@ -6,7 +6,6 @@ import { KF_WEBVIEW_ROUTE } from '@/features/pay/pay-routes'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
 import { amountError, isAboveBalance } from './cashier-amount'
 import {
   COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_USER_ROUTE, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH,
@@ -198,7 +197,7 @@ export function useCollectionPage(ctx: PageContext) {
     ctx.timers.setTimeout(() => void pageLoad.load(), FIRST_LOAD_DELAY_MS)
   })
   ctx.onShow(() => {
-    if (isLoggedIn(platform.storage)) void getStatistics()
+    if (ctx.session.loggedIn()) void getStatistics()
   })
 
   return {

@@ -7,7 +7,6 @@ import { createPageLoad, failed, pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
-import { isLoggedIn, storedMember } from '@/shell/session'
 import {
   APP_FEED_ROUTE, AUTHOR_ROUTE, DELETE_PATH, FROM_LIKES, FROM_WORKS, LIKES_PATH, RELEASE_ROUTE, STATISTICS_PATH, WORKS_PATH,
 } from './short-video-paths'
@@ -154,7 +153,7 @@ export function useAuthorPage(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     timers.setTimeout(() => {
-      state.memberId = textOf(storedMember(platform.storage)?.member_id)
+      state.memberId = textOf(ctx.session.member()?.member_id)
       state.b_memberId = memberText(query.memberId)
       state.formData.data.memberId = state.b_memberId || state.memberId
       ctx.session.keepReferrer(query.source_member)
@@ -163,7 +162,7 @@ export function useAuthorPage(ctx: PageContext) {
   })
   ctx.onShow(() => {
     timers.setTimeout(() => {
-      if (isLoggedIn(platform.storage)) init()
+      if (ctx.session.loggedIn()) init()
     }, SHOW_DELAY_MS)
   })
   ctx.onReachBottom(reachBottom)

@@ -10,7 +10,6 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
 import {
   AUTHOR_ROUTE, DETAIL_ROUTE, FROM_FEED, POSTER_PATH, RELEASE_ROUTE, VIDEO_DETAIL_PATH, VIDEO_GOODS_ROUTE, VIDEO_LOVE_PATH, WATCH_RECORD_PATH,
 } from './short-video-paths'
@@ -198,7 +197,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   function videoEnded(record: ShortVideoRecord, index: number) {
     if (numberOf(record.isLoop) === 1) videoClickPlay(index)
     else record.config.isVideoPlay = false
-    if (isLoggedIn(platform.storage)) void finish(record)
+    if (ctx.session.loggedIn()) void finish(record)
   }
 
   async function finish(record: ShortVideoRecord) {
@@ -243,7 +242,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   }
 
   function shareChange() {
-    if (!isLoggedIn(platform.storage)) return goLogin()
+    if (!ctx.session.loggedIn()) return goLogin()
     if (!variant.sharesApprovedOnly) {
       state.showPopup = true
       return

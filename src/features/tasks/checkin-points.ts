@@ -5,7 +5,6 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 
 export const CHECKIN_ROUTE = '/otherpages/Checkinpoints/Checkinpoints'
 export const SIGN_DATA_PATH = '/api/v42/user/integration/user/sign/data'
@@ -31,7 +30,7 @@ export function useCheckinPoints(ctx: PageContext) {
   const signed = computed(() => isSignedToday(state.today_is_sign))
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.get(SIGN_DATA_PATH, { token: storedToken(platform.storage) })
+    const reply = await ctx.api.get(SIGN_DATA_PATH, { token: ctx.session.token() })
     if (!isRecord(reply) || !isRecord(reply.data)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
     const data = reply.data
     state.forlistday = listOf(data.signSettingData).filter(isRecord)
@@ -47,7 +46,7 @@ export function useCheckinPoints(ctx: PageContext) {
     if (state.signing) return
     state.signing = true
     try {
-      const reply = await ctx.api.get(SIGN_SAVE_PATH, { byMemberId: state.byMemberId, token: storedToken(platform.storage) })
+      const reply = await ctx.api.get(SIGN_SAVE_PATH, { byMemberId: state.byMemberId, token: ctx.session.token() })
       const data = recordOf(isRecord(reply) ? reply.data : null)
       if (numberOf(data.code) === 200) {
         state.showSuccess = true

@@ -8,7 +8,6 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
-import { storedMember, storedToken } from '@/shell/session'
 import { taskScene } from '@/features/account/login'
 import { posterHeightOf } from './poster-size'
 import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink, withDefiniteTaskId } from './task-rules'
@@ -64,7 +63,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     showPoster: false,
   })
   const toast = (title: string, duration?: number) => platform.ui.toast({ title, icon: 'none', ...(duration ? { duration } : {}) })
-  const memberIdOf = () => storedMember(platform.storage)?.member_id ?? ''
+  const memberIdOf = () => ctx.session.member()?.member_id ?? ''
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.get(TASK_PATHS.load, {})
@@ -113,7 +112,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   async function zuhe1oinged(groupId: unknown) {
     let reply: unknown
     try {
-      reply = await ctx.api.post(TASK_PATHS.receiveGroup, { token: storedToken(platform.storage), member_id: memberIdOf(), group_id: groupId })
+      reply = await ctx.api.post(TASK_PATHS.receiveGroup, { token: ctx.session.token(), member_id: memberIdOf(), group_id: groupId })
     } catch {
       return toast(NETWORK_FAILED_TEXT)
     }
@@ -133,7 +132,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
           memberId: memberIdOf(), taskId: kind, groupId: group, definiteTaskId: 0, description: 'string', enName: 'string', giftNum: 0, giftType: 0,
           groupIds: 'string', groupName: 'string', kandaoType: 'string', taskNumType: 0, typeId: 0,
         }
-      : { typeId: kind, token: storedToken(platform.storage), groupId: 0, definiteTaskId }
+      : { typeId: kind, token: ctx.session.token(), groupId: 0, definiteTaskId }
     try {
       await ctx.api.post(TASK_PATHS.finish, body)
     } catch {

@@ -7,7 +7,7 @@ import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, openLiveWindow } from '@/shell/routes'
-import { goLoginAfterLapse, isLoggedIn } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
 import {
   ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, DEFAULT_ACCOUNT_PATH, MEMBER_WITHDRAW_CONFIG, MONEY_LOG_PATH, PAY_PASSWORD_CHECK_PATH,
   PAY_PASSWORD_ROUTE, USER_INFO_PATH, WALLET_PATH, WITHDRAWAL_LIST_ROUTE, WITHDRAWAL_LOG_PATH,
@@ -169,7 +169,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
       data: body,
       success: (reply: unknown) => {
         state.pay_password = 0
-        if (!isLoggedIn(platform.storage)) return goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+        if (!ctx.session.loggedIn()) return goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
         if (isOk(reply)) return succeeded(amount)
         state.isSub = false
         const message = replyMessage(reply)

@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { useQoLogin } from '@/components/qo-login'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { goLoginAfterLapse, isLoggedIn } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
 import { COUPON_RECEIVE_ROUTE, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, SHOP_COUPON_RECEIVE_PATH } from './wallet-paths'
 
 /** Whether the member can take one more of the kind, given how many they already hold. */
@@ -83,7 +83,7 @@ export function useCouponReceive(ctx: PageContext) {
   }
 
   async function receiveGoodsCoupon() {
-    if (!isLoggedIn(platform.storage)) return login.open(`${COUPON_RECEIVE_ROUTE}?coupon_type_id=${state.couponTypeId}`)
+    if (!ctx.session.loggedIn()) return login.open(`${COUPON_RECEIVE_ROUTE}?coupon_type_id=${state.couponTypeId}`)
     if (!isCanReceive.value || state.couponBtnSwitch) return
     state.couponBtnSwitch = true
     try {
@@ -112,7 +112,7 @@ export function useCouponReceive(ctx: PageContext) {
   ctx.onShow(() => {
     void infoLoad.load()
     state.receivedNum = 0
-    if (isLoggedIn(platform.storage)) {
+    if (ctx.session.loggedIn()) {
       void getMemberId()
       void getReceivedNum()
     }

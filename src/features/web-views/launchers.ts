@@ -5,7 +5,6 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord } from '@/shell/reply'
 import { isWebAddress } from '@/shell/routes'
-import { storedMember } from '@/shell/session'
 
 export interface LauncherVariant {
   /** The administration service path that answers the partner page's address. */
@@ -39,7 +38,7 @@ export function useLauncher(ctx: PageContext, variant: LauncherVariant = LAUNCHE
   })
 
   ctx.onLoad(() => {
-    if (storedMember(ctx.platform.storage)) return void load.load()
+    if (ctx.session.member()) return void load.load()
     ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, delay: 1500, back: null, replace: true })
   })
 

@@ -10,7 +10,6 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { CASHIER_ROUTE, DIY_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
-import { isLoggedIn, storedMember } from '@/shell/session'
 import type { TimerHandle } from '@/platform/types'
 import { posterHeightOf } from '@/features/tasks/poster-size'
 import { ID_CARD, MOBILE, ZERO_PATHS, ZERO_ROUTES, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
@@ -115,7 +114,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
 
   async function helpCheck() {
     try {
-      const reply = await ctx.api.get(ZERO_PATHS.helpCheck, { activeId: state.id, memberId: storedMember(platform.storage)?.member_id ?? '' })
+      const reply = await ctx.api.get(ZERO_PATHS.helpCheck, { activeId: state.id, memberId: ctx.session.member()?.member_id ?? '' })
       state.fortrue = replyCode(reply) === 200 ? 1 : 2
     } catch {
       // the button stays as it was
@@ -150,7 +149,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   // --- the owner's poster
 
   async function openPosterPopup() {
-    if (!isLoggedIn(platform.storage)) return
+    if (!ctx.session.loggedIn()) return
     state.popup = 'poster'
     if (state.poster !== '-1') ctx.timers.setTimeout(() => void (state.posterHeight = posterHeightOf(measurePosterFrame() ?? 0)), 100)
     const known = state.memberId !== '0'

@@ -6,7 +6,6 @@ import type { PageContext } from '@/app/page-context'
 import { centsText, toCents } from '@/shell/money'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'
-import { storeReferrer } from './zone-member'
 import { firstPicture } from './zone-rules'
 import { listLoadState, nextPageOrEnd } from './zone-list'
 
@@ -68,7 +67,7 @@ export function useTelmoLife(ctx: PageContext) {
   const vqGoodsDetails = (card: TelmoCard) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: card.sku_id })
 
   ctx.onLoad((query) => {
-    storeReferrer(ctx, 'source_member', query.source_member)
+    ctx.session.keepReferrer(query.source_member)
     void pager.load()
   })
   ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, presentId } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
-import { isLoggedIn, loginBack } from '@/shell/session'
+import { loginBack } from '@/shell/session'
 import { ownMemberId, zoneRequest } from './zone-member'
 import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { savePicture } from '@/components/save-picture'
@@ -109,7 +109,7 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
   })
   // a poster that failed at load is asked for again when the page shows again
   ctx.onShow(() => {
-    if (!state.hasLoading && !state.poster && state.isError && isLoggedIn(ctx.platform.storage)) void getPoster()
+    if (!state.hasLoading && !state.poster && state.isError && ctx.session.loggedIn()) void getPoster()
   })
 
   return { state, variant, getPoster, save, viewDetails, picture: () => (state.poster ? ctx.util.img(state.poster) : '') }

@@ -9,7 +9,6 @@ import type { WidgetRecord } from '../page-description'
 import { splitColumns } from './diy-waterfallflow'
 import { isRecord, textOf } from '@/shell/reply'
 import { hitGoods, openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
-import { storedMember } from '@/shell/session'
 import { waterfallCard, type WaterfallCard } from './widget-cards'
 
 export const ADV_CONFIG_PATH = '/api/v42/config/integration/find/adv/config'
@@ -86,7 +85,7 @@ export function useTvrWaterfallflow(ctx: PageContext, props: { value: WidgetReco
       title: textOf(adv.title),
       redprice: textOf(adv.redprice),
     })
-    state.member_id = storedMember(platform.storage)?.member_id ?? ''
+    state.member_id = ctx.session.member()?.member_id ?? ''
   }
 
   const advertCard = (judge: 1 | 2): AdvertCard => ({
