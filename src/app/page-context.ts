@@ -5,6 +5,8 @@ import { createSession, type Session } from '@/shell/session'
 
 export interface ShareRecord {
   title?: string
+  /** The card's line under its title. */
+  desc?: string
   path?: string
   imageUrl?: string
 }

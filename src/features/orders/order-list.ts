@@ -5,6 +5,7 @@ import { isRecord, textOf } from '@/shell/reply'
 import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
+import { orderListBody } from './order-lookup'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, PAY_DETAIL_PATH, PAY_ID_PATH } from './order-paths'
 import {
   LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, listButtons, tabOf, timeMachineOf, type ListButton,
@@ -107,21 +108,6 @@ export function useOrderList(ctx: PageContext) {
     }
   })
 
-  function listQuery(page: number) {
-    return {
-      page,
-      pageSize: PAGE_SIZE,
-      orderStatusName: state.orderStatus,
-      month: state.tabindex,
-      createStartTime: state.dateing,
-      createEndTime: state.dateingtwo,
-      minOrderMoney: state.minmoney,
-      maxOrderMoney: state.maxmoney,
-      goodsName: state.goodsName,
-      siteName: state.siteName,
-    }
-  }
-
   function prepare(records: OrderRecord[]): OrderRecord[] {
     for (const order of records) {
       order.selects = false
@@ -131,7 +117,7 @@ export function useOrderList(ctx: PageContext) {
   }
 
   async function fetchPage(current: number): Promise<PageResult<OrderRecord>> {
-    const reply = await ctx.api.post(ORDER_LIST_PATH, listQuery(current))
+    const reply = await ctx.api.post(ORDER_LIST_PATH, orderListBody(current, PAGE_SIZE, state))
     if (reply?.code !== 200) return { ok: false, message: textOf(reply?.msg) }
     const data = ctx.api.jsonToSnake(reply.data)
     const records = ctx.api.objectToArray(isRecord(data) ? data.records : undefined).filter(isRecord) as OrderRecord[]

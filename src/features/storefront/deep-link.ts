@@ -2,6 +2,7 @@
 import type { Query } from '@/platform/types'
 import { presentId } from '@/shell/reply'
 import type { Session } from '@/shell/session'
+import { sceneValues } from '@/shell/scene'
 
 
 /**
@@ -15,20 +16,10 @@ export function applyDeepLinkLogin(session: Session, query: Query): void {
   session.keepReferrer(presentId(query.memberId) || presentId(query.source_member))
 }
 
-const betweenDashes = (piece: string) => piece.split('-')[1]
-
-/** The referrer a home scene names; undefined when it names none. */
+/**
+ * The referrer a home scene names; undefined when it names none. A scene of one piece names it
+ * whatever its key; with "&", only "source_member" pieces count and the last one wins.
+ */
 export function sceneReferrer(scene: string): string | undefined {
-  let text = scene
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    // a scene that is not percent-encoded is read as it stands
-  }
-  if (!text.includes('&')) return presentId(betweenDashes(text)) || undefined
-  let referrer: string | undefined
-  for (const piece of text.split('&')) {
-    if (piece.includes('source_member')) referrer = presentId(betweenDashes(piece)) || referrer
-  }
-  return referrer
+  return sceneValues(scene, { referrer: 'source_member' }, { ids: true, lone: 'referrer' }).referrer
 }
