@@ -1,6 +1,7 @@
 // Every built route, opened against the normal sandbox, against each way a server can fail, and on
-// a dropped connection: no uncaught error, no unhandled rejection, no Vue error, and once the page
-// settles it shows its content, its empty state or its error state. A toast, a loading layer, a
+// a dropped connection: no uncaught error, no unhandled rejection, no Vue error, nothing the built
+// document's Content-Security-Policy refuses, and once the page settles it shows its content, its
+// empty state or its error state. A toast, a loading layer, a
 // popup over nothing or the bar alone is a blank page.
 // Each feature's routes are a test per mode, so the sweep spreads over the workers as pages are added.
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -68,6 +69,12 @@ for (const { feature, mode, routes } of SHARDS) {
     if (mode === 'dropped') await dropGatewayCalls(page)
     await logIn(page, request)
     await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
+    // Every report of the document's policy, as the browser raises it: the directive and what it refused.
+    await page.addInitScript(() => {
+      const refused: string[] = []
+      ;(window as unknown as { __refused?: string[] }).__refused = refused
+      document.addEventListener('securitypolicyviolation', (event) => refused.push(`${event.effectiveDirective} ${event.blockedURI || 'inline'}`))
+    })
     page.on('dialog', (dialog) => {
       failures.push(`${mode} ${page.url()}: a dialog opened (${dialog.message()})`)
       void dialog.dismiss()
@@ -95,7 +102,13 @@ for (const { feature, mode, routes } of SHARDS) {
       // A failing server makes the browser itself log the failed loads; only the app's own errors count then.
       const errors = mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))
       const ran = await page.evaluate(() => (window as unknown as { __xss?: number }).__xss ?? 0)
-      const problems = [...errors, ...(PASSING.has(seen.shown) ? [] : [blankText(seen)]), ...(ran ? [`server markup ran script ${ran}×`] : [])]
+      const refused = await page.evaluate(() => (window as unknown as { __refused?: string[] }).__refused ?? [])
+      const problems = [
+        ...errors,
+        ...(PASSING.has(seen.shown) ? [] : [blankText(seen)]),
+        ...(ran ? [`server markup ran script ${ran}×`] : []),
+        ...(refused.length ? [`the content policy refused ${refused.length}×: ${[...new Set(refused)].join(', ')}`] : []),
+      ]
       if (problems.length) failures.push(`${mode} ${route}: ${problems.join(' | ')}`)
     }
     mkdirSync(SWEEP_RESULTS, { recursive: true })
