@@ -69,11 +69,14 @@ for (const { feature, mode, routes } of SHARDS) {
     if (mode === 'dropped') await dropGatewayCalls(page)
     await logIn(page, request)
     await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
-    // Every report of the document's policy, as the browser raises it: the directive and what it refused.
+    // Every report of the document's policy: the directive, what it refused, and whether that was
+    // in the page (an element of it) or in markup the page parsed apart, as its sanitiser does.
     await page.addInitScript(() => {
-      const refused: string[] = []
-      ;(window as unknown as { __refused?: string[] }).__refused = refused
-      document.addEventListener('securitypolicyviolation', (event) => refused.push(`${event.effectiveDirective} ${event.blockedURI || 'inline'}`))
+      const refused: { directive: string; blocked: string; inPage: boolean }[] = []
+      ;(window as unknown as { __refused?: typeof refused }).__refused = refused
+      document.addEventListener('securitypolicyviolation', (event) =>
+        refused.push({ directive: event.effectiveDirective, blocked: event.blockedURI || 'inline', inPage: event.target !== document }),
+      )
     })
     page.on('dialog', (dialog) => {
       failures.push(`${mode} ${page.url()}: a dialog opened (${dialog.message()})`)
@@ -100,9 +103,17 @@ for (const { feature, mode, routes } of SHARDS) {
         seen = await whatShows(page)
       } while (!settled() && inTime())
       // A failing server makes the browser itself log the failed loads; only the app's own errors count then.
-      const errors = mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))
+      // The browser logs each policy report too: the reports themselves count, below.
+      const errors = (mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))).filter(
+        (e) => !e.includes('violates the following Content Security Policy directive'),
+      )
       const ran = await page.evaluate(() => (window as unknown as { __xss?: number }).__xss ?? 0)
-      const refused = await page.evaluate(() => (window as unknown as { __refused?: string[] }).__refused ?? [])
+      // The browser reports a handler attribute even in markup parsed apart from the page: under
+      // `xss` that is the hostile markup the sanitiser is about to strip, and only one that reached
+      // the page counts (the `__xss` count shows whether anything ran).
+      const refused = (await page.evaluate(() => (window as unknown as { __refused?: { directive: string; blocked: string; inPage: boolean }[] }).__refused ?? []))
+        .filter((report) => !(mode === 'xss' && report.directive === 'script-src-attr' && !report.inPage))
+        .map((report) => `${report.directive} ${report.blocked}${report.inPage ? '' : ' (parsed apart)'}`)
       const problems = [
         ...errors,
         ...(PASSING.has(seen.shown) ? [] : [blankText(seen)]),

@@ -21,6 +21,8 @@ const DEPLOYMENT: Record<string, string> = {
   VITE_H5_DOMAIN: 'https://h5.lanhe.example',
   VITE_QV_BASE_URL: 'https://qv.partner.example/app',
   VITE_COPYRIGHT_LINK: 'https://www.lanhe.example/about',
+  VITE_PAY_PAGE_HOSTS: 'self, https://cashier.pay.example, quick.pay.example',
+  VITE_SIGNING_PAGE_HOSTS: 'sign.esign.example',
 }
 
 describe('settingOrigin', () => {
@@ -51,11 +53,13 @@ describe('contentSecurityPolicy', () => {
     expect(by['object-src']).toEqual(["'none'"])
     expect(by['base-uri']).toEqual(["'self'"])
     expect(by['default-src']).toEqual(["'self'"])
-    expect(policy).not.toMatch(/unsafe-|\*/)
+    expect(policy).not.toMatch(/\*|unsafe-eval|'unsafe-hashes'/)
   })
 
-  it('allows the one inline style by its hash', () => {
+  it('allows the one inline style sheet by its hash, and style attributes', () => {
     expect(by['style-src']).toEqual(["'self'", launch])
+    expect(by['style-src-attr']).toEqual(["'unsafe-inline'"])
+    expect(policy.match(/'unsafe-inline'/g)).toHaveLength(1)
   })
 
   it('sends requests and reads pictures only from the app and the hosts the settings name', () => {
@@ -67,8 +71,16 @@ describe('contentSecurityPolicy', () => {
     expect(by['font-src']).toEqual(["'self'"])
   })
 
-  it('frames only the web-view hosts, not every host a setting names', () => {
-    expect(by['frame-src']).toEqual(["'self'", 'https://h5.lanhe.example', 'https://qv.partner.example', 'https://www.lanhe.example'])
+  it('frames only the web-view, pay and signing hosts, not every host a setting names', () => {
+    expect(by['frame-src']).toEqual([
+      "'self'",
+      'https://cashier.pay.example',
+      'https://h5.lanhe.example',
+      'https://quick.pay.example',
+      'https://qv.partner.example',
+      'https://sign.esign.example',
+      'https://www.lanhe.example',
+    ])
   })
 
   it('leaves frame-ancestors to the header: a <meta> policy may not carry it', () => {

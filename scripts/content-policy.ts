@@ -21,7 +21,12 @@ export const WEB_VIEW_SETTINGS = [
   'VITE_COPYRIGHT_LINK',
   // the service page's chat moves on to the service's own chat page, on the SDK's host
   'VITE_CUSTOMER_SERVICE_SDK_URL',
+  'VITE_PAY_PAGE_HOSTS',
+  'VITE_SIGNING_PAGE_HOSTS',
 ] as const
+
+/** Settings that list hosts, "," between them: an origin, a bare host (https) or `self` each. */
+export const HOST_LIST_SETTINGS = ['VITE_PAY_PAGE_HOSTS', 'VITE_SIGNING_PAGE_HOSTS'] as const
 
 /**
  * The origin an address setting names, or null for a path on the app's own origin (which 'self'
@@ -38,9 +43,14 @@ export function settingOrigin(value: string): string | null {
   }
 }
 
+function originsOf(key: string, value: string): (string | null)[] {
+  if (!(HOST_LIST_SETTINGS as readonly string[]).includes(key)) return [settingOrigin(value)]
+  return value.split(',').map((entry) => entry.trim()).filter((entry) => entry && entry !== 'self').map((entry) => settingOrigin(entry.includes('//') ? entry : `https://${entry}`))
+}
+
 /** Every origin the settings name, in a stable order: the gateways, sockets, storage, picture and media hosts. */
 export function settingOrigins(settings: Record<string, string>, keys: readonly string[] = Object.keys(settings)): string[] {
-  const origins = keys.map((key) => settingOrigin(settings[key] ?? '')).filter((origin): origin is string => origin !== null)
+  const origins = keys.flatMap((key) => originsOf(key, settings[key] ?? '')).filter((origin): origin is string => origin !== null)
   return [...new Set(origins)].sort()
 }
 
@@ -51,7 +61,10 @@ export function styleHash(css: string): string {
 
 /**
  * The policy of the app document. Scripts come only from the app's own files (no inline script,
- * no eval); requests, pictures and media go to the app's origin and the hosts the settings name;
+ * no eval, no handler attribute); style sheets too, but for the inline ones hashed here, while a
+ * style attribute stays allowed: server rich text and the rules pages draw with them, and an
+ * attribute holds declarations only, whose addresses the other directives still govern.
+ * Requests, pictures and media go to the app's origin and the hosts the settings name;
  * frames open only the app's own pages and the web-view hosts. `data:` pictures are those a reply
  * sends inline, `blob:` the photos and videos a member picked, before their upload.
  */
@@ -62,6 +75,7 @@ export function contentSecurityPolicy(settings: Record<string, string>, styleHas
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", ...styleHashes]],
+    ['style-src-attr', ["'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...named]],
     ['media-src', ["'self'", 'blob:', ...named]],
     ['font-src', ["'self'"]],
