@@ -48,6 +48,8 @@ test('a viewer from a share scene watches, comments, likes in one batch and buys
   const video = room.getByTestId('live-video').locator('video')
   await expect(video).toHaveCount(1)
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0), { timeout: 10000 }).toBe(true)
+  // The room's cover picture gives way to the playing stream.
+  await expect(room.locator('.room__cover')).toHaveCount(0)
 
   await expect(room.getByTestId('live-chat-line').filter({ hasText: '欢迎来到苏晴的茶室' })).toBeVisible()
   const comment = room.getByTestId('live-comment')
@@ -153,5 +155,13 @@ test('a room whose live has ended shows its end page', async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, `${ROOM}?live_id=15`)
   await expect(topPage(page).getByTestId('live-end-page')).toContainText('直播已结束')
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
+test('a room the gateway does not know tells so and starts again at the live list', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${ROOM}?live_id=99`)
+  await expect(page.getByText('直播间不存在')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_live/live/index')
   expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
 })

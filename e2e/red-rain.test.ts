@@ -32,7 +32,7 @@ test('a member taps envelopes through a rain, sees what it brought, and finds it
   expect(watched.errors).toEqual([])
 })
 
-test('a top prize in the records opens its certificate with the amounts the server holds', async ({ page, request }) => {
+test("a top prize in the records opens its certificate with the row's amount and flags, and the prize the server holds", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/new_pintuan/Redbao/record')
@@ -41,6 +41,7 @@ test('a top prize in the records opens its certificate with the amounts the serv
   const certificate = topPage(page).getByTestId('certificate')
   await expect(certificate).toContainText('199')
   await expect(certificate).toContainText('本轮获得')
+  expect(decodeURIComponent(page.url())).toContain('isTvr=1')
   expect(watched.errors).toEqual([])
 })
 

@@ -15,7 +15,7 @@ import { SANDBOX_SETTINGS } from './settings'
 import { SandboxState, type SandboxOptions } from './state'
 import { seedState } from './fixtures/seed'
 import { documentPage } from './fixtures/documents'
-import { attachChatSocket } from './chat-socket'
+import { attachChatSocket, type ChatHub } from './chat-socket'
 import { LIVE_IM_SOCKET_PATH, serveLiveChat } from './live-im'
 import { serveRtcStream } from './rtc-stream'
 import { answerDrama, isDramaPath } from './drama-host'
@@ -133,7 +133,10 @@ function silentWav(): Buffer {
 
 export async function startSandbox(options: { port?: number; host?: string; distDir?: string; state?: Partial<SandboxOptions> } = {}): Promise<SandboxServer> {
   const distDir = resolve(options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)))
-  let state = seedState(new SandboxState(options.state))
+  let hub: ChatHub | undefined
+  /** A state whose fixtures push through this server's app socket. */
+  const connected = (fresh: SandboxState) => Object.assign(fresh, { socketPush: (ids: readonly number[] | null, text: string, causedBy?: number) => hub?.push(ids, text, causedBy) })
+  let state = connected(seedState(new SandboxState(options.state)))
   const envFault = process.env.SANDBOX_FAULT
   let fault: FaultMode | null = isFaultMode(envFault) ? envFault : null
   const compressed = new Map<string, Buffer>()
@@ -185,7 +188,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       const raw = await readRaw(req)
       const wanted = raw.length ? (JSON.parse(raw.toString('utf8')) as Partial<SandboxOptions> & { fault?: unknown }) : {}
       const { fault: wantedFault, ...stateOptions } = wanted
-      state = seedState(new SandboxState({ ...options.state, ...stateOptions }))
+      state = connected(seedState(new SandboxState({ ...options.state, ...stateOptions })))
       fault = isFaultMode(wantedFault) ? wantedFault : null
       return send(res, 200, { ok: true })
     }
@@ -295,7 +298,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => send(res, 500, fail(String(error))))
   })
-  attachChatSocket(server, () => state, { [LIVE_IM_SOCKET_PATH]: serveLiveChat(() => state) })
+  hub = attachChatSocket(server, () => state, { [LIVE_IM_SOCKET_PATH]: serveLiveChat(() => state) })
   const host = options.host ?? '127.0.0.1'
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done))
   const address = server.address()

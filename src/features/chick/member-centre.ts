@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { createPageLoad, failed } from '@/shell/page-load'
+import { createLatest } from '@/shell/latest'
 import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
@@ -51,25 +51,23 @@ export function useMemberCentre(ctx: PageContext) {
     member: EMPTY_MEMBER(),
     task_list: PLACEHOLDER_TASKS(),
     not_login_tips: '',
-    /** The host's member record has come: a later failed show keeps it. */
-    loaded: false,
   })
   const growth = createChickList(ctx, 'growthRecordPageList')
+  const latest = createLatest()
 
-  const load = createPageLoad(async (isNewest) => {
+  /** A failed read leaves the card as it was (the defaults before the first reply); the host's refusal is toasted by the call. */
+  async function getMemberCenter() {
+    const isNewest = latest.take()
     const outcome = await chickCall(ctx, 'memberCenter')
-    if (!isNewest()) return 'done'
-    if (!outcome.ok) return state.loaded ? 'done' : failed(outcome.msg || undefined)
+    if (!isNewest() || !outcome.ok) return
     const data = isRecord(outcome.data) ? outcome.data : {}
     state.member = chickMemberOf(data.member)
     state.task_list = growthTasksOf(data.task_list)
     state.not_login_tips = textOf(data.not_login_tips)
-    state.loaded = true
-    return 'done'
-  })
+  }
 
   function initPage() {
-    void load.load()
+    void getMemberCenter()
     getGrowthRecordPageList()
   }
 
@@ -79,5 +77,5 @@ export function useMemberCentre(ctx: PageContext) {
   ctx.onShow(initPage)
   ctx.onReachBottom(growth.reachBottom)
 
-  return { state, load, growth, initPage, getGrowthRecordPageList, openLevels }
+  return { state, growth, initPage, getGrowthRecordPageList, openLevels }
 }

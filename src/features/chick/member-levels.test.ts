@@ -29,7 +29,6 @@ describe('chick member centre', () => {
     const { page } = await openCentre({ memberCenter: [{ pending: true }], growthRecordPageList: [{ pending: true }] })
     expect(page.state.task_list).toEqual([{ name: '登录小鸡游戏', state: 0, status_text: '（未完成）', value: '成长值+10' }])
     expect(page.state.member).toMatchObject({ growth_value: 0, has_next_level: false })
-    expect(page.load.state.status).toBe('loading')
   })
 
   it.each([
@@ -53,17 +52,18 @@ describe('chick member centre', () => {
     expect(page.growth.state.list_over).toBe(true)
   })
 
-  it('a first load that fails is a lasting error; a later one keeps the card', async () => {
-    const { page, show } = await openCentre({
+  it('a failed read keeps the defaults, then the card it had; only a refusal is toasted', async () => {
+    const { page, show, platform } = await openCentre({
       memberCenter: [dropped(), centreReply({}), hostRefused('系统繁忙')],
       growthRecordPageList: [host({ list: [], count: 0 })],
     })
-    expect(page.load.state.status).toBe('failed')
-    await page.load.retry()
+    expect(page.state.task_list[0].name).toBe('登录小鸡游戏')
+    expect(platform.toasts).toHaveLength(0)
+    await show()
     expect(page.state.member.growth_value).toBe(460)
     await show()
-    expect(page.load.state.status).toBe('done')
     expect(page.state.member.level_name).toBe('白银农场主')
+    expect(platform.toasts.at(-1)?.title).toBe('系统繁忙')
   })
 })
 
@@ -139,13 +139,18 @@ describe('task coupons', () => {
     expect(platform.pages.pages().at(-1)?.route).toBe('/components_diy/goods/list/list')
   })
 
-  it('a refused list stays silent unless its code is -1, and is a lasting error either way', async () => {
+  it.each([
+    ['code 500', hostRefused('任务不存在', 500), []],
+    ['code -1', hostRefused('任务已下线', -1), ['任务已下线']],
+    ['a lost request', dropped(), ['请检查网络']],
+  ])('a refused list (%s) toasts only a code -1 failure and shows the empty picture', async (_, answer, toasts) => {
     const { page, platform } = await openPage(useTaskCoupons, {
       route: '/otherpages/chick/coupons',
       query: { ct_id: '303' },
-      setup: ({ platform }) => platform.gateway.answer(`${CHICK}/couponPageList`, hostRefused('任务不存在', 500)),
+      setup: ({ platform }) => platform.gateway.answer(`${CHICK}/couponPageList`, answer),
     })
-    expect(platform.toasts).toHaveLength(0)
-    expect(chickListLoad(page.coupons.state)).toEqual({ status: 'failed', message: '任务不存在' })
+    expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(page.showsEmpty.value).toBe(true)
+    expect(page.load.value.status).toBe('done')
   })
 })

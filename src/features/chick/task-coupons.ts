@@ -1,9 +1,12 @@
 import { computed } from 'vue'
+import type { PageLoadState } from '@/shell/page-load'
 import type { PageContext } from '@/app/page-context'
 import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { chickCall } from './chick-host'
 import { chickListLoad, createChickList } from './chick-list'
+
+const DONE: PageLoadState = { status: 'done', message: '' }
 
 export interface TaskCoupon {
   id: string
@@ -39,7 +42,9 @@ export function useTaskCoupons(ctx: PageContext) {
   // the host pages this list like its others; later pages are asked at the bottom too
   const coupons = createChickList(ctx, 'couponPageList', { fields: () => ({ ct_id }), show: 'codeMinusOne' })
   const list = computed(() => coupons.state.list.map(taskCouponOf))
-  const load = computed(() => chickListLoad(coupons.state))
+  /** A refused or lost first page shows the empty picture: the host's refusal is toasted only for code -1. */
+  const load = computed(() => (coupons.state.failed ? DONE : chickListLoad(coupons.state)))
+  const showsEmpty = computed(() => coupons.state.list_empty || coupons.state.failed !== '')
 
   const getCouponPageList = () => coupons.open()
 
@@ -61,5 +66,5 @@ export function useTaskCoupons(ctx: PageContext) {
   ctx.onShow(getCouponPageList)
   ctx.onReachBottom(coupons.reachBottom)
 
-  return { coupons, list, load, getCouponPageList, receiveCoupon, useCoupon, retry: coupons.retry }
+  return { coupons, list, load, showsEmpty, getCouponPageList, receiveCoupon, useCoupon, retry: coupons.retry }
 }

@@ -54,8 +54,9 @@ describe('festival card exchange', () => {
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/new_pintuan/sales/springFestival/index?id=501' } })
   })
 
-  it('a refused card read is a lasting error, not a card of 0', async () => {
-    const { page } = await open([], { detail: { body: { code: 500, msg: '卡券不存在', data: null } } })
-    expect(page.load.state).toMatchObject({ status: 'failed', message: '卡券不存在' })
+  it('a refused card read keeps the page at ￥0 and its text for the exchange, saying nothing yet', async () => {
+    const { page, platform } = await open([], { detail: { body: { code: 500, msg: '卡券不存在', data: null } } })
+    expect(page.state).toMatchObject({ money: '0', message: '卡券不存在', popup: '' })
+    expect(platform.toasts).toEqual([])
   })
 })

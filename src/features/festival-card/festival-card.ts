@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { createPageLoad, failed } from '@/shell/page-load'
 import { toCents } from '@/shell/money'
 import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE, SERVICE_ROUTE, openAppRoute } from '@/shell/routes'
@@ -31,18 +30,21 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
     exchanging: false,
   })
 
-  const load = createPageLoad(async (isNewest) => {
-    const reply = await api.get(CARD_DETAIL_PATH, { cardTypeId: state.id })
-    if (!isNewest()) return 'done'
-    if (!isOk(reply) || !isRecord(reply.data)) {
-      state.message = replyMessage(reply)
-      return failed(state.message || undefined)
+  /** A card that cannot be read stays on the page at ￥0: its refusal is kept for the exchange popup, not shown. */
+  async function getDetail() {
+    try {
+      const reply = await api.get(CARD_DETAIL_PATH, { cardTypeId: state.id })
+      if (!isOk(reply) || !isRecord(reply.data)) {
+        state.message = replyMessage(reply)
+        return
+      }
+      state.money = plainAmount(reply.data.money)
+      state.action_url = textOf(reply.data.action_url)
+      state.card_sn = textOf(reply.data.card_sn)
+    } catch {
+      // a lost read leaves the card at ￥0, as a refused one does
     }
-    state.money = plainAmount(reply.data.money)
-    state.action_url = textOf(reply.data.action_url)
-    state.card_sn = textOf(reply.data.card_sn)
-    return 'done'
-  })
+  }
 
   const openConfirm = () => (state.popup = 'confirm')
   const closePopup = () => (state.popup = '')
@@ -86,12 +88,12 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
 
   ctx.onLoad((query) => {
     state.id = presentId(query.id)
-    void load.load()
+    void getDetail()
   })
   ctx.onShow(() => {
     if (isLoggedIn(platform.storage)) return
     goLoginAfterLapse(ctx, { text: '请先登录', delay: 1000, back: `${FESTIVAL_CARD_ROUTE}?id=${encodeURIComponent(state.id)}` })
   })
 
-  return { state, load, openConfirm, closePopup, exchange, goShopping, goHome, openRecords, sendToService }
+  return { state, openConfirm, closePopup, exchange, goShopping, goHome, openRecords, sendToService }
 }

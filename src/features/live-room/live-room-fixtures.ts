@@ -5,22 +5,26 @@ import { LIVE_ROOM_ROUTE, useLiveRoom } from './live-room'
 
 export const LIVE = '/live/api/v42/broadcast/integration/'
 export const GROUP = (id: number | string) => `@LIVE#${id}`
+export const VIEWER = { id: '1001', name: '林小雨' }
+export const ANCHOR = { id: '1003', name: '茶人苏晴' }
+
 export const live = (body: unknown): Answer => ({ body: { code: 0, msg: 'ok', data: body } })
 export const liveFail = (msg: string): Answer => ({ body: { code: 1, msg, data: null } })
 
-export const base = (liveId: number, anchorMemberId = 1003) => ({
+/** A base record as the room list holds it for `me`: the room, its anchor and the chat login. */
+export const base = (liveId: number, me: { id: string; name: string } = VIEWER) => ({
   info: { liveId, liveTitle: `直播间${liveId}`, livePic: 'upload/live/cover.jpg' },
-  anchorInfo: { anchorId: 300 + liveId, anchorMemberId, anchorName: '茶人苏晴', anchorAvatar: '', anchorRoom: `88000${liveId}` },
+  anchorInfo: { anchorId: 300 + liveId, anchorMemberId: 1003, anchorName: '茶人苏晴', anchorAvatar: '', anchorRoom: `88000${liveId}` },
   viewCount: 10,
+  isAnchor: me.id === '1003',
+  imConfig: { imAppid: String(MEMORY_CHAT_APP_ID), userId: me.id, userSign: memoryUserSig(me.id), groupId: GROUP(liveId) },
+  userInfo: { memberId: Number(me.id), memberNickname: me.name, memberAvatar: '' },
 })
 
 export function roomData(liveId: number, me: { id: string; name: string }, extra: Record<string, unknown> = {}) {
   return {
-    ...base(liveId),
-    isAnchor: me.id === '1003',
-    imConfig: { imAppid: String(MEMORY_CHAT_APP_ID), userId: me.id, userSign: memoryUserSig(me.id), groupId: GROUP(liveId) },
+    ...base(liveId, me),
     trtcInfo: { sdkAppId: String(MEMORY_CHAT_APP_ID), userId: me.id, userSig: 'sig', streamId: '' },
-    userInfo: { memberId: Number(me.id), memberNickname: me.name, memberAvatar: '' },
     isFollow: 0,
     welcome_text: '欢迎来到直播间',
     livingProduct: { proName: '西湖龙井', proSpecId: 1001, proGoodsId: 101, expSort: 1, proLivePrice: '79.9' },
@@ -31,8 +35,6 @@ export function roomData(liveId: number, me: { id: string; name: string }, extra
   }
 }
 
-export const VIEWER = { id: '1001', name: '林小雨' }
-export const ANCHOR = { id: '1003', name: '茶人苏晴' }
 
 export interface Options {
   me?: typeof VIEWER
@@ -48,8 +50,8 @@ export function script(app: TestApp, options: Options) {
   storage.set('token', `t${me.id}`)
   storage.set('userInfo', { member_id: Number(me.id), nickname: me.name })
   const answers: Record<string, Answer[]> = {
-    'chat/liveroombases': [live({ list: (options.rooms ?? [9, 12]).map((id) => base(id)) })],
-    'chat/liveroombase': [live(base(77))],
+    'chat/liveroombases': [live({ list: (options.rooms ?? [9, 12]).map((id) => base(id, me)) })],
+    'chat/liveroombase': [live(base(77, me))],
     'chat/liveroomdata': [(req: SentRequest) => live(roomData(Number(req.query.live_id), me, options.data))] as unknown as Answer[],
     'chat/getactivitydata': [live({ is_reward: 0 })],
     'chat/enterliveroom': [live(null)],

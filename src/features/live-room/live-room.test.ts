@@ -59,15 +59,36 @@ describe('entering a room', () => {
     )
   })
 
-  it('keeps asking for the room data a few times, then shows a lasting error with a retry', async () => {
-    const room = await openRoom({ answers: { 'chat/liveroomdata': [liveFail('直播间维护中')] } })
-    expect(room.sent('chat/liveroomdata')).toHaveLength(3)
-    expect(room.state.load).toEqual({ status: 'failed', message: '直播间维护中' })
-    room.platform.gateway.answer(`${LIVE}chat/liveroomdata`, live(roomData(9, VIEWER)))
-    room.page.retry()
-    await room.platform.clock.advance(1000)
-    expect(room.state.load.status).toBe('done')
-    expect(room.state.isImInit).toBe(true)
+  it.each([
+    ['a base record refused', { live_id: '77' }, { 'chat/liveroombase': [liveFail('直播间不存在')] }, '直播间不存在'],
+    ['room data refused three times', { live_id: '9' }, { 'chat/liveroomdata': [liveFail('直播间维护中')] }, '直播间维护中'],
+    ["a viewer's activity data refused", { live_id: '9' }, { 'chat/getactivitydata': [liveFail('活动数据有误')] }, '活动数据有误'],
+  ])('after %s shows the message and starts again at the live list', async (_, query, answers, message) => {
+    const app = createTestApp()
+    app.platform.pages.push('/components_live/live/index')
+    const opened = await openPage(useLiveRoom, { route: LIVE_ROOM_ROUTE, query, app, setup: (a) => script(a, { answers }) })
+    await app.platform.clock.advance(1000)
+    expect(app.platform.toasts.map((t) => t.title)).toContain(message)
+    await app.platform.clock.advance(1500)
+    expect(app.platform.pages.pages().map((p) => p.route)).toEqual(['/components_live/live/index'])
+    if (query.live_id === '9' && 'chat/liveroomdata' in answers) expect(opened.platform.gateway.sent(`${LIVE}chat/liveroomdata`)).toHaveLength(3)
+  })
+
+  it('logs in to the chat before it reads the room data', async () => {
+    const room = await openRoom()
+    const order = room.platform.gateway.requests.map((r) => r.path.replace(LIVE, ''))
+    expect(order.indexOf('chat/enterliveroom')).toBeLessThan(order.indexOf('chat/liveroomdata'))
+    expect(order.indexOf('chat/liveroomdata')).toBeLessThan(order.indexOf('chat/getactivitydata'))
+  })
+
+  it("takes a viewer's cover picture away with its own echo, from the room data's switches", async () => {
+    const playing = await openRoom()
+    expect(playing.state.showLivePic).toBe(true)
+    await playing.platform.clock.advance(500)
+    expect(playing.state.showLivePic).toBe(false)
+    const paused = await openRoom({ data: { liveData: JSON.stringify({ play: 'false', multiLive: 'true', favrate: 'false' }) } })
+    await paused.platform.clock.advance(500)
+    expect(paused.state.showLivePic).toBe(true)
   })
 
   it('commits only the room reached last when two switches come within a second', async () => {
@@ -202,7 +223,7 @@ describe('likes', () => {
 })
 
 describe('the anchor', () => {
-  it('broadcasts the goods after its data reply and resumes the live on entry', async () => {
+  it('broadcasts the goods it knows once its chat is ready and resumes the live on entry', async () => {
     const room = await openRoom({ me: ANCHOR })
     const sent = packages(room.platform.chatHub.history(GROUP(9))).filter((d) => d.msgtype === 'setting')
     expect(sent.map((d) => d.content.type)).toEqual(expect.arrayContaining(['updateData', 'play']))
@@ -345,7 +366,7 @@ describe('more of the room', () => {
     ['its floating window on and two pages over it', 2, true, false],
   ])('pauses a hidden viewer with %s: %s', async (_, over, floating, paused) => {
     const room = await openRoom()
-    expect(room.state.switchMin).toBe(true)
+    expect(room.shell.globalData.nowLiveId).toBe('9')
     room.state.switchMin = floating
     // Covering the room hides it, as the page stack tells the runtime.
     for (let i = 0; i < over; i++) room.platform.pages.push('/components_diy/goods/detail/live_detail?sku_id=1011')

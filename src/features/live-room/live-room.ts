@@ -38,6 +38,7 @@ const TIP_MS = 2000
 const LOCK_MS = 500
 const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
 const NETWORK_TEXT = '请检查网络'
+const BAD_ROOM_TEXT = '直播间数据有误'
 
 const initialSettings = (): Fields => ({ beauty: 6, whiteness: 6, mute: false, comment: {}, favrate: {}, gift: {}, multiLive: {} })
 
@@ -274,6 +275,12 @@ export function useLiveRoom(ctx: PageContext) {
     state.load = { status: 'failed', message: message || NETWORK_TEXT }
   }
 
+  /** A room that cannot be read is left for the live list, the page stack started again. */
+  function leaveForLiveList(message: string) {
+    toast(message || NETWORK_TEXT)
+    timers.setTimeout(() => platform.pages.reLaunch(LIVE_LIST_ROUTE), 1500)
+  }
+
   function getRoomList(): Promise<void> {
     return new Promise((resolve) => {
       corvaneUtils.get('chat/liveroombases', { page: 1, pageSize: 100 }, (data) => {
@@ -320,12 +327,9 @@ export function useLiveRoom(ctx: PageContext) {
     const known = state.liveIdListObject[textOf(params.live_id)]
     if (known) return doDelayedValidation(params, known)
     corvaneUtils.get('chat/liveroombase', params, (data) => {
-      if (!isRecord(data)) return failLoad('直播间数据有误')
+      if (!isRecord(data)) return leaveForLiveList(BAD_ROOM_TEXT)
       doDelayedValidation(params, data)
-    }, (failure) => {
-      toast(textOf(recordOf(failure).msg) || NETWORK_TEXT)
-      failLoad(textOf(recordOf(failure).msg))
-    })
+    }, (failure) => leaveForLiveList(textOf(recordOf(failure).msg)))
   }
 
   function doDelayedValidation(params: Record<string, string>, record: Fields) {
@@ -350,24 +354,22 @@ export function useLiveRoom(ctx: PageContext) {
   function doInitPageBase(params: Record<string, string>, record: Fields) {
     if (state.isImInit) return
     const liveId = textOf(recordOf(record.info).liveId)
-    // The chat login needs the room data's chat configuration: read the data first.
-    initPageData(params, record, () =>
-      startWebSocket(() =>
-        doThisLiveChange(liveId, () => {
-          if (state.data.multiClient) dealMultiClient()
-          switchMinroomState(state.data.isAnchor !== true)
-          state.focusLogin = false
-          historyMessageApi(liveId)
-        }),
-      ),
+    startWebSocket(() =>
+      doThisLiveChange(liveId, () => {
+        if (state.data.multiClient) dealMultiClient()
+        switchMinroomState(state.data.isAnchor !== true)
+        state.focusLogin = false
+        initPageData(params, record)
+        historyMessageApi(liveId)
+      }),
     )
   }
 
-  function initPageData(params: Record<string, string>, record: Fields, then: () => void, attempt = 1) {
+  function initPageData(params: Record<string, string>, record: Fields, attempt = 1) {
     const liveId = textOf(recordOf(record.info).liveId)
     corvaneUtils.get('chat/liveroomdata', params, (data) => {
       doThisLiveChange(liveId, () => {
-        if (!isRecord(data)) return failLoad('直播间数据有误')
+        if (!isRecord(data)) return leaveForLiveList(BAD_ROOM_TEXT)
         Object.assign(record, data)
         if (!isRecord(record.livingProduct) || !textOf(record.livingProduct.proName)) record.livingProduct = ''
         state.data = record
@@ -380,13 +382,11 @@ export function useLiveRoom(ctx: PageContext) {
         state.focusLogin = false
         initLiveStatus()
         trtcClick('initTrtc', record)
-        then()
       })
     }, (failure) => {
       doThisLiveChange(liveId, () => {
-        if (attempt < DATA_ATTEMPTS) return initPageData(params, record, then, attempt + 1)
-        toast(textOf(recordOf(failure).msg) || NETWORK_TEXT)
-        failLoad(textOf(recordOf(failure).msg))
+        if (attempt < DATA_ATTEMPTS) return initPageData(params, record, attempt + 1)
+        leaveForLiveList(textOf(recordOf(failure).msg))
       })
     })
   }
@@ -404,7 +404,7 @@ export function useLiveRoom(ctx: PageContext) {
     }, (failure) => {
       doThisLiveChange(liveId, () => {
         if (state.data.isAnchor === true) frame.responseClick('endLive', true)
-        else toast(textOf(recordOf(failure).msg) || NETWORK_TEXT)
+        else leaveForLiveList(textOf(recordOf(failure).msg))
       })
     })
   }
@@ -503,20 +503,21 @@ export function useLiveRoom(ctx: PageContext) {
     state.isImInit = true
     enterLiveroom()
     scrollBottom()
-    // Only the anchor speaks for the room's goods: a viewer's copy may be older than the gateway's.
-    if (state.data.isAnchor === true) {
-      const update: Fields = {}
-      if (state.data.livingProduct !== undefined) update.livingProduct = state.data.livingProduct
-      if (state.data.explainCount !== undefined) update.explainCount = state.data.explainCount
-      sendSettingMessage('updateData', update)
-    }
+    // Every room sends it: its own echo is what takes a viewer's cover picture away. Other devices
+    // take the goods from the anchor's only (the sender check).
+    const update: Fields = {}
+    if (state.data.livingProduct !== undefined) update.livingProduct = state.data.livingProduct
+    if (state.data.explainCount !== undefined) update.explainCount = state.data.explainCount
+    sendSettingMessage('updateData', update)
   }
 
   function enterLiveroom() {
     const liveId = roomId()
+    // A login again after the room data is shown (a send that found the chat gone) keeps the room
+    // on screen: only the data reply takes the cover away.
+    if (state.load.status !== 'done') state.loadingCover = true
     corvaneUtils.get('chat/enterliveroom', { live_id: liveId }, () => {
       doThisLiveChange(liveId, () => {
-        state.loadingCover = false
         const me = member()
         sendTipMessage('enter', {
           memberId: me ? me.member_id : recordUser().memberId,
@@ -564,7 +565,7 @@ export function useLiveRoom(ctx: PageContext) {
         (stamped) => {
           if (!ctx.alive()) return
           doThisLiveChange(liveId, () => {
-            showNewMessage({ data: { ...data, fromuid: stamped.from, name: stamped.nick || data.name }, sender: stamped.from })
+            showNewMessage({ data: { ...data, fromuid: stamped.from, name: stamped.nick || data.name }, sender: stamped.from }, true)
             then?.(data)
           })
         },
@@ -628,8 +629,9 @@ export function useLiveRoom(ctx: PageContext) {
     }
   }
 
-  function showNewMessage(message: ReceivedMessage) {
-    if (!senderMayControl(message, roles())) return
+  /** `echo`: the device's own message coming back from its send; no one else's word to check. */
+  function showNewMessage(message: ReceivedMessage, echo = false) {
+    if (!echo && !senderMayControl(message, roles())) return
     const { data } = message
     if (data.msgtype === 'text') {
       state.messageList.push({
@@ -775,12 +777,14 @@ export function useLiveRoom(ctx: PageContext) {
     const type = textOf(message.data.content.type)
     const ext = message.data.content.ext
     const liveData = parseJsonRecord(state.data.liveData) ?? {}
-    timers.setTimeout(() => {
+    const liveId = roomId()
+    timers.setTimeout(() => doThisLiveChange(liveId, () => {
       const word = textOf(ext)
       if (type === 'play' && (word === 'true' || word === '1')) setPauseOverlay(false)
       else if (type === 'play' && (word === 'false' || word === '0')) setPauseOverlay(true)
-      else if (state.data.isAnchor !== true && type !== 'play') setPauseOverlay(liveData.play === 'false')
-    }, 500)
+      // The room data may have come in meanwhile: its switches are read now.
+      else if (state.data.isAnchor !== true && type !== 'play') setPauseOverlay((parseJsonRecord(state.data.liveData) ?? {}).play === 'false')
+    }), 500)
     if (type === 'multiLive' && isRecord(ext) && ext.hide === true) state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: true }
     else if (!state.liveConnect && liveData.multiLive !== undefined) state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: liveData.multiLive === 'true' }
     if (type === 'favrate' && isRecord(ext)) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: ext.hide === true || ext.hide === 1 }

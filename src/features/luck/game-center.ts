@@ -23,6 +23,8 @@ export function useGameCenter(ctx: PageContext) {
 
   const pager = createPager<LuckActivity>({
     size: PAGE_SIZE,
+    // the activity list ends only on an empty page
+    shortPageEnds: false,
     fetch: async (pageNum, pageSize) => recordsPage(await ctx.api.get(ACTIVITY_LIST_PATH, { pageNum, pageSize }), activityOf),
   })
   const listLoad = listLoadState(pager.state)

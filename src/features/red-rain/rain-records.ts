@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { formatUrl } from '@/platform/shared/page-stack'
 import { RAIN_PATHS } from './rain'
 
 export const CERTIFICATE_ROUTE = '/new_pintuan/Redbao/haibaoing'
@@ -48,9 +49,8 @@ export function useRainRecords(ctx: PageContext) {
 
   function openResult(row: RainResult) {
     state.moneyNum = row.money
-    // the certificate reads its amounts by the result's id
-    if (topPrizeText(row) && row.id) {
-      platform.pages.push(`${CERTIFICATE_ROUTE}?id=${encodeURIComponent(row.id)}`)
+    if (topPrizeText(row)) {
+      platform.pages.push(formatUrl(CERTIFICATE_ROUTE, { moneyNum: row.money, isBestTvr: String(row.isBestTvr), isTvr: String(row.isTvr) }))
     } else {
       state.popend = true
     }

@@ -152,13 +152,13 @@ describe('rain records and the certificate', () => {
     expect(topPrizeText(rainResultOf(row))).toBe(text)
   })
 
-  it('a top prize opens its certificate by id; another result opens the amount popup; the end says so', async () => {
+  it('a top prize opens its certificate with the row\'s amount and flags; another result opens the amount popup; the end says so', async () => {
     const { page, platform, reachBottom } = await openPage(useRainRecords, {
       route: '/new_pintuan/Redbao/record',
-      setup: ({ platform }) => platform.gateway.answer(RAIN_PATHS.records, ok({ records: rows, pages: 1 })),
+      setup: ({ platform }) => platform.gateway.answer(RAIN_PATHS.records, ok({ records: rows.map(({ id, ...row }) => row), pages: 1 })),
     })
     page.openResult(page.pager.state.list[1])
-    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/new_pintuan/Redbao/haibaoing', query: { id: '2' } })
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/new_pintuan/Redbao/haibaoing', query: { moneyNum: '203.18', isBestTvr: '0', isTvr: '1' } })
     page.openResult(page.pager.state.list[3])
     expect(page.state).toMatchObject({ popend: true, moneyNum: '9.90' })
     await reachBottom()
@@ -167,30 +167,30 @@ describe('rain records and the certificate', () => {
   })
 
   it.each([
-    ['2', '203.18', RAIN_PATHS.topPrize, '199'],
-    ['3', '2003.66', RAIN_PATHS.platformTopPrize, '1999'],
-  ])('the certificate of result %s reads its amount from the records', async (id, money, prizePath, prize) => {
+    [{ isBestTvr: '0', isTvr: '1' }, RAIN_PATHS.topPrize, '199'],
+    [{ isBestTvr: '1', isTvr: '0' }, RAIN_PATHS.platformTopPrize, '1999'],
+    [{ isBestTvr: '1', isTvr: '1' }, RAIN_PATHS.topPrize, '199'],
+  ])('the certificate opened with %o reads its prize from %s', async (flags, prizePath, prize) => {
     const { page, platform } = await openPage(useCertificate, {
       route: '/new_pintuan/Redbao/haibaoing',
-      query: { id, moneyNum: '99999' },
+      query: { moneyNum: '203.18', ...flags },
       setup: ({ platform }) => {
-        platform.gateway.answer(RAIN_PATHS.records, ok({ records: rows, pages: 1 }))
         platform.gateway.answer(RAIN_PATHS.topPrize, ok('199'))
         platform.gateway.answer(RAIN_PATHS.platformTopPrize, ok('1999'))
       },
     })
-    expect(page.state).toMatchObject({ moneyNum: money, oneciceteo: prize })
+    expect(page.state).toMatchObject({ moneyNum: '203.18', oneciceteo: prize })
     expect(platform.gateway.sent(prizePath)).toHaveLength(1)
-    expect(platform.toasts.at(-1)?.title).toBe('请截屏保存')
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '请截屏保存', duration: 2000 })
   })
 
-  it('a certificate for a result that is no top prize shows no amount', async () => {
-    const { page } = await openPage(useCertificate, {
+  it('a refused prize read keeps the round\'s amount and says nothing', async () => {
+    const { page, platform } = await openPage(useCertificate, {
       route: '/new_pintuan/Redbao/haibaoing',
-      query: { id: '1' },
-      setup: ({ platform }) => platform.gateway.answer(RAIN_PATHS.records, ok({ records: rows, pages: 1 })),
+      query: { moneyNum: '3.20', isBestTvr: '0', isTvr: '1' },
+      setup: ({ platform }) => platform.gateway.answer(RAIN_PATHS.topPrize, refused('活动已结束')),
     })
-    expect(page.load.state).toMatchObject({ status: 'failed', message: '未找到该中奖记录' })
-    expect(page.state.moneyNum).toBe('')
+    expect(page.state).toMatchObject({ moneyNum: '3.20', oneciceteo: '' })
+    expect(platform.toasts).toEqual([])
   })
 })
