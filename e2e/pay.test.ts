@@ -30,9 +30,9 @@ async function payAtWebCashier(page: Page, amount: string) {
 
 test('a member pays a new order at the web cashier and lands on the paid result with the order list link', async ({ page, request }) => {
   const watched = watchConsole(page)
-  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
   await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
+  await page.addInitScript((seed) => window === window.top && localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
   await openApp(page, CHECKOUT)
   await topPage(page).getByRole('button', { name: '提交订单' }).click()
 
@@ -53,7 +53,7 @@ test('a member pays a new order at the web cashier and lands on the paid result 
 
 test('the demo order counts its random reduction down, and an app-only channel says it cannot start here', async ({ page, request }) => {
   const watched = watchConsole(page)
-  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
   await logIn(page, request)
   await openApp(page, `${CASHIER}?code=LH202612260001&moduType=1`)
 

@@ -43,6 +43,7 @@ function lookupKey(path: string): string {
   return parts.length >= 3 ? parts.slice(0, 3).join('/') : ''
 }
 
+const SANDBOX_CASHIER_PREFIX = '/sandbox-cashier/'
 const envelopeRequired = (path: string) => !ENVELOPE_EXEMPT.some((t) => lookupKey(path).includes(t))
 
 async function readRaw(req: IncomingMessage): Promise<Buffer> {
@@ -228,6 +229,9 @@ export async function startSandbox(options: { port?: number; host?: string; dist
 
     const entry = ROUTES[path]
     if (!entry) return serveStatic(req, res, path)
+    // The provider pages run in the app's frame without its origin, so their own calls arrive
+    // from an opaque origin (as plain-text bodies, which need no preflight) and are answered to any.
+    if (path.startsWith(SANDBOX_CASHIER_PREFIX)) res.setHeader('access-control-allow-origin', '*')
 
     const route = spec(entry)
     const headers = headerRecord(req)

@@ -165,6 +165,8 @@ export interface SystemInfo {
   screenState?: number
   /** The installed app's version name. */
   appVersion: string
+  /** The origin the app's pages are served from (scheme, host and port). */
+  origin: string
 }
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
@@ -198,6 +200,8 @@ export interface MediaService {
   previewImage(options: { urls: string[]; current?: string }): void
   imageInfo(src: string): Promise<{ width: number; height: number }>
   saveImageToAlbum(filePath: string): Promise<void>
+  /** A picked or local file's size in bytes and its first bytes (up to `headBytes`), for checking what it really is. */
+  fileHead(filePath: string, headBytes: number): Promise<{ size: number; head: Uint8Array }>
   scanCode(options?: ScanOptions): Promise<ScanResult>
   /** Plays an audio track over and over until the handle stops it. */
   playLoop(src: string): { stop(): void }
