@@ -25,7 +25,7 @@ export const WEB_VIEW_SETTINGS = [
   'VITE_SIGNING_PAGE_HOSTS',
 ] as const
 
-/** Settings that list hosts, "," between them: an origin, a bare host (https) or `self` each. */
+/** Settings that list hosts, "," or spaces between them: an origin, a bare host (https) or `self` each. */
 export const HOST_LIST_SETTINGS = ['VITE_PAY_PAGE_HOSTS', 'VITE_SIGNING_PAGE_HOSTS'] as const
 
 /**
@@ -45,7 +45,7 @@ export function settingOrigin(value: string): string | null {
 
 function originsOf(key: string, value: string): (string | null)[] {
   if (!(HOST_LIST_SETTINGS as readonly string[]).includes(key)) return [settingOrigin(value)]
-  return value.split(',').map((entry) => entry.trim()).filter((entry) => entry && entry !== 'self').map((entry) => settingOrigin(entry.includes('//') ? entry : `https://${entry}`))
+  return value.split(/[\s,]+/).filter((entry) => entry && entry !== 'self').map((entry) => settingOrigin(entry.includes('//') ? entry : `https://${entry}`))
 }
 
 /** Every origin the settings name, in a stable order: the gateways, sockets, storage, picture and media hosts. */
