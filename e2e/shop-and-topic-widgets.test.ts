@@ -33,6 +33,26 @@ test('the newcomer page draws the first three hot-sale bargains', async ({ page 
   expect(watched.errors).toEqual([])
 })
 
+test('the newcomer page draws its strip, rich text, band and the other layouts of its image widgets; a visitor\'s coupon tap asks for a login first', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1712000002`)
+  const top = topPage(page)
+  await expect(top.locator('.newswiper__image')).toHaveCount(3)
+  await expect(top.locator('.diy-rich-text strong')).toHaveText('新人礼包')
+  await expect(top.locator('.goods-band__title')).toHaveText('新人专享好物')
+  await expect(top.getByTestId('diy-video').locator('video')).toHaveAttribute('src', '/media/drama-2.mp4')
+  await expect(top.locator('.text-nav--vertical')).toHaveText('新人攻略：三步领满新人礼包')
+  await expect(top.locator('.graphic-nav--strip .graphic-nav__cell')).toHaveCount(6)
+  // of its four items the cube draws the three marked as a link or an external target
+  await expect(top.locator('.rubik-cube').first().locator('.rubik-cube__cell')).toHaveCount(3)
+  await expect(top.locator('.img-ads--sliding .img-ads__cell')).toHaveCount(2)
+  await top.locator('.newswiper__image').first().click()
+  await expect(page.locator('.van-toast')).toContainText('请先登录')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_login/login/login/login')
+  expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('back')).toBe('/pages/index/index/index')
+  expect(watched.errors).toEqual([])
+})
+
 test('a shop page draws its header, rank list, bargains and category browser', async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, SHOP_PAGE)

@@ -95,12 +95,13 @@ describe('the promotion checkouts', () => {
     expect(create).not.toHaveProperty('delivery')
   })
 
-  it('the seckill bodies carry the room, the wrapped buyer message and only the first delivery entry', async () => {
+  it('the seckill bodies carry the room, the wrapped buyer message, the shop\'s delivery choice with its picked time and only the first delivery entry', async () => {
     const opened = await openCheckout({ kind: SECKILL_CHECKOUT, query: { room_id: '12' } })
     expect(bodyOf(opened, PAYMENT_PATH)).toMatchObject({ seckillGoodsId: 3021, promotionType: 'seckill', buyerMessage: {} })
-    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ roomId: '12', delivery: null, invoice: null, buyerMessage: { 2001: '{}' }, coupon: { couponId: 501 } })
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ roomId: '12', delivery: { 2001: { deliveryType: 'express' } }, invoice: null, buyerMessage: { 2001: '{}' }, coupon: { couponId: 501 } })
+    opened.page.bindTimeChange('14:05')
     await opened.page.orderCreate()
-    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ roomId: '12', deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }] })
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ roomId: '12', delivery: { 2001: { buyerAskDeliveryTime: '14:05' } }, deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }] })
     expect((bodyOf(opened, CREATE_PATH).deliveryMoneyList as unknown[]).length).toBe(1)
   })
 

@@ -181,6 +181,12 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     void orderCalculate()
   }
 
+  /**
+   * The shop's delivery choice (kind, pickup store, asked time) keyed by its site, as the order
+   * service takes it from every checkout: without it the member's picked time never reached the order.
+   */
+  const siteDelivery = (delivery: unknown): Fields => ({ [siteId()]: isRecord(delivery) ? delivery : {} })
+
   function calculateBody(): Fields {
     const copy = deepCopy(create()) as Fields
     if (copy.member_address !== undefined) copy.member_address = JSON.stringify(copy.member_address)
@@ -192,7 +198,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       const body = api.jsonToHump(copy) as Fields
       return { ...body, useCoupons: [], platformCouponId: 0 }
     }
-    copy.delivery = null
+    copy.delivery = siteDelivery(copy.delivery)
     copy.invoice = null
     copy.buyer_message = { [siteId()]: JSON.stringify(copy.buyer_message ?? {}) }
     if (entry.roomId) copy.room_id = entry.roomId
@@ -447,7 +453,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       body.deliveryMoneyList = isRecord(list) && !Object.keys(list).length ? [] : api.jsonToHump(listFrom(list).length ? listFrom(list) : list)
       return body
     }
-    copy.delivery = null
+    copy.delivery = siteDelivery(copy.delivery)
     copy.invoice = null
     if (copy.member_address !== undefined) copy.member_address = JSON.stringify(copy.member_address)
     if (entry.roomId) copy.room_id = entry.roomId
@@ -547,7 +553,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       platformCouponText: platCouponList.length ? `优惠￥${textOf(data.platform_coupon_money ?? '0.00')} 元` : null,
       couponText: Number(coupon.coupon_id) ? `已选择优惠券，已优惠￥${textOf(coupon.coupon_money)}` : '不使用优惠券',
       balanceShown: isAboveZero(account.balance_total),
-      promotion: kind.promotionRow ? { ...kind.promotionRow, popup: kind.promotionRow.line(data) } : null,
+      promotion: kind.promotionRow && (kind.promotionRow.shows?.(data) ?? true) ? { ...kind.promotionRow, popup: kind.promotionRow.line(data) } : null,
       invoice: kind.invoiceRows && invoiceOn
         ? {
             row: Number(s.is_invoice) ? '已填写' : '无需发票',

@@ -48,7 +48,7 @@ export function useCollectionCode(ctx: PageContext) {
     if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
     state.userInfo = reply.data
     const siteId = presentId(reply.data.qq)
-    if (!siteId || siteId === '0') {
+    if (!siteId) {
       util.showToast({ title: NOT_MERCHANT_TEXT })
       ctx.timers.setTimeout(() => util.redirectTo(HOME_ROUTE), HOME_DELAY_MS)
       return failed(NOT_MERCHANT_TEXT)
