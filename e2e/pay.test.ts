@@ -67,3 +67,16 @@ test('the demo order counts its random reduction down, and an app-only channel s
   await payAtWebCashier(page, '87.50')
   expect(watched.errors).toEqual([])
 })
+
+for (const [channel, route] of [['银行卡支付', '/components_pay/pay/index/zvzf'], ['汇付快捷支付', '/components_pay/pay/index/fast_pay']]) {
+  test(`the ${channel} channel replaces the cashier by its own page`, async ({ page, request }) => {
+    const watched = watchConsole(page)
+    await logIn(page, request)
+    await openApp(page, `${CASHIER}?code=LH202612260001`)
+    const cashier = topPage(page)
+    await cashier.getByRole('radio', { name: channel }).click()
+    await cashier.getByRole('button', { name: '提交' }).click()
+    await expect(page.locator('section.page').last()).toHaveAttribute('data-route', route)
+    expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+  })
+}

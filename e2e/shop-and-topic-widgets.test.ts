@@ -99,3 +99,20 @@ test('a member follows the shop, makes its poster and unfollows it', async ({ pa
   await expect(header.getByRole('button', { name: '关注', exact: true })).toBeVisible()
   expect(watched.errors).toEqual([])
 })
+
+for (const [site, pictures] of [[2002, true], [2004, false]] as const) {
+  test(`a shop's category page in category mode lists the second level ${pictures ? 'by picture' : 'by name'} and opens its goods`, async ({ page }) => {
+    const watched = watchConsole(page)
+    await openApp(page, `/otherpages/shop/category/category?site_id=${site}`)
+    const browser = topPage(page).getByTestId('diy-goods-level-two')
+    const cates = browser.locator('.level-two__cate')
+    await expect(cates.first()).toBeVisible()
+    await expect(browser.locator('.level-two__goods')).toHaveCount(0)
+    await expect(browser.locator('.level-two__cate-image')).toHaveCount(pictures ? await cates.count() : 0)
+    const label = (await cates.first().locator('.level-two__cate-label').textContent())!.trim()
+    await cates.first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/components_diy/goods/list/list')
+    expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('inputValue')).toBe(label)
+    expect(watched.errors).toEqual([])
+  })
+}

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
 import { decryptLong, expectedSign, openEnvelope } from './envelope'
 import { ROUTES } from './fixtures'
-import { faultAnswer, isFaultMode, type FaultMode } from './faults'
+import { dropsReply, faultAnswer, isFaultMode, isRoadFaultMode, type FaultMode, type RoadFaultMode } from './faults'
 import { placeholderImage } from './images'
 import { parseMultipart } from './multipart'
 import { fail, notLoggedIn, spec, type SandboxRequest } from './router'
@@ -139,7 +139,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
   const connected = (fresh: SandboxState) => Object.assign(fresh, { socketPush: (ids: readonly number[] | null, text: string, causedBy?: number) => hub?.push(ids, text, causedBy) })
   let state = connected(seedState(new SandboxState(options.state)))
   const envFault = process.env.SANDBOX_FAULT
-  let fault: FaultMode | null = isFaultMode(envFault) ? envFault : null
+  let fault: FaultMode | RoadFaultMode | null = isFaultMode(envFault) || isRoadFaultMode(envFault) ? envFault : null
   const compressed = new Map<string, Buffer>()
 
   async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string) {
@@ -190,7 +190,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       const wanted = raw.length ? (JSON.parse(raw.toString('utf8')) as Partial<SandboxOptions> & { fault?: unknown }) : {}
       const { fault: wantedFault, ...stateOptions } = wanted
       state = connected(seedState(new SandboxState({ ...options.state, ...stateOptions })))
-      fault = isFaultMode(wantedFault) ? wantedFault : null
+      fault = isFaultMode(wantedFault) || isRoadFaultMode(wantedFault) ? wantedFault : null
       return send(res, 200, { ok: true })
     }
     if (path === '/__sandbox/login' && req.method === 'POST') {
@@ -254,8 +254,15 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       if (route.contentType) return send(res, 200, String(reply), { 'content-type': route.contentType })
       // A browser may ask for its own fault mode by cookie, so that sweeps of several modes run side by side.
       const cookieFault = /(?:^|;\s*)sandbox_fault=([A-Za-z0-9]+)/.exec(headers.cookie ?? '')?.[1]
-      const mode = cookieFault === 'normal' ? null : isFaultMode(cookieFault) ? cookieFault : fault
-      if (mode && !route.plain) {
+      const mode = cookieFault === 'normal' ? null : isFaultMode(cookieFault) || isRoadFaultMode(cookieFault) ? cookieFault : fault
+      if (dropsReply(mode, path)) {
+        // The order is made; its reply breaks off after the headers. A connection closed before any
+        // answer would be sent again by the browser itself, which takes it for a stale keep-alive.
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '256' })
+        res.write('{"code":', () => res.destroy())
+        return
+      }
+      if (mode && !isRoadFaultMode(mode) && !route.plain) {
         const answer = faultAnswer(mode, reply)
         if (answer.kind === 'hang') {
           // No answer; the connection drops after a while, as a dead upstream does, so a browser
@@ -288,7 +295,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     if (!answer) return send(res, 404, fail(`not found: ${path}`, 404))
     const cookieFault = /(?:^|;\s*)sandbox_fault=([A-Za-z0-9]+)/.exec(headers.cookie ?? '')?.[1]
     const mode = cookieFault === 'normal' ? null : isFaultMode(cookieFault) ? cookieFault : fault
-    if (mode) {
+    if (mode && !isRoadFaultMode(mode)) {
       const faulty = faultAnswer(mode, answer.body)
       if (faulty.kind === 'hang') {
         setTimeout(() => res.destroy(), HANG_MS)

@@ -305,7 +305,8 @@ export interface VendorServices {
   wechatPay(orderInfo: unknown): Promise<VendorOutcome>
   alipay(orderInfo: unknown): Promise<VendorOutcome>
   vendorCashier(payload: unknown): Promise<VendorOutcome>
-  oneTapLogin(): Promise<VendorOutcome<{ accessToken: string; openid: string }>>
+  /** The carrier's full-screen authorisation page, drawn with the app's button title and privacy box. */
+  oneTapLogin(page: { buttonTitle: string; privacyChecked: boolean }): Promise<VendorOutcome<{ accessToken: string; openid: string }>>
   wechatLogin(): Promise<VendorOutcome<{ code: string; userInfo?: Record<string, unknown> }>>
   wechatShare(options: { scene: 'session' | 'timeline'; title?: string; summary?: string; href?: string; imageUrl?: string }): Promise<VendorOutcome>
   launchMiniProgram(options: { id: string; path: string; type: number }): Promise<VendorOutcome>

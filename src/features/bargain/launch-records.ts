@@ -3,7 +3,7 @@
 import { centsOf, centsText } from '@/shell/money'
 import { isOk, isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import type { Fields } from '@/shell/reply'
-import { decodeScene, pairValue } from '@/features/goods/scene-params'
+import { scenePieces } from '@/shell/scene'
 import { splitSeconds } from '@/features/goods/detail-records'
 import type { CountDownRecord } from '@/features/goods/sku-types'
 import type { HelpRecordsSource, PosterSource } from './launch-variants'
@@ -36,8 +36,7 @@ export function launchProgress(info: Fields): number {
 /** The launch id and referrer of a scene: a later pair wins, any key containing "id" counts. */
 export function launchScene(scene: unknown): { id?: string; sourceMember?: string } {
   const found: { id?: string; sourceMember?: string } = {}
-  for (const pair of decodeScene(scene).split('&').filter(Boolean)) {
-    const value = pairValue(pair)
+  for (const { text: pair, value } of scenePieces(scene, { ids: true })) {
     if (pair.includes('id')) found.id = value
     if (pair.includes('source_member') && value) found.sourceMember = value
   }

@@ -6,8 +6,11 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { PAY_PASSWORD_ROUTE } from '@/features/member/routes'
 import { clearSeed, readSeed } from '@/features/goods/order-seed'
+import { findCreatedOrder } from '@/features/orders/order-lookup'
 import { createLatest } from '@/shell/latest'
-import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { CLOCK_SLACK_S, LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-reply'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
 import { invoiceRefusal, INVOICE_FIELDS, type OrderInvoice } from './checkout-invoice'
@@ -464,7 +467,39 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     return body
   }
 
+  /** The order exists under `code`: the seed is spent and the member goes on to pay. */
+  function handOn(code: string) {
+    clearSeed(platform.storage, kind.seedKey)
+    const nothingToPay = isNothingToPay(kind.legacy ? state.orderPaymentData.price : state.orderPaymentData.pay_money)
+    const target = kind.handOff(code, nothingToPay, entry)
+    util.redirectTo(target.route, target.query, 'redirectTo')
+  }
+
+  /** The order a create sent at `sentAt` made, by its out-trade number; null where the records hold none. */
+  async function findCreated(sentAt: number): Promise<string | null> {
+    if (!kind.legacy) return findCreatedOrder(ctx, { sentAt, skuIds: listFrom(shop().goods_list).map((line) => line.sku_id) })
+    const { recordsPath, madeBy } = kind.legacy
+    const reply = await api.post(recordsPath, { page: 1, page_size: 10 })
+    if (!isOlderOk(reply) || !isRecord(reply.data)) throw new Error(replyMessage(reply))
+    const record = kind.paymentRecord(create())
+    const made = listOf(reply.data.list).filter(isRecord)
+      .find((row) => madeBy(row, record) && numberOf(row.create_time) >= sentAt - CLOCK_SLACK_S)
+    return made ? textOf(made.out_trade_no) || null : null
+  }
+
+  /** A create whose reply was lost: the submit stays locked until the records tell whether it landed. */
+  const lostCreate = createLostReply<null, string>(ctx, {
+    lostText: LOST_ORDER_TEXT,
+    find: (_, sentAt) => findCreated(sentAt),
+    landed: (code) => handOn(code),
+    absent() {
+      state.isSub = false
+      toast(NETWORK_FAILED_TEXT)
+    },
+  })
+
   async function orderCreate(): Promise<void> {
+    if (lostCreate.isUnsure()) return lostCreate.settle()
     if (kind.refusedCalculationBlocks && !state.notCreateOrder) return toast(state.notCrateMsg, 2000)
     if (kind.groupFullCode && state.pintuanPayCode === kind.groupFullCode) toast('拼团人数已满', 2000)
     if (kind.idCard && Number(state.orderPaymentData.is_idcard) === 1 && !state.idCardSaved) {
@@ -474,29 +509,24 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     if (!verify()) return
     if (state.isSub) return
     state.isSub = true
+    if (await refusedOffline(ctx)) {
+      state.isSub = false
+      return
+    }
+    const sentAt = lostCreate.stamp()
     let reply
     try {
       reply = kind.legacy
         ? await api.post(kind.legacy.createPath, { ...kind.paymentRecord(create()), buyer_message: textOf(create().buyer_message) })
         : await api.post(CREATE_PATH, createBody())
     } catch {
-      state.isSub = false
       platform.ui.hideLoading()
-      return
+      // the order may exist: the lock stays until the records say
+      return lostCreate.lost(null, sentAt)
     }
     if (kind.lapsedOnCreate && isLapsedLogin(reply)) return lapsed()
-    if (kind.legacy && isRecord(reply) && Number(reply.code) === 0 && isRecord(reply.data)) {
-      clearSeed(platform.storage, kind.seedKey)
-      const target = kind.handOff(textOf(reply.data.out_trade_no), isNothingToPay(state.orderPaymentData.price), entry)
-      util.redirectTo(target.route, target.query, 'redirectTo')
-      return
-    }
-    if (!kind.legacy && isRecord(reply) && reply.code === 200) {
-      clearSeed(platform.storage, kind.seedKey)
-      const target = kind.handOff(textOf(reply.data), isNothingToPay(state.orderPaymentData.pay_money), entry)
-      util.redirectTo(target.route, target.query, 'redirectTo')
-      return
-    }
+    if (kind.legacy && isRecord(reply) && Number(reply.code) === 0 && isRecord(reply.data)) return handOn(textOf(reply.data.out_trade_no))
+    if (!kind.legacy && isRecord(reply) && reply.code === 200) return handOn(textOf(reply.data))
     state.isSub = false
     if (kind.groupFullCode && isRecord(reply) && Number(reply.code) === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
     toast(isRecord(reply) ? reply.msg : '')

@@ -74,6 +74,10 @@ export interface PromotionCheckoutKind {
     createPath: string
     /** Whether the proposal needs a delivery address (a gift to be sent). */
     needsAddress(paymentData: Record<string, unknown>): boolean
+    /** The service's own records of created orders, newest first: where a create whose reply was lost is looked for. */
+    recordsPath: string
+    /** Whether a row of those records is the order the create record asked for. */
+    madeBy(row: Record<string, unknown>, createRecord: Record<string, unknown>): boolean
   }
   /** The invoice rows of the shop block. */
   invoiceRows: boolean
@@ -284,6 +288,8 @@ export const POINT_CHECKOUT: PromotionCheckoutKind = {
     paymentPath: '/pointexchange/api/ordercreate/payment',
     createPath: '/pointexchange/api/ordercreate/create',
     needsAddress: (data) => Number((data.exchange_info as Record<string, unknown> | undefined)?.type) === 1,
+    recordsPath: '/pointexchange/api/order/page',
+    madeBy: (row, record) => String(row.exchange_id) === String(record.id),
   },
   invoiceRows: false,
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: false, title: '' },

@@ -2,13 +2,13 @@
 // from a chosen template and the live-room poster. The page shows the picture and saves it.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { decodeScene, pairValue } from '@/features/goods/scene-params'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE, LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
 import { isLoggedIn } from '@/shell/session'
 import { MEMBER_ID_PATH } from './fenxiao-common'
 import { usePosterAlbum } from './poster-album'
+import { sceneValues } from '@/shell/scene'
 
 export const POSTER_FAILED_TEXT = '海报生成失败'
 
@@ -81,13 +81,12 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
   const album = usePosterAlbum(ctx)
 
   function readScene(scene: unknown) {
-    for (const pair of decodeScene(scene).split('&')) {
-      const value = pairValue(pair)
-      if (!value) continue
-      if (pair.includes('source_member')) platform.storage.set('source_member', value)
-      else if (variant.storesInteind && pair.includes('inteind')) platform.storage.set('inteind', value)
-      else if (variant.sceneId && pair.includes('id')) page.ids = value
-    }
+    const found = sceneValues(scene, {
+      source_member: 'source_member', inteind: variant.storesInteind ? 'inteind' : [], ids: variant.sceneId ? 'id' : [],
+    }, { ids: true })
+    if (found.source_member) platform.storage.set('source_member', found.source_member)
+    if (found.inteind) platform.storage.set('inteind', found.inteind)
+    if (found.ids) page.ids = found.ids
   }
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {

@@ -11,7 +11,8 @@ import { storedMember, storedToken } from '@/shell/session'
 import { isSet, type EntryFields, type Id } from './detail-entry'
 import type { LoadFields } from './detail-load'
 import { SHARE_POSTER_PATH } from './detail-paths'
-import { decodeScene, pairValue, posterParam, readDetailScene } from './scene-params'
+import { posterParam, readDetailScene } from './scene-params'
+import { scenePieces, sceneText } from '@/shell/scene'
 
 export const MEMBER_GOODS_DETAIL_ROUTE = '/components_order/newqvorzvdetail/detail/live_detailqv'
 export const POINTS_GOODS_DETAIL_ROUTE = '/components_order/newqvorzvdetail/detail/consumerSecurities'
@@ -182,6 +183,8 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   function readEntry(query: Query) {
     state.address = { ...settings.defaultDeliveryRegion }
     state.integral = presentId(query.integral) !== '' ? 1 : ''
+    // a zone page is in preview by the query's mere presence: its text "0" previews too
+    if (presentId(query.preview) !== '') state.preview = numberOf(query.preview) || 1
     if (profile.sharer === 'zvid') readFlagshipEntry(query)
     else {
       const shareId = presentId(query.shareId)
@@ -193,8 +196,8 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
     }
     if (profile.readsRepurchase) {
       state.repurchase = query.repurchase === undefined || query.repurchase === null ? null : textOf(query.repurchase)
-      for (const pair of decodeScene(query.scene).split('&')) {
-        if (!pair.includes('si') && !pair.includes('gpid') && pair.includes('rep')) state.repurchase = pairValue(pair)
+      for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
+        if (!pair.includes('si') && !pair.includes('gpid') && pair.includes('rep')) state.repurchase = value
       }
     }
     if (profile.checksRepurchase) void checkRepurchase(presentId(query.sku_id) || 0).catch(() => undefined)
@@ -206,8 +209,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
     state.roomId = 0
     state.zvid = presentId(query.zvid)
     state.sceneing = query.scene !== undefined || query.sceneing === '1' ? 0 : 1
-    for (const pair of query.scene !== undefined ? decodeScene(query.scene).split('&') : []) {
-      const value = pairValue(pair)
+    for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
       if (!value) continue
       if (pair.includes('sku_id') || pair.includes('si')) state.skuId = value
       if (pair.includes('source_member') || pair.includes('sm')) platform.storage.set('source_member', value)
@@ -232,10 +234,9 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
       state.fg = textOf(query.fg)
     }
     if (query.scene !== undefined) {
-      const text = decodeScene(query.scene)
+      const text = sceneText(query.scene) ?? ''
       if (text.includes('&') && !text.includes('ri')) {
-        for (const pair of text.split('&')) {
-          const value = pairValue(pair)
+        for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
           if (pair.includes('sm')) state.shareId = value
           else if (pair.includes('si')) state.skuId = value
           else if (pair.includes('t') && value === '1') state.pt = 'vq'

@@ -6,7 +6,7 @@ import type { ShareRecord } from '@/app/page-context'
 import type { Query } from '@/platform/types'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
-import { decodeScene, pairValue } from './scene-params'
+import { scenePieces } from '@/shell/scene'
 import type { GoodsRecord } from './detail-records'
 import type { SkuPurchaseType } from './sku-types'
 
@@ -157,10 +157,7 @@ const idOr0 = (v: unknown) => presentId(v) || 0
 
 /** The scene's pairs as key and value, the key tested whole (the older pages' way). */
 function wholeKeyPairs(scene: unknown): [string, string][] {
-  return decodeScene(scene)
-    .split('&')
-    .filter(Boolean)
-    .map((pair) => [pair.split('-')[0] ?? '', pairValue(pair)] as [string, string])
+  return scenePieces(scene, { ids: true }).map(({ key, value }) => [key, value] as [string, string])
 }
 
 /**
@@ -219,8 +216,7 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
     if (query.scene !== undefined) {
       // the keys are tested by containment, every pair against all three
-      for (const pair of decodeScene(query.scene).split('&').filter(Boolean)) {
-        const value = pairValue(pair)
+      for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
         if (pair.includes('id')) entry.id = value
         if (pair.includes('sm') && value) storeReferrer(value)
         if (pair.includes('type')) entry.pattern = value
@@ -427,8 +423,7 @@ const BARGAIN_RULES =
 /** The scene's pairs tested by containment, in order: any key containing "id" sets the goods. */
 function containedScene(query: Query, entry: Partial<PromotionEntry>, storeReferrer: (value: string) => void) {
   if (query.scene === undefined) return
-  for (const pair of decodeScene(query.scene).split('&').filter(Boolean)) {
-    const value = pairValue(pair)
+  for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
     if (pair.includes('id')) entry.id = value
     if (pair.includes('source_member') && value) storeReferrer(value)
   }
@@ -570,8 +565,7 @@ export const WHOLESALE_PROFILE: PromotionDetailProfile = {
     const entry: Partial<PromotionEntry> = { skuId: idOr0(query.sku_id), preview: preview === '' || Number(preview) === 0 ? 0 : 1 }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
     if (query.scene !== undefined) {
-      for (const pair of decodeScene(query.scene).split('&').filter(Boolean)) {
-        const value = pairValue(pair)
+      for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
         if (pair.includes('sku_id')) entry.skuId = value
         if (pair.includes('source_member') && value) storeReferrer(value)
       }

@@ -2,24 +2,7 @@
 // key `scene`) and the poster parameter `qrcodeParam` the poster servers turn into such a scene.
 // Keys are tested by containment, not equality, in a fixed order: servers write the scenes so.
 import { presentId } from '@/shell/reply'
-
-/** Decoded once; a malformed escape leaves the text as it came. */
-export function decodeScene(scene: unknown): string {
-  if (typeof scene !== 'string') return ''
-  try {
-    return decodeURIComponent(scene)
-  } catch {
-    return scene
-  }
-}
-
-/** The value of a pair: the text between its first "-" and the next one. */
-export function pairValue(pair: string): string {
-  const at = pair.indexOf('-')
-  return at < 0 ? '' : presentId(pair.slice(at + 1).split('-')[0])
-}
-
-const pairsOf = (text: string) => text.split('&').filter((pair) => pair !== '')
+import { scenePieces, sceneText, sceneValues } from '@/shell/scene'
 
 /** What the goods-detail pages take from a scene; a key a pair does not carry stays unset. */
 export interface DetailScene {
@@ -36,8 +19,7 @@ export interface DetailScene {
 /** Later pairs overwrite earlier ones; a pair without a usable value sets nothing. */
 export function readDetailScene(scene: unknown): DetailScene {
   const found: DetailScene = {}
-  for (const pair of pairsOf(decodeScene(scene))) {
-    const value = pairValue(pair)
+  for (const { text: pair, value } of scenePieces(scene, { ids: true })) {
     if (!value) continue
     if (pair.includes('sku_id') || pair.includes('si')) found.skuId = value
     if (pair.includes('room_id')) found.roomId = value
@@ -54,16 +36,9 @@ export function readDetailScene(scene: unknown): DetailScene {
  * anywhere (a live-room scene carries "rid") is read. Null when the pass is skipped.
  */
 export function readSharedScene(scene: unknown): { shareId?: string; skuId?: string } | null {
-  const text = decodeScene(scene)
+  const text = sceneText(scene) ?? ''
   if (!text.includes('&') || text.includes('ri')) return null
-  const found: { shareId?: string; skuId?: string } = {}
-  for (const pair of pairsOf(text)) {
-    const value = pairValue(pair)
-    if (!value) continue
-    if (pair.includes('sm')) found.shareId = value
-    else if (pair.includes('si')) found.skuId = value
-  }
-  return found
+  return sceneValues(scene, { shareId: 'sm', skuId: 'si' }, { ids: true })
 }
 
 /** The JSON text of a poster parameter: fields in the given order, unset ones (0, empty) left out. */

@@ -5,7 +5,7 @@ import type { PageContext, ShareRecord } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
 import { posterHeight, parseJsonList, imageList, type GoodsRecord } from '@/features/goods/detail-records'
 import { PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, isLucky } from '@/features/goods/promotion-profiles'
-import { decodeScene, pairValue } from '@/features/goods/scene-params'
+import { scenePieces } from '@/shell/scene'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
@@ -62,17 +62,22 @@ export function usePintuanShare(ctx: PageContext) {
     state.goodsSkuDetail = record as GoodsSkuDetail
   }
 
-  /** The group is the page: a lost or unreadable reply is a lasting error with a retry. */
+  /**
+   * A refused group leaves the page with its empty records (no members, a count-down of zeros, the
+   * status line of an empty group) after the server's word; only a lost reply is a lasting error.
+   */
   async function getGroupDetail(): Promise<LoadOutcome> {
     let reply
     try {
       reply = await api.get(GROUP_DETAIL_PATH(isLucky(state.pattern)), { id: state.id })
+    } catch {
+      return failed()
     } finally {
       ctx.timers.setTimeout(() => hideCover(), 0)
     }
     if (!isOk(reply) || !isRecord(reply.data)) {
       util.showToast({ title: replyMessage(reply) })
-      return failed(replyMessage(reply))
+      return 'done'
     }
     const info = api.jsonToSnake(reply.data) as GoodsRecord
     const members = (Array.isArray(info.member_list) ? info.member_list : isRecord(info.member_list) ? Object.values(info.member_list) : []).filter(isRecord)
@@ -175,8 +180,7 @@ export function usePintuanShare(ctx: PageContext) {
     }
     if (query.scene !== undefined) {
       state.isFHurl = false
-      for (const pair of decodeScene(query.scene).split('&').filter(Boolean)) {
-        const value = pairValue(pair)
+      for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
         if (pair.includes('gid')) state.id = value
         if (pair.includes('sm') && value) platform.storage.set('source_member', value)
         if (pair.includes('type')) state.pattern = value

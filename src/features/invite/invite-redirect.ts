@@ -2,11 +2,11 @@
 import { ref } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { appRouteOf } from '@/shell/routes'
-import { decodeScene } from '@/features/goods/scene-params'
+import { decodeOnce } from '@/shell/scene'
 
 /** Everything after the first "redirect:" of the decoded link, or null. */
 export function redirectTarget(q: unknown): string | null {
-  const text = decodeScene(q)
+  const text = decodeOnce(q)
   const at = text.indexOf('redirect:')
   return at < 0 ? null : text.slice(at + 'redirect:'.length)
 }

@@ -7,24 +7,13 @@ import { createPageLoad } from '@/shell/page-load'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { storedMember } from '@/shell/session'
 import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
+import { sceneValues } from '@/shell/scene'
 
 export const NOTICE_EXPIRED_TEXT = '已过预告时间!'
 
-/** A QR scene's pieces ("sm-<member>&rid-<live>"), keys found by substring. */
+/** A QR scene's pieces ("sm-<member>&rid-<live>"), keys found by substring, "sm" before "rid". */
 export function noticeScene(scene: string): { source_member?: string; live_id?: string } {
-  let text = scene
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    // a stray "%" is read as typed
-  }
-  const found: { source_member?: string; live_id?: string } = {}
-  for (const piece of text.split('&')) {
-    const value = piece.split('-')[1] ?? ''
-    if (piece.includes('sm')) found.source_member = value
-    else if (piece.includes('rid')) found.live_id = value
-  }
-  return found
+  return sceneValues(scene, { source_member: 'sm', live_id: 'rid' })
 }
 
 export function useNotice(ctx: PageContext) {

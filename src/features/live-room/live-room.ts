@@ -26,6 +26,7 @@ import { createLiveUtils } from './live-utils'
 import { createGiftQueue } from './room-gifts'
 import { gestureOf, ringIndex, type Gesture } from './room-gestures'
 import { useLiveActivity } from './room-activity'
+import { sceneValues } from '@/shell/scene'
 
 export const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
 export const LIVE_LIST_ROUTE = '/components_live/live/index'
@@ -62,24 +63,10 @@ function indexRooms(list: Fields[]): Record<string, Fields> {
   return byId
 }
 
-/** The referrer and the room of a QR scene: "sm-5&rid-9", keys found by substring. */
+/** The referrer and the room of a QR scene: "sm-5&rid-9", keys found within the text before "-". */
 export function readScene(scene: string): { sourceMember: string; rid: string } {
-  let text = scene
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    // a stray "%" is read as typed
-  }
-  const found = { sourceMember: '', rid: '' }
-  for (const pair of text.split('&')) {
-    const at = pair.indexOf('-')
-    if (at < 0) continue
-    const key = pair.slice(0, at)
-    const value = pair.slice(at + 1)
-    if (key.includes('sm')) found.sourceMember = value
-    else if (key.includes('rid')) found.rid = value
-  }
-  return found
+  const found = sceneValues(scene, { sourceMember: 'sm', rid: 'rid' }, { match: 'key', valueEnds: 'piece' })
+  return { sourceMember: found.sourceMember ?? '', rid: found.rid ?? '' }
 }
 
 export function useLiveRoom(ctx: PageContext) {

@@ -82,7 +82,7 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
     callback?.()
   }
 
-  /** Confirms receipt; only an accepted receipt reports the task and asks for the points reward. */
+  /** Confirms receipt and reloads the screen; only an accepted receipt reports the task and asks for the points reward. */
   async function orderDelivery(
     orderId: Id, taskId?: Id | null, definiteTaskId?: Id | null, baseMoney?: unknown, promotionType?: string, callback?: Callback, groupId?: Id | null,
   ): Promise<void> {
@@ -96,8 +96,9 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
     } catch {
       return
     }
-    if (reply?.code !== 200) return toast(reply?.msg)
     callback?.()
+    // a refused receipt shows the unchanged order and earns no task report or points
+    if (reply?.code !== 200) return toast(reply?.msg)
     if (presentId(definiteTaskId)) await pullTheJobOff(taskId, definiteTaskId)
     await wancehgnlist(baseMoney, promotionType)
   }

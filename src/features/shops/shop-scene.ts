@@ -1,5 +1,5 @@
 // A page opened from a code reads its ids from the `scene` query: "si-12&sm-5", URL-encoded.
-import { decodeScene, pairValue } from '@/features/goods/scene-params'
+import { scenePieces } from '@/shell/scene'
 
 /**
  * The value of the last piece whose text contains `key` ("sid-12" gives "12"), or null when no
@@ -7,8 +7,8 @@ import { decodeScene, pairValue } from '@/features/goods/scene-params'
  */
 export function sceneField(scene: unknown, key: string): string | null {
   let found: string | null = null
-  for (const piece of decodeScene(scene).split('&')) {
-    if (piece && piece.includes(key)) found = pairValue(piece)
+  for (const piece of scenePieces(scene, { ids: true })) {
+    if (piece.text.includes(key)) found = piece.value
   }
   return found
 }

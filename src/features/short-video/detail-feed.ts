@@ -15,6 +15,7 @@ import {
   AUTHOR_ROUTE, DETAIL_ROUTE, FROM_FEED, POSTER_PATH, RELEASE_ROUTE, VIDEO_DETAIL_PATH, VIDEO_GOODS_ROUTE, VIDEO_LOVE_PATH, WATCH_RECORD_PATH,
 } from './short-video-paths'
 import { pictureOf } from './short-video-view'
+import { scenePieces } from '@/shell/scene'
 
 export const DELETED_TEXT = '该视频已被作者删除'
 export const NO_MORE_TEXT = '没有更多了'
@@ -70,9 +71,6 @@ const memberOf = (value: unknown): string | null => {
 }
 
 const hasNext = (record: Fields | undefined) => numberOf(record?.nextId) > 0
-
-/** The text after the first "-" of a scene piece. */
-const afterDash = (piece: string) => piece.slice(piece.indexOf('-') + 1)
 
 export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   const { platform, timers } = ctx
@@ -296,17 +294,10 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   const sendVideo = () => open(RELEASE_ROUTE)
 
   function readScene(scene: string) {
-    let text = scene
-    try {
-      text = decodeURIComponent(scene)
-    } catch {
-      // a stray "%" is read as typed
-    }
-    if (!text.includes('&')) return
-    for (const piece of text.split('&')) {
-      if (piece.includes('sm')) platform.storage.set('source_member', afterDash(piece))
+    for (const { text: piece, value } of scenePieces(scene, { several: true, valueEnds: 'piece' })) {
+      if (piece.includes('sm')) platform.storage.set('source_member', value)
       else if (piece.includes('v')) {
-        state.options.id = afterDash(piece)
+        state.options.id = value
         void loadFirst(state.options.id)
       } else if (piece.includes('t')) state.fromType = FROM_FEED
     }

@@ -1,6 +1,7 @@
 // The hand-over of a deep link or share link: the login it carries and the referrer.
 import type { Query, StorageService } from '@/platform/types'
 import { presentId } from '@/shell/reply'
+import { sceneValues } from '@/shell/scene'
 
 
 /**
@@ -16,20 +17,10 @@ export function applyDeepLinkLogin(storage: StorageService, query: Query): void 
   if (referrer) storage.set('source_member', referrer)
 }
 
-const betweenDashes = (piece: string) => piece.split('-')[1]
-
-/** The referrer a home scene names; undefined when it names none. */
+/**
+ * The referrer a home scene names; undefined when it names none. A scene of one piece names it
+ * whatever its key; with "&", only "source_member" pieces count and the last one wins.
+ */
 export function sceneReferrer(scene: string): string | undefined {
-  let text = scene
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    // a scene that is not percent-encoded is read as it stands
-  }
-  if (!text.includes('&')) return presentId(betweenDashes(text)) || undefined
-  let referrer: string | undefined
-  for (const piece of text.split('&')) {
-    if (piece.includes('source_member')) referrer = presentId(betweenDashes(piece)) || referrer
-  }
-  return referrer
+  return sceneValues(scene, { referrer: 'source_member' }, { ids: true, lone: 'referrer' }).referrer
 }

@@ -15,6 +15,7 @@ import type { DiyPageValues } from './diy-registry'
 import { fetchConfigDocument } from '@/shell/config-documents'
 import { applyDeepLinkLogin } from './deep-link'
 import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type WidgetRecord } from './page-description'
+import { sceneValues } from '@/shell/scene'
 import { usePageTasks } from './page-tasks'
 
 export const WEBSITE_PATH = '/api/v42/config/integration/api/config/website'
@@ -44,22 +45,10 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** A stored record, kept as JSON text by older pages. */
 const storedRecord = (value: unknown): unknown => (typeof value === 'string' ? parseJson(value) : value)
 
-/** The page a `scene` names, and the referrer it carries ("n-123&ms-77"). */
+/** The page a `scene` names, and the referrer it carries ("n-123&ms-77"); "ms" is tested before "n". */
 export function readScene(scene: string): { name: string; sourceMember: string | null } {
-  let decoded = scene
-  try {
-    decoded = decodeURIComponent(scene)
-  } catch {
-    // a stray "%" is read as typed
-  }
-  let name = ''
-  let sourceMember: string | null = null
-  for (const piece of decoded.split('&')) {
-    const after = piece.slice(piece.indexOf('-') + 1)
-    if (piece.includes('ms')) sourceMember = after
-    else if (piece.includes('n')) name = `DIY_VIEW_RANDOM_${after}`
-  }
-  return { name, sourceMember }
+  const found = sceneValues(scene, { sourceMember: 'ms', name: 'n' }, { valueEnds: 'piece' })
+  return { name: found.name === undefined ? '' : `DIY_VIEW_RANDOM_${found.name}`, sourceMember: found.sourceMember ?? null }
 }
 
 /** A site id from a query: its number, 0 when absent or not a number. */

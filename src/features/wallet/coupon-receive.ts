@@ -5,6 +5,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goLoginAfterLapse, isLoggedIn } from '@/shell/session'
 import { COUPON_RECEIVE_ROUTE, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, SHOP_COUPON_RECEIVE_PATH } from './wallet-paths'
+import { sceneValues } from '@/shell/scene'
 
 /** Whether the member can take one more of the kind, given how many they already hold. */
 export function canReceive(info: Fields, receivedNum: number): boolean {
@@ -18,21 +19,9 @@ export function buttonText(info: Fields, receivedNum: number): string {
   return maxFetch === 0 || receivedNum === 0 || maxFetch > receivedNum ? '领取' : '该优惠券领取已达到上限'
 }
 
-/** A share card's `scene`: decoded, pairs split at "&", each key and value joined by "-". */
+/** A share card's `scene`: each value the text after its piece's first "-". */
 export function readScene(scene: string): { couponTypeId?: string; sourceMember?: string } {
-  let text = scene
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    // a stray "%" is read as it stands
-  }
-  const out: { couponTypeId?: string; sourceMember?: string } = {}
-  for (const pair of text.split('&')) {
-    const value = pair.slice(pair.indexOf('-') + 1)
-    if (pair.includes('coupon_type_id')) out.couponTypeId = presentId(value)
-    else if (pair.includes('source_member')) out.sourceMember = presentId(value)
-  }
-  return out
+  return sceneValues(scene, { couponTypeId: 'coupon_type_id', sourceMember: 'source_member' }, { valueEnds: 'piece', ids: true })
 }
 
 export function useCouponReceive(ctx: PageContext) {

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
-import { decodeScene, pairValue } from '@/features/goods/scene-params'
+import { scenePieces } from '@/shell/scene'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
@@ -286,8 +286,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     if (query.scene) {
       let sceneId = ''
       let siId = ''
-      for (const pair of decodeScene(query.scene).split('&')) {
-        const value = pairValue(pair)
+      for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
         if (!value) continue
         if (pair.includes('source_member') || pair.includes('sm')) platform.storage.set('source_member', value)
         else if (pair.includes('id')) sceneId = value

@@ -15,6 +15,7 @@ import { lookUpZoneMember, ownMemberId, storeReferrer, zoneRequest } from './zon
 import { FLAGSHIP_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, isBound, isUnbound, NO_REFERRER_TEXT, visitSharer, type ZoneMember } from './zone-rules'
 import { EMPTY_WORD_TEXT } from './zone-search'
+import { sceneValues } from '@/shell/scene'
 
 export const SECOND_PAGE_SIZE = 6
 
@@ -30,21 +31,8 @@ export const searchFilter = (text: string) => text.replace(SEARCH_UNWANTED, '').
  * the whole scene's second field whatever its key.
  */
 export function secondSceneOf(scene: unknown): { referrer: string | null; sourceMember: string } {
-  if (typeof scene !== 'string' || !scene) return { referrer: null, sourceMember: '' }
-  let text = scene
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    // read as it stands
-  }
-  if (!text.includes('&')) return { referrer: text.split('-')[1] ?? '', sourceMember: '' }
-  let referrer: string | null = null
-  let sourceMember = ''
-  for (const piece of text.split('&')) {
-    if (piece.includes('gpid')) referrer = piece.split('-')[1] ?? ''
-    else if (piece.includes('source_member') || piece.includes('sm')) sourceMember = piece.split('-')[1] ?? ''
-  }
-  return { referrer, sourceMember }
+  const found = sceneValues(scene, { referrer: 'gpid', sourceMember: ['source_member', 'sm'] }, { lone: 'referrer' })
+  return { referrer: found.referrer ?? null, sourceMember: found.sourceMember ?? '' }
 }
 
 /** A PK performance: from 1000 up in thousands with two decimals and "k". */

@@ -1,6 +1,7 @@
 // Pure rules every zone page shares: who the sharer of a visit is, how a referrer's nickname is
 // masked, how a zone price reads, and which share id a goods tap carries.
 import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { sceneValues } from '@/shell/scene'
 
 /** A zone's member record (MemberIndexInfo) as the pages read it. */
 export type ZoneMember = Fields
@@ -12,26 +13,12 @@ export const isUnbound = (member: ZoneMember | null | undefined) => String(membe
 /** The member's record, or null when the value is no record. */
 export const zoneMemberOf = (value: unknown): ZoneMember | null => (isRecord(value) ? value : null)
 
-/** Decodes a scene once; a scene that is no valid escape is read as it stands. */
-function decodedScene(scene: string): string {
-  try {
-    return decodeURIComponent(scene)
-  } catch {
-    return scene
-  }
-}
-
 /**
  * The sharer a points-zone scene names: every piece holding "gpid" gives the second field of the
  * piece split at "-", the last one winning. "" when no piece names one.
  */
 export function sceneSharer(scene: unknown): string {
-  if (typeof scene !== 'string' || !scene) return ''
-  let sharer = ''
-  for (const piece of decodedScene(scene).split('&')) {
-    if (piece.includes('gpid')) sharer = piece.split('-')[1] ?? ''
-  }
-  return sharer
+  return sceneValues(scene, { sharer: 'gpid' }).sharer ?? ''
 }
 
 /**

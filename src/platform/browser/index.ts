@@ -237,7 +237,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
           } else body = JSON.stringify(req.body)
         }
         const reply = await withTimeout(req.url, { method: req.method, headers, body }, req.timeout ?? DEFAULT_TIMEOUT)
-        const text = await reply.text()
+        // a reply that breaks off after its headers is as lost as one that never came
+        const text = await reply.text().catch((error: unknown) => {
+          throw { errMsg: `request:fail ${(error as Error)?.message ?? ''}`.trim() }
+        })
         return { status: reply.status, data: readBody(text, req.dataType), headers: Object.fromEntries(reply.headers.entries()) }
       },
       async upload(req) {
