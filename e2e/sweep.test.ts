@@ -70,7 +70,8 @@ for (const { feature, mode, routes } of SHARDS) {
     await logIn(page, request)
     await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
     // Every report of the document's policy: the directive, what it refused, and whether that was
-    // in the page (an element of it) or in markup the page parsed apart, as its sanitiser does.
+    // in the page (an element of it) or outside it: markup parsed apart, as the sanitiser does,
+    // or an element not (or no longer) in the page.
     await page.addInitScript(() => {
       const refused: { directive: string; blocked: string; inPage: boolean }[] = []
       ;(window as unknown as { __refused?: typeof refused }).__refused = refused
@@ -113,7 +114,7 @@ for (const { feature, mode, routes } of SHARDS) {
       // the page counts (the `__xss` count shows whether anything ran).
       const refused = (await page.evaluate(() => (window as unknown as { __refused?: { directive: string; blocked: string; inPage: boolean }[] }).__refused ?? []))
         .filter((report) => !(mode === 'xss' && report.directive === 'script-src-attr' && !report.inPage))
-        .map((report) => `${report.directive} ${report.blocked}${report.inPage ? '' : ' (parsed apart)'}`)
+        .map((report) => `${report.directive} ${report.blocked}${report.inPage ? '' : ' (outside the page)'}`)
       const problems = [
         ...errors,
         ...(PASSING.has(seen.shown) ? [] : [blankText(seen)]),
