@@ -447,7 +447,11 @@ export function useLiveRoom(ctx: PageContext) {
 
   function startWebSocket(then?: () => void) {
     const imConfig = state.data.imConfig
-    if (!isRecord(imConfig)) return toast('缺少imConfig')
+    if (!isRecord(imConfig)) {
+      // The room cannot go on without its chat: the cover would stay for good, so a retry is offered.
+      toast('缺少imConfig')
+      return failLoad('缺少imConfig')
+    }
     const liveId = roomId()
     // A send while the login is on its way waits for that login rather than starting another,
     // which would sign the first one out halfway.
@@ -1038,6 +1042,7 @@ export function useLiveRoom(ctx: PageContext) {
     }
     if (state.data.isAnchor === true) return
     if (move === 'left' || move === 'right') {
+      platform.keyboard.hide()
       state.isClearScreen = !state.isClearScreen
       return
     }

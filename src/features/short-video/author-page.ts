@@ -114,8 +114,9 @@ export function useAuthorPage(ctx: PageContext) {
       return toast('网络异常，请稍后再试')
     }
     if (!isOk(reply)) return toast(replyMessage(reply))
-    toast('删除成功', 1500)
-    if (state.fromType === FROM_WORKS) void pager.reload()
+    // the reload's loading indicator would take the toast's place at once: the toast follows it
+    if (state.fromType === FROM_WORKS) await pager.reload()
+    if (ctx.alive()) toast('删除成功', 1500)
   }
 
   function openVideo(video: Fields) {
@@ -130,7 +131,7 @@ export function useAuthorPage(ctx: PageContext) {
   }
 
   async function gobing() {
-    if (platform.system.info().platform !== 'android') return void platform.pages.push(RELEASE_ROUTE)
+    if (platform.system.info().platform === 'ios') return void platform.pages.push(RELEASE_ROUTE)
     if (!platform.storage.get('isFirstopen')) {
       showNotice()
       platform.storage.set('isFirstopen', true)

@@ -7,7 +7,7 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsText } from '@/shell/money'
 import type { PageLoadState } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, replyCode, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 import { ladderCents, ladderTiers } from './ladder'
@@ -122,6 +122,12 @@ export function useWholesaleCart(ctx: PageContext) {
       return
     }
     state.ready = true
+    // only the service's own refusal (a negative code) means the login is gone; a reply that
+    // cannot be read (an error page, no code) is a failed load
+    if (Number.isNaN(replyCode(reply))) {
+      state.failed = true
+      return
+    }
     if (!accepted(reply)) {
       state.token = ''
       return

@@ -111,6 +111,14 @@ describe('the wholesale purchase list', () => {
     expect(page.load.value.status).toBe('empty')
     expect(platform.gateway.sent(WHOLESALE_CART_LISTS_PATH)).toHaveLength(0)
   })
+
+  it.each([
+    ['an unreadable reply is a failed load, not a lost login', { body: '<html>502</html>' }, 'failed'],
+    ['the service\'s refusal is a lost login: the empty state offers "去登录"', { body: { code: -1, message: '请先登录', error_code: 'TOKEN_ERROR' } }, 'empty'],
+  ])('%s', async (_, answer, status) => {
+    const { page } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [answer] })
+    expect(page.load.value.status).toBe(status)
+  })
 })
 
 describe('the wholesale picker', () => {
