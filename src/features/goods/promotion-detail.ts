@@ -463,6 +463,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       })
     return {
       previewing: previewing(),
+      shopShown: !previewing() && (!profile.shopNeedsDevelopment || Boolean(ctx.store.Development)),
       images: images.map((p) => util.img(p, { size: 'big' })),
       counter: images.length ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
       video: s.video_url ? util.img(textOf(s.video_url)) : '',

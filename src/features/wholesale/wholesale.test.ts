@@ -202,6 +202,15 @@ describe('the wholesale list and goods page', () => {
     }
   })
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the store\'s Development flag %s the shop block shows: %s', async (development, shown) => {
+    const opened = await openWholesale({ sku_id: '1001' })
+    opened.ctx.store.Development = development
+    expect(opened.page.view.value.shopShown).toBe(shown)
+  })
+
   it('the preview opens the picker without a login', async () => {
     const opened = await openWholesale({ sku_id: '1001', preview: '1' }, false)
     opened.page.buy('join_cart')
