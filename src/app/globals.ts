@@ -3,6 +3,7 @@ import type { Shell } from '@/shell'
 import LoadingCover from '@/components/LoadingCover.vue'
 import QoLogin from '@/components/QoLogin.vue'
 import { GOODS_SKU_PICKER } from '@/components/goods-sku/sku-picker-slot'
+import { mediaSrc } from '@/shell/addresses'
 
 /** The shell objects every component reaches by its system name. */
 export function installGlobals(app: App, shell: Shell): void {
@@ -11,6 +12,8 @@ export function installGlobals(app: App, shell: Shell): void {
     $util: shell.util,
     $api: shell.api,
     $config: shell.config,
+    // every bound picture, video and audio address of the templates reads through it
+    $mediaSrc: mediaSrc,
   })
   // available on every page without an import; the cover and the prompt are called through their
   // refs as soon as a page opens, the others may arrive a moment later in their own chunk

@@ -129,6 +129,7 @@ describe('img', () => {
   it.each([
     ['a full address with a size', 'https://cdn.test/a.jpg', { size: 'big' }, 'https://cdn.test/a.jpg'],
     ['an address naming http inside', 'x/https://y.jpg', undefined, 'x/https://y.jpg'],
+    ['a javascript address that names a picture host', 'javascript:alert(1)//https://cdn.test/a.jpg', undefined, ''],
     ['a path without a dot', 'a/b', { size: 'mid' }, 'https://img.test/a/b'],
     ['a path with two dots', 'upload/goods/a.b.jpg', { size: 'mid' }, 'https://img.test/upload/goods/a.b_mid.jpg'],
     ['a path without a size', 'upload/a.jpg', undefined, 'https://img.test/upload/a.jpg'],

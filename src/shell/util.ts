@@ -3,6 +3,7 @@
 import type { Platform, ToastOptions } from '@/platform/types'
 import * as memberPriceOps from './member-price'
 import { HOME_ROUTE, WEB_PAGE_ROUTE, isRoute, isWebAddress, routePath } from './routes'
+import { mediaSrc } from './addresses'
 import type { createUploads } from './upload'
 import { isRecord } from './reply'
 import { appSession, isLoggedIn } from './session'
@@ -127,7 +128,8 @@ export function createUtil(deps: UtilDeps) {
   function img(path: string | null | undefined, options?: { size?: string } | null): string | undefined
   function img(path: string | null | undefined, options?: { size?: string } | null): string | undefined {
     if (path === undefined || path === null) return undefined
-    if (path.includes('http://') || path.includes('https://')) return path
+    // a full address is shown only as the one media reader allows (never `javascript:…//http://…`)
+    if (path.includes('http://') || path.includes('https://')) return mediaSrc(path)
     if (path === '') return ''
     let file = path
     if (options?.size) {

@@ -146,11 +146,8 @@ export type DramaUtils = ReturnType<typeof createDramaUtils>
 /** A value the theatre reads as a record, also when it came as JSON text. */
 export const recordFrom = (value: unknown): Fields => (isRecord(value) ? value : (parseJsonRecord(value) ?? {}))
 
-/** A picture or video address from the service, used only as http(s), a path of this host or an inline picture. */
-export function mediaSrc(value: unknown): string {
-  const text = textOf(value).trim()
-  return /^(https?:)?\/\//i.test(text) || /^\/(?!\/)/.test(text) || /^data:image\//i.test(text) ? text : ''
-}
+/** The theatre's pictures and videos read through the app's one media reader. */
+export { mediaSrc } from '@/shell/addresses'
 
 /** The theatre's fixed pictures on the image host. */
 export const dramaPictures = (ctx: { util: { img(path: string): string } }) => ({
