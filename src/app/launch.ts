@@ -24,7 +24,7 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
   const { platform, config, globalData, store } = shell
 
   function showAdvert() {
-    const view = platform.webview.openFullScreen({ id: 'advertise', url: options.advertPageUrl ?? ADVERT_PAGE, zIndex: 999 })
+    const view = platform.webview.openFullScreen({ id: 'advertise', url: options.advertPageUrl ?? ADVERT_PAGE, zIndex: 999, appDocument: true })
     platform.clock.setTimeout(() => view.close(), ADVERT_SHOW_MS)
   }
 

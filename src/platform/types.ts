@@ -266,7 +266,19 @@ export interface WebViewService {
    * A separate full-screen web view over the app, closable by the app. `onClose` hears the member
    * or the page inside closing it (a provider page that is done), never the app's own `close`.
    */
-  openFullScreen(options: { id: string; url: string; zIndex?: number; closable?: boolean; onClose?: () => void }): WebViewHandle
+  openFullScreen(options: {
+    id: string
+    url: string
+    zIndex?: number
+    closable?: boolean
+    onClose?: () => void
+    /**
+     * The app's own built document (the start-up advert), which keeps the app's origin to load
+     * its scripts. Any other page of the app's origin is shown without it, so it cannot read the
+     * app's storage.
+     */
+    appDocument?: boolean
+  }): WebViewHandle
 }
 
 export interface SocketTask {
