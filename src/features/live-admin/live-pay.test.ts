@@ -114,10 +114,10 @@ const openPacketPay = (query: Record<string, string>, answers: { order?: unknown
 const QUERY = { live_id: '9', rp_num: '10', rp_money: '20.00', rp_payment_type: '2' }
 
 describe('the red packet payment entry', () => {
-  it('sends only the red packet\'s four fields, never a token of its address', async () => {
-    const p = await openPacketPay({ ...QUERY, token: 'stolen', back: '/x' })
-    expect(form(p.sent('activity/sendredpackets')[0])).toMatchObject(QUERY)
-    expect(Object.keys(form(p.sent('activity/sendredpackets')[0])).sort()).toEqual(['appClient', 'live_id', 'rp_money', 'rp_num', 'rp_payment_type', 'token'])
+  it('sends every key of its address on whole, but the token is the one logged in here', async () => {
+    const p = await openPacketPay({ ...QUERY, token: 'stolen', rp_type: '1', rp_msg: '恭喜发财' })
+    expect(form(p.sent('activity/sendredpackets')[0])).toMatchObject({ ...QUERY, rp_type: '1', rp_msg: '恭喜发财' })
+    expect(Object.keys(form(p.sent('activity/sendredpackets')[0])).sort()).toEqual(['appClient', 'live_id', 'rp_money', 'rp_msg', 'rp_num', 'rp_payment_type', 'rp_type', 'token'])
     expect(form(p.sent('activity/sendredpackets')[0]).token).toBe('t1001')
   })
 
