@@ -49,6 +49,8 @@ export interface LoginTripOptions {
   delay?: number
   /** Replace this page instead of covering it. @default false */
   replace?: boolean
+  /** How long the toast itself shows, in ms. @default the toast's own (1500) */
+  duration?: number
   /** Where to come back to. @default this page with its query */
   back?: string
   /** Hand this page's query (without its login keys) to the login page beside `back`, for pages whose `back` is their bare route. @default false */
@@ -61,7 +63,7 @@ export const LOGIN_FAILED_TEXT = '登录失败'
 export function goLoginAfterLapse(host: LoginTripHost, options: LoginTripOptions = {}): void {
   const { text = LOGIN_FAILED_TEXT, delay = 1500, replace = false } = options
   const back = options.back ?? loginBack(host.route, host.query)
-  host.platform.ui.toast({ title: text, icon: 'none' })
+  host.platform.ui.toast(options.duration === undefined ? { title: text, icon: 'none' } : { title: text, icon: 'none', duration: options.duration })
   const params = options.keepQuery ? { ...withoutLoginKeys(host.query), back } : { back }
   host.timers.setTimeout(() => host.util.redirectTo(LOGIN_ROUTE, params, replace ? 'redirectTo' : undefined), delay)
 }

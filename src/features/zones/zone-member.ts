@@ -49,7 +49,7 @@ export function pointsZoneSharer(ctx: Pick<PageContext, 'platform'>, zone: ZoneP
 /** Without a login: the toast, then the login page in this page's place, coming back to `back`. */
 export function loginGate(ctx: PageContext, back: string, delay = 1000): boolean {
   if (isLoggedIn(ctx.platform.storage)) return true
-  goLoginAfterLapse(ctx, { text: LOGIN_FIRST_TEXT, delay, replace: true, back })
+  goLoginAfterLapse(ctx, { text: LOGIN_FIRST_TEXT, duration: 1000, delay, replace: true, back })
   return false
 }
 
