@@ -71,6 +71,7 @@ test('a shop page draws its header, rank list, bargains and category browser', a
   const value = top.locator('.steep', { has: page.locator('img[src*="shop_value_head"]') })
   await expect(value.locator('.steep__card')).toHaveCount(2)
   await expect(value.locator('.steep__control')).toHaveText('已经到底啦~')
+  await expect(top.getByTestId('shop-search-bar')).toHaveText('搜索店内商品')
   await expect(top.getByTestId('tvr-kging').locator('.hotsale__row')).toHaveCount(3)
   const browser = top.getByTestId('diy-goods-level-two')
   await expect(browser.getByText('家居日用')).toBeVisible()
