@@ -11,8 +11,8 @@ import { createLatest } from '@/shell/latest'
 import { CLOCK_SLACK_S, LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { invoiceRefusal, INVOICE_FIELDS, type OrderInvoice } from './checkout-invoice'
 import { isNothingToPay, isAboveZero, moneyFormat } from './checkout-money'
 import { deepCopy } from './checkout-requests'
@@ -620,7 +620,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     if (entry.popuShow) openPasswordPopup()
   })
   ctx.onShow(() => {
-    if (!storedToken(platform.storage)) return util.redirectTo(LOGIN_ROUTE)
+    if (!ctx.session.requireLogin({ back: null })) return
     void getOrderPaymentData()
   })
   ctx.onHide(() => loadingCover?.show?.())

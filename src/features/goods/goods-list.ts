@@ -143,7 +143,7 @@ export function useGoodsList(ctx: PageContext) {
   /** One page of the current search, applied only while that search is the newest. */
   async function getDataList(page = 1) {
     const isCurrent = isCurrentSearch
-    const member = storedMember(platform.storage)
+    const member = ctx.session.member()
     state.memberlevel = storedLevel(platform.storage)
     state.setReqData.memberId = member?.member_id ?? 0
     state.setReqData.pageSize = PAGE_SIZE

@@ -82,8 +82,16 @@ describe('the coin recharge entry', () => {
     expect(p.platform.gateway.sent(WX_CODE_SESSION_PATH)).toHaveLength(0)
   })
 
-  it('never takes the token of its address: a logged-out member goes to login, and the way back carries no token', async () => {
-    const p = await openCoinPay({ loggedIn: false, query: { moeny: '6.00', id: '11', payType: 'hftx_wechat', token: 'stolen' } })
+  it('takes the token of its address only when nobody is logged in here', async () => {
+    const taken = await openCoinPay({ loggedIn: false, query: { moeny: '6.00', id: '11', payType: 'hftx_wechat', token: 'tk-launch' } })
+    expect(taken.platform.storage.get('token')).toBe('tk-launch')
+    expect(taken.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(1)
+    const refused = await openCoinPay({ query: { moeny: '6.00', id: '11', payType: 'hftx_wechat', token: 'someone-else' } })
+    expect(refused.platform.storage.get('token')).toBe('t1001')
+  })
+
+  it('without any login a member goes to login, and the way back carries no token', async () => {
+    const p = await openCoinPay({ loggedIn: false, query: { moeny: '6.00', id: '11', payType: 'hftx_wechat', token: '' } })
     expect(p.platform.storage.get('token')).toBeUndefined()
     await p.platform.clock.advance(1000)
     const login = p.top()
@@ -147,8 +155,8 @@ describe('the red packet payment entry', () => {
     expect(p.top().route).toBe('/components_live/chat/liveactivity_apy_app')
   })
 
-  it('a logged-out member goes to login before anything is sent', async () => {
-    const p = await openPacketPay({ ...QUERY, token: 'stolen' }, {}, false)
+  it('a logged-out member without a login in the address goes to login before anything is sent', async () => {
+    const p = await openPacketPay({ ...QUERY }, {}, false)
     await p.platform.clock.advance(1000)
     expect(p.top().route).toBe('/components_login/login/login/login')
     expect(decodeURIComponent(String(p.top().query.back))).not.toContain('stolen')

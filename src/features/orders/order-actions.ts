@@ -4,7 +4,6 @@ import { CASHIER_ROUTE } from '@/shell/routes'
 import type { PageContext } from '@/app/page-context'
 import { EVALUATE_ROUTE, LOGISTICS_ROUTE, ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, POINTS_RECORDS_ROUTE, SCENE_CREDIT_PATH, TASK_FINISH_PATH } from './order-paths'
 import { presentId, textOf } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { cashierQuery, isZeroAdjustment } from './order-status'
 import type { Id, OrderRecord } from './types'
 
@@ -31,7 +30,7 @@ type Callback = () => void
 
 /** The member id of the stored user record, "" when none. */
 export function storedMemberId(ctx: PageContext): string {
-  return presentId(storedMember(ctx.platform.storage)?.member_id)
+  return presentId(ctx.session.member()?.member_id)
 }
 
 export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {

@@ -8,8 +8,7 @@ import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { HOME_ROUTE } from '@/shell/routes'
 import { amountError, isAboveBalance } from './cashier-amount'
 import { PAYER_RECORDS, RECORDS_PAGE_SIZE } from './collection-records'
 import {
@@ -256,14 +255,11 @@ export function useCollectionPage(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.site_id = sceneField(query.scene, 'sid') ?? ''
-    if (!isLoggedIn(platform.storage)) {
-      platform.ui.toast({ title: LOGIN_FIRST_TEXT, icon: 'none', duration: LOGIN_DELAY_MS })
-      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, back(), 'redirectTo'), LOGIN_DELAY_MS)
-    }
+    ctx.session.requireLogin({ text: LOGIN_FIRST_TEXT, duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, replace: true, back: null, query: back() })
     ctx.timers.setTimeout(() => void pageLoad.load(), FIRST_LOAD_DELAY_MS)
   })
   ctx.onShow(() => {
-    if (isLoggedIn(platform.storage)) void getStatistics()
+    if (ctx.session.loggedIn()) void getStatistics()
   })
 
   return {

@@ -9,7 +9,6 @@ import type { PageLoadState } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, numberOf, replyCode, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 import { ladderCents, ladderTiers } from './ladder'
 import { WHOLESALE_CART_DELETE_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from './wholesale-paths'
 
@@ -132,7 +131,7 @@ export function useWholesaleCart(ctx: PageContext) {
       state.token = ''
       return
     }
-    state.token = storedToken(platform.storage)
+    state.token = ctx.session.token()
     const grouped = groupLines(listOf((reply as Record<string, unknown>).data))
     state.cartData = grouped.cartData
     state.invalidGoods = grouped.invalidGoods
@@ -233,7 +232,7 @@ export function useWholesaleCart(ctx: PageContext) {
   }
 
   async function getCartNumber() {
-    if (storedToken(platform.storage)) await ctx.store.getWholeSaleNumber()
+    if (ctx.session.token()) await ctx.store.getWholeSaleNumber()
   }
 
   const toDetail = (line: CartLine) => util.redirectTo(WHOLESALE_DETAIL_ROUTE, { sku_id: textOf(line.sku_id) })
@@ -250,7 +249,7 @@ export function useWholesaleCart(ctx: PageContext) {
   })
 
   ctx.onShow(() => {
-    if (storedToken(platform.storage)) return void getCartData()
+    if (ctx.session.token()) return void getCartData()
     state.token = ''
     state.ready = true
   })
