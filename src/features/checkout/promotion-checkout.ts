@@ -7,7 +7,7 @@ import type { PageContext } from '@/app/page-context'
 import { PAY_PASSWORD_ROUTE } from '@/features/member/routes'
 import { clearSeed, readSeed } from '@/features/goods/order-seed'
 import { createLatest } from '@/shell/latest'
-import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { hasCode, isFromZeroOk, isOk, isRecord, presentId, textOf } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
 import { invoiceRefusal, INVOICE_FIELDS, type OrderInvoice } from './checkout-invoice'
@@ -103,7 +103,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     state.loadFailed = false
     if (isLapsedLogin(reply)) return lapsed()
     if (kind.legacy) return takeLegacyProposal(reply, seed)
-    if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) {
+    if (!isOk(reply) || !isRecord(reply.data)) {
       toast(kind.paymentRefusal === 'msg' && isRecord(reply) ? reply.msg : MISSING_SEED_TEXT)
       goHomeLater()
       return
@@ -209,7 +209,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       return
     }
     if (!isNewest()) return
-    if (!isRecord(reply) || reply.code !== 200) {
+    if (!isOk(reply)) {
       const msg = isRecord(reply) ? textOf(reply.msg) : ''
       if (kind.refusedCalculationBlocks) {
         state.notCreateOrder = false
@@ -362,7 +362,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       return
     }
     platform.ui.hideLoading()
-    if (!isRecord(reply) || reply.code !== 200) return toast(isRecord(reply) ? reply.msg : '')
+    if (!isOk(reply)) return toast(isRecord(reply) ? reply.msg : '')
     create().pay_password = value
     state.popups.payPassword = false
     await orderCreate()
@@ -405,7 +405,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     } catch {
       return
     }
-    if (isRecord(reply) && numberOf(reply.code, -1) >= 0 && reply.code !== 301) state.idCardSaved = true
+    if (isFromZeroOk(reply) && !hasCode(reply, 301)) state.idCardSaved = true
     else toast(isRecord(reply) ? reply.msg : '')
   }
 
@@ -485,7 +485,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       util.redirectTo(target.route, target.query, 'redirectTo')
       return
     }
-    if (!kind.legacy && isRecord(reply) && reply.code === 200) {
+    if (!kind.legacy && isOk(reply)) {
       clearSeed(platform.storage, kind.seedKey)
       const target = kind.handOff(textOf(reply.data), isNothingToPay(state.orderPaymentData.pay_money), entry)
       util.redirectTo(target.route, target.query, 'redirectTo')

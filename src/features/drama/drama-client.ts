@@ -2,7 +2,7 @@
 // loading mask, the reply body handed back as it came, and a lapsed token sent to the login page.
 import type { HttpRequest, Platform } from '@/platform/types'
 import { baseConfig, settings } from '@/shell/config'
-import { isRecord } from '@/shell/reply'
+import { hasCode, isRecord } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { SILENT_PATHS, WQ_TOKEN_KEY } from './drama-paths'
 
@@ -31,7 +31,7 @@ export function storedDramaToken(platform: Pick<Platform, 'storage'>): string {
   return typeof token === 'string' && token !== 'undefined' && token !== 'null' ? token : ''
 }
 
-export const isLapsedDramaReply = (body: unknown): boolean => isRecord(body) && (body.code === 401 || body.code === '401')
+export const isLapsedDramaReply = (body: unknown): boolean => hasCode(body, 401, '401')
 
 function queryText(data: Record<string, unknown>): string {
   const pairs = Object.entries(data)

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isGameOk, isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 
@@ -99,9 +99,6 @@ export function gameInfoOf(raw: Fields): GameInfo {
     remark: textOf(raw.remark),
   }
 }
-
-/** The older game paths succeed with any code of 0 or more. */
-export const isGameOk = (reply: unknown): reply is Fields => numberOf(recordOf(reply).code, Number.NaN) >= 0
 
 /** A winner's nickname with its middle hidden: first character, "******", last character. */
 export function cover(name: string): string {

@@ -10,7 +10,7 @@ import { PINTUAN_DETAIL_ROUTE } from '@/features/goods/promotion-profiles'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 
@@ -101,7 +101,7 @@ export function useLegacyGroup(ctx: PageContext) {
 
   async function getMemberId() {
     const reply = await api.get(MEMBER_ID_PATH)
-    if (isRecord(reply) && reply.code === 200) state.memberId = presentId(reply.data) || 0
+    if (isOk(reply)) state.memberId = presentId(reply.data) || 0
   }
 
   function openPinTuan() {

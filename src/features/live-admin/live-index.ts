@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { storedToken } from '@/shell/session'
 import {
   ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, createLiveList, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE,
@@ -92,7 +92,7 @@ export function useLiveIndex(ctx: PageContext) {
   function geturllist() {
     ctx.api.post(BANNERS_PATH, { type: 2, show: '2' }).then(
       (reply) => {
-        if (numberOf(reply.code, -1) === 0) state.forurlList = listOf(reply.data).map(textOf).filter(Boolean)
+        if (isOlderOk(reply)) state.forurlList = listOf(reply.data).map(textOf).filter(Boolean)
       },
       () => undefined,
     )

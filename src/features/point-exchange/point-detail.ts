@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 import { MEMBER_INFO_PATH, POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_GOODS_DETAIL_PATH, textsOf, typeOf } from './point-paths'
@@ -29,7 +29,7 @@ export function usePointDetail(ctx: PageContext) {
     } catch {
       return
     }
-    if (isRecord(reply) && reply.code === 200 && isRecord(reply.data)) state.memberPoint = numberOf(reply.data.point, 0)
+    if (isOk(reply) && isRecord(reply.data)) state.memberPoint = numberOf(reply.data.point, 0)
   }
 
   const detailLoad = createPageLoad(async (isNewest) => {

@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { LOAD_FAILED_TEXT, pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 import { CATEGORY_LIST, MEMBER_INFO_PATH, POINT_DETAIL_ROUTE, POINT_GOODS_PAGE_PATH, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINTS_DETAIL_ROUTE, textsOf, typeOf } from './point-paths'
@@ -36,7 +36,7 @@ export function usePointList(ctx: PageContext) {
     } catch {
       return
     }
-    if (isRecord(reply) && reply.code === 200 && isRecord(reply.data)) state.point = numberOf(reply.data.point, 0)
+    if (isOk(reply) && isRecord(reply.data)) state.point = numberOf(reply.data.point, 0)
   }
 
   function categoryChange(id: number) {

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { isLoggedIn, storedToken } from '@/shell/session'
 
@@ -50,7 +50,7 @@ export function useCheckinPoints(ctx: PageContext) {
     try {
       const reply = await ctx.api.get(SIGN_SAVE_PATH, { byMemberId: state.byMemberId, token: storedToken(platform.storage) })
       const data = recordOf(isRecord(reply) ? reply.data : null)
-      if (numberOf(data.code) === 200) {
+      if (isOk(data)) {
         state.showSuccess = true
         void userchecklist()
       } else {

@@ -7,7 +7,7 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsText } from '@/shell/money'
 import type { PageLoadState } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isFromZeroOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 import { ladderCents, ladderTiers } from './ladder'
@@ -92,7 +92,7 @@ export function useWholesaleCart(ctx: PageContext) {
   })
   const emptyBtn1 = { text: '去登录', url: LOGIN_ROUTE }
   const toast = (msg: unknown) => util.showToast({ title: textOf(msg) })
-  const accepted = (reply: unknown) => isRecord(reply) && numberOf(reply.code, -1) >= 0
+  const accepted = (reply: unknown) => isFromZeroOk(reply)
 
   function calculationTotalPrice() {
     let cents = 0
