@@ -1,5 +1,7 @@
 // What every browser test needs: a fresh sandbox, a consented app, and a watch on the console.
 import { expect, type Browser, type Locator, type Page, type APIRequestContext } from '@playwright/test'
+import forge from 'node-forge'
+import { SANDBOX_SETTINGS } from '../sandbox/settings'
 import { ROUTES } from '../sandbox/fixtures'
 import { isDramaPath } from '../sandbox/drama-host'
 
@@ -78,4 +80,18 @@ export async function dropGatewayCalls(page: Page) {
     (url) => Object.hasOwn(ROUTES, url.pathname) || isDramaPath(url.pathname),
     (route) => (route.request().resourceType() === 'document' ? route.continue() : route.abort('connectionreset')),
   )
+}
+
+/** Signs and seals a request the way the app's request client does, so the sandbox takes it. */
+export async function signedPost(request: APIRequestContext, path: string, token: string, data: Record<string, unknown>) {
+  const key = forge.pki.publicKeyFromPem(SANDBOX_SETTINGS.VITE_PUBLIC_KEY)
+  const sign = forge.md.md5.create().update(`${token},${SANDBOX_SETTINGS.VITE_SIGN_SALT}`, 'utf8').digest().toHex()
+  const currentTime = `${Math.round(Date.now() / 1000)}000`
+  const text = JSON.stringify({ currentTime, sign, url: path })
+  const block = Math.ceil(key.n.bitLength() / 8) - 11
+  let sealed = ''
+  for (let at = 0; at < text.length; at += block) sealed += key.encrypt(text.slice(at, at + block), 'RSAES-PKCS1-V1_5')
+  const body = { ...data, currentTime, sign, encrypt: encodeURIComponent(forge.util.encode64(sealed)), token }
+  const reply = await request.post(path, { data: body, headers: { 'access-token': token } })
+  return (await reply.json()) as { code: number; msg: string; data?: any }
 }

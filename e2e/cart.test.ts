@@ -1,27 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import forge from 'node-forge'
-import { SANDBOX_SETTINGS } from '../sandbox/settings'
-import { logIn, openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
+import { expect, test, type Page } from '@playwright/test'
+import { logIn, openApp, resetSandbox, signedPost, topPage, watchConsole, submitLoginForm } from './app'
 
 const CART = '/components_diy/goods/cart/cart'
 const CHECKOUT = '/components_order/order/payment/payment'
 const ADD = '/api/v42/cart/integration/cart/add'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
-
-/** Signs and seals a request the way the app's request client does, so the sandbox takes it. */
-async function signedPost(request: APIRequestContext, path: string, token: string, data: Record<string, unknown>) {
-  const key = forge.pki.publicKeyFromPem(SANDBOX_SETTINGS.VITE_PUBLIC_KEY)
-  const sign = forge.md.md5.create().update(`${token},${SANDBOX_SETTINGS.VITE_SIGN_SALT}`, 'utf8').digest().toHex()
-  const currentTime = `${Math.round(Date.now() / 1000)}000`
-  const text = JSON.stringify({ currentTime, sign, url: path })
-  const block = Math.ceil(key.n.bitLength() / 8) - 11
-  let sealed = ''
-  for (let at = 0; at < text.length; at += block) sealed += key.encrypt(text.slice(at, at + block), 'RSAES-PKCS1-V1_5')
-  const body = { ...data, currentTime, sign, encrypt: encodeURIComponent(forge.util.encode64(sealed)), token }
-  const reply = await request.post(path, { data: body, headers: { 'access-token': token } })
-  return (await reply.json()) as { code: number; msg: string }
-}
 
 async function logInThroughForm(page: Page, back: string) {
   await openApp(page, `/components_login/login/login/login?back=${encodeURIComponent(back)}`)

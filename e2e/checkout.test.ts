@@ -3,6 +3,8 @@ import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 const CHECKOUT = '/components_order/order/payment/payment'
 const CASHIER = '/components_pay/pay/index/index'
+// the checkout that offers balance, platform coupons and activity cards
+const LIVE_CHECKOUT = '/components_order/order/payment/paymentLive'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -64,5 +66,41 @@ test('a virtual goods order asks for the mobile its code goes to instead of an a
   await checkout.getByRole('button', { name: '提交订单' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
   await expect(topPage(page).getByTestId('cashier-amount')).toHaveText('￥10')
+  expect(watched.errors).toEqual([])
+})
+
+test('a member spends activity cards up to what the fair goods cost, and pays the rest', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await logIn(page, request)
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
+  await openApp(page, LIVE_CHECKOUT)
+
+  const checkout = topPage(page)
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥163.00')
+  await checkout.getByText('请选择活动卡券').click()
+  const popup = page.locator('.spring-prop')
+  await expect(popup).toContainText('可用卡券(2张)')
+  await expect(popup).toContainText('已选用0张卡券，共优惠0.00元')
+  const [hundred, fifty] = [popup.getByTestId('spring-card').nth(0), popup.getByTestId('spring-card').nth(1)]
+  await expect(hundred.getByRole('button', { name: '-' })).toBeDisabled()
+  await hundred.getByRole('button', { name: '+' }).click()
+  // the member holds one of these
+  await expect(hundred.getByRole('button', { name: '+' })).toBeDisabled()
+  await fifty.getByRole('button', { name: '+' }).click()
+  await expect(popup).toContainText('已选用2张卡券，共优惠150.00元')
+  // 200.00 would reach the 176.00 the fair goods cost
+  await fifty.getByRole('button', { name: '+' }).click()
+  await expect(page.locator('.van-toast')).toContainText('超过最大抵扣额度！')
+  await expect(popup).toContainText('已选用2张卡券，共优惠150.00元')
+  await popup.getByText('平台活动卡券').click()
+  await expect(popup).toContainText('最终解释权为')
+  await popup.getByRole('button', { name: '确定' }).click()
+
+  await expect(checkout.getByText('卡券抵扣￥150.00 元')).toBeVisible()
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥13.00')
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  await expect(topPage(page).getByTestId('cashier-amount')).toHaveText('￥13')
   expect(watched.errors).toEqual([])
 })

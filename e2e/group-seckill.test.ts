@@ -16,14 +16,14 @@ const SECKILL_CHECKOUT = '/components_diy/seckill/payment/payment'
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
 async function asMember(page: Page, request: Parameters<typeof logIn>[1]) {
-  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
   await logIn(page, request)
 }
 
 test('a member joins a waiting group from the home page and finds the paid group among their group orders', async ({ page, request }) => {
   const watched = watchConsole(page)
   // the home page's floating layer has been closed often enough not to show again
-  await page.addInitScript(() => localStorage.setItem('lanhe:index_wap_floating_layer', JSON.stringify('{"closeNum":3}')))
+  await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe:index_wap_floating_layer', JSON.stringify('{"closeNum":3}')))
   await asMember(page, request)
   await openApp(page)
   // the newcomer offer greets the member; its close mark puts it away

@@ -27,6 +27,13 @@ test('the home page draws its widgets from the sandbox description with no conso
   await close.click()
   await expect(close).toBeHidden()
   expect(await page.evaluate(() => localStorage.getItem('lanhe:index_wap_floating_layer'))).toBe(JSON.stringify('{"closeNum":1}'))
+  // the red-envelope rain button stands larger than the hotline and phone buttons
+  const buttons = home.locator('.diy-float__image')
+  await expect(buttons).toHaveCount(3)
+  const [rain, hotline] = [await buttons.nth(0).boundingBox(), await buttons.nth(1).boundingBox()]
+  expect(rain!.width).toBeGreaterThan(hotline!.width * 2)
+  await home.locator('.diy-float__button').nth(0).click()
+  await expect(page).toHaveURL(/#\/new_pintuan\/Redbao\/index/)
   expect(watched.errors).toEqual([])
 })
 

@@ -21,6 +21,10 @@ test('a member joins a luck group from the game centre, finds it in my participa
   await expect(page.locator('.van-toast')).toContainText('参与成功')
   await expect(activity.getByTestId('my-luck')).toHaveText('220')
   await expect(activity.getByTestId('luck-member-row').first()).toContainText('林小雨')
+  // the socket tells the join, then the draw of the full group: the luck king's popup, then a fresh list
+  await expect(activity.getByTestId('luck-joined')).toContainText('林小雨')
+  await expect(activity.getByTestId('luck-result')).toContainText('恭喜您,获得提现券:', { timeout: 8000 })
+  await expect(activity.getByTestId('luck-result')).toBeHidden({ timeout: 5000 })
 
   // the join filled the group of three, which the sandbox draws at once: the member is its luck king
   await openApp(page, '/new_pintuan/my_puzzle/my_puzzle')

@@ -30,9 +30,9 @@ async function payAtWebCashier(page: Page, amount: string) {
 
 test('a member pays a new order at the web cashier and lands on the paid result with the order list link', async ({ page, request }) => {
   const watched = watchConsole(page)
-  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
   await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
+  await page.addInitScript((seed) => window === window.top && localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
   await openApp(page, CHECKOUT)
   await topPage(page).getByRole('button', { name: '提交订单' }).click()
 
@@ -53,7 +53,7 @@ test('a member pays a new order at the web cashier and lands on the paid result 
 
 test('the demo order counts its random reduction down, and an app-only channel says it cannot start here', async ({ page, request }) => {
   const watched = watchConsole(page)
-  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
   await logIn(page, request)
   await openApp(page, `${CASHIER}?code=LH202612260001&moduType=1`)
 
@@ -67,3 +67,16 @@ test('the demo order counts its random reduction down, and an app-only channel s
   await payAtWebCashier(page, '87.50')
   expect(watched.errors).toEqual([])
 })
+
+for (const [channel, route] of [['银行卡支付', '/components_pay/pay/index/zvzf'], ['汇付快捷支付', '/components_pay/pay/index/fast_pay']]) {
+  test(`the ${channel} channel replaces the cashier by its own page`, async ({ page, request }) => {
+    const watched = watchConsole(page)
+    await logIn(page, request)
+    await openApp(page, `${CASHIER}?code=LH202612260001`)
+    const cashier = topPage(page)
+    await cashier.getByRole('radio', { name: channel }).click()
+    await cashier.getByRole('button', { name: '提交' }).click()
+    await expect(page.locator('section.page').last()).toHaveAttribute('data-route', route)
+    expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+  })
+}

@@ -1,6 +1,6 @@
 // Outside input never steers the app out of its own routes.
 import { expect, test } from '@playwright/test'
-import { openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
+import { logIn, openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -35,4 +35,43 @@ test('a typed address outside the route table opens nothing', async ({ page }) =
   await page.evaluate(() => { location.hash = '#/not/a/route?x=1' })
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
   await expect(page.locator('section.page')).toHaveCount(1)
+})
+
+for (const [name, query] of [
+  ['kf_pay_webview', `/components_pay/pay/index/kf_pay_webview?payInfo=${encodeURIComponent('https://evil.example/cashier')}&outTradeNo=LH202612260001`],
+  ['hftx', `/components_pay/pay/index/hftx?url=${encodeURIComponent('https://evil.example/cashier')}&out_trade_no=LH202612260001`],
+]) {
+  test(`${name} with a cashier off the deployment's pay hosts shows its error state and no frame`, async ({ page, request }) => {
+    const watched = watchConsole(page)
+    await logIn(page, request)
+    await openApp(page, query)
+    const notice = topPage(page).getByTestId('web-cashier')
+    await expect(notice).toHaveText('未获取到支付信息!！')
+    await expect(page.locator('iframe')).toHaveCount(0)
+    expect(watched.errors).toEqual([])
+  })
+}
+
+test('a page of the app\'s own origin in the web page cannot read the member\'s login', async ({ page, request, baseURL }) => {
+  await logIn(page, request)
+  await openApp(page, `/otherpages/web/web?src=${encodeURIComponent(`${baseURL}/h5/about`)}`)
+  const frame = topPage(page).getByTestId('web-view')
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
+  const about = () => page.frames().find((f) => f.parentFrame() && f.url().includes('/h5/about'))
+  await expect.poll(() => Boolean(about())).toBe(true)
+  const inside = about()!
+  await inside.waitForLoadState()
+  const read = await inside.evaluate(() => {
+    const attempts: string[] = []
+    for (const store of [() => localStorage, () => window.parent.localStorage]) {
+      try {
+        attempts.push(store().getItem('lanhe:token') ?? 'none')
+      } catch {
+        attempts.push('blocked')
+      }
+    }
+    return attempts
+  })
+  expect(read).toEqual(['blocked', 'blocked'])
+  expect(await page.evaluate(() => localStorage.getItem('lanhe:token'))).toBeTruthy()
 })

@@ -33,6 +33,26 @@ test('the newcomer page draws the first three hot-sale bargains', async ({ page 
   expect(watched.errors).toEqual([])
 })
 
+test('the newcomer page draws its strip, rich text, band and the other layouts of its image widgets; a visitor\'s coupon tap asks for a login first', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1712000002`)
+  const top = topPage(page)
+  await expect(top.locator('.newswiper__image')).toHaveCount(3)
+  await expect(top.locator('.diy-rich-text strong')).toHaveText('新人礼包')
+  await expect(top.locator('.goods-band__title')).toHaveText('新人专享好物')
+  await expect(top.getByTestId('diy-video').locator('video')).toHaveAttribute('src', '/media/drama-2.mp4')
+  await expect(top.locator('.text-nav--vertical')).toHaveText('新人攻略：三步领满新人礼包')
+  await expect(top.locator('.graphic-nav--strip .graphic-nav__cell')).toHaveCount(6)
+  // of its four items the cube draws the three marked as a link or an external target
+  await expect(top.locator('.rubik-cube').first().locator('.rubik-cube__cell')).toHaveCount(3)
+  await expect(top.locator('.img-ads--sliding .img-ads__cell')).toHaveCount(2)
+  await top.locator('.newswiper__image').first().click()
+  await expect(page.locator('.van-toast')).toContainText('请先登录')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_login/login/login/login')
+  expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('back')).toBe('/pages/index/index/index')
+  expect(watched.errors).toEqual([])
+})
+
 test('a shop page draws its header, rank list, bargains and category browser', async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, SHOP_PAGE)
@@ -79,3 +99,20 @@ test('a member follows the shop, makes its poster and unfollows it', async ({ pa
   await expect(header.getByRole('button', { name: '关注', exact: true })).toBeVisible()
   expect(watched.errors).toEqual([])
 })
+
+for (const [site, pictures] of [[2002, true], [2004, false]] as const) {
+  test(`a shop's category page in category mode lists the second level ${pictures ? 'by picture' : 'by name'} and opens its goods`, async ({ page }) => {
+    const watched = watchConsole(page)
+    await openApp(page, `/otherpages/shop/category/category?site_id=${site}`)
+    const browser = topPage(page).getByTestId('diy-goods-level-two')
+    const cates = browser.locator('.level-two__cate')
+    await expect(cates.first()).toBeVisible()
+    await expect(browser.locator('.level-two__goods')).toHaveCount(0)
+    await expect(browser.locator('.level-two__cate-image')).toHaveCount(pictures ? await cates.count() : 0)
+    const label = (await cates.first().locator('.level-two__cate-label').textContent())!.trim()
+    await cates.first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/components_diy/goods/list/list')
+    expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('inputValue')).toBe(label)
+    expect(watched.errors).toEqual([])
+  })
+}

@@ -143,3 +143,21 @@ test('a partner looks up a shop claim and sees its delivery data, the identity n
   await expect(confirm).toContainText('有限期：3年')
   expect(watched.errors).toEqual([])
 })
+
+test('a shop home\'s coupon pictures take platform coupons by their kind', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1002)
+  await openApp(page, '/otherpages/shop/index/index?site_id=2001')
+  const home = topPage(page).getByTestId('shop-home')
+  await page.getByTestId('floating-layer').getByLabel('关闭').click()
+  const coupons = home.getByTestId('diy-coupon')
+  await expect(coupons.locator('.diy-coupon__image')).toHaveCount(2)
+  const taken = page.waitForRequest((r) => r.url().includes('/api/v42/card/integration/platform/card/receive'))
+  await coupons.locator('.diy-coupon__image').nth(1).click()
+  expect((await taken).postDataJSON()).toMatchObject({ cardTypeId: 2103, getType: 3 })
+  // a refusal shows the server's word
+  await expect(page.locator('.van-toast')).toContainText('该优惠券已领完')
+  await coupons.locator('.diy-coupon__image').nth(0).click()
+  await expect(page.locator('.van-toast')).toContainText('领取成功')
+  expect(watched.errors).toEqual([])
+})

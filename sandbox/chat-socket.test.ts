@@ -65,4 +65,19 @@ describe('sandbox chat socket', () => {
     expect(frames).toEqual([{ opcode: 1, text }])
     expect(rest).toHaveLength(1)
   })
+
+  it.each([
+    ['every line', null, undefined, [true, true, true]],
+    ['the named members, and an anonymous line of the member who caused it', [1001], 1001, [true, false, true]],
+    ['the named members only, when another member caused it', [1001], 1002, [true, false, false]],
+  ])('a server push reaches %s', (_, ids, causedBy, reached) => {
+    const { hub, login } = setup()
+    const lines = [peer(), peer(), peer()]
+    lines.forEach((l) => hub.open(l))
+    login(lines[0], 1001)
+    login(lines[1], 1002)
+    lines.forEach((l) => (l.got.length = 0))
+    hub.push(ids, JSON.stringify({ type: 1 }), causedBy)
+    expect(lines.map((l) => l.got.length === 1)).toEqual(reached)
+  })
 })

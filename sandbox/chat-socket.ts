@@ -37,6 +37,8 @@ function chatMessage(from: { id: number; nickname: string; headimg: string }, to
 /** The chat rules, apart from the wire: logins, relays and the agents' answers. */
 export function createChatHub(state: () => SandboxState) {
   const peers = new Set<ChatPeer>()
+  /** Every open line, logged in or not. */
+  const lines = new Set<ChatPeer>()
 
   function receive(peer: ChatPeer, text: string) {
     if (text === 'ping') return
@@ -71,7 +73,23 @@ export function createChatHub(state: () => SandboxState) {
     if (agent) peer.send(chatMessage({ id: to, ...agent }, sender.member_id, AGENT_REPLY_TEXT))
   }
 
-  return { receive, leave: (peer: ChatPeer) => void peers.delete(peer), peers }
+  /**
+   * A server-side message to the lines of `memberIds` (every line for `null`). A line that never
+   * logged in (pages other than the chat only listen) counts as the line of `causedBy`, the member
+   * whose request led to the push: the sandbox serves one member a browser.
+   */
+  function push(memberIds: readonly number[] | null, text: string, causedBy?: number) {
+    for (const line of lines) {
+      const id = line.member?.member_id ?? causedBy
+      if (memberIds === null || (id !== undefined && memberIds.includes(id))) line.send(text)
+    }
+  }
+
+  const leave = (peer: ChatPeer) => {
+    peers.delete(peer)
+    lines.delete(peer)
+  }
+  return { receive, push, open: (peer: ChatPeer) => void lines.add(peer), leave, peers }
 }
 
 /** One text frame from the server (never masked). */
@@ -130,7 +148,7 @@ export interface SocketLine {
 }
 
 /** Serves the chat socket on the sandbox's own port, and any further socket routes by path. */
-export function attachChatSocket(server: Server, state: () => SandboxState, routes: Record<string, (line: SocketLine) => void> = {}): void {
+export function attachChatSocket(server: Server, state: () => SandboxState, routes: Record<string, (line: SocketLine) => void> = {}): ChatHub {
   const hub = createChatHub(state)
   const serveChat = (line: SocketLine) => {
     const peer: ChatPeer = {
@@ -140,6 +158,7 @@ export function attachChatSocket(server: Server, state: () => SandboxState, rout
         hub.leave(peer)
       },
     }
+    hub.open(peer)
     line.onText((text) => hub.receive(peer, text))
     line.onEnd(() => hub.leave(peer))
   }
@@ -184,4 +203,7 @@ export function attachChatSocket(server: Server, state: () => SandboxState, rout
     socket.on('close', end)
     socket.on('error', end)
   })
+  return hub
 }
+
+export type ChatHub = ReturnType<typeof createChatHub>

@@ -12,6 +12,25 @@ export type BrowserFaultMode = (typeof BROWSER_FAULT_MODES)[number]
 
 export const isFaultMode = (value: unknown): value is FaultMode => FAULT_MODES.includes(value as FaultMode)
 
+/**
+ * Faults of one road, which the route sweep does not walk: `lostCreate` lets an order create (or a
+ * points exchange) go through, then breaks its reply off after the headers, as a reply lost on its
+ * way back does; every other call is answered as usual.
+ */
+export const ROAD_FAULT_MODES = ['lostCreate'] as const
+export type RoadFaultMode = (typeof ROAD_FAULT_MODES)[number]
+
+export const isRoadFaultMode = (value: unknown): value is RoadFaultMode => ROAD_FAULT_MODES.includes(value as RoadFaultMode)
+
+/** The calls that make an order, whose reply `lostCreate` drops once the order is made. */
+export const CREATE_PATHS: ReadonlySet<string> = new Set([
+  '/api/v42/order/integration/order/goods/ordercreate/create',
+  '/pointexchange/api/ordercreate/create',
+])
+
+/** Whether the reply to `path` is dropped under `mode` after the call has done its work. */
+export const dropsReply = (mode: FaultMode | RoadFaultMode | null, path: string) => mode === 'lostCreate' && CREATE_PATHS.has(path)
+
 export type FaultAnswer =
   | { kind: 'hang' }
   | { kind: 'reply'; status: number; contentType: string; body: string }

@@ -75,4 +75,24 @@ describe('sandbox gateway checks', () => {
     expect(reply.headers.get('content-type')).toBe('image/svg+xml')
     expect(await reply.text()).toContain('<svg')
   })
+
+  it('under lostCreate makes the order, drops its reply, and lists the order among the unpaid ones', async () => {
+    const reset = (fault?: string) => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST', body: JSON.stringify({ fault }) })
+    await reset('lostCreate')
+    try {
+      const login = (await (await fetch(`${sandbox.url}/__sandbox/login`, { method: 'POST', body: '{}' })).json()) as { token: string }
+      const { platform, api } = client()
+      platform.storage.set('token', login.token)
+      const order = { activity: 'topic', skuId: 1001, num: 1, delivery: { 2001: { deliveryType: 'express', deliveryTypeName: '快递发货', storeId: 0 } } }
+      await expect(api.post('/api/v42/order/integration/order/goods/ordercreate/create', order)).rejects.toBeTruthy()
+      const list = await api.post('/api/v42/order/integration/order/list', { page: 1, pageSize: 10, orderStatusName: 'waitpay' })
+      expect(list.code).toBe(200)
+      const made = list.data.records.filter((row: { createTime: number }) => row.createTime >= Math.floor(Date.now() / 1000) - 60)
+      expect(made).toEqual([expect.objectContaining({ orderStatus: 0, orderDetailGoodsDtoList: [expect.objectContaining({ skuId: 1001 })] })])
+      const payId = await api.post('/api/v42/payment/integration/api/pay/id', { orderIds: String(made[0].orderId) })
+      expect(payId).toMatchObject({ code: 200, data: expect.stringMatching(/^LH\d+$/) })
+    } finally {
+      await reset()
+    }
+  })
 })

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
 import { decryptLong, expectedSign, openEnvelope } from './envelope'
 import { ROUTES } from './fixtures'
-import { faultAnswer, isFaultMode, type FaultMode } from './faults'
+import { dropsReply, faultAnswer, isFaultMode, isRoadFaultMode, type FaultMode, type RoadFaultMode } from './faults'
 import { placeholderImage } from './images'
 import { parseMultipart } from './multipart'
 import { fail, notLoggedIn, spec, type SandboxRequest } from './router'
@@ -15,7 +15,7 @@ import { SANDBOX_SETTINGS } from './settings'
 import { SandboxState, type SandboxOptions } from './state'
 import { seedState } from './fixtures/seed'
 import { documentPage } from './fixtures/documents'
-import { attachChatSocket } from './chat-socket'
+import { attachChatSocket, type ChatHub } from './chat-socket'
 import { LIVE_IM_SOCKET_PATH, serveLiveChat } from './live-im'
 import { serveRtcStream } from './rtc-stream'
 import { answerDrama, isDramaPath } from './drama-host'
@@ -42,6 +42,7 @@ function lookupKey(path: string): string {
   return parts.length >= 3 ? parts.slice(0, 3).join('/') : ''
 }
 
+const SANDBOX_CASHIER_PREFIX = '/sandbox-cashier/'
 const envelopeRequired = (path: string) => !ENVELOPE_EXEMPT.some((t) => lookupKey(path).includes(t))
 
 async function readRaw(req: IncomingMessage): Promise<Buffer> {
@@ -132,9 +133,12 @@ function silentWav(): Buffer {
 
 export async function startSandbox(options: { port?: number; host?: string; distDir?: string; state?: Partial<SandboxOptions> } = {}): Promise<SandboxServer> {
   const distDir = resolve(options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)))
-  let state = seedState(new SandboxState(options.state))
+  let hub: ChatHub | undefined
+  /** A state whose fixtures push through this server's app socket. */
+  const connected = (fresh: SandboxState) => Object.assign(fresh, { socketPush: (ids: readonly number[] | null, text: string, causedBy?: number) => hub?.push(ids, text, causedBy) })
+  let state = connected(seedState(new SandboxState(options.state)))
   const envFault = process.env.SANDBOX_FAULT
-  let fault: FaultMode | null = isFaultMode(envFault) ? envFault : null
+  let fault: FaultMode | RoadFaultMode | null = isFaultMode(envFault) || isRoadFaultMode(envFault) ? envFault : null
   const compressed = new Map<string, Buffer>()
 
   async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string) {
@@ -182,8 +186,8 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       const raw = await readRaw(req)
       const wanted = raw.length ? (JSON.parse(raw.toString('utf8')) as Partial<SandboxOptions> & { fault?: unknown }) : {}
       const { fault: wantedFault, ...stateOptions } = wanted
-      state = seedState(new SandboxState({ ...options.state, ...stateOptions }))
-      fault = isFaultMode(wantedFault) ? wantedFault : null
+      state = connected(seedState(new SandboxState({ ...options.state, ...stateOptions })))
+      fault = isFaultMode(wantedFault) || isRoadFaultMode(wantedFault) ? wantedFault : null
       return send(res, 200, { ok: true })
     }
     if (path === '/__sandbox/login' && req.method === 'POST') {
@@ -222,6 +226,9 @@ export async function startSandbox(options: { port?: number; host?: string; dist
 
     const entry = ROUTES[path]
     if (!entry) return serveStatic(req, res, path)
+    // The provider pages run in the app's frame without its origin, so their own calls arrive
+    // from an opaque origin (as plain-text bodies, which need no preflight) and are answered to any.
+    if (path.startsWith(SANDBOX_CASHIER_PREFIX)) res.setHeader('access-control-allow-origin', '*')
 
     const route = spec(entry)
     const headers = headerRecord(req)
@@ -244,8 +251,15 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       if (route.contentType) return send(res, 200, String(reply), { 'content-type': route.contentType })
       // A browser may ask for its own fault mode by cookie, so that sweeps of several modes run side by side.
       const cookieFault = /(?:^|;\s*)sandbox_fault=([A-Za-z0-9]+)/.exec(headers.cookie ?? '')?.[1]
-      const mode = cookieFault === 'normal' ? null : isFaultMode(cookieFault) ? cookieFault : fault
-      if (mode && !route.plain) {
+      const mode = cookieFault === 'normal' ? null : isFaultMode(cookieFault) || isRoadFaultMode(cookieFault) ? cookieFault : fault
+      if (dropsReply(mode, path)) {
+        // The order is made; its reply breaks off after the headers. A connection closed before any
+        // answer would be sent again by the browser itself, which takes it for a stale keep-alive.
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '256' })
+        res.write('{"code":', () => res.destroy())
+        return
+      }
+      if (mode && !isRoadFaultMode(mode) && !route.plain) {
         const answer = faultAnswer(mode, reply)
         if (answer.kind === 'hang') {
           // No answer; the connection drops after a while, as a dead upstream does, so a browser
@@ -278,7 +292,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     if (!answer) return send(res, 404, fail(`not found: ${path}`, 404))
     const cookieFault = /(?:^|;\s*)sandbox_fault=([A-Za-z0-9]+)/.exec(headers.cookie ?? '')?.[1]
     const mode = cookieFault === 'normal' ? null : isFaultMode(cookieFault) ? cookieFault : fault
-    if (mode) {
+    if (mode && !isRoadFaultMode(mode)) {
       const faulty = faultAnswer(mode, answer.body)
       if (faulty.kind === 'hang') {
         setTimeout(() => res.destroy(), HANG_MS)
@@ -292,7 +306,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => send(res, 500, fail(String(error))))
   })
-  attachChatSocket(server, () => state, { [LIVE_IM_SOCKET_PATH]: serveLiveChat(() => state) })
+  hub = attachChatSocket(server, () => state, { [LIVE_IM_SOCKET_PATH]: serveLiveChat(() => state) })
   const host = options.host ?? '127.0.0.1'
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done))
   const address = server.address()

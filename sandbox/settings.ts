@@ -130,6 +130,9 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_OPERATOR_COMPANY: '岚禾（杭州）网络科技有限公司',
   VITE_LIVE_RECHARGE_PAID_TEMPLATES: 'tmpl_sandbox_recharge_paid,tmpl_sandbox_coin_change',
   VITE_LIVE_RECHARGE_FAILED_TEMPLATES: 'tmpl_sandbox_recharge_failed',
+  VITE_PAY_PAGE_HOSTS: 'self',
+  VITE_UPLOAD_PICTURE_MAX_MB: '10',
+  VITE_UPLOAD_VIDEO_MAX_MB: '100',
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */

@@ -29,6 +29,12 @@ export class SandboxState {
   sessions = new Map<string, number>()
   private bags = new Map<string, unknown>()
   private seq = 0
+  /**
+   * Sends a text to the app sockets of these members (every line for `null`); `causedBy` is the
+   * member whose request led to it. The socket server puts its own in place, so a fixture's push
+   * reaches the members' open pages.
+   */
+  socketPush: (memberIds: readonly number[] | null, text: string, causedBy?: number) => void = () => undefined
 
   constructor(options: Partial<SandboxOptions> = {}) {
     this.options = { advertStatus: 1, ...options }

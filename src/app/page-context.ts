@@ -4,6 +4,8 @@ import type { RequestClient } from '@/shell/request'
 
 export interface ShareRecord {
   title?: string
+  /** The card's line under its title. */
+  desc?: string
   path?: string
   imageUrl?: string
 }

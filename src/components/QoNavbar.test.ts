@@ -32,3 +32,9 @@ it('offers no back control when told not to', async () => {
   expect(wrapper.find('.van-nav-bar__left').exists()).toBe(false)
   expect(wrapper.text()).toContain('店铺首页')
 })
+
+it('centres the title in the window with the same offset on either side', async () => {
+  const { wrapper } = await mountOnPage(QoNavbar, { platform: { system: { windowWidth: 375 } }, props: { title: '年货节' } })
+  const style = (wrapper.find('.qo-navbar__title').element as HTMLElement).style
+  expect([style.width, style.left, style.right]).toEqual(['160px', '107.5px', '107.5px'])
+})

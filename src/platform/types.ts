@@ -165,6 +165,8 @@ export interface SystemInfo {
   screenState?: number
   /** The installed app's version name. */
   appVersion: string
+  /** The origin the app's pages are served from (scheme, host and port). */
+  origin: string
 }
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
@@ -198,6 +200,8 @@ export interface MediaService {
   previewImage(options: { urls: string[]; current?: string }): void
   imageInfo(src: string): Promise<{ width: number; height: number }>
   saveImageToAlbum(filePath: string): Promise<void>
+  /** A picked or local file's size in bytes and its first bytes (up to `headBytes`), for checking what it really is. */
+  fileHead(filePath: string, headBytes: number): Promise<{ size: number; head: Uint8Array }>
   scanCode(options?: ScanOptions): Promise<ScanResult>
   /** Plays an audio track over and over until the handle stops it. */
   playLoop(src: string): { stop(): void }
@@ -301,7 +305,8 @@ export interface VendorServices {
   wechatPay(orderInfo: unknown): Promise<VendorOutcome>
   alipay(orderInfo: unknown): Promise<VendorOutcome>
   vendorCashier(payload: unknown): Promise<VendorOutcome>
-  oneTapLogin(): Promise<VendorOutcome<{ accessToken: string; openid: string }>>
+  /** The carrier's full-screen authorisation page, drawn with the app's button title and privacy box. */
+  oneTapLogin(page: { buttonTitle: string; privacyChecked: boolean }): Promise<VendorOutcome<{ accessToken: string; openid: string }>>
   wechatLogin(): Promise<VendorOutcome<{ code: string; userInfo?: Record<string, unknown> }>>
   wechatShare(options: { scene: 'session' | 'timeline'; title?: string; summary?: string; href?: string; imageUrl?: string }): Promise<VendorOutcome>
   launchMiniProgram(options: { id: string; path: string; type: number }): Promise<VendorOutcome>

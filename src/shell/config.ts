@@ -208,6 +208,16 @@ export const settings = {
   /** The company that operates the app, named under its agreements. */
   operatorCompany: text(env.VITE_OPERATOR_COMPANY),
   /** WeChat message templates a coin recharge asks the member to subscribe to: after a payment, and after a failed one (ids joined by ","). */
+  /**
+   * The hosts of the web cashiers, quick-pay pages and pay-result addresses the pay pages may open
+   * (origins or bare https hosts, "," between them; `self` is the app's own origin). Read by `shell/addresses`.
+   */
+  payPageHosts: text(env.VITE_PAY_PAGE_HOSTS).split(/[\s,]+/).filter(Boolean),
+  /** The largest picture and video a member may upload, in megabytes. */
+  uploadLimits: {
+    pictureMb: Number(text(env.VITE_UPLOAD_PICTURE_MAX_MB)) || 10,
+    videoMb: Number(text(env.VITE_UPLOAD_VIDEO_MAX_MB)) || 100,
+  },
   liveRechargeTemplates: {
     paid: text(env.VITE_LIVE_RECHARGE_PAID_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
     failed: text(env.VITE_LIVE_RECHARGE_FAILED_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),

@@ -104,7 +104,7 @@ describe('reading codes in the features', () => {
   const files = readdirSync(root, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && /\.(ts|vue)$/.test(entry.name) && !entry.name.endsWith('.test.ts'))
     .map((entry) => join(entry.parentPath, entry.name))
-  const INLINE = [/\.code\s*(===|!==|==|!=)/, /replyCode\([^)]*\)\s*(===|!==)\s*(200|0)\b/, /numberOf\(\w+\??\.code\b[^)]*\)\s*(===|!==|>=|<)\s*(200|0)\b/]
+  const INLINE = [/\.code\s*(===|!==|==|!=)/, /replyCode\([^)]*\)\s*(===|!==)\s*(200|0)\b/, /numberOf\(\w+\??\.code\b[^)]*\)\s*(===|!==|>=|<)\s*(200|0)\b/, /Number\((reply|body)\??\.code\)\s*(===|!==|>=)\s*(200|0)\b/]
 
   it('no page compares a code inline', () => {
     const found = files.flatMap((file) =>

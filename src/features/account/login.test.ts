@@ -281,6 +281,7 @@ describe('login page: one tap', () => {
     })
     await p.show()
     await p.page.submitlogin()
+    expect(p.platform.vendorCalls.find((c) => c.name === 'oneTapLogin')?.args).toEqual([{ buttonTitle: '本机号码一键登录', privacyChecked: false }])
     expect(p.platform.gateway.last(PHONE_NUMBER_FUNCTION_PATH)!.body).toEqual({ access_token: 'carrier-at', openid: 'carrier-openid' })
     expect(p.platform.gateway.last(ONE_TAP_LOGIN_PATH)!.body).toMatchObject({ appType: 'app', mobile: '13800138000', deviceId: p.platform.storage.get('useruuid') })
     expect(p.platform.storage.get('token')).toBe('tok-one-tap')

@@ -236,7 +236,7 @@ export function useLogin(ctx: PageContext) {
     state.isAuthorizing = true
     try {
       platform.ui.showLoading({ title: '授权中...' })
-      const outcome = await ctx.guard(platform.vendor.oneTapLogin()).catch(vendorFailed)
+      const outcome = await ctx.guard(platform.vendor.oneTapLogin({ buttonTitle: '本机号码一键登录', privacyChecked: false })).catch(vendorFailed)
       platform.ui.hideLoading()
       if (outcome.status === 'cancel') return
       if (outcome.status === 'fail') return toast(vendorFailureText(outcome, '请检查您的移动数据是否开启'), 1000)

@@ -47,9 +47,9 @@ describe('the bargain checkout', () => {
     expect(view.invoice).toBeNull()
   })
 
-  it('an order without bargain terms has an empty promotion popup', async () => {
+  it('an order without bargain terms shows no bargain row', async () => {
     const opened = await openBargainCheckout(payment({ bargainInfo: undefined }))
-    expect(opened.page.view.value.promotion?.popup).toEqual({ mark: '', parts: [] })
+    expect(opened.page.view.value.promotion).toBeNull()
   })
 
   it('the created order removes the seed and goes to the cashier', async () => {

@@ -40,7 +40,7 @@ function openOlder(o: Opening = {}) {
         .answer(OLDER_HELP_RECORDS_PATH, ...(o.helps ?? [records('周晓梅')]))
         .answer(HELP_RECORDS_PATH, ok([{ kandao_name: '金刀', use_time: NOW - 120, money: '3.00' }]))
         .answer(MEMBER_ID_PATH, ok(1001))
-        .answer(MACHETES_PATH, o.machetes ?? older({ records: [{ kandao_id: 31, kandao_name: '金刀', num: 1, high_price: '10.00', img: 'k.png' }, { kandao_id: 32, kandao_name: '白银砍刀', num: 2, high_price: '5.00', img: 's.png' }] }))
+        .answer(MACHETES_PATH, o.machetes ?? older({ records: [{ id: 901, kandao_id: 31, kandao_name: '金刀', num: 1, high_price: '10.00', img: 'k.png' }, { id: 902, kandao_id: 32, kandao_name: '白银砍刀', num: 2, high_price: '5.00', img: 's.png' }] }))
         .answer(MACHETE_CUT_PATH, ...(o.cut ?? [older({ bargain_money: 6.5, bargain_name: '金刀' })]))
         .answer(OLDER_POSTER_PATH, older({ path: 'upload/bargain/p.png' }))
     },
@@ -109,10 +109,10 @@ describe('the older launch page', () => {
     expect(opened.platform.gateway.sent(LAUNCH_FIND_PATH)).toHaveLength(asked)
   })
 
-  it('a refused machete cut says why and changes nothing', async () => {
+  it('a refused machete cut changes nothing and says nothing', async () => {
     const opened = await openOlder({ cut: [refused('您已经帮好友砍过了')] })
     await opened.page.bargain(opened.page.state.get_my_kandao[0])
-    expect(opened.platform.toasts.at(-1)?.title).toBe('您已经帮好友砍过了')
+    expect(opened.platform.toasts.map((t) => t.title)).not.toContain('您已经帮好友砍过了')
     expect(opened.page.state).toMatchObject({ bargainMoney: '0.00', busy: false, popups: { tulong: false, uniPopup: false } })
   })
 

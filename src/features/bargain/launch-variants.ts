@@ -53,6 +53,10 @@ export interface LaunchVariant {
   acceptsOlderAnswers: boolean
   /** The machetes whose rows show their picture, by name; null: every row shows it. */
   picturedMachetes: readonly string[] | null
+  /** The machete's id field a cut sends as `kanDaoId` (the other one stands in when it is missing). */
+  macheteId: 'id' | 'kandao_id'
+  /** A refused machete cut toasts its `msg`; the older page lets it pass without a word. */
+  refusedCutSays: boolean
 }
 
 /** The current launch page. */
@@ -71,6 +75,8 @@ export const LAUNCH_NEW: LaunchVariant = {
   endedTextForFriends: true,
   usageRecords: 'paged',
   acceptsOlderAnswers: false,
+  macheteId: 'id',
+  refusedCutSays: true,
   picturedMachetes: null,
 }
 
@@ -91,6 +97,8 @@ export const LAUNCH_OLDER: LaunchVariant = {
   usageRecords: 'whole',
   acceptsOlderAnswers: true,
   picturedMachetes: ['铁刀', '铜刀', '银刀', '金刀', '屠龙宝刀'],
+  macheteId: 'kandao_id',
+  refusedCutSays: false,
 }
 
 export type LaunchThreeAction = 'invite' | 'more' | 'buy' | 'cut'

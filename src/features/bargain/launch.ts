@@ -245,9 +245,10 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     state.busy = true
     state.bargainName = textOf(machete.kandao_name)
     try {
-      const reply = await api.post(MACHETE_CUT_PATH, { launchId: state.info.launch_id, kanDaoId: machete.id ?? machete.kandao_id })
+      const kanDaoId = variant.macheteId === 'kandao_id' ? machete.kandao_id ?? machete.id : machete.id ?? machete.kandao_id
+      const reply = await api.post(MACHETE_CUT_PATH, { launchId: state.info.launch_id, kanDaoId })
       if (isLapsedLogin(reply)) return lapsed()
-      if (!accepted(reply)) return toast(replyMessage(reply))
+      if (!accepted(reply)) return variant.refusedCutSays ? toast(replyMessage(reply)) : undefined
       // the amount comes bare, or with the machete's name in the older answer
       const data = recordOf(reply.data)
       const amount = isRecord(reply.data) ? data.bargain_money : reply.data

@@ -1,7 +1,10 @@
 // Creating the order: the checks before it, the notices that must be agreed, the one create request
 // and the hand-off to the cashier or the result page, and what each refusal asks of the member.
 import { clearSeed } from '@/features/goods/order-seed'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { findCreatedOrder } from '@/features/orders/order-lookup'
+import { LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-reply'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isOk, isRecord, listOf, textOf } from '@/shell/reply'
 import { isLoggedIn } from '@/shell/session'
 import type { Pricing } from './checkout-pricing'
 import { createBody, handOffTarget, hasShareGate } from './checkout-requests'
@@ -25,6 +28,9 @@ export const submitFields = () => ({
   items: [{ value: '选中', name: '选中', checked: false }],
 })
 
+/** The create roads: the page's three, and a zone's points goods by the short request. */
+export type SubmitForm = CreateForm | 'points'
+
 /** What the submit needs of the pay-password part. */
 export interface PasswordHooks {
   openPasswordPopup(): void
@@ -36,6 +42,24 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   const { storage } = ctx.platform
   const { openPopup, pricingSettled, selectAddress } = pricing
   let clickTimer: number | null = null
+
+  /** A create whose reply was lost: the page stays locked until the unpaid orders tell whether it landed. */
+  const lostCreate = createLostReply<SubmitForm, string>(ctx, {
+    lostText: LOST_ORDER_TEXT,
+    find: (_, sentAt) => findCreatedOrder(ctx, { sentAt, skuIds: orderedSkus() }),
+    landed: (code, form) => created(form, code),
+    absent(form) {
+      state.isSub = false
+      state.buttonFlag = false
+      if (form === 'agreesed') state.ifshareselect = 0
+      toast(NETWORK_FAILED_TEXT)
+    },
+  })
+
+  const orderedSkus = () => Object.values(shops()).flatMap((shop) => listOf(shop?.goods_list).map((line) => line?.sku_id))
+
+  /** A tap while a lost create is unsure looks at the orders again instead of going on. */
+  const settlesUnsure = (): Promise<void> | null => (lostCreate.isUnsure() ? lostCreate.settle() : null)
 
   function clearClickGuard() {
     ctx.timers.clear(clickTimer)
@@ -62,6 +86,8 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
 
   /** Runs the submit; settles when it stopped at a check or its create request has ended. */
   async function orderCreate(): Promise<void> {
+    const settling = settlesUnsure()
+    if (settling) return settling
     if (variant.taskAndTopUp && !topUpReady()) return
     if (state.orderCreateClick) return toast('操作频繁')
     if (Number(state.orderPaymentData.is_idcard) === 1 && !state.idcards) return toast('请填写身份证号', 1000)
@@ -106,9 +132,20 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   }
 
   async function sendCreate(form: CreateForm): Promise<void> {
+    const settling = settlesUnsure()
+    if (settling) {
+      hideLoading() // a zone's notice opened the loading layer already
+      return settling
+    }
     if (state.buttonFlag) return // one create request at a time
-    if (variant.loadingIndicator) ctx.platform.ui.showLoading({ title: '提交中', mask: true })
     state.buttonFlag = true
+    if (await refusedOffline(ctx)) {
+      hideLoading()
+      state.buttonFlag = false
+      if (form === 'agreesed') state.ifshareselect = 0
+      return
+    }
+    if (variant.loadingIndicator) ctx.platform.ui.showLoading({ title: '提交中', mask: true })
     // the order is created at the price the member sees last
     await pricingSettled()
     const body = variant.zone
@@ -122,16 +159,15 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
         deliveryMoneyList: state.deliveryMoneyList,
         chargeInfo: { ...state.chargeInfo },
       })
+    const sentAt = lostCreate.stamp()
     let reply
     try {
       reply = await ctx.api.post(CREATE_PATH, body)
     } catch {
       hideLoading()
-      state.isSub = false
-      state.buttonFlag = false
-      if (form === 'agreesed') state.ifshareselect = 0
       getCartNumber()
-      return
+      // the order may exist: the lock stays until the orders say
+      return lostCreate.lost(form, sentAt)
     }
     hideLoading()
     getCartNumber()
@@ -139,7 +175,8 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     else refusedCreate(form, reply)
   }
 
-  async function created(form: CreateForm, code: string) {
+  /** The order exists under `code`: on to the cashier or the result page. */
+  async function created(form: SubmitForm, code: string) {
     if (state.isSub) return
     state.isSub = true
     if (variant.sharer === 'liveShare' || variant.zone) storage.remove('isReferrer')
@@ -154,7 +191,9 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
       payMoney: state.orderPaymentData.pay_money,
       taskGoodsId: isRecord(task) ? task.goods_id : undefined,
     }
-    const target = variant.zone ? zoneHandOff(variant.zone, form, { ...facts, option: state.option, pt: state.pt }) : handOffTarget(variant, form, facts)
+    const target = variant.zone
+      ? zoneHandOff(variant.zone, form, { ...facts, option: state.option, pt: state.pt })
+      : handOffTarget(variant, form as CreateForm, facts) // the points road is a zone's alone
     ctx.util.redirectTo(target.route, target.query, 'redirectTo')
     if (form === 'orderCreate') ctx.timers.setTimeout(() => (state.buttonFlag = false), 1000)
     else state.buttonFlag = false
@@ -235,6 +274,9 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   return {
     orderCreate,
     sendCreate,
+    created,
+    lostCreate,
+    settlesUnsure,
     verify,
     agrees,
     agreesed,

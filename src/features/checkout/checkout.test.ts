@@ -10,6 +10,7 @@ import { ADDRESS_LIST_ROUTE, CASHIER_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN
 import { useCheckout } from './checkout'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
 import { ADDRESS_EDIT_PATH, CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from './types'
+import { ORDER_LIST_PATH } from '@/features/orders/order-paths'
 
 const SEED = { activity: 'topic', sku_id: 1001, num: 2 }
 const OUT_TRADE_NO = 'LH202612260001'
@@ -81,6 +82,8 @@ async function openCheckout(o: Opening = {}) {
       platform.gateway
         .answer(PAYMENT_PATH, o.payment ?? ok(paymentReply()))
         .answer(CALCULATE_PATH, ...(o.calculate ?? [priced('238.00')]))
+        // a create whose reply is lost is looked for among the unpaid orders: none unless a case says
+        .answer(ORDER_LIST_PATH, ok({ records: [] }))
         .answer(CREATE_PATH, ...(o.create ?? [ok(OUT_TRADE_NO)]))
         .answer(PAY_PASSWORD_CHECK_PATH, ...(o.check ?? [ok(null, '验证成功')]))
     },
@@ -290,7 +293,7 @@ describe('checkout creation', () => {
 
   it.each([
     ['a refusal', refused('库存不足')],
-    ['a dropped connection', dropped()],
+    ['a dropped connection that made no order', dropped()],
   ])('after %s of the create request the submit button is free again', async (_, answer) => {
     const opened = await openCheckout({ create: [answer, ok(OUT_TRADE_NO)] })
     await opened.page.orderCreate()
@@ -357,7 +360,7 @@ describe('checkout pay password', () => {
 
   it.each([
     ['a refusal', refused('库存不足')],
-    ['a dropped connection', dropped()],
+    ['a dropped connection that made no order', dropped()],
   ])('the lock held through the creation is released after %s of the create request', async (_, answer) => {
     const opened = await openWithBalance(LIVE_CHECKOUT, [ok(null, '验证成功')], [answer])
     await opened.page.input('135790')

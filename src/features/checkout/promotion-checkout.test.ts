@@ -8,6 +8,7 @@ import { CASHIER_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { usePromotionCheckout } from './promotion-checkout'
 import { COMBO_CHECKOUT, GROUPBUY_CHECKOUT, ID_CARD_PATH, PINTUAN_CHECKOUT, PROMOTION_CHECKOUT_KINDS, SECKILL_CHECKOUT, type PromotionCheckoutKind } from './promotion-kinds'
 import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH } from './types'
+import { ORDER_LIST_PATH } from '@/features/orders/order-paths'
 
 const SEEDS: Record<string, Record<string, unknown>> = {
   pintuanOrderCreateData: { promotionType: 'pintuan', num: 1, skuId: 1001, promotionId: 610, groupId: 8100 },
@@ -58,6 +59,8 @@ function openCheckout(o: Opening = {}) {
       platform.gateway
         .answer(PAYMENT_PATH, o.payment ?? ok(paymentReply()))
         .answer(CALCULATE_PATH, ...(o.calculate ?? [ok({ payMoney: '63.00', couponMoney: '5.00' })]))
+        // a create whose reply is lost is looked for among the unpaid orders: none unless a case says
+        .answer(ORDER_LIST_PATH, ok({ records: [] }))
         .answer(CREATE_PATH, ...(o.create ?? [ok('LH202612300001')]))
         .answer(ID_CARD_PATH, ...(o.idCard ?? [{ body: { code: 0, msg: '保存成功', data: null } }]))
     },
@@ -95,12 +98,13 @@ describe('the promotion checkouts', () => {
     expect(create).not.toHaveProperty('delivery')
   })
 
-  it('the seckill bodies carry the room, the wrapped buyer message and only the first delivery entry', async () => {
+  it('the seckill bodies carry the room, the wrapped buyer message, the shop\'s delivery choice with its picked time and only the first delivery entry', async () => {
     const opened = await openCheckout({ kind: SECKILL_CHECKOUT, query: { room_id: '12' } })
     expect(bodyOf(opened, PAYMENT_PATH)).toMatchObject({ seckillGoodsId: 3021, promotionType: 'seckill', buyerMessage: {} })
-    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ roomId: '12', delivery: null, invoice: null, buyerMessage: { 2001: '{}' }, coupon: { couponId: 501 } })
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ roomId: '12', delivery: { 2001: { deliveryType: 'express' } }, invoice: null, buyerMessage: { 2001: '{}' }, coupon: { couponId: 501 } })
+    opened.page.bindTimeChange('14:05')
     await opened.page.orderCreate()
-    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ roomId: '12', deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }] })
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ roomId: '12', delivery: { 2001: { buyerAskDeliveryTime: '14:05' } }, deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }] })
     expect((bodyOf(opened, CREATE_PATH).deliveryMoneyList as unknown[]).length).toBe(1)
   })
 
@@ -128,7 +132,7 @@ describe('the promotion checkouts', () => {
     expect(sent(opened, CREATE_PATH)).toBe(2)
   })
 
-  it('a full group is said so on every later submit; a dropped create releases the guard', async () => {
+  it('a full group is said so on every later submit; a dropped create that made no order releases the guard', async () => {
     const opened = await openCheckout({ create: [refused('该团已满员', 10000), dropped(), ok('LH202612300003')] })
     await opened.page.orderCreate()
     expect(opened.page.state.pintuanPayCode).toBe(10000)

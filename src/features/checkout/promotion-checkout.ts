@@ -6,8 +6,11 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { PAY_PASSWORD_ROUTE } from '@/features/member/routes'
 import { clearSeed, readSeed } from '@/features/goods/order-seed'
+import { findCreatedOrder } from '@/features/orders/order-lookup'
 import { createLatest } from '@/shell/latest'
-import { hasCode, isFromZeroOk, isOk, isRecord, presentId, textOf } from '@/shell/reply'
+import { CLOCK_SLACK_S, LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-reply'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { hasCode, isFromZeroOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
 import { invoiceRefusal, INVOICE_FIELDS, type OrderInvoice } from './checkout-invoice'
@@ -132,7 +135,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
 
   /** The older service's proposal: nothing to choose but the message, nothing to price. */
   function takeLegacyProposal(reply: unknown, seed: Fields) {
-    if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+    if (!isOlderOk(reply) || !isRecord(reply.data)) {
       toast(isRecord(reply) ? reply.msg : MISSING_SEED_TEXT)
       goHomeLater()
       return
@@ -181,6 +184,12 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     void orderCalculate()
   }
 
+  /**
+   * The shop's delivery choice (kind, pickup store, asked time) keyed by its site, as the order
+   * service takes it from every checkout: without it the member's picked time never reached the order.
+   */
+  const siteDelivery = (delivery: unknown): Fields => ({ [siteId()]: isRecord(delivery) ? delivery : {} })
+
   function calculateBody(): Fields {
     const copy = deepCopy(create()) as Fields
     if (copy.member_address !== undefined) copy.member_address = JSON.stringify(copy.member_address)
@@ -192,7 +201,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       const body = api.jsonToHump(copy) as Fields
       return { ...body, useCoupons: [], platformCouponId: 0 }
     }
-    copy.delivery = null
+    copy.delivery = siteDelivery(copy.delivery)
     copy.invoice = null
     copy.buyer_message = { [siteId()]: JSON.stringify(copy.buyer_message ?? {}) }
     if (entry.roomId) copy.room_id = entry.roomId
@@ -447,7 +456,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       body.deliveryMoneyList = isRecord(list) && !Object.keys(list).length ? [] : api.jsonToHump(listFrom(list).length ? listFrom(list) : list)
       return body
     }
-    copy.delivery = null
+    copy.delivery = siteDelivery(copy.delivery)
     copy.invoice = null
     if (copy.member_address !== undefined) copy.member_address = JSON.stringify(copy.member_address)
     if (entry.roomId) copy.room_id = entry.roomId
@@ -458,7 +467,39 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     return body
   }
 
+  /** The order exists under `code`: the seed is spent and the member goes on to pay. */
+  function handOn(code: string) {
+    clearSeed(platform.storage, kind.seedKey)
+    const nothingToPay = isNothingToPay(kind.legacy ? state.orderPaymentData.price : state.orderPaymentData.pay_money)
+    const target = kind.handOff(code, nothingToPay, entry)
+    util.redirectTo(target.route, target.query, 'redirectTo')
+  }
+
+  /** The order a create sent at `sentAt` made, by its out-trade number; null where the records hold none. */
+  async function findCreated(sentAt: number): Promise<string | null> {
+    if (!kind.legacy) return findCreatedOrder(ctx, { sentAt, skuIds: listFrom(shop().goods_list).map((line) => line.sku_id) })
+    const { recordsPath, madeBy } = kind.legacy
+    const reply = await api.post(recordsPath, { page: 1, page_size: 10 })
+    if (!isOlderOk(reply) || !isRecord(reply.data)) throw new Error(replyMessage(reply))
+    const record = kind.paymentRecord(create())
+    const made = listOf(reply.data.list).filter(isRecord)
+      .find((row) => madeBy(row, record) && numberOf(row.create_time) >= sentAt - CLOCK_SLACK_S)
+    return made ? textOf(made.out_trade_no) || null : null
+  }
+
+  /** A create whose reply was lost: the submit stays locked until the records tell whether it landed. */
+  const lostCreate = createLostReply<null, string>(ctx, {
+    lostText: LOST_ORDER_TEXT,
+    find: (_, sentAt) => findCreated(sentAt),
+    landed: (code) => handOn(code),
+    absent() {
+      state.isSub = false
+      toast(NETWORK_FAILED_TEXT)
+    },
+  })
+
   async function orderCreate(): Promise<void> {
+    if (lostCreate.isUnsure()) return lostCreate.settle()
     if (kind.refusedCalculationBlocks && !state.notCreateOrder) return toast(state.notCrateMsg, 2000)
     if (kind.groupFullCode && state.pintuanPayCode === kind.groupFullCode) toast('拼团人数已满', 2000)
     if (kind.idCard && Number(state.orderPaymentData.is_idcard) === 1 && !state.idCardSaved) {
@@ -468,29 +509,24 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     if (!verify()) return
     if (state.isSub) return
     state.isSub = true
+    if (await refusedOffline(ctx)) {
+      state.isSub = false
+      return
+    }
+    const sentAt = lostCreate.stamp()
     let reply
     try {
       reply = kind.legacy
         ? await api.post(kind.legacy.createPath, { ...kind.paymentRecord(create()), buyer_message: textOf(create().buyer_message) })
         : await api.post(CREATE_PATH, createBody())
     } catch {
-      state.isSub = false
       platform.ui.hideLoading()
-      return
+      // the order may exist: the lock stays until the records say
+      return lostCreate.lost(null, sentAt)
     }
     if (kind.lapsedOnCreate && isLapsedLogin(reply)) return lapsed()
-    if (kind.legacy && isRecord(reply) && Number(reply.code) === 0 && isRecord(reply.data)) {
-      clearSeed(platform.storage, kind.seedKey)
-      const target = kind.handOff(textOf(reply.data.out_trade_no), isNothingToPay(state.orderPaymentData.price), entry)
-      util.redirectTo(target.route, target.query, 'redirectTo')
-      return
-    }
-    if (!kind.legacy && isOk(reply)) {
-      clearSeed(platform.storage, kind.seedKey)
-      const target = kind.handOff(textOf(reply.data), isNothingToPay(state.orderPaymentData.pay_money), entry)
-      util.redirectTo(target.route, target.query, 'redirectTo')
-      return
-    }
+    if (kind.legacy && isOlderOk(reply) && isRecord(reply.data)) return handOn(textOf(reply.data.out_trade_no))
+    if (!kind.legacy && isOk(reply)) return handOn(textOf(reply.data))
     state.isSub = false
     if (kind.groupFullCode && isRecord(reply) && Number(reply.code) === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
     toast(isRecord(reply) ? reply.msg : '')
@@ -547,7 +583,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       platformCouponText: platCouponList.length ? `优惠￥${textOf(data.platform_coupon_money ?? '0.00')} 元` : null,
       couponText: Number(coupon.coupon_id) ? `已选择优惠券，已优惠￥${textOf(coupon.coupon_money)}` : '不使用优惠券',
       balanceShown: isAboveZero(account.balance_total),
-      promotion: kind.promotionRow ? { ...kind.promotionRow, popup: kind.promotionRow.line(data) } : null,
+      promotion: kind.promotionRow && (kind.promotionRow.shows?.(data) ?? true) ? { ...kind.promotionRow, popup: kind.promotionRow.line(data) } : null,
       invoice: kind.invoiceRows && invoiceOn
         ? {
             row: Number(s.is_invoice) ? '已填写' : '无需发票',

@@ -29,6 +29,8 @@ export interface PromotionRow {
   header: string
   /** The popup's mark and the line beside it, from the payment data. */
   line(paymentData: Record<string, unknown>): { mark: string; parts: { text: string; emphasised?: boolean }[] }
+  /** The row shows only for payment data that has its promotion's terms. @default always */
+  shows?(paymentData: Record<string, unknown>): boolean
 }
 
 export interface PromotionCheckoutKind {
@@ -72,6 +74,10 @@ export interface PromotionCheckoutKind {
     createPath: string
     /** Whether the proposal needs a delivery address (a gift to be sent). */
     needsAddress(paymentData: Record<string, unknown>): boolean
+    /** The service's own records of created orders, newest first: where a create whose reply was lost is looked for. */
+    recordsPath: string
+    /** Whether a row of those records is the order the create record asked for. */
+    madeBy(row: Record<string, unknown>, createRecord: Record<string, unknown>): boolean
   }
   /** The invoice rows of the shop block. */
   invoiceRows: boolean
@@ -205,6 +211,7 @@ export const BARGAIN_CHECKOUT: PromotionCheckoutKind = {
       const cut = bargainPrice(data)
       return cut === 0 ? { mark: '', parts: [] } : { mark: '砍价', parts: [{ text: '已砍价' }, { text: cut, emphasised: true }, { text: '元' }] }
     },
+    shows: (data) => isRecord(data.bargain_info),
   },
   invoiceRows: false,
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, freightBlankAtZero: true, title: '' },
@@ -281,6 +288,8 @@ export const POINT_CHECKOUT: PromotionCheckoutKind = {
     paymentPath: '/pointexchange/api/ordercreate/payment',
     createPath: '/pointexchange/api/ordercreate/create',
     needsAddress: (data) => Number((data.exchange_info as Record<string, unknown> | undefined)?.type) === 1,
+    recordsPath: '/pointexchange/api/order/page',
+    madeBy: (row, record) => String(row.exchange_id) === String(record.id),
   },
   invoiceRows: false,
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: false, title: '' },

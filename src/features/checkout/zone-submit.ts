@@ -1,7 +1,7 @@
 // The submit road of a partner zone checkout: a tap opens the zone's notice, its "同意" passes the
 // agreement gate and creates the order (points goods of the points zones by the short points
 // request); the zone's balance switches and checks before creation.
-import { clearSeed } from '@/features/goods/order-seed'
+import { refusedOffline } from '@/shell/lost-reply'
 import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import type { PasswordHooks } from './checkout-submit'
 import type { Pricing } from './checkout-pricing'
@@ -9,7 +9,7 @@ import { isCheckoutMobile } from './checkout-rules'
 import type { CheckoutCore } from './checkout-state'
 import type { Submit } from './checkout-submit'
 import { CREATE_PATH } from './types'
-import { agreementPrice, groupOf, isSet, zoneHandOff, zoneNeedsPassword, type ZoneCheckoutRules } from './zone-rules'
+import { agreementPrice, groupOf, isSet, zoneNeedsPassword, type ZoneCheckoutRules } from './zone-rules'
 
 const CLICK_GUARD_MS = 2000
 const POINTS_KIND = 'qjPoints'
@@ -17,10 +17,10 @@ const POINTS_KIND = 'qjPoints'
 /** A tap or click event of the screen, as opposed to the pay-password step's call. */
 const isTapEvent = (trigger: unknown) => isRecord(trigger) && (trigger.type === 'tap' || trigger.type === 'click')
 
-export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password: PasswordHooks, submit: Pick<Submit, 'sendCreate' | 'getCartNumber'>) {
+export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password: PasswordHooks, submit: Pick<Submit, 'sendCreate' | 'getCartNumber' | 'created' | 'lostCreate' | 'settlesUnsure'>,
+) {
   const { ctx, variant, state, toast, hideLoading, shops, storedSeed } = core
   const zone = variant.zone as ZoneCheckoutRules
-  const { storage } = ctx.platform
   let clickTimer: number | null = null
 
   function clearClickGuard() {
@@ -73,6 +73,8 @@ export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password:
 
   /** "提交订单": a tap only opens the notice; any other call is the create path. */
   function orderCreate(trigger?: unknown): Promise<void> {
+    const settling = submit.settlesUnsure()
+    if (settling) return settling
     if (isTapEvent(trigger)) {
       pricing.openPopup('presentCouponPopupsuv')
       return Promise.resolve()
@@ -99,19 +101,28 @@ export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password:
 
   /** Points goods: the short points request, no checks and no password. */
   async function pointsCreate(): Promise<void> {
+    const settling = submit.settlesUnsure()
+    if (settling) {
+      hideLoading()
+      return settling
+    }
     if (state.buttonFlag) return hideLoading()
     const seed = storedSeed()
     state.buttonFlag = true
+    if (await refusedOffline(ctx)) {
+      hideLoading()
+      state.buttonFlag = false
+      return
+    }
     await pricing.pricingSettled()
     const body = { promotionType: seed?.promotionType, skuId: presentId(state.skuId) ? state.skuId : seed?.sku_id, num: Number(seed?.num) || 1 }
+    const sentAt = submit.lostCreate.stamp()
     let reply
     try {
       reply = await ctx.api.post(CREATE_PATH, body)
     } catch {
       hideLoading()
-      state.isSub = false
-      state.buttonFlag = false
-      return
+      return submit.lostCreate.lost('points', sentAt)
     }
     hideLoading()
     if (!isOk(reply)) {
@@ -120,16 +131,7 @@ export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password:
       state.buttonFlag = false
       return
     }
-    if (state.isSub) return
-    state.isSub = true
-    storage.remove('isReferrer')
-    clearSeed(storage, variant.seedKey)
-    const target = zoneHandOff(zone, 'points', {
-      code: textOf(reply.data), goodsId: state.goods_id, isGiftBag: state.isGiftBag, payMoney: state.orderPaymentData.pay_money,
-      taskGoodsId: undefined, option: state.option, pt: state.pt,
-    })
-    ctx.util.redirectTo(target.route, target.query, 'redirectTo')
-    state.buttonFlag = false
+    await submit.created('points', textOf(reply.data))
   }
 
   function lockAgreement() {

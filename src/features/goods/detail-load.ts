@@ -102,6 +102,11 @@ export interface DetailLoadHooks {
   zoneRegionCheck?: boolean
   /** An empty address list keeps the addresses held. @default false */
   keepsAddressesOnEmpty?: boolean
+  /**
+   * After a refused detail (a code other than 200) the rest of the show still runs with the fields
+   * held, as a zone page does; the page then says the detail failed. @default false: the show ends there
+   */
+  refusalRunsOn?: boolean
 }
 
 type DetailOutcome = 'loaded' | 'gone' | 'stale' | { refused: string }
@@ -351,7 +356,8 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
       return keptOr(failed(NETWORK_FAILED_TEXT))
     }
     if (!isCurrent() || outcome === 'gone' || outcome === 'stale') return 'done'
-    if (typeof outcome === 'object') return keptOr(failed(outcome.refused))
+    const refusal = typeof outcome === 'object' ? keptOr(failed(outcome.refused)) : null
+    if (refusal && !hooks.refusalRunsOn) return refusal
     quietly(hooks.memberRecord ? hooks.memberRecord() : getQVinfo())
     state.token = storedToken(platform.storage)
     if (state.token && !previewing()) {
@@ -370,7 +376,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     }
     browseaddlog(hooks.pagePath())
     if (!hooks.lean) quietly(advertising())
-    return 'done'
+    return refusal ?? 'done'
   }
 
   const detailLoad = createPageLoad(showSequence)

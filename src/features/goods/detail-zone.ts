@@ -183,6 +183,8 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   function readEntry(query: Query) {
     state.address = { ...settings.defaultDeliveryRegion }
     state.integral = presentId(query.integral) !== '' ? 1 : ''
+    // a zone page is in preview by the query's mere presence: its text "0" previews too
+    if (presentId(query.preview) !== '') state.preview = numberOf(query.preview) || 1
     if (profile.sharer === 'zvid') readFlagshipEntry(query)
     else {
       const shareId = presentId(query.shareId)

@@ -94,7 +94,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     hideCover: () => loadingCover?.hide(),
     ...(zone ? {
       memberRecord: zone.getQVinfo, lapseBack: zone.backs.lapse, lean: true, zoneRegionCheck: true,
-      keepsAddressesOnEmpty: variant.zone?.keepsAddressesOnEmpty === true,
+      keepsAddressesOnEmpty: variant.zone?.keepsAddressesOnEmpty === true, refusalRunsOn: true,
     } : {}),
   })
   const share = useDetailShare(ctx, state, variant, {

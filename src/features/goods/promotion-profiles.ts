@@ -195,7 +195,6 @@ const readRecords = (data: unknown, keys: { record: string; shop: string; goods:
   }
 }
 
-const replyCode = (reply: unknown) => (isRecord(reply) ? reply.code : undefined)
 const replyMsg = (reply: unknown) => (isRecord(reply) ? textOf(reply.msg) : '')
 
 const PINTUAN_RULES =

@@ -5,7 +5,7 @@ import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { hasCode, isOk, isRecord, textOf } from '@/shell/reply'
+import { hasCode, isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedMember, storedToken } from '@/shell/session'
 import type { QueryParams } from '@/shell/util'
@@ -342,7 +342,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     }
     if (!isNewest()) return
     if (!isRecord(reply?.data)) {
-      if (Number(reply?.code) === 0) return void ctx.util.redirectTo(HOME_ROUTE, null, 'reLaunch')
+      if (isOlderOk(reply)) return void ctx.util.redirectTo(HOME_ROUTE, null, 'reLaunch')
       return refusedLoad(reply)
     }
     const rec = reply.data as GoodsSkuDetail

@@ -10,7 +10,7 @@ import { PINTUAN_DETAIL_ROUTE } from '@/features/goods/promotion-profiles'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 
@@ -60,7 +60,7 @@ export function useLegacyGroup(ctx: PageContext) {
     } finally {
       cover?.hide()
     }
-    if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+    if (!isOlderOk(reply) || !isRecord(reply.data)) {
       util.showToast({ title: replyMessage(reply) })
       return failed(replyMessage(reply))
     }
@@ -135,7 +135,7 @@ export function useLegacyGroup(ctx: PageContext) {
       page: LEGACY_GROUP_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序',
     })
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-    if (isRecord(reply) && Number(reply.code) === 0 && data && textOf(data.path)) state.poster = textOf(data.path)
+    if (isOlderOk(reply) && data && textOf(data.path)) state.poster = textOf(data.path)
     else state.posterMsg = replyMessage(reply)
   }
 

@@ -39,7 +39,7 @@ export function useActivityCentre(ctx: PageContext) {
 
   ctx.onLoad(() => initPage())
   ctx.onReachBottom(() => list.next())
-  ctx.onShareAppMessage(() => ({ title: '活动中心', path: `components_live/activity/activitycenter?anchor_id=${encodeURIComponent(anchorId)}&v=${encodeURIComponent(textOf(ctx.query.v))}` }))
+  ctx.onShareAppMessage(() => ({ title: '活动中心', desc: '干货分享', path: `components_live/activity/activitycenter?anchor_id=${encodeURIComponent(anchorId)}&v=${encodeURIComponent(textOf(ctx.query.v))}` }))
   return { state, list, initPage, switchTab, open: (url: unknown) => ctx.platform.pages.push(textOf(url)) }
 }
 

@@ -82,6 +82,7 @@ export function useAnchorInfo(ctx: PageContext) {
   ctx.onReachBottom(() => list.next())
   ctx.onShareAppMessage(() => ({
     title: '欢迎观看直播',
+    desc: '干货分享',
     path: `components_live/anchor/anchorinfo?anchor_id=${encodeURIComponent(textOf(options.anchor_id))}&v=${encodeURIComponent(textOf(options.v))}${state.memberId ? `&source_member=${encodeURIComponent(String(state.memberId))}` : ''}`,
   }))
 

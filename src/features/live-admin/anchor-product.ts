@@ -119,7 +119,7 @@ export function useAnchorProduct(ctx: PageContext) {
   const openSelectCentre = () => platform.pages.push(SELECT_CENTRE_ROUTE)
 
   ctx.onShow(() => page.load())
-  ctx.onShareAppMessage(() => ({ title: '我的橱窗', path: 'components_live/anchor/anchorproduct' }))
+  ctx.onShareAppMessage(() => ({ title: '我的橱窗', desc: '干货分享', path: 'components_live/anchor/anchorproduct' }))
 
   return {
     state, hasShop, tickPicture, load: page.state, listLoad: listLoad.state, retry: page.retry,

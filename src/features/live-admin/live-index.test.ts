@@ -27,13 +27,13 @@ describe('the live list', () => {
   })
 
   it.each([
-    ['live empty: lands on notices', { 2: [room(21)] }, 2],
-    ['live and notices empty: lands on replays', { 3: [room(31)] }, 3],
-    ['all empty: back on live, unloaded, empty state', {}, 1],
-  ])('on the first load, %s, and the search still looks for live rooms', async (_, tabs, tab) => {
+    ['live empty: lands on notices', { 2: [room(21)] }, 2, 'state=1'],
+    ['live and notices empty: lands on replays', { 3: [room(31)] }, 3, 'state=-1'],
+    ['all empty: back on live, unloaded, empty state', {}, 1, 'state=2'],
+  ])('on the first load, %s, and the search follows the tab shown', async (_, tabs, tab, search) => {
     const p = await openList(tabs)
     expect(p.state.currentTab).toBe(tab)
-    expect(p.state.searchUrl).toContain('state=2')
+    expect(p.state.searchUrl).toContain(search)
     expect(p.sent('live/livelistdata').map((r) => r.query.tab)).toEqual(['1', '2', '3'].slice(0, Object.keys(tabs).length ? tab : 3))
     if (!Object.keys(tabs).length) expect(p.page.list.listEmpty.value).toBe(true)
   })
@@ -123,9 +123,14 @@ describe('the live list', () => {
     expect(p.sent('live/livelistdata')).toHaveLength(2)
   })
 
-  it('opened on replays, it lists replays first and its search still looks for live rooms', async () => {
+  it('opened on replays, it lists replays first and its search looks for replays', async () => {
     const p = await openList({ 3: [room(31)] }, { currentTab: '3' })
     expect(p.sent('live/livelistdata')[0].query.tab).toBe('3')
-    expect(p.state.searchUrl).toContain('state=2')
+    expect(p.state.searchUrl).toContain('state=-1')
+  })
+
+  it('shares itself as a card with its title and description', async () => {
+    const p = await openList({ 1: [room(9)] })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({ title: '欢迎观看直播', desc: '干货分享', path: 'components_live/live/index' })
   })
 })

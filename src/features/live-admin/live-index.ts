@@ -47,9 +47,7 @@ export function useLiveIndex(ctx: PageContext) {
   })
 
   const searchUrlOf = (tab: LiveTab) => corvaneUtils.native_url('live/searchanchor', { state: TAB_STATES[tab] })
-  // The search finds live rooms until the member taps a tab: neither the query's tab nor the
-  // first load's fall-through says what the member wants to search.
-  state.searchUrl = searchUrlOf(1)
+  state.searchUrl = searchUrlOf(state.currentTab)
 
   function shape(item: Fields): Fields {
     const liveId = textOf(item.liveId)
@@ -73,6 +71,7 @@ export function useLiveIndex(ctx: PageContext) {
     if (!fresh || !state.tabFlag || !list.listEmpty.value) return
     const next = FALL_THROUGH[state.currentTab]
     state.currentTab = next
+    state.searchUrl = searchUrlOf(next)
     if (next !== 1) await getLivePageList(true)
   }
 
@@ -168,7 +167,7 @@ export function useLiveIndex(ctx: PageContext) {
   })
   ctx.onPullDownRefresh(() => void opening.load())
   ctx.onReachBottom(onReachBottom)
-  ctx.onShareAppMessage(() => ({ title: '欢迎观看直播', path: 'components_live/live/index' }))
+  ctx.onShareAppMessage(() => ({ title: '欢迎观看直播', desc: '干货分享', path: 'components_live/live/index' }))
 
   return {
     state, list, opening: opening.state, retry: opening.retry,

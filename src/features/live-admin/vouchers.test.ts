@@ -7,41 +7,39 @@ const RECEIPT = '/components_live/activity/receivevoucher'
 const taken = live({ voucherCouponPrice: '10', voucherCouponLimit: '满100元可用' })
 
 describe('the voucher receipt', () => {
-  it('takes the voucher its link names, once, and shows the amount a second after the answer', async () => {
+  it('takes its own voucher whatever the link says, one tap at a time, and shows the amount a second after the answer', async () => {
     const p = await openLivePage(useReceiveVoucher, RECEIPT, { query: { voucher_id: '71' }, answers: { 'activity/receivevouchers': [{ ...taken, delay: 200 }] } })
     const first = p.page.receiveVoucherBtn()
     void p.page.receiveVoucherBtn()
     await p.platform.clock.advance(200)
     await first
-    await p.page.receiveVoucherBtn()
-    expect(p.sent('activity/receivevouchers').map((r) => form(r).voucher_id)).toEqual(['71'])
+    expect(p.sent('activity/receivevouchers').map((r) => form(r).voucher_id)).toEqual(['6'])
     expect(p.state.voucherImg).toMatch(/voucher_active\.gif$/)
     expect(p.state.showAmount).toBe(false)
     await p.platform.clock.advance(1000)
     expect(p.state.showAmount).toBe(true)
+    void p.page.receiveVoucherBtn()
+    await p.platform.clock.advance(200)
+    expect(p.sent('activity/receivevouchers')).toHaveLength(2)
   })
 
   it.each([
     ['a refusal', liveFail('您已领取过该优惠券')],
     ['a dropped connection', dropped()],
   ])('after %s the closed picture stays and a new tap may try again', async (_, answer) => {
-    const p = await openLivePage(useReceiveVoucher, RECEIPT, { query: { voucher_id: '71' }, answers: { 'activity/receivevouchers': [answer, taken] } })
+    const p = await openLivePage(useReceiveVoucher, RECEIPT, { answers: { 'activity/receivevouchers': [answer, taken] } })
     await p.page.receiveVoucherBtn()
     await p.platform.clock.advance(1000)
-    expect(p.state).toMatchObject({ showAmount: false, taken: false })
+    expect(p.state).toMatchObject({ showAmount: false, receiving: false })
     expect(p.state.voucherImg).toMatch(/voucher\.gif$/)
     await p.page.receiveVoucherBtn()
     expect(p.sent('activity/receivevouchers')).toHaveLength(2)
   })
 
-  it('sends nothing without a voucher in its link, or once the box is closed', async () => {
-    const p = await openLivePage(useReceiveVoucher, RECEIPT, { answers: { 'activity/receivevouchers': [taken] } })
-    await p.page.receiveVoucherBtn()
-    expect(p.toasts()).toContain('参数有误')
-    const q = await openLivePage(useReceiveVoucher, RECEIPT, { query: { voucher_id: '71' }, answers: { 'activity/receivevouchers': [taken] } })
+  it('sends nothing once the box is closed', async () => {
+    const q = await openLivePage(useReceiveVoucher, RECEIPT, { answers: { 'activity/receivevouchers': [taken] } })
     q.page.closeBox()
     await q.page.receiveVoucherBtn()
-    expect(p.sent('activity/receivevouchers')).toHaveLength(0)
     expect(q.sent('activity/receivevouchers')).toHaveLength(0)
   })
 })
@@ -62,5 +60,10 @@ describe('the voucher choice and detail', () => {
     })
     expect(p.sent('activity/voucherdetail')).toHaveLength(1)
     expect(p.state.voucher_info.voucherCouponName).toBe('新人无门槛券')
+  })
+
+  it('an empty record still counts as read, so its labelled rows stand', async () => {
+    const p = await openLivePage(useVoucherDetail, '/components_live/activity/voucherdetail', { answers: { 'activity/voucherdetail': [live({ voucher_info: {} })] } })
+    expect(p.page.load.status).toBe('done')
   })
 })

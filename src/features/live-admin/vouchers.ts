@@ -7,6 +7,8 @@ import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 
 const OPEN_AMOUNT_MS = 1000
+/** The receipt hands out this one voucher activity; its link carries no id. */
+export const RECEIPT_VOUCHER_ID = 6
 
 export function useVoucherList(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
@@ -47,18 +49,16 @@ export function useVoucherList(ctx: PageContext) {
 
 export function useVoucherDetail(ctx: PageContext) {
   const state = reactive({ voucher_info: {} as Fields })
+  // The five labelled rows stand whatever the record holds; an empty one leaves their values blank.
   const page = createPageLoad(async (isNewest) => {
     const reply = await liveCall(ctx, 'activity/voucherdetail', { ...ctx.query })
     if (!reply.ok) return { failed: reply.msg }
     if (isNewest()) state.voucher_info = recordOf(recordOf(reply.data).voucher_info)
-    return Object.keys(state.voucher_info).length ? 'done' : 'empty'
+    return 'done'
   })
   ctx.onShow(() => page.load())
   return { state, load: page.state, retry: page.retry }
 }
-
-/** The receipt's voucher: the one its link names. */
-export const receiptVoucherId = (query: Record<string, string>) => textOf(query.voucher_id) || textOf(query.id)
 
 export function useReceiveVoucher(ctx: PageContext) {
   const images = liveImages(ctx)
@@ -67,18 +67,18 @@ export function useReceiveVoucher(ctx: PageContext) {
     showAmount: false,
     voucherImg: `${images}/voucher.gif`,
     received: {} as Fields,
-    /** A receipt is on its way or done: further taps send nothing. */
-    taken: false,
+    /** A receipt is on its way: a second tap meanwhile sends nothing. */
+    receiving: false,
     closeImg: `${images}/close.png`,
   })
-  const voucherId = receiptVoucherId(ctx.query)
 
+  /** Each tap asks again once the last answer is in; the server says what a second receipt gives. */
   async function receiveVoucherBtn() {
-    if (state.taken || !state.showBox) return
-    if (!voucherId) return ctx.corvaneUtils.msg('参数有误')
-    state.taken = true
-    const reply = await liveCall(ctx, 'activity/receivevouchers', { voucher_id: voucherId }, { post: true })
-    if (!reply.ok) return void (state.taken = false)
+    if (state.receiving || !state.showBox) return
+    state.receiving = true
+    const reply = await liveCall(ctx, 'activity/receivevouchers', { voucher_id: RECEIPT_VOUCHER_ID }, { post: true })
+    state.receiving = false
+    if (!reply.ok) return
     state.received = isRecord(reply.data) ? reply.data : {}
     state.voucherImg = `${images}/voucher_active.gif`
     ctx.timers.setTimeout(() => (state.showAmount = true), OPEN_AMOUNT_MS)
@@ -88,5 +88,5 @@ export function useReceiveVoucher(ctx: PageContext) {
     state.showBox = false
   }
 
-  return { state, voucherId, receiveVoucherBtn, closeBox }
+  return { state, receiveVoucherBtn, closeBox }
 }

@@ -31,13 +31,16 @@ describe('the replay page', () => {
     expect(page.state.load.status).toBe('done')
   })
 
-  it('keeps a lasting error with its retry when the replay cannot be read', async () => {
-    const page = await replay([liveFail('回放不存在'), live(RECORD())])
-    expect(page.state.load).toEqual({ status: 'failed', message: '回放不存在' })
-    expect(page.platform.toasts.map((t) => t.title)).toContain('回放不存在')
-    page.page.load()
-    await page.platform.clock.advance(0)
-    expect(page.state.load.status).toBe('done')
+  it.each([
+    ['a refusal', liveFail('回放不存在'), '回放不存在'],
+    ['a reply without a record', live(null), '回放数据有误'],
+  ])('after %s shows the message and starts again at the live list 1.5 s later', async (_, answer, message) => {
+    const page = await replay([answer])
+    expect(page.platform.toasts.map((t) => t.title)).toContain(message)
+    await page.platform.clock.advance(1499)
+    expect(page.top().route).toBe(LIVE_PLAYBACK_ROUTE)
+    await page.platform.clock.advance(1)
+    expect(page.platform.pages.pages().map((p) => p.route)).toEqual(['/components_live/live/index'])
   })
 
   it('follows the anchor and flips the control', async () => {

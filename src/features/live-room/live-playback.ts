@@ -26,21 +26,19 @@ export function useLivePlayback(ctx: PageContext) {
   const info = () => recordOf(state.data.info)
   const anchorId = () => textOf(recordOf(state.data.anchorInfo).anchorId)
 
+  /** A replay that cannot be read is left for the live list, the page stack started again. */
+  function leaveForLiveList(message: string) {
+    toast(message || NETWORK_TEXT)
+    ctx.timers.setTimeout(() => platform.pages.reLaunch(corvaneUtils.native_url('live/index')), 1500)
+  }
+
   function load() {
     state.load = { status: 'loading', message: '' }
     corvaneUtils.get('chat/livepayback', state.options, (data) => {
-      if (!isRecord(data)) {
-        state.load = { status: 'failed', message: '回放数据有误' }
-        return
-      }
+      if (!isRecord(data)) return leaveForLiveList('回放数据有误')
       state.data = data
       state.load = { status: 'done', message: '' }
-    }, (failure) => {
-      // The error stays with its retry: the live list is a tap away through the back icon.
-      const message = textOf(recordOf(failure).msg) || NETWORK_TEXT
-      toast(message)
-      state.load = { status: 'failed', message }
-    })
+    }, (failure) => leaveForLiveList(textOf(recordOf(failure).msg)))
   }
 
   function closeAllDialog() {

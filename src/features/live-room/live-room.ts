@@ -891,6 +891,7 @@ export function useLiveRoom(ctx: PageContext) {
   function controllerLiveInfo() {
     if (!isRecord(state.data.info)) return
     frame.responseClick('onShow', state.options)
+    activity.responseClick('onShow', state.options)
     if (state.data.isAnchor === true) anchorLiveOperate(true)
     else livePlayState('true')
   }
@@ -1139,7 +1140,7 @@ export function useLiveRoom(ctx: PageContext) {
     }
     if (isRecord(state.data.info) && state.liveId) {
       frame.responseClick('onShow', state.options)
-      activity.responseClick('onShow')
+      activity.responseClick('onShow', state.options)
       if (state.data.isAnchor === true) anchorLiveOperate(true)
       else livePlayState('true')
     }

@@ -23,6 +23,8 @@ export function useAccountLog(ctx: PageContext, variant: AccountLogVariant) {
   const log = reactive({ navIndex: -1 as -1 | 0 | 1 })
   const pager = createPager<LogEntry>({
     size: PAGE_SIZE,
+    // these lists end on an empty page (or the log's page count), not on a short one
+    shortPageEnds: false,
     fetch: async (pageNumber, pageSize) => {
       const fields = { type: log.navIndex, pageNumber, pageSize }
       const reply = variant.method === 'post' ? await ctx.api.post(variant.path, fields) : await ctx.api.get(variant.path, fields)

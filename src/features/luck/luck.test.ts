@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { ok, refused, type Answer } from '@/platform/memory'
+import type { PageContext } from '@/app/page-context'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { ACTIVITY_LIST_PATH, useGameCenter } from './game-center'
 import { ACCOUNT_PATH, ACTIVITY_ROUTE, GAME_CENTER_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH, MY_PUZZLE_ROUTE, SHARING_ROUTE, luckProgress } from './luck-records'
@@ -100,6 +101,9 @@ describe('joining a luck group', () => {
   })
 })
 
+/** Any page logic, for a table over pages that share a rule. */
+type PageLogic = (ctx: PageContext) => unknown
+
 describe('the game centre', () => {
   it.each([
     [100, 100, '已满足条件', 100],
@@ -123,18 +127,18 @@ describe('the game centre', () => {
     expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(0)
   })
 
-  it('asks past a short page of activities and stops only after an empty one', async () => {
-    const p = await openPage(useGameCenter, {
-      route: GAME_CENTER_ROUTE,
-      setup: ({ platform }) => {
-        platform.gateway.answer(ACTIVITY_LIST_PATH, ok({ records: [{ id: 1, pointNumber: 100 }] }), ok({ records: [] }))
-      },
+  it.each([
+    ['the game centre', GAME_CENTER_ROUTE, useGameCenter as PageLogic, ACTIVITY_LIST_PATH, 'pageNum'],
+    ['my participations', MY_PUZZLE_ROUTE, useMyPuzzle as PageLogic, MY_RECORDS_PATH, 'pageNumber'],
+    ['the in-game list', ACTIVITY_ROUTE, useParticipation as PageLogic, IN_GAME_PATH, 'pageNumber'],
+  ])('%s asks past a short page and stops only after an empty one', async (_, route, use, path, pageField) => {
+    const p = await openPage(use, {
+      route,
+      query: { id: '801', pointNumber: '100', pointNumberuser: '320' },
+      setup: ({ platform }) => void platform.gateway.answer(path, ok({ records: [{ id: 1, pointNumber: 100 }] }), ok({ records: [] })),
     })
-    await p.reachBottom()
-    await p.reachBottom()
-    await p.reachBottom()
-    expect(p.platform.gateway.sent(ACTIVITY_LIST_PATH).map((r) => (r.body as { pageNum: unknown }).pageNum)).toEqual(['1', '2'])
-    expect(p.page.cards.value).toHaveLength(1)
+    for (let i = 0; i < 3; i++) await p.reachBottom()
+    expect(p.platform.gateway.sent(path).map((r) => String((r.body as Record<string, unknown>)[pageField]))).toEqual(['1', '2'])
   })
 })
 

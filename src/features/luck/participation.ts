@@ -47,10 +47,14 @@ export function useParticipation(ctx: PageContext) {
 
   const inGame = createPager<LuckParticipation>({
     size: PAGE_SIZE,
+    // these lists end on an empty page (or the log's page count), not on a short one
+    shortPageEnds: false,
     fetch: async (pageNumber, pageSize) => recordsPage(await ctx.api.post(IN_GAME_PATH, { activityId: state.id, pageNumber, pageSize, ptStatus: -1 }), participationOf),
   })
   const records = createPager<LuckParticipation>({
     size: PAGE_SIZE,
+    // these lists end on an empty page (or the log's page count), not on a short one
+    shortPageEnds: false,
     fetch: async (pageNumber, pageSize) => recordsPage(await ctx.api.post(RECORDS_PATH, { activityId: state.id, pageNumber, pageSize }), participationOf),
   })
   const inGameLoad = listLoadState(inGame.state)

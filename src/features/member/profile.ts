@@ -9,7 +9,7 @@ import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { jsonToHump } from '@/shell/request'
-import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
+import { isFromZeroOk, isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, LOGIN_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE, openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
 import { headImageUrl } from './head-image'
@@ -132,7 +132,7 @@ export function useProfile(ctx: PageContext) {
   async function getRegisterConfig() {
     try {
       const reply = await ctx.api.get(CONFIG_FIND_PATH, REGISTER_CONFIG_QUERY)
-      if (isRecord(reply) && Number(reply.code) >= 0) state.registerConfig = parseRegisterConfig(reply)
+      if (isFromZeroOk(reply)) state.registerConfig = parseRegisterConfig(reply)
     } catch {
       // only the fixed password checks apply
     }

@@ -120,6 +120,16 @@ describe('confirming receipt', () => {
     expect(p.host).toEqual({ avtdata: 80, integraling: true })
   })
 
+  it('a task order list\'s receipt carries the task group; other receipts carry the order alone', async () => {
+    const p = await open()
+    await p.page.runButton('memberTakeDelivery', order({ order_id: 48102, task_id: 4, definite_task_id: 41, group_id: 21 }), () => undefined, { receiptReportsTask: true })
+    await p.page.runButton('memberTakeDelivery', order({ order_id: 48102 }), () => undefined)
+    const [task, plain] = p.platform.gateway.sent(ORDER_RECEIVING_PATH).map((r) => r.query)
+    expect(task).toMatchObject({ orderId: '48102', groupId: '21' })
+    expect(plain.orderId).toBe('48102')
+    expect(plain).not.toHaveProperty('groupId')
+  })
+
   it('a refused receipt shows the message, reports no task and asks no points', async () => {
     const p = await open({ [ORDER_RECEIVING_PATH]: refused('订单尚未发货，不能确认收货') })
     const reloads: string[] = []

@@ -84,13 +84,15 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
 
   /** Confirms receipt; only an accepted receipt reports the task and asks for the points reward. */
   async function orderDelivery(
-    orderId: Id, taskId?: Id | null, definiteTaskId?: Id | null, baseMoney?: unknown, promotionType?: string, callback?: Callback,
+    orderId: Id, taskId?: Id | null, definiteTaskId?: Id | null, baseMoney?: unknown, promotionType?: string, callback?: Callback, groupId?: Id | null,
   ): Promise<void> {
     const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '您确定已经收到货物了吗？' }))
     if (!answer.confirm) return
     let reply
     try {
-      reply = await ctx.api.get(ORDER_RECEIVING_PATH, ctx.api.jsonToHump({ order_id: orderId }))
+      // a task's order list confirms the receipt under the task's group
+      const fields = presentId(groupId) ? { order_id: orderId, group_id: groupId } : { order_id: orderId }
+      reply = await ctx.api.get(ORDER_RECEIVING_PATH, ctx.api.jsonToHump(fields))
     } catch {
       return
     }
@@ -165,7 +167,7 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
         return orderClose(order.order_id, reload)
       case 'memberTakeDelivery':
         return options.receiptReportsTask
-          ? orderDelivery(order.order_id, order.task_id, order.definite_task_id, order.pay_money, order.promotion_type, reload)
+          ? orderDelivery(order.order_id, order.task_id, order.definite_task_id, order.pay_money, order.promotion_type, reload, order.group_id)
           : orderDelivery(order.order_id, '', '', undefined, undefined, reload)
       case 'trace':
         return ctx.util.redirectTo(LOGISTICS_ROUTE, { order_id: order.order_id })

@@ -106,6 +106,12 @@ describe('a deep link with its login', () => {
     expect(p.platform.gateway.last(ORDER_DETAIL_PATH)?.headers['access-token']).toBe('link-token')
     expect(p.platform.storage.get('userInfo')).toMatchObject({ member_id: 1001, nickname: '林小雨', member_level: 4 })
   })
+
+  it('keeps the member already logged in on the phone when a link brings another token', async () => {
+    const p = await openDetail({ order_id: '48102', token: 'link-token' })
+    expect(p.platform.storage.get('token')).toBe('sbx1001')
+    expect(p.platform.gateway.last(ORDER_DETAIL_PATH)?.headers['access-token']).toBe('sbx1001')
+  })
 })
 
 describe('the buttons', () => {

@@ -192,8 +192,9 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
 
   ctx.onLoad((query) => {
     if (variant.takesLoginKeys) {
+      // a token in a link never replaces the member already logged in on this phone
       const token = presentId(query.token)
-      if (token) platform.storage.set('token', token)
+      if (token && !isLoggedIn(platform.storage)) platform.storage.set('token', token)
       const memberId = presentId(query.memberId)
       if (memberId) {
         // the link names its member: a record of someone else is dropped, then the whole record is fetched

@@ -6,6 +6,7 @@ import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE, LOGIN_ROUTE, O
 import { isLoggedIn } from '@/shell/session'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
+import { orderListBody } from './order-lookup'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, PAY_DETAIL_PATH, PAY_ID_PATH } from './order-paths'
 import {
   LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, listButtons, tabOf, timeMachineOf, type ListButton,
@@ -108,21 +109,6 @@ export function useOrderList(ctx: PageContext) {
     }
   })
 
-  function listQuery(page: number) {
-    return {
-      page,
-      pageSize: PAGE_SIZE,
-      orderStatusName: state.orderStatus,
-      month: state.tabindex,
-      createStartTime: state.dateing,
-      createEndTime: state.dateingtwo,
-      minOrderMoney: state.minmoney,
-      maxOrderMoney: state.maxmoney,
-      goodsName: state.goodsName,
-      siteName: state.siteName,
-    }
-  }
-
   function prepare(records: OrderRecord[]): OrderRecord[] {
     for (const order of records) {
       order.selects = false
@@ -132,7 +118,7 @@ export function useOrderList(ctx: PageContext) {
   }
 
   async function fetchPage(current: number): Promise<PageResult<OrderRecord>> {
-    const reply = await ctx.api.post(ORDER_LIST_PATH, listQuery(current))
+    const reply = await ctx.api.post(ORDER_LIST_PATH, orderListBody(current, PAGE_SIZE, state))
     if (!isOk(reply)) return { ok: false, message: textOf(reply?.msg) }
     const data = ctx.api.jsonToSnake(reply.data)
     const records = ctx.api.objectToArray(isRecord(data) ? data.records : undefined).filter(isRecord) as OrderRecord[]

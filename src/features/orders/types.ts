@@ -63,6 +63,8 @@ export interface OrderFields {
   create_time?: number | string
   task_id?: Id | null
   definite_task_id?: Id | null
+  /** The task group a task order list confirms the receipt under. */
+  group_id?: Id | null
   pay_type_name?: string
   order_type?: number | string
   site_id?: Id

@@ -106,7 +106,7 @@ describe('cashier', () => {
     expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
   })
 
-  it('a dropped pay/detail leaves a lasting error in place of ￥0, and a retry shows the amount', async () => {
+  it('a dropped pay/detail keeps ￥0 with a lasting error in place of the channels, and a retry shows the amount', async () => {
     const opened = await openCashier({ answer: dropped() })
     expect(opened.page.state).toMatchObject({ loadingShow: false, isComponent: false, nummoney: 0 })
     expect(opened.page.load.state).toEqual({ status: 'failed', message: NETWORK_FAILED_TEXT })

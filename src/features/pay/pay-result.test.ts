@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { MEMORY_ORIGIN, dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { HOME_ROUTE, LIVE_WINDOW_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { usePayResult } from './pay-result'
@@ -94,16 +94,25 @@ describe('pay result page', () => {
     expect(again.platform.storage.get('Globaltask')).toBeUndefined()
   })
 
-  it.each([
-    ['an https address', 'https://cas.example/pay?o=1', ['https://cas.example/pay?o=1']],
-    ['a javascript address', 'javascript:alert(1)', []],
-  ])('with %s it opens it outside the app and hands over to the order list half a second later', async (_, url, opens) => {
+  it('with a pay address on a listed host it opens it outside the app and hands over to the order list half a second later', async () => {
+    const url = `${MEMORY_ORIGIN}/cas/pay?o=1`
     const opened = await openResult({ query: { url, code: 'LH1', isgends: '1' } })
-    expect(opened.platform.openedUrls).toEqual(opens)
+    expect(opened.platform.openedUrls).toEqual([url])
     await opened.platform.clock.advance(499)
     expect(routes(opened).at(-1)).toBe(PAY_RESULT_ROUTE)
     await opened.platform.clock.advance(1)
     expect(opened.platform.pages.pages().at(-1)).toMatchObject({ route: ORDER_LIST_ROUTE, query: { outTradeNo: 'LH1', isgends: '1' } })
+  })
+
+  it.each([
+    ['an https address on a host the deployment does not list', 'https://cas.example/pay?o=1'],
+    ['a javascript address', 'javascript:alert(1)'],
+  ])('with %s it opens nothing, says so and stays on the result', async (_, url) => {
+    const opened = await openResult({ query: { url, code: 'LH1', isgends: '1' } })
+    expect(opened.platform.openedUrls).toEqual([])
+    expect(opened.platform.toasts.map((t) => t.title)).toContain(NO_PAY_INFO_TEXT)
+    await opened.platform.clock.advance(1000)
+    expect(routes(opened).at(-1)).toBe(PAY_RESULT_ROUTE)
   })
 
   it('a refused pay/detail says so and restarts at the home page', async () => {

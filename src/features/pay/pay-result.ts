@@ -1,10 +1,11 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
+import { canOpenPayPage } from '@/shell/addresses'
 import { centsText, centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, presentId } from '@/shell/reply'
-import { HOME_ROUTE, ORDER_LIST_ROUTE, isWebAddress, openLiveWindow } from '@/shell/routes'
+import { HOME_ROUTE, ORDER_LIST_ROUTE, openLiveWindow } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 import { toPayDetail, type PayDetail } from './pay-records'
 import {
@@ -149,8 +150,11 @@ export function usePayResult(ctx: PageContext) {
     Object.assign(state, { url: presentId(query.url), goods_id: presentId(query.goods_id), code: presentId(query.code), isgends: presentId(query.isgends) })
     state.token = storedToken(platform.storage)
     const loading = load.load()
-    if (state.url) {
-      if (isWebAddress(state.url)) platform.device.openUrl(state.url)
+    if (state.url && !canOpenPayPage(platform, state.url)) {
+      // a pay address off the deployment's hosts is not opened, and the member stays on the result
+      platform.ui.toast({ title: NO_PAY_INFO_TEXT, icon: 'none' })
+    } else if (state.url) {
+      platform.device.openUrl(state.url)
       ctx.timers.setTimeout(
         () => ctx.util.redirectTo(ORDER_LIST_ROUTE, { outTradeNo: state.code, isgends: state.isgends }, 'redirectTo'),
         HAND_OVER_DELAY_MS,

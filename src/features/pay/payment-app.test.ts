@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { MEMORY_ORIGIN, dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { ORDER_LIST_ROUTE, isRoute } from '@/shell/routes'
@@ -129,18 +129,18 @@ describe('pay-channel component: paying', () => {
   })
 
   it.each<[string, string, unknown, string, Record<string, string>]>([
-    ['kfwx decodes its JSON address once', 'kfwx', JSON.stringify('https://pay.kf.example/c?o=1&s=2'), routes.KF_WEBVIEW_ROUTE,
-      { payInfo: 'https://pay.kf.example/c?o=1&s=2', outTradeNo: TRADE_NO, goods_id: '' }],
+    ['kfwx decodes its JSON address once', 'kfwx', JSON.stringify(`${MEMORY_ORIGIN}/paykf/c?o=1&s=2`), routes.KF_WEBVIEW_ROUTE,
+      { payInfo: `${MEMORY_ORIGIN}/paykf/c?o=1&s=2`, outTradeNo: TRADE_NO, goods_id: '' }],
     ['kfAli passes its address unchanged', 'kfAli', '/sandbox-cashier/pay?out_trade_no=LH1', routes.KF_WEBVIEW_ROUTE,
       { payInfo: '/sandbox-cashier/pay?out_trade_no=LH1', outTradeNo: TRADE_NO, goods_id: '' }],
-    ['jhmm_cas goes the kfAli way', 'jhmm_cas', 'https://cas.example/pay', routes.KF_WEBVIEW_ROUTE,
-      { payInfo: 'https://cas.example/pay', outTradeNo: TRADE_NO, goods_id: '' }],
-    ['kdb_ali_js_pay', 'kdb_ali_js_pay', 'https://kdb.example/pay?a=1', routes.KDB_WEBVIEW_ROUTE,
-      { payInfo: 'https://kdb.example/pay?a=1', outTradeNo: TRADE_NO, goods_id: '' }],
-    ['lkl_quick marks its page with lkl 1', 'lkl_quick', 'https://lkl.example/q', routes.LKL_WEBVIEW_ROUTE,
-      { payInfo: 'https://lkl.example/q', lkl: '1', outTradeNo: TRADE_NO, goods_id: '' }],
-    ['hftx_fast_pay opens the quick-pay page with url', 'hftx_fast_pay', 'https://fast.example/p', routes.FAST_PAY_ROUTE,
-      { url: 'https://fast.example/p' }],
+    ['jhmm_cas goes the kfAli way', 'jhmm_cas', `${MEMORY_ORIGIN}/cas/pay`, routes.KF_WEBVIEW_ROUTE,
+      { payInfo: `${MEMORY_ORIGIN}/cas/pay`, outTradeNo: TRADE_NO, goods_id: '' }],
+    ['kdb_ali_js_pay', 'kdb_ali_js_pay', `${MEMORY_ORIGIN}/kdb/pay?a=1`, routes.KDB_WEBVIEW_ROUTE,
+      { payInfo: `${MEMORY_ORIGIN}/kdb/pay?a=1`, outTradeNo: TRADE_NO, goods_id: '' }],
+    ['lkl_quick marks its page with lkl 1', 'lkl_quick', `${MEMORY_ORIGIN}/lkl/q`, routes.LKL_WEBVIEW_ROUTE,
+      { payInfo: `${MEMORY_ORIGIN}/lkl/q`, lkl: '1', outTradeNo: TRADE_NO, goods_id: '' }],
+    ['hftx_fast_pay opens the quick-pay page with url', 'hftx_fast_pay', `${MEMORY_ORIGIN}/fast/p`, routes.FAST_PAY_ROUTE,
+      { url: `${MEMORY_ORIGIN}/fast/p` }],
   ])('%s and replaces the cashier by its web page', async (_, type, value, route, query) => {
     const opened = await openWith(type, payInfo(value))
     await opened.page.pay()
@@ -160,7 +160,8 @@ describe('pay-channel component: paying', () => {
     ['a javascript address', 'javascript:alert(1)', false],
     ['a protocol-relative address', '//pay.evil.example/c', false],
     ['a backslash host', '/\\pay.evil.example/c', false],
-    ['an https address', 'https://pay.kf.example/c', true],
+    ['an https address on a host the deployment does not list', 'https://pay.kf.example/c', false],
+    ['an address on the app\'s own origin', `${MEMORY_ORIGIN}/paykf/c`, true],
     ['a path on the app\'s own origin', '/sandbox-cashier/pay?out_trade_no=LH1', true],
   ])('a web-cashier address that is %s opens: %s', async (_, address, opens) => {
     const opened = await openWith('kfAli', payInfo(address))
@@ -201,12 +202,12 @@ describe('pay-channel component: paying', () => {
     ['task goods', '101', { code: TRADE_NO, goods_id: '101' }],
     ['other goods', '102', { code: TRADE_NO, isgends: '1' }],
   ])('jhmm_caspay hands its outside address to the result page (%s)', async (_, taskGoods, query) => {
-    const opened = await openWith('jhmm_caspay', payInfo({ pay_info: 'https://cas.example/pay?o=1' }), {
+    const opened = await openWith('jhmm_caspay', payInfo({ pay_info: `${MEMORY_ORIGIN}/cas/pay?o=1` }), {
       input: { goods_id: 101, isgends: 1 },
       setup: ({ platform }) => platform.storage.set('Globaltask', { goods_id: taskGoods }),
     })
     await opened.page.pay()
-    expect(top(opened)).toMatchObject({ route: PAY_RESULT_ROUTE, query: { url: 'https://cas.example/pay?o=1', ...query } })
+    expect(top(opened)).toMatchObject({ route: PAY_RESULT_ROUTE, query: { url: `${MEMORY_ORIGIN}/cas/pay?o=1`, ...query } })
   })
 })
 

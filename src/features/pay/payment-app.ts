@@ -1,11 +1,11 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { VendorOutcome } from '@/platform/types'
+import { canOpenPayPage } from '@/shell/addresses'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
-import { ORDER_LIST_ROUTE, isWebAddress } from '@/shell/routes'
+import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
-import { isCashierAddress } from './pay-address'
 import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS, channelRecord, readPayInfo, type ChannelStart } from './pay-channels'
 import { channelsFor, toPayChannels, type PayChannel, type PayDetail } from './pay-records'
 import {
@@ -152,7 +152,7 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
   }
 
   function webPage(start: Extract<ChannelStart, { kind: 'webPage' }>, address: unknown) {
-    if (!isCashierAddress(address)) return finish(NO_PAY_INFO_TEXT)
+    if (!canOpenPayPage(platform, address)) return finish(NO_PAY_INFO_TEXT)
     const query: Record<string, unknown> = { [start.addressKey]: address }
     if (start.withOrder) Object.assign(query, { outTradeNo: outTradeNo(), goods_id: input.goods_id })
     // a group-buy payment ends on the group's result page, so its mode travels with the order
@@ -163,7 +163,7 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
   }
 
   function outsideAddress(address: unknown) {
-    if (!isWebAddress(address)) return finish(NO_PAY_INFO_TEXT)
+    if (!canOpenPayPage(platform, address)) return finish(NO_PAY_INFO_TEXT)
     const query = isTaskGoods()
       ? { url: address, code: outTradeNo(), goods_id: input.goods_id }
       : { url: address, code: outTradeNo(), isgends: input.isgends }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/app/test-harness'
+import { MEMORY_ORIGIN } from '@/platform/memory'
 import { config } from '@/shell/config'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import {
@@ -9,7 +10,9 @@ import {
 import { useWebCashier } from './web-cashier'
 
 const BELOW = '/components_diy/goods/detail/detail'
-const CASHIER_ADDRESS = 'https://pay.kf.example/cashier?o=LH1&s=a%2Bb'
+const LIVE_CASHIER_ROUTE = '/components_live/chat/webView'
+// the sandbox's deployment lists only the app's own origin as a pay host
+const CASHIER_ADDRESS = `${MEMORY_ORIGIN}/cashier?o=LH1&s=a%2Bb`
 
 async function openWebCashier(route: string, query: Record<string, string>) {
   const app = createTestApp()
@@ -48,7 +51,7 @@ describe('web cashier pages', () => {
   })
 
   it.each<[string, string, Record<string, string>, string]>([
-    ['hftx appends the out-trade number even after a query', HFTX_ROUTE, { url: 'https://hftx.example/pay?s=1', out_trade_no: 'LH1' }, 'https://hftx.example/pay?s=1?code=LH1'],
+    ['hftx appends the out-trade number even after a query', HFTX_ROUTE, { url: '/hftx/pay?s=1', out_trade_no: 'LH1' }, '/hftx/pay?s=1?code=LH1'],
     ['zvzf shows the bank-card form of the web host', BANK_FORM_ROUTE, { out_trade_no: 'LH1' }, `${config.h5Domain}/zvzf/api/Pay/PayForm?out_trade_no=LH1`],
     ['fast_pay shows its address', FAST_PAY_ROUTE, { url: CASHIER_ADDRESS }, CASHIER_ADDRESS],
   ])('%s, and closing it opens the member centre over the page, which shows its form again on return', async (_, route, query, shown) => {
@@ -73,22 +76,39 @@ describe('web cashier pages', () => {
   })
 
   it.each([
-    ['kf_pay_webview', KF_WEBVIEW_ROUTE, [BELOW, PAY_RESULT_ROUTE]],
-    ['sd_pay_webview', SD_WEBVIEW_ROUTE, [BELOW]],
-  ])('the back key on %s leaves the page as any back does', async (_, route, stack) => {
-    const opened = await openWebCashier(route, { payInfo: encodeURIComponent(CASHIER_ADDRESS), ...ORDER })
+    ['kf_pay_webview', KF_WEBVIEW_ROUTE, CASHIER_ADDRESS, [BELOW, PAY_RESULT_ROUTE]],
+    ['sd_pay_webview', SD_WEBVIEW_ROUTE, encodeURIComponent(CASHIER_ADDRESS), [BELOW]],
+  ])('the back key on %s leaves the page as any back does', async (_, route, payInfo, stack) => {
+    const opened = await openWebCashier(route, { payInfo, ...ORDER })
     expect(opened.platform.pages.pressBack()).toBe(true)
     expect(routes(opened)).toEqual(stack)
   })
 
   it.each([
+    ['an https cashier on a host the deployment does not list', 'https://pay.evil.example/c'],
     ['an http address elsewhere', 'http://pay.evil.example/c'],
+    ['the own host under another scheme', MEMORY_ORIGIN.replace('https:', 'http:') + '/c'],
     ['a javascript address', 'javascript:alert(1)'],
     ['a protocol-relative address', '//pay.evil.example/c'],
+    ['a path that a browser reads as another host', '/\\pay.evil.example/c'],
     ['no address', ''],
   ])('refuses %s and opens no web view', async (_, payInfo) => {
     const opened = await openWebCashier(KDB_WEBVIEW_ROUTE, { payInfo, ...ORDER })
     expect(opened.platform.webviews).toEqual([])
     expect(opened.page.state.refused).toBe(true)
+  })
+
+  it.each([
+    ['kf_pay_webview', KF_WEBVIEW_ROUTE, { payInfo: 'https://pay.evil.example/c', ...ORDER }],
+    ['sd_pay_webview', SD_WEBVIEW_ROUTE, { payInfo: encodeURIComponent('https://pay.evil.example/c') }],
+    ['hftx', HFTX_ROUTE, { url: 'https://pay.evil.example/c', out_trade_no: 'LH1' }],
+    ['fast_pay', FAST_PAY_ROUTE, { url: 'https://pay.evil.example/c' }],
+    ['the live room cashier', LIVE_CASHIER_ROUTE, { url: 'https://pay.evil.example/c' }],
+  ])('%s with an outside address shows its notice only: no web view, the back key not held, no result page', async (_, route, query) => {
+    const opened = await openWebCashier(route, query)
+    expect(opened.platform.webviews).toEqual([])
+    expect(opened.page.state.refused).toBe(true)
+    expect(opened.platform.pages.pressBack()).toBe(true)
+    expect(routes(opened)).toEqual([BELOW])
   })
 })

@@ -4,9 +4,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { Query, WebViewHandle } from '@/platform/types'
+import { canOpenPayPage } from '@/shell/addresses'
 import { presentId } from '@/shell/reply'
 import { HOME_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { isCashierAddress } from './pay-address'
 import {
   BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE,
   PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE, SD_WEBVIEW_ROUTE, decodeAgain, withQuery,
@@ -86,7 +86,7 @@ export function useWebCashier(ctx: PageContext) {
   let nextOpened = false
 
   function nextPage(): string | null {
-    if (page.onLeave === 'none') return null
+    if (page.onLeave === 'none' || state.refused) return null
     if (page.onLeave === 'resultOrPayerRecords' && Number(state.isLocal) === 1) return PAYER_RECORDS_ROUTE
     if (state.pattern !== '') return withQuery(PINTUAN_RESULT_ROUTE, { code: state.outTradeNo, pattern: state.pattern })
     return withQuery(PAY_RESULT_ROUTE, { code: state.outTradeNo, goods_id: state.goods_id })
@@ -118,7 +118,7 @@ export function useWebCashier(ctx: PageContext) {
   ctx.onLoad((query) => {
     Object.assign(state, { outTradeNo: presentId(query.outTradeNo), goods_id: presentId(query.goods_id), isLocal: presentId(query.isLocal), pattern: presentId(query.pattern) })
     const address = addressOf(page.address, query, ctx.config.h5Domain)
-    if (!isCashierAddress(address)) {
+    if (!canOpenPayPage(platform, address)) {
       state.refused = true
       return
     }
@@ -133,7 +133,8 @@ export function useWebCashier(ctx: PageContext) {
 
   // From these pages the member never goes back to the cashier: the member centre opens over them.
   ctx.onBackPress(() => {
-    if (!page.guardsBack) return false
+    // a refused address shows only its notice, which the member may leave
+    if (!page.guardsBack || state.refused) return false
     view?.close()
     view = null
     platform.pages.push(MEMBER_CENTRE_ROUTE)

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { storedToken } from '@/shell/session'
 import { MEMBER_INFO_PATH, POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_GOODS_DETAIL_PATH, textsOf, typeOf } from './point-paths'
@@ -35,7 +35,7 @@ export function usePointDetail(ctx: PageContext) {
   const detailLoad = createPageLoad(async (isNewest) => {
     const reply = await api.post(POINT_GOODS_DETAIL_PATH, { id: state.id })
     if (!isNewest()) return 'done'
-    if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) return failed(replyMessage(reply))
+    if (!isOlderOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
     state.pointInfo = reply.data
     return 'done'
   })

@@ -32,10 +32,10 @@ describe('QR landing page', () => {
     expect(sent).not.toHaveProperty('type')
   })
 
-  it('a scene referrer overwrites sm, the scene goes as received, and the reply replaces the page', async () => {
+  it('a scene referrer overwrites sm, the scene goes still encoded, and the reply replaces the page', async () => {
     const { platform } = await open({ sm: '3', scene: 'sm-4&rid-7', p: '/otherpages/diy/diy/diy' })
     expect(platform.storage.get('source_member')).toBe('4')
-    expect(platform.gateway.last(QR_PAGE_DATA_PATH)?.body).toMatchObject({ type: 'sm-4&rid-7', param: '/otherpages/diy/diy/diy' })
+    expect(platform.gateway.last(QR_PAGE_DATA_PATH)?.body).toMatchObject({ type: 'sm-4%26rid-7', param: '/otherpages/diy/diy/diy' })
     expect(platform.pages.pages().map((p) => `${p.route}?sku_id=${p.query.sku_id}`)).toEqual([DETAIL])
   })
 

@@ -28,7 +28,8 @@ export function useQrLanding(ctx: PageContext) {
       // a live room piece opens the live-player plugin of the mini-program, which the app has not
       const { sourceMember } = readScene(query.scene)
       if (sourceMember !== null) storage.set('source_member', sourceMember)
-      state.type = query.scene
+      // the page stack hands the scene over decoded; the server reads it as the code carries it
+      state.type = encodeURIComponent(query.scene)
     }
     if (query.p) state.p = query.p
     void load.load()

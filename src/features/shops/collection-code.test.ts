@@ -37,6 +37,12 @@ describe('collection code', () => {
     expect(top(p).route).toBe('/pages/index/index/index')
   })
 
+  it('a qq of "0" is a shop\'s site id like any other', async () => {
+    const p = await open('0')
+    expect(p.platform.gateway.sent(QRCODE_PATH)).toHaveLength(1)
+    expect(p.platform.toasts.map((t) => t.title)).not.toContain('非商家用户，无法生成收款码')
+  })
+
   it('a lost code shows "海报生成失败"', async () => {
     const p = await open('2001', dropped())
     expect(p.platform.toasts.at(-1)?.title).toBe('海报生成失败')

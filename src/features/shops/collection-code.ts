@@ -24,7 +24,7 @@ export function useCollectionCode(ctx: PageContext) {
     loading.show('获取中', false)
     try {
       const reply = await ctx.api.post(QRCODE_PATH, { url: `${ctx.config.lumoUrl}${PARTNER_COLLECTION_PATH}?siteId=${encodeURIComponent(siteId)}` })
-      if (Number(isRecord(reply) ? reply.code : NaN) === 200 && textOf(reply.data)) state.poster = util.img(textOf(reply.data))
+      if (isOk(reply) && textOf(reply.data)) state.poster = util.img(textOf(reply.data))
       else util.showToast({ title: POSTER_FAILED_TEXT })
     } catch {
       util.showToast({ title: POSTER_FAILED_TEXT })
@@ -48,7 +48,7 @@ export function useCollectionCode(ctx: PageContext) {
     if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
     state.userInfo = reply.data
     const siteId = presentId(reply.data.qq)
-    if (!siteId || siteId === '0') {
+    if (!siteId) {
       util.showToast({ title: NOT_MERCHANT_TEXT })
       ctx.timers.setTimeout(() => util.redirectTo(HOME_ROUTE), HOME_DELAY_MS)
       return failed(NOT_MERCHANT_TEXT)

@@ -1,6 +1,6 @@
 // The shop home's own table of widgets: the storefront's widgets, with the shop's choice for
-// several controllers. "Search" is the shop's own search bar; no video or shop store widget is
-// built, so "Video" and "ShopStore" records draw nothing, as "LiveInfo" and any kind without a row do.
+// several controllers. "Search" is the shop's own search bar; no shop store widget is built, so
+// "ShopStore" records draw nothing, as "LiveInfo" and any kind without a row do.
 import type { PagedKind } from '@/features/storefront/diy-paging'
 import { GOODS_TWO_ROWS, type DiyPageValues } from '@/features/storefront/diy-registry'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
@@ -44,6 +44,7 @@ export const SHOP_REGISTRY: WidgetRegistry<ShopPageValues, PagedKind> = {
   Waterfall: { load: () => import('@/features/storefront/widgets/DiyWaterfallflow.vue'), props: goodsProps, events: GOODS_EVENTS, kind: 'goods' },
   RotationCube: { load: () => import('@/features/storefront/widgets/TvrNewcubes.vue'), props: site },
   RubikCube: { load: () => import('@/features/storefront/widgets/DiyRubikCube.vue'), props: site },
+  Video: { load: () => import('@/features/storefront/widgets/DiyVideo.vue'), props: site },
   Seckill: { load: () => import('@/features/storefront/widgets/DiySeckill.vue'), shown: flag('seckill'), props: site },
   Pintuan: { load: () => import('@/features/storefront/widgets/DiyPintuan.vue'), shown: flag('pintuan'), props: site },
   ShopInfo: { load: () => import('@/features/storefront/widgets/DiyShopInfo.vue'), props: (page) => ({ siteId: page.siteId, type: 1, ifsite: page.ifsite }) },

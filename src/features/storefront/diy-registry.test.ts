@@ -26,7 +26,7 @@ describe('the micro page registry', () => {
     ['an unknown kind', 'LiveInfo', page(), {}, []],
     ['a kind named like an object key', 'toString', page(), {}, []],
     ['PopWindow, drawn by the page popup', 'PopWindow', page(), {}, []],
-    ['Video: no widget is built', 'Video', page({ siteId: 12 }), {}, []],
+    ['Video: the video block', 'Video', page({ siteId: 12 }), {}, ['DiyVideo']],
     ['ShopStore: no widget is built', 'ShopStore', page({ siteId: 12 }), {}, []],
     ['ShortVideoList: the short-video widget', 'ShortVideoList', page(), {}, ['ShortVideoWidget']],
   ])('%s', async (_, controller, values, fields, expected) => {

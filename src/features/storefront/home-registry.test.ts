@@ -12,7 +12,7 @@ const fileOf = async (placement: Placement) => ((await placement.load()).default
 
 describe('the home registry', () => {
   it('draws one widget per record in list order, and nothing for page-level, unknown, live or unbuilt records', () => {
-    const description = page('Search', 'TopCategory', 'ImageAds', 'LiveInfo', 'imageads', 'PopWindow', 'Text', 'FloatBtn', 'NoSuchKind', 'Video', 'GoodsList')
+    const description = page('Search', 'TopCategory', 'ImageAds', 'LiveInfo', 'imageads', 'PopWindow', 'Text', 'FloatBtn', 'NoSuchKind', 'ShopStore', 'GoodsList')
     expect(placeHomeWidgets(description, input()).map((w) => [w.index, w.controller])).toEqual([
       [0, 'Search'], [2, 'ImageAds'], [6, 'Text'], [10, 'GoodsList'],
     ])
@@ -25,6 +25,7 @@ describe('the home registry', () => {
     ['ImagesSwitch', 'TvrNewswiper'],
     ['Bargain', 'TvrDiyNewbargains'],
     ['QarnChoice', 'TvrQarnNewshoping'],
+    ['Video', 'DiyVideo'],
   ])('a %s record draws %s', async (controller, file) => {
     const [placed] = placeHomeWidgets(page(controller), input({ flags: { pintuan: 1, bargain: 1 } }))
     expect(await fileOf(placed)).toBe(file)
@@ -50,7 +51,7 @@ describe('the home registry', () => {
     expect(drawn(page(controller), { siteId: 12 })).toHaveLength(1)
   })
 
-  it.each(['ShopSearch', 'ShopStore', 'Video'])('a %s record draws nothing, even on a shop: no widget is built for it', (controller) => {
+  it.each(['ShopSearch', 'ShopStore'])('a %s record draws nothing, even on a shop: no widget is built for it', (controller) => {
     expect(Object.keys(HOME_REGISTRY)).not.toContain(controller)
     expect(drawn(page(controller), { siteId: 12 })).toEqual([])
   })

@@ -1,6 +1,6 @@
-// The home page's registry: the widget of each kind of record. The home builds no video, shop
-// search or shop store widget, so "Video", "ShopSearch" and "ShopStore" records draw nothing, as a
-// kind without a row does.
+// The home page's registry: the widget of each kind of record. The home builds no shop search or
+// shop store widget, so "ShopSearch" and "ShopStore" records draw nothing, as a kind without a row
+// does.
 import { placeWidgets, type Placement, type WidgetRegistry, type WidgetRow } from './widgets'
 import { isFlagOpen } from './widgets/feature-gate'
 import type { PageDescription } from './page-description'
@@ -46,6 +46,7 @@ export const HOME_REGISTRY: WidgetRegistry<HomeRegistryInput, HomeKind> = {
   GoodsBurst: { load: () => import('./widgets/TvrNewBaoks.vue'), props: site },
   Waterfall: { load: () => import('./widgets/TvrWaterfallflow.vue'), kind: 'list', events: ['forrendbao'] },
   RubikCube: { load: () => import('./widgets/DiyRubikCube.vue') },
+  Video: { load: () => import('./widgets/DiyVideo.vue') },
   Seckill: { load: () => import('./widgets/TvrLimitedTime.vue'), props: site, shown: flag('seckill') },
   Topic: { load: () => import('./widgets/TvrActivityList.vue'), props: site },
   Pintuan: { load: () => import('./widgets/DiyPintuans.vue'), props: site, shown: flag('pintuan') },

@@ -7,6 +7,7 @@ import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, openLiveWindow } from '@/shell/routes'
+import { CLOCK_SLACK_S, createLostReply } from '@/shell/lost-reply'
 import { goLoginAfterLapse, isLoggedIn } from '@/shell/session'
 import {
   ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, DEFAULT_ACCOUNT_PATH, MEMBER_WITHDRAW_CONFIG, MONEY_LOG_PATH, PAY_PASSWORD_CHECK_PATH,
@@ -19,8 +20,6 @@ import {
 const DEFAULT_CONFIG = { is_use: 0, min: 1, rate: 0 }
 const DAILY_LIMIT_TEXT = '今日提现超过了5次'
 const SUCCESS_TEXT = '提现申请成功'
-/** A record applied this long before the request was sent still counts as that request. */
-const CLOCK_SLACK_S = 60
 
 export function useApplyWithdrawal(ctx: PageContext) {
   const { platform, util } = ctx
@@ -39,8 +38,6 @@ export function useApplyWithdrawal(ctx: PageContext) {
     popup_visible: false,
     /** Remounts the code input, which empties it. */
     codeInputKey: 0,
-    /** A withdrawal whose reply never came: no second one goes out until the records say it did not land. */
-    unsure: null as null | { path: string; amount: string; sentAt: number },
   })
 
   const label = computed(() => submitLabel(state.iftype, state.withdrawMoney))
@@ -130,39 +127,32 @@ export function useApplyWithdrawal(ctx: PageContext) {
     ctx.timers.setTimeout(() => util.redirectTo(isAbove(amount) ? BALANCE_DETAIL_ROUTE : WITHDRAWAL_LIST_ROUTE), 1500)
   }
 
-  /**
-   * After a reply that never came: looks in the newest records for the withdrawal. Found, it counts
-   * as done; not found, the lock is freed; the records not answering keeps the lock for the next tap.
-   */
-  async function settleUnsure(): Promise<void> {
-    const unsure = state.unsure
-    if (!unsure) return
-    const brisa = unsure.path.endsWith('/to/brisa')
-    try {
+  /** A withdrawal whose reply never came: no second one goes out until the newest records say it did not land. */
+  const lostWithdrawal = createLostReply<{ path: string; amount: string }, true>(ctx, {
+    async find({ path, amount }, sentAt) {
+      const brisa = path.endsWith('/to/brisa')
       const reply = await ctx.api.post(brisa ? MONEY_LOG_PATH : WITHDRAWAL_LOG_PATH, {
         pageInfo: { size: 10, current: 1 }, data: brisa ? { accountType: 'balance' } : {},
       })
-      if (!isOk(reply)) return
-      const cents = toCents(unsure.amount)
+      if (!isOk(reply)) throw new Error(replyMessage(reply))
+      const cents = toCents(amount)
       const landed = listOf(recordOf(reply.data).records).filter(isRecord).some((row) => {
         const record = ctx.api.jsonToSnake({ ...row })
         const time = numberOf(brisa ? record.create_time : record.apply_time)
         const money = brisa ? Math.abs(toCents(record.account_data) ?? 0) : toCents(record.apply_money)
-        return money === cents && time >= unsure.sentAt - CLOCK_SLACK_S
+        return money === cents && time >= sentAt - CLOCK_SLACK_S
       })
-      state.unsure = null
-      if (landed) succeeded(unsure.amount)
-      else state.isSub = false
-    } catch {
-      // still unsure: the lock stays
-    }
-  }
+      return landed || null
+    },
+    landed: (_, { amount }) => succeeded(amount),
+    absent: () => void (state.isSub = false),
+  })
 
   function sendWithdrawal() {
     const amount = state.withdrawMoney
     const path = withdrawPath(state.iftype, amount)
     const body = withdrawBody(state.iftype, amount, state.bankAccountInfo)
-    const sentAt = Math.floor(platform.clock.now() / 1000)
+    const sentAt = lostWithdrawal.stamp()
     state.isSub = true
     ctx.api.sendEncryptionRequest({
       url: path,
@@ -180,14 +170,13 @@ export function useApplyWithdrawal(ctx: PageContext) {
       },
       fail: () => {
         // the request may have landed: the confirmed password is kept, the lock waits for the records
-        state.unsure = { path, amount, sentAt }
-        void settleUnsure()
+        void lostWithdrawal.lost({ path, amount }, sentAt)
       },
     })
   }
 
   async function withdraw() {
-    if (state.unsure) return void (await settleUnsure())
+    if (lostWithdrawal.isUnsure()) return void (await lostWithdrawal.settle())
     if (numberOf(state.memberInfo.real_name_state, Number.NaN) !== 1) {
       return void platform.ui.toast({ title: '您还未完成实名认证，无法提现！', icon: 'none', position: 'center' })
     }
@@ -231,7 +220,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
       bankAccountInfo: {}, is_pay_password: '', withdrawMoney: '',
     })
     // an unsure withdrawal keeps its lock across a show: only the records may free it
-    if (!state.unsure) state.isSub = false
+    if (!lostWithdrawal.isUnsure()) state.isSub = false
     ctx.timers.clear(resetTimer)
     resetTimer = ctx.timers.setTimeout(() => {
       state.popup_visible = false

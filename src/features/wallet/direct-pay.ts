@@ -4,11 +4,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS } from '@/features/pay/pay-channels'
-import { taskGoodsId, withQuery } from '@/features/pay/pay-routes'
+import { NO_PAY_INFO_TEXT, taskGoodsId, withQuery } from '@/features/pay/pay-routes'
 import type { VendorOutcome } from '@/platform/types'
+import { canOpenPayPage } from '@/shell/addresses'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { isWebAddress } from '@/shell/routes'
 import { storedMember, storedToken } from '@/shell/session'
 import { WEAPP_OPENID_PATH, WX_CODE_SESSION_PATH } from './wallet-paths'
 
@@ -121,8 +121,9 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
   function openCashier(address: unknown) {
     if (taskGoodsId(ctx) !== null) return replaceWith(variant.taskGoodsRoute?.(address, outTradeNo()) ?? { route: variant.fallbackRoute })
     closeSheets()
-    // the address comes from the server: only a web address leaves the app
-    if (isWebAddress(address)) platform.device.openUrl(address)
+    // the address comes from the server: only a cashier on the deployment's pay hosts leaves the app
+    if (canOpenPayPage(platform, address)) platform.device.openUrl(address)
+    else toast(NO_PAY_INFO_TEXT)
   }
 
   /** No guard of its own: the sheets close at once, so a second tap needs them opened again. */

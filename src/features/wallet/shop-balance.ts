@@ -41,7 +41,8 @@ export function useShopBalance(ctx: PageContext) {
       return failed(replyMessage(reply))
     }
     if (!isOk(reply) || !isRecord(reply.data)) {
-      const message = replyMessage(reply)
+      // the shop service words its refusal as `message`
+      const message = textOf(recordOf(reply).message) || replyMessage(reply)
       if (message) util.showToast({ title: message })
       return failed(message)
     }
@@ -71,7 +72,7 @@ export function useShopBalance(ctx: PageContext) {
   }
 
   function input(text: string) {
-    state.money = cutAmount(text)
+    state.money = cutAmount(text, { bareDecimals: true })
     setFee()
   }
 

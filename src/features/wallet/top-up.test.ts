@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { MEMORY_ORIGIN, dropped, ok, refused, type Answer } from '@/platform/memory'
+import { NO_PAY_INFO_TEXT } from '@/features/pay/pay-routes'
 import { openPage, type TestApp } from '@/app/test-harness'
 import { settings } from '@/shell/config'
 import { alipayText, toPayKinds, useDirectPay, type DirectPayVariant } from './direct-pay'
@@ -129,16 +130,22 @@ describe('phone top-up page', () => {
     if (route) expect(platform.pages.pages().at(-1)?.route).toBe(route)
   })
 
-  it('a cashier address opens outside the app only when no task names goods, and only as a web address', async () => {
+  it('a cashier address opens outside the app only when no task names goods, and only on a pay host of the deployment', async () => {
     const payInfo = (address: string) => ok({ payInfo: JSON.stringify({ pay_info: address }) })
-    const { page, platform } = await openPhone({ [PHONE_ORDER_PATH]: [ok('LHHF004')], [DIRECT_PAY_PATH]: [payInfo('javascript:alert(1)'), payInfo('https://cashier.example/pay')] })
+    const cashier = `${MEMORY_ORIGIN}/cashier/pay`
+    const { page, platform } = await openPhone({
+      [PHONE_ORDER_PATH]: [ok('LHHF004')],
+      [DIRECT_PAY_PATH]: [payInfo('javascript:alert(1)'), payInfo('https://cashier.example/pay'), payInfo(cashier)],
+    })
     const opened: string[] = []
     platform.device.openUrl = (url) => void opened.push(url)
     await page.orderCreate()
     page.payment.setPayTypeed(2)
     await page.payment.pay()
     await page.payment.pay()
-    expect(opened).toEqual(['https://cashier.example/pay'])
+    expect(platform.toasts.at(-1)?.title).toBe(NO_PAY_INFO_TEXT)
+    await page.payment.pay()
+    expect(opened).toEqual([cashier])
     platform.storage.set('Globaltask', { goods_id: 101 })
     await page.payment.pay()
     expect(platform.pages.pages().at(-1)?.route).toBe(PHONE_TOP_UP_ROUTE)

@@ -101,6 +101,22 @@ describe('shop settlement withdrawal', () => {
     expect(platform.gateway.sent(SHOP_DETAIL_PATH)).toHaveLength(0)
   })
 
+  it('a refused shop detail toasts the service\'s `message`', async () => {
+    const { platform } = await openShop({ [SHOP_DETAIL_PATH]: [{ body: { code: 500, message: '店铺已冻结', data: null } }] })
+    expect(platform.toasts.at(-1)?.title).toBe('店铺已冻结')
+  })
+
+  it('an amount typed from its point is kept and sent as typed', async () => {
+    const { page, platform } = await openShop({
+      [SHOP_DETAIL_PATH]: [ok({ account: '1860.00', siteName: '岚禾自营旗舰店', shopCert: { settlementBankAccountNumber: '3301' } })], [SHOP_WITHDRAW_PATH]: [ok()],
+    })
+    page.openPopup()
+    page.input('.5')
+    expect(page.state.money).toBe('.5')
+    await page.submit()
+    expect(platform.gateway.last(SHOP_WITHDRAW_PATH)?.body).toMatchObject({ money: '.5' })
+  })
+
   it('a shop without a settlement account never opens the popup', async () => {
     const { page, platform } = await openShop({ [SHOP_DETAIL_PATH]: [ok({ account: '1860.00', shopCert: { settlementBankAccountNumber: '' } })] })
     page.openPopup()

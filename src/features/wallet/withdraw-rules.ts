@@ -33,9 +33,13 @@ export const amountCents = (text: string): number => toCents(text) ?? 0
 
 export const isAbove = (text: string): boolean => amountCents(text) > BRISA_THRESHOLD_CENTS
 
-/** The longest leading run of digits, an optional point and at most two decimals: "12.345" → "12.34", "ab" → "". */
-export function cutAmount(text: string): string {
-  return /^\d+\.?\d{0,2}/.exec(text)?.[0] ?? ''
+/**
+ * The longest leading run of digits, an optional point and at most two decimals: "12.345" → "12.34",
+ * "ab" → "". With `bareDecimals` the digits before the point may be missing (".5" stays), as the
+ * shop's withdrawal takes such an amount.
+ */
+export function cutAmount(text: string, options: { bareDecimals?: boolean } = {}): string {
+  return (options.bareDecimals ? /^\d*\.?\d{0,2}/ : /^\d+\.?\d{0,2}/).exec(text)?.[0] ?? ''
 }
 
 export function submitLabel(channel: WithdrawChannel, amount: string): string {

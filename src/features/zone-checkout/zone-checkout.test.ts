@@ -4,6 +4,7 @@ import { openPage, type TestApp } from '@/app/test-harness'
 import { useCheckout } from '@/features/checkout/checkout'
 import type { CheckoutVariant } from '@/features/checkout/checkout-variants'
 import { CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from '@/features/checkout/types'
+import { ORDER_LIST_PATH } from '@/features/orders/order-paths'
 import {
   KELV_AGREEMENT_ROUTE, KELV_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT, LUMO_ZONE_CHECKOUT, QN_AGREEMENT_ROUTE, QN_ZONE_CHECKOUT, SEVRA_POINTS_CHECKOUT,
 } from '@/features/checkout/zone-checkout-variants'
@@ -70,6 +71,8 @@ async function openZone(o: Opening) {
       platform.gateway
         .answer(PAYMENT_PATH, o.payment ?? ok(paymentReply()))
         .answer(CALCULATE_PATH, ...(o.calculate ?? [priced('268.00')]))
+        // a create whose reply is lost is looked for among the unpaid orders: none unless a case says
+        .answer(ORDER_LIST_PATH, ok({ records: [] }))
         .answer(CREATE_PATH, ...(o.create ?? [ok(OUT_TRADE_NO)]))
         .answer(PAY_PASSWORD_CHECK_PATH, ...(o.check ?? [ok(null, '验证成功')]))
     },
@@ -219,7 +222,7 @@ describe('zone checkout creation and hand-off', () => {
 
   it.each([
     ['a refusal', refused('库存不足')],
-    ['a dropped connection', dropped()],
+    ['a dropped connection that made no order', dropped()],
   ])('after %s the buttons are free and the seed stays', async (_, answer) => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, create: [answer] })
     await submitAndAgree(opened)

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/app/test-harness'
 import { useGoodsDetail, type LoginPrompt } from '@/features/goods/goods-detail'
 import {
-  ADDRESS_LIST_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH,
-  REGION_CHECK_PATH, SHARE_POSTER_PATH, SHOP_DETAIL_PATH,
+  ADDRESS_LIST_PATH, BROWSE_LOG_PATH, BROWSE_SAVE_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH, MEMBER_ID_PATH,
+  MEMBER_INFO_PATH, REGION_CHECK_PATH, SHARE_POSTER_PATH, SHOP_DETAIL_PATH,
 } from '@/features/goods/detail-paths'
 import { CHECK_REPURCHASE_PATH, FLAGSHIP_POSTER_PATH, GIFT_BAG_ROUTE, maskDigits, NO_SHARER_TEXT, UPGRADE_FIRST_TEXT } from '@/features/goods/detail-zone'
 import { earnedPoints, priceHalves } from '@/features/goods/detail-zone-view'
@@ -165,6 +165,25 @@ describe('logging in from a zone goods detail', () => {
     p.page.buyNow()
     expect(p.login.at(-1)).toBe(back)
     expect(p.page.state.skuPopup.show).toBe(false)
+  })
+
+  it.each([
+    ['absent', undefined, true],
+    ['the text "0"', '0', false],
+    ['the text "1"', '1', false],
+  ])('a zone page whose preview is %s sends the visit records and coupons: %s', async (_, preview, sends) => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, query: { sku_id: '8301', ...(preview === undefined ? {} : { preview }) } })
+    expect(p.platform.gateway.sent(BROWSE_SAVE_PATH).length > 0).toBe(sends)
+    expect(p.platform.gateway.sent(COUPON_LIST_PATH).length > 0).toBe(sends)
+  })
+
+  it('a refused goods detail still runs the rest of the show, then says the detail failed', async () => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, answers: { [GOODS_DETAIL_PATH]: refused('商品已下架') } })
+    expect(p.platform.toasts.at(-1)?.title).toBe('商品已下架')
+    expect(p.page.detailLoad.state).toMatchObject({ status: 'failed', message: '商品已下架' })
+    expect(p.platform.gateway.sent(`${MODE}/lumo/member/findMemberIndexInfo`).length).toBeGreaterThan(0)
+    expect(p.platform.gateway.sent(ADDRESS_LIST_PATH).length).toBeGreaterThan(0)
+    expect(p.platform.gateway.sent(BROWSE_LOG_PATH).length).toBeGreaterThan(0)
   })
 
   it('a lapsed login on the lumo page returns to the lumo goods with its mode', async () => {

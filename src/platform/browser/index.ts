@@ -5,6 +5,7 @@ import {
   NOT_AVAILABLE_TEXT, type ChosenFile, type HttpReply, type NetworkType, type Platform, type SocketTask,
   type SystemInfo, type VendorOutcome, type RtcService,
 } from '../types'
+import { frameSandbox } from '../shared/frame-sandbox'
 import { mirrorStackToHistory } from './history'
 
 const STORAGE_PREFIX = 'lanhe:'
@@ -98,6 +99,7 @@ function systemInfo(): SystemInfo {
     ...size,
     safeArea: { ...safeArea },
     appVersion: '1.2.6',
+    origin: location.origin,
     screenState: document.visibilityState === 'visible' ? 0 : 1,
   }
 }
@@ -111,7 +113,7 @@ function networkType(): NetworkType {
 function webviewFrame(url: string, zIndex: number, closable: boolean, onClose: () => void) {
   const frame = document.createElement('iframe')
   frame.src = url
-  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups')
+  frame.setAttribute('sandbox', frameSandbox(url, location.origin, ['allow-scripts', 'allow-same-origin', 'allow-popups']))
   Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', border: '0', zIndex: String(zIndex), background: '#fff' })
   document.body.appendChild(frame)
   let closer: HTMLButtonElement | null = null
@@ -235,7 +237,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
           } else body = JSON.stringify(req.body)
         }
         const reply = await withTimeout(req.url, { method: req.method, headers, body }, req.timeout ?? DEFAULT_TIMEOUT)
-        const text = await reply.text()
+        // a reply that breaks off after its headers is as lost as one that never came
+        const text = await reply.text().catch((error: unknown) => {
+          throw { errMsg: `request:fail ${(error as Error)?.message ?? ''}`.trim() }
+        })
         return { status: reply.status, data: readBody(text, req.dataType), headers: Object.fromEntries(reply.headers.entries()) }
       },
       async upload(req) {
@@ -342,6 +347,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
         img.src = src
       }),
+      fileHead: async (filePath, headBytes) => {
+        const file = await fileOf(filePath)
+        return { size: file.size, head: new Uint8Array(await file.slice(0, headBytes).arrayBuffer()) }
+      },
       saveImageToAlbum: async (filePath) => {
         const link = document.createElement('a')
         link.href = filePath

@@ -107,6 +107,11 @@ export interface MemoryPlatform extends Platform {
   quit: boolean
   /** Queued answers of the image/video chooser, the scanner and the location services; null = cancelled. */
   chosenImages: (ChosenFile[] | null)[]
+  /**
+   * First bytes of files by path, as `fileHead` reads them; a file not listed reads as what its
+   * name ends with (.png, .gif, .webp, .mp4, .mov, .webm), else as a JPEG picture.
+   */
+  fileHeads: Record<string, Uint8Array>
   scans: (string | ScanResult | null)[]
   locations: (Location | null)[]
   permissionAnswers: Record<string, PermissionState>
@@ -120,6 +125,21 @@ export interface MemoryPlatform extends Platform {
   consented: Set<string>
 }
 
+/** Where the memory platform's pages pretend to be served from. */
+export const MEMORY_ORIGIN = 'https://app.lanhe.test'
+
+const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0))
+const HEADS_BY_NAME: [RegExp, number[]][] = [
+  [/\.png$/i, [0x89, ...ascii('PNG\r\n'), 0x1a, 0x0a]],
+  [/\.gif$/i, ascii('GIF89a')],
+  [/\.webp$/i, [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBPVP8 ')]],
+  [/\.mp4$/i, [0, 0, 0, 0x20, ...ascii('ftypisom')]],
+  [/\.mov$/i, [0, 0, 0, 0x14, ...ascii('ftypqt  ')]],
+  [/\.webm$/i, [0x1a, 0x45, 0xdf, 0xa3]],
+]
+const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0]
+const headByName = (path: string) => new Uint8Array(HEADS_BY_NAME.find(([name]) => name.test(path.split('?')[0]))?.[1] ?? JPEG_HEAD)
+
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const clock = new VirtualClock(options.start)
   const gateway = new ScriptedGateway(clock)
@@ -128,6 +148,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const memoryChat = createMemoryChat(() => clock.now())
   const memoryRtc = createMemoryRtc()
   const store = new Map<string, string>()
+  const chosenSizes = new Map<string, number>()
   const networkListeners = new Set<(t: NetworkType) => void>()
   const keyboardListeners = new Set<(height: number, duration: number) => void>()
   let network: NetworkType = options.network ?? 'wifi'
@@ -141,7 +162,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const system: SystemInfo = {
     platform: 'android', model: 'Memory Phone', screenWidth: 375, screenHeight: 812, windowWidth: 375,
     windowHeight: 812, statusBarHeight: 24, safeArea: { top: 24, bottom: 812, left: 0, right: 375 },
-    appVersion: '1.2.6', ...options.system,
+    appVersion: '1.2.6', origin: MEMORY_ORIGIN, ...options.system,
   }
   const cancelled = (what: string) => Promise.reject({ errMsg: `${what}:fail cancel` })
 
@@ -178,6 +199,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     webviews: [],
     quit: false,
     chosenImages: [],
+    fileHeads: {},
     scans: [],
     locations: [],
     permissionAnswers: {},
@@ -255,11 +277,17 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     media: {
       chooseImage: () => {
         const next = p.chosenImages.shift()
+        for (const file of next ?? []) chosenSizes.set(file.path, file.size)
         return next ? Promise.resolve(next) : cancelled('chooseImage')
       },
       chooseVideo: () => {
         const next = p.chosenImages.shift()
+        if (next?.[0]) chosenSizes.set(next[0].path, next[0].size)
         return next?.[0] ? Promise.resolve({ ...next[0], duration: 10 }) : cancelled('chooseVideo')
+      },
+      fileHead: (path, headBytes) => {
+        const head = p.fileHeads[path] ?? headByName(path)
+        return Promise.resolve({ size: chosenSizes.get(path) ?? head.length, head: head.slice(0, headBytes) })
       },
       previewImage: (o) => void p.previews.push(o),
       imageInfo: () => Promise.resolve({ width: 750, height: 750 }),

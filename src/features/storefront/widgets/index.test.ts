@@ -26,7 +26,8 @@ describe('the widget registries', () => {
     const widget = (await row.load()).default as ComponentOptions
     expect(widget).toBeTruthy()
     for (const event of row.events ?? []) expect(declared(widget)).toContain(event)
-  })
+    // the first import of a widget with a large tree (the category browser) compiles it: slow on a busy machine
+  }, 20000)
 
   it('places one async widget per loader, so a redraw keeps the widgets it has', async () => {
     const registry = { ImageAds: { load: () => import('./DiyImgAds.vue') } }

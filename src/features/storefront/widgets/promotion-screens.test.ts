@@ -122,11 +122,11 @@ describe('the bargain and wholesale blocks place the column goods card', () => {
   const wholesaleRows = ok({ records: [{ skuId: 21, skuImage: 'upload/goods/rice.jpg', goodsName: '五常大米 10kg', saleNum: 320, minPrice: '158.00', maxPrice: '158.00', minNum: 10 }], total: 1 })
 
   it.each([
-    ['the bargain list', DiyBargain, { controller: 'Bargain' }, 'bargain', BARGAIN_GOODS_PATH, bargainRows, ['赣南脐橙 5斤', '发起价：￥29.90', '到手价：￥9.90', '发起砍价'], '/components_diy/bargain/detail/detail'],
-    ['the wholesale block', DiyWholeSale, { controller: 'Wholesale' }, 'wholesale', WHOLESALE_BLOCK.goodsPath, wholesaleRows, ['五常大米 10kg', '已售320件', '￥158.00', '10件起批'], WHOLESALE_BLOCK.detailRoute],
-  ] as [string, Component, Record<string, unknown>, string, string, ReturnType<typeof ok>, string[], string][])(
+    ['the bargain list', DiyBargain, { controller: 'Bargain' }, 'bargain', BARGAIN_GOODS_PATH, bargainRows, ['赣南脐橙 5斤', '发起价：￥29.90', '到手价：￥9.90', '发起砍价'], '/components_diy/bargain/detail/detail', true],
+    ['the wholesale block', DiyWholeSale, { controller: 'Wholesale' }, 'wholesale', WHOLESALE_BLOCK.goodsPath, wholesaleRows, ['五常大米 10kg', '已售320件', '￥158.00', '10件起批'], WHOLESALE_BLOCK.detailRoute, false],
+  ] as [string, Component, Record<string, unknown>, string, string, ReturnType<typeof ok>, string[], string, boolean][])(
     '%s draws each goods as a column card holding its own lines, and a card tap opens its detail',
-    async (_, component, value, flag, path, answer, texts, route) => {
+    async (_, component, value, flag, path, answer, texts, route, compact) => {
       const { wrapper, platform, shell } = await mountWidget(component, { value }, ({ platform, shell }) => {
         shell.store.setAddonIsexit({ [flag]: 1 })
         platform.gateway.answer(path, answer)
@@ -135,6 +135,8 @@ describe('the bargain and wholesale blocks place the column goods card', () => {
       await flushPromises()
       const card = wrapper.get('[data-testid="goods-col-card"]')
       for (const text of texts) expect(card.text()).toContain(text)
+      // the micro page's bargain list draws the card in its smaller arrangement
+      expect(card.classes('item-col--compact')).toBe(compact)
       await card.trigger('click')
       expect(platform.stack.pages().at(-1)?.route).toBe(route)
     },

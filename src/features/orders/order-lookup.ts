@@ -1,0 +1,74 @@
+// The order list's request body, and the look for the orders a create whose reply was lost may
+// have made: the newest unpaid orders, dated from the create on and holding its goods.
+import type { PageContext } from '@/app/page-context'
+import { CLOCK_SLACK_S } from '@/shell/lost-reply'
+import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { ORDER_LIST_PATH, PAY_ID_PATH } from './order-paths'
+import type { OrderRecord } from './types'
+
+/** The filters of the order list, as the member set them (the list's status key and month span among them). */
+export interface OrderListFilters {
+  orderStatus: string
+  tabindex: '' | number
+  dateing: number | null
+  dateingtwo: number | null
+  minmoney: string
+  maxmoney: string
+  goodsName: string
+  siteName: string
+}
+
+export const NO_ORDER_FILTERS: OrderListFilters = {
+  orderStatus: 'all', tabindex: '', dateing: null, dateingtwo: null, minmoney: '', maxmoney: '', goodsName: '', siteName: '',
+}
+
+export function orderListBody(page: number, pageSize: number, filters: OrderListFilters) {
+  return {
+    page,
+    pageSize,
+    orderStatusName: filters.orderStatus,
+    month: filters.tabindex,
+    createStartTime: filters.dateing,
+    createEndTime: filters.dateingtwo,
+    minOrderMoney: filters.minmoney,
+    maxOrderMoney: filters.maxmoney,
+    goodsName: filters.goodsName,
+    siteName: filters.siteName,
+  }
+}
+
+/** One create's orders are on the first page of the unpaid list: a cart of many shops makes one per shop. */
+const LOOKUP_SIZE = 10
+
+export interface CreateAttempt {
+  /** When the create went out, in the records' seconds. */
+  sentAt: number
+  /** The SKUs the create ordered; an order whose lines name none of them is another's. */
+  skuIds: readonly unknown[]
+}
+
+/** Whether an order of the list is one the create made. */
+export function isMadeBy(order: OrderRecord, attempt: CreateAttempt): boolean {
+  if (numberOf(order.create_time) < attempt.sentAt - CLOCK_SLACK_S) return false
+  const wanted = new Set(attempt.skuIds.map((id) => presentId(id)).filter(Boolean))
+  const named = listOf(order.order_detail_goods_dto_list).filter(isRecord).map((line) => presentId(line.sku_id)).filter(Boolean)
+  // lines that name no SKU (a points gift) cannot tell: the date decides alone
+  return !wanted.size || !named.length || named.some((id) => wanted.has(id))
+}
+
+/**
+ * The out-trade number of the orders the create made, as its reply would have given it (the pay
+ * number the list pays them by); null where the unpaid list holds none. Rejects when the list or
+ * the pay number cannot be had: the create stays unsure.
+ */
+export async function findCreatedOrder(ctx: PageContext, attempt: CreateAttempt): Promise<string | null> {
+  const reply = await ctx.api.post(ORDER_LIST_PATH, orderListBody(1, LOOKUP_SIZE, { ...NO_ORDER_FILTERS, orderStatus: 'waitpay' }))
+  if (!isOk(reply)) throw new Error(replyMessage(reply))
+  const data = ctx.api.jsonToSnake(reply.data)
+  const made = ctx.api.objectToArray(isRecord(data) ? data.records : undefined).filter(isRecord)
+    .filter((order) => isMadeBy(order as OrderRecord, attempt))
+  if (!made.length) return null
+  const pay = await ctx.api.post(PAY_ID_PATH, ctx.api.jsonToHump({ order_ids: made.map((order) => textOf(order.order_id)).join(',') }))
+  if (!isOk(pay) || !textOf(pay.data)) throw new Error(replyMessage(pay))
+  return textOf(pay.data)
+}
