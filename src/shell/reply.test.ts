@@ -97,11 +97,12 @@ describe('reply readers', () => {
   })
 })
 
-// Pages read success and refusal codes through the readers above, so that what counts as success
+// Pages and their shared components read success and refusal codes through the readers above, so that what counts as success
 // stays written once.
-describe('reading codes in the features', () => {
-  const root = join(__dirname, '../features')
-  const files = readdirSync(root, { recursive: true, withFileTypes: true })
+describe('reading codes in the features and components', () => {
+  const root = join(__dirname, '..')
+  const files = ['features', 'components']
+    .flatMap((dir) => readdirSync(join(root, dir), { recursive: true, withFileTypes: true }))
     .filter((entry) => entry.isFile() && /\.(ts|vue)$/.test(entry.name) && !entry.name.endsWith('.test.ts'))
     .map((entry) => join(entry.parentPath, entry.name))
   const INLINE = [/\.code\s*(===|!==|==|!=)/, /replyCode\([^)]*\)\s*(===|!==)\s*(200|0)\b/, /numberOf\(\w+\??\.code\b[^)]*\)\s*(===|!==|>=|<)\s*(200|0)\b/, /Number\((reply|body)\??\.code\)\s*(===|!==|>=)\s*(200|0)\b/]
