@@ -104,3 +104,58 @@ test('a member spends activity cards up to what the fair goods cost, and pays th
   await expect(topPage(page).getByTestId('cashier-amount')).toHaveText('￥13')
   expect(watched.errors).toEqual([])
 })
+
+test('a card purchase asks for the card rules first, and goes on once they are ticked', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await logIn(page, request)
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1931, num: 1 })
+  await openApp(page, CHECKOUT)
+  const checkout = topPage(page)
+  await expect(checkout.getByTestId('checkout-goods')).toContainText('百元购物卡')
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  const notice = page.locator('.notice', { hasText: '购卡需知' })
+  await notice.getByRole('button', { name: '同意' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请阅读并同意《购卡章程》')
+  await expect(topPage(page)).toHaveAttribute('data-route', CHECKOUT)
+
+  await page.waitForTimeout(2100) // the double-tap guard lets go
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  // the box's middle can fall on the rules link, which opens the rules page
+  await notice.locator('.van-checkbox__icon').click()
+  await page.waitForTimeout(2100) // the submit that opened the notice holds the guard
+  await notice.getByRole('button', { name: '同意' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  expect(watched.errors).toEqual([])
+})
+
+test('cross-border goods ask for the consignee\'s ID card, which the order then carries', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await logIn(page, request)
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1911, num: 1 })
+  await openApp(page, CHECKOUT)
+  const popup = page.getByTestId('idcard-popup')
+  await expect(popup).toBeVisible()
+  await popup.getByPlaceholder('请输入收货人的身份证号码').fill('33010619900307123X')
+  await popup.getByRole('button', { name: '确认' }).click()
+  const checkout = topPage(page)
+  await expect(checkout).toContainText('身份证号：33010619900307123X')
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  expect(watched.errors).toEqual([])
+})
+
+test('the flagship checkout spends flagship gold and says what that gives up', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await logIn(page, request)
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
+  await openApp(page, '/components_order/order/payment/paymentFalgship')
+  const checkout = topPage(page)
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥163.00')
+  await checkout.locator('.checkout__row', { hasText: '使用朗屹金' }).first().click()
+  await expect(checkout).toContainText('一旦产生朗屹金抵扣，不会产生任何报单收益')
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥13.00')
+  expect(watched.errors).toEqual([])
+})

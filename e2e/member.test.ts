@@ -29,6 +29,18 @@ test('a member who logs in lands on the member centre with their badges, counts 
   expect(watched.errors).toEqual([])
 })
 
+test('the reviewers\' account, bound in both zones, sees neither partner entry', async ({ page }) => {
+  const watched = watchConsole(page)
+  await logIn(page, 'lanhe_review', 'lanhe123')
+  const centre = topPage(page).getByTestId('member-centre')
+  await expect(centre.getByTestId('member-nickname')).toHaveText('岚禾体验账号')
+  await expect(centre.getByText('我的关注')).toBeVisible()
+  await expect(centre.getByText('补贴中心')).toHaveCount(0)
+  await expect(centre.getByText('朔方专区')).toHaveCount(0)
+  await expect(centre.getByText('订单核销')).toHaveCount(0)
+  expect(watched.errors).toEqual([])
+})
+
 test('a guest sees the login block, and an order entry asks to log in first', async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, '/components_diy/user/index')

@@ -25,7 +25,7 @@ test('a member searches a keyword from the search page and opens a hit in its go
   await expect(cells.first()).toContainText('西湖龙井 明前特级 2024新茶')
   await expect(list.getByText('您可能想找:')).toBeVisible()
   // few goods found: the service recommends others under a note
-  await expect(list.getByText('没有更多相关宝贝，为您推荐')).toBeVisible()
+  await expect(list.getByText('没有更多相关宝贝啦，为您推荐')).toBeVisible()
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('lanhe:search') ?? '[]') as string[])).toEqual(['龙井'])
   expect(watched.errors).toEqual([])
 

@@ -75,3 +75,23 @@ test('a page of the app\'s own origin in the web page cannot read the member\'s 
   expect(read).toEqual(['blocked', 'blocked'])
   expect(await page.evaluate(() => localStorage.getItem('lanhe:token'))).toBeTruthy()
 })
+
+for (const [name, loggedInAs, shown] of [
+  ['a logged-in member who opens a link with another member\'s token stays themselves', 1001, '林小雨'],
+  ['a phone with nobody logged in takes the login a link hands over', null, '张伟'],
+] as const) {
+  test(`${name}, and the token leaves the address`, async ({ page, request }) => {
+    if (loggedInAs) await logIn(page, request, loggedInAs)
+    else await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+    const other = await request.post('/__sandbox/login', { data: { member_id: 1002 } })
+    const { token } = (await other.json()) as { token: string }
+    await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
+    await page.goto(`/?token=${encodeURIComponent(token)}&from=share#/components_diy/user/index`)
+    await expect(topPage(page).getByTestId('member-nickname')).toHaveText(shown)
+    expect(page.url()).not.toContain(token)
+    expect(page.url()).toContain('from=share')
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('lanhe:token') ?? 'null') as string | null)
+    if (loggedInAs) expect(stored).not.toBe(token)
+    else expect(stored).toBe(token)
+  })
+}

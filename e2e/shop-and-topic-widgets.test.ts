@@ -20,6 +20,11 @@ test('the tea festival draws its topics, cube and goods option tabs', async ({ p
   await expect(options.locator('.van-swipe-item').first().locator('.options__card')).toHaveCount(4)
   await options.getByText('砍价好茶').click()
   await expect(options.getByText('明前龙井 尝鲜装 50g')).toBeVisible()
+  // a topic goods that also stands in a bargain opens its bargain
+  await topics.locator('.topic__card', { has: page.locator('img[src*="maofeng"]') }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_diy/bargain/detail/detail')
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+  expect([query.get('id'), query.get('bargain_id')]).toEqual(['1041', null])
   expect(watched.errors).toEqual([])
 })
 
@@ -60,6 +65,13 @@ test('a shop page draws its header, rank list, bargains and category browser', a
   await expect(top.getByTestId('diy-shop-info').getByText('岚禾自营旗舰店')).toBeVisible()
   await expect(top.getByTestId('diy-shop-info').getByText('主营类目：茶叶冲饮')).toBeVisible()
   await expect(top.getByTestId('diy-shop-rank-list').locator('.rank__card')).toHaveCount(5)
+  const pack = top.locator('.libao', { hasText: '店铺热卖 TOP3' })
+  await expect(pack.locator('.libao__rank')).toHaveText(['TOP1', 'TOP2', 'TOP3'])
+  // two picked goods make one group: the end text alone, nothing to fold
+  const value = top.locator('.steep', { has: page.locator('img[src*="shop_value_head"]') })
+  await expect(value.locator('.steep__card')).toHaveCount(2)
+  await expect(value.locator('.steep__control')).toHaveText('已经到底啦~')
+  await expect(top.getByTestId('shop-search-bar')).toHaveText('搜索店内商品')
   await expect(top.getByTestId('tvr-kging').locator('.hotsale__row')).toHaveCount(3)
   const browser = top.getByTestId('diy-goods-level-two')
   await expect(browser.getByText('家居日用')).toBeVisible()

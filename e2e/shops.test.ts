@@ -161,3 +161,18 @@ test('a shop home\'s coupon pictures take platform coupons by their kind', async
   await expect(page.locator('.van-toast')).toContainText('领取成功')
   expect(watched.errors).toEqual([])
 })
+
+test('the flagship shop\'s own bottom bar raises its middle entry and opens it for the shop', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, '/otherpages/shop/index/index?site_id=2001')
+  const home = topPage(page).getByTestId('shop-home')
+  await page.getByTestId('floating-layer').getByLabel('关闭').click()
+  const items = home.locator('.diy-bottom-nav__item')
+  await expect(items).toHaveCount(5)
+  await expect(items.nth(2)).toHaveClass(/diy-bottom-nav__item--raised/)
+  await expect(home.locator('.diy-bottom-nav__item--raised')).toHaveCount(1)
+  await items.nth(2).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/shop/list/list')
+  expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('site_id')).toBe('2001')
+  expect(watched.errors).toEqual([])
+})

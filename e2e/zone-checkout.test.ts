@@ -101,3 +101,17 @@ test('a kelv order of the agreement group refuses to submit until the agreement 
   expect(hashQuery(page).get('moduType')).toBe('5')
   expect(watched.errors).toEqual([])
 })
+
+test('a QN goods of its consent group, walked to from the QN zone home, asks for its agreement before the order is made', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/customer_service/QN-model/index?source_member=1002')
+  await topPage(page).getByTestId('points-home').getByTestId('zone-goods').filter({ hasText: '桐屿有机红茶礼盒' }).click()
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  await page.getByTestId('sku-picker').locator('.sku-picker__confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/customer_service/QN-model/paymentQj')
+  await topPage(page).getByText('提交订单').click()
+  await expect(page.getByText('《桐屿订购协议》')).toBeVisible()
+  await expect(page.getByText('我已阅读并同意')).toBeVisible()
+  expect(watched.errors).toEqual([])
+})

@@ -22,16 +22,24 @@ describe('launch sequence', () => {
     expect(platform.storage.get('baseUrl')).toBe(config.baseUrl)
   })
 
-  it.each([
-    ['a changed baseUrl clears the launch token again', 'http://old.example', undefined],
-    ['an unchanged baseUrl keeps it, replacing the stored one', config.baseUrl, 'tok-new'],
-  ])('%s', async (_, storedBase, token) => {
-    const { platform, done } = launch(({ platform }) => {
-      platform.storage.set('baseUrl', storedBase)
-      platform.storage.set('token', 'tok-old')
-    }, { token: 'tok-new' })
+  it('a changed baseUrl clears the launch token again', async () => {
+    const { platform, done } = launch(({ platform }) => platform.storage.set('baseUrl', 'http://old.example'), { token: 'tok-new' })
     await done
-    expect(platform.storage.get('token')).toBe(token)
+    expect(platform.storage.get('token')).toBeUndefined()
+  })
+
+  it.each([
+    ['nobody is logged in: the token is taken', undefined, 'tok-new', 'tok-new'],
+    ['the same login is handed over: it stays', 'tok-old', 'tok-old', 'tok-old'],
+    ['another member is logged in: the link cannot replace them', 'tok-old', 'tok-new', 'tok-old'],
+    ['no token in the address: the login stays', 'tok-old', undefined, 'tok-old'],
+  ])('%s, and the token leaves the address', async (_, stored, offered, kept) => {
+    const app = createTestApp({ launchQuery: { ...(offered ? { token: offered } : {}), from: 'shell' } })
+    app.platform.storage.set('baseUrl', config.baseUrl)
+    if (stored) app.platform.storage.set('token', stored)
+    await createAppLifecycle(app.shell).onLaunch()
+    expect(app.platform.storage.get('token')).toBe(kept)
+    expect(app.platform.launchAddress).toEqual({ from: 'shell' })
   })
 
   it('asks for the advert with a plain GET that carries no client fields', async () => {

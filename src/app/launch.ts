@@ -28,7 +28,8 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
     platform.clock.setTimeout(() => view.close(), ADVERT_SHOW_MS)
   }
 
-  function onLaunch(launch: { query?: Query } = {}) {
+  /** The app's address may carry a login (the phone shell hands its own over so): the session's launch rule decides. */
+  function onLaunch(launch: { query?: Query } = { query: platform.system.launchQuery() }) {
     // Sent first but read last: the storage reset below always runs before the advert opens.
     const advert = platform.http.request({
       url: `${config.baseUrl}${ADVERT_PATH}?configKey=${ADVERT_KEY}`,
@@ -44,8 +45,8 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
     globalData.screenHeight = info.screenHeight
     globalData.screenWidth = info.screenWidth
 
-    const token = launch.query?.token
-    if (typeof token === 'string' && token) platform.storage.set('token', token)
+    shell.session.takeAddressLogin(launch.query ?? {})
+    platform.system.forgetLaunchQuery(['token'])
 
     if (platform.storage.get('baseUrl') !== config.baseUrl) platform.storage.clear()
     platform.storage.set('baseUrl', config.baseUrl)

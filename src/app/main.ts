@@ -27,12 +27,8 @@ afterLaunchFrame(() => {
   const runtime = createPageRuntime(shell)
   const lifecycle = createAppLifecycle(shell)
 
-  function launchQuery(): Record<string, string> {
-    return Object.fromEntries(new URLSearchParams(location.search).entries())
-  }
-
   function start() {
-    void lifecycle.onLaunch({ query: launchQuery() })
+    void lifecycle.onLaunch()
     lifecycle.onShow()
     // A reload reopens the page the address names, when it is one of the app's routes.
     const target = initialTarget(location.hash)

@@ -1,6 +1,7 @@
 import type { PageEntry, Platform, Query, TimerHandle } from '@/platform/types'
 import type { Shell } from '@/shell'
 import type { RequestClient } from '@/shell/request'
+import { createSession, type Session } from '@/shell/session'
 
 export interface ShareRecord {
   title?: string
@@ -33,6 +34,8 @@ export interface PageContext {
   query: Query
   entry: PageEntry
   timers: PageTimers
+  /** The member's session: token, member record, referrer, the login trip and the lapsed login. */
+  session: Session
   /** False once the page has closed: late replies must touch nothing. */
   alive(): boolean
   /** Settles as the promise does while the page is open; never settles after it closed. */
@@ -99,6 +102,8 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
   }
 
   const ctx: PageContext = {
+    // set below, once the page's own timers exist
+    session: undefined as unknown as Session,
     platform,
     api: bindApi(shell.api, guard, alive),
     appApi: shell.api,
@@ -142,6 +147,8 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
     onShareAppMessage: (fn) => void (shareHandler = fn),
     onBackPress: (fn) => void backHandlers.push(fn),
   }
+
+  ctx.session = createSession({ route: entry.route, query: ctx.query, platform, timers: ctx.timers, pageId: entry.id })
 
   const fire = (name: LifecycleName, arg?: unknown) => {
     if (!open) return

@@ -23,6 +23,10 @@ export function createPageRuntime(shell: Shell) {
 
   const top = () => instances[instances.length - 1]
 
+  /** A page only members may see is never loaded or shown for a guest, who logs in and comes back to its bare route. */
+  const sendsGuestAway = (instance: PageInstance) =>
+    Boolean(findRoute(instance.entry.route)?.needsLogin) && !instance.control.ctx.session.requireLogin({ back: instance.entry.route, replace: true })
+
   function add(entry: PageEntry) {
     const instance: PageInstance = {
       entry,
@@ -58,7 +62,7 @@ export function createPageRuntime(shell: Shell) {
     const current = top()
     if (!current) return
     showThrough()
-    if (current.ready) current.control.fire('show')
+    if (current.ready && !sendsGuestAway(current)) current.control.fire('show')
   }
 
   function onChange(change: StackChange) {
@@ -98,11 +102,14 @@ export function createPageRuntime(shell: Shell) {
       const instance = byId.get(id)
       if (!instance || instance.ready) return
       instance.ready = true
+      if (sendsGuestAway(instance)) return
       instance.control.fire('load', instance.entry.query)
+      // the page has read its query; a login handed over in the address leaves the address now
+      shell.platform.pages.forgetQuery(instance.entry.id, ['token'])
       if (instance === top()) instance.control.fire('show')
     },
     /** The app came back to the foreground or went away. */
-    appShow: () => top()?.ready && top()!.control.fire('show'),
+    appShow: () => top()?.ready && !sendsGuestAway(top()!) && top()!.control.fire('show'),
     appHide: () => top()?.ready && top()!.control.fire('hide'),
     find: (id: number) => byId.get(id),
     stop() {

@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { HOME_ROUTE } from '@/shell/routes'
 import type { QueryParams } from '@/shell/util'
 
 export interface EmptyButton {
@@ -30,15 +29,15 @@ export function useQoEmpty(ctx: PageContext, inputs: QoEmptyInputs) {
     const { util } = ctx
     const button = inputs.emptyBtn ?? DEFAULT_EMPTY_BUTTON
     const urlParam = inputs.urlParam ?? ''
-    if (isLoggedIn(ctx.platform.storage)) {
+    if (ctx.session.loggedIn()) {
       if (!button.url) return util.redirectTo(HOME_ROUTE, null, 'redirectTo')
       const params: QueryParams = { back: urlParam }
       if (given(button.isfrue)) params.isfrue = button.isfrue
       return util.redirectTo(button.url, params, 'redirectTo')
     }
-    if (urlParam) return util.redirectTo(LOGIN_ROUTE, { back: urlParam }, 'redirectTo')
+    if (urlParam) return ctx.session.goLogin({ back: urlParam, replace: true })
     // the block stays beneath the login page, which brings the member back to it with its query
-    util.redirectTo(LOGIN_ROUTE, { back: formatUrl(state.currentRoute, ctx.query) })
+    ctx.session.goLogin({ back: formatUrl(state.currentRoute, ctx.query) })
   }
 
   return { state, goIndex }

@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { LOGIN_ROUTE } from '@/shell/routes'
 
 /** The login prompt: `open` remembers where the member is to come back to after logging in. */
 export function useQoLogin(ctx: PageContext) {
@@ -18,7 +17,7 @@ export function useQoLogin(ctx: PageContext) {
 
   function login() {
     close()
-    ctx.util.redirectTo(LOGIN_ROUTE, state.url ? { back: state.url } : null)
+    ctx.session.goLogin({ back: state.url || null })
   }
 
   return { state, open, close, login, bindgetuserinfo: login }

@@ -22,6 +22,8 @@ export type StackChange =
   | { kind: 'pop'; removed: PageEntry[]; uncovered: PageEntry | undefined }
   | { kind: 'replace'; removed: PageEntry; entry: PageEntry }
   | { kind: 'relaunch'; removed: PageEntry[]; entry: PageEntry }
+  /** An open page's address lost some keys of its query; the page itself stays as it is. */
+  | { kind: 'address'; entry: PageEntry }
 
 export interface PageStackService {
   /** Opens `path?query` on top. Fails, leaving the stack as it was, for a path outside the route table. */
@@ -42,6 +44,11 @@ export interface PageStackService {
   switchTab(url: string): NavResult
   /** Open pages, bottom first. */
   pages(): PageEntry[]
+  /**
+   * Takes `keys` out of an open page's address, with no new history entry: a login handed over in
+   * a link must not stay in the history, a screenshot of the address bar or a Referer.
+   */
+  forgetQuery(id: number, keys: readonly string[]): void
   subscribe(listener: (change: StackChange) => void): () => void
 }
 
@@ -175,6 +182,10 @@ export interface SystemService {
   info(): SystemInfo
   networkType(): Promise<NetworkType>
   onNetworkChange(listener: (type: NetworkType) => void): () => void
+  /** The query of the address the app itself was opened with (`/?token=…`), as it stands now. */
+  launchQuery(): Query
+  /** Takes `keys` out of the app's own address, with no new history entry. */
+  forgetLaunchQuery(keys: readonly string[]): void
 }
 
 export interface DeviceService {

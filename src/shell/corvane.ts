@@ -1,8 +1,8 @@
 import type { HttpRequest, Platform } from '@/platform/types'
 import { sealLong } from './crypto'
-import { LOGIN_ROUTE } from './request'
 import { ADDRESS_LIST_ROUTE, HOME_ROUTE, safeRoute } from './routes'
 import { isRecord } from './reply'
+import { appSession, storedToken } from './session'
 
 /** What the game host and the live gateway answer. */
 export interface GameHostReply {
@@ -266,8 +266,7 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
     },
 
     getToken(): string {
-      const token = platform.storage.get<unknown>('token')
-      return token == null ? '' : String(token)
+      return storedToken(platform.storage)
     },
 
     getCommonParams(withToken?: boolean): Params {
@@ -344,7 +343,7 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
         const top = pages[pages.length - 1]
         target = top ? `${top.route.startsWith('/') ? '' : '/'}${top.route}${utils.http_build_query(top.query)}` : HOME_ROUTE
       }
-      platform.pages.replace(`${LOGIN_ROUTE}?back=${encodeURIComponent(String(target))}`)
+      appSession(platform).goLogin({ back: String(target), replace: true })
     },
 
     redirectTo(route: string, params?: Record<string, unknown>, mode?: string): void {

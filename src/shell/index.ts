@@ -3,6 +3,7 @@ import type { Platform } from '@/platform/types'
 import { baseConfig, config, settings } from './config'
 import { createCorvaneUtils } from './corvane'
 import { createRequestClient } from './request'
+import { appSession } from './session'
 import { createAppStore } from './store'
 import { createUploads } from './upload'
 import { createUtil } from './util'
@@ -32,6 +33,8 @@ export function createShell(platform: Platform, pinia: Pinia = createPinia()) {
     fallbackMemberId: settings.fallbackMemberId,
     showToast: (o) => platform.ui.toast({ icon: 'none', position: 'bottom', ...o }),
   })
+  // the app's own session, for the shell's trips; a page uses its own `ctx.session`, bound to its life
+  const session = appSession(platform)
   const util = createUtil({ platform, config, miniProgramId: settings.miniProgramId, uploads })
   const api = createRequestClient({
     platform,
@@ -60,7 +63,7 @@ export function createShell(platform: Platform, pinia: Pinia = createPinia()) {
     publicKey: baseConfig.formaltestBaseUrl.publicKey,
     redirectTo: util.redirectTo,
   })
-  return { platform, config, baseConfig, settings, util, api, store, globalData, corvaneUtils: globalData.corvaneUtils, pinia }
+  return { platform, config, baseConfig, settings, util, api, store, globalData, corvaneUtils: globalData.corvaneUtils, pinia, session }
 }
 
 export type Shell = ReturnType<typeof createShell>

@@ -1,9 +1,8 @@
-import { formatUrl } from '@/platform/shared/page-stack'
 import type { HttpReply, Platform, TransportFailure } from '@/platform/types'
 import { md5Hex, sealLong } from './crypto'
 import { lookupHost } from './hosts'
 import { LOGIN_ROUTE } from './routes'
-import { loginBack } from './session'
+import { appSession, loginBack, storedToken } from './session'
 import { isRecord } from './reply'
 
 /** The reply body of the main gateway. */
@@ -33,8 +32,6 @@ export interface RequestClientDeps {
   signSalt: string
   appVersion: string
   showToast: (options: { title: string; icon?: string; duration?: number }) => void
-  /** The path of the login page a lapsed login goes to. */
-  loginRoute?: string
 }
 
 const FIXED_FIELDS = { app_type: 'app', app_type_name: 'APP', orderFrom: 'app', orderFromName: 'APP', appIdType: 0 }
@@ -99,12 +96,6 @@ function queryText(body: Record<string, unknown>): string {
 
 export function createRequestClient(deps: RequestClientDeps) {
   const { platform, config } = deps
-  const loginRoute = deps.loginRoute ?? LOGIN_ROUTE
-
-  const storedToken = (): string => {
-    const token = platform.storage.get<unknown>('token')
-    return typeof token === 'string' ? token : token == null ? '' : String(token)
-  }
 
   const currentTime = () => `${Math.round(platform.clock.now() / 1000)}000`
 
@@ -166,7 +157,7 @@ export function createRequestClient(deps: RequestClientDeps) {
   function sendRequest(options: RequestOptions & { async: false }, get?: unknown): Promise<any>
   function sendRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined
   function sendRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined {
-    const token = storedToken()
+    const token = storedToken(platform.storage)
     const { body, route } = signedBody(options.url, options.data, token)
     const finish = (sealed: string | null) => {
       if (sealed !== null) body.encrypt = encodeURIComponent(sealed)
@@ -186,13 +177,13 @@ export function createRequestClient(deps: RequestClientDeps) {
     const pages = platform.pages.pages()
     const top = pages[pages.length - 1]
     if (!top) return
-    platform.pages.replace(formatUrl(loginRoute, { back: loginBack(top.route, top.query) }))
+    appSession(platform).goLogin({ back: loginBack(top.route, top.query), replace: true })
   }
 
   function sendEncryptionRequest(options: RequestOptions & { async: false }, get?: unknown): Promise<any>
   function sendEncryptionRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined
   function sendEncryptionRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined {
-    const token = storedToken()
+    const token = storedToken(platform.storage)
     const { body, route } = signedBody(options.url, options.data, token)
     delete body.token
     const headers = headersFor(options, token)

@@ -27,6 +27,7 @@ export interface RouteRecord {
   noBounce?: true
   floatingWindow?: { transparent: true; noSwipeBack: true; fadeInMs: 300 }
   keyboardResize?: true
+  needsLogin?: true       // a guest goes straight to the login page in this page's place, and comes back to its bare route
 }
 
 export const GLOBAL_WINDOW = { barText: 'black', title: '', barColor: '#ffffff', background: '#F7f7f7', backgroundTop: '#f7f7f7', backgroundBottom: '#f7f7f7' } as const
@@ -262,7 +263,7 @@ export const ROUTES: readonly RouteRecord[] = [
   { path: '/otherpages/web/web', family: 'otherpages', subsystem: 2, title: '' },
   { path: '/otherpages/stopWeb/stopWeb', family: 'otherpages', subsystem: 2, title: '', barColor: '#EA1E39', barText: 'white' },
   { path: '/otherpages/diy/diy/diy', family: 'otherpages', subsystem: 3, title: '', ownBar: true, pullDownRefresh: true },
-  { path: '/otherpages/member/modify_face/modify_face', family: 'otherpages', subsystem: 2, title: '' },
+  { path: '/otherpages/member/modify_face/modify_face', family: 'otherpages', subsystem: 2, title: '', needsLogin: true },
   { path: '/otherpages/member/info/info', family: 'otherpages', subsystem: 2, title: '个人资料' },
   { path: '/otherpages/member/info/version_update', family: 'otherpages', subsystem: 2, title: '版本更新' },
   { path: '/otherpages/member/info/bank_uesr', family: 'otherpages', subsystem: 2, title: '实名认证' },
@@ -294,7 +295,7 @@ export const ROUTES: readonly RouteRecord[] = [
   { path: '/otherpages/member/myintegral/myintegral', family: 'otherpages', subsystem: 12, title: '我的积分', barColor: '#ecedff' },
   { path: '/otherpages/member/level/level', family: 'otherpages', subsystem: 2, title: '' },
   { path: '/otherpages/member/message/message', family: 'otherpages', subsystem: 2, title: '' },
-  { path: '/otherpages/member/signin/signin', family: 'otherpages', subsystem: 13, title: '' },
+  { path: '/otherpages/member/signin/signin', family: 'otherpages', subsystem: 13, title: '', needsLogin: true },
   { path: '/otherpages/member/gift/gift', family: 'otherpages', subsystem: 12, title: '' },
   { path: '/otherpages/member/gift_detail/gift_detail', family: 'otherpages', subsystem: 12, title: '' },
   { path: '/otherpages/member/withdrawal/withdrawal', family: 'otherpages', subsystem: 12, title: '' },
@@ -341,21 +342,21 @@ export const ROUTES: readonly RouteRecord[] = [
   { path: '/otherpages/recharge/list/list', family: 'otherpages', subsystem: 12, title: '' },
   { path: '/otherpages/recharge/detail/detail', family: 'otherpages', subsystem: 12, title: '' },
   { path: '/otherpages/recharge/order_list/order_list', family: 'otherpages', subsystem: 12, title: '' },
-  { path: '/otherpages/fenxiao/index/index', family: 'otherpages', subsystem: 13, title: '' },
+  { path: '/otherpages/fenxiao/index/index', family: 'otherpages', subsystem: 13, title: '', needsLogin: true },
   { path: '/otherpages/fenxiao/apply/apply', family: 'otherpages', subsystem: 13, title: '' },
-  { path: '/otherpages/fenxiao/order/order', family: 'otherpages', subsystem: 13, title: '' },
+  { path: '/otherpages/fenxiao/order/order', family: 'otherpages', subsystem: 13, title: '', needsLogin: true },
   { path: '/otherpages/fenxiao/order_detail/order_detail', family: 'otherpages', subsystem: 13, title: '' },
-  { path: '/otherpages/fenxiao/team/team', family: 'otherpages', subsystem: 13, title: '' },
+  { path: '/otherpages/fenxiao/team/team', family: 'otherpages', subsystem: 13, title: '', needsLogin: true },
   { path: '/otherpages/fenxiao/withdraw_apply/withdraw_apply', family: 'otherpages', subsystem: 13, title: '' },
-  { path: '/otherpages/fenxiao/withdraw_list/withdraw_list', family: 'otherpages', subsystem: 13, title: '' },
+  { path: '/otherpages/fenxiao/withdraw_list/withdraw_list', family: 'otherpages', subsystem: 13, title: '', needsLogin: true },
   { path: '/otherpages/fenxiao/promote_code/promote_code', family: 'otherpages', subsystem: 13, title: '' },
   { path: '/otherpages/fenxiao/promote_code/poster_management', family: 'otherpages', subsystem: 13, title: '选择模板' },
   { path: '/otherpages/fenxiao/promote_code/poster_management_pwt', family: 'otherpages', subsystem: 13, title: '选择模板' },
   { path: '/otherpages/fenxiao/promote_code/poster_cerete', family: 'otherpages', subsystem: 13, title: '' },
   { path: '/otherpages/fenxiao/promote_code/create_code', family: 'otherpages', subsystem: 13, title: '' },
   { path: '/otherpages/fenxiao/level/level', family: 'otherpages', subsystem: 13, title: '' },
-  { path: '/otherpages/fenxiao/goods_list/goods_list', family: 'otherpages', subsystem: 13, title: '' },
-  { path: '/otherpages/fenxiao/follow/follow', family: 'otherpages', subsystem: 13, title: '' },
+  { path: '/otherpages/fenxiao/goods_list/goods_list', family: 'otherpages', subsystem: 13, title: '', needsLogin: true },
+  { path: '/otherpages/fenxiao/follow/follow', family: 'otherpages', subsystem: 13, title: '', needsLogin: true },
   { path: '/otherpages/fenxiao/bill/bill', family: 'otherpages', subsystem: 13, title: '' },
   { path: '/otherpages/fenxiao/xiaji/xiaji', family: 'otherpages', subsystem: 13, title: '' },
   { path: '/otherpages/fenxiao/xiaji/newFans_xiaji', family: 'otherpages', subsystem: 13, title: '我的粉丝', barColor: '#EA1E39', barText: 'white' },

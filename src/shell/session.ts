@@ -1,20 +1,43 @@
-// The member's session as pages read it, and the one trip to the login page after it lapsed.
+// The member's session: the login token and member record, the referrer a share link names, the
+// trip to the login page and the lapsed login, and the rule for a login that arrives in an address.
+// Pages reach it as `ctx.session`; the session's storage keys are read and written here only.
 import { formatUrl } from '@/platform/shared/page-stack'
-import type { Query, StorageService, TimerHandle } from '@/platform/types'
-import { isRecord, numberOf, type Fields } from './reply'
-import { LOGIN_ROUTE } from './routes'
+import type { Platform, Query, StorageService, TimerHandle } from '@/platform/types'
+import { isRecord, numberOf, presentId, type Fields } from './reply'
+import { HOME_ROUTE, LOGIN_ROUTE } from './routes'
 
-/** The stored login token; "" when logged out ("undefined" and "null" texts included). */
-export function storedToken(storage: Pick<StorageService, 'get'>): string {
-  const token = storage.get<unknown>('token')
+/** The storage keys that make up the session on this device. */
+export const SESSION_KEYS = {
+  token: 'token',
+  member: 'userInfo',
+  dramaToken: 'wqToken',
+  referrer: 'source_member',
+  loginLock: 'loginLock',
+  groupId: 'login_group_id',
+  taskId: 'login_task_id',
+  invitationId: 'login_invitation_id',
+} as const
+
+/** What logging out forgets; the drama token goes with the login token. */
+const LOGGED_IN_KEYS = [SESSION_KEYS.token, SESSION_KEYS.member, SESSION_KEYS.dramaToken, SESSION_KEYS.referrer] as const
+
+/** A stored token; "" when there is none ("undefined" and "null" texts included). */
+function tokenAt(storage: Pick<StorageService, 'get'>, key: string): string {
+  const token = storage.get<unknown>(key)
   return typeof token === 'string' && token !== 'undefined' && token !== 'null' ? token : ''
 }
+
+/** The stored login token; "" when logged out. */
+export const storedToken = (storage: Pick<StorageService, 'get'>): string => tokenAt(storage, SESSION_KEYS.token)
+
+/** The stored drama service token; "" when there is none. */
+export const storedDramaToken = (storage: Pick<StorageService, 'get'>): string => tokenAt(storage, SESSION_KEYS.dramaToken)
 
 export const isLoggedIn = (storage: Pick<StorageService, 'get'>): boolean => storedToken(storage) !== ''
 
 /** The stored member record `userInfo`; undefined when there is none or it is unreadable. */
 export function storedMember(storage: Pick<StorageService, 'get'>): Fields | undefined {
-  const member = storage.get<unknown>('userInfo')
+  const member = storage.get<unknown>(SESSION_KEYS.member)
   return isRecord(member) ? member : undefined
 }
 
@@ -33,16 +56,33 @@ export function loginBack(route: string, query: Query): string {
   return formatUrl(route.startsWith('/') ? route : `/${route}`, withoutLoginKeys(query))
 }
 
-/** What the lapsed-login trip needs of a page. */
+/** What a login trip needs of its page (or of the app, for the shell's own trips). */
 export interface LoginTripHost {
   route: string
   query: Query
-  platform: { ui: { toast(options: { title: string; icon?: string; duration?: number }): unknown } }
+  platform: Pick<Platform, 'pages' | 'storage'> & { ui: { toast(options: { title: string; icon?: 'none'; duration?: number }): unknown } }
   timers: { setTimeout(fn: () => void, ms: number): TimerHandle }
-  util: { redirectTo(route: string, params?: Record<string, unknown> | null, mode?: string): void }
 }
 
-export interface LoginTripOptions {
+/** How a page goes to the login page. Each page keeps its own text, delay, back and way of opening. */
+export interface LoginTrip {
+  /** Where the login page brings the member back to; null sends none. @default this page with its query, without its login keys */
+  back?: string | null
+  /** More keys for the login page's address, beside `back`. */
+  query?: Record<string, unknown>
+  /** The login page takes this page's place instead of covering it. @default false */
+  replace?: boolean
+  /** The login page becomes the only open page. @default false */
+  relaunch?: boolean
+  /** A toast shown first. @default none */
+  text?: string
+  /** How long that toast shows. @default the toast's own */
+  duration?: number
+  /** How long after the toast the login page opens; without it the page opens at once. */
+  delay?: number
+}
+
+export interface LapseOptions {
   /** @default "登录失败" */
   text?: string
   /** How long the toast shows before the login page opens. @default 1500 */
@@ -55,13 +95,171 @@ export interface LoginTripOptions {
   keepQuery?: boolean
 }
 
+/** @deprecated the old name of {@link LapseOptions} */
+export type LoginTripOptions = LapseOptions
+
 export const LOGIN_FAILED_TEXT = '登录失败'
 
+/** The login page's address: `back` first (a `back` among the other keys never replaces it), each value encoded once. */
+function loginAddress(back: string | null, query: Record<string, unknown> = {}): string {
+  const params: Record<string, unknown> = back === null ? { ...query } : Object.assign({ back }, query, { back })
+  let url = LOGIN_ROUTE
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    url += `${url.includes('?') ? '&' : '?'}${name}=${encodeURIComponent(String(value))}`
+  }
+  return url
+}
+
+/** The one trip to the login page. */
+export function goLogin(host: LoginTripHost, trip: LoginTrip = {}): void {
+  const { platform } = host
+  const back = trip.back === undefined ? loginBack(host.route, host.query) : trip.back
+  const url = loginAddress(back, trip.query)
+  const open = () => {
+    if (trip.relaunch) platform.pages.reLaunch(url)
+    else if (trip.replace) platform.pages.replace(url)
+    else platform.pages.push(url)
+  }
+  if (trip.text !== undefined) platform.ui.toast({ title: trip.text, icon: 'none', ...(trip.duration === undefined ? {} : { duration: trip.duration }) })
+  if (trip.delay === undefined) open()
+  else host.timers.setTimeout(open, trip.delay)
+}
+
 /** The toast, then the login page, which brings the member back to `back`. */
-export function goLoginAfterLapse(host: LoginTripHost, options: LoginTripOptions = {}): void {
+export function goLoginAfterLapse(host: LoginTripHost, options: LapseOptions = {}): void {
   const { text = LOGIN_FAILED_TEXT, delay = 1500, replace = false } = options
   const back = options.back ?? loginBack(host.route, host.query)
-  host.platform.ui.toast({ title: text, icon: 'none' })
-  const params = options.keepQuery ? { ...withoutLoginKeys(host.query), back } : { back }
-  host.timers.setTimeout(() => host.util.redirectTo(LOGIN_ROUTE, params, replace ? 'redirectTo' : undefined), delay)
+  goLogin(host, { text, delay, replace, back: null, query: options.keepQuery ? { ...withoutLoginKeys(host.query), back } : { back } })
 }
+
+/** What the address's login does to the session. */
+export type LaunchTokenVerdict = 'none' | 'taken' | 'kept' | 'refused'
+
+/**
+ * A token from an address is taken only when nobody is logged in here, or when it is the login
+ * this device already holds (the phone shell handing its own login to the pages). Anyone can make
+ * a link, so a token that would put another login in place of the member's is refused.
+ */
+export function launchTokenVerdict(stored: string, offered: string): LaunchTokenVerdict {
+  if (!offered) return 'none'
+  if (!stored) return 'taken'
+  return offered === stored ? 'kept' : 'refused'
+}
+
+/** The session as a page (or the shell) uses it. */
+export interface Session {
+  /** The login token; "" when logged out. */
+  token(): string
+  loggedIn(): boolean
+  /** The member record `userInfo`; undefined when there is none. */
+  member(): Fields | undefined
+  /** The member's `member_id` as text; "" when there is none. */
+  memberId(): string
+  /** Keeps a login: its token, and its member record and drama token when it brings them. */
+  keepLogin(login: { token: string; member?: unknown; dramaToken?: unknown }): void
+  /** Replaces the stored member record. */
+  keepMember(member: unknown): void
+  /** Drops the stored member record, which belongs to someone else. */
+  forgetMember(): void
+  /** The drama service's token; "" when there is none. */
+  dramaToken(): string
+  keepDramaToken(token: unknown): void
+  /** Forgets the session on this device (logging out); a later launch token is not taken silently. */
+  forget(): void
+  /** The member who shared the link the member came in by; "" when none. */
+  referrer(): string
+  /**
+   * Keeps the referrer a link names: `query[key]` of a query, or the value itself. An absent id
+   * ("", "undefined", "null") leaves the one kept before.
+   * @returns the referrer kept, "" when none was
+   */
+  keepReferrer(source: unknown, key?: string): string
+  /** A task share's scene names the referrer, group, task and invitation that the next login reports. */
+  keepTaskInvitation(ids: readonly [string, string, string, string] | readonly string[]): void
+  /** What the next login reports of a task share (stored values as they are; the defaults without). */
+  taskInvitation(): { groupId: unknown; taskId: unknown; invitationId: unknown }
+  /** Opens the login page the way `trip` says. */
+  goLogin(trip?: LoginTrip): void
+  /** True when a member is logged in; otherwise the login trip, and false. */
+  requireLogin(trip?: LoginTrip): boolean
+  /** True when the reply says the login lapsed, after starting the lapsed-login trip ("登录失败", then the login page). */
+  lapsed(reply: unknown, options?: LapseOptions): boolean
+  /**
+   * The login an address hands over (`token`, and the `memberId` it names): kept under the launch
+   * rule, and the token taken out of the page's address at once either way.
+   * @returns what happened to the token, and the member the link may name ("" when it names none
+   *   or another member is logged in here)
+   */
+  takeAddressLogin(query: Query): { verdict: LaunchTokenVerdict; memberId: string }
+}
+
+export interface SessionHost extends LoginTripHost {
+  /** The open page whose address the session may rewrite; none for the shell's own session. */
+  pageId?: number
+}
+
+export function createSession(host: SessionHost): Session {
+  const { storage } = host.platform
+  const memberId = () => presentId(storedMember(storage)?.member_id)
+
+  function keepLogin(login: { token: string; member?: unknown; dramaToken?: unknown }) {
+    storage.set(SESSION_KEYS.token, login.token)
+    if (login.member !== undefined) storage.set(SESSION_KEYS.member, login.member)
+    if (login.dramaToken !== undefined) storage.set(SESSION_KEYS.dramaToken, login.dramaToken)
+  }
+
+  return {
+    token: () => storedToken(storage),
+    loggedIn: () => isLoggedIn(storage),
+    member: () => storedMember(storage),
+    memberId,
+    keepLogin,
+    keepMember: (member) => storage.set(SESSION_KEYS.member, member),
+    forgetMember: () => storage.remove(SESSION_KEYS.member),
+    dramaToken: () => tokenAt(storage, SESSION_KEYS.dramaToken),
+    keepDramaToken: (token) => storage.set(SESSION_KEYS.dramaToken, token),
+    forget() {
+      for (const key of LOGGED_IN_KEYS) storage.remove(key)
+      storage.set(SESSION_KEYS.loginLock, 1)
+    },
+    referrer: () => presentId(storage.get<unknown>(SESSION_KEYS.referrer)),
+    keepReferrer(source, key = 'source_member') {
+      const referrer = presentId(isRecord(source) ? source[key] : source)
+      if (referrer) storage.set(SESSION_KEYS.referrer, referrer)
+      return referrer
+    },
+    keepTaskInvitation(ids) {
+      const keys = [SESSION_KEYS.referrer, SESSION_KEYS.groupId, SESSION_KEYS.taskId, SESSION_KEYS.invitationId]
+      keys.forEach((key, i) => storage.set(key, ids[i]))
+    },
+    taskInvitation: () => ({
+      groupId: storage.get<unknown>(SESSION_KEYS.groupId) ?? 0,
+      taskId: storage.get<unknown>(SESSION_KEYS.taskId) ?? 0,
+      invitationId: storage.get<unknown>(SESSION_KEYS.invitationId) ?? '',
+    }),
+    goLogin: (trip) => goLogin(host, trip),
+    requireLogin(trip) {
+      if (isLoggedIn(storage)) return true
+      goLogin(host, trip)
+      return false
+    },
+    lapsed(reply, options) {
+      if (!isLapsedLogin(reply)) return false
+      goLoginAfterLapse(host, options)
+      return true
+    },
+    takeAddressLogin(query) {
+      const held = storedToken(storage)
+      const verdict = launchTokenVerdict(held, presentId(query.token))
+      if (host.pageId !== undefined) host.platform.pages.forgetQuery(host.pageId, ['token'])
+      if (verdict === 'taken') storage.set(SESSION_KEYS.token, presentId(query.token))
+      const counts = held === '' || verdict === 'kept'
+      return { verdict, memberId: counts ? presentId(query.memberId) : '' }
+    },
+  }
+}
+
+/** The app's own session, for code that outlives a page (a service client, the shell): its trips run on the app's clock. */
+export const appSession = (platform: LoginTripHost['platform'] & { clock: LoginTripHost['timers'] }): Session =>
+  createSession({ route: HOME_ROUTE, query: {}, platform, timers: platform.clock })

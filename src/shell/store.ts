@@ -2,6 +2,7 @@ import { defineStore, type Pinia } from 'pinia'
 import type { Platform } from '@/platform/types'
 import type { RequestClient } from './request'
 import { isOk } from './reply'
+import { isLoggedIn } from './session'
 
 export const ADDON_FLAGS = [
   'bundling', 'coupon', 'discount', 'fenxiao', 'gift', 'groupbuy', 'manjian', 'memberconsume', 'memberrecharge',
@@ -19,7 +20,6 @@ const closedFlags = (): AddonFlags => Object.fromEntries(ADDON_FLAGS.map((f) => 
 /** A flag is open only for 1 or "1"; a server's true counts too. */
 const flagValue = (v: unknown) => (v === 1 || v === '1' || v === true ? 1 : 0)
 
-const stored = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 export function createAppStore(deps: { platform: Platform; api: RequestClient; pinia: Pinia }) {
   const { platform, api } = deps
@@ -42,7 +42,7 @@ export function createAppStore(deps: { platform: Platform; api: RequestClient; p
       },
       /** Resolves with the cart count when logged in, 0 otherwise. */
       async getCartNumber(): Promise<number> {
-        if (!stored(platform.storage.get('token'))) return 0
+        if (!isLoggedIn(platform.storage)) return 0
         try {
           const reply = await api.post(CART_COUNT_PATH, {})
           if (!isOk(reply)) return this.cartNumber
@@ -56,7 +56,7 @@ export function createAppStore(deps: { platform: Platform; api: RequestClient; p
       },
       /** The number of lines in the member's wholesale purchase list, for the wholesale buttons' badges. */
       async getWholeSaleNumber(): Promise<void> {
-        if (!stored(platform.storage.get('token'))) return
+        if (!isLoggedIn(platform.storage)) return
         try {
           const reply = await api.post(WHOLESALE_CART_LISTS_PATH, {})
           if (Number(reply?.code) >= 0 && Array.isArray(reply?.data)) this.setWholeSaleNumber(reply.data.length)

@@ -2,10 +2,10 @@
 // debounce timer lives in the caller's slot.
 import type { Platform, ToastOptions } from '@/platform/types'
 import * as memberPriceOps from './member-price'
-import { LOGIN_ROUTE } from './request'
 import { HOME_ROUTE, WEB_PAGE_ROUTE, isRoute, isWebAddress, routePath } from './routes'
 import type { createUploads } from './upload'
 import { isRecord } from './reply'
+import { appSession, isLoggedIn } from './session'
 
 /** Values are texts, numbers or true/false, written in their plain text form. */
 export type QueryParams = Record<string, unknown>
@@ -114,9 +114,9 @@ export function createUtil(deps: UtilDeps) {
 
   /** Opens the app's mini-program home page whatever entry was tapped; logged-out members log in first. */
   function formatUrl(..._widgetArgs: unknown[]): void {
-    if (!platform.storage.get('token')) {
+    if (!isLoggedIn(platform.storage)) {
       showToast({ title: '请先登录', icon: 'none', duration: LOGIN_DELAY_MS })
-      platform.clock.setTimeout(() => redirectTo(LOGIN_ROUTE, { back: HOME_ROUTE }), LOGIN_DELAY_MS)
+      appSession(platform).goLogin({ back: HOME_ROUTE, delay: LOGIN_DELAY_MS })
       return
     }
     platform.vendor.launchMiniProgram({ id: deps.miniProgramId, path: HOME_ROUTE, type: 0 }).catch(() => undefined)

@@ -4,7 +4,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, isRecord } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { hitGoods, openGoodsDetail, type Rec } from './card-pricing'
 import { feedEntry, splitColumns } from './card-views'
 
@@ -86,7 +85,7 @@ export function useGoodsRecommend(ctx: PageContext, props: RecommendProps, emit:
       if (state.page === 1) state.lists = []
       const data = isRecord(reply.data) ? reply.data : {}
       state.scrollId = data.scrollId
-      const hits = util.handlerEsMemberGoodsList((Array.isArray(data.hits) ? data.hits : []).filter(isRecord), storedMember(ctx.platform.storage)) as Rec[]
+      const hits = util.handlerEsMemberGoodsList((Array.isArray(data.hits) ? data.hits : []).filter(isRecord), ctx.session.member()) as Rec[]
       state.lists.push(...hits)
       const total = Number(isRecord(data.total) ? data.total.value : NaN)
       if (Number.isFinite(total) && state.lists.length >= total) state.isAll = false

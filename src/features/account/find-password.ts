@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { createLatest } from '@/shell/latest'
 import { isFromZeroOk, isOk, isOlderOk, textOf as text } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import {
   EMAIL_CHECK_PATH, EMAIL_CODE_PATH, EMAIL_UPDATE_PATH, FORGET_SMS_PATH, FORGET_UPDATE_PATH, MOBILE_CHECK_PATH, SHOP_CONFIG_PATH,
 } from './account-paths'
@@ -145,7 +144,7 @@ export function useFindPassword(ctx: PageContext) {
       }
       ctx.timers.setTimeout(() => {
         platform.storage.remove(TOKEN_KEY)
-        util.redirectTo(LOGIN_ROUTE, null, 'redirectTo')
+        ctx.session.goLogin({ back: null, replace: true })
       }, SAVED_DELAY_MS)
     } catch {
       state.isSaving = false
@@ -154,7 +153,7 @@ export function useFindPassword(ctx: PageContext) {
 
   function navigateBack() {
     if (state.stepShow === 1) state.stepShow = 0
-    else util.redirectTo(LOGIN_ROUTE, null, 'reLaunch')
+    else ctx.session.goLogin({ back: null, relaunch: true })
   }
 
   ctx.onLoad(() => void getCaptcha())

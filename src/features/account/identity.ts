@@ -28,7 +28,7 @@ export function fetchMemberRecord(ctx: PageContext): Promise<void> {
   return ctx.appApi.get(USER_INFO_PATH).then(
     (reply) => {
       const record = isOk(reply) ? memberRecord(reply.data) : null
-      if (record) ctx.platform.storage.set('userInfo', record)
+      if (record) ctx.session.keepMember(record)
     },
     () => undefined,
   )
@@ -38,7 +38,7 @@ export function fetchMemberRecord(ctx: PageContext): Promise<void> {
 export function fetchDramaToken(ctx: PageContext): Promise<void> {
   return ctx.appApi.get(baseConfig.duanjuApi).then(
     (reply) => {
-      if (isOk(reply) && reply.data != null && reply.data !== '') ctx.platform.storage.set('wqToken', reply.data)
+      if (isOk(reply) && reply.data != null && reply.data !== '') ctx.session.keepDramaToken(reply.data)
     },
     () => undefined,
   )

@@ -165,11 +165,9 @@ export function useLogin(ctx: PageContext) {
           mobile: formData.mobile,
           key: formData.key,
           code: formData.dynacode,
-          sourceMember: stored('source_member') ?? '',
+          sourceMember: ctx.session.referrer(),
           roomId: stored('roomId') ?? 0,
-          groupId: stored('login_group_id') ?? 0,
-          taskId: stored('login_task_id') ?? 0,
-          invitationId: stored('login_invitation_id') ?? '',
+          ...ctx.session.taskInvitation(),
         }
       : { username: formData.account, password: formData.password, roomId: stored('roomId') ?? 0 }
     body.pmobile = ''
@@ -183,7 +181,7 @@ export function useLogin(ctx: PageContext) {
 
   /** The login page gives way to `back`; the member record and the drama token follow on their own. */
   function finishLogin(token: string) {
-    platform.storage.set('token', token)
+    ctx.session.keepLogin({ token })
     void fetchMemberRecord(ctx)
     util.redirectTo(loginTarget(state.back), null, 'redirectTo')
     void fetchDramaToken(ctx)
@@ -246,7 +244,7 @@ export function useLogin(ctx: PageContext) {
       sendBrowseLog()
       const token = isOk(reply) ? stringDataUser(reply.data) : ''
       if (!token) return toast(isOk(reply) ? '授权登录失败' : reply?.msg, 1000)
-      platform.storage.set('token', token)
+      ctx.session.keepLogin({ token })
       util.showToast({ title: '授权登录成功', icon: 'success', duration: 500 })
       ctx.timers.setTimeout(() => util.redirectTo(loginTarget(state.back), null, 'redirectTo'), 500)
     } catch {
@@ -304,7 +302,7 @@ export function useLogin(ctx: PageContext) {
     void getCaptcha()
     void getRegisterConfig()
     const ids = taskScene(query.scene)
-    if (ids) ['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id'].forEach((key, i) => platform.storage.set(key, ids[i]))
+    if (ids) ctx.session.keepTaskInvitation(ids)
     takeStoredAuthInfo()
   })
 

@@ -2,7 +2,6 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { isOk, textOf as text } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { REGISTER_PATH, SHOP_CONFIG_PATH } from './account-paths'
 import { captchaLoader } from './captcha'
 import { REGISTER_CONFIG_QUERY, newPasswordProblem, parseRegisterConfig, passwordRules, type RegisterConfig } from './password-rules'
@@ -53,7 +52,7 @@ export function useRegister(ctx: PageContext) {
 
   const openPopup = () => void (state.registerPopupShow = true)
   const closePopup = () => void (state.registerPopupShow = false)
-  const toLogin = () => util.redirectTo(LOGIN_ROUTE, null, 'redirectTo')
+  const toLogin = () => ctx.session.goLogin({ back: null, replace: true })
 
   function registerProblem(): string {
     const { formData } = state

@@ -4,8 +4,8 @@
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type PageLoad } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { ORDER_LIST_ROUTE } from '@/shell/routes'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import {  } from './types'
 
 export const NO_REFUND_INFO_TEXT = '未获取到该订单项退款信息'
@@ -13,9 +13,7 @@ const ORDER_LIST_DELAY_MS = 1000
 
 /** False, after opening the login page that brings the member back to `back`, when nobody is logged in. */
 export function loggedInOrLogin(ctx: PageContext, back: string): boolean {
-  if (isLoggedIn(ctx.platform.storage)) return true
-  ctx.util.redirectTo(LOGIN_ROUTE, { back })
-  return false
+  return ctx.session.requireLogin({ back })
 }
 
 /**

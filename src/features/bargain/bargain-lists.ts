@@ -8,8 +8,6 @@ import type { CountDownRecord } from '@/features/goods/sku-types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 import { BARGAIN_LIST_ROUTE, LAUNCH_NEW_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch'
 
 export const JOINED_LIST_ROUTE = '/components_diy/bargain/list/bargain_list'
@@ -48,8 +46,7 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
   const load = computed(() => pagedLoadState(pager.state))
 
   function askLogin() {
-    platform.ui.toast({ title: LOGIN_FIRST, icon: 'none', duration: 1000 })
-    ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: JOINED_LIST_ROUTE }), 1000)
+    ctx.session.goLogin({ text: LOGIN_FIRST, duration: 1000, delay: 1000, back: JOINED_LIST_ROUTE })
   }
 
   const rows = computed(() =>
@@ -64,7 +61,7 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
   const toDetailed = (entry: Fields) => util.redirectTo(BARGAIN_DETAIL_ROUTE, { id: textOf(entry.sku_id), bargain_id: textOf(entry.bargain_id) })
 
   function toDetails(entry: Fields) {
-    if (!storedToken(platform.storage)) return askLogin()
+    if (!ctx.session.token()) return askLogin()
     const query: Fields = { id: textOf(entry.launch_id) }
     if (state.type_id) Object.assign(query, { type_id: state.type_id, definiteTaskId: state.definiteTaskId })
     util.redirectTo(LAUNCH_NEW_ROUTE, query)
@@ -79,12 +76,12 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
     const reply = await api.get(MEMBER_INFO_PATH)
     if (!isOk(reply) || !isRecord(reply.data)) return
     state.mymmid = presentId(reply.data.memberId)
-    platform.storage.set('userInfo', api.jsonToSnake(reply.data))
+    ctx.session.keepMember(api.jsonToSnake(reply.data))
   }
 
   ctx.onLoad((query) => {
     state.siteId = presentId(query.site_id)
-    if (presentId(query.source_member)) platform.storage.set('source_member', presentId(query.source_member))
+    ctx.session.keepReferrer(query.source_member)
     state.type_id = presentId(query.type_id)
     state.definiteTaskId = presentId(query.definiteTaskId)
     void getMemberId().catch(() => undefined)

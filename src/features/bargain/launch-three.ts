@@ -10,8 +10,7 @@ import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch'
 import { cutAmounts, fetchHelpRecords, launchPosterOf, launchPosterRequest, launchProgress, launchScene, mergeHelpRecords } from './launch-records'
 import { LAUNCH_THREE, LAUNCH_THREE_ROUTE, type LaunchThreeVariant } from './launch-variants'
@@ -198,21 +197,21 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   ctx.onLoad((query) => {
     if (presentId(query.id)) state.id = presentId(query.id)
     if (variant.loadsOnLoad) void launchLoad.load()
-    if (presentId(query.source_member)) platform.storage.set('source_member', presentId(query.source_member))
+    ctx.session.keepReferrer(query.source_member)
     if (query.scene !== undefined) {
       const scene = launchScene(query.scene)
       if (scene.id) state.id = scene.id
-      if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
+      ctx.session.keepReferrer(scene.sourceMember)
     }
   })
   ctx.onShow(() => {
     state.busy = false
-    if (storedToken(platform.storage)) {
+    if (ctx.session.token()) {
       void launchLoad.load()
       quietly(getMemberId())
       return
     }
-    const toLogin = () => util.redirectTo(LOGIN_ROUTE, { back: LAUNCH_THREE_ROUTE, id: state.id }, 'redirectTo')
+    const toLogin = () => ctx.session.goLogin({ back: LAUNCH_THREE_ROUTE, query: { id: state.id }, replace: true })
     if (variant.guest === 'loginAtOnce') return toLogin()
     util.showToast({ title: '未登录，请先登录' })
     ctx.timers.setTimeout(toLogin, 1000)

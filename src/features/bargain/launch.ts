@@ -14,8 +14,7 @@ import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedMember, storedToken } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import {
   amountText, cutAmounts, fetchHelpRecords, isLauncher, launchButtons, launchPosterOf, launchPosterRequest, launchProgress, launchScene, launchTimeLeft,
   mergeHelpRecords, splitFloor, HELP_RECORDS_PATH,
@@ -270,8 +269,8 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   function totasking() {
     const query = ctx.query
     const typeId = presentId(query.type_id)
-    const member = storedMember(platform.storage) ?? {}
-    if (typeId) quietly(api.post(SUBMIT_TASK_PATH, { token: storedToken(platform.storage), member_id: member.member_id, type_id: typeId }))
+    const member = ctx.session.member() ?? {}
+    if (typeId) quietly(api.post(SUBMIT_TASK_PATH, { token: ctx.session.token(), member_id: member.member_id, type_id: typeId }))
     if (variant.reportsTaskFinish && presentId(query.group_id)) {
       quietly(api.post(TASK_FINISH_PATH, {
         memberId: member.member_id, taskId: presentId(query.task_id), groupId: presentId(query.group_id), definiteTaskId: state.definiteTaskId || 0, typeId,
@@ -315,7 +314,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   }
 
   async function gethjjilued() {
-    const member = storedMember(platform.storage) ?? {}
+    const member = ctx.session.member() ?? {}
     const reply = await api.post(PRIZE_RECORDS_PATH, { page: 1, page_size: 10, member_id: member.member_id })
     if (isRecord(reply) && isRecord(reply.data)) state.huojilulist = listOf(reply.data.list).filter(isRecord)
   }
@@ -432,22 +431,22 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     if (presentId(query.definiteTaskId)) state.definiteTaskId = presentId(query.definiteTaskId)
     if (variant.launcher === 'memberId') quietly(getMemberInfo())
     if (presentId(query.id)) state.id = presentId(query.id)
-    if (presentId(query.source_member)) platform.storage.set('source_member', presentId(query.source_member))
+    ctx.session.keepReferrer(query.source_member)
     if (query.scene !== undefined) {
       const scene = launchScene(query.scene)
       if (scene.id) state.id = scene.id
-      if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
+      ctx.session.keepReferrer(scene.sourceMember)
     }
     if (variant.usageRecords === 'whole') quietly(getkjrecord())
   })
   ctx.onShow(() => {
     state.busy = false
     state.marginbottom = platform.system.info().platform === 'ios' ? 0 : 20
-    if (storedToken(platform.storage)) {
+    if (ctx.session.token()) {
       void launchLoad.load()
       quietly(getMemberId())
     } else {
-      util.redirectTo(LOGIN_ROUTE, { back: variant.sharedRoute, id: state.id }, 'redirectTo')
+      ctx.session.goLogin({ back: variant.sharedRoute, query: { id: state.id }, replace: true })
     }
     quietly(mykanlist())
     if (variant.extras) quietly(advertising())

@@ -395,7 +395,7 @@ export function useBlindBox(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     const pid = presentId(query.pid)
-    if (pid) ctx.platform.storage.set('source_member', pid)
+    ctx.session.keepReferrer(pid)
     void load.load()
   })
   ctx.onShow(() => {

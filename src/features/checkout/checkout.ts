@@ -5,8 +5,7 @@
 import { computed } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
-import { CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE, openLiveWindow } from '@/shell/routes'
-import { isLoggedIn, storedMember } from '@/shell/session'
+import { CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { createInvoiceEditor } from './checkout-invoice'
 import { createPassword } from './checkout-password'
 import { createPricing } from './checkout-pricing'
@@ -132,10 +131,10 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
 
   ctx.onShow(() => {
     openLiveWindow(ctx)
-    if (!isLoggedIn(ctx.platform.storage)) return ctx.util.redirectTo(LOGIN_ROUTE)
+    if (!ctx.session.requireLogin({ back: null })) return
     pricing.restart()
     void pricing.getOrderPaymentData()
-    state.memeberlevel = Number(storedMember(ctx.platform.storage)?.member_level) || 0
+    state.memeberlevel = Number(ctx.session.member()?.member_level) || 0
     ctx.timers.clear(idCardTimer)
     idCardTimer = ctx.timers.setTimeout(() => {
       idCardTimer = null

@@ -11,8 +11,8 @@ import { createLatest } from '@/shell/latest'
 import { CLOCK_SLACK_S, LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { hasCode, isFromZeroOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { invoiceRefusal, INVOICE_FIELDS, type OrderInvoice } from './checkout-invoice'
 import { isNothingToPay, isAboveZero, moneyFormat } from './checkout-money'
 import { deepCopy } from './checkout-requests'
@@ -477,7 +477,10 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
 
   /** The order a create sent at `sentAt` made, by its out-trade number; null where the records hold none. */
   async function findCreated(sentAt: number): Promise<string | null> {
-    if (!kind.legacy) return findCreatedOrder(ctx, { sentAt, skuIds: listFrom(shop().goods_list).map((line) => line.sku_id) })
+    if (!kind.legacy) {
+      const skuIds = listFrom(shop().goods_list).map((line) => line.sku_id)
+      return findCreatedOrder(ctx, { sentAt, skuIds, paid: isNothingToPay(state.orderPaymentData.pay_money) })
+    }
     const { recordsPath, madeBy } = kind.legacy
     const reply = await api.post(recordsPath, { page: 1, page_size: 10 })
     if (!isOlderOk(reply) || !isRecord(reply.data)) throw new Error(replyMessage(reply))
@@ -620,7 +623,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     if (entry.popuShow) openPasswordPopup()
   })
   ctx.onShow(() => {
-    if (!storedToken(platform.storage)) return util.redirectTo(LOGIN_ROUTE)
+    if (!ctx.session.requireLogin({ back: null })) return
     void getOrderPaymentData()
   })
   ctx.onHide(() => loadingCover?.show?.())

@@ -455,7 +455,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
 
   function share() {
     void chickCall(ctx, 'shareLog')
-    const user = platform.storage.get<Fields>('userInfo')
+    const user = ctx.session.member()
     return {
       title: textOf(state.share_config.title),
       imageUrl: textOf(state.share_config.imageUrl),
@@ -491,8 +491,8 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
   ctx.onLoad((q) => {
     query = { ...q }
     if (!variant.storesReferrer) return
-    if (presentId(q.memberId)) platform.storage.set('source_member', presentId(q.memberId))
-    if (!client.empty(q.member_pid)) platform.storage.set('source_member', String(q.member_pid))
+    ctx.session.keepReferrer(q.memberId)
+    if (!client.empty(q.member_pid)) ctx.session.keepReferrer(String(q.member_pid))
   })
   ctx.onShow(() => {
     reloadCoop()

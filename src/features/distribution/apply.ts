@@ -6,8 +6,8 @@ import { check } from '@/components/form-check'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOlderOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export function useApply(ctx: PageContext) {
@@ -113,13 +113,13 @@ export function useApply(ctx: PageContext) {
 
   ctx.onShow(() => {
     platform.ui.setTitle(`${name.value}申请`)
-    if (isLoggedIn(platform.storage)) {
+    if (ctx.session.loggedIn()) {
       void load.load()
       void fill(FENXIAO_PATHS.sourceInfo, (reply) => {
         if (isOlderOk(reply) && isRecord(reply.data)) state.sourceMemberInfo = reply.data
       })
     } else {
-      ctx.util.redirectTo(LOGIN_ROUTE, null, 'redirectTo')
+      ctx.session.goLogin({ back: null, replace: true })
     }
     void fill(FENXIAO_PATHS.config, (reply) => {
       if (isLegacyAnswer(reply) && isRecord(reply.data)) state.fenxiaoConfig = reply.data

@@ -4,8 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { isLoggedIn, storedMember } from '@/shell/session'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { DISTRIBUTOR_PATH, FENXIAO_ROUTES, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export const FROZEN_TEXT = '您的账户已被冻结'
@@ -42,7 +41,7 @@ export function useCentre(ctx: PageContext) {
       return 'done'
     }
     const info = ctx.api.jsonToSnake({ ...data }) as Fields
-    const member = storedMember(platform.storage)
+    const member = ctx.session.member()
     if (member) {
       // an empty nickname or picture of the member keeps the distributor's own
       if (textOf(member.headimg)) info.headimg = member.headimg
@@ -65,7 +64,6 @@ export function useCentre(ctx: PageContext) {
 
   ctx.onShow(() => {
     platform.ui.setTitle(`${words.value.concept}中心`)
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: FENXIAO_ROUTES.centre }, 'redirectTo')
     void load.load()
   })
 

@@ -15,7 +15,6 @@ export const WITHDRAW_LIST: TabbedListVariant = {
   ],
   body: (page, size, status) => ({ data: { status }, pageInfo: { current: page, size } }),
   shape: 'gateway',
-  checksLogin: true,
   title: (w) => `${wordOf(w, 'withdraw')}明细`,
   words: true,
 }
@@ -32,7 +31,6 @@ export const FENXIAO_ORDERS: TabbedListVariant = {
   ],
   body: (page, size, isSettlement) => ({ page, page_size: size, is_settlement: isSettlement }),
   shape: 'legacy',
-  checksLogin: true,
   title: (w) => `${wordOf(w, 'concept')}订单`,
   words: true,
 }
@@ -44,7 +42,6 @@ export const COMMISSION_BILL: TabbedListVariant = {
   tabs: [{ label: '', value: 0, empty: () => '您当前没有账单信息哦' }],
   body: (page, size) => ({ page, page_size: size }),
   shape: 'legacy',
-  checksLogin: false,
   title: null,
   words: false,
 }

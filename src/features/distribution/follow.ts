@@ -4,8 +4,8 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export const FOLLOW_PAGE_SIZE = 5
@@ -57,11 +57,8 @@ export function useFollow(ctx: PageContext) {
 
   ctx.onShow(() => {
     platform.ui.setTitle(`${wordOf(state.fenxiaoWords, 'concept')}商品`)
-    if (!isLoggedIn(platform.storage)) util.redirectTo(LOGIN_ROUTE, { back: FENXIAO_ROUTES.follow }, 'redirectTo')
   })
-  ctx.onLoad(() => {
-    if (isLoggedIn(platform.storage)) void pager.load()
-  })
+  ctx.onLoad(() => void pager.load())
   ctx.onReachBottom(() => pager.load())
 
   return { state, pager, goodsList, load, pictureOf, imageError, toDetail, delFollowTip }

@@ -5,8 +5,8 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export const MARKET_ROUTE = '/otherpages/fenxiao/goods_list/goods_list'
@@ -172,7 +172,6 @@ export function useGoodsMarket(ctx: PageContext) {
   }
 
   ctx.onLoad(() => {
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: MARKET_ROUTE }, 'redirectTo')
     void pager.load()
     void loadScreen()
   })

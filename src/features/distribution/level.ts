@@ -4,8 +4,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 /** Position of the distributor's level in the ladder (a number and its text count as one), or -1. */
@@ -78,7 +78,7 @@ export function useLevel(ctx: PageContext) {
 
   ctx.onShow(async () => {
     platform.ui.setTitle(`${wordOf(state.fenxiaoWords, 'fenxiao_name')}等级`)
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: FENXIAO_ROUTES.level })
+    if (!ctx.session.requireLogin({ back: FENXIAO_ROUTES.level })) return
     void load.load()
     const basics = await post(FENXIAO_PATHS.basics)
     if (isFromZeroOk(basics)) state.config = recordOf(basics.data)

@@ -4,8 +4,7 @@ import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isRecord, presentId, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, useFenxiaoWords, type Words } from './fenxiao-common'
 
 export function useFenxiaoOrderDetail(ctx: PageContext) {
@@ -36,7 +35,7 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
   })
   ctx.onShow(() => {
     if (!state.id) return
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: formatUrl(FENXIAO_ROUTES.orderDetail, { id: state.id }) })
+    if (!ctx.session.requireLogin({ back: formatUrl(FENXIAO_ROUTES.orderDetail, { id: state.id }) })) return
     void load.load()
   })
 

@@ -3,8 +3,6 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, presentId, recordOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
 import { FENXIAO_ROUTES } from './fenxiao-common'
 
 export const TEMPLATE_LIST_PATH = '/api/v42/user/integration/user/poster/template/list'
@@ -72,10 +70,9 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
   }
 
   ctx.onLoad(() => {
-    if (isLoggedIn(platform.storage)) return void load.load()
-    platform.ui.toast({ title: '请先登录', icon: 'none', duration: 1000 })
+    if (ctx.session.loggedIn()) return void load.load()
     load.settle('empty')
-    ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: variant.route }, 'redirectTo'), 1000)
+    ctx.session.goLogin({ text: '请先登录', duration: 1000, delay: 1000, back: variant.route, replace: true })
   })
   ctx.onReachBottom(onBottom)
 

@@ -4,8 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE, LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { MEMBER_ID_PATH } from './fenxiao-common'
 import { usePosterAlbum } from './poster-album'
 import { sceneValues } from '@/shell/scene'
@@ -84,7 +83,7 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
     const found = sceneValues(scene, {
       source_member: 'source_member', inteind: variant.storesInteind ? 'inteind' : [], ids: variant.sceneId ? 'id' : [],
     }, { ids: true })
-    if (found.source_member) platform.storage.set('source_member', found.source_member)
+    ctx.session.keepReferrer(found.source_member)
     if (found.inteind) platform.storage.set('inteind', found.inteind)
     if (found.ids) page.ids = found.ids
   }
@@ -126,8 +125,8 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
     page.rawData = textOf(query.data)
     page.data = recordOf(parseJsonRecord(page.rawData))
     readScene(query.scene)
-    if (variant.loginBack && !isLoggedIn(platform.storage)) {
-      util.redirectTo(LOGIN_ROUTE, { back: variant.loginBack(page) }, 'redirectTo')
+    if (variant.loginBack && !ctx.session.loggedIn()) {
+      ctx.session.goLogin({ back: variant.loginBack(page), replace: true })
       load.settle('empty')
       return
     }

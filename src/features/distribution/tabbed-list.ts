@@ -5,8 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, recordOf, replyMessage, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { useFenxiaoWords, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
 
@@ -26,8 +25,6 @@ export interface TabbedListVariant {
   body(page: number, size: number, value: number): Fields
   /** The gateway's list (code 200, records) or the older one (code 0, list). */
   shape: 'gateway' | 'legacy'
-  /** Whether the page sends a member without a login to log in (the bill does not check). */
-  checksLogin: boolean
   /** The page title with the words at hand; null sets none. */
   title: ((words: Words) => string) | null
   /** Whether the page carries the distribution words. */
@@ -35,7 +32,7 @@ export interface TabbedListVariant {
 }
 
 export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
-  const { platform, util } = ctx
+  const { platform } = ctx
   const state = reactive({ fenxiaoWords: {} as Words, tab: 0, brokenImages: {} as Record<number, true> })
   if (variant.words) useFenxiaoWords(ctx, state)
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none' })
@@ -82,11 +79,8 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
 
   ctx.onShow(() => {
     if (variant.title) platform.ui.setTitle(variant.title(state.fenxiaoWords))
-    if (variant.checksLogin && !isLoggedIn(platform.storage)) util.redirectTo(LOGIN_ROUTE, { back: variant.route }, 'redirectTo')
   })
-  ctx.onLoad(() => {
-    if (!variant.checksLogin || isLoggedIn(platform.storage)) void pager.load()
-  })
+  ctx.onLoad(() => void pager.load())
   ctx.onReachBottom(() => pager.load())
 
   return { state, pager, rows, load, emptyText, selectTab, imageError }

@@ -5,8 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export const TEAM_ROUTE = '/otherpages/fenxiao/team/team'
@@ -65,7 +64,6 @@ export function useTeam(ctx: PageContext) {
   }
 
   ctx.onLoad(() => {
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: TEAM_ROUTE }, 'redirectTo')
     void readLevels()
     void pager.load()
   })

@@ -6,8 +6,6 @@ import { fetchConfigDocument } from '@/shell/config-documents'
 import { centsOf, centsText, toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
 import { DISTRIBUTOR_PATH, FENXIAO_ROUTES, WITHDRAW_APPLY_PATH, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
 
@@ -86,7 +84,7 @@ export function useWithdrawApply(ctx: PageContext) {
 
   ctx.onShow(async () => {
     platform.ui.setTitle(words.value.withdraw)
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: FENXIAO_ROUTES.withdrawApply })
+    if (!ctx.session.requireLogin({ back: FENXIAO_ROUTES.withdrawApply })) return
     void load.load()
     try {
       const config = await fetchConfigDocument<Fields>(ctx.api, 'CON_FENXIAO_WITHDRAW_CONFIG')

@@ -3,8 +3,8 @@
 import type { HttpRequest, Platform } from '@/platform/types'
 import { baseConfig, settings } from '@/shell/config'
 import { hasCode, isRecord } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { SILENT_PATHS, WQ_TOKEN_KEY } from './drama-paths'
+import { appSession, storedDramaToken as dramaTokenIn } from '@/shell/session'
+import { SILENT_PATHS } from './drama-paths'
 
 /** Both entries of the drama service's address; the production one is in force. */
 export const BASE_URL = { development: baseConfig.domainName, production: settings.dramaHost } as const
@@ -26,10 +26,7 @@ export interface DramaClient {
 }
 
 /** The stored theatre token, "" when there is none. */
-export function storedDramaToken(platform: Pick<Platform, 'storage'>): string {
-  const token = platform.storage.get<unknown>(WQ_TOKEN_KEY)
-  return typeof token === 'string' && token !== 'undefined' && token !== 'null' ? token : ''
-}
+export const storedDramaToken = (platform: Pick<Platform, 'storage'>): string => dramaTokenIn(platform.storage)
 
 export const isLapsedDramaReply = (body: unknown): boolean => hasCode(body, 401, '401')
 
@@ -53,9 +50,8 @@ export function createDramaClient(platform: Platform, base: string = BASE_URL.pr
       (reply) => {
         platform.ui.hideLoading()
         if (isLapsedDramaReply(reply.data)) {
-          platform.ui.toast({ title: LAPSED_TEXT, icon: 'none' })
           // the trip belongs to the app, not to the page that asked: it runs whatever page is in front then
-          platform.clock.setTimeout(() => void platform.pages.replace(LOGIN_ROUTE), LAPSED_LOGIN_DELAY_MS)
+          appSession(platform).goLogin({ text: LAPSED_TEXT, delay: LAPSED_LOGIN_DELAY_MS, back: null, replace: true })
         }
         return reply.data
       },

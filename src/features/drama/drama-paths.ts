@@ -15,8 +15,6 @@ export const SERVICE_ENTRANCE_ROUTE = '/sub_sevraVideo/memberCenter/serviceEntra
 export const RECHARGE_RECORDS_ROUTE = '/sub_sevraVideo/memberCenter/rechargeRecords/index'
 export const GOLDEN_BEAN_ROUTE = '/sub_sevraVideo/memberCenter/goldenBean/index'
 
-/** The theatre's bearer token, written by the login page. */
-export const WQ_TOKEN_KEY = 'wqToken'
 /** The theatre user record as the home page and the member centre last read it. */
 export const WQ_USER_KEY = 'wqUserInfo'
 export const IS_HISTORY_KEY = 'isHistory'

@@ -3,7 +3,8 @@
 import type { TestApp } from '@/app/test-harness'
 import type { VideoControl } from '@/components/video-pool/video-window'
 import { BASE_URL } from './drama-client'
-import { DRAMA_PATHS, WQ_TOKEN_KEY, WQ_USER_KEY } from './drama-paths'
+import { DRAMA_PATHS, WQ_USER_KEY } from './drama-paths'
+import { appSession } from '@/shell/session'
 
 type Operation = keyof typeof DRAMA_PATHS
 
@@ -13,9 +14,7 @@ export const at = (operation: Operation, id?: unknown) => `${BASE_URL.production
 export const THEATRE_USER = { id: 7001, userCode: 'QC1001', pulse: 5, vipExpire: '' }
 
 export function theatreMember({ platform }: TestApp, user: Record<string, unknown> | null = THEATRE_USER) {
-  platform.storage.set('token', 'tk')
-  platform.storage.set('userInfo', { member_id: 1001 })
-  platform.storage.set(WQ_TOKEN_KEY, 'wq.1001.abc')
+  appSession(platform).keepLogin({ token: 'tk', member: { member_id: 1001 }, dramaToken: 'wq.1001.abc' })
   if (user) platform.storage.set(WQ_USER_KEY, user)
 }
 

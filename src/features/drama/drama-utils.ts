@@ -3,8 +3,8 @@
 import type { Platform, TimerHandle } from '@/platform/types'
 import { config } from '@/shell/config'
 import { isRecord, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { proxyFileAddress } from '@/shell/upload'
+import { appSession, storedMember } from '@/shell/session'
 import { storedDramaToken } from './drama-client'
 import { WQ_USER_KEY } from './drama-paths'
 
@@ -91,7 +91,7 @@ export function createDramaUtils(platform: Platform) {
     determineUserPermissions(query: Record<string, unknown> | null, run: () => void): void {
       if (storedDramaToken(platform)) return run()
       toast(PLEASE_LOG_IN_TEXT)
-      PublicJump(LOGIN_ROUTE, query)
+      appSession(platform).goLogin({ back: null, query: query ?? {} })
     },
 
     /** Uploads the chosen images one after another; the callback gets their addresses only when all succeeded. */
@@ -102,7 +102,7 @@ export function createDramaUtils(platform: Platform) {
       } catch {
         return
       }
-      const member = recordOf(platform.storage.get<unknown>('userInfo'))
+      const member = recordOf(storedMember(platform.storage))
       const folder = member.id != null && member.id !== '' ? `lb/${String(member.id)}/anchor` : FALLBACK_FOLDER
       const formData = { filePath: folder, ...fields }
       const addresses: string[] = []

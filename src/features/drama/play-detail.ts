@@ -3,8 +3,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { parseJsonRecord, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { storedMember } from '@/shell/session'
 import { dramaApiOf } from './drama-api'
 import { storedDramaToken } from './drama-client'
 import { PLAY_DETAIL_ROUTE } from './drama-paths'
@@ -44,7 +42,7 @@ export function usePlayDetail(ctx: PageContext) {
 
   function onShareAppMessage() {
     void api.sharetongji({ currentNum: state.currentNum, playId: state.playId }).catch(() => undefined)
-    const member = storedMember(platform.storage)
+    const member = ctx.session.member()
     const query = member ? { source_member: textOf(member.member_id), currentNum: state.currentNum, playId: state.playId } : { currentNum: state.currentNum, playId: state.playId }
     return { title: SHARE_TITLE, path: withQuery(PLAY_DETAIL_ROUTE, query), imageUrl: '' }
   }
@@ -58,12 +56,12 @@ export function usePlayDetail(ctx: PageContext) {
     } else {
       state.currentNum = idText(query.currentNum)
       state.playId = idText(query.playId)
-      if (idText(query.source_member)) platform.storage.set('source_member', idText(query.source_member))
+      ctx.session.keepReferrer(idText(query.source_member))
     }
     if (!storedDramaToken(platform)) {
       utils.toast(NOT_LOGGED_IN_TEXT, 1500)
       const back = withQuery(PLAY_DETAIL_ROUTE, { currentNum: state.currentNum, playId: state.playId, usercode: textOf(query.usercode) })
-      platform.pages.replace(withQuery(LOGIN_ROUTE, { back }))
+      ctx.session.goLogin({ back, replace: true })
       return
     }
     state.isShow = true

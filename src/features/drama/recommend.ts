@@ -3,18 +3,15 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { textOf } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn, storedMember } from '@/shell/session'
 import { dramaApiOf } from './drama-api'
 import { RECOMMEND_ROUTE, THEATRE_HOME_ROUTE } from './drama-paths'
-import { createDramaUtils, withQuery } from './drama-utils'
+import { withQuery } from './drama-utils'
 
 export const SHARE_TITLE = '邀您观看精彩剧集！'
 
 export function useRecommend(ctx: PageContext) {
   const { platform } = ctx
   const api = dramaApiOf(ctx)
-  const utils = createDramaUtils(platform)
   const state = reactive({ currentNum: 0 as unknown, playId: '' as unknown, isShow: false })
 
   function alled(currentNum: unknown, playId: unknown) {
@@ -23,22 +20,21 @@ export function useRecommend(ctx: PageContext) {
   }
 
   function getbacklogin() {
-    utils.toast('请先登录', 1000)
-    ctx.timers.setTimeout(() => void platform.pages.replace(withQuery(LOGIN_ROUTE, { back: RECOMMEND_ROUTE })), 1000)
+    ctx.session.goLogin({ text: '请先登录', duration: 1000, delay: 1000, back: RECOMMEND_ROUTE, replace: true })
   }
 
   const backFn = () => void platform.pages.replace(THEATRE_HOME_ROUTE)
 
   function onShareAppMessage() {
     void api.sharetongji({ currentNum: state.currentNum, playId: state.playId }).catch(() => undefined)
-    const member = storedMember(platform.storage)
+    const member = ctx.session.member()
     return { title: SHARE_TITLE, path: withQuery(RECOMMEND_ROUTE, { source_member: textOf(member?.member_id) }) }
   }
 
   ctx.onShow(() => {
     platform.device.keepScreenOn(true)
     state.isShow = true
-    if (!isLoggedIn(platform.storage)) getbacklogin()
+    if (!ctx.session.loggedIn()) getbacklogin()
   })
   ctx.onHide(() => {
     state.isShow = false

@@ -5,7 +5,6 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { dramaApiOf } from './drama-api'
 import { storedDramaToken } from './drama-client'
 import { PLAY_DETAIL_ROUTE, WQ_USER_KEY } from './drama-paths'
@@ -140,7 +139,7 @@ export function useTheatreHome(ctx: PageContext) {
     if (!storedDramaToken(platform)) {
       utils.toast(NOT_LOGGED_IN_TEXT, 3000)
       main.settle(failed(NOT_LOGGED_IN_TEXT))
-      ctx.timers.setTimeout(() => void platform.pages.replace(LOGIN_ROUTE), 3000)
+      ctx.session.goLogin({ back: null, replace: true, delay: 3000 })
       return
     }
     void main.load()

@@ -2,7 +2,6 @@
 // finger. Scratching only uncovers: the outcome is the server's, whatever share is cleared.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { storedToken } from '@/shell/session'
 import type { Fields } from '@/shell/reply'
 import { SCRATCH_CARDS, emptyGameInfo, useDrawGame } from './draw-game'
 import { prizeText } from './prize-text'
@@ -62,7 +61,7 @@ export function useScratchCards(ctx: PageContext) {
     Object.assign(game.state, { gameInfo: emptyGameInfo(), isClick: false, point: 0, animate: false })
     createCtx()
     void game.load.load()
-    if (storedToken(ctx.platform.storage)) void game.getMemberPoint()
+    if (ctx.session.token()) void game.getMemberPoint()
   }
 
   const popChange = (show: boolean) => (card.popState = show)

@@ -5,8 +5,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isGameOk, isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
+import { HOME_ROUTE } from '@/shell/routes'
 
 export const PRIZE_RECORDS_ROUTE = '/promotionpages/game/record/record'
 export const POINTS_PATH = '/api/v42/user/integration/user/withdrawal/detail'
@@ -173,8 +172,7 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
 
   /** The gates of a draw, in order; true when the draw may start. */
   function mayDraw(): boolean {
-    if (!storedToken(ctx.platform.storage)) {
-      ctx.util.redirectTo(LOGIN_ROUTE, { back: `${variant.route}?id=${state.id}` })
+    if (!ctx.session.requireLogin({ back: `${variant.route}?id=${state.id}` })) {
       return false
     }
     const info = state.gameInfo
@@ -232,7 +230,7 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
     void load.load()
   })
   ctx.onShow(() => {
-    const token = storedToken(ctx.platform.storage)
+    const token = ctx.session.token()
     if (!token) return
     state.token = token
     void getMemberPoint()

@@ -6,7 +6,6 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 import { PRIZE_RECORDS_ROUTE } from './draw-game'
 
 export const RECORD_PAGE_PATH = '/api/game/recordPage'
@@ -78,7 +77,7 @@ export function useGameRecord(ctx: PageContext) {
     const id = presentId(query.id)
     state.id = id || '0'
     state.urlParam = id ? `${PRIZE_RECORDS_ROUTE}?id=${encodeURIComponent(id)}` : PRIZE_RECORDS_ROUTE
-    state.token = storedToken(ctx.platform.storage)
+    state.token = ctx.session.token()
   })
   ctx.onShow(() => {
     if (!state.token) return

@@ -4,7 +4,6 @@
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { isRecord, numberOf, textOf } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 
 export const ACT_INFO_PATH = 'act/api/act/actInfo'
 export const APP_INFO_PATH = 'act/api/act/appInfo'
@@ -25,7 +24,7 @@ export async function askActivity(ctx: PageContext, path: string, fields: Record
       url: `${settings.adminEventBase}${path}`,
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: { token: storedToken(ctx.platform.storage), ...fields },
+      body: { token: ctx.session.token(), ...fields },
       dataType: 'json',
     }),
   )

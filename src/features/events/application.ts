@@ -3,8 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { hasCode, isOlderOk, isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn, loginBack } from '@/shell/session'
+import { loginBack } from '@/shell/session'
 import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, askActivity } from './activity-service'
 import { allRequiredAnswered, CONTROL_TYPES, prepareItems, REQUIRED_MISSING_TEXT, submittedItems, type Answer, type FormItem } from './form-items'
 
@@ -131,12 +130,7 @@ export function useApplication(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.act_id = presentId(query.scene)
-    if (!isLoggedIn(platform.storage)) {
-      platform.ui.toast({ title: '请先登录', icon: 'none', duration: 1000 })
-      const back = loginBack(APPLICATION_ROUTE, { scene: state.act_id })
-      ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back }, 'redirectTo'), 1000)
-      return
-    }
+    if (!ctx.session.requireLogin({ text: '请先登录', duration: 1000, delay: 1000, replace: true, back: loginBack(APPLICATION_ROUTE, { scene: state.act_id }) })) return
     void load.load()
     void getActAppInfo()
   })

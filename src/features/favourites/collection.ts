@@ -7,7 +7,6 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, openLiveWindow } from '@/shell/routes'
-import { storedMember } from '@/shell/session'
 import { GIFT_RULES_KEY, handlerCoolectionGoodsList } from './collection-labels'
 import { COLLECT_DELETE_PATH, COLLECTED_GOODS_PATH, CONCERNED_DELETE_PATH, CONCERNED_SHOPS_PATH } from './favourites-paths'
 
@@ -49,7 +48,7 @@ export function useCollection(ctx: PageContext) {
       // a reply of the tab left behind must not end the new tab's own rows
       if (!records.length && tab === state.selectGoodsId) state.newArrFlag = true
       const rows = tab === GOODS_TAB
-        ? handlerCoolectionGoodsList(records, storedMember(platform.storage), platform.storage.get(GIFT_RULES_KEY))
+        ? handlerCoolectionGoodsList(records, ctx.session.member(), platform.storage.get(GIFT_RULES_KEY))
         : records
       const count = rows.length < LIST_PAGE_SIZE ? rows.length + (await feedCount()) : rows.length
       return { ok: true, rows, count }

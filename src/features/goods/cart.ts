@@ -8,7 +8,6 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 import {
   cartLinesOf, cartTotals, groupCartLines, lineLimitText, linePriceText, selectedCartIds, specNames, stepperBounds,
   type CartLine, type CartShopGroup,
@@ -224,7 +223,7 @@ export function useCart(ctx: PageContext) {
   }
 
   ctx.onShow(() => {
-    state.token = storedToken(ctx.platform.storage)
+    state.token = ctx.session.token()
     if (state.token) void cartLoad.load()
     else {
       // a member who logged out elsewhere sees no lines of the last session

@@ -4,7 +4,6 @@ import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { QV_MEMBER_INDEX_PATH } from './detail-paths'
 import { SHARED_GOODS_DETAIL_ROUTE } from './routes'
 import { readDetailScene, readSharedScene } from './scene-params'
@@ -80,13 +79,13 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
     state.wid = queryId(query, 'wid')
     state.nameId = presentId(query.nameId)
     state.roomType = textOf(query.roomType)
-    const member = storedMember(platform.storage)
+    const member = ctx.session.member()
     if (state.shareId && member && state.shareId !== textOf(member.member_id)) {
       if (!platform.storage.get('gpid')) platform.storage.set('gpid', state.shareId)
       state.sourceMember = state.shareId
     }
     state.sceneing = query.scene !== undefined || query.sceneing === '1' ? 0 : 1
-    if (presentId(query.source_member)) platform.storage.set('source_member', query.source_member)
+    ctx.session.keepReferrer(query.source_member)
     if (presentId(query.room_id)) platform.storage.set('roomId', query.room_id)
     if (presentId(query.wid)) platform.storage.set('wid', query.wid)
     if (query.scene !== undefined) {
@@ -94,7 +93,7 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
       if (scene.skuId) state.skuId = scene.skuId
       if (scene.roomId) state.roomId = scene.roomId
       if (scene.wid) state.wid = scene.wid
-      if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
+      ctx.session.keepReferrer(scene.sourceMember)
       if (scene.gpid) {
         state.shareId = scene.gpid
         platform.storage.set('gpid', scene.gpid)
@@ -114,7 +113,7 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
       state.shareId = presentId(query.shareId)
     }
     if (!isSet(state.shareId)) return
-    const own = textOf(storedMember(platform.storage)?.member_id)
+    const own = textOf(ctx.session.member()?.member_id)
     void getMemberIndexInfo(state.shareId !== own ? state.shareId : '').catch(() => undefined)
   }
 

@@ -10,7 +10,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { isPreviewing, isSet, shortReturnPath, type EntryFields, type Id } from './detail-entry'
 import {
   ADDRESS_LIST_PATH, AFTER_SALE_DOCUMENT, BROWSE_LOG_PATH, BROWSE_PAGE_NAME, BROWSE_SAVE_PATH, BUNDLING_PATH,
@@ -359,7 +359,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     const refusal = typeof outcome === 'object' ? keptOr(failed(outcome.refused)) : null
     if (refusal && !hooks.refusalRunsOn) return refusal
     quietly(hooks.memberRecord ? hooks.memberRecord() : getQVinfo())
-    state.token = storedToken(platform.storage)
+    state.token = ctx.session.token()
     if (state.token && !previewing()) {
       if (!hooks.lean) getCartCount()
       if (!hooks.lean) quietly(getWhetherCollection())

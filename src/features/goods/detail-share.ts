@@ -5,7 +5,6 @@ import type { PageContext, ShareRecord } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createLatest } from '@/shell/latest'
 import { isOk, presentId, textOf } from '@/shell/reply'
-import { storedMember, storedToken } from '@/shell/session'
 import { fullReturnPath, isPreviewing, isSet, type EntryFields } from './detail-entry'
 import type { LoadFields } from './detail-load'
 import { GOODS_POSTER_PATH, SHARE_POSTER_PATH } from './detail-paths'
@@ -61,7 +60,7 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, varian
   const fullBack = () => hooks.fullBack?.() ?? fullReturnPath(state)
 
   function openSharePopup() {
-    if (!storedToken(ctx.platform.storage)) return hooks.openLogin(fullBack())
+    if (!ctx.session.token()) return hooks.openLogin(fullBack())
     state.popups.sharePopup = true
   }
 
@@ -100,7 +99,7 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, varian
   }
 
   function openPosterPopup() {
-    if (!storedToken(ctx.platform.storage)) {
+    if (!ctx.session.token()) {
       if (!state.token && !isPreviewing(state)) return hooks.openLogin(fullBack())
       return hooks.buyNow()
     }
@@ -124,7 +123,7 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, varian
     const title = textOf(s.sku_name)
     const imageUrl = util.img(textOf(s.sku_image), { size: 'big' })
     if (variant.shareMessage === 'sharedGoods') {
-      const own = presentId(storedMember(ctx.platform.storage)?.member_id)
+      const own = presentId(ctx.session.member()?.member_id)
       let path = `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=${enc(state.skuId)}&roomType=1`
       if (isSet(state.vid) && own) path += `&source_member=${enc(own)}&vid=${enc(state.vid)}`
       if (isSet(state.shareId) && own) path += `&shareId=${enc(own)}`

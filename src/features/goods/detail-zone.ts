@@ -7,7 +7,6 @@ import type { Query } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { storedMember, storedToken } from '@/shell/session'
 import { isSet, type EntryFields, type Id } from './detail-entry'
 import type { LoadFields } from './detail-load'
 import { SHARE_POSTER_PATH } from './detail-paths'
@@ -170,7 +169,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   const headers: Record<string, string> = profile.accessSystem ? { 'content-type': 'application/json', 'access-system': profile.accessSystem } : { 'content-type': 'application/json' }
   const send = (url: string, data: Record<string, unknown>, get = false): Promise<unknown> =>
     api.sendRequest({ url, data, header: headers, async: false }, get || undefined)
-  const ownId = () => presentId(storedMember(platform.storage)?.member_id)
+  const ownId = () => presentId(ctx.session.member()?.member_id)
 
   /** The query of the opening as the ordinary road does not read it. The flagship reads its scene itself. */
   const roadQuery = (query: Query): Query => {
@@ -192,7 +191,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
       if (shareId) platform.storage.set('gpid', shareId)
       // a zone poster's sharer is the referrer as well
       const fromScene = query.scene !== undefined ? readDetailScene(query.scene).gpid : undefined
-      if (fromScene) platform.storage.set('source_member', fromScene)
+      ctx.session.keepReferrer(fromScene)
     }
     if (profile.readsRepurchase) {
       state.repurchase = query.repurchase === undefined || query.repurchase === null ? null : textOf(query.repurchase)
@@ -212,7 +211,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
     for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
       if (!value) continue
       if (pair.includes('sku_id') || pair.includes('si')) state.skuId = value
-      if (pair.includes('source_member') || pair.includes('sm')) platform.storage.set('source_member', value)
+      if (pair.includes('source_member') || pair.includes('sm')) ctx.session.keepReferrer(value)
       else if (pair.includes('gpid')) {
         state.zvid = value
         platform.storage.set('gpzvid', value)
@@ -289,7 +288,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
 
   async function register_immediately() {
     if (!profile.registerPath || state.registering) return
-    const member = storedMember(platform.storage)
+    const member = ctx.session.member()
     state.registering = true
     try {
       const reply = await send(profile.registerPath, {
@@ -322,7 +321,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
 
   /** The share button of a registered member: logged in, the share popup; else the login prompt. */
   function openSharePopupShare(open: () => void) {
-    if (storedToken(platform.storage)) open()
+    if (ctx.session.token()) open()
     else hooks.openLogin(backs.shareFromRow())
   }
 

@@ -108,7 +108,7 @@ export function useGoodsList(ctx: PageContext) {
   const note = computed(() => {
     const listed = state.goodsListData.length
     if (!state.fyinged || listed >= FEW_GOODS) return null
-    if (state.Dataword) return { before: listed ? '没有更多相关宝贝，为您推荐' : '没有找到相关宝贝，为您推荐', words: state.Dataword, after: '的搜索结果' }
+    if (state.Dataword) return { before: listed ? '没有更多相关宝贝啦，为您推荐' : '没有找到相关宝贝，为您推荐', words: state.Dataword, after: '的搜索结果' }
     return { before: listed ? '没有找到更多相关宝贝，为您推荐以下搜索结果' : '没有找到相关宝贝，为您推荐以下搜索结果', words: '', after: '' }
   })
 
@@ -143,7 +143,7 @@ export function useGoodsList(ctx: PageContext) {
   /** One page of the current search, applied only while that search is the newest. */
   async function getDataList(page = 1) {
     const isCurrent = isCurrentSearch
-    const member = storedMember(platform.storage)
+    const member = ctx.session.member()
     state.memberlevel = storedLevel(platform.storage)
     state.setReqData.memberId = member?.member_id ?? 0
     state.setReqData.pageSize = PAGE_SIZE

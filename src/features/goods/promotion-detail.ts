@@ -14,7 +14,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import {
   ADDRESS_LIST_PATH, AFTER_SALE_DOCUMENT, BROWSE_SAVE_PATH, COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH,
   EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, MEMBER_ID_PATH, REGION_CHECK_PATH, SHOP_GOODS_ROUTE, SKU_VIEW_PATH,
@@ -251,7 +251,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   }
 
   async function showSequence(): Promise<LoadOutcome> {
-    state.token = storedToken(platform.storage)
+    state.token = ctx.session.token()
     let outcome
     try {
       outcome = await getGoodsSkuDetail()
@@ -278,7 +278,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   // ---- actions ------------------------------------------------------------------------------
 
   function openPicker(type: SkuPurchaseType) {
-    if (!previewing() && !storedToken(platform.storage)) return openLogin('buy')
+    if (!previewing() && !ctx.session.token()) return openLogin('buy')
     state.skuPopup.type = type
     state.skuPopup.show = true
   }
@@ -289,7 +289,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   function bargain() {
     const launch = sku().launch_info
     if (isRecord(launch) && presentId(launch.launch_id)) return util.redirectTo(LAUNCH_PAGE_ROUTE, { id: presentId(launch.launch_id) })
-    if (!storedToken(platform.storage)) return openLogin('buy')
+    if (!ctx.session.token()) return openLogin('buy')
     if (startsBargain) return
     startsBargain = true
     const seed = { skuId: (presentId(sku().sku_id) ? sku().sku_id : state.skuId) as string | number, num: 1 as const, promotionType: 'bargain' as const }
@@ -346,7 +346,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   }
 
   function openSharePopup() {
-    if (profile.shareNeedsLogin && !storedToken(platform.storage)) return openLogin('share')
+    if (profile.shareNeedsLogin && !ctx.session.token()) return openLogin('share')
     state.popups.sharePopup = true
   }
 
@@ -385,7 +385,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
 
   function goConnect() {
     if (profile.service === 'home') return util.redirectTo(CUSTOMER_HOME_ROUTE)
-    if (profile.serviceNeedsLogin && !storedToken(platform.storage)) return openLogin('service')
+    if (profile.serviceNeedsLogin && !ctx.session.token()) return openLogin('service')
     const s = sku()
     const card = { ...serviceCard(s, state.shopInfo.site_name, '/components_diy/goods/detail/detail', settings.adminSiteBase), note: `￥${textOf(s.price)}` }
     card.url = `/components_diy/goods/detail/detail?sku_id=${encodeURIComponent(textOf(state.skuId))}`
@@ -463,6 +463,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       })
     return {
       previewing: previewing(),
+      shopShown: !previewing() && (!profile.shopNeedsDevelopment || Boolean(ctx.store.Development)),
       images: images.map((p) => util.img(p, { size: 'big' })),
       counter: images.length ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
       video: s.video_url ? util.img(textOf(s.video_url)) : '',
@@ -525,7 +526,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   // ---- lifecycle ----------------------------------------------------------------------------
 
   ctx.onLoad((query) => {
-    Object.assign(state, profile.readEntry(query, (value) => platform.storage.set('source_member', value)))
+    Object.assign(state, profile.readEntry(query, ctx.session.keepReferrer))
     if (profile.keepsEntryInStorage) {
       if (presentId(query.id)) platform.storage.set('id', presentId(query.id))
       if (presentId(query.bargain_id)) platform.storage.set('bargain_id', presentId(query.bargain_id))

@@ -83,6 +83,8 @@ export interface PromotionDetailProfile {
   kind: PromotionKind
   /** The page's own route. */
   route: string
+  /** The shop block shows only while the store's `Development` flag is on. @default false */
+  shopNeedsDevelopment?: boolean
   /** Reads the entry query (and its QR scene) into the page's entry; `source_member` goes to storage by `storeReferrer`. */
   readEntry(query: Query, storeReferrer: (value: string) => void): Partial<PromotionEntry>
   /** The goods request. */
@@ -558,6 +560,7 @@ const WHOLESALE_CART_ROUTE = '/promotionpages/wholesale/cartList/cartList'
 export const WHOLESALE_PROFILE: PromotionDetailProfile = {
   kind: 'wholesale',
   route: WHOLESALE_DETAIL_ROUTE,
+  shopNeedsDevelopment: true,
   readEntry(query, storeReferrer) {
     // any value but 0 previews the goods
     const preview = presentId(query.preview)

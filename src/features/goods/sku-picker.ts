@@ -6,7 +6,7 @@ import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { hasCode, isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedMember, storedToken } from '@/shell/session'
 import type { QueryParams } from '@/shell/util'
 import {
@@ -197,7 +197,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
   let pendingTap: { value: SkuSpecValue; groupIndex?: number } | null = null
 
   function goLogin() {
-    ctx.util.redirectTo(LOGIN_ROUTE, { ...ctx.query, back: ctx.route })
+    ctx.session.goLogin({ back: ctx.route, query: ctx.query })
   }
 
   /** A load's ending for anything but a record: the lock is free and the held SKU stays what is shown. */

@@ -160,9 +160,12 @@ describe('the group share page', () => {
     expect(page.view.value.members[0]).toMatchObject({ head: true, unpaid: true })
   })
 
-  it('a refused group is a lasting error with its message', async () => {
-    const { page } = await openShare({ id: '1' }, refused('拼团不存在', 500))
-    expect(page.load.state).toMatchObject({ status: 'failed', message: '拼团不存在' })
+  it('a refused group says why and leaves the page with its empty records', async () => {
+    const { page, platform } = await openShare({ id: '1' }, refused('拼团不存在', 500))
+    expect(platform.toasts.at(-1)?.title).toBe('拼团不存在')
+    expect(page.load.state.status).toBe('done')
+    expect(page.view.value.status).toBe('拼团组人数已满，支付后立即成团')
+    expect(platform.gateway.sent(PINTUAN_GOODS_PATH(false))).toHaveLength(0)
   })
 })
 

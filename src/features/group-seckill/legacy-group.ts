@@ -12,7 +12,6 @@ import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 
 export const LEGACY_GROUP_ROUTE = '/promotionpages/pintuan/group_detail/group_detail'
 export const LEGACY_GROUP_PATH = '/pintuan/api/order/group_detail'
@@ -116,7 +115,7 @@ export function useLegacyGroup(ctx: PageContext) {
   }
 
   function pintuan() {
-    if (!storedToken(platform.storage)) {
+    if (!ctx.session.token()) {
       const back = `${LEGACY_GROUP_ROUTE}?id=${enc(state.id)}&pintuan_goods_id=${enc(state.pintuan_goods_id)}&source_member=${enc(state.source_member)}`
       return login?.open(back)
     }
@@ -200,14 +199,14 @@ export function useLegacyGroup(ctx: PageContext) {
     const referrer = presentId(query.source_member)
     if (referrer) {
       state.source_member = referrer
-      platform.storage.set('source_member', referrer)
+      ctx.session.keepReferrer(referrer)
     }
     state.timestamp = Math.round(platform.clock.now() / 1000)
     void load.load()
-    if (storedToken(platform.storage)) void getMemberId().catch(() => undefined)
+    if (ctx.session.token()) void getMemberId().catch(() => undefined)
   })
   ctx.onShow(() => {
-    state.token = storedToken(platform.storage)
+    state.token = ctx.session.token()
     void getGoodsSkuDetail().catch(() => undefined)
   })
   ctx.onShareAppMessage(shareMessage)

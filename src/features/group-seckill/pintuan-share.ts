@@ -10,7 +10,6 @@ import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/routes'
-import { storedMember, storedToken } from '@/shell/session'
 
 export const GROUP_DETAIL_PATH = (lucky: boolean) => `/api/v42/promotion/integration/${lucky ? 'rushtobuy' : 'pintuan'}/api/group/detail`
 const ENDED_LEAVE_MS = 1000
@@ -62,24 +61,29 @@ export function usePintuanShare(ctx: PageContext) {
     state.goodsSkuDetail = record as GoodsSkuDetail
   }
 
-  /** The group is the page: a lost or unreadable reply is a lasting error with a retry. */
+  /**
+   * A refused group leaves the page with its empty records (no members, a count-down of zeros, the
+   * status line of an empty group) after the server's word; only a lost reply is a lasting error.
+   */
   async function getGroupDetail(): Promise<LoadOutcome> {
     let reply
     try {
       reply = await api.get(GROUP_DETAIL_PATH(isLucky(state.pattern)), { id: state.id })
+    } catch {
+      return failed()
     } finally {
       ctx.timers.setTimeout(() => hideCover(), 0)
     }
     if (!isOk(reply) || !isRecord(reply.data)) {
       util.showToast({ title: replyMessage(reply) })
-      return failed(replyMessage(reply))
+      return 'done'
     }
     const info = api.jsonToSnake(reply.data) as GoodsRecord
     const members = (Array.isArray(info.member_list) ? info.member_list : isRecord(info.member_list) ? Object.values(info.member_list) : []).filter(isRecord)
     info.member_list = members
     state.kill = numberOf(info.pintuan_num) - numberOf(info.pintuan_count)
     state.pintuan_num = numberOf(info.pintuan_num, -1)
-    const own = presentId(storedMember(platform.storage)?.member_id)
+    const own = presentId(ctx.session.member()?.member_id)
     state.showCantuan = !(own && members.some((m) => presentId(m.member_id) === own))
     info.timeMachine = info.group_end_time ? util.countDown(numberOf(info.group_end_time)) : { d: 0, h: 0, i: 0, s: 0 }
     const t = info.timeMachine as CountDownRecord
@@ -157,33 +161,33 @@ export function usePintuanShare(ctx: PageContext) {
 
   function shareMessage(): ShareRecord {
     const info = state.pintuanInfo
-    const member = textOf(storedMember(platform.storage)?.member_id)
+    const member = textOf(ctx.session.member()?.member_id)
     const name = textOf(platform.storage.get('name'))
     const path = `${PINTUAN_SHARE_ROUTE}?id=${encodeURIComponent(state.id)}&source_member=${encodeURIComponent(member)}&name=${encodeURIComponent(name)}&pattern=${isLucky(state.pattern) ? 1 : 0}`
     return { title: `还差${numberOf(info.pintuan_num) - numberOf(info.pintuan_count)}人拼团成功`, imageUrl: textOf(state.goodsSkuDetail.sku_image), path }
   }
 
   ctx.onLoad((query) => {
-    state.token = storedToken(platform.storage)
+    state.token = ctx.session.token()
     state.id = presentId(query.id)
     state.pattern = textOf(query.pattern)
     const referrer = presentId(query.source_member)
     if (referrer) {
       state.isFHurl = false
       state.source_member = referrer
-      platform.storage.set('source_member', referrer)
+      ctx.session.keepReferrer(referrer)
     }
     if (query.scene !== undefined) {
       state.isFHurl = false
       for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
         if (pair.includes('gid')) state.id = value
-        if (pair.includes('sm') && value) platform.storage.set('source_member', value)
+        if (pair.includes('sm') && value) ctx.session.keepReferrer(value)
         if (pair.includes('type')) state.pattern = value
       }
     }
     void load.load()
   })
-  ctx.onShow(() => void (state.token = storedToken(platform.storage)))
+  ctx.onShow(() => void (state.token = ctx.session.token()))
   ctx.onShareAppMessage(shareMessage)
 
   return {

@@ -10,7 +10,7 @@ import { INVITE_ROUTES, askHost } from './game-host'
 const digits = (value: unknown) => (/^\d+$/.test(presentId(value)) ? presentId(value) : '')
 
 function rememberInviter(ctx: PageContext, pid: string) {
-  if (!ctx.corvaneUtils.empty(pid)) ctx.platform.storage.set('source_member', pid)
+  if (!ctx.corvaneUtils.empty(pid)) ctx.session.keepReferrer(pid)
 }
 
 export function useInviteHomepage(ctx: PageContext) {

@@ -3,10 +3,9 @@
 // profile raises `getDetails`, which reloads the head and the list.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import { broadcastUrl } from './anchor-info'
 import {
   ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages, withQuery,
@@ -55,9 +54,8 @@ export function useAnchorCentre(ctx: PageContext) {
   const copy = () => copyRoom(ctx, textOf(state.anchorInfo.anchorRoom), () => corvaneUtils.msg('复制成功！'))
 
   function gomymork() {
-    if (storedToken(platform.storage)) return void platform.pages.push(ANCHOR_PRODUCT_ROUTE)
-    platform.ui.toast({ title: '请先登录', icon: 'none', duration: 1000 })
-    ctx.timers.setTimeout(() => platform.pages.replace(withQuery(LOGIN_ROUTE, { back: ANCHOR_INFO_ROUTE, anchor_id: state.anchor_id })), 1000)
+    if (ctx.session.token()) return void platform.pages.push(ANCHOR_PRODUCT_ROUTE)
+    ctx.session.goLogin({ text: '请先登录', duration: 1000, delay: 1000, back: ANCHOR_INFO_ROUTE, query: { anchor_id: state.anchor_id }, replace: true })
   }
 
   /** The grid under the shop-window line, in its order on screen. */
@@ -79,7 +77,7 @@ export function useAnchorCentre(ctx: PageContext) {
 
   let listening = false
   ctx.onLoad((query) => {
-    if (textOf(query.menberId)) platform.storage.set('source_member', textOf(query.menberId))
+    ctx.session.keepReferrer(query.menberId)
     void page.load()
   })
   ctx.onShow(() => {

@@ -2,10 +2,8 @@
 // number to copy, the shop window link and the anchor's broadcasts as a paged list.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import {
   ANCHOR_INFO_ROUTE, backOrLiveHome, copyRoom, createLiveList, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, liveCall, liveImages, NOTICE_ROUTE,
   PRODUCT_LIST_ROUTE, withQuery,
@@ -58,9 +56,8 @@ export function useAnchorInfo(ctx: PageContext) {
   const copy = () => copyRoom(ctx, textOf(state.anchorInfo.anchorRoom), () => platform.ui.toast({ title: '复制成功', icon: 'none' }))
 
   function gomymork(anchorId: unknown) {
-    if (storedToken(platform.storage)) return void platform.pages.push(withQuery(PRODUCT_LIST_ROUTE, { anchor_id: textOf(anchorId) }))
-    platform.ui.toast({ title: '请先登录', icon: 'none', duration: 1000 })
-    ctx.timers.setTimeout(() => platform.pages.replace(withQuery(LOGIN_ROUTE, { back: ANCHOR_INFO_ROUTE, anchor_id: textOf(anchorId) })), 1000)
+    if (ctx.session.token()) return void platform.pages.push(withQuery(PRODUCT_LIST_ROUTE, { anchor_id: textOf(anchorId) }))
+    ctx.session.goLogin({ text: '请先登录', duration: 1000, delay: 1000, back: ANCHOR_INFO_ROUTE, query: { anchor_id: textOf(anchorId) }, replace: true })
   }
 
   const navigateBack = () => backOrLiveHome(ctx)
@@ -68,7 +65,7 @@ export function useAnchorInfo(ctx: PageContext) {
   const openBroadcast = (item: Fields) => platform.pages.push(textOf(item.url))
 
   ctx.onLoad((query) => {
-    if (textOf(query.source_member)) platform.storage.set('source_member', textOf(query.source_member))
+    ctx.session.keepReferrer(query.source_member)
     void page.load()
     void list.next()
   })

@@ -2,6 +2,7 @@
 import { openPage, createTestApp, type TestApp } from '@/app/test-harness'
 import type { PageContext } from '@/app/page-context'
 import type { Answer, AnswerSource, SentRequest } from '@/platform/memory'
+import { appSession } from '@/shell/session'
 
 export const LIVE = '/live/api/v42/broadcast/integration/'
 export const live = (data: unknown): Answer => ({ body: { code: 0, msg: 'ok', data } })
@@ -26,8 +27,7 @@ export async function openLivePage<T>(logic: (ctx: PageContext) => T, route: str
     app,
     setup: (a) => {
       if (options.loggedIn !== false) {
-        a.platform.storage.set('token', 't1001')
-        a.platform.storage.set('userInfo', { member_id: 1001, nickname: '林小雨' })
+        appSession(a.platform).keepLogin({ token: 't1001', member: { member_id: 1001, nickname: '林小雨' } })
       }
       for (const [path, list] of Object.entries(options.answers ?? {})) a.platform.gateway.answer(`${LIVE}${path}`, ...list)
       for (const [path, list] of Object.entries(options.main ?? {})) a.platform.gateway.answer(path, ...list)

@@ -3,10 +3,9 @@
 // first visit lands on something to watch.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import {
   ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, createLiveList, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE,
   LIVE_ROOM_ROUTE, liveCall, liveImages, NOT_LOGGED_IN_TEXT, NOTICE_ROUTE, POSTER_ROUTE, SEARCH_ANCHOR_ROUTE, withQuery,
@@ -127,16 +126,15 @@ export function useLiveIndex(ctx: PageContext) {
   }
 
   async function startLive() {
-    if (!storedToken(platform.storage)) {
-      platform.ui.toast({ title: NOT_LOGGED_IN_TEXT, icon: 'none', duration: 1500 })
-      ctx.timers.setTimeout(() => platform.pages.replace(withQuery(LOGIN_ROUTE, { back: LIVE_LIST_ROUTE })), 1500)
+    if (!ctx.session.token()) {
+      ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, duration: 1500, delay: 1500, back: LIVE_LIST_ROUTE, replace: true })
       return
     }
     const reply = await liveCall(ctx, 'live/getlivestate')
     if (!reply.ok) return
     const data = recordOf(reply.data)
     switch (numberOf(data.liveState, -2)) {
-      case -1: return void platform.pages.push(LOGIN_ROUTE)
+      case -1: return void ctx.session.goLogin({ back: null })
       case 0: return void platform.pages.push(ANCHOR_APPLY_ROUTE)
       case 1: return void platform.pages.push(withQuery(LIVE_ROOM_ROUTE, { live_id: textOf(data.liveId) }))
       case 2: return void platform.pages.push(withQuery(ANCHOR_CENTRE_ROUTE, { ifator: 1 }))
@@ -157,7 +155,7 @@ export function useLiveIndex(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    if (textOf(query.source_member)) platform.storage.set('source_member', textOf(query.source_member))
+    ctx.session.keepReferrer(query.source_member)
     void opening.load()
     geturllist()
   })

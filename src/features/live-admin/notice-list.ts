@@ -1,7 +1,6 @@
 // The anchor's own notices: start one early, share its poster, delete it, or create a new one.
 import type { PageContext } from '@/app/page-context'
 import { numberOf, textOf } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { NOTICE_OVER_TEXT } from './live-index'
 import { createLiveList, liveCall, liveImages, NOTICE_ROUTE, withQuery } from './live-pages'
 
@@ -46,7 +45,7 @@ export function useNoticeList(ctx: PageContext) {
   ctx.onReachBottom(() => list.next())
   ctx.onShareAppMessage(() => ({
     title: '快来直播间关注我吧',
-    path: `/components_live/anchor/anchorinfo?anchor_id=${encodeURIComponent(textOf(ctx.query.anchor_id))}&menberId=${encodeURIComponent(textOf(storedMember(platform.storage)?.member_id))}`,
+    path: `/components_live/anchor/anchorinfo?anchor_id=${encodeURIComponent(textOf(ctx.query.anchor_id))}&menberId=${encodeURIComponent(textOf(ctx.session.member()?.member_id))}`,
   }))
 
   return { list, imgDomain, startLive, deleteLive, SharedPoster, open, createNotice }

@@ -5,7 +5,6 @@ import type { PageContext } from '@/app/page-context'
 import { HOME_ROUTE } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
 import { sceneValues } from '@/shell/scene'
 
@@ -24,11 +23,11 @@ export function useNotice(ctx: PageContext) {
     const scene = noticeScene(query.scene)
     if (scene.source_member !== undefined) {
       query.source_member = scene.source_member
-      platform.storage.set('source_member', scene.source_member)
+      ctx.session.keepReferrer(scene.source_member)
     }
     if (scene.live_id !== undefined) query.live_id = scene.live_id
   }
-  if (textOf(query.memberId)) platform.storage.set('source_member', query.memberId)
+  ctx.session.keepReferrer(query.memberId)
   const bar = info.statusBarHeight ?? 0
   const state = reactive({
     info: {} as Fields,
@@ -75,7 +74,7 @@ export function useNotice(ctx: PageContext) {
   ctx.onShow(() => page.load())
   ctx.onShareAppMessage(() => ({
     title: '快来直播间关注我吧',
-    path: `/components_live/live/notice?live_id=${encodeURIComponent(textOf(query.live_id))}&memberId=${encodeURIComponent(textOf(storedMember(platform.storage)?.member_id))}`,
+    path: `/components_live/live/notice?live_id=${encodeURIComponent(textOf(query.live_id))}&memberId=${encodeURIComponent(textOf(ctx.session.member()?.member_id))}`,
   }))
 
   return { state, query, load: page.state, retry: page.retry, follow, close, openAnchor, showNotice: () => void (state.showVideo = true) }

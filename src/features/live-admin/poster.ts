@@ -2,11 +2,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { textOf } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
-import { liveCall, liveImages, NOT_LOGGED_IN_TEXT, POSTER_ROUTE, withQuery } from './live-pages'
+import { liveCall, liveImages, NOT_LOGGED_IN_TEXT, POSTER_ROUTE } from './live-pages'
 
 export function usePoster(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
@@ -19,9 +17,8 @@ export function usePoster(ctx: PageContext) {
       ctx.timers.setTimeout(() => platform.pages.push(corvaneUtils.native_url('live/index')), 1000)
       return { failed: '参数有误' }
     }
-    if (!storedToken(platform.storage)) {
-      platform.ui.toast({ title: NOT_LOGGED_IN_TEXT, icon: 'none', duration: 1500 })
-      ctx.timers.setTimeout(() => platform.pages.replace(withQuery(LOGIN_ROUTE, { back: POSTER_ROUTE, liveId })), 1500)
+    if (!ctx.session.token()) {
+      ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, duration: 1500, delay: 1500, back: POSTER_ROUTE, query: { liveId }, replace: true })
       return { failed: NOT_LOGGED_IN_TEXT }
     }
     const reply = await liveCall(ctx, 'activity/getliveposter', { live_id: liveId, typeing: 1 }, { showLoading: true })

@@ -74,7 +74,7 @@ export function useProductList(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    if (textOf(query.source_member)) platform.storage.set('source_member', textOf(query.source_member))
+    ctx.session.keepReferrer(query.source_member)
   })
   ctx.onShow(() => {
     void newList()

@@ -68,7 +68,7 @@ export function useShareRank(ctx: PageContext) {
   const savePoster = () => savePicture(ctx, ctx.util.img(state.livePoster), { savedText: '分享海报保存成功！', failedText: '分享海报保存失败！' })
 
   ctx.onLoad(() => {
-    if (textOf(query.source_member)) platform.storage.set('source_member', textOf(query.source_member))
+    ctx.session.keepReferrer(query.source_member)
   })
   ctx.onShow(() => {
     openLiveWindow(ctx)

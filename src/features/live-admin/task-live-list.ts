@@ -9,9 +9,8 @@ import type { TimerHandle } from '@/platform/types'
 import { FARM_GAME_ROUTE, SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type ShopTaskTicket } from '@/features/storefront/page-tasks'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
-import { LOGIN_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import { withQuery } from './live-pages'
 
 export type RoomStatus = 0 | 101 | 102 | 103
@@ -128,8 +127,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
 
   function promote(room: Fields) {
     const data = JSON.stringify({ type: 'zhibo', roomid: room.roomid, bgImage: room.cover_img })
-    if (storedToken(platform.storage)) platform.pages.push(withQuery(CREATE_CODE_ROUTE, { data }))
-    else platform.pages.push(withQuery(LOGIN_ROUTE, { back: variant.selfRoute }))
+    if (ctx.session.requireLogin({ back: variant.selfRoute })) platform.pages.push(withQuery(CREATE_CODE_ROUTE, { data }))
   }
 
   function openBanner(url: unknown) {
@@ -143,7 +141,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     if (q.task_type === 'shop') platform.storage.set('curparam', { ...q })
     state.task_params = numberOf(q.task_params, 0)
     const sign = taskSign(q.task_id)
-    const token = storedToken(platform.storage)
+    const token = ctx.session.token()
     // Only an is_task given empty stops the task; a link without one still runs it.
     if (q.is_task !== undefined && textOf(q.is_task) === '') return
     if (q.task_type === 'live') {

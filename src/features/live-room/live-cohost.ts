@@ -8,7 +8,6 @@ import type { TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'
 import { createPager } from '@/shell/pager'
 import { isRecord, listOf, numberOf, parseJson, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { sameId } from './live-message'
 import type { RoomCalls } from './room-calls'
 
@@ -356,7 +355,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     const anchors = stored('anchorList')
     const members = stored('memberList')
     if (state.CancelVip || (!anchors.length && !members.length)) return
-    if (!sameId(storedMember(platform.storage)?.member_id, anchorInfo().anchorMemberId)) return
+    if (!sameId(ctx.session.member()?.member_id, anchorInfo().anchorMemberId)) return
     const connectId = (anchors[0] ?? members[0]).connectId
     ctx.corvaneUtils.postJson('connectMicrophone/updateState', { liveId: ownLiveId(), state: -1, connectId }, () => {
       platform.storage.set('anchorList', '[]')

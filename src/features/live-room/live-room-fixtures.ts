@@ -2,6 +2,7 @@
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { memoryUserSig, MEMORY_CHAT_APP_ID, type Answer, type SentRequest } from '@/platform/memory'
 import { LIVE_ROOM_ROUTE, useLiveRoom } from './live-room'
+import { appSession } from '@/shell/session'
 
 export const LIVE = '/live/api/v42/broadcast/integration/'
 export const GROUP = (id: number | string) => `@LIVE#${id}`
@@ -47,8 +48,7 @@ export interface Options {
 export function script(app: TestApp, options: Options) {
   const me = options.me ?? VIEWER
   const { gateway, storage } = app.platform
-  storage.set('token', `t${me.id}`)
-  storage.set('userInfo', { member_id: Number(me.id), nickname: me.name })
+  appSession(app.platform).keepLogin({ token: `t${me.id}`, member: { member_id: Number(me.id), nickname: me.name } })
   const answers: Record<string, Answer[]> = {
     'chat/liveroombases': [live({ list: (options.rooms ?? [9, 12]).map((id) => base(id, me)) })],
     'chat/liveroombase': [live(base(77, me))],

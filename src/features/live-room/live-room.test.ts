@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, createTestApp, type TestApp } from '@/app/test-harness'
 import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type SentRequest } from '@/platform/memory'
-import { ANCHOR, GROUP, LIVE, live, liveFail, roomData, script, VIEWER, type Options } from './live-room-fixtures'
+import { ANCHOR, base, GROUP, LIVE, live, liveFail, roomData, script, VIEWER, type Options } from './live-room-fixtures'
 import type { ChatClient, ChatTextMessage } from '@/platform/types'
 import { LIVE_ROOM_ROUTE, readScene, useLiveRoom } from './live-room'
 
@@ -72,6 +72,13 @@ describe('entering a room', () => {
     await app.platform.clock.advance(1500)
     expect(app.platform.pages.pages().map((p) => p.route)).toEqual(['/components_live/live/index'])
     if (query.live_id === '9' && 'chat/liveroomdata' in answers) expect(opened.platform.gateway.sent(`${LIVE}chat/liveroomdata`)).toHaveLength(3)
+  })
+
+  it('without the chat login in its record tells so and offers a retry instead of a lasting cover', async () => {
+    const room = await openRoom({ answers: { 'chat/liveroombases': [live({ list: [{ ...base(9), imConfig: undefined }] })] } })
+    expect(room.platform.toasts.map((t) => t.title)).toContain('缺少imConfig')
+    expect(room.state.load).toEqual({ status: 'failed', message: '缺少imConfig' })
+    expect(room.sent('chat/liveroomdata')).toHaveLength(0)
   })
 
   it('logs in to the chat before it reads the room data', async () => {

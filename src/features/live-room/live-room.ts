@@ -10,9 +10,8 @@ import { pageLoader } from '@/app/page-registry'
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { ChatClient, ChatTextMessage, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { LIVE_WINDOW_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import { isRecord, listOf, parseJson, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedMember, storedToken } from '@/shell/session'
 import { createLatest } from '@/shell/latest'
 import type { PageLoadState } from '@/shell/page-load'
 import { useLiveFrame, LIVE_GOODS_DETAIL_ROUTE } from './live-frame'
@@ -145,8 +144,8 @@ export function useLiveRoom(ctx: PageContext) {
   let devicePosition = ''
 
   const roomId = () => textOf(recordOf(state.data.info).liveId)
-  const member = () => storedMember(platform.storage)
-  const loggedIn = () => storedToken(platform.storage) !== ''
+  const member = () => ctx.session.member()
+  const loggedIn = () => ctx.session.token() !== ''
   const recordUser = () => recordOf(state.data.userInfo)
   const myMemberId = () => textOf(recordUser().memberId)
   const groupId = () => textOf(recordOf(state.data.imConfig).groupId)
@@ -251,9 +250,8 @@ export function useLiveRoom(ctx: PageContext) {
   }
 
   function loginHandOff() {
-    toast(NOT_LOGGED_IN_TEXT)
     const liveId = roomId() || textOf(state.options.live_id)
-    timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, { live_id: liveId, back: LIVE_ROOM_ROUTE })), 1500)
+    ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, duration: 1500, delay: 1500, back: LIVE_ROOM_ROUTE, query: { live_id: liveId }, replace: true })
   }
 
   // ---- entry and committing a room ----
@@ -284,7 +282,7 @@ export function useLiveRoom(ctx: PageContext) {
   async function start(query: Record<string, string>) {
     const q = { ...query }
     if (q.source_member) {
-      platform.storage.set('source_member', q.source_member)
+      ctx.session.keepReferrer(q.source_member)
       corvaneUtils.get('live/getlivestate', {}, (data) => {
         if (Number(recordOf(data).liveState) !== 1) return
         toast('您目前直播间处于开启状态无法观看别人直播', 2000)
@@ -295,7 +293,7 @@ export function useLiveRoom(ctx: PageContext) {
     if (q.liveConnect) state.liveConnect = q.liveConnect
     if (q.scene) {
       const scene = readScene(q.scene)
-      if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
+      ctx.session.keepReferrer(scene.sourceMember)
       if (scene.rid) {
         q.live_id = scene.rid
         q.is_share = '1'
@@ -447,7 +445,11 @@ export function useLiveRoom(ctx: PageContext) {
 
   function startWebSocket(then?: () => void) {
     const imConfig = state.data.imConfig
-    if (!isRecord(imConfig)) return toast('缺少imConfig')
+    if (!isRecord(imConfig)) {
+      // The room cannot go on without its chat: the cover would stay for good, so a retry is offered.
+      toast('缺少imConfig')
+      return failLoad('缺少imConfig')
+    }
     const liveId = roomId()
     // A send while the login is on its way waits for that login rather than starting another,
     // which would sign the first one out halfway.
@@ -1038,6 +1040,7 @@ export function useLiveRoom(ctx: PageContext) {
     }
     if (state.data.isAnchor === true) return
     if (move === 'left' || move === 'right') {
+      platform.keyboard.hide()
       state.isClearScreen = !state.isClearScreen
       return
     }

@@ -8,9 +8,7 @@ import { clockText, instantOf } from '@/components/count-down'
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { corvaneCall, type CorvaneOutcome } from '@/shell/corvane-call'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { hasCode, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import { useActivityForms } from './activity-forms'
 
 export const SHARE_RANK_ROUTE = '/components_live/activity/sharerank'
@@ -93,7 +91,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
 
   const liveId = () => textOf(recordOf(deps.record().info).liveId)
   const isAnchor = () => deps.record().isAnchor === true
-  const loggedIn = () => storedToken(platform.storage) !== ''
+  const loggedIn = () => ctx.session.token() !== ''
   const reward = () => recordOf(state.actData.reward_info)
   const rewardId = () => textOf(reward().rewardId)
   const msg = (text: unknown) => corvaneUtils.msg(text)
@@ -107,9 +105,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   }
 
   function loginHandOff(text = '还未登录，请先登录') {
-    platform.ui.toast({ title: text, icon: 'none', duration: LOGIN_MS })
-    const room = liveId()
-    timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, { back: LIVE_ROOM_ROUTE, live_id: room })), LOGIN_MS)
+    ctx.session.goLogin({ text, duration: LOGIN_MS, delay: LOGIN_MS, back: LIVE_ROOM_ROUTE, query: { live_id: liveId() }, replace: true })
   }
 
   // ---- dialogs ----

@@ -7,7 +7,6 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { centsOf, centsText } from '@/shell/money'
 import { isOk, isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedMember, storedToken } from '@/shell/session'
 
 export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
 export const RECHARGE_CONFIG_PATH = '/api/v42/order/integration/get/recharge/config'
@@ -86,7 +85,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
   })
   let giftTimeOut: TimerHandle | null = null
   const toast = (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration })
-  const loggedIn = () => storedToken(platform.storage) !== ''
+  const loggedIn = () => ctx.session.token() !== ''
   // Every room of the group shows the gift's pictures: they travel as whole addresses.
   const picture = (path: string) => ctx.util.img(textOf(path))
 
@@ -158,7 +157,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
   }
 
   function giver() {
-    const stored = storedMember(platform.storage)
+    const stored = ctx.session.member()
     if (stored) return { memberId: stored.member_id, nickname: textOf(stored.nickname), avatar: '' }
     const user = recordOf(deps.record().userInfo)
     return { memberId: user.memberId, nickname: textOf(user.memberNickname), avatar: textOf(user.memberAvatar) }

@@ -3,10 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
-import { formatUrl } from '@/platform/shared/page-stack'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
-import { storedToken } from '@/shell/session'
 import type { LiveUtils } from './live-utils'
 
 export const REPORT_REASONS = ['色情淫秽', '剧本演绎', '不良行为', '出售违禁品', '夸大宣传', '引导线下转账', '虚假承诺', '售卖假冒商品', '蹭热度营销', '虚假活动', '其他']
@@ -21,7 +18,7 @@ export interface ShareDeps {
 }
 
 export function useRoomShare(ctx: PageContext, deps: ShareDeps) {
-  const { platform, corvaneUtils, timers } = ctx
+  const { platform, corvaneUtils } = ctx
   const state = reactive({ livePoster: '', tabtypename: '', txting: '', anchorImage: '', reporting: false })
   const toast = (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration })
 
@@ -33,9 +30,7 @@ export function useRoomShare(ctx: PageContext, deps: ShareDeps) {
   }
 
   function shareLive(kind: 3) {
-    if (storedToken(platform.storage) === '') {
-      toast('还未登录，请先登录')
-      timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, { live_id: deps.liveId(), back: LIVE_ROOM_ROUTE })), 1500)
+    if (!ctx.session.requireLogin({ text: '还未登录，请先登录', duration: 1500, delay: 1500, back: LIVE_ROOM_ROUTE, query: { live_id: deps.liveId() }, replace: true })) {
       return
     }
     corvaneUtils.post('activity/addsharelive', { live_id: deps.liveId() }, () => undefined, () => undefined)

@@ -3,7 +3,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
-import { SHARING_ROUTE, activityOf, keepSourceMember, luckShare, participationOf, readMemberId, type LuckActivity, type LuckParticipation } from './luck-records'
+import { SHARING_ROUTE, activityOf, luckShare, participationOf, readMemberId, type LuckActivity, type LuckParticipation } from './luck-records'
 
 export const GROUP_PATH = '/api/v42/promotion/integration/pointActivityRecord/selectByPointDetail'
 
@@ -34,7 +34,7 @@ export function useActivitySharing(ctx: PageContext) {
   })
 
   ctx.onLoad((query) => {
-    keepSourceMember(ctx, query)
+    ctx.session.keepReferrer(query)
     state.pointPingtuanGroupId = presentId(query.pointPingtuanGroupId)
     state.pointPingtuanActivityId = presentId(query.pointPingtuanActivityId)
     void load.load()

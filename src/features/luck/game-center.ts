@@ -6,7 +6,7 @@ import { createPager } from '@/shell/pager'
 import { isOk, numberOf, presentId, recordOf } from '@/shell/reply'
 import {
   ACTIVITY_ROUTE, GAME_CENTER_ROUTE, MEMBER_INFO_PATH, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE, MY_PUZZLE_ROUTE, PAGE_SIZE, RULES_ROUTE,
-  activityOf, hasToken, keepSourceMember, listLoadState, loggedInOrLogin, luckProgress, luckShare, readAccount, readMemberId, recordsPage, type LuckActivity,
+  activityOf, hasToken, listLoadState, loggedInOrLogin, luckProgress, luckShare, readAccount, readMemberId, recordsPage, type LuckActivity,
 } from './luck-records'
 
 export const ACTIVITY_LIST_PATH = '/api/v42/promotion/integration/pointPingtuanActivity/selectAll'
@@ -75,7 +75,7 @@ export function useGameCenter(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    keepSourceMember(ctx, query)
+    ctx.session.keepReferrer(query)
     state.hadToken = hasToken(ctx)
     void pager.load()
   })

@@ -6,7 +6,7 @@ import { createPager } from '@/shell/pager'
 import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { toCents } from '@/shell/money'
-import { GAME_CENTER_ROUTE, GOODS_ZONE_ROUTE, keepSourceMember, luckShare, readMemberId } from './luck-records'
+import { GAME_CENTER_ROUTE, GOODS_ZONE_ROUTE, luckShare, readMemberId } from './luck-records'
 
 export const ZONE_GOODS_PATH = '/api/goodsintegral/page'
 export const ZONE_CATEGORY_PATH = '/api/v42/product/integration/goods/category/list?categoryLevel=1'
@@ -137,7 +137,7 @@ export function useIntegralArea(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    keepSourceMember(ctx, query)
+    ctx.session.keepReferrer(query)
     void loadCategories()
     void loadHot()
     void pager.load()

@@ -5,8 +5,6 @@ import type { Query } from '@/platform/types'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import type { PageResult, PagerState } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn, storedMember } from '@/shell/session'
 import { computed } from 'vue'
 
 export const GAME_CENTER_ROUTE = '/new_pintuan/game_center/game_center'
@@ -123,13 +121,7 @@ export function nestedRecordsPage<T>(reply: unknown, map: (row: unknown) => T): 
 
 export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => pagedLoadState(state))
 
-/** A shared link's referrer is kept for the member's later orders. */
-export function keepSourceMember(ctx: PageContext, query: Query): void {
-  const source = presentId(query.source_member)
-  if (source) ctx.platform.storage.set('source_member', source)
-}
-
-export const storedNickname = (ctx: PageContext): string => textOf(storedMember(ctx.platform.storage)?.nickname)
+export const storedNickname = (ctx: PageContext): string => textOf(ctx.session.member()?.nickname)
 
 /** The game's share card: the member's nickname inviting friends, the sharer's id on the path. */
 export function luckShare(ctx: PageContext, path: string, memberId: string, joiner = '?'): ShareRecord {
@@ -165,12 +157,11 @@ export const LOGIN_DELAY_MS = 1000
 /** Whether a member logged in; otherwise "请先登录" and, a second later, the login page. */
 export function loggedInOrLogin(ctx: PageContext, hadToken: boolean, back = GAME_CENTER_ROUTE): boolean {
   if (hadToken) return true
-  ctx.platform.ui.toast({ title: '请先登录', icon: 'none', duration: LOGIN_DELAY_MS })
-  ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back }), LOGIN_DELAY_MS)
+  ctx.session.goLogin({ text: '请先登录', duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, back })
   return false
 }
 
-export const hasToken = (ctx: PageContext) => isLoggedIn(ctx.platform.storage)
+export const hasToken = (ctx: PageContext) => ctx.session.loggedIn()
 
 /** The sign and value of a log entry's amount: "+5" for an income, "-5" as sent, "" for 0. */
 export function logAmount(value: unknown): { text: string; kind: 'income' | 'expense' | 'none' } {

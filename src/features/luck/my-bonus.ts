@@ -3,10 +3,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, isRecord, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { BONUS_LOG, useAccountLog } from './account-log'
-import { MEMBER_INFO_PATH, MY_BONUS_ROUTE, keepSourceMember, luckShare, readAccount, readMemberId } from './luck-records'
+import { MEMBER_INFO_PATH, MY_BONUS_ROUTE, luckShare, readAccount, readMemberId } from './luck-records'
 
 export const WITHDRAWAL_DETAIL_PATH = '/api/v42/user/integration/user/withdrawal/detail'
 export const PAY_PASSWORD_CHECK_PATH = '/api/v42/user/integration/user/pay/password/check'
@@ -148,15 +148,14 @@ export function useMyBonus(ctx: PageContext) {
   const huodngting = () => (state.explainPopup = true)
 
   ctx.onLoad((query) => {
-    keepSourceMember(ctx, query)
+    ctx.session.keepReferrer(query)
     state.current_money = textOf(query.current_money)
     state.free_money = textOf(query.free_money) || '0'
     state.fictitious_money = textOf(query.fictitious_money) || '0'
     void loadMember()
   })
   ctx.onShow(() => {
-    if (storedToken(ctx.platform.storage)) void loadWithdrawalDetail()
-    else ctx.util.redirectTo(LOGIN_ROUTE, { back: MY_BONUS_ROUTE })
+    if (ctx.session.requireLogin({ back: MY_BONUS_ROUTE })) void loadWithdrawalDetail()
     void readMemberId(ctx).then((id) => (state.memberId = id))
   })
   ctx.onReachBottom(log.onReachBottom)

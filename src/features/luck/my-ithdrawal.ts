@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, recordOf, textOf } from '@/shell/reply'
 import { COUPON_LOG, useAccountLog } from './account-log'
-import { GAME_CENTER_ROUTE, MEMBER_INFO_PATH, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, keepSourceMember, luckShare, readAccount, readMemberId } from './luck-records'
+import { GAME_CENTER_ROUTE, MEMBER_INFO_PATH, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, luckShare, readAccount, readMemberId } from './luck-records'
 
 export function useMyIthdrawal(ctx: PageContext) {
   const state = reactive({ withdrawal_limits: '0', current_money: '0', security_text: '', memberId: '' })
@@ -28,7 +28,7 @@ export function useMyIthdrawal(ctx: PageContext) {
   const goGet = () => ctx.util.redirectTo(GAME_CENTER_ROUTE)
   const goUse = () => ctx.util.redirectTo(MY_BONUS_ROUTE, { current_money: state.current_money })
 
-  ctx.onLoad((query) => keepSourceMember(ctx, query))
+  ctx.onLoad((query) => void ctx.session.keepReferrer(query))
   ctx.onShow(() => {
     log.pager.reset()
     void loadMember()

@@ -4,7 +4,7 @@ import type { PageContext } from '@/app/page-context'
 import { DIY_ROUTE } from '@/shell/routes'
 import { isOk, numberOf } from '@/shell/reply'
 import { LUCK_LOG, useAccountLog } from './account-log'
-import { GAME_CENTER_ROUTE, MEMBER_INFO_PATH, MY_POINTS_ROUTE, keepSourceMember, luckShare, readAccount, readMemberId } from './luck-records'
+import { GAME_CENTER_ROUTE, MEMBER_INFO_PATH, MY_POINTS_ROUTE, luckShare, readAccount, readMemberId } from './luck-records'
 
 export const GET_MORE_PAGE = 'DIY_VIEW_RANDOM_1635404885'
 
@@ -26,7 +26,7 @@ export function useMyPoints(ctx: PageContext) {
   const goUse = () => ctx.util.redirectTo(GAME_CENTER_ROUTE)
 
   ctx.onLoad((query) => {
-    keepSourceMember(ctx, query)
+    ctx.session.keepReferrer(query)
     void loadAccount()
   })
   ctx.onShow(async () => {

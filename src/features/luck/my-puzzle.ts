@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
-import { MY_PUZZLE_ROUTE, PAGE_SIZE, SHARING_ROUTE, keepSourceMember, listLoadState, luckShare, participationOf, recordsPage, type LuckParticipation } from './luck-records'
+import { MY_PUZZLE_ROUTE, PAGE_SIZE, SHARING_ROUTE, listLoadState, luckShare, participationOf, recordsPage, type LuckParticipation } from './luck-records'
 
 export const MY_RECORDS_PATH = '/api/v42/promotion/integration/pointActivityRecord/selectRecordByMemberId'
 
@@ -53,7 +53,7 @@ export function useMyPuzzle(ctx: PageContext) {
     state.navIndex === -1 ? `${row.peopleNumber}人组中${row.winPrizeNumber}人` : `${row.peopleNumber}人团 中${row.winPrizeNumber}人`
 
   ctx.onLoad((query) => {
-    keepSourceMember(ctx, query)
+    ctx.session.keepReferrer(query)
     void pager.load()
   })
   ctx.onReachBottom(() => pager.load())

@@ -5,10 +5,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, numberOf, parseJson, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { appSocketConnection } from '@/shell/socket'
 import {
-  ACTIVITY_ROUTE, MEMBER_INFO_PATH, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, PAGE_SIZE, hasToken, keepSourceMember, listLoadState, loggedInOrLogin,
+  ACTIVITY_ROUTE, MEMBER_INFO_PATH, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, PAGE_SIZE, hasToken, listLoadState, loggedInOrLogin,
   luckProgress, luckShare, participationOf, readAccount, readMemberId, recordsPage, type LuckParticipation,
 } from './luck-records'
 
@@ -168,8 +167,8 @@ export function useParticipation(ctx: PageContext) {
   const qukankan = () => ctx.util.redirectTo(MY_BONUS_ROUTE, { current_money: state.current_money })
 
   ctx.onLoad((query) => {
-    keepSourceMember(ctx, query)
-    const member = storedMember(ctx.platform.storage)
+    ctx.session.keepReferrer(query)
+    const member = ctx.session.member()
     state.member_id = presentId(member?.member_id)
     state.nicename = textOf(member?.nickname)
     state.headimg = textOf(member?.headimg)

@@ -4,8 +4,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { isOk, isRecord, presentId, textOf } from '@/shell/reply'
-import { ADDRESS_LIST_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, WRITE_OFF_ROUTE, openLiveWindow } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
+import { ADDRESS_LIST_ROUTE, MEMBER_CENTRE_ROUTE, WRITE_OFF_ROUTE, openLiveWindow } from '@/shell/routes'
 import { memberRecord } from '@/features/account/identity'
 import { refreshFenxiaoWords } from './fenxiao-words'
 import { headImageUrl } from './head-image'
@@ -101,10 +100,10 @@ export function useMemberCentre(ctx: PageContext) {
       initInfo()
       return true
     }
-    state.token = storedToken(platform.storage)
+    state.token = ctx.session.token()
     state.memberInfo = record
     state.headFailed = false
-    platform.storage.set('userInfo', record)
+    ctx.session.keepMember(record)
     state.isNotMenber = textOf(record.mobile)
     myIncome()
     subscribeToSuccess()
@@ -161,8 +160,8 @@ export function useMemberCentre(ctx: PageContext) {
   async function onShow() {
     refreshFenxiaoWords(ctx, state)
     openLiveWindow(ctx)
-    state.token = storedToken(platform.storage)
-    const cached = platform.storage.get<unknown>('userInfo')
+    state.token = ctx.session.token()
+    const cached = ctx.session.member()
     if (isRecord(cached)) state.memberInfo = cached
     if (state.token) {
       // a dropped connection ends this show: no counts and no visit log
@@ -176,7 +175,7 @@ export function useMemberCentre(ctx: PageContext) {
 
   /** Pushes `route` for a member; a guest gets the login prompt, which comes back to `route`. */
   function redirectToLink(route: string) {
-    if (storedToken(platform.storage)) ctx.util.redirectTo(route)
+    if (ctx.session.token()) ctx.util.redirectTo(route)
     else login?.open(route)
   }
 
@@ -195,11 +194,7 @@ export function useMemberCentre(ctx: PageContext) {
   }
 
   function commonFunClick(index: number) {
-    if (!storedToken(platform.storage)) {
-      platform.ui.toast({ title: '请先登录', icon: 'none', duration: LOGIN_FIRST_MS })
-      ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back: MEMBER_CENTRE_ROUTE }), LOGIN_FIRST_MS)
-      return
-    }
+    if (!ctx.session.requireLogin({ text: '请先登录', duration: LOGIN_FIRST_MS, delay: LOGIN_FIRST_MS, back: MEMBER_CENTRE_ROUTE })) return
     switch (index) {
       case 0:
         return ctx.util.redirectTo(REAL_NAME_ROUTE, { state: textOf(state.memberInfo.real_name_state) })
@@ -272,11 +267,11 @@ export function useMemberCentre(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     const referrer = presentId(query.memberId)
-    if (referrer) platform.storage.set('source_member', referrer)
+    ctx.session.keepReferrer(referrer)
   })
   ctx.onShow(onShow)
   ctx.onPullDownRefresh(() => {
-    if (storedToken(platform.storage)) void getMemberInfo()
+    if (ctx.session.token()) void getMemberInfo()
     else initInfo()
   })
   ctx.onPageScroll(({ scrollTop }) => {

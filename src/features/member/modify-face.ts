@@ -1,12 +1,11 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, isRecord, replyMessage } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { defaultHeadImage, headImageUrl } from './head-image'
 import { USER_INFO_PATH } from './member-routes'
 import { usePermissionNotice } from './permission-notice'
-import { AVATAR_ROUTE, PROFILE_ROUTE } from './routes'
+import { PROFILE_ROUTE } from './routes'
 
 export const HEAD_IMAGE_UPDATE_PATH = '/api/v42/user/integration/user/head/image/update'
 const RETURN_DELAY_MS = 1500
@@ -96,10 +95,6 @@ export function useModifyFace(ctx: PageContext) {
   }
 
   ctx.onShow(() => {
-    if (!storedToken(platform.storage)) {
-      util.redirectTo(LOGIN_ROUTE, { back: AVATAR_ROUTE }, 'redirectTo')
-      return
-    }
     state.isFirstopen = Boolean(platform.storage.get('isFirstopen'))
     void getInfo()
   })

@@ -6,8 +6,8 @@ import { replaceWithBack, returnToBack, stepsBackTo } from '@/features/address/h
 import type { TimerHandle } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, openLiveWindow, routePath, safeRoute } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { MEMBER_CENTRE_ROUTE, openLiveWindow, routePath, safeRoute } from '@/shell/routes'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { LIVE_ROOM_ROUTE, USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
 import { PROFILE_ROUTE } from './routes'
@@ -199,8 +199,7 @@ export function usePayPassword(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.back = mergeBack(query)
-    if (!storedToken(platform.storage)) {
-      platform.pages.push(LOGIN_ROUTE)
+    if (!ctx.session.requireLogin({ back: null })) {
       return
     }
     void memberLoad.load()

@@ -2,7 +2,6 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isRecord, numberOf, recordOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { storedMember } from '@/shell/session'
 
 export const PLUS_LEVEL_COUNT_PATH = '/api/v42/middleware/integration/n4j/fans/plus/level/count'
 export const ORDER_COUNT_NUM_PATH = '/api/v42/order/integration/order/count/num'
@@ -53,7 +52,7 @@ export function usePlusCount(ctx: PageContext) {
       (reply) => void (reply?.data != null && (state.total = numberOf(reply.data))),
       () => undefined,
     )
-    const memberId = recordOf(storedMember(ctx.platform.storage)).member_id
+    const memberId = recordOf(ctx.session.member()).member_id
     ctx.api.post(ZERO_BY_LEVEL_PATH, { level: 4, memberId: memberId ?? '' }).then(
       (reply) => void (state.levelNum = levelList(reply)),
       () => undefined,

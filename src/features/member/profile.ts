@@ -10,8 +10,8 @@ import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { jsonToHump } from '@/shell/request'
 import { isFromZeroOk, isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
-import { ADDRESS_LIST_ROUTE, LOGIN_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE, openLiveWindow } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { ADDRESS_LIST_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE, openLiveWindow } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { headImageUrl } from './head-image'
 import { CONFIG_FIND_PATH, USER_INFO_PATH } from './member-routes'
 import { maskMobile, realNameText } from './profile-texts'
@@ -369,10 +369,7 @@ export function useProfile(ctx: PageContext) {
   })
   ctx.onShow(() => {
     openLiveWindow(ctx)
-    if (!storedToken(platform.storage)) {
-      util.redirectTo(LOGIN_ROUTE, { back: PROFILE_ROUTE }, 'redirectTo')
-      return
-    }
+    if (!ctx.session.requireLogin({ back: PROFILE_ROUTE, replace: true })) return
     void getInfo()
   })
   ctx.onHide(resetCountDown)

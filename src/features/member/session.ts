@@ -1,14 +1,11 @@
 import type { PageContext } from '@/app/page-context'
 import { HOME_ROUTE } from '@/shell/routes'
 
-/** Everything that makes this device logged in; the drama token goes with the login token. */
-const SESSION_KEYS = ['token', 'userInfo', 'wqToken', 'source_member'] as const
 const RESTART_DELAY_MS = 1000
 
-/** Forgets the session on this device at once. */
+/** Forgets the session on this device at once, and the cart count that came with it. */
 export function clearSession(ctx: PageContext): void {
-  for (const key of SESSION_KEYS) ctx.platform.storage.remove(key)
-  ctx.platform.storage.set('loginLock', 1)
+  ctx.session.forget()
   ctx.store.setCartNumber(0)
 }
 

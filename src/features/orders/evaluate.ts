@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, isRecord, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { ORDER_LIST_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { storedMemberId } from './order-actions'
 import { ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, EVALUATE_ROUTE, POINTS_RECORDS_ROUTE, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
 import { codeOf } from './order-status'
@@ -241,7 +241,7 @@ export function useEvaluate(ctx: PageContext) {
   ctx.onLoad((query) => {
     const orderId = textOf(query.order_id).trim()
     if (!orderId || orderId === 'undefined' || orderId === 'null') return util.redirectTo(ORDER_LIST_ROUTE)
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: `${EVALUATE_ROUTE}?order_id=${encodeURIComponent(orderId)}` }, 'redirectTo')
+    if (!ctx.session.requireLogin({ back: `${EVALUATE_ROUTE}?order_id=${encodeURIComponent(orderId)}`, replace: true })) return
     state.orderId = orderId
     void getUserInfo()
     void getOrderInfo()

@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { isWebAddress } from '@/shell/routes'
 import { textOf } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { EXTERNAL_LINK_ROUTE } from './order-paths'
 
 const OUTSIDE_PAGE_PATH = '/H5/external_links_wx'
@@ -22,7 +21,7 @@ export function useExternalLink(ctx: PageContext) {
   const state = reactive({ memberId: '', hash_id: '', c: '', webViewUrl: '' })
 
   ctx.onLoad((query) => {
-    const member = storedMember(ctx.platform.storage) ?? {}
+    const member = ctx.session.member() ?? {}
     state.memberId = textOf(member.member_id)
     state.hash_id = textOf(query.hash_id)
     state.c = textOf(query.c)

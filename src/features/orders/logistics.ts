@@ -3,8 +3,8 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, openAppRoute } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { GOODS_DETAIL_ROUTE, openAppRoute } from '@/shell/routes'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH } from './order-paths'
 
 import type { Id } from './types'
@@ -42,7 +42,7 @@ export function toPackage(value: Record<string, unknown>): LogisticsPackage {
 }
 
 export function useLogistics(ctx: PageContext) {
-  const { platform, util } = ctx
+  const { util } = ctx
   const state = reactive({
     orderId: '',
     packageList: [] as LogisticsPackage[],
@@ -133,7 +133,7 @@ export function useLogistics(ctx: PageContext) {
   })
 
   ctx.onShow(() => {
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, {})
+    if (!ctx.session.requireLogin({ back: null })) return
     return getPackageInfo()
   })
 

@@ -130,12 +130,12 @@ describe('confirming receipt', () => {
     expect(plain).not.toHaveProperty('groupId')
   })
 
-  it('a refused receipt shows the message, reports no task and asks no points', async () => {
+  it('a refused receipt shows the message and the order again, reports no task and asks no points', async () => {
     const p = await open({ [ORDER_RECEIVING_PATH]: refused('订单尚未发货，不能确认收货') })
     const reloads: string[] = []
     await p.page.orderDelivery(48102, 7, 'dt-88', '80.00', '', () => reloads.push('reload'))
     expect(p.platform.toasts.at(-1)?.title).toBe('订单尚未发货，不能确认收货')
-    expect(reloads).toEqual([])
+    expect(reloads).toEqual(['reload'])
     expect(p.platform.gateway.sent(TASK_FINISH_PATH)).toEqual([])
     expect(p.platform.gateway.sent(SCENE_CREDIT_PATH)).toEqual([])
     expect(p.host.integraling).toBe(false)

@@ -4,7 +4,6 @@ import { CASHIER_ROUTE } from '@/shell/routes'
 import type { PageContext } from '@/app/page-context'
 import { EVALUATE_ROUTE, LOGISTICS_ROUTE, ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, POINTS_RECORDS_ROUTE, SCENE_CREDIT_PATH, TASK_FINISH_PATH } from './order-paths'
 import { isOk, presentId, textOf } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { cashierQuery, isZeroAdjustment } from './order-status'
 import type { Id, OrderRecord } from './types'
 
@@ -31,7 +30,7 @@ type Callback = () => void
 
 /** The member id of the stored user record, "" when none. */
 export function storedMemberId(ctx: PageContext): string {
-  return presentId(storedMember(ctx.platform.storage)?.member_id)
+  return presentId(ctx.session.member()?.member_id)
 }
 
 export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
@@ -82,7 +81,7 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
     callback?.()
   }
 
-  /** Confirms receipt; only an accepted receipt reports the task and asks for the points reward. */
+  /** Confirms receipt and reloads the screen; only an accepted receipt reports the task and asks for the points reward. */
   async function orderDelivery(
     orderId: Id, taskId?: Id | null, definiteTaskId?: Id | null, baseMoney?: unknown, promotionType?: string, callback?: Callback, groupId?: Id | null,
   ): Promise<void> {
@@ -96,8 +95,9 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
     } catch {
       return
     }
-    if (!isOk(reply)) return toast(reply?.msg)
     callback?.()
+    // a refused receipt shows the unchanged order and earns no task report or points
+    if (!isOk(reply)) return toast(reply?.msg)
     if (presentId(definiteTaskId)) await pullTheJobOff(taskId, definiteTaskId)
     await wancehgnlist(baseMoney, promotionType)
   }

@@ -7,8 +7,8 @@ import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, isLoggedIn, storedMember } from '@/shell/session'
+import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
 import { useOrderActions } from './order-actions'
@@ -180,7 +180,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
 
   /** The shop's service, with this order as the card. */
   function goConnect() {
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, {})
+    if (!ctx.session.requireLogin({ back: null })) return
     const order = { ...state.orderData, order_detail_goods_dto_list: goodsLines() }
     util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(orderServiceCard(order, state.orderId, settings.adminSiteBase)) })
   }
@@ -192,13 +192,10 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
 
   ctx.onLoad((query) => {
     if (variant.takesLoginKeys) {
-      // a token in a link never replaces the member already logged in on this phone
-      const token = presentId(query.token)
-      if (token && !isLoggedIn(platform.storage)) platform.storage.set('token', token)
-      const memberId = presentId(query.memberId)
+      const { memberId } = ctx.session.takeAddressLogin(query)
       if (memberId) {
         // the link names its member: a record of someone else is dropped, then the whole record is fetched
-        if (textOf(storedMember(platform.storage)?.member_id) !== memberId) platform.storage.remove('userInfo')
+        if (ctx.session.memberId() !== memberId) ctx.session.forgetMember()
         void fetchMemberRecord(ctx)
       }
     }
@@ -208,7 +205,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
 
   ctx.onShow(() => {
     // after a login the member comes back to the current detail page of the same order
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: `${ORDER_DETAIL_ROUTE}?order_id=${textOf(state.orderId)}` })
+    if (!ctx.session.requireLogin({ back: `${ORDER_DETAIL_ROUTE}?order_id=${textOf(state.orderId)}` })) return
     return getOrderData()
   })
 

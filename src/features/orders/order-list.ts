@@ -2,8 +2,7 @@ import { computed, reactive, toRefs } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, textOf } from '@/shell/reply'
-import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
 import { orderListBody } from './order-lookup'
@@ -300,7 +299,7 @@ export function useOrderList(ctx: PageContext) {
     if (isListKey(query.status)) state.orderStatus = query.status
     setTitle()
     // without a login the show handler hands the page to the login page
-    if (isLoggedIn(platform.storage)) void getListData()
+    if (ctx.session.loggedIn()) void getListData()
   })
 
   ctx.onShow(() => {
@@ -308,7 +307,7 @@ export function useOrderList(ctx: PageContext) {
     void giftBagCheck()
     state.statusList = LIST_TABS.map((tab) => ({ ...tab }))
     void advertising()
-    if (!isLoggedIn(platform.storage)) return ctx.util.redirectTo(LOGIN_ROUTE, { back: `${ORDER_LIST_ROUTE}?status=${state.orderStatus}` }, 'redirectTo')
+    if (!ctx.session.requireLogin({ back: `${ORDER_LIST_ROUTE}?status=${state.orderStatus}`, replace: true })) return
     browseLog()
   })
 

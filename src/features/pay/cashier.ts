@@ -5,8 +5,8 @@ import { centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, presentId } from '@/shell/reply'
-import { CASHIER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { CASHIER_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { amountParts, reductionText, toPayDetail, type PayDetail } from './pay-records'
 import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
 
@@ -96,7 +96,7 @@ export function useCashier(ctx: PageContext) {
       state.loadingShow = false
       return failed(NETWORK_FAILED_TEXT)
     }
-    if (!storedToken(ctx.platform.storage) || isLapsedLogin(reply)) {
+    if (!ctx.session.token() || isLapsedLogin(reply)) {
       goLogin()
       return failed(LOGIN_FAILED_TEXT)
     }
@@ -123,8 +123,7 @@ export function useCashier(ctx: PageContext) {
       goods_id: values.goods_id, isgends: values.isgends, pattern: values.pattern, isQJ: values.isQJ,
       moduType: values.moduType, promotionType: values.promotionType, back: values.back, outTradeNo: values.code,
     })
-    if (!storedToken(ctx.platform.storage)) {
-      platform.pages.push(LOGIN_ROUTE)
+    if (!ctx.session.requireLogin({ back: null })) {
       return
     }
     return load.load()

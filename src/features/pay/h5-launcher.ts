@@ -7,8 +7,7 @@ import type { Query } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { H5_LAUNCHER_ROUTE, USER_INFO_PATH } from './pay-routes'
 
 export interface LauncherEntry {
@@ -29,7 +28,7 @@ export function useH5Launcher(ctx: PageContext) {
   let params: Query = {}
 
   function storedMemberId(): number {
-    const user = platform.storage.get<unknown>('userInfo')
+    const user = ctx.session.member()
     return isRecord(user) ? idOf(user.member_id ?? user.memberId) : 0
   }
 
@@ -61,7 +60,7 @@ export function useH5Launcher(ctx: PageContext) {
   async function openEntry(): Promise<LoadOutcome> {
     state.action = ''
     state.memberId = storedMemberId()
-    state.sourceMember = idOf(platform.storage.get('source_member'))
+    state.sourceMember = idOf(ctx.session.referrer())
     let entry: LauncherEntry | undefined
     try {
       entry = await fetchEntry()
@@ -71,17 +70,17 @@ export function useH5Launcher(ctx: PageContext) {
     state.thisJson = entry
     if (!entry) return 'empty'
     if (Number(entry.isLogin) !== 1) return initInfo(), 'done'
-    if (!isLoggedIn(platform.storage)) {
-      if (presentId(params.source_member)) platform.storage.set('source_member', presentId(params.source_member))
-      platform.storage.remove('userInfo')
-      platform.pages.push(LOGIN_ROUTE)
+    if (!ctx.session.loggedIn()) {
+      ctx.session.keepReferrer(params.source_member)
+      ctx.session.forgetMember()
+      ctx.session.goLogin({ back: null })
       return 'empty'
     }
     try {
       const reply = await ctx.api.get(USER_INFO_PATH)
       const record = isOk(reply) ? memberRecord(reply.data) : null
       if (record) {
-        platform.storage.set('userInfo', record)
+        ctx.session.keepMember(record)
         state.memberId = idOf(record.member_id)
       }
     } catch {

@@ -81,7 +81,7 @@ export function useMiniProgramPay(ctx: PageContext) {
   }
 
   async function hftxWechatPay() {
-    const userInfo = platform.storage.get<unknown>('userInfo')
+    const userInfo = ctx.session.member()
     const charge = state.type !== ''
     let reply
     try {
@@ -160,8 +160,8 @@ export function useMiniProgramPay(ctx: PageContext) {
       activeid: presentId(query.activeid), type: presentId(query.type),
       payInfo: presentId(query.payInfo), outTradeNo: presentId(query.outTradeNo), goods_id: presentId(query.goods_id),
     })
-    // every later request of the page acts for the member the app launched it for
-    if (presentId(query.token)) platform.storage.set('token', presentId(query.token))
+    // the app hands its login over in the address; a link's login never replaces another member's
+    ctx.session.takeAddressLogin(query)
     if (page.road === 'wechatPay') return memberWeixinAutoInfo()
     void askToPay()
   })

@@ -6,7 +6,6 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, presentId } from '@/shell/reply'
 import { HOME_ROUTE, ORDER_LIST_ROUTE, openLiveWindow } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 import { toPayDetail, type PayDetail } from './pay-records'
 import {
   LOCAL_RESULT_ROUTE, NO_PAY_INFO_TEXT, PAYER_RECORDS_ROUTE, PAY_DETAIL_PATH, PAY_RESULT_ROUTE, SHOP_TASK_KEY, TASK_CONTEXT_KEY, TASK_REPORT_PATH,
@@ -148,7 +147,7 @@ export function usePayResult(ctx: PageContext) {
       return load.load()
     }
     Object.assign(state, { url: presentId(query.url), goods_id: presentId(query.goods_id), code: presentId(query.code), isgends: presentId(query.isgends) })
-    state.token = storedToken(platform.storage)
+    state.token = ctx.session.token()
     const loading = load.load()
     if (state.url && !canOpenPayPage(platform, state.url)) {
       // a pay address off the deployment's hosts is not opened, and the member stays on the result
@@ -166,7 +165,7 @@ export function usePayResult(ctx: PageContext) {
   ctx.onShow(() => {
     if (collects) return
     openLiveWindow(ctx)
-    state.token = storedToken(platform.storage)
+    state.token = ctx.session.token()
   })
 
   ctx.onUnload(() => {

@@ -5,7 +5,6 @@ import { canOpenPayPage } from '@/shell/addresses'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS, channelRecord, readPayInfo, type ChannelStart } from './pay-channels'
 import { channelsFor, toPayChannels, type PayChannel, type PayDetail } from './pay-records'
 import {
@@ -142,7 +141,7 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
   }
 
   async function miniProgram(start: Extract<ChannelStart, { kind: 'miniProgram' }>, payInfo: unknown) {
-    const token = storedToken(ctx.platform.storage)
+    const token = ctx.session.token()
     const query = start.query === 'lite'
       ? { code: outTradeNo(), typeed: state.payType, token, isgends: input.isgends, pattern: input.pattern }
       : { payInfo, token, outTradeNo: outTradeNo(), goods_id: input.goods_id }

@@ -6,8 +6,6 @@ import type { PageContext } from '@/app/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 import { MEMBER_INFO_PATH, POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_GOODS_DETAIL_PATH, textsOf, typeOf } from './point-paths'
 
 /** The most a member may exchange: what the stock holds and the points pay for. */
@@ -68,7 +66,7 @@ export function usePointDetail(ctx: PageContext) {
     state.pointInfo.image = typeOf(state.pointInfo.type)?.picture ?? ''
   }
 
-  const login = () => util.redirectTo(LOGIN_ROUTE, { back: `${POINT_DETAIL_ROUTE}?id=${state.id}` })
+  const login = () => ctx.session.goLogin({ back: `${POINT_DETAIL_ROUTE}?id=${state.id}` })
 
   /** The exchange button answers even in its greyed look, saying why nothing can be exchanged. */
   function makeSure() {
@@ -100,7 +98,7 @@ export function usePointDetail(ctx: PageContext) {
     state.id = presentId(query.id)
   })
   ctx.onShow(() => {
-    state.isLogin = storedToken(ctx.platform.storage) !== ''
+    state.isLogin = ctx.session.token() !== ''
     void detailLoad.load()
     void getPoint()
   })

@@ -135,4 +135,25 @@ describe('the points checkout', () => {
       expect(platform.storage.get('pointOrderCreateData')).toBeFalsy()
     }
   })
+
+  it.each([
+    ['its exchange is among the records', 7311, 0, CASHIER_ROUTE],
+    ['the records hold only an older exchange of it', 7311, 3600, POINT_CHECKOUT_ROUTE],
+    ['the records hold only another gift', 7302, 0, POINT_CHECKOUT_ROUTE],
+  ])('an exchange whose reply was lost goes on to pay only where %s', async (_, exchangeId, ago, route) => {
+    const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, { type: '4' }, {
+      [PAYMENT_PATH]: [proposal(2, '5.00')],
+      [CREATE_PATH]: [{ fail: 'request:fail' }],
+    }, (app) => {
+      app.platform.storage.set('pointOrderCreateData', { id: 7311, num: 1 })
+      const createTime = Math.floor(app.platform.clock.now() / 1000) - ago
+      app.platform.gateway.answer(POINT_ORDER_PAGE_PATH, legacy({ list: [{ order_id: 80231, out_trade_no: 'LHPE80231', exchange_id: exchangeId, order_status: 0, create_time: createTime }] }))
+    })
+    await opened.page.orderCreate()
+    expect(opened.platform.toasts.map((t) => t.title)).toContain('网络异常，请稍后在订单列表查看')
+    expect(top(opened).route).toBe(route)
+    if (route === CASHIER_ROUTE) expect(top(opened).query).toMatchObject({ code: 'LHPE80231' })
+    else expect(opened.page.state.isSub).toBe(false)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+  })
 })

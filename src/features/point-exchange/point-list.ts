@@ -6,8 +6,6 @@ import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { LOAD_FAILED_TEXT, pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 import { CATEGORY_LIST, MEMBER_INFO_PATH, POINT_DETAIL_ROUTE, POINT_GOODS_PAGE_PATH, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINTS_DETAIL_ROUTE, textsOf, typeOf } from './point-paths'
 
 type Item = Record<string, unknown>
@@ -46,7 +44,7 @@ export function usePointList(ctx: PageContext) {
   }
 
   const toDetail = (id: unknown) => util.redirectTo(POINT_DETAIL_ROUTE, { id: textOf(id) })
-  const login = () => util.redirectTo(LOGIN_ROUTE, { back: POINT_LIST_ROUTE })
+  const login = () => ctx.session.goLogin({ back: POINT_LIST_ROUTE })
   const toRecords = () => util.redirectTo(POINT_ORDERS_ROUTE)
   const toPointsDetail = () => util.redirectTo(POINTS_DETAIL_ROUTE)
 
@@ -90,7 +88,7 @@ export function usePointList(ctx: PageContext) {
   })
 
   ctx.onShow(() => {
-    state.isLogin = storedToken(ctx.platform.storage) !== ''
+    state.isLogin = ctx.session.token() !== ''
     void getPoint()
     void checkFlags()
   })

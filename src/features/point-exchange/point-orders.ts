@@ -5,8 +5,8 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
-import { CASHIER_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { CASHIER_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH, POINT_ORDERS_ROUTE, statusText, typeOf } from './point-paths'
 
 type Order = Record<string, unknown>
@@ -81,7 +81,7 @@ export function usePointOrders(ctx: PageContext) {
     if (shown) void pager.reload()
     else void pager.load()
     shown = true
-    if (!storedToken(platform.storage)) util.redirectTo(LOGIN_ROUTE, { back: POINT_ORDERS_ROUTE })
+    ctx.session.requireLogin({ back: POINT_ORDERS_ROUTE })
   })
 
   return { state, pager, load, rows, orderClose, orderPay, imageError, detail: () => undefined }

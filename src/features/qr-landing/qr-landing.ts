@@ -23,11 +23,11 @@ export function useQrLanding(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     const sm = presentId(query.sm)
-    if (sm) storage.set('source_member', sm)
+    ctx.session.keepReferrer(sm)
     if (query.scene !== undefined) {
       // a live room piece opens the live-player plugin of the mini-program, which the app has not
       const { sourceMember } = readScene(query.scene)
-      if (sourceMember !== null) storage.set('source_member', sourceMember)
+      if (sourceMember !== null) ctx.session.keepReferrer(sourceMember)
       // the page stack hands the scene over decoded; the server reads it as the code carries it
       state.type = encodeURIComponent(query.scene)
     }

@@ -6,7 +6,6 @@ import type { PageLoadState } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
-import { storedMember, storedToken } from '@/shell/session'
 import { appSocketConnection } from '@/shell/socket'
 import { chatMessage, contactRows, mediaText, unreadBadge, withMessage, type ContactEntry } from './contacts-rows'
 import { CHAT_ROUTE, CONTACTS_PATH } from './service-paths'
@@ -75,7 +74,7 @@ export function useContacts(ctx: PageContext) {
       id: state.thisSendMeg.id + randomWhole(() => platform.random.random()),
       msgType: 'login',
       userId: state.thisUserInfo.member_id ?? 0,
-      token: storedToken(platform.storage),
+      token: ctx.session.token(),
     }
     platform.socket.send(JSON.stringify(login)).catch(() => undefined)
   }
@@ -126,9 +125,9 @@ export function useContacts(ctx: PageContext) {
     if (ctx.alive()) getSocketMsg(text)
   }
 
-  ctx.onLoad(() => void (state.thisUserInfo = storedMember(platform.storage) ?? {}))
+  ctx.onLoad(() => void (state.thisUserInfo = ctx.session.member() ?? {}))
   ctx.onShow(() => {
-    state.thisUserInfo = storedMember(platform.storage) ?? {}
+    state.thisUserInfo = ctx.session.member() ?? {}
     state.thisPages = 1
     state.thisIndex = 0
     void initWebSockt(state.thisPageSize).then(listen)

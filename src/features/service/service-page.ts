@@ -1,5 +1,4 @@
 import type { PageContext } from '@/app/page-context'
-import { storedMember } from '@/shell/session'
 import { KEFU_PAGE } from './service-paths'
 import { kefuAddress, visitorRecord } from './visitor'
 
@@ -8,7 +7,7 @@ export const SERVICE_TITLE = '联系客服'
 export function useServicePage(ctx: PageContext) {
   const query = ctx.query
   const product = query.product === undefined || query.product === '' ? undefined : query.product
-  const url = KEFU_PAGE + kefuAddress(product, visitorRecord(storedMember(ctx.platform.storage)))
+  const url = KEFU_PAGE + kefuAddress(product, visitorRecord(ctx.session.member()))
 
   // the route has no title of its own; the page names itself
   ctx.onLoad(() => ctx.platform.ui.setTitle(SERVICE_TITLE))

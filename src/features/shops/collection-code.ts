@@ -5,8 +5,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { HOME_ROUTE } from '@/shell/routes'
 import { usePageLoading } from './page-loading'
 import { COLLECTION_CODE_ROUTE, COLLECTION_RECORD_ROUTE, MEMBER_INFO_PATH, QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'
 
@@ -16,7 +15,7 @@ export const PARTNER_COLLECTION_PATH = '/charging/collectionPage'
 const HOME_DELAY_MS = 1000
 
 export function useCollectionCode(ctx: PageContext) {
-  const { platform, util } = ctx
+  const { util } = ctx
   const state = reactive({ userInfo: {} as Fields, shopInfo: {} as Fields, poster: '' })
   const loading = usePageLoading(ctx)
 
@@ -61,10 +60,7 @@ export function useCollectionCode(ctx: PageContext) {
   const toRecords = () => util.redirectTo(COLLECTION_RECORD_ROUTE)
 
   ctx.onLoad(() => {
-    if (!isLoggedIn(platform.storage)) {
-      util.redirectTo(LOGIN_ROUTE, { back: COLLECTION_CODE_ROUTE })
-      return
-    }
+    if (!ctx.session.requireLogin({ back: COLLECTION_CODE_ROUTE })) return
     void pageLoad.load()
   })
 

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/app/test-harness'
-import { useCollectionPage } from './collection-page'
+import { LOST_PAYMENT_TEXT, useCollectionPage } from './collection-page'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import {
-  COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_USER_ROUTE, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH,
+  ACCOUNT_LOG_PATH, COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_USER_ROUTE, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH,
   SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH,
 } from './shop-paths'
 
 const top = (p: { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }) => p.platform.pages.pages().at(-1)!
 
-async function open(options: { token?: boolean; balance?: unknown; create?: Answer[]; localPay?: Answer[]; payPassword?: string; check?: Answer[] } = {}) {
+async function open(options: { token?: boolean; balance?: unknown; create?: Answer[]; localPay?: Answer[]; payPassword?: string; check?: Answer[]; records?: Answer[] } = {}) {
   const p = await openPage(useCollectionPage, {
     route: COLLECTION_PAGE_ROUTE,
     query: { scene: 'sid-2001' },
@@ -21,6 +22,7 @@ async function open(options: { token?: boolean; balance?: unknown; create?: Answ
       platform.gateway.answer(PAY_CREATE_PATH, ...(options.create ?? [ok({ outTradeNo: 'LP1' })]))
       platform.gateway.answer(LOCAL_PAY_PATH, ...(options.localPay ?? [ok({ payInfo: '/sandbox-cashier/local?out_trade_no=LP1' })]))
       platform.gateway.answer(PAY_PASSWORD_CHECK_PATH, ...(options.check ?? [ok()]))
+      if (options.records) platform.gateway.answer(ACCOUNT_LOG_PATH, ...options.records)
     },
   })
   await p.show()
@@ -117,6 +119,42 @@ describe('pay-to-shop cashier', () => {
     expect(p.platform.gateway.last(PAY_CREATE_PATH)?.body).toMatchObject({ scene: 'balance', money: '20' })
     expect(p.page.state).toMatchObject({ passwordShow: false, is_balance: false, money_num: '' })
     expect(top(p).route).toBe(COLLECTION_RECORD_USER_ROUTE)
+  })
+
+  const payments = (...rows: [string, string][]) => ok({ records: rows.map(([bizId, money]) => ({ bizId, money, remark: '岚禾自营旗舰店', sceneName: '消费券支付' })), pages: 1 })
+  const EARLIER = ['LP202612270002', '20.00'] as [string, string]
+
+  it.each([
+    ['the newest records hold a new payment of its amount', [payments(EARLIER), payments(['LP202612310009', '20.00'], EARLIER)], COLLECTION_RECORD_USER_ROUTE, '支付成功'],
+    ['the records are as before it', [payments(EARLIER)], COLLECTION_PAGE_ROUTE, NETWORK_FAILED_TEXT],
+    ['the only new record is of another amount', [payments(EARLIER), payments(['LP202612310009', '8.00'], EARLIER)], COLLECTION_PAGE_ROUTE, NETWORK_FAILED_TEXT],
+  ])('a voucher payment whose reply was lost counts as paid only where %s', async (_, records, route, told) => {
+    const p = await open({ balance: 50, create: [dropped(), ok(null, '支付成功')], records })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    await p.page.input('123456')
+    await p.platform.clock.advance(0)
+    const titles = p.platform.toasts.map((t) => t.title)
+    expect(titles).toContain(LOST_PAYMENT_TEXT)
+    expect(titles.at(-1)).toBe(told)
+    expect(top(p).route).toBe(route)
+    expect(p.platform.gateway.sent(PAY_CREATE_PATH)).toHaveLength(1)
+    expect(p.page.state.paying).toBe(false)
+  })
+
+  it('a voucher payment whose reply was lost waits for the records: a tap meanwhile looks again and pays nothing', async () => {
+    const p = await open({ balance: 50, create: [dropped(), ok(null, '支付成功')], records: [payments(EARLIER), dropped(), payments(EARLIER)] })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    await p.page.input('123456')
+    await p.platform.clock.advance(0)
+    expect(p.page.state.paying).toBe(true)
+    p.page.get_repeont()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(PAY_CREATE_PATH)).toHaveLength(1)
+    expect(p.page.state.paying).toBe(false)
   })
 
   it('a wrong password keeps the popup and frees the check', async () => {

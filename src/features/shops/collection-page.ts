@@ -3,13 +3,16 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { KF_WEBVIEW_ROUTE } from '@/features/pay/pay-routes'
+import { createLostReply, refusedOffline } from '@/shell/lost-reply'
+import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { HOME_ROUTE } from '@/shell/routes'
 import { amountError, isAboveBalance } from './cashier-amount'
+import { PAYER_RECORDS, RECORDS_PAGE_SIZE } from './collection-records'
 import {
-  COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_USER_ROUTE, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH,
+  ACCOUNT_LOG_PATH, COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_USER_ROUTE, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH,
   PAY_PASSWORD_ROUTE, SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH,
 } from './shop-paths'
 import { usePageLoading } from './page-loading'
@@ -17,6 +20,7 @@ import { sceneField } from './shop-scene'
 
 export const LOGIN_FIRST_TEXT = '请先登录~'
 export const PAY_REMARK = 'jhmm_cas'
+export const LOST_PAYMENT_TEXT = '网络异常，请稍后在支付记录查看'
 const LOGIN_DELAY_MS = 1000
 const FIRST_LOAD_DELAY_MS = 500
 const FOCUS_DELAY_MS = 500
@@ -48,6 +52,39 @@ export function useCollectionPage(ctx: PageContext) {
   const loading = usePageLoading(ctx)
 
   const back = () => ({ back: COLLECTION_PAGE_ROUTE, scene: `sid-${state.site_id}` })
+
+  /**
+   * A voucher payment spends the balance in its create: one whose reply was lost is the new record
+   * of its amount among the member's newest payments, against those noted before it was sent.
+   */
+  let knownPayments: Set<string> | null = null
+
+  async function newestPayments(): Promise<Fields[]> {
+    const reply = await ctx.api.post(ACCOUNT_LOG_PATH, { data: { ...PAYER_RECORDS.filter }, pageInfo: { current: 1, size: RECORDS_PAGE_SIZE } })
+    if (!isOk(reply) || !isRecord(reply.data)) throw new Error(replyMessage(reply))
+    return listOf(reply.data.records).filter(isRecord)
+  }
+
+  async function noteKnownPayments() {
+    try {
+      knownPayments = new Set((await newestPayments()).map((row) => textOf(row.bizId)))
+    } catch {
+      knownPayments = null
+    }
+  }
+
+  const lostPayment = createLostReply<{ money: string; known: Set<string> }, true>(ctx, {
+    lostText: LOST_PAYMENT_TEXT,
+    async find({ money, known }) {
+      const cents = toCents(money)
+      return (await newestPayments()).some((row) => !known.has(textOf(row.bizId)) && toCents(row.money) === cents) || null
+    },
+    landed: () => paidFromVoucher(),
+    absent() {
+      state.paying = false
+      util.showToast({ title: NETWORK_FAILED_TEXT })
+    },
+  })
 
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     loading.show('加载中')
@@ -99,6 +136,7 @@ export function useCollectionPage(ctx: PageContext) {
 
   /** The pay button. */
   function get_repeont() {
+    if (lostPayment.isUnsure()) return void lostPayment.settle()
     if (state.paying) return
     const error = amountError(state.money_num)
     if (error) {
@@ -106,6 +144,7 @@ export function useCollectionPage(ctx: PageContext) {
       return
     }
     if (state.is_balance) {
+      void noteKnownPayments()
       state.passwordShow = true
       ctx.timers.setTimeout(() => void (state.isFocus = true), FOCUS_DELAY_MS)
       return
@@ -137,12 +176,22 @@ export function useCollectionPage(ctx: PageContext) {
 
   /** Creates the payment: from the voucher balance, or in cash. */
   async function getuser() {
+    if (lostPayment.isUnsure()) return lostPayment.settle()
     if (state.paying) return
     const scene = state.is_balance ? 'balance' : 'money'
+    const money = state.money_num
     state.paying = true
+    if (await refusedOffline(ctx)) {
+      state.paying = false
+      return
+    }
+    if (scene === 'balance' && !knownPayments) await noteKnownPayments()
+    const known = knownPayments
+    const sentAt = lostPayment.stamp()
     let handedOn = false
     try {
-      const reply = await ctx.api.post(PAY_CREATE_PATH, { describe: state.site_id, money: state.money_num, scene, remark: PAY_REMARK })
+      const reply = await ctx.api.post(PAY_CREATE_PATH, { describe: state.site_id, money, scene, remark: PAY_REMARK })
+      knownPayments = null
       if (!isOk(reply)) {
         util.showToast({ title: replyMessage(reply) })
         ctx.timers.setTimeout(() => util.redirectTo(HOME_ROUTE), HOME_DELAY_MS)
@@ -155,18 +204,30 @@ export function useCollectionPage(ctx: PageContext) {
         await openAli()
         return
       }
-      state.passwordShow = false
-      state.is_balance = false
-      state.money_num = ''
-      state.isFocus = false
-      util.showToast({ title: '支付成功' })
-      codeInput?.clear()
-      util.redirectTo(COLLECTION_RECORD_USER_ROUTE)
+      paidFromVoucher()
     } catch {
-      // a lost create changes nothing; the member may pay again
+      knownPayments = null
+      // a lost cash create has moved no money; a lost voucher payment may have spent the balance
+      if (scene === 'balance' && known) {
+        handedOn = true
+        return lostPayment.lost({ money, known }, sentAt)
+      }
+      // with no records noted before, the newest one cannot be told apart: the member looks there
+      if (scene === 'balance') util.showToast({ title: LOST_PAYMENT_TEXT })
     } finally {
       if (!handedOn) state.paying = false
     }
+  }
+
+  function paidFromVoucher() {
+    state.paying = false
+    state.passwordShow = false
+    state.is_balance = false
+    state.money_num = ''
+    state.isFocus = false
+    util.showToast({ title: '支付成功' })
+    codeInput?.clear()
+    util.redirectTo(COLLECTION_RECORD_USER_ROUTE)
   }
 
   /** The cash channel: the provider's web cashier, which ends on the payer records. */
@@ -194,14 +255,11 @@ export function useCollectionPage(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.site_id = sceneField(query.scene, 'sid') ?? ''
-    if (!isLoggedIn(platform.storage)) {
-      platform.ui.toast({ title: LOGIN_FIRST_TEXT, icon: 'none', duration: LOGIN_DELAY_MS })
-      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, back(), 'redirectTo'), LOGIN_DELAY_MS)
-    }
+    ctx.session.requireLogin({ text: LOGIN_FIRST_TEXT, duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, replace: true, back: null, query: back() })
     ctx.timers.setTimeout(() => void pageLoad.load(), FIRST_LOAD_DELAY_MS)
   })
   ctx.onShow(() => {
-    if (isLoggedIn(platform.storage)) void getStatistics()
+    if (ctx.session.loggedIn()) void getStatistics()
   })
 
   return {

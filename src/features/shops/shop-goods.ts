@@ -6,7 +6,6 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { SHOP_HOME_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { storedMember } from '@/shell/session'
 import { SHOP_CATEGORY_PATH, SHOP_GOODS_PATH } from './shop-paths'
 
 export const PAGE_SIZE = 10
@@ -80,7 +79,7 @@ export function useShopGoods(ctx: PageContext) {
           return { ok: true, rows: [] }
         }
         const records = listOf(ctx.api.jsonToSnake(reply.data.records)).filter(isRecord)
-        return { ok: true, rows: util.handlerMemberGoodsList(records, storedMember(platform.storage)) as Fields[] }
+        return { ok: true, rows: util.handlerMemberGoodsList(records, ctx.session.member()) as Fields[] }
       } catch {
         return { ok: false, message: NETWORK_FAILED_TEXT }
       } finally {

@@ -151,7 +151,7 @@ export function useShopHome(ctx: PageContext) {
   ctx.onLoad((query) => {
     state.isIphoneX = util.uniappIsIPhoneX()
     state.ifsite = textOf(query.ifsite)
-    if (presentId(query.source_member)) storage.set('source_member', query.source_member)
+    ctx.session.keepReferrer(query.source_member)
     state.siteId = shopSiteOf(query)
     refresh()
     getHeight()

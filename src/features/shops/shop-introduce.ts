@@ -5,7 +5,6 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 import { COLLECTION_PAGE_ROUTE, LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH, SHOP_LIST_ROUTE } from './shop-paths'
 import { scorePercent, serviceLabels, workingDayText } from './shop-profile'
 
@@ -76,7 +75,7 @@ export function useShopIntroduce(ctx: PageContext) {
     }
     state.siteId = siteId
     state.iftrd = textOf(query.iftrd)
-    state.token = storedToken(platform.storage)
+    state.token = ctx.session.token()
     if (state.token) void myIncome()
     void pageLoad.load()
   })

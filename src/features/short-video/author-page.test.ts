@@ -9,7 +9,7 @@ const grid = (from: number, n: number, total: number): Answer =>
   ok({ records: Array.from({ length: n }, (_, i) => ({ id: from + i, cover: 'c.jpg', status: 1 })), total })
 const STATS = ok({ nickname: '林小雨', username: 'linxiaoyu', headimg: '', memberId: 1001, likeNum: 23, workNum: 3, loveNum: 1 })
 
-async function openAuthor(query: Query, answers: Record<string, Answer[]> = {}, options: { loggedIn?: boolean; platform?: 'android' | 'ios' } = {}) {
+async function openAuthor(query: Query, answers: Record<string, Answer[]> = {}, options: { loggedIn?: boolean; platform?: 'android' | 'ios' | 'web' } = {}) {
   const app = createTestApp({ system: { platform: options.platform ?? 'ios' } })
   app.platform.pages.push('/pages/index/index/index')
   const p = await openPage(useAuthorPage, {
@@ -112,6 +112,7 @@ describe('short-video author page', () => {
     ['on iOS the publish page opens at once', 'ios' as const, {}, true, false],
     ['on Android with both permissions it opens after the first-time note', 'android' as const, {}, true, true],
     ['on Android a refused camera shows the note and opens nothing', 'android' as const, { 'android.permission.CAMERA': 'denied' as const }, false, true],
+    ['on any other system the note and the permissions come first too', 'web' as const, {}, true, true],
   ])('%s', async (_, platform, answers, opens, noted) => {
     const p = await openAuthor({ memberId: '1001' }, {}, { platform })
     Object.assign(p.platform.permissionAnswers, answers)

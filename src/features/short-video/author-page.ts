@@ -6,8 +6,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn, storedMember } from '@/shell/session'
+import { HOME_ROUTE } from '@/shell/routes'
 import {
   APP_FEED_ROUTE, AUTHOR_ROUTE, DELETE_PATH, FROM_LIKES, FROM_WORKS, LIKES_PATH, RELEASE_ROUTE, STATISTICS_PATH, WORKS_PATH,
 } from './short-video-paths'
@@ -114,8 +113,9 @@ export function useAuthorPage(ctx: PageContext) {
       return toast('网络异常，请稍后再试')
     }
     if (!isOk(reply)) return toast(replyMessage(reply))
-    toast('删除成功', 1500)
-    if (state.fromType === FROM_WORKS) void pager.reload()
+    // the reload's loading indicator would take the toast's place at once: the toast follows it
+    if (state.fromType === FROM_WORKS) await pager.reload()
+    if (ctx.alive()) toast('删除成功', 1500)
   }
 
   function openVideo(video: Fields) {
@@ -130,7 +130,7 @@ export function useAuthorPage(ctx: PageContext) {
   }
 
   async function gobing() {
-    if (platform.system.info().platform !== 'android') return void platform.pages.push(RELEASE_ROUTE)
+    if (platform.system.info().platform === 'ios') return void platform.pages.push(RELEASE_ROUTE)
     if (!platform.storage.get('isFirstopen')) {
       showNotice()
       platform.storage.set('isFirstopen', true)
@@ -154,19 +154,16 @@ export function useAuthorPage(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     timers.setTimeout(() => {
-      state.memberId = textOf(storedMember(platform.storage)?.member_id)
+      state.memberId = textOf(ctx.session.member()?.member_id)
       state.b_memberId = memberText(query.memberId)
       state.formData.data.memberId = state.b_memberId || state.memberId
-      if (query.source_member) platform.storage.set('source_member', query.source_member)
-      if (!isLoggedIn(platform.storage)) {
-        toast('还未登录，请先登录', LOGIN_DELAY_MS)
-        timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, { back: AUTHOR_ROUTE, memberId: state.formData.data.memberId })), LOGIN_DELAY_MS)
-      }
+      ctx.session.keepReferrer(query.source_member)
+      ctx.session.requireLogin({ text: '还未登录，请先登录', duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, back: AUTHOR_ROUTE, query: { memberId: state.formData.data.memberId }, replace: true })
     }, LOAD_DELAY_MS)
   })
   ctx.onShow(() => {
     timers.setTimeout(() => {
-      if (isLoggedIn(platform.storage)) init()
+      if (ctx.session.loggedIn()) init()
     }, SHOW_DELAY_MS)
   })
   ctx.onReachBottom(reachBottom)

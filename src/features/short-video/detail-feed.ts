@@ -9,8 +9,7 @@ import { idleVideoControl, type VideoControl } from '@/components/video-pool/vid
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { HOME_ROUTE } from '@/shell/routes'
 import {
   AUTHOR_ROUTE, DETAIL_ROUTE, FROM_FEED, POSTER_PATH, RELEASE_ROUTE, VIDEO_DETAIL_PATH, VIDEO_GOODS_ROUTE, VIDEO_LOVE_PATH, WATCH_RECORD_PATH,
 } from './short-video-paths'
@@ -196,7 +195,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   function videoEnded(record: ShortVideoRecord, index: number) {
     if (numberOf(record.isLoop) === 1) videoClickPlay(index)
     else record.config.isVideoPlay = false
-    if (isLoggedIn(platform.storage)) void finish(record)
+    if (ctx.session.loggedIn()) void finish(record)
   }
 
   async function finish(record: ShortVideoRecord) {
@@ -236,13 +235,12 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   }
 
   function goLogin() {
-    toast(NOT_LOGGED_IN_TEXT, LOGIN_DELAY_MS)
-    const back = { back: DETAIL_ROUTE, fromType: textOf(state.options.fromType), id: textOf(state.options.id) }
-    timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, back)), LOGIN_DELAY_MS)
+    const query = { fromType: textOf(state.options.fromType), id: textOf(state.options.id) }
+    ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, back: DETAIL_ROUTE, query, replace: true })
   }
 
   function shareChange() {
-    if (!isLoggedIn(platform.storage)) return goLogin()
+    if (!ctx.session.loggedIn()) return goLogin()
     if (!variant.sharesApprovedOnly) {
       state.showPopup = true
       return
@@ -295,7 +293,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
 
   function readScene(scene: string) {
     for (const { text: piece, value } of scenePieces(scene, { several: true, valueEnds: 'piece' })) {
-      if (piece.includes('sm')) platform.storage.set('source_member', value)
+      if (piece.includes('sm')) ctx.session.keepReferrer(value)
       else if (piece.includes('v')) {
         state.options.id = value
         void loadFirst(state.options.id)
@@ -310,7 +308,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     }
     state.options = { ...query }
     const member = memberOf(query.memberId)
-    if (member) platform.storage.set('source_member', member)
+    ctx.session.keepReferrer(member)
     state.fromType = query.fromType ?? ''
     if (variant.readsShareLink && query.scene) {
       readScene(query.scene)
@@ -320,7 +318,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
 
   function shareRecord() {
     const shown = state.videoList[state.currentIndex]
-    const member = recordOf(platform.storage.get('userInfo')).member_id
+    const member = recordOf(ctx.session.member()).member_id
     return { title: SHARE_TITLE, path: formatUrl(DETAIL_ROUTE, { id: textOf(shown?.id), fromType: String(FROM_FEED), memberId: textOf(member) }) }
   }
 

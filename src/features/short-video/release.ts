@@ -5,8 +5,6 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
 import {
   AUTHOR_ROUTE, CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE, SAVE_VIDEO_PATH, UPLOAD_KEY,
 } from './short-video-paths'
@@ -135,9 +133,7 @@ export function useRelease(ctx: PageContext) {
   }
 
   ctx.onLoad(() => {
-    if (isLoggedIn(platform.storage)) return
-    platform.ui.toast({ title: '还未登录，请先登录', icon: 'none', duration: LOGIN_DELAY_MS })
-    timers.setTimeout(() => platform.pages.replace(formatUrl(LOGIN_ROUTE, { back: RELEASE_ROUTE })), LOGIN_DELAY_MS)
+    ctx.session.requireLogin({ text: '还未登录，请先登录', duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, back: RELEASE_ROUTE, replace: true })
   })
   ctx.onShow(rebuild)
 

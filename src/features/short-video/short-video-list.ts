@@ -6,7 +6,6 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { APP_FEED_ROUTE, CATEGORY_LIST_PATH, FROM_FEED, INDEX_LIST_PATH } from './short-video-paths'
 
 export const PAGE_SIZE = 10
@@ -82,7 +81,7 @@ export function useShortVideoList(ctx: PageContext) {
 
   function watchVideo(id: unknown) {
     // nobody logged in sends "undefined", which the feed reads as no member
-    const memberId = storedMember(platform.storage)?.member_id
+    const memberId = ctx.session.member()?.member_id
     platform.pages.push(formatUrl(APP_FEED_ROUTE, { id: textOf(id), fromType: String(FROM_FEED), memberId: textOf(memberId) || 'undefined' }))
   }
 

@@ -1,20 +1,19 @@
 // The hand-over of a deep link or share link: the login it carries and the referrer.
-import type { Query, StorageService } from '@/platform/types'
+import type { Query } from '@/platform/types'
 import { presentId } from '@/shell/reply'
+import type { Session } from '@/shell/session'
 import { sceneValues } from '@/shell/scene'
 
 
 /**
- * Stores the link's token, replaces the user record by one holding only the link's member, and
- * stores the referrer; a `memberId` is the referrer in place of the query's `source_member`.
+ * Takes the link's login under the session's launch rule, replaces the user record by one holding
+ * only the link's member when the rule lets the link name the member, and keeps the referrer; a
+ * `memberId` is the referrer in place of the query's `source_member`.
  */
-export function applyDeepLinkLogin(storage: StorageService, query: Query): void {
-  const token = presentId(query.token)
-  if (token) storage.set('token', token)
-  const memberId = presentId(query.memberId)
-  if (memberId) storage.set('userInfo', { member_id: memberId })
-  const referrer = memberId || presentId(query.source_member)
-  if (referrer) storage.set('source_member', referrer)
+export function applyDeepLinkLogin(session: Session, query: Query): void {
+  const { memberId } = session.takeAddressLogin(query)
+  if (memberId) session.keepMember({ member_id: memberId })
+  session.keepReferrer(presentId(query.memberId) || presentId(query.source_member))
 }
 
 /**

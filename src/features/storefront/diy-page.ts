@@ -277,7 +277,7 @@ export function useDiyPage(ctx: PageContext) {
   }
 
   async function getActivity() {
-    const user = storage.get<unknown>('userInfo')
+    const user = ctx.session.member()
     if (!isRecord(user) || !filled(user.member_id)) return
     try {
       const reply = await ctx.api.get(ACTIVITY_CURRENT_PATH, { from: 'h5' })
@@ -293,7 +293,7 @@ export function useDiyPage(ctx: PageContext) {
 
   async function receiveActivity() {
     if (state.activityBusy) return
-    const user = storage.get<unknown>('userInfo')
+    const user = ctx.session.member()
     const memberId = filled(state.memberId) && state.memberId !== 0 ? state.memberId : isRecord(user) ? user.member_id : ''
     state.activityBusy = true
     try {
@@ -368,7 +368,7 @@ export function useDiyPage(ctx: PageContext) {
     if (has('scene')) {
       const scene = readScene(query.scene)
       name = scene.name
-      if (scene.sourceMember !== null) storage.set('source_member', scene.sourceMember)
+      ctx.session.keepReferrer(scene.sourceMember)
     }
     state.bottom = platform.system.info().windowHeight - BOTTOM_BAR_PX
     if (!name) {
@@ -377,7 +377,7 @@ export function useDiyPage(ctx: PageContext) {
     }
     state.name = name
     refresh()
-    applyDeepLinkLogin(storage, query)
+    applyDeepLinkLogin(ctx.session, query)
   })
 
   ctx.onShow(() => {
@@ -385,7 +385,7 @@ export function useDiyPage(ctx: PageContext) {
     ctx.timers.setTimeout(logVisit, VISIT_LOG_DELAY_MS)
     tasks.readBadges()
     if (has('ifore')) storage.set('ifore', query.ifore)
-    if (filled(storage.get('token'))) void getMemberId()
+    if (ctx.session.loggedIn()) void getMemberId()
     const city = storage.get<unknown>('city')
     if (!isRecord(city)) {
       storage.set('city', { ...DEFAULT_CITY })

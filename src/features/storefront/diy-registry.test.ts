@@ -28,6 +28,7 @@ describe('the micro page registry', () => {
     ['PopWindow, drawn by the page popup', 'PopWindow', page(), {}, []],
     ['Video: the video block', 'Video', page({ siteId: 12 }), {}, ['DiyVideo']],
     ['ShopStore: no widget is built', 'ShopStore', page({ siteId: 12 }), {}, []],
+    ['ShopSearch: the shop\'s search bar', 'ShopSearch', page({ siteId: 12 }), {}, ['ShopSearchBar']],
     ['ShortVideoList: the short-video widget', 'ShortVideoList', page(), {}, ['ShortVideoWidget']],
   ])('%s', async (_, controller, values, fields, expected) => {
     expect(await files(controller, values, fields)).toEqual(expected)

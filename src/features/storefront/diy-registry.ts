@@ -1,7 +1,7 @@
 // The micro page's registry: one row per widget kind, naming the widget and what the page hands
-// it. A kind without a row draws nothing. No shop search, shop store or pintuan category list
-// widget is built, so "ShopSearch" and "ShopStore" records, and the list under a pintuan tab bar,
-// draw nothing.
+// it. A kind without a row draws nothing. No shop store or pintuan category list widget is built,
+// so "ShopStore" records, and the list under a pintuan tab bar, draw nothing; "ShopSearch" is the
+// shop's own search bar.
 import type { PagedKind } from './diy-paging'
 import { isFlagOpen } from './widgets/feature-gate'
 import { placeWidgets, type Placement, type WidgetRegistry, type WidgetRow } from './widgets'
@@ -144,6 +144,7 @@ export const DIY_REGISTRY: WidgetRegistry<DiyPageValues, PagedKind> = {
   GoodstwoList: { byEntry: (entry) => GOODS_TWO_ROWS[String(entry.commodity ?? '')] ?? [] },
   RubikCube: { load: () => import('./widgets/DiyRubikCube.vue'), props: site },
   Video: { load: () => import('./widgets/DiyVideo.vue') },
+  ShopSearch: { load: () => import('@/features/shops/ShopSearchBar.vue'), props: site },
   Pintuan: {
     load: () => import('./widgets/DiyPintuan.vue'),
     shown: flag('pintuan'),

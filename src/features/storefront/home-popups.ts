@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { hasAgreed, recordAgreement } from '@/app/privacy'
 import { settings } from '@/shell/config'
-import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
+import { jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE, isRoute, routePath } from '@/shell/routes'
 import { isOk, isRecord, parseJson as parseJsonText } from '@/shell/reply'
 import type { WidgetRecord } from './page-description'
@@ -89,7 +89,7 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
 
   const loginFirst = () => {
     util.showToast({ title: '请先登录', icon: 'none', duration: SHORT_TOAST_MS })
-    ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: HOME_ROUTE }), SHORT_TOAST_MS)
+    ctx.session.goLogin({ back: HOME_ROUTE, delay: SHORT_TOAST_MS })
   }
 
   // consent of the first start: the agreement given at the first-launch prompt counts here too
@@ -173,7 +173,7 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
   async function receiveActivity() {
     if (receiving) return
     receiving = true
-    const user = platform.storage.get<Record<string, unknown>>('userInfo')
+    const user = ctx.session.member()
     try {
       const reply = await ctx.api.get(ACTIVITY_RECEIVE_PATH, { activityId: state.activityId, memberId: isRecord(user) ? user.member_id : '' })
       state.activityShow = false
@@ -228,7 +228,7 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
   }
 
   function openRedRain() {
-    if (platform.storage.get('token')) platform.pages.push(RED_RAIN_ROUTE)
+    if (ctx.session.loggedIn()) platform.pages.push(RED_RAIN_ROUTE)
     else loginFirst()
   }
 

@@ -45,13 +45,13 @@ describe('the home registry', () => {
     expect(drawn(description, { flags: { [flag]: '1' } })).toEqual(['Text', controller, 'Topic'])
   })
 
-  it.each(['ShopInfo', 'RankList'])('a %s record draws only with a shop site id', (controller) => {
+  it.each(['ShopInfo', 'RankList', 'ShopSearch'])('a %s record draws only with a shop site id', (controller) => {
     expect(drawn(page(controller))).toEqual([])
     expect(drawn(page(controller), { siteId: 'abc' })).toEqual([])
     expect(drawn(page(controller), { siteId: 12 })).toHaveLength(1)
   })
 
-  it.each(['ShopSearch', 'ShopStore'])('a %s record draws nothing, even on a shop: no widget is built for it', (controller) => {
+  it.each(['ShopStore'])('a %s record draws nothing, even on a shop: no widget is built for it', (controller) => {
     expect(Object.keys(HOME_REGISTRY)).not.toContain(controller)
     expect(drawn(page(controller), { siteId: 12 })).toEqual([])
   })

@@ -1,6 +1,5 @@
-// The home page's registry: the widget of each kind of record. The home builds no shop search or
-// shop store widget, so "ShopSearch" and "ShopStore" records draw nothing, as a kind without a row
-// does.
+// The home page's registry: the widget of each kind of record. The home builds no shop store
+// widget, so "ShopStore" records draw nothing, as a kind without a row does.
 import { placeWidgets, type Placement, type WidgetRegistry, type WidgetRow } from './widgets'
 import { isFlagOpen } from './widgets/feature-gate'
 import type { PageDescription } from './page-description'
@@ -55,6 +54,7 @@ export const HOME_REGISTRY: WidgetRegistry<HomeRegistryInput, HomeKind> = {
   Wholesale: { load: () => import('./widgets/DiyWholeSale.vue'), props: site, shown: flag('wholesale') },
   ShopInfo: { load: () => import('./widgets/DiyShopInfo.vue'), props: (i) => ({ siteId: i.siteId, type: 1 }), shown: shopSite },
   RankList: { load: () => import('./widgets/DiyShopRankList.vue'), props: site, shown: shopSite },
+  ShopSearch: { load: () => import('@/features/shops/ShopSearchBar.vue'), props: site, shown: shopSite },
   ValuePurchase: { load: () => import('./widgets/TvrSteepDiscount.vue'), props: site },
   GroupbuyNew: { load: () => import('./widgets/TvrGroupBuying.vue'), props: site },
   QarnChoice: { load: () => import('./widgets/TvrQarnNewshoping.vue'), props: site },

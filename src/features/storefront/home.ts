@@ -152,7 +152,7 @@ export function useHome(ctx: PageContext) {
   }
 
   async function getMemberId() {
-    if (!platform.storage.get('token')) return
+    if (!ctx.session.loggedIn()) return
     try {
       const reply = await ctx.api.get(MEMBER_ID_PATH, {})
       if (isOk(reply) && reply.data != null) state.memberId = reply.data
@@ -186,10 +186,10 @@ export function useHome(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.iftruename = presentId(query.name)
-    applyDeepLinkLogin(platform.storage, query)
+    applyDeepLinkLogin(ctx.session, query)
     if (query.scene) {
       const referrer = sceneReferrer(query.scene)
-      if (referrer) platform.storage.set('source_member', referrer)
+      ctx.session.keepReferrer(referrer)
     }
     update.recordVersion()
     void update.getData()
@@ -215,7 +215,7 @@ export function useHome(ctx: PageContext) {
     void popups.checkSite()
     void getDefaultImages()
     readCity()
-    state.userInfo = platform.storage.get('userInfo')
+    state.userInfo = ctx.session.member()
     void popups.checkActivity(state.userInfo)
     // the widgets are not there yet on the first show, so only a return pages on
     reachBottom()

@@ -1,12 +1,11 @@
 // Carries out what link-target decided, on the page the widget stands on.
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT, type LinkAction, type TapContext } from './link-target'
 
 /** What a tap rule needs to know about the page: the member's login and the page's shop. */
 export function tapContextOf(ctx: PageContext, siteId?: number | string | null): TapContext {
-  return { loggedIn: Boolean(ctx.platform.storage.get('token')), siteId }
+  return { loggedIn: ctx.session.loggedIn(), siteId }
 }
 
 export function openLink(ctx: PageContext, action: LinkAction): void {
@@ -15,9 +14,8 @@ export function openLink(ctx: PageContext, action: LinkAction): void {
       ctx.util.redirectTo(action.url, action.params, action.mode)
       return
     case 'login': {
-      const back = action.back
       ctx.util.showToast({ title: LOGIN_TOAST_TEXT, icon: 'none', duration: LOGIN_DELAY_MS })
-      ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back }), LOGIN_DELAY_MS)
+      ctx.session.goLogin({ back: action.back, delay: LOGIN_DELAY_MS })
       return
     }
     case 'miniProgram':

@@ -55,13 +55,10 @@ export function usePageTasks(ctx: PageContext) {
   })
   const timers: Record<'view' | 'browse' | 'group', TimerHandle | null> = { view: null, browse: null, group: null }
 
-  const token = (): string => {
-    const stored = ctx.platform.storage.get<unknown>('token')
-    return typeof stored === 'string' ? stored : ''
-  }
+  const token = (): string => ctx.session.token()
 
   const memberId = (): unknown => {
-    const user = ctx.platform.storage.get<unknown>('userInfo')
+    const user = ctx.session.member()
     return typeof user === 'object' && user !== null ? (user as Record<string, unknown>).member_id : undefined
   }
 

@@ -5,8 +5,6 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn, storedToken } from '@/shell/session'
 
 export const CHECKIN_ROUTE = '/otherpages/Checkinpoints/Checkinpoints'
 export const SIGN_DATA_PATH = '/api/v42/user/integration/user/sign/data'
@@ -16,7 +14,7 @@ export const SIGN_SAVE_PATH = '/api/v42/user/integration/user/sign/save'
 export const isSignedToday = (value: unknown) => value === true || numberOf(value) === 1
 
 export function useCheckinPoints(ctx: PageContext) {
-  const { platform, util } = ctx
+  const { platform } = ctx
   const state = reactive({
     forlistday: [] as Fields[],
     sum_num: 0 as unknown,
@@ -32,7 +30,7 @@ export function useCheckinPoints(ctx: PageContext) {
   const signed = computed(() => isSignedToday(state.today_is_sign))
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.get(SIGN_DATA_PATH, { token: storedToken(platform.storage) })
+    const reply = await ctx.api.get(SIGN_DATA_PATH, { token: ctx.session.token() })
     if (!isRecord(reply) || !isRecord(reply.data)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
     const data = reply.data
     state.forlistday = listOf(data.signSettingData).filter(isRecord)
@@ -48,7 +46,7 @@ export function useCheckinPoints(ctx: PageContext) {
     if (state.signing) return
     state.signing = true
     try {
-      const reply = await ctx.api.get(SIGN_SAVE_PATH, { byMemberId: state.byMemberId, token: storedToken(platform.storage) })
+      const reply = await ctx.api.get(SIGN_SAVE_PATH, { byMemberId: state.byMemberId, token: ctx.session.token() })
       const data = recordOf(isRecord(reply) ? reply.data : null)
       if (isOk(data)) {
         state.showSuccess = true
@@ -65,7 +63,7 @@ export function useCheckinPoints(ctx: PageContext) {
 
   /** The invitation popup's share: this page, carrying the member as the inviter. */
   async function invite() {
-    const memberId = textOf(recordOf(platform.storage.get('userInfo')).member_id)
+    const memberId = textOf(recordOf(ctx.session.member()).member_id)
     const outcome = await ctx.guard(platform.vendor.wechatShare({ scene: 'session', title: '签到积分', summary: '邀请好友打卡再领积分', href: `${CHECKIN_ROUTE}?by_member_id=${encodeURIComponent(memberId)}` }))
     if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || '分享失败', icon: 'none' })
   }
@@ -79,10 +77,7 @@ export function useCheckinPoints(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.byMemberId = presentId(query.by_member_id) || 0
-    if (!isLoggedIn(platform.storage)) {
-      platform.ui.toast({ title: '请先登录', icon: 'none' })
-      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: CHECKIN_ROUTE }), 1000)
-    }
+    ctx.session.requireLogin({ text: '请先登录', delay: 1000, back: CHECKIN_ROUTE })
   })
   ctx.onShow(() => {
     void userchecklist()

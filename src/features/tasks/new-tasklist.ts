@@ -6,8 +6,8 @@ import type { OrderRecord } from '@/features/orders/types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { SHOP_HOME_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 
 export const NEW_TASKLIST_ROUTE = '/otherpages/taskList/newTasklist'
 export const TASK_ORDERS_PATH = '/api/order/lists'
@@ -77,8 +77,7 @@ export function useNewTasklist(ctx: PageContext) {
   ctx.onLoad((query) => {
     state.groupid = presentId(query.group_id)
     state.taskid = presentId(query.task_id)
-    if (isLoggedIn(platform.storage)) void pager.load()
-    else util.redirectTo(LOGIN_ROUTE, { group_id: state.groupid, task_id: state.taskid, back: NEW_TASKLIST_ROUTE })
+    if (ctx.session.requireLogin({ back: NEW_TASKLIST_ROUTE, query: { group_id: state.groupid, task_id: state.taskid } })) void pager.load()
   })
   ctx.onReachBottom(() => pager.load())
 

@@ -5,8 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
 
 export const SIGNIN_ROUTE = '/otherpages/member/signin/signin'
 export const SIGNIN_PATHS = {
@@ -137,7 +136,6 @@ export function useSignin(ctx: PageContext) {
     state.isIphoneX = util.uniappIsIPhoneX()
   })
   ctx.onShow(() => {
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: SIGNIN_ROUTE }, 'redirectTo')
     void load.load()
   })
 

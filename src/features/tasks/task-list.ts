@@ -7,8 +7,7 @@ import { savePicture } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isFromZeroOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
-import { storedMember, storedToken } from '@/shell/session'
+import { ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
 import { taskScene } from '@/features/account/login'
 import { posterHeightOf } from './poster-size'
 import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink, withDefiniteTaskId } from './task-rules'
@@ -64,14 +63,13 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     showPoster: false,
   })
   const toast = (title: string, duration?: number) => platform.ui.toast({ title, icon: 'none', ...(duration ? { duration } : {}) })
-  const memberIdOf = () => storedMember(platform.storage)?.member_id ?? ''
+  const memberIdOf = () => ctx.session.member()?.member_id ?? ''
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.get(TASK_PATHS.load, {})
     const code = replyCode(reply)
     if (code === 301) {
-      toast('还未登录，请先登录', 1000)
-      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: TASK_LIST_ROUTE }), 1000)
+      ctx.session.goLogin({ text: '还未登录，请先登录', duration: 1000, delay: 1000, back: TASK_LIST_ROUTE })
       return 'done'
     }
     if (!isOk(reply)) {
@@ -114,7 +112,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   async function zuhe1oinged(groupId: unknown) {
     let reply: unknown
     try {
-      reply = await ctx.api.post(TASK_PATHS.receiveGroup, { token: storedToken(platform.storage), member_id: memberIdOf(), group_id: groupId })
+      reply = await ctx.api.post(TASK_PATHS.receiveGroup, { token: ctx.session.token(), member_id: memberIdOf(), group_id: groupId })
     } catch {
       return toast(NETWORK_FAILED_TEXT)
     }
@@ -134,7 +132,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
           memberId: memberIdOf(), taskId: kind, groupId: group, definiteTaskId: 0, description: 'string', enName: 'string', giftNum: 0, giftType: 0,
           groupIds: 'string', groupName: 'string', kandaoType: 'string', taskNumType: 0, typeId: 0,
         }
-      : { typeId: kind, token: storedToken(platform.storage), groupId: 0, definiteTaskId }
+      : { typeId: kind, token: ctx.session.token(), groupId: 0, definiteTaskId }
     try {
       await ctx.api.post(TASK_PATHS.finish, body)
     } catch {
@@ -282,7 +280,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   ctx.onLoad((query) => {
     const ids = taskScene(query.scene)
     if (!ids) return
-    ;['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id'].forEach((key, i) => platform.storage.set(key, ids[i]))
+    ctx.session.keepTaskInvitation(ids)
   })
   ctx.onShow(() => {
     void getData_task()

@@ -10,7 +10,6 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 
 export const COMBO_DETAIL_ROUTE = '/promotionpages/combo/detail/detail'
 export const COMBO_DETAIL_PATH = '/bundling/api/bundling/detail'
@@ -108,7 +107,7 @@ export function useComboDetail(ctx: PageContext) {
       numberChange(true, (enough) => {
         state.buying = false
         if (!enough) return
-        if (!storedToken(platform.storage)) return loginPrompt?.open(`${COMBO_DETAIL_ROUTE}?bl_id=${encodeURIComponent(textOf(state.blId))}`)
+        if (!ctx.session.token()) return loginPrompt?.open(`${COMBO_DETAIL_ROUTE}?bl_id=${encodeURIComponent(textOf(state.blId))}`)
         if (state.btnSwitch === false) return
         state.btnSwitch = false
         const seed = { bl_id: state.blId, num: Number(state.num) }

@@ -6,9 +6,9 @@ import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, openLiveWindow } from '@/shell/routes'
+import { MEMBER_CENTRE_ROUTE, openLiveWindow } from '@/shell/routes'
 import { CLOCK_SLACK_S, createLostReply } from '@/shell/lost-reply'
-import { goLoginAfterLapse, isLoggedIn } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
 import {
   ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, DEFAULT_ACCOUNT_PATH, MEMBER_WITHDRAW_CONFIG, MONEY_LOG_PATH, PAY_PASSWORD_CHECK_PATH,
   PAY_PASSWORD_ROUTE, USER_INFO_PATH, WALLET_PATH, WITHDRAWAL_LIST_ROUTE, WITHDRAWAL_LOG_PATH,
@@ -159,7 +159,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
       data: body,
       success: (reply: unknown) => {
         state.pay_password = 0
-        if (!isLoggedIn(platform.storage)) return goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+        if (!ctx.session.loggedIn()) return goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
         if (isOk(reply)) return succeeded(amount)
         state.isSub = false
         const message = replyMessage(reply)
@@ -232,7 +232,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
   ctx.onShow(() => {
     openLiveWindow(ctx)
     F5newonload()
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: APPLY_WITHDRAWAL_ROUTE })
+    if (!ctx.session.requireLogin({ back: APPLY_WITHDRAWAL_ROUTE })) return
     void walletLoad.load()
     void getAccount()
   })

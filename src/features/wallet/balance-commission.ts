@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { storedMember } from '@/shell/session'
 import { BALANCE_COMMISSION_ROUTE, BROWSE_LOG_PATH, SHARE_MONEY_PATH } from './wallet-paths'
 
 export function useBalanceCommission(ctx: PageContext) {
@@ -26,7 +25,7 @@ export function useBalanceCommission(ctx: PageContext) {
   })
   ctx.onShareAppMessage(() => ({
     title: '分享赚佣金',
-    path: `${BALANCE_COMMISSION_ROUTE}?source_member=${textOf(storedMember(ctx.platform.storage)?.member_id)}`,
+    path: `${BALANCE_COMMISSION_ROUTE}?source_member=${textOf(ctx.session.member()?.member_id)}`,
   }))
 
   return { state, load: listLoad.state, retry: listLoad.retry, toDetail, picture }

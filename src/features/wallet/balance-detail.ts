@@ -5,7 +5,6 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
 import { BALANCE_ROUTE, MONEY_LOG_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
 
@@ -66,7 +65,7 @@ export function useBalanceDetail(ctx: PageContext) {
   ctx.onLoad(() => void pager.load())
   ctx.onShow(() => {
     openLiveWindow(ctx)
-    if (!isLoggedIn(ctx.platform.storage)) login.open(BALANCE_ROUTE)
+    if (!ctx.session.loggedIn()) login.open(BALANCE_ROUTE)
   })
 
   return { state, login, pager, load, changeTab, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }

@@ -7,7 +7,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import {
   BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, EXPOSURE_PATH, GOODS_SEARCH_PATH, MEMBER_WITHDRAW_CONFIG, MORE_ACTIVITY_PATH,
   PARTNER_WEB_VIEW_ROUTE, WALLET_PATH,
@@ -174,7 +174,7 @@ export function useBalance(ctx: PageContext) {
     void stream.reload()
     void loadAdverts()
     void loadActivities()
-    if (!isLoggedIn(platform.storage)) login.open(BALANCE_ROUTE)
+    if (!ctx.session.loggedIn()) login.open(BALANCE_ROUTE)
     void balanceLoad.load()
     void loadWithdrawConfig()
     openLiveWindow(ctx)

@@ -3,8 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { GOODS_LIST_ROUTE, HOME_ROUTE, LOGIN_ROUTE, openAppRoute } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { GOODS_LIST_ROUTE, HOME_ROUTE, openAppRoute } from '@/shell/routes'
 import { useCouponGate } from './coupon-gate'
 import { couponCard, type CouponCardView } from './coupon-texts'
 import {
@@ -27,7 +26,7 @@ export function takeButton(record: Fields, tab: CouponTab): 'take' | 'use' | '' 
 }
 
 export function useCouponCentre(ctx: PageContext) {
-  const { platform, util } = ctx
+  const { util } = ctx
   const state = reactive({ couponTab: 1 as CouponTab, couponBtnSwitch: false })
 
   const pager = createPager<Fields>({
@@ -59,8 +58,7 @@ export function useCouponCentre(ctx: PageContext) {
   async function receiveCoupon(record: Fields) {
     if (state.couponBtnSwitch) return
     state.couponBtnSwitch = true
-    if (!isLoggedIn(platform.storage)) {
-      util.redirectTo(LOGIN_ROUTE)
+    if (!ctx.session.requireLogin({ back: null })) {
       state.couponBtnSwitch = false
       return
     }

@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { useQoLogin } from '@/components/qo-login'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { goLoginAfterLapse, isLoggedIn } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
 import { COUPON_RECEIVE_ROUTE, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, SHOP_COUPON_RECEIVE_PATH } from './wallet-paths'
 import { sceneValues } from '@/shell/scene'
 
@@ -72,7 +72,7 @@ export function useCouponReceive(ctx: PageContext) {
   }
 
   async function receiveGoodsCoupon() {
-    if (!isLoggedIn(platform.storage)) return login.open(`${COUPON_RECEIVE_ROUTE}?coupon_type_id=${state.couponTypeId}`)
+    if (!ctx.session.loggedIn()) return login.open(`${COUPON_RECEIVE_ROUTE}?coupon_type_id=${state.couponTypeId}`)
     if (!isCanReceive.value || state.couponBtnSwitch) return
     state.couponBtnSwitch = true
     try {
@@ -89,19 +89,19 @@ export function useCouponReceive(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     const source = presentId(query.source_member)
-    if (source) platform.storage.set('source_member', source)
+    ctx.session.keepReferrer(source)
     const id = presentId(query.coupon_type_id)
     if (id) state.couponTypeId = id
     if (typeof query.scene === 'string') {
       const scene = readScene(query.scene)
       if (scene.couponTypeId) state.couponTypeId = scene.couponTypeId
-      if (scene.sourceMember) platform.storage.set('source_member', scene.sourceMember)
+      ctx.session.keepReferrer(scene.sourceMember)
     }
   })
   ctx.onShow(() => {
     void infoLoad.load()
     state.receivedNum = 0
-    if (isLoggedIn(platform.storage)) {
+    if (ctx.session.loggedIn()) {
       void getMemberId()
       void getReceivedNum()
     }

@@ -9,7 +9,6 @@ import type { VendorOutcome } from '@/platform/types'
 import { canOpenPayPage } from '@/shell/addresses'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { storedMember, storedToken } from '@/shell/session'
 import { WEAPP_OPENID_PATH, WX_CODE_SESSION_PATH } from './wallet-paths'
 
 export interface PayKindRecord {
@@ -112,7 +111,7 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
   }
 
   async function launchMiniProgram(kind: PayKindRecord) {
-    const query = { code: outTradeNo(), typeed: kind.type, token: storedToken(platform.storage), ...variant.miniProgramKey }
+    const query = { code: outTradeNo(), typeed: kind.type, token: ctx.session.token(), ...variant.miniProgramKey }
     await ctx.guard(settle(() => platform.vendor.launchMiniProgram({ id: settings.miniProgramId, path: withQuery(MINI_PROGRAM_PAY_PATH, query), type: 0 })))
   }
 
@@ -133,7 +132,7 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
     if (!kind) return
     if (kind.type === 'hftx_wechat') return launchMiniProgram(kind)
     const body: Fields = { outTradeNo: outTradeNo(), payType: variant.fixedPayType ?? kind.type }
-    if (variant.sendsOpenid) body.weappOpenid = textOf(storedMember(platform.storage)?.weapp_openid)
+    if (variant.sendsOpenid) body.weappOpenid = textOf(ctx.session.member()?.weapp_openid)
     let reply
     try {
       reply = await ctx.api.post(variant.payPath, body)

@@ -4,7 +4,7 @@ import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isRecord, numberOf, presentId, replyMessage, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { giftPicture } from './gift-list'
 import { GIFT_INFO_PATH, GIFT_LIST_ROUTE } from './wallet-paths'
 
@@ -33,7 +33,7 @@ export function useGiftDetail(ctx: PageContext) {
 
   ctx.onLoad((query) => void (state.id = presentId(query.id) || '0'))
   ctx.onShow(() => {
-    if (!isLoggedIn(ctx.platform.storage)) return util.redirectTo(MEMBER_CENTRE_ROUTE, null, 'reLaunch')
+    if (!ctx.session.loggedIn()) return util.redirectTo(MEMBER_CENTRE_ROUTE, null, 'reLaunch')
     void infoLoad.load()
   })
 

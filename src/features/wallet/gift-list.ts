@@ -5,7 +5,6 @@ import { settings } from '@/shell/config'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { textOf, type Fields } from '@/shell/reply'
-import { isLoggedIn } from '@/shell/session'
 import { GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, GIFT_PAGE_PATH } from './wallet-paths'
 import { legacyPage } from './wallet-reading'
 
@@ -29,7 +28,7 @@ export function useGiftList(ctx: PageContext) {
 
   ctx.onLoad(() => void pager.load())
   ctx.onShow(() => {
-    if (!isLoggedIn(ctx.platform.storage)) login.open(GIFT_LIST_ROUTE)
+    if (!ctx.session.loggedIn()) login.open(GIFT_LIST_ROUTE)
   })
 
   return { login, pager, load, picture, imageError, toDetail, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }

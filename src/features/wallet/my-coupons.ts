@@ -3,8 +3,8 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { GOODS_LIST_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
-import { goLoginAfterLapse, isLoggedIn, loginBack } from '@/shell/session'
+import { GOODS_LIST_ROUTE, MEMBER_CENTRE_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { goLoginAfterLapse, loginBack } from '@/shell/session'
 import { useCouponGate } from './coupon-gate'
 import { couponCard, type CouponCardView } from './coupon-texts'
 import { EXCHANGE_RECORD_ROUTE, MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, SHOP_GOODS_LIST_ROUTE } from './wallet-paths'
@@ -25,7 +25,7 @@ export function emptyText(couponType: CouponType, state: CouponState): string {
 const PATHS: Record<CouponType, string> = { 1: MY_SHOP_COUPONS_PATH, 2: MY_PLATFORM_COUPONS_PATH, 3: MY_ACTIVITY_CARDS_PATH }
 
 export function useMyCoupons(ctx: PageContext) {
-  const { platform, util } = ctx
+  const { util } = ctx
   const { gate, check } = useCouponGate(ctx, MEMBER_CENTRE_ROUTE)
   const state = reactive({
     couponType: 2 as CouponType,
@@ -118,7 +118,7 @@ export function useMyCoupons(ctx: PageContext) {
   ctx.onShow(async () => {
     openLiveWindow(ctx)
     if (!(await check())) return
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, { ...ctx.query, back: loginBack(ctx.route, {}) })
+    if (!ctx.session.requireLogin({ back: loginBack(ctx.route, {}), query: ctx.query })) return
     void pager.reload()
   })
 

@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isRecord, numberOf, recordOf, type Fields } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 import { CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
 
@@ -12,7 +11,7 @@ export const POINTS_PAGE_SIZE = 10
 export function usePointsRecords(ctx: PageContext) {
   const { platform } = ctx
   const state = reactive({ availableCredit: 0, type: '' as '' | 1 })
-  const memberId = () => storedMember(platform.storage)?.member_id
+  const memberId = () => ctx.session.member()?.member_id
 
   const pager = createPager<Fields>({
     size: POINTS_PAGE_SIZE,

@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { DIY_ROUTE, openAppRoute } from '@/shell/routes'
-import { storedMember } from '@/shell/session'
 import { exchangeAmount } from './points-rules'
 import { BANNER_PATH, CREDIT_DETAIL_PATH, CREDIT_SCENES_PATH, EXCHANGE_PATH, EXCHANGE_TYPES_PATH, POINTS_RECORDS_ROUTE } from './wallet-paths'
 
@@ -20,7 +19,7 @@ export function usePoints(ctx: PageContext) {
     types: [] as Fields[],
     popup: { show: false, typeId: '' as unknown, rate: 0 as unknown, points: '', amount: '' },
   })
-  const memberId = () => storedMember(platform.storage)?.member_id
+  const memberId = () => ctx.session.member()?.member_id
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: TOAST_MS })
 
   async function getCredit() {

@@ -2,8 +2,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { CASHIER_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { CASHIER_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { coverPicture } from './recharge-list'
 import { RECHARGE_CREATE_PATH, RECHARGE_DETAIL_ROUTE, RECHARGE_INFO_PATH, RECHARGE_LIST_ROUTE } from './wallet-paths'
 
@@ -15,7 +15,7 @@ export function useRechargeDetail(ctx: PageContext) {
     id: '',
     info: {} as Fields,
     /** Decided once when the page opens, as the buttons are. */
-    loggedIn: isLoggedIn(ctx.platform.storage),
+    loggedIn: ctx.session.loggedIn(),
     brokenImage: false,
   })
 
@@ -44,7 +44,7 @@ export function useRechargeDetail(ctx: PageContext) {
   const infoLoad = createPageLoad(getInfo)
 
   function toLogin() {
-    util.redirectTo(LOGIN_ROUTE, { back: `${RECHARGE_DETAIL_ROUTE}?id=${state.id}` })
+    ctx.session.goLogin({ back: `${RECHARGE_DETAIL_ROUTE}?id=${state.id}` })
   }
 
   /** Each tap asks for a new order: the server, not the page, decides whether one is allowed. */

@@ -4,7 +4,6 @@ import { useQoLogin } from '@/components/qo-login'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { numberOf, type Fields } from '@/shell/reply'
-import { isLoggedIn } from '@/shell/session'
 import { coverPicture } from './recharge-list'
 import { RECHARGE_ORDER_PAGE_PATH, RECHARGE_ORDERS_ROUTE } from './wallet-paths'
 import { legacyPage } from './wallet-reading'
@@ -29,7 +28,7 @@ export function useRechargeOrders(ctx: PageContext) {
     // the first show starts the list; later shows ask it to reload
     void (shown ? pager.reload() : pager.load())
     shown = true
-    if (!isLoggedIn(ctx.platform.storage)) login.open(RECHARGE_ORDERS_ROUTE)
+    if (!ctx.session.loggedIn()) login.open(RECHARGE_ORDERS_ROUTE)
   })
 
   return { login, pager, load, picture, imageError, above, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }

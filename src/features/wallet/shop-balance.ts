@@ -5,7 +5,7 @@ import { fetchConfigDocument } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn, storedMember } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
 import { SHOP_BALANCE_ROUTE, SHOP_DETAIL_PATH, SHOP_WITHDRAW_CONFIG, SHOP_WITHDRAWAL_LIST_ROUTE, SHOP_WITHDRAW_PATH } from './wallet-paths'
 import { cutAmount } from './withdraw-rules'
@@ -112,12 +112,12 @@ export function useShopBalance(ctx: PageContext) {
   const toRecords = () => util.redirectTo(SHOP_WITHDRAWAL_LIST_ROUTE)
 
   ctx.onShow(() => {
-    if (!isLoggedIn(platform.storage)) {
+    if (!ctx.session.loggedIn()) {
       login.open(SHOP_BALANCE_ROUTE)
       shopLoad.settle('empty')
       return
     }
-    const site = textOf(storedMember(platform.storage)?.qq)
+    const site = textOf(ctx.session.member()?.qq)
     if (!site) {
       util.showToast({ title: NO_SHOP_TEXT })
       shopLoad.settle('empty')

@@ -3,8 +3,6 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { numberOf, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { isLoggedIn, storedMember } from '@/shell/session'
 import { NO_SHOP_TEXT } from './shop-balance'
 import { SHOP_WITHDRAW_LIST_PATH, SHOP_WITHDRAWAL_DETAIL_ROUTE } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
@@ -32,8 +30,8 @@ export function useShopWithdrawals(ctx: PageContext) {
   }
 
   ctx.onShow(() => {
-    if (!isLoggedIn(platform.storage)) return util.redirectTo(LOGIN_ROUTE, null, 'redirectTo')
-    const site = textOf(storedMember(platform.storage)?.qq)
+    if (!ctx.session.requireLogin({ back: null, replace: true })) return
+    const site = textOf(ctx.session.member()?.qq)
     if (!site) {
       util.showToast({ title: NO_SHOP_TEXT })
       return util.goBack()

@@ -2,8 +2,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { openLiveWindow } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { WITHDRAWAL_DETAIL_PATH } from './wallet-paths'
 
 /** Which lines a record shows, by its state. */
@@ -37,7 +37,7 @@ export function useWithdrawalDetail(ctx: PageContext) {
   ctx.onLoad((query) => void (state.id = presentId(query.id) || '0'))
   ctx.onShow(() => {
     openLiveWindow(ctx)
-    if (!isLoggedIn(ctx.platform.storage)) return ctx.util.redirectTo(LOGIN_ROUTE, null, 'redirectTo')
+    if (!ctx.session.requireLogin({ back: null, replace: true })) return
     void detailLoad.load()
   })
 

@@ -3,8 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { openLiveWindow } from '@/shell/routes'
 import { WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
 
@@ -22,7 +21,7 @@ export function useWithdrawalList(ctx: PageContext) {
 
   ctx.onShow(() => {
     openLiveWindow(ctx)
-    if (!isLoggedIn(ctx.platform.storage)) return ctx.util.redirectTo(LOGIN_ROUTE, null, 'redirectTo')
+    if (!ctx.session.requireLogin({ back: null, replace: true })) return
     void (shown ? pager.reload() : pager.load())
     shown = true
   })

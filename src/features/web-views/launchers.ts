@@ -4,8 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord } from '@/shell/reply'
-import { isWebAddress, LOGIN_ROUTE } from '@/shell/routes'
-import { storedMember } from '@/shell/session'
+import { isWebAddress } from '@/shell/routes'
 
 export interface LauncherVariant {
   /** The administration service path that answers the partner page's address. */
@@ -39,9 +38,8 @@ export function useLauncher(ctx: PageContext, variant: LauncherVariant = LAUNCHE
   })
 
   ctx.onLoad(() => {
-    if (storedMember(ctx.platform.storage)) return void load.load()
-    ctx.platform.ui.toast({ title: NOT_LOGGED_IN_TEXT, icon: 'none' })
-    ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, null, 'redirectTo'), 1500)
+    if (ctx.session.member()) return void load.load()
+    ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, delay: 1500, back: null, replace: true })
   })
 
   return { state, load: load.state, retry: load.retry }

@@ -4,7 +4,6 @@ import type { PageContext } from '@/app/page-context'
 import { config } from '@/shell/config'
 import type { PageLoadState } from '@/shell/page-load'
 import { FIXED_WEB_PAGE_ROUTE, isWebAddress } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 
 export const NOT_WEB_ADDRESS_TEXT = '无法打开该网页'
 /** The page a paid gift-bag order lands on, on the app's web host. */
@@ -23,7 +22,7 @@ export const useWebPage = (ctx: PageContext) => webFrame(ctx, isWebAddress(ctx.q
 
 /** The partner centre's home, which learns the member from the token in its address. */
 export const usePartnerCentre = (ctx: PageContext) =>
-  webFrame(ctx, `${config.shopBaseUrl}/charging/home?token=${encodeURIComponent(storedToken(ctx.platform.storage))}`, true)
+  webFrame(ctx, `${config.shopBaseUrl}/charging/home?token=${encodeURIComponent(ctx.session.token())}`, true)
 
 export const useFixedWebPage = (ctx: PageContext) => webFrame(ctx, `${config.h5Domain}${FIXED_PAGE}`, false)
 

@@ -7,9 +7,8 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsText } from '@/shell/money'
 import type { PageLoadState } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isFromZeroOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isFromZeroOk, isRecord, listOf, numberOf, replyCode, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 import { ladderCents, ladderTiers } from './ladder'
 import { WHOLESALE_CART_DELETE_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from './wholesale-paths'
 
@@ -122,11 +121,17 @@ export function useWholesaleCart(ctx: PageContext) {
       return
     }
     state.ready = true
+    // only the service's own refusal (a negative code) means the login is gone; a reply that
+    // cannot be read (an error page, no code) is a failed load
+    if (Number.isNaN(replyCode(reply))) {
+      state.failed = true
+      return
+    }
     if (!accepted(reply)) {
       state.token = ''
       return
     }
-    state.token = storedToken(platform.storage)
+    state.token = ctx.session.token()
     const grouped = groupLines(listOf((reply as Record<string, unknown>).data))
     state.cartData = grouped.cartData
     state.invalidGoods = grouped.invalidGoods
@@ -227,7 +232,7 @@ export function useWholesaleCart(ctx: PageContext) {
   }
 
   async function getCartNumber() {
-    if (storedToken(platform.storage)) await ctx.store.getWholeSaleNumber()
+    if (ctx.session.token()) await ctx.store.getWholeSaleNumber()
   }
 
   const toDetail = (line: CartLine) => util.redirectTo(WHOLESALE_DETAIL_ROUTE, { sku_id: textOf(line.sku_id) })
@@ -244,7 +249,7 @@ export function useWholesaleCart(ctx: PageContext) {
   })
 
   ctx.onShow(() => {
-    if (storedToken(platform.storage)) return void getCartData()
+    if (ctx.session.token()) return void getCartData()
     state.token = ''
     state.ready = true
   })

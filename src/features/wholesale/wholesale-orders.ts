@@ -10,8 +10,8 @@ import type { OrderRecord } from '@/features/orders/types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
-import { CASHIER_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedToken } from '@/shell/session'
+import { CASHIER_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH, WHOLESALE_ORDERS_ROUTE } from './wholesale-paths'
 
 type Order = Record<string, unknown>
@@ -134,7 +134,7 @@ export function useWholesaleOrders(ctx: PageContext) {
     state.orderStatus = tabOf(textOf(query.status) || 'all').status
   })
   ctx.onShow(() => {
-    if (!storedToken(ctx.platform.storage)) return util.redirectTo(LOGIN_ROUTE, { back: `${ORDER_LIST_ROUTE}?status=${state.orderStatus}` })
+    if (!ctx.session.requireLogin({ back: `${ORDER_LIST_ROUTE}?status=${state.orderStatus}` })) return
     reload()
   })
   ctx.onPullDownRefresh(async () => {

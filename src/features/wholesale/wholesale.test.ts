@@ -111,6 +111,14 @@ describe('the wholesale purchase list', () => {
     expect(page.load.value.status).toBe('empty')
     expect(platform.gateway.sent(WHOLESALE_CART_LISTS_PATH)).toHaveLength(0)
   })
+
+  it.each([
+    ['an unreadable reply is a failed load, not a lost login', { body: '<html>502</html>' }, 'failed'],
+    ['the service\'s refusal is a lost login: the empty state offers "去登录"', { body: { code: -1, message: '请先登录', error_code: 'TOKEN_ERROR' } }, 'empty'],
+  ])('%s', async (_, answer, status) => {
+    const { page } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [answer] })
+    expect(page.load.value.status).toBe(status)
+  })
 })
 
 describe('the wholesale picker', () => {
@@ -192,6 +200,15 @@ describe('the wholesale list and goods page', () => {
     } else {
       expect(opened.platform.pages.pages().at(-1)?.route).toBe(WHOLESALE_CART_ROUTE)
     }
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the store\'s Development flag %s the shop block shows: %s', async (development, shown) => {
+    const opened = await openWholesale({ sku_id: '1001' })
+    opened.ctx.store.Development = development
+    expect(opened.page.view.value.shopShown).toBe(shown)
   })
 
   it('the preview opens the picker without a login', async () => {

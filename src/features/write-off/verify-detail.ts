@@ -4,8 +4,7 @@ import type { PageContext } from '@/app/page-context'
 import { sceneField } from '@/features/shops/shop-scene'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, isVerifyOk, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { VERIFY_DETAIL_ROUTE, VERIFY_INFO_PATH, VERIFY_PATH, checkVerifier, leaveToMemberCentre, verifyPrice } from './verify-rules'
 
 const DONE_DELAY_MS = 1000
@@ -65,10 +64,7 @@ export function useVerifyDetail(ctx: PageContext) {
     if (query.scene !== undefined) state.code = sceneField(query.scene, 'code') ?? state.code
   })
   ctx.onShow(() => {
-    if (!isLoggedIn(platform.storage)) {
-      util.redirectTo(LOGIN_ROUTE, { back: `${VERIFY_DETAIL_ROUTE}?code=${encodeURIComponent(state.code)}` }, 'redirectTo')
-      return
-    }
+    if (!ctx.session.requireLogin({ back: `${VERIFY_DETAIL_ROUTE}?code=${encodeURIComponent(state.code)}`, replace: true })) return
     void pageLoad.load()
   })
 

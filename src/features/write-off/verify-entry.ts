@@ -3,7 +3,6 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isRecord, isVerifyOk, replyMessage, textOf } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
 import { EMPTY_CODE_TEXT, VERIFY_DETAIL_ROUTE, VERIFY_INFO_PATH, VERIFY_LIST_ROUTE, checkVerifier, scannedRoute } from './verify-rules'
 
 export type OperationType = 'sweepCode' | 'manualInput'
@@ -55,7 +54,7 @@ export function useVerifyEntry(ctx: PageContext) {
   }
 
   ctx.onShow(() => {
-    if (!isLoggedIn(platform.storage)) {
+    if (!ctx.session.loggedIn()) {
       platform.pages.reLaunch(MEMBER_CENTRE_ROUTE)
       return
     }

@@ -3,8 +3,8 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, presentId, replyMessage, type Fields } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE, WRITE_OFF_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, isLoggedIn } from '@/shell/session'
+import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE, WRITE_OFF_ROUTE } from '@/shell/routes'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { canWriteOff, goodsLines, moneyRows, statusText, summaryCells, writeOffCode } from './write-off-view'
 
 export const ORDER_DETAIL_PATH = '/api/v42/order/integration/order/find/detail'
@@ -77,19 +77,14 @@ export function useWriteOff(ctx: PageContext) {
   const copyOrderNo = () => util.copy(String(state.orderData.order_no ?? ''))
 
   ctx.onLoad((query) => {
-    const token = presentId(query.token)
-    if (token) platform.storage.set('token', token)
-    const memberId = presentId(query.memberId)
-    if (memberId) platform.storage.set('userInfo', { member_id: memberId })
+    const { memberId } = ctx.session.takeAddressLogin(query)
+    if (memberId) ctx.session.keepMember({ member_id: memberId })
     state.orderId = presentId(query.order_id) || '0'
   })
 
   // every show reloads, so coming back from the login or a refund page refreshes the order
   ctx.onShow(() => {
-    if (!isLoggedIn(platform.storage)) {
-      util.redirectTo(LOGIN_ROUTE, { back: `${WRITE_OFF_ROUTE}?order_id=${encodeURIComponent(state.orderId)}` })
-      return
-    }
+    if (!ctx.session.requireLogin({ back: `${WRITE_OFF_ROUTE}?order_id=${encodeURIComponent(state.orderId)}` })) return
     void load.load()
   })
 

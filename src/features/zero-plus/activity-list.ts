@@ -8,8 +8,7 @@ import { fetchConfigValue } from '@/shell/config-documents'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJson, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { ADDRESS_LIST_ROUTE, DIY_ROUTE, HOME_ROUTE, LOGIN_ROUTE, openAppRoute } from '@/shell/routes'
-import { isLoggedIn } from '@/shell/session'
+import { ADDRESS_LIST_ROUTE, DIY_ROUTE, HOME_ROUTE, openAppRoute } from '@/shell/routes'
 import { ZERO_PATHS, ZERO_ROUTES, splitTitle } from './zero-records'
 
 export const OFFER_PAGE_SIZE = 10
@@ -199,12 +198,12 @@ export function useActivityList(ctx: PageContext) {
     if (setting?.status === 'ok' && isRecord(setting.value)) state.selestype = setting.value
   }
 
-  ctx.onLoad((query) => applyDeepLinkLogin(platform.storage, query))
+  ctx.onLoad((query) => applyDeepLinkLogin(ctx.session, query))
   ctx.onShow(() => {
     ctx.timers.setTimeout(() => void api.post(ZERO_PATHS.browseLog, { path: formatUrl(ctx.route, ctx.query), pathName: '一元享' }).catch(() => undefined), 1000)
-    if (!isLoggedIn(platform.storage)) {
+    if (!ctx.session.loggedIn()) {
       toast('请先登录')
-      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: ZERO_ROUTES.list }, 'redirectTo'), 1000)
+      ctx.session.goLogin({ back: ZERO_ROUTES.list, replace: true, delay: 1000 })
       offers.state.finished = true
     } else {
       void fetchAll()

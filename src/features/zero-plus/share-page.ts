@@ -9,8 +9,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { CASHIER_ROUTE, DIY_ROUTE, HOME_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
-import { isLoggedIn, storedMember } from '@/shell/session'
+import { CASHIER_ROUTE, DIY_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
 import type { TimerHandle } from '@/platform/types'
 import { posterHeightOf } from '@/features/tasks/poster-size'
 import { ID_CARD, MOBILE, ZERO_PATHS, ZERO_ROUTES, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
@@ -115,7 +114,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
 
   async function helpCheck() {
     try {
-      const reply = await ctx.api.get(ZERO_PATHS.helpCheck, { activeId: state.id, memberId: storedMember(platform.storage)?.member_id ?? '' })
+      const reply = await ctx.api.get(ZERO_PATHS.helpCheck, { activeId: state.id, memberId: ctx.session.member()?.member_id ?? '' })
       state.fortrue = isOk(reply) ? 1 : 2
     } catch {
       // the button stays as it was
@@ -150,7 +149,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   // --- the owner's poster
 
   async function openPosterPopup() {
-    if (!isLoggedIn(platform.storage)) return
+    if (!ctx.session.loggedIn()) return
     state.popup = 'poster'
     if (state.poster !== '-1') ctx.timers.setTimeout(() => void (state.posterHeight = posterHeightOf(measurePosterFrame() ?? 0)), 100)
     const known = state.memberId !== '0'
@@ -282,13 +281,13 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   ctx.onLoad((query) => {
     state.id = presentId(query.id) || '0'
     const referrer = presentId(query.source_member)
-    if (referrer) platform.storage.set('source_member', referrer)
+    ctx.session.keepReferrer(referrer)
     if (query.scene) {
       let sceneId = ''
       let siId = ''
       for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
         if (!value) continue
-        if (pair.includes('source_member') || pair.includes('sm')) platform.storage.set('source_member', value)
+        if (pair.includes('source_member') || pair.includes('sm')) ctx.session.keepReferrer(value)
         else if (pair.includes('id')) sceneId = value
         else if (pair.includes('si')) siId = value
       }
@@ -300,10 +299,10 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     ctx.timers.setTimeout(() => {
       void ctx.api.post(ZERO_PATHS.browseLog, { path: formatUrl(ctx.route, ctx.query), pathName: '一元享助力页' }).catch(() => undefined)
     }, 1000)
-    if (isLoggedIn(platform.storage)) void fetchViewer()
+    if (ctx.session.loggedIn()) void fetchViewer()
     else {
       toast('请先登录')
-      ctx.timers.setTimeout(() => util.redirectTo(LOGIN_ROUTE, { back: ZERO_ROUTES.share, id: state.id }, 'redirectTo'), 1000)
+      ctx.session.goLogin({ back: ZERO_ROUTES.share, query: { id: state.id }, replace: true, delay: 1000 })
     }
     void load.load()
     startTicker()

@@ -4,7 +4,7 @@ import { openPage, type TestApp } from '@/app/test-harness'
 import { useCheckout } from '@/features/checkout/checkout'
 import type { CheckoutVariant } from '@/features/checkout/checkout-variants'
 import { CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from '@/features/checkout/types'
-import { ORDER_LIST_PATH } from '@/features/orders/order-paths'
+import { ORDER_LIST_PATH, PAY_ID_PATH } from '@/features/orders/order-paths'
 import {
   KELV_AGREEMENT_ROUTE, KELV_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT, LUMO_ZONE_CHECKOUT, QN_AGREEMENT_ROUTE, QN_ZONE_CHECKOUT, SEVRA_POINTS_CHECKOUT,
 } from '@/features/checkout/zone-checkout-variants'
@@ -188,6 +188,22 @@ describe('zone checkout submit gates', () => {
     expect(Object.keys(bodyOf(opened, CREATE_PATH)).filter((k) => ['memberAddress', 'delivery', 'payPassword'].includes(k))).toEqual([])
     expect(top(opened)).toMatchObject({ route, query })
     expect(opened.platform.storage.get('orderCreateData')).toBeUndefined()
+  })
+
+  it('a points order whose reply was lost is found among the unpaid orders and paid like one whose reply came', async () => {
+    const opened = await openZone({
+      variant: SEVRA_POINTS_CHECKOUT, seed: seed('qjPoints', 2), query: { integral: '1' }, create: [dropped()],
+      payment: ok(paymentReply({ memberAddress: undefined, payMoney: '30.00' })), calculate: [priced('30.00')],
+    })
+    const now = Math.floor(opened.platform.clock.now() / 1000)
+    opened.platform.gateway
+      .answer(ORDER_LIST_PATH, ok({ records: [{ orderId: 50011, createTime: now, orderDetailGoodsDtoList: [{ skuId: 8101 }] }] }))
+      .answer(PAY_ID_PATH, ok('LH202612310011'))
+    zoneOf(opened).creditsExchange()
+    await zoneOf(opened).agrees()
+    expect(top(opened)).toMatchObject({ route: CASHIER_ROUTE, query: { code: 'LH202612310011', isQJ: '1', moduType: '2' } })
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+    expect(opened.platform.loading.shown).toBe(false)
   })
 })
 

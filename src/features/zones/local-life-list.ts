@@ -6,7 +6,6 @@ import { centsText, toCents } from '@/shell/money'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { SHOP_INTRODUCE_ROUTE, WEB_PAGE_ROUTE, isWebAddress, openAppRoute, openLiveWindow } from '@/shell/routes'
-import { storedMember } from '@/shell/session'
 import { NEARBY_SHOPS_PATH, nearbyShopOf, type ShopCard } from './local-life-home'
 import { listLoadState, nextPageOrEnd } from './zone-list'
 import { LUMO_O2O_DETAIL_ROUTE, ZONES, zonePath } from './zone-profiles'
@@ -56,7 +55,7 @@ export function localGoodsRowOf(row: Fields, level: number, img: (path: string) 
 
 export function useLocalLifeList(ctx: PageContext) {
   const state = reactive({ key: '', siteName: '', current: 1 as 1 | 2, getlisturl: '', urldzhi: '' })
-  const memberlevel = () => numberOf(storedMember(ctx.platform.storage)?.member_level)
+  const memberlevel = () => numberOf(ctx.session.member()?.member_level)
 
   const pager = createPager<LocalGoodsRow | ShopCard>({
     size: LOCAL_LIST_PAGE_SIZE,
@@ -65,7 +64,7 @@ export function useLocalLifeList(ctx: PageContext) {
         pageInfo: { current: page, size },
         data: {
           key: state.key, site_name: state.siteName, latitude: '', longitude: '', sort: 0, recommend_scroll_id: '',
-          member_id: storedMember(ctx.platform.storage)?.member_id ?? 0, type: state.current,
+          member_id: ctx.session.member()?.member_id ?? 0, type: state.current,
         },
       })
       const reply = await ctx.api.post(state.current === 2 ? NEARBY_SHOPS_PATH : LOCAL_GOODS_SEARCH_PATH, request)

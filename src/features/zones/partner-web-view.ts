@@ -5,18 +5,15 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { storedToken } from '@/shell/session'
 import { isOpenableBase, NOT_LOGGED_IN_TEXT, partnerAddress, type AgreementVariant, type PartnerWebViewVariant } from './partner-web-view-variants'
 
 export function usePartnerWebView(ctx: PageContext, variant: PartnerWebViewVariant) {
   const state = reactive({ urls: '' })
 
   ctx.onLoad((query) => {
-    const token = storedToken(ctx.platform.storage)
+    const token = ctx.session.token()
     if (!token) {
-      ctx.platform.ui.toast({ title: NOT_LOGGED_IN_TEXT, icon: 'none' })
-      ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, null, 'redirectTo'), 1500)
+      ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, delay: 1500, back: null, replace: true })
       return
     }
     const now = ctx.platform.clock.now()

@@ -7,7 +7,7 @@ import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { isLoggedIn, loginBack, storedMember } from '@/shell/session'
+import { loginBack } from '@/shell/session'
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
@@ -172,7 +172,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
 
   const boundHeaderHidden = (member: ZoneMember) => {
     const hidden = settings.partnerEntryHiddenMobile
-    return Boolean(member.hideFlag) || (hidden !== '' && textOf(storedMember(ctx.platform.storage)?.mobile) === hidden)
+    return Boolean(member.hideFlag) || (hidden !== '' && textOf(ctx.session.member()?.mobile) === hidden)
   }
 
   /** Which header shows: none before the record, the hint, the registration prompt or the bound pictures. */
@@ -217,7 +217,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   }
 
   async function getGropList() {
-    if (variant.product && !isLoggedIn(ctx.platform.storage)) return
+    if (variant.product && !ctx.session.loggedIn()) return
     try {
       const reply = await request.get(zonePath(zone, 'goods/group/list'))
       if (isOk(reply)) state.gropList = listOf(reply.data).filter(isRecord)
@@ -228,7 +228,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
 
   async function register_immediately() {
     if (state.registering) return
-    const member = storedMember(ctx.platform.storage)
+    const member = ctx.session.member()
     state.registering = true
     try {
       const reply = await request.post(zonePath(zone, 'member/register'), {
@@ -248,7 +248,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   }
 
   function redirectToLink() {
-    if (!isLoggedIn(ctx.platform.storage)) return ctx.platform.ui.toast({ title: LOGIN_FIRST_TEXT, icon: 'none', duration: 1000 })
+    if (!ctx.session.loggedIn()) return ctx.platform.ui.toast({ title: LOGIN_FIRST_TEXT, icon: 'none', duration: 1000 })
     ctx.util.redirectTo(`${zone.dir}/webView`)
   }
 
@@ -279,7 +279,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
 
   ctx.onShareAppMessage(() => ({
     title: variant.shareTitle,
-    path: `${variant.route.slice(1)}?source_member=${encodeURIComponent(presentId(storedMember(ctx.platform.storage)?.member_id))}`,
+    path: `${variant.route.slice(1)}?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`,
   }))
 
   return {

@@ -7,7 +7,7 @@ import { createPager } from '@/shell/pager'
 import { presentId, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
-import { loginGate, storeReferrer, zoneRequest } from './zone-member'
+import { loginGate, zoneRequest } from './zone-member'
 import { LUMO_DETAIL_ROUTE, LUMO_O2O_DETAIL_ROUTE, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { firstPicture } from './zone-rules'
 
@@ -99,7 +99,7 @@ export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
 
   ctx.onLoad((query) => {
     state.screenHeight = Math.max(0, ctx.platform.system.info().screenHeight - 148)
-    storeReferrer(ctx, 'source_member', query.source_member)
+    ctx.session.keepReferrer(query.source_member)
     void pager.load()
   })
   ctx.onShow(() => void loginGate(ctx, loginBack(variant.route, {})))

@@ -8,7 +8,7 @@ import { loginBack } from '@/shell/session'
 import { goodsCardOf, type ZoneGoodsCard } from './points-home'
 import { SECOND_PAGE_SIZE, searchFilter } from './second-home'
 import { listLoadState, recordsPage } from './zone-list'
-import { loginGate, ownMemberId, storeReferrer, zoneRequest } from './zone-member'
+import { loginGate, ownMemberId, zoneRequest } from './zone-member'
 import { QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { isUnbound, zoneMemberOf } from './zone-rules'
 import { EMPTY_WORD_TEXT } from './zone-search'
@@ -84,7 +84,7 @@ export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVaria
 
   ctx.onLoad((query) => {
     const sourceMember = presentId(query.source_member)
-    storeReferrer(ctx, 'source_member', sourceMember)
+    ctx.session.keepReferrer(sourceMember)
     void pager.load()
     loginGate(ctx, loginBack(variant.route, sourceMember ? { source_member: sourceMember } : {}))
   })

@@ -8,10 +8,10 @@ import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
-import { isLoggedIn, loginBack, storedMember } from '@/shell/session'
+import { loginBack } from '@/shell/session'
 import { goodsCardOf, type ZoneGoodsCard } from './points-home'
 import { listLoadState, recordsPage } from './zone-list'
-import { lookUpZoneMember, ownMemberId, storeReferrer, zoneRequest } from './zone-member'
+import { lookUpZoneMember, ownMemberId, storeZoneReferrer, zoneRequest } from './zone-member'
 import { FLAGSHIP_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, isBound, isUnbound, NO_REFERRER_TEXT, visitSharer, type ZoneMember } from './zone-rules'
 import { EMPTY_WORD_TEXT } from './zone-search'
@@ -136,7 +136,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
 
   async function getMemberInfo(sharer: string) {
     try {
-      const member = await lookUpZoneMember(ctx, zone, sharer, { keepReferrerUnder: [zone.referrerKey] })
+      const member = await lookUpZoneMember(ctx, zone, sharer, { keepReferrerUnder: zone.referrerKey })
       if (!member) return
       state.memberInfo = member
       if (isUnbound(member)) {
@@ -230,13 +230,13 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
 
   function entry(query: Query) {
     let referrer = presentId(query.gpid)
-    if (variant.keepsSourceMember) storeReferrer(ctx, 'source_member', query.source_member)
+    if (variant.keepsSourceMember) ctx.session.keepReferrer(query.source_member)
     const scene = secondSceneOf(query.scene)
     if (scene.referrer !== null) {
       referrer = presentId(scene.referrer)
-      storeReferrer(ctx, zone.referrerKey, scene.referrer)
+      storeZoneReferrer(ctx, zone.referrerKey, scene.referrer)
     }
-    if (variant.keepsSourceMember) storeReferrer(ctx, 'source_member', scene.sourceMember)
+    if (variant.keepsSourceMember) ctx.session.keepReferrer(scene.sourceMember)
     return referrer
   }
 
@@ -244,15 +244,12 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     const referrer = entry(query)
     state.shareId = referrer
     if (variant.vq) void getFindShopList()
-    if (!isLoggedIn(ctx.platform.storage)) return
+    if (!ctx.session.loggedIn()) return
     state.shareId = visitSharer(referrer, ownMemberId(ctx))
     void getMemberInfo(state.shareId)
   })
   ctx.onShow(() => {
-    if (!isLoggedIn(ctx.platform.storage)) {
-      ctx.util.redirectTo('/components_login/login/login/login', { back: loginBack(variant.route, { scene: `gpid-${state.shareId}` }) }, 'redirectTo')
-      return
-    }
+    if (!ctx.session.requireLogin({ back: loginBack(variant.route, { scene: `gpid-${state.shareId}` }), replace: true })) return
     if (!pager.state.list.length && !pager.state.loading) {
       state.firstLoad = true
       void pager.reload()
@@ -267,7 +264,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     state.searchStyle = state.isScrolling ? 'top' : 'flow'
   })
   ctx.onShareAppMessage(() => {
-    const own = encodeURIComponent(presentId(storedMember(ctx.platform.storage)?.member_id))
+    const own = encodeURIComponent(presentId(ctx.session.member()?.member_id))
     const scene = encodeURIComponent(`gpid-${own}`)
     return { title: variant.shareTitle, path: `${variant.route}?scene=${scene}${variant.keepsSourceMember ? `&source_member=${own}` : ''}` }
   })

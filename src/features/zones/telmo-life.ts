@@ -6,7 +6,6 @@ import type { PageContext } from '@/app/page-context'
 import { centsText, toCents } from '@/shell/money'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'
-import { storeReferrer } from './zone-member'
 import { firstPicture } from './zone-rules'
 import { listLoadState, nextPageOrEnd } from './zone-list'
 
@@ -68,13 +67,13 @@ export function useTelmoLife(ctx: PageContext) {
   const vqGoodsDetails = (card: TelmoCard) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: card.sku_id })
 
   ctx.onLoad((query) => {
-    storeReferrer(ctx, 'source_member', query.source_member)
+    ctx.session.keepReferrer(query.source_member)
     void pager.load()
   })
   ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
   ctx.onShareAppMessage(() => ({
     title: '澜舍生活',
-    path: `otherpages/member/telmoMall/index?source_member=${encodeURIComponent(presentId(ctx.platform.storage.get<{ member_id?: unknown }>('userInfo')?.member_id))}`,
+    path: `otherpages/member/telmoMall/index?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`,
   }))
 
   return { searchData, pager, listLoad, searchInput, conditionSearch, priceSort, vqGoodsDetails, retry: () => pager.reload() }

@@ -5,9 +5,8 @@ import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isRecord, listOf, presentId, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
-import { storedMember } from '@/shell/session'
 import { listLoadState, nextPageOrEnd } from './zone-list'
-import { loginGate, storeReferrer } from './zone-member'
+import { loginGate } from './zone-member'
 import { firstPicture } from './zone-rules'
 import { TELMO_PAGE_SIZE, telmoGoodsPage, type TelmoCard } from './telmo-life'
 
@@ -18,7 +17,7 @@ export const VQ_SHOP_LIST_PATH = '/api/v42/dealer/integration/dealer/vq/shop/lis
 
 /** Both pages pass on the mall home with the member as referrer. */
 const sharePath = (ctx: PageContext) =>
-  `${TELMO_MALL_ROUTE.slice(1)}?source_member=${encodeURIComponent(presentId(storedMember(ctx.platform.storage)?.member_id))}`
+  `${TELMO_MALL_ROUTE.slice(1)}?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`
 
 export function useTelmoMall(ctx: PageContext) {
   const pager = createPager<TelmoCard>({
@@ -32,7 +31,7 @@ export function useTelmoMall(ctx: PageContext) {
   const vqGoodsDetails = (card: TelmoCard) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: card.sku_id })
 
   ctx.onLoad((query) => {
-    storeReferrer(ctx, 'source_member', query.source_member)
+    ctx.session.keepReferrer(query.source_member)
     void pager.load()
   })
   ctx.onShow(() => void loginGate(ctx, TELMO_MALL_ROUTE))
@@ -82,7 +81,7 @@ export function usePreferredStores(ctx: PageContext) {
   const vqGoodsDetails = (skuId: string) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: skuId })
 
   ctx.onLoad((query) => {
-    storeReferrer(ctx, 'source_member', query.source_member)
+    ctx.session.keepReferrer(query.source_member)
     void pager.load()
   })
   ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))

@@ -3,7 +3,7 @@
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
 import { isOk, isRecord, presentId, type Fields } from '@/shell/reply'
-import { goLoginAfterLapse, isLoggedIn, loginBack, storedMember } from '@/shell/session'
+import { goLoginAfterLapse, loginBack } from '@/shell/session'
 import { memberRecordPath, zoneHeaders, type ZoneProfile } from './zone-profiles'
 import { isUnbound, LOGIN_FIRST_TEXT, maskNickname, sceneSharer, visitSharer, type ZoneMember } from './zone-rules'
 
@@ -18,37 +18,35 @@ export function zoneRequest(ctx: Pick<PageContext, 'api'>, zone: ZoneProfile) {
 }
 
 /**
- * Stores a referrer id, never the text "undefined" or an empty one: an empty value never erases
- * a good referrer stored before.
+ * Stores a referrer id under a zone's own key the way the session keeps its referrer: never the
+ * text "undefined" or an empty one, so an empty value never erases a good referrer stored before.
  */
-export function storeReferrer(ctx: Pick<PageContext, 'platform'>, key: string, id: unknown): void {
+export function storeZoneReferrer(ctx: Pick<PageContext, 'platform'>, key: string, id: unknown): void {
   const present = presentId(id)
   if (present) ctx.platform.storage.set(key, present)
 }
 
 /** The member's own id from the stored user record. */
-export const ownMemberId = (ctx: Pick<PageContext, 'platform'>) => presentId(storedMember(ctx.platform.storage)?.member_id)
+export const ownMemberId = (ctx: Pick<PageContext, 'session'>) => presentId(ctx.session.member()?.member_id)
 
 /**
  * The sharer of a points-zone entry: the query's `source_member`, overridden by a scene's "gpid"
  * piece, each stored as it comes (the scene one under the zone's referrer key too). Returns the
  * sharer of the visit after the rule that a member is never its own referrer.
  */
-export function pointsZoneSharer(ctx: Pick<PageContext, 'platform'>, zone: ZoneProfile, query: Query): string {
-  let sharer = presentId(query.source_member)
-  storeReferrer(ctx, 'source_member', sharer)
+export function pointsZoneSharer(ctx: Pick<PageContext, 'platform' | 'session'>, zone: ZoneProfile, query: Query): string {
+  let sharer = ctx.session.keepReferrer(query)
   const fromScene = sceneSharer(query.scene)
   if (fromScene) {
-    sharer = fromScene
-    storeReferrer(ctx, 'source_member', fromScene)
-    storeReferrer(ctx, zone.referrerKey, fromScene)
+    sharer = ctx.session.keepReferrer(fromScene)
+    storeZoneReferrer(ctx, zone.referrerKey, fromScene)
   }
   return visitSharer(sharer, ownMemberId(ctx))
 }
 
 /** Without a login: the toast, then the login page in this page's place, coming back to `back`. */
 export function loginGate(ctx: PageContext, back: string, delay = 1000): boolean {
-  if (isLoggedIn(ctx.platform.storage)) return true
+  if (ctx.session.loggedIn()) return true
   goLoginAfterLapse(ctx, { text: LOGIN_FIRST_TEXT, delay, replace: true, back })
   return false
 }
@@ -61,8 +59,8 @@ export interface MemberLookupOptions {
   body?: Record<string, unknown>
   /** How the referrer's nickname is masked; null keeps it. */
   mask?: 'digits' | 'all' | null
-  /** Where a registered member's referrer is kept. @default ['source_member'] */
-  keepReferrerUnder?: readonly string[]
+  /** The zone's own key that keeps a registered member's referrer. @default the session's referrer */
+  keepReferrerUnder?: string
 }
 
 /**
@@ -79,7 +77,8 @@ export async function lookUpZoneMember(
   if (options.mask && 'referrerNickname' in member) member.referrerNickname = maskNickname(member.referrerNickname, options.mask)
   ctx.platform.storage.set(zone.memberKey, member)
   if (!isUnbound(member)) {
-    for (const key of options.keepReferrerUnder ?? ['source_member']) storeReferrer(ctx, key, member.referrerMemberId)
+    if (options.keepReferrerUnder) storeZoneReferrer(ctx, options.keepReferrerUnder, member.referrerMemberId)
+    else ctx.session.keepReferrer(member.referrerMemberId)
   }
   return member
 }

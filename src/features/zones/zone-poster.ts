@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, presentId } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
-import { isLoggedIn, loginBack } from '@/shell/session'
+import { loginBack } from '@/shell/session'
 import { ownMemberId, zoneRequest } from './zone-member'
 import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { savePicture } from '@/components/save-picture'
@@ -105,12 +105,11 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
 
   ctx.onLoad((query) => {
     state.shareId = presentId(query[variant.queryKey])
-    if (isLoggedIn(ctx.platform.storage)) return getPoster()
-    ctx.util.redirectTo('/components_login/login/login/login', { back: loginBack(variant.route, { [variant.queryKey]: state.shareId }) }, 'redirectTo')
+    if (ctx.session.requireLogin({ back: loginBack(variant.route, { [variant.queryKey]: state.shareId }), replace: true })) return getPoster()
   })
   // a poster that failed at load is asked for again when the page shows again
   ctx.onShow(() => {
-    if (!state.hasLoading && !state.poster && state.isError && isLoggedIn(ctx.platform.storage)) void getPoster()
+    if (!state.hasLoading && !state.poster && state.isError && ctx.session.loggedIn()) void getPoster()
   })
 
   return { state, variant, getPoster, save, viewDetails, picture: () => (state.poster ? ctx.util.img(state.poster) : '') }

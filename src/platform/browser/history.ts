@@ -55,6 +55,10 @@ export function mirrorStackToHistory(stack: PageStack): void {
       case 'replace':
         write('replace')
         break
+      case 'address':
+        // only the top page's entry can be rewritten in place; the others are rewritten as they uncover
+        if (change.entry.id === stack.top()?.id) write('replace')
+        break
       case 'pop':
         expectedPops += 1
         afterPop = () => write('replace')

@@ -292,6 +292,14 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
           removeEventListener('offline', on)
         }
       },
+      launchQuery: () => Object.fromEntries(new URLSearchParams(location.search).entries()),
+      forgetLaunchQuery(keys) {
+        const search = new URLSearchParams(location.search)
+        if (!keys.some((key) => search.has(key))) return
+        for (const key of keys) search.delete(key)
+        const rest = search.toString()
+        history.replaceState(history.state, '', `${location.pathname}${rest ? `?${rest}` : ''}${location.hash}`)
+      },
     },
     device: {
       setClipboard: async (text) => {

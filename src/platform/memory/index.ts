@@ -1,6 +1,6 @@
 import { PageStack } from '../shared/page-stack'
 import type {
-  BarColors, ChosenFile, Location, ModalOptions, ModalResult, NetworkType, PermissionState, Platform, ScanResult,
+  BarColors, ChosenFile, Location, ModalOptions, ModalResult, NetworkType, PermissionState, Platform, Query, ScanResult,
   SocketTask, SystemInfo, ToastOptions, VendorOutcome, VendorServices,
 } from '../types'
 import { VirtualClock } from './clock'
@@ -76,6 +76,8 @@ export interface MemoryPlatformOptions {
   system?: Partial<SystemInfo>
   start?: number
   network?: NetworkType
+  /** The query of the address the app is opened with. */
+  launchQuery?: Query
 }
 
 export interface MemoryPlatform extends Platform {
@@ -123,6 +125,8 @@ export interface MemoryPlatform extends Platform {
   setKeyboardHeight(height: number, duration?: number): void
   keyboardHidden: number
   consented: Set<string>
+  /** The app's own address's query as it stands now (keys taken out are gone from it). */
+  launchAddress: Query
 }
 
 /** Where the memory platform's pages pretend to be served from. */
@@ -205,6 +209,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     permissionAnswers: {},
     vendorCalls: [],
     consented: new Set(),
+    launchAddress: { ...options.launchQuery },
     scriptVendor(name, ...outcomes) {
       vendorScripts.set(name, outcomes)
     },
@@ -264,6 +269,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       onNetworkChange: (l) => {
         networkListeners.add(l)
         return () => networkListeners.delete(l)
+      },
+      launchQuery: () => ({ ...p.launchAddress }),
+      forgetLaunchQuery: (keys) => {
+        p.launchAddress = Object.fromEntries(Object.entries(p.launchAddress).filter(([key]) => !keys.includes(key)))
       },
     },
     device: {

@@ -110,6 +110,13 @@ export class PageStack implements PageStackService {
     return this.entries.map((e) => ({ ...e, query: { ...e.query } }))
   }
 
+  forgetQuery(id: number, keys: readonly string[]): void {
+    const entry = this.entries.find((e) => e.id === id)
+    if (!entry || !keys.some((key) => key in entry.query)) return
+    entry.query = Object.fromEntries(Object.entries(entry.query).filter(([key]) => !keys.includes(key)))
+    this.emit({ kind: 'address', entry })
+  }
+
   top(): PageEntry | undefined {
     return this.entries[this.entries.length - 1]
   }

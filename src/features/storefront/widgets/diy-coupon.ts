@@ -65,7 +65,7 @@ export function couponLayout(value: Rec): CouponLayout {
 /** The page editor stores the custom cube's quotes escaped. */
 export const couponHtml = (value: Rec): string => textOf(value.diyHtml).replace(/&quot;/g, '"')
 
-const loggedIn = (ctx: PageContext) => Boolean(ctx.platform.storage.get('token'))
+const loggedIn = (ctx: PageContext) => ctx.session.loggedIn()
 
 export function useDiyCoupon(ctx: PageContext, props: CouponProps) {
   const open = featureOpen(ctx, couponFlagOf(props.value))

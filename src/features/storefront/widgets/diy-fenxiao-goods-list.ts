@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import type { FollowTap } from '@/components/goods-card/goods-item-cards'
 import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
+import { jsonToSnake } from '@/shell/request'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { isFromZeroOk, isOlderOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
@@ -100,7 +100,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
     ctx.util.redirectTo(FENXIAO_LIST_ROUTE)
   }
 
-  if (!textOf(platform.storage.get('token'))) ctx.util.redirectTo(LOGIN_ROUTE, { back: state.currentRoute }, 'redirectTo')
+  ctx.session.requireLogin({ back: state.currentRoute, replace: true })
   void getGoods()
   refreshFenxiaoWords(ctx, state as { fenxiaoWords: Record<string, unknown> })
 

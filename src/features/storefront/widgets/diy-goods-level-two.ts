@@ -254,7 +254,7 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
   }
 
   function getToken() {
-    state.token = textOf(ctx.platform.storage.get('token'))
+    state.token = ctx.session.token()
   }
 
   /** The cart count of the page's bottom navigation. */

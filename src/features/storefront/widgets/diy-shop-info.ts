@@ -6,7 +6,7 @@ import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createLatest } from '@/shell/latest'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
+import { jsonToSnake } from '@/shell/request'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import type { WidgetRecord } from '../page-description'
 import { listOf } from './widget-record'
@@ -58,7 +58,7 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
   const latestPoster = createLatest()
   let following = false // one follow or unfollow at a time
 
-  const loggedIn = () => Boolean(ctx.platform.storage.get('token'))
+  const loggedIn = () => ctx.session.loggedIn()
   const siteId = () => props.siteId ?? 0
 
   async function getShopInfo() {
@@ -99,7 +99,7 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
   /** "请先登录", then the login page in place of this one, back to the shop home. */
   function loginFirst(query: Rec) {
     ctx.util.showToast({ title: LOGIN_TOAST_TEXT, icon: 'none', duration: LOGIN_DELAY_MS })
-    ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back: SHOP_HOME_ROUTE, ...query }, 'redirectTo'), LOGIN_DELAY_MS)
+    ctx.session.goLogin({ back: SHOP_HOME_ROUTE, query, replace: true, delay: LOGIN_DELAY_MS })
   }
 
   function toIntroduce() {

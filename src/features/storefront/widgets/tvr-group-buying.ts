@@ -9,7 +9,6 @@ import { moneyText } from '@/shell/money'
 import { listOf } from './widget-record'
 import { isOn, isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
 import { isOk, isRecord, textOf } from '@/shell/reply'
-import { storedMember } from '@/shell/session'
 
 export interface GroupBuyingCard {
   skuId: unknown
@@ -60,7 +59,7 @@ export function useTvrGroupBuying(ctx: PageContext, props: { value: Rec }) {
     const reply = await ctx.api.post(SHOP_GOODS_PATH, groupBuyingBody(tab))
     if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
     const records = Array.isArray(reply.data.records) ? (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]) : []
-    state.list = ctx.util.handlerMemberGoodsList(records, storedMember(ctx.platform.storage))
+    state.list = ctx.util.handlerMemberGoodsList(records, ctx.session.member())
   }
 
   /** Every tap chooses the tab and loads it, also the tab already chosen. */

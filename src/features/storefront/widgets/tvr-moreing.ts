@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { DIY_ROUTE } from '@/shell/routes'
-import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
+import { jsonToSnake } from '@/shell/request'
 import { BARGAIN_LIST_ROUTE, LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import { centsOf } from '@/shell/money'
 import { isOk, isRecord, textOf } from '@/shell/reply'
@@ -85,10 +85,9 @@ export function useTvrMoreing(ctx: PageContext) {
   }
 
   function goings(launchId: unknown) {
-    if (!ctx.platform.storage.get('token')) {
+    if (!ctx.session.loggedIn()) {
       ctx.util.showToast({ title: LOGIN_TOAST_TEXT, duration: LOGIN_DELAY_MS })
-      const back = loginBack(ctx)
-      ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back }), LOGIN_DELAY_MS)
+      ctx.session.goLogin({ back: loginBack(ctx), delay: LOGIN_DELAY_MS })
       return
     }
     ctx.util.redirectTo(LAUNCH_ROUTE, { id: textOf(launchId) })

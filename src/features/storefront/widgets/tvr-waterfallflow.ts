@@ -2,14 +2,13 @@
 // words, with one card of the configured home advert mixed into every page.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { LOGIN_ROUTE, jsonToSnake } from '@/shell/request'
+import { jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE, appRouteOf, isRoute } from '@/shell/routes'
 import { usePageQueue } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { splitColumns } from './diy-waterfallflow'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import { hitGoods, openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
-import { storedMember } from '@/shell/session'
 import { waterfallCard, type WaterfallCard } from './widget-cards'
 
 export const ADV_CONFIG_PATH = '/api/v42/config/integration/find/adv/config'
@@ -86,7 +85,7 @@ export function useTvrWaterfallflow(ctx: PageContext, props: { value: WidgetReco
       title: textOf(adv.title),
       redprice: textOf(adv.redprice),
     })
-    state.member_id = storedMember(platform.storage)?.member_id ?? ''
+    state.member_id = ctx.session.member()?.member_id ?? ''
   }
 
   const advertCard = (judge: 1 | 2): AdvertCard => ({
@@ -174,9 +173,9 @@ export function useTvrWaterfallflow(ctx: PageContext, props: { value: WidgetReco
   }
 
   function tapAdvert(card: AdvertCard) {
-    if (!textOf(platform.storage.get('token'))) {
+    if (!ctx.session.loggedIn()) {
       ctx.util.showToast({ title: ADVERT_LOGIN_TEXT, duration: TOAST_MS })
-      ctx.timers.setTimeout(() => ctx.util.redirectTo(LOGIN_ROUTE, { back: HOME_ROUTE }), TOAST_MS)
+      ctx.session.goLogin({ back: HOME_ROUTE, delay: TOAST_MS })
       return
     }
     if (card.dataInfoType === 'video') {

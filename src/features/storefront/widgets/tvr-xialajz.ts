@@ -8,7 +8,6 @@ import type { WidgetRecord } from '../page-description'
 import { COMPOSITE_ORDER } from '../diy-paging'
 import { isRecord } from '@/shell/reply'
 import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
-import { storedMember } from '@/shell/session'
 
 export interface XialajzProps {
   value: WidgetRecord
@@ -63,7 +62,7 @@ export function useTvrXialajz(ctx: PageContext, props: XialajzProps, emit: Xiala
       // a reply that is no page is a refusal: nothing is reported and the page can be asked again
       if (!isRecord(reply) || !isRecord(reply.data)) return false
       const raw = Array.isArray(reply.data.records) ? reply.data.records.filter(isRecord) : []
-      const records = ctx.util.handlerHitsMemberGoodsList(jsonToSnake(raw) as Rec[], storedMember(ctx.platform.storage))
+      const records = ctx.util.handlerHitsMemberGoodsList(jsonToSnake(raw) as Rec[], ctx.session.member())
       state.goodsList.push(...records)
       state.pagecount = reply.data.pages
       emit.getPagecount(state.pagecount, props.curpagesd)
