@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { usePermissionNotice } from './permission-notice'
 
@@ -34,10 +34,13 @@ export function useRealName(ctx: PageContext) {
     idcardTailUrl: state.idcardTailUrl ? util.img(state.idcardTailUrl) : '',
   }))
 
-  /** A member who never applied has no detail; a refused or dropped one leaves the error state. */
+  /**
+   * A reply without a submission, refused or not, leaves the form empty for a first one; only a
+   * dropped connection, which tells nothing, leaves the error state with a retry.
+   */
   async function getDetail(): Promise<LoadOutcome> {
     const reply = await ctx.api.get(REAL_NAME_DETAIL_PATH)
-    if (!isRecord(reply?.data)) return isOk(reply) ? 'done' : failed(replyMessage(reply))
+    if (!isRecord(reply?.data)) return 'done'
     const data = reply.data
     Object.assign(state, {
       id: text(data.id),
@@ -93,7 +96,7 @@ export function useRealName(ctx: PageContext) {
       saving = false
       return
     }
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       saving = false
       // this path puts its refusal text in `data`
       return toast(typeof reply?.data === 'string' && reply.data ? reply.data : replyMessage(reply))
