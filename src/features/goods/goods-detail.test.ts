@@ -444,6 +444,22 @@ describe('favourites', () => {
   })
 })
 
+describe('the recommendation feed', () => {
+  it.each([
+    ['the ordinary page asks for the next page', GOODS_DETAIL, { sku_id: '1001' }, ['get_next'], 'get_next'],
+    ['a preview has no feed', GOODS_DETAIL, { sku_id: '1001', preview: '1' }, [], undefined],
+    ['the shared page has no feed', SHARED_GOODS_DETAIL, { sku_id: '1001', shareId: '77' }, [], undefined],
+  ])('%s at the bottom', async (_, variant, query, asked, searchin) => {
+    const p = await openDetail(variant, { member: 34, query })
+    const calls: unknown[] = []
+    p.page.attachFeed({ getlist: (marker) => void calls.push(marker) })
+    await p.reachBottom()
+    expect(calls).toEqual(asked)
+    expect(p.page.state.searchin).toBe(searchin)
+    expect(p.page.view.value.recommendFeed).toBe(asked.length > 0)
+  })
+})
+
 describe('coupons', () => {
   const coupons = ok([
     { couponTypeId: 9, siteId: 2001, money: 10, atLeast: 99, endTime: 0, status: 0 },

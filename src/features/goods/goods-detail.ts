@@ -36,6 +36,11 @@ export interface LoadingCoverHandle {
   hide(): void
 }
 
+/** The recommendation feed the ordinary page places under the goods (`getlistdata`). */
+export interface RecommendFeedHandle {
+  getlist(marker?: unknown): unknown
+}
+
 export type DetailPopup = 'couponPopup' | 'manjianPopup' | 'merchantsServicePopup' | 'bundlingPopup' | 'sharePopup' | 'posterPopup'
 
 const SWIPER_RESET_MS = 40
@@ -79,6 +84,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   let login: LoginPrompt | null = null
   let addressChooser: AddressChooser | null = null
   let loadingCover: LoadingCoverHandle | null = null
+  let feed: RecommendFeedHandle | null = null
   let collecting = false
 
   const previewing = () => isPreviewing(state)
@@ -365,6 +371,11 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     state.couponBtnSwitch = false
   })
   ctx.onShareAppMessage(zone ? zone.shareMessage : share.shareMessage)
+  ctx.onReachBottom(() => {
+    if (!feed || !variant.recommendFeed || previewing()) return
+    state.searchin = 'get_next'
+    void feed.getlist('get_next')
+  })
   ctx.onPageScroll(({ scrollTop }) => {
     state.showTop = scrollTop > SHOW_TOP_AFTER_PX
   })
@@ -377,6 +388,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     attachLogin: (prompt: LoginPrompt | null) => void (login = prompt),
     attachAddressChooser: (chooser: AddressChooser | null) => void (addressChooser = chooser),
     attachLoadingCover: (cover: LoadingCoverHandle | null) => void (loadingCover = cover),
+    attachFeed: (handle: RecommendFeedHandle | null) => void (feed = handle),
     attachPosterFrame: share.attachPosterFrame,
     getGoodsSkuDetail: load.getGoodsSkuDetail,
     getUserAddressList: load.getUserAddressList,
