@@ -3,7 +3,7 @@
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
-import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { QV_MEMBER_INDEX_PATH } from './detail-paths'
 import { SHARED_GOODS_DETAIL_ROUTE } from './routes'
 import { readDetailScene, readSharedScene } from './scene-params'
@@ -63,7 +63,8 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
   let entryQuery: Query = {}
 
   /** The query and scene of the opening, in the order the referrer and sharer rules rely on. */
-  function readEntry(query: Query) {
+  function readEntry(query: Query, options: { storesReferrer?: boolean } = {}) {
+    const { storesReferrer = true } = options
     entryQuery = { ...query }
     const shareId = presentId(query.shareId)
     if (shareId) state.shareId = shareId
@@ -85,8 +86,8 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
       state.sourceMember = state.shareId
     }
     state.sceneing = query.scene !== undefined || query.sceneing === '1' ? 0 : 1
-    ctx.session.keepReferrer(query.source_member)
-    if (presentId(query.room_id)) platform.storage.set('roomId', query.room_id)
+    if (storesReferrer) ctx.session.keepReferrer(query.source_member)
+    if (storesReferrer && presentId(query.room_id)) platform.storage.set('roomId', query.room_id)
     if (presentId(query.wid)) platform.storage.set('wid', query.wid)
     if (query.scene !== undefined) {
       const scene = readDetailScene(query.scene)
@@ -119,7 +120,7 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
 
   async function getMemberIndexInfo(referrer: string) {
     const reply = await ctx.api.post(QV_MEMBER_INDEX_PATH, { referrerMemberId: referrer })
-    if (reply?.code === 200 && isRecord(reply.data)) state.isBinding = textOf(reply.data.isBinding)
+    if (isOk(reply) && isRecord(reply.data)) state.isBinding = textOf(reply.data.isBinding)
     // an unregistered viewer may not pass the goods on; a refused record does not stop anyone
     ctx.timers.setTimeout(() => {
       if (state.isBinding !== '1') state.shareMenu = true

@@ -6,7 +6,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
-import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { DIY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, openAppRoute } from '@/shell/routes'
 import { entryFields, fullReturnPath, isPreviewing, shortReturnPath, useDetailEntry, type Id } from './detail-entry'
 import { loadFields, useDetailLoad } from './detail-load'
@@ -203,7 +203,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
       return
     }
     state.couponBtnSwitch = false
-    if (reply?.code !== 200) return toast(replyMessage(reply))
+    if (!isOk(reply)) return toast(replyMessage(reply))
     const data = api.jsonToSnake(reply.data)
     const taken = isRecord(data) && Number(data.is_exist) === 1 ? 1 : 2
     for (const coupon of state.couponList) if (coupon.coupon_type_id === item.coupon_type_id) coupon.useState = taken
@@ -222,10 +222,10 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
           sku_id: state.skuId, site_id: s.site_id, goods_id: s.goods_id, category_id: s.category_id,
           sku_name: s.sku_name, sku_price: s.discount_price, sku_image: s.sku_image,
         }))
-        if (reply?.code === 200) state.whetherCollection = 1
+        if (isOk(reply)) state.whetherCollection = 1
       } else {
         const reply = await api.get(COLLECT_DELETE_PATH, hump({ goods_id: s.goods_id }))
-        if (reply?.code === 200) state.whetherCollection = 0
+        if (isOk(reply)) state.whetherCollection = 0
       }
     } catch {
       // refused or lost alike: the mark stays as it was, without a word
@@ -357,7 +357,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   // ---- lifecycle ------------------------------------------------------------------------------
 
   ctx.onLoad((query) => {
-    entry.readEntry(zone ? zone.roadQuery(query) : query)
+    entry.readEntry(zone ? zone.roadQuery(query) : query, { storesReferrer: zone?.storesQueryReferrer ?? true })
     zone?.readEntry(query)
     if (variant.bindsSharer) entry.bindSharer(query)
     void load.getService().catch(() => undefined)

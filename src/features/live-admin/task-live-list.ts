@@ -10,7 +10,7 @@ import { FARM_GAME_ROUTE, SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type Shop
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
-import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { withQuery } from './live-pages'
 
 export type RoomStatus = 0 | 101 | 102 | 103
@@ -65,7 +65,13 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   async function getWechatRooms() {
     state.iftrueed = true
     try {
-      const reply = recordOf(await ctx.api.post(WECHAT_ROOMS_PATH, {}))
+      const reply: unknown = await ctx.api.post(WECHAT_ROOMS_PATH, {})
+      // A body that is no record at all (an error page, broken text) is a failed load; a record
+      // without rooms, whatever its code, is a list with no rooms.
+      if (!isRecord(reply)) {
+        state.loadFailed = !state.forlistends.length
+        return
+      }
       state.forlistends = listOf(reply.room_info).filter(isRecord)
       state.loadFailed = false
     } catch {
@@ -88,7 +94,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
       return
     }
     if (!isNewest()) return
-    const ok = numberOf(reply.code, 0) === 200
+    const ok = isOk(reply)
     if (ok) state.iftrueed = false
     const data = recordOf(reply.data)
     const rooms = ok ? listOf(data.list).filter(isRecord) : []
@@ -164,10 +170,11 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
 
   /** The task badge: the seconds still to watch, then done. */
   const badgeText = computed(() => (state.task_params !== 0 ? `浏览${state.task_params}s` : '已完成'))
-  /** The rooms' load: failed only with nothing to show, loading only before the first rooms. */
+  /** The rooms' load: failed only with nothing to show, loading only before the first rooms; all rooms at once and none of them is the empty state. */
   const roomsLoad = computed(() =>
     state.loadFailed ? { status: 'failed' as const, message: '加载失败' }
-      : state.iftrueed && !state.forlistends.length ? { status: 'loading' as const, message: '' } : { status: 'done' as const, message: '' })
+      : state.iftrueed && !state.forlistends.length ? { status: 'loading' as const, message: '' }
+        : !isPaged && !state.forlistends.length ? { status: 'empty' as const, message: '' } : { status: 'done' as const, message: '' })
 
   function tapBadge() {
     if (state.task_params === 0) platform.pages.replace(FARM_GAME_ROUTE)
@@ -177,7 +184,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     state.heighteind = 300
     void getRooms()
     ctx.api.get(BANNER_PATH, { type: 2, show: '2' }).then((reply) => {
-      if (!isPaged || numberOf(reply.code, 0) === 200) state.forurlList = listOf(reply.data).filter(isRecord)
+      if (!isPaged || isOk(reply)) state.forurlList = listOf(reply.data).filter(isRecord)
     }, () => undefined)
   })
   ctx.onShow(() => {
