@@ -3,7 +3,7 @@
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
 import { isOk, isRecord, presentId, type Fields } from '@/shell/reply'
-import { goLoginAfterLapse, loginBack } from '@/shell/session'
+import { loginBack } from '@/shell/session'
 import { memberRecordPath, zoneHeaders, type ZoneProfile } from './zone-profiles'
 import { isUnbound, LOGIN_FIRST_TEXT, maskNickname, sceneSharer, visitSharer, type ZoneMember } from './zone-rules'
 
@@ -46,9 +46,7 @@ export function pointsZoneSharer(ctx: Pick<PageContext, 'platform' | 'session'>,
 
 /** Without a login: the toast, then the login page in this page's place, coming back to `back`. */
 export function loginGate(ctx: PageContext, back: string, delay = 1000): boolean {
-  if (ctx.session.loggedIn()) return true
-  goLoginAfterLapse(ctx, { text: LOGIN_FIRST_TEXT, delay, replace: true, back })
-  return false
+  return ctx.session.requireLogin({ text: LOGIN_FIRST_TEXT, delay, replace: true, back })
 }
 
 /** The login `back` of a zone page: its route with the sharer, when there is one. */
