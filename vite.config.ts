@@ -2,14 +2,11 @@ import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { SANDBOX_SETTINGS } from './sandbox/settings.ts'
+import { contentSecurityPolicy, policyMeta, styleHash } from './scripts/content-policy.ts'
 
 // Every setting comes from the environment; an unset one takes the sandbox's value.
-const settings = Object.fromEntries(
-  Object.entries(SANDBOX_SETTINGS).map(([key, fallback]) => [
-    `import.meta.env.${key}`,
-    JSON.stringify(process.env[key] ?? fallback),
-  ]),
-)
+const values: Record<string, string> = Object.fromEntries(Object.entries(SANDBOX_SETTINGS).map(([key, fallback]) => [key, process.env[key] ?? fallback]))
+const settings = Object.fromEntries(Object.entries(values).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]))
 
 const SRC = new URL('./src', import.meta.url).pathname
 
@@ -36,7 +33,9 @@ function iconFontFile(): Plugin {
       const font = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(code)
       if (!font) return
       const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(font[1], 'base64') })
-      return { code: code.replace(font[0], `url(__VITE_ASSET__${ref}__)`), map: null }
+      // Every browser the app supports reads woff2: the older format's copy on an outside host goes.
+      const own = code.replace(font[0], `url(__VITE_ASSET__${ref}__)`).replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\(["']woff["']\)/g, '')
+      return { code: own, map: null }
     },
   }
 }
@@ -48,8 +47,10 @@ function iconFontFile(): Plugin {
  * page, until the first page has drawn (`#launch`, removed by the app). It sits where the loading
  * cover draws the same picture, so the hand-over does not move it.
  */
+const LAUNCH_STYLE = '#launch{position:fixed;inset:0;z-index:1;display:flex;align-items:center;justify-content:center;background:#fff}#launch img{transform:scale(.5)}'
+
 function launchScreen(): Plugin {
-  const setting = (key: keyof typeof SANDBOX_SETTINGS) => String(process.env[key] ?? SANDBOX_SETTINGS[key])
+  const setting = (key: string) => values[key]
   return {
     name: 'lanhe:launch-screen',
     apply: 'build',
@@ -60,19 +61,34 @@ function launchScreen(): Plugin {
         html: html.replace('<div id="app"></div>', `<div id="app"></div>\n    <div id="launch"><img src="${picture}" alt="加载中" /></div>`),
         tags: [
           { tag: 'link', attrs: { rel: 'preload', as: 'image', href: picture }, injectTo: 'head' },
-          {
-            tag: 'style',
-            children: '#launch{position:fixed;inset:0;z-index:1;display:flex;align-items:center;justify-content:center;background:#fff}#launch img{transform:scale(.5)}',
-            injectTo: 'head',
-          },
+          { tag: 'style', children: LAUNCH_STYLE, injectTo: 'head' },
         ],
       }
     },
   }
 }
 
+/**
+ * The app document's policy, first in its head (a `<meta>` policy governs only what follows it):
+ * the launch style is the one inline style, allowed by its hash. The document also says how much
+ * of its address a link may pass on, for servers that send no header.
+ */
+function contentPolicy(): Plugin {
+  return {
+    name: 'lanhe:content-policy',
+    apply: 'build',
+    transformIndexHtml(html, ctx) {
+      if (!isAppDocument(ctx.path)) return html
+      const charset = '<meta charset="UTF-8" />'
+      if (!html.includes(charset)) throw new Error('index.html: the policy goes right after the charset, which is missing')
+      const policy = contentSecurityPolicy(values, [styleHash(LAUNCH_STYLE)])
+      return html.replace(charset, `${charset}\n    ${policyMeta(policy)}\n    <meta name="referrer" content="strict-origin-when-cross-origin" />`)
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), iconFontFile(), launchScreen()],
+  plugins: [vue(), iconFontFile(), launchScreen(), contentPolicy()],
   base: './',
   define: {
     ...settings,

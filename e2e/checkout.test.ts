@@ -145,3 +145,17 @@ test('cross-border goods ask for the consignee\'s ID card, which the order then 
   await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
   expect(watched.errors).toEqual([])
 })
+
+test('the flagship checkout spends flagship gold and says what that gives up', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
+  await logIn(page, request)
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
+  await openApp(page, '/components_order/order/payment/paymentFalgship')
+  const checkout = topPage(page)
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥163.00')
+  await checkout.locator('.checkout__row', { hasText: '使用朗屹金' }).first().click()
+  await expect(checkout).toContainText('一旦产生朗屹金抵扣，不会产生任何报单收益')
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥13.00')
+  expect(watched.errors).toEqual([])
+})

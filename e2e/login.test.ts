@@ -45,3 +45,36 @@ test('one-tap and WeChat login tell the browser member they are not available he
   await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
   expect(watched.errors).toEqual([])
 })
+
+test('a member logs in with the keyboard alone: Tab through the form, Space ticks the consent, Enter logs in', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${LOGIN}?back=${encodeURIComponent(ORDER_LIST)}`)
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', LOGIN)
+  /** Presses Tab until the focus is on `target`, as a keyboard member moves through the page. */
+  const tabTo = async (target: ReturnType<typeof login.getByRole>) => {
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab')
+      if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return
+    }
+    throw new Error('never reached by Tab')
+  }
+  await tabTo(login.getByRole('tab', { name: '验证码登录' }))
+  await page.keyboard.press('Enter')
+  await expect(login.getByPlaceholder('请输入手机号')).toBeVisible()
+  await page.keyboard.press('Shift+Tab')
+  await page.keyboard.press('Space')
+  await expect(login.getByPlaceholder('请输入账号')).toBeVisible()
+  await tabTo(login.getByPlaceholder('请输入账号'))
+  await page.keyboard.type('linxiaoyu')
+  await page.keyboard.press('Tab')
+  await page.keyboard.type('lanhe123')
+  const consent = login.getByRole('checkbox', { name: '同意隐私政策和用户协议' })
+  await tabTo(consent)
+  await page.keyboard.press('Space')
+  await expect(consent).toHaveAttribute('aria-checked', 'true')
+  await tabTo(login.getByRole('button', { name: '登录', exact: true }))
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-route', ORDER_LIST)
+  expect(watched.errors).toEqual([])
+})

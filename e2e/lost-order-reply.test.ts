@@ -5,14 +5,16 @@ const GENERAL = '/components_order/order/payment/payment'
 const CART = '/components_diy/goods/cart/cart'
 const COMBO = '/promotionpages/combo/payment/payment'
 const LUMO = '/customer_service/lumo-model/paymentLumo'
+const SEVRA = '/customer_service/sevra-jifen-model/paymentQj'
 const CASHIER = '/components_pay/pay/index/index'
+const RESULT = '/components_pay/pay/result/result'
 const LOST_TEXT = '网络异常，请稍后在订单列表查看'
 
 // every order create makes its order, and its reply never comes back
 test.beforeEach(async ({ request }) => resetSandbox(request, { fault: 'lostCreate' }))
 
 const tokenOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('lanhe:token') ?? '""') as string)
-const cashierCode = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('code')
+const addressCode = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('code')
 
 /** The member's unpaid orders made in the last minute, each with the out-trade number it is paid by. */
 async function newUnpaidOrders(request: APIRequestContext, token: string) {
@@ -32,7 +34,7 @@ async function submitAndFind(page: Page, request: APIRequestContext, submit: () 
   await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
   const made = await newUnpaidOrders(request, await tokenOf(page))
   expect(made).toHaveLength(1)
-  expect(cashierCode(page)).toBe(made[0])
+  expect(addressCode(page)).toBe(made[0])
   await expect(topPage(page).getByTestId('cashier-amount')).toBeVisible()
 }
 
@@ -85,6 +87,26 @@ test('a zone order whose create reply is lost goes on to the cashier with the on
     await checkout.getByTestId('zone-submit').click()
     await page.getByTestId('zone-agree').click()
   })
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
+test('a points order with nothing owed whose reply is lost ends on its result with the order it made', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 8401, num: 1, promotionType: 'qjPoints' })
+  await openApp(page, `${SEVRA}?integral=1`)
+  const checkout = topPage(page)
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('积分抵扣：800')
+  await checkout.getByRole('button', { name: '立即兑换' }).click()
+  await page.getByTestId('zone-agree').click()
+  await expect(page.locator('.van-toast')).toContainText(LOST_TEXT)
+  await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+  const token = await tokenOf(page)
+  const list = await signedPost(request, '/api/v42/order/integration/order/list', token, { page: 1, pageSize: 10, orderStatusName: 'all' })
+  const made = (list.data.records as { orderId: number; createTime: number }[]).filter((row) => row.createTime >= Math.floor(Date.now() / 1000) - 60)
+  expect(made).toHaveLength(1)
+  const detail = await signedPost(request, '/api/v42/order/integration/order/detail', token, { orderId: made[0].orderId })
+  expect(addressCode(page)).toBe(detail.data.outTradeNo)
   expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
 })
 

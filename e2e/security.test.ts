@@ -76,6 +76,42 @@ test('a page of the app\'s own origin in the web page cannot read the member\'s 
   expect(await page.evaluate(() => localStorage.getItem('lanhe:token'))).toBeTruthy()
 })
 
+test('an HTML page named face.jpg chosen as the avatar is refused before it is sent; a real picture goes', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  const sent: string[] = []
+  page.on('request', (r) => r.url().includes('/resource/proxy/file') && sent.push(r.url()))
+  await logIn(page, request)
+  await openApp(page, '/otherpages/member/modify_face/modify_face')
+  const avatar = topPage(page)
+  let chooser = page.waitForEvent('filechooser')
+  await avatar.getByRole('button', { name: '更换头像' }).click()
+  await (await chooser).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('<!doctype html><script>parent.alert(1)</script>') })
+  await expect(page.locator('.van-toast')).toContainText('请选择JPG、PNG、GIF或WebP格式的图片')
+  await expect(avatar.getByRole('button', { name: '更换头像' })).toBeVisible()
+  expect(sent).toEqual([])
+
+  chooser = page.waitForEvent('filechooser')
+  await avatar.getByRole('button', { name: '更换头像' }).click()
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+  await expect(avatar.getByRole('button', { name: '保存' })).toBeVisible()
+  expect(sent).toHaveLength(1)
+  expect(watched.errors).toEqual([])
+})
+
+test('a link in the goods description keeps its new window and takes no handle on the app', async ({ page }) => {
+  await openApp(page, '/components_diy/goods/detail/detail?sku_id=1001')
+  const link = topPage(page).getByRole('link', { name: '查看农残检测报告' })
+  await expect(topPage(page)).toContainText('西湖龙井')
+  // the description draws once it comes near the screen
+  await page.mouse.move(200, 400)
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500)
+    await expect(link).toBeAttached({ timeout: 500 })
+  }).toPass()
+  await expect(link).toHaveAttribute('target', '_blank')
+  await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
+})
+
 for (const [name, loggedInAs, shown] of [
   ['a logged-in member who opens a link with another member\'s token stays themselves', 1001, '林小雨'],
   ['a phone with nobody logged in takes the login a link hands over', null, '张伟'],

@@ -1,6 +1,7 @@
 // Every built route, opened against the normal sandbox, against each way a server can fail, and on
-// a dropped connection: no uncaught error, no unhandled rejection, no Vue error, and once the page
-// settles it shows its content, its empty state or its error state. A toast, a loading layer, a
+// a dropped connection: no uncaught error, no unhandled rejection, no Vue error, nothing the built
+// document's Content-Security-Policy refuses, and once the page settles it shows its content, its
+// empty state or its error state. A toast, a loading layer, a
 // popup over nothing or the bar alone is a blank page.
 // Each feature's routes are a test per mode, so the sweep spreads over the workers as pages are added.
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -68,6 +69,16 @@ for (const { feature, mode, routes } of SHARDS) {
     if (mode === 'dropped') await dropGatewayCalls(page)
     await logIn(page, request)
     await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
+    // Every report of the document's policy: the directive, what it refused, and whether that was
+    // in the page (an element of it) or outside it: markup parsed apart, as the sanitiser does,
+    // or an element not (or no longer) in the page.
+    await page.addInitScript(() => {
+      const refused: { directive: string; blocked: string; inPage: boolean }[] = []
+      ;(window as unknown as { __refused?: typeof refused }).__refused = refused
+      document.addEventListener('securitypolicyviolation', (event) =>
+        refused.push({ directive: event.effectiveDirective, blocked: event.blockedURI || 'inline', inPage: event.target !== document }),
+      )
+    })
     page.on('dialog', (dialog) => {
       failures.push(`${mode} ${page.url()}: a dialog opened (${dialog.message()})`)
       void dialog.dismiss()
@@ -93,9 +104,23 @@ for (const { feature, mode, routes } of SHARDS) {
         seen = await whatShows(page)
       } while (!settled() && inTime())
       // A failing server makes the browser itself log the failed loads; only the app's own errors count then.
-      const errors = mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))
+      // The browser logs each policy report too: the reports themselves count, below.
+      const errors = (mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))).filter(
+        (e) => !e.includes('violates the following Content Security Policy directive'),
+      )
       const ran = await page.evaluate(() => (window as unknown as { __xss?: number }).__xss ?? 0)
-      const problems = [...errors, ...(PASSING.has(seen.shown) ? [] : [blankText(seen)]), ...(ran ? [`server markup ran script ${ran}×`] : [])]
+      // The browser reports a handler attribute even in markup parsed apart from the page: under
+      // `xss` that is the hostile markup the sanitiser is about to strip, and only one that reached
+      // the page counts (the `__xss` count shows whether anything ran).
+      const refused = (await page.evaluate(() => (window as unknown as { __refused?: { directive: string; blocked: string; inPage: boolean }[] }).__refused ?? []))
+        .filter((report) => !(mode === 'xss' && report.directive === 'script-src-attr' && !report.inPage))
+        .map((report) => `${report.directive} ${report.blocked}${report.inPage ? '' : ' (outside the page)'}`)
+      const problems = [
+        ...errors,
+        ...(PASSING.has(seen.shown) ? [] : [blankText(seen)]),
+        ...(ran ? [`server markup ran script ${ran}×`] : []),
+        ...(refused.length ? [`the content policy refused ${refused.length}×: ${[...new Set(refused)].join(', ')}`] : []),
+      ]
       if (problems.length) failures.push(`${mode} ${route}: ${problems.join(' | ')}`)
     }
     mkdirSync(SWEEP_RESULTS, { recursive: true })

@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createMemoryPlatform } from '@/platform/memory'
 import type { HttpRequest } from '@/platform/types'
@@ -5,6 +8,7 @@ import { config, settings } from '@/shell/config'
 import { createRequestClient } from '@/shell/request'
 import { isRoute } from '@/shell/routes'
 import { startSandbox, type SandboxServer } from './server'
+import { policyMeta } from '../scripts/content-policy'
 
 let sandbox: SandboxServer
 
@@ -94,5 +98,36 @@ describe('sandbox gateway checks', () => {
     } finally {
       await reset()
     }
+  })
+})
+
+describe('the built app as the sandbox serves it', () => {
+  const POLICY = "default-src 'self'; script-src 'self'; object-src 'none'"
+  const dist = mkdtempSync(join(tmpdir(), 'lanhe-dist-'))
+  let served: SandboxServer
+  beforeAll(async () => {
+    mkdirSync(join(dist, 'assets'))
+    writeFileSync(join(dist, 'index.html'), `<!doctype html><html><head><meta charset="UTF-8" />\n    ${policyMeta(POLICY)}</head><body></body></html>`)
+    writeFileSync(join(dist, 'assets', 'main.js'), 'export {}')
+    served = await startSandbox({ distDir: dist })
+  })
+  afterAll(async () => {
+    await served.close()
+    rmSync(dist, { recursive: true, force: true })
+  })
+
+  it('sends the document its own policy as a header, with frame-ancestors', async () => {
+    for (const path of ['/', '/index.html']) {
+      const reply = await fetch(served.url + path)
+      expect(reply.headers.get('content-security-policy')).toBe(`${POLICY}; frame-ancestors 'self'`)
+      expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
+    }
+  })
+
+  it('sends every file as its declared type only', async () => {
+    const reply = await fetch(`${served.url}/assets/main.js`)
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(reply.headers.get('content-security-policy')).toBeNull()
   })
 })

@@ -22,6 +22,7 @@ import { answerDrama, isDramaPath } from './drama-host'
 import { isDramaMedia, serveDramaMedia } from './drama-media'
 import { issueDramaToken } from './fixtures/drama'
 import { acceptFormUpload, OSS_UPLOAD_PATH, uploadedVideoFile } from './oss'
+import { documentHeaders, FILE_HEADERS } from '../scripts/content-policy'
 
 const SALT = process.env.VITE_SIGN_SALT ?? SANDBOX_SETTINGS.VITE_SIGN_SALT
 const ENVELOPE_EXEMPT = ['outapi/api', 'api/shopclaim', 'api/dudizir']
@@ -159,6 +160,8 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     const accepts = String(req.headers['accept-encoding'] ?? '')
     const encoding = /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : ''
     const headers: Record<string, string> = {
+      // a built document goes out with the policy it carries, and with what only a header can say
+      ...(extname(file) === '.html' ? documentHeaders(body.toString('utf8')) : FILE_HEADERS),
       'content-type': type,
       'cache-control': relative.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',

@@ -2,7 +2,9 @@ import { createHmac } from 'node:crypto'
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryPlatform, dropped, type Answer, type SentRequest } from '@/platform/memory'
 import { isRoute } from './routes'
-import { buildUploadPolicy, createUploads, proxyFileAddress, UPLOAD_FAILED_TEXT } from './upload'
+import {
+  PICTURE_KIND_TEXT, UPLOAD_FAILED_TEXT, VIDEO_KIND_TEXT, buildUploadPolicy, createUploads, fileTypeOf, proxyFileAddress, uploadRefusal,
+} from './upload'
 
 const PROXY = '/api/v42/resource/proxy/file'
 const OSS = { host: 'https://bucket.test', accessId: 'LTAIexampleAccessId0001', accessSecret: 'exampleAccessSecretForTests000' }
@@ -144,7 +146,7 @@ describe('upload policy', () => {
     const { platform, uploads } = setup()
     platform.gateway.answer('', { body: '' })
     await platform.clock.advance(2 * HOUR)
-    await uploads.fileUpload('image', 'v.mp4', 'k')
+    await uploads.fileUpload('image', 'v.jpg', 'k')
     const { policy } = platform.gateway.last('')!.upload!.formData
     expect(Date.parse(decodePolicy(policy).expiration)).toBe(platform.clock.now() + HOUR)
   })
@@ -152,12 +154,12 @@ describe('upload policy', () => {
 
 describe('fileUpload', () => {
   it.each([
-    ['video', ['https://bucket.test/video/a.mp4', 'https://bucket.test/video/a.mp4?x-oss-process=video/snapshot,t_10000,m_fast']],
-    ['image', 'https://bucket.test/video/a.mp4'],
-  ])('of kind %s gives the object address', async (kind, expected) => {
+    ['video', 'tmp/a.mp4', ['https://bucket.test/video/a.mp4', 'https://bucket.test/video/a.mp4?x-oss-process=video/snapshot,t_10000,m_fast']],
+    ['image', 'tmp/a.jpg', 'https://bucket.test/video/a.mp4'],
+  ])('of kind %s gives the object address', async (kind, file, expected) => {
     const { platform, uploads } = setup()
     platform.gateway.answer('', { body: '' })
-    await expect(uploads.fileUpload(kind, 'tmp/a.mp4', 'video/a.mp4')).resolves.toEqual(expected)
+    await expect(uploads.fileUpload(kind, file, 'video/a.mp4')).resolves.toEqual(expected)
     expect(platform.toasts).toEqual([{ title: '上传成功', icon: 'none', duration: 1000 }])
   })
 
@@ -201,5 +203,69 @@ describe('fileUpload', () => {
     const heard: number[] = []
     await uploads.fileUpload('video', 'a.mp4', 'k', { onProgress: (percent) => heard.push(percent) })
     expect(heard).toEqual([100])
+  })
+})
+
+const bytes = (...parts: (string | number[])[]) => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? Array.from(p, (c) => c.charCodeAt(0)) : p)))
+const MB = 1024 * 1024
+
+describe('what a file is, by its first bytes', () => {
+  it.each<[string, Uint8Array, ReturnType<typeof fileTypeOf>]>([
+    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe1]), 'jpeg'],
+    ['a PNG', bytes([0x89], 'PNG\r\n', [0x1a, 0x0a]), 'png'],
+    ['a GIF87a', bytes('GIF87a'), 'gif'],
+    ['a GIF89a', bytes('GIF89a'), 'gif'],
+    ['a WebP', bytes('RIFF', [1, 2, 3, 4], 'WEBPVP8 '), 'webp'],
+    ['an MP4', bytes([0, 0, 0, 0x18], 'ftypmp42'), 'mp4'],
+    ['a QuickTime movie', bytes([0, 0, 0, 0x14], 'ftypqt  '), 'mov'],
+    ['a WebM', bytes([0x1a, 0x45, 0xdf, 0xa3]), 'webm'],
+    ['an HTML page', bytes('<!doctype html><script>'), null],
+    ['an SVG with onload', bytes('<svg onload="alert(1)">'), null],
+    ['a WAV sound (RIFF, not WebP)', bytes('RIFF', [1, 2, 3, 4], 'WAVEfmt '), null],
+    ['a PNG signature cut short', bytes([0x89], 'PNG'), null],
+    ['an empty file', bytes(), null],
+  ])('%s', (_, head, type) => {
+    expect(fileTypeOf(head)).toBe(type)
+  })
+
+  const limits = { pictureMb: 10, videoMb: 100 }
+  const jpeg = bytes([0xff, 0xd8, 0xff, 0xe0])
+  const mp4 = bytes([0, 0, 0, 0x20], 'ftypisom')
+  it.each<[string, { size: number; head: Uint8Array }, 'picture' | 'video', string]>([
+    ['a JPEG picture', { size: 2 * MB, head: jpeg }, 'picture', ''],
+    ['a picture of exactly the limit', { size: 10 * MB, head: jpeg }, 'picture', ''],
+    ['a 30 MB picture', { size: 30 * MB, head: jpeg }, 'picture', '图片大小不能超过10MB'],
+    ['an HTML file as a picture', { size: 200, head: bytes('<html>') }, 'picture', PICTURE_KIND_TEXT],
+    ['a video as a picture', { size: MB, head: mp4 }, 'picture', PICTURE_KIND_TEXT],
+    ['an MP4 video', { size: 80 * MB, head: mp4 }, 'video', ''],
+    ['a 120 MB video', { size: 120 * MB, head: mp4 }, 'video', '视频大小不能超过100MB'],
+    ['a picture as a video', { size: MB, head: jpeg }, 'video', VIDEO_KIND_TEXT],
+  ])('%s: %s', (_, file, kind, refusal) => {
+    expect(uploadRefusal(file, kind, limits)).toBe(refusal)
+  })
+})
+
+describe('every upload checks its file first', () => {
+  it.each([
+    ['an HTML file named .jpg', 'page.jpg', bytes('<!DOCTYPE html>'), 1000, PICTURE_KIND_TEXT],
+    ['an SVG with onload', 'face.jpg', bytes('<svg onload=alert(1)>'), 1000, PICTURE_KIND_TEXT],
+    ['a 30 MB picture', 'big.jpg', bytes([0xff, 0xd8, 0xff, 0xe0]), 30 * MB, '图片大小不能超过10MB'],
+  ])('the gateway upload refuses %s, says why and sends nothing', async (_, path, head, size, text) => {
+    const { platform, uploads } = setup()
+    platform.fileHeads[path] = head
+    platform.chosenImages.push([{ path, size }])
+    const callback = vi.fn()
+    await expect(uploads.upload(1, {}, callback)).rejects.toMatchObject({ failedIndex: 0 })
+    expect(platform.gateway.sent(PROXY)).toEqual([])
+    expect(platform.toasts).toEqual([{ title: text, icon: 'none' }])
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it('a direct upload of a video that is an HTML page is refused before any policy is sent', async () => {
+    const { platform, uploads } = setup()
+    platform.fileHeads['tmp/clip.mp4'] = bytes('<html><body>')
+    await expect(uploads.fileUpload('video', 'tmp/clip.mp4', 'video/clip.mp4')).rejects.toMatchObject({ errMsg: expect.stringContaining('refused') })
+    expect(platform.gateway.requests).toEqual([])
+    expect(platform.toasts).toEqual([{ title: VIDEO_KIND_TEXT, icon: 'none' }])
   })
 })

@@ -1,6 +1,8 @@
 // Photos go through the gateway's file proxy into the member's folder; short videos and covers go
-// straight to object storage under a policy signed on the device.
+// straight to object storage under a policy signed on the device. Every upload of the app first
+// passes `checkUpload`: what the file's bytes say it is, and its size.
 import type { Platform, ToastOptions, TransportFailure, UploadReply } from '@/platform/types'
+import { settings } from './config'
 import { hmacSha1Base64, utf8Base64 } from './crypto'
 import { isRecord, parseJson } from './reply'
 
@@ -36,8 +38,67 @@ export function proxyFileAddress(body: unknown): string {
 }
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请稍后再试...'
+export const PICTURE_KIND_TEXT = '请选择JPG、PNG、GIF或WebP格式的图片'
+export const VIDEO_KIND_TEXT = '请选择MP4、MOV或WebM格式的视频'
+export const tooLargeText = (kind: UploadKind, megabytes: number) => `${kind === 'video' ? '视频' : '图片'}大小不能超过${megabytes}MB`
+
+/** What a member may upload: pictures, or the videos of the pages that take one. */
+export type UploadKind = 'picture' | 'video'
+type FileType = 'jpeg' | 'png' | 'gif' | 'webp' | 'mp4' | 'mov' | 'webm'
+
+/** The largest picture and video, in megabytes (`settings.uploadLimits`). */
+export interface UploadLimits {
+  pictureMb: number
+  videoMb: number
+}
+
+/** Enough of a file's start to tell every type below. */
+export const FILE_HEAD_BYTES = 16
+const KINDS: Record<UploadKind, readonly FileType[]> = { picture: ['jpeg', 'png', 'gif', 'webp'], video: ['mp4', 'mov', 'webm'] }
+
+const startsWith = (head: Uint8Array, bytes: readonly number[], at = 0) => bytes.every((b, i) => head[at + i] === b)
+const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0))
+
+/**
+ * The type a file's first bytes say it is, whatever its name claims; null for anything else
+ * (HTML, SVG, scripts, archives).
+ */
+export function fileTypeOf(head: Uint8Array): FileType | null {
+  if (startsWith(head, [0xff, 0xd8, 0xff])) return 'jpeg'
+  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png'
+  if (startsWith(head, ascii('GIF87a')) || startsWith(head, ascii('GIF89a'))) return 'gif'
+  if (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8)) return 'webp'
+  if (startsWith(head, [0x1a, 0x45, 0xdf, 0xa3])) return 'webm'
+  // an ISO media file: a box size, then "ftyp" and its brand
+  if (startsWith(head, ascii('ftyp'), 4)) return startsWith(head, ascii('qt  '), 8) ? 'mov' : 'mp4'
+  return null
+}
+
+/** Why a file may not be uploaded as `kind`, or '' when it may. */
+export function uploadRefusal(file: { size: number; head: Uint8Array }, kind: UploadKind, limits: UploadLimits): string {
+  const type = fileTypeOf(file.head)
+  if (!type || !KINDS[kind].includes(type)) return kind === 'video' ? VIDEO_KIND_TEXT : PICTURE_KIND_TEXT
+  const megabytes = kind === 'video' ? limits.videoMb : limits.pictureMb
+  return file.size > megabytes * 1024 * 1024 ? tooLargeText(kind, megabytes) : ''
+}
 const UPLOAD_DONE_TEXT = '上传成功'
 const PERMISSION_NOTICE_MS = 3000
+
+/**
+ * Reads what a file really is before any upload sends it: a file of another type or over the size
+ * limit is refused with a toast that says why. Every upload of the app asks this first.
+ * @returns the refusal, '' when the file may go
+ */
+export async function checkUpload(platform: Pick<Platform, 'media' | 'ui'>, filePath: string, kind: UploadKind, limits: UploadLimits = settings.uploadLimits): Promise<string> {
+  let refusal: string
+  try {
+    refusal = uploadRefusal(await platform.media.fileHead(filePath, FILE_HEAD_BYTES), kind, limits)
+  } catch {
+    refusal = UPLOAD_FAILED_TEXT
+  }
+  if (refusal) platform.ui.toast({ title: refusal, icon: 'none' })
+  return refusal
+}
 
 /**
  * The signed form-upload policy, valid for one hour from `nowMs`. Built for each upload: a policy
@@ -113,6 +174,7 @@ export function createUploads(deps: UploadsDeps) {
 
   /** One file through the gateway's proxy; resolves with the stored file's address. */
   async function upload_file_server(filePath: string, formData: Record<string, string>, onProgress?: ProgressListener): Promise<string> {
+    if (await checkUpload(platform, filePath, 'picture')) throw 'refused'
     let reply: UploadReply
     try {
       reply = await platform.http.upload({
@@ -138,9 +200,10 @@ export function createUploads(deps: UploadsDeps) {
     for (const [index, file] of chosen.entries()) {
       try {
         addresses.push(await upload_file_server(file.path, fields, onProgress))
-      } catch {
-        deps.showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
-        throw { errMsg: 'upload:fail', failedIndex: index } satisfies UploadFailure
+      } catch (failure) {
+        // a refused file has said why already
+        if (failure !== 'refused') deps.showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+        throw { errMsg: failure === 'refused' ? 'upload:fail file refused' : 'upload:fail', failedIndex: index } satisfies UploadFailure
       }
     }
     if (typeof callback === 'function') callback(addresses)
@@ -183,6 +246,7 @@ export function createUploads(deps: UploadsDeps) {
   function fileUpload(kind: 'video', filePath: string, key: string, options?: FileUploadOptions): Promise<[string, string]>
   function fileUpload(kind: string, filePath: string, key: string, options?: FileUploadOptions): Promise<string | [string, string]>
   async function fileUpload(kind: string, filePath: string, key: string, options: FileUploadOptions = {}): Promise<string | [string, string]> {
+    if (await checkUpload(platform, filePath, kind === 'video' ? 'video' : 'picture')) throw { errMsg: 'upload:fail file refused' } satisfies UploadFailure
     const policy = buildUploadPolicy(platform.clock.now(), deps.oss)
     let reply: UploadReply
     try {

@@ -6,6 +6,7 @@ import { LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-r
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, textOf } from '@/shell/reply'
 import { isLoggedIn } from '@/shell/session'
+import { isNothingToPay } from './checkout-money'
 import type { Pricing } from './checkout-pricing'
 import { createBody, handOffTarget, hasShareGate } from './checkout-requests'
 import { isCheckoutMobile, isTopUpMobile } from './checkout-rules'
@@ -46,7 +47,7 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   /** A create whose reply was lost: the page stays locked until the unpaid orders tell whether it landed. */
   const lostCreate = createLostReply<SubmitForm, string>(ctx, {
     lostText: LOST_ORDER_TEXT,
-    find: (_, sentAt) => findCreatedOrder(ctx, { sentAt, skuIds: orderedSkus() }),
+    find: (_, sentAt) => findCreatedOrder(ctx, { sentAt, skuIds: orderedSkus(), paid: isNothingToPay(state.orderPaymentData.pay_money) }),
     landed: (code, form) => created(form, code),
     absent(form) {
       state.isSub = false

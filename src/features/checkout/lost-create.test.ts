@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/app/page-context'
 import { openPage, type TestApp } from '@/app/test-harness'
-import { ORDER_LIST_PATH, PAY_ID_PATH } from '@/features/orders/order-paths'
+import { ORDER_DETAIL_PATH, ORDER_LIST_PATH, PAY_ID_PATH } from '@/features/orders/order-paths'
+import { PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
 import { dropped, ok, type AnswerSource } from '@/platform/memory'
 import { LOST_ORDER_TEXT, OFFLINE_TEXT } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
@@ -69,16 +70,16 @@ const CHECKOUTS = [
 
 type Checkout = (typeof CHECKOUTS)[number]
 
-/** Unpaid orders as the list sends them, dated `ago` seconds before now. */
-const unpaid = (app: TestApp, rows: { id: number; ago: number; sku: number }[]): AnswerSource => () =>
+/** Orders as the list sends them, dated `ago` seconds before now. */
+const listed = (app: TestApp, rows: { id: number; ago: number; sku: number }[]): AnswerSource => () =>
   ok({
     records: rows.map((row) => ({
-      orderId: row.id, orderStatus: 0, createTime: Math.floor(app.platform.clock.now() / 1000) - row.ago,
+      orderId: row.id, createTime: Math.floor(app.platform.clock.now() / 1000) - row.ago,
       orderDetailGoodsDtoList: [{ skuId: row.sku, num: 1 }],
     })),
   })
 
-async function openLost(checkout: Checkout, orders: (app: TestApp) => AnswerSource[]) {
+async function openLost(checkout: Checkout, orders: (app: TestApp) => AnswerSource[], payMoney = '88.00') {
   const opened = await openPage(checkout.use as (ctx: PageContext) => Page, {
     route: checkout.route,
     setup: (app) => {
@@ -87,11 +88,12 @@ async function openLost(checkout: Checkout, orders: (app: TestApp) => AnswerSour
       app.platform.storage.set(checkout.seed[0], checkout.seed[1])
       app.platform.gateway
         .answer(PAYMENT_PATH, ok(paymentReply()))
-        .answer(CALCULATE_PATH, ok({ payMoney: '88.00' }))
+        .answer(CALCULATE_PATH, ok({ payMoney }))
         // the first reply is lost after the order was made; a second create is answered
         .answer(CREATE_PATH, dropped(), ok(SECOND_TRADE_NO))
         .answer(ORDER_LIST_PATH, ...orders(app))
         .answer(PAY_ID_PATH, ok(FOUND_TRADE_NO))
+        .answer(ORDER_DETAIL_PATH, ok({ orderId: 50002, outTradeNo: FOUND_TRADE_NO, payStatus: 1 }))
     },
   })
   const submit = () => (checkout.submit as (page: Page) => Promise<void>)(opened.page)
@@ -103,7 +105,7 @@ const titles = (opened: { platform: TestApp['platform'] }) => opened.platform.to
 
 describe.each(CHECKOUTS.map((checkout) => [checkout.name, checkout] as const))('the %s checkout, its create reply lost', (_, checkout) => {
   it('finds the order the create made among the unpaid ones and goes on to the cashier with it, creating once', async () => {
-    const opened = await openLost(checkout, (app) => [unpaid(app, [{ id: 50002, ago: 0, sku: SKU }, { id: 50001, ago: 3600, sku: SKU }])])
+    const opened = await openLost(checkout, (app) => [listed(app, [{ id: 50002, ago: 0, sku: SKU }, { id: 50001, ago: 3600, sku: SKU }])])
     await opened.submit()
     await opened.platform.clock.advance(0)
     expect(titles(opened)).toContain(LOST_ORDER_TEXT)
@@ -114,11 +116,22 @@ describe.each(CHECKOUTS.map((checkout) => [checkout.name, checkout] as const))('
     expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
   })
 
+  it('with nothing left to pay finds its paid order among all orders and ends where a paid create does', async () => {
+    const opened = await openLost(checkout, (app) => [listed(app, [{ id: 50002, ago: 0, sku: SKU }])], '0.00')
+    await opened.submit()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.last(ORDER_LIST_PATH)?.body).toMatchObject({ orderStatusName: 'all' })
+    expect(opened.platform.gateway.last(ORDER_DETAIL_PATH)?.query).toMatchObject({ orderId: '50002' })
+    expect(opened.platform.gateway.sent(PAY_ID_PATH)).toHaveLength(0)
+    expect(top(opened)).toMatchObject({ route: PAY_RESULT_ROUTE, query: { code: FOUND_TRADE_NO } })
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+  })
+
   it.each([
     ['the unpaid list is empty', [] as { id: number; ago: number; sku: number }[]],
     ['only an older order and another goods\' order are unpaid', [{ id: 50003, ago: 0, sku: 1011 }, { id: 50001, ago: 3600, sku: SKU }]],
   ])('where %s it unlocks and says so, and a new tap creates again', async (__, rows) => {
-    const opened = await openLost(checkout, (app) => [unpaid(app, rows)])
+    const opened = await openLost(checkout, (app) => [listed(app, rows)])
     await opened.submit()
     expect(opened.locked()).toBe(false)
     expect(titles(opened)).toEqual(expect.arrayContaining([LOST_ORDER_TEXT, NETWORK_FAILED_TEXT]))
@@ -131,7 +144,7 @@ describe.each(CHECKOUTS.map((checkout) => [checkout.name, checkout] as const))('
   })
 
   it('stays locked while the orders do not answer; the next tap looks again instead of creating', async () => {
-    const opened = await openLost(checkout, (app) => [dropped(), unpaid(app, [])])
+    const opened = await openLost(checkout, (app) => [dropped(), listed(app, [])])
     await opened.submit()
     expect(opened.locked()).toBe(true)
     await opened.platform.clock.advance(2000)
@@ -142,7 +155,7 @@ describe.each(CHECKOUTS.map((checkout) => [checkout.name, checkout] as const))('
   })
 
   it('an offline tap says so and sends nothing', async () => {
-    const opened = await openLost(checkout, (app) => [unpaid(app, [])])
+    const opened = await openLost(checkout, (app) => [listed(app, [])])
     opened.platform.setNetwork('none')
     await opened.submit()
     expect(titles(opened)).toContain(OFFLINE_TEXT)

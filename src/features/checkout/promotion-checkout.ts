@@ -477,7 +477,10 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
 
   /** The order a create sent at `sentAt` made, by its out-trade number; null where the records hold none. */
   async function findCreated(sentAt: number): Promise<string | null> {
-    if (!kind.legacy) return findCreatedOrder(ctx, { sentAt, skuIds: listFrom(shop().goods_list).map((line) => line.sku_id) })
+    if (!kind.legacy) {
+      const skuIds = listFrom(shop().goods_list).map((line) => line.sku_id)
+      return findCreatedOrder(ctx, { sentAt, skuIds, paid: isNothingToPay(state.orderPaymentData.pay_money) })
+    }
     const { recordsPath, madeBy } = kind.legacy
     const reply = await api.post(recordsPath, { page: 1, page_size: 10 })
     if (!isOlderOk(reply) || !isRecord(reply.data)) throw new Error(replyMessage(reply))

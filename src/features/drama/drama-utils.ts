@@ -3,8 +3,8 @@
 import type { Platform, TimerHandle } from '@/platform/types'
 import { config } from '@/shell/config'
 import { isRecord, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
-import { proxyFileAddress } from '@/shell/upload'
 import { appSession, storedMember } from '@/shell/session'
+import { checkUpload, proxyFileAddress } from '@/shell/upload'
 import { storedDramaToken } from './drama-client'
 import { WQ_USER_KEY } from './drama-paths'
 
@@ -107,6 +107,7 @@ export function createDramaUtils(platform: Platform) {
       const formData = { filePath: folder, ...fields }
       const addresses: string[] = []
       for (const file of chosen) {
+        if (await checkUpload(platform, file.path, 'picture')) return
         let reply
         try {
           reply = await platform.http.upload({ url: config.baseUrl + UPLOAD_PATH, filePath: file.path, name: 'file', formData })

@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { createLiveUtils } from '@/features/live-room/live-utils'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, parseJson, recordOf, textOf, type Fields } from '@/shell/reply'
-import { proxyFileAddress } from '@/shell/upload'
+import { checkUpload, proxyFileAddress } from '@/shell/upload'
 import { DETAILS_EVENT } from './anchor-centre'
 import { liveCall, liveImages } from './live-pages'
 
@@ -55,6 +55,7 @@ export function useAnchorEdit(ctx: PageContext) {
     if (state.uploading || !filePath) return
     state.uploading = true
     try {
+      if (await ctx.guard(checkUpload(platform, filePath, 'picture'))) return
       const reply = await ctx.guard(platform.http.upload({ url: ctx.config.baseUrl + FILE_PROXY, filePath, name: 'file', formData: { filePath: 'activity' } }))
       const address = proxyFileAddress(reply.data)
       if (address) {

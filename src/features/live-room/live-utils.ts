@@ -4,7 +4,7 @@
 import type { Platform } from '@/platform/types'
 import type { CorvaneUtils } from '@/shell/corvane'
 import { isRecord, parseJson } from '@/shell/reply'
-import { proxyFileAddress } from '@/shell/upload'
+import { checkUpload, proxyFileAddress, type UploadKind } from '@/shell/upload'
 
 export interface LiveUtilsDeps {
   platform: Platform
@@ -54,7 +54,8 @@ export function createLiveUtils(deps: LiveUtilsDeps) {
     return false
   }
 
-  async function uploadOne(filePath: string, folder: string, callback: (result: { data: { file: unknown } }) => void) {
+  async function uploadOne(filePath: string, folder: string, kind: UploadKind, callback: (result: { data: { file: unknown } }) => void) {
+    if (await checkUpload(platform, filePath, kind)) return
     const reply = await platform.http.upload({ url: deps.baseUrl + FILE_PROXY, filePath, name: 'file', formData: { filePath: folder } })
     const address = proxyFileAddress(reply.data)
     callback({ data: { file: address || undefined } })
@@ -70,7 +71,7 @@ export function createLiveUtils(deps: LiveUtilsDeps) {
       picked
         .then((files) => {
           if (!files[0]) throw new Error('没有选择图片')
-          return uploadOne(files[0].path, folder, callback as (r: { data: { file: unknown } }) => void)
+          return uploadOne(files[0].path, folder, video ? 'video' : 'picture', callback as (r: { data: { file: unknown } }) => void)
         })
         .catch(() => undefined)
     }

@@ -1,9 +1,10 @@
 // The order list's request body, and the look for the orders a create whose reply was lost may
-// have made: the newest unpaid orders, dated from the create on and holding its goods.
+// have made: the newest unpaid orders (all of them where nothing was left to pay), dated from the
+// create on and holding its goods.
 import type { PageContext } from '@/app/page-context'
 import { CLOCK_SLACK_S } from '@/shell/lost-reply'
-import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { ORDER_LIST_PATH, PAY_ID_PATH } from './order-paths'
+import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { ORDER_DETAIL_PATH, ORDER_LIST_PATH, PAY_ID_PATH } from './order-paths'
 import type { OrderRecord } from './types'
 
 /** The filters of the order list, as the member set them (the list's status key and month span among them). */
@@ -45,6 +46,8 @@ export interface CreateAttempt {
   sentAt: number
   /** The SKUs the create ordered; an order whose lines name none of them is another's. */
   skuIds: readonly unknown[]
+  /** Nothing was left to pay (balance or points covered it): the order was paid as it was made. */
+  paid?: boolean
 }
 
 /** Whether an order of the list is one the create made. */
@@ -57,18 +60,23 @@ export function isMadeBy(order: OrderRecord, attempt: CreateAttempt): boolean {
 }
 
 /**
- * The out-trade number of the orders the create made, as its reply would have given it (the pay
- * number the list pays them by); null where the unpaid list holds none. Rejects when the list or
- * the pay number cannot be had: the create stays unsure.
+ * The out-trade number of the orders the create made, as its reply would have given it: for unpaid
+ * orders the pay number the list pays them by, for a paid one the trade its record names; null
+ * where the list holds none. Rejects when the list or the number cannot be had: the create stays
+ * unsure.
  */
 export async function findCreatedOrder(ctx: PageContext, attempt: CreateAttempt): Promise<string | null> {
-  const reply = await ctx.api.post(ORDER_LIST_PATH, orderListBody(1, LOOKUP_SIZE, { ...NO_ORDER_FILTERS, orderStatus: 'waitpay' }))
+  const orderStatus = attempt.paid ? 'all' : 'waitpay'
+  const reply = await ctx.api.post(ORDER_LIST_PATH, orderListBody(1, LOOKUP_SIZE, { ...NO_ORDER_FILTERS, orderStatus }))
   if (!isOk(reply)) throw new Error(replyMessage(reply))
   const data = ctx.api.jsonToSnake(reply.data)
   const made = ctx.api.objectToArray(isRecord(data) ? data.records : undefined).filter(isRecord)
     .filter((order) => isMadeBy(order as OrderRecord, attempt))
   if (!made.length) return null
-  const pay = await ctx.api.post(PAY_ID_PATH, ctx.api.jsonToHump({ order_ids: made.map((order) => textOf(order.order_id)).join(',') }))
-  if (!isOk(pay) || !textOf(pay.data)) throw new Error(replyMessage(pay))
-  return textOf(pay.data)
+  const number = attempt.paid
+    ? await ctx.api.get(ORDER_DETAIL_PATH, ctx.api.jsonToHump({ order_id: made[0].order_id }))
+    : await ctx.api.post(PAY_ID_PATH, ctx.api.jsonToHump({ order_ids: made.map((order) => textOf(order.order_id)).join(',') }))
+  const code = !isOk(number) ? '' : attempt.paid ? textOf(recordOf(ctx.api.jsonToSnake(number.data)).out_trade_no) : textOf(number.data)
+  if (!code) throw new Error(replyMessage(number))
+  return code
 }

@@ -19,8 +19,11 @@ async function openUpload(setup: { stored?: unknown; answers?: Answer[] } = {}) 
   })
 }
 
+const MP4_HEAD = new Uint8Array([0, 0, 0, 0x20, ...Array.from('ftypisom', (c) => c.charCodeAt(0))])
+
 const chooseVideo = (p: Awaited<ReturnType<typeof openUpload>>) => {
   p.platform.chosenImages.push([{ path: 'blob:local-video', size: 2852, width: 720, height: 1280 } as never])
+  p.platform.fileHeads['blob:local-video'] = MP4_HEAD
   return p.page.chooseVideo()
 }
 

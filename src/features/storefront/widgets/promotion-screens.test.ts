@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick, type Component } from 'vue'
 import { flushPromises, ok } from '@/platform/memory'
 import { BARGAIN_GOODS_PATH } from './bargain-goods'
@@ -110,7 +110,8 @@ describe('what the pages ask of the paged promotion lists', () => {
         platform.storage.set('token', 'member-token')
       },
     )
-    expect(wrapper.find('.rich-text').html()).toContain('新人券包 满99减20')
+    // the sanitiser loads with the rich text
+    await vi.waitFor(() => expect(wrapper.find('.rich-text').html()).toContain('新人券包 满99减20'))
     await wrapper.find('.rich-text').trigger('click')
     await flushPromises()
     expect(platform.gateway.sent(COUPON_RECEIVE_PATH)).toHaveLength(0)

@@ -1,0 +1,17 @@
+// The one sanitising of server HTML (goods content, documents, rules) before it is drawn.
+import DOMPurify from 'dompurify'
+
+const OPTIONS = { FORBID_TAGS: ['style', 'form', 'input'], ADD_ATTR: ['target'] }
+
+// A kept link may open a new window (`target`); the page it opens gets no handle on the app's
+// window and learns nothing of the address it came from.
+// (Without a DOM, as in the unit tests, DOMPurify offers no hooks.)
+if (DOMPurify.isSupported) {
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if ((node.tagName === 'A' || node.tagName === 'AREA') && (node.hasAttribute('href') || node.hasAttribute('target'))) {
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+}
+
+export const sanitizeRichText = (html: unknown): string => DOMPurify.sanitize(typeof html === 'string' ? html : '', OPTIONS)

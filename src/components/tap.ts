@@ -1,0 +1,36 @@
+// One way to make a tappable element a control: a tab stop, a role (a button unless it has its
+// own), a name where its text gives none, and Enter or Space acting as the tap, so a keyboard or
+// a screen reader reaches what a finger does.
+import type { Directive } from 'vue'
+
+/** `v-tap`, `v-tap="'名字'"` or `v-tap="{ role: 'link', label: '名字' }"`. */
+export type TapOptions = string | { role?: string; label?: string } | undefined
+
+function apply(el: HTMLElement, value: TapOptions) {
+  const options = typeof value === 'string' ? { label: value } : value ?? {}
+  if (options.role) el.setAttribute('role', options.role)
+  else if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
+  if (!el.hasAttribute('tabindex')) el.tabIndex = 0
+  if (options.label) el.setAttribute('aria-label', options.label)
+}
+
+function onKey(event: KeyboardEvent) {
+  // keys pressed inside a field of the control are the field's own
+  if (event.target !== event.currentTarget) return
+  if (event.key !== 'Enter' && event.key !== ' ') return
+  event.preventDefault()
+  ;(event.currentTarget as HTMLElement).click()
+}
+
+export const vTap: Directive<HTMLElement, TapOptions> = {
+  mounted(el, binding) {
+    apply(el, binding.value)
+    el.addEventListener('keydown', onKey)
+  },
+  updated(el, binding) {
+    apply(el, binding.value)
+  },
+  unmounted(el) {
+    el.removeEventListener('keydown', onKey)
+  },
+}
