@@ -78,10 +78,16 @@ test('the coin recharge entry acts for the member logged in here: without WeChat
   expect(watched.errors).toEqual([])
 })
 
-test('a logged-out member opening the coin recharge entry goes to login, and the way back carries no token', async ({ page }) => {
-  await openApp(page, '/components_live/anchor/app_pay?moeny=6.00&id=11&payType=hftx_wechat&token=someone-else')
+test('on a device nobody is logged in on, the coin recharge entry pays as the login of its address, which leaves the address', async ({ page }) => {
+  await openApp(page, '/components_live/anchor/app_pay?moeny=6.00&id=11&payType=hftx_wechat&token=tk-from-app')
+  await expect(page.getByText('当前设备不支持该功能')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('lanhe:token'))).toContain('tk-from-app')
+  expect(page.url()).not.toContain('tk-from-app')
+})
+
+test('without any login the coin recharge entry goes to login', async ({ page }) => {
+  await openApp(page, '/components_live/anchor/app_pay?moeny=6.00&id=11&payType=hftx_wechat')
   await expect(page).toHaveURL(/components_login\/login\/login\/login/)
-  expect(decodeURIComponent(page.url())).not.toContain('someone-else')
 })
 
 test('the agreement pages show their documents', async ({ page, request }) => {

@@ -63,7 +63,8 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
   let entryQuery: Query = {}
 
   /** The query and scene of the opening, in the order the referrer and sharer rules rely on. */
-  function readEntry(query: Query) {
+  function readEntry(query: Query, options: { storesReferrer?: boolean } = {}) {
+    const { storesReferrer = true } = options
     entryQuery = { ...query }
     const shareId = presentId(query.shareId)
     if (shareId) state.shareId = shareId
@@ -85,8 +86,8 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
       state.sourceMember = state.shareId
     }
     state.sceneing = query.scene !== undefined || query.sceneing === '1' ? 0 : 1
-    ctx.session.keepReferrer(query.source_member)
-    if (presentId(query.room_id)) platform.storage.set('roomId', query.room_id)
+    if (storesReferrer) ctx.session.keepReferrer(query.source_member)
+    if (storesReferrer && presentId(query.room_id)) platform.storage.set('roomId', query.room_id)
     if (presentId(query.wid)) platform.storage.set('wid', query.wid)
     if (query.scene !== undefined) {
       const scene = readDetailScene(query.scene)

@@ -177,6 +177,11 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
     const { scene: _scene, shareId: _shareId, ...rest } = query
     return rest
   }
+  /**
+   * Whether the ordinary road keeps a query referrer and room in storage. The flagship uses its
+   * link's `source_member` as the referrer of this visit only, and its goods are never sold in a room.
+   */
+  const storesQueryReferrer = profile.sharer !== 'zvid'
 
   /** Runs after the ordinary entry has read the ids. */
   function readEntry(query: Query) {
@@ -388,7 +393,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   }
 
   return {
-    backs, roadQuery, readEntry, getQVinfo, getStatistics, register_immediately, goToService, openSharePopupShare,
+    backs, roadQuery, storesQueryReferrer, readEntry, getQVinfo, getStatistics, register_immediately, goToService, openSharePopupShare,
     posterRequest, shareMessage, applyShareMenu, groupId, canExchange,
   }
 }

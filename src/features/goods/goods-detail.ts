@@ -351,7 +351,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   // ---- lifecycle ------------------------------------------------------------------------------
 
   ctx.onLoad((query) => {
-    entry.readEntry(zone ? zone.roadQuery(query) : query)
+    entry.readEntry(zone ? zone.roadQuery(query) : query, { storesReferrer: zone?.storesQueryReferrer ?? true })
     zone?.readEntry(query)
     if (variant.bindsSharer) entry.bindSharer(query)
     void load.getService().catch(() => undefined)

@@ -82,8 +82,16 @@ describe('the coin recharge entry', () => {
     expect(p.platform.gateway.sent(WX_CODE_SESSION_PATH)).toHaveLength(0)
   })
 
-  it('never takes the token of its address: a logged-out member goes to login, and the way back carries no token', async () => {
-    const p = await openCoinPay({ loggedIn: false, query: { moeny: '6.00', id: '11', payType: 'hftx_wechat', token: 'stolen' } })
+  it('takes the token of its address only when nobody is logged in here', async () => {
+    const taken = await openCoinPay({ loggedIn: false, query: { moeny: '6.00', id: '11', payType: 'hftx_wechat', token: 'tk-launch' } })
+    expect(taken.platform.storage.get('token')).toBe('tk-launch')
+    expect(taken.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(1)
+    const refused = await openCoinPay({ query: { moeny: '6.00', id: '11', payType: 'hftx_wechat', token: 'someone-else' } })
+    expect(refused.platform.storage.get('token')).toBe('t1001')
+  })
+
+  it('without any login a member goes to login, and the way back carries no token', async () => {
+    const p = await openCoinPay({ loggedIn: false, query: { moeny: '6.00', id: '11', payType: 'hftx_wechat', token: '' } })
     expect(p.platform.storage.get('token')).toBeUndefined()
     await p.platform.clock.advance(1000)
     const login = p.top()
@@ -114,10 +122,10 @@ const openPacketPay = (query: Record<string, string>, answers: { order?: unknown
 const QUERY = { live_id: '9', rp_num: '10', rp_money: '20.00', rp_payment_type: '2' }
 
 describe('the red packet payment entry', () => {
-  it('sends only the red packet\'s four fields, never a token of its address', async () => {
-    const p = await openPacketPay({ ...QUERY, token: 'stolen', back: '/x' })
-    expect(form(p.sent('activity/sendredpackets')[0])).toMatchObject(QUERY)
-    expect(Object.keys(form(p.sent('activity/sendredpackets')[0])).sort()).toEqual(['appClient', 'live_id', 'rp_money', 'rp_num', 'rp_payment_type', 'token'])
+  it('sends every key of its address on whole, but the token is the one logged in here', async () => {
+    const p = await openPacketPay({ ...QUERY, token: 'stolen', rp_type: '1', rp_msg: '恭喜发财' })
+    expect(form(p.sent('activity/sendredpackets')[0])).toMatchObject({ ...QUERY, rp_type: '1', rp_msg: '恭喜发财' })
+    expect(Object.keys(form(p.sent('activity/sendredpackets')[0])).sort()).toEqual(['appClient', 'live_id', 'rp_money', 'rp_msg', 'rp_num', 'rp_payment_type', 'rp_type', 'token'])
     expect(form(p.sent('activity/sendredpackets')[0]).token).toBe('t1001')
   })
 
@@ -147,8 +155,8 @@ describe('the red packet payment entry', () => {
     expect(p.top().route).toBe('/components_live/chat/liveactivity_apy_app')
   })
 
-  it('a logged-out member goes to login before anything is sent', async () => {
-    const p = await openPacketPay({ ...QUERY, token: 'stolen' }, {}, false)
+  it('a logged-out member without a login in the address goes to login before anything is sent', async () => {
+    const p = await openPacketPay({ ...QUERY }, {}, false)
     await p.platform.clock.advance(1000)
     expect(p.top().route).toBe('/components_login/login/login/login')
     expect(decodeURIComponent(String(p.top().query.back))).not.toContain('stolen')

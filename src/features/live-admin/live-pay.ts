@@ -1,6 +1,7 @@
-// What the two live pay entries share: they act only for the member logged in on this device
-// (a token in their address is never taken, so a link cannot pay as someone else), and before
-// WeChat Pay they record the member's mini-program openid from a WeChat login code.
+// What the two live pay entries share: they are opened from outside with the member's login in
+// their address, which is taken only when nobody is logged in here (a link cannot put another
+// member in the place of the one logged in), and before WeChat Pay they record the member's
+// mini-program openid from a WeChat login code.
 import type { PageContext } from '@/app/page-context'
 import { isOk, recordOf, textOf } from '@/shell/reply'
 import { NOT_LOGGED_IN_TEXT } from './live-pages'
@@ -8,8 +9,9 @@ import { NOT_LOGGED_IN_TEXT } from './live-pages'
 export const WX_CODE_SESSION_PATH = '/api/v42/resource/proxy/authorized/get/wx/code/session'
 export const WEAPP_OPENID_PATH = '/api/v42/user/integration/user/weApp/openid/update'
 
-/** True when a member is logged in here; otherwise the login page, which comes back without any token of the address. */
+/** True when a member is logged in here, by the address's login or before it; otherwise the login page, which comes back without the address's token. */
 export function payingMember(ctx: PageContext): boolean {
+  ctx.session.takeAddressLogin(ctx.query)
   return ctx.session.requireLogin({ text: NOT_LOGGED_IN_TEXT, delay: 1000, replace: true })
 }
 

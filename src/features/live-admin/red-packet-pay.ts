@@ -28,6 +28,16 @@ export function redPacketFields(query: Record<string, unknown>) {
   return { fields, problem }
 }
 
+/**
+ * The whole address goes to the live gateway, as the room's form put it there, with the four fields
+ * read clean. Its `token` stays out: the client sends the token of the member logged in here.
+ */
+export function packetBody(query: Record<string, unknown>, fields: Record<string, string>): Record<string, string> {
+  const body: Record<string, string> = {}
+  for (const [key, value] of Object.entries(query)) if (key !== 'token') body[key] = textOf(value)
+  return { ...body, ...fields }
+}
+
 export function useRedPacketPay(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
   const state = reactive({ outcome: '' as '' | 'paid' | 'failed' | 'stopped', message: '' })
@@ -49,7 +59,7 @@ export function useRedPacketPay(ctx: PageContext) {
       corvaneUtils.msg(problem)
       return stop(problem)
     }
-    const order = await liveCall(ctx, 'activity/sendredpackets', fields, { post: true })
+    const order = await liveCall(ctx, 'activity/sendredpackets', packetBody(ctx.query, fields), { post: true })
     if (!order.ok) return stop(order.msg)
     const data = recordOf(order.data)
     if (!(await recordWeappOpenid(ctx))) return stop()

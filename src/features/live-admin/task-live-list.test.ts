@@ -107,10 +107,12 @@ describe('the WeChat task rooms', () => {
     expect(p.toasts()).toEqual([])
   })
 
-  it('a reply without room_info shows no rooms; a dropped one shows a lasting error that retries', async () => {
+  it('a reply without room_info shows the empty state; an unreadable or dropped one shows a lasting error that retries', async () => {
     const p = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', { main: { [WECHAT]: [ok(null)], [BANNERS]: [ok([])] } })
     expect(p.state.forlistends).toEqual([])
-    expect(p.state.loadFailed).toBe(false)
+    expect(p.page.roomsLoad.value.status).toBe('empty')
+    const r = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', { main: { [WECHAT]: [{ body: '<html>502 Bad Gateway</html>' }], [BANNERS]: [ok([])] } })
+    expect(r.page.roomsLoad.value.status).toBe('failed')
     const q = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', { main: { [WECHAT]: [dropped(), wechatRooms], [BANNERS]: [ok([])] } })
     expect(q.state.loadFailed).toBe(true)
     await q.page.retry()

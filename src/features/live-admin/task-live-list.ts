@@ -65,7 +65,13 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   async function getWechatRooms() {
     state.iftrueed = true
     try {
-      const reply = recordOf(await ctx.api.post(WECHAT_ROOMS_PATH, {}))
+      const reply: unknown = await ctx.api.post(WECHAT_ROOMS_PATH, {})
+      // A body that is no record at all (an error page, broken text) is a failed load; a record
+      // without rooms, whatever its code, is a list with no rooms.
+      if (!isRecord(reply)) {
+        state.loadFailed = !state.forlistends.length
+        return
+      }
       state.forlistends = listOf(reply.room_info).filter(isRecord)
       state.loadFailed = false
     } catch {
@@ -164,10 +170,11 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
 
   /** The task badge: the seconds still to watch, then done. */
   const badgeText = computed(() => (state.task_params !== 0 ? `浏览${state.task_params}s` : '已完成'))
-  /** The rooms' load: failed only with nothing to show, loading only before the first rooms. */
+  /** The rooms' load: failed only with nothing to show, loading only before the first rooms; all rooms at once and none of them is the empty state. */
   const roomsLoad = computed(() =>
     state.loadFailed ? { status: 'failed' as const, message: '加载失败' }
-      : state.iftrueed && !state.forlistends.length ? { status: 'loading' as const, message: '' } : { status: 'done' as const, message: '' })
+      : state.iftrueed && !state.forlistends.length ? { status: 'loading' as const, message: '' }
+        : !isPaged && !state.forlistends.length ? { status: 'empty' as const, message: '' } : { status: 'done' as const, message: '' })
 
   function tapBadge() {
     if (state.task_params === 0) platform.pages.replace(FARM_GAME_ROUTE)

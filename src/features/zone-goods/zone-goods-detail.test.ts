@@ -98,7 +98,8 @@ describe('entering a zone goods detail', () => {
     ['o2o page opened plainly', LUMO_O2O_GOODS_DETAIL, { sku_id: '1001' }, { gpid: undefined }, { shareId: '', repurchase: null, integral: '' }, '1001'],
     ['o2o points mall goods', LUMO_O2O_GOODS_DETAIL, { sku_id: '8401', integral: '0', repurchase: '0' }, { gpid: undefined }, { integral: 1, repurchase: '0' }, '8401'],
     ['flagship page from a poster scene', FLAGSHIP_GOODS_DETAIL, { scene: encodeURIComponent('gpid-12&si-34') }, { gpzvid: '12', gpid: undefined }, { zvid: '12', sourceMember: '12' }, '34'],
-    ['flagship page, own link', FLAGSHIP_GOODS_DETAIL, { sku_id: '1011', zvid: '1001', source_member: '5' }, { gpzvid: '1001', gpid: undefined, source_member: '5' }, { zvid: '1001', sourceMember: '5' }, '1011'],
+    ['flagship page, own link', FLAGSHIP_GOODS_DETAIL, { sku_id: '1011', zvid: '1001', source_member: '5', room_id: '9' }, { gpzvid: '1001', gpid: undefined, source_member: undefined, roomId: undefined }, { zvid: '1001', sourceMember: '5', roomId: 0 }, '1011'],
+    ['flagship page, scene referrer', FLAGSHIP_GOODS_DETAIL, { zvid: '1002', scene: encodeURIComponent('sm-12') }, { gpzvid: '1002', source_member: '12' }, { zvid: '1002', sourceMember: '1002' }, '0'],
   ] as const)('%s', async (_, variant, query, storage, fields, requested) => {
     const p = await openDetail(variant, { query, member: 1001, storage: { gpid: undefined } })
     for (const [key, value] of Object.entries(storage)) expect(stored(p, key), key).toBe(value)

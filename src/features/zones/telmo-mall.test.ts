@@ -17,7 +17,7 @@ describe('the telmo mall home', () => {
     expect(p.platform.gateway.sent(ES_SEARCH_PATH)[0].body).toMatchObject({ page: 1, pageSize: 10, shopType: 3 })
     expect(p.page.pager.state.list[0].yuezhuan).toBe('4.95')
     expect(p.platform.storage.get('source_member')).toBe('1002')
-    expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '请先登录', duration: 1000 })
     await p.platform.clock.advance(1000)
     const top = p.platform.pages.pages().at(-1)!
     expect(top).toMatchObject({ route: LOGIN_ROUTE, query: { back: TELMO_MALL_ROUTE } })

@@ -46,7 +46,7 @@ export function pointsZoneSharer(ctx: Pick<PageContext, 'platform' | 'session'>,
 
 /** Without a login: the toast, then the login page in this page's place, coming back to `back`. */
 export function loginGate(ctx: PageContext, back: string, delay = 1000): boolean {
-  return ctx.session.requireLogin({ text: LOGIN_FIRST_TEXT, delay, replace: true, back })
+  return ctx.session.requireLogin({ text: LOGIN_FIRST_TEXT, duration: 1000, delay, replace: true, back })
 }
 
 /** The login `back` of a zone page: its route with the sharer, when there is one. */
