@@ -193,6 +193,11 @@ export function useInviteIndex(ctx: PageContext) {
     const accepted = tmplIds.filter((id) => answers[id] === 'accept').length
     if (!accepted) return corvaneUtils.msg('订阅失败')
     if (accepted < tmplIds.length) return corvaneUtils.msg('部分订阅')
+    // Only an "always" choice keeps the reminder alive past this one message, so without it nothing is recorded.
+    const settings = await ctx.guard(platform.vendor.reminderSettings())
+    const known = settings.status === 'success' ? settings.data : { mainSwitch: true, itemSettings: {} }
+    if (!known.mainSwitch) corvaneUtils.msg('请在小程序设置页开启【通知管理】')
+    if (!known.itemSettings[tmplIds[0]]) return corvaneUtils.msg('要勾选一直订阅才能保持订阅状态哦！')
     const done = await askHost(ctx, 'Invite/subscribt', { tmplIds: tmplIds.join(',') }, 'POST')
     if (!done.ok) return sayRefusal(ctx, done)
     corvaneUtils.msg('订阅成功')

@@ -63,3 +63,29 @@ describe('the invitation ranking', () => {
     expect(p.page.state.spec_show).toBe(true)
   })
 })
+
+describe('the reminder subscription', () => {
+  const INVITE = '/game/corvaneApi/Invite'
+  const host = (data: unknown = null) => ({ body: { code: 0, msg: '', data } })
+  it.each([
+    ['some ids refused', { A: 'accept', B: 'reject' }, { mainSwitch: true, itemSettings: { A: 'accept' } }, ['部分订阅'], 0],
+    ['no lasting choice', { A: 'accept', B: 'accept' }, { mainSwitch: true, itemSettings: {} }, ['要勾选一直订阅才能保持订阅状态哦！'], 0],
+    ['the main switch off', { A: 'accept', B: 'accept' }, { mainSwitch: false, itemSettings: { A: 'accept' } }, ['请在小程序设置页开启【通知管理】', '订阅成功'], 1],
+    ['a lasting choice', { A: 'accept', B: 'accept' }, { mainSwitch: true, itemSettings: { A: 'accept' } }, ['订阅成功'], 1],
+  ])('with %s', async (_, answers, settings, toasts, sent) => {
+    const p = await openPage(useInviteIndex, {
+      route: '/pages/invite/index', query: { act_id: '32' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.gateway.answer(`${INVITE}/getTmplIds`, host(['A', 'B']))
+        platform.gateway.answer(`${INVITE}/subscribt`, host())
+      },
+    })
+    p.platform.scriptVendor('requestSubscribeMessage', { status: 'success', data: answers as never })
+    p.platform.scriptVendor('reminderSettings', { status: 'success', data: settings as never })
+    const before = p.platform.toasts.length
+    await p.page.subscribe()
+    expect(p.platform.toasts.slice(before).map((t) => t.title)).toEqual(toasts)
+    expect(p.platform.gateway.sent(`${INVITE}/subscribt`)).toHaveLength(sent)
+  })
+})

@@ -23,7 +23,9 @@ export function usePointsRecords(ctx: PageContext) {
   async function getCredit() {
     try {
       const reply = await ctx.api.get(CREDIT_DETAIL_PATH, { memberId: memberId() })
-      state.availableCredit = numberOf(recordOf(isRecord(reply) ? reply.data : undefined).availableCredit)
+      const credit = recordOf(isRecord(reply) ? reply.data : undefined).availableCredit
+      // a reply without the number leaves the one shown
+      if (credit !== undefined && credit !== null) state.availableCredit = numberOf(credit)
     } catch {
       // the number stays
     }

@@ -25,7 +25,9 @@ export function usePoints(ctx: PageContext) {
   async function getCredit() {
     try {
       const reply = await ctx.api.get(CREDIT_DETAIL_PATH, { memberId: memberId() })
-      state.availableCredit = numberOf(recordOf(isRecord(reply) ? reply.data : undefined).availableCredit)
+      const credit = recordOf(isRecord(reply) ? reply.data : undefined).availableCredit
+      // a reply without the number leaves the one shown
+      if (credit !== undefined && credit !== null) state.availableCredit = numberOf(credit)
     } catch {
       // the number stays
     }
@@ -43,14 +45,16 @@ export function usePoints(ctx: PageContext) {
   /** The earning scenes are the page's main list: a dropped connection leaves its error state. */
   async function getScenes(): Promise<LoadOutcome> {
     const reply = await ctx.api.post(CREDIT_SCENES_PATH, { pageInfo: { current: 1, size: 5 }, data: { memberId: memberId(), state: 1 } })
-    state.scenes = listOf(recordOf(isRecord(reply) ? reply.data : undefined).records).filter(isRecord)
+    const records = recordOf(isRecord(reply) ? reply.data : undefined).records
+    if (Array.isArray(records)) state.scenes = records.filter(isRecord)
     return 'done'
   }
   const scenesLoad = createPageLoad(getScenes)
 
   async function getTypes(): Promise<LoadOutcome> {
     const reply = await ctx.api.post(EXCHANGE_TYPES_PATH, { pageInfo: { current: 1, size: 5 }, data: { state: 1 } })
-    state.types = listOf(recordOf(isRecord(reply) ? reply.data : undefined).records).filter(isRecord)
+    const records = recordOf(isRecord(reply) ? reply.data : undefined).records
+    if (Array.isArray(records)) state.types = records.filter(isRecord)
     return 'done'
   }
   const typesLoad = createPageLoad(getTypes)
