@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { objectToArray } from '@/shell/request'
-import { replyMessage } from '@/shell/reply'
+import { isOk, replyMessage } from '@/shell/reply'
 import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
 import { ADDRESS_DEFAULT_PATH, toAddressRecords, type AddressRecord } from './address-records'
 
@@ -30,7 +30,7 @@ export function useAddressProp(ctx: PageContext, emitChangeSuc: (done: boolean) 
     } catch {
       return
     }
-    if (reply?.code !== 200) return ctx.util.showToast({ title: replyMessage(reply) })
+    if (!isOk(reply)) return ctx.util.showToast({ title: replyMessage(reply) })
     for (const item of state.addressList) item.is_default = item.id === id ? 1 : 0
     emitChangeSuc(true)
     close()

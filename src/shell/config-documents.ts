@@ -1,5 +1,5 @@
 // Configuration documents and values of the platform: both answer with JSON text in `data.value`.
-import { isRecord, parseJson } from './reply'
+import { isOk, isRecord, parseJson } from './reply'
 import type { RequestClient } from './request'
 
 export const CONFIG_FIND_PATH = '/api/v42/config/integration/shop/config/find'
@@ -8,7 +8,7 @@ export const CONFIG_VALUE_PATH = '/api/v42/config/integration/api/config/copyrig
 export type ConfigResult<T> = { status: 'ok'; value: T | undefined } | { status: 'refused' }
 
 function readReply<T>(reply: unknown): ConfigResult<T> {
-  if (!isRecord(reply) || reply.code !== 200) return { status: 'refused' }
+  if (!isOk(reply)) return { status: 'refused' }
   const data = reply.data
   return { status: 'ok', value: parseJson(isRecord(data) ? data.value : undefined) as T | undefined }
 }

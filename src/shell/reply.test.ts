@@ -1,5 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { isOk, isRecord, numberOf, parseJson, parseJsonRecord, presentId, replyMessage, textOf } from './reply'
+import { hasCode, isFromZeroOk, isGameOk, isOk, isOlderOk, isRecord, isVerifyOk, numberOf, parseJson, parseJsonRecord, presentId, replyMessage, textOf } from './reply'
 
 describe('reply readers', () => {
   it.each([
@@ -68,5 +70,48 @@ describe('reply readers', () => {
     expect(replyMessage({ code: 10000, msg: '库存不足' })).toBe('库存不足')
     expect(replyMessage({ msg: { nested: 1 } })).toBe('')
     expect(replyMessage('oops')).toBe('')
+  })
+
+  it.each([
+    ['a number 200', { code: 200 }, [true, false, true]],
+    ['a text "200"', { code: '200' }, [false, false, true]],
+    ['a number 0', { code: 0 }, [false, true, true]],
+    ['a text "0"', { code: '0' }, [false, true, true]],
+    ['a positive code', { code: 3 }, [false, false, true]],
+    ['a negative code', { code: -1 }, [false, false, false]],
+    ['a text that is no number', { code: 'ok' }, [false, false, false]],
+    ['no code', { msg: 'x' }, [false, false, false]],
+    ['no record', '200', [false, false, false]],
+  ])('success of %s: gateway, older, from zero', (_, reply, [gateway, older, fromZero]) => {
+    expect([isOk(reply), isOlderOk(reply), isFromZeroOk(reply), isGameOk(reply), isVerifyOk(reply)]).toEqual([gateway, older, fromZero, fromZero, fromZero])
+  })
+
+  it.each([
+    [{}, true], [{ code: 'x' }, true], [{ code: 0 }, true], [{ code: 5 }, false], [null, false],
+  ])('a record that carries a code only to refuse: %j is success: %s', (reply, ok) => {
+    expect(isOlderOk(reply, { uncoded: true })).toBe(ok)
+  })
+
+  it('names a refusal code exactly', () => {
+    expect([hasCode({ code: 301 }, 301), hasCode({ code: '301' }, 301), hasCode({ code: '401' }, 401, '401'), hasCode(null, 301)]).toEqual([true, false, true, false])
+  })
+})
+
+// Pages and their shared components read success and refusal codes through the readers above, so that what counts as success
+// stays written once.
+describe('reading codes in the features and components', () => {
+  const root = join(__dirname, '..')
+  const files = ['features', 'components']
+    .flatMap((dir) => readdirSync(join(root, dir), { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile() && /\.(ts|vue)$/.test(entry.name) && !entry.name.endsWith('.test.ts'))
+    .map((entry) => join(entry.parentPath, entry.name))
+  const INLINE = [/\.code\s*(===|!==|==|!=)/, /replyCode\([^)]*\)\s*(===|!==)\s*(200|0)\b/, /numberOf\(\w+\??\.code\b[^)]*\)\s*(===|!==|>=|<)\s*(200|0)\b/, /Number\((reply|body)\??\.code\)\s*(===|!==|>=)\s*(200|0)\b/]
+
+  it('no page compares a code inline', () => {
+    const found = files.flatMap((file) =>
+      readFileSync(file, 'utf8').split('\n').flatMap((line, i) => (INLINE.some((rule) => rule.test(line)) ? [`${file.slice(root.length + 1)}:${i + 1}: ${line.trim()}`] : [])),
+    )
+    expect(files.length).toBeGreaterThan(100)
+    expect(found).toEqual([])
   })
 })

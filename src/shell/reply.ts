@@ -56,10 +56,37 @@ export function parseJsonRecord(text: unknown): Fields | undefined {
 export const replyCode = (reply: unknown): number => (isRecord(reply) ? numberOf(reply.code, Number.NaN) : Number.NaN)
 
 /** The gateway's success: code 200, as a number (a text "200" is a malformed reply). */
-export const isOk = (reply: unknown): reply is Fields => isRecord(reply) && reply.code === 200
+// The narrowed types name the code, so that a reply typed with `code: number` keeps its type where the
+// reader says no.
+export const isOk = (reply: unknown): reply is Fields & { code: 200 } => isRecord(reply) && reply.code === 200
 
-/** Success in the older services' envelope: code 0 (as a number or its text). */
-export const isOlderOk = (reply: unknown): reply is Fields => isRecord(reply) && (reply.code === 0 || reply.code === '0')
+/**
+ * Success in the older services' envelope: code 0, as a number or a text that reads as 0 ("0").
+ * `uncoded`: a record that carries no readable code counts as success too (records that carry a
+ * code only to refuse). @default false
+ */
+export const isOlderOk = (reply: unknown, options: { uncoded?: boolean } = {}): reply is Fields & { code: 0 | '0' } => {
+  const code = replyCode(reply)
+  return code === 0 || (options.uncoded === true && isRecord(reply) && Number.isNaN(code))
+}
+
+/**
+ * Success where every code from 0 up counts, as a number or its text; a negative code is a refusal.
+ * The game and write-off services answer so, and some answers of the others (counts, gift orders).
+ */
+export const isFromZeroOk = (reply: unknown): reply is Fields => replyCode(reply) >= 0
+
+/** Success of the game services. */
+export const isGameOk = isFromZeroOk
+
+/** Success of the write-off service. */
+export const isVerifyOk = isFromZeroOk
+
+/**
+ * Whether the reply carries one of these codes, compared exactly: a refusal a page answers in its
+ * own way (301 a lapsed login, -1 from the coupon service), never success. 401 and "401" differ.
+ */
+export const hasCode = (reply: unknown, ...codes: readonly (number | string)[]): boolean => isRecord(reply) && codes.includes(reply.code)
 
 /** The reply's own message, or "" when it has none. */
 export const replyMessage = (reply: unknown): string => (isRecord(reply) ? textOf(reply.msg) : '')

@@ -1,6 +1,7 @@
 import { defineStore, type Pinia } from 'pinia'
 import type { Platform } from '@/platform/types'
 import type { RequestClient } from './request'
+import { isOk } from './reply'
 import { isLoggedIn } from './session'
 
 export const ADDON_FLAGS = [
@@ -44,7 +45,7 @@ export function createAppStore(deps: { platform: Platform; api: RequestClient; p
         if (!isLoggedIn(platform.storage)) return 0
         try {
           const reply = await api.post(CART_COUNT_PATH, {})
-          if (reply?.code !== 200) return this.cartNumber
+          if (!isOk(reply)) return this.cartNumber
           const count = Number(typeof reply.data === 'object' && reply.data !== null ? (reply.data.count ?? reply.data.num) : reply.data)
           if (!Number.isFinite(count)) return this.cartNumber
           this.setCartNumber(count)
@@ -71,7 +72,7 @@ export function createAppStore(deps: { platform: Platform; api: RequestClient; p
       async loadAddonFlags(): Promise<void> {
         try {
           const reply = await api.post(ADDON_LIST_PATH, {})
-          if (reply?.code !== 200 || !reply.data || typeof reply.data !== 'object') return
+          if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return
           const flags: AddonFlags = {}
           for (const [name, value] of Object.entries(reply.data as Record<string, unknown>)) flags[name] = flagValue(value)
           platform.storage.set('memberAddonIsExit', flags)

@@ -2,7 +2,7 @@
 // a page already open rather than stacking it again.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord, parseJson, parseJsonRecord } from '@/shell/reply'
+import { isOk, isRecord, parseJson, parseJsonRecord } from '@/shell/reply'
 import { appRouteOf } from '@/shell/routes'
 import type { DiyLink } from '@/shell/util'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
@@ -50,7 +50,7 @@ export interface BottomNavEvents {
 
 /** The document's value is JSON text of JSON text; anything else is no configuration. */
 export function readNavConfig(reply: unknown): BottomNavConfig | null {
-  if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null
+  if (!isOk(reply) || !isRecord(reply.data)) return null
   const value = reply.data.value
   const record = parseJsonRecord(parseJson(value))
   return record ? (record as BottomNavConfig) : null

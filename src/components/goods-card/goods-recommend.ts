@@ -3,7 +3,7 @@
 // keeps its goods for the host, which counts them for its own loader.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord } from '@/shell/reply'
+import { isOk, isRecord } from '@/shell/reply'
 import { hitGoods, openGoodsDetail, type Rec } from './card-pricing'
 import { feedEntry, splitColumns } from './card-views'
 
@@ -56,7 +56,7 @@ export function useGoodsRecommend(ctx: PageContext, props: RecommendProps, emit:
     state.paging = true
     try {
       const reply = await ctx.api.post(FEED_PATH, { ...body(FEED_PAGE_SIZE), scrollId: state.scrollId })
-      if (!isRecord(reply) || reply.code !== 200) return
+      if (!isOk(reply)) return
       const data = isRecord(reply.data) ? reply.data : {}
       state.scrollId = data.scrollId
       const docs = (Array.isArray(data.hits) ? data.hits : []).map(hitGoods).filter((g): g is Rec => g !== null)
@@ -81,7 +81,7 @@ export function useGoodsRecommend(ctx: PageContext, props: RecommendProps, emit:
     if (state.page > 1) state.showLoading = true
     try {
       const reply = await ctx.api.post(FEED_PATH, body(LIKE_PAGE_SIZE))
-      if (!isRecord(reply) || reply.code !== 200) return []
+      if (!isOk(reply)) return []
       if (state.page === 1) state.lists = []
       const data = isRecord(reply.data) ? reply.data : {}
       state.scrollId = data.scrollId

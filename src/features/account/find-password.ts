@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { createLatest } from '@/shell/latest'
-import { numberOf, textOf as text } from '@/shell/reply'
+import { isFromZeroOk, isOk, isOlderOk, textOf as text } from '@/shell/reply'
 import {
   EMAIL_CHECK_PATH, EMAIL_CODE_PATH, EMAIL_UPDATE_PATH, FORGET_SMS_PATH, FORGET_UPDATE_PATH, MOBILE_CHECK_PATH, SHOP_CONFIG_PATH,
 } from './account-paths'
@@ -18,13 +18,13 @@ interface FindRoad {
   field: 'mobile' | 'email'
   codePath: string
   savePath: string
-  /** The e-mail road runs on older service paths, whose success code is 0. */
-  successCode: number
+  /** The e-mail road runs on older service paths, whose success is code 0. */
+  isSuccess: (reply: unknown) => boolean
 }
 
 const ROADS: Record<FindMode, FindRoad> = {
-  mobile: { field: 'mobile', codePath: FORGET_SMS_PATH, savePath: FORGET_UPDATE_PATH, successCode: 200 },
-  email: { field: 'email', codePath: EMAIL_CODE_PATH, savePath: EMAIL_UPDATE_PATH, successCode: 0 },
+  mobile: { field: 'mobile', codePath: FORGET_SMS_PATH, savePath: FORGET_UPDATE_PATH, isSuccess: isOk },
+  email: { field: 'email', codePath: EMAIL_CODE_PATH, savePath: EMAIL_UPDATE_PATH, isSuccess: isOlderOk },
 }
 
 export const FIRST_CODE_TEXT = '获取动态码'
@@ -64,7 +64,7 @@ export function useFindPassword(ctx: PageContext) {
     const isNewest = configLatest.take()
     try {
       const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY)
-      if (!isNewest() || !(numberOf(reply?.code, Number.NaN) >= 0)) return
+      if (!isNewest() || !isFromZeroOk(reply)) return
       state.registerConfig = parseRegisterConfig(reply) ?? state.registerConfig
     } catch {
       // the fixed rules still hold
@@ -74,8 +74,8 @@ export function useFindPassword(ctx: PageContext) {
   /** Whether the named account is registered; null when the question got no answer. */
   async function isRegistered(mode: FindMode, account: string): Promise<boolean | null> {
     try {
-      if (mode === 'mobile') return (await ctx.api.get(MOBILE_CHECK_PATH, { mobile: account }))?.code === 200
-      return (await ctx.api.post(EMAIL_CHECK_PATH, { email: account }))?.code !== 0
+      if (mode === 'mobile') return isOk(await ctx.api.get(MOBILE_CHECK_PATH, { mobile: account }))
+      return !isOlderOk(await ctx.api.post(EMAIL_CHECK_PATH, { email: account }))
     } catch {
       return null
     }
@@ -102,12 +102,12 @@ export function useFindPassword(ctx: PageContext) {
     if (!state.formData.captcha) return toast('请输入验证码')
     if (state.isSend) return
     state.isSend = true
-    const { field, codePath, successCode } = road()
+    const { field, codePath, isSuccess } = road()
     try {
       const reply = await ctx.api.post(codePath, {
         captchaId: state.captcha.imgKey, captchaCode: state.formData.captcha, [field]: state.formData.mobileOrEmail,
       })
-      if (reply?.code !== successCode) {
+      if (!isSuccess(reply)) {
         state.isSend = false
         return toast(reply?.msg)
       }
@@ -131,13 +131,13 @@ export function useFindPassword(ctx: PageContext) {
   async function save() {
     if (state.isSaving || !vertify()) return
     state.isSaving = true
-    const { field, savePath, successCode } = road()
+    const { field, savePath, isSuccess } = road()
     try {
       const reply = await ctx.api.post(savePath, {
         code: state.formData.dynacode, key: platform.storage.get(TOKEN_KEY) ?? '', password: state.formData.password, [field]: state.formData.mobileOrEmail,
       })
       toast(reply?.msg)
-      if (reply?.code !== successCode) {
+      if (!isSuccess(reply)) {
         state.isSend = false // a new code may be asked for at once
         state.isSaving = false
         return

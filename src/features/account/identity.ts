@@ -3,7 +3,7 @@
 import type { PageContext } from '@/app/page-context'
 import { baseConfig } from '@/shell/config'
 import { jsonToSnake } from '@/shell/request'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import { USER_INFO_PATH } from './account-paths'
 
 /** Fields of a member record that never go to storage. */
@@ -27,7 +27,7 @@ export function memberRecord(data: unknown): Record<string, unknown> | null {
 export function fetchMemberRecord(ctx: PageContext): Promise<void> {
   return ctx.appApi.get(USER_INFO_PATH).then(
     (reply) => {
-      const record = reply?.code === 200 ? memberRecord(reply.data) : null
+      const record = isOk(reply) ? memberRecord(reply.data) : null
       if (record) ctx.session.keepMember(record)
     },
     () => undefined,
@@ -38,7 +38,7 @@ export function fetchMemberRecord(ctx: PageContext): Promise<void> {
 export function fetchDramaToken(ctx: PageContext): Promise<void> {
   return ctx.appApi.get(baseConfig.duanjuApi).then(
     (reply) => {
-      if (reply?.code === 200 && reply.data != null && reply.data !== '') ctx.session.keepDramaToken(reply.data)
+      if (isOk(reply) && reply.data != null && reply.data !== '') ctx.session.keepDramaToken(reply.data)
     },
     () => undefined,
   )

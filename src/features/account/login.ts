@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { NOT_AVAILABLE_TEXT, type NetworkType, type RandomService, type VendorOutcome } from '@/platform/types'
-import { isRecord, textOf as text } from '@/shell/reply'
+import { isOk, isRecord, textOf as text } from '@/shell/reply'
 import { LOGIN_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/routes'
 import {
   ACCOUNT_LOGIN_PATH, BROWSE_LOG_PATH, LOGIN_SMS_PATH, MOBILE_LOGIN_PATH, ONE_TAP_LOGIN_PATH, OPENID_EXISTS_PATH, PHONE_NUMBER_FUNCTION_PATH,
@@ -118,7 +118,7 @@ export function useLogin(ctx: PageContext) {
   async function getRegisterConfig() {
     try {
       const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY)
-      const config = reply?.code === 200 ? parseRegisterConfig(reply) : null
+      const config = isOk(reply) ? parseRegisterConfig(reply) : null
       if (!config) return
       state.iflogin = config.is_auth_login ?? ''
       switchLoginMode(config.dynamic_code_login === 1 ? MOBILE_TAB : ACCOUNT_TAB)
@@ -149,7 +149,7 @@ export function useLogin(ctx: PageContext) {
     try {
       const reply = await ctx.api.get(LOGIN_SMS_PATH, body)
       dynacodeData.isSend = false
-      if (reply?.code !== 200) return toast(reply?.msg)
+      if (!isOk(reply)) return toast(reply?.msg)
       state.edifting = false
       formData.key = stringDataUser(reply.data)
       startCountDown(ctx, dynacodeData, { tick: (s) => `${s}s后可重新获取`, onEnd: resetSendControl })
@@ -199,10 +199,10 @@ export function useLogin(ctx: PageContext) {
       if (!check(body, mode === 'mobile' ? MOBILE_LOGIN_RULES : ACCOUNT_LOGIN_RULES)) return toast(check.error)
       if (!ticked) return
       const reply = await ctx.api.post(mode === 'mobile' ? MOBILE_LOGIN_PATH : ACCOUNT_LOGIN_PATH, body)
-      const token = reply?.code === 200 ? stringDataUser(reply.data) : ''
+      const token = isOk(reply) ? stringDataUser(reply.data) : ''
       if (!token) {
         void getCaptcha()
-        return toast(reply?.code === 200 ? '登录失败，请稍后再试' : reply?.msg)
+        return toast(isOk(reply) ? '登录失败，请稍后再试' : reply?.msg)
       }
       if (mode === 'account') sendBrowseLog()
       finishLogin(token)
@@ -242,8 +242,8 @@ export function useLogin(ctx: PageContext) {
       if (mobile === null) return toast('授权登录失败', 1000)
       const reply = await ctx.api.post(ONE_TAP_LOGIN_PATH, { appType: 'app', mobile, deviceId: stored('useruuid') ?? '' })
       sendBrowseLog()
-      const token = reply?.code === 200 ? stringDataUser(reply.data) : ''
-      if (!token) return toast(reply?.code === 200 ? '授权登录失败' : reply?.msg, 1000)
+      const token = isOk(reply) ? stringDataUser(reply.data) : ''
+      if (!token) return toast(isOk(reply) ? '授权登录失败' : reply?.msg, 1000)
       ctx.session.keepLogin({ token })
       util.showToast({ title: '授权登录成功', icon: 'success', duration: 500 })
       ctx.timers.setTimeout(() => util.redirectTo(loginTarget(state.back), null, 'redirectTo'), 500)
@@ -276,7 +276,7 @@ export function useLogin(ctx: PageContext) {
     platform.storage.set('authInfo', { authInfo, userInfo: state.userInfo })
     try {
       const reply = await ctx.api.post(OPENID_EXISTS_PATH, { ...authInfo })
-      if (reply?.code === 200 && Number(reply.data) > 0) state.openidBound = true
+      if (isOk(reply) && Number(reply.data) > 0) state.openidBound = true
     } catch {
       // the open id stays unconfirmed
     }

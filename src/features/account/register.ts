@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { check, type CheckRule } from '@/components/form-check'
-import { textOf as text } from '@/shell/reply'
+import { isOk, textOf as text } from '@/shell/reply'
 import { REGISTER_PATH, SHOP_CONFIG_PATH } from './account-paths'
 import { captchaLoader } from './captcha'
 import { REGISTER_CONFIG_QUERY, newPasswordProblem, parseRegisterConfig, passwordRules, type RegisterConfig } from './password-rules'
@@ -34,7 +34,7 @@ export function useRegister(ctx: PageContext) {
   async function getRegisterConfig() {
     try {
       const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY)
-      if (reply?.code === 200) state.registerConfig = parseRegisterConfig(reply)
+      if (isOk(reply)) state.registerConfig = parseRegisterConfig(reply)
     } catch {
       // the fixed rules still hold
     }
@@ -43,7 +43,7 @@ export function useRegister(ctx: PageContext) {
   async function getRegisterAgreement() {
     try {
       const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_AGREEMENT_QUERY)
-      const doc = reply?.code === 200 ? parseRegisterConfig(reply) : null
+      const doc = isOk(reply) ? parseRegisterConfig(reply) : null
       if (doc) state.regisiterAgreement = { title: text(doc.title), content: text(doc.content) }
     } catch {
       // the popup stays empty
@@ -78,7 +78,7 @@ export function useRegister(ctx: PageContext) {
         username: formData.account.trim(), password: formData.password, captchaId: state.captcha.imgKey, captchaCode: formData.vercode,
         ...(deviceId ? { deviceId } : {}),
       })
-      if (reply?.code !== 200) {
+      if (!isOk(reply)) {
         state.isSub = false
         void getCaptcha()
         return toast(reply?.msg)

@@ -1,7 +1,7 @@
 // The WeChat authorisation bundle that the login, registration and pay pages share: it exchanges a
 // WeChat login code for the member's open id.
 import type { PageContext } from '@/app/page-context'
-import { isRecord, textOf as text } from '@/shell/reply'
+import { isOk, isRecord, textOf as text } from '@/shell/reply'
 import { WX_CODE_SESSION_PATH } from './account-paths'
 
 export interface AuthInfo {
@@ -44,7 +44,7 @@ export function useWechatAuth(ctx: PageContext, state: WechatAuthFields, hooks: 
   async function getOpenid(tag: string, code: string, path: string, callback?: () => void): Promise<boolean> {
     try {
       const reply = await ctx.api.get(path, { code })
-      if (reply?.code !== 200 || !isRecord(reply.data)) return false
+      if (!isOk(reply) || !isRecord(reply.data)) return false
       takeOpenid(tag, reply.data)
       if (typeof callback === 'function') callback()
       return true
@@ -68,7 +68,7 @@ export function useWechatAuth(ctx: PageContext, state: WechatAuthFields, hooks: 
     if (!query.code || !ctx.util.isWeiXin()) return
     try {
       const reply = await ctx.api.get(WX_CODE_SESSION_PATH, { code: query.code })
-      if (reply?.code !== 200 || !isRecord(reply.data)) return
+      if (!isOk(reply) || !isRecord(reply.data)) return
       takeOpenid('wx_openid', reply.data)
       if (isRecord(reply.data.userinfo)) state.userInfo = reply.data.userinfo
       handleAuthInfo()

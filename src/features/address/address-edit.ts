@@ -167,7 +167,7 @@ export function useAddressEdit(ctx: PageContext) {
       return
     }
     state.flag = false
-    if (reply?.code !== 200) return toast(reply?.msg)
+    if (!isOk(reply)) return toast(reply?.msg)
     afterSave(created, reply.msg)
   }
 

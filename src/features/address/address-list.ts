@@ -57,7 +57,7 @@ export function useAddressList(ctx: PageContext) {
     } catch {
       return
     }
-    if (reply?.code !== 200) return toast(reply?.msg)
+    if (!isOk(reply)) return toast(reply?.msg)
     ctx.platform.storage.set('showSubmit', item.full_address)
     if (state.back) return returnToBack(ctx, state.back)
     toast('修改默认地址成功')
@@ -87,7 +87,7 @@ export function useAddressList(ctx: PageContext) {
     } catch {
       return
     }
-    toast(reply?.code === 200 ? '删除成功' : '删除失败')
+    toast(isOk(reply) ? '删除成功' : '删除失败')
     void refresh()
   }
 

@@ -2,7 +2,7 @@ import { REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE } from '@/shell/rout
 import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
+import { isOk, isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { parseMemberActions } from './after-sale-rules'
@@ -53,7 +53,7 @@ export function useAfterSaleList(ctx: PageContext) {
       return { ok: false }
     }
     // a refused page may be asked for again; it does not end the list
-    if (reply?.code !== 200) return { ok: false, message: replyMessage(reply) }
+    if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
     const rows = listOf(recordOf(reply.data).records)
     const cards = rows.map(toCard).filter((card): card is AfterSaleCard => card !== null)
     return { ok: true, rows: cards, count: rows.length }
@@ -76,7 +76,7 @@ export function useAfterSaleList(ctx: PageContext) {
   function refundAction(event: string, record: AfterSaleCard) {
     if (event === 'orderRefundCancel') {
       void cancleRefund(ctx, record.order_goods_id, (reply) => {
-        if (reply?.code !== 200) return
+        if (!isOk(reply)) return
         ctx.util.showToast({ title: CANCEL_DONE_TEXT })
         reload()
       })
@@ -96,7 +96,7 @@ export function useAfterSaleList(ctx: PageContext) {
     } catch {
       return
     }
-    if (reply?.code === 200) reload()
+    if (isOk(reply)) reload()
     else ctx.util.messageTip(replyMessage(reply), DELETE_REFUSED_MS)
   }
 

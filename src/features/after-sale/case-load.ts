@@ -63,7 +63,7 @@ export async function submitCase(
   try {
     const reply = await send()
     ctx.util.showToast({ title: replyMessage(reply) })
-    if (reply?.code === 200) {
+    if (isOk(reply)) {
       leaving = true
       onAccepted()
     }

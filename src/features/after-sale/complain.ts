@@ -2,7 +2,7 @@ import { REFUND_DETAIL_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
-import { isRecord, presentId, recordOf, textOf } from '@/shell/reply'
+import { isOk, isRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { consultEntries, parseMemberActions, refusalReason, serviceCard } from './after-sale-rules'
 import { NO_REFUND_INFO_TEXT, createCaseLoad, loggedInOrLogin, orderListAfterToast } from './case-load'
 import { useReasonForm } from './reason-form'
@@ -78,7 +78,7 @@ export function useComplain(ctx: PageContext) {
     } catch {
       return
     }
-    if (reply?.code === 200) orderListAfterToast(ctx, CANCEL_DONE_TEXT)
+    if (isOk(reply)) orderListAfterToast(ctx, CANCEL_DONE_TEXT)
   }
 
   function refundAction(event: string) {

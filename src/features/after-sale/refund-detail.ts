@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { REFUND_DETAIL_ROUTE, REFUND_ROUTE, SERVICE_ROUTE, isWebAddress } from '@/shell/routes'
-import { isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { awaitsReturn, consultEntries, parseMemberActions, refundStatusLines, refundWayText, refusalReason, serviceCard } from './after-sale-rules'
 import { createCaseLoad, loggedInOrLogin, orderListAfterToast } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
@@ -78,7 +78,7 @@ export function useRefundDetail(ctx: PageContext) {
     const id = goods.value.order_goods_id ?? state.order_goods_id
     if (event === 'orderRefundCancel') {
       void cancleRefund(ctx, id, (reply) => {
-        if (reply?.code === 200) orderListAfterToast(ctx, CANCEL_DONE_TEXT)
+        if (isOk(reply)) orderListAfterToast(ctx, CANCEL_DONE_TEXT)
       })
     } else if (event === 'orderRefundDelivery') {
       switchAction('returngoods')
@@ -99,7 +99,7 @@ export function useRefundDetail(ctx: PageContext) {
     } catch {
       return
     }
-    if (!isNewest() || reply?.code !== 200) return
+    if (!isNewest() || !isOk(reply)) return
     state.expressList = companies(reply.data)
   }
 
@@ -130,7 +130,7 @@ export function useRefundDetail(ctx: PageContext) {
       state.isSub = false
       return
     }
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       state.isSub = false
       return ctx.util.showToast({ title: replyMessage(reply) })
     }

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { centsText, toCents } from '@/shell/money'
-import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, appRouteOf } from '@/shell/routes'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { BLIND_ROUTE, BLIND_RULES_ROUTE, CHICK_FARM_ROUTE, blindCall, showMessage, showRefusal, type HostAnswer } from './blind-host'
@@ -193,7 +193,7 @@ export function useBlindBox(ctx: PageContext) {
     const answer = await blindCall(ctx, 'payment', fields)
     if (!answer.ok) return showRefusal(ctx, answer)
     const reply = recordOf(answer.data)
-    if (numberOf(reply.code, 0) !== 0) return
+    if (!isOlderOk(reply, { uncoded: true })) return
     const order = recordOf(reply.data)
     const paid = await ctx.platform.vendor.wechatPay({ timeStamp: order.timeStamp, nonceStr: order.nonceStr, package: order.package, signType: order.signType, paySign: order.paySign })
     if (paid.status !== 'success') {
@@ -221,7 +221,7 @@ export function useBlindBox(ctx: PageContext) {
       return
     }
     const egg = recordOf(answer.data)
-    if (numberOf(egg.code, 0) !== 0) return
+    if (!isOlderOk(egg, { uncoded: true })) return
     const done = await blindCall(ctx, 'orderPaySuccess', { pay_type: payType, pay_scene: scene, pay_sn: textOf(egg.pay_sn) })
     if (!done.ok) return showRefusal(ctx, done)
     ctx.platform.ui.toast({ title: '支付成功', icon: 'none', duration: 2000 })

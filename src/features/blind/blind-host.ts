@@ -1,7 +1,7 @@
 // The blind box talks only to the game host's `Blind` controller, through the second request client.
 import type { PageContext } from '@/app/page-context'
 import { gameImageFolder } from '@/features/chick/pictures'
-import { isRecord, textOf } from '@/shell/reply'
+import { hasCode, isRecord, textOf } from '@/shell/reply'
 
 export const BLIND_ROUTE = '/promotionpages/blind/index'
 export const BLIND_RULES_ROUTE = '/promotionpages/blind/activity'
@@ -27,7 +27,7 @@ export function blindCall(ctx: PageContext, action: string, fields: Record<strin
         if (!ctx.alive()) return
         const reply = isRecord(failure) ? failure : {}
         // the client's own failures: a lost call, or an empty body it has already told of
-        settle({ ok: false, reply, lost: reply.code === '-1' })
+        settle({ ok: false, reply, lost: hasCode(reply, '-1') })
       },
       false,
       method,

@@ -10,7 +10,7 @@ import { findCreatedOrder } from '@/features/orders/order-lookup'
 import { createLatest } from '@/shell/latest'
 import { CLOCK_SLACK_S, LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { hasCode, isFromZeroOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { invoiceRefusal, INVOICE_FIELDS, type OrderInvoice } from './checkout-invoice'
@@ -106,7 +106,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     state.loadFailed = false
     if (isLapsedLogin(reply)) return lapsed()
     if (kind.legacy) return takeLegacyProposal(reply, seed)
-    if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) {
+    if (!isOk(reply) || !isRecord(reply.data)) {
       toast(kind.paymentRefusal === 'msg' && isRecord(reply) ? reply.msg : MISSING_SEED_TEXT)
       goHomeLater()
       return
@@ -135,7 +135,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
 
   /** The older service's proposal: nothing to choose but the message, nothing to price. */
   function takeLegacyProposal(reply: unknown, seed: Fields) {
-    if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+    if (!isOlderOk(reply) || !isRecord(reply.data)) {
       toast(isRecord(reply) ? reply.msg : MISSING_SEED_TEXT)
       goHomeLater()
       return
@@ -218,7 +218,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       return
     }
     if (!isNewest()) return
-    if (!isRecord(reply) || reply.code !== 200) {
+    if (!isOk(reply)) {
       const msg = isRecord(reply) ? textOf(reply.msg) : ''
       if (kind.refusedCalculationBlocks) {
         state.notCreateOrder = false
@@ -371,7 +371,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       return
     }
     platform.ui.hideLoading()
-    if (!isRecord(reply) || reply.code !== 200) return toast(isRecord(reply) ? reply.msg : '')
+    if (!isOk(reply)) return toast(isRecord(reply) ? reply.msg : '')
     create().pay_password = value
     state.popups.payPassword = false
     await orderCreate()
@@ -414,7 +414,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     } catch {
       return
     }
-    if (isRecord(reply) && numberOf(reply.code, -1) >= 0 && reply.code !== 301) state.idCardSaved = true
+    if (isFromZeroOk(reply) && !hasCode(reply, 301)) state.idCardSaved = true
     else toast(isRecord(reply) ? reply.msg : '')
   }
 
@@ -528,8 +528,8 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       return lostCreate.lost(null, sentAt)
     }
     if (kind.lapsedOnCreate && isLapsedLogin(reply)) return lapsed()
-    if (kind.legacy && isRecord(reply) && Number(reply.code) === 0 && isRecord(reply.data)) return handOn(textOf(reply.data.out_trade_no))
-    if (!kind.legacy && isRecord(reply) && reply.code === 200) return handOn(textOf(reply.data))
+    if (kind.legacy && isOlderOk(reply) && isRecord(reply.data)) return handOn(textOf(reply.data.out_trade_no))
+    if (!kind.legacy && isOk(reply)) return handOn(textOf(reply.data))
     state.isSub = false
     if (kind.groupFullCode && isRecord(reply) && Number(reply.code) === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
     toast(isRecord(reply) ? reply.msg : '')

@@ -5,10 +5,10 @@ import type { PageContext } from '@/app/page-context'
 import { check } from '@/components/form-check'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, isLegacyOk, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export function useApply(ctx: PageContext) {
   const { platform } = ctx
@@ -106,7 +106,7 @@ export function useApply(ctx: PageContext) {
   }
 
   ctx.onLoad(() => fill(FENXIAO_PATHS.agreement, (reply) => {
-    if (!isLegacyOk(reply) || !isRecord(reply.data)) return
+    if (!isOlderOk(reply) || !isRecord(reply.data)) return
     state.fenXiaoAgreement = { agreement: recordOf(reply.data.agreement), document: recordOf(reply.data.document) }
     state.isAgreement = state.fenXiaoAgreement.agreement.is_agreement === '1'
   }))
@@ -116,7 +116,7 @@ export function useApply(ctx: PageContext) {
     if (ctx.session.loggedIn()) {
       void load.load()
       void fill(FENXIAO_PATHS.sourceInfo, (reply) => {
-        if (isLegacyOk(reply) && isRecord(reply.data)) state.sourceMemberInfo = reply.data
+        if (isOlderOk(reply) && isRecord(reply.data)) state.sourceMemberInfo = reply.data
       })
     } else {
       ctx.session.goLogin({ back: null, replace: true })

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, numberOf, replyCode, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { DISTRIBUTOR_PATH, FENXIAO_ROUTES, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
@@ -30,7 +30,7 @@ export function useCentre(ctx: PageContext) {
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.get(DISTRIBUTOR_PATH, {})
-    if (replyCode(reply) !== 200) {
+    if (!isOk(reply)) {
       platform.ui.toast({ title: SERVER_FAILED_TEXT, icon: 'none' })
       if (platform.pages.pages().length > 1) platform.pages.back()
       return failed(SERVER_FAILED_TEXT)

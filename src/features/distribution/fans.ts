@@ -3,7 +3,7 @@
 // page count, the phone masked on the all-fans tab).
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord, listOf, numberOf, replyCode, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 
 export const FANS_PATH = '/api/v42/middleware/integration/n4j/user/list'
@@ -12,7 +12,7 @@ export const FANS_PAGE_SIZE = 10
 /** One page of fans of a level (1 direct, 2 all); undefined when the reply is no success. */
 export async function fetchFans(ctx: PageContext, page: number, level: 1 | 2): Promise<Fields | undefined> {
   const reply = await ctx.api.post(FANS_PATH, { pageInfo: { current: page, size: FANS_PAGE_SIZE }, data: { level } })
-  return replyCode(reply) === 200 && isRecord((reply as Fields).data) ? (reply as Fields).data : undefined
+  return isOk(reply) && isRecord((reply as Fields).data) ? (reply as Fields).data : undefined
 }
 
 const rowsOf = (data: Fields) => listOf(data.levelAllListInfo).filter(isRecord)

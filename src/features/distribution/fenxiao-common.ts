@@ -2,7 +2,7 @@
 // the texts, and the older reply shape of that service.
 import type { PageContext } from '@/app/page-context'
 import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
-import { isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, textOf, type Fields } from '@/shell/reply'
 
 export const FENXIAO_PATHS = {
   agreement: '/fenxiao/api/config/agreement',
@@ -55,9 +55,5 @@ export function useFenxiaoWords(ctx: PageContext, state: { fenxiaoWords: Words }
   ctx.onShow(() => refreshFenxiaoWords(ctx, state))
 }
 
-/** The distribution service's success: code 0. */
-export const isLegacyOk = (reply: unknown): reply is Fields => isRecord(reply) && numberOf(reply.code, Number.NaN) === 0
-
-/** The looser success some of its answers use: any code of 0 or more, with data. */
-export const isLegacyAnswer = (reply: unknown): reply is Fields =>
-  isRecord(reply) && numberOf(reply.code, -1) >= 0 && reply.data !== undefined && reply.data !== null
+/** The looser success some of the distribution service's answers use: any code of 0 or more, with data. */
+export const isLegacyAnswer = (reply: unknown): reply is Fields => isFromZeroOk(reply) && reply.data !== undefined && reply.data !== null

@@ -3,10 +3,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyOk, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { FENXIAO_PATHS, FENXIAO_ROUTES, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export const FOLLOW_PAGE_SIZE = 5
 
@@ -23,7 +23,7 @@ export function useFollow(ctx: PageContext) {
         goLoginAfterLapse(ctx, { back: FENXIAO_ROUTES.follow.slice(1), keepQuery: true })
         return { ok: false, message: replyMessage(reply) }
       }
-      if (!isLegacyOk(reply) || !Array.isArray(recordOf(reply.data).list)) {
+      if (!isOlderOk(reply) || !Array.isArray(recordOf(reply.data).list)) {
         if (isRecord(reply)) platform.ui.toast({ title: replyMessage(reply) || '加载失败', icon: 'none' })
         return { ok: false, message: isRecord(reply) ? replyMessage(reply) || '加载失败' : NETWORK_FAILED_TEXT }
       }
@@ -49,7 +49,7 @@ export function useFollow(ctx: PageContext) {
     } catch {
       return
     }
-    platform.ui.toast({ title: isLegacyOk(reply) ? '取消成功' : replyMessage(reply) || '取消失败', icon: 'none' })
+    platform.ui.toast({ title: isOlderOk(reply) ? '取消成功' : replyMessage(reply) || '取消失败', icon: 'none' })
     const at = pager.state.list.findIndex((row) => textOf(row.collect_id) === textOf(collectId))
     if (at >= 0) pager.state.list.splice(at, 1)
     state.brokenImages = {}

@@ -4,10 +4,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { FENXIAO_PATHS, isLegacyOk, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export const MARKET_ROUTE = '/otherpages/fenxiao/goods_list/goods_list'
 export const MARKET_PAGE_SIZE = 10
@@ -74,7 +74,7 @@ export function useGoodsMarket(ctx: PageContext) {
         goLoginAfterLapse(ctx, { back: MARKET_ROUTE, keepQuery: true })
         return { ok: false, message: replyMessage(reply) }
       }
-      if (!isLegacyOk(reply)) return { ok: false, message: isRecord(reply) ? replyMessage(reply) || '加载失败' : NETWORK_FAILED_TEXT }
+      if (!isOlderOk(reply)) return { ok: false, message: isRecord(reply) ? replyMessage(reply) || '加载失败' : NETWORK_FAILED_TEXT }
       const data = recordOf(reply.data)
       return { ok: true, rows: listOf(data.list).filter(isRecord), pages: data.page_count }
     },
@@ -136,7 +136,7 @@ export function useGoodsMarket(ctx: PageContext) {
   async function followGoods(index: number, goodsId: unknown, skuId: unknown, siteId: unknown) {
     try {
       const reply = await ctx.api.post(FENXIAO_PATHS.collectAdd, { goods_id: goodsId, sku_id: skuId, site_id: siteId })
-      if (!isRecord(reply) || numberOf(reply.code, -1) < 0) return platform.ui.toast({ title: replyMessage(reply) || '关注失败', icon: 'none' })
+      if (!isFromZeroOk(reply)) return platform.ui.toast({ title: replyMessage(reply) || '关注失败', icon: 'none' })
       const row = pager.state.list[index]
       if (row && textOf(row.sku_id) === textOf(skuId)) Object.assign(row, { is_collect: 1, collect_id: reply.data })
       platform.ui.toast({ title: replyMessage(reply) || '关注成功', icon: 'none' })
@@ -149,7 +149,7 @@ export function useGoodsMarket(ctx: PageContext) {
     if ((await platform.ui.actionSheet(['取消关注'])) !== 0) return
     try {
       const reply = await ctx.api.post(FENXIAO_PATHS.collectDelete, { collect_id: collectId })
-      if (!isLegacyOk(reply)) return platform.ui.toast({ title: replyMessage(reply) || '取消失败', icon: 'none' })
+      if (!isOlderOk(reply)) return platform.ui.toast({ title: replyMessage(reply) || '取消失败', icon: 'none' })
       const row = pager.state.list[index]
       if (row && textOf(row.collect_id) === textOf(collectId)) Object.assign(row, { is_collect: 0, collect_id: 0 })
       platform.ui.toast({ title: '取消成功', icon: 'none' })
@@ -161,7 +161,7 @@ export function useGoodsMarket(ctx: PageContext) {
   async function loadScreen() {
     try {
       const reply = await ctx.api.post(SCREEN_PATH, {})
-      if (!isLegacyOk(reply)) return
+      if (!isOlderOk(reply)) return
       const data = recordOf(reply.data)
       state.categoryList = listOf(data.category_list).filter(isRecord)
       state.brandList = listOf(data.brand_list).filter(isRecord)

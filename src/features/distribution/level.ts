@@ -3,10 +3,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, isLegacyOk, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 /** Position of the distributor's level in the ladder (a number and its text count as one), or -1. */
 export function levelIndexOf(levelList: readonly Fields[], levelId: unknown): number {
@@ -58,7 +58,7 @@ export function useLevel(ctx: PageContext) {
     }
     state.fenxiaoInfo = info
     const level = await post(FENXIAO_PATHS.level, { level: info.level_id })
-    if (isRecord(level) && numberOf(level.code, -1) >= 0) state.levelInfo = recordOf(level.data)
+    if (isFromZeroOk(level)) state.levelInfo = recordOf(level.data)
     return 'done'
   })
 
@@ -73,7 +73,7 @@ export function useLevel(ctx: PageContext) {
     state.back = textOf(query.back)
     state.redirect = textOf(query.redirect)
     const reply = await post(FENXIAO_PATHS.levelList)
-    if (isLegacyOk(reply)) state.levelList = listOf(reply.data).filter(isRecord)
+    if (isOlderOk(reply)) state.levelList = listOf(reply.data).filter(isRecord)
   })
 
   ctx.onShow(async () => {
@@ -81,7 +81,7 @@ export function useLevel(ctx: PageContext) {
     if (!ctx.session.requireLogin({ back: FENXIAO_ROUTES.level })) return
     void load.load()
     const basics = await post(FENXIAO_PATHS.basics)
-    if (isRecord(basics) && numberOf(basics.code, -1) >= 0) state.config = recordOf(basics.data)
+    if (isFromZeroOk(basics)) state.config = recordOf(basics.data)
   })
 
   return { state, load: load.state, retry: load.retry, levelIndex, lastLevel, goBack }

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, numberOf, presentId, type Fields } from '@/shell/reply'
+import { isFromZeroOk, isRecord, presentId, type Fields } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, useFenxiaoWords, type Words } from './fenxiao-common'
 
@@ -18,7 +18,7 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
       goLoginAfterLapse(ctx, { back: FENXIAO_ROUTES.orderDetail, keepQuery: true })
       return 'done'
     }
-    if (isRecord(reply) && numberOf(reply.code, -1) >= 0 && isRecord(reply.data)) {
+    if (isFromZeroOk(reply) && isRecord(reply.data)) {
       state.info = reply.data
       state.broken = false
       return 'done'

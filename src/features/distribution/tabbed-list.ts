@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, recordOf, replyCode, replyMessage, type Fields } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, recordOf, replyMessage, type Fields } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { useFenxiaoWords, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
@@ -42,7 +42,7 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
     async fetch(page, size): Promise<PageResult<Fields>> {
       const reply = await ctx.api.post(variant.path, variant.body(page, size, variant.tabs[state.tab]?.value ?? 0))
       if (variant.shape === 'gateway') {
-        if (replyCode(reply) !== 200) {
+        if (!isOk(reply)) {
           toast(SERVER_FAILED_TEXT)
           if (platform.pages.pages().length > 1) platform.pages.back()
           return { ok: false, message: SERVER_FAILED_TEXT }
@@ -57,7 +57,7 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
       }
       if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
       const list = recordOf(reply.data).list
-      if (replyCode(reply) !== 0 || !Array.isArray(list)) {
+      if (!isOlderOk(reply) || !Array.isArray(list)) {
         toast(replyMessage(reply) || '加载失败')
         return { ok: true, rows: [] }
       }

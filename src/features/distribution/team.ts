@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
@@ -31,7 +31,7 @@ export function useTeam(ctx: PageContext) {
         goLoginAfterLapse(ctx, { back: TEAM_ROUTE, keepQuery: true })
         return { ok: false, message: replyMessage(reply) }
       }
-      if (!isRecord(reply) || replyCode(reply) !== 0) return { ok: false, message: isRecord(reply) ? replyMessage(reply) || '加载失败' : NETWORK_FAILED_TEXT }
+      if (!isRecord(reply) || !isOlderOk(reply)) return { ok: false, message: isRecord(reply) ? replyMessage(reply) || '加载失败' : NETWORK_FAILED_TEXT }
       return { ok: true, rows: listOf(recordOf(reply.data).list).filter(isRecord), pages: recordOf(reply.data).page_count }
     },
   })

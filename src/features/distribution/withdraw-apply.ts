@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { fetchConfigDocument } from '@/shell/config-documents'
 import { centsOf, centsText, toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, replyCode, replyMessage, type Fields } from '@/shell/reply'
+import { isOk, isRecord, replyMessage, type Fields } from '@/shell/reply'
 import { DISTRIBUTOR_PATH, FENXIAO_ROUTES, WITHDRAW_APPLY_PATH, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
 
@@ -45,7 +45,7 @@ export function useWithdrawApply(ctx: PageContext) {
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.get(DISTRIBUTOR_PATH, {})
-    if (replyCode(reply) !== 200) {
+    if (!isOk(reply)) {
       toast(SERVER_FAILED_TEXT)
       if (platform.pages.pages().length > 1) platform.pages.back()
       return failed(SERVER_FAILED_TEXT)

@@ -2,7 +2,7 @@
 // loading mask, the reply body handed back as it came, and a lapsed token sent to the login page.
 import type { HttpRequest, Platform } from '@/platform/types'
 import { baseConfig, settings } from '@/shell/config'
-import { isRecord } from '@/shell/reply'
+import { hasCode, isRecord } from '@/shell/reply'
 import { appSession, storedDramaToken as dramaTokenIn } from '@/shell/session'
 import { SILENT_PATHS } from './drama-paths'
 
@@ -28,7 +28,7 @@ export interface DramaClient {
 /** The stored theatre token, "" when there is none. */
 export const storedDramaToken = (platform: Pick<Platform, 'storage'>): string => dramaTokenIn(platform.storage)
 
-export const isLapsedDramaReply = (body: unknown): boolean => isRecord(body) && (body.code === 401 || body.code === '401')
+export const isLapsedDramaReply = (body: unknown): boolean => hasCode(body, 401, '401')
 
 function queryText(data: Record<string, unknown>): string {
   const pairs = Object.entries(data)

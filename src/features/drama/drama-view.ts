@@ -1,5 +1,5 @@
 // What the theatre's cards and rows show, worked out once for every screen.
-import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import type { DramaApi } from './drama-api'
 import type { DramaUtils } from './drama-utils'
 
@@ -22,7 +22,7 @@ export async function toggleLike(api: DramaApi, utils: DramaUtils, record: Field
   } catch {
     return
   }
-  if (recordOf(reply).code !== 200) return
+  if (!isOk(reply)) return
   utils.toast(liked ? '已取消点赞' : '已点赞')
   record.likeNum = numberOf(record.likeNum) + (liked ? -1 : 1)
   record.watchRecordStatusDto = { ...marks, upvoteFlag: !liked }

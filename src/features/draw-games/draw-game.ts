@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isGameOk, isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
 
 export const PRIZE_RECORDS_ROUTE = '/promotionpages/game/record/record'
@@ -98,9 +98,6 @@ export function gameInfoOf(raw: Fields): GameInfo {
     remark: textOf(raw.remark),
   }
 }
-
-/** The older game paths succeed with any code of 0 or more. */
-export const isGameOk = (reply: unknown): reply is Fields => numberOf(recordOf(reply).code, Number.NaN) >= 0
 
 /** A winner's nickname with its middle hidden: first character, "******", last character. */
 export function cover(name: string): string {

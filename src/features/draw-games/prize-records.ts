@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { PRIZE_RECORDS_ROUTE } from './draw-game'
 
@@ -61,7 +61,7 @@ export function useGameRecord(ctx: PageContext) {
     fetch: async (page, size) => {
       const reply = await ctx.api.post(RECORD_PAGE_PATH, { id: state.id, page, page_size: size, site_id: 1 })
       const data = recordOf(reply).data
-      if (numberOf(recordOf(reply).code, Number.NaN) !== 0 || !isRecord(data)) {
+      if (!isOlderOk(reply) || !isRecord(data)) {
         const msg = replyMessage(reply)
         if (msg) ctx.platform.ui.toast({ title: msg, icon: 'none' })
         return { ok: false, message: msg }

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { hasCode, isOlderOk, isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
 import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, askActivity } from './activity-service'
 import { allRequiredAnswered, CONTROL_TYPES, prepareItems, REQUIRED_MISSING_TEXT, submittedItems, type Answer, type FormItem } from './form-items'
@@ -42,7 +42,7 @@ export function useApplication(ctx: PageContext) {
     try {
       const reply = await askActivity(ctx, ACT_INFO_PATH, { act_id: state.act_id })
       if (!isNewest()) return 'done'
-      if (reply.code !== 0 || !isRecord(reply.data)) {
+      if (!isOlderOk(reply) || !isRecord(reply.data)) {
         if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
         return failed(reply.message)
       }
@@ -56,8 +56,8 @@ export function useApplication(ctx: PageContext) {
   async function getActAppInfo() {
     try {
       const reply = await askActivity(ctx, APP_INFO_PATH, { act_id: state.act_id })
-      if (reply.code === -1) return
-      if (reply.code !== 0 || !isRecord(reply.data)) {
+      if (hasCode(reply, -1)) return
+      if (!isOlderOk(reply) || !isRecord(reply.data)) {
         if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
         return
       }
@@ -114,7 +114,7 @@ export function useApplication(ctx: PageContext) {
       const fields: Record<string, unknown> = { act_id: state.act_id, form_data: state.info.form_data }
       if (again) fields.id = state.id
       const reply = await askActivity(ctx, again ? APP_EDIT_PATH : APP_ADD_PATH, fields)
-      if (reply.code === 0) {
+      if (isOlderOk(reply)) {
         state.showForm = false
         void getActAppInfo()
       } else {

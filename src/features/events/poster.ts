@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { parseJson, presentId, textOf } from '@/shell/reply'
+import { isOlderOk, parseJson, presentId, textOf } from '@/shell/reply'
 import { BUILD_POSTER_PATH, askActivity } from './activity-service'
 import { APPLICATION_ROUTE } from './application'
 import { nameAnswer } from './form-items'
@@ -19,7 +19,7 @@ export function usePoster(ctx: PageContext) {
     platform.ui.showLoading({ title: '正在生成邀请函...' })
     try {
       const reply = await askActivity(ctx, BUILD_POSTER_PATH, { act_id: state.act_id, diy_link: APPLICATION_ROUTE, name })
-      if (reply.code !== 0 || !textOf(reply.data)) return failed(reply.message)
+      if (!isOlderOk(reply) || !textOf(reply.data)) return failed(reply.message)
       state.poster = ctx.util.img(textOf(reply.data))
       return 'done'
     } finally {

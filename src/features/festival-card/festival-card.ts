@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { toCents } from '@/shell/money'
-import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE, SERVICE_ROUTE, openAppRoute } from '@/shell/routes'
 import { goLoginAfterLapse } from '@/shell/session'
 
@@ -55,7 +55,7 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
     state.exchanging = true
     try {
       const reply = await api.post(EXCHANGE_PATH, { id: state.id })
-      const accepted = isRecord(reply) && Number(reply.code) === 0
+      const accepted = isOlderOk(reply)
       if (!accepted) state.message = replyMessage(reply)
       ctx.timers.setTimeout(() => (state.popup = accepted ? 'success' : 'failure'), POPUP_DELAY_MS)
     } catch {

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isAbsentId, type Rec } from '@/components/goods-card/card-pricing'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, textOf } from '@/shell/reply'
 import { BRAND_ROUTE } from './routes'
 
 export const BRAND_PAGE_PATH = '/api/goodsbrand/page'
@@ -49,7 +49,7 @@ export function useBrand(ctx: PageContext) {
       } finally {
         state.showCover = false
       }
-      const accepted = isRecord(reply) && reply.code === 0 && reply.data
+      const accepted = isOlderOk(reply) && reply.data
       if (!accepted) ctx.util.showToast({ title: textOf(reply?.msg) })
       return { ok: true, rows: accepted ? brandsOf(reply.data) : [] }
     },

@@ -6,7 +6,7 @@ import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { replyMessage, textOf } from '@/shell/reply'
+import { isOk, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
 import {
   cartLinesOf, cartTotals, groupCartLines, lineLimitText, linePriceText, selectedCartIds, specNames, stepperBounds,
@@ -80,7 +80,7 @@ export function useCart(ctx: PageContext) {
     }
     if (!isNewest()) return 'done'
     state.showCover = false
-    if (reply?.code !== 200) return keptOr(failed(replyMessage(reply)))
+    if (!isOk(reply)) return keptOr(failed(replyMessage(reply)))
     const lines = cartLinesOf(ctx.api.jsonToSnake(reply.data ?? []))
     if (!lines.length) {
       Object.assign(state, { emptyBol: true, cartData: [], invalidGoods: [] })
@@ -154,7 +154,7 @@ export function useCart(ctx: PageContext) {
       state.modifyFlag = false
       return toast(NETWORK_FAILED_TEXT)
     }
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       state.modifyFlag = false
       return toast(reply?.msg)
     }
@@ -171,7 +171,7 @@ export function useCart(ctx: PageContext) {
     } catch {
       return toast(NETWORK_FAILED_TEXT)
     }
-    if (reply?.code !== 200) return toast(reply?.msg)
+    if (!isOk(reply)) return toast(reply?.msg)
     // found again by id: the lists may have moved while the request was out
     for (const group of state.cartData) group.cart_list = group.cart_list.filter((l) => l.cart_id !== line.cart_id)
     state.cartData = state.cartData.filter((group) => group.cart_list.length > 0)
@@ -189,7 +189,7 @@ export function useCart(ctx: PageContext) {
     } catch {
       return toast(NETWORK_FAILED_TEXT)
     }
-    if (reply?.code !== 200) return toast(reply?.msg)
+    if (!isOk(reply)) return toast(reply?.msg)
     state.invalidGoods = state.invalidGoods.filter((line) => !ids.includes(line.cart_id))
     getCartNumber()
   }

@@ -3,7 +3,7 @@
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
-import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { QV_MEMBER_INDEX_PATH } from './detail-paths'
 import { SHARED_GOODS_DETAIL_ROUTE } from './routes'
 import { readDetailScene, readSharedScene } from './scene-params'
@@ -120,7 +120,7 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
 
   async function getMemberIndexInfo(referrer: string) {
     const reply = await ctx.api.post(QV_MEMBER_INDEX_PATH, { referrerMemberId: referrer })
-    if (reply?.code === 200 && isRecord(reply.data)) state.isBinding = textOf(reply.data.isBinding)
+    if (isOk(reply) && isRecord(reply.data)) state.isBinding = textOf(reply.data.isBinding)
     // an unregistered viewer may not pass the goods on; a refused record does not stop anyone
     ctx.timers.setTimeout(() => {
       if (state.isBinding !== '1') state.shareMenu = true

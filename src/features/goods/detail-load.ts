@@ -8,7 +8,7 @@ import type { TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { isPreviewing, isSet, shortReturnPath, type EntryFields, type Id } from './detail-entry'
@@ -133,7 +133,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
 
   async function getMemberInfo() {
     const reply = await api.get(MEMBER_INFO_PATH)
-    if (reply?.code === 200 && isRecord(reply.data)) state.userInfo = api.jsonToSnake(reply.data)
+    if (isOk(reply) && isRecord(reply.data)) state.userInfo = api.jsonToSnake(reply.data)
   }
 
   function detailBody(): Record<string, unknown> {
@@ -163,7 +163,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
       throw failure
     }
     if (!isNewest()) return 'stale'
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       hooks.hideCover()
       if (isLapsedLogin(reply)) goLoginAfterLapse(ctx, { text: replyMessage(reply), delay: LOGIN_DELAY_MS, back: hooks.lapseBack?.() ?? shortReturnPath(state) })
       else util.showToast({ title: replyMessage(reply) })
@@ -229,7 +229,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
 
   async function getQVinfo() {
     const reply = await api.post(QV_MEMBER_INDEX_PATH, { referrerMemberId: state.shareId || '' })
-    if (reply?.code === 200) state.QVuserinfo = isRecord(reply.data) ? reply.data : {}
+    if (isOk(reply)) state.QVuserinfo = isRecord(reply.data) ? reply.data : {}
   }
 
   function getCartCount() {
@@ -239,18 +239,18 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
 
   async function getWhetherCollection() {
     const reply = await api.get(FAVORITE_STATE_PATH, hump({ goods_id: sku().goods_id }))
-    if (reply?.code === 200) state.whetherCollection = numberOf(reply.data)
+    if (isOk(reply)) state.whetherCollection = numberOf(reply.data)
   }
 
   async function getMemberId() {
     const reply = await api.get(MEMBER_ID_PATH)
-    if (reply?.code === 200) state.memberId = reply.data
+    if (isOk(reply)) state.memberId = reply.data
   }
 
   async function getUserAddressList() {
     const isNewest = addresses.take()
     const reply = await api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: ADDRESS_PAGE_SIZE } })
-    if (!isNewest() || reply?.code !== 200 || !isRecord(reply.data)) return
+    if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
     const list = toAddressRecords(reply.data.records)
     if (hooks.keepsAddressesOnEmpty && !list.length) return hooks.zoneRegionCheck && !isSet(state.shareId) ? getUserAddress() : undefined
     state.addressList = list
@@ -271,7 +271,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     const { province, city, district } = state.address
     const reply = await api.post(REGION_CHECK_PATH, hump({ sku_id: state.skuId, province, city, num: 1, area: district }))
     if (!isNewest()) return
-    const passed = reply?.code === 200
+    const passed = isOk(reply)
     state.unInventory = !passed
     state.submitShow = passed
     if (!passed) state.msgText = replyMessage(reply)
@@ -301,12 +301,12 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   async function getCoupon() {
     const isNewest = coupons.take()
     const reply = await api.post(COUPON_LIST_PATH, hump({ goods_id: sku().goods_id, site_id: sku().site_id }))
-    if (isNewest() && reply?.code === 200) state.couponList = prepareCoupons(api.jsonToSnake(reply.data), util.timeStampTurnTime)
+    if (isNewest() && isOk(reply)) state.couponList = prepareCoupons(api.jsonToSnake(reply.data), util.timeStampTurnTime)
   }
 
   async function getGoodsEvaluate() {
     const reply = await api.get(EVALUATE_FIRST_PATH, hump({ goods_id: sku().goods_id }))
-    if (reply?.code === 200 && isRecord(reply.data)) state.goodsEvaluate = prepareEvaluation(api.jsonToSnake(reply.data), util)
+    if (isOk(reply) && isRecord(reply.data)) state.goodsEvaluate = prepareEvaluation(api.jsonToSnake(reply.data), util)
   }
 
   async function getBundling() {
@@ -329,7 +329,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
 
   async function getService() {
     const reply = await api.get(CONFIG_DOCUMENT_PATH, { siteId: 0, appModule: 'admin', keywordKey: AFTER_SALE_DOCUMENT })
-    const content = reply?.code === 200 && isRecord(reply.data) ? reply.data.content : undefined
+    const content = isOk(reply) && isRecord(reply.data) ? reply.data.content : undefined
     if (typeof content === 'string' && content !== '') state.service = content
   }
 

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
-import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
+import { isOk, isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { defaultImagePath, isAbsentId, type Rec } from '@/components/goods-card/card-pricing'
 
 export const EVALUATE_LIST_PATH = '/api/v42/product/integration/product/shop-goods-api/evaluate/list'
@@ -74,7 +74,7 @@ export function useEvaluationList(ctx: PageContext) {
       } finally {
         state.showCover = false
       }
-      if (!isRecord(reply) || reply.code !== 200) return { ok: false, message: textOf(isRecord(reply) ? reply.msg : '') }
+      if (!isOk(reply)) return { ok: false, message: textOf(isRecord(reply) ? reply.msg : '') }
       if (!reply.data) {
         util.showToast({ title: textOf(reply.msg) })
         return { ok: true, rows: [] }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord } from '@/shell/reply'
 import { ADDON_LIST_PATH } from '@/shell/store'
 import { FENXIAO_GOODS_PATH } from './detail-paths'
 
@@ -13,13 +13,13 @@ export function useFenxiaoGoodsDetail(ctx: PageContext, skuId: () => number | st
 
   async function getAddonisexit() {
     const reply = await ctx.api.get(ADDON_LIST_PATH)
-    if (reply?.code === 200 && isRecord(reply.data)) state.showFenxiao = reply.data.fenxiao
+    if (isOk(reply) && isRecord(reply.data)) state.showFenxiao = reply.data.fenxiao
   }
 
   async function getFenxiaoGoodsDetail() {
     const reply = await ctx.api.post(FENXIAO_GOODS_PATH, { sku_id: skuId() })
     // the older distribution service answers 0 for success; a refused token changes nothing
-    if (reply?.code === 0 && reply.data) state.levelInfo = reply.data
+    if (isOlderOk(reply) && reply.data) state.levelInfo = reply.data
   }
 
   return { state, getAddonisexit, getFenxiaoGoodsDetail }

@@ -6,7 +6,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
-import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { DIY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, openAppRoute } from '@/shell/routes'
 import { entryFields, fullReturnPath, isPreviewing, shortReturnPath, useDetailEntry, type Id } from './detail-entry'
 import { loadFields, useDetailLoad } from './detail-load'
@@ -190,7 +190,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     state.couponBtnSwitch = true
     try {
       const reply = await api.post(COUPON_RECEIVE_PATH, hump({ site_id: item.site_id, card_type_id: item.coupon_type_id, get_type: 2 }))
-      if (reply?.code !== 200) return toast(replyMessage(reply))
+      if (!isOk(reply)) return toast(replyMessage(reply))
       const data = api.jsonToSnake(reply.data)
       const taken = isRecord(data) && Number(data.is_exist) === 1 ? 1 : 2
       for (const coupon of state.couponList) if (coupon.coupon_type_id === item.coupon_type_id) coupon.useState = taken
@@ -214,11 +214,11 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
           sku_id: state.skuId, site_id: s.site_id, goods_id: s.goods_id, category_id: s.category_id,
           sku_name: s.sku_name, sku_price: s.discount_price, sku_image: s.sku_image,
         }))
-        if (reply?.code === 200) state.whetherCollection = 1
+        if (isOk(reply)) state.whetherCollection = 1
         else toast(replyMessage(reply))
       } else {
         const reply = await api.get(COLLECT_DELETE_PATH, hump({ goods_id: s.goods_id }))
-        if (reply?.code === 200) state.whetherCollection = 0
+        if (isOk(reply)) state.whetherCollection = 0
         else toast(replyMessage(reply))
       }
     } catch {

@@ -7,7 +7,7 @@ import { createPager, NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { openGoodsDetail, prepareHits, storedLevel, type Rec } from '@/components/goods-card/card-pricing'
 import { listCell } from '@/components/goods-card/card-views'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import { storedMember } from '@/shell/session'
 import { categoryOptions, drawerSections, type FilterOption } from './goods-list-filter'
 import { addSearchWord } from './search-history'
@@ -157,7 +157,7 @@ export function useGoodsList(ctx: PageContext) {
       if (isCurrent()) state.loading = false
     }
     if (!isCurrent()) return { ok: true as const, count: 0 }
-    if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return { ok: false as const, message: textOf(reply?.msg) }
+    if (!isOk(reply) || !isRecord(reply.data)) return { ok: false as const, message: textOf(reply?.msg) }
     Object.assign(state.setReqData, { page, recommendScrollId: body.recommendScrollId })
     applyReply(reply.data as SearchData, page, member)
     return { ok: true as const, count: PAGE_SIZE, pages: state.searchRestrictions + 1 }

@@ -12,7 +12,7 @@ import { createLatest } from '@/shell/latest'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import {
@@ -216,7 +216,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
 
   async function getMemberId() {
     const reply = await api.get(MEMBER_ID_PATH)
-    if (isRecord(reply) && reply.code === 200) state.memberId = presentId(reply.data) || 0
+    if (isOk(reply)) state.memberId = presentId(reply.data) || 0
   }
 
   async function getGoodsEvaluate() {
@@ -226,14 +226,14 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
 
   async function getService() {
     const reply = await api.get(CONFIG_DOCUMENT_PATH, { siteId: 0, appModule: 'admin', keywordKey: AFTER_SALE_DOCUMENT })
-    const content = isRecord(reply) && reply.code === 200 && isRecord(reply.data) ? reply.data.content : undefined
+    const content = isOk(reply) && isRecord(reply.data) ? reply.data.content : undefined
     if (typeof content === 'string' && content !== '') state.service = content
   }
 
   async function getUserAddressList() {
     const isNewest = addresses.take()
     const reply = await api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: 10 } })
-    if (!isNewest() || !isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return
+    if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
     state.addressList = toAddressRecords(reply.data.records)
     const chosen = state.addressList.find((a) => Boolean(Number(a.is_default)))
     if (!chosen && !profile.regionForGuests) return
@@ -246,7 +246,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     const { province, city, district } = state.address
     const reply = await api.post(REGION_CHECK_PATH, hump({ sku_id: state.skuId, province, city, num: 1, area: district }))
     if (!isNewest()) return
-    state.unInventory = !(isRecord(reply) && reply.code === 200)
+    state.unInventory = !isOk(reply)
     if (isRecord(reply) && isRecord(reply.data) && reply.data.freight !== undefined) state.freightNum = reply.data.freight as number | string
   }
 
@@ -324,11 +324,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
           sku_name: s.sku_name, sku_price: s[profile.favouritePrice], sku_image: s.sku_image,
         }))
         if (profile.favouriteAdded === 'dataPositive' && isLapsedLogin(reply)) return lapsed()
-        const added = profile.favouriteAdded === 'code200' ? isRecord(reply) && reply.code === 200 : isRecord(reply) && numberOf(reply.data) > 0
+        const added = profile.favouriteAdded === 'code200' ? isOk(reply) : isRecord(reply) && numberOf(reply.data) > 0
         if (added) state.whetherCollection = 1
       } else {
         const reply = await api.get(COLLECT_DELETE_PATH, hump({ goods_id: goodsIdOf() }))
-        if (isRecord(reply) && reply.code === 200) state.whetherCollection = 0
+        if (isOk(reply)) state.whetherCollection = 0
         else if (profile.favouriteAdded === 'dataPositive' && isRecord(reply) && reply.error_code === 'TOKEN_ERROR') lapsed()
       }
     } catch {

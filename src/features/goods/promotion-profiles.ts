@@ -4,7 +4,7 @@
 // the buy mode and the poster and share; a later promotion is one more row of PROMOTION_PROFILES.
 import type { ShareRecord } from '@/app/page-context'
 import type { Query } from '@/platform/types'
-import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { scenePieces } from '@/shell/scene'
 import type { GoodsRecord } from './detail-records'
@@ -197,7 +197,6 @@ const readRecords = (data: unknown, keys: { record: string; shop: string; goods:
   }
 }
 
-const replyCode = (reply: unknown) => (isRecord(reply) ? reply.code : undefined)
 const replyMsg = (reply: unknown) => (isRecord(reply) ? textOf(reply.msg) : '')
 
 const PINTUAN_RULES =
@@ -228,7 +227,7 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
   },
   request: (entry) => ({ method: 'get', path: PINTUAN_GOODS_PATH(isLucky(entry.pattern)), body: { id: numberOf(entry.id) } }),
   readReply(reply, snake) {
-    const ok = replyCode(reply) === 200
+    const ok = isOk(reply)
     const data = isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
     return { ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }), detailImages: [], discount: {}, serverSeconds: null, refusal: ok ? '' : replyMsg(reply) }
   },
@@ -253,7 +252,7 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
     path: PINTUAN_POSTER_PATH,
     body: { page: PINTUAN_DETAIL_ROUTE, skuId: entry.skuId, id: entry.pintuanId, type: isLucky(entry.pattern) ? 1 : 0, app_type: 'weapp', app_type_name: '微信小程序' },
   }),
-  posterOf: (reply) => (replyCode(reply) === 200 && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
+  posterOf: (reply) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
   posterLayout: { measured: true, design: 1100, designLoggedIn: 1100, onlyWhenHeld: false },
   share(entry, record, bigImage) {
     let path = `${PINTUAN_DETAIL_ROUTE}?id=${enc(entry.id)}&pintuanId=${enc(entry.pintuanId)}&pattern=${enc(entry.pattern)}`
@@ -286,7 +285,7 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
   },
   request: (entry) => ({ method: 'get', path: SECKILL_GOODS_PATH, body: { seckillGoodsId: entry.id } }),
   readReply(reply, snake) {
-    const ok = replyCode(reply) === 200
+    const ok = isOk(reply)
     const data = isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
     const dto = isRecord(data.shop_goods_sku_detail_dto) ? data.shop_goods_sku_detail_dto : {}
     const content = dto.goods_content_img
@@ -331,7 +330,7 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
     path: SECKILL_POSTER_PATH,
     body: { page: HOME_ROUTE.slice(1), appType: 'weapp', appTypeName: '微信小程序', skuId: entry.skuId, id: entry.id },
   }),
-  posterOf: (reply) => (replyCode(reply) === 200 && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
+  posterOf: (reply) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
   posterLayout: { measured: false },
   share(entry, record, bigImage) {
     let path = `${SECKILL_DETAIL_ROUTE}?id=${enc(entry.id)}`
@@ -402,7 +401,7 @@ export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   },
   posterOf(reply) {
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-    return replyCode(reply) === 0 && data && textOf(data.path) ? textOf(data.path) : null
+    return isOlderOk(reply) && data && textOf(data.path) ? textOf(data.path) : null
   },
   posterLayout: { measured: true, design: 1100, designLoggedIn: 1240, onlyWhenHeld: true },
   share(entry, record, bigImage) {
@@ -450,7 +449,7 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   },
   request: (entry) => ({ method: 'get', path: BARGAIN_GOODS_PATH, body: { skuId: entry.id, bargainId: entry.bargainId } }),
   readReply(reply, snake) {
-    const ok = replyCode(reply) === 200
+    const ok = isOk(reply)
     const data = ok && isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
     return { ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }), detailImages: detailImagesOf(data), discount: {}, serverSeconds: null, refusal: ok ? '' : replyMsg(reply) || '活动不存在' }
   },
@@ -486,7 +485,7 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
     path: BARGAIN_POSTER_PATH,
     body: { page: HOME_ROUTE, skuId: entry.skuId, id: entry.spId, app_type: 'weapp', app_type_name: '微信小程序' },
   }),
-  posterOf: (reply) => (replyCode(reply) === 200 && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
+  posterOf: (reply) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
   posterLayout: { measured: true, design: 1100, designLoggedIn: 1100, onlyWhenHeld: true },
   share(entry, record, bigImage) {
     let path = `${BARGAIN_DETAIL_ROUTE}?id=${enc(entry.id)}&group_id=${enc(entry.groupId)}`
@@ -615,7 +614,7 @@ export const WHOLESALE_PROFILE: PromotionDetailProfile = {
   },
   posterOf(reply) {
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-    return replyCode(reply) === 0 && data && textOf(data.path) ? textOf(data.path) : null
+    return isOlderOk(reply) && data && textOf(data.path) ? textOf(data.path) : null
   },
   posterLayout: { measured: true, design: 1100, designLoggedIn: 1120, onlyWhenHeld: true },
   share(entry, record, bigImage) {

@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
 import { GOODS_LIST_ROUTE, openLiveWindow } from '@/shell/routes'
 import type { Rec } from '@/components/goods-card/card-pricing'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import { addSearchWord, clearHistory, historyList, readHistory, removeSearchWord, SEARCH_HISTORY_KEY } from './search-history'
 import { openServerLink } from './search-links'
 
@@ -151,7 +151,7 @@ export function useSearchPage(ctx: PageContext) {
     } catch {
       return
     }
-    if (isRecord(reply) && reply.code === 200) state.hotKeywords = hotKeywordsOf(reply.data)
+    if (isOk(reply)) state.hotKeywords = hotKeywordsOf(reply.data)
   }
 
   function findHistoryList() {

@@ -5,7 +5,7 @@ import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, textOf } from '@/shell/reply'
+import { hasCode, isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, storedMember, storedToken } from '@/shell/session'
 import type { QueryParams } from '@/shell/util'
@@ -267,7 +267,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
       return
     }
     if (!isNewest()) return
-    if (reply?.code !== 200) return refusedLoad(reply, restore)
+    if (!isOk(reply)) return refusedLoad(reply, restore)
     const data = reply.data
     // the goods are gone
     if (!isRecord(data)) return void ctx.util.redirectTo(HOME_ROUTE, null, 'reLaunch')
@@ -321,7 +321,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
       return
     }
     if (!isNewest()) return
-    if (reply?.code !== 200 || !isRecord(reply.data)) return refusedLoad(reply, restore)
+    if (!isOk(reply) || !isRecord(reply.data)) return refusedLoad(reply, restore)
     const rec = ctx.api.jsonToSnake(reply.data) as GoodsSkuDetail
     applyPromotionRecord(rec, groupPrice(rec), reply.timestamp, false)
   }
@@ -342,7 +342,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     }
     if (!isNewest()) return
     if (!isRecord(reply?.data)) {
-      if (Number(reply?.code) === 0) return void ctx.util.redirectTo(HOME_ROUTE, null, 'reLaunch')
+      if (isOlderOk(reply)) return void ctx.util.redirectTo(HOME_ROUTE, null, 'reLaunch')
       return refusedLoad(reply)
     }
     const rec = reply.data as GoodsSkuDetail
@@ -362,7 +362,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     } catch {
       return
     }
-    if (!isNewest() || reply?.code !== 200 || !isRecord(reply.data)) return
+    if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
     const rec = ctx.api.jsonToSnake(reply.data) as GoodsSkuDetail
     const images = Array.isArray(rec.sku_images) ? rec.sku_images.map(textOf) : textOf(rec.sku_images).split(',')
     state.primage = rec
@@ -479,11 +479,11 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     state.btnSwitch = true
     try {
       const reply = await ctx.api.post(CART_ADD_PATH, { siteId: r.site_id, skuId: heldSkuOf(r), num })
-      if (reply?.code === 200) {
+      if (isOk(reply)) {
         toast(CART_ADD_SUCCESS_TEXT)
         emit('callback')
         hide()
-      } else if (reply?.code !== 311) {
+      } else if (!hasCode(reply, 311)) {
         // the request client shows a 311's message itself
         toast(reply?.msg)
       }

@@ -10,7 +10,7 @@ import { PINTUAN_DETAIL_ROUTE } from '@/features/goods/promotion-profiles'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 
 export const LEGACY_GROUP_ROUTE = '/promotionpages/pintuan/group_detail/group_detail'
@@ -59,7 +59,7 @@ export function useLegacyGroup(ctx: PageContext) {
     } finally {
       cover?.hide()
     }
-    if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+    if (!isOlderOk(reply) || !isRecord(reply.data)) {
       util.showToast({ title: replyMessage(reply) })
       return failed(replyMessage(reply))
     }
@@ -100,7 +100,7 @@ export function useLegacyGroup(ctx: PageContext) {
 
   async function getMemberId() {
     const reply = await api.get(MEMBER_ID_PATH)
-    if (isRecord(reply) && reply.code === 200) state.memberId = presentId(reply.data) || 0
+    if (isOk(reply)) state.memberId = presentId(reply.data) || 0
   }
 
   function openPinTuan() {
@@ -134,7 +134,7 @@ export function useLegacyGroup(ctx: PageContext) {
       page: LEGACY_GROUP_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序',
     })
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-    if (isRecord(reply) && Number(reply.code) === 0 && data && textOf(data.path)) state.poster = textOf(data.path)
+    if (isOlderOk(reply) && data && textOf(data.path)) state.poster = textOf(data.path)
     else state.posterMsg = replyMessage(reply)
   }
 

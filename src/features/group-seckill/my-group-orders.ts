@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import type { CountDownRecord } from '@/features/goods/sku-types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 
 export const MY_GROUP_ORDERS_ROUTE = '/promotionpages/pintuan/my_spell/my_spell'
@@ -46,7 +46,7 @@ export function useMyGroupOrders(ctx: PageContext) {
     size: PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<GroupOrderEntry>> {
       const reply = await api.post(GROUP_ORDER_PAGE_PATH, { page_size: size, page, pintuan_status: state.pintuanStatus })
-      if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+      if (!isOlderOk(reply) || !isRecord(reply.data)) {
         // a refusal counts as a loaded page without entries
         util.showToast({ title: replyMessage(reply) })
         return { ok: true, rows: [] }

@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/features/goods/promotion-profiles'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { featureOpen, type PromotionFlag } from './feature-gate'
 
 type Entry = Record<string, unknown>
@@ -66,7 +66,7 @@ export const GROUPBUY_LIST: PromotionList = {
   async fetch(ctx, page, size, siteId) {
     const reply = await ctx.api.post(GROUPBUY_PAGE_PATH, { page_size: size, page, site_id: siteId })
     // a refusal counts as a loaded page without entries
-    if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+    if (!isOlderOk(reply) || !isRecord(reply.data)) {
       ctx.util.showToast({ title: replyMessage(reply) })
       return { ok: true, rows: [] }
     }
@@ -89,7 +89,7 @@ export const WHOLESALE_LIST: PromotionList = {
   top: { advert: 'QO_PINTUAN' },
   async fetch(ctx, page, size, siteId) {
     const reply = await ctx.api.post(WHOLESALE_PAGE_PATH, { page_size: size, page, site_id: siteId })
-    if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+    if (!isOlderOk(reply) || !isRecord(reply.data)) {
       ctx.util.showToast({ title: replyMessage(reply) })
       return { ok: true, rows: [] }
     }

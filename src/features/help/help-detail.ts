@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, presentId, replyCode, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HELP_DETAIL_ROUTE, HELP_INFO_PATH, HELP_LIST_ROUTE } from './help-paths'
 
 /** A refused article leaves for the help list after the toast has been read. */
@@ -12,7 +12,7 @@ export function useHelpDetail(ctx: PageContext) {
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.post(HELP_INFO_PATH, { id: state.id || 0 })
-    if (replyCode(reply) !== 0 || !isRecord(reply) || !isRecord(reply.data)) {
+    if (!isOlderOk(reply) || !isRecord(reply) || !isRecord(reply.data)) {
       const message = replyMessage(reply)
       if (isRecord(reply)) {
         ctx.util.showToast({ title: message })

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, replyCode, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, replyMessage, textOf } from '@/shell/reply'
 import { HELP_DETAIL_ROUTE, HELP_LIST_PATH, HELP_LIST_ROUTE } from './help-paths'
 
 export interface HelpClass {
@@ -24,7 +24,7 @@ export function useHelpList(ctx: PageContext) {
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.post(HELP_LIST_PATH, { app_module: 'shop' })
-    if (replyCode(reply) !== 0 || !isRecord(reply) || reply.data == null) return failed(replyMessage(reply))
+    if (!isOlderOk(reply) || !isRecord(reply) || reply.data == null) return failed(replyMessage(reply))
     state.dataList = listOf(reply.data).map(helpClass).filter((c): c is HelpClass => c !== null)
     return state.dataList.length ? 'done' : 'empty'
   })

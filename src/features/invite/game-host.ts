@@ -1,6 +1,6 @@
 // The invitation activity's calls to the game host, as promises over the second request client.
 import type { PageContext } from '@/app/page-context'
-import { isRecord, textOf } from '@/shell/reply'
+import { hasCode, isRecord, replyMessage, textOf } from '@/shell/reply'
 
 export type HostAnswer = { ok: true; data: any } | { ok: false; reply: Record<string, any> | null }
 
@@ -11,7 +11,7 @@ export type HostAnswer = { ok: true; data: any } | { ok: false; reply: Record<st
 export function askHost(ctx: PageContext, path: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET'): Promise<HostAnswer> {
   return ctx.guard(new Promise<HostAnswer>((resolve) => {
     const fail = (body: unknown) => {
-      const local = isRecord(body) && body.code === '-1' && (body.msg === '请检查网络' || body.msg === '返回数据格式错误')
+      const local = hasCode(body, '-1') && ['请检查网络', '返回数据格式错误'].includes(replyMessage(body))
       resolve({ ok: false, reply: isRecord(body) && !local ? body : null })
     }
     const sent = method === 'GET'

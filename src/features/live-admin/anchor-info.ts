@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import {
   ANCHOR_INFO_ROUTE, backOrLiveHome, copyRoom, createLiveList, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, liveCall, liveImages, NOTICE_ROUTE,
   PRODUCT_LIST_ROUTE, withQuery,
@@ -73,7 +73,7 @@ export function useAnchorInfo(ctx: PageContext) {
     const bar = platform.system.info().statusBarHeight ?? 0
     state.systemheight = bar === 20 ? 30 : bar
     ctx.api.get(MEMBER_ID_PATH).then((reply) => {
-      if (numberOf(reply.code, 0) === 200) state.memberId = textOf(reply.data)
+      if (isOk(reply)) state.memberId = textOf(reply.data)
     }, () => undefined)
   })
   ctx.onReachBottom(() => list.next())

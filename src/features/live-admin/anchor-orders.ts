@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { pagedLoadState } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 
 /** An order earns a commission unless the field is missing, empty or the number 0. */
@@ -42,7 +42,7 @@ export function useCoinRecords(ctx: PageContext) {
     endText: '到底了~',
     async fetch(current, size) {
       const reply = await ctx.api.post(RECHARGE_LIST_PATH, { pageInfo: { size, current }, data: { type: state.indexed === -1 ? '' : state.indexed } })
-      if (numberOf(reply.code, 0) !== 200) return { ok: false, message: textOf(reply.msg) }
+      if (!isOk(reply)) return { ok: false, message: textOf(reply.msg) }
       const data = recordOf(reply.data)
       const rows = listOf(data.records).filter(isRecord)
       return { ok: true, rows, pages: Math.max(1, numberOf(data.pages, 1)), count: rows.length }

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { HOME_ROUTE } from '@/shell/routes'
-import { parseJsonRecord, presentId, recordOf, replyCode, textOf } from '@/shell/reply'
+import { isOk, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { payingMember, recordWeappOpenid } from './live-pay'
 
 export const RECHARGE_ORDER_PATH = '/api/v42/order/integration/create/recharge/order'
@@ -44,7 +44,7 @@ export function useCoinPay(ctx: PageContext) {
       return stop(REQUEST_FAILED_TEXT)
     }
     const body = recordOf(reply)
-    if (replyCode(body) !== 200) return stop(textOf(body.msg) || REQUEST_FAILED_TEXT)
+    if (!isOk(body)) return stop(textOf(body.msg) || REQUEST_FAILED_TEXT)
     // An order whose pay fields cannot be read is no success, whatever its words.
     const fields = wechatPayFields(recordOf(body.data).payInfo)
     if (!fields) return stop(BAD_PAY_INFO_TEXT)

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import {
   ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, createLiveList, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE,
   LIVE_ROOM_ROUTE, liveCall, liveImages, NOT_LOGGED_IN_TEXT, NOTICE_ROUTE, POSTER_ROUTE, SEARCH_ANCHOR_ROUTE, withQuery,
@@ -90,7 +90,7 @@ export function useLiveIndex(ctx: PageContext) {
   function geturllist() {
     ctx.api.post(BANNERS_PATH, { type: 2, show: '2' }).then(
       (reply) => {
-        if (numberOf(reply.code, -1) === 0) state.forurlList = listOf(reply.data).map(textOf).filter(Boolean)
+        if (isOlderOk(reply)) state.forurlList = listOf(reply.data).map(textOf).filter(Boolean)
       },
       () => undefined,
     )

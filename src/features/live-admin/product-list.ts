@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, LIVE_GOODS_DETAIL_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
 
 const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
@@ -67,7 +67,7 @@ export function useProductList(ctx: PageContext) {
   function getMemberId() {
     ctx.api.get(MEMBER_ID_PATH).then(
       (reply) => {
-        if (numberOf(reply.code, 0) === 200 && textOf(reply.data)) state.memberId = textOf(reply.data)
+        if (isOk(reply) && textOf(reply.data)) state.memberId = textOf(reply.data)
       },
       () => undefined,
     )

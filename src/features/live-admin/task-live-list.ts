@@ -10,7 +10,7 @@ import { FARM_GAME_ROUTE, SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type Shop
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
-import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { withQuery } from './live-pages'
 
 export type RoomStatus = 0 | 101 | 102 | 103
@@ -94,7 +94,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
       return
     }
     if (!isNewest()) return
-    const ok = numberOf(reply.code, 0) === 200
+    const ok = isOk(reply)
     if (ok) state.iftrueed = false
     const data = recordOf(reply.data)
     const rooms = ok ? listOf(data.list).filter(isRecord) : []
@@ -184,7 +184,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     state.heighteind = 300
     void getRooms()
     ctx.api.get(BANNER_PATH, { type: 2, show: '2' }).then((reply) => {
-      if (!isPaged || numberOf(reply.code, 0) === 200) state.forurlList = listOf(reply.data).filter(isRecord)
+      if (!isPaged || isOk(reply)) state.forurlList = listOf(reply.data).filter(isRecord)
     }, () => undefined)
   })
   ctx.onShow(() => {

@@ -8,7 +8,7 @@ import { clockText, instantOf } from '@/components/count-down'
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { corvaneCall, type CorvaneOutcome } from '@/shell/corvane-call'
-import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { hasCode, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { useActivityForms } from './activity-forms'
 
 export const SHARE_RANK_ROUTE = '/components_live/activity/sharerank'
@@ -319,7 +319,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   /** A refused grab shows the gateway's words; only code -2 keeps the panel open. */
   function panelRefused(name: 'receiveVoucher' | 'receiveRedpacket', reply: CorvaneOutcome & { ok: false }) {
     msg(reply.msg)
-    if (reply.code === '-2') return
+    if (hasCode(reply, '-2')) return
     const panel = name === 'receiveVoucher' ? voucher() : packet()
     panel.show = false
     if (!Object.keys(state.dialogStatus).some(isOpen)) state.showMask = false

@@ -6,7 +6,7 @@ import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { centsOf, centsText } from '@/shell/money'
-import { isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 
 export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
 export const RECHARGE_CONFIG_PATH = '/api/v42/order/integration/get/recharge/config'
@@ -249,7 +249,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
       data: { payType, id: chosen.id, callBackUrl: `${LIVE_ROOM_ROUTE}?live_id=${deps.liveId()}` },
       success: (reply: unknown) => {
         const body = recordOf(reply)
-        if (Number(body.code) === 200) then(recordOf(body.data))
+        if (isOk(body)) then(recordOf(body.data))
         else {
           fail?.()
           toast(textOf(body.msg), 1000)
@@ -321,7 +321,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
       success: (reply: unknown) => {
         platform.ui.hideLoading()
         const body = recordOf(reply)
-        if (Number(body.code) === 200) {
+        if (isOk(body)) {
           state.balance_payPassword = false
           clearKeypad()
           toast('支付成功', 1000)

@@ -1,5 +1,5 @@
 import type { PageContext } from '@/app/page-context'
-import { isRecord, parseJsonRecord } from '@/shell/reply'
+import { isOk, isRecord, parseJsonRecord } from '@/shell/reply'
 import { CONFIG_FIND_PATH } from './member-routes'
 
 /**
@@ -11,7 +11,7 @@ export function refreshFenxiaoWords(ctx: PageContext, state: { fenxiaoWords: Rec
   if (isRecord(cached)) state.fenxiaoWords = cached
   ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: 'CON_FENXIAO_WORDS_CONFIG' }).then(
     (reply) => {
-      const words = reply?.code === 200 && isRecord(reply.data) ? parseJsonRecord(reply.data.value) : undefined
+      const words = isOk(reply) && isRecord(reply.data) ? parseJsonRecord(reply.data.value) : undefined
       if (!words) return
       state.fenxiaoWords = words
       ctx.platform.storage.set('fenxiaoWords', words)

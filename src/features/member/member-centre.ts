@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
-import { isRecord, presentId, textOf } from '@/shell/reply'
+import { isOk, isRecord, presentId, textOf } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, MEMBER_CENTRE_ROUTE, WRITE_OFF_ROUTE, openLiveWindow } from '@/shell/routes'
 import { memberRecord } from '@/features/account/identity'
 import { refreshFenxiaoWords } from './fenxiao-words'
@@ -95,7 +95,7 @@ export function useMemberCentre(ctx: PageContext) {
       if (isNewest()) platform.ui.stopPullDownRefresh()
     }
     if (!isNewest()) return true
-    const record = reply?.code === 200 ? memberRecord(reply.data) : null
+    const record = isOk(reply) ? memberRecord(reply.data) : null
     if (!record) {
       initInfo()
       return true
@@ -137,7 +137,7 @@ export function useMemberCentre(ctx: PageContext) {
     const isNewest = latest.counts.take()
     try {
       const reply = await ctx.api.post(ORDER_COUNT_PATH, { order_status: ORDER_STATUSES })
-      if (!isNewest() || reply?.code !== 200 || !isRecord(reply.data)) return
+      if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
       const data = reply.data
       state.orderNum = {
         waitPay: count(data.waitPay),
@@ -241,7 +241,7 @@ export function useMemberCentre(ctx: PageContext) {
     } catch {
       return
     }
-    if (reply?.code !== 200 || !isRecord(reply.data)) {
+    if (!isOk(reply) || !isRecord(reply.data)) {
       platform.ui.toast({ title: '未获取到订单信息', icon: 'none' })
       return
     }

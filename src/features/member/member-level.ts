@@ -4,7 +4,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { jsonToSnake } from '@/shell/request'
 import { headImageUrl } from './head-image'
 import { cardPicture, growthMissing, levelProgress, neighbours, type LevelRecord } from './level-progress'
-import { isRecord, replyMessage } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, replyMessage } from '@/shell/reply'
 import { USER_INFO_PATH } from './member-routes'
 
 export const LEVEL_LIST_PATH = '/api/memberlevel/lists'
@@ -46,7 +46,7 @@ export function useMemberLevel(ctx: PageContext) {
   async function getMemberInfo() {
     try {
       const reply = await ctx.api.get(USER_INFO_PATH)
-      if (reply?.code !== 200 || !isRecord(reply.data)) {
+      if (!isOk(reply) || !isRecord(reply.data)) {
         platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
         return
       }
@@ -72,10 +72,10 @@ export function useMemberLevel(ctx: PageContext) {
       state.loading = false
       throw error
     }
-    if (reply?.code !== 0 || !Array.isArray(reply.data)) {
+    if (!isOlderOk(reply) || !Array.isArray(reply.data)) {
       state.loading = false
       platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-      return failed(reply?.code === 0 ? '' : replyMessage(reply))
+      return failed(isOlderOk(reply) ? '' : replyMessage(reply))
     }
     state.levelList = reply.data.filter(isLevel)
     await getMemberInfo()
@@ -87,7 +87,7 @@ export function useMemberLevel(ctx: PageContext) {
     try {
       const reply = await ctx.api.post(ACCOUNT_RULE_PATH, {})
       const growth = isRecord(reply?.data) ? reply.data.growth : undefined
-      if (reply?.code === 0 && Array.isArray(growth)) state.rule = growth.filter((line): line is string => typeof line === 'string')
+      if (isOlderOk(reply) && Array.isArray(growth)) state.rule = growth.filter((line): line is string => typeof line === 'string')
     } catch {
       // the rules section stays empty
     }

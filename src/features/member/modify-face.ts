@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord, replyMessage } from '@/shell/reply'
+import { isOk, isRecord, replyMessage } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { defaultHeadImage, headImageUrl } from './head-image'
 import { USER_INFO_PATH } from './member-routes'
@@ -34,7 +34,7 @@ export function useModifyFace(ctx: PageContext) {
   async function getInfo() {
     try {
       const reply = await ctx.api.get(USER_INFO_PATH)
-      if (reply?.code === 200) state.memberImg = isRecord(reply.data) && typeof reply.data.headimg === 'string' ? reply.data.headimg : ''
+      if (isOk(reply)) state.memberImg = isRecord(reply.data) && typeof reply.data.headimg === 'string' ? reply.data.headimg : ''
       else if (isLapsedLogin(reply)) goLoginAfterLapse(ctx)
       else platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
     } catch {
@@ -81,7 +81,7 @@ export function useModifyFace(ctx: PageContext) {
       saving = false
       return
     }
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       saving = false
       platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
       return

@@ -5,7 +5,7 @@ import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import { replaceWithBack, returnToBack, stepsBackTo } from '@/features/address/hand-back'
 import type { TimerHandle } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, replyMessage, textOf as text } from '@/shell/reply'
+import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, openLiveWindow, routePath, safeRoute } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { LIVE_ROOM_ROUTE, USER_INFO_PATH } from './member-routes'
@@ -84,7 +84,7 @@ export function usePayPassword(ctx: PageContext) {
     try {
       const reply = await ctx.api.get(PAY_SMS_PATH)
       data.isSend = false
-      if (reply?.code === 200) {
+      if (isOk(reply)) {
         state.key = isRecord(reply.data) ? text(reply.data.stringDataUser) : ''
         startCountDown(ctx, data, { tick: (seconds) => `${seconds}s后可重新获取`, onEnd: resetCountDown })
       } else {
@@ -105,13 +105,13 @@ export function usePayPassword(ctx: PageContext) {
   /** Without the member record the page cannot tell where to send the code: it shows its error state. */
   async function getMemberInfo(): Promise<LoadOutcome> {
     const reply = await ctx.api.get(USER_INFO_PATH)
-    if (reply?.code !== 200 || !isRecord(reply.data)) {
+    if (!isOk(reply) || !isRecord(reply.data)) {
       if (isLapsedLogin(reply)) {
         goLoginAfterLapse(ctx)
         return failed(LOGIN_FAILED_TEXT)
       }
       platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-      return failed(reply?.code === 200 ? '' : replyMessage(reply))
+      return failed(isOk(reply) ? '' : replyMessage(reply))
     }
     state.memberInfo = reply.data
     if (text(reply.data.mobile) === '') {
@@ -139,7 +139,7 @@ export function usePayPassword(ctx: PageContext) {
     checking = true
     try {
       const reply = await ctx.api.get(SMS_CHECK_PATH, { code: state.code, key: state.key })
-      if (reply?.code === 200) {
+      if (isOk(reply)) {
         clearCells()
         state.step = 1
       } else {
@@ -169,7 +169,7 @@ export function usePayPassword(ctx: PageContext) {
       state.isSub = false
       return
     }
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       reset()
       platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
       return

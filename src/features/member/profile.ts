@@ -9,7 +9,7 @@ import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { jsonToHump } from '@/shell/request'
-import { isRecord, replyMessage, textOf as text } from '@/shell/reply'
+import { isFromZeroOk, isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE, openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { headImageUrl } from './head-image'
@@ -106,7 +106,7 @@ export function useProfile(ctx: PageContext) {
     try {
       const reply = await ctx.api.get(USER_INFO_PATH)
       if (!isNewest()) return 'done'
-      if (reply?.code !== 200 || !isRecord(reply.data)) return failed(reply?.code === 200 ? '' : replyMessage(reply))
+      if (!isOk(reply) || !isRecord(reply.data)) return failed(isOk(reply) ? '' : replyMessage(reply))
       const data = reply.data
       state.memberInfo = data
       state.headFailed = false
@@ -132,7 +132,7 @@ export function useProfile(ctx: PageContext) {
   async function getRegisterConfig() {
     try {
       const reply = await ctx.api.get(CONFIG_FIND_PATH, REGISTER_CONFIG_QUERY)
-      if (isRecord(reply) && Number(reply.code) >= 0) state.registerConfig = parseRegisterConfig(reply)
+      if (isFromZeroOk(reply)) state.registerConfig = parseRegisterConfig(reply)
     } catch {
       // only the fixed password checks apply
     }
@@ -201,7 +201,7 @@ export function useProfile(ctx: PageContext) {
       } catch {
         return
       }
-      if (reply?.code === 200) {
+      if (isOk(reply)) {
         toast('修改成功')
         state.popup = ''
         clearForm()
@@ -231,7 +231,7 @@ export function useProfile(ctx: PageContext) {
       } catch {
         return
       }
-      if (reply?.code === 200) {
+      if (isOk(reply)) {
         toast('修改成功')
         state.popup = ''
         clearForm()
@@ -250,7 +250,7 @@ export function useProfile(ctx: PageContext) {
     dynacodeData.isSend = true
     try {
       const reply = await ctx.api.get(PASSWORD_SMS_PATH, { captchaId: state.captcha.imgKey, captchaCode: state.formData.mobileVercode })
-      if (reply?.code === 200) {
+      if (isOk(reply)) {
         startSmsCountDown()
         platform.storage.set('password_mobile_key', isRecord(reply.data) ? text(reply.data.stringDataUser) : '')
       } else {
@@ -306,7 +306,7 @@ export function useProfile(ctx: PageContext) {
         return
       }
       if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
-      if (reply?.code !== 200) return toast(replyMessage(reply))
+      if (!isOk(reply)) return toast(replyMessage(reply))
       toast('修改成功')
       if (state.back) {
         util.redirectTo(PAY_PASSWORD_ROUTE, { back: state.back }, 'redirectTo')
@@ -337,7 +337,7 @@ export function useProfile(ctx: PageContext) {
       deleting = false
       return
     }
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       deleting = false
       return toast(replyMessage(reply), MESSAGE_MS)
     }

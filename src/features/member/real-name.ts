@@ -93,7 +93,7 @@ export function useRealName(ctx: PageContext) {
       saving = false
       return
     }
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       saving = false
       // this path puts its refusal text in `data`
       return toast(typeof reply?.data === 'string' && reply.data ? reply.data : replyMessage(reply))

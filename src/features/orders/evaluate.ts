@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { storedMemberId } from './order-actions'
@@ -77,7 +77,7 @@ export function useEvaluate(ctx: PageContext) {
       return
     }
     if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
-    if (reply?.code !== 200 || !isRecord(reply.data)) return util.showToast({ title: textOf(reply?.msg) })
+    if (!isOk(reply) || !isRecord(reply.data)) return util.showToast({ title: textOf(reply?.msg) })
     state.memberName = textOf(reply.data.nickname)
     state.memberNeadimg = textOf(reply.data.headimg)
   }
@@ -93,7 +93,7 @@ export function useEvaluate(ctx: PageContext) {
     state.showCover = false
     // the member-info request already takes a lapsed login to the login page
     if (isLapsedLogin(reply)) return
-    const data = reply?.code === 200 ? ctx.api.jsonToSnake(reply.data) : undefined
+    const data = isOk(reply) ? ctx.api.jsonToSnake(reply.data) : undefined
     if (!isRecord(data)) {
       util.showToast({ title: NO_ORDER_TEXT })
       ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE, {}, 'redirectTo'), LEAVE_DELAY_MS)
@@ -200,7 +200,7 @@ export function useEvaluate(ctx: PageContext) {
       state.flag = false
       return
     }
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       state.flag = false
       return util.showToast({ title: textOf(reply?.msg) })
     }

@@ -2,7 +2,7 @@
 import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import type { PageContext, ShareRecord } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import { storedMemberId } from './order-actions'
 import { PINTUAN_POSTER_PATH } from './order-paths'
 import { posterHeightFor } from './order-status'
@@ -67,7 +67,7 @@ export function useGroupBuyInvite(ctx: PageContext, state: InviteState) {
       if (firstPoster) platform.ui.hideLoading()
     }
     if (!isNewest()) return
-    if (reply?.code === 200 && typeof reply.data === 'string') state.poster = reply.data
+    if (isOk(reply) && typeof reply.data === 'string') state.poster = reply.data
     else ctx.util.showToast({ title: textOf(reply?.msg), duration: 2000 })
   }
 

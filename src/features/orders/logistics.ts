@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, openAppRoute } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH } from './order-paths'
@@ -77,7 +77,7 @@ export function useLogistics(ctx: PageContext) {
       goLoginAfterLapse(ctx)
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       util.showToast({ title: replyMessage(reply) })
       return keptOr(failed(replyMessage(reply)))
     }
@@ -97,7 +97,7 @@ export function useLogistics(ctx: PageContext) {
   async function advertising() {
     try {
       const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'logistics' })
-      const first = reply?.code === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined
+      const first = isOk(reply) && Array.isArray(reply.data) ? reply.data[0] : undefined
       if (!isRecord(first)) return
       state.getlisturl = textOf(first.img)
       state.urldzhi = textOf(first.url)

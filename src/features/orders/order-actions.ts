@@ -3,7 +3,7 @@
 import { CASHIER_ROUTE } from '@/shell/routes'
 import type { PageContext } from '@/app/page-context'
 import { EVALUATE_ROUTE, LOGISTICS_ROUTE, ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, POINTS_RECORDS_ROUTE, SCENE_CREDIT_PATH, TASK_FINISH_PATH } from './order-paths'
-import { presentId, textOf } from '@/shell/reply'
+import { isOk, presentId, textOf } from '@/shell/reply'
 import { cashierQuery, isZeroAdjustment } from './order-status'
 import type { Id, OrderRecord } from './types'
 
@@ -48,7 +48,7 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
     } finally {
       platform.ui.hideLoading()
     }
-    if (reply?.code !== 200) return toast(reply?.msg)
+    if (!isOk(reply)) return toast(reply?.msg)
     ctx.util.redirectTo(CASHIER_ROUTE, cashierQuery(order, reply.data, pattern, adjusted))
   }
 
@@ -77,7 +77,7 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
     } catch {
       return
     }
-    if (reply?.code !== 200) return toast(reply?.msg)
+    if (!isOk(reply)) return toast(reply?.msg)
     callback?.()
   }
 
@@ -97,7 +97,7 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
     }
     callback?.()
     // a refused receipt shows the unchanged order and earns no task report or points
-    if (reply?.code !== 200) return toast(reply?.msg)
+    if (!isOk(reply)) return toast(reply?.msg)
     if (presentId(definiteTaskId)) await pullTheJobOff(taskId, definiteTaskId)
     await wancehgnlist(baseMoney, promotionType)
   }
@@ -132,7 +132,7 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
     } catch {
       return
     }
-    const data: unknown = reply?.code === 200 ? reply.data : undefined
+    const data: unknown = isOk(reply) ? reply.data : undefined
     const points = typeof data === 'number' || typeof data === 'string' ? Number(data) : 0
     if (!host || !(points > 0)) return
     host.avtdata = points

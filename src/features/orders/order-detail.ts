@@ -6,7 +6,7 @@ import { fetchMemberRecord } from '@/features/account/identity'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, listOf, parseJsonRecord, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
@@ -126,7 +126,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
       goLoginAfterLapse(ctx)
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
-    if (reply?.code !== 200 || !isRecord(reply.data)) {
+    if (!isOk(reply) || !isRecord(reply.data)) {
       const text = variant.listAfterMissing ? variant.missingText : replyMessage(reply) || variant.missingText
       util.showToast({ title: text })
       if (variant.listAfterMissing) ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), LIST_DELAY_MS)

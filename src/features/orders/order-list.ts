@@ -1,7 +1,7 @@
 import { computed, reactive, toRefs } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
@@ -118,7 +118,7 @@ export function useOrderList(ctx: PageContext) {
 
   async function fetchPage(current: number): Promise<PageResult<OrderRecord>> {
     const reply = await ctx.api.post(ORDER_LIST_PATH, orderListBody(current, PAGE_SIZE, state))
-    if (reply?.code !== 200) return { ok: false, message: textOf(reply?.msg) }
+    if (!isOk(reply)) return { ok: false, message: textOf(reply?.msg) }
     const data = ctx.api.jsonToSnake(reply.data)
     const records = ctx.api.objectToArray(isRecord(data) ? data.records : undefined).filter(isRecord) as OrderRecord[]
     return { ok: true, rows: prepare(records) }
@@ -202,7 +202,7 @@ export function useOrderList(ctx: PageContext) {
     } catch {
       return
     }
-    if (reply?.code === 200) return reload()
+    if (isOk(reply)) return reload()
     toast(reply?.msg, 2000)
   }
 
@@ -255,7 +255,7 @@ export function useOrderList(ctx: PageContext) {
       merging = false
       platform.ui.hideLoading()
     }
-    if (reply?.code !== 200) return toast(reply?.msg)
+    if (!isOk(reply)) return toast(reply?.msg)
     ctx.util.redirectTo(CASHIER_ROUTE, { code: textOf(reply.data) })
   }
 
@@ -267,7 +267,7 @@ export function useOrderList(ctx: PageContext) {
     if (!state.outTradeNo || !state.isgends || state.isgends === '0') return
     try {
       const reply = await ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.outTradeNo })
-      if (reply?.code === 200 && isRecord(reply.data) && Number(reply.data.payStatus) === 2) platform.pages.replace(FIXED_WEB_PAGE_ROUTE)
+      if (isOk(reply) && isRecord(reply.data) && Number(reply.data.payStatus) === 2) platform.pages.replace(FIXED_WEB_PAGE_ROUTE)
     } catch {
       // the check is silent
     }
@@ -276,7 +276,7 @@ export function useOrderList(ctx: PageContext) {
   async function advertising() {
     try {
       const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'order' })
-      const first = reply?.code === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined
+      const first = isOk(reply) && Array.isArray(reply.data) ? reply.data[0] : undefined
       if (!isRecord(first)) return
       state.getlisturl = textOf(first.img)
       state.urldzhi = textOf(first.url)

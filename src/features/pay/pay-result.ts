@@ -4,7 +4,7 @@ import { canOpenPayPage } from '@/shell/addresses'
 import { centsText, centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, presentId } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, presentId } from '@/shell/reply'
 import { HOME_ROUTE, ORDER_LIST_ROUTE, openLiveWindow } from '@/shell/routes'
 import { toPayDetail, type PayDetail } from './pay-records'
 import {
@@ -98,7 +98,7 @@ export function usePayResult(ctx: PageContext) {
     } catch {
       return
     }
-    if (isRecord(reply?.data) && (reply.data.code === 0 || reply.data.code === '0')) platform.storage.remove(SHOP_TASK_KEY)
+    if (isOlderOk(reply?.data)) platform.storage.remove(SHOP_TASK_KEY)
   }
 
   /** The main load: a dropped connection leaves a lasting error with a retry, a refusal leaves for the home page. */

@@ -199,7 +199,7 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
     } catch {
       return finish(REQUEST_FAIL_TEXT)
     }
-    if (reply?.code !== 200) {
+    if (!isOk(reply)) {
       if (reply?.pay_type === 'bankpay') {
         finish()
         ctx.util.redirectTo(BANK_FORM_ROUTE, { out_trade_no: textOf(reply.out_trade_no) }, 'redirectTo')

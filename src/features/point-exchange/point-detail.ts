@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { MEMBER_INFO_PATH, POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_GOODS_DETAIL_PATH, textsOf, typeOf } from './point-paths'
 
 /** The most a member may exchange: what the stock holds and the points pay for. */
@@ -27,13 +27,13 @@ export function usePointDetail(ctx: PageContext) {
     } catch {
       return
     }
-    if (isRecord(reply) && reply.code === 200 && isRecord(reply.data)) state.memberPoint = numberOf(reply.data.point, 0)
+    if (isOk(reply) && isRecord(reply.data)) state.memberPoint = numberOf(reply.data.point, 0)
   }
 
   const detailLoad = createPageLoad(async (isNewest) => {
     const reply = await api.post(POINT_GOODS_DETAIL_PATH, { id: state.id })
     if (!isNewest()) return 'done'
-    if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) return failed(replyMessage(reply))
+    if (!isOlderOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
     state.pointInfo = reply.data
     return 'done'
   })

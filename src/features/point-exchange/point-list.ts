@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { LOAD_FAILED_TEXT, pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { CATEGORY_LIST, MEMBER_INFO_PATH, POINT_DETAIL_ROUTE, POINT_GOODS_PAGE_PATH, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINTS_DETAIL_ROUTE, textsOf, typeOf } from './point-paths'
 
 type Item = Record<string, unknown>
@@ -18,7 +18,7 @@ export function usePointList(ctx: PageContext) {
     size: 10,
     async fetch(page, size): Promise<PageResult<Item>> {
       const reply = await api.post(POINT_GOODS_PAGE_PATH, { type: state.selectCategoryId, page, page_size: size })
-      if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) }
+      if (!isOlderOk(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) }
       return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
     },
     onError: () => undefined,
@@ -34,7 +34,7 @@ export function usePointList(ctx: PageContext) {
     } catch {
       return
     }
-    if (isRecord(reply) && reply.code === 200 && isRecord(reply.data)) state.point = numberOf(reply.data.point, 0)
+    if (isOk(reply) && isRecord(reply.data)) state.point = numberOf(reply.data.point, 0)
   }
 
   function categoryChange(id: number) {

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { CASHIER_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH, POINT_ORDERS_ROUTE, statusText, typeOf } from './point-paths'
@@ -25,7 +25,7 @@ export function usePointOrders(ctx: PageContext) {
         return { ok: true, rows: [] }
       }
       state.showEmpty = true
-      if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+      if (!isOlderOk(reply) || !isRecord(reply.data)) {
         util.showToast({ title: replyMessage(reply) })
         return { ok: true, rows: [] }
       }
@@ -44,7 +44,7 @@ export function usePointOrders(ctx: PageContext) {
     } catch {
       return
     }
-    if (!isRecord(reply) || numberOf(reply.code, -1) < 0) return
+    if (!isFromZeroOk(reply)) return
     // the row may have moved with a reload meanwhile: find it by its id
     const row = pager.state.list[index]?.order_id === orderId ? pager.state.list[index] : pager.state.list.find((o) => o.order_id === orderId)
     if (row) row.order_status = -1

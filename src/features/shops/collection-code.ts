@@ -23,7 +23,7 @@ export function useCollectionCode(ctx: PageContext) {
     loading.show('获取中', false)
     try {
       const reply = await ctx.api.post(QRCODE_PATH, { url: `${ctx.config.lumoUrl}${PARTNER_COLLECTION_PATH}?siteId=${encodeURIComponent(siteId)}` })
-      if (Number(isRecord(reply) ? reply.code : NaN) === 200 && textOf(reply.data)) state.poster = util.img(textOf(reply.data))
+      if (isOk(reply) && textOf(reply.data)) state.poster = util.img(textOf(reply.data))
       else util.showToast({ title: POSTER_FAILED_TEXT })
     } catch {
       util.showToast({ title: POSTER_FAILED_TEXT })

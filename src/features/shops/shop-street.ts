@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
 import { STREET_PATH, STREET_ROUTE } from './shop-paths'
 import { compositeScore } from './shop-profile'
@@ -39,7 +39,7 @@ export function useShopStreet(ctx: PageContext) {
         page, page_size: size, keyword: state.keyword, order: state.order, sort: state.sort, lat: state.lat, lng: state.lng,
       })
       // the older shop path answers code 0
-      if (!isRecord(reply) || numberOf(reply.code, -1) !== 0 || !isRecord(reply.data)) {
+      if (!isOlderOk(reply) || !isRecord(reply.data)) {
         const message = isRecord(reply) ? textOf(reply.msg) : ''
         util.showToast({ title: message })
         return { ok: true, rows: [] }

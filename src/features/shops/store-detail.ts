@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, presentId, textOf, type Fields } from '@/shell/reply'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
 import { STORE_INFO_PATH } from './shop-paths'
 
@@ -12,7 +12,7 @@ export function useStoreDetail(ctx: PageContext) {
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     const reply = await ctx.api.post(STORE_INFO_PATH, { site_id: state.siteId, store_id: state.storeId })
     if (!isNewest()) return 'done'
-    if (!isRecord(reply) || numberOf(reply.code, -1) !== 0 || !isRecord(reply.data)) {
+    if (!isOlderOk(reply) || !isRecord(reply.data)) {
       const message = isRecord(reply) ? textOf(reply.msg) : ''
       ctx.util.showToast({ title: message })
       return failed(message)

@@ -6,7 +6,7 @@ import type { Query, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
 import { jsonToSnake } from '@/shell/request'
 import { DIY_ROUTE, HOME_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import type { DiyLink } from '@/shell/util'
@@ -237,7 +237,7 @@ export function useDiyPage(ctx: PageContext) {
   async function getMemberId() {
     try {
       const reply = await ctx.api.get(MEMBER_ID_PATH)
-      if (reply?.code === 200 && filled(reply.data)) state.memberId = reply.data
+      if (isOk(reply) && filled(reply.data)) state.memberId = reply.data
     } catch {
       // the share path goes without a referrer
     }
@@ -298,7 +298,7 @@ export function useDiyPage(ctx: PageContext) {
     state.activityBusy = true
     try {
       const reply = await ctx.api.get(ACTIVITY_RECEIVE_PATH, { activityId: state.activityId, memberId })
-      if (reply?.code === 200) {
+      if (isOk(reply)) {
         toast('领取成功')
         state.activityShow = false
         const page = state.activityPage

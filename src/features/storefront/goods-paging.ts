@@ -6,7 +6,7 @@ import type { TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'
 import { createPager } from '@/shell/pager'
 import { jsonToSnake } from '@/shell/request'
-import { isRecord } from '@/shell/reply'
+import { isOk, isRecord } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const SHOP_GOODS_PATH = '/api/v42/product/integration/product/shop-goods-api/list'
@@ -21,7 +21,7 @@ export interface GoodsPage {
 
 /** The page of a shop goods reply with `code` 200; records keep the gateway's keys unless `snake`. */
 export function readGoodsPage(reply: unknown, options: { snake?: boolean; anyCode?: boolean } = {}): GoodsPage | null {
-  if (!isRecord(reply) || (!options.anyCode && reply.code !== 200) || !isRecord(reply.data)) return null
+  if (!isRecord(reply) || (!options.anyCode && !isOk(reply)) || !isRecord(reply.data)) return null
   const raw = Array.isArray(reply.data.records) ? reply.data.records.filter(isRecord) : []
   const records = options.snake ? (jsonToSnake(raw) as Rec[]) : raw
   return { records, pages: reply.data.pages, total: reply.data.total }

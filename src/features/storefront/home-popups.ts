@@ -6,7 +6,7 @@ import { hasAgreed, recordAgreement } from '@/app/privacy'
 import { settings } from '@/shell/config'
 import { jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE, isRoute, routePath } from '@/shell/routes'
-import { isRecord, parseJson as parseJsonText } from '@/shell/reply'
+import { isOk, isRecord, parseJson as parseJsonText } from '@/shell/reply'
 import type { WidgetRecord } from './page-description'
 
 export const WEBSITE_PATH = '/api/v42/config/integration/api/config/website'
@@ -177,7 +177,7 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
     try {
       const reply = await ctx.api.get(ACTIVITY_RECEIVE_PATH, { activityId: state.activityId, memberId: isRecord(user) ? user.member_id : '' })
       state.activityShow = false
-      if (reply?.code !== 200) {
+      if (!isOk(reply)) {
         util.showToast({ title: text(reply?.msg), icon: 'none' })
         return
       }
@@ -251,7 +251,7 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
     opening = true
     try {
       const reply = await ctx.api.post(RED_RECEIVE_PATH, { redCode: state.redCode, signStr: state.signing })
-      if (reply?.code === 200) {
+      if (isOk(reply)) {
         Object.assign(state, { ifredimage: false, ifredimagemoney: true })
         return
       }

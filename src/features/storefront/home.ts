@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, fetchConfigDocument, fetchConfigValue } from '@/shell/config-documents'
 import { applyDeepLinkLogin, sceneReferrer } from './deep-link'
@@ -155,7 +155,7 @@ export function useHome(ctx: PageContext) {
     if (!ctx.session.loggedIn()) return
     try {
       const reply = await ctx.api.get(MEMBER_ID_PATH, {})
-      if (reply?.code === 200 && reply.data != null) state.memberId = reply.data
+      if (isOk(reply) && reply.data != null) state.memberId = reply.data
     } catch {
       // the share path goes without the member
     }

@@ -1,7 +1,7 @@
 // The server keeps each storefront page as a description: page-wide settings and an ordered list
 // of widget records. Pages fetch it by name and draw it through a registry.
 import type { RequestClient } from '@/shell/request'
-import { isRecord, parseJson, textOf } from '@/shell/reply'
+import { isOk, isRecord, parseJson, textOf } from '@/shell/reply'
 
 export const DIY_VIEW_PATH = '/api/v42/config/integration/shop/site/diy/view/find'
 
@@ -65,7 +65,7 @@ export function parsePageDescription(value: unknown): PageDescription {
 
 /** Whether the reply carries a page record: `code` 200 and a non-null `data`. */
 export function pageRecordOf(reply: unknown): PageRecord | null {
-  if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null
+  if (!isOk(reply) || !isRecord(reply.data)) return null
   return { name: textOf(reply.data.name), title: textOf(reply.data.title), value: textOf(reply.data.value) }
 }
 

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 
 export const CHECKIN_ROUTE = '/otherpages/Checkinpoints/Checkinpoints'
 export const SIGN_DATA_PATH = '/api/v42/user/integration/user/sign/data'
@@ -48,7 +48,7 @@ export function useCheckinPoints(ctx: PageContext) {
     try {
       const reply = await ctx.api.get(SIGN_SAVE_PATH, { byMemberId: state.byMemberId, token: ctx.session.token() })
       const data = recordOf(isRecord(reply) ? reply.data : null)
-      if (numberOf(data.code) === 200) {
+      if (isOk(data)) {
         state.showSuccess = true
         void userchecklist()
       } else {

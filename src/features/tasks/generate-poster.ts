@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, recordOf, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, recordOf, textOf } from '@/shell/reply'
 import { TASK_LIST_ROUTE } from './task-list'
 
 export const WECHAT_POSTER_PATH = '/corvaneApi/invite/createPoster'
@@ -19,7 +19,7 @@ export function useGeneratePoster(ctx: PageContext) {
       page: TASK_LIST_ROUTE, qrcode_param: JSON.stringify({ tvr_act_id: state.type_id, wechat_id: state.wechat_id }),
       app_type: 'weapp', app_type_name: '微信小程序', tvr_act_id: state.type_id, wechat_id: state.wechat_id,
     })
-    if (!isRecord(reply) || reply.code !== 0 || !textOf(recordOf(reply.data).file_url)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
+    if (!isOlderOk(reply) || !textOf(recordOf(reply.data).file_url)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
     const data = recordOf(reply.data)
     const share = recordOf(data.share_config)
     Object.assign(state, {

@@ -5,7 +5,7 @@ import { useOrderActions } from '@/features/orders/order-actions'
 import type { OrderRecord } from '@/features/orders/types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, replyCode, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 
@@ -32,7 +32,7 @@ export function useNewTasklist(ctx: PageContext) {
         return { ok: false, message: '登录失败' }
       }
       if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
-      if (replyCode(reply) !== 0 || !isRecord(reply.data)) {
+      if (!isOlderOk(reply) || !isRecord(reply.data)) {
         platform.ui.toast({ title: textOf(reply.message) || textOf(reply.msg) || '加载失败', icon: 'none' })
         return { ok: true, rows: [] }
       }

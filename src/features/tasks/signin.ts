@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, listOf, numberOf, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
 
 export const SIGNIN_ROUTE = '/otherpages/member/signin/signin'
@@ -64,7 +64,7 @@ export function useSignin(ctx: PageContext) {
 
   async function getIsUser(): Promise<boolean> {
     const reply = await ctx.api.post(SIGNIN_PATHS.config, {})
-    if (replyCode(reply) !== 0) return false
+    if (!isOlderOk(reply)) return false
     const data = recordOf((reply as Fields).data)
     state.isUse = numberOf(data.is_use) === 1
     state.rule = listOf(data.rule).filter(isRecord)
@@ -74,7 +74,7 @@ export function useSignin(ctx: PageContext) {
 
   async function getIsSign() {
     const reply = await ctx.api.post(SIGNIN_PATHS.isSign, {})
-    if (replyCode(reply) !== 0) return
+    if (!isOlderOk(reply)) return
     const data = recordOf((reply as Fields).data)
     state.hasSign = numberOf(data.is_sign)
     state.signDaysSeries = numberOf(data.sign_days_series)
@@ -105,7 +105,7 @@ export function useSignin(ctx: PageContext) {
     state.signing = true
     try {
       const reply = await ctx.api.post(SIGNIN_PATHS.sign, {})
-      if (replyCode(reply) !== 0) return platform.ui.toast({ title: replyMessage(reply) || '签到失败', icon: 'none' })
+      if (!isOlderOk(reply)) return platform.ui.toast({ title: replyMessage(reply) || '签到失败', icon: 'none' })
       state.hasSign = 1
       state.successTip = recordOf((reply as Fields).data)
       state.showReward = true

@@ -6,7 +6,7 @@ import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
 import { taskScene } from '@/features/account/login'
 import { posterHeightOf } from './poster-size'
@@ -72,7 +72,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
       ctx.session.goLogin({ text: '还未登录，请先登录', duration: 1000, delay: 1000, back: TASK_LIST_ROUTE })
       return 'done'
     }
-    if (code !== 200) {
+    if (!isOk(reply)) {
       if (isRecord(reply)) toast(replyMessage(reply) || '加载失败')
       return state.tasklist.length || state.tasklisttwo.length ? 'done' : failed(replyMessage(reply))
     }
@@ -101,7 +101,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   async function checking(typeId: unknown) {
     try {
       const reply = await ctx.api.get(TASK_PATHS.receive, { memberId: memberIdOf(), typeId })
-      if (replyCode(reply) !== 200) return toast(replyMessage(reply) || '领取失败')
+      if (!isOk(reply)) return toast(replyMessage(reply) || '领取失败')
       void getData_task()
       toast('领取成功')
     } catch {
@@ -117,7 +117,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
       return toast(NETWORK_FAILED_TEXT)
     }
     void getData_task()
-    toast(replyCode(reply) === 0 ? '领取成功' : textOf(isRecord(reply) ? reply.data : '') || replyMessage(reply) || '领取失败')
+    toast(isOlderOk(reply) ? '领取成功' : textOf(isRecord(reply) ? reply.data : '') || replyMessage(reply) || '领取失败')
   }
 
   /** The member subscribes to one template; an accepted subscription is reported, then the lists reload. */
@@ -173,7 +173,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
         page: TASK_LIST_ROUTE, qrcode_param: JSON.stringify({ source_member: state.memberId }), app_type: 'weapp', app_type_name: '微信小程序',
         groupId: state.group_id, taskId: state.task_id, invitationId: state.invitation_id, floorPrice: 'string', skuImg: 'string', skuName: 'string',
       })
-      if (replyCode(reply) === 200 && textOf((reply as Fields).data)) state.poster = textOf((reply as Fields).data)
+      if (isOk(reply) && textOf((reply as Fields).data)) state.poster = textOf((reply as Fields).data)
       else state.posterMsg = replyMessage(reply)
     } catch {
       state.posterMsg = NETWORK_FAILED_TEXT
@@ -187,7 +187,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   async function getMemberId() {
     try {
       const reply = await ctx.api.get(TASK_PATHS.memberId, {})
-      if (isRecord(reply) && numberOf(reply.code, -1) >= 0) state.memberId = reply.data
+      if (isFromZeroOk(reply)) state.memberId = reply.data
     } catch {
       // the share card goes without the referrer
     }
@@ -198,7 +198,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   async function getListData_kandao() {
     try {
       const reply = await ctx.api.get(TASK_PATHS.kandao, { page: state.page, pageSize: 10 })
-      if (replyCode(reply) !== 200) return toast(replyMessage(reply) || '加载失败')
+      if (!isOk(reply)) return toast(replyMessage(reply) || '加载失败')
       state.get_my_kandao.push(...listOf(ctx.api.jsonToSnake(recordOf((reply as Fields).data).records)).filter(isRecord))
     } catch {
       toast(NETWORK_FAILED_TEXT)

@@ -5,7 +5,7 @@ import type { PageContext, ShareRecord } from '@/app/page-context'
 import { featureOpen } from '@/features/group-seckill/feature-gate'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 
 export const TOPIC_LIST_ROUTE = '/promotionpages/topics/list/list'
 export const TOPIC_DETAIL_ROUTE = '/promotionpages/topics/detail/detail'
@@ -22,7 +22,7 @@ export function useTopicList(ctx: PageContext) {
     size: PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
       const reply = await api.post(TOPIC_PAGE_PATH, { page_size: size, page })
-      if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+      if (!isOlderOk(reply) || !isRecord(reply.data)) {
         util.showToast({ title: replyMessage(reply) })
         return { ok: true, rows: [] }
       }

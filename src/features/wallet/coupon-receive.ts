@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { useQoLogin } from '@/components/qo-login'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, numberOf, presentId, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, isOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goLoginAfterLapse } from '@/shell/session'
 import { COUPON_RECEIVE_ROUTE, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, SHOP_COUPON_RECEIVE_PATH } from './wallet-paths'
 import { sceneValues } from '@/shell/scene'
@@ -62,7 +62,7 @@ export function useCouponReceive(ctx: PageContext) {
   async function getReceivedNum() {
     try {
       const reply = await ctx.api.post(COUPON_RECEIVED_NUM_PATH, { coupon_type_id: state.couponTypeId })
-      if (replyCode(reply) >= 0) {
+      if (isFromZeroOk(reply)) {
         state.receivedNum = numberOf(reply.data)
         buttonRefresh()
       }

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, numberOf, presentId, replyCode, replyMessage, type Fields } from '@/shell/reply'
+import { isFromZeroOk, isRecord, numberOf, presentId, replyMessage, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { giftPicture } from './gift-list'
@@ -20,8 +20,7 @@ export function useGiftDetail(ctx: PageContext) {
       goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
       return failed(replyMessage(reply))
     }
-    const code = replyCode(reply)
-    if (!(code >= 0)) {
+    if (!isFromZeroOk(reply)) {
       util.showToast({ title: '未获取到礼品订单信息!！' })
       ctx.timers.setTimeout(() => util.redirectTo(GIFT_LIST_ROUTE), 1500)
       return failed(replyMessage(reply))

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, numberOf, presentId, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { CASHIER_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { coverPicture } from './recharge-list'
@@ -33,7 +33,7 @@ export function useRechargeDetail(ctx: PageContext) {
       goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
       return failed(replyMessage(reply))
     }
-    if (replyCode(reply) !== 0 || !isRecord(reply.data)) {
+    if (!isOlderOk(reply) || !isRecord(reply.data)) {
       const message = replyMessage(reply)
       if (message) util.showToast({ title: message })
       return failed(message)
@@ -52,7 +52,7 @@ export function useRechargeDetail(ctx: PageContext) {
     try {
       const reply = await ctx.api.post(RECHARGE_CREATE_PATH, { recharge_id: state.id })
       const tradeNo = isRecord(reply) ? textOf(reply.data) : ''
-      if (replyCode(reply) === 0 && tradeNo) util.redirectTo(CASHIER_ROUTE, { code: tradeNo }, 'redirectTo')
+      if (isOlderOk(reply) && tradeNo) util.redirectTo(CASHIER_ROUTE, { code: tradeNo }, 'redirectTo')
       else util.showToast({ title: replyMessage(reply) })
     } catch {
       // the member may tap again

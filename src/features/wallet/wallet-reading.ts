@@ -3,7 +3,7 @@
 import type { PageContext } from '@/app/page-context'
 import { moneyText, toCents } from '@/shell/money'
 import type { PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { jsonToSnake } from '@/shell/request'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 
@@ -43,7 +43,7 @@ export async function legacyPage(ctx: PageContext, path: string, body: Fields): 
     goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
     return { ok: false, message: replyMessage(reply) || undefined }
   }
-  if (replyCode(reply) !== 0 || !isRecord(reply?.data)) {
+  if (!isOlderOk(reply) || !isRecord(reply?.data)) {
     const message = replyMessage(reply)
     if (message) ctx.util.showToast({ title: message })
     return { ok: false, message: message || undefined }

@@ -7,7 +7,7 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsText } from '@/shell/money'
 import type { PageLoadState } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, listOf, numberOf, replyCode, replyMessage, textOf } from '@/shell/reply'
+import { isFromZeroOk, isRecord, listOf, numberOf, replyCode, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { ladderCents, ladderTiers } from './ladder'
 import { WHOLESALE_CART_DELETE_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from './wholesale-paths'
@@ -91,7 +91,7 @@ export function useWholesaleCart(ctx: PageContext) {
   })
   const emptyBtn1 = { text: '去登录', url: LOGIN_ROUTE }
   const toast = (msg: unknown) => util.showToast({ title: textOf(msg) })
-  const accepted = (reply: unknown) => isRecord(reply) && numberOf(reply.code, -1) >= 0
+  const accepted = (reply: unknown) => isFromZeroOk(reply)
 
   function calculationTotalPrice() {
     let cents = 0

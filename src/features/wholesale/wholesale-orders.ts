@@ -9,7 +9,7 @@ import { evaluateCaption, LIST_TABS, parseActions, tabOf } from '@/features/orde
 import type { OrderRecord } from '@/features/orders/types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { CASHIER_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH, WHOLESALE_ORDERS_ROUTE } from './wholesale-paths'
@@ -38,7 +38,7 @@ export function useWholesaleOrders(ctx: PageContext) {
         goLoginAfterLapse(ctx)
         return { ok: true, rows: [] }
       }
-      if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data)) {
+      if (!isOlderOk(reply) || !isRecord(reply.data)) {
         util.showToast({ title: replyMessage(reply) })
         return { ok: true, rows: [] }
       }
@@ -100,7 +100,7 @@ export function useWholesaleOrders(ctx: PageContext) {
     } finally {
       state.merging = false
     }
-    if (isRecord(reply) && numberOf(reply.code, -1) >= 0) return util.redirectTo(CASHIER_ROUTE, { code: textOf(reply.data) })
+    if (isFromZeroOk(reply)) return util.redirectTo(CASHIER_ROUTE, { code: textOf(reply.data) })
     util.showToast({ title: replyMessage(reply) })
   }
 

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsText } from '@/shell/money'
-import { isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isFromZeroOk, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { ladderCents, ladderTiers } from './ladder'
 import { WHOLESALE_CART_ADD_PATH, WHOLESALE_CHECKOUT_ROUTE } from './wholesale-paths'
 
@@ -55,7 +55,7 @@ export function useWholesalePicker(ctx: PageContext, props: WholesalePickerProps
     } finally {
       state.submitting = false
     }
-    if (!isRecord(reply) || numberOf(reply.code, -1) < 0) return ctx.util.showToast({ title: replyMessage(reply) })
+    if (!isFromZeroOk(reply)) return ctx.util.showToast({ title: replyMessage(reply) })
     done.close()
     void ctx.store.getWholeSaleNumber()
     done.callback()

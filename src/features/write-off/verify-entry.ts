@@ -1,9 +1,9 @@
 // The write-off entry: the verifier scans the member's code or types it.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, isVerifyOk, replyMessage, textOf } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { EMPTY_CODE_TEXT, VERIFY_DETAIL_ROUTE, VERIFY_INFO_PATH, VERIFY_LIST_ROUTE, checkVerifier, isVerifyOk, scannedRoute } from './verify-rules'
+import { EMPTY_CODE_TEXT, VERIFY_DETAIL_ROUTE, VERIFY_INFO_PATH, VERIFY_LIST_ROUTE, checkVerifier, scannedRoute } from './verify-rules'
 
 export type OperationType = 'sweepCode' | 'manualInput'
 export const NOT_WRITE_OFF_CODE_TEXT = '不是有效的核销码'

@@ -2,7 +2,7 @@
 // rules its three pages share.
 import type { PageContext } from '@/app/page-context'
 import { centsOf, centsText } from '@/shell/money'
-import { isRecord, numberOf } from '@/shell/reply'
+import { isRecord } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf, routePath } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 
@@ -19,9 +19,6 @@ export const VERIFY_DETAIL_ROUTE = '/otherpages/verification/detail/detail'
 export const NOT_VERIFIER_TEXT = '非核销员无此权限'
 export const EMPTY_CODE_TEXT = '请输入核销码'
 const LEAVE_DELAY_MS = 1000
-
-/** The write-off service counts any code of 0 or more as success. */
-export const isVerifyOk = (reply: unknown): reply is Record<string, any> => isRecord(reply) && numberOf(reply.code, -1) >= 0
 
 /** A price as the write-off pages show it: its absolute value with two decimals. */
 export const verifyPrice = (price: unknown): string => centsText(Math.abs(centsOf(price)))

@@ -76,12 +76,11 @@ export function useActivityList(ctx: PageContext) {
     platform.storage.set('zeroid', presentId(offer.id))
     try {
       const reply = await api.get(ZERO_PATHS.startCheck, { zeroId: presentId(offer.id), memberId: state.memberId })
-      const code = replyCode(reply)
-      if (code === 200) {
+      if (isOk(reply)) {
         state.sku_name = {}
         await skuDetail(presentId(offer.skuId))
         state.showSheet = true
-      } else if (code === -200) {
+      } else if (replyCode(reply) === -200) {
         state.showPlus = true
       } else {
         toast(replyMessage(reply) || '暂不能发起')

@@ -8,7 +8,7 @@ import { scenePieces } from '@/shell/scene'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { CASHIER_ROUTE, DIY_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
 import type { TimerHandle } from '@/platform/types'
 import { posterHeightOf } from '@/features/tasks/poster-size'
@@ -115,7 +115,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   async function helpCheck() {
     try {
       const reply = await ctx.api.get(ZERO_PATHS.helpCheck, { activeId: state.id, memberId: ctx.session.member()?.member_id ?? '' })
-      state.fortrue = replyCode(reply) === 200 ? 1 : 2
+      state.fortrue = isOk(reply) ? 1 : 2
     } catch {
       // the button stays as it was
     }
@@ -133,7 +133,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
       return toast(NETWORK_FAILED_TEXT)
     }
     state.msgtishi = replyMessage(reply)
-    if (replyCode(reply) === 200) {
+    if (isOk(reply)) {
       void helpCheck()
       void load.load()
       state.popup = 'helpOk'

@@ -1,7 +1,7 @@
 // The claim lookup: a contract number and the contract's mobile find the claim.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { isRecord, numberOf, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, textOf } from '@/shell/reply'
 import { CLAIM_CONFIRM_ROUTE, CLAIM_ID_KEY, CLAIM_LOOKUP_PATH, claimMessage } from './claim-paths'
 
 export function useClaimLookup(ctx: PageContext) {
@@ -12,7 +12,7 @@ export function useClaimLookup(ctx: PageContext) {
     state.busy = true
     try {
       const reply = await ctx.api.post(CLAIM_LOOKUP_PATH, { contract: state.contract, mobile: state.mobile })
-      if (isRecord(reply) && numberOf(reply.code, -1) === 0 && isRecord(reply.data)) {
+      if (isOlderOk(reply) && isRecord(reply.data)) {
         const id = textOf(reply.data.id)
         ctx.platform.storage.set(CLAIM_ID_KEY, id)
         ctx.util.redirectTo(CLAIM_CONFIRM_ROUTE, { id })

@@ -1,7 +1,7 @@
 // The bargain goods both bargain lists load, and the routes a bargain tap leads to.
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const BARGAIN_GOODS_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/page/list'
@@ -25,7 +25,7 @@ export interface BargainPage {
 }
 
 export function readBargainPage(reply: unknown): BargainPage | null {
-  if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null
+  if (!isOk(reply) || !isRecord(reply.data)) return null
   const data = jsonToSnake(reply.data) as Rec
   return { rows: Array.isArray(data.records) ? data.records.filter(isRecord) : [], pageCount: data.page_count }
 }

@@ -6,7 +6,7 @@ import { LOGIN_DELAY_MS } from '../link-target'
 import { openLink } from '../open-link'
 import { featureOpen } from './feature-gate'
 import { listOf } from './widget-record'
-import { isRecord, textOf } from '@/shell/reply'
+import { hasCode, isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const COUPON_RECEIVE_PATH = '/api/v42/card/integration/platform/card/receive'
@@ -87,8 +87,8 @@ export function useDiyCoupon(ctx: PageContext, props: CouponProps) {
     try {
       const reply = await ctx.api.post(COUPON_RECEIVE_PATH, { cardTypeId: item.coupon_id, getType: WIDGET_GET_TYPE })
       if (!isRecord(reply)) return
-      if (reply.code === 200) toast(RECEIVED_TEXT)
-      else if (reply.code === -1 && !loggedIn(ctx)) loginGate()
+      if (isOk(reply)) toast(RECEIVED_TEXT)
+      else if (hasCode(reply, -1) && !loggedIn(ctx)) loginGate()
       else toast(textOf(reply.msg))
     } catch {
       // a dropped request shows nothing; the picture can be tapped again

@@ -7,7 +7,7 @@ import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { jsonToSnake } from '@/shell/request'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { isRecord, textOf } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 
 export const FENXIAO_GOODS_PATH = '/fenxiao/api/goods/page'
@@ -44,7 +44,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
     try {
       const reply = await ctx.api.post(FENXIAO_GOODS_PATH, { page: 1, page_size: MARKET_PAGE_SIZE, site_id: props.siteId ?? 0 })
       if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
-      if (!isRecord(reply) || Number(reply.code) !== 0 || !isRecord(reply.data) || !Array.isArray(reply.data.list)) return
+      if (!isOlderOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.list)) return
       state.list = jsonToSnake(reply.data.list.filter(isRecord)) as Rec[]
     } catch {
       // the block stays hidden
@@ -70,7 +70,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
 
   function followGood(tap: FollowTap) {
     return send(tap.index, FOLLOW_GOODS_PATH, { goods_id: tap.goods_id, sku_id: tap.sku_id, site_id: tap.site_id }, (reply) => {
-      if (!(Number(reply.code) >= 0)) return toast(textOf(reply.msg))
+      if (!isFromZeroOk(reply)) return toast(replyMessage(reply))
       const entry = state.list[tap.index]
       if (entry) {
         entry.is_collect = 1
@@ -85,7 +85,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
     const answer = await ctx.guard(platform.ui.modal({ ...UNFOLLOW_CONFIRM, showCancel: true }))
     if (!answer.confirm) return
     return send(tap.index, UNFOLLOW_GOODS_PATH, { collect_id: tap.collect_id }, (reply) => {
-      if (Number(reply.code) !== 0) return toast(textOf(reply.msg))
+      if (!isOlderOk(reply)) return toast(textOf(reply.msg))
       const entry = state.list[tap.index]
       if (entry) entry.is_collect = 0
       toast('取消成功')

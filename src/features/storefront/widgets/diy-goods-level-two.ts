@@ -11,7 +11,7 @@ import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { isFlagOpen } from './feature-gate'
 import { isPlusLevel, openGoodsDetail, type Rec, salesText, storedLevel } from '@/components/goods-card/card-pricing'
-import { isRecord, numberOf, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, textOf } from '@/shell/reply'
 
 export const CATEGORY_TREE_PATH = '/api/v42/api/goodscategory/tree'
 export const CATEGORY_GOODS_SIZE = 10
@@ -61,7 +61,7 @@ export const categoryLabel = (c: { short_name: string; category_name: string }) 
 
 /** The tree of a reply with `code` 200; null for anything else. */
 export function readCategoryTree(reply: unknown): FirstCategory[] | null {
-  if (!isRecord(reply) || reply.code !== 200 || !Array.isArray(reply.data)) return null
+  if (!isOk(reply) || !Array.isArray(reply.data)) return null
   return (jsonToSnake(reply.data.filter(isRecord)) as Rec[]).map((one) => ({
     category_id1: one.category_id1 ?? one.category_id,
     category_name: textOf(one.category_name),

@@ -6,7 +6,7 @@ import { countDownSegments, createCountDown, partsOf } from '@/components/count-
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { PHASE_LABELS, chooseSlot, secondsOfDay, slotEnd, slotPhase, slotStart, type SlotPhase } from './seckill-slots'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const SECKILL_SLOTS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/list'
@@ -75,7 +75,7 @@ export function useDiySeckill(ctx: PageContext, props: SeckillProps, variant: Se
 
   async function getDataList(seckillId: unknown) {
     const reply = await ctx.api.post(SECKILL_GOODS_PATH, seckillGoodsBody(seckillId, props.siteId))
-    if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return
+    if (!isOk(reply) || !isRecord(reply.data)) return
     const records = Array.isArray(reply.data.records) ? (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]) : []
     state.dataList = variant.shown ? records.slice(0, variant.shown) : records
   }
@@ -87,7 +87,7 @@ export function useDiySeckill(ctx: PageContext, props: SeckillProps, variant: Se
     } catch {
       return
     }
-    if (!isRecord(reply) || reply.code !== 200 || !Array.isArray(reply.data)) return
+    if (!isOk(reply) || !Array.isArray(reply.data)) return
     const slots = jsonToSnake(reply.data.filter(isRecord)) as Rec[]
     const serverNow = Number(reply.timestamp)
     const T = secondsOfDay(Number.isFinite(serverNow) && serverNow > 0 ? serverNow : ctx.platform.clock.now() / 1000)

@@ -10,7 +10,7 @@ import { jsonToSnake } from '@/shell/request'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import type { WidgetRecord } from '../page-description'
 import { listOf } from './widget-record'
-import { isRecord, replyMessage, textOf } from '@/shell/reply'
+import { hasCode, isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 const DEALER = '/api/v42/dealer/integration/dealer'
@@ -66,14 +66,14 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
     const site = siteId()
     const detail = ctx.api.get(SHOP_DETAIL_PATH, { siteId: site }).then(
       (reply) => {
-        if (isNewest() && isRecord(reply) && reply.code === 200 && isRecord(reply.data)) state.shopInfo = jsonToSnake({ ...reply.data }) as Rec
+        if (isNewest() && isOk(reply) && isRecord(reply.data)) state.shopInfo = jsonToSnake({ ...reply.data }) as Rec
       },
       () => undefined,
     )
     if (!loggedIn()) return detail
     const concerned = ctx.api.get(CONCERNED_FIND_PATH, { siteId: site }).then(
       (reply) => {
-        if (isNewest() && isRecord(reply) && reply.code === 200) state.isConcerned = isFollowing(reply.data)
+        if (isNewest() && isOk(reply)) state.isConcerned = isFollowing(reply.data)
       },
       () => undefined,
     )
@@ -109,7 +109,7 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
 
   /** Only a lapsed login leads to the login page; any other refusal shows its own message. */
   function refused(reply: unknown) {
-    if (isLapsedLogin(reply) || (isRecord(reply) && reply.code === 401)) return goLoginAfterLapse(ctx)
+    if (isLapsedLogin(reply) || hasCode(reply, 401)) return goLoginAfterLapse(ctx)
     const msg = replyMessage(reply)
     if (msg) ctx.util.showToast({ title: msg })
   }
@@ -123,13 +123,13 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
         const answer = await ctx.platform.ui.modal({ title: '提示', content: '真的要取消关注嘛' })
         if (!answer.confirm) return
         const reply = await ctx.api.get(CONCERNED_DELETE_PATH, { siteId: siteId() })
-        if (isRecord(reply) && reply.code === 200) {
+        if (isOk(reply)) {
           state.isConcerned = false
           ctx.util.showToast({ title: '取消成功' })
         } else refused(reply)
       } else {
         const reply = await ctx.api.get(CONCERNED_ADD_PATH, { siteId: siteId() })
-        if (isRecord(reply) && reply.code === 200) {
+        if (isOk(reply)) {
           state.isConcerned = true
           ctx.util.showToast({ title: '关注成功' })
         } else refused(reply)
@@ -149,7 +149,7 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
     try {
       const reply = await ctx.api.get(POSTER_PATH, { path: SHOP_HOME_ROUTE, siteId: siteId(), app_type: 'weapp', app_type_name: '微信小程序' })
       if (!isNewest() || !isRecord(reply)) return
-      if (reply.code === 200 && textOf(reply.data)) state.poster = textOf(reply.data)
+      if (isOk(reply) && textOf(reply.data)) state.poster = textOf(reply.data)
       else state.posterMsg = replyMessage(reply)
     } catch {
       // the popup keeps the last poster or message

@@ -6,7 +6,7 @@ import { useOrderActions } from '@/features/orders/order-actions'
 import type { OrderRecord } from '@/features/orders/types'
 import { jsonToSnake } from '@/shell/request'
 import { isOn, type Rec } from '@/components/goods-card/card-pricing'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 
 export type GroupPattern = 0 | 1
 
@@ -41,7 +41,7 @@ export function useGroupCheck(ctx: PageContext, options: { pattern: () => GroupP
     const pattern = options.pattern()
     try {
       const reply = await ctx.api.get(groupPath(pattern, 'group/check'), { pintuanId })
-      if (!isRecord(reply) || reply.code !== 200) {
+      if (!isOk(reply)) {
         ctx.util.showToast({ title: textOf(reply?.msg), duration: CHECK_TOAST_MS })
         return
       }

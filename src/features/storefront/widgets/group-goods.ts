@@ -2,7 +2,7 @@
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { PINTUAN_DETAIL_ROUTE, groupPath, type GroupPattern } from './group-check'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const groupGoodsBody = (siteId: unknown, page: number, size: number) => ({ pageInfo: { current: page, size }, data: { siteId } })
@@ -17,7 +17,7 @@ export interface GroupGoodsPage {
 }
 
 export function readGroupGoods(reply: unknown): GroupGoodsPage | null {
-  if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null
+  if (!isOk(reply) || !isRecord(reply.data)) return null
   const records = Array.isArray(reply.data.records) ? (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]) : []
   return { records, total: reply.data.total, size: reply.data.size }
 }

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { featureOpen, startWhenOpen } from './feature-gate'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export interface PromotionBlock {
@@ -23,7 +23,7 @@ export function usePromotionBlock(ctx: PageContext, props: { siteId: number | st
 
   async function getData() {
     const reply = await ctx.api.post(block.goodsPath, { pageInfo: { current: 1, size: block.shown }, data: { siteId: props.siteId } })
-    if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data) || !Array.isArray(reply.data.records)) return
+    if (!isOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.records)) return
     state.dataList = jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]
   }
 

@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { GROUP_UNPAID_TEXT, groupPath, patternOf, useGroupCheck } from './group-check'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const DAITUAN_MORE_ROUTE = '/promotionpages/pintuan/daituanMore/daituanMore'
@@ -37,7 +37,7 @@ export function useTvrDaituan(ctx: PageContext, props: { value: Rec }) {
     const isNewest = latest.take()
     const reply = await ctx.api.post(groupPath(pattern(), 'group/waiting/page'), { pageInfo: { current: 1, size: DAITUAN_SHOWN } })
     if (!isNewest() || !isRecord(reply)) return
-    if (reply.code !== 200 || !isRecord(reply.data)) {
+    if (!isOk(reply) || !isRecord(reply.data)) {
       ctx.util.showToast({ title: textOf(reply.msg) })
       return
     }

@@ -5,7 +5,7 @@ import { usePageQueue } from '../goods-paging'
 import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { homeGoodsCard } from './widget-cards'
 import { isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
-import { isRecord } from '@/shell/reply'
+import { isOk, isRecord } from '@/shell/reply'
 
 export const GOODS_SEARCH_PATH = '/api/v42/qv/mode/bdsh/goods/search'
 export const HOME_GOODS_PAGE_SIZE = 10
@@ -31,7 +31,7 @@ export function useTvrDiyGoodsList(ctx: PageContext) {
       const records = isRecord(reply.data) && Array.isArray(reply.data.records) ? reply.data.records.filter(isRecord) : null
       // the code is not read: a reply without records brings nothing, and a refusal may be asked again
       if (records) state.lists.push(...records)
-      return records !== null || reply.code === 200
+      return records !== null || isOk(reply)
     },
   })
 

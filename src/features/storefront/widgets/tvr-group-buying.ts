@@ -8,7 +8,7 @@ import { SHOP_GOODS_PATH } from '../goods-paging'
 import { moneyText } from '@/shell/money'
 import { listOf } from './widget-record'
 import { isOn, isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 
 export interface GroupBuyingCard {
   skuId: unknown
@@ -57,7 +57,7 @@ export function useTvrGroupBuying(ctx: PageContext, props: { value: Rec }) {
     if (!tab) return
     const isNewest = latest.take()
     const reply = await ctx.api.post(SHOP_GOODS_PATH, groupBuyingBody(tab))
-    if (!isNewest() || !isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return
+    if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
     const records = Array.isArray(reply.data.records) ? (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]) : []
     state.list = ctx.util.handlerMemberGoodsList(records, ctx.session.member())
   }

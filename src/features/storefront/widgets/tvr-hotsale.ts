@@ -4,7 +4,7 @@ import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
 import { CHECK_TOAST_MS, GOODS_UNPAID_TEXT, patternOf, useGroupCheck } from './group-check'
 import { loadGroupGoods, openPintuanDetail, readGroupGoods } from './group-goods'
-import { isRecord, numberOf, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const HOTSALE_SHOWN = 3
@@ -45,7 +45,7 @@ export function useTvrHotsale(ctx: PageContext, props: { value: Rec; siteId: num
       const reply = await loadGroupGoods(ctx, pattern(), props.siteId, 1, numberOf(props.value.goodsCount, HOTSALE_SHOWN))
       if (!isNewest()) return
       if (!isRecord(reply)) return
-      if (reply.code !== 200) {
+      if (!isOk(reply)) {
         ctx.util.showToast({ title: textOf(reply.msg), duration: CHECK_TOAST_MS })
         return
       }

@@ -4,7 +4,7 @@ import type { PageContext } from '@/app/page-context'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { SECKILL_DETAIL_ROUTE, shopListOf, toSeckillMore, type SeckillProps } from './diy-seckill'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const SECKILL_ON_OFFER_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/page/new'
@@ -25,7 +25,7 @@ export function useTvrLimitedTime(ctx: PageContext, props: SeckillProps) {
   async function getDataList() {
     const body = jsonToHump({ pageInfo: { current: 1, size: 10 }, data: { shopList: shopListOf(props.siteId) } })
     const reply = await ctx.api.post(SECKILL_ON_OFFER_PATH, body)
-    if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data) || !Array.isArray(reply.data.records)) return
+    if (!isOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.records)) return
     state.dataList = (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]).slice(0, LIMITED_TIME_SHOWN)
   }
 

@@ -6,7 +6,7 @@ import { DIY_ROUTE } from '@/shell/routes'
 import { jsonToSnake } from '@/shell/request'
 import { BARGAIN_LIST_ROUTE, LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import { centsOf } from '@/shell/money'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const BARGAIN_LAUNCHES_PATH = '/api/v42/promotion/integration/promotion/bargain/launch/limit/list'
@@ -71,7 +71,7 @@ export function useTvrMoreing(ctx: PageContext) {
   async function getData() {
     const reply = await ctx.api.get(BARGAIN_LAUNCHES_PATH)
     if (!isRecord(reply)) return
-    if (reply.code !== 200) {
+    if (!isOk(reply)) {
       ctx.util.showToast({ title: textOf(reply.msg) })
       return
     }

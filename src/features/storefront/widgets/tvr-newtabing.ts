@@ -12,7 +12,7 @@ import type { WidgetRecord } from '../page-description'
 import { BARGAIN_DETAIL_ROUTE, BARGAIN_GOODS_PATH } from './bargain-goods'
 import { linkOf, listOf } from './widget-record'
 import { isOn, openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 
 export const OPTION_GOODS_SIZE = 6
 export const OPTION_GOODS_SHOWN = 4
@@ -60,7 +60,7 @@ export function goodsOptionBody(tab: OptionTab) {
 
 /** The records of a reply with `code` 200, keys in snake case; null for any other reply. */
 function recordsOf(reply: unknown): Rec[] | null {
-  if (!isRecord(reply) || reply.code !== 200) return null
+  if (!isOk(reply)) return null
   const data = isRecord(reply.data) ? reply.data : {}
   return Array.isArray(data.records) ? (jsonToSnake(data.records.filter(isRecord)) as Rec[]) : []
 }

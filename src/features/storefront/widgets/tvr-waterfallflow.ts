@@ -7,7 +7,7 @@ import { HOME_ROUTE, appRouteOf, isRoute } from '@/shell/routes'
 import { usePageQueue } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { splitColumns } from './diy-waterfallflow'
-import { isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf } from '@/shell/reply'
 import { hitGoods, openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 import { waterfallCard, type WaterfallCard } from './widget-cards'
 
@@ -71,7 +71,7 @@ export function useTvrWaterfallflow(ctx: PageContext, props: { value: WidgetReco
   })
 
   function takeAdvert(reply: unknown) {
-    if (!isRecord(reply) || reply.code !== 200) return
+    if (!isOk(reply)) return
     state.resled = advertRecord(reply.data)
     if (!state.resled) return
     const adv = state.resled
@@ -132,7 +132,7 @@ export function useTvrWaterfallflow(ctx: PageContext, props: { value: WidgetReco
         state.truefor = false
         pages.finish()
       }
-      if (reply.code !== 200) return ended
+      if (!isOk(reply)) return ended
       state.scrollId = textOf(data.scrollId)
       state.cateName = textOf(data.cateName)
       const goods = (jsonToSnake(hits ?? []) as unknown[]).map(hitGoods).filter((g): g is Rec => g !== null)
