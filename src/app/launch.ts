@@ -24,7 +24,8 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
   const { platform, config, globalData, store } = shell
 
   function showAdvert() {
-    const view = platform.webview.openFullScreen({ id: 'advertise', url: options.advertPageUrl ?? ADVERT_PAGE, zIndex: 999 })
+    // the advert page is the app's own, and asks the gateway for its picture: it keeps its origin
+    const view = platform.webview.openFullScreen({ id: 'advertise', url: options.advertPageUrl ?? ADVERT_PAGE, zIndex: 999, ownPage: true })
     platform.clock.setTimeout(() => view.close(), ADVERT_SHOW_MS)
   }
 

@@ -266,7 +266,11 @@ export interface WebViewService {
    * A separate full-screen web view over the app, closable by the app. `onClose` hears the member
    * or the page inside closing it (a provider page that is done), never the app's own `close`.
    */
-  openFullScreen(options: { id: string; url: string; zIndex?: number; closable?: boolean; onClose?: () => void }): WebViewHandle
+  /**
+   * `ownPage`: the app's own built page (the launch advert), never an address from outside: it
+   * keeps its origin for its own gateway calls, where any other address of the app's origin loses it.
+   */
+  openFullScreen(options: { id: string; url: string; zIndex?: number; closable?: boolean; onClose?: () => void; ownPage?: boolean }): WebViewHandle
 }
 
 export interface SocketTask {
