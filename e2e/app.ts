@@ -25,6 +25,37 @@ export function watchConsole(page: Page): Watched {
   return watched
 }
 
+/** A report of the document's Content-Security-Policy, as the page heard it. */
+export interface PolicyReport {
+  directive: string
+  /** The address refused, or `inline`. */
+  blocked: string
+  /**
+   * Raised at an element of the page. Otherwise outside it: the browser reports a handler or style
+   * attribute even in markup parsed apart from the page, as the sanitiser parses server markup
+   * before it strips them, and for an element not (or no longer) in the page.
+   */
+  inPage: boolean
+}
+
+/** From now on the page keeps every report of its policy, for `policyReports`. */
+export async function watchPolicy(page: Page) {
+  await page.addInitScript(() => {
+    const reports: { directive: string; blocked: string; inPage: boolean }[] = []
+    ;(window as unknown as { __policyReports?: typeof reports }).__policyReports = reports
+    document.addEventListener('securitypolicyviolation', (event) =>
+      reports.push({ directive: event.effectiveDirective, blocked: event.blockedURI || 'inline', inPage: event.target !== document }),
+    )
+  })
+}
+
+/** The policy reports of the document open now (since it opened). */
+export const policyReports = (page: Page): Promise<PolicyReport[]> =>
+  page.evaluate(() => (window as unknown as { __policyReports?: PolicyReport[] }).__policyReports ?? [])
+
+/** The console's copy of a policy report, which `policyReports` gives with more to go on. */
+export const isPolicyMessage = (error: string) => error.includes('violates the following Content Security Policy directive')
+
 /** Opens the app at a hash route, with the privacy prompt already accepted unless asked otherwise. */
 export async function openApp(page: Page, hash = '', options: { consented?: boolean } = {}) {
   if (options.consented !== false) {

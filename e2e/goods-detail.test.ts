@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
+import { isPolicyMessage, openApp, policyReports, resetSandbox, topPage, watchConsole, watchPolicy, submitLoginForm } from './app'
 
 const HOME = '/pages/index/index/index'
 const LOGIN = '/components_login/login/login/login'
@@ -69,6 +69,7 @@ test('from a home goods widget a member opens the detail, picks a SKU and buys n
 
 test('goods content from the server loses its scripts and handlers in the browser', async ({ page }) => {
   const watched = watchConsole(page)
+  await watchPolicy(page)
   await page.route(`**${DETAIL_PATH}?**`, async (route) => {
     const reply = await route.fetch()
     const body = await reply.json()
@@ -83,8 +84,10 @@ test('goods content from the server loses its scripts and handlers in the browse
   expect(await content.innerHTML()).not.toMatch(/<script|onerror|javascript:/)
   await content.getByText('详情').click()
   expect(await page.evaluate(() => (window as { __stolen?: number }).__stolen)).toBeUndefined()
-  // the sanitised picture still points at a file the sandbox does not have
-  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+  // the sanitised picture still points at a file the sandbox does not have; the browser reports
+  // the handler while the sanitiser parses the markup apart from the page, and none in the page
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource') && !isPolicyMessage(e))).toEqual([])
+  expect((await policyReports(page)).filter((report) => report.inPage)).toEqual([])
 })
 
 test('a visitor who taps buy is asked to log in and comes back to the same goods', async ({ page }) => {

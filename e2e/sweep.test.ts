@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { BROWSER_FAULT_MODES, FAULT_MODES } from '../sandbox/faults'
 import { ROUTES_BY_FEATURE } from '../src/app/page-registry'
-import { dropGatewayCalls, logIn, watchConsole } from './app'
+import { dropGatewayCalls, isPolicyMessage, logIn, policyReports, watchConsole, watchPolicy } from './app'
 import { blankText, PASSING, whatShows, type Seen } from './page-shows'
 
 const MODES = ['normal', ...FAULT_MODES, ...BROWSER_FAULT_MODES] as const
@@ -69,16 +69,7 @@ for (const { feature, mode, routes } of SHARDS) {
     if (mode === 'dropped') await dropGatewayCalls(page)
     await logIn(page, request)
     await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
-    // Every report of the document's policy: the directive, what it refused, and whether that was
-    // in the page (an element of it) or outside it: markup parsed apart, as the sanitiser does,
-    // or an element not (or no longer) in the page.
-    await page.addInitScript(() => {
-      const refused: { directive: string; blocked: string; inPage: boolean }[] = []
-      ;(window as unknown as { __refused?: typeof refused }).__refused = refused
-      document.addEventListener('securitypolicyviolation', (event) =>
-        refused.push({ directive: event.effectiveDirective, blocked: event.blockedURI || 'inline', inPage: event.target !== document }),
-      )
-    })
+    await watchPolicy(page)
     page.on('dialog', (dialog) => {
       failures.push(`${mode} ${page.url()}: a dialog opened (${dialog.message()})`)
       void dialog.dismiss()
@@ -105,14 +96,12 @@ for (const { feature, mode, routes } of SHARDS) {
       } while (!settled() && inTime())
       // A failing server makes the browser itself log the failed loads; only the app's own errors count then.
       // The browser logs each policy report too: the reports themselves count, below.
-      const errors = (mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))).filter(
-        (e) => !e.includes('violates the following Content Security Policy directive'),
-      )
+      const errors = (mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))).filter((e) => !isPolicyMessage(e))
       const ran = await page.evaluate(() => (window as unknown as { __xss?: number }).__xss ?? 0)
-      // The browser reports a handler attribute even in markup parsed apart from the page: under
-      // `xss` that is the hostile markup the sanitiser is about to strip, and only one that reached
-      // the page counts (the `__xss` count shows whether anything ran).
-      const refused = (await page.evaluate(() => (window as unknown as { __refused?: { directive: string; blocked: string; inPage: boolean }[] }).__refused ?? []))
+      // Under `xss` a handler attribute reported outside the page is the hostile markup the
+      // sanitiser is about to strip; only one that reached the page counts (the `__xss` count shows
+      // whether anything ran).
+      const refused = (await policyReports(page))
         .filter((report) => !(mode === 'xss' && report.directive === 'script-src-attr' && !report.inPage))
         .map((report) => `${report.directive} ${report.blocked}${report.inPage ? '' : ' (outside the page)'}`)
       const problems = [

@@ -119,11 +119,16 @@ describe('footprint page', () => {
   it.each([
     ['a page of goods', ok({ records: [{ skuId: 1001, goodsName: '西湖龙井', price: '88.00', skuImage: 'upload/goods/a.jpg' }] }), 'done'],
     ['no goods', ok({ records: [] }), 'empty'],
-    ['a refusal', refused('请先登录'), 'failed'],
+    ['a refusal, whose message shows over the empty list', refused('请先登录'), 'empty'],
     ['a dropped connection', dropped(), 'failed'],
   ])('after %s the page shows %s', async (_, answer, status) => {
     const { page } = await openPage(useFootprint, { route: FOOTPRINT_ROUTE, setup: ({ platform }) => platform.gateway.answer(BROWSE_LIST_PATH, answer) })
     expect(page.load.value.status).toBe(status)
+  })
+
+  it('a refused page shows the server message', async () => {
+    const { platform } = await openPage(useFootprint, { route: FOOTPRINT_ROUTE, setup: ({ platform }) => platform.gateway.answer(BROWSE_LIST_PATH, refused('请先登录')) })
+    expect(platform.toasts.at(-1)?.title).toBe('请先登录')
   })
 
   it('a footprint opens the product zone goods detail', async () => {

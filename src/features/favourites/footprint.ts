@@ -15,11 +15,12 @@ export function useFootprint(ctx: PageContext) {
   const pager = createPager<Fields>({
     size: FOOTPRINT_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
+      // a dropped connection rejects here and leaves the page to be asked again; a refusal shows
+      // its message and counts as a page without goods, which ends the list
       const reply = await ctx.api.post(BROWSE_LIST_PATH, { data: {}, pageInfo: { size, current: page } })
       if (!isOk(reply) || !isRecord(reply.data)) {
-        const message = replyMessage(reply)
-        if (isRecord(reply)) util.showToast({ title: message })
-        return { ok: false, message }
+        util.showToast({ title: replyMessage(reply) })
+        return { ok: true, rows: [] }
       }
       return { ok: true, rows: listOf(reply.data.records).filter(isRecord) }
     },

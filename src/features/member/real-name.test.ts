@@ -96,7 +96,7 @@ describe('real-name verification', () => {
 
   it.each<[string, Answer, object]>([
     ['a member who never applied', ok(null), { status: 'done' }],
-    ['a refused detail', refused('系统繁忙'), { status: 'failed', message: '系统繁忙' }],
+    ['a refused detail, whose form stays empty', refused('系统繁忙'), { status: 'done' }],
     ['a dropped connection', dropped(), { status: 'failed', message: '网络异常，请稍后再试' }],
   ])('the detail of %s leaves a lasting state', async (_, detail, shown) => {
     const { page } = await openRealName('2', detail)

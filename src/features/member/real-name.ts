@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { usePermissionNotice } from './permission-notice'
 
 export const REAL_NAME_DETAIL_PATH = '/api/v42/user/integration/detail'
@@ -34,10 +34,13 @@ export function useRealName(ctx: PageContext) {
     idcardTailUrl: state.idcardTailUrl ? util.img(state.idcardTailUrl) : '',
   }))
 
-  /** A member who never applied has no detail; a refused or dropped one leaves the error state. */
+  /**
+   * A reply without a submission, refused or not, leaves the form empty for a first one; only a
+   * dropped connection, which tells nothing, leaves the error state with a retry.
+   */
   async function getDetail(): Promise<LoadOutcome> {
     const reply = await ctx.api.get(REAL_NAME_DETAIL_PATH)
-    if (!isRecord(reply?.data)) return isOk(reply) ? 'done' : failed(replyMessage(reply))
+    if (!isRecord(reply?.data)) return 'done'
     const data = reply.data
     Object.assign(state, {
       id: text(data.id),

@@ -46,12 +46,18 @@ describe('app version: what is pending', () => {
     expect(platform.gateway.requests.filter((r) => r.url.includes('download'))).toHaveLength(0)
   })
 
-  it.each<[string, Answer, string]>([
-    ['a refused document', refused('配置不存在'), '配置不存在'],
-    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
-  ])('%s leaves the error state, and "点击重试" asks again', async (_, config, message) => {
-    const { page, platform } = await openVersion('android', config)
-    expect(page.load).toMatchObject({ status: 'failed', message })
+  it('a refused document keeps the start values: V1.0.0 and no update pending', async () => {
+    const { page, platform } = await openVersion('android', refused('配置不存在'))
+    expect(page.load.status).toBe('done')
+    expect(page.shownVersion.value).toBe('1.0.0')
+    expect(page.state.devVersion).toBe(0)
+    page.opeingitn()
+    expect(platform.toasts.at(-1)?.title).toBe('当前已是最新版本')
+  })
+
+  it('a dropped connection leaves the error state, and "点击重试" asks again', async () => {
+    const { page, platform } = await openVersion('android', dropped())
+    expect(page.load).toMatchObject({ status: 'failed', message: '网络异常，请稍后再试' })
     platform.gateway.answer(CONFIG_FIND_PATH, documentOf(android))
     await page.retry()
     expect(page.load.status).toBe('done')

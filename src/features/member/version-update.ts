@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isWebAddress } from '@/shell/routes'
-import { createPageLoad, failed as loadFailed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, parseJsonRecord, replyMessage, textOf as text } from '@/shell/reply'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, parseJsonRecord, textOf as text } from '@/shell/reply'
 import { CONFIG_FIND_PATH } from './member-routes'
 
 const START_VERSION = '1.0.0'
@@ -59,10 +59,13 @@ export function useVersionUpdate(ctx: PageContext) {
 
   const shownVersion = computed(() => (state.new_current !== state.current ? state.new_current : state.new_hot_current))
 
-  /** A refused or dropped request leaves the error state; a shop without the document offers no update. */
+  /**
+   * A refused document keeps the start values on screen (no update pending); only a dropped
+   * connection, which tells nothing either way, leaves the error state with a retry.
+   */
   async function getConfig(): Promise<LoadOutcome> {
     const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: 'CON_APP_SET_CONFIG' })
-    if (!isOk(reply)) return loadFailed(replyMessage(reply))
+    if (!isOk(reply)) return 'done'
     const doc = isRecord(reply.data) ? parseJsonRecord(reply.data.value) : undefined
     const fields = doc ? updateDocument(doc, device) : null
     if (fields) {
