@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, replyMessage, textOf as text } from '@/shell/reply'
+import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { usePermissionNotice } from './permission-notice'
 
 export const REAL_NAME_DETAIL_PATH = '/api/v42/user/integration/detail'
