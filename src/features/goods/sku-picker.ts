@@ -488,7 +488,9 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
         toast(reply?.msg)
       }
     } catch {
+      // the popup goes as after an add; the toast keeps the lost add from passing for one
       toast(NETWORK_FAILED_TEXT)
+      hide()
     } finally {
       state.btnSwitch = false
     }
