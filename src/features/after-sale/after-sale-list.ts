@@ -3,7 +3,6 @@ import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { parseMemberActions } from './after-sale-rules'
 import { loggedInOrLogin } from './case-load'
@@ -48,8 +47,7 @@ export function useAfterSaleList(ctx: PageContext) {
   async function fetchPage(page: number, size: number): Promise<PageResult<AfterSaleCard>> {
     state.requested = true
     const reply = await ctx.api.post(REFUND_LIST_PATH, { data: {}, pageInfo: { current: page, size } })
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx)
+    if (ctx.session.lapsed(reply)) {
       return { ok: false }
     }
     // a refused page may be asked for again; it does not end the list

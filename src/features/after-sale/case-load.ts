@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type PageLoad } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, type Fields } from '@/shell/reply'
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { LOGIN_FAILED_TEXT } from '@/shell/session'
 import {  } from './types'
 
 export const NO_REFUND_INFO_TEXT = '未获取到该订单项退款信息'
@@ -31,8 +31,7 @@ export function createCaseLoad(
     const reply = await send()
     if (!isNewest()) return 'done'
     if (isOk(reply)) return isRecord(reply.data) ? apply(ctx.api.jsonToSnake(reply.data)) : 'empty'
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx)
+    if (ctx.session.lapsed(reply)) {
       return failed(LOGIN_FAILED_TEXT)
     }
     orderListAfterToast(ctx, missingText)

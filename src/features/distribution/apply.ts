@@ -7,7 +7,6 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOlderOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export function useApply(ctx: PageContext) {
@@ -45,8 +44,7 @@ export function useApply(ctx: PageContext) {
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.post(FENXIAO_PATHS.applyStatus, {})
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx, { back: FENXIAO_ROUTES.apply, keepQuery: true })
+    if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.apply, keepQuery: true })) {
       return 'done'
     }
     if (!isRecord(reply)) return failed()

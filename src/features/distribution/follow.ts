@@ -5,7 +5,6 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export const FOLLOW_PAGE_SIZE = 5
@@ -19,8 +18,7 @@ export function useFollow(ctx: PageContext) {
     size: FOLLOW_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
       const reply = await ctx.api.post(FENXIAO_PATHS.collectPage, { page, page_size: size, keyword: '' })
-      if (isLapsedLogin(reply)) {
-        goLoginAfterLapse(ctx, { back: FENXIAO_ROUTES.follow.slice(1), keepQuery: true })
+      if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.follow.slice(1), keepQuery: true })) {
         return { ok: false, message: replyMessage(reply) }
       }
       if (!isOlderOk(reply) || !Array.isArray(recordOf(reply.data).list)) {

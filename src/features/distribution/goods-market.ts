@@ -6,7 +6,6 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export const MARKET_ROUTE = '/otherpages/fenxiao/goods_list/goods_list'
@@ -70,8 +69,7 @@ export function useGoodsMarket(ctx: PageContext) {
     size: MARKET_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
       const reply = await ctx.api.post(FENXIAO_PATHS.goodsPage, { page, page_size: size, site_id: 0, ...applied })
-      if (isLapsedLogin(reply)) {
-        goLoginAfterLapse(ctx, { back: MARKET_ROUTE, keepQuery: true })
+      if (ctx.session.lapsed(reply, { back: MARKET_ROUTE, keepQuery: true })) {
         return { ok: false, message: replyMessage(reply) }
       }
       if (!isOlderOk(reply)) return { ok: false, message: isRecord(reply) ? replyMessage(reply) || '加载失败' : NETWORK_FAILED_TEXT }

@@ -5,7 +5,6 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 /** Position of the distributor's level in the ladder (a number and its text count as one), or -1. */
@@ -42,8 +41,7 @@ export function useLevel(ctx: PageContext) {
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.post(FENXIAO_PATHS.detail, {})
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx, { back: FENXIAO_ROUTES.level, keepQuery: true })
+    if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.level, keepQuery: true })) {
       return 'done'
     }
     if (!isLegacyAnswer(reply) || !isRecord(reply.data)) {

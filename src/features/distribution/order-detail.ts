@@ -4,7 +4,6 @@ import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isRecord, presentId, type Fields } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, useFenxiaoWords, type Words } from './fenxiao-common'
 
 export function useFenxiaoOrderDetail(ctx: PageContext) {
@@ -14,8 +13,7 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.post(FENXIAO_PATHS.orderInfo, { fenxiao_order_id: state.id })
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx, { back: FENXIAO_ROUTES.orderDetail, keepQuery: true })
+    if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.orderDetail, keepQuery: true })) {
       return 'done'
     }
     if (isFromZeroOk(reply) && isRecord(reply.data)) {

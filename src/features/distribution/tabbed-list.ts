@@ -5,7 +5,6 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, recordOf, replyMessage, type Fields } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { useFenxiaoWords, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
 
@@ -51,8 +50,7 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
         if (!Array.isArray(records)) toast('暂未查询到相关数据')
         return { ok: true, rows: listOf(ctx.api.jsonToSnake(records ?? [])).filter(isRecord), total: recordOf((reply as Fields).data).total }
       }
-      if (isLapsedLogin(reply)) {
-        goLoginAfterLapse(ctx, { back: variant.route, keepQuery: true })
+      if (ctx.session.lapsed(reply, { back: variant.route, keepQuery: true })) {
         return { ok: false, message: replyMessage(reply) }
       }
       if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }

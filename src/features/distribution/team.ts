@@ -5,7 +5,6 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 
 export const TEAM_ROUTE = '/otherpages/fenxiao/team/team'
@@ -27,8 +26,7 @@ export function useTeam(ctx: PageContext) {
     size: TEAM_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
       const reply = await ctx.api.post(FENXIAO_PATHS.teamPage, { page, page_size: size, level: state.selectId })
-      if (isLapsedLogin(reply)) {
-        goLoginAfterLapse(ctx, { back: TEAM_ROUTE, keepQuery: true })
+      if (ctx.session.lapsed(reply, { back: TEAM_ROUTE, keepQuery: true })) {
         return { ok: false, message: replyMessage(reply) }
       }
       if (!isRecord(reply) || !isOlderOk(reply)) return { ok: false, message: isRecord(reply) ? replyMessage(reply) || '加载失败' : NETWORK_FAILED_TEXT }

@@ -39,6 +39,14 @@ describe('all-features menu', () => {
     expect(platform.pages.pages().at(-1)?.route).toBe(route)
   })
 
+  it('a login entry without a token says "请先登录" for 1000 ms, then opens the login page back to this menu', async () => {
+    const { page, platform } = await open()
+    await page.urlimg(entry({ is_login: 1 }))
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '请先登录', duration: 1000 })
+    await platform.clock.advance(1000)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: FEATURE_MENU_ROUTE } })
+  })
+
   it('a hotline entry calls the hotline and then opens its route', async () => {
     const { page, platform } = await open()
     await page.urlimg(entry({ url: '/components_diy/service/index', special: 3 }))

@@ -5,7 +5,6 @@ import { settings } from '@/shell/config'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { SERVICE_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
-import { goLoginAfterLapse } from '@/shell/session'
 
 export const MENU_PATH = '/api/v42/config/integration/search/whole/json'
 export const FEATURE_MENU_ROUTE = '/new_pintuan/quanbuing/quanbuing'
@@ -63,9 +62,7 @@ export function useFeatureMenu(ctx: PageContext) {
   })
 
   async function urlimg(entry: MenuEntry) {
-    if (entry.is_login === 1 && !ctx.session.loggedIn()) {
-      return goLoginAfterLapse(ctx, { text: '请先登录', delay: 1000, back: FEATURE_MENU_ROUTE })
-    }
+    if (entry.is_login === 1 && !ctx.session.requireLogin({ text: '请先登录', duration: 1000, delay: 1000, back: FEATURE_MENU_ROUTE })) return
     if (entry.special === 1) {
       if (numberOf(ctx.session.member()?.star_shop, 0) === 1) openAppRoute(ctx, entry.url)
       else platform.ui.toast({ title: '您还未申请星级店铺', icon: 'none', duration: 1000 })

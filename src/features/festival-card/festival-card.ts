@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/page-context'
 import { toCents } from '@/shell/money'
 import { isOk, isOlderOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE, SERVICE_ROUTE, openAppRoute } from '@/shell/routes'
-import { goLoginAfterLapse } from '@/shell/session'
 
 export const CARD_DETAIL_PATH = '/api/v42/card/integration/promotion/platform/card/card/detail'
 export const EXCHANGE_PATH = '/voucher/api/index/exchange'
@@ -91,8 +90,7 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
     void getDetail()
   })
   ctx.onShow(() => {
-    if (ctx.session.loggedIn()) return
-    goLoginAfterLapse(ctx, { text: '请先登录', delay: 1000, back: `${FESTIVAL_CARD_ROUTE}?id=${encodeURIComponent(state.id)}` })
+    ctx.session.requireLogin({ text: '请先登录', delay: 1000, back: `${FESTIVAL_CARD_ROUTE}?id=${encodeURIComponent(state.id)}` })
   })
 
   return { state, openConfirm, closePopup, exchange, goShopping, goHome, openRecords, sendToService }

@@ -53,6 +53,15 @@ describe('the cart list', () => {
     expect(isValidLine({ cart_id: 1, num: 1, goods_state: 1, verify_state: 1, shop_status: 1, ...over })).toBe(valid)
   })
 
+  it('asks the feed under the lines for its next page at each reach of the bottom', async () => {
+    const p = await openCart([ok([wire(1, 1)])])
+    const asked: unknown[] = []
+    p.page.attachFeed({ getlist: (page) => void asked.push(page) })
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(asked).toEqual([2, 3])
+  })
+
   it('only the newest of two list replies applies', async () => {
     const p = await openCart([{ body: { code: 200, msg: '', data: [wire(1, 1)] }, delay: 800 }, ok([wire(2, 1)])])
     await p.show()

@@ -232,8 +232,11 @@ export function useCart(ctx: PageContext) {
     }
     openLiveWindow(ctx)
   })
+  // the "猜你喜欢" feed under the lines: its next page at each reach of the bottom
+  let feed: { getlist(page?: unknown): unknown } | null = null
   ctx.onReachBottom(() => {
     state.curpage += 1
+    void feed?.getlist(state.curpage)
   })
   ctx.onPageScroll(({ scrollTop }) => {
     state.showTop = scrollTop > TO_TOP_DISTANCE
@@ -241,6 +244,7 @@ export function useCart(ctx: PageContext) {
 
   return {
     state,
+    attachFeed: (handle: { getlist(page?: unknown): unknown } | null) => void (feed = handle),
     cartLoad,
     hasLines,
     groups,

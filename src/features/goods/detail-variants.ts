@@ -44,6 +44,8 @@ export interface GoodsDetailVariant {
   cartAndIcons: boolean
   /** The picker gets the page's discount record. */
   pickerDiscounting: boolean
+  /** The "猜你喜欢" feed under the goods, paged as the page reaches its bottom. */
+  recommendFeed?: boolean
   /** A partner zone's goods detail: its sharer, zone record, points and return paths (detail-zone.ts). */
   zone?: ZoneDetailProfile
 }
@@ -64,6 +66,7 @@ export const GOODS_DETAIL: GoodsDetailVariant = {
   shopAndEvaluation: true,
   cartAndIcons: true,
   pickerDiscounting: true,
+  recommendFeed: true,
 }
 
 export const SHARED_GOODS_DETAIL: GoodsDetailVariant = {

@@ -346,6 +346,7 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
               : null,
           }
         : null,
+    recommendFeed: variant.recommendFeed === true && !previewing,
     details: {
       content: textOf(sku.goods_content),
       images: contentImages,

@@ -412,10 +412,10 @@ describe('the regional check after SKU changes', () => {
 describe('favourites', () => {
   it.each([
     ['adding', 0, COLLECT_SAVE_PATH, ok(null), 1, undefined],
-    ['adding, refused', 0, COLLECT_SAVE_PATH, refused('收藏失败'), 0, '收藏失败'],
+    ['adding, refused', 0, COLLECT_SAVE_PATH, refused('收藏失败'), 0, undefined],
     ['adding, connection lost', 0, COLLECT_SAVE_PATH, dropped(), 0, undefined],
     ['removing', 1, COLLECT_DELETE_PATH, ok(null), 0, undefined],
-    ['removing, refused', 1, COLLECT_DELETE_PATH, refused('取消收藏失败'), 1, '取消收藏失败'],
+    ['removing, refused', 1, COLLECT_DELETE_PATH, refused('取消收藏失败'), 1, undefined],
   ])('%s', async (_, start, path, answer, after, toast) => {
     const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [FAVORITE_STATE_PATH]: ok(start), [path]: answer } })
     await p.page.editCollection()
@@ -444,6 +444,22 @@ describe('favourites', () => {
   })
 })
 
+describe('the recommendation feed', () => {
+  it.each([
+    ['the ordinary page asks for the next page', GOODS_DETAIL, { sku_id: '1001' }, ['get_next'], 'get_next'],
+    ['a preview has no feed', GOODS_DETAIL, { sku_id: '1001', preview: '1' }, [], undefined],
+    ['the shared page has no feed', SHARED_GOODS_DETAIL, { sku_id: '1001', shareId: '77' }, [], undefined],
+  ])('%s at the bottom', async (_, variant, query, asked, searchin) => {
+    const p = await openDetail(variant, { member: 34, query })
+    const calls: unknown[] = []
+    p.page.attachFeed({ getlist: (marker) => void calls.push(marker) })
+    await p.reachBottom()
+    expect(calls).toEqual(asked)
+    expect(p.page.state.searchin).toBe(searchin)
+    expect(p.page.view.value.recommendFeed).toBe(asked.length > 0)
+  })
+})
+
 describe('coupons', () => {
   const coupons = ok([
     { couponTypeId: 9, siteId: 2001, money: 10, atLeast: 99, endTime: 0, status: 0 },
@@ -465,23 +481,27 @@ describe('coupons', () => {
   })
 
   it.each([
-    ['a refusal shows its message', refused('优惠券已领完'), '优惠券已领完'],
-    ['a lost take says nothing', dropped(), undefined],
-  ])('%s and frees the next tap', async (_, answer, toast) => {
+    ['a refusal shows its message and frees the next tap', refused('优惠券已领完'), '优惠券已领完', 2],
+    ['a lost take says nothing and holds further taps', dropped(), undefined, 1],
+  ])('%s', async (_, answer, toast, takes) => {
     const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [COUPON_LIST_PATH]: coupons, [COUPON_RECEIVE_PATH]: answer } })
     await p.page.receiveCoupon(p.page.state.couponList[0], 0)
     expect(lastToast(p)).toBe(toast)
-    expect(p.page.state.couponBtnSwitch).toBe(false)
     expect(p.page.state.couponList[0].useState).toBe(0)
+    await p.page.receiveCoupon(p.page.state.couponList[0], 0)
+    expect(sent(p, COUPON_RECEIVE_PATH)).toHaveLength(takes)
   })
 
-  it('a visitor gets the login prompt each time and no take is sent', async () => {
+  it('a visitor gets the login prompt once, then taps in vain until the page hides', async () => {
     const p = await openDetail(GOODS_DETAIL, { answers: { [COUPON_LIST_PATH]: coupons } })
     p.page.state.couponList = [{ coupon_type_id: 9, useState: 0 }]
     await p.page.receiveCoupon(p.page.state.couponList[0], 0)
     await p.page.receiveCoupon(p.page.state.couponList[0], 0)
-    expect(p.login).toHaveLength(2)
+    expect(p.login).toHaveLength(1)
     expect(sent(p, COUPON_RECEIVE_PATH)).toHaveLength(0)
+    await p.hide()
+    await p.page.receiveCoupon(p.page.state.couponList[0], 0)
+    expect(p.login).toHaveLength(2)
   })
 })
 

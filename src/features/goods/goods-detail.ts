@@ -36,6 +36,11 @@ export interface LoadingCoverHandle {
   hide(): void
 }
 
+/** The recommendation feed the ordinary page places under the goods (`getlistdata`). */
+export interface RecommendFeedHandle {
+  getlist(marker?: unknown): unknown
+}
+
 export type DetailPopup = 'couponPopup' | 'manjianPopup' | 'merchantsServicePopup' | 'bundlingPopup' | 'sharePopup' | 'posterPopup'
 
 const SWIPER_RESET_MS = 40
@@ -79,6 +84,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   let login: LoginPrompt | null = null
   let addressChooser: AddressChooser | null = null
   let loadingCover: LoadingCoverHandle | null = null
+  let feed: RecommendFeedHandle | null = null
   let collecting = false
 
   const previewing = () => isPreviewing(state)
@@ -186,20 +192,22 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
 
   async function receiveCoupon(item: GoodsRecord, _index?: number) {
     if (previewing() || item.useState === 1 || state.couponBtnSwitch) return
-    if (!state.token) return openLogin(zone ? zone.backs.coupon() : shortReturnPath(state))
+    // raised before the login gate: a visitor who closes the prompt taps in vain until the page hides
     state.couponBtnSwitch = true
+    if (!state.token) return openLogin(zone ? zone.backs.coupon() : shortReturnPath(state))
+    let reply
     try {
-      const reply = await api.post(COUPON_RECEIVE_PATH, hump({ site_id: item.site_id, card_type_id: item.coupon_type_id, get_type: 2 }))
-      if (!isOk(reply)) return toast(replyMessage(reply))
-      const data = api.jsonToSnake(reply.data)
-      const taken = isRecord(data) && Number(data.is_exist) === 1 ? 1 : 2
-      for (const coupon of state.couponList) if (coupon.coupon_type_id === item.coupon_type_id) coupon.useState = taken
-      toast('领取成功')
+      reply = await api.post(COUPON_RECEIVE_PATH, hump({ site_id: item.site_id, card_type_id: item.coupon_type_id, get_type: 2 }))
     } catch {
-      // a lost take may be tried again
-    } finally {
-      state.couponBtnSwitch = false
+      // a take lost on the way may have been granted: no second one until the page hides
+      return
     }
+    state.couponBtnSwitch = false
+    if (!isOk(reply)) return toast(replyMessage(reply))
+    const data = api.jsonToSnake(reply.data)
+    const taken = isRecord(data) && Number(data.is_exist) === 1 ? 1 : 2
+    for (const coupon of state.couponList) if (coupon.coupon_type_id === item.coupon_type_id) coupon.useState = taken
+    toast('领取成功')
   }
 
   async function editCollection() {
@@ -215,14 +223,12 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
           sku_name: s.sku_name, sku_price: s.discount_price, sku_image: s.sku_image,
         }))
         if (isOk(reply)) state.whetherCollection = 1
-        else toast(replyMessage(reply))
       } else {
         const reply = await api.get(COLLECT_DELETE_PATH, hump({ goods_id: s.goods_id }))
         if (isOk(reply)) state.whetherCollection = 0
-        else toast(replyMessage(reply))
       }
     } catch {
-      // the mark stays as it was
+      // refused or lost alike: the mark stays as it was, without a word
     } finally {
       collecting = false
     }
@@ -365,6 +371,11 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     state.couponBtnSwitch = false
   })
   ctx.onShareAppMessage(zone ? zone.shareMessage : share.shareMessage)
+  ctx.onReachBottom(() => {
+    if (!feed || !variant.recommendFeed || previewing()) return
+    state.searchin = 'get_next'
+    void feed.getlist('get_next')
+  })
   ctx.onPageScroll(({ scrollTop }) => {
     state.showTop = scrollTop > SHOW_TOP_AFTER_PX
   })
@@ -377,6 +388,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     attachLogin: (prompt: LoginPrompt | null) => void (login = prompt),
     attachAddressChooser: (chooser: AddressChooser | null) => void (addressChooser = chooser),
     attachLoadingCover: (cover: LoadingCoverHandle | null) => void (loadingCover = cover),
+    attachFeed: (handle: RecommendFeedHandle | null) => void (feed = handle),
     attachPosterFrame: share.attachPosterFrame,
     getGoodsSkuDetail: load.getGoodsSkuDetail,
     getUserAddressList: load.getUserAddressList,

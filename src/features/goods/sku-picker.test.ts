@@ -234,7 +234,7 @@ describe('the cart add', () => {
     ['a refusal shows the server\'s message', refused('商品库存不足'), ['商品库存不足'], true, 0],
     ['a 200 without data is still a success', ok(null), ['加入购物车成功'], false, 1],
     ['a 311 is shown once, by the request client', refused('请先完善资料', 311), ['请先完善资料'], true, 0],
-    ['a dropped connection says so', dropped(), [NETWORK_FAILED_TEXT], true, 0],
+    ['a dropped connection says so and closes the popup', dropped(), [NETWORK_FAILED_TEXT], false, 0],
   ])('after %s the button is free again', async (_, answer, shown, stillOpen, callbacks) => {
     const p = await openPicker({ type: 'join_cart' }, { answers: { [CART_ADD_PATH]: [answer] } })
     await confirm(p)

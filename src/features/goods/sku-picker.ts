@@ -7,7 +7,7 @@ import { createLatest } from '@/shell/latest'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { hasCode, isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin, storedMember, storedToken } from '@/shell/session'
+import { storedMember, storedToken } from '@/shell/session'
 import type { QueryParams } from '@/shell/util'
 import {
   GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE, writeSeedAndOpen,
@@ -204,7 +204,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
   function refusedLoad(reply: unknown, restore?: Restore) {
     state.btnSwitch = false
     restore?.()
-    if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
+    if (ctx.session.lapsed(reply)) return
     toast(isRecord(reply) ? reply.msg : '')
   }
 
@@ -488,7 +488,9 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
         toast(reply?.msg)
       }
     } catch {
+      // the popup goes as after an add; the toast keeps the lost add from passing for one
       toast(NETWORK_FAILED_TEXT)
+      hide()
     } finally {
       state.btnSwitch = false
     }

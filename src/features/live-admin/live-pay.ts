@@ -4,7 +4,6 @@
 // mini-program openid from a WeChat login code.
 import type { PageContext } from '@/app/page-context'
 import { isOk, recordOf, textOf } from '@/shell/reply'
-import { goLoginAfterLapse } from '@/shell/session'
 import { NOT_LOGGED_IN_TEXT } from './live-pages'
 
 export const WX_CODE_SESSION_PATH = '/api/v42/resource/proxy/authorized/get/wx/code/session'
@@ -13,9 +12,7 @@ export const WEAPP_OPENID_PATH = '/api/v42/user/integration/user/weApp/openid/up
 /** True when a member is logged in here, by the address's login or before it; otherwise the login page, which comes back without the address's token. */
 export function payingMember(ctx: PageContext): boolean {
   ctx.session.takeAddressLogin(ctx.query)
-  if (ctx.session.loggedIn()) return true
-  goLoginAfterLapse(ctx, { text: NOT_LOGGED_IN_TEXT, delay: 1000, replace: true })
-  return false
+  return ctx.session.requireLogin({ text: NOT_LOGGED_IN_TEXT, delay: 1000, replace: true })
 }
 
 /** WeChat login, the code exchanged for the openid, the openid recorded; true only when all three went through. */

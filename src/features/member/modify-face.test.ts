@@ -46,15 +46,16 @@ describe('avatar page', () => {
     expect(platform.pages.pages().map((p) => p.route)).toEqual([PROFILE_ROUTE])
   })
 
-  it('a new picture that fails to load shows the default head image but is still what a save stores', async () => {
+  it('a new picture that fails to load turns into the default head image, which a save then stores', async () => {
     const { page, platform } = await openAvatar()
+    platform.storage.set('default_img', { default_headimg: 'upload/default/head.png' })
     platform.chosenImages.push(photo)
     await page.chooseImage()
     page.imageError()
-    expect(page.avatarSrc.value).not.toContain('new.jpg')
+    expect(page.avatarSrc.value).toContain('upload/default/head.png')
     platform.gateway.answer(HEAD_IMAGE_UPDATE_PATH, ok())
     await page.save()
-    expect(platform.gateway.last(HEAD_IMAGE_UPDATE_PATH)?.body).toMatchObject({ headImage: 'upload/member/avatar/new.jpg' })
+    expect(platform.gateway.last(HEAD_IMAGE_UPDATE_PATH)?.body).toMatchObject({ headImage: expect.stringContaining('upload/default/head.png') })
   })
 
   it('a refused save shows its message and keeps the picture for another try', async () => {

@@ -66,9 +66,18 @@ export function useModifyFace(ctx: PageContext) {
     }
   }
 
-  /** Only the picture on screen falls back; what a save sends is always the uploaded address. */
+  /**
+   * The member record's picture falls back on screen only; a new picture that cannot be shown
+   * becomes the default head image, which is then what a save stores.
+   */
   function imageError() {
-    state.imgFailed = true
+    if (!state.newImg) {
+      state.imgFailed = true
+      return
+    }
+    const fallback = defaultHeadImage(ctx)
+    if (state.newImg !== fallback) state.newImg = fallback
+    else state.imgFailed = true
   }
 
   async function save() {

@@ -7,7 +7,7 @@ import type { TimerHandle } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, openLiveWindow, routePath, safeRoute } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { LOGIN_FAILED_TEXT } from '@/shell/session'
 import { LIVE_ROOM_ROUTE, USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
 import { PROFILE_ROUTE } from './routes'
@@ -106,8 +106,7 @@ export function usePayPassword(ctx: PageContext) {
   async function getMemberInfo(): Promise<LoadOutcome> {
     const reply = await ctx.api.get(USER_INFO_PATH)
     if (!isOk(reply) || !isRecord(reply.data)) {
-      if (isLapsedLogin(reply)) {
-        goLoginAfterLapse(ctx)
+      if (ctx.session.lapsed(reply)) {
         return failed(LOGIN_FAILED_TEXT)
       }
       platform.ui.toast({ title: replyMessage(reply), icon: 'none' })

@@ -305,7 +305,7 @@ export function useProfile(ctx: PageContext) {
         void getCaptcha()
         return
       }
-      if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
+      if (ctx.session.lapsed(reply)) return
       if (!isOk(reply)) return toast(replyMessage(reply))
       toast('修改成功')
       if (state.back) {

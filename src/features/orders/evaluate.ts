@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { isLapsedLogin } from '@/shell/session'
 import { storedMemberId } from './order-actions'
 import { ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, EVALUATE_ROUTE, POINTS_RECORDS_ROUTE, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
 import { codeOf } from './order-status'
@@ -76,7 +76,7 @@ export function useEvaluate(ctx: PageContext) {
     } catch {
       return
     }
-    if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
+    if (ctx.session.lapsed(reply)) return
     if (!isOk(reply) || !isRecord(reply.data)) return util.showToast({ title: textOf(reply?.msg) })
     state.memberName = textOf(reply.data.nickname)
     state.memberNeadimg = textOf(reply.data.headimg)

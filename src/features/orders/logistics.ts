@@ -4,7 +4,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, openAppRoute } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { LOGIN_FAILED_TEXT } from '@/shell/session'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH } from './order-paths'
 
 import type { Id } from './types'
@@ -73,8 +73,7 @@ export function useLogistics(ctx: PageContext) {
       return keptOr(failed(NETWORK_FAILED_TEXT))
     }
     if (!isNewest()) return 'done'
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx)
+    if (ctx.session.lapsed(reply)) {
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
     if (!isOk(reply)) {

@@ -8,7 +8,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { LOGIN_FAILED_TEXT } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
 import { useOrderActions } from './order-actions'
@@ -122,8 +122,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
     }
     if (!isNewest()) return 'done'
     settleCover()
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx)
+    if (ctx.session.lapsed(reply)) {
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
     if (!isOk(reply) || !isRecord(reply.data)) {

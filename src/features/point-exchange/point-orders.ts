@@ -6,7 +6,6 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { CASHIER_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH, POINT_ORDERS_ROUTE, statusText, typeOf } from './point-paths'
 
 type Order = Record<string, unknown>
@@ -20,8 +19,7 @@ export function usePointOrders(ctx: PageContext) {
     async fetch(page, size): Promise<PageResult<Order>> {
       state.showEmpty = false
       const reply = await api.post(POINT_ORDER_PAGE_PATH, { page, page_size: size })
-      if (isLapsedLogin(reply)) {
-        goLoginAfterLapse(ctx)
+      if (ctx.session.lapsed(reply)) {
         return { ok: true, rows: [] }
       }
       state.showEmpty = true

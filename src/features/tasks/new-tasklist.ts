@@ -7,7 +7,6 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 
 export const NEW_TASKLIST_ROUTE = '/otherpages/taskList/newTasklist'
 export const TASK_ORDERS_PATH = '/api/order/lists'
@@ -27,8 +26,7 @@ export function useNewTasklist(ctx: PageContext) {
         page, page_size: size, order_status: state.orderStatus,
         ...(state.taskid ? { task_id: state.taskid } : {}), ...(state.groupid ? { group_id: state.groupid } : {}),
       })
-      if (isLapsedLogin(reply)) {
-        goLoginAfterLapse(ctx, { back: NEW_TASKLIST_ROUTE, keepQuery: true })
+      if (ctx.session.lapsed(reply, { back: NEW_TASKLIST_ROUTE, keepQuery: true })) {
         return { ok: false, message: '登录失败' }
       }
       if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }

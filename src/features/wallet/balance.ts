@@ -7,7 +7,6 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import {
   BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, EXPOSURE_PATH, GOODS_SEARCH_PATH, MEMBER_WITHDRAW_CONFIG, MORE_ACTIVITY_PATH,
   PARTNER_WEB_VIEW_ROUTE, WALLET_PATH,
@@ -146,8 +145,7 @@ export function useBalance(ctx: PageContext) {
 
   async function getBalance(): Promise<LoadOutcome> {
     const reply = await ctx.api.get(WALLET_PATH, { account_type: 'frozen_balance,balance_money' })
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
       return failed(replyMessage(reply))
     }
     if (!isRecord(reply?.data)) {

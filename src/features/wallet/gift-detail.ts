@@ -4,7 +4,6 @@ import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isRecord, numberOf, presentId, replyMessage, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { giftPicture } from './gift-list'
 import { GIFT_INFO_PATH, GIFT_LIST_ROUTE } from './wallet-paths'
 
@@ -16,8 +15,7 @@ export function useGiftDetail(ctx: PageContext) {
 
   async function getInfo(): Promise<LoadOutcome> {
     const reply = await ctx.api.post(GIFT_INFO_PATH, { order_id: state.id })
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
       return failed(replyMessage(reply))
     }
     if (!isFromZeroOk(reply)) {

@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { CASHIER_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { coverPicture } from './recharge-list'
 import { RECHARGE_CREATE_PATH, RECHARGE_DETAIL_ROUTE, RECHARGE_INFO_PATH, RECHARGE_LIST_ROUTE } from './wallet-paths'
 
@@ -29,8 +28,7 @@ export function useRechargeDetail(ctx: PageContext) {
 
   async function getInfo(): Promise<LoadOutcome> {
     const reply = await ctx.api.post(RECHARGE_INFO_PATH, { recharge_id: state.id })
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
       return failed(replyMessage(reply))
     }
     if (!isOlderOk(reply) || !isRecord(reply.data)) {

@@ -5,7 +5,6 @@ import { fetchConfigDocument } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
 import { SHOP_BALANCE_ROUTE, SHOP_DETAIL_PATH, SHOP_WITHDRAW_CONFIG, SHOP_WITHDRAWAL_LIST_ROUTE, SHOP_WITHDRAW_PATH } from './wallet-paths'
 import { cutAmount } from './withdraw-rules'
@@ -36,8 +35,7 @@ export function useShopBalance(ctx: PageContext) {
 
   async function getShop(): Promise<LoadOutcome> {
     const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId })
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
       return failed(replyMessage(reply))
     }
     if (!isOk(reply) || !isRecord(reply.data)) {

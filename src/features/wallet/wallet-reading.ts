@@ -5,7 +5,7 @@ import { moneyText, toCents } from '@/shell/money'
 import type { PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { jsonToSnake } from '@/shell/request'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
 
 export type { Fields }
 
@@ -39,8 +39,7 @@ export async function gatewayPage(ctx: PageContext, path: string, body: Fields, 
 /** Reads one page of an older path (code 0, `data.list`); a lapsed login goes to login, another refusal shows `msg`. */
 export async function legacyPage(ctx: PageContext, path: string, body: Fields): Promise<PageResult<Fields>> {
   const reply = await ctx.api.post(path, body)
-  if (isLapsedLogin(reply)) {
-    goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+  if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
     return { ok: false, message: replyMessage(reply) || undefined }
   }
   if (!isOlderOk(reply) || !isRecord(reply?.data)) {

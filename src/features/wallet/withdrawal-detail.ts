@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { WITHDRAWAL_DETAIL_PATH } from './wallet-paths'
 
 /** Which lines a record shows, by its state. */
@@ -24,8 +23,7 @@ export function useWithdrawalDetail(ctx: PageContext) {
 
   async function getDetail(): Promise<LoadOutcome> {
     const reply = await ctx.api.get(WITHDRAWAL_DETAIL_PATH, { id: state.id })
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
       return failed(replyMessage(reply))
     }
     if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))

@@ -11,7 +11,6 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { CASHIER_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH, WHOLESALE_ORDERS_ROUTE } from './wholesale-paths'
 
 type Order = Record<string, unknown>
@@ -34,8 +33,7 @@ export function useWholesaleOrders(ctx: PageContext) {
   const pager = createPager<Order>({
     async fetch(page, size): Promise<PageResult<Order>> {
       const reply = await api.post(WHOLESALE_ORDER_LIST_PATH, api.jsonToHump({ page, page_size: size, order_status: state.orderStatus }) as Record<string, unknown>)
-      if (isLapsedLogin(reply)) {
-        goLoginAfterLapse(ctx)
+      if (ctx.session.lapsed(reply)) {
         return { ok: true, rows: [] }
       }
       if (!isOlderOk(reply) || !isRecord(reply.data)) {

@@ -4,7 +4,6 @@ import type { PageContext } from '@/app/page-context'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf, routePath } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 
 export const VERIFIER_CHECK_PATH = '/api/verify/checkisverifier'
 export const VERIFY_INFO_PATH = '/api/verify/verifyInfo'
@@ -36,8 +35,7 @@ export function leaveToMemberCentre(ctx: PageContext, text: string) {
  */
 export async function checkVerifier(ctx: PageContext): Promise<boolean> {
   const reply = await ctx.api.post(VERIFIER_CHECK_PATH, {})
-  if (isLapsedLogin(reply)) {
-    goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route.replace(/^\//, '') })
+  if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route.replace(/^\//, '') })) {
     return false
   }
   if (!isRecord(reply) || !reply.data) {

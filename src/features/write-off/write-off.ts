@@ -4,7 +4,6 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, presentId, replyMessage, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE, WRITE_OFF_ROUTE } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { canWriteOff, goodsLines, moneyRows, statusText, summaryCells, writeOffCode } from './write-off-view'
 
 export const ORDER_DETAIL_PATH = '/api/v42/order/integration/order/find/detail'
@@ -34,8 +33,7 @@ export function useWriteOff(ctx: PageContext) {
   const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     const reply = await ctx.api.get(ORDER_DETAIL_PATH, { orderId: state.orderId })
     if (!isNewest()) return 'done'
-    if (isLapsedLogin(reply)) {
-      goLoginAfterLapse(ctx, { text: replyMessage(reply) || undefined })
+    if (ctx.session.lapsed(reply, { text: replyMessage(reply) || undefined })) {
       return failed(replyMessage(reply))
     }
     if (!isOk(reply) || !isRecord(reply.data)) {

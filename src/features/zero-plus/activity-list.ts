@@ -202,8 +202,7 @@ export function useActivityList(ctx: PageContext) {
   ctx.onShow(() => {
     ctx.timers.setTimeout(() => void api.post(ZERO_PATHS.browseLog, { path: formatUrl(ctx.route, ctx.query), pathName: '一元享' }).catch(() => undefined), 1000)
     if (!ctx.session.loggedIn()) {
-      toast('请先登录')
-      ctx.session.goLogin({ back: ZERO_ROUTES.list, replace: true, delay: 1000 })
+      ctx.session.goLogin({ text: '请先登录', duration: 1000, back: ZERO_ROUTES.list, replace: true, delay: 1000 })
       offers.state.finished = true
     } else {
       void fetchAll()

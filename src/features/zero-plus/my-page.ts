@@ -114,8 +114,8 @@ export function useMyPage(ctx: PageContext) {
     { tab: 2 as const, label: `已完成(${textOf(state.complete)})` },
     { tab: 3 as const, label: `已失效(${textOf(state.invalid)})` },
   ])
-  /** In tab 1 a list whose activities all ended shows the empty text too. */
-  const emptyText = computed(() => (!state.loading && rows.value.length === 0 ? EMPTY_TEXTS[state.indexed] : ''))
+  /** The empty text answers an empty reply; in tab 1 rows hidden by their end time leave the list bare, without it. */
+  const emptyText = computed(() => (!state.loading && state.myelflist.length === 0 ? EMPTY_TEXTS[state.indexed] : ''))
 
   ctx.onShow(() => void load.load())
   ctx.onReachBottom(onReachBottom)

@@ -6,7 +6,6 @@ import type { FollowTap } from '@/components/goods-card/goods-item-cards'
 import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { jsonToSnake } from '@/shell/request'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { isFromZeroOk, isOlderOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 
@@ -43,7 +42,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
   async function getGoods() {
     try {
       const reply = await ctx.api.post(FENXIAO_GOODS_PATH, { page: 1, page_size: MARKET_PAGE_SIZE, site_id: props.siteId ?? 0 })
-      if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
+      if (ctx.session.lapsed(reply)) return
       if (!isOlderOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.list)) return
       state.list = jsonToSnake(reply.data.list.filter(isRecord)) as Rec[]
     } catch {
@@ -59,7 +58,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
     busy.add(index)
     try {
       const reply = await ctx.api.post(path, body)
-      if (isLapsedLogin(reply)) return goLoginAfterLapse(ctx)
+      if (ctx.session.lapsed(reply)) return
       if (isRecord(reply)) onDone(reply)
     } catch {
       // nothing changed; the member may tap again
