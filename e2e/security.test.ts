@@ -100,12 +100,12 @@ test('an HTML page named face.jpg chosen as the avatar is refused before it is s
 
 test('a link in the goods description keeps its new window and takes no handle on the app', async ({ page }) => {
   await openApp(page, '/components_diy/goods/detail/detail?sku_id=1001')
-  const link = topPage(page).getByRole('link', { name: '查看农残检测报告' })
+  const content = topPage(page).getByTestId('goods-content')
+  const link = content.getByRole('link', { name: '查看农残检测报告' })
   await expect(topPage(page)).toContainText('西湖龙井')
-  // the description draws once it comes near the screen
-  await page.mouse.move(200, 400)
+  // the description draws once it comes near the screen, and pictures above it can push it down
   await expect(async () => {
-    await page.mouse.wheel(0, 1500)
+    await content.scrollIntoViewIfNeeded()
     await expect(link).toBeAttached({ timeout: 500 })
   }).toPass()
   await expect(link).toHaveAttribute('target', '_blank')
