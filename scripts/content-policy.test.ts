@@ -89,7 +89,7 @@ describe('contentSecurityPolicy', () => {
 })
 
 it('styleHash gives the source the browser compares an inline style with', () => {
-  // the worked example of the CSP specification
+  // the worked example the W3C's CSP document gives
   expect(styleHash("alert('Hello, world.');")).toBe("'sha256-qznLcsROx4GACP2dm0UCKCzCG+HiZ1guq6ZZDob/Tng='")
 })
 
