@@ -1,7 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import forge from 'node-forge'
-import { SANDBOX_SETTINGS } from '../sandbox/settings'
-import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+import { logIn, openApp, resetSandbox, signedPost, topPage, watchConsole } from './app'
 
 const REFUND = '/otherpages/order/refund/refund'
 const REFUND_DETAIL = '/components_diy/order/refund_detail/refund_detail'
@@ -14,17 +12,8 @@ test.beforeEach(async ({ request }) => resetSandbox(request))
 /** Lists the member's orders once, as the order list does, so the demo orders stand in the sandbox. */
 async function listOrders(request: APIRequestContext) {
   const { token } = (await (await request.post('/__sandbox/login', { data: { member_id: 1001 } })).json()) as { token: string }
-  const path = '/api/v42/order/integration/order/list'
-  const key = forge.pki.publicKeyFromPem(SANDBOX_SETTINGS.VITE_PUBLIC_KEY)
-  const sign = forge.md.md5.create().update(`${token},${SANDBOX_SETTINGS.VITE_SIGN_SALT}`, 'utf8').digest().toHex()
-  const currentTime = `${Math.round(Date.now() / 1000)}000`
-  const text = JSON.stringify({ currentTime, sign, url: path })
-  const block = Math.ceil(key.n.bitLength() / 8) - 11
-  let sealed = ''
-  for (let at = 0; at < text.length; at += block) sealed += key.encrypt(text.slice(at, at + block), 'RSAES-PKCS1-V1_5')
-  const body = { orderStatusName: 'all', page: 1, pageSize: 10, currentTime, sign, encrypt: encodeURIComponent(forge.util.encode64(sealed)), token }
-  const reply = await request.post(path, { data: body, headers: { 'access-token': token } })
-  expect(((await reply.json()) as { code: number }).code).toBe(200)
+  const reply = await signedPost(request, '/api/v42/order/integration/order/list', token, { orderStatusName: 'all', page: 1, pageSize: 10 })
+  expect(reply.code).toBe(200)
 }
 
 test('a member applies for a refund, follows and cancels it, then takes a refused refund to the platform', async ({ page, request }) => {
