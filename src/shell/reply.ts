@@ -90,3 +90,6 @@ export const hasCode = (reply: unknown, ...codes: readonly (number | string)[]):
 
 /** The reply's own message, or "" when it has none. */
 export const replyMessage = (reply: unknown): string => (isRecord(reply) ? textOf(reply.msg) : '')
+
+/** The message of the older services' envelope (`message`), else the gateway's `msg`; "" when it has neither. */
+export const olderMessage = (reply: unknown): string => (isRecord(reply) ? textOf(reply.message) || textOf(reply.msg) : '')

@@ -5,7 +5,7 @@ import { useOrderActions } from '@/features/orders/order-actions'
 import type { OrderRecord } from '@/features/orders/types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, olderMessage, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
 
 export const NEW_TASKLIST_ROUTE = '/otherpages/taskList/newTasklist'
@@ -31,7 +31,7 @@ export function useNewTasklist(ctx: PageContext) {
       }
       if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
       if (!isOlderOk(reply) || !isRecord(reply.data)) {
-        platform.ui.toast({ title: textOf(reply.message) || textOf(reply.msg) || '加载失败', icon: 'none' })
+        platform.ui.toast({ title: olderMessage(reply) || '加载失败', icon: 'none' })
         return { ok: true, rows: [] }
       }
       const data = reply.data

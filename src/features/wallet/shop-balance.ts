@@ -4,7 +4,7 @@ import { useQoLogin } from '@/components/qo-login'
 import { fetchConfigDocument } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, olderMessage, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
 import { SHOP_BALANCE_ROUTE, SHOP_DETAIL_PATH, SHOP_WITHDRAW_CONFIG, SHOP_WITHDRAWAL_LIST_ROUTE, SHOP_WITHDRAW_PATH } from './wallet-paths'
 import { cutAmount } from './withdraw-rules'
@@ -40,7 +40,7 @@ export function useShopBalance(ctx: PageContext) {
     }
     if (!isOk(reply) || !isRecord(reply.data)) {
       // the shop service words its refusal as `message`
-      const message = textOf(recordOf(reply).message) || replyMessage(reply)
+      const message = olderMessage(reply)
       if (message) util.showToast({ title: message })
       return failed(message)
     }
