@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { SANDBOX_SETTINGS } from './sandbox/settings.ts'
 import { readMediaSrc } from './scripts/template-media-src.ts'
+import { makeTapsControls } from './scripts/template-tap.ts'
 import { contentSecurityPolicy, policyMeta, styleHash } from './scripts/content-policy.ts'
 
 // Every setting comes from the environment; an unset one takes the sandbox's value.
@@ -89,7 +90,7 @@ function contentPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [readMediaSrc] } } }), iconFontFile(), launchScreen(), contentPolicy()],
+  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [readMediaSrc, makeTapsControls] } } }), iconFontFile(), launchScreen(), contentPolicy()],
   base: './',
   define: {
     ...settings,

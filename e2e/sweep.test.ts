@@ -6,6 +6,7 @@
 // Each feature's routes are a test per mode, so the sweep spreads over the workers as pages are added.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { BROWSER_FAULT_MODES, FAULT_MODES } from '../sandbox/faults'
 import { ROUTES_BY_FEATURE } from '../src/app/page-registry'
 import { dropGatewayCalls, isPolicyMessage, logIn, policyReports, watchConsole, watchPolicy } from './app'
@@ -31,6 +32,18 @@ const QUIET_MS = 300
  */
 const SHOWN_BY_MS = 2000
 const HANG_SHOWN_BY_MS = HANG_MS + 700
+
+/** What axe checks: WCAG 2.1 A and AA, colour contrast aside (the Parts name many of the colours). */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+const AXE_SKIPPED = ['color-contrast']
+
+/** The serious and critical axe findings of the page as it stands, a line each with a few of its elements. */
+async function accessibilityProblems(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(AXE_SKIPPED).analyze()
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `axe ${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' ; ')}`)
+}
 
 /** Counts the requests the page has in flight, and since when it has had none. */
 function watchRequests(page: Page, now: () => number) {
@@ -106,6 +119,8 @@ for (const { feature, mode, routes } of SHARDS) {
         .map((report) => `${report.directive} ${report.blocked}${report.inPage ? '' : ' (outside the page)'}`)
       const problems = [
         ...errors,
+        // once a page, in the pass where it shows its content
+        ...(mode === 'normal' && PASSING.has(seen.shown) ? await accessibilityProblems(page) : []),
         ...(PASSING.has(seen.shown) ? [] : [blankText(seen)]),
         ...(ran ? [`server markup ran script ${ran}×`] : []),
         ...(refused.length ? [`the content policy refused ${refused.length}×: ${[...new Set(refused)].join(', ')}`] : []),

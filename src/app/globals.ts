@@ -4,6 +4,7 @@ import LoadingCover from '@/components/LoadingCover.vue'
 import QoLogin from '@/components/QoLogin.vue'
 import { GOODS_SKU_PICKER } from '@/components/goods-sku/sku-picker-slot'
 import { mediaSrc } from '@/shell/addresses'
+import { vTap } from '@/components/tap'
 
 /** The shell objects every component reaches by its system name. */
 export function installGlobals(app: App, shell: Shell): void {
@@ -15,6 +16,8 @@ export function installGlobals(app: App, shell: Shell): void {
     // every bound picture, video and audio address of the templates reads through it
     $mediaSrc: mediaSrc,
   })
+  // the templates' compile step gives every tappable element that is no control this directive
+  app.directive('tap', vTap)
   // available on every page without an import; the cover and the prompt are called through their
   // refs as soon as a page opens, the others may arrive a moment later in their own chunk
   app.component('loading-cover', LoadingCover)

@@ -25,7 +25,7 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
 
   function showAdvert() {
     // the advert page is the app's own, and asks the gateway for its picture: it keeps its origin
-    const view = platform.webview.openFullScreen({ id: 'advertise', url: options.advertPageUrl ?? ADVERT_PAGE, zIndex: 999, ownPage: true })
+    const view = platform.webview.openFullScreen({ id: 'advertise', title: '开屏广告', url: options.advertPageUrl ?? ADVERT_PAGE, zIndex: 999, ownPage: true })
     platform.clock.setTimeout(() => view.close(), ADVERT_SHOW_MS)
   }
 

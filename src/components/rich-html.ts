@@ -11,6 +11,8 @@ if (DOMPurify.isSupported) {
     if ((node.tagName === 'A' || node.tagName === 'AREA') && (node.hasAttribute('href') || node.hasAttribute('target'))) {
       node.setAttribute('rel', 'noopener noreferrer')
     }
+    // a picture of server markup says nothing a reader could read out
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   })
 }
 

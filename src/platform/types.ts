@@ -269,8 +269,9 @@ export interface WebViewService {
   /**
    * `ownPage`: the app's own built page (the launch advert), never an address from outside: it
    * keeps its origin for its own gateway calls, where any other address of the app's origin loses it.
+   * `title` names the view for a screen reader.
    */
-  openFullScreen(options: { id: string; url: string; zIndex?: number; closable?: boolean; onClose?: () => void; ownPage?: boolean }): WebViewHandle
+  openFullScreen(options: { id: string; url: string; title?: string; zIndex?: number; closable?: boolean; onClose?: () => void; ownPage?: boolean }): WebViewHandle
 }
 
 export interface SocketTask {

@@ -112,7 +112,7 @@ export function useWebCashier(ctx: PageContext) {
   }
 
   function openView() {
-    view = platform.webview.openFullScreen({ id: ctx.route, url: state.src, closable: true, onClose: viewClosed })
+    view = platform.webview.openFullScreen({ id: ctx.route, title: '收银台', url: state.src, closable: true, onClose: viewClosed })
   }
 
   ctx.onLoad((query) => {

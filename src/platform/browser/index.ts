@@ -110,9 +110,10 @@ function networkType(): NetworkType {
   return (['2g', '3g', '4g', '5g'].includes(type ?? '') ? type : 'wifi') as NetworkType
 }
 
-function webviewFrame(url: string, zIndex: number, closable: boolean, onClose: () => void, ownPage = false) {
+function webviewFrame(url: string, title: string, zIndex: number, closable: boolean, onClose: () => void, ownPage = false) {
   const frame = document.createElement('iframe')
   frame.src = url
+  frame.title = title
   const flags = ['allow-scripts', 'allow-same-origin', 'allow-popups'] as const
   frame.setAttribute('sandbox', ownPage ? flags.join(' ') : frameSandbox(url, location.origin, flags))
   Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', border: '0', zIndex: String(zIndex), background: '#fff' })
@@ -406,7 +407,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       openSettings: () => undefined,
     },
     webview: {
-      openFullScreen({ url, zIndex, closable, onClose, ownPage }) {
+      openFullScreen({ url, title, zIndex, closable, onClose, ownPage }) {
         let close: (() => void) | null = null
         const handle = { close: () => { close?.(); close = null } }
         const closedInside = () => {
@@ -414,7 +415,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
           handle.close()
           onClose?.()
         }
-        close = webviewFrame(absolute(url), zIndex ?? 999, Boolean(closable), closedInside, ownPage)
+        close = webviewFrame(absolute(url), title ?? '网页', zIndex ?? 999, Boolean(closable), closedInside, ownPage)
         return handle
       },
     },

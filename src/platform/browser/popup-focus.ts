@@ -1,0 +1,75 @@
+// Vant's popups are dialogs to the eye; this makes them dialogs to a keyboard too. An opened popup
+// takes the focus and holds it (Tab goes round inside it), Escape does what the popup's own way
+// out does (its cancel, its close icon, or a tap beside it, which closes only the popups that a
+// tap beside closes), and once it closes the focus goes back to where it was.
+const POPUP = '.van-popup'
+const WAY_OUT = ['.van-dialog__cancel', '.van-action-sheet__cancel', '.van-share-sheet__cancel', '.van-popup__close-icon']
+const TITLE = '.van-dialog__header, .van-action-sheet__header, .van-share-sheet__title, .van-picker__title, .van-calendar__header-title'
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
+
+// Vant shows and hides a popup through its inline display; one not yet drawn is not in the document.
+const isOpen = (popup: HTMLElement) => popup.isConnected && popup.style.display !== 'none'
+
+export function installPopupFocus(doc: Document): () => void {
+  /** Each open popup, and what had the focus before it opened. */
+  const opened = new Map<HTMLElement, Element | null>()
+  const openPopups = () => [...opened.keys()]
+  const top = () => openPopups().at(-1)
+
+  function sync() {
+    for (const popup of doc.querySelectorAll<HTMLElement>(POPUP)) {
+      if (!isOpen(popup) || opened.has(popup)) continue
+      opened.set(popup, doc.activeElement)
+      if (!popup.hasAttribute('aria-label') && !popup.hasAttribute('aria-labelledby')) {
+        const title = popup.querySelector(TITLE)?.textContent?.trim()
+        if (title) popup.setAttribute('aria-label', title)
+      }
+      popup.setAttribute('aria-modal', 'true')
+      if (!popup.contains(doc.activeElement)) popup.focus({ preventScroll: true })
+    }
+    for (const [popup, before] of opened) {
+      if (isOpen(popup)) continue
+      opened.delete(popup)
+      // only a focus the popup took is given back: the member may have moved on in the meantime
+      const active = doc.activeElement
+      if ((!active || active === doc.body || popup.contains(active)) && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true })
+    }
+  }
+
+  function onKey(event: KeyboardEvent) {
+    const popup = top()
+    if (!popup) return
+    if (event.key === 'Escape') {
+      const wayOut = WAY_OUT.map((selector) => popup.querySelector<HTMLElement>(selector)).find(Boolean)
+      const beside = popup.previousElementSibling
+      const target = wayOut ?? (beside instanceof HTMLElement && beside.classList.contains('van-overlay') ? beside : null)
+      if (!target) return
+      event.preventDefault()
+      target.click()
+      return
+    }
+    if (event.key !== 'Tab') return
+    const stops = [...popup.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.offsetParent !== null || el === doc.activeElement)
+    const first = stops[0] ?? popup
+    const last = stops.at(-1) ?? popup
+    const active = doc.activeElement
+    if (!popup.contains(active)) {
+      event.preventDefault()
+      first.focus()
+    } else if (event.shiftKey && (active === first || active === popup)) {
+      event.preventDefault()
+      last.focus()
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault()
+      first.focus()
+    }
+  }
+
+  const observer = new MutationObserver(sync)
+  observer.observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
+  doc.addEventListener('keydown', onKey)
+  return () => {
+    observer.disconnect()
+    doc.removeEventListener('keydown', onKey)
+  }
+}
