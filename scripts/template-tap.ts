@@ -11,7 +11,7 @@ export const TAP_DIRECTIVE = 'tap'
 const PLAIN_TAGS = new Set([
   'div', 'span', 'i', 'em', 'b', 'strong', 'small', 'p', 'img', 'li', 'ul', 'ol', 'dl', 'dt', 'dd',
   'section', 'article', 'header', 'footer', 'aside', 'nav', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'svg', 'video', 'canvas', 'a', 'table', 'tr', 'td', 'th',
+  'svg', 'video', 'canvas', 'a',
 ])
 /** Vant's parts that draw plain elements and take no keyboard of their own when tapped. */
 const PLAIN_COMPONENTS = new Set(['van-icon', 'VanIcon', 'van-image', 'VanImage', 'van-tag', 'VanTag', 'van-col', 'VanCol', 'van-row', 'VanRow', 'van-cell', 'VanCell', 'van-grid-item', 'VanGridItem'])
@@ -77,7 +77,9 @@ export const makeTapsControls: NodeTransform = (node) => {
   // closes what lies on it and is Escape's to a keyboard
   if (!handler?.exp || handler.modifiers.some((m) => m.content === 'self')) return
   // a card with its own buttons inside is a link to what it opens: a button may hold no controls
-  const options = [holdsControl(node.children) && `role: 'link'`, iconName(node) && `label: '${iconName(node)}'`].filter(Boolean)
+  // a row of a list stays one (a list holds only its rows), tappable as it is
+  const role = node.tag === 'li' ? 'listitem' : holdsControl(node.children) && 'link'
+  const options = [role && `role: '${role}'`, iconName(node) && `label: '${iconName(node)}'`].filter(Boolean)
   const exp = options.length ? createSimpleExpression(`{ ${options.join(', ')} }`, false, handler.loc) : undefined
   node.props.push({ type: NodeTypes.DIRECTIVE, name: TAP_DIRECTIVE, rawName: `v-${TAP_DIRECTIVE}`, exp, arg: undefined, modifiers: [], loc: handler.loc })
 }

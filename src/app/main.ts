@@ -2,7 +2,7 @@ import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import { createBrowserPlatform } from '@/platform/browser'
 import { initialTarget } from '@/platform/browser/history'
-import { installPopupFocus } from '@/platform/browser/popup-focus'
+import { installVantAccess } from '@/platform/browser/vant-access'
 import { afterLaunchFrame, dismissLaunchScreen } from '@/platform/browser/launch-screen'
 import { createShell } from '@/shell'
 import { settings } from '@/shell/config'
@@ -52,7 +52,7 @@ afterLaunchFrame(() => {
   app.use(pinia)
   installGlobals(app, shell)
   app.mount('#app')
-  installPopupFocus(document)
+  installVantAccess(document)
 
   // The launch picture stays until the first page has drawn; the privacy prompt, drawn by the mount
   // itself, replaces it at once.

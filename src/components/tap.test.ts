@@ -31,4 +31,12 @@ describe('v-tap', () => {
     await input.trigger('keydown', { key: 'Enter' })
     expect(onClick).toHaveBeenCalledTimes(2)
   })
+
+  it('with false is no control: no role, no tab stop, no keys', async () => {
+    const { el, onClick } = tappable(false)
+    expect(el.attributes('role')).toBeUndefined()
+    expect(el.attributes('tabindex')).toBeUndefined()
+    await el.trigger('keydown', { key: 'Enter' })
+    expect(onClick).not.toHaveBeenCalled()
+  })
 })

@@ -3,10 +3,14 @@
 // a screen reader reaches what a finger does.
 import type { Directive } from 'vue'
 
-/** `v-tap`, `v-tap="'名字'"` or `v-tap="{ role: 'link', label: '名字' }"`. */
-export type TapOptions = string | { role?: string; label?: string } | undefined
+/**
+ * `v-tap`, `v-tap="'名字'"` or `v-tap="{ role: 'link', label: '名字' }"`; `v-tap="false"` for a tap
+ * that is no action of its own (a tap on the chat that only puts the keyboard away).
+ */
+export type TapOptions = string | { role?: string; label?: string } | false | undefined
 
 function apply(el: HTMLElement, value: TapOptions) {
+  if (value === false) return
   const options = typeof value === 'string' ? { label: value } : value ?? {}
   if (options.role) el.setAttribute('role', options.role)
   else if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
@@ -24,6 +28,7 @@ function onKey(event: KeyboardEvent) {
 
 export const vTap: Directive<HTMLElement, TapOptions> = {
   mounted(el, binding) {
+    if (binding.value === false) return
     apply(el, binding.value)
     el.addEventListener('keydown', onKey)
   },

@@ -1,4 +1,5 @@
-// Vant's popups are dialogs to the eye; this makes them dialogs to a keyboard too. An opened popup
+// What Vant's parts lack for a keyboard and a screen reader, given once for the whole app.
+// Its popups are dialogs to the eye; this makes them dialogs to a keyboard too. An opened popup
 // takes the focus and holds it (Tab goes round inside it), Escape does what the popup's own way
 // out does (its cancel, its close icon, or a tap beside it, which closes only the popups that a
 // tap beside closes), and once it closes the focus goes back to where it was.
@@ -7,10 +8,31 @@ const WAY_OUT = ['.van-dialog__cancel', '.van-action-sheet__cancel', '.van-share
 const TITLE = '.van-dialog__header, .van-action-sheet__header, .van-share-sheet__title, .van-picker__title, .van-calendar__header-title'
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
 
+/** Vant's controls that draw their meaning (a minus, a plus, a cross) and say nothing. */
+const UNNAMED: [selector: string, name: string][] = [
+  ['.van-stepper__minus', '减少'],
+  ['.van-stepper__plus', '增加'],
+  ['.van-stepper__input', '数量'],
+  ['.van-overlay[role="button"]', '关闭'],
+  ['.van-nav-bar__left', '返回'],
+]
+
+/** Vant's pictures that stand beside their own words (an empty state, an icon): nothing to read out. */
+const BESIDE_WORDS = '.van-empty__image img:not([alt]), img.van-icon__image:not([alt])'
+
+function nameParts(doc: Document) {
+  for (const img of doc.querySelectorAll(BESIDE_WORDS)) img.setAttribute('alt', '')
+  for (const [selector, name] of UNNAMED) {
+    for (const el of doc.querySelectorAll<HTMLElement>(`${selector}:not([aria-label])`)) {
+      if (!el.textContent?.trim()) el.setAttribute('aria-label', name)
+    }
+  }
+}
+
 // Vant shows and hides a popup through its inline display; one not yet drawn is not in the document.
 const isOpen = (popup: HTMLElement) => popup.isConnected && popup.style.display !== 'none'
 
-export function installPopupFocus(doc: Document): () => void {
+export function installVantAccess(doc: Document): () => void {
   /** Each open popup, and what had the focus before it opened. */
   const opened = new Map<HTMLElement, Element | null>()
   const openPopups = () => [...opened.keys()]
@@ -65,7 +87,11 @@ export function installPopupFocus(doc: Document): () => void {
     }
   }
 
-  const observer = new MutationObserver(sync)
+  const observer = new MutationObserver(() => {
+    sync()
+    nameParts(doc)
+  })
+  nameParts(doc)
   observer.observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
   doc.addEventListener('keydown', onKey)
   return () => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { installPopupFocus } from './popup-focus'
+import { installVantAccess } from './vant-access'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -17,10 +17,10 @@ const press = (key: string, shiftKey = false) => document.activeElement!.dispatc
 let uninstall: () => void = () => undefined
 afterEach(() => uninstall())
 
-describe('popups and the focus', () => {
+describe("Vant's parts for a keyboard and a screen reader", () => {
   it('takes the focus on opening, names itself from its title, and gives the focus back on closing', async () => {
     const { popup, opener } = page('<div class="van-action-sheet__header">选择规格</div><button>确定</button>')
-    uninstall = installPopupFocus(document)
+    uninstall = installVantAccess(document)
     popup.style.display = ''
     await settle()
     expect(document.activeElement).toBe(popup)
@@ -36,7 +36,7 @@ describe('popups and the focus', () => {
     ['a tap beside it', '<button>确定</button>', '.van-overlay'],
   ])('closes on Escape through %s', async (_, html, way) => {
     const { popup } = page(html)
-    uninstall = installPopupFocus(document)
+    uninstall = installVantAccess(document)
     popup.style.display = ''
     await settle()
     let tapped = ''
@@ -47,7 +47,7 @@ describe('popups and the focus', () => {
 
   it('keeps Tab inside the open popup', async () => {
     const { popup } = page('<button id="a">减</button><button id="b">加</button>')
-    uninstall = installPopupFocus(document)
+    uninstall = installVantAccess(document)
     popup.style.display = ''
     await settle()
     document.querySelector<HTMLElement>('#b')!.focus()
@@ -55,5 +55,16 @@ describe('popups and the focus', () => {
     expect(document.activeElement?.id).toBe('a')
     press('Tab', true)
     expect(document.activeElement?.id).toBe('b')
+  })
+
+  it('names the stepper parts that only draw a minus and a plus, and leaves a named one alone', async () => {
+    document.body.innerHTML = ''
+    uninstall = installVantAccess(document)
+    document.body.innerHTML = '<div class="van-stepper"><button class="van-stepper__minus"></button><input class="van-stepper__input" aria-label="购买数量"><button class="van-stepper__plus"></button></div>'
+    await settle()
+    expect([...document.querySelectorAll('.van-stepper > *')].map((el) => el.getAttribute('aria-label'))).toEqual(['减少', '购买数量', '增加'])
+    document.body.innerHTML += '<div class="van-empty"><div class="van-empty__image"><img src="/e.png"></div><p>暂无数据</p></div>'
+    await settle()
+    expect(document.querySelector('.van-empty__image img')?.getAttribute('alt')).toBe('')
   })
 })
