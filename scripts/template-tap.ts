@@ -38,7 +38,7 @@ const VANT_CONTROLS = /^(van-|Van)(button|Button|stepper|Stepper|checkbox|Checkb
 const ICON_NAMES: Record<string, string> = {
   'arrow-left': '返回', arrow: '查看', cross: '关闭', close: '关闭', clear: '清除', search: '搜索',
   share: '分享', 'share-o': '分享', like: '收藏', 'like-o': '收藏', star: '收藏', 'star-o': '收藏',
-  delete: '删除', 'delete-o': '删除', description: '说明', 'question-o': '说明', 'info-o': '说明',
+  'arrow-down': '展开', 'arrow-up': '收起', delete: '删除', 'delete-o': '删除', description: '说明', 'question-o': '说明', 'info-o': '说明',
   plus: '添加', add: '添加', 'add-o': '添加', minus: '减少', service: '客服', 'service-o': '客服',
   cart: '购物车', 'cart-o': '购物车', 'chat-o': '聊天', more: '更多', 'more-o': '更多', ellipsis: '更多',
   edit: '编辑', play: '播放', 'play-circle-o': '播放', pause: '暂停', 'location-o': '定位',

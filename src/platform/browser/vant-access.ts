@@ -14,7 +14,7 @@ const UNNAMED: [selector: string, name: string][] = [
   ['.van-stepper__plus', '增加'],
   ['.van-stepper__input', '数量'],
   ['.van-overlay[role="button"]', '关闭'],
-  ['.van-nav-bar__left', '返回'],
+  ['.van-nav-bar__left[role="button"]', '返回'],
 ]
 
 /** Vant's pictures that stand beside their own words (an empty state, an icon): nothing to read out. */
