@@ -20,7 +20,7 @@ test('a member feeds the chick, then visits a friend\'s coop and takes a ball th
   await expect(coop.getByTestId('fodder')).toHaveText('760g')
   await expect(coop.getByTestId('growth')).toContainText('60%')
 
-  await coop.getByRole('img', { name: '好友' }).click()
+  await coop.getByRole('button', { name: '好友' }).click()
   const friends = page.getByRole('dialog', { name: '好友' })
   await expect(friends.getByTestId('friend-row')).toContainText('张伟')
   await friends.getByRole('button', { name: '去TA家' }).click()

@@ -9,12 +9,12 @@ test('a member taps envelopes through a rain, sees what it brought, and finds it
   await openApp(page, '/new_pintuan/Redbao/index')
   const rain = topPage(page)
   await expect(rain.getByText('可抢次数：3次')).toBeVisible()
-  await rain.getByRole('img', { name: '开始抢红包' }).click()
+  await rain.getByRole('button', { name: '开始抢红包' }).click()
   await expect(rain.getByTestId('rain-countdown')).toBeVisible()
   await expect(rain.getByTestId('rain-clock')).toHaveText('6S', { timeout: 6000 })
 
   // falling envelopes never hold still, so the taps go to them directly
-  const envelopes = rain.getByRole('img', { name: '红包' })
+  const envelopes = rain.getByRole('button', { name: '红包', exact: true })
   for (let i = 0; i < 8; i++) {
     await envelopes.first().dispatchEvent('click')
     await page.waitForTimeout(300)
@@ -52,7 +52,7 @@ test('the rain demo counts down, lets the member take envelopes for its time and
   const demo = topPage(page)
   const hint = demo.getByTestId('demo-hint')
   await expect(hint).toContainText('恭喜抢到0个红包')
-  await hint.getByRole('img', { name: '关闭' }).click()
+  await hint.getByRole('button', { name: '关闭' }).click()
   await demo.getByRole('button', { name: '开始活动' }).click()
   await expect(demo.getByTestId('demo-countdown')).toBeVisible()
   await page.clock.runFor(4000)

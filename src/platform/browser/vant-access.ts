@@ -43,8 +43,12 @@ export function installVantAccess(doc: Document): () => void {
       if (!isOpen(popup) || opened.has(popup)) continue
       opened.set(popup, doc.activeElement)
       if (!popup.hasAttribute('aria-label') && !popup.hasAttribute('aria-labelledby')) {
-        const title = popup.querySelector(TITLE)?.textContent?.trim()
-        if (title) popup.setAttribute('aria-label', title)
+        // its title, else what its picture or first words say
+        const title =
+          popup.querySelector(TITLE)?.textContent?.trim() ||
+          popup.querySelector<HTMLImageElement>('img[alt]:not([alt=""])')?.alt ||
+          popup.textContent?.trim().slice(0, 20)
+        popup.setAttribute('aria-label', title || '弹窗')
       }
       popup.setAttribute('aria-modal', 'true')
       if (!popup.contains(doc.activeElement)) popup.focus({ preventScroll: true })
