@@ -32,6 +32,11 @@ describe('saving a picture to the album', () => {
     expect(platform.toasts.at(-1)).toMatchObject({ title: '保存失败，请打开手机设置查看是否开启权限', duration: 2000, position: 'bottom' })
   })
 
+  it.each([[false], [true]])('says nothing with empty texts (album refuses: %s), for a page that tells the outcome itself', async (albumRefuses) => {
+    const { platform } = await save({ body: 'png' }, { savedText: '', failedText: '' }, albumRefuses)
+    expect(platform.toasts).toEqual([])
+  })
+
   it.each<[string, Answer, string]>([
     ['a lost download', { fail: 'downloadFile:fail timeout' }, '下载失败:downloadFile:fail timeout'],
     ['a download answered 404', { body: 'not found', status: 404 }, '下载失败:'],

@@ -34,12 +34,14 @@ export function useInvitePoster(ctx: PageContext) {
 
   const preview = () => platform.media.previewImage({ urls: [state.file_url], current: state.file_url })
 
-  /** Only a saved poster is told; the indicator goes at the latest after 6 s. */
+  /** Only a saved poster is told; otherwise the indicator stays until its 6 s are up. */
   async function download() {
     if ((await ctx.guard(platform.ui.actionSheet(['保存到相册']))) !== 0 || !state.file_url) return
     platform.ui.showLoading({ title: '保存中...' })
     ctx.timers.setTimeout(() => platform.ui.hideLoading(), SAVING_MS)
-    await savePicture(ctx, state.file_url, { savedText: '保存成功！', beforeResult: () => platform.ui.hideLoading() })
+    if (!(await savePicture(ctx, state.file_url, { savedText: '', failedText: '' }))) return
+    platform.ui.hideLoading()
+    platform.ui.toast({ title: '保存成功！', icon: 'success' })
   }
 
   async function shareLink() {
