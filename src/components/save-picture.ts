@@ -59,3 +59,21 @@ export async function savePicture(host: SavePictureHost, url: string, options: S
   toast(savedText)
   return true
 }
+
+/**
+ * The save of the game host's posters: "保存中..." for at most `ms` (a failure leaves it to its
+ * time), and only a saved picture is told, with the success icon.
+ */
+export async function savePictureTellingSuccess(
+  host: SavePictureHost & { platform: { ui: Pick<Platform['ui'], 'showLoading' | 'hideLoading'> }; timers: { setTimeout(fn: () => void, ms: number): unknown } },
+  url: string,
+  { savingText = '保存中...', ms = 6000, savedText = '保存成功！' }: { savingText?: string; ms?: number; savedText?: string } = {},
+): Promise<boolean> {
+  const { ui } = host.platform
+  ui.showLoading({ title: savingText })
+  host.timers.setTimeout(() => ui.hideLoading(), ms)
+  if (!(await savePicture(host, url, { savedText: '', failedText: '' }))) return false
+  ui.hideLoading()
+  ui.toast({ title: savedText, icon: 'success' })
+  return true
+}
