@@ -133,6 +133,11 @@ describe('shop goods list and search', () => {
       return (p.platform.gateway.last(SHOP_GOODS_PATH)?.body as any).pageInfo.orders[0].asc
     }
     expect([await priceEntry(), await priceEntry(), await priceEntry()]).toEqual([true, false, true])
+    expect(p.page.state.loadingShow).toBe(false)
+    p.page.sortTabClick('sale_num')
+    expect(p.page.state).toMatchObject({ loadingShow: true, network: false })
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ loadingShow: false, network: true })
     p.page.sortTabClick('sale_num')
     await p.platform.clock.advance(0)
     expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as any).pageInfo.orders).toEqual([{ asc: false, column: 'sale_num' }])
