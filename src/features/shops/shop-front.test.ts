@@ -209,6 +209,18 @@ describe('shop street and street list', () => {
     expect(p.platform.gateway.last(STREET_PATH)?.body).toMatchObject({ page: 1, order: 'shop_desccredit', sort: 'desc', lat: 0, lng: 0 })
   })
 
+  it('the first page is measured from the stored position', async () => {
+    const p = await openPage(useShopStreet, {
+      route: '/otherpages/shop/street/street',
+      setup: ({ platform }) => {
+        platform.storage.set('location', { latitude: 30.27, longitude: 120.15 })
+        platform.gateway.answer(STREET_PATH, { body: { code: 0, data: { list: [] } } })
+      },
+    })
+    expect(p.platform.gateway.sent(STREET_PATH)[0]?.body).toMatchObject({ page: 1, lat: 30.27, lng: 120.15 })
+    expect(p.page.state.loadingShow).toBe(false)
+  })
+
   it('a refused street page toasts its message and counts as empty', async () => {
     const p = await openPage(useShopStreet, {
       route: '/otherpages/shop/street/street',
