@@ -282,6 +282,12 @@ describe('category pages', () => {
     expect(p.page.state.loadingShow).toBe(false)
   })
 
+  it('the shop category page takes its cover down with the reply', async () => {
+    const p = await open('/otherpages/shop/category/category', SHOP_CATEGORY, { site_id: '2001' })
+    expect(p.page.categories.value).toHaveLength(1)
+    expect(p.page.state.loadingShow).toBe(false)
+  })
+
   it('a refused description takes the cover down at once', async () => {
     const p = await open('/otherpages/shop/street/street_three', STREET_CATEGORY, {}, refused('页面不存在'))
     expect(p.page.state.loadingShow).toBe(false)
