@@ -126,6 +126,10 @@ export interface PromotionDetailProfile {
   serviceNeedsLogin?: boolean
   /** The description of the "消协保证" service. */
   xiaoxieText: string
+  /** The "猜你喜欢" feed under the goods, its next page asked at the page's bottom. @default false */
+  recommendFeed?: boolean
+  /** The link from the first evaluation to all of them. @default '查看更多' */
+  moreEvaluationsText?: string
   /** The title block's line under the name: free shipping and monthly sales, or the seckill price row. */
   titleLine: 'shippingAndSales' | 'seckillPrices' | 'totalSales' | 'topicPrices'
   /** The buy buttons of the action bar, in order; "bargain" starts a bargain (or opens the running one) without the picker. */
@@ -471,6 +475,8 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   keepsAfterPreview: true,
   service: 'card',
   xiaoxieText: BARGAIN_RULES,
+  moreEvaluationsText: '查看全部评论',
+  recommendFeed: true,
   titleLine: 'totalSales',
   buttons: [{ kind: 'bargain', text: '发起砍价' }],
   pickerMode: 'buy_now',
