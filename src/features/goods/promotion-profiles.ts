@@ -122,6 +122,8 @@ export interface PromotionDetailProfile {
   keepsAfterPreview?: boolean
   /** "客服": the customer-service card of the goods, or the customer-service home. */
   service: 'card' | 'home'
+  /** "客服" acts only while the store's add-on flag `servicer` is on. @default false */
+  serviceNeedsAddon?: boolean
   /** A guest's "客服" opens the login prompt (back `loginBack(entry, 'service')`) instead. */
   serviceNeedsLogin?: boolean
   /** The description of the "消协保证" service. */
@@ -504,6 +506,7 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
 export const TOPIC_PROFILE: PromotionDetailProfile = {
   kind: 'topic',
   route: TOPIC_GOODS_ROUTE,
+  shopNeedsDevelopment: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -533,6 +536,8 @@ export const TOPIC_PROFILE: PromotionDetailProfile = {
   favouritePrice: 'discount_price',
   favouriteAdded: 'dataPositive',
   service: 'home',
+  serviceNeedsAddon: true,
+  recommendFeed: true,
   xiaoxieText: XIAOXIE_DEFAULT,
   titleLine: 'topicPrices',
   buttons: [{ kind: 'buy', text: '立即抢购' }],
