@@ -71,7 +71,7 @@ describe('the topic goods page', () => {
     ['the store flags on: the shop block, and 客服 leads on', 1, true],
   ])('%s', async (_, flag, on) => {
     const opened = await openTopicGoods(topicGoods(NOW + 60))
-    opened.shell.store.Development = flag
+    opened.shell.store.Development = flag === 1
     opened.shell.store.addonIsExit.servicer = flag
     expect(opened.page.view.value.shopShown).toBe(on)
     const depth = opened.platform.pages.pages().length
