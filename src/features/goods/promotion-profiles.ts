@@ -285,7 +285,6 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
   },
   request: (entry) => ({ method: 'get', path: SECKILL_GOODS_PATH, body: { seckillGoodsId: entry.id } }),
   readReply(reply, snake) {
-    const ok = isOk(reply)
     const data = isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
     const dto = isRecord(data.shop_goods_sku_detail_dto) ? data.shop_goods_sku_detail_dto : {}
     const content = dto.goods_content_img
@@ -296,7 +295,8 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
       detailImages,
       discount: isRecord(data.discount) ? data.discount : {},
       serverSeconds: moment === null ? null : moment / 1000,
-      refusal: ok ? '' : replyMsg(reply),
+      // a refused goods has no record either: the page gives way to the home page without a word
+      refusal: '',
     }
   },
   window(record, reply, deviceSeconds) {
