@@ -118,6 +118,13 @@ export interface PromotionDetailProfile {
   specsOnly?: boolean
   /** The share icon asks for a login first. */
   shareNeedsLogin?: boolean
+  /**
+   * A refused goods load toasts and keeps what the screen holds (at first the empty record, off
+   * sale); the visit records and the first evaluation still go out. @default false: a lasting error
+   */
+  refusalKeepsScreen?: boolean
+  /** The first evaluation shows its follow-up ("追加评价") with its own pictures. @default false */
+  followUpEvaluation?: boolean
   /** A return from the full-screen preview of the goods pictures reloads nothing. */
   keepsAfterPreview?: boolean
   /** "客服": the customer-service card of the goods, or the customer-service home. */
@@ -468,6 +475,8 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   onSaleByState: true,
   specsOnly: true,
   shareNeedsLogin: true,
+  refusalKeepsScreen: true,
+  followUpEvaluation: true,
   keepsAfterPreview: true,
   service: 'card',
   xiaoxieText: BARGAIN_RULES,
