@@ -209,9 +209,9 @@ export const BARGAIN_CHECKOUT: PromotionCheckoutKind = {
     header: '店铺活动',
     line(data) {
       const cut = bargainPrice(data)
+      // without bargain terms the row stays and its popup is empty
       return cut === 0 ? { mark: '', parts: [] } : { mark: '砍价', parts: [{ text: '已砍价' }, { text: cut, emphasised: true }, { text: '元' }] }
     },
-    shows: (data) => isRecord(data.bargain_info),
   },
   invoiceRows: false,
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, freightBlankAtZero: true, title: '' },
