@@ -29,8 +29,6 @@ export interface PromotionRow {
   header: string
   /** The popup's mark and the line beside it, from the payment data. */
   line(paymentData: Record<string, unknown>): { mark: string; parts: { text: string; emphasised?: boolean }[] }
-  /** The row shows only for payment data that has its promotion's terms. @default always */
-  shows?(paymentData: Record<string, unknown>): boolean
 }
 
 export interface PromotionCheckoutKind {
