@@ -586,7 +586,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       platformCouponText: platCouponList.length ? `优惠￥${textOf(data.platform_coupon_money ?? '0.00')} 元` : null,
       couponText: Number(coupon.coupon_id) ? `已选择优惠券，已优惠￥${textOf(coupon.coupon_money)}` : '不使用优惠券',
       balanceShown: isAboveZero(account.balance_total),
-      promotion: kind.promotionRow && (kind.promotionRow.shows?.(data) ?? true) ? { ...kind.promotionRow, popup: kind.promotionRow.line(data) } : null,
+      promotion: kind.promotionRow ? { ...kind.promotionRow, popup: kind.promotionRow.line(data) } : null,
       invoice: kind.invoiceRows && invoiceOn
         ? {
             row: Number(s.is_invoice) ? '已填写' : '无需发票',

@@ -29,8 +29,6 @@ export interface PromotionRow {
   header: string
   /** The popup's mark and the line beside it, from the payment data. */
   line(paymentData: Record<string, unknown>): { mark: string; parts: { text: string; emphasised?: boolean }[] }
-  /** The row shows only for payment data that has its promotion's terms. @default always */
-  shows?(paymentData: Record<string, unknown>): boolean
 }
 
 export interface PromotionCheckoutKind {
@@ -209,9 +207,9 @@ export const BARGAIN_CHECKOUT: PromotionCheckoutKind = {
     header: '店铺活动',
     line(data) {
       const cut = bargainPrice(data)
+      // without bargain terms the row stays and its popup is empty
       return cut === 0 ? { mark: '', parts: [] } : { mark: '砍价', parts: [{ text: '已砍价' }, { text: cut, emphasised: true }, { text: '元' }] }
     },
-    shows: (data) => isRecord(data.bargain_info),
   },
   invoiceRows: false,
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, freightBlankAtZero: true, title: '' },

@@ -260,7 +260,12 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       return state.loaded ? 'done' : failed(NETWORK_FAILED_TEXT)
     }
     if (outcome === 'stale' || outcome === 'gone') return 'done'
-    if (typeof outcome === 'object') return state.loaded ? 'done' : failed(outcome.refused)
+    if (typeof outcome === 'object') {
+      if (!profile.refusalKeepsScreen) return state.loaded ? 'done' : failed(outcome.refused)
+      modifyGoodsInfo()
+      quietly(getGoodsEvaluate())
+      return 'done'
+    }
     if (previewing()) return 'done'
     modifyGoodsInfo()
     if (state.token) {
@@ -417,7 +422,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     preview(imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })), index)
   }
 
-  const previewEvaluate = (index: number) => preview(imageList(state.goodsEvaluate.images).map((p) => util.img(p)), index)
+  const previewEvaluate = (index: number, field: 'images' | 'again_images' = 'images') =>
+    preview(imageList(state.goodsEvaluate[field]).map((p) => util.img(p)), index)
   const previewDetailImage = (index: number) => preview(state.detailImages.map((p) => util.img(p)), index)
   const defaultImage = (field: 'default_goods_img' | 'default_shop_img' | 'default_headimg') => textOf(util.getDefaultImage()[field])
 
@@ -511,6 +517,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
               content: textOf(evaluation.content),
               images: imageList(evaluation.images).map((p) => util.img(p)),
               time: `${textOf(evaluation.create_time)} ${textOf(evaluation.sku_name)}`,
+              again: profile.followUpEvaluation && textOf(evaluation.again_content)
+                ? { content: textOf(evaluation.again_content), images: imageList(evaluation.again_images).map((p) => util.img(p)) }
+                : null,
             }
           : null,
       },

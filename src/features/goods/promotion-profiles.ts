@@ -118,6 +118,13 @@ export interface PromotionDetailProfile {
   specsOnly?: boolean
   /** The share icon asks for a login first. */
   shareNeedsLogin?: boolean
+  /**
+   * A refused goods load toasts and keeps what the screen holds (at first the empty record, off
+   * sale); the visit records and the first evaluation still go out. @default false: a lasting error
+   */
+  refusalKeepsScreen?: boolean
+  /** The first evaluation shows its follow-up ("追加评价") with its own pictures. @default false */
+  followUpEvaluation?: boolean
   /** A return from the full-screen preview of the goods pictures reloads nothing. */
   keepsAfterPreview?: boolean
   /** "客服": the customer-service card of the goods, or the customer-service home. */
@@ -285,7 +292,6 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
   },
   request: (entry) => ({ method: 'get', path: SECKILL_GOODS_PATH, body: { seckillGoodsId: entry.id } }),
   readReply(reply, snake) {
-    const ok = isOk(reply)
     const data = isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
     const dto = isRecord(data.shop_goods_sku_detail_dto) ? data.shop_goods_sku_detail_dto : {}
     const content = dto.goods_content_img
@@ -296,7 +302,8 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
       detailImages,
       discount: isRecord(data.discount) ? data.discount : {},
       serverSeconds: moment === null ? null : moment / 1000,
-      refusal: ok ? '' : replyMsg(reply),
+      // a refused goods has no record either: the page gives way to the home page without a word
+      refusal: '',
     }
   },
   window(record, reply, deviceSeconds) {
@@ -468,6 +475,8 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   onSaleByState: true,
   specsOnly: true,
   shareNeedsLogin: true,
+  refusalKeepsScreen: true,
+  followUpEvaluation: true,
   keepsAfterPreview: true,
   service: 'card',
   xiaoxieText: BARGAIN_RULES,
