@@ -118,14 +118,27 @@ export interface PromotionDetailProfile {
   specsOnly?: boolean
   /** The share icon asks for a login first. */
   shareNeedsLogin?: boolean
+  /**
+   * A refused goods load toasts and keeps what the screen holds (at first the empty record, off
+   * sale); the visit records and the first evaluation still go out. @default false: a lasting error
+   */
+  refusalKeepsScreen?: boolean
+  /** The first evaluation shows its follow-up ("追加评价") with its own pictures. @default false */
+  followUpEvaluation?: boolean
   /** A return from the full-screen preview of the goods pictures reloads nothing. */
   keepsAfterPreview?: boolean
   /** "客服": the customer-service card of the goods, or the customer-service home. */
   service: 'card' | 'home'
+  /** "客服" acts only while the store's add-on flag `servicer` is on. @default false */
+  serviceNeedsAddon?: boolean
   /** A guest's "客服" opens the login prompt (back `loginBack(entry, 'service')`) instead. */
   serviceNeedsLogin?: boolean
   /** The description of the "消协保证" service. */
   xiaoxieText: string
+  /** The "猜你喜欢" feed under the goods, its next page asked at the page's bottom. @default false */
+  recommendFeed?: boolean
+  /** The link from the first evaluation to all of them. @default '查看更多' */
+  moreEvaluationsText?: string
   /** The title block's line under the name: free shipping and monthly sales, or the seckill price row. */
   titleLine: 'shippingAndSales' | 'seckillPrices' | 'totalSales' | 'topicPrices'
   /** The buy buttons of the action bar, in order; "bargain" starts a bargain (or opens the running one) without the picker. */
@@ -285,7 +298,6 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
   },
   request: (entry) => ({ method: 'get', path: SECKILL_GOODS_PATH, body: { seckillGoodsId: entry.id } }),
   readReply(reply, snake) {
-    const ok = isOk(reply)
     const data = isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
     const dto = isRecord(data.shop_goods_sku_detail_dto) ? data.shop_goods_sku_detail_dto : {}
     const content = dto.goods_content_img
@@ -296,7 +308,8 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
       detailImages,
       discount: isRecord(data.discount) ? data.discount : {},
       serverSeconds: moment === null ? null : moment / 1000,
-      refusal: ok ? '' : replyMsg(reply),
+      // a refused goods has no record either: the page gives way to the home page without a word
+      refusal: '',
     }
   },
   window(record, reply, deviceSeconds) {
@@ -468,9 +481,13 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   onSaleByState: true,
   specsOnly: true,
   shareNeedsLogin: true,
+  refusalKeepsScreen: true,
+  followUpEvaluation: true,
   keepsAfterPreview: true,
   service: 'card',
   xiaoxieText: BARGAIN_RULES,
+  moreEvaluationsText: '查看全部评论',
+  recommendFeed: true,
   titleLine: 'totalSales',
   buttons: [{ kind: 'bargain', text: '发起砍价' }],
   pickerMode: 'buy_now',
@@ -498,6 +515,7 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
 export const TOPIC_PROFILE: PromotionDetailProfile = {
   kind: 'topic',
   route: TOPIC_GOODS_ROUTE,
+  shopNeedsDevelopment: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -527,6 +545,8 @@ export const TOPIC_PROFILE: PromotionDetailProfile = {
   favouritePrice: 'discount_price',
   favouriteAdded: 'dataPositive',
   service: 'home',
+  serviceNeedsAddon: true,
+  recommendFeed: true,
   xiaoxieText: XIAOXIE_DEFAULT,
   titleLine: 'topicPrices',
   buttons: [{ kind: 'buy', text: '立即抢购' }],

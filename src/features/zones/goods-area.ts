@@ -92,7 +92,7 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
       return { goodsType: 'qj', minPrice: chosen.minPrice ?? '', maxPrice: chosen.maxPrice ?? '', qjGroupId: group }
     }
     const category = presentId(chosen.categoryId)
-    return { goodsType: 'qj', categoryId: category ? [chosen.categoryId] : undefined, categoryLevel: 1, lumoGroupId: group }
+    return { goodsType: 'qj', categoryId: category ? [chosen.categoryId] : null, categoryLevel: 1, lumoGroupId: group }
   }
 
   // a refusal toasts its message and the list keeps what it held; a lost page is asked again at the bottom
