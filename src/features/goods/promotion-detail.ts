@@ -24,6 +24,7 @@ import { SERVICE_FLAGS } from './detail-view'
 import { CUSTOMER_HOME_ROUTE, endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
 import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
+import type { RecommendFeedHandle } from './goods-detail'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
 const ENDED_LEAVE_MS = 1000
@@ -101,6 +102,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const prompts: PromptHandles = {}
   let measurePosterFrame: (() => number | undefined) | null = null
   let loadingCover: { hide(): void } | null = null
+  let feed: RecommendFeedHandle | null = null
   const shows = createLatest()
   const addresses = createLatest()
   const regions = createLatest()
@@ -171,7 +173,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (read.refusal) toast(read.refusal, 2000)
     loadingCover?.hide()
     if (!read.record) {
-      if (read.refusal || !isRecord(reply)) return { refused: read.refusal }
+      if (!profile.homeWithoutRecord && (read.refusal || !isRecord(reply))) return { refused: read.refusal }
       platform.pages.reLaunch(HOME_ROUTE)
       return 'gone'
     }
@@ -542,6 +544,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     void detailLoad.load()
   })
   ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > SHOW_TOP_AFTER_PX))
+  if (profile.recommends === 'paged') ctx.onReachBottom(() => void feed?.getlist('get_next'))
   ctx.onShareAppMessage((): ShareRecord => profile.share(entry(), sku(), util.img(textOf(sku().sku_image), { size: 'big' })))
 
   return {
@@ -552,6 +555,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     attachPrompts: (handles: PromptHandles) => Object.assign(prompts, handles),
     attachLoadingCover: (cover: { hide(): void } | null) => void (loadingCover = cover),
     attachPosterFrame: (measure: (() => number | undefined) | null) => void (measurePosterFrame = measure),
+    attachFeed: (handle: RecommendFeedHandle | null) => void (feed = handle),
     getGoodsSkuDetail,
     buy,
     buyNow,

@@ -85,6 +85,16 @@ export interface PromotionDetailProfile {
   route: string
   /** The shop block shows only while the store's `Development` flag is on. @default false */
   shopNeedsDevelopment?: boolean
+  /**
+   * A goods reply without a goods record, refused or unreadable, restarts the page stack at home
+   * (after the refusal's toast) instead of leaving the page in its error state. @default false
+   */
+  homeWithoutRecord?: boolean
+  /**
+   * The "猜你喜欢" feed under the detail tabs: "firstPage" shows its first page only, "paged" also
+   * asks for the next page each time the page reaches its bottom. @default no feed
+   */
+  recommends?: 'firstPage' | 'paged'
   /** Reads the entry query (and its QR scene) into the page's entry; `source_member` goes to storage by `storeReferrer`. */
   readEntry(query: Query, storeReferrer: (value: string) => void): Partial<PromotionEntry>
   /** The goods request. */
@@ -206,6 +216,8 @@ const XIAOXIE_DEFAULT = '如有商品质量问题、描述不符或未收到货�
 export const PINTUAN_PROFILE: PromotionDetailProfile = {
   kind: 'pintuan',
   route: PINTUAN_DETAIL_ROUTE,
+  homeWithoutRecord: true,
+  recommends: 'firstPage',
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = {
       id: idOr0(query.id),
@@ -270,6 +282,7 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
 export const SECKILL_PROFILE: PromotionDetailProfile = {
   kind: 'seckill',
   route: SECKILL_DETAIL_ROUTE,
+  recommends: 'paged',
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id), roomId: idOr0(query.room_id), sourceMember: idOr0(query.source_member) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -349,6 +362,7 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
 export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   kind: 'groupbuy',
   route: GROUPBUY_DETAIL_ROUTE,
+  recommends: 'firstPage',
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id), skuId: idOr0(query.sku_id) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -439,6 +453,7 @@ const detailImagesOf = (data: Record<string, unknown>) => {
 export const BARGAIN_PROFILE: PromotionDetailProfile = {
   kind: 'bargain',
   route: BARGAIN_DETAIL_ROUTE,
+  recommends: 'paged',
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = {
       id: idOr0(query.id), spId: numberOf(query.spId), bargainId: presentId(query.bargain_id), groupId: idOr0(query.group_id), sourceMember: idOr0(query.source_member),
@@ -498,6 +513,7 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
 export const TOPIC_PROFILE: PromotionDetailProfile = {
   kind: 'topic',
   route: TOPIC_GOODS_ROUTE,
+  recommends: 'firstPage',
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
