@@ -76,6 +76,30 @@ test('a sevra points order with enough points is created with nothing owed and l
   expect(watched.errors).toEqual([])
 })
 
+test('a kelv points-mall goods, walked to from the mall, is exchanged by the points request and lands on its result', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/customer_service/kelv-model/pointsMall')
+  await topPage(page).getByText('岚禾定制保温杯').first().click()
+  await topPage(page).getByRole('button', { name: '立即兑换' }).click()
+  await page.getByTestId('sku-picker').locator('.sku-picker__confirm').click()
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', KELV)
+  expect(hashQuery(page).get('integral')).toBe('1')
+  await expect(checkout.getByTestId('checkout-summary')).toContainText('积分抵扣（剩余积分：2680）')
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('积分抵扣：800')
+  // points mode offers no balance
+  await expect(checkout.getByTestId('zone-balances')).toHaveCount(0)
+  await checkout.getByRole('button', { name: '立即兑换' }).click()
+  await expect(page.getByTestId('zone-notice')).toContainText('1.礼包专区属于特性商品，不支持退款退货。')
+  await page.getByTestId('zone-agree').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+  expect(hashQuery(page).get('code')).toMatch(/^LH\d+$/)
+  expect(await page.evaluate(() => localStorage.getItem('lanhe:orderCreateData'))).toBeNull()
+  expect(watched.errors).toEqual([])
+})
+
 test('a kelv order of the agreement group refuses to submit until the agreement is ticked', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)

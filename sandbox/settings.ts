@@ -51,6 +51,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_LIVE_PLAYER_PLUGIN_ID: 'sandbox-live-player',
   VITE_ADMIN_EVENT_BASE: '/admin/',
   VITE_LOADING_IMAGE: 'picture/2024/new_loading.gif',
+  VITE_SHOP_MARKER_IMAGE: 'picture/shop/map_marker.png',
   VITE_COPYRIGHT_LOGO: 'picture/copyright/logo.png',
   VITE_COPYRIGHT_LINK: 'https://www.lanhe.example/about',
   VITE_TASK_SIGN_SUFFIX: 'lhtask',

@@ -78,6 +78,8 @@ export const settings = {
   adminEventBase: text(env.VITE_ADMIN_EVENT_BASE),
   /** The loading layers' animation: an image-host path or a full address. */
   loadingImage: text(env.VITE_LOADING_IMAGE),
+  /** The marker drawn on a shop's map (image-host path or full address). */
+  shopMarkerImage: text(env.VITE_SHOP_MARKER_IMAGE),
   /** The footer logo drawn when no footer document is configured, and where it leads (http or https). */
   copyrightLogo: text(env.VITE_COPYRIGHT_LOGO),
   copyrightLink: text(env.VITE_COPYRIGHT_LINK),

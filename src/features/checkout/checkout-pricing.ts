@@ -114,7 +114,8 @@ export function createPricing(core: CheckoutCore) {
     }
     if (!isNewest()) return 'done' // a newer load settles the page
     const data = isRecord(reply?.data) ? toPaymentData(jsonToSnake(reply.data)) : null
-    if (data) keepReplyFlags(data)
+    // a zone page takes nothing from a refused reply: its screen stays hidden and its flags unset
+    if (data && (isOk(reply) || !variant.zone)) keepReplyFlags(data)
     if (!isOk(reply) || !data) {
       state.showCover = false
       // a success without readable data is no refusal: it has no message of its own to show

@@ -17,6 +17,7 @@ import { zoneCreateBody, zoneHandOff } from './zone-rules'
 const CLICK_GUARD_MS = 2000
 const LIMIT_REACHED_CODE = 10000
 const ADDRESS_REFUSALS = [10, 12]
+const ID_CARD_REFUSAL = -10001
 
 /** The part of the state record the submit owns. */
 export const submitFields = () => ({
@@ -216,7 +217,8 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     } else {
       toast(msg, form === 'orderCreate' ? 2000 : undefined)
       if (addressProblem) void addressModal(msg)
-      else if (data === 'idcard') openPopup('tenring')
+      // a zone order asks for the ID card only on the gateway's own ID-card refusal
+      else if (data === 'idcard' && (!variant.zone || code === ID_CARD_REFUSAL)) openPopup('tenring')
     }
     state.buttonFlag = false
   }

@@ -133,6 +133,14 @@ describe('zone checkout loading', () => {
     await local.show()
     expect(bodyOf(local, CALCULATE_PATH).bdshBalanceFlage).toBe(true)
   })
+  it('a refused payment load shows its message and leaves the lumo screen hidden, taking none of its flags', async () => {
+    const withData: Answer = { body: { code: 500, msg: '该商品已下架', data: paymentReply({ isCard: 1, isGiftBag: 1 }) } }
+    const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1' }, payment: withData })
+    expect(lastToast(opened)).toBe('该商品已下架')
+    expect(opened.page.zoneView.value).toMatchObject({ addressShown: false, summaryShown: false, barShown: false, submitDisabled: true })
+    expect(opened.page.state).toMatchObject({ iscard: 0, isGiftBag: 0 })
+    expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(0)
+  })
 })
 
 describe('zone checkout submit gates', () => {
@@ -245,6 +253,16 @@ describe('zone checkout creation and hand-off', () => {
     expect(opened.page.state).toMatchObject({ buttonFlag: false, isSub: false })
     expect(opened.platform.loading.shown).toBe(false)
     expect(opened.platform.storage.get('orderCreateData')).toBeTruthy()
+  })
+
+  it.each([
+    ['the ID-card refusal opens the ID-card form', { body: { code: -10001, msg: '跨境商品需填写收货人身份证号', data: 'idcard' } }, true],
+    ['another refusal naming the ID card only shows its message', { body: { code: 500, msg: '跨境商品需填写收货人身份证号', data: 'idcard' } }, false],
+  ])('%s', async (_, answer, opens) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, create: [answer as Answer] })
+    await submitAndAgree(opened)
+    expect(lastToast(opened)).toBe('跨境商品需填写收货人身份证号')
+    expect(opened.page.state.popups.tenring).toBe(opens)
   })
 
   it('an address refusal offers the address page, except for the group whose address is fixed', async () => {
