@@ -107,6 +107,15 @@ describe('the promotion goods pages', () => {
     expect(top(opened).route).toBe(GOODS_DETAIL_ROUTE)
   })
 
+  it.each([
+    ['a refusal', refused('活动不存在', 500)],
+    ['a reply without the goods record', ok({ detailDealer: { siteId: 2001 } })],
+  ])('a seckill goods page answered with %s restarts on the home page without a word', async (_, goods) => {
+    const opened = await openDetail({ profile: SECKILL_PROFILE, query: { id: '3021' }, goods })
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
+    expect(opened.platform.toasts).toEqual([])
+  })
+
   it('a running seckill counts down to the slot end and splits its price; the region check decides the buy button', async () => {
     const opened = await openDetail({
       profile: SECKILL_PROFILE,

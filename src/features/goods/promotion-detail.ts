@@ -21,10 +21,11 @@ import {
 } from './detail-paths'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, prepareEvaluation, regionOf, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
 import { SERVICE_FLAGS } from './detail-view'
+import type { RecommendFeedHandle } from './goods-detail'
+import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { CUSTOMER_HOME_ROUTE, endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
 import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
-import type { RecommendFeedHandle } from './goods-detail'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
 const ENDED_LEAVE_MS = 1000
@@ -86,6 +87,9 @@ function promotionFields() {
     preview: 0,
     isPreviewDetail: false,
     isPreview: false,
+    // the recommendation feed's scroll id and search word, as its events report them
+    scrolledid: '' as unknown,
+    searchin: '' as unknown,
     showTop: false,
     activitype: 'pintuan',
     discounting: '',
@@ -262,7 +266,12 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       return state.loaded ? 'done' : failed(NETWORK_FAILED_TEXT)
     }
     if (outcome === 'stale' || outcome === 'gone') return 'done'
-    if (typeof outcome === 'object') return state.loaded ? 'done' : failed(outcome.refused)
+    if (typeof outcome === 'object') {
+      if (!profile.refusalKeepsScreen) return state.loaded ? 'done' : failed(outcome.refused)
+      modifyGoodsInfo()
+      quietly(getGoodsEvaluate())
+      return 'done'
+    }
     if (previewing()) return 'done'
     modifyGoodsInfo()
     if (state.token) {
@@ -386,6 +395,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   }
 
   function goConnect() {
+    if (profile.serviceNeedsAddon && !isFlagOpen(ctx.store.addonIsExit.servicer)) return
     if (profile.service === 'home') return util.redirectTo(CUSTOMER_HOME_ROUTE)
     if (profile.serviceNeedsLogin && !ctx.session.token()) return openLogin('service')
     const s = sku()
@@ -419,7 +429,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     preview(imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })), index)
   }
 
-  const previewEvaluate = (index: number) => preview(imageList(state.goodsEvaluate.images).map((p) => util.img(p)), index)
+  const previewEvaluate = (index: number, field: 'images' | 'again_images' = 'images') =>
+    preview(imageList(state.goodsEvaluate[field]).map((p) => util.img(p)), index)
   const previewDetailImage = (index: number) => preview(state.detailImages.map((p) => util.img(p)), index)
   const defaultImage = (field: 'default_goods_img' | 'default_shop_img' | 'default_headimg') => textOf(util.getDefaultImage()[field])
 
@@ -506,6 +517,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       },
       evaluation: {
         title: `商品评价（${textOf(state.goods_info.evaluate)}）`,
+        more: profile.moreEvaluationsText ?? '查看更多',
         entry: evaluation.content
           ? {
               head: evaluation.member_headimg ? util.img(textOf(evaluation.member_headimg)) : defaultImage('default_headimg'),
@@ -513,6 +525,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
               content: textOf(evaluation.content),
               images: imageList(evaluation.images).map((p) => util.img(p)),
               time: `${textOf(evaluation.create_time)} ${textOf(evaluation.sku_name)}`,
+              again: profile.followUpEvaluation && textOf(evaluation.again_content)
+                ? { content: textOf(evaluation.again_content), images: imageList(evaluation.again_images).map((p) => util.img(p)) }
+                : null,
             }
           : null,
       },
@@ -543,8 +558,12 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (profile.keepsAfterPreview && (previewed || state.isPreview)) return
     void detailLoad.load()
   })
+  ctx.onReachBottom(() => {
+    if (!feed || !profile.recommendFeed || profile.feedFirstPageOnly) return
+    state.searchin = 'get_next'
+    void feed.getlist('get_next')
+  })
   ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > SHOW_TOP_AFTER_PX))
-  if (profile.recommends === 'paged') ctx.onReachBottom(() => void feed?.getlist('get_next'))
   ctx.onShareAppMessage((): ShareRecord => profile.share(entry(), sku(), util.img(textOf(sku().sku_image), { size: 'big' })))
 
   return {
@@ -556,6 +575,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     attachLoadingCover: (cover: { hide(): void } | null) => void (loadingCover = cover),
     attachPosterFrame: (measure: (() => number | undefined) | null) => void (measurePosterFrame = measure),
     attachFeed: (handle: RecommendFeedHandle | null) => void (feed = handle),
+    scrollId: (id: unknown) => void (state.scrolledid = id),
+    searching: (value: unknown) => void (state.searchin = value),
     getGoodsSkuDetail,
     buy,
     buyNow,

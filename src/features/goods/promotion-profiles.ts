@@ -90,11 +90,6 @@ export interface PromotionDetailProfile {
    * (after the refusal's toast) instead of leaving the page in its error state. @default false
    */
   homeWithoutRecord?: boolean
-  /**
-   * The "猜你喜欢" feed under the detail tabs: "firstPage" shows its first page only, "paged" also
-   * asks for the next page each time the page reaches its bottom. @default no feed
-   */
-  recommends?: 'firstPage' | 'paged'
   /** Reads the entry query (and its QR scene) into the page's entry; `source_member` goes to storage by `storeReferrer`. */
   readEntry(query: Query, storeReferrer: (value: string) => void): Partial<PromotionEntry>
   /** The goods request. */
@@ -128,14 +123,29 @@ export interface PromotionDetailProfile {
   specsOnly?: boolean
   /** The share icon asks for a login first. */
   shareNeedsLogin?: boolean
+  /**
+   * A refused goods load toasts and keeps what the screen holds (at first the empty record, off
+   * sale); the visit records and the first evaluation still go out. @default false: a lasting error
+   */
+  refusalKeepsScreen?: boolean
+  /** The first evaluation shows its follow-up ("追加评价") with its own pictures. @default false */
+  followUpEvaluation?: boolean
   /** A return from the full-screen preview of the goods pictures reloads nothing. */
   keepsAfterPreview?: boolean
   /** "客服": the customer-service card of the goods, or the customer-service home. */
   service: 'card' | 'home'
+  /** "客服" acts only while the store's add-on flag `servicer` is on. @default false */
+  serviceNeedsAddon?: boolean
   /** A guest's "客服" opens the login prompt (back `loginBack(entry, 'service')`) instead. */
   serviceNeedsLogin?: boolean
   /** The description of the "消协保证" service. */
   xiaoxieText: string
+  /** The "猜你喜欢" feed under the goods, its next page asked at the page's bottom. @default false */
+  recommendFeed?: boolean
+  /** The feed shows its first page only: the page's bottom asks it for nothing. @default false */
+  feedFirstPageOnly?: boolean
+  /** The link from the first evaluation to all of them. @default '查看更多' */
+  moreEvaluationsText?: string
   /** The title block's line under the name: free shipping and monthly sales, or the seckill price row. */
   titleLine: 'shippingAndSales' | 'seckillPrices' | 'totalSales' | 'topicPrices'
   /** The buy buttons of the action bar, in order; "bargain" starts a bargain (or opens the running one) without the picker. */
@@ -217,7 +227,8 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
   kind: 'pintuan',
   route: PINTUAN_DETAIL_ROUTE,
   homeWithoutRecord: true,
-  recommends: 'firstPage',
+  recommendFeed: true,
+  feedFirstPageOnly: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = {
       id: idOr0(query.id),
@@ -282,7 +293,7 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
 export const SECKILL_PROFILE: PromotionDetailProfile = {
   kind: 'seckill',
   route: SECKILL_DETAIL_ROUTE,
-  recommends: 'paged',
+  recommendFeed: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id), roomId: idOr0(query.room_id), sourceMember: idOr0(query.source_member) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -298,7 +309,6 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
   },
   request: (entry) => ({ method: 'get', path: SECKILL_GOODS_PATH, body: { seckillGoodsId: entry.id } }),
   readReply(reply, snake) {
-    const ok = isOk(reply)
     const data = isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
     const dto = isRecord(data.shop_goods_sku_detail_dto) ? data.shop_goods_sku_detail_dto : {}
     const content = dto.goods_content_img
@@ -309,7 +319,8 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
       detailImages,
       discount: isRecord(data.discount) ? data.discount : {},
       serverSeconds: moment === null ? null : moment / 1000,
-      refusal: ok ? '' : replyMsg(reply),
+      // a refused goods has no record either: the page gives way to the home page without a word
+      refusal: '',
     }
   },
   window(record, reply, deviceSeconds) {
@@ -362,7 +373,8 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
 export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   kind: 'groupbuy',
   route: GROUPBUY_DETAIL_ROUTE,
-  recommends: 'firstPage',
+  recommendFeed: true,
+  feedFirstPageOnly: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id), skuId: idOr0(query.sku_id) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -453,7 +465,6 @@ const detailImagesOf = (data: Record<string, unknown>) => {
 export const BARGAIN_PROFILE: PromotionDetailProfile = {
   kind: 'bargain',
   route: BARGAIN_DETAIL_ROUTE,
-  recommends: 'paged',
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = {
       id: idOr0(query.id), spId: numberOf(query.spId), bargainId: presentId(query.bargain_id), groupId: idOr0(query.group_id), sourceMember: idOr0(query.source_member),
@@ -483,9 +494,13 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   onSaleByState: true,
   specsOnly: true,
   shareNeedsLogin: true,
+  refusalKeepsScreen: true,
+  followUpEvaluation: true,
   keepsAfterPreview: true,
   service: 'card',
   xiaoxieText: BARGAIN_RULES,
+  moreEvaluationsText: '查看全部评论',
+  recommendFeed: true,
   titleLine: 'totalSales',
   buttons: [{ kind: 'bargain', text: '发起砍价' }],
   pickerMode: 'buy_now',
@@ -513,7 +528,7 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
 export const TOPIC_PROFILE: PromotionDetailProfile = {
   kind: 'topic',
   route: TOPIC_GOODS_ROUTE,
-  recommends: 'firstPage',
+  shopNeedsDevelopment: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -543,6 +558,8 @@ export const TOPIC_PROFILE: PromotionDetailProfile = {
   favouritePrice: 'discount_price',
   favouriteAdded: 'dataPositive',
   service: 'home',
+  serviceNeedsAddon: true,
+  recommendFeed: true,
   xiaoxieText: XIAOXIE_DEFAULT,
   titleLine: 'topicPrices',
   buttons: [{ kind: 'buy', text: '立即抢购' }],
