@@ -39,7 +39,7 @@ test('a topic shows its goods at topic prices and one of them is ordered through
   expect(watched.errors).toEqual([])
 })
 
-test('a combo with goods off the shelf refuses to go on; a whole one leads to its checkout', async ({ page, request }) => {
+test('a combo with goods off the shelf names them and its checkout refuses them; a whole one leads to its checkout', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, `${COMBO_DETAIL}?bl_id=32`)
@@ -47,7 +47,9 @@ test('a combo with goods off the shelf refuses to go on; a whole one leads to it
   await expect(broken.getByTestId('combo-goods')).toHaveCount(3)
   await broken.getByTestId('combo-buy').click()
   await expect(page.locator('.van-toast')).toContainText('已下架')
-  await expect(topPage(page)).toHaveAttribute('data-route', COMBO_DETAIL)
+  await expect(topPage(page)).toHaveAttribute('data-route', COMBO_CHECKOUT)
+  await expect(page.locator('.van-toast')).toContainText('已下架')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
 
   await openApp(page, `${COMBO_DETAIL}?bl_id=31`)
   const whole = topPage(page)

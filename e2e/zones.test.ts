@@ -21,6 +21,9 @@ test('a member who comes in through a sharer\'s code is bound in that zone only,
   await openApp(page, '/customer_service/sevra-jifen-model/index')
   await expect(topPage(page).getByTestId('points-home')).toContainText('温馨提示：请扫描推荐人二维码点击推荐链接进入。')
   expect(await stored(page, 'VoskeruserInfo_qj')).toMatchObject({ isBinding: '1' })
+  // its goods show, but not the groups it asks for
+  await expect(topPage(page).getByTestId('zone-goods').first()).toBeVisible()
+  await expect(topPage(page).getByTestId('zone-group')).toHaveCount(0)
 
   // the zone's goods area, opened from its group banner
   await openApp(page, '/customer_service/lumo-model/index')
@@ -37,6 +40,10 @@ test('a member who comes in through a sharer\'s code is bound in that zone only,
   await search.getByTestId('zone-search-button').click()
   await expect(search.getByTestId('zone-search-goods')).toHaveCount(1)
   await expect(search.getByTestId('zone-search-goods')).toContainText('岚禾手工红糖 500g')
+  await expect(search.getByTestId('zone-search-goods').first()).toBeVisible()
+  // the one result is all there is: reaching the end of the results says so
+  await search.getByTestId('zone-search-results').dispatchEvent('scroll')
+  await expect(page.locator('.van-toast')).toContainText('已经到底了~')
   await openApp(page, '/customer_service/lumo-model/search')
   await expect(topPage(page).getByTestId('zone-history')).toContainText('红糖')
 
@@ -79,5 +86,29 @@ test('a zone poster is drawn for the member and saved through the platform', asy
   await poster.getByTestId('zone-poster-save').click()
   expect((await saved).suggestedFilename()).toBeTruthy()
   await expect(page.locator('.van-toast')).toContainText('保存成功')
+  expect(watched.errors).toEqual([])
+})
+
+test('a registered member of the vq zone sees the own card, buys the first-purchase goods under the own id, and finds the repurchase list', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  // 林小雨 (1001) is registered in the vq zone under 张伟 (1002)
+  await logIn(page, request)
+  await openApp(page, `/customer_service/vq-model/index?scene=${encodeURIComponent('gpid-1002')}`)
+  const home = topPage(page).getByTestId('second-home')
+  await expect(home.getByTestId('second-level')).toHaveText('金卡会员')
+  await expect(home).toContainText('推荐人：')
+  await expect(home.getByTestId('second-head')).toHaveAttribute('src', /linxiaoyu\.jpg$/)
+  const fined = home.getByTestId('fined-goods')
+  await expect(fined).toContainText('￥1280')
+  await expect(home.getByTestId('zone-goods')).toHaveCount(6)
+  await fined.click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_order/newqvorzvdetail/detail/live_detailqv')
+  expect(page.url()).toMatch(/shareId=1001/)
+  expect(page.url()).toMatch(/pt=vq/)
+
+  await openApp(page, '/customer_service/vq-model/goodsList')
+  const list = topPage(page).getByTestId('repurchase-list')
+  await expect(list.getByTestId('zone-goods')).toHaveCount(3)
+  await expect(list.getByTestId('repurchase-end')).toHaveText('没有更多了')
   expect(watched.errors).toEqual([])
 })

@@ -78,6 +78,8 @@ export const settings = {
   adminEventBase: text(env.VITE_ADMIN_EVENT_BASE),
   /** The loading layers' animation: an image-host path or a full address. */
   loadingImage: text(env.VITE_LOADING_IMAGE),
+  /** The marker drawn on a shop's map (image-host path or full address). */
+  shopMarkerImage: text(env.VITE_SHOP_MARKER_IMAGE),
   /** The footer logo drawn when no footer document is configured, and where it leads (http or https). */
   copyrightLogo: text(env.VITE_COPYRIGHT_LOGO),
   copyrightLink: text(env.VITE_COPYRIGHT_LINK),
@@ -108,6 +110,8 @@ export const settings = {
   creditPopupImage: text(env.VITE_CREDIT_POPUP_IMAGE),
   /** The mark over a collected goods that is off the shelf: an image-host path or a full address. */
   offShelfMark: text(env.VITE_OFF_SHELF_MARK),
+  /** The SKU pickers' corner mark on the shown SKU's sold-out value: a full address on the static host. */
+  skuSoldOutMark: text(env.VITE_SKU_SOLD_OUT_MARK),
   /** The object-storage folder of the chick farm's animated pictures (`imgurl`), without a trailing "/". */
   chickImageFolder: text(env.VITE_CHICK_IMAGE_FOLDER),
   /** The red-envelope rain's pictures (an image-host folder) and its looping track (an address). */
@@ -174,6 +178,8 @@ export const settings = {
   /** The banners over the seckill slot list and the second group-buy list: image-host paths or full addresses. */
   seckillBanner: text(env.VITE_SECKILL_BANNER),
   pintuanBanner: text(env.VITE_PINTUAN_BANNER),
+  /** The two pictures of the slider puzzle: image-host paths or full addresses, "," between them. */
+  verifyImages: text(env.VITE_VERIFY_IMAGES).split(',').map((path) => path.trim()).filter(Boolean),
   /** The luck-value game's rules picture: an image-host path or a full address. */
   luckRulesImage: text(env.VITE_LUCK_RULES_IMAGE),
   /** The drama service the theatre pages talk to (its development entry is `baseConfig.domainName`). */
@@ -217,6 +223,11 @@ export const settings = {
   uploadLimits: {
     pictureMb: Number(text(env.VITE_UPLOAD_PICTURE_MAX_MB)) || 10,
     videoMb: Number(text(env.VITE_UPLOAD_VIDEO_MAX_MB)) || 100,
+  },
+  /** WeChat message templates the 1-yuan claim asks the member to subscribe to: after its payment, and after a failed one (ids joined by ","). */
+  directPayTemplates: {
+    paid: text(env.VITE_DIRECT_PAY_PAID_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
+    failed: text(env.VITE_DIRECT_PAY_FAILED_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
   },
   liveRechargeTemplates: {
     paid: text(env.VITE_LIVE_RECHARGE_PAID_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),

@@ -47,9 +47,9 @@ describe('the bargain checkout', () => {
     expect(view.invoice).toBeNull()
   })
 
-  it('an order without bargain terms shows no bargain row', async () => {
+  it('an order without bargain terms keeps the shop\'s promotion row, its popup without the bargain row', async () => {
     const opened = await openBargainCheckout(payment({ bargainInfo: undefined }))
-    expect(opened.page.view.value.promotion).toBeNull()
+    expect(opened.page.view.value.promotion).toMatchObject({ title: '店铺活动', text: '砍价', popup: { mark: '', parts: [] } })
   })
 
   it('the created order removes the seed and goes to the cashier', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/app/page-context'
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
-import { REGION_CHECK_PATH } from '@/features/goods/detail-paths'
+import { BROWSE_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from '@/features/goods/detail-paths'
 import { usePromotionDetail } from '@/features/goods/promotion-detail'
 import { BARGAIN_GOODS_PATH, BARGAIN_PROFILE } from '@/features/goods/promotion-profiles'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
@@ -20,7 +20,7 @@ const goods = (extra: Record<string, unknown> = {}) => ({
   shopGoodsSkuDetailDto: { goodsContentImg: ['c1.jpg'] },
 })
 
-function openBargain(query: Query, answer: AnswerSource, o: { token?: boolean; region?: AnswerSource; stored?: Record<string, string> } = {}) {
+function openBargain(query: Query, answer: AnswerSource, o: { token?: boolean; region?: AnswerSource; stored?: Record<string, string>; evaluation?: AnswerSource } = {}) {
   return openPage((ctx: PageContext) => usePromotionDetail(ctx, BARGAIN_PROFILE), {
     route: BARGAIN_PROFILE.route,
     query,
@@ -30,6 +30,7 @@ function openBargain(query: Query, answer: AnswerSource, o: { token?: boolean; r
       for (const [key, value] of Object.entries(o.stored ?? {})) platform.storage.set(key, value)
       platform.gateway.answer(BARGAIN_GOODS_PATH, answer)
       if (o.region) platform.gateway.answer(REGION_CHECK_PATH, o.region)
+      if (o.evaluation) platform.gateway.answer(EVALUATE_FIRST_PATH, o.evaluation)
     },
   })
 }
@@ -72,6 +73,26 @@ describe('the bargain goods page', () => {
     expect(opened.platform.gateway.last(REGION_CHECK_PATH)?.body).toMatchObject({ province: '广东省', city: '深圳市', area: '罗湖区' })
   })
 
+  it('a refused load says why and keeps the empty goods on screen, off sale; the visit and the evaluation still go out', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, refused('砍价活动已关闭', 500))
+    expect(opened.platform.toasts.at(-1)?.title).toBe('砍价活动已关闭')
+    expect(opened.page.detailLoad.state.status).toBe('done')
+    expect(opened.page.view.value.onSale).toBe(false)
+    const sent = (path: string) => opened.platform.gateway.requests.some((r) => r.path === path)
+    expect([sent(BROWSE_SAVE_PATH), sent(EVALUATE_FIRST_PATH), sent('/api/v42/cart/integration/cart/count')]).toEqual([true, true, false])
+  })
+
+  it('the first evaluation shows its follow-up with the follow-up pictures', async () => {
+    const evaluation = ok({ memberName: '林小雨', content: '茶香清雅', images: 'e1.jpg', againContent: '回购了第二次', againImages: 'f1.jpg,f2.jpg', createTime: NOW - 86400 })
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()), { evaluation })
+    await opened.platform.clock.advance(0)
+    const again = opened.page.view.value.evaluation.entry?.again
+    expect(again?.content).toBe('回购了第二次')
+    expect(again?.images).toHaveLength(2)
+    opened.page.previewEvaluate(1, 'again_images')
+    expect(opened.platform.previews.at(-1)?.current).toContain('f2.jpg')
+  })
+
   it.each([[1, true], [0, false]])('goods_state %s puts the goods on sale without a verify state: %s', async (state, onSale) => {
     const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods({ goodsState: state })))
     expect(opened.page.view.value.onSale).toBe(onSale)
@@ -103,5 +124,28 @@ describe('the bargain goods page', () => {
     expect(BARGAIN_PROFILE.share({ ...opened.page.state, bargainId: '41' } as never, {}, '').path)
       .toBe('/components_diy/bargain/detail/detail?id=1001&group_id=3&source_member=1001&bargain_id=41')
     expect(BARGAIN_PROFILE.share({ id: '1001', groupId: 0, memberId: 0 } as never, {}, '').path).toBe('/components_diy/bargain/detail/detail?id=1001&group_id=0')
+  })
+
+  it('the bottom of the page asks the feed for its next page, and the evaluations link reads as the page names it', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()))
+    const asked: unknown[] = []
+    opened.page.attachFeed({ getlist: (marker?: unknown) => void asked.push(marker) })
+    await opened.reachBottom()
+    expect(asked).toEqual(['get_next'])
+    expect(opened.page.state.searchin).toBe('get_next')
+    expect(opened.page.view.value.evaluation.more).toBe('查看全部评论')
+  })
+
+  it('a tapped detail picture previews them all at full size from it, and the return reloads nothing', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok({ ...goods(), shopGoodsSkuDetailDto: { goodsContentImg: ['c1.jpg', 'c2.jpg'] } }))
+    opened.page.previewDetailImage(1)
+    const shown = opened.platform.previews.at(-1)!
+    expect(shown.urls).toHaveLength(2)
+    expect(shown.current).toBe(shown.urls[1])
+    expect(shown.current).toContain('c2_big')
+    const asked = opened.platform.gateway.sent(BARGAIN_GOODS_PATH).length
+    await opened.hide()
+    await opened.show()
+    expect(opened.platform.gateway.sent(BARGAIN_GOODS_PATH)).toHaveLength(asked)
   })
 })

@@ -114,7 +114,8 @@ export function createPricing(core: CheckoutCore) {
     }
     if (!isNewest()) return 'done' // a newer load settles the page
     const data = isRecord(reply?.data) ? toPaymentData(jsonToSnake(reply.data)) : null
-    if (data) keepReplyFlags(data)
+    // a zone page takes nothing from a refused reply: its screen stays hidden and its flags unset
+    if (data && (isOk(reply) || !variant.zone)) keepReplyFlags(data)
     if (!isOk(reply) || !data) {
       state.showCover = false
       // a success without readable data is no refusal: it has no message of its own to show
@@ -122,7 +123,9 @@ export function createPricing(core: CheckoutCore) {
       toast(replyMessage(reply))
       return failed(replyMessage(reply))
     }
-    if (Number(data.supply_address_fail) === 1) toast(data.supply_address_fail_message)
+    // a zone page warns only on the number 1 its server sends, not on a text "1"
+    const cannotSupply = variant.zone ? data.supply_address_fail === 1 : Number(data.supply_address_fail) === 1
+    if (cannotSupply) toast(data.supply_address_fail_message)
     state.deliveryMoneyList = data.delivery_money_list
     let springCents = 0
     for (const shop of Object.values(data.shop_goods_list ?? {})) {

@@ -8,7 +8,7 @@ import { isOk, isRecord, listOf, textOf } from '@/shell/reply'
 import { isLoggedIn } from '@/shell/session'
 import { isNothingToPay } from './checkout-money'
 import type { Pricing } from './checkout-pricing'
-import { createBody, handOffTarget, hasShareGate } from './checkout-requests'
+import { createBody, deliveryMoneyListFor, handOffTarget, hasShareGate } from './checkout-requests'
 import { isCheckoutMobile, isTopUpMobile } from './checkout-rules'
 import type { CheckoutCore } from './checkout-state'
 import { CREATE_PATH, type CreateForm } from './types'
@@ -17,6 +17,7 @@ import { zoneCreateBody, zoneHandOff } from './zone-rules'
 const CLICK_GUARD_MS = 2000
 const LIMIT_REACHED_CODE = 10000
 const ADDRESS_REFUSALS = [10, 12]
+const ID_CARD_REFUSAL = -10001
 
 /** The part of the state record the submit owns. */
 export const submitFields = () => ({
@@ -151,7 +152,8 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     await pricingSettled()
     const body = variant.zone
       ? zoneCreateBody(variant.zone, state.orderCreateData, {
-        ...core.zoneFacts(), sourceMember: state.sourceMember, activity: state.activity, deliveryMoneyList: state.deliveryMoneyList,
+        ...core.zoneFacts(), sourceMember: state.sourceMember, activity: state.activity,
+        deliveryMoneyList: deliveryMoneyListFor(variant, form, state.deliveryMoneyList),
       })
       : createBody(variant, form, state.orderCreateData, {
         entry: entry(),
@@ -216,7 +218,8 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     } else {
       toast(msg, form === 'orderCreate' ? 2000 : undefined)
       if (addressProblem) void addressModal(msg)
-      else if (data === 'idcard') openPopup('tenring')
+      // a zone order asks for the ID card only on the gateway's own ID-card refusal
+      else if (data === 'idcard' && (!variant.zone || code === ID_CARD_REFUSAL)) openPopup('tenring')
     }
     state.buttonFlag = false
   }

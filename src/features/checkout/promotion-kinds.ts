@@ -29,8 +29,6 @@ export interface PromotionRow {
   header: string
   /** The popup's mark and the line beside it, from the payment data. */
   line(paymentData: Record<string, unknown>): { mark: string; parts: { text: string; emphasised?: boolean }[] }
-  /** The row shows only for payment data that has its promotion's terms. @default always */
-  shows?(paymentData: Record<string, unknown>): boolean
 }
 
 export interface PromotionCheckoutKind {
@@ -81,6 +79,12 @@ export interface PromotionCheckoutKind {
   }
   /** The invoice rows of the shop block. */
   invoiceRows: boolean
+  /**
+   * The shop's own promotions (full reductions, free shipping) as a row "店铺优惠" of the shop
+   * block with its popup; the chosen coupon's saving read from the order's `coupon_money`; no
+   * "发票运费" line among the amounts. @default false
+   */
+  shopPromotions?: boolean
   /**
    * Platform coupons of the order, chosen in the coupon popup (none at first) and sent with the
    * calculation and the order as `platformCouponId`.
@@ -209,9 +213,9 @@ export const BARGAIN_CHECKOUT: PromotionCheckoutKind = {
     header: '店铺活动',
     line(data) {
       const cut = bargainPrice(data)
+      // without bargain terms the row stays and its popup is empty
       return cut === 0 ? { mark: '', parts: [] } : { mark: '砍价', parts: [{ text: '已砍价' }, { text: cut, emphasised: true }, { text: '元' }] }
     },
-    shows: (data) => isRecord(data.bargain_info),
   },
   invoiceRows: false,
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, freightBlankAtZero: true, title: '' },
@@ -264,6 +268,7 @@ export const COMBO_CHECKOUT: PromotionCheckoutKind = {
     },
   },
   invoiceRows: true,
+  shopPromotions: true,
   platformCoupons: true,
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
 }

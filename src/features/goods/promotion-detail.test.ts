@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { COLLECT_SAVE_PATH, REGION_CHECK_PATH } from './detail-paths'
 import { usePromotionDetail } from './promotion-detail'
 import {
@@ -107,6 +107,15 @@ describe('the promotion goods pages', () => {
     expect(top(opened).route).toBe(GOODS_DETAIL_ROUTE)
   })
 
+  it.each([
+    ['a refusal', refused('活动不存在', 500)],
+    ['a reply without the goods record', ok({ detailDealer: { siteId: 2001 } })],
+  ])('a seckill goods page answered with %s restarts on the home page without a word', async (_, goods) => {
+    const opened = await openDetail({ profile: SECKILL_PROFILE, query: { id: '3021' }, goods })
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
+    expect(opened.platform.toasts).toEqual([])
+  })
+
   it('a running seckill counts down to the slot end and splits its price; the region check decides the buy button', async () => {
     const opened = await openDetail({
       profile: SECKILL_PROFILE,
@@ -153,6 +162,26 @@ describe('the promotion goods pages', () => {
     await opened.page.detailLoad.retry()
     expect(opened.page.detailLoad.state.status).toBe('done')
     expect(opened.page.state.loaded).toBe(true)
+  })
+
+  it.each([
+    ['a refused goods load', refused('该拼团商品已下架', 500), '该拼团商品已下架'],
+    ['a reply without goods', ok({ shopInfo: {} }), undefined],
+  ])('%s of a group-buy goods toasts the refusal and restarts at home', async (_, goods, text) => {
+    const opened = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods })
+    expect(opened.platform.toasts.map((t) => [t.title, t.duration])).toEqual(text ? [[text, 2000]] : [])
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
+  })
+
+  it.each([
+    ['the seckill page asks its feed for the next page', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }, ['get_next']],
+    ['the group-buy page keeps its first page', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods()), []],
+  ])('at the page bottom %s', async (_, profile, query, goods, asked) => {
+    const opened = await openDetail({ profile, query, goods })
+    const calls: unknown[] = []
+    opened.page.attachFeed({ getlist: (marker) => void calls.push(marker) })
+    await opened.reachBottom()
+    expect(calls).toEqual(asked)
   })
 
   it('the group purchase counts a favourite by its data and sends its discount price', async () => {

@@ -21,6 +21,8 @@ import {
 } from './detail-paths'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, prepareEvaluation, regionOf, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
 import { SERVICE_FLAGS } from './detail-view'
+import type { RecommendFeedHandle } from './goods-detail'
+import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { CUSTOMER_HOME_ROUTE, endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
 import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
@@ -85,6 +87,9 @@ function promotionFields() {
     preview: 0,
     isPreviewDetail: false,
     isPreview: false,
+    // the recommendation feed's scroll id and search word, as its events report them
+    scrolledid: '' as unknown,
+    searchin: '' as unknown,
     showTop: false,
     activitype: 'pintuan',
     discounting: '',
@@ -101,6 +106,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const prompts: PromptHandles = {}
   let measurePosterFrame: (() => number | undefined) | null = null
   let loadingCover: { hide(): void } | null = null
+  let feed: RecommendFeedHandle | null = null
   const shows = createLatest()
   const addresses = createLatest()
   const regions = createLatest()
@@ -145,6 +151,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if ('goods_spec_format' in record) record.goods_spec_format = parseJsonList(record.goods_spec_format)
     if ('goods_attr_format' in record) record.goods_attr_format = mergeAttributes(parseJsonList(record.goods_attr_format) ?? [])
     if (record.video_url) state.switchMedia = 'video'
+    if (profile.timedDiscount && Number(record.promotion_type) === 1 && isFlagOpen(ctx.store.addonIsExit.discount)) {
+      const left = numberOf(record.end_time) - (reply.serverSeconds ?? deviceSeconds())
+      if (left > 0) record.discountTimeMachine = splitSeconds(left)
+      else record.promotion_type = 0
+    }
   }
 
   /** Applies the activity's window: the count-down of a running one, or the hand-over to the ordinary detail. */
@@ -171,7 +182,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (read.refusal) toast(read.refusal, 2000)
     loadingCover?.hide()
     if (!read.record) {
-      if (read.refusal || !isRecord(reply)) return { refused: read.refusal }
+      if (!profile.homeWithoutRecord && (read.refusal || !isRecord(reply))) return { refused: read.refusal }
       platform.pages.reLaunch(HOME_ROUTE)
       return 'gone'
     }
@@ -260,7 +271,12 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       return state.loaded ? 'done' : failed(NETWORK_FAILED_TEXT)
     }
     if (outcome === 'stale' || outcome === 'gone') return 'done'
-    if (typeof outcome === 'object') return state.loaded ? 'done' : failed(outcome.refused)
+    if (typeof outcome === 'object') {
+      if (!profile.refusalKeepsScreen) return state.loaded ? 'done' : failed(outcome.refused)
+      modifyGoodsInfo()
+      quietly(getGoodsEvaluate())
+      return 'done'
+    }
     if (previewing()) return 'done'
     modifyGoodsInfo()
     if (state.token) {
@@ -384,6 +400,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   }
 
   function goConnect() {
+    if (profile.serviceNeedsAddon && !isFlagOpen(ctx.store.addonIsExit.servicer)) return
     if (profile.service === 'home') return util.redirectTo(CUSTOMER_HOME_ROUTE)
     if (profile.serviceNeedsLogin && !ctx.session.token()) return openLogin('service')
     const s = sku()
@@ -417,8 +434,13 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     preview(imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })), index)
   }
 
-  const previewEvaluate = (index: number) => preview(imageList(state.goodsEvaluate.images).map((p) => util.img(p)), index)
-  const previewDetailImage = (index: number) => preview(state.detailImages.map((p) => util.img(p)), index)
+  const previewEvaluate = (index: number, field: 'images' | 'again_images' = 'images') =>
+    preview(imageList(state.goodsEvaluate[field]).map((p) => util.img(p)), index)
+  function previewDetailImage(index: number) {
+    if (!profile.detailPreviewLikeGoods) return preview(state.detailImages.map((p) => util.img(p)), index)
+    state.isPreviewDetail = true
+    preview(state.detailImages.map((p) => util.img(p, { size: 'big' })), index)
+  }
   const defaultImage = (field: 'default_goods_img' | 'default_shop_img' | 'default_headimg') => textOf(util.getDefaultImage()[field])
 
   function swiperImageError(index: number) {
@@ -504,6 +526,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       },
       evaluation: {
         title: `商品评价（${textOf(state.goods_info.evaluate)}）`,
+        more: profile.moreEvaluationsText ?? '查看更多',
         entry: evaluation.content
           ? {
               head: evaluation.member_headimg ? util.img(textOf(evaluation.member_headimg)) : defaultImage('default_headimg'),
@@ -511,6 +534,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
               content: textOf(evaluation.content),
               images: imageList(evaluation.images).map((p) => util.img(p)),
               time: `${textOf(evaluation.create_time)} ${textOf(evaluation.sku_name)}`,
+              again: profile.followUpEvaluation && textOf(evaluation.again_content)
+                ? { content: textOf(evaluation.again_content), images: imageList(evaluation.again_images).map((p) => util.img(p)) }
+                : null,
             }
           : null,
       },
@@ -541,6 +567,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (profile.keepsAfterPreview && (previewed || state.isPreview)) return
     void detailLoad.load()
   })
+  ctx.onReachBottom(() => {
+    if (!feed || !profile.recommendFeed || profile.feedFirstPageOnly) return
+    state.searchin = 'get_next'
+    void feed.getlist('get_next')
+  })
   ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > SHOW_TOP_AFTER_PX))
   ctx.onShareAppMessage((): ShareRecord => profile.share(entry(), sku(), util.img(textOf(sku().sku_image), { size: 'big' })))
 
@@ -552,6 +583,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     attachPrompts: (handles: PromptHandles) => Object.assign(prompts, handles),
     attachLoadingCover: (cover: { hide(): void } | null) => void (loadingCover = cover),
     attachPosterFrame: (measure: (() => number | undefined) | null) => void (measurePosterFrame = measure),
+    attachFeed: (handle: RecommendFeedHandle | null) => void (feed = handle),
+    scrollId: (id: unknown) => void (state.scrolledid = id),
+    searching: (value: unknown) => void (state.searchin = value),
     getGoodsSkuDetail,
     buy,
     buyNow,

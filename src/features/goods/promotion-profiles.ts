@@ -85,6 +85,11 @@ export interface PromotionDetailProfile {
   route: string
   /** The shop block shows only while the store's `Development` flag is on. @default false */
   shopNeedsDevelopment?: boolean
+  /**
+   * A goods reply without a goods record, refused or unreadable, restarts the page stack at home
+   * (after the refusal's toast) instead of leaving the page in its error state. @default false
+   */
+  homeWithoutRecord?: boolean
   /** Reads the entry query (and its QR scene) into the page's entry; `source_member` goes to storage by `storeReferrer`. */
   readEntry(query: Query, storeReferrer: (value: string) => void): Partial<PromotionEntry>
   /** The goods request. */
@@ -118,14 +123,37 @@ export interface PromotionDetailProfile {
   specsOnly?: boolean
   /** The share icon asks for a login first. */
   shareNeedsLogin?: boolean
+  /**
+   * A refused goods load toasts and keeps what the screen holds (at first the empty record, off
+   * sale); the visit records and the first evaluation still go out. @default false: a lasting error
+   */
+  refusalKeepsScreen?: boolean
+  /** The first evaluation shows its follow-up ("追加评价") with its own pictures. @default false */
+  followUpEvaluation?: boolean
   /** A return from the full-screen preview of the goods pictures reloads nothing. */
   keepsAfterPreview?: boolean
+  /**
+   * A goods in a limited-time discount (`promotion_type` 1, the store's `discount` add-on on) gets
+   * `discountTimeMachine` until its `end_time`, by the reply's server time; once that has passed
+   * it is sold without the discount (`promotion_type` 0). @default false
+   */
+  timedDiscount?: boolean
+  /** A tapped detail picture previews the detail pictures at size "big", as a preview of the goods pictures does. @default false */
+  detailPreviewLikeGoods?: boolean
   /** "客服": the customer-service card of the goods, or the customer-service home. */
   service: 'card' | 'home'
+  /** "客服" acts only while the store's add-on flag `servicer` is on. @default false */
+  serviceNeedsAddon?: boolean
   /** A guest's "客服" opens the login prompt (back `loginBack(entry, 'service')`) instead. */
   serviceNeedsLogin?: boolean
   /** The description of the "消协保证" service. */
   xiaoxieText: string
+  /** The "猜你喜欢" feed under the goods, its next page asked at the page's bottom. @default false */
+  recommendFeed?: boolean
+  /** The feed shows its first page only: the page's bottom asks it for nothing. @default false */
+  feedFirstPageOnly?: boolean
+  /** The link from the first evaluation to all of them. @default '查看更多' */
+  moreEvaluationsText?: string
   /** The title block's line under the name: free shipping and monthly sales, or the seckill price row. */
   titleLine: 'shippingAndSales' | 'seckillPrices' | 'totalSales' | 'topicPrices'
   /** The buy buttons of the action bar, in order; "bargain" starts a bargain (or opens the running one) without the picker. */
@@ -206,6 +234,9 @@ const XIAOXIE_DEFAULT = '如有商品质量问题、描述不符或未收到货�
 export const PINTUAN_PROFILE: PromotionDetailProfile = {
   kind: 'pintuan',
   route: PINTUAN_DETAIL_ROUTE,
+  homeWithoutRecord: true,
+  recommendFeed: true,
+  feedFirstPageOnly: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = {
       id: idOr0(query.id),
@@ -270,6 +301,7 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
 export const SECKILL_PROFILE: PromotionDetailProfile = {
   kind: 'seckill',
   route: SECKILL_DETAIL_ROUTE,
+  recommendFeed: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id), roomId: idOr0(query.room_id), sourceMember: idOr0(query.source_member) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -285,7 +317,6 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
   },
   request: (entry) => ({ method: 'get', path: SECKILL_GOODS_PATH, body: { seckillGoodsId: entry.id } }),
   readReply(reply, snake) {
-    const ok = isOk(reply)
     const data = isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
     const dto = isRecord(data.shop_goods_sku_detail_dto) ? data.shop_goods_sku_detail_dto : {}
     const content = dto.goods_content_img
@@ -296,7 +327,8 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
       detailImages,
       discount: isRecord(data.discount) ? data.discount : {},
       serverSeconds: moment === null ? null : moment / 1000,
-      refusal: ok ? '' : replyMsg(reply),
+      // a refused goods has no record either: the page gives way to the home page without a word
+      refusal: '',
     }
   },
   window(record, reply, deviceSeconds) {
@@ -349,6 +381,8 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
 export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   kind: 'groupbuy',
   route: GROUPBUY_DETAIL_ROUTE,
+  recommendFeed: true,
+  feedFirstPageOnly: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id), skuId: idOr0(query.sku_id) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -468,9 +502,14 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   onSaleByState: true,
   specsOnly: true,
   shareNeedsLogin: true,
+  refusalKeepsScreen: true,
+  followUpEvaluation: true,
   keepsAfterPreview: true,
+  detailPreviewLikeGoods: true,
   service: 'card',
   xiaoxieText: BARGAIN_RULES,
+  moreEvaluationsText: '查看全部评论',
+  recommendFeed: true,
   titleLine: 'totalSales',
   buttons: [{ kind: 'bargain', text: '发起砍价' }],
   pickerMode: 'buy_now',
@@ -498,6 +537,7 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
 export const TOPIC_PROFILE: PromotionDetailProfile = {
   kind: 'topic',
   route: TOPIC_GOODS_ROUTE,
+  shopNeedsDevelopment: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -527,6 +567,8 @@ export const TOPIC_PROFILE: PromotionDetailProfile = {
   favouritePrice: 'discount_price',
   favouriteAdded: 'dataPositive',
   service: 'home',
+  serviceNeedsAddon: true,
+  recommendFeed: true,
   xiaoxieText: XIAOXIE_DEFAULT,
   titleLine: 'topicPrices',
   buttons: [{ kind: 'buy', text: '立即抢购' }],
@@ -561,6 +603,7 @@ export const WHOLESALE_PROFILE: PromotionDetailProfile = {
   kind: 'wholesale',
   route: WHOLESALE_DETAIL_ROUTE,
   shopNeedsDevelopment: true,
+  timedDiscount: true,
   readEntry(query, storeReferrer) {
     // any value but 0 previews the goods
     const preview = presentId(query.preview)

@@ -224,6 +224,13 @@ describe('the older group page', () => {
     const { page } = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, { [LEGACY_GROUP_PATH]: [group(extra)], [LEGACY_GOODS_PATH]: [goods] })
     expect(page.view.value.running).toBe(false)
   })
+
+  it('a refused group says why and leaves its empty group on screen, ended', async () => {
+    const opened = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, { [LEGACY_GROUP_PATH]: [{ body: { code: -1, msg: '拼团不存在', data: null } }], [LEGACY_GOODS_PATH]: [goods] })
+    expect(toasts(opened)).toContain('拼团不存在')
+    expect(opened.page.load.state.status).toBe('done')
+    expect(opened.page.view.value.running).toBe(false)
+  })
 })
 
 describe('the group-purchase list', () => {

@@ -9,7 +9,7 @@ import { imageList, mergeAttributes, parseJsonList, posterHeight, splitSeconds, 
 import { PINTUAN_DETAIL_ROUTE } from '@/features/goods/promotion-profiles'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { centsOf, centsText } from '@/shell/money'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 
@@ -51,7 +51,7 @@ export function useLegacyGroup(ctx: PageContext) {
     return seconds > 0 ? splitSeconds(seconds) : null
   }
 
-  /** The group is the page: a refusal or a lost reply is a lasting error with a retry. */
+  /** A refused group says why and leaves the empty group on screen ("活动已结束"); only a lost reply is a lasting error with a retry. */
   async function getGroupDetail(): Promise<LoadOutcome> {
     let reply
     try {
@@ -61,7 +61,7 @@ export function useLegacyGroup(ctx: PageContext) {
     }
     if (!isOlderOk(reply) || !isRecord(reply.data)) {
       util.showToast({ title: replyMessage(reply) })
-      return failed(replyMessage(reply))
+      return 'done'
     }
     const group = { ...reply.data } as GoodsRecord
     const members = listOf(group.member_list).filter(isRecord)

@@ -19,6 +19,8 @@ export interface CategoryPageVariant {
   title?: string
   /** Reopen the floating live window on show. */
   showsLiveWindow: boolean
+  /** The cover stays after the reply until the category widget reports its data (`netFinish`). */
+  coverWaitsForWidget: boolean
 }
 
 export const STREET_CATEGORY: CategoryPageVariant = {
@@ -28,6 +30,7 @@ export const STREET_CATEGORY: CategoryPageVariant = {
   homeIndicatorOffset: 0,
   title: '分类',
   showsLiveWindow: true,
+  coverWaitsForWidget: true,
 }
 
 export const SHOP_CATEGORY: CategoryPageVariant = {
@@ -36,6 +39,7 @@ export const SHOP_CATEGORY: CategoryPageVariant = {
   heightOffset: 57 + 68,
   homeIndicatorOffset: 33 + 68,
   showsLiveWindow: false,
+  coverWaitsForWidget: false,
 }
 
 const COVER_FALLBACK_MS = 1000
@@ -60,8 +64,8 @@ export function useCategoryPage(ctx: PageContext, variant: CategoryPageVariant) 
       }
       state.diyData = parsePageDescription(reply.data.value)
       if (variant.title && reply.data.value) platform.ui.setTitle(variant.title)
-      // the widget says when its data came; the cover waits for it
-      if (!categories.value.length) state.loadingShow = false
+      // the street's widget says when its data came; its cover waits for it
+      if (!variant.coverWaitsForWidget || !categories.value.length) state.loadingShow = false
       return categories.value.length ? 'done' : 'empty'
     } catch (error) {
       state.loadingShow = false

@@ -133,6 +133,11 @@ describe('shop goods list and search', () => {
       return (p.platform.gateway.last(SHOP_GOODS_PATH)?.body as any).pageInfo.orders[0].asc
     }
     expect([await priceEntry(), await priceEntry(), await priceEntry()]).toEqual([true, false, true])
+    expect(p.page.state.loadingShow).toBe(false)
+    p.page.sortTabClick('sale_num')
+    expect(p.page.state).toMatchObject({ loadingShow: true, network: false })
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ loadingShow: false, network: true })
     p.page.sortTabClick('sale_num')
     await p.platform.clock.advance(0)
     expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as any).pageInfo.orders).toEqual([{ asc: false, column: 'sale_num' }])
@@ -204,6 +209,18 @@ describe('shop street and street list', () => {
     expect(p.platform.gateway.last(STREET_PATH)?.body).toMatchObject({ page: 1, order: 'shop_desccredit', sort: 'desc', lat: 0, lng: 0 })
   })
 
+  it('the first page is measured from the stored position', async () => {
+    const p = await openPage(useShopStreet, {
+      route: '/otherpages/shop/street/street',
+      setup: ({ platform }) => {
+        platform.storage.set('location', { latitude: 30.27, longitude: 120.15 })
+        platform.gateway.answer(STREET_PATH, { body: { code: 0, data: { list: [] } } })
+      },
+    })
+    expect(p.platform.gateway.sent(STREET_PATH)[0]?.body).toMatchObject({ page: 1, lat: 30.27, lng: 120.15 })
+    expect(p.page.state.loadingShow).toBe(false)
+  })
+
   it('a refused street page toasts its message and counts as empty', async () => {
     const p = await openPage(useShopStreet, {
       route: '/otherpages/shop/street/street',
@@ -262,6 +279,12 @@ describe('category pages', () => {
     expect(p.page.state.loadingShow).toBe(true)
     p.page.netFinish(false)
     await p.platform.clock.advance(1000)
+    expect(p.page.state.loadingShow).toBe(false)
+  })
+
+  it('the shop category page takes its cover down with the reply', async () => {
+    const p = await open('/otherpages/shop/category/category', SHOP_CATEGORY, { site_id: '2001' })
+    expect(p.page.categories.value).toHaveLength(1)
     expect(p.page.state.loadingShow).toBe(false)
   })
 

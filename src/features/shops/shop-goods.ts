@@ -56,6 +56,8 @@ export function useShopGoods(ctx: PageContext) {
     categoryList: [] as Fields[],
     network: false,
     drawerShow: false,
+    /** The full-page cover: up until the first page comes, and again while a sort choice runs. */
+    loadingShow: true,
   })
 
   const requestBody = (current: number, size: number) => ({
@@ -84,6 +86,7 @@ export function useShopGoods(ctx: PageContext) {
         return { ok: false, message: NETWORK_FAILED_TEXT }
       } finally {
         state.network = true
+        state.loadingShow = false
       }
     },
   })
@@ -118,6 +121,7 @@ export function useShopGoods(ctx: PageContext) {
       state.priceOrder = ''
       state.sort = choice === 'sale_num' ? 'desc' : ''
     }
+    state.loadingShow = true
     state.order = choice
     state.orderType = choice
     state.orders = [

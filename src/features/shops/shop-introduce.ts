@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { settings } from '@/shell/config'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
 import { COLLECTION_PAGE_ROUTE, LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH, SHOP_LIST_ROUTE } from './shop-paths'
 import { scorePercent, serviceLabels, workingDayText } from './shop-profile'
@@ -26,6 +27,11 @@ export function useShopIntroduce(ctx: PageContext) {
   })
 
   const hasLocation = computed(() => present(state.shopInfo.latitude) && present(state.shopInfo.longitude))
+  const markers = computed(() =>
+    hasLocation.value
+      ? [{ id: 0, latitude: Number(state.shopInfo.latitude), longitude: Number(state.shopInfo.longitude), iconPath: util.img(settings.shopMarkerImage), width: 25, height: 25 }]
+      : [],
+  )
   const services = computed(() => serviceLabels(state.shopInfo))
   const showsPayBar = computed(() => state.token !== '' && Number(state.isBinding) === 2)
 
@@ -80,5 +86,5 @@ export function useShopIntroduce(ctx: PageContext) {
     void pageLoad.load()
   })
 
-  return { state, pageLoad, hasLocation, services, showsPayBar, openMapLg, shopGoods, shopPay, mapshow }
+  return { state, pageLoad, hasLocation, markers, services, showsPayBar, openMapLg, shopGoods, shopPay, mapshow }
 }

@@ -30,22 +30,27 @@ export function useShopStreet(ctx: PageContext) {
     lat: 0 as unknown,
     lng: 0 as unknown,
     brokenImages: {} as Record<number, true>,
+    loadingShow: true,
   })
 
   const pager = createPager<Fields>({
     size: STREET_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      const reply = await ctx.api.post(STREET_PATH, {
-        page, page_size: size, keyword: state.keyword, order: state.order, sort: state.sort, lat: state.lat, lng: state.lng,
-      })
-      // the older shop path answers code 0
-      if (!isOlderOk(reply) || !isRecord(reply.data)) {
-        const message = isRecord(reply) ? textOf(reply.msg) : ''
-        util.showToast({ title: message })
-        return { ok: true, rows: [] }
+      try {
+        const reply = await ctx.api.post(STREET_PATH, {
+          page, page_size: size, keyword: state.keyword, order: state.order, sort: state.sort, lat: state.lat, lng: state.lng,
+        })
+        // the older shop path answers code 0
+        if (!isOlderOk(reply) || !isRecord(reply.data)) {
+          const message = isRecord(reply) ? textOf(reply.msg) : ''
+          util.showToast({ title: message })
+          return { ok: true, rows: [] }
+        }
+        const rows = listOf(reply.data.list).filter(isRecord).map((shop) => ({ ...shop, composite_score: compositeScore(shop) }))
+        return { ok: true, rows }
+      } finally {
+        state.loadingShow = false
       }
-      const rows = listOf(reply.data.list).filter(isRecord).map((shop) => ({ ...shop, composite_score: compositeScore(shop) }))
-      return { ok: true, rows }
     },
   })
   const shopList = computed(() => pager.state.list)
@@ -72,17 +77,21 @@ export function useShopStreet(ctx: PageContext) {
   }
   const imageError = (index: number) => void (state.brokenImages[index] = true)
 
-  ctx.onLoad((query) => {
-    state.keyword = textOf(query.keyword)
-    void pager.load()
-  })
-  ctx.onShow(() => {
+  function readLocation() {
     const location = platform.storage.get<unknown>('location')
     if (isRecord(location)) {
       state.lat = location.latitude
       state.lng = location.longitude
     }
+  }
+
+  ctx.onLoad((query) => {
+    state.keyword = textOf(query.keyword)
+    // the first page goes out before the first show: it is measured from the stored position too
+    readLocation()
+    void pager.load()
   })
+  ctx.onShow(readLocation)
   ctx.onReachBottom(() => void pager.load())
   ctx.onShareAppMessage(() => ({ title: STREET_SHARE_TITLE, path: STREET_ROUTE }))
 

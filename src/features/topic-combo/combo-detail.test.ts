@@ -37,13 +37,13 @@ describe('the combo package', () => {
     expect(correctedNumber(typed)).toBe(bought)
   })
 
-  it('goods off the shelf stop the purchase with their names', async () => {
+  it('goods off the shelf are named, and the purchase still goes on', async () => {
     const opened = await openCombo(ok(combo([item('大米', '69.90'), item('脐橙', '29.90', { goods_state: 0 }), item('坚果', '79.90', { goods_state: 0 })]).data))
     opened.page.comboBuy()
-    await opened.platform.clock.advance(1000)
     expect(opened.platform.toasts.at(-1)?.title).toBe('脐橙,坚果已下架')
-    expect(opened.platform.storage.get('comboOrderCreateData')).toBeUndefined()
-    expect(checkouts(opened)).toBe(0)
+    await opened.platform.clock.advance(1000)
+    expect(opened.platform.storage.get('comboOrderCreateData')).toEqual({ bl_id: '31', num: 1 })
+    expect(checkouts(opened)).toBe(1)
   })
 
   it('too little stock for the number greys the button; a smaller number buys', async () => {

@@ -1,6 +1,6 @@
 // A combo package: its goods, the number of packages, the package price and the saving for that
-// number, and the hand-off to the combo checkout. A package with goods off the shelf or short of
-// stock for the number chosen goes no further.
+// number, and the hand-off to the combo checkout. A package short of stock for the number chosen
+// goes no further; goods off the shelf are named before the checkout opens.
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/app/page-context'
 import { COMBO_CHECKOUT_ROUTE } from '@/features/checkout/promotion-kinds'
@@ -97,16 +97,14 @@ export function useComboDetail(ctx: PageContext) {
 
   function comboBuy() {
     if (state.isDisabled || state.buying || !goods().length) return
+    // goods off the shelf are named, and the purchase goes on: the checkout answers for them
     const off = goods().filter((g) => Number(g.goods_state) === 0).map((g) => textOf(g.sku_name))
-    if (off.length) {
-      util.showToast({ title: `${off.join(',')}已下架` })
-      return
-    }
+    if (off.length) util.showToast({ title: `${off.join(',')}已下架` })
     state.buying = true
     ctx.timers.setTimeout(() => {
-      numberChange(true, (enough) => {
+      // the corrected number is bought as corrected, whatever the recompute finds
+      numberChange(true, () => {
         state.buying = false
-        if (!enough) return
         if (!ctx.session.token()) return loginPrompt?.open(`${COMBO_DETAIL_ROUTE}?bl_id=${encodeURIComponent(textOf(state.blId))}`)
         if (state.btnSwitch === false) return
         state.btnSwitch = false

@@ -133,6 +133,26 @@ describe('zone checkout loading', () => {
     await local.show()
     expect(bodyOf(local, CALCULATE_PATH).bdshBalanceFlage).toBe(true)
   })
+  it.each([
+    ['the number 1 warns', 1, true],
+    ['the text "1" does not', '1', false],
+  ])('goods the address cannot be supplied with: %s, and submit stays off', async (_, flag, warns) => {
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' },
+      payment: ok(paymentReply({ supplyAddressFail: flag, supplyAddressFailMessage: '该地区暂不支持配送' })),
+    })
+    expect(opened.platform.toasts.some((t) => t.title === '该地区暂不支持配送')).toBe(warns)
+    expect(opened.page.zoneView.value!.submitDisabled).toBe(true)
+  })
+
+  it('a refused payment load shows its message and leaves the lumo screen hidden, taking none of its flags', async () => {
+    const withData: Answer = { body: { code: 500, msg: '该商品已下架', data: paymentReply({ isCard: 1, isGiftBag: 1 }) } }
+    const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1' }, payment: withData })
+    expect(lastToast(opened)).toBe('该商品已下架')
+    expect(opened.page.zoneView.value).toMatchObject({ addressShown: false, summaryShown: false, barShown: false, submitDisabled: true })
+    expect(opened.page.state).toMatchObject({ iscard: 0, isGiftBag: 0 })
+    expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(0)
+  })
 })
 
 describe('zone checkout submit gates', () => {
@@ -223,10 +243,10 @@ describe('zone checkout creation and hand-off', () => {
     expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ shareId: '1002', deliveryMoneyList: [{ siteId: 2101, deliveryMoney: '0.00' }, { siteId: 2102, deliveryMoney: '6.00' }] })
   })
 
-  it('the notice path sends the whole delivery money list too, and zero pay of a gift bag ends on the result page', async () => {
+  it('the notice path sends the first shop\'s delivery money alone, and zero pay of a gift bag ends on the result page', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, payment: ok(paymentReply({ isGiftBag: 1 })), calculate: [priced('0.00')] })
     await submitAndAgree(opened)
-    expect((bodyOf(opened, CREATE_PATH).deliveryMoneyList as unknown[]).length).toBe(2)
+    expect(bodyOf(opened, CREATE_PATH).deliveryMoneyList).toEqual([{ siteId: 2101, deliveryMoney: '0.00' }])
     expect(top(opened)).toMatchObject({ route: PAY_RESULT_ROUTE, query: { code: OUT_TRADE_NO } })
   })
 
@@ -245,6 +265,16 @@ describe('zone checkout creation and hand-off', () => {
     expect(opened.page.state).toMatchObject({ buttonFlag: false, isSub: false })
     expect(opened.platform.loading.shown).toBe(false)
     expect(opened.platform.storage.get('orderCreateData')).toBeTruthy()
+  })
+
+  it.each([
+    ['the ID-card refusal opens the ID-card form', { body: { code: -10001, msg: '跨境商品需填写收货人身份证号', data: 'idcard' } }, true],
+    ['another refusal naming the ID card only shows its message', { body: { code: 500, msg: '跨境商品需填写收货人身份证号', data: 'idcard' } }, false],
+  ])('%s', async (_, answer, opens) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, create: [answer as Answer] })
+    await submitAndAgree(opened)
+    expect(lastToast(opened)).toBe('跨境商品需填写收货人身份证号')
+    expect(opened.page.state.popups.tenring).toBe(opens)
   })
 
   it('an address refusal offers the address page, except for the group whose address is fixed', async () => {

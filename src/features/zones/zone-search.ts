@@ -79,7 +79,8 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
         (row: Fields) => searchCardOf(row, ctx.util.img),
       ),
   })
-  const resultLoad = listLoadState(pager.state)
+  // a search that failed leaves the list as its tap left it: emptied, under "暂无数据~"
+  const resultLoad = listLoadState(pager.state, { failureShowsEmpty: true })
   const shownHistory = computed(() => (state.fold ? state.historyInfo.slice(0, FOLDED_WORDS) : state.historyInfo))
   const foldText = computed(() => (state.fold ? (state.historyInfo.length > FOLDED_WORDS ? '展开' : '') : state.historyInfo.length ? '收起' : ''))
 
@@ -125,7 +126,8 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
   function clickSubarea(value: unknown, index: number) {
     if (state.pointsRate === value) Object.assign(state, { pointsRate: '', isSubarea: '' })
     else Object.assign(state, { pointsRate: value, isSubarea: index })
-    return getSearchList()
+    ctx.platform.ui.showLoading({ title: '加载中...' })
+    return getSearchList().finally(() => ctx.platform.ui.hideLoading())
   }
 
   const lower = () => nextPageOrEnd(ctx, pager, SEARCH_END_TEXT)

@@ -1,7 +1,7 @@
 // The claim's delivery data to confirm, and the way to the contract's signing page.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, presentId, textOf, type Fields } from '@/shell/reply'
 import { CLAIM_CONTRACT_PATH, CLAIM_INFO_PATH, SIGNING_URL_KEY, isSigningAddress, maskIdentity } from './claim-paths'
 
@@ -19,11 +19,14 @@ export function useClaimConfirm(ctx: PageContext) {
     ['时间：', textOf(state.info.date)],
   ])
 
+  // a claim record refused or lost leaves its rows empty: the contract's button still leads on
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    const reply = await ctx.api.post(CLAIM_INFO_PATH, { id: state.id })
-    if (!isNewest()) return 'done'
-    if (!isRecord(reply) || !isRecord(reply.data)) return failed()
-    state.info = reply.data
+    try {
+      const reply = await ctx.api.post(CLAIM_INFO_PATH, { id: state.id })
+      if (isNewest() && isRecord(reply) && isRecord(reply.data)) state.info = reply.data
+    } catch {
+      // rows stay empty
+    }
     return 'done'
   })
 

@@ -42,6 +42,21 @@ describe('shop claiming', () => {
     expect(p.platform.openedUrls).toHaveLength(opened)
   })
 
+  it('a claim record lost on its way leaves the rows empty and the signing button working', async () => {
+    const p = await openPage(useClaimConfirm, {
+      route: '/promotionpages/Storeing/confirm',
+      query: { id: '5001' },
+      setup: ({ platform }) => {
+        platform.gateway.answer(CLAIM_INFO_PATH, { status: 500, body: '' })
+        platform.gateway.answer(CLAIM_CONTRACT_PATH, { body: { authUrl: 'https://sign.example.com/c?id=1' } })
+      },
+    })
+    expect(p.page.pageLoad.state.status).toBe('done')
+    expect(p.page.rows.value.every(([, value]) => value === '')).toBe(true)
+    p.page.hetongqm()
+    expect(p.platform.openedUrls).toHaveLength(1)
+  })
+
   it('the web view shows only a stored https address', async () => {
     const p = await openPage(useClaimWebview, { route: '/promotionpages/Storeing/webview', setup: ({ platform }) => platform.storage.set('web_url', 'javascript:alert(1)') })
     expect(p.page.src).toBe('')
