@@ -45,6 +45,35 @@ async function accessibilityProblems(page: Page): Promise<string[]> {
     .map((v) => `axe ${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' ; ')}`)
 }
 
+/** From now on the page notes every element that is given a tap handler, for `tapsNoKeyboardReaches`. */
+async function watchTaps(page: Page) {
+  await page.addInitScript(() => {
+    const tapped = new WeakSet<EventTarget>()
+    ;(window as unknown as { __tapped?: WeakSet<EventTarget> }).__tapped = tapped
+    const add = EventTarget.prototype.addEventListener
+    EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: [EventListenerOrEventListenerObject | null, (boolean | AddEventListenerOptions)?]) {
+      if (type === 'click' && this instanceof HTMLElement) tapped.add(this)
+      return add.call(this, type, ...rest)
+    }
+  })
+}
+
+/**
+ * The shown elements that answer a tap but that no keyboard reaches: no control of their own, no
+ * tab stop. A backdrop (Vant's overlay) is Escape's to a keyboard; a tap only kept from the
+ * elements behind is no tap of its own, so one holding a control is left out.
+ */
+const tapsNoKeyboardReaches = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const tapped = (window as unknown as { __tapped?: WeakSet<EventTarget> }).__tapped
+    if (!tapped) return []
+    const controls = 'button, a[href], input, select, textarea, label, summary, [tabindex]:not([tabindex="-1"])'
+    return [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((el) => tapped.has(el) && el.getClientRects().length && !el.matches(controls) && !el.matches('.van-overlay') && !el.querySelector(controls))
+      .slice(0, 5)
+      .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}${el.textContent?.trim() ? ` "${el.textContent.trim().slice(0, 12)}"` : ''}`)
+  })
+
 /** Counts the requests the page has in flight, and since when it has had none. */
 function watchRequests(page: Page, now: () => number) {
   let inFlight = 0
@@ -83,6 +112,7 @@ for (const { feature, mode, routes } of SHARDS) {
     await logIn(page, request)
     await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
     await watchPolicy(page)
+    if (mode === 'normal') await watchTaps(page)
     page.on('dialog', (dialog) => {
       failures.push(`${mode} ${page.url()}: a dialog opened (${dialog.message()})`)
       void dialog.dismiss()
@@ -121,6 +151,7 @@ for (const { feature, mode, routes } of SHARDS) {
         ...errors,
         // once a page, in the pass where it shows its content
         ...(mode === 'normal' && PASSING.has(seen.shown) ? await accessibilityProblems(page) : []),
+        ...(mode === 'normal' ? (await tapsNoKeyboardReaches(page)).map((tap) => `a tap no keyboard reaches: ${tap}`) : []),
         ...(PASSING.has(seen.shown) ? [] : [blankText(seen)]),
         ...(ran ? [`server markup ran script ${ran}×`] : []),
         ...(refused.length ? [`the content policy refused ${refused.length}×: ${[...new Set(refused)].join(', ')}`] : []),
