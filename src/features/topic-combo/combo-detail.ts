@@ -1,6 +1,6 @@
 // A combo package: its goods, the number of packages, the package price and the saving for that
-// number, and the hand-off to the combo checkout. A package with goods off the shelf or short of
-// stock for the number chosen goes no further.
+// number, and the hand-off to the combo checkout. A number short of stock greys the button; goods
+// off the shelf are named, and the checkout (and its server) has the last word on them.
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/app/page-context'
 import { COMBO_CHECKOUT_ROUTE } from '@/features/checkout/promotion-kinds'
@@ -58,10 +58,10 @@ export function useComboDetail(ctx: PageContext) {
     } catch {
       return goods().length ? 'done' : failed(NETWORK_FAILED_TEXT)
     }
-    // the older path's code is not read: a reply with a package is the package
+    // the older path's code is not read: a reply with a package is the package; one without keeps what the screen holds
     if (!isRecord(reply) || !isRecord(reply.data)) {
       util.showToast({ title: replyMessage(reply) })
-      return goods().length ? 'done' : failed(replyMessage(reply))
+      return 'done'
     }
     state.combo = reply.data
     recompute(false)
@@ -71,7 +71,7 @@ export function useComboDetail(ctx: PageContext) {
   const comboLoad = createPageLoad(getList)
 
   /** Prices and the button for the number; with `correct` the number is first made a whole number of at least 1. */
-  function recompute(correct: boolean): boolean {
+  function recompute(correct: boolean): void {
     let problems = 0
     if (correct) {
       const fixed = correctedNumber(state.num)
@@ -84,29 +84,25 @@ export function useComboDetail(ctx: PageContext) {
     const { packageCents, savingCents } = comboPrices(state.combo, num)
     state.packagePrice = centsText(packageCents)
     state.saveThePrice = centsText(savingCents)
-    return goods().every((g) => Number(g.stock) >= num)
   }
 
   /** Runs after the field has taken the value just typed. */
-  function numberChange(correct = false, then?: (enough: boolean) => void) {
+  function numberChange(correct = false, then?: () => void) {
     ctx.timers.setTimeout(() => {
-      const enough = recompute(correct)
-      then?.(enough)
+      recompute(correct)
+      then?.()
     }, 0)
   }
 
   function comboBuy() {
     if (state.isDisabled || state.buying || !goods().length) return
     const off = goods().filter((g) => Number(g.goods_state) === 0).map((g) => textOf(g.sku_name))
-    if (off.length) {
-      util.showToast({ title: `${off.join(',')}已下架` })
-      return
-    }
+    if (off.length) util.showToast({ title: `${off.join(',')}已下架` })
     state.buying = true
     ctx.timers.setTimeout(() => {
-      numberChange(true, (enough) => {
+      // the corrected number goes on to the checkout even where a goods is short of it
+      numberChange(true, () => {
         state.buying = false
-        if (!enough) return
         if (!ctx.session.token()) return loginPrompt?.open(`${COMBO_DETAIL_ROUTE}?bl_id=${encodeURIComponent(textOf(state.blId))}`)
         if (state.btnSwitch === false) return
         state.btnSwitch = false
