@@ -8,7 +8,6 @@ const TOPIC_CHECKOUT = '/promotionpages/topics/payment/payment'
 const COMBO_DETAIL = '/promotionpages/combo/detail/detail'
 const COMBO_CHECKOUT = '/promotionpages/combo/payment/payment'
 const CASHIER = '/components_pay/pay/index/index'
-const HOME = '/pages/index/index/index'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -40,7 +39,7 @@ test('a topic shows its goods at topic prices and one of them is ordered through
   expect(watched.errors).toEqual([])
 })
 
-test('a combo with goods off the shelf names them and its checkout turns it away; a whole one leads to its checkout', async ({ page, request }) => {
+test('a combo with goods off the shelf names them and its checkout refuses them; a whole one leads to its checkout', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, `${COMBO_DETAIL}?bl_id=32`)
@@ -48,9 +47,9 @@ test('a combo with goods off the shelf names them and its checkout turns it away
   await expect(broken.getByTestId('combo-goods')).toHaveCount(3)
   await broken.getByTestId('combo-buy').click()
   await expect(page.locator('.van-toast')).toContainText('已下架')
-  // the server has the last word: the checkout shows its refusal and gives way to the home page
   await expect(topPage(page)).toHaveAttribute('data-route', COMBO_CHECKOUT)
-  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  await expect(page.locator('.van-toast')).toContainText('已下架')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
 
   await openApp(page, `${COMBO_DETAIL}?bl_id=31`)
   const whole = topPage(page)

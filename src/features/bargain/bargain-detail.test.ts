@@ -125,4 +125,14 @@ describe('the bargain goods page', () => {
       .toBe('/components_diy/bargain/detail/detail?id=1001&group_id=3&source_member=1001&bargain_id=41')
     expect(BARGAIN_PROFILE.share({ id: '1001', groupId: 0, memberId: 0 } as never, {}, '').path).toBe('/components_diy/bargain/detail/detail?id=1001&group_id=0')
   })
+
+  it('the bottom of the page asks the feed for its next page, and the evaluations link reads as the page names it', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()))
+    const asked: unknown[] = []
+    opened.page.attachFeed({ getlist: (marker?: unknown) => void asked.push(marker) })
+    await opened.reachBottom()
+    expect(asked).toEqual(['get_next'])
+    expect(opened.page.state.searchin).toBe('get_next')
+    expect(opened.page.view.value.evaluation.more).toBe('查看全部评论')
+  })
 })

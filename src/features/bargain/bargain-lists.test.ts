@@ -62,7 +62,7 @@ describe('my bargains', () => {
       setup: ({ platform }: TestApp) => {
         platform.storage.set('token', 'tk-1001')
         platform.gateway.answer(MY_LAUNCHES_PATH,
-          ok({ records: [launchRow({}), launchRow({ status: 1 }), launchRow({ status: 1, orderId: 9 }), launchRow({ status: 2 })] }),
+          ok({ records: [launchRow({ bargainRecord: [{ headimg: 'upload/head/lost.png' }] }), launchRow({ status: 1 }), launchRow({ status: 1, orderId: 9 }), launchRow({ status: 2 })] }),
           ok({ records: [launchRow({ status: 1 })] }))
       },
     })
@@ -71,6 +71,8 @@ describe('my bargains', () => {
       ['继续砍价', '', true], ['购买商品', '砍价成功', false], ['查看详情', '砍价成功', false], ['重新砍价', '砍价失败', false],
     ])
     expect(opened.page.rows.value[0].reached).toBe('已砍至40.00元')
+    opened.page.memberImageError(0, 0)
+    expect(opened.page.rows.value[0].heads).toEqual([opened.shell.util.getDefaultImage().default_headimg])
     opened.page.categoryChange(1)
     expect(opened.page.pager.state.list).toEqual([])
     await opened.platform.clock.advance(0)

@@ -175,11 +175,16 @@ export function useMyBargain(ctx: PageContext) {
     if (row) row.sku_image = textOf(defaults().default_goods_img)
   }
 
+  function memberImageError(index: number, recordIndex: number) {
+    const record = listOf(pager.state.list[index]?.bargain_record)[recordIndex]
+    if (isRecord(record)) record.headimg = textOf(defaults().default_headimg)
+  }
+
   ctx.onLoad(() => void pager.load())
   ctx.onPullDownRefresh(async () => {
     await pager.pullDown()
     platform.ui.stopPullDownRefresh()
   })
 
-  return { state, pager, load, rows, categoryChange, goBargainDetail, toBargainList, imageError }
+  return { state, pager, load, rows, categoryChange, goBargainDetail, toBargainList, imageError, memberImageError }
 }

@@ -63,4 +63,30 @@ describe('the new-user launch page', () => {
     await guest.platform.clock.advance(1000)
     expect(guest.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/customer_service/launch/launch_three', id: '5104' } })
   })
+
+  it('the launch a scene names wins over the slower reply the load handler asked for first', async () => {
+    const opened = await openPage((ctx: PageContext) => useLaunchThree(ctx), {
+      route: '/customer_service/launch/launch_three',
+      query: { scene: encodeURIComponent('id-5106&source_member-8') },
+      setup: ({ platform }: TestApp) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.gateway
+          .answer(LAUNCH_FIND_PATH, (req) => (req.query.launchId === '5106' ? ok(launch({ launchId: 5106, skuName: '手工红糖姜茶' })) : { ...ok(launch()), delay: 50 }))
+          .answer(CUT_RECORD_PATH, ok({ money: 0, status: 0 }))
+          .answer(HELP_RECORDS_PATH, ok({ records: [], pages: 0 }))
+          .answer(MEMBER_ID_PATH, ok(1001))
+      },
+    })
+    await opened.platform.clock.advance(100)
+    expect(opened.page.state).toMatchObject({ id: '5106', laoundId: 5106, diyi: '手工红糖姜茶' })
+  })
+
+  it('a first page of help records starts the list afresh at once, and an empty head stays empty', async () => {
+    const opened = await openThree()
+    opened.page.state.bargainRecord = [{ headimg: '', nickname: '林小雨', bargain_time: 1700000000, money: '3.20' }]
+    expect(opened.page.view.value.records[0].head).toBe('')
+    opened.platform.gateway.answer(HELP_RECORDS_PATH, { pending: true })
+    await opened.page.bargain()
+    expect(opened.page.state.bargainRecord).toEqual([])
+  })
 })

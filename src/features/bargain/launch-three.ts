@@ -53,13 +53,17 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: variant.route.slice(1) })
   const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
 
-  async function getBargainInfo(): Promise<LoadOutcome> {
+  // the load handler and the show handler each ask for the launch (the scene may name another id
+  // in between): only the newest reply is applied
+  async function getBargainInfo(isNewest: () => boolean): Promise<LoadOutcome> {
     let reply
     try {
       reply = await api.get(LAUNCH_FIND_PATH, { launchId: state.id })
     } catch {
+      if (!isNewest()) return 'done'
       return state.info.launch_id ? 'done' : failed(NETWORK_FAILED_TEXT)
     }
+    if (!isNewest()) return 'done'
     if (isLapsedLogin(reply)) {
       lapsed()
       return 'done'
@@ -93,6 +97,8 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   async function getBargainRecord(page: number) {
     if (state.load) return
     state.load = true
+    // the gateway's first page starts the list afresh at once; the older service keeps it until a page comes
+    if (page === 1 && variant.helpRecords === 'gateway') state.bargainRecord = []
     let answer
     try {
       answer = await fetchHelpRecords(api, variant.helpRecords, page, state.info.launch_id)
@@ -190,7 +196,8 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     surplus: centsText(centsOf(state.info.curr_price) - centsOf(state.info.floor_price)),
     progress: variant.progress === 'fixed' ? FIXED_PROGRESS : launchProgress(state.info),
     actions: variant.actions(state.info, state.bargainStatis),
-    records: state.bargainRecord.map((r) => ({ head: r.headimg ? util.img(textOf(r.headimg)) : textOf(util.getDefaultImage().default_headimg), nickname: textOf(r.nickname), time: Number(r.bargain_time) * 1000, money: textOf(r.money) })),
+    // an empty head stays empty here: these pages show no default head
+    records: state.bargainRecord.map((r) => ({ head: textOf(r.headimg) ? util.img(textOf(r.headimg)) : '', nickname: textOf(r.nickname), time: Number(r.bargain_time) * 1000, money: textOf(r.money) })),
     posterImage: state.poster !== NO_POSTER ? util.img(state.poster) : '',
   }))
 

@@ -204,6 +204,30 @@ describe('the promotion checkouts', () => {
     expect(page.state.orderCreateData.coupon).toEqual({ coupon_id: 501, coupon_money: '5.00' })
   })
 
+  it('a combo lists its shop\'s full reductions, names free shipping, and reads the coupon\'s saving from the order', async () => {
+    const shop = paymentReply().shopGoodsList[2001]
+    const promotion = { manjian: [{ discountArray: { desc: '满300元减30元' } }, { ruleId: 9 }], freeshipping: [{ discountArray: { desc: '满99元包邮' } }] }
+    const opened = await openCheckout({
+      kind: COMBO_CHECKOUT,
+      payment: ok(paymentReply({ shopGoodsList: { 2001: { ...shop, promotion } } })),
+      calculate: [ok({ payMoney: '63.00', couponMoney: '0.00' }), ok({ payMoney: '59.60', couponMoney: '3.40', invoiceDeliveryMoney: '8.00' })],
+    })
+    const { page } = opened
+    expect(page.view.value.shopPromotions).toEqual({
+      text: '满300元减30元 满额包邮',
+      rows: [{ title: '满减', descs: ['满300元减30元'] }, { title: '满额包邮', descs: ['满99元包邮'] }],
+    })
+    page.openPromotion()
+    expect(page.state.popups.PromotionPopup).toBe(true)
+    page.closePopup('PromotionPopup')
+    page.openSiteCoupon()
+    page.selectCoupon({ coupon_id: 503, type: 'discount', money: '0.00', discount: '9.50' })
+    page.popupConfirm('couponPopup')
+    await opened.platform.clock.advance(0)
+    expect(page.view.value.couponText).toBe('已选择优惠券，已优惠￥3.40')
+    expect(page.view.value.lines.map((l) => l.title)).not.toContain('发票运费')
+  })
+
   describe('platform coupons of a combo', () => {
     const platformList = [
       { platformcouponId: 701, platformcouponName: '岚禾平台券 满150减15', money: '15.00', atLeast: '150.00', endTime: 1893456000 },

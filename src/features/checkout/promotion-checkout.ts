@@ -10,7 +10,7 @@ import { findCreatedOrder } from '@/features/orders/order-lookup'
 import { createLatest } from '@/shell/latest'
 import { CLOCK_SLACK_S, LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { hasCode, isFromZeroOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { hasCode, isFromZeroOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { invoiceRefusal, INVOICE_FIELDS, type OrderInvoice } from './checkout-invoice'
@@ -28,10 +28,30 @@ const MONEY_FIELDS = [
   'delivery_money', 'coupon_money', 'platform_coupon_money', 'invoice_money', 'invoice_delivery_money', 'promotion_money', 'order_money', 'balance_money', 'pay_money', 'goods_money',
 ] as const
 
-export type PromotionCheckoutPopup = 'deliveryPopup' | 'couponPopup' | 'sitePromotionPopup' | 'invoicePopup' | 'payPassword' | 'tenring'
+export type PromotionCheckoutPopup = 'deliveryPopup' | 'couponPopup' | 'sitePromotionPopup' | 'PromotionPopup' | 'invoicePopup' | 'payPassword' | 'tenring'
 
 /** Keyed records the servers send in place of lists. */
 const listFrom = (value: unknown): Fields[] => (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).filter(isRecord)
+
+/** The descriptions of those rules that carry their terms. */
+const ruleDescs = (rules: unknown): string[] => listFrom(rules).map((r) => textOf(recordOf(r.discount_array).desc)).filter(Boolean)
+
+/**
+ * A shop's own promotions: the row lists its full reductions and names free shipping; the popup
+ * has a row for each kind that has terms.
+ */
+export function shopPromotionsOf(promotion: unknown): { text: string; rows: { title: string; descs: string[] }[] } | null {
+  if (!isRecord(promotion)) return null
+  const manjian = ruleDescs(promotion.manjian)
+  const freeshipping = ruleDescs(promotion.freeshipping)
+  return {
+    text: [...manjian, ...('freeshipping' in promotion ? ['满额包邮'] : [])].join(' '),
+    rows: [
+      { title: '满减', descs: manjian },
+      { title: '满额包邮', descs: freeshipping },
+    ].filter((row) => row.descs.length > 0),
+  }
+}
 
 function checkoutFields() {
   return {
@@ -58,7 +78,7 @@ function checkoutFields() {
     loaded: false,
     /** The last order-data request was lost on the way. */
     loadFailed: false,
-    popups: { deliveryPopup: false, couponPopup: false, sitePromotionPopup: false, invoicePopup: false, payPassword: false, tenring: false },
+    popups: { deliveryPopup: false, couponPopup: false, sitePromotionPopup: false, PromotionPopup: false, invoicePopup: false, payPassword: false, tenring: false },
   }
 }
 
@@ -584,7 +604,8 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       coupons,
       couponSheet: state.couponSheet === 'platform' ? { title: '平台优惠券', coupons: platCoupons } : { title: '优惠券', coupons },
       platformCouponText: platCouponList.length ? `优惠￥${textOf(data.platform_coupon_money ?? '0.00')} 元` : null,
-      couponText: Number(coupon.coupon_id) ? `已选择优惠券，已优惠￥${textOf(coupon.coupon_money)}` : '不使用优惠券',
+      couponText: Number(coupon.coupon_id) ? `已选择优惠券，已优惠￥${textOf(kind.shopPromotions ? data.coupon_money : coupon.coupon_money)}` : '不使用优惠券',
+      shopPromotions: kind.shopPromotions ? shopPromotionsOf(s.promotion) : null,
       balanceShown: isAboveZero(account.balance_total),
       promotion: kind.promotionRow ? { ...kind.promotionRow, popup: kind.promotionRow.line(data) } : null,
       invoice: kind.invoiceRows && invoiceOn
@@ -599,7 +620,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
         { title: '商品金额', text: `￥${money(data.goods_money)}`, shown: true },
         { title: '运费', text: `+￥${kind.name === 'seckill' && !isAboveZero(data.delivery_money) ? '0' : kind.screen.freightBlankAtZero && !isAboveZero(data.delivery_money) ? '' : money(data.delivery_money)}`, shown: Number(data.is_virtual) !== 1 },
         { title: '税费', text: `+￥${moneyFormat(data.invoice_money)}`, shown: isAboveZero(data.invoice_money) },
-        { title: '发票运费', text: `+￥${moneyFormat(data.invoice_delivery_money)}`, shown: isAboveZero(data.invoice_delivery_money) },
+        { title: '发票运费', text: `+￥${moneyFormat(data.invoice_delivery_money)}`, shown: !kind.shopPromotions && isAboveZero(data.invoice_delivery_money) },
         { title: '优惠', text: `-￥${moneyFormat(data.promotion_money)}`, shown: isAboveZero(data.promotion_money) },
         { title: '优惠券', text: `-￥${moneyFormat(data.coupon_money)}`, shown: isAboveZero(data.coupon_money) },
         { title: '平台优惠券', text: `-￥${moneyFormat(data.platform_coupon_money)}`, shown: Boolean(kind.platformCoupons) && isAboveZero(data.platform_coupon_money) },
@@ -643,6 +664,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     selectPlatCoupon,
     chooseCoupon,
     openSitePromotion: () => openPopup('sitePromotionPopup'),
+    openPromotion: () => openPopup('PromotionPopup'),
     selectDeliveryType,
     selectPickupPoint,
     selectCoupon,

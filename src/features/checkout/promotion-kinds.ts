@@ -80,6 +80,12 @@ export interface PromotionCheckoutKind {
   /** The invoice rows of the shop block. */
   invoiceRows: boolean
   /**
+   * The shop's own promotions (full reductions, free shipping) as a row "店铺优惠" of the shop
+   * block with its popup; the chosen coupon's saving read from the order's `coupon_money`; no
+   * "发票运费" line among the amounts. @default false
+   */
+  shopPromotions?: boolean
+  /**
    * Platform coupons of the order, chosen in the coupon popup (none at first) and sent with the
    * calculation and the order as `platformCouponId`.
    */
@@ -262,6 +268,7 @@ export const COMBO_CHECKOUT: PromotionCheckoutKind = {
     },
   },
   invoiceRows: true,
+  shopPromotions: true,
   platformCoupons: true,
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
 }

@@ -21,6 +21,8 @@ import {
 } from './detail-paths'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, prepareEvaluation, regionOf, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
 import { SERVICE_FLAGS } from './detail-view'
+import type { RecommendFeedHandle } from './goods-detail'
+import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { CUSTOMER_HOME_ROUTE, endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
 import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
@@ -85,6 +87,9 @@ function promotionFields() {
     preview: 0,
     isPreviewDetail: false,
     isPreview: false,
+    // the recommendation feed's scroll id and search word, as its events report them
+    scrolledid: '' as unknown,
+    searchin: '' as unknown,
     showTop: false,
     activitype: 'pintuan',
     discounting: '',
@@ -101,6 +106,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const prompts: PromptHandles = {}
   let measurePosterFrame: (() => number | undefined) | null = null
   let loadingCover: { hide(): void } | null = null
+  let feed: RecommendFeedHandle | null = null
   const shows = createLatest()
   const addresses = createLatest()
   const regions = createLatest()
@@ -389,6 +395,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   }
 
   function goConnect() {
+    if (profile.serviceNeedsAddon && !isFlagOpen(ctx.store.addonIsExit.servicer)) return
     if (profile.service === 'home') return util.redirectTo(CUSTOMER_HOME_ROUTE)
     if (profile.serviceNeedsLogin && !ctx.session.token()) return openLogin('service')
     const s = sku()
@@ -510,6 +517,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       },
       evaluation: {
         title: `商品评价（${textOf(state.goods_info.evaluate)}）`,
+        more: profile.moreEvaluationsText ?? '查看更多',
         entry: evaluation.content
           ? {
               head: evaluation.member_headimg ? util.img(textOf(evaluation.member_headimg)) : defaultImage('default_headimg'),
@@ -550,6 +558,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (profile.keepsAfterPreview && (previewed || state.isPreview)) return
     void detailLoad.load()
   })
+  ctx.onReachBottom(() => {
+    if (!feed || !profile.recommendFeed) return
+    state.searchin = 'get_next'
+    void feed.getlist('get_next')
+  })
   ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > SHOW_TOP_AFTER_PX))
   ctx.onShareAppMessage((): ShareRecord => profile.share(entry(), sku(), util.img(textOf(sku().sku_image), { size: 'big' })))
 
@@ -561,6 +574,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     attachPrompts: (handles: PromptHandles) => Object.assign(prompts, handles),
     attachLoadingCover: (cover: { hide(): void } | null) => void (loadingCover = cover),
     attachPosterFrame: (measure: (() => number | undefined) | null) => void (measurePosterFrame = measure),
+    attachFeed: (handle: RecommendFeedHandle | null) => void (feed = handle),
+    scrollId: (id: unknown) => void (state.scrolledid = id),
+    searching: (value: unknown) => void (state.searchin = value),
     getGoodsSkuDetail,
     buy,
     buyNow,

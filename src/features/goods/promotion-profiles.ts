@@ -129,10 +129,16 @@ export interface PromotionDetailProfile {
   keepsAfterPreview?: boolean
   /** "客服": the customer-service card of the goods, or the customer-service home. */
   service: 'card' | 'home'
+  /** "客服" acts only while the store's add-on flag `servicer` is on. @default false */
+  serviceNeedsAddon?: boolean
   /** A guest's "客服" opens the login prompt (back `loginBack(entry, 'service')`) instead. */
   serviceNeedsLogin?: boolean
   /** The description of the "消协保证" service. */
   xiaoxieText: string
+  /** The "猜你喜欢" feed under the goods, its next page asked at the page's bottom. @default false */
+  recommendFeed?: boolean
+  /** The link from the first evaluation to all of them. @default '查看更多' */
+  moreEvaluationsText?: string
   /** The title block's line under the name: free shipping and monthly sales, or the seckill price row. */
   titleLine: 'shippingAndSales' | 'seckillPrices' | 'totalSales' | 'topicPrices'
   /** The buy buttons of the action bar, in order; "bargain" starts a bargain (or opens the running one) without the picker. */
@@ -480,6 +486,8 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   keepsAfterPreview: true,
   service: 'card',
   xiaoxieText: BARGAIN_RULES,
+  moreEvaluationsText: '查看全部评论',
+  recommendFeed: true,
   titleLine: 'totalSales',
   buttons: [{ kind: 'bargain', text: '发起砍价' }],
   pickerMode: 'buy_now',
@@ -507,6 +515,7 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
 export const TOPIC_PROFILE: PromotionDetailProfile = {
   kind: 'topic',
   route: TOPIC_GOODS_ROUTE,
+  shopNeedsDevelopment: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -536,6 +545,8 @@ export const TOPIC_PROFILE: PromotionDetailProfile = {
   favouritePrice: 'discount_price',
   favouriteAdded: 'dataPositive',
   service: 'home',
+  serviceNeedsAddon: true,
+  recommendFeed: true,
   xiaoxieText: XIAOXIE_DEFAULT,
   titleLine: 'topicPrices',
   buttons: [{ kind: 'buy', text: '立即抢购' }],

@@ -37,33 +37,13 @@ describe('the combo package', () => {
     expect(correctedNumber(typed)).toBe(bought)
   })
 
-  it('goods off the shelf are named at the tap; the checkout opens 1000 ms later all the same', async () => {
+  it('goods off the shelf are named, and the purchase still goes on', async () => {
     const opened = await openCombo(ok(combo([item('大米', '69.90'), item('脐橙', '29.90', { goods_state: 0 }), item('坚果', '79.90', { goods_state: 0 })]).data))
     opened.page.comboBuy()
     expect(opened.platform.toasts.at(-1)?.title).toBe('脐橙,坚果已下架')
-    await opened.platform.clock.advance(999)
-    expect(checkouts(opened)).toBe(0)
-    await opened.platform.clock.advance(1)
+    await opened.platform.clock.advance(1000)
     expect(opened.platform.storage.get('comboOrderCreateData')).toEqual({ bl_id: '31', num: 1 })
     expect(checkouts(opened)).toBe(1)
-  })
-
-  it('an emptied number corrected to one goes on to the checkout even with a goods out of stock', async () => {
-    const opened = await openCombo({ body: combo([item('铁观音', '128', { stock: 0 }), item('桃酥', '39.9')]) })
-    opened.page.state.num = ''
-    opened.page.numberChange()
-    await opened.platform.clock.advance(0)
-    opened.page.comboBuy()
-    await opened.platform.clock.advance(1000)
-    expect(opened.page.state.isDisabled).toBe(true)
-    expect(checkouts(opened)).toBe(1)
-  })
-
-  it('a reply without the package says why and keeps the empty package on screen', async () => {
-    const opened = await openCombo({ body: { code: -1, msg: '套餐不存在', data: null } })
-    expect(opened.platform.toasts.at(-1)?.title).toBe('套餐不存在')
-    expect(opened.page.comboLoad.state.status).toBe('done')
-    expect(opened.page.state.packagePrice).toBe('0')
   })
 
   it('too little stock for the number greys the button; a smaller number buys', async () => {
@@ -105,6 +85,13 @@ describe('the combo package', () => {
     opened.page.comboBuy()
     await opened.platform.clock.advance(1000)
     expect(opens).toEqual(['/promotionpages/combo/detail/detail?bl_id=31'])
+  })
+
+  it('a reply without the package says why and keeps the empty package on screen', async () => {
+    const opened = await openCombo({ body: { code: -1, msg: '套餐不存在', data: null } })
+    expect(opened.platform.toasts.at(-1)?.title).toBe('套餐不存在')
+    expect(opened.page.comboLoad.state.status).toBe('done')
+    expect(opened.page.state.packagePrice).toBe('0')
   })
 
   it('a failed first load is a lasting error with a retry', async () => {

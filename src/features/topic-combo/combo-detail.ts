@@ -1,6 +1,6 @@
 // A combo package: its goods, the number of packages, the package price and the saving for that
-// number, and the hand-off to the combo checkout. A number short of stock greys the button; goods
-// off the shelf are named, and the checkout (and its server) has the last word on them.
+// number, and the hand-off to the combo checkout. A package short of stock for the number chosen
+// goes no further; goods off the shelf are named before the checkout opens.
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/app/page-context'
 import { COMBO_CHECKOUT_ROUTE } from '@/features/checkout/promotion-kinds'
@@ -58,7 +58,8 @@ export function useComboDetail(ctx: PageContext) {
     } catch {
       return goods().length ? 'done' : failed(NETWORK_FAILED_TEXT)
     }
-    // the older path's code is not read: a reply with a package is the package; one without keeps what the screen holds
+    // the older path's code is not read: a reply with a package is the package
+    // a reply without the package keeps what the screen holds: at first the empty package
     if (!isRecord(reply) || !isRecord(reply.data)) {
       util.showToast({ title: replyMessage(reply) })
       return 'done'
@@ -71,7 +72,7 @@ export function useComboDetail(ctx: PageContext) {
   const comboLoad = createPageLoad(getList)
 
   /** Prices and the button for the number; with `correct` the number is first made a whole number of at least 1. */
-  function recompute(correct: boolean): void {
+  function recompute(correct: boolean): boolean {
     let problems = 0
     if (correct) {
       const fixed = correctedNumber(state.num)
@@ -84,23 +85,25 @@ export function useComboDetail(ctx: PageContext) {
     const { packageCents, savingCents } = comboPrices(state.combo, num)
     state.packagePrice = centsText(packageCents)
     state.saveThePrice = centsText(savingCents)
+    return goods().every((g) => Number(g.stock) >= num)
   }
 
   /** Runs after the field has taken the value just typed. */
-  function numberChange(correct = false, then?: () => void) {
+  function numberChange(correct = false, then?: (enough: boolean) => void) {
     ctx.timers.setTimeout(() => {
-      recompute(correct)
-      then?.()
+      const enough = recompute(correct)
+      then?.(enough)
     }, 0)
   }
 
   function comboBuy() {
     if (state.isDisabled || state.buying || !goods().length) return
+    // goods off the shelf are named, and the purchase goes on: the checkout answers for them
     const off = goods().filter((g) => Number(g.goods_state) === 0).map((g) => textOf(g.sku_name))
     if (off.length) util.showToast({ title: `${off.join(',')}已下架` })
     state.buying = true
     ctx.timers.setTimeout(() => {
-      // the corrected number goes on to the checkout even where a goods is short of it
+      // the corrected number is bought as corrected, whatever the recompute finds
       numberChange(true, () => {
         state.buying = false
         if (!ctx.session.token()) return loginPrompt?.open(`${COMBO_DETAIL_ROUTE}?bl_id=${encodeURIComponent(textOf(state.blId))}`)

@@ -66,6 +66,19 @@ describe('the topic goods page', () => {
     expect(guest.page.state.skuPopup.show).toBe(false)
   })
 
+  it.each([
+    ['the store flags off: no shop block and a 客服 that does nothing', 0, false],
+    ['the store flags on: the shop block, and 客服 leads on', 1, true],
+  ])('%s', async (_, flag, on) => {
+    const opened = await openTopicGoods(topicGoods(NOW + 60))
+    opened.shell.store.Development = flag === 1
+    opened.shell.store.addonIsExit.servicer = flag
+    expect(opened.page.view.value.shopShown).toBe(on)
+    const depth = opened.platform.pages.pages().length
+    opened.page.goConnect()
+    expect(opened.platform.pages.pages().length).toBe(on ? depth + 1 : depth)
+  })
+
   it('has no poster service: the poster popup asks for nothing', async () => {
     const opened = await openTopicGoods(topicGoods(NOW + 60))
     const before = opened.platform.gateway.requests.length
