@@ -100,6 +100,45 @@ test('a kelv points-mall goods, walked to from the mall, is exchanged by the poi
   expect(watched.errors).toEqual([])
 })
 
+test('a kelv goods outside the agreement group is paid with the brisa balance, which asks for a pay password first', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/customer_service/kelv-model/index?source_member=1002')
+  await topPage(page).getByTestId('zone-group').filter({ hasText: '霁川生活美学' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/customer_service/kelv-model/goods_area')
+  await topPage(page).getByTestId('goods-area').getByTestId('zone-goods').filter({ hasText: '霁川手作竹编果篮' }).click()
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  await page.getByTestId('sku-picker').locator('.sku-picker__confirm').click()
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', KELV)
+  expect(hashQuery(page).get('qjGroupId')).toBe('47')
+  // outside the agreement group the address may be changed
+  await expect(checkout.getByTestId('checkout-address')).toContainText('收货人：林小雨')
+  const balances = checkout.getByTestId('zone-balances')
+  await expect(balances).toContainText('使用澄岭余额')
+  await balances.locator('.van-icon').click()
+  await expect(checkout.getByTestId('checkout-summary')).toContainText('使用澄岭余额-￥123.00')
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥0.00')
+
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  const notice = page.getByTestId('zone-notice')
+  await expect(notice).toContainText('3.平台所售均为正品，请放心购买，如有质量问题请联系客服换货。')
+  await expect(notice.getByTestId('consent-tick')).toHaveCount(0)
+  await page.getByTestId('zone-agree').click()
+  const password = page.getByTestId('pay-password')
+  await expect(password).toContainText('为了您的账户安全,请先设置您的支付密码')
+  // giving up the member balance leaves the brisa balance on: the next submit asks again
+  await password.getByRole('button', { name: '暂不设置' }).click()
+  await expect(password).toBeHidden()
+  await expect(checkout.getByTestId('checkout-summary')).toContainText('使用澄岭余额-￥123.00')
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  await page.getByTestId('zone-agree').click()
+  await expect(password).toContainText('立即设置')
+  await expect(topPage(page)).toHaveAttribute('data-route', KELV)
+  expect(watched.errors).toEqual([])
+})
+
 test('a kelv order of the agreement group refuses to submit until the agreement is ticked', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)

@@ -21,6 +21,9 @@ test('a member who comes in through a sharer\'s code is bound in that zone only,
   await openApp(page, '/customer_service/sevra-jifen-model/index')
   await expect(topPage(page).getByTestId('points-home')).toContainText('温馨提示：请扫描推荐人二维码点击推荐链接进入。')
   expect(await stored(page, 'VoskeruserInfo_qj')).toMatchObject({ isBinding: '1' })
+  // its goods show, but not the groups it asks for
+  await expect(topPage(page).getByTestId('zone-goods').first()).toBeVisible()
+  await expect(topPage(page).getByTestId('zone-group')).toHaveCount(0)
 
   // the zone's goods area, opened from its group banner
   await openApp(page, '/customer_service/lumo-model/index')

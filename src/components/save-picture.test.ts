@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '@/app/test-harness'
 import type { Answer } from '@/platform/memory'
-import { savePicture, type SavePictureOptions } from './save-picture'
+import { savePicture, savePictureTellingSuccess, type SavePictureOptions } from './save-picture'
 
 const POSTER = '/img/upload/poster/goods_1001_34.png'
 
@@ -32,6 +32,11 @@ describe('saving a picture to the album', () => {
     expect(platform.toasts.at(-1)).toMatchObject({ title: '保存失败，请打开手机设置查看是否开启权限', duration: 2000, position: 'bottom' })
   })
 
+  it.each([[false], [true]])('says nothing with empty texts (album refuses: %s), for a page that tells the outcome itself', async (albumRefuses) => {
+    const { platform } = await save({ body: 'png' }, { savedText: '', failedText: '' }, albumRefuses)
+    expect(platform.toasts).toEqual([])
+  })
+
   it.each<[string, Answer, string]>([
     ['a lost download', { fail: 'downloadFile:fail timeout' }, '下载失败:downloadFile:fail timeout'],
     ['a download answered 404', { body: 'not found', status: 404 }, '下载失败:'],
@@ -46,5 +51,24 @@ describe('saving a picture to the album', () => {
     let ran = 0
     await save({ fail: 'downloadFile:fail' }, { beforeResult: () => void ran++ })
     expect(ran).toBe(1)
+  })
+})
+
+describe('saving a poster that tells only success', () => {
+  it.each<[string, Answer, boolean, boolean]>([
+    ['a saved poster', { body: 'png' }, false, true],
+    ['a refusing album', { body: 'png' }, true, false],
+    ['a lost download', { fail: 'downloadFile:fail' }, false, false],
+  ])('after %s the indicator goes at once only on success, and only success is told', async (_, download, albumRefuses, saved) => {
+    const app = createTestApp()
+    const { platform } = app
+    platform.gateway.answer(POSTER, download)
+    if (albumRefuses) platform.media.saveImageToAlbum = () => Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' })
+    const timers = { setTimeout: (fn: () => void, ms: number) => platform.clock.setTimeout(fn, ms) }
+    expect(await savePictureTellingSuccess({ platform, guard: (p) => p, timers }, POSTER)).toBe(saved)
+    expect(platform.loading.shown).toBe(!saved)
+    expect(platform.toasts).toEqual(saved ? [expect.objectContaining({ title: '保存成功！', icon: 'success' })] : [])
+    await platform.clock.advance(6000)
+    expect(platform.loading.shown).toBe(false)
   })
 })

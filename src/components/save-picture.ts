@@ -15,9 +15,9 @@ export interface SavePictureHost {
 }
 
 export interface SavePictureOptions {
-  /** @default "保存成功" */
+  /** "" says nothing, for a page that tells the outcome itself. @default "保存成功" */
   savedText?: string
-  /** Shown when the album refuses (no permission, no room). @default "保存失败，请稍后重试" */
+  /** Shown when the album refuses (no permission, no room); "" says nothing. @default "保存失败，请稍后重试" */
   failedText?: string
   /** How long the failure shows, in ms. @default the platform's toast time */
   failedDuration?: number
@@ -34,6 +34,7 @@ export async function savePicture(host: SavePictureHost, url: string, options: S
   const { savedText = '保存成功', failedText = '保存失败，请稍后重试', failedDuration, position, downloadFailedText, beforeResult } = options
   const toast = (title: string, duration?: number) => {
     beforeResult?.()
+    if (!title) return
     host.platform.ui.toast({ title, icon: 'none', ...(duration ? { duration } : {}), ...(position ? { position } : {}) })
   }
   const downloadFailed = (why: string) => {
@@ -56,5 +57,23 @@ export async function savePicture(host: SavePictureHost, url: string, options: S
     return false
   }
   toast(savedText)
+  return true
+}
+
+/**
+ * The save of the game host's posters: "保存中..." for at most `ms` (a failure leaves it to its
+ * time), and only a saved picture is told, with the success icon.
+ */
+export async function savePictureTellingSuccess(
+  host: SavePictureHost & { platform: { ui: Pick<Platform['ui'], 'showLoading' | 'hideLoading'> }; timers: { setTimeout(fn: () => void, ms: number): unknown } },
+  url: string,
+  { savingText = '保存中...', ms = 6000, savedText = '保存成功！' }: { savingText?: string; ms?: number; savedText?: string } = {},
+): Promise<boolean> {
+  const { ui } = host.platform
+  ui.showLoading({ title: savingText })
+  host.timers.setTimeout(() => ui.hideLoading(), ms)
+  if (!(await savePicture(host, url, { savedText: '', failedText: '' }))) return false
+  ui.hideLoading()
+  ui.toast({ title: savedText, icon: 'success' })
   return true
 }

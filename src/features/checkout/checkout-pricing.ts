@@ -123,7 +123,9 @@ export function createPricing(core: CheckoutCore) {
       toast(replyMessage(reply))
       return failed(replyMessage(reply))
     }
-    if (Number(data.supply_address_fail) === 1) toast(data.supply_address_fail_message)
+    // a zone page warns only on the number 1 its server sends, not on a text "1"
+    const cannotSupply = variant.zone ? data.supply_address_fail === 1 : Number(data.supply_address_fail) === 1
+    if (cannotSupply) toast(data.supply_address_fail_message)
     state.deliveryMoneyList = data.delivery_money_list
     let springCents = 0
     for (const shop of Object.values(data.shop_goods_list ?? {})) {

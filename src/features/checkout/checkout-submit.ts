@@ -8,7 +8,7 @@ import { isOk, isRecord, listOf, textOf } from '@/shell/reply'
 import { isLoggedIn } from '@/shell/session'
 import { isNothingToPay } from './checkout-money'
 import type { Pricing } from './checkout-pricing'
-import { createBody, handOffTarget, hasShareGate } from './checkout-requests'
+import { createBody, deliveryMoneyListFor, handOffTarget, hasShareGate } from './checkout-requests'
 import { isCheckoutMobile, isTopUpMobile } from './checkout-rules'
 import type { CheckoutCore } from './checkout-state'
 import { CREATE_PATH, type CreateForm } from './types'
@@ -152,7 +152,8 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     await pricingSettled()
     const body = variant.zone
       ? zoneCreateBody(variant.zone, state.orderCreateData, {
-        ...core.zoneFacts(), sourceMember: state.sourceMember, activity: state.activity, deliveryMoneyList: state.deliveryMoneyList,
+        ...core.zoneFacts(), sourceMember: state.sourceMember, activity: state.activity,
+        deliveryMoneyList: deliveryMoneyListFor(variant, form, state.deliveryMoneyList),
       })
       : createBody(variant, form, state.orderCreateData, {
         entry: entry(),

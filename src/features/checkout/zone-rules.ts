@@ -222,7 +222,7 @@ export function zoneCreateBody(
     if (facts.activity !== undefined) copy.activity = facts.activity
     else delete copy.activity
   })
-  // every shop's delivery money, as the payment reply gave it, on every create path
+  // the gateway's keys, whether the whole list or the notice path's first shop
   body.deliveryMoneyList = jsonToHump(facts.deliveryMoneyList)
   laySharer(zone, body, facts)
   if (exchangesPoints(zone, facts.repurchase)) body.balanceType = 'dhjf'

@@ -5,6 +5,7 @@ import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { useApply } from './apply'
 import { FROZEN_TEXT, useCentre } from './centre'
 import { DISTRIBUTOR_PATH, FENXIAO_PATHS, FENXIAO_ROUTES, WITHDRAW_APPLY_PATH } from './fenxiao-common'
+import { useFollow } from './follow'
 import { levelIndexOf } from './level'
 import { amountText, useWithdrawApply, withdrawRefusal } from './withdraw-apply'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
@@ -170,4 +171,36 @@ describe('the level page', () => {
     [[{ level_id: '1' }, { level_id: '2' }], 1, 0],
     [[{ level_id: 1 }], 9, -1],
   ])('finds the distributor\'s level in the ladder', (ladder, id, index) => expect(levelIndexOf(ladder, id)).toBe(index))
+})
+
+describe('the followed goods', () => {
+  const GOODS = { collect_id: 61, sku_id: 3001, sku_name: '西湖龙井 250g', discount_price: '88.00', commission_money: '8.80' }
+  const openFollow = (answers: Answer[], token = 'sbx') => openPage(useFollow, {
+    route: FENXIAO_ROUTES.follow,
+    setup: ({ platform }) => {
+      if (token) platform.storage.set('token', token)
+      platform.gateway.answer(CONFIG_FIND_PATH, WORDS).answer(FENXIAO_PATHS.collectPage, ...answers).answer(FENXIAO_PATHS.collectDelete, legacy(null, 1, '关注记录不存在'))
+    },
+  })
+
+  it('sends a member without a login to log in in its place, back to the followed goods, and asks for no list', async () => {
+    const p = await openFollow([legacy({ list: [GOODS] })], '')
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
+    expect(p.platform.pages.pages().at(-1)?.query).toMatchObject({ back: FENXIAO_ROUTES.follow })
+    expect(p.platform.gateway.sent(FENXIAO_PATHS.collectPage)).toHaveLength(0)
+  })
+
+  it('shows a refused list\'s message and the empty view', async () => {
+    const p = await openFollow([legacy(null, 1, '分销插件未开启')])
+    expect(p.platform.toasts.at(-1)?.title).toBe('分销插件未开启')
+    expect(p.page.load.value.status).toBe('empty')
+  })
+
+  it('a refused unfollow shows its message and the row still leaves the list', async () => {
+    const p = await openFollow([legacy({ list: [GOODS] })])
+    p.platform.actionSheetAnswers.push(0)
+    await p.page.delFollowTip(61)
+    expect(p.platform.toasts.at(-1)?.title).toBe('关注记录不存在')
+    expect(p.page.goodsList.value).toEqual([])
+  })
 })

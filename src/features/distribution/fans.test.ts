@@ -31,6 +31,13 @@ describe('the fans pages', () => {
     await p.reachBottom()
     expect(p.platform.toasts.at(-1)?.title).toBe('到底了~~')
   })
+
+  it('says "到底了~~" on a bottom before the first reply, and asks for nothing', async () => {
+    const p = await openPage(useNewFans, { route: '/otherpages/fenxiao/xiaji/newFans_xiaji', setup: ({ platform }) => platform.gateway.answer(FANS_PATH, { ...fans([FAN], 3), delay: 500 }) })
+    await p.reachBottom()
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '到底了~~', duration: 1000 })
+    expect(p.platform.gateway.sent(FANS_PATH)).toHaveLength(1)
+  })
 })
 
 describe('the goods market\'s choices', () => {

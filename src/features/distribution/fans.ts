@@ -120,8 +120,8 @@ export function useNewFans(ctx: PageContext) {
   }
 
   function onBottom() {
-    if (state.loading) return
     if (state.page < state.pageConut) {
+      if (state.loading) return
       state.page += 1
       void getData()
     } else {

@@ -21,9 +21,11 @@ export function useFollow(ctx: PageContext) {
       if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.follow.slice(1), keepQuery: true })) {
         return { ok: false, message: replyMessage(reply) }
       }
+      if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
+      // a refusal shows its message and counts as a page without rows, which ends the list
       if (!isOlderOk(reply) || !Array.isArray(recordOf(reply.data).list)) {
-        if (isRecord(reply)) platform.ui.toast({ title: replyMessage(reply) || '加载失败', icon: 'none' })
-        return { ok: false, message: isRecord(reply) ? replyMessage(reply) || '加载失败' : NETWORK_FAILED_TEXT }
+        platform.ui.toast({ title: replyMessage(reply) || '加载失败', icon: 'none' })
+        return { ok: true, rows: [] }
       }
       return { ok: true, rows: listOf(recordOf(reply.data).list).filter(isRecord) }
     },
@@ -55,8 +57,11 @@ export function useFollow(ctx: PageContext) {
 
   ctx.onShow(() => {
     platform.ui.setTitle(`${wordOf(state.fenxiaoWords, 'concept')}商品`)
+    ctx.session.requireLogin({ back: FENXIAO_ROUTES.follow, replace: true })
   })
-  ctx.onLoad(() => void pager.load())
+  ctx.onLoad(() => {
+    if (ctx.session.loggedIn()) void pager.load()
+  })
   ctx.onReachBottom(() => pager.load())
 
   return { state, pager, goodsList, load, pictureOf, imageError, toDetail, delFollowTip }

@@ -182,6 +182,8 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
   const modes = variant.priceLines === 'modes'
   const price = {
     shown: priceBlockShown,
+    /** What stands before the base price. */
+    sign: '￥',
     offset: variant.offsetsPriceGroup ? state.topicmarginTop : 0,
     base: textOf(sku.price),
     baseShown: modes || !liveApplies,

@@ -14,6 +14,7 @@ export interface ZoneViewState extends ZoneFields {
   goodsSkuDetail: GoodsRecord
   goods_info: GoodsRecord
   shopInfo: GoodsRecord
+  liveGoodsDto: GoodsRecord | null
   shareId: string
 }
 
@@ -40,9 +41,11 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
   const pointsMode = state.integral === 1
   const fixedPrices = screen.price !== 'full'
 
-  let referrerCard = base.referrerCard
+  // a record naming a referrer but not the member still draws the card, with nothing in it
+  let referrerCard: (NonNullable<DetailView['referrerCard']> & { body?: boolean }) | null = base.referrerCard
+  if (!referrerCard && textOf(member.isBinding) === '1' && Boolean(member.referrerMemberId)) referrerCard = { head: '', name: '', mobile: '', body: false }
   const isDefault = screen.referrer !== 'plain' && textOf(member.referrerMobile) === settings.defaultReferrer.mobile && settings.defaultReferrer.mobile !== ''
-  if (referrerCard && isDefault) {
+  if (referrerCard && referrerCard.body !== false && isDefault) {
     referrerCard = { ...referrerCard, head: env.img(settings.defaultReferrer.headImage), name: `推荐人：${settings.defaultReferrer.name}` }
   }
 
@@ -61,13 +64,22 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
       })()
     : base.name.badge
 
+  // goods of another shop without a live record name nothing to earn on a zone page: the band stands bare
+  const goods = state.goods_info ?? {}
+  const liveRecord = state.liveGoodsDto
+  const bareBand = Number(goods.is_own) !== 1 && !(liveRecord && Object.keys(liveRecord).length)
+  const band = (lines: string[] | null) => (lines && bareBand ? [] : lines)
+  // the zone prices stand as bare numbers; the detail tab shows the detail pictures alone
+  const contentImages = base.details.images
+
   return {
     ...base,
     referrerCard,
-    plusBand: screen.plusBand ? base.plusBand : null,
-    memberBand: screen.memberBand ? base.memberBand : null,
+    plusBand: screen.plusBand ? band(base.plusBand) : null,
+    memberBand: screen.memberBand ? band(base.memberBand) : null,
     distributionBanner: screen.plainBanner ? base.distributionBanner : null,
-    price,
+    price: { ...price, sign: '' },
+    details: { ...base.details, content: '', empty: contentImages.length === 0 },
     name: { ...base.name, badge, shareShown: false, sales },
     evaluation: null,
     zone: {

@@ -2,12 +2,10 @@
 // album, or shared as a link, as the activity's invitation mode allows.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { savePicture } from '@/components/save-picture'
+import { savePictureTellingSuccess } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { askHost, sayRefusal } from './game-host'
-
-const SAVING_MS = 6000
 
 export function noticeOf(target: number): string {
   if (target === 1) return '下载您的专属海报，分享到朋友圈/微信群，邀请好友扫码助力完成任务可领取奖品'
@@ -34,12 +32,9 @@ export function useInvitePoster(ctx: PageContext) {
 
   const preview = () => platform.media.previewImage({ urls: [state.file_url], current: state.file_url })
 
-  /** Only a saved poster is told; the indicator goes at the latest after 6 s. */
   async function download() {
     if ((await ctx.guard(platform.ui.actionSheet(['保存到相册']))) !== 0 || !state.file_url) return
-    platform.ui.showLoading({ title: '保存中...' })
-    ctx.timers.setTimeout(() => platform.ui.hideLoading(), SAVING_MS)
-    await savePicture(ctx, state.file_url, { savedText: '保存成功！', beforeResult: () => platform.ui.hideLoading() })
+    await savePictureTellingSuccess(ctx, state.file_url)
   }
 
   async function shareLink() {

@@ -2,13 +2,12 @@
 // as a link or saved to the album.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { savePicture } from '@/components/save-picture'
+import { savePictureTellingSuccess } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, recordOf, textOf } from '@/shell/reply'
 import { TASK_LIST_ROUTE } from './task-list'
 
 export const WECHAT_POSTER_PATH = '/corvaneApi/invite/createPoster'
-const SAVING_MS = 6000
 
 export function useGeneratePoster(ctx: PageContext) {
   const { platform } = ctx
@@ -31,9 +30,7 @@ export function useGeneratePoster(ctx: PageContext) {
 
   async function saveimg() {
     if ((await ctx.guard(platform.ui.actionSheet(['保存到相册']))) !== 0 || !state.poster_url) return
-    platform.ui.showLoading({ title: '保存中...' })
-    ctx.timers.setTimeout(() => platform.ui.hideLoading(), SAVING_MS)
-    await savePicture(ctx, ctx.util.img(state.poster_url), { savedText: '保存成功！', beforeResult: () => platform.ui.hideLoading() })
+    await savePictureTellingSuccess(ctx, ctx.util.img(state.poster_url))
   }
 
   async function shareLink() {

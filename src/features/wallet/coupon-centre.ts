@@ -34,10 +34,11 @@ export function useCouponCentre(ctx: PageContext) {
     async fetch(page, size): Promise<PageResult<Fields>> {
       const path = state.couponTab === 0 ? SHOP_COUPON_TYPES_PATH : PLATFORM_COUPON_TYPES_PATH
       const reply = await ctx.api.post(path, { data: {}, pageInfo: { current: page, size } })
+      // a refusal shows its message and counts as a page without records, which ends the list
       if (!isOk(reply)) {
         const message = replyMessage(reply)
         if (message) util.showToast({ title: message })
-        return { ok: false, message: message || undefined }
+        return { ok: true, rows: [] }
       }
       return { ok: true, rows: rowsOf(recordOf(reply.data).records).map((row) => ({ ...row, useState: 0 })) }
     },

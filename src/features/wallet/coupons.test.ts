@@ -176,3 +176,17 @@ describe('my coupons', () => {
     expect(page.state.kalist).toHaveLength(1)
   })
 })
+
+type ListPage = (ctx: Parameters<typeof useMyCoupons>[0]) => Pick<ReturnType<typeof useMyCoupons>, 'load' | 'pager'>
+
+describe('a refused coupon list', () => {
+  it.each([
+    ['the coupon centre', useCouponCentre as ListPage, COUPON_CENTRE_ROUTE, PLATFORM_COUPON_TYPES_PATH],
+    ['my coupons', useMyCoupons as ListPage, MY_COUPONS_ROUTE, MY_PLATFORM_COUPONS_PATH],
+  ] as const)('%s shows its message and the empty view, not an error', async (_, use, route, path) => {
+    const { page, platform } = await openPage(use, { route, setup: (app) => serve(app, { [path]: [refused('卡券服务维护中')] }) })
+    expect(platform.toasts.at(-1)?.title).toBe('卡券服务维护中')
+    expect(page.load.value.status).toBe('empty')
+    expect(page.pager.state.list).toEqual([])
+  })
+})

@@ -54,10 +54,11 @@ export function useMyCoupons(ctx: PageContext) {
         if (cards.length) state.showEmpty = false
         return { ok: true, rows: [], count: 0 }
       }
+      // a refusal shows its message and counts as a page without records, which ends the list
       if (!isOk(reply) || !isRecord(reply.data)) {
         const message = replyMessage(reply)
         if (message) util.showToast({ title: message })
-        return { ok: false, message: message || undefined }
+        return { ok: true, rows: [] }
       }
       return { ok: true, rows: rowsOf(reply.data.records) }
     },

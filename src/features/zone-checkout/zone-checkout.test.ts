@@ -133,6 +133,18 @@ describe('zone checkout loading', () => {
     await local.show()
     expect(bodyOf(local, CALCULATE_PATH).bdshBalanceFlage).toBe(true)
   })
+  it.each([
+    ['the number 1 warns', 1, true],
+    ['the text "1" does not', '1', false],
+  ])('goods the address cannot be supplied with: %s, and submit stays off', async (_, flag, warns) => {
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' },
+      payment: ok(paymentReply({ supplyAddressFail: flag, supplyAddressFailMessage: '该地区暂不支持配送' })),
+    })
+    expect(opened.platform.toasts.some((t) => t.title === '该地区暂不支持配送')).toBe(warns)
+    expect(opened.page.zoneView.value!.submitDisabled).toBe(true)
+  })
+
   it('a refused payment load shows its message and leaves the lumo screen hidden, taking none of its flags', async () => {
     const withData: Answer = { body: { code: 500, msg: '该商品已下架', data: paymentReply({ isCard: 1, isGiftBag: 1 }) } }
     const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1' }, payment: withData })
@@ -231,10 +243,10 @@ describe('zone checkout creation and hand-off', () => {
     expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ shareId: '1002', deliveryMoneyList: [{ siteId: 2101, deliveryMoney: '0.00' }, { siteId: 2102, deliveryMoney: '6.00' }] })
   })
 
-  it('the notice path sends the whole delivery money list too, and zero pay of a gift bag ends on the result page', async () => {
+  it('the notice path sends the first shop\'s delivery money alone, and zero pay of a gift bag ends on the result page', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, payment: ok(paymentReply({ isGiftBag: 1 })), calculate: [priced('0.00')] })
     await submitAndAgree(opened)
-    expect((bodyOf(opened, CREATE_PATH).deliveryMoneyList as unknown[]).length).toBe(2)
+    expect(bodyOf(opened, CREATE_PATH).deliveryMoneyList).toEqual([{ siteId: 2101, deliveryMoney: '0.00' }])
     expect(top(opened)).toMatchObject({ route: PAY_RESULT_ROUTE, query: { code: OUT_TRADE_NO } })
   })
 

@@ -308,6 +308,36 @@ describe('the zone screen texts', () => {
     expect(view).toMatchObject({ evaluation: null, memberBand: null, plusBand: null, distributionBanner: null })
   })
 
+  it.each([
+    ['own goods, no live record, PLUS member', 1, null, 4, 'plusBand', ['PLUS下单每件·立省￥0.01元', '分享给粉丝购买·约赚￥0.01元']],
+    ['another shop\'s goods, no live record, PLUS member', 0, null, 4, 'plusBand', []],
+    ['another shop\'s goods with a live record, PLUS member', 0, { livePrice: '59.90' }, 4, 'plusBand', ['分享给粉丝购买·约赚￥0元']],
+    ['another shop\'s goods, no live record, ordinary member', 0, null, 1, 'memberBand', []],
+  ])('the member page\'s earn band for %s', async (_, isOwn, live, level, band, lines) => {
+    const p = await openDetail(MEMBER_GOODS_DETAIL, {
+      member: 1001,
+      answers: {
+        [MEMBER_INFO_PATH]: ok({ memberId: 1001, memberLevel: level }),
+        [GOODS_DETAIL_PATH]: ok({ ...detail({}, { isOwn, isFenrun: 1 }), liveGoodsDto: live }),
+      },
+    })
+    expect(p.page.view.value[band as 'plusBand' | 'memberBand']).toEqual(lines)
+  })
+
+  it('draws the SKU price bare, the detail pictures alone, and an empty card for a record that names no member', async () => {
+    const p = await openDetail(MEMBER_GOODS_DETAIL, {
+      member: 1001, query: { sku_id: '8301', shareId: '1002' },
+      answers: {
+        [GOODS_DETAIL_PATH]: ok(detail({ goodsContent: '<p>岚禾精选</p>', goodsContentImg: { 0: '/img/upload/zone/goods_8301_2.jpg' } })),
+        [`${MODE}/qj/member/findMemberIndexInfo`]: ok({ isBinding: '1', memberId: '', referrerMemberId: 1002, referrerNickname: '周岚' }),
+      },
+    })
+    const view = p.page.view.value
+    expect(view.price).toMatchObject({ sign: '', base: '69.90' })
+    expect(view.details).toMatchObject({ content: '', images: ['/img/upload/zone/goods_8301_2.jpg'], empty: false })
+    expect(view.referrerCard).toMatchObject({ body: false, name: '' })
+  })
+
   it('the default referrer account shows under its own name', async () => {
     const p = await openDetail(POINTS_GOODS_DETAIL, {
       member: 1001, query: { sku_id: '8201', shareId: '1002' },

@@ -36,7 +36,8 @@ describe('a zone goods area', () => {
   ])('%s lists the handed group, titled with its name, with no category for "全部"', async (_, variant, filter) => {
     const p = await openArea(variant)
     expect(listBodies(p, variant)[0]).toMatchObject(filter)
-    expect(listBodies(p, variant)[0].categoryId).toBeUndefined()
+    // the product zones name no category as null; the points zones send no such key
+    expect(listBodies(p, variant)[0].categoryId).toBe(variant.groupField === 'lumoGroupId' ? null : undefined)
     expect(p.platform.titles.at(-1)).toBe('岚禾复购专区')
   })
 

@@ -92,7 +92,7 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
       return { goodsType: 'qj', minPrice: chosen.minPrice ?? '', maxPrice: chosen.maxPrice ?? '', qjGroupId: group }
     }
     const category = presentId(chosen.categoryId)
-    return { goodsType: 'qj', categoryId: category ? [chosen.categoryId] : undefined, categoryLevel: 1, lumoGroupId: group }
+    return { goodsType: 'qj', categoryId: category ? [chosen.categoryId] : null, categoryLevel: 1, lumoGroupId: group }
   }
 
   const pager = createPager<AreaCard>({

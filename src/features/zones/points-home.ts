@@ -53,6 +53,10 @@ export interface PointsHomeVariant {
   zoneLabels?: true
   /** No points header for a record with `hideFlag`, nor for the one account whose zone entries stay hidden. */
   hidesBoundHeader?: true
+  /** The group pictures show above the goods; the other homes still ask for the groups but draw none. */
+  showsGroups?: true
+  /** An empty goods list leaves the body empty rather than drawing the empty state. */
+  noEmptyState?: true
 }
 
 const qjFilter = (group: number) => ({ goodsType: 'olc_qj', minPrice: '', maxPrice: '', minPointsRate: 300, qjGroupId: group })
@@ -102,6 +106,8 @@ export const LUMO_HOME: PointsHomeVariant = {
   shareTitle: '岚禾购物',
   memberHeaders: true,
   hidesBoundHeader: true,
+  showsGroups: true,
+  noEmptyState: true,
 }
 
 export const KELV_HOME: PointsHomeVariant = {
@@ -122,6 +128,7 @@ export const KELV_HOME: PointsHomeVariant = {
   warningRoute: '/customer_service/kelv-model/pointsWarning',
   memberHeaders: true,
   zoneLabels: true,
+  showsGroups: true,
 }
 
 export const POINTS_HOMES: readonly PointsHomeVariant[] = [QN_HOME, SEVRA_HOME, LUMO_HOME, KELV_HOME]

@@ -23,6 +23,13 @@ describe('the points warning page', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/customer_service/kelv-model/index'])
   })
 
+  it('saved untouched, writes back exactly what it read, a number amount staying a number', async () => {
+    const p = await openWarning(ok({ integralWarningAmount: 300, integralWarning: 0 }))
+    expect(p.page.state.checked).toBe(false)
+    await p.page.SubmitEvent()
+    expect(p.platform.gateway.last(WARNING_SET_PATH)?.body).toEqual(expect.objectContaining({ integralWarningAmount: 300, integralWarning: 0 }))
+  })
+
   it('shows a refused read or save and stays for another try', async () => {
     const p = await openWarning(refused('未开通积分'), refused('额度有误'))
     expect(p.platform.toasts.at(-1)?.title).toBe('未开通积分')

@@ -17,7 +17,8 @@ export const POINTS_WARNING_ROUTES = [
 ] as const
 
 export function usePointsWarning(ctx: PageContext) {
-  const state = reactive({ integralWarningAmount: '', integralWarning: 0 as 0 | 1, checked: false, saving: false, saved: false })
+  // the amount goes back as the server gave it (a number stays a number) until the member edits it
+  const state = reactive({ integralWarningAmount: '' as string | number, integralWarning: 0 as 0 | 1, checked: false, saving: false, saved: false })
   const toast = (title: string, icon: 'none' | 'success' = 'none') => ctx.platform.ui.toast({ title, icon, duration: 2000 })
 
   async function alertDataEcho() {
@@ -25,7 +26,8 @@ export function usePointsWarning(ctx: PageContext) {
       const reply = await ctx.api.post(WARNING_GET_PATH, {})
       if (!isOk(reply)) return toast(replyMessage(reply) || '加载失败')
       const data = isRecord(reply.data) ? reply.data : {}
-      state.integralWarningAmount = textOf(data.integralWarningAmount)
+      const amount = data.integralWarningAmount
+      state.integralWarningAmount = typeof amount === 'number' && Number.isFinite(amount) ? amount : textOf(amount)
       state.integralWarning = numberOf(data.integralWarning) !== 0 ? 1 : 0
       state.checked = state.integralWarning === 1
     } catch {

@@ -91,9 +91,11 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
 
   async function save() {
     if (state.isError) return getPoster()
-    if (!state.poster || state.saving) return
-    state.saving = true
+    if (state.saving) return
     const downloadFailedText = (why: string) => (variant.saysWhy && presentId(why) ? `${DOWNLOAD_FAILED_TEXT}:${presentId(why)}` : DOWNLOAD_FAILED_TEXT)
+    // nothing to download yet: the member hears what a failed download says rather than nothing
+    if (!state.poster) return ctx.platform.ui.toast({ title: DOWNLOAD_FAILED_TEXT, icon: 'none' })
+    state.saving = true
     try {
       await savePicture(ctx, ctx.util.img(state.poster), { downloadFailedText })
     } finally {

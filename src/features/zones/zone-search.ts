@@ -125,7 +125,8 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
   function clickSubarea(value: unknown, index: number) {
     if (state.pointsRate === value) Object.assign(state, { pointsRate: '', isSubarea: '' })
     else Object.assign(state, { pointsRate: value, isSubarea: index })
-    return getSearchList()
+    ctx.platform.ui.showLoading({ title: '加载中...' })
+    return getSearchList().finally(() => ctx.platform.ui.hideLoading())
   }
 
   const lower = () => nextPageOrEnd(ctx, pager, SEARCH_END_TEXT)
