@@ -54,6 +54,18 @@ test('pay-to-shop: three decimals are refused, a valid amount creates the paymen
   expect(watched.errors).toEqual([])
 })
 
+test('a cashier whose shop is refused says so and keeps its amount field, with the shop to ask again', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1002)
+  await openApp(page, '/otherpages/shop/integral_collection/Collection_page?scene=sid-2999')
+  const cashier = topPage(page).getByTestId('shop-cashier')
+  await expect(page.locator('.van-toast')).toContainText('店铺不存在')
+  await expect(cashier.getByTestId('cashier-shop-retry')).toBeVisible()
+  await expect(cashier.getByTestId('cashier-amount')).toBeVisible()
+  await expect(cashier.getByTestId('cashier-pay')).toBeEnabled()
+  expect(watched.errors).toEqual([])
+})
+
 test('the collection code draws the shop\'s code and lists its collections', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request, 1001)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/app/test-harness'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { KELV_AREA, LUMO_AREA, LUMO_O2O_AREA, SEVRA_AREA, useGoodsArea, type GoodsAreaVariant } from './goods-area'
 import { memberRecordPath, zonePath } from './zone-profiles'
 import { zoneHandOff } from './zone-store'
@@ -85,8 +85,26 @@ describe('a zone goods area', () => {
     expect(q.platform.storage.get('isReferrer')).toBe(1)
   })
 
-  it('shows the first page\'s refusal as a lasting error', async () => {
-    const p = await openArea(SEVRA_AREA, { list: [refused('服务繁忙')] })
-    expect(p.page.goodsLoad.value).toEqual({ status: 'failed', message: '服务繁忙' })
+  it.each([
+    ['a refusal toasts its message and ends the list', [refused('服务繁忙')], ['服务繁忙'], 1],
+    ['a lost page says nothing and is asked again at the bottom', [dropped(), ok({ records: [] })], [], 2],
+  ])('on the first page, %s, leaving the empty placeholder', async (_, list, toasts, sent) => {
+    const p = await openArea(SEVRA_AREA, { list })
+    expect(p.page.goodsLoad.value.status).toBe('empty')
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    await p.page.onReachBottom()
+    expect(p.platform.gateway.sent(zonePath(SEVRA_AREA.listZone, 'goods/page/list'))).toHaveLength(sent)
+  })
+
+  it('opened from outside the app takes the group and record the link names', async () => {
+    const p = await openPage((ctx) => useGoodsArea(ctx, SEVRA_AREA), {
+      route: SEVRA_AREA.route,
+      query: { json: JSON.stringify({ id: 45, groupName: '霁川文化认购' }), VoskeruserInfo: JSON.stringify({ isBinding: '2', memberId: 1003 }) },
+      setup: ({ platform }) => void platform.gateway.answer(zonePath(SEVRA_AREA.listZone, 'goods/page/list'), ok({ records: rows(1), total: 1 })),
+    })
+    expect(listBodies(p, SEVRA_AREA)[0]).toMatchObject({ qjGroupId: '45' })
+    expect(p.platform.titles.at(-1)).toBe('霁川文化认购')
+    p.page.pointsoodsDetails(p.page.pager.state.list[0])
+    expect(top(p).query).toEqual({ sku_id: '1', shareId: '1003' })
   })
 })

@@ -4,9 +4,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, parseJsonRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'
-import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { zoneRequest } from './zone-member'
 import { LUMO_DETAIL_ROUTE, LUMO_O2O_DETAIL_ROUTE, memberRecordPath, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, zoneRateText, type ZoneMember } from './zone-rules'
@@ -95,19 +95,22 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
     return { goodsType: 'qj', categoryId: category ? [chosen.categoryId] : null, categoryLevel: 1, lumoGroupId: group }
   }
 
+  // a refusal toasts its message and the list keeps what it held; a lost page is asked again at the bottom
   const pager = createPager<AreaCard>({
     size: GOODS_PAGE_SIZE,
     fetch: async (page, size) =>
-      recordsPage(
-        await request.post(zonePath(variant.listZone, 'goods/page/list'), {
-          pageInfo: { current: page, size, orders: [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }] },
-          data: listFilter(),
-        }),
-        (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), rateText: zoneRateText(row.pointsRate) }),
+      endsOnRefusal(
+        recordsPage(
+          await request.post(zonePath(variant.listZone, 'goods/page/list'), {
+            pageInfo: { current: page, size, orders: [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }] },
+            data: listFilter(),
+          }),
+          (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), rateText: zoneRateText(row.pointsRate) }),
+        ),
+        (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
       ),
-    onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
   })
-  const goodsLoad = listLoadState(pager.state)
+  const goodsLoad = listLoadState(pager.state, { failureShowsEmpty: true })
 
   async function getTabList() {
     try {
@@ -154,8 +157,9 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   const onReachBottom = () => nextPageOrEnd(ctx, pager)
 
   ctx.onLoad((query) => {
-    state.group = handOff.group ?? {}
-    state.VoskeruserInfo = handOff.member
+    // a link from outside the app names its group and record as JSON; the zone homes hand theirs over in memory
+    state.group = parseJsonRecord(query.json) ?? handOff.group ?? {}
+    state.VoskeruserInfo = zoneMemberOf(parseJsonRecord(query.VoskeruserInfo)) ?? handOff.member
     state.repurchase = textOf(query.repurchase)
     if (!state.VoskeruserInfo && variant.loadsMember) void myIncome()
     void pager.load()

@@ -35,6 +35,28 @@ describe('the local-life goods list', () => {
     expect(p.platform.gateway.sent(LOCAL_GOODS_SEARCH_PATH)).toHaveLength(3)
   })
 
+  it('turns the end line on only under a short page: 40 matches end without it', async () => {
+    const p = await openPage(useLocalLifeList, {
+      route: LOCAL_LIFE_LIST_ROUTE,
+      query: { inputValue: '鲜果' },
+      setup: ({ platform }) => void platform.gateway.answer(LOCAL_GOODS_SEARCH_PATH, ok({ records: goods(20), total: { value: 40 } }), ok({ records: goods(20, 21), total: { value: 40 } })),
+    })
+    await p.page.scrolling()
+    expect(p.page.pager.state.list).toHaveLength(40)
+    expect(p.page.serveFlag.value).toBe(false)
+  })
+
+  it('sends no list kind until a tab is chosen, and takes no tab while a first page is on its way', async () => {
+    const p = await openList()
+    expect((p.platform.gateway.last(LOCAL_GOODS_SEARCH_PATH)?.body as { data: object }).data).not.toHaveProperty('type')
+    void p.page.sendSearch()
+    void p.page.switchTab(2)
+    expect(p.page.state.current).toBe(1)
+    await p.platform.clock.advance(0)
+    await p.page.switchTab(2)
+    expect((p.platform.gateway.last(NEARBY_SHOPS_PATH)?.body as { data: object }).data).toMatchObject({ type: 2 })
+  })
+
   it('keeps a searched word once, at the end of the goods search history', async () => {
     const p = await openList()
     p.page.state.key = ' 鲜果 '

@@ -54,7 +54,13 @@ export function localGoodsRowOf(row: Fields, level: number, img: (path: string) 
 }
 
 export function useLocalLifeList(ctx: PageContext) {
-  const state = reactive({ key: '', siteName: '', current: 1 as 1 | 2, getlisturl: '', urldzhi: '' })
+  const state = reactive({
+    key: '', siteName: '', current: 1 as 1 | 2, getlisturl: '', urldzhi: '',
+    /** The list's kind on the wire: absent until a tab is chosen. */
+    type: undefined as 1 | 2 | undefined,
+    /** The last page brought between 1 and 19 rows: the end line shows. */
+    serveFlag: false,
+  })
   const memberlevel = () => numberOf(ctx.session.member()?.member_level)
 
   const pager = createPager<LocalGoodsRow | ShopCard>({
@@ -64,7 +70,7 @@ export function useLocalLifeList(ctx: PageContext) {
         pageInfo: { current: page, size },
         data: {
           key: state.key, site_name: state.siteName, latitude: '', longitude: '', sort: 0, recommend_scroll_id: '',
-          member_id: ctx.session.member()?.member_id ?? 0, type: state.current,
+          member_id: ctx.session.member()?.member_id ?? 0, type: state.type,
         },
       })
       const reply = await ctx.api.post(state.current === 2 ? NEARBY_SHOPS_PATH : LOCAL_GOODS_SEARCH_PATH, request)
@@ -74,11 +80,12 @@ export function useLocalLifeList(ctx: PageContext) {
       const level = memberlevel()
       const rows = listOf(data.records).filter(isRecord).map((row) =>
         state.current === 2 ? nearbyShopOf(row, ctx.util.img, true) : localGoodsRowOf(row, level, ctx.util.img))
-      return { ok: true, rows, pages: Math.max(1, Math.ceil(total / size)) }
+      return { ok: true, rows, pages: Math.max(1, Math.ceil(total / size)), extra: rows.length }
     },
+    onPage: (count) => void (state.serveFlag = typeof count === 'number' && count > 0 && count < LOCAL_LIST_PAGE_SIZE),
   })
   const listLoad = listLoadState(pager.state)
-  const serveFlag = computed(() => pager.state.finished && pager.state.list.length > 0)
+  const serveFlag = computed(() => state.serveFlag)
   const goodsRows = computed(() => (state.current === 1 ? (pager.state.list as LocalGoodsRow[]) : []))
   const shopRows = computed(() => (state.current === 2 ? (pager.state.list as ShopCard[]) : []))
 
@@ -89,6 +96,7 @@ export function useLocalLifeList(ctx: PageContext) {
 
   /** A new search or tab starts from page 1; a page of the one before is dropped. */
   function restart() {
+    state.serveFlag = false
     pager.reset()
     return pager.load()
   }
@@ -100,9 +108,11 @@ export function useLocalLifeList(ctx: PageContext) {
     return restart()
   }
 
+  /** Refused while a first page is on its way (from the load, a search or a tab); a later page does not hold it. */
   function switchTab(id: 1 | 2) {
-    if (state.current === id && pager.state.loading) return
+    if (pager.state.loading && pager.state.page === 1) return
     state.current = id
+    state.type = id
     return restart()
   }
 

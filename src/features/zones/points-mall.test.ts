@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
-import { ok, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { CANNOT_AFFORD_TEXT, LUMO_MALL, POINTS_MALLS, SEVRA_MALL, usePointsMall, type PointsMallVariant } from './points-mall'
 import { zonePath } from './zone-profiles'
@@ -41,6 +41,16 @@ describe('a zone points mall', () => {
     expect(canBuys(p, LUMO_MALL)).toEqual([null, true])
     expect(p.page.goodsLoad.value.status).toBe('empty')
     expect(p.page.Text.value).toBe(CANNOT_AFFORD_TEXT)
+  })
+
+  it.each([
+    ['a refusal shows the empty state with no message, and the bottom ends there', refused('系统繁忙'), 'empty', '到底了~'],
+    ['a lost page shows the lasting error, and the bottom asks again', dropped(), 'failed', undefined],
+  ])('on the first page, %s', async (_, answer, status, toast) => {
+    const p = await openMall(LUMO_MALL, [answer, ok({ records: rows(2), total: 2 })])
+    expect(p.page.goodsLoad.value.status).toBe(status)
+    await p.reachBottom()
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
   })
 
   it.each(POINTS_MALLS.map((v) => [v.route, v] as const))('%s opens its detail in points-exchange mode', async (_, variant) => {

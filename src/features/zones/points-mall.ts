@@ -6,7 +6,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { presentId, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
-import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { loginGate, zoneRequest } from './zone-member'
 import { LUMO_DETAIL_ROUTE, LUMO_O2O_DETAIL_ROUTE, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { firstPicture } from './zone-rules'
@@ -73,13 +73,14 @@ export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
   const state = reactive({ clickflag: 0, screenHeight: 0 })
   const activeTab = computed(() => variant.tabs[state.clickflag] ?? variant.tabs[0])
 
+  // a refusal leaves the mall as it was, silently: its empty state, or the goods already held
   const pager = createPager<MallCard>({
     size: MALL_PAGE_SIZE,
     fetch: async (page, size) =>
-      recordsPage(
+      endsOnRefusal(recordsPage(
         await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size }, data: { goodsType: 'qjPoints', canBuy: activeTab.value.canBuy } }),
         (row: Fields) => mallCardOf(row, ctx.util.img),
-      ),
+      )),
   })
   const goodsLoad = listLoadState(pager.state)
   const columns = computed(() => [pager.state.list.filter((_, i) => i % 2 === 0), pager.state.list.filter((_, i) => i % 2 === 1)])

@@ -6,8 +6,8 @@ import { createPager } from '@/shell/pager'
 import { presentId, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
 import { goodsCardOf, type ZoneGoodsCard } from './points-home'
-import { SECOND_PAGE_SIZE, searchFilter } from './second-home'
-import { listLoadState, recordsPage } from './zone-list'
+import { SEARCH_ICON_PATH, SECOND_PAGE_SIZE, searchFilter, secondListEndLine, TO_TOP_DISTANCE } from './second-home'
+import { endsOnRefusal, recordsPage } from './zone-list'
 import { loginGate, ownMemberId, zoneRequest } from './zone-member'
 import { QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { isUnbound, zoneMemberOf } from './zone-rules'
@@ -38,17 +38,20 @@ export const repurchaseListOf = (route: string) => REPURCHASE_LISTS.find((v) => 
 
 export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVariant) {
   const request = zoneRequest(ctx, variant.zone)
-  const state = reactive({ inputValue: '', firstLoad: true, gating: false })
+  const state = reactive({ inputValue: '', firstLoad: true, gating: false, showTop: false })
   const pager = createPager<ZoneGoodsCard>({
     size: SECOND_PAGE_SIZE,
+    // any reply but a page ends the list; a dropped connection leaves it open for the next reach-bottom
     fetch: async (page, size) => {
-      const reply = await request.post(variant.path, { data: { keyword: state.inputValue }, pageInfo: { size, current: page } })
-      state.firstLoad = false
-      return recordsPage(reply, (row: Fields) => goodsCardOf(row, ctx.util.img))
+      try {
+        const reply = await request.post(variant.path, { data: { keyword: state.inputValue }, pageInfo: { size, current: page } })
+        return endsOnRefusal(recordsPage(reply, (row: Fields) => goodsCardOf(row, ctx.util.img)))
+      } finally {
+        state.firstLoad = false
+      }
     },
   })
-  const goodsLoad = listLoadState(pager.state)
-  const endLine = computed(() => (pager.state.finished && pager.state.list.length > 2 ? '没有更多了' : ''))
+  const endLine = computed(() => secondListEndLine(pager.state, state.firstLoad))
 
   function tabingting(card: ZoneGoodsCard) {
     if (state.gating) return
@@ -89,10 +92,14 @@ export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVaria
     loginGate(ctx, loginBack(variant.route, sourceMember ? { source_member: sourceMember } : {}))
   })
   ctx.onReachBottom(() => pager.load())
+  ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > TO_TOP_DISTANCE))
   ctx.onShareAppMessage(() => {
     const own = encodeURIComponent(ownMemberId(ctx))
     return { title: variant.shareTitle, path: `${variant.route}?shareId=${own}&source_member=${own}` }
   })
 
-  return { state, pager, goodsLoad, endLine, variant, tabingting, searchFilterFn, toSearch, cancelSearch, retryGoods: () => pager.reload() }
+  return {
+    state, pager, endLine, variant, tabingting, searchFilterFn, toSearch, cancelSearch,
+    scrollToTopNative: () => ctx.platform.ui.pageScrollTo(0), searchIcon: ctx.util.img(SEARCH_ICON_PATH),
+  }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
-import { ok, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { memberRecordPath, ZONE_MODE_BASE } from './zone-profiles'
 import {
@@ -70,6 +70,41 @@ describe.each(SECOND_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   })
 })
 
+describe('the line under a second-pattern list', () => {
+  it.each([
+    ['an empty first page', [ok({ records: [] })], '暂无数据', 1],
+    ['a refused first page, which ends the list', [refused('系统繁忙')], '暂无数据', 1],
+    ['a first page lost on the way, which the next reach-bottom asks again', [dropped(), ok({ records: rows(3) })], '暂无数据', 2],
+    ['a page of 2 that ends the list', [ok({ records: rows(2) })], '', 1],
+    ['a page of 3 that ends the list', [ok({ records: rows(3) })], '没有更多了', 1],
+  ])('after %s reads "%s"', async (_, list, line, sent) => {
+    const p = await openHome(VQ_HOME, { list })
+    expect(p.page.endLine.value).toBe(line)
+    expect(p.platform.toasts).toHaveLength(0)
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(VQ_HOME.goodsPath)).toHaveLength(sent)
+  })
+})
+
+describe('a second-pattern header', () => {
+  it.each([
+    ['gift-bag shows a level it has', GIFT_BAG_HOME, '金卡', true],
+    ['gift-bag shows no empty level', GIFT_BAG_HOME, '', false],
+    ['flagship shows its level badge even when empty', FLAGSHIP_HOME, '', true],
+    ['kz shows no level', KZ_HOME, '金卡', false],
+    ['vq shows a level it has', VQ_HOME, '金卡', true],
+  ])('%s', async (_, variant, levelStr, shown) => {
+    const p = await openHome(variant, { record: ok(member({ isBinding: '2', levelStr, headimg: '' })) })
+    expect(p.page.levelShown.value).toBe(shown)
+    expect(p.page.headImage.value).toBe(p.page.defaultHead())
+  })
+
+  it('the vq first-purchase card shows the price as sent, its picture through the image host', async () => {
+    const p = await openHome(VQ_HOME)
+    expect(p.page.state.finedGoods).toMatchObject({ price: '12.5', goodsName: '鸣岫好物90' })
+  })
+})
+
 describe('a second-pattern goods tap', () => {
   it.each([
     ['gift-bag, bound: own id with fg 2', GIFT_BAG_HOME, member({ isBinding: '2' }), {}, { shareId: '1001', fg: '2' }],
@@ -123,7 +158,7 @@ describe('the flagship red packets', () => {
 })
 
 describe('a repurchase list', () => {
-  async function openList(variant = VQ_LIST, stored?: Record<string, unknown>) {
+  async function openList(variant = VQ_LIST, stored?: Record<string, unknown>, answers: Answer[] = [ok({ records: rows(3) })]) {
     return openPage((ctx) => useRepurchaseList(ctx, variant), {
       route: variant.route,
       setup: ({ platform }) => {
@@ -131,10 +166,19 @@ describe('a repurchase list', () => {
         platform.storage.set('userInfo', { member_id: 1001 })
         if (stored) platform.storage.set(variant.zone.memberKey, stored)
         platform.storage.set('memberInfo_qv', { isBinding: '2', memberId: 5 })
-        platform.gateway.answer(variant.path, ok({ records: rows(3) }))
+        platform.gateway.answer(variant.path, ...answers)
       },
     })
   }
+
+  it.each([
+    ['a refusal', refused('系统繁忙')],
+    ['a dropped connection', dropped()],
+  ])('after %s with nothing shown reads "暂无数据" and shows no message', async (_, answer) => {
+    const p = await openList(VQ_LIST, undefined, [answer])
+    expect(p.page.endLine.value).toBe('暂无数据')
+    expect(p.platform.toasts).toHaveLength(0)
+  })
 
   it('of the vq zone sends an unregistered member back to the zone home, deciding on the vq record only', async () => {
     const p = await openList(VQ_LIST, { isBinding: '1', memberId: 1001 })

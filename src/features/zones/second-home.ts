@@ -9,8 +9,9 @@ import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
+import { headImageUrl } from '@/features/member/head-image'
 import { goodsCardOf, type ZoneGoodsCard } from './points-home'
-import { listLoadState, recordsPage } from './zone-list'
+import { endsOnRefusal, recordsPage } from './zone-list'
 import { lookUpZoneMember, ownMemberId, storeZoneReferrer, zoneRequest } from './zone-member'
 import { FLAGSHIP_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, isBound, isUnbound, NO_REFERRER_TEXT, visitSharer, type ZoneMember } from './zone-rules'
@@ -18,6 +19,10 @@ import { EMPTY_WORD_TEXT } from './zone-search'
 import { sceneValues } from '@/shell/scene'
 
 export const SECOND_PAGE_SIZE = 6
+/** Scrolled further than this, the back-to-top button shows. */
+export const TO_TOP_DISTANCE = 400
+/** The magnifier of the second-pattern search bars. */
+export const SEARCH_ICON_PATH = 'upload/uniapp/newhome/fangdajing.png'
 
 export type SecondCard = ZoneGoodsCard & { contribute: string }
 
@@ -39,6 +44,17 @@ export function secondSceneOf(scene: unknown): { referrer: string | null; source
 export const performanceText = (value: unknown) => {
   const n = numberOf(value)
   return n >= 1000 ? `${(Math.floor(n / 10) / 100).toFixed(2)}k` : String(n)
+}
+
+/**
+ * The line under a second-pattern list: "加载中..." while a page is on its way, "暂无数据" once the
+ * first request has ended (reply or failure) with nothing to show, "没有更多了" under an ended list
+ * of more than 2 goods.
+ */
+export function secondListEndLine(list: { loading: boolean; finished: boolean; list: readonly unknown[] }, firstLoad: boolean): string {
+  if (list.loading) return '加载中...'
+  if (!firstLoad && !list.list.length) return '暂无数据'
+  return list.finished && list.list.length > 2 ? '没有更多了' : ''
 }
 
 export interface SecondHomeVariant {
@@ -63,6 +79,10 @@ export interface SecondHomeVariant {
   /** The vq home's first-purchase goods and its selected goods opening the plain detail. */
   vq: boolean
   poster: { route: string; key: 'shareId' | 'zvid' }
+  /** The bound header's `levelStr` badge. */
+  levelBadge: 'nonEmpty' | 'always' | null
+  /** The headers label the mobile ("手机：") and the referrer ("推荐人："); the flagship headers show them bare. */
+  labels: boolean
   more: string
   banner: string | null
   shareTitle: string
@@ -74,22 +94,25 @@ export const GIFT_BAG_HOME: SecondHomeVariant = {
   zone: ZONES.giftBag, route: '/otherpages/member/giftBag/giftBag', goodsPath: `${V}/shopQvGoods/findShopList`, sharerKey: 'shareId',
   keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: { fg: '2' }, search: 'cancel',
   pinAt: null, redPackets: false, pk: false, vq: false, poster: { route: '/otherpages/member/giftBag/promote_code', key: 'shareId' },
+  levelBadge: 'nonEmpty', labels: true,
   more: '/promotionpages/giftBig/index', banner: '/components_member/qvWelfareZone/goodsList', shareTitle: '鸣岫旗舰专区',
 }
 export const FLAGSHIP_HOME: SecondHomeVariant = {
   zone: ZONES.flagship, route: '/otherpages/member/flagshipZone/flagship', goodsPath: `${V}/zvGoods/findShopList`, sharerKey: 'zvid',
   keepsSourceMember: false, writesIsReferrer: false, detailRoute: FLAGSHIP_DETAIL_ROUTE, boundExtra: {}, search: 'searchButton',
   pinAt: 400, redPackets: true, pk: true, vq: false, poster: { route: '/otherpages/member/flagshipZone/flagship_code', key: 'zvid' },
+  levelBadge: 'always', labels: false,
   more: '/promotionpages/flagship/index', banner: null, shareTitle: '沐垣旗舰专区',
 }
 export const KZ_HOME: SecondHomeVariant = {
-  ...FLAGSHIP_HOME, zone: ZONES.kz, route: '/components_member/kz_model/kz_model_index', search: 'cancel', pinAt: 100, pk: false,
+  ...FLAGSHIP_HOME, zone: ZONES.kz, route: '/components_member/kz_model/kz_model_index', search: 'cancel', pinAt: 100, pk: false, levelBadge: null,
   poster: { route: '/components_member/kz_model/kz_model_code', key: 'zvid' }, more: '/components_member/kz_model/web_view', shareTitle: '朗屹旗舰专区',
 }
 export const VQ_HOME: SecondHomeVariant = {
   zone: ZONES.vq, route: '/customer_service/vq-model/index', goodsPath: `${V}/vq/goods/findSelectnessShopList`, sharerKey: 'shareId',
   keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: {}, search: null,
   pinAt: null, redPackets: false, pk: false, vq: true, poster: { route: '/customer_service/vq-model/vq_poster', key: 'shareId' },
+  levelBadge: 'nonEmpty', labels: true,
   more: '/customer_service/vq-model/webView', banner: '/customer_service/vq-model/goodsList', shareTitle: '芮安分销中心',
 }
 
@@ -105,8 +128,10 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     shareId: '',
     inputValue: '',
     shareMenu: true,
-    finedGoods: null as ZoneGoodsCard | null,
+    /** The vq home's first-purchase goods; its card shows the price as the server sends it. */
+    finedGoods: null as (ZoneGoodsCard & { price: string }) | null,
     firstLoad: true,
+    showTop: false,
     searchStyle: 'flow' as 'flow' | 'top' | 'below',
     isScrolling: false,
     myPkUserInfoVo: {} as Fields,
@@ -119,18 +144,25 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
 
   const pager = createPager<SecondCard>({
     size: SECOND_PAGE_SIZE,
+    // any reply but a page ends the list; a dropped connection leaves it open for the next reach-bottom
     fetch: async (page, size) => {
-      const reply = await request.post(variant.goodsPath, { data: variant.search ? { keyword: state.inputValue } : {}, pageInfo: { size, current: page } })
-      state.firstLoad = false
-      return recordsPage(reply, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }))
+      try {
+        const reply = await request.post(variant.goodsPath, { data: variant.search ? { keyword: state.inputValue } : {}, pageInfo: { size, current: page } })
+        return endsOnRefusal(recordsPage(reply, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) })))
+      } finally {
+        state.firstLoad = false
+      }
     },
   })
-  const goodsLoad = listLoadState(pager.state)
-  const endLine = computed(() => {
-    if (pager.state.loading) return '加载中...'
-    if (!state.firstLoad && !pager.state.list.length && !pager.state.error) return '暂无数据'
-    return pager.state.finished && pager.state.list.length > 2 ? '没有更多了' : ''
+  const endLine = computed(() => secondListEndLine(pager.state, state.firstLoad))
+  const headImage = computed(() => headImageUrl(ctx, state.memberInfo?.headimg))
+  // the flagship homes show the referrer's picture as sent; the others fall back to the default head
+  const referrerHead = computed(() => {
+    const head = textOf(state.memberInfo?.referrerHeadimg)
+    return variant.redPackets ? (head ? ctx.util.img(head) : '') : headImageUrl(ctx, head)
   })
+  const levelShown = computed(() =>
+    isBound(state.memberInfo) && (variant.levelBadge === 'always' || (variant.levelBadge === 'nonEmpty' && textOf(state.memberInfo?.levelStr) !== '')))
   const header = computed<'none' | 'bound' | 'unbound'>(() =>
     !state.memberInfo || !presentId(state.memberInfo.memberId) ? 'none' : isBound(state.memberInfo) ? 'bound' : 'unbound')
 
@@ -152,7 +184,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     try {
       const reply = await request.post(`${V}/vq/goods/findShopList`, { data: {}, pageInfo: { current: 1, size: 1 } })
       const first = isOk(reply) && isRecord(reply.data) ? listOf(reply.data.records).find(isRecord) : undefined
-      if (first) state.finedGoods = goodsCardOf(first, ctx.util.img)
+      if (first) state.finedGoods = { ...goodsCardOf(first, ctx.util.img), price: textOf(first.price) }
     } catch {
       // the first-purchase card stays out
     }
@@ -224,6 +256,8 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     return pager.load()
   }
 
+  const scrollToTopNative = () => ctx.platform.ui.pageScrollTo(0)
+
   const openPoster = () => ctx.util.redirectTo(variant.poster.route, { [variant.poster.key]: presentId(state.memberInfo?.memberId) })
   const openMore = (gold = false) => ctx.util.redirectTo(variant.more, gold ? { gold: 'gold' } : null)
   const openBanner = () => variant.banner && ctx.util.redirectTo(variant.banner)
@@ -259,6 +293,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   })
   ctx.onReachBottom(() => pager.load())
   ctx.onPageScroll(({ scrollTop }) => {
+    state.showTop = scrollTop > TO_TOP_DISTANCE
     if (variant.pinAt === null || isUnbound(state.memberInfo)) return
     state.isScrolling = scrollTop > variant.pinAt
     state.searchStyle = state.isScrolling ? 'top' : 'flow'
@@ -270,8 +305,8 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   })
 
   return {
-    state, pager, goodsLoad, endLine, header, variant,
+    state, pager, endLine, header, headImage, referrerHead, levelShown, defaultHead: () => headImageUrl(ctx, ''), variant,
     tabingting, onGoodsTap, searchFilterFn, toSearch, cancelSearch, onOpenRedPacket, closeRedPacket, openPoster, openMore, openBanner,
-    performanceText, retryGoods: () => pager.reload(),
+    scrollToTopNative, performanceText, searchIcon: ctx.util.img(SEARCH_ICON_PATH),
   }
 }

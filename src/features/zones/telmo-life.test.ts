@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
-import { ok } from '@/platform/memory'
+import { ok, refused } from '@/platform/memory'
 import { ES_SEARCH_PATH, shareEarning, useTelmoLife } from './telmo-life'
 
 const hit = (sku: number, price: number) => ({ id: String(sku), data: JSON.stringify({ sku_id: sku, goods_name: `澜舍好物${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: 3 }) })
@@ -27,6 +27,15 @@ describe('the telmo life list', () => {
     await p.page.conditionSearch('volume')
     await p.page.priceSort('asc')
     expect(bodies(p).slice(1).map((b) => [b.orderBy, b.order, b.page])).toEqual([['volume', 'desc', 1], ['volume', 'asc', 1]])
+  })
+
+  it('a refused search leaves the list empty under "暂无数据", with no message', async () => {
+    const p = await openPage(useTelmoLife, {
+      route: '/otherpages/member/telmoMall/telmoLife',
+      setup: ({ platform }) => void platform.gateway.answer(ES_SEARCH_PATH, refused('检索服务繁忙')),
+    })
+    expect(p.page.listLoad.value.status).toBe('empty')
+    expect(p.platform.toasts).toHaveLength(0)
   })
 
   it.each([[100, '5.00'], [10, '0.50'], [0.1 + 0.2, '0.02'], ['abc', '0.00']])('a price of %s earns %s', (price, earning) => expect(shareEarning(price)).toBe(earning))

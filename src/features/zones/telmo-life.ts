@@ -7,7 +7,7 @@ import { centsText, toCents } from '@/shell/money'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { firstPicture } from './zone-rules'
-import { listLoadState, nextPageOrEnd } from './zone-list'
+import { endsOnRefusal, listLoadState, nextPageOrEnd } from './zone-list'
 
 export const ES_SEARCH_PATH = '/api/v42/middleware/integration/es/search'
 export const TELMO_PAGE_SIZE = 10
@@ -45,7 +45,8 @@ export function useTelmoLife(ctx: PageContext) {
 
   const pager = createPager<TelmoCard>({
     size: TELMO_PAGE_SIZE,
-    fetch: (page) => telmoGoodsPage(ctx, { ...searchData, page }),
+    // a reply without hits leaves the list as it was
+    fetch: async (page) => endsOnRefusal(await telmoGoodsPage(ctx, { ...searchData, page })),
   })
   const listLoad = listLoadState(pager.state)
 

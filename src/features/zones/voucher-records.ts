@@ -4,7 +4,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { textOf, type Fields } from '@/shell/reply'
 import { voucherPath } from './offline-payment-variants'
-import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { ZONES, type ZoneProfile } from './zone-profiles'
 
 export const VOUCHER_PAGE_SIZE = 20
@@ -45,8 +45,12 @@ export function useVoucherRecords(ctx: PageContext, variant: VoucherRecordsVaria
   const state = reactive({ pageHeight: 0 })
   const pager = createPager<Fields>({
     size: VOUCHER_PAGE_SIZE,
-    fetch: async (page, size) => recordsPage(await ctx.api.post(voucherPath(variant.zone, 'page/list'), { data: {}, pageInfo: { current: page, size } })),
-    onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
+    // a refusal toasts its message and the rows already loaded stay
+    fetch: async (page, size) =>
+      endsOnRefusal(
+        recordsPage(await ctx.api.post(voucherPath(variant.zone, 'page/list'), { data: {}, pageInfo: { current: page, size } })),
+        (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
+      ),
   })
   const listLoad = listLoadState(pager.state)
   const rows = computed(() => pager.state.list.map(rowOf))

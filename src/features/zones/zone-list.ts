@@ -14,8 +14,31 @@ export function recordsPage<T>(reply: unknown, map: (row: any) => T = (row) => r
   return { ok: true, rows: listOf(data.records).filter(isRecord).map(map), total: data.total }
 }
 
+/**
+ * A refusal read as the end of the list, for the zone lists that stop on any reply but a good page
+ * rather than offering it again: `told` hears the refusal's message first (a list that toasts it).
+ */
+export function endsOnRefusal<T>(result: PageResult<T>, told?: (message: string) => void): PageResult<T> {
+  if (result.ok) return result
+  told?.(result.message ?? '')
+  return { ok: true, rows: [] }
+}
+
+export interface ListLoadOptions {
+  /**
+   * A failed load with nothing shown draws the list's empty state instead of the lasting error,
+   * for the lists whose failure leaves their empty placeholder on screen; a later reach-bottom
+   * asks for the failed page again. @default false
+   */
+  failureShowsEmpty?: boolean
+}
+
 /** The list as a page load: failed only while nothing is shown, so rows already held stay. */
-export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => pagedLoadState(state))
+export const listLoadState = (state: PagerState<unknown>, options: ListLoadOptions = {}) =>
+  computed<PageLoadState>(() => {
+    const load = pagedLoadState(state)
+    return options.failureShowsEmpty && load.status === 'failed' ? { status: 'empty', message: '' } : load
+  })
 
 /** A reach-bottom of a zone list: the next page, or, once every row is held, the end toast. */
 export function nextPageOrEnd(ctx: Pick<PageContext, 'platform'>, pager: Pager<any>, endText = LIST_END_TEXT): Promise<void> | void {

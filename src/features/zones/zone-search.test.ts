@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
-import { ok, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { memberRecordPath, zonePath } from './zone-profiles'
 import { HISTORY_KEY, LOCAL_LIFE_LIST_ROUTE, LUMO_O2O_SEARCH, LUMO_SEARCH, SEVRA_SEARCH, useZoneSearch, type ZoneSearchVariant } from './zone-search'
 
@@ -23,6 +23,16 @@ type Search = Awaited<ReturnType<typeof openSearch>>
 const searches = (p: Search, v: ZoneSearchVariant) => p.platform.gateway.sent(zonePath(v.zone, 'goods/search')).map((r) => (r.body as { data: Record<string, unknown>; pageInfo: Record<string, unknown> }))
 
 describe('a zone search page', () => {
+  it.each([['a refusal', refused('检索失败')], ['a lost reply', dropped()]])('after results, a search met by %s shows the emptied list under "暂无数据~" and no toast', async (_, answer) => {
+    const p = await openSearch(LUMO_SEARCH, { search: [ok({ records: rows(10), total: 12 }), answer] })
+    await p.page.onSearch()
+    await p.page.onSelect(2)
+    expect(p.page.state.flag).toBe(true)
+    expect(p.page.pager.state.list).toHaveLength(0)
+    expect(p.page.resultLoad.value.status).toBe('empty')
+    expect(p.platform.toasts).toHaveLength(0)
+  })
+
   it('keeps each word once, as typed, and shows results in place of the history once something is found', async () => {
     const p = await openSearch(SEVRA_SEARCH, { history: ['团扇'] })
     p.page.state.key = ' 红糖'
