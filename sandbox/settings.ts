@@ -71,6 +71,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_CREDIT_POPUP_IMAGE: 'oss/uploads/chick/credit_up.png',
   VITE_REFUND_BACK_OFFICE_URL: '/admin-site/admin/refund/list.html',
   VITE_OFF_SHELF_MARK: 'upload/goods/off_shelf.png',
+  VITE_SKU_SOLD_OUT_MARK: '/static/static/mobile/image/outstock.png',
   VITE_SHOP_LOCATION_ICON: 'upload/shop/location_icon.png',
   VITE_SHOP_CASHIER_DEFAULT: 'upload/shop/cashier_default.png',
   VITE_SHOP_COLLECTION_FOOTER: 'upload/shop/collection_footer.png',

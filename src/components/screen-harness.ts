@@ -14,6 +14,8 @@ export interface MountOptions {
   setup?: (app: TestApp) => void
   props?: Record<string, unknown>
   slots?: ComponentMountingOptions<Component>['slots']
+  /** Components the app registers globally that the screen places by tag (`loading-cover`). @default none */
+  components?: Record<string, Component>
 }
 
 export async function mountOnPage(component: Component, options: MountOptions = {}) {
@@ -22,7 +24,7 @@ export async function mountOnPage(component: Component, options: MountOptions = 
   const wrapper = mount(component, {
     props: options.props,
     slots: options.slots,
-    global: { provide: { [PAGE_CONTEXT as symbol]: opened.ctx } },
+    global: { provide: { [PAGE_CONTEXT as symbol]: opened.ctx }, components: options.components },
   })
   return { ...opened, wrapper }
 }

@@ -110,6 +110,8 @@ export const settings = {
   creditPopupImage: text(env.VITE_CREDIT_POPUP_IMAGE),
   /** The mark over a collected goods that is off the shelf: an image-host path or a full address. */
   offShelfMark: text(env.VITE_OFF_SHELF_MARK),
+  /** The SKU pickers' corner mark on the shown SKU's sold-out value: a full address on the static host. */
+  skuSoldOutMark: text(env.VITE_SKU_SOLD_OUT_MARK),
   /** The object-storage folder of the chick farm's animated pictures (`imgurl`), without a trailing "/". */
   chickImageFolder: text(env.VITE_CHICK_IMAGE_FOLDER),
   /** The red-envelope rain's pictures (an image-host folder) and its looping track (an address). */

@@ -164,6 +164,26 @@ describe('the promotion goods pages', () => {
     expect(opened.page.state.loaded).toBe(true)
   })
 
+  it.each([
+    ['a refused goods load', refused('该拼团商品已下架', 500), '该拼团商品已下架'],
+    ['a reply without goods', ok({ shopInfo: {} }), undefined],
+  ])('%s of a group-buy goods toasts the refusal and restarts at home', async (_, goods, text) => {
+    const opened = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods })
+    expect(opened.platform.toasts.map((t) => [t.title, t.duration])).toEqual(text ? [[text, 2000]] : [])
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
+  })
+
+  it.each([
+    ['the seckill page asks its feed for the next page', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }, ['get_next']],
+    ['the group-buy page keeps its first page', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods()), []],
+  ])('at the page bottom %s', async (_, profile, query, goods, asked) => {
+    const opened = await openDetail({ profile, query, goods })
+    const calls: unknown[] = []
+    opened.page.attachFeed({ getlist: (marker) => void calls.push(marker) })
+    await opened.reachBottom()
+    expect(calls).toEqual(asked)
+  })
+
   it('the group purchase counts a favourite by its data and sends its discount price', async () => {
     const opened = await openDetail({
       profile: GROUPBUY_PROFILE,

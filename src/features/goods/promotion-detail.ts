@@ -177,7 +177,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (read.refusal) toast(read.refusal, 2000)
     loadingCover?.hide()
     if (!read.record) {
-      if (read.refusal || !isRecord(reply)) return { refused: read.refusal }
+      if (!profile.homeWithoutRecord && (read.refusal || !isRecord(reply))) return { refused: read.refusal }
       platform.pages.reLaunch(HOME_ROUTE)
       return 'gone'
     }
@@ -559,7 +559,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     void detailLoad.load()
   })
   ctx.onReachBottom(() => {
-    if (!feed || !profile.recommendFeed) return
+    if (!feed || !profile.recommendFeed || profile.feedFirstPageOnly) return
     state.searchin = 'get_next'
     void feed.getlist('get_next')
   })

@@ -85,6 +85,11 @@ export interface PromotionDetailProfile {
   route: string
   /** The shop block shows only while the store's `Development` flag is on. @default false */
   shopNeedsDevelopment?: boolean
+  /**
+   * A goods reply without a goods record, refused or unreadable, restarts the page stack at home
+   * (after the refusal's toast) instead of leaving the page in its error state. @default false
+   */
+  homeWithoutRecord?: boolean
   /** Reads the entry query (and its QR scene) into the page's entry; `source_member` goes to storage by `storeReferrer`. */
   readEntry(query: Query, storeReferrer: (value: string) => void): Partial<PromotionEntry>
   /** The goods request. */
@@ -137,6 +142,8 @@ export interface PromotionDetailProfile {
   xiaoxieText: string
   /** The "猜你喜欢" feed under the goods, its next page asked at the page's bottom. @default false */
   recommendFeed?: boolean
+  /** The feed shows its first page only: the page's bottom asks it for nothing. @default false */
+  feedFirstPageOnly?: boolean
   /** The link from the first evaluation to all of them. @default '查看更多' */
   moreEvaluationsText?: string
   /** The title block's line under the name: free shipping and monthly sales, or the seckill price row. */
@@ -219,6 +226,9 @@ const XIAOXIE_DEFAULT = '如有商品质量问题、描述不符或未收到货�
 export const PINTUAN_PROFILE: PromotionDetailProfile = {
   kind: 'pintuan',
   route: PINTUAN_DETAIL_ROUTE,
+  homeWithoutRecord: true,
+  recommendFeed: true,
+  feedFirstPageOnly: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = {
       id: idOr0(query.id),
@@ -283,6 +293,7 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
 export const SECKILL_PROFILE: PromotionDetailProfile = {
   kind: 'seckill',
   route: SECKILL_DETAIL_ROUTE,
+  recommendFeed: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id), roomId: idOr0(query.room_id), sourceMember: idOr0(query.source_member) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -362,6 +373,8 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
 export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   kind: 'groupbuy',
   route: GROUPBUY_DETAIL_ROUTE,
+  recommendFeed: true,
+  feedFirstPageOnly: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id), skuId: idOr0(query.sku_id) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))

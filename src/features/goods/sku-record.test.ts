@@ -13,9 +13,12 @@ const chips = (record: GoodsSkuDetail, over: Partial<ChipInput> = {}) =>
     .map((block) => block.chips.filter((c) => c.selected).map((c) => c.name))
 
 describe('which value chips are marked', () => {
-  it('before any tap, each group marks the SKU\'s own value', () => {
-    const record = { sku_spec_format: [{ spec_value_id: 11 }, { spec_value_id: 20 }, { spec_value_id: 31 }], goods_spec_format: groups(['50g', '100g'], ['罐装', '袋装'], ['绿', '红']) }
-    expect(chips(record)).toEqual([['100g'], ['罐装'], ['红']])
+  it.each<[string, Record<string, unknown>[], string[][], string[][]]>([
+    ['two groups', [{ spec_value_id: 11 }, { spec_value_id: 20 }], [['50g', '100g'], ['罐装', '袋装']], [['100g'], ['罐装']]],
+    ['three groups: the third marks nothing', [{ spec_value_id: 11 }, { spec_value_id: 20 }, { spec_value_id: 31 }], [['50g', '100g'], ['罐装', '袋装'], ['绿', '红']], [['100g'], ['罐装'], []]],
+    ['one group', [{ spec_value_id: 11 }], [['50g', '100g']], [['100g']]],
+  ])('before any tap, %s mark the SKU\'s values', (_, own, values, marked) => {
+    expect(chips({ sku_spec_format: own, goods_spec_format: groups(...values) })).toEqual(marked)
   })
 
   it('a tapped name wins in its group', () => {

@@ -69,19 +69,22 @@ const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== 
 
 /**
  * The chips of every group. A chip is chosen by the name last tapped in its group, or, before any
- * tap there, by the SKU's own value of that group.
+ * tap there, by the SKU's values as the servers' list draws them: with two or more groups a chip
+ * matching the SKU's first or second value, with one group its only value. A third group therefore
+ * marks nothing until it is tapped.
  */
 export function specBlocks(input: ChipInput): SpecBlock[] {
   const { record } = input
   const entries = specEntries(record)
   const oneGroup = entries.length < 2
+  const ownValueIds = entries.slice(0, oneGroup ? 1 : 2).map((entry) => entry.spec_value_id)
   return specGroups(record).map((group, g) => ({
     name: String(group.spec_name ?? ''),
     chips: group.value.map((value) => {
       const chosen = input.sku_name[g]
       const selected = input.marksBySkuId
         ? isOn(value.selected) || same(input.skuId, value.sku_id)
-        : chosen ? chosen === value.spec_value_name : same(entries[g]?.spec_value_id, value.spec_value_id)
+        : chosen ? chosen === value.spec_value_name : ownValueIds.some((id) => same(id, value.spec_value_id))
       return {
         value,
         name: String(value.spec_value_name ?? ''),

@@ -268,6 +268,16 @@ describe('registration, points and service', () => {
     expect(p.page.view.value.zone).toMatchObject({ pointsBar: true, canExchange: open, pointsPrice: `积分:${price}` })
   })
 
+  it('another SKU chosen in the picker is weighed against its own points price', async () => {
+    const p = await openDetail(POINTS_GOODS_DETAIL, {
+      member: 1001, query: { sku_id: '8201', integral: '1' },
+      answers: { [`${MODE}/qj/member/myIncome`]: ok({ points: 800 }), [GOODS_DETAIL_PATH]: ok(detail({ buyPoints: 800 })) },
+    })
+    expect(p.page.view.value.zone?.canExchange).toBe(true)
+    p.page.refreshGoodsSkuDetail({ sku_id: 8202, buy_points: 900 } as never)
+    expect(p.page.view.value.zone).toMatchObject({ canExchange: false, pointsPrice: '积分:900' })
+  })
+
   it('a refused call to the service line leaves the number on the clipboard', async () => {
     const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { setup: (app) => (app.platform.device.makePhoneCall = () => Promise.reject(new Error('cancel'))) })
     p.page.goToService()
