@@ -49,6 +49,11 @@ export interface CheckoutScreen {
   shopInvoiceRows?: boolean
   /** The coupon row shows whenever the shop has coupons: the chosen one's saving, or "不使用优惠券". */
   couponChoiceRow?: boolean
+  /**
+   * A failed payment load leaves the page's defaults on screen (the address prompt, the empty money
+   * summary) in place of the lasting error with its retry. @default false
+   */
+  defaultsOnFailure?: boolean
 }
 
 export interface CheckoutVariant {
@@ -198,6 +203,7 @@ export const FLAGSHIP_CHECKOUT: CheckoutVariant = {
     optionsSection: true,
     summary: 'firstOrder',
     extraLines: ['xw_balance_money', 'xwj_money'],
+    defaultsOnFailure: true,
   },
 }
 
