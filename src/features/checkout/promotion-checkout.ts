@@ -628,6 +628,10 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       ].filter((l) => l.shown),
       goodsNum: textOf(data.goods_num),
       payMoney: money(data.pay_money),
+      // every paper entry of the shop's invoice types first, then every electronic one
+      invoiceTypes: ((types: number[]) => [...types.filter((t) => t === 1), ...types.filter((t) => t === 2)])(
+        listOf((state.orderInvoice.invoice_config as Fields | undefined)?.type).map(Number),
+      ),
       idCardNotice: kind.idCard && Number(data.is_idcard) === 1,
       hasPayPassword: Number(account.is_pay_password) !== 0,
     }
