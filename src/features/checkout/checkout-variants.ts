@@ -54,6 +54,11 @@ export interface CheckoutScreen {
    * summary) in place of the lasting error with its retry. @default false
    */
   defaultsOnFailure?: boolean
+  /**
+   * "提交订单" does not wait for the server's word that the goods can be supplied (a service that
+   * never sends `supply_address_fail`); the double-tap guard still holds it. @default false
+   */
+  submitWithoutSupplyCheck?: boolean
 }
 
 export interface CheckoutVariant {
@@ -227,6 +232,7 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
     optionsSection: true,
     shopInvoiceRows: true,
     couponChoiceRow: true,
+    submitWithoutSupplyCheck: true,
   },
 }
 
