@@ -130,6 +130,8 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_DRAMA_INVITE_SHARE: 'upload/drama/invite_share.png',
   VITE_DRAMA_SERVICE_PICTURE: 'upload/drama/service_qrcode.png',
   VITE_OPERATOR_COMPANY: '岚禾（杭州）网络科技有限公司',
+  VITE_DIRECT_PAY_PAID_TEMPLATES: 'tmpl_sandbox_zero_paid,tmpl_sandbox_zero_shipped',
+  VITE_DIRECT_PAY_FAILED_TEMPLATES: 'tmpl_sandbox_zero_pay_failed',
   VITE_LIVE_RECHARGE_PAID_TEMPLATES: 'tmpl_sandbox_recharge_paid,tmpl_sandbox_coin_change',
   VITE_LIVE_RECHARGE_FAILED_TEMPLATES: 'tmpl_sandbox_recharge_failed',
   VITE_PAY_PAGE_HOSTS: 'self',

@@ -222,6 +222,11 @@ export const settings = {
     pictureMb: Number(text(env.VITE_UPLOAD_PICTURE_MAX_MB)) || 10,
     videoMb: Number(text(env.VITE_UPLOAD_VIDEO_MAX_MB)) || 100,
   },
+  /** WeChat message templates the 1-yuan claim asks the member to subscribe to: after its payment, and after a failed one (ids joined by ","). */
+  directPayTemplates: {
+    paid: text(env.VITE_DIRECT_PAY_PAID_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
+    failed: text(env.VITE_DIRECT_PAY_FAILED_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
+  },
   liveRechargeTemplates: {
     paid: text(env.VITE_LIVE_RECHARGE_PAID_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
     failed: text(env.VITE_LIVE_RECHARGE_FAILED_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),

@@ -49,6 +49,11 @@ export interface CheckoutScreen {
   shopInvoiceRows?: boolean
   /** The coupon row shows whenever the shop has coupons: the chosen one's saving, or "不使用优惠券". */
   couponChoiceRow?: boolean
+  /**
+   * "提交订单" does not wait for the server's word that the goods can be supplied (a service that
+   * never sends `supply_address_fail`); the double-tap guard still holds it. @default false
+   */
+  submitWithoutSupplyCheck?: boolean
 }
 
 export interface CheckoutVariant {
@@ -221,6 +226,7 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
     optionsSection: true,
     shopInvoiceRows: true,
     couponChoiceRow: true,
+    submitWithoutSupplyCheck: true,
   },
 }
 

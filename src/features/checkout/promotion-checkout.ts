@@ -584,7 +584,8 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     const couponItem = (c: Fields, chosen: boolean, name: unknown) => ({
       raw: c,
       chosen,
-      money: String(Number(c.money)),
+      // a rate coupon reads by its rate, without trailing zeros
+      money: c.type === 'discount' ? `${Number(c.discount)}折` : `￥${Number(c.money)}`,
       name: textOf(name),
       threshold: isAboveZero(c.at_least) ? `满${textOf(c.at_least)}可用` : '任意金额可用',
       validity: `有效期：${util.timeStampTurnTime(c.end_time)}`,
