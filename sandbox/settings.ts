@@ -123,6 +123,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_AMAP_REGEO_URL: '/map/amap/v3/geocode/regeo',
   VITE_AMAP_KEY: '0123456789abcdef0123456789abcdef',
   VITE_WEATHER_ASSETS: 'upload/uniapp/weather',
+  VITE_VERIFY_IMAGES: 'upload/verify/puzzle_tea.jpg,upload/verify/puzzle_garden.jpg',
   VITE_LUCK_RULES_IMAGE: 'upload/uniapp/newjifen/activity_rules.png',
   VITE_DRAMA_HOST: '/drama',
   VITE_DRAMA_INVITE_BANNER: 'upload/drama/invite_banner.png',

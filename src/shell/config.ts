@@ -178,6 +178,8 @@ export const settings = {
   /** The banners over the seckill slot list and the second group-buy list: image-host paths or full addresses. */
   seckillBanner: text(env.VITE_SECKILL_BANNER),
   pintuanBanner: text(env.VITE_PINTUAN_BANNER),
+  /** The two pictures of the slider puzzle: image-host paths or full addresses, "," between them. */
+  verifyImages: text(env.VITE_VERIFY_IMAGES).split(',').map((path) => path.trim()).filter(Boolean),
   /** The luck-value game's rules picture: an image-host path or a full address. */
   luckRulesImage: text(env.VITE_LUCK_RULES_IMAGE),
   /** The drama service the theatre pages talk to (its development entry is `baseConfig.domainName`). */
