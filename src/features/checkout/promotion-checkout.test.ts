@@ -284,4 +284,11 @@ describe('the promotion checkouts', () => {
       expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: 0 })
     })
   })
+
+  it('the invoice popup offers every paper type before every electronic one, whatever the shop\'s order', async () => {
+    const shop = { siteId: 2001, siteName: '岚禾自营旗舰店', goodsList: [], isInvoice: 1, invoiceConfig: { invoiceStatus: 1, type: [2, 1], invoiceContent: ['明细'] } }
+    const { page } = await openCheckout({ kind: SECKILL_CHECKOUT, payment: ok(paymentReply({ shopGoodsList: { 2001: shop } })) })
+    page.openInvoicePopup()
+    expect(page.view.value.invoiceKinds.map((k) => k.label)).toEqual(['纸质', '电子'])
+  })
 })

@@ -107,6 +107,22 @@ describe('the 1-yuan share page', () => {
   })
 
   it.each([
+    ['a bank-card refusal', { body: { code: 10010, msg: '请先填写银行卡信息', pay_type: 'bankpay', out_trade_no: 'ZERO7001' } }, 0, { route: '/components_pay/pay/index/zvzf', query: { out_trade_no: 'ZERO7001' } }],
+    ['a cashier address while a task names goods', ok({ payInfo: JSON.stringify({ pay_info: 'https://cashier.example/pay?no=ZERO7001' }) }), 1, { route: '/components_pay/pay/result/result', query: { url: 'https://cashier.example/pay?no=ZERO7001', code: 'ZERO7001' } }],
+  ] as const)('a claim\'s payment answered by %s replaces the page as the 1-yuan page says', async (_, answer, taskGoods, target) => {
+    const p = await openShare(1001, { detail: detail(2), claim: ok({ orderFlag: 0, outTradeNo: 'ZERO7001' }) })
+    if (taskGoods) p.platform.storage.set('Globaltask', { goods_id: 1001 })
+    p.page.buttons.value[0].tap()
+    await p.platform.clock.advance(0)
+    p.platform.gateway.answer('/api/v42/payment/integration/api/pay', answer)
+    p.page.payment.state.payTypeList.push({ type: 'jhmm_caspay', provider: '', name: '收银台', icon: '' })
+    p.page.payment.setPayTypeed(2)
+    await p.page.payment.pay()
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([target.route])
+    expect(p.platform.pages.pages().at(-1)?.query).toMatchObject(target.query)
+  })
+
+  it.each([
     ['a paid claim, once the member subscribed, reloads the detail and says so', { status: 'success' }, { status: 'success' }, 'claimOk', undefined],
     ['a paid claim whose subscription is declined shows nothing more', { status: 'success' }, { status: 'fail', errMsg: 'requestSubscribeMessage:fail cancel' }, '', undefined],
     ['a cancelled payment', { status: 'cancel', errMsg: 'requestPayment:fail cancel' }, { status: 'success' }, '', '您已取消支付'],
