@@ -60,8 +60,9 @@ async function watchTaps(page: Page) {
 
 /**
  * The shown elements that answer a tap but that no keyboard reaches: no control of their own, no
- * tab stop. A backdrop (Vant's overlay) is Escape's to a keyboard; a tap only kept from the
- * elements behind is no tap of its own, so one holding a control is left out.
+ * tab stop. A backdrop (Vant's overlay) is Escape's to a keyboard, a tab its tab list's; a tap
+ * only kept from the elements behind is no tap of its own, so one holding a control or inside one
+ * is left out.
  */
 const tapsNoKeyboardReaches = (page: Page): Promise<string[]> =>
   page.evaluate(() => {
@@ -69,7 +70,7 @@ const tapsNoKeyboardReaches = (page: Page): Promise<string[]> =>
     if (!tapped) return []
     const controls = 'button, a[href], input, select, textarea, label, summary, [tabindex]:not([tabindex="-1"])'
     return [...document.querySelectorAll<HTMLElement>('body *')]
-      .filter((el) => tapped.has(el) && el.getClientRects().length && !el.matches(controls) && !el.matches('.van-overlay') && !el.querySelector(controls))
+      .filter((el) => tapped.has(el) && el.getClientRects().length && !el.matches(controls) && !el.matches('.van-overlay, [role="tab"]') && !el.querySelector(controls) && !el.parentElement?.closest(controls))
       .slice(0, 5)
       .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}${el.textContent?.trim() ? ` "${el.textContent.trim().slice(0, 12)}"` : ''}`)
   })

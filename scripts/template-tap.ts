@@ -14,7 +14,7 @@ const PLAIN_TAGS = new Set([
   'svg', 'video', 'canvas', 'a',
 ])
 /** Vant's parts that draw plain elements and take no keyboard of their own when tapped. */
-const PLAIN_COMPONENTS = new Set(['van-icon', 'VanIcon', 'van-image', 'VanImage', 'van-tag', 'VanTag', 'van-col', 'VanCol', 'van-row', 'VanRow', 'van-cell', 'VanCell', 'van-grid-item', 'VanGridItem'])
+const PLAIN_COMPONENTS = new Set(['van-icon', 'VanIcon', 'van-image', 'VanImage', 'van-tag', 'VanTag', 'van-col', 'VanCol', 'van-row', 'VanRow', 'van-cell', 'VanCell', 'van-grid-item', 'VanGridItem', 'van-swipe-item', 'VanSwipeItem'])
 
 const isDirective = (prop: ElementNode['props'][number], name: string): prop is DirectiveNode =>
   prop.type === NodeTypes.DIRECTIVE && prop.name === name

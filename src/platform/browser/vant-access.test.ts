@@ -57,6 +57,20 @@ describe("Vant's parts for a keyboard and a screen reader", () => {
     expect(document.activeElement?.id).toBe('b')
   })
 
+  it('makes the sides of the nav bar controls: a tab stop, a name, Enter as the tap', async () => {
+    document.body.innerHTML = ''
+    uninstall = installVantAccess(document)
+    document.body.innerHTML = '<div class="van-nav-bar"><div class="van-nav-bar__left"><i class="van-icon van-icon-arrow-left"></i></div></div>'
+    await settle()
+    const left = document.querySelector<HTMLElement>('.van-nav-bar__left')!
+    let taps = 0
+    left.addEventListener('click', () => (taps += 1))
+    expect([left.tabIndex, left.getAttribute('role'), left.getAttribute('aria-label')]).toEqual([0, 'button', '返回'])
+    left.focus()
+    press('Enter')
+    expect(taps).toBe(1)
+  })
+
   it('names the stepper parts that only draw a minus and a plus, and leaves a named one alone', async () => {
     document.body.innerHTML = ''
     uninstall = installVantAccess(document)

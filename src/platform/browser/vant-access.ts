@@ -14,13 +14,28 @@ const UNNAMED: [selector: string, name: string][] = [
   ['.van-stepper__plus', '增加'],
   ['.van-stepper__input', '数量'],
   ['.van-overlay[role="button"]', '关闭'],
-  ['.van-nav-bar__left[role="button"]', '返回'],
 ]
+
+/** Vant's parts that answer a tap but take no keyboard, with the name each has where it says nothing. */
+const TAPPABLE: [selector: string, name: string][] = [
+  ['.van-nav-bar__left', '返回'],
+  ['.van-nav-bar__right', '更多'],
+  ['.van-field__left-icon', '搜索'],
+  ['.van-field__right-icon', '操作'],
+]
+const TAPPABLE_PARTS = TAPPABLE.map(([selector]) => selector).join(', ')
 
 /** Vant's pictures that stand beside their own words (an empty state, an icon): nothing to read out. */
 const BESIDE_WORDS = '.van-empty__image img:not([alt]), img.van-icon__image:not([alt])'
 
 function nameParts(doc: Document) {
+  for (const [selector, name] of TAPPABLE) {
+    for (const el of doc.querySelectorAll<HTMLElement>(`${selector}:not([tabindex])`)) {
+      el.tabIndex = 0
+      el.setAttribute('role', 'button')
+      if (!el.textContent?.trim()) el.setAttribute('aria-label', name)
+    }
+  }
   for (const img of doc.querySelectorAll(BESIDE_WORDS)) img.setAttribute('alt', '')
   for (const [selector, name] of UNNAMED) {
     for (const el of doc.querySelectorAll<HTMLElement>(`${selector}:not([aria-label])`)) {
@@ -63,6 +78,12 @@ export function installVantAccess(doc: Document): () => void {
   }
 
   function onKey(event: KeyboardEvent) {
+    const target = event.target
+    if ((event.key === 'Enter' || event.key === ' ') && target instanceof HTMLElement && target.matches(TAPPABLE_PARTS)) {
+      event.preventDefault()
+      target.click()
+      return
+    }
     const popup = top()
     if (!popup) return
     if (event.key === 'Escape') {
