@@ -30,9 +30,9 @@ const BESIDE_WORDS = '.van-empty__image img:not([alt]), img.van-icon__image:not(
 
 function nameParts(doc: Document) {
   for (const [selector, name] of TAPPABLE) {
-    for (const el of doc.querySelectorAll<HTMLElement>(`${selector}:not([tabindex])`)) {
-      el.tabIndex = 0
-      el.setAttribute('role', 'button')
+    for (const el of doc.querySelectorAll<HTMLElement>(`${selector}:not([aria-label])`)) {
+      if (!el.hasAttribute('tabindex')) el.tabIndex = 0
+      if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
       if (!el.textContent?.trim()) el.setAttribute('aria-label', name)
     }
   }
