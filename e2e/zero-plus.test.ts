@@ -48,7 +48,7 @@ test('a member starts a 1-yuan activity, a friend passes the slider and helps, a
   expect(friendWatched.errors).toEqual([])
 })
 
-test('the owner of a completed cross-border activity gives the receiver\'s identity and pays the 1 yuan at the cashier', async ({ page, request }) => {
+test('the owner of a completed cross-border activity gives the receiver\'s identity and pays the 1 yuan from the page\'s own pay sheet', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/promotionpages/zeroPlus/sharePage?id=7004')
@@ -58,7 +58,15 @@ test('the owner of a completed cross-border activity gives the receiver\'s ident
   await page.getByPlaceholder('请输入收货人的姓名').fill('林小雨')
   await page.getByPlaceholder('请输入收货人的身份证号码').fill('330106199001010012')
   await page.getByRole('button', { name: '确认' }).click()
-  await expect(page).toHaveURL(/components_pay\/pay\/index\/index\?code=ZERO7004/)
-  await expect(topPage(page)).toContainText('支付￥1')
+  const sheet = page.getByTestId('zero-pay')
+  await expect(sheet).toContainText('￥')
+  await sheet.getByRole('radio', { name: '支付宝支付' }).click()
+  const paying = page.waitForResponse((r) => r.url().includes('/api/v42/payment/integration/api/pay'))
+  await sheet.getByRole('button', { name: '支付' }).click()
+  const paid = await paying
+  expect(paid.request().postDataJSON()).toMatchObject({ outTradeNo: expect.stringMatching(/^ZERO7004/), payType: 'wx_wechat' })
+  expect(await paid.json()).toMatchObject({ code: 200 })
+  await expect(sheet).toBeHidden()
+  await expect(page).toHaveURL(/zeroPlus\/sharePage/)
   expect(watched.errors).toEqual([])
 })

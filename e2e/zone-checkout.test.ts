@@ -4,6 +4,7 @@ import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
 const LUMO = '/customer_service/lumo-model/paymentLumo'
 const SEVRA = '/customer_service/sevra-jifen-model/paymentQj'
 const KELV = '/customer_service/kelv-model/paymentQj'
+const LOCAL_LIFE = '/customer_service/lumo-model-o2o/paymentLumo'
 const ADDRESS_LIST = '/otherpages/member/address/address'
 const CASHIER = '/components_pay/pay/index/index'
 const RESULT = '/components_pay/pay/result/result'
@@ -104,7 +105,7 @@ test('a kelv goods outside the agreement group is paid with the brisa balance, w
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/customer_service/kelv-model/index?source_member=1002')
-  await topPage(page).getByTestId('zone-group').filter({ hasText: '霁川生活美学' }).click()
+  await topPage(page).getByRole('img', { name: '霁川生活美学' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/customer_service/kelv-model/goods_area')
   await topPage(page).getByTestId('goods-area').getByTestId('zone-goods').filter({ hasText: '霁川手作竹编果篮' }).click()
   await topPage(page).getByRole('button', { name: '立即购买' }).click()
@@ -136,6 +137,39 @@ test('a kelv goods outside the agreement group is paid with the brisa balance, w
   await page.getByTestId('zone-agree').click()
   await expect(password).toContainText('立即设置')
   await expect(topPage(page)).toHaveAttribute('data-route', KELV)
+  expect(watched.errors).toEqual([])
+})
+
+test('a local-life voucher, walked to from a nearby shop, takes the buyer\'s phone and goes to the cashier as a local-life order', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/customer_service/lumo-model-o2o/index')
+  await topPage(page).getByText('￥29.80').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/customer_service/lumo-model-o2o/goods_detail')
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  await page.getByTestId('sku-picker').locator('.sku-picker__confirm').click()
+
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', LOCAL_LIFE)
+  const phone = checkout.getByTestId('virtual-phone')
+  await expect(phone).toContainText('购买该商品需填写手机号，以方便商家与您联系核销')
+  // a voucher is redeemed at the store: no address, and the store's contact in the shop block
+  await expect(checkout.getByTestId('checkout-address')).toHaveCount(0)
+  const shop = checkout.getByTestId('checkout-shop')
+  await expect(shop).toContainText('商家电话0571-86021899')
+  await expect(shop).toContainText('门店地址浙江省杭州市西湖区-文三路478号1楼')
+  await expect(checkout.getByTestId('zone-balances')).toContainText('使用消费券')
+
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  await expect(page.getByTestId('zone-notice')).toContainText('1.本地生活专区属于特性商品，不支持退款退货。')
+  await page.getByTestId('zone-agree').click()
+  await expect(page.locator('.van-toast')).toContainText('请输入您的手机号码')
+  await phone.locator('input').fill('13800138000')
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  await page.getByTestId('zone-agree').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+  expect(hashQuery(page).get('moduType')).toBe('6')
+  expect(hashQuery(page).get('promotionType')).toBe('bdsh')
   expect(watched.errors).toEqual([])
 })
 

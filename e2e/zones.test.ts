@@ -40,6 +40,10 @@ test('a member who comes in through a sharer\'s code is bound in that zone only,
   await search.getByTestId('zone-search-button').click()
   await expect(search.getByTestId('zone-search-goods')).toHaveCount(1)
   await expect(search.getByTestId('zone-search-goods')).toContainText('岚禾手工红糖 500g')
+  await expect(search.getByTestId('zone-search-goods').first()).toBeVisible()
+  // the one result is all there is: reaching the end of the results says so
+  await search.getByTestId('zone-search-results').dispatchEvent('scroll')
+  await expect(page.locator('.van-toast')).toContainText('已经到底了~')
   await openApp(page, '/customer_service/lumo-model/search')
   await expect(topPage(page).getByTestId('zone-history')).toContainText('红糖')
 

@@ -178,6 +178,8 @@ export const settings = {
   /** The banners over the seckill slot list and the second group-buy list: image-host paths or full addresses. */
   seckillBanner: text(env.VITE_SECKILL_BANNER),
   pintuanBanner: text(env.VITE_PINTUAN_BANNER),
+  /** The two pictures of the slider puzzle: image-host paths or full addresses, "," between them. */
+  verifyImages: text(env.VITE_VERIFY_IMAGES).split(',').map((path) => path.trim()).filter(Boolean),
   /** The luck-value game's rules picture: an image-host path or a full address. */
   luckRulesImage: text(env.VITE_LUCK_RULES_IMAGE),
   /** The drama service the theatre pages talk to (its development entry is `baseConfig.domainName`). */
@@ -221,6 +223,11 @@ export const settings = {
   uploadLimits: {
     pictureMb: Number(text(env.VITE_UPLOAD_PICTURE_MAX_MB)) || 10,
     videoMb: Number(text(env.VITE_UPLOAD_VIDEO_MAX_MB)) || 100,
+  },
+  /** WeChat message templates the 1-yuan claim asks the member to subscribe to: after its payment, and after a failed one (ids joined by ","). */
+  directPayTemplates: {
+    paid: text(env.VITE_DIRECT_PAY_PAID_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
+    failed: text(env.VITE_DIRECT_PAY_FAILED_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
   },
   liveRechargeTemplates: {
     paid: text(env.VITE_LIVE_RECHARGE_PAID_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),

@@ -135,4 +135,17 @@ describe('the bargain goods page', () => {
     expect(opened.page.state.searchin).toBe('get_next')
     expect(opened.page.view.value.evaluation.more).toBe('查看全部评论')
   })
+
+  it('a tapped detail picture previews them all at full size from it, and the return reloads nothing', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok({ ...goods(), shopGoodsSkuDetailDto: { goodsContentImg: ['c1.jpg', 'c2.jpg'] } }))
+    opened.page.previewDetailImage(1)
+    const shown = opened.platform.previews.at(-1)!
+    expect(shown.urls).toHaveLength(2)
+    expect(shown.current).toBe(shown.urls[1])
+    expect(shown.current).toContain('c2_big')
+    const asked = opened.platform.gateway.sent(BARGAIN_GOODS_PATH).length
+    await opened.hide()
+    await opened.show()
+    expect(opened.platform.gateway.sent(BARGAIN_GOODS_PATH)).toHaveLength(asked)
+  })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createInvoiceEditor, shopInvoice } from './checkout-invoice'
+import { createInvoiceEditor, invoiceKinds, shopInvoice } from './checkout-invoice'
 import type { OrderPaymentData, ShopEntry } from './types'
 
 const shop = (fields: Partial<ShopEntry> = {}): ShopEntry => ({
@@ -17,6 +17,14 @@ function editor(entry: ShopEntry) {
 }
 
 describe('checkout invoice', () => {
+  it.each([
+    [[2, 1], ['纸质', '电子']],
+    [['2'], ['电子']],
+    [undefined, []],
+  ])('a shop offering %j shows the kinds %j, paper first', (types, labels) => {
+    expect(invoiceKinds(types).map((k) => k.label)).toEqual(labels)
+  })
+
   it('"需要" tapped twice returns to "不需要"', () => {
     const { edit } = editor(shop())
     edit.changeIsInvoice()

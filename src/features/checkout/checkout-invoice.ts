@@ -46,6 +46,15 @@ const startInvoice = (): OrderInvoice => ({
 })
 
 /** The invoice record of one shop: empty unless it has settings, then its own fields. */
+/** The invoice kinds a shop offers, paper ones first whatever order its list gives. */
+export function invoiceKinds(types: unknown): { kind: 1 | 2; label: string }[] {
+  const allowed = Array.isArray(types) ? types.map(Number) : []
+  return [
+    ...allowed.filter((kind) => kind === 1).map(() => ({ kind: 1 as const, label: '纸质' })),
+    ...allowed.filter((kind) => kind === 2).map(() => ({ kind: 2 as const, label: '电子' })),
+  ]
+}
+
 export function shopInvoice(shop: ShopEntry): Record<string, unknown> | undefined {
   if (!shop.is_invoice) return undefined
   if (!isRecord(shop.invoice_config)) return {}

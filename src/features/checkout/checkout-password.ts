@@ -69,12 +69,15 @@ export function createPassword(core: CheckoutCore, pricing: Pricing, submit: Sub
     state.ifshareselect = 1
     submit.clearClickGuard()
     if (variant.passwordLock === 'onReply') state.payFlag = false
+    // a create that raises its own loading layer shows its refusal after it; closing the layer
+    // afterwards would close that message too
+    if (variant.loadingIndicator) hideLoading()
     try {
       await submit.orderCreate()
     } finally {
       // the lock follows the creation it started; a submit that stopped at a check ends it too
       state.payFlag = false
-      hideLoading()
+      if (!variant.loadingIndicator) hideLoading()
     }
   }
 

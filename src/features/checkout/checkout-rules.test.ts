@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { centsText, sumCents } from '@/shell/money'
 import { moneyFormat, goodsNumFormat, isNothingToPay, plainNumber } from './checkout-money'
 import {
-  isCheckoutMobile, isInvoiceEmail, isResidentId, isTopUpMobile, quotaNotes, regionText, shopCouponTexts, summaryLines,
+  isCheckoutMobile, isInvoiceEmail, isResidentId, isTopUpMobile, platformCouponTexts, quotaNotes, regionText, shopCouponTexts, summaryLines,
 } from './checkout-rules'
 import { GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-variants'
-import type { GoodsLine, OrderPaymentData, ShopCoupon } from './types'
+import type { GoodsLine, OrderPaymentData, PlatformCoupon, ShopCoupon } from './types'
 
 describe('checkout money', () => {
   it.each([
@@ -117,7 +117,13 @@ describe('checkout rows and lines', () => {
   it.each([
     ['a reward coupon', { type: 'reward', money: '20.00', at_least: '200.00' }, { value: '￥20', threshold: '满200.00可用' }],
     ['a discount coupon', { type: 'discount', discount: '9.50', at_least: '0.00' }, { value: '9.5折', threshold: '任意金额可用' }],
+    ['a coupon of another kind', { type: 'exchange', money: '20.00', at_least: '0' }, { value: '' }],
   ])('%s row', (_, coupon, texts) => {
     expect(shopCouponTexts(coupon as ShopCoupon)).toMatchObject(texts)
+  })
+
+  it('a platform coupon without a name holds a stand-in drawn out of sight', () => {
+    expect(platformCouponTexts({ platformcoupon_id: 71, platformcoupon_type: 'reward', money: '5.00' } as PlatformCoupon)).toMatchObject({ value: '￥5', name: '字段缺失', nameMissing: true })
+    expect(platformCouponTexts({ platformcoupon_id: 72, platformcoupon_type: 'reward', money: '5.00', platformcoupon_name: '平台满减券' } as PlatformCoupon)).not.toHaveProperty('nameMissing')
   })
 })

@@ -44,21 +44,32 @@ export interface CouponRowTexts {
   value: string
   name: string
   threshold: string
+  /** The name stands in for a missing one and is drawn in the item's own colour. */
+  nameMissing?: boolean
+}
+
+/** A reward's amount or a discount's rate; a coupon of another kind shows no value. */
+function couponValue(kind: unknown, money: unknown, discount: unknown): string {
+  if (kind === 'reward') return `￥${plainNumber(money)}`
+  if (kind === 'discount') return `${plainNumber(discount)}折`
+  return ''
 }
 
 export function shopCouponTexts(coupon: ShopCoupon): CouponRowTexts {
   return {
-    value: coupon.type === 'discount' ? `${plainNumber(coupon.discount)}折` : `￥${plainNumber(coupon.money)}`,
+    value: couponValue(coupon.type, coupon.money, coupon.discount),
     name: coupon.coupon_name ?? '',
     threshold: isAboveZero(coupon.at_least) ? `满${coupon.at_least}可用` : '任意金额可用',
   }
 }
 
 export function platformCouponTexts(coupon: PlatformCoupon): CouponRowTexts {
+  const named = coupon.platformcoupon_name !== undefined && coupon.platformcoupon_name !== null && coupon.platformcoupon_name !== ''
   return {
-    value: coupon.platformcoupon_type === 'discount' ? `${plainNumber(coupon.discount)}折` : `￥${plainNumber(coupon.money)}`,
-    name: coupon.platformcoupon_name ?? '',
+    value: couponValue(coupon.platformcoupon_type, coupon.money, coupon.discount),
+    name: named ? String(coupon.platformcoupon_name) : '字段缺失',
     threshold: isAboveZero(coupon.at_least) ? `满${coupon.at_least}可用` : '任意金额可用',
+    ...(named ? {} : { nameMissing: true }),
   }
 }
 

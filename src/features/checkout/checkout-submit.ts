@@ -136,7 +136,7 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   async function sendCreate(form: CreateForm): Promise<void> {
     const settling = settlesUnsure()
     if (settling) {
-      hideLoading() // a zone's notice opened the loading layer already
+      hideLoading() // the pay-password step may still show its layer
       return settling
     }
     if (state.buttonFlag) return // one create request at a time

@@ -49,6 +49,16 @@ export interface CheckoutScreen {
   shopInvoiceRows?: boolean
   /** The coupon row shows whenever the shop has coupons: the chosen one's saving, or "不使用优惠券". */
   couponChoiceRow?: boolean
+  /**
+   * A failed payment load leaves the page's defaults on screen (the address prompt, the empty money
+   * summary) in place of the lasting error with its retry. @default false
+   */
+  defaultsOnFailure?: boolean
+  /**
+   * "提交订单" does not wait for the server's word that the goods can be supplied (a service that
+   * never sends `supply_address_fail`); the double-tap guard still holds it. @default false
+   */
+  submitWithoutSupplyCheck?: boolean
 }
 
 export interface CheckoutVariant {
@@ -198,6 +208,7 @@ export const FLAGSHIP_CHECKOUT: CheckoutVariant = {
     optionsSection: true,
     summary: 'firstOrder',
     extraLines: ['xw_balance_money', 'xwj_money'],
+    defaultsOnFailure: true,
   },
 }
 
@@ -221,6 +232,7 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
     optionsSection: true,
     shopInvoiceRows: true,
     couponChoiceRow: true,
+    submitWithoutSupplyCheck: true,
   },
 }
 

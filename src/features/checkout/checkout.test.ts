@@ -8,7 +8,7 @@ import { LOAD_FAILED_TEXT } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { ADDRESS_LIST_ROUTE, CASHIER_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { useCheckout } from './checkout'
-import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
+import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, WHOLESALE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
 import { ADDRESS_EDIT_PATH, CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from './types'
 import { ORDER_LIST_PATH } from '@/features/orders/order-paths'
 
@@ -123,6 +123,14 @@ describe('checkout loading and pricing', () => {
     expect(body).not.toHaveProperty('invoice')
     expect(opened.page.state.orderPaymentData.pay_money).toBe('238.00')
     expect(opened.page.view.value.submitDisabled).toBe(false)
+  })
+
+  it.each([
+    ['the general checkout waits for the word that the goods can be supplied', GENERAL_CHECKOUT, true],
+    ['the wholesale checkout does not: its service never sends it', WHOLESALE_CHECKOUT, false],
+  ])('%s', async (_, variant, disabled) => {
+    const opened = await openCheckout({ variant, payment: ok(paymentReply({ supplyAddressFail: undefined })) })
+    expect(opened.page.view.value.submitDisabled).toBe(disabled)
   })
 
   it('a shop coupon taken off and a platform coupon changed travel in the next calculation', async () => {

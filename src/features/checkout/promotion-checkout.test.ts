@@ -204,12 +204,12 @@ describe('the promotion checkouts', () => {
     expect(page.state.orderCreateData.coupon).toEqual({ coupon_id: 501, coupon_money: '5.00' })
   })
 
-  it('a combo lists its shop\'s full reductions, names free shipping, and reads the coupon\'s saving from the order', async () => {
+  it('a combo lists its shop\'s full reductions, names free shipping, reads a rate coupon by its rate and its saving from the order', async () => {
     const shop = paymentReply().shopGoodsList[2001]
     const promotion = { manjian: [{ discountArray: { desc: '满300元减30元' } }, { ruleId: 9 }], freeshipping: [{ discountArray: { desc: '满99元包邮' } }] }
     const opened = await openCheckout({
       kind: COMBO_CHECKOUT,
-      payment: ok(paymentReply({ shopGoodsList: { 2001: { ...shop, promotion } } })),
+      payment: ok(paymentReply({ shopGoodsList: { 2001: { ...shop, promotion, couponList: [...shop.couponList, { couponId: 503, couponName: '9.5折券', type: 'discount', money: '0.00', discount: '9.50', atLeast: '0.00', endTime: 1893456000 }] } } })),
       calculate: [ok({ payMoney: '63.00', couponMoney: '0.00' }), ok({ payMoney: '59.60', couponMoney: '3.40', invoiceDeliveryMoney: '8.00' })],
     })
     const { page } = opened
@@ -221,6 +221,7 @@ describe('the promotion checkouts', () => {
     expect(page.state.popups.PromotionPopup).toBe(true)
     page.closePopup('PromotionPopup')
     page.openSiteCoupon()
+    expect(page.view.value.couponSheet.coupons.map((c) => c.money)).toEqual(['￥5', '9.5折'])
     page.selectCoupon({ coupon_id: 503, type: 'discount', money: '0.00', discount: '9.50' })
     page.popupConfirm('couponPopup')
     await opened.platform.clock.advance(0)
@@ -282,5 +283,12 @@ describe('the promotion checkouts', () => {
       expect(opened.page.view.value.platformCouponText).toBeNull()
       expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: 0 })
     })
+  })
+
+  it('the invoice popup offers every paper type before every electronic one, whatever the shop\'s order', async () => {
+    const shop = { siteId: 2001, siteName: '岚禾自营旗舰店', goodsList: [], isInvoice: 1, invoiceConfig: { invoiceStatus: 1, type: [2, 1], invoiceContent: ['明细'] } }
+    const { page } = await openCheckout({ kind: SECKILL_CHECKOUT, payment: ok(paymentReply({ shopGoodsList: { 2001: shop } })) })
+    page.openInvoicePopup()
+    expect(page.view.value.invoiceKinds.map((k) => k.label)).toEqual(['纸质', '电子'])
   })
 })

@@ -13,7 +13,7 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { hasCode, isFromZeroOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { invoiceRefusal, INVOICE_FIELDS, type OrderInvoice } from './checkout-invoice'
+import { invoiceKinds, invoiceRefusal, INVOICE_FIELDS, type OrderInvoice } from './checkout-invoice'
 import { isNothingToPay, isAboveZero, moneyFormat } from './checkout-money'
 import { deepCopy } from './checkout-requests'
 import { clockText, isCheckoutMobile, isResidentId } from './checkout-rules'
@@ -584,7 +584,8 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     const couponItem = (c: Fields, chosen: boolean, name: unknown) => ({
       raw: c,
       chosen,
-      money: String(Number(c.money)),
+      // a rate coupon reads by its rate, without trailing zeros
+      money: c.type === 'discount' ? `${Number(c.discount)}折` : `￥${Number(c.money)}`,
       name: textOf(name),
       threshold: isAboveZero(c.at_least) ? `满${textOf(c.at_least)}可用` : '任意金额可用',
       validity: `有效期：${util.timeStampTurnTime(c.end_time)}`,
@@ -606,6 +607,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       platformCouponText: platCouponList.length ? `优惠￥${textOf(data.platform_coupon_money ?? '0.00')} 元` : null,
       couponText: Number(coupon.coupon_id) ? `已选择优惠券，已优惠￥${textOf(kind.shopPromotions ? data.coupon_money : coupon.coupon_money)}` : '不使用优惠券',
       shopPromotions: kind.shopPromotions ? shopPromotionsOf(s.promotion) : null,
+      invoiceKinds: invoiceKinds(recordOf(state.orderInvoice.invoice_config).type),
       balanceShown: isAboveZero(account.balance_total),
       promotion: kind.promotionRow ? { ...kind.promotionRow, popup: kind.promotionRow.line(data) } : null,
       invoice: kind.invoiceRows && invoiceOn

@@ -151,6 +151,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if ('goods_spec_format' in record) record.goods_spec_format = parseJsonList(record.goods_spec_format)
     if ('goods_attr_format' in record) record.goods_attr_format = mergeAttributes(parseJsonList(record.goods_attr_format) ?? [])
     if (record.video_url) state.switchMedia = 'video'
+    if (profile.timedDiscount && Number(record.promotion_type) === 1 && isFlagOpen(ctx.store.addonIsExit.discount)) {
+      const left = numberOf(record.end_time) - (reply.serverSeconds ?? deviceSeconds())
+      if (left > 0) record.discountTimeMachine = splitSeconds(left)
+      else record.promotion_type = 0
+    }
   }
 
   /** Applies the activity's window: the count-down of a running one, or the hand-over to the ordinary detail. */
@@ -431,7 +436,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
 
   const previewEvaluate = (index: number, field: 'images' | 'again_images' = 'images') =>
     preview(imageList(state.goodsEvaluate[field]).map((p) => util.img(p)), index)
-  const previewDetailImage = (index: number) => preview(state.detailImages.map((p) => util.img(p)), index)
+  function previewDetailImage(index: number) {
+    if (!profile.detailPreviewLikeGoods) return preview(state.detailImages.map((p) => util.img(p)), index)
+    state.isPreviewDetail = true
+    preview(state.detailImages.map((p) => util.img(p, { size: 'big' })), index)
+  }
   const defaultImage = (field: 'default_goods_img' | 'default_shop_img' | 'default_headimg') => textOf(util.getDefaultImage()[field])
 
   function swiperImageError(index: number) {

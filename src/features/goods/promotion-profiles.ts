@@ -132,6 +132,14 @@ export interface PromotionDetailProfile {
   followUpEvaluation?: boolean
   /** A return from the full-screen preview of the goods pictures reloads nothing. */
   keepsAfterPreview?: boolean
+  /**
+   * A goods in a limited-time discount (`promotion_type` 1, the store's `discount` add-on on) gets
+   * `discountTimeMachine` until its `end_time`, by the reply's server time; once that has passed
+   * it is sold without the discount (`promotion_type` 0). @default false
+   */
+  timedDiscount?: boolean
+  /** A tapped detail picture previews the detail pictures at size "big", as a preview of the goods pictures does. @default false */
+  detailPreviewLikeGoods?: boolean
   /** "客服": the customer-service card of the goods, or the customer-service home. */
   service: 'card' | 'home'
   /** "客服" acts only while the store's add-on flag `servicer` is on. @default false */
@@ -497,6 +505,7 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   refusalKeepsScreen: true,
   followUpEvaluation: true,
   keepsAfterPreview: true,
+  detailPreviewLikeGoods: true,
   service: 'card',
   xiaoxieText: BARGAIN_RULES,
   moreEvaluationsText: '查看全部评论',
@@ -594,6 +603,7 @@ export const WHOLESALE_PROFILE: PromotionDetailProfile = {
   kind: 'wholesale',
   route: WHOLESALE_DETAIL_ROUTE,
   shopNeedsDevelopment: true,
+  timedDiscount: true,
   readEntry(query, storeReferrer) {
     // any value but 0 previews the goods
     const preview = presentId(query.preview)

@@ -55,7 +55,8 @@ export function alipayText(data: unknown): string {
   return ALIPAY_STATUS_TEXTS[textOf(recordOf(raw).resultStatus)] ?? ALIPAY_OTHER_TEXT
 }
 
-async function settle<T>(call: () => Promise<VendorOutcome<T>>): Promise<VendorOutcome<T>> {
+/** A vendor call that may throw, read as its outcome. */
+export async function settle<T>(call: () => Promise<VendorOutcome<T>>): Promise<VendorOutcome<T>> {
   try {
     return await call()
   } catch (error) {

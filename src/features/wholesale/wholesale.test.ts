@@ -211,6 +211,25 @@ describe('the wholesale list and goods page', () => {
     expect(opened.page.view.value.shopShown).toBe(shown)
   })
 
+  it.each([
+    ['a running discount counts down to its end by the server time', 3661, { d: 0, h: 1, i: 1, s: 1 }, 1],
+    ['an ended discount is sold without it', 0, undefined, 0],
+  ])('%s', async (_, left, count, promotionType) => {
+    const NOW = 1_767_000_000
+    const data = wholesaleGoods.body.data as Record<string, Record<string, unknown>>
+    const answer = { body: { code: 0, timestamp: NOW, data: { ...data, goods_sku_detail: { ...data.goods_sku_detail, promotion_type: 1, end_time: NOW + left } } } }
+    const opened = await openPage((ctx: PageContext) => usePromotionDetail(ctx, WHOLESALE_PROFILE), {
+      route: WHOLESALE_PROFILE.route,
+      query: { sku_id: '1001' },
+      setup: ({ platform, shell }: TestApp) => {
+        shell.store.addonIsExit.discount = 1
+        platform.gateway.answer(WHOLESALE_GOODS_PATH, answer)
+      },
+    })
+    const record = opened.page.state.goodsSkuDetail as Record<string, unknown>
+    expect([record.promotion_type, record.discountTimeMachine]).toEqual([promotionType, count])
+  })
+
   it('the preview opens the picker without a login', async () => {
     const opened = await openWholesale({ sku_id: '1001', preview: '1' }, false)
     opened.page.buy('join_cart')

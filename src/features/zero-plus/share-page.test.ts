@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { ok, refused, type Answer } from '@/platform/memory'
-import { CASHIER_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
+import { settings } from '@/shell/config'
+import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { useSharePage } from './share-page'
 import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'
 
 const END = '2027-01-03 12:00:00'
+const PAY_KINDS = [{ type: 'wechatpay', provider: 'wxpay', name: '微信支付', icon: '' }, { type: 'alipay', provider: 'alipay', name: '支付宝支付', icon: '' }]
 const detail = (status: number, extra: Record<string, unknown> = {}) => ok({
   shopPromotionZeroActiveDto: { status, zeroTitle: '新人专享###西湖龙井', goodsImg: 'upload/goods/longjing_1.jpg', memberId: 1001, skuId: 1001, orderId: '', invitedNum: 1, inviteesNum: 3, endTime: END, ...extra },
   shopPromotionZeroResultDto: { tradetype: 0, img: 'upload/goods/longjing_1.jpg', shearContent: '快来帮林小雨助力' },
@@ -30,6 +32,7 @@ async function openShare(viewer: number, answers: Record<string, Answer | Answer
         .answer(ZERO_PATHS.helpCheck, ...[answers.helpCheck ?? ok(null)].flat())
         .answer(ZERO_PATHS.help, ...[answers.help ?? ok(null)].flat())
         .answer(ZERO_PATHS.claim, ...[answers.claim ?? ok({ outTradeNo: 'ZERO7001' })].flat())
+        .answer(settings.payKindListUrl, { body: JSON.stringify(PAY_KINDS) })
     },
   })
   await p.show()
@@ -79,14 +82,71 @@ describe('the 1-yuan share page', () => {
     expect(p.page.state).toMatchObject({ popup: 'helpFail', msgtishi: '您已为该好友助力过了' })
   })
 
-  it.each([
-    ['an order waiting for payment', ok({ orderFlag: 1, outTradeNo: 'X' }), ORDER_LIST_ROUTE],
-    ['a new 1-yuan payment', ok({ orderFlag: 0, outTradeNo: 'ZERO7001' }), CASHIER_ROUTE],
-  ])('a claim that answers %s leads on to it', async (_, claim, route) => {
-    const p = await openShare(1001, { detail: detail(2), claim })
+  it('a claim that finds its order waiting for payment leads to the order list', async () => {
+    const p = await openShare(1001, { detail: detail(2), claim: ok({ orderFlag: 1, outTradeNo: 'X' }) })
     p.page.buttons.value[0].tap()
     await p.platform.clock.advance(1100)
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(route)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: ORDER_LIST_ROUTE, query: { status: 'waitpay' } })
+    expect(p.page.state.popup).toBe('')
+  })
+
+  it('a new 1-yuan payment opens the page\'s pay sheet for what the balance leaves, and pays one kind whatever was chosen', async () => {
+    const p = await openShare(1001, { detail: detail(2), claim: ok({ orderFlag: 0, outTradeNo: 'ZERO7001' }) })
+    p.page.buttons.value[0].tap()
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ popup: 'wechatpay', out_trade_no: 'ZERO7001' })
+    expect(p.page.amountText.value).toBe('0.70')
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(ZERO_ROUTES.share)
+    p.platform.gateway.answer('/api/v42/payment/integration/api/pay', ok({ payInfo: JSON.stringify({ pay_info: 'app_id=2021&biz_content=x' }) }))
+    p.platform.scriptVendor('alipay', { status: 'success', data: { rawdata: JSON.stringify({ resultStatus: '9000' }) } as never })
+    p.page.payment.setPayTypeed(1)
+    await p.page.payment.pay()
+    expect(p.platform.gateway.last('/api/v42/payment/integration/api/pay')?.body).toMatchObject({ outTradeNo: 'ZERO7001', payType: 'wx_wechat' })
+    expect(p.platform.vendorCalls.at(-1)).toMatchObject({ name: 'alipay', args: ['app_id=2021&biz_content=x'] })
+    expect(p.page.state.popup).toBe('')
+  })
+
+  it.each([
+    ['a bank-card refusal', { body: { code: 10010, msg: '请先填写银行卡信息', pay_type: 'bankpay', out_trade_no: 'ZERO7001' } }, 0, { route: '/components_pay/pay/index/zvzf', query: { out_trade_no: 'ZERO7001' } }],
+    ['a cashier address while a task names goods', ok({ payInfo: JSON.stringify({ pay_info: 'https://cashier.example/pay?no=ZERO7001' }) }), 1, { route: '/components_pay/pay/result/result', query: { url: 'https://cashier.example/pay?no=ZERO7001', code: 'ZERO7001' } }],
+  ] as const)('a claim\'s payment answered by %s replaces the page as the 1-yuan page says', async (_, answer, taskGoods, target) => {
+    const p = await openShare(1001, { detail: detail(2), claim: ok({ orderFlag: 0, outTradeNo: 'ZERO7001' }) })
+    if (taskGoods) p.platform.storage.set('Globaltask', { goods_id: 1001 })
+    p.page.buttons.value[0].tap()
+    await p.platform.clock.advance(0)
+    p.platform.gateway.answer('/api/v42/payment/integration/api/pay', answer)
+    p.page.payment.state.payTypeList.push({ type: 'jhmm_caspay', provider: '', name: '收银台', icon: '' })
+    p.page.payment.setPayTypeed(2)
+    await p.page.payment.pay()
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([target.route])
+    expect(p.platform.pages.pages().at(-1)?.query).toMatchObject(target.query)
+  })
+
+  it.each([
+    ['a paid claim, once the member subscribed, reloads the detail and says so', { status: 'success' }, { status: 'success' }, 'claimOk', undefined],
+    ['a paid claim whose subscription is declined shows nothing more', { status: 'success' }, { status: 'fail', errMsg: 'requestSubscribeMessage:fail cancel' }, '', undefined],
+    ['a cancelled payment', { status: 'cancel', errMsg: 'requestPayment:fail cancel' }, { status: 'success' }, '', '您已取消支付'],
+  ] as const)('%s', async (_, paid, subscribed, popup, toast) => {
+    const p = await openShare(1001, { detail: detail(2), claim: ok({ orderFlag: 0, outTradeNo: 'ZERO7001' }) })
+    p.page.buttons.value[0].tap()
+    await p.platform.clock.advance(0)
+    p.platform.gateway
+      .answer(ZERO_PATHS.detail, detail(2, { orderId: '88001' }))
+      .answer('/api/v42/payment/integration/api/pay', ok({ payInfo: JSON.stringify({ pay_info: { prepayid: 'wx1' } }) }))
+      .answer('/api/v42/resource/proxy/authorized/get/wx/code/session', ok({ openId: 'oLH9' }))
+      .answer('/api/v42/user/integration/user/weApp/openid/update', ok())
+      .answer(ZERO_PATHS.weappPay, ok({ data: { timeStamp: '1798000000', nonceStr: 'n1', package: 'prepay_id=wx1', signType: 'RSA', paySign: 's1' } }))
+    p.platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'c1' } as never })
+    p.platform.scriptVendor('wechatPay', paid as never)
+    p.platform.scriptVendor('requestSubscribeMessage', subscribed as never)
+    await p.page.payment.pay()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.last(ZERO_PATHS.weappPay)?.body).toMatchObject({ out_trade_no: 'ZERO7001', pay_type: 'wechatpay' })
+    expect(p.platform.vendorCalls.find((c) => c.name === 'wechatPay')?.args[0]).toMatchObject({ package: 'prepay_id=wx1', paySign: 's1' })
+    expect(p.platform.vendorCalls.find((c) => c.name === 'requestSubscribeMessage')?.args[0]).toEqual(paid.status === 'success' ? settings.directPayTemplates.paid : settings.directPayTemplates.failed)
+    expect(p.page.state.popup).toBe(popup)
+    if (popup) expect(p.page.state.orderId).toBe('88001')
+    if (toast) expect(p.platform.toasts.at(-1)?.title).toBe(toast)
   })
 
   it('a cross-border claim checks the identity card before it is sent', async () => {

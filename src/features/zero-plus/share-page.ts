@@ -9,10 +9,14 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { CASHIER_ROUTE, DIY_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
+import { DIY_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
 import type { TimerHandle } from '@/platform/types'
+import { settings } from '@/shell/config'
+import { BANK_FORM_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
 import { posterHeightOf } from '@/features/tasks/poster-size'
-import { ID_CARD, MOBILE, ZERO_PATHS, ZERO_ROUTES, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
+import { REQUEST_FAIL_TEXT, settle, useDirectPay, type DirectPayVariant, type PayKindRecord } from '@/features/wallet/direct-pay'
+import { DIRECT_PAY_PATH } from '@/features/wallet/wallet-paths'
+import { ID_CARD, MOBILE, ZERO_PATHS, ZERO_ROUTES, claimAmountText, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
 
 export interface ShareButton {
   label: string
@@ -56,9 +60,25 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     getlisturl: '',
     urldzhi: '',
     claiming: false,
-    popup: '' as '' | 'poster' | 'helpFail' | 'helpOk' | 'identity' | 'claimOk',
+    out_trade_no: '',
+    popup: '' as '' | 'poster' | 'helpFail' | 'helpOk' | 'identity' | 'wechatpay' | 'claimOk',
   })
   let ticker: TimerHandle | null = null
+
+  /** The 1 yuan goes through the page's own pay sheet: one pay kind sent whatever was chosen, the reply read by the chosen kind. */
+  const ONE_YUAN_PAY: DirectPayVariant = {
+    payPath: DIRECT_PAY_PATH,
+    get miniProgramKey() {
+      return { activeid: state.id }
+    },
+    fallbackRoute: PAY_RESULT_ROUTE,
+    fixedPayType: 'wx_wechat',
+    taskGoodsRoute: (payInfo, outTradeNo) => ({ route: PAY_RESULT_ROUTE, query: { url: textOf(payInfo), code: outTradeNo } }),
+    bankPayRoute: (reply) => ({ route: BANK_FORM_ROUTE, query: { out_trade_no: textOf(reply.out_trade_no) } }),
+    wechatStep: (_, kind) => weappPay(kind),
+  }
+  const payment = useDirectPay(ctx, ONE_YUAN_PAY, () => state.out_trade_no, () => void (state.popup = ''))
+  const amountText = computed(() => claimAmountText(state.banny_money))
 
   const isOwner = computed(() => state.mymemid === state.memberId)
   const title = computed(() => splitTitle(state.titlename))
@@ -204,13 +224,43 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
       }
       const outTradeNo = textOf(data.outTradeNo)
       if (!outTradeNo) return toast(replyMessage(reply) || '领取失败')
-      // the 1 yuan is paid at the cashier, which lists the channels of this kind of order
-      util.redirectTo(CASHIER_ROUTE, { code: outTradeNo })
+      state.out_trade_no = outTradeNo
+      state.popup = 'wechatpay'
     } catch {
       toast(NETWORK_FAILED_TEXT)
     } finally {
       state.claiming = false
     }
+  }
+
+  /** The WeChat payment of the 1 yuan, once the member is re-authorised; only a WeChat kind pays this way. */
+  async function weappPay(kind: PayKindRecord) {
+    if (kind.provider !== 'wxpay') return
+    let reply: unknown
+    try {
+      reply = await ctx.api.post(ZERO_PATHS.weappPay, { out_trade_no: state.out_trade_no, pay_type: kind.type })
+    } catch {
+      return util.showToast({ title: REQUEST_FAIL_TEXT })
+    }
+    if (!isOk(reply)) return util.showToast({ title: replyMessage(reply) })
+    const { timeStamp, nonceStr, package: pkg, signType, paySign } = recordOf(recordOf(reply.data).data)
+    const outcome = await ctx.guard(settle(() => platform.vendor.wechatPay({ timeStamp, nonceStr, package: pkg, signType, paySign })))
+    if (outcome.status === 'success') {
+      if (!(await subscribe(settings.directPayTemplates.paid))) return
+      void load.load()
+      state.popup = 'claimOk'
+      return
+    }
+    if (outcome.status === 'cancel' || outcome.errMsg === 'requestPayment:fail cancel') util.showToast({ title: '您已取消支付' })
+    else void platform.ui.modal({ content: `支付失败,失败原因: ${outcome.errMsg}`, showCancel: false })
+    void subscribe(settings.directPayTemplates.failed)
+  }
+
+  /** The notices the member is asked to subscribe to; a deployment that names none has nothing to ask. */
+  async function subscribe(templates: string[]): Promise<boolean> {
+    if (!templates.length) return true
+    const asked = await ctx.guard(settle(() => platform.vendor.requestSubscribeMessage(templates)))
+    return asked.status === 'success'
   }
 
   // --- where the page leads
@@ -282,6 +332,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     state.id = presentId(query.id) || '0'
     const referrer = presentId(query.source_member)
     ctx.session.keepReferrer(referrer)
+    void payment.getPayKinds()
     if (query.scene) {
       let sceneId = ''
       let siId = ''
@@ -315,7 +366,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   }))
 
   return {
-    state, load: load.state, retry: load.retry, isOwner, title, left, statusLine, resultText, buttons, posterUrl,
+    state, load: load.state, retry: load.retry, isOwner, title, left, statusLine, resultText, buttons, posterUrl, payment, amountText,
     helping, chenggong, onSliderResult, saveGoodsPoster, querened, toList, replaceWithList, toHome, toOrderDetail, toNewcomerPage, openBanner,
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countdownFigures, splitTitle, tickFigures, type Figures } from './zero-records'
+import { claimAmountText, countdownFigures, splitTitle, tickFigures, type Figures } from './zero-records'
 
 describe('the share page countdown', () => {
   it.each<[string, number, Figures, Figures]>([
@@ -23,5 +23,11 @@ describe('an activity title', () => {
     ['一###二###三', { heading: '一', name: '三' }],
   ])('%s splits at "###" into its heading and name', (title, parts) => {
     expect(splitTitle(title)).toEqual(parts)
+  })
+})
+
+describe('the 1-yuan claim\'s amount', () => {
+  it.each([[0.3, '0.70'], ['5', '1'], [1, '1'], [0, '1.00'], ['', '1.00']])('with a balance of %s is %s', (balance, text) => {
+    expect(claimAmountText(balance)).toBe(text)
   })
 })

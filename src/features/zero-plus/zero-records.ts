@@ -1,5 +1,6 @@
 // What the 1-yuan friend-help pages share: the server's paths, the title rule, end times and the
 // countdown figures of the share page.
+import { centsText, toCents } from '@/shell/money'
 import { textOf } from '@/shell/reply'
 
 const ZERO = '/api/v42/promotion/integration/promotion/zero'
@@ -15,6 +16,7 @@ export const ZERO_PATHS = {
   help: `${ZERO}/active/invite`,
   poster: `${ZERO}/createQrcode`,
   claim: '/api/v42/order/integration/order/share/create',
+  weappPay: '/api/pay/pay',
   memberId: '/api/v42/user/integration/user/id',
   userInfo: '/api/v42/user/integration/user/info',
   banner: '/api/v42/config/integration/list/exposure/config',
@@ -76,6 +78,12 @@ export function tickFigures(figures: Figures): Figures {
   if (h > 0) return [figures[0], pad(h - 1), '59', '59']
   if (d > 0) return [pad(d - 1), '23', '59', '59']
   return figures
+}
+
+/** What the 1-yuan claim still asks to pay: 1 when the balance covers it, else what the balance leaves, in cents. */
+export function claimAmountText(balance: unknown): string {
+  const cents = toCents(balance) ?? 0
+  return cents >= 100 ? '1' : centsText(100 - Math.max(0, cents))
 }
 
 /** The receiver's identity-card number of a cross-border claim. */

@@ -155,6 +155,56 @@ describe('zone checkout loading', () => {
   })
 })
 
+describe('zone checkout choices', () => {
+  const twoShops = () => paymentReply({
+    shopGoodsList: {
+      ...(paymentReply().shopGoodsList as Record<string, unknown>),
+      2601: {
+        siteId: 2601,
+        siteName: '岚禾本地生活 文三路店',
+        goodsList: [{ skuId: 8601, skuName: '社区生鲜 有机蔬菜周卡', price: '19.90', num: 1, code: 200 }],
+        expressType: [
+          { name: 'store', title: '门店自提', storeList: [{ storeId: 861, storeName: '文三路店' }, { storeId: 862, storeName: '古墩路店' }] },
+          { name: 'express', title: '快递发货' },
+        ],
+      },
+    },
+    platformCouponList: [
+      { platformcouponId: 71, money: '5.00' }, { platformcouponId: 72, money: '8.00' }, { platformcouponId: 73, money: '10.00' },
+    ],
+  })
+
+  it('a pickup store picked in the delivery popup waits for the popup, and cancelling puts every shop back', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(twoShops()) })
+    const delivery = () => opened.page.state.orderCreateData.delivery
+    expect(delivery()[2601]).toMatchObject({ delivery_type: 'store', store_id: 861 })
+    const before = JSON.parse(JSON.stringify(delivery()))
+    const calculations = opened.platform.gateway.sent(CALCULATE_PATH).length
+    opened.page.openSiteDelivery(2601, opened.page.state.orderPaymentData.shop_goods_list![2601].express_type)
+    opened.page.selectPickupPoint(862)
+    expect(delivery()[2601].store_id).toBe(862)
+    expect(delivery()[2101]).toEqual(before[2101])
+    expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(calculations)
+    opened.page.closePopup('deliveryPopup')
+    await opened.platform.clock.advance(0)
+    expect(delivery()).toEqual(before)
+    expect(opened.page.state.orderPaymentData.delivery).toEqual(before)
+    expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(calculations + 1)
+  })
+
+  it('the last platform coupon is applied, and the popup reopens on the applied one after an unmarking was cancelled', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(twoShops()) })
+    expect(opened.page.state).toMatchObject({ selectPlatCouponId: 73, orderCreateData: { platform_coupon_id: 73, platform_coupon_money: '10.00' } })
+    opened.page.openPopup('PlatcouponPopup')
+    opened.page.selectPlatCoupon({ platformcoupon_id: 73, money: '10.00' } as never)
+    expect(opened.page.state.selectPlatCouponId).toBe(0)
+    opened.page.closePopup('PlatcouponPopup')
+    expect(opened.page.state.orderCreateData.platform_coupon_id).toBe(73)
+    opened.page.openPopup('PlatcouponPopup')
+    expect(opened.page.state.selectPlatCouponId).toBe(73)
+  })
+})
+
 describe('zone checkout submit gates', () => {
   it('a tap on the submit button only opens the notice', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' } })

@@ -49,6 +49,13 @@ describe('a zone poster', () => {
     expect(p.platform.gateway.last(QR_PROXY_PATH)?.body).toMatchObject({ url: '/customer_service/lumo-model-o2o/index?scene=gpid-1001' })
   })
 
+  it('saved before the poster arrived, says the download failed and fetches nothing', async () => {
+    const p = await openPoster(zonePosterOf('/customer_service/sevra-jifen-model/qj_poster'), [{ body: { code: 200, msg: '', data: 'upload/zone/poster.png' }, delay: 5000 }])
+    await p.page.save()
+    expect(p.platform.toasts.at(-1)?.title).toBe('下载失败')
+    expect(p.platform.gateway.sent(PICTURE)).toHaveLength(0)
+  })
+
   it('says a failed download without saving anything', async () => {
     const p = await openPoster(zonePosterOf('/otherpages/member/giftBag/promote_code'), undefined, { picture: { body: '', status: 404 } })
     await p.page.save()
