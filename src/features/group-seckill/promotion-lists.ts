@@ -113,7 +113,7 @@ export const wholesaleMinNum = (entry: Entry) => `${numberOf(entry.min_num, 0)}ä
 export const PROMOTION_LISTS = { pintuan: PINTUAN_LIST, pintuanBanner: PINTUAN_BANNER_LIST, groupbuy: GROUPBUY_LIST, wholesale: WHOLESALE_LIST } as const
 
 export function usePromotionList(ctx: PageContext, list: PromotionList) {
-  const state = reactive({ siteId: 0, open: false, closed: false })
+  const state = reactive({ siteId: 0, open: false })
   const pager = createPager<Entry>({ size: 10, fetch: (page, size) => list.fetch(ctx, page, size, state.siteId) })
   const load = computed(() => pagedLoadState(pager.state))
   let started = false
@@ -136,8 +136,6 @@ export function usePromotionList(ctx: PageContext, list: PromotionList) {
   })
   ctx.onShow(async () => {
     state.open = await featureOpen(ctx, list.flag, list.closedText)
-    // the page says why it is empty until the home page takes its place
-    state.closed = !state.open
     if (state.open && !started) {
       started = true
       void pager.load()

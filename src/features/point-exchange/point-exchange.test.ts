@@ -34,7 +34,7 @@ describe('the exchange records', () => {
   const rows = [
     { order_id: 1, order_no: 'PE1', out_trade_no: 'LHPE1', order_status: 0, type: 1, exchange_name: '保温杯', exchange_image: '', num: 1, point: 300, price: '5.00' },
     { order_id: 2, order_no: 'PE2', out_trade_no: 'LHPE2', order_status: 0, type: 2, exchange_name: '优惠券', exchange_image: '', num: 1, point: 100, price: '0' },
-    { order_id: 3, order_no: 'PE3', out_trade_no: 'LHPE3', order_status: 2, type: 4, exchange_name: '其他', exchange_image: '', num: 1, point: 10, price: 0 },
+    { order_id: 3, order_no: 'PE3', out_trade_no: 'LHPE3', order_status: 2, type: 4, exchange_name: '其他', exchange_image: 'upload/point/other.jpg', num: 1, point: 10, price: 0 },
   ]
 
   it('offers close and pay only for an unpaid gift; reads the status texts and default pictures by type', async () => {

@@ -65,7 +65,8 @@ export function usePointOrders(ctx: PageContext) {
         raw: order,
         orderNo: textOf(order.order_no),
         status: statusText(order.order_status),
-        image: own ? util.img(own) : picture ? util.img(picture) : '',
+        // only the three exchange types draw a picture, their own or the type's
+        image: !picture ? '' : util.img(own || picture),
         name: textOf(order.exchange_name),
         num: textOf(order.num),
         point: textOf(order.point),

@@ -87,6 +87,13 @@ describe('the combo package', () => {
     expect(opens).toEqual(['/promotionpages/combo/detail/detail?bl_id=31'])
   })
 
+  it('a reply without the package says why and keeps the empty package on screen', async () => {
+    const opened = await openCombo({ body: { code: -1, msg: '套餐不存在', data: null } })
+    expect(opened.platform.toasts.at(-1)?.title).toBe('套餐不存在')
+    expect(opened.page.comboLoad.state.status).toBe('done')
+    expect(opened.page.state.packagePrice).toBe('0')
+  })
+
   it('a failed first load is a lasting error with a retry', async () => {
     const opened = await openCombo([dropped(), { body: combo([item('龙井', '60')]) }])
     expect(opened.page.comboLoad.state.status).toBe('failed')

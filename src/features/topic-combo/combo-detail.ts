@@ -59,9 +59,10 @@ export function useComboDetail(ctx: PageContext) {
       return goods().length ? 'done' : failed(NETWORK_FAILED_TEXT)
     }
     // the older path's code is not read: a reply with a package is the package
+    // a reply without the package keeps what the screen holds: at first the empty package
     if (!isRecord(reply) || !isRecord(reply.data)) {
       util.showToast({ title: replyMessage(reply) })
-      return goods().length ? 'done' : failed(replyMessage(reply))
+      return 'done'
     }
     state.combo = reply.data
     recompute(false)

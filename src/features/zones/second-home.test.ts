@@ -144,6 +144,15 @@ describe('the flagship red packets', () => {
     expect(p.page.state).toMatchObject({ showRedPacket: true, openRedPacket: false })
   })
 
+  it('of the kz home go out with its "xw" header, as every request of that home does', async () => {
+    const p = await openHome(KZ_HOME, { record: ok(member({ isBinding: '2' })) })
+    await p.show()
+    await p.page.onOpenRedPacket()
+    const paths = [memberRecordPath(KZ_HOME.zone), KZ_HOME.goodsPath, `${ZONE_MODE_BASE}/zvRedPacket/checkUnclaimed`, `${ZONE_MODE_BASE}/zvRedPacket/dealBatchRedPacket`]
+    expect(paths.map((path) => p.platform.gateway.last(path)?.headers['access-system'])).toEqual(['xw', 'xw', 'xw', 'xw'])
+    expect(p.platform.gateway.sent(`${ZONE_MODE_BASE}/zvMember/findPkUser`)).toHaveLength(0)
+  })
+
   it('pins the bound member\'s search bar past its offset; the unbound one\'s stays below the header', async () => {
     const bound = await openHome(KZ_HOME, { record: ok(member({ isBinding: '2' })) })
     const fire = (p: Home, scrollTop: number) => (p.runtime.find(p.ctx.entry.id)!.control.fire('pageScroll', { scrollTop }))
