@@ -450,6 +450,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     sku().sku_images = images
   }
 
+  /** An evaluator's head that fails to load gives way to the default head. */
+  function errorEvaluationHead() {
+    state.goodsEvaluate.member_headimg = ''
+  }
+
   function errorShopLogo() {
     state.shopInfo.avatar = defaultImage('default_shop_img')
   }
@@ -612,6 +617,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     previewDetailImage,
     swiperImageError,
     errorShopLogo,
+    errorEvaluationHead,
     openPopup,
     closePopup,
     scrollToTopNative: () => platform.ui.pageScrollTo(0),
