@@ -450,8 +450,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     sku().sku_images = images
   }
 
-  /** An evaluator's head that fails to load gives way to the default head. */
-  function errorEvaluationHead() {
+  /** The evaluator's head picture failed: the default head shows in its place. */
+  function errorEvaluateHead() {
     state.goodsEvaluate.member_headimg = ''
   }
 
@@ -617,7 +617,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     previewDetailImage,
     swiperImageError,
     errorShopLogo,
-    errorEvaluationHead,
+    errorEvaluateHead,
     openPopup,
     closePopup,
     scrollToTopNative: () => platform.ui.pageScrollTo(0),
