@@ -4,7 +4,7 @@ import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
-import { COLLECT_SAVE_PATH, REGION_CHECK_PATH } from './detail-paths'
+import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from './detail-paths'
 import { usePromotionDetail } from './promotion-detail'
 import {
   GROUPBUY_GOODS_PATH, GROUPBUY_PROFILE, PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, PINTUAN_PROFILE, SECKILL_GOODS_PATH, SECKILL_PROFILE,
@@ -85,6 +85,26 @@ describe('the promotion goods pages', () => {
     expect(record).toMatchObject({ show_price: '59.9', save_price: '39.10', unit: '件', timeMachine: { d: 1, h: 1, i: 1, s: 1 } })
     expect(page.view.value.attributes.map((a) => a.attr_value_name)).toEqual(['A、B', 'C'])
     expect(page.view.value.buttons.map((b) => [b.text, b.price])).toEqual([['单独购买', '¥ 99'], ['发起拼团', '¥ 59.9']])
+  })
+
+  it.each([
+    ['a video opens on the video panel', { videoUrl: 'upload/goods/video/pintuan_7102.mp4' }, 'video'],
+    ['an empty video address stays on the pictures', { videoUrl: '' }, 'img'],
+  ])('%s', async (_, extra, media) => {
+    const { page } = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: ok(pintuanGoods(extra)) })
+    expect(page.state.switchMedia).toBe(media)
+  })
+
+  it('an evaluator\'s head picture that fails gives way to the default head', async () => {
+    const { page, platform, ctx } = await openDetail({
+      profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: ok(pintuanGoods()),
+      extra: (app) => app.platform.gateway.answer(EVALUATE_FIRST_PATH, ok({ memberHeadimg: 'upload/headimg/broken.jpg', memberName: '林小雨', content: '茶香清雅', createTime: NOW })),
+    })
+    await platform.clock.advance(0)
+    const before = page.view.value.evaluation.entry?.head
+    page.errorEvaluateHead()
+    expect(before).toContain('upload/headimg/broken.jpg')
+    expect(page.view.value.evaluation.entry?.head).toBe(String(ctx.util.getDefaultImage().default_headimg))
   })
 
   it('joining a group shows the price for joining', async () => {

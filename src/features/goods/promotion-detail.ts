@@ -98,8 +98,6 @@ function promotionFields() {
   }
 }
 
-export type PromotionDetailState = ReturnType<typeof promotionFields>
-
 export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailProfile) {
   const { platform, api, util } = ctx
   const state = reactive(promotionFields())
@@ -450,6 +448,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     sku().sku_images = images
   }
 
+  /** The evaluator's head picture failed: the default head shows in its place. */
+  function errorEvaluateHead() {
+    state.goodsEvaluate.member_headimg = ''
+  }
+
   function errorShopLogo() {
     state.shopInfo.avatar = defaultImage('default_shop_img')
   }
@@ -511,7 +514,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
         ? {
             text: [state.address.province, state.address.city, state.address.district].filter(Boolean).join(' '),
             stock: state.unInventory ? '该地区暂无库存' : '该地区可以发货',
-            freight: state.unInventory ? null : freight,
+            // the freight line belongs to the store's development flag
+            freight: state.unInventory || !ctx.store.Development ? null : freight,
           }
         : null,
       shop: {
@@ -611,10 +615,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     previewDetailImage,
     swiperImageError,
     errorShopLogo,
+    errorEvaluateHead,
     openPopup,
     closePopup,
     scrollToTopNative: () => platform.ui.pageScrollTo(0),
   }
 }
-
-export type PromotionDetailPage = ReturnType<typeof usePromotionDetail>
