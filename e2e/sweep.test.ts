@@ -36,6 +36,8 @@ const HANG_SHOWN_BY_MS = HANG_MS + 700
 /** What axe checks: WCAG 2.1 A and AA, colour contrast aside (the Parts name many of the colours). */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 const AXE_SKIPPED = ['color-contrast']
+/** What an axe run of one page may take, on top of the page's own time. */
+const AXE_MS = 3000
 
 /** The serious and critical axe findings of the page as it stands, a line each with a few of its elements. */
 async function accessibilityProblems(page: Page): Promise<string[]> {
@@ -105,7 +107,7 @@ for (const { feature, mode, routes } of SHARDS) {
   test(`every ${feature} route survives the ${mode} sandbox`, async ({ page, request, baseURL }) => {
     const settleMs = SETTLE_MS + (mode === 'hang' ? HANG_MS : 0)
     const shownByMs = mode === 'hang' ? HANG_SHOWN_BY_MS : SHOWN_BY_MS
-    test.setTimeout(30000 + BUILT.length * ((mode === 'hang' ? HANG_LIMIT_MS : settleMs) + 2500))
+    test.setTimeout(30000 + BUILT.length * ((mode === 'hang' ? HANG_LIMIT_MS : settleMs) + 2500 + (mode === 'normal' ? AXE_MS : 0)))
     const failures: string[] = []
     const sandboxMode = (FAULT_MODES as readonly string[]).includes(mode) ? mode : 'normal'
     await page.context().addCookies([{ name: 'sandbox_fault', value: sandboxMode, url: baseURL! }])
