@@ -6,13 +6,12 @@ import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/sh
 import { HOME_ROUTE, openAppRoute } from '@/shell/routes'
 import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
+import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, CHICK_TASK_COUPONS_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
+
+export { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, CHICK_TASK_COUPONS_ROUTE }
 
 export const BARRAGE_PATH = '/api/v42/config/integration/list/barrage/config'
-export const CHICK_HOME_ROUTE = '/otherpages/chick/index'
-export const CHICK_FRIEND_ROUTE = '/otherpages/chick/friend'
-export const CHICK_EXCHANGE_ROUTE = '/otherpages/chick/exchange'
-export const CHICK_MEMBER_CENTRE_ROUTE = '/otherpages/chick/membercenter'
-export const CHICK_TASK_COUPONS_ROUTE = '/otherpages/chick/coupons'
+export const CHICK_HOME_ROUTE = FARM_GAME_ROUTE
 
 /** A feed costs this much fodder (grams). */
 export const FEED_GRAMS = 100

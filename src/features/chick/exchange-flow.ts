@@ -8,8 +8,9 @@ import { MY_COUPONS_ROUTE } from '@/features/wallet/wallet-paths'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { CHICK_EXCHANGE_ROUTE, CHICK_HOME_ROUTE } from './coop'
+import { CHICK_EXCHANGE_DETAIL_ROUTE } from '@/shell/route-table'
 
-export const CHICK_EXCHANGE_DETAIL_ROUTE = '/otherpages/chick/exchangedetail'
+export { CHICK_EXCHANGE_DETAIL_ROUTE }
 
 /** 1 goods, 2 game chick, 3 coupon, 4 prop card, 5 luck value, 6 card code. */
 export type ChickRewardKind = 1 | 2 | 3 | 4 | 5 | 6

@@ -1,5 +1,6 @@
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { textOf } from '@/shell/reply'
+import { GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE } from '@/shell/route-table'
 
 /** A promotion the goods take part in, as the detail reply lists it. */
 export interface GoodsPromotionRecord {
@@ -13,10 +14,10 @@ export interface GoodsPromotionRecord {
 
 const PROMOTION_PAGES: Record<string, (p: GoodsPromotionRecord) => string> = {
   discount: (p) => `${GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(p.sku_id))}`,
-  groupbuy: (p) => `/promotionpages/groupbuy/detail/detail?id=${encodeURIComponent(textOf(p.groupbuy_id))}`,
-  pintuan: (p) => `/promotionpages/pintuan/detail/detail?id=${encodeURIComponent(textOf(p.id))}`,
-  seckill: (p) => `/components_diy/seckill/detail/detail?id=${encodeURIComponent(textOf(p.id))}`,
-  topic: (p) => `/promotionpages/topics/goods_detail/goods_detail?id=${encodeURIComponent(textOf(p.id))}`,
+  groupbuy: (p) => `${GROUPBUY_DETAIL_ROUTE}?id=${encodeURIComponent(textOf(p.groupbuy_id))}`,
+  pintuan: (p) => `${PINTUAN_DETAIL_ROUTE}?id=${encodeURIComponent(textOf(p.id))}`,
+  seckill: (p) => `${SECKILL_DETAIL_ROUTE}?id=${encodeURIComponent(textOf(p.id))}`,
+  topic: (p) => `${TOPIC_GOODS_ROUTE}?id=${encodeURIComponent(textOf(p.id))}`,
 }
 
 /** One line per other promotion of the goods; kinds with a page of their own get its link. */

@@ -26,11 +26,9 @@ import { createGiftQueue } from './room-gifts'
 import { gestureOf, ringIndex, type Gesture } from './room-gestures'
 import { useLiveActivity } from './room-activity'
 import { sceneValues } from '@/shell/scene'
+import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
-export const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
-export const LIVE_LIST_ROUTE = '/components_live/live/index'
-export const ANCHOR_INFO_ROUTE = '/components_live/anchor/anchorinfo'
-export const ANCHOR_CENTRE_ROUTE = '/components_live/anchor/anchorcenter'
+export { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE }
 
 const COMMIT_MS = 1000
 const DATA_ATTEMPTS = 3
