@@ -1,4 +1,4 @@
-// Lighthouse's mobile performance of the pages a returning member opens, against a running
+// Lighthouse's mobile performance and accessibility of the pages a returning member opens, against a running
 // sandbox: agreed at the first-launch prompt, logged in, the launch advert off, then as the sandbox
 // serves it. Every figure is read from the Lighthouse report; a report that shows the privacy
 // prompt instead of the page fails the run. Then the time from a page push to its first paint.
@@ -18,6 +18,15 @@ const ALL_PAGES = [
   { name: 'goods list', hash: '/components_diy/goods/list/list?inputValue=%E9%BE%99%E4%BA%95', screen: 'GoodsList' },
   { name: 'member centre', hash: '/components_diy/user/index', screen: 'MemberCentre' },
   { name: 'order confirmation', hash: '/components_order/order/payment/payment', screen: 'Payment' },
+  { name: 'cart', hash: '/components_diy/goods/cart/cart', screen: 'Cart' },
+  { name: 'order list', hash: '/components_order/order/list/list', screen: 'OrderList' },
+  { name: 'live room', hash: '/components_live/chat/liveroom?live_id=9', screen: 'LiveRoom' },
+  { name: 'zone home', hash: '/customer_service/lumo-model/index', screen: 'PointsHome' },
+  { name: 'wallet', hash: '/otherpages/member/balance/balance', screen: 'Balance' },
+  { name: 'game centre', hash: '/new_pintuan/game_center/game_center', screen: 'GameCenter' },
+  { name: 'turntable', hash: '/promotionpages/game/turntable/turntable?id=31', screen: 'Turntable' },
+  // The home again over a slow network: 400 ms round trips at 400 kbps.
+  { name: 'home on a slow network', hash: '/pages/index/index/index', screen: 'Home', throttling: { rttMs: 400, throughputKbps: 400, cpuSlowdownMultiplier: 4 } },
 ]
 const PAGES = ALL_PAGES.filter((page) => !ONLY || ONLY.includes(page.name))
 /** What the SKU picker's buy now leaves behind for the order confirmation. */
@@ -51,13 +60,15 @@ async function measure(page, session) {
     localStorage.setItem('lanhe-consent:privacy', '1')
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`lanhe:${key}`, JSON.stringify(value))
   }, { baseUrl: '', token: session.token, userInfo: session.userInfo, orderCreateData: ORDER_SEED })
-  const result = await lighthouse(`${base}/#${page.hash}`, { output: 'json', onlyCategories: ['performance'], logLevel: 'error' }, undefined, tab)
+  const settings = page.throttling ? { settings: { throttling: page.throttling } } : undefined
+  const flags = { output: 'json', onlyCategories: ['performance', 'accessibility'], logLevel: 'error' }
+  const result = await lighthouse(`${base}/#${page.hash}`, flags, settings && { extends: 'lighthouse:default', ...settings }, tab)
   await tab.close()
   if (!result) throw new Error(`no Lighthouse report for ${page.name}`)
   if (SAVE) {
     const { mkdirSync, writeFileSync } = await import('node:fs')
     mkdirSync(SAVE, { recursive: true })
-    writeFileSync(`${SAVE}/${page.name.replace(/ /g, '-')}.json`, JSON.stringify(result.lhr))
+    writeFileSync(`${SAVE}/${page.name.replace(/[^a-z0-9]+/gi, '-')}.json`, JSON.stringify(result.lhr))
   }
   return readReport(result.lhr, page)
 }
@@ -75,8 +86,11 @@ function readReport(lhr, page) {
   const early = scripts.filter((r) => (r.networkEndTime ?? Infinity) <= load)
   return {
     score: Math.round(lhr.categories.performance.score * 100),
+    a11y: Math.round(lhr.categories.accessibility.score * 100),
     lcp: audits['largest-contentful-paint'].numericValue,
     tbt: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    si: audits['speed-index'].numericValue,
     scriptBytes: early.reduce((n, r) => n + (r.transferSize ?? 0), 0),
     scriptRequests: early.length,
     allScriptBytes: scripts.reduce((n, r) => n + (r.transferSize ?? 0), 0),
@@ -92,20 +106,25 @@ const median = (values) => {
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`
 
 try {
-  console.log(`Lighthouse ${lighthouse.version ?? '12'} mobile, performance only, median of ${ROUNDS} interleaved rounds`)
-  console.log('| page | score | LCP | TBT | script JS before load (requests) | all scripts |')
-  console.log('|---|---|---|---|---|---|')
-  const adverts = [['launch advert off', 0], ['launch advert on', 1]].filter(([name]) => !process.env.BENCH_ADVERT || name.endsWith(process.env.BENCH_ADVERT))
-  for (const [advert, advertStatus] of adverts) {
+  console.log(`Lighthouse ${lighthouse.version ?? '12'} mobile, performance and accessibility, median of ${ROUNDS} interleaved rounds`)
+  console.log('| page | score | LCP | TBT | CLS | Speed Index | accessibility | script JS before load (requests) | all scripts |')
+  console.log('|---|---|---|---|---|---|---|---|---|')
+  // Every page as a returning member sees it (advert off); the home once more behind the advert.
+  const adverts = [
+    ['launch advert off', 0, PAGES],
+    ['launch advert on', 1, PAGES.filter((page) => page.name === 'home')],
+  ].filter(([name]) => !process.env.BENCH_ADVERT || name.endsWith(process.env.BENCH_ADVERT))
+  for (const [advert, advertStatus, pages] of adverts) {
     const session = await resetSandbox(advertStatus)
-    const runs = PAGES.map(() => [])
+    const runs = pages.map(() => [])
     for (let round = 0; round < ROUNDS; round++) {
-      for (const [i, page] of PAGES.entries()) runs[i].push(await measure(page, session))
+      for (const [i, page] of pages.entries()) runs[i].push(await measure(page, session))
     }
-    for (const [i, page] of PAGES.entries()) {
+    for (const [i, page] of pages.entries()) {
       const m = (key) => median(runs[i].map((run) => run[key]))
       console.log(
         `BENCH | ${page.name}, ${advert} | ${m('score')} | ${(m('lcp') / 1000).toFixed(2)} s | ${Math.round(m('tbt'))} ms | ` +
+          `${m('cls').toFixed(3)} | ${(m('si') / 1000).toFixed(2)} s | ${m('a11y')} | ` +
           `${kb(m('scriptBytes'))} (${m('scriptRequests')}) | ${kb(m('allScriptBytes'))} in ${m('allScripts')} |`,
       )
     }

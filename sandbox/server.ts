@@ -210,6 +210,8 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     }
     const uploadedVideo = url.searchParams.has('x-oss-process') ? null : uploadedVideoFile(state, path)
     if (uploadedVideo) return serveDramaMedia(req, res, `/media/${uploadedVideo}`)
+    // a goods video on the image host plays one of the sandbox's own clips
+    if (path.startsWith('/img/') && path.endsWith('.mp4')) return serveDramaMedia(req, res, '/media/drama-3.mp4')
     if (path.startsWith('/img/') || path.startsWith('/oss/') || path.startsWith('/static/picture/') || path.startsWith('/game/corvaneStatic/') || path.startsWith('/static/static/mobile/image/')) {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
       return res.end(placeholderImage(path))

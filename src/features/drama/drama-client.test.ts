@@ -3,7 +3,7 @@ import { createMemoryPlatform, dropped, flushPromises, ok } from '@/platform/mem
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { createDramaApi } from './drama-api'
 import { createDramaClient, LAPSED_TEXT, SERVER_ERROR_TEXT } from './drama-client'
-import { at } from './drama-testing'
+import { at } from './drama.fixtures'
 import { ArrayMerging, regularExpressionValidation, withQuery } from './drama-utils'
 
 function theatre(token?: string) {

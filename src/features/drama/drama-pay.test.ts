@@ -4,7 +4,7 @@ import { openPage, type TestApp } from '@/app/test-harness'
 import { settings } from '@/shell/config'
 import { PAY_DELAY_TEXT, beanPackageView, vipCardView } from './drama-pay'
 import { PLAY_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, THEATRE_MEMBER_ROUTE } from './drama-paths'
-import { at, recordedVideo, theatreMember } from './drama-testing'
+import { at, recordedVideo, theatreMember } from './drama.fixtures'
 import { useEpisodePlayer } from './episode-player'
 import { packageView, useRechargeList } from './recharge-list'
 

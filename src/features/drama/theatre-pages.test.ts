@@ -7,7 +7,7 @@ import {
   BINGE_WATCH_ROUTE, DRAMA_SEARCH_ROUTE, GOLDEN_BEAN_ROUTE, IS_HISTORY_KEY, MY_FAVORITE_ROUTE, PLAY_DETAIL_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE,
   THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE, WQ_USER_KEY,
 } from './drama-paths'
-import { at, page, recordedVideo, THEATRE_USER, theatreMember } from './drama-testing'
+import { at, page, recordedVideo, THEATRE_USER, theatreMember } from './drama.fixtures'
 import { useDramaSearch } from './drama-search'
 import { useFeedPlayer } from './feed-player'
 import { OFF_SHELF_TEXT, REMOVED_TEXT, useBingeWatch, useViewingHistory } from './follow-list'

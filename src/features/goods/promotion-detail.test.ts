@@ -87,6 +87,14 @@ describe('the promotion goods pages', () => {
     expect(page.view.value.buttons.map((b) => [b.text, b.price])).toEqual([['单独购买', '¥ 99'], ['发起拼团', '¥ 59.9']])
   })
 
+  it.each([
+    ['a video opens on the video panel', { videoUrl: 'upload/goods/video/pintuan_7102.mp4' }, 'video'],
+    ['an empty video address stays on the pictures', { videoUrl: '' }, 'img'],
+  ])('%s', async (_, extra, media) => {
+    const { page } = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: ok(pintuanGoods(extra)) })
+    expect(page.state.switchMedia).toBe(media)
+  })
+
   it('joining a group shows the price for joining', async () => {
     const { page } = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100', group_id: '5' }, goods: ok(pintuanGoods()) })
     expect(page.state.goodsSkuDetail.show_price).toBe('55.00')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SentRequest } from '@/platform/memory'
-import { form, live, liveFail, openLivePage } from './live-admin-fixtures'
+import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { contactText, shortName, useActivityCentre, useRewardMenu } from './activities'
 
 describe('the activity pages', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped } from '@/platform/memory'
-import { form, live, liveFail, openLivePage } from './live-admin-fixtures'
+import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { useAnchorApply } from './anchor-apply'
 
 const ROUTE = '/components_live/live/anchorapply'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped } from '@/platform/memory'
-import { live, liveFail, openLivePage, pageOf, type OpenOptions } from './live-admin-fixtures'
+import { live, liveFail, openLivePage, pageOf, type OpenOptions } from './live-admin.fixtures'
 import { useAnchorCentre } from './anchor-centre'
 import { fansText } from './live-pages'
 

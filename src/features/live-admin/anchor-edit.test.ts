@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { form, live, liveFail, openLivePage } from './live-admin-fixtures'
+import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { useAnchorEdit } from './anchor-edit'
 import { DETAILS_EVENT } from './anchor-centre'
 

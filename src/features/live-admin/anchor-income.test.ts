@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped } from '@/platform/memory'
-import { live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
+import { live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { comStateMark, useCashList, useIncomeList } from './anchor-income'
 
 const commission = (i: number) => ({ comNickname: `买家${i}`, comMoney: '1.20', comState: 2, comOrderSn: `LV${i}`, formatTime: '2026-12-28 20:41' })

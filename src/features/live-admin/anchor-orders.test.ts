@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/memory'
-import { openLivePage } from './live-admin-fixtures'
+import { openLivePage } from './live-admin.fixtures'
 import { hasCommission, useCoinRecords } from './anchor-orders'
 
 const RECORDS = '/api/v42/order/integration/get/recharge/list'

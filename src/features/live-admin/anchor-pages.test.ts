@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped } from '@/platform/memory'
-import { form, live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
+import { form, live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { broadcastUrl, useAnchorInfo } from './anchor-info'
 import { useSearchAnchor } from './search-anchor'
 import { noticeScene, useNotice } from './notice'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, createTestApp } from '@/app/test-harness'
-import { form, live, liveFail, openLivePage } from './live-admin-fixtures'
+import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { CLARITY_EVENT, useDefinition } from './definition'
 import { useClassify } from './classify'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, flushPromises, type AnswerSource } from '@/platform/memory'
-import { form, live, liveFail, openLivePage } from './live-admin-fixtures'
+import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { explainWrite } from './explain-write'
 import { useExplainProduct } from './explain-product'
 

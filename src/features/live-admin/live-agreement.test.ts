@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openLivePage } from './live-admin-fixtures'
+import { openLivePage } from './live-admin.fixtures'
 import { agreementBlocks, LIVE_AGREEMENTS, RECHARGE_PROTOCOL_ROUTE, RESIDENCY_AGREEMENT_ROUTE, useLiveAgreement } from './live-agreement'
 
 describe('the live agreements', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type SentRequest } from '@/platform/memory'
-import { form, live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
+import { form, live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { SHORT_VIDEO_GOODS_KEY, useSelectCentre } from './select-centre'
 import { topOrder, useAnchorProduct } from './anchor-product'
 import { priceParts, useProductList } from './product-list'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, type SentRequest } from '@/platform/memory'
-import { live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
+import { live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { useLiveIndex } from './live-index'
 
 const ROUTE = '/components_live/live/index'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dropped } from '@/platform/memory'
 import { dateTimePicker, startText, startTimeOf, withDays } from './date-time-columns'
-import { form, live, liveFail, openLivePage } from './live-admin-fixtures'
+import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { useNoticeAdd } from './notice-add'
 
 const ROUTE = '/components_live/anchor/noticeadd'

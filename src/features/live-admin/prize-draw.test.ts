@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok } from '@/platform/memory'
-import { form, live, liveFail, openLivePage, pageOf } from './live-admin-fixtures'
+import { form, live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { useParcelTrace } from './parcel-trace'
 import { SHARE_RANK_ROUTE } from '@/features/live-room/room-activity'
 import { usePrizeDraw } from './prize-draw'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok } from '@/platform/memory'
-import { form, live, liveFail, openLivePage } from './live-admin-fixtures'
+import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { useShareRank } from './share-rank'
 import { useReceiveRedPacket } from './red-packet'
 import { useRedPacketPay } from './red-packet-pay'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/memory'
 import { taskSign } from '@/features/storefront/page-tasks'
 import { dropped } from '@/platform/memory'
-import { openLivePage } from './live-admin-fixtures'
+import { openLivePage } from './live-admin.fixtures'
 import { roomTitle, useTaskLiveList, useTaskRooms } from './task-live-list'
 
 const ROOMS = '/api/v42/lb/integration/wechat/api/get/room/list'

@@ -6,7 +6,7 @@ import { PAGE_CONTEXT } from '@/app/use-page'
 import { flushPromises } from '@/platform/memory'
 import LiveRoom from './LiveRoom.vue'
 import { LIVE_ROOM_ROUTE } from './live-room'
-import { ANCHOR, base, live, script, VIEWER, type Options } from './live-room-fixtures'
+import { ANCHOR, base, live, script, VIEWER, type Options } from './live-room.fixtures'
 
 let mounted: { unmount(): void }[] = []
 afterEach(() => {

@@ -4,7 +4,7 @@ import { openPage } from '@/app/test-harness'
 import { dropped, type Answer } from '@/platform/memory'
 import { buildForm, fieldNotice, hasFraction, isMoneyText, joinOptionsFor, ruleNotice, shortTotalNotice } from './activity-form-rules'
 import { LIVE_CASHIER_ROUTE } from './room-coins'
-import { LIVE, live, liveFail } from './live-room-fixtures'
+import { LIVE, live, liveFail } from './live-room.fixtures'
 import { useLiveActivity } from './room-activity'
 
 const empty = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0'

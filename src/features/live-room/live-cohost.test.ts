@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/app/test-harness'
 import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type SentRequest } from '@/platform/memory'
-import { ANCHOR, GROUP, live, liveFail, openVideoRoom, VIEWER } from './live-room-fixtures'
+import { ANCHOR, GROUP, live, liveFail, openVideoRoom, VIEWER } from './live-room.fixtures'
 
 const openRoom = openVideoRoom
 

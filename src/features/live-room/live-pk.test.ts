@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type SentRequest } from '@/platform/memory'
-import { ANCHOR, live, liveFail, openVideoRoom, VIEWER, type Options } from './live-room-fixtures'
+import { ANCHOR, live, liveFail, openVideoRoom, VIEWER, type Options } from './live-room.fixtures'
 import { countDownText, lineupViews } from './live-pk'
 
 const twoAnchors = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import type { Answer } from '@/platform/memory'
-import { LIVE, live, liveFail } from './live-room-fixtures'
+import { LIVE, live, liveFail } from './live-room.fixtures'
 import { LIVE_PLAYBACK_ROUTE, useLivePlayback } from './live-playback'
 
 const RECORD = (isAnchor = false) => ({

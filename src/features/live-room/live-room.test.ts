@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, createTestApp, type TestApp } from '@/app/test-harness'
 import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type SentRequest } from '@/platform/memory'
-import { ANCHOR, base, GROUP, LIVE, live, liveFail, roomData, script, VIEWER, type Options } from './live-room-fixtures'
+import { ANCHOR, base, GROUP, LIVE, live, liveFail, roomData, script, VIEWER, type Options } from './live-room.fixtures'
 import type { ChatClient, ChatTextMessage } from '@/platform/types'
 import { LIVE_ROOM_ROUTE, readScene, useLiveRoom } from './live-room'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import type { Answer } from '@/platform/memory'
-import { LIVE, base, live } from './live-room-fixtures'
+import { LIVE, base, live } from './live-room.fixtures'
 import { useMinLiveRoom } from './min-live-room'
 
 const WINDOW = '/components_live/chat/minliveroom'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, type Answer } from '@/platform/memory'
-import { LIVE, live, liveFail } from './live-room-fixtures'
+import { LIVE, live, liveFail } from './live-room.fixtures'
 import { DRAWN_TEXT, SHARE_RANK_ROUTE, useLiveActivity } from './room-activity'
 
 const ROOM = '/components_live/chat/liveroom'

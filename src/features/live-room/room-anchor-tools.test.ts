@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { useLiveFrame } from './live-frame'
 import { createLiveUtils } from './live-utils'
-import { LIVE, live, liveFail } from './live-room-fixtures'
+import { LIVE, live, liveFail } from './live-room.fixtures'
 
 async function anchorOverlay(answers: Record<string, ReturnType<typeof live>[]> = {}) {
   const events: { name: string; payload: any }[] = []

@@ -3,7 +3,7 @@ import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useLiveFrame } from './live-frame'
 import { createLiveUtils } from './live-utils'
-import { LIVE, live, liveFail } from './live-room-fixtures'
+import { LIVE, live, liveFail } from './live-room.fixtures'
 import { PAY_METHOD_PATH, RECHARGE_CONFIG_PATH, RECHARGE_ORDER_PATH, USER_INFO_PATH, shortfallText } from './room-coins'
 import { usePayKeypad } from './pay-keypad'
 

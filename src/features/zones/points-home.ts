@@ -1,7 +1,7 @@
 // The points-zone homes (QN, sevra) and the product zone home: entry by a sharer's link or QR
 // scene, the login gate, the member's record in the zone, registration under the referrer, the
 // zone's points and groups, and the goods list whose taps open the zone goods detail.
-import { computed, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
@@ -274,15 +274,17 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     ctx.util.redirectTo(`${zone.dir}/goods_area`, { repurchase: textOf(group.repurchase) })
   }
 
+  /** The header and the group pictures have both come (or failed): what sits below them can be placed. */
+  const topSettled = ref(false)
+
   /** The load steps every home shares: screen height, sharer, login gate, record, points and groups. */
   function enter(query: Query) {
     state.screenHeight = Math.max(0, ctx.platform.system.info().screenHeight - 348)
     const sharer = pointsZoneSharer(ctx, zone, query)
     state.shareId = sharer
     if (!variant.opensWithoutLogin) loginGate(ctx, loginBack(variant.route, sharer ? { source_member: sharer } : {}))
-    void findMemberIndexInfoData(sharer)
+    void Promise.all([findMemberIndexInfoData(sharer), getGropList()]).then(() => (topSettled.value = true))
     void getStatistics()
-    void getGropList()
   }
 
   ctx.onShareAppMessage(() => ({
@@ -291,7 +293,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   }))
 
   return {
-    state, header, referrerRow, variant, enter,
+    state, header, referrerRow, variant, enter, topSettled,
     register_immediately, redirectToLink, kelv_posterClick, ViewNow, exchangeZone, toGroupList, toSearch, subscribeToApp,
   }
 }

@@ -1,6 +1,6 @@
 // Goods the page designer picked by id, loaded once and again after a real change of the record.
 // Four widgets share this road and differ only in what they send and how many goods they show.
-import { computed, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'
 import { SHOP_GOODS_PATH, followRecord, readGoodsPage } from '../goods-paging'
@@ -59,6 +59,8 @@ export function pickedGoodsBody(record: WidgetRecord, siteId: number | string, v
 export function usePickedGoods(ctx: PageContext, props: { value: WidgetRecord; siteId?: number | string }, variant: PickedGoodsVariant) {
   const state = reactive({ list: [] as Rec[] })
   const latest = createLatest() // a change of the record can leave the older reply in flight
+  /** Until the first reply settles, a screen can hold the room its cards will take. */
+  const waiting = ref(true)
 
   async function getList() {
     const isNewest = latest.take()
@@ -71,6 +73,7 @@ export function usePickedGoods(ctx: PageContext, props: { value: WidgetRecord; s
     } catch {
       // the goods stay as they were
     }
+    if (isNewest()) waiting.value = false
   }
 
   const cards = computed(() => {
@@ -91,5 +94,5 @@ export function usePickedGoods(ctx: PageContext, props: { value: WidgetRecord; s
     latest.drop()
   }
 
-  return { state, cards, isShown, getList, toDetail, stop }
+  return { state, cards, waiting, isShown, getList, toDetail, stop }
 }

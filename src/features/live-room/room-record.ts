@@ -1,0 +1,126 @@
+// The record every part of the live room shares: the page's state, its context and the handful of
+// readers each part asks of the room (which room is on, who the member is). The parts hold their
+// own timers and clients; what one part needs of another is handed to it by the page.
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/page-context'
+import { settings } from '@/shell/config'
+import { recordOf, textOf, type Fields } from '@/shell/reply'
+import type { PageLoadState } from '@/shell/page-load'
+import { createLiveUtils } from './live-utils'
+import { createGiftQueue } from './room-gifts'
+import type { Gesture } from './room-gestures'
+import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
+
+export { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE }
+
+export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
+export const NETWORK_TEXT = '请检查网络'
+export const BAD_ROOM_TEXT = '直播间数据有误'
+
+export const initialSettings = (): Fields => ({ beauty: 6, whiteness: 6, mute: false, comment: {}, favrate: {}, gift: {}, multiLive: {} })
+
+export interface ChatLine {
+  msgtimekey: string
+  name: string
+  text: string
+  /** The sender's member id; empty for the page's own notice lines. */
+  fromuid: string
+  ext: Fields
+  notice: boolean
+}
+
+function createRoomState(ctx: PageContext, imgDomain: string) {
+  const { platform, globalData } = ctx
+  return reactive({
+    data: {} as Fields,
+    liveList: [] as Fields[],
+    liveIdListObject: {} as Record<string, Fields>,
+    options: {} as Record<string, string>,
+    liveId: '',
+    timeoutLiveId: '',
+    thisLiveChange: false,
+    isAnchor: false,
+    liveroomKey: `roomkey${platform.clock.now()}`,
+    isImInit: false,
+    isQuite: false,
+    switchMin: false,
+    focusLogin: false,
+    loadingCover: true,
+    showLivePic: false,
+    pauseState: false,
+    isClearScreen: false,
+    endpageShow: false,
+    actData: {} as Fields,
+    trtcData: {} as Fields,
+    settingData: initialSettings(),
+    messageList: [] as ChatLine[],
+    lastItemKey: '',
+    message: '',
+    tipData: {} as Fields,
+    lastTipData: {} as Fields,
+    giftAniImage: {} as { img?: string; width?: number; height?: number },
+    userMute: {} as Fields,
+    suspendSet: '' as number | string,
+    goodsList: [] as Fields[],
+    keyboardHeight: 0,
+    showHideBox: true,
+    showInput: true,
+    focus: false,
+    model: '',
+    liveConnect: '',
+    ifsitchCamera: '',
+    currentX: 0,
+    currentY: 0,
+    touchMove: '' as Gesture,
+    Ypage: 0,
+    liveIndex: 0,
+    Connection: true,
+    guaDuanLianXian: true,
+    multiliveData: {} as Fields,
+    PKCountDown: null as string | null,
+    showtend: false,
+    anchorStatus: false,
+    fansLiveStatus: false,
+    imgDomain,
+    screenHeight: globalData.screenHeight || platform.system.info().screenHeight,
+    screenHeightVip: platform.system.info().windowHeight,
+    /** The main load, for the lasting error state when the room cannot be read. */
+    load: { status: 'loading', message: '' } as PageLoadState,
+  })
+}
+
+export function createRoomRecord(ctx: PageContext) {
+  const { platform, corvaneUtils, timers, globalData } = ctx
+  const imgDomain = `${globalData.staticHost || settings.staticHost}static/mobile/image`
+  const liveUtils = createLiveUtils({ platform, corvaneUtils, globalData, baseUrl: ctx.config.baseUrl })
+  if (!Object.keys(globalData.liveUtils ?? {}).length) globalData.liveUtils = liveUtils as unknown as Record<string, unknown>
+  const state = createRoomState(ctx, imgDomain)
+  const recordUser = () => recordOf(state.data.userInfo)
+
+  return {
+    ctx,
+    state,
+    platform,
+    corvaneUtils,
+    timers,
+    globalData,
+    imgDomain,
+    liveUtils,
+    gifts: createGiftQueue({ state, timers, platform, liveUtils, alive: ctx.alive }),
+    roomId: () => textOf(recordOf(state.data.info).liveId),
+    member: () => ctx.session.member(),
+    loggedIn: () => ctx.session.token() !== '',
+    recordUser,
+    myMemberId: () => textOf(recordUser().memberId),
+    groupId: () => textOf(recordOf(state.data.imConfig).groupId),
+    anchorMemberId: () => recordOf(state.data.anchorInfo).anchorMemberId,
+    toast: (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration }),
+    /** Runs `step` only while `liveId` is still the room being committed. */
+    doThisLiveChange(liveId: string, step: () => void) {
+      if (textOf(state.timeoutLiveId) === textOf(liveId)) step()
+    },
+  }
+}
+
+export type RoomRecord = ReturnType<typeof createRoomRecord>
+export type RoomState = RoomRecord['state']
