@@ -9,9 +9,9 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { BARGAIN_LIST_ROUTE, LAUNCH_NEW_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch'
-import { BARGAIN_DETAIL_ROUTE, JOINED_LIST_ROUTE, MY_BARGAIN_ROUTE } from '@/shell/route-table'
+import { BARGAIN_DETAIL_ROUTE, JOINED_LIST_ROUTE } from '@/shell/route-table'
 
-export { BARGAIN_DETAIL_ROUTE, JOINED_LIST_ROUTE, MY_BARGAIN_ROUTE }
+export { BARGAIN_DETAIL_ROUTE, JOINED_LIST_ROUTE }
 
 const PROMOTION = '/api/v42/promotion/integration/promotion/bargain'
 export const BARGAIN_GOODS_LIST_PATH = `${PROMOTION}/goods/page/list`

@@ -102,12 +102,6 @@ export type OrderSeedKey = keyof OrderSeedShapes
 /** A seed together with the key it is stored under. */
 export type OrderSeed = { [K in OrderSeedKey]: { key: K; value: OrderSeedShapes[K] } }[OrderSeedKey]
 
-export const ORDER_SEED_KEYS: readonly OrderSeedKey[] = [
-  'orderCreateData', 'seckillOrderCreateData', 'pintuanOrderCreateData', 'groupbuyOrderCreateData',
-  'topicOrderCreateData', 'bargainOrderCreateData', 'comboOrderCreateData',
-  'pointOrderCreateData',
-]
-
 const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
 const isCount = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
 const has = (r: Record<string, unknown>, fields: Record<string, (v: unknown) => boolean>) =>

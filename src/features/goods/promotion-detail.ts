@@ -98,8 +98,6 @@ function promotionFields() {
   }
 }
 
-export type PromotionDetailState = ReturnType<typeof promotionFields>
-
 export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailProfile) {
   const { platform, api, util } = ctx
   const state = reactive(promotionFields())
@@ -622,5 +620,3 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     scrollToTopNative: () => platform.ui.pageScrollTo(0),
   }
 }
-
-export type PromotionDetailPage = ReturnType<typeof usePromotionDetail>

@@ -237,5 +237,3 @@ export function useGoLive(ctx: PageContext) {
     openGoods, openCategory, openClarity, changeCover, startLive, back: () => platform.pages.back(1),
   }
 }
-
-export type GoLive = ReturnType<typeof useGoLive>

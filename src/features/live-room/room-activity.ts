@@ -10,9 +10,9 @@ import type { TimerHandle } from '@/platform/types'
 import { corvaneCall, type CorvaneOutcome } from '@/shell/corvane-call'
 import { hasCode, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { useActivityForms } from './activity-forms'
-import { ADDRESS_LIST_ROUTE, LIVE_ROOM_ROUTE, SHARE_RANK_ROUTE } from '@/shell/route-table'
+import { LIVE_ROOM_ROUTE, SHARE_RANK_ROUTE } from '@/shell/route-table'
 
-export { ADDRESS_LIST_ROUTE, SHARE_RANK_ROUTE }
+export { SHARE_RANK_ROUTE }
 
 export const DRAWN_TEXT = '已开奖'
 const BLANK_CLOCK = '--:--'
