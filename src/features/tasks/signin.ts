@@ -6,9 +6,6 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
-import { SIGNIN_ROUTE } from '@/shell/route-table'
-
-export { SIGNIN_ROUTE }
 
 export const SIGNIN_PATHS = {
   config: '/api/membersignin/api/signin/config',
