@@ -514,7 +514,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
         ? {
             text: [state.address.province, state.address.city, state.address.district].filter(Boolean).join(' '),
             stock: state.unInventory ? '该地区暂无库存' : '该地区可以发货',
-            freight: state.unInventory ? null : freight,
+            // the freight line belongs to the store's development flag
+            freight: state.unInventory || !ctx.store.Development ? null : freight,
           }
         : null,
       shop: {
