@@ -12,7 +12,7 @@ const FEED_LOCK_MS = 500
 const EGG_TAKE_MS = 3000
 
 /** What the hen asks of the coop page: its variant and a fresh load of the coop. */
-export interface HenNeeds {
+interface HenNeeds {
   variant: CoopVariant
   reloadCoop(): void
 }

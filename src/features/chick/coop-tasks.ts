@@ -7,7 +7,7 @@ import { chickCall } from './chick-host'
 import { CHICK_TASK_COUPONS_ROUTE, taskButton, taskOf, type CoopState, type CoopTask } from './coop-records'
 
 /** What the tasks ask of the coop page: a fresh load of the coop. */
-export interface TaskNeeds {
+interface TaskNeeds {
   reloadCoop(): void
 }
 
