@@ -13,9 +13,9 @@ const SRC = new URL('./src', import.meta.url).pathname
 
 /**
  * Vant's icon font comes as a data address inside the icon styles, which would put 25 KB of font
- * into the start-up stylesheet that blocks the first paint. As a file of its own it downloads
- * beside the start-up bundle (almost every first screen draws an icon) without holding up the
- * first paint.
+ * into the start-up stylesheet that blocks the first paint. As a file of its own the browser asks
+ * for it when the first icon is drawn; it is not preloaded, since a preload fetched it together
+ * with the start-up bundle and held up the first page's largest paint.
  */
 /** Only the app's own document preloads what the app draws first; the advert and service pages are plain. */
 const isAppDocument = (path: string) => path === '/index.html'
@@ -24,11 +24,6 @@ function iconFontFile(): Plugin {
   return {
     name: 'lanhe:icon-font-file',
     apply: 'build',
-    transformIndexHtml(html, ctx) {
-      const font = Object.values(ctx.bundle ?? {}).find((file) => file.type === 'asset' && /vant-icon-[\w-]+\.woff2$/.test(file.fileName))
-      if (!font || !isAppDocument(ctx.path)) return html
-      return [{ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${font.fileName}` }, injectTo: 'head' }]
-    },
     transform(code, id) {
       if (!/vant\/es\/icon\/index\.css$/.test(id)) return
       const font = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(code)

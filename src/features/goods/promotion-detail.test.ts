@@ -4,7 +4,7 @@ import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
-import { COLLECT_SAVE_PATH, REGION_CHECK_PATH } from './detail-paths'
+import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from './detail-paths'
 import { usePromotionDetail } from './promotion-detail'
 import {
   GROUPBUY_GOODS_PATH, GROUPBUY_PROFILE, PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, PINTUAN_PROFILE, SECKILL_GOODS_PATH, SECKILL_PROFILE,
@@ -93,6 +93,18 @@ describe('the promotion goods pages', () => {
   ])('%s', async (_, extra, media) => {
     const { page } = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: ok(pintuanGoods(extra)) })
     expect(page.state.switchMedia).toBe(media)
+  })
+
+  it('an evaluator\'s head picture that fails gives way to the default head', async () => {
+    const { page, platform, ctx } = await openDetail({
+      profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: ok(pintuanGoods()),
+      extra: (app) => app.platform.gateway.answer(EVALUATE_FIRST_PATH, ok({ memberHeadimg: 'upload/headimg/broken.jpg', memberName: '林小雨', content: '茶香清雅', createTime: NOW })),
+    })
+    await platform.clock.advance(0)
+    const before = page.view.value.evaluation.entry?.head
+    page.errorEvaluateHead()
+    expect(before).toContain('upload/headimg/broken.jpg')
+    expect(page.view.value.evaluation.entry?.head).toBe(String(ctx.util.getDefaultImage().default_headimg))
   })
 
   it('joining a group shows the price for joining', async () => {

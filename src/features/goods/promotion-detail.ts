@@ -450,6 +450,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     sku().sku_images = images
   }
 
+  /** The evaluator's head picture failed: the default head shows in its place. */
+  function errorEvaluateHead() {
+    state.goodsEvaluate.member_headimg = ''
+  }
+
   function errorShopLogo() {
     state.shopInfo.avatar = defaultImage('default_shop_img')
   }
@@ -611,6 +616,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     previewDetailImage,
     swiperImageError,
     errorShopLogo,
+    errorEvaluateHead,
     openPopup,
     closePopup,
     scrollToTopNative: () => platform.ui.pageScrollTo(0),

@@ -88,11 +88,14 @@ describe('DiyGroup', () => {
     expect(wrapper.findAll('.diy-text')).toHaveLength(8)
     // while the first screen fills it stays hidden, so widgets growing with their data move nothing in view
     expect(wrapper.find('.diy-group').classes()).toContain('diy-group--filling')
+    expect(wrapper.emitted('firstScreen')).toBeUndefined()
     // nothing measures a filled screen here, so the ones below wait their longest
     expect(runTimers()).toBe(15)
     await flushPromises()
     expect(wrapper.findAll('.diy-text')).toHaveLength(11)
     expect(wrapper.find('.diy-group').classes()).not.toContain('diy-group--filling')
+    // the home's popups wait for this
+    expect(wrapper.emitted('firstScreen')).toHaveLength(1)
     // each show hands the description again: what is drawn stays drawn
     await wrapper.setProps({ diyData: { global: {}, value: texts(11) } as PageDescription })
     await flushPromises()

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { HOME_ROUTE } from '@/shell/routes'
 import { carouselSlides, carouselStyle, imgAdsTemplate, verticalItemStyle } from './diy-img-ads'
@@ -123,6 +123,8 @@ describe('image cube', () => {
     const diyHtml = '<p class=&quot;note&quot; onclick=&quot;steal()&quot;>&quot;满100减20&quot;</p>'
     expect(cubeHtml({ diyHtml })).toBe('<p class="note" onclick="steal()">"满100减20"</p>')
     const { wrapper } = await mountWidget(DiyRubikCube, { value: { selectedTemplate: 'custom-rubik-cube', diyHtml } })
+    // the sanitiser loads with the rich text
+    await vi.waitFor(() => expect(wrapper.find('.rich-text').exists()).toBe(true))
     const shown = wrapper.find('.rich-text')
     expect(shown.text()).toBe('"满100减20"')
     expect(shown.html()).not.toContain('steal')
