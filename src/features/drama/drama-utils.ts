@@ -143,9 +143,6 @@ export function createDramaUtils(platform: Platform) {
 
 export type DramaUtils = ReturnType<typeof createDramaUtils>
 
-/** A value the theatre reads as a record, also when it came as JSON text. */
-export const recordFrom = (value: unknown): Fields => (isRecord(value) ? value : (parseJsonRecord(value) ?? {}))
-
 /** The theatre's pictures and videos read through the app's one media reader. */
 export { mediaSrc } from '@/shell/addresses'
 

@@ -49,9 +49,6 @@ export function loginGate(ctx: PageContext, back: string, delay = 1000): boolean
   return ctx.session.requireLogin({ text: LOGIN_FIRST_TEXT, duration: 1000, delay, replace: true, back })
 }
 
-/** The login `back` of a zone page: its route with the sharer, when there is one. */
-export const zoneBack = (route: string, sharer: string, key = 'source_member') => loginBack(route, sharer ? { [key]: sharer } : {})
-
 export interface MemberLookupOptions {
   /** Extra request fields (the points homes send `accountType` "freeze_points"). */
   body?: Record<string, unknown>
