@@ -123,4 +123,3 @@ export function createRoomRecord(ctx: PageContext) {
 }
 
 export type RoomRecord = ReturnType<typeof createRoomRecord>
-export type RoomState = RoomRecord['state']
