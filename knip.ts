@@ -1,6 +1,8 @@
 // What knip treats as the app's roots, so that a file or export nothing reaches shows up as dead.
 // The vite, vitest and playwright plugins add their configs, index.html and its main module, the
 // test files and the test setup, and the sandbox server; knip follows the route screens' `import()`.
+const production = process.argv.includes('--production')
+
 export default {
   entry: [
     // The two hybrid pages are documents of their own in the build.
@@ -13,6 +15,15 @@ export default {
   // A constant exported beside the code that uses it names a contract its tests may pin later; the
   // finding that matters is code nothing uses at all.
   ignoreExportsUsedInFile: true,
+  // The production run (`--production --files`) finds the files only tests reach, so that a test
+  // helper does not stay among the app's files unnamed: a test helper is named `*.fixtures.ts`.
+  ignoreFiles: production ? [
+    '**/*.fixtures.ts',
+    // The test half of the platform and the harness that opens pages on it, beside the browser half.
+    'src/platform/memory/**',
+    'src/app/test-harness.ts',
+    'src/test-setup.ts',
+  ] : [],
   ignoreDependencies: [
     // Lighthouse brings its own; the benchmark drives the browser through that copy.
     'puppeteer-core',

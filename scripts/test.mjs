@@ -13,6 +13,8 @@ console.log('\n== Type checking (vue-tsc)')
 run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 console.log('\n== Dead files, exports and dependencies (knip)')
 run('npx', ['knip', '--no-progress'])
+// Test helpers stay out of the app's files: a file only tests reach is named as a fixture.
+run('npx', ['knip', '--no-progress', '--production', '--files'])
 console.log('\n== Unit and page tests (vitest)')
 run('npx', ['vitest', 'run'])
 console.log('\n== Production build')
