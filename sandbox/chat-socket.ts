@@ -7,7 +7,7 @@ import type { Duplex } from 'node:stream'
 import type { Member, SandboxState } from './state'
 
 const ACCEPT_SALT = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11'
-export const CHAT_SOCKET_PATH = '/ws'
+const CHAT_SOCKET_PATH = '/ws'
 
 /** The sandbox's own service agents, who answer whoever writes to them. */
 export const AGENTS: Record<number, { nickname: string; headimg: string }> = {

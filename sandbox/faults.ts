@@ -8,7 +8,6 @@ export type FaultMode = (typeof FAULT_MODES)[number]
  * as a lost connection does, while the app's own files still load.
  */
 export const BROWSER_FAULT_MODES = ['dropped'] as const
-export type BrowserFaultMode = (typeof BROWSER_FAULT_MODES)[number]
 
 export const isFaultMode = (value: unknown): value is FaultMode => FAULT_MODES.includes(value as FaultMode)
 

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
 import LoadingCover from './LoadingCover.vue'
 import QoLoading from './QoLoading.vue'
-import { mountOnPage } from './screen-harness'
+import { mountOnPage } from './screen-harness.fixtures'
 
 describe('loading-cover', () => {
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import MypOne from './MypOne.vue'
-import { mountOnPage } from './screen-harness'
+import { mountOnPage } from './screen-harness.fixtures'
 
 async function typeInto(wrapper: Awaited<ReturnType<typeof mountOnPage>>['wrapper'], text: string) {
   const field = wrapper.find('input')

@@ -4,7 +4,7 @@ import { expect, it } from 'vitest'
 import { ok } from '@/platform/memory'
 import QoAdv from './QoAdv.vue'
 import { ADV_PATH } from './qo-adv'
-import { mountOnPage } from './screen-harness'
+import { mountOnPage } from './screen-harness.fixtures'
 
 const adv = (n: number) => ({ adv_image: `picture/adv/brand_${n}.jpg`, adv_url: '', background: '#fff0e0' })
 

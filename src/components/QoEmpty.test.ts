@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { HOME_ROUTE } from '@/shell/routes'
 import QoEmpty from './QoEmpty.vue'
-import { mountOnPage } from './screen-harness'
+import { mountOnPage } from './screen-harness.fixtures'
 
 const CART = '/components_diy/goods/cart/cart'
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import QoLogin from './QoLogin.vue'
-import { mountOnPage } from './screen-harness'
+import { mountOnPage } from './screen-harness.fixtures'
 
 const CART = '/components_diy/goods/cart/cart'
 

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { HOME_ROUTE } from '@/shell/routes'
 import QoNavbar from './QoNavbar.vue'
-import { mountOnPage } from './screen-harness'
+import { mountOnPage } from './screen-harness.fixtures'
 
 const MICRO_PAGE = '/otherpages/diy/diy/diy'
 const GOODS = '/components_diy/goods/detail/detail'

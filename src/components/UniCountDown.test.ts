@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import UniCountDown from './UniCountDown.vue'
-import { mountOnPage } from './screen-harness'
+import { mountOnPage } from './screen-harness.fixtures'
 
 describe('uni-count-down', () => {
   it.each([

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@/platform/memory'
 import TfggVerify from './TfggVerify.vue'
-import { mountOnPage } from './screen-harness'
+import { mountOnPage } from './screen-harness.fixtures'
 import { createVerify } from './tfgg-verify'
 
 function verifyWith(randoms: number[]) {

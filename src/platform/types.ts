@@ -357,11 +357,6 @@ export interface ChatTextMessage {
 /** How a group join ended; every one of them leaves the client in the group. */
 export type ChatJoinResult = 'waiting' | 'joined' | 'already'
 
-/** Rejections of the chat client carry the service's text (for a send before a join: "未加入群"). */
-export interface ChatFailure {
-  errMsg: string
-}
-
 export interface ChatClient {
   login(options: { userId: string; userSig: string }): Promise<void>
   /** Delivers each batch of messages of the groups joined, in order. */

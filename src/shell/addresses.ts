@@ -67,7 +67,7 @@ export function canOpenPayPage(platform: Pick<Platform, 'system'>, url: unknown)
   return isPayPageAddress(url, { origin: platform.system.info().origin, hosts: hostListOf(settings.payPageHosts) })
 }
 
-export { WEB_VIEW_FLAGS, frameSandbox, type FrameFlag } from '@/platform/shared/frame-sandbox'
+export { frameSandbox, type FrameFlag } from '@/platform/shared/frame-sandbox'
 
 /**
  * The one reading of a picture, video or audio address before it reaches an `src`: http(s), a

@@ -41,8 +41,6 @@ export const config = {
   publicKey: formaltestBaseUrl.publicKey,
 }
 
-export type AppConfig = typeof config
-
 /** Deployment settings of the shell that are not members of `$config`. */
 export const settings = {
   appName: '岚禾生活',

@@ -20,7 +20,6 @@ const closedFlags = (): AddonFlags => Object.fromEntries(ADDON_FLAGS.map((f) => 
 /** A flag is open only for 1 or "1"; a server's true counts too. */
 const flagValue = (v: unknown) => (v === 1 || v === '1' || v === true ? 1 : 0)
 
-
 export function createAppStore(deps: { platform: Platform; api: RequestClient; pinia: Pinia }) {
   const { platform, api } = deps
   const useAppStore = defineStore('app', {
@@ -84,5 +83,3 @@ export function createAppStore(deps: { platform: Platform; api: RequestClient; p
   })
   return useAppStore(deps.pinia)
 }
-
-export type AppStore = ReturnType<typeof createAppStore>

@@ -284,5 +284,3 @@ export function createUploads(deps: UploadsDeps) {
 
   return { upload, accredit, upload_file_server, fileUpload }
 }
-
-export type Uploads = ReturnType<typeof createUploads>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { mountOnPage } from '@/components/screen-harness'
+import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import QoGoodsItemRow from './QoGoodsItemRow.vue'
 import QoGoodsItemRows from './QoGoodsItemRows.vue'

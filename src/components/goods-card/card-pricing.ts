@@ -117,9 +117,6 @@ export function notVipPrice(a: unknown, b: unknown): string {
   return half === 0 ? '0.01' : centsText(half)
 }
 
-/** Half the margin, two decimals, whatever its sign. */
-export const halfMargin = (price: unknown, cost: unknown): string => centsText(halfCents(centsOf(price) - centsOf(cost)))
-
 /** The member price of a card: the price less half the margin, always below the price. */
 export const memberPrice = (cost: unknown, price: unknown): string => getMemberVipPrice(cost, price)
 

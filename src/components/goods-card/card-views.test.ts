@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { colCard, colVipLevel, listCell, rowEntry, rowsEntry, splitColumns, zoduruzTile } from './card-views'
+import { colCard, colVipLevel, listCell, rowEntry, rowsEntry, splitColumns } from './card-views'
 
 const util = {
   img: (path: string, o?: { size?: string }) => (path ? `/img/${o?.size ? path.replace(/\.(\w+)$/, `_${o.size}.$1`) : path}` : ''),
@@ -125,32 +125,5 @@ describe('the column card', () => {
   it('shows the limited-time tag only while the discount feature is open', () => {
     expect(colCard(goods({ promotion_type: 1 }), 5, true, util).discountTag).toBe(true)
     expect(colCard(goods({ promotion_type: 1 }), 5, false, util).discountTag).toBe(false)
-  })
-})
-
-describe('the zoduruz tile', () => {
-  const item = (fields: Record<string, unknown> = {}, vip = '省/赚:￥20.00') => ({
-    _vip_price: vip, topic_icon: '',
-    data: JSON.stringify({
-      sku_id: 1, goods_name: '龙井', goods_image: 'upload/a.jpg', price: '100', cost_price: '60', market_price: '128', is_market_price: 0,
-      is_fenrun: 1, is_own: 1, promotion_mark: '', is_plus: 0, plus_price: '90', is_newuser: 0, newuser_price: '85', sale_num: 0, viem: 3, site_name: '岚禾', ...fields,
-    }),
-  })
-
-  it.each<[string, number, Record<string, unknown>, string, Record<string, unknown>]>([
-    ['a member on own earning goods', 5, {}, '省/赚:￥20.00', { label: '省/赚:20.00', price: '100', yuanSign: true, memberPrice: '80.00', offerPrice: '' }],
-    ['another viewer on the same goods', 1, {}, '￥20.00', { label: '', price: '100', memberPrice: '', offerPrice: '' }],
-    ['a member on a shop\'s goods', 5, { is_own: 0, price: '50' }, '省/赚:￥0.60', { label: '赚￥:0.60', price: '', offerPrice: '50' }],
-    ['a member on promotion goods', 5, { promotion_mark: 'seckill' }, '省/赚:￥0.01', { label: '赚:￥0.01', offerPrice: '100' }],
-    ['a member whose label carries 0.00', 5, {}, '省/赚:￥0.00', { memberPrice: '99.99' }],
-    ['a member on a PLUS offer', 5, { is_plus: 1 }, '省/赚:￥20.00', { nameTag: 'plus首单专享', exclusive: '90专享价' }],
-    ['another viewer on a new-user offer', 1, { is_newuser: 1 }, '￥20.00', { nameTag: '新用户首单专享', exclusive: '85专享价', marketPrice: '' }],
-    ['a market price without offers', 1, { is_market_price: 1 }, '￥20.00', { marketPrice: '￥128' }],
-  ])('%s', (_, level, fields, vip, expected) => {
-    expect(zoduruzTile(item(fields, vip), level, util)).toMatchObject(expected)
-  })
-
-  it('leaves out an item whose goods do not parse', () => {
-    expect(zoduruzTile({ data: 'oops' }, 5, util)).toBeNull()
   })
 })

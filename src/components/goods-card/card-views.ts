@@ -4,7 +4,7 @@ import { settings } from '@/shell/config'
 import { numberOf as num, textOf } from '@/shell/reply'
 import type { Util } from '@/shell/util'
 import {
-  buyersText, feedPrice, halfMargin, hasPromotionMark, hitGoods, isOn, isPlusLevel, labelAmount, markOf, memberPrice, newUserTag, notVipPrice,
+  buyersText, feedPrice, hasPromotionMark, isOn, isPlusLevel, labelAmount, markOf, memberPrice, newUserTag, notVipPrice,
   plusTag, priceLessLabel, salesText, shareEarning, shareEarningPlain, subpoint, yuan, type Rec,
 } from './card-pricing'
 
@@ -280,60 +280,3 @@ export function colCard(goods: Rec, isVip: number, discountOn: boolean, util: Im
     market: { commission: `赚￥${textOf(goods.commission_money)}`, discountPrice: discountTag ? yuan(goods.discount_price) : '', price: yuan(goods.price) },
   }
 }
-
-// --- the zoduruz tile ----------------------------------------------------------------------------
-
-export interface ZoduruzTile {
-  skuId: unknown
-  image: string
-  topicIcon: string
-  label: string
-  nameTag: string
-  name: string
-  /** The price of the price and sales row; empty when the viewer sees none there. */
-  price: string
-  salesText: string
-  /** The offer row. */
-  yuanSign: boolean
-  exclusive: string
-  memberPrice: string
-  offerPrice: string
-  marketPrice: string
-  shopName: string
-}
-
-export function zoduruzTile(item: Rec, memberlevel: number, util: Img): ZoduruzTile | null {
-  const goods = hitGoods(item)
-  if (!goods) return null
-  const member = isPlusLevel(memberlevel)
-  const fenrun = markOf(goods.is_fenrun)
-  const marked = hasPromotionMark(goods.promotion_mark)
-  const ownDeal = fenrun === 1 && isOn(goods.is_own) && !marked
-  let label = ''
-  if (member && fenrun === 1) {
-    if (marked) label = `赚:${textOf(item._vip_price).slice(4)}`
-    else if (isOn(goods.is_own)) label = `省/赚:${halfMargin(goods.price, goods.cost_price)}`
-    else if (markOf(goods.is_own) === 0) label = `赚￥:${shareEarningPlain(goods.price)}`
-  }
-  let exclusive = ''
-  if (member && isOn(goods.is_plus)) exclusive = `${textOf(goods.plus_price)}专享价`
-  else if (!member && isOn(goods.is_newuser)) exclusive = `${textOf(goods.newuser_price)}专享价`
-  const price = textOf(goods.price)
-  return {
-    skuId: goods.sku_id,
-    image: util.img(firstImage(goods.goods_image)),
-    topicIcon: textOf(item.topic_icon),
-    label,
-    nameTag: member && isOn(goods.is_plus) ? 'plus首单专享' : !member && isOn(goods.is_newuser) ? '新用户首单专享' : '',
-    name: textOf(goods.goods_name),
-    price: (member ? ownDeal : fenrun !== null) ? price : '',
-    salesText: salesText(goods.sale_num, goods.viem),
-    yuanSign: member && ownDeal,
-    exclusive,
-    memberPrice: member && ownDeal ? priceLessLabel(price, item._vip_price) : '',
-    offerPrice: member && !ownDeal && fenrun !== null ? price : '',
-    marketPrice: isOn(goods.is_market_price) && markOf(goods.is_plus) === 0 && markOf(goods.is_newuser) === 0 ? yuan(goods.market_price) : '',
-    shopName: textOf(goods.site_name),
-  }
-}
-

@@ -4,13 +4,11 @@
 import { computed, getCurrentInstance } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { defaultImagePath, openGoodsDetail, storedLevel, type Rec } from './card-pricing'
-import { colCard, colVipLevel, rowEntry, rowsEntry, zoduruzTile } from './card-views'
+import { colCard, colVipLevel, rowEntry, rowsEntry } from './card-views'
 
 /** Below this many entries the rows card keeps the height it first had. */
 export const KEEP_HEIGHT_UP_TO = 4
 export const KEEP_HEIGHT_AFTER_MS = 1000
-/** The zoduruz wall shows its loading tip under more than this many tiles. */
-const TIP_FROM = 5
 
 export interface FollowTap {
   index: number
@@ -113,17 +111,4 @@ export function useGoodsItemCol(ctx: PageContext, props: ColCardProps, emit: Car
   }
 
   return { item, isVip, card, followed, toDetail: () => detailTap(ctx, emit, hostOpens)(item), follow, imageError, ...ops }
-}
-
-export function useGoodsItemZoduruz(ctx: PageContext, props: { value: Rec[]; memberlevel: number }) {
-  const tiles = computed(() =>
-    props.value.map((item) => zoduruzTile(item, Number(props.memberlevel) || 0, ctx.util)).filter((t): t is NonNullable<typeof t> => t !== null),
-  )
-  const showsTip = computed(() => props.value.length > TIP_FROM)
-
-  function tabingting(skuId: unknown) {
-    openGoodsDetail(ctx, skuId)
-  }
-
-  return { tiles, showsTip, tabingting }
 }

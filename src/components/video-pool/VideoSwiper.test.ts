@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@/platform/memory'
-import { mountOnPage } from '../screen-harness'
+import { mountOnPage } from '../screen-harness.fixtures'
 import VideoSwiper from './VideoSwiper.vue'
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ src: `/media/v${i}.mp4`, poster: `/img/p${i}.jpg` }))

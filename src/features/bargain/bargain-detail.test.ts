@@ -93,6 +93,13 @@ describe('the bargain goods page', () => {
     expect(opened.platform.previews.at(-1)?.current).toContain('f2.jpg')
   })
 
+  it('the freight line follows the store\'s development flag', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()), { token: false, region: ok({ freight: 0 }) })
+    expect(opened.page.view.value.region?.freight).toBe('包邮')
+    opened.ctx.store.Development = false
+    expect(opened.page.view.value.region?.freight).toBeNull()
+  })
+
   it.each([[1, true], [0, false]])('goods_state %s puts the goods on sale without a verify state: %s', async (state, onSale) => {
     const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods({ goodsState: state })))
     expect(opened.page.view.value.onSale).toBe(onSale)

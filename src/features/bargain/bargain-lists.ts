@@ -11,7 +11,6 @@ import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } 
 import { BARGAIN_LIST_ROUTE, LAUNCH_NEW_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch'
 
 export const JOINED_LIST_ROUTE = '/components_diy/bargain/list/bargain_list'
-export const MY_BARGAIN_ROUTE = '/components_diy/bargain/my_bargain/my_bargain'
 export const BARGAIN_DETAIL_ROUTE = '/components_diy/bargain/detail/detail'
 const PROMOTION = '/api/v42/promotion/integration/promotion/bargain'
 export const BARGAIN_GOODS_LIST_PATH = `${PROMOTION}/goods/page/list`

@@ -15,14 +15,12 @@ import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, LAUNCH_FIND_PATH, MEMBER_ID
 import { cutAmounts, fetchHelpRecords, launchPosterOf, launchPosterRequest, launchProgress, launchScene, mergeHelpRecords } from './launch-records'
 import { LAUNCH_THREE, LAUNCH_THREE_ROUTE, type LaunchThreeVariant } from './launch-variants'
 
-export { launchThreeActions, type LaunchThreeAction } from './launch-variants'
+export { launchThreeActions } from './launch-variants'
 export { LAUNCH_THREE_ROUTE }
 export const CUT_RECORD_PATH = '/api/v42/promotion/integration/promotion/bargain/recode/memberId/launchId/find'
 export const NEW_MEMBER_CUT_PATH = '/api/v42/promotion/integration/promotion/bargain/kandao/new/member'
 const NO_POSTER = '-1'
 const FIXED_PROGRESS = 10
-
-export type LaunchThreePopup = 'uniPopup' | 'sharePopup' | 'posterPopup'
 
 export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant) {
   const { platform, api, util } = ctx

@@ -493,5 +493,3 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
 }
 
 export const useLaunchNew = (ctx: PageContext) => useLaunch(ctx, LAUNCH_NEW)
-
-export type LaunchPage = ReturnType<typeof useLaunch>

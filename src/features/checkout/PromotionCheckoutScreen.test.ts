@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import LoadingCover from '@/components/LoadingCover.vue'
-import { mountOnPage } from '@/components/screen-harness'
+import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { dropped } from '@/platform/memory'
 import PromotionCheckoutScreen from './PromotionCheckoutScreen.vue'
 import { PROMOTION_CHECKOUT_KINDS } from './promotion-kinds'

@@ -235,5 +235,3 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
     submitWithoutSupplyCheck: true,
   },
 }
-
-export const CHECKOUT_VARIANTS = { GENERAL_CHECKOUT, LIVE_CHECKOUT, FLAGSHIP_CHECKOUT, WHOLESALE_CHECKOUT } as const

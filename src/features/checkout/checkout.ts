@@ -21,9 +21,6 @@ import { createZoneSubmit } from './zone-submit'
 
 const ID_CARD_CHECK_MS = 1000
 
-export type { CheckoutState } from './checkout-state'
-export { checkoutView, type ShopView } from './checkout-view'
-
 export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
   const state = createCheckoutState()
   const core = createCheckoutCore(ctx, variant, state)

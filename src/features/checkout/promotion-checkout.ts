@@ -696,5 +696,3 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     imageError,
   }
 }
-
-export type PromotionCheckout = ReturnType<typeof usePromotionCheckout>

@@ -170,5 +170,3 @@ export function zoneCheckoutView(variant: CheckoutVariant, state: CheckoutState,
     },
   }
 }
-
-export type ZoneCheckoutView = ReturnType<typeof zoneCheckoutView>

@@ -184,5 +184,3 @@ export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password:
 
   return { orderCreate, createPath, creditsExchange, agrees, verify, lockAgreement, toggleConsent, qvUseBalance, useBalance, clearClickGuard }
 }
-
-export type ZoneSubmit = ReturnType<typeof createZoneSubmit>

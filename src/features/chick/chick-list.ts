@@ -85,5 +85,3 @@ export function createChickList(
 
   return { state, open, reachBottom, retry }
 }
-
-export type ChickList = ReturnType<typeof createChickList>

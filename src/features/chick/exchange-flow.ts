@@ -11,9 +11,6 @@ import { CHICK_EXCHANGE_ROUTE, CHICK_HOME_ROUTE } from './coop'
 
 export const CHICK_EXCHANGE_DETAIL_ROUTE = '/otherpages/chick/exchangedetail'
 
-/** 1 goods, 2 game chick, 3 coupon, 4 prop card, 5 luck value, 6 card code. */
-export type ChickRewardKind = 1 | 2 | 3 | 4 | 5 | 6
-
 export interface ChickExchangeInfo {
   exc_id: string
   exc_goods_name: string

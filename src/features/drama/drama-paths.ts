@@ -11,7 +11,6 @@ export const BINGE_WATCH_ROUTE = '/sub_sevraVideo/memberCenter/bingeWatch/index'
 export const VIEWING_HISTORY_ROUTE = '/sub_sevraVideo/memberCenter/viewingHistory/index'
 export const MY_FAVORITE_ROUTE = '/sub_sevraVideo/memberCenter/myFavorite/index'
 export const INVITE_FRIENDS_ROUTE = '/sub_sevraVideo/memberCenter/invitatioFriends/index'
-export const SERVICE_ENTRANCE_ROUTE = '/sub_sevraVideo/memberCenter/serviceEntrance/index'
 export const RECHARGE_RECORDS_ROUTE = '/sub_sevraVideo/memberCenter/rechargeRecords/index'
 export const GOLDEN_BEAN_ROUTE = '/sub_sevraVideo/memberCenter/goldenBean/index'
 

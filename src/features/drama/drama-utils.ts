@@ -2,7 +2,7 @@
 // a batch image upload, text validation, list grouping and a debounce timer.
 import type { Platform, TimerHandle } from '@/platform/types'
 import { config } from '@/shell/config'
-import { isRecord, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { recordOf, textOf, type Fields } from '@/shell/reply'
 import { appSession, storedMember } from '@/shell/session'
 import { checkUpload, proxyFileAddress } from '@/shell/upload'
 import { storedDramaToken } from './drama-client'
@@ -142,9 +142,6 @@ export function createDramaUtils(platform: Platform) {
 }
 
 export type DramaUtils = ReturnType<typeof createDramaUtils>
-
-/** A value the theatre reads as a record, also when it came as JSON text. */
-export const recordFrom = (value: unknown): Fields => (isRecord(value) ? value : (parseJsonRecord(value) ?? {}))
 
 /** The theatre's pictures and videos read through the app's one media reader. */
 export { mediaSrc } from '@/shell/addresses'

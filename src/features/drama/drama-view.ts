@@ -27,6 +27,3 @@ export async function toggleLike(api: DramaApi, utils: DramaUtils, record: Field
   record.likeNum = numberOf(record.likeNum) + (liked ? -1 : 1)
   record.watchRecordStatusDto = { ...marks, upvoteFlag: !liked }
 }
-
-/** "第3集"; a missing number reads 0. */
-export const episodeText = (currentNum: unknown) => `第${textOf(currentNum) || 0}集`

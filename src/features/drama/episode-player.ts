@@ -322,5 +322,3 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     marks,
   }
 }
-
-export type EpisodePlayer = ReturnType<typeof useEpisodePlayer>

@@ -241,5 +241,3 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
     state, load, winners, ruleTexts, mayDraw, sendDraw, tellLostDraw, openRecords, getMemberPoint, stopScroll, openRulePopup, closeRulePopup,
   }
 }
-
-export type DrawGame = ReturnType<typeof useDrawGame>

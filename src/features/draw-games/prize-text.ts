@@ -1,9 +1,6 @@
 // What a draw won, in words, by the prize type the draw games and the prize records share.
 import { numberOf, textOf, type Fields } from '@/shell/reply'
 
-/** 1 points, 2 red packet, 3 coupon, 4 gift. */
-export type AwardType = 1 | 2 | 3 | 4
-
 export function prizeText(result: Fields | null | undefined, noWinningDesc: string): string {
   if (!result || !result.is_winning) return noWinningDesc || '很遗憾，未中奖'
   switch (numberOf(result.award_type)) {

@@ -2,7 +2,7 @@
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { mountOnPage } from '@/components/screen-harness'
+import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { ok } from '@/platform/memory'
 import SkuPicker from './SkuPicker.vue'
 import { SKU_DETAIL_PATH } from './sku-picker'

@@ -397,5 +397,3 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
     posterRequest, shareMessage, applyShareMenu, groupId, canExchange,
   }
 }
-
-export type DetailZone = ReturnType<typeof useDetailZone>

@@ -20,8 +20,6 @@ import { zoneDetailView, type ZoneDetailView } from './detail-zone-view'
 import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
 import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
-export type { FrameMeasure } from './detail-share'
-
 /** The login prompt the screen places (`qo-login`). */
 export interface LoginPrompt {
   open(url?: string): void

@@ -99,12 +99,6 @@ export type OrderSeedKey = keyof OrderSeedShapes
 /** A seed together with the key it is stored under. */
 export type OrderSeed = { [K in OrderSeedKey]: { key: K; value: OrderSeedShapes[K] } }[OrderSeedKey]
 
-export const ORDER_SEED_KEYS: readonly OrderSeedKey[] = [
-  'orderCreateData', 'seckillOrderCreateData', 'pintuanOrderCreateData', 'groupbuyOrderCreateData',
-  'topicOrderCreateData', 'bargainOrderCreateData', 'comboOrderCreateData',
-  'pointOrderCreateData',
-]
-
 export const LUMO_CHECKOUT_ROUTE = '/customer_service/lumo-model/paymentLumo'
 export const LUMO_O2O_CHECKOUT_ROUTE = '/customer_service/lumo-model-o2o/paymentLumo'
 export const QN_CHECKOUT_ROUTE = '/customer_service/QN-model/paymentQj'

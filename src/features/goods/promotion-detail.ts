@@ -98,8 +98,6 @@ function promotionFields() {
   }
 }
 
-export type PromotionDetailState = ReturnType<typeof promotionFields>
-
 export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailProfile) {
   const { platform, api, util } = ctx
   const state = reactive(promotionFields())
@@ -516,7 +514,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
         ? {
             text: [state.address.province, state.address.city, state.address.district].filter(Boolean).join(' '),
             stock: state.unInventory ? '该地区暂无库存' : '该地区可以发货',
-            freight: state.unInventory ? null : freight,
+            // the freight line belongs to the store's development flag
+            freight: state.unInventory || !ctx.store.Development ? null : freight,
           }
         : null,
       shop: {
@@ -622,5 +621,3 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     scrollToTopNative: () => platform.ui.pageScrollTo(0),
   }
 }
-
-export type PromotionDetailPage = ReturnType<typeof usePromotionDetail>

@@ -534,5 +534,3 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     stop,
   }
 }
-
-export type SkuPicker = ReturnType<typeof useSkuPicker>

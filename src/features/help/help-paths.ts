@@ -3,7 +3,6 @@ export const HELP_LIST_ROUTE = '/otherpages/help/list/list'
 export const HELP_DETAIL_ROUTE = '/otherpages/help/detail/detail'
 export const NOTICE_LIST_ROUTE = '/otherpages/notice/list/list'
 export const NOTICE_DETAIL_ROUTE = '/otherpages/notice/detail/detail'
-export { USER_AGREEMENT_ROUTE, PRIVACY_POLICY_ROUTE } from '@/shell/routes'
 export const FEEDBACK_ROUTE = '/components_member/member/index/detailded'
 
 export const HELP_LIST_PATH = '/api/helpclass/lists'

@@ -40,7 +40,6 @@ const SWITCH_ITEMS: Record<RoomSwitch, [string, string, string, string]> = {
   liveMute: ['oper_icon_17.png', '解除静音', 'oper_icon7.png', '静音'],
 }
 
-
 export function useGoLive(ctx: PageContext) {
   const { platform, corvaneUtils, timers, globalData } = ctx
   const imgDomain = `${globalData.staticHost || settings.staticHost}static/mobile/image`
@@ -242,5 +241,3 @@ export function useGoLive(ctx: PageContext) {
     openGoods, openCategory, openClarity, changeCover, startLive, back: () => platform.pages.back(1),
   }
 }
-
-export type GoLive = ReturnType<typeof useGoLive>

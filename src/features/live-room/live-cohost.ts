@@ -397,5 +397,3 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     responseClick,
   }
 }
-
-export type LiveCohost = ReturnType<typeof useLiveCohost>

@@ -281,5 +281,3 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     responseClick,
   }
 }
-
-export type LivePk = ReturnType<typeof useLivePk>

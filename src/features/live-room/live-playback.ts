@@ -95,5 +95,3 @@ export function useLivePlayback(ctx: PageContext) {
 
   return { state, load, switchDialog, goodsAction, buyProduct, anchorClick, followAnchor, back }
 }
-
-export type LivePlayback = ReturnType<typeof useLivePlayback>

@@ -155,5 +155,3 @@ export function useMinLiveRoom(ctx: PageContext) {
 
   return { state, close, toRoom, touchStart, touchMove, touchEnd }
 }
-
-export type MinLiveRoom = ReturnType<typeof useMinLiveRoom>

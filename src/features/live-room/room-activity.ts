@@ -12,7 +12,6 @@ import { hasCode, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { useActivityForms } from './activity-forms'
 
 export const SHARE_RANK_ROUTE = '/components_live/activity/sharerank'
-export const ADDRESS_LIST_ROUTE = '/otherpages/member/address/address'
 const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
 export const DRAWN_TEXT = '已开奖'
 const BLANK_CLOCK = '--:--'

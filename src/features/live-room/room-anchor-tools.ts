@@ -185,5 +185,3 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
     inputDialogCancel, inputDialogConfirm, noticeSetting, pushPrevLive, updateNotice, linkToMuteList, settingItems,
   }
 }
-
-export type RoomAnchorTools = ReturnType<typeof useRoomAnchorTools>

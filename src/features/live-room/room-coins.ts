@@ -362,5 +362,3 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     shortfallText,
   }
 }
-
-export type RoomCoins = ReturnType<typeof useRoomCoins>

@@ -125,4 +125,3 @@ export function createRoomRecord(ctx: PageContext) {
 }
 
 export type RoomRecord = ReturnType<typeof createRoomRecord>
-export type RoomState = RoomRecord['state']

@@ -88,5 +88,3 @@ export function useRoomShare(ctx: PageContext, deps: ShareDeps) {
 
   return { state, loadPoster, shareLive, userRewardRecord, reporting, subimtTab, uploadBgBtn, gosubimt, closeShare, previewImage, savePoster, REPORT_REASONS }
 }
-
-export type RoomShare = ReturnType<typeof useRoomShare>

@@ -183,5 +183,3 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
 
   return { orderPay, orderClose, orderDelivery, orderExtendTakeDelivery, pullTheJobOff, wancehgnlist, goback, mytask, runButton }
 }
-
-export type OrderActions = ReturnType<typeof useOrderActions>

@@ -14,7 +14,6 @@ import {
 import type { Id, OrderRecord } from './types'
 
 export const PAGE_SIZE = 10
-export { REPEAT_PAY_SECONDS } from './order-actions'
 const EMPTY_AREA_OFFSET = 355
 
 type Tab = (typeof LIST_TABS)[number]

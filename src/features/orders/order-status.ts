@@ -98,17 +98,11 @@ export function detailRouteFor(orderType: unknown): string {
   return ORDER_DETAIL_ROUTE
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The group's countdown parts; "00" each for an order outside a group. */
 export function timeMachineOf(pintuan: PintuanInfo | null | undefined, countDown: (end: number | string) => CountDownParts): TimeMachine {
   if (!isRecord(pintuan)) return { d: '00', h: '00', i: '00', s: '00' }
   return countDown(textOf(pintuan.end_time) || 0)
 }
-
-/** Seconds the countdown starts from. */
-export const timeMachineSeconds = (t: TimeMachine | undefined): number =>
-  t ? ((Number(t.d) || 0) * 86400 + (Number(t.h) || 0) * 3600 + (Number(t.i) || 0) * 60 + (Number(t.s) || 0)) : 0
 
 /** The poster's height for a picture area `width` pixels wide, as the poster is 740 by 1100. */
 export function posterHeightFor(width: number): number {
@@ -130,9 +124,6 @@ export function dayBound(date: string, end: boolean): number | null {
   const next = new Date(y, m - 1, d + 1)
   return end ? Math.floor(next.getTime() / 1000) - 1 : Math.floor(start.getTime() / 1000)
 }
-
-/** A picked date as the filter shows it: four-digit year, two-digit month and day. */
-export const dateText = (y: number, m: number, d: number) => `${y}-${pad(m)}-${pad(d)}`
 
 /** The status caption: a write-off order waiting to be collected reads "待核销". */
 export function statusCaption(order: { order_type?: unknown; order_status_name?: unknown }): string {

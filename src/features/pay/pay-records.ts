@@ -3,9 +3,6 @@ import { centsOf, centsText, toCents } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
 import { jsonToSnake } from '@/shell/request'
 
-/** -1 cancelled, 0 waiting for payment, 1 under way, 2 paid. */
-export type PayStatusCode = -1 | 0 | 1 | 2
-
 export interface PayDetail {
   out_trade_no: string
   /** Yuan, the random reduction already taken off. */

@@ -96,9 +96,6 @@ export const GOODS_TWO_ROWS: Record<string, DiyRow[]> = {
   pintuan: PINTUAN_TAB_ROWS,
 }
 
-/** "PopWindow" entries are drawn by the registry's own popup, opened by the page. */
-export const POP_WINDOW = 'PopWindow'
-
 export const DIY_REGISTRY: WidgetRegistry<DiyPageValues, PagedKind> = {
   TopCategory: {
     load: () => import('./widgets/TvrTabintwo.vue'),

@@ -7,7 +7,6 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
 
-export const SIGNIN_ROUTE = '/otherpages/member/signin/signin'
 export const SIGNIN_PATHS = {
   config: '/api/membersignin/api/signin/config',
   isSign: '/api/membersignin/api/signin/issign',

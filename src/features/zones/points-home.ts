@@ -332,6 +332,4 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   return { ...home, pager, goodsLoad, pointsoodsDetails, onReachBottom, retryGoods: () => pager.reload() }
 }
 
-export type PointsHome = ReturnType<typeof usePointsHome>
-
 export const pointsHomeOf = (route: string) => POINTS_HOMES.find((v) => v.route === route) ?? QN_HOME

@@ -3,7 +3,6 @@
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
 import { isOk, isRecord, presentId, type Fields } from '@/shell/reply'
-import { loginBack } from '@/shell/session'
 import { memberRecordPath, zoneHeaders, type ZoneProfile } from './zone-profiles'
 import { isUnbound, LOGIN_FIRST_TEXT, maskNickname, sceneSharer, visitSharer, type ZoneMember } from './zone-rules'
 
@@ -48,9 +47,6 @@ export function pointsZoneSharer(ctx: Pick<PageContext, 'platform' | 'session'>,
 export function loginGate(ctx: PageContext, back: string, delay = 1000): boolean {
   return ctx.session.requireLogin({ text: LOGIN_FIRST_TEXT, duration: 1000, delay, replace: true, back })
 }
-
-/** The login `back` of a zone page: its route with the sharer, when there is one. */
-export const zoneBack = (route: string, sharer: string, key = 'source_member') => loginBack(route, sharer ? { [key]: sharer } : {})
 
 export interface MemberLookupOptions {
   /** Extra request fields (the points homes send `accountType` "freeze_points"). */

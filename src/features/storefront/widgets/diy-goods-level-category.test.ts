@@ -9,7 +9,7 @@ import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, HOME_ROUTE } from '@/shell/routes
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import DiyGoodsLevelCategory from './DiyGoodsLevelCategory.vue'
 import { areaStyle, useDiyGoodsLevelCategory } from './diy-goods-level-category'
-import { mountWidget } from './mount-widget'
+import { mountWidget } from './mount-widget.fixtures'
 import { CATEGORY_TREE_PATH, MAIN_LEVEL_TWO, STREET_LEVEL_TWO, goodsPrice, useDiyGoodsLevelTwo, type LevelTwoVariant } from './diy-goods-level-two'
 
 const TREE = [

@@ -8,7 +8,7 @@ import { cubeHtml, cubeLayout } from './diy-rubik-cube'
 import { textNavEntries, useDiyTextNav } from './diy-text-nav'
 import DiyImgAds from './DiyImgAds.vue'
 import DiyRubikCube from './DiyRubikCube.vue'
-import { mountWidget } from './mount-widget'
+import { mountWidget } from './mount-widget.fixtures'
 
 const SHOP_LIST = '/otherpages/shop/list/list'
 const img = (path: string) => `/img/${path}`

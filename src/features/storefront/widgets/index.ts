@@ -81,11 +81,6 @@ export function placeWidgets<Input, Kind extends string>(
   })
 }
 
-/** Starts the downloads of the widgets placed, all at once, ahead of their first render. */
-export function preloadWidgets(placements: readonly Placement[]): void {
-  for (const loader of new Set(placements.map((p) => p.load))) void loader().catch(() => undefined)
-}
-
 const wrapped = new WeakMap<WidgetLoader, Component>()
 
 /** The async component of a loader, one per loader, so a redraw keeps the widgets it has. */

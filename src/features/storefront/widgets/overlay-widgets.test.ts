@@ -11,7 +11,7 @@ import { BANNER_LIST_PATH, useTvrNewlunbotu } from './tvr-newlunbotu'
 import { useTvrXiaoxitx } from './tvr-xiaoxitx'
 import DiyFloat from './DiyFloat.vue'
 import QoSearch from './QoSearch.vue'
-import { mountWidget } from './mount-widget'
+import { mountWidget } from './mount-widget.fixtures'
 
 const RED_RAIN = '/otherpages/member/envelopes/redbg'
 const SHOP_LIST = '/otherpages/shop/list/list'

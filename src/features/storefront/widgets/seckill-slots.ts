@@ -3,8 +3,6 @@
 import { isRecord, numberOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
-export const DAY_SECONDS = 86400
-
 /** A Unix time as seconds after local midnight on the device. */
 export function secondsOfDay(unixSeconds: number): number {
   const t = new Date(unixSeconds * 1000)

@@ -4,7 +4,7 @@ import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/routes'
 import { horzBlankStyle, horzLineStyle, textStyle } from './text-layout'
 import DiyNotice from './DiyNotice.vue'
 import DiyTitle from './DiyTitle.vue'
-import { mountWidget } from './mount-widget'
+import { mountWidget } from './mount-widget.fixtures'
 
 const SHOP_LIST = '/otherpages/shop/list/list'
 

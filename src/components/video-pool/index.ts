@@ -1,2 +1,0 @@
-export { default as VideoSwiper } from './VideoSwiper.vue'
-export * from './video-window'
