@@ -47,10 +47,11 @@ export interface PromotionCheckoutKind {
   /** A create refused with this code means the group is full: later submits first say so. */
   groupFullCode?: number
   /**
-   * The calculate and create bodies. "group": `delivery`, `coupon` and `invoice` removed, `typete`
+   * The calculate and create bodies. "group": `coupon` and `invoice` removed, `typete`
    * 1, `useCoupons` and `platformCouponId` 0 on calculate, `sourceMember` on create, the whole
-   * delivery list. "room": `delivery` and `invoice` null, the coupon kept, the page's room id, the
+   * delivery list. "room": `invoice` null, the coupon kept, the page's room id, the
    * buyer message wrapped as JSON text on calculate, the first entry of the delivery list on create.
+   * Both send the shop's delivery choice keyed by its site.
    */
   bodies: 'group' | 'room'
   /** A refused payment-data reply shows its `msg`, or the missing-seed text. */
