@@ -18,9 +18,7 @@ import {
 import { useCoopTasks } from './coop-tasks'
 
 export {
-  BARRAGE_PATH, CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_HOME_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, CHICK_TASK_COUPONS_ROUTE,
-  FEED_GRAMS, FRIEND_COOP, OWN_COOP, coopRecordOf, energyBalls, signCells, taskButton, taskOf,
-  type CoopRecord, type CoopTask, type CoopVariant, type EnergyBall, type SignDay,
+  CHICK_EXCHANGE_ROUTE, CHICK_HOME_ROUTE, FEED_GRAMS, FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, type CoopVariant,
 } from './coop-records'
 
 export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
