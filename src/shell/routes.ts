@@ -1,36 +1,6 @@
-import { GLOBAL_WINDOW, ROUTES, type RouteRecord } from './route-table'
+import { ADDRESS_EDIT_ROUTE, ADDRESS_LIST_ROUTE, CARD_RULES_ROUTE, CASHIER_ROUTE, DIY_ROUTE, FIXED_WEB_PAGE_ROUTE, GLOBAL_WINDOW, GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, ORDER_LIST_ROUTE, PINTUAN_SHARE_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, ROUTES, SERVICE_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, USER_AGREEMENT_ROUTE, WEB_PAGE_ROUTE, WRITE_OFF_ROUTE, ZONE_GOODS_DETAIL_ROUTE, type RouteRecord } from './route-table'
 
-export const HOME_ROUTE = '/pages/index/index/index'
-/** The micro page, which draws the page description its `name` query names. */
-export const DIY_ROUTE = '/otherpages/diy/diy/diy'
-export const MEMBER_CENTRE_ROUTE = '/components_diy/user/index'
-export const WEB_PAGE_ROUTE = '/otherpages/web/web'
-export const LOGIN_ROUTE = '/components_login/login/login/login'
-/** The goods detail every goods card and list opens (query `sku_id`). */
-export const GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/detail'
-export const GOODS_LIST_ROUTE = '/components_diy/goods/list/list'
-export const SHOP_HOME_ROUTE = '/otherpages/shop/index/index'
-export const SHOP_INTRODUCE_ROUTE = '/otherpages/shop/introduce/introduce'
-export const PINTUAN_SHARE_ROUTE = '/promotionpages/pintuan/share/share'
-/** The partner-zone goods detail (query `sku_id`). */
-export const ZONE_GOODS_DETAIL_ROUTE = '/customer_service/lumo-model-o2o/goods_detail'
-export const ADDRESS_LIST_ROUTE = '/otherpages/member/address/address'
-export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
-export const SERVICE_ROUTE = '/components_diy/service/index'
-export const FIXED_WEB_PAGE_ROUTE = '/promotionpages/webview/webview'
-export const REFUND_ROUTE = '/otherpages/order/refund/refund'
-export const REFUND_DETAIL_ROUTE = '/components_diy/order/refund_detail/refund_detail'
-export const CASHIER_ROUTE = '/components_pay/pay/index/index'
-export const PUSH_SETTING_ROUTE = '/components_member/member/index/push'
-export const CARD_RULES_ROUTE = '/components_member/member/index/articles'
-export const WRITE_OFF_ROUTE = '/components_diy/user/write_off_order'
-/** The floating window of a live room the member shrank. */
-export const LIVE_WINDOW_ROUTE = '/components_live/chat/minliveroom'
-/** The documents the login, the profile and the first-launch prompt link to. */
-export const USER_AGREEMENT_ROUTE = '/components_member/member/index/detaildtwo'
-export const PRIVACY_POLICY_ROUTE = '/components_member/member/index/detaild'
-/** The address form, which the address chooser over other pages opens for a first address. */
-export const ADDRESS_EDIT_ROUTE = '/otherpages/member/address_edit/address_edit'
+export { ADDRESS_EDIT_ROUTE, ADDRESS_LIST_ROUTE, CARD_RULES_ROUTE, CASHIER_ROUTE, DIY_ROUTE, FIXED_WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, ORDER_LIST_ROUTE, PINTUAN_SHARE_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, USER_AGREEMENT_ROUTE, WEB_PAGE_ROUTE, WRITE_OFF_ROUTE, ZONE_GOODS_DETAIL_ROUTE }
 
 const byPath = new Map<string, RouteRecord>(ROUTES.map((r) => [r.path, r]))
 

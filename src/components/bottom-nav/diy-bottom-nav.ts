@@ -7,13 +7,14 @@ import { appRouteOf } from '@/shell/routes'
 import type { DiyLink } from '@/shell/util'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { HOME_MENU_ID, TASK_CONTEXT_KEY, TOP_MENU_EVENT, TOP_MENU_KEY } from './nav-keys'
+import { CART_ROUTE, DIY_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 export const PLATFORM_NAV_KEY = 'CON_DIY_VIEW_BOTTOM_NAV_CONFIG_ADMIN'
 export const SHOP_NAV_KEY_PREFIX = 'CON_DIY_VIEW_SHOP_BOTTOM_NAV_CONFIG_ADMIN_'
-export const CART_ROUTE_TEXT = 'components_diy/goods/cart/cart'
-export const CART_TARGET = '/components_diy/goods/cart/cart'
-export const FIXED_DIY_TARGET = '/otherpages/diy/diy/diy?name=DIY_VIEW_RANDOM_1660731069'
-export const MEMBER_CENTRE_TARGET = '/components_diy/user/index'
+export const CART_ROUTE_TEXT = CART_ROUTE.slice(1)
+export const CART_TARGET = CART_ROUTE
+export const FIXED_DIY_TARGET = `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1660731069`
+export const MEMBER_CENTRE_TARGET = MEMBER_CENTRE_ROUTE
 export const HOME_LINK_TITLE = '主页'
 export const NO_NETWORK_TEXT = '当前无网络，不可操作'
 /** Entries dropped while the store's `Development` switch is off. */

@@ -1,8 +1,8 @@
 import type { FeatureRoute } from '@/app/feature-routes'
 import { LOGIN_ROUTE } from '@/shell/routes'
+import { FIND_PASSWORD_ROUTE, REGISTER_ROUTE } from '@/shell/route-table'
 
-export const REGISTER_ROUTE = '/components_login/login/register/register'
-export const FIND_PASSWORD_ROUTE = '/otherpages/login/find/find'
+export { FIND_PASSWORD_ROUTE, REGISTER_ROUTE }
 
 export const ACCOUNT_ROUTES: FeatureRoute[] = [
   { path: LOGIN_ROUTE, screen: () => import('./Login.vue'), query: 'back=%2Fcomponents_diy%2Fuser%2Findex' },

@@ -12,25 +12,26 @@ import {
   ID_CARD_TEXT, NAME_TOO_SHORT_TEXT, REGION_MISMATCH_TEXT, SAVE_RULES, isIdCard, nameTooShort, regionCodes, regionOutcome,
 } from './address-rules'
 import { ADDRESS_ADD_PATH, ADDRESS_DETAIL_PATH, ADDRESS_EDIT_PATH, type RegionChoice } from './types'
+import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, KELV_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, LIVE_ROOM_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
 
 /** Checkouts and the live room that asked for a new address are still open below: go back to them. */
 const RETURN_AFTER_CREATE = [
-  '/components_order/order/payment/payment',
-  '/components_order/order/payment/paymentLive',
-  '/components_order/order/payment/paymentFalgship',
-  '/components_live/chat/liveroom',
-  '/customer_service/kelv-model/paymentQj',
-  '/customer_service/QN-model/paymentQj',
-  '/customer_service/sevra-jifen-model/paymentQj',
-  '/customer_service/lumo-model/paymentLumo',
-  '/customer_service/lumo-model-o2o/paymentLumo',
+  GENERAL_CHECKOUT_ROUTE,
+  LIVE_CHECKOUT_ROUTE,
+  FLAGSHIP_CHECKOUT_ROUTE,
+  LIVE_ROOM_ROUTE,
+  KELV_CHECKOUT_ROUTE,
+  QN_CHECKOUT_ROUTE,
+  SEVRA_POINTS_CHECKOUT_ROUTE,
+  LUMO_CHECKOUT_ROUTE,
+  LUMO_O2O_CHECKOUT_ROUTE,
 ]
 const RETURN_AFTER_CHANGE = [
-  '/customer_service/lumo-model/paymentLumo',
-  '/customer_service/kelv-model/paymentQj',
-  '/customer_service/QN-model/paymentQj',
-  '/customer_service/sevra-jifen-model/paymentQj',
-  '/customer_service/lumo-model-o2o/paymentLumo',
+  LUMO_CHECKOUT_ROUTE,
+  KELV_CHECKOUT_ROUTE,
+  QN_CHECKOUT_ROUTE,
+  SEVRA_POINTS_CHECKOUT_ROUTE,
+  LUMO_O2O_CHECKOUT_ROUTE,
 ]
 
 const DETAIL_FIELDS = ['name', 'mobile', 'telephone', 'address', 'full_address', 'latitude', 'longitude', 'is_default', 'idcard'] as const

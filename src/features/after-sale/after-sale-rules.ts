@@ -2,6 +2,7 @@
 // buttons, the negotiation record and the customer-service card.
 import { isRecord, numberOf, parseJson, textOf } from '@/shell/reply'
 import type { MemberAction, RefundLog } from './types'
+import { AFTER_SALE_ROUTE } from '@/shell/route-table'
 
 /** A status or type code as a number; anything unreadable is NaN, so it matches no rule. */
 const codeOf = (v: unknown): number => numberOf(v, Number.NaN)
@@ -111,7 +112,7 @@ export function serviceCard(facts: CaseFacts, backOfficeRefundList: string) {
     note: `退款金额：￥${textOf(facts.money)}`,
     picture: textOf(facts.image),
     actionText: '发送给客服',
-    url: 'components_order/order/activist/activist',
+    url: AFTER_SALE_ROUTE.slice(1),
     isShow: 1,
     sendByUser: 1,
     tags: [{ label: '查询退款', url: `${backOfficeRefundList}#!refund_no=${no}`, focusIframe: '查询退款' }],

@@ -1,5 +1,8 @@
 // Server paths, routes and reply shapes of the after-sale pages. Records are snake_case, as the
 // pages convert the gateway's camelCase replies.
+import { AFTER_SALE_ROUTE, COMPLAIN_ROUTE } from '@/shell/route-table'
+
+export { AFTER_SALE_ROUTE, COMPLAIN_ROUTE }
 
 export const REFUND_DATA_PATH = '/api/v42/order/integration/refund/order/detail'
 export const REFUND_APPLY_PATH = '/api/v42/order/integration/order/order/refund/refund'
@@ -11,9 +14,6 @@ export const EXPRESS_COMPANY_PATH = '/api/v42/dealer/integration/dealer/express/
 export const COMPLAIN_DETAIL_PATH = '/api/v42/order/integration/order/order/refund/complain/detail'
 export const COMPLAIN_PATH = '/api/v42/order/integration/order/order/complain/complain'
 export const COMPLAIN_CANCEL_PATH = '/api/v42/order/integration/order/order/refund/complain/cancel'
-
-export const AFTER_SALE_ROUTE = '/components_order/order/activist/activist'
-export const COMPLAIN_ROUTE = '/components_order/order/complain/complain'
 
 export type Id = number | string
 

@@ -9,9 +9,10 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { BARGAIN_LIST_ROUTE, LAUNCH_NEW_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch'
+import { BARGAIN_DETAIL_ROUTE, JOINED_LIST_ROUTE } from '@/shell/route-table'
 
-export const JOINED_LIST_ROUTE = '/components_diy/bargain/list/bargain_list'
-export const BARGAIN_DETAIL_ROUTE = '/components_diy/bargain/detail/detail'
+export { BARGAIN_DETAIL_ROUTE, JOINED_LIST_ROUTE }
+
 const PROMOTION = '/api/v42/promotion/integration/promotion/bargain'
 export const BARGAIN_GOODS_LIST_PATH = `${PROMOTION}/goods/page/list`
 export const LAUNCH_LIST_PATH = `${PROMOTION}/launch/page/list`

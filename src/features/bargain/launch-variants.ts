@@ -3,11 +3,11 @@
 // road (one cut per friend) in launch-three.ts. A record holds the page's route, titles, paths and
 // the named differences in behaviour; the road checks each in one place.
 import type { Fields } from '@/shell/reply'
+import { LAUNCH_OLDER_ROUTE, LAUNCH_ROUTE, LAUNCH_THREE_OLDER_ROUTE, LAUNCH_THREE_ROUTE } from '@/shell/route-table'
 
-export const LAUNCH_NEW_ROUTE = '/customer_service/launch/launch_new'
-export const LAUNCH_OLDER_ROUTE = '/customer_service/launch/launch'
-export const LAUNCH_THREE_ROUTE = '/customer_service/launch/launch_three'
-export const LAUNCH_THREE_OLDER_ROUTE = '/customer_service/launch/launch_three_old'
+export { LAUNCH_OLDER_ROUTE, LAUNCH_THREE_OLDER_ROUTE, LAUNCH_THREE_ROUTE }
+
+export const LAUNCH_NEW_ROUTE = LAUNCH_ROUTE
 
 /** Where the help records come from: the gateway's page list (code 200), or the older record service (code 0). */
 export type HelpRecordsSource = 'gateway' | 'older'

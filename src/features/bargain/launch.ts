@@ -20,11 +20,11 @@ import {
   mergeHelpRecords, splitFloor, HELP_RECORDS_PATH,
 } from './launch-records'
 import { LAUNCH_NEW, LAUNCH_NEW_ROUTE, type LaunchVariant } from './launch-variants'
+import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
+
+export { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, TASK_CENTRE_ROUTE }
 
 export { HELP_RECORDS_PATH, LAUNCH_NEW_ROUTE }
-export const BARGAIN_CHECKOUT_ROUTE = '/components_diy/bargain/payment/payment'
-export const BARGAIN_LIST_ROUTE = '/components_diy/bargain/list/list'
-export const TASK_CENTRE_ROUTE = '/otherpages/taskList/taskList'
 
 const PROMOTION = '/api/v42/promotion/integration/promotion/bargain'
 export const LAUNCH_FIND_PATH = `${PROMOTION}/launch/member/id/launch/id/find`

@@ -355,7 +355,7 @@ export function useBlindBox(ctx: PageContext) {
     state.receive_frame = true
   }
 
-  const viewOrders = () => ctx.util.redirectTo(ORDER_LIST_ROUTE, { back: 'promotionpages/blind/index' })
+  const viewOrders = () => ctx.util.redirectTo(ORDER_LIST_ROUTE, { back: BLIND_ROUTE.slice(1) })
   const backHome = () => ctx.platform.pages.push(BLIND_ROUTE)
 
   // ---- cards paid

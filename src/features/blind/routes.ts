@@ -1,7 +1,8 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { BLIND_ROUTE, BLIND_RULES_ROUTE } from '@/shell/route-table'
 
 /** The blind box and its rules. */
 export const BLIND_ROUTES: FeatureRoute[] = [
-  { path: '/promotionpages/blind/index', screen: () => import('./BlindBox.vue'), query: 'pid=1002' },
-  { path: '/promotionpages/blind/activity', screen: () => import('./BlindRules.vue'), query: null },
+  { path: BLIND_ROUTE, screen: () => import('./BlindBox.vue'), query: 'pid=1002' },
+  { path: BLIND_RULES_ROUTE, screen: () => import('./BlindRules.vue'), query: null },
 ]

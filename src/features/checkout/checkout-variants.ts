@@ -3,6 +3,7 @@
 import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE } from '@/features/checkout/routes'
 import { type OrderSeedKey } from '@/features/goods/order-seed'
 import type { ZoneCheckoutRules } from './zone-rules'
+import { WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
 
 /** A stored value of a zone that the member may spend on the order besides the account balance. */
 export interface ExtraBalance {
@@ -218,11 +219,11 @@ export const FLAGSHIP_CHECKOUT: CheckoutVariant = {
  */
 export const WHOLESALE_CHECKOUT: CheckoutVariant = {
   ...GENERAL_CHECKOUT,
-  route: '/promotionpages/wholesale/payment/payment',
+  route: WHOLESALE_CHECKOUT_ROUTE,
   cashierQuery: { moduType: null },
   taskAndTopUp: false,
   seedExtras: { promotionType: 'wholesale' },
-  goodsRoute: '/promotionpages/wholesale/detail/detail',
+  goodsRoute: WHOLESALE_DETAIL_ROUTE,
   screen: {
     ...GENERAL_CHECKOUT.screen,
     topUpForms: false,

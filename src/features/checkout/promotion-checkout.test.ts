@@ -88,14 +88,14 @@ describe('the promotion checkouts', () => {
     },
   )
 
-  it('the group-buy bodies leave the choices out, and creation carries the referrer and the whole delivery list', async () => {
+  it('the group-buy bodies leave the coupons out but keep the shop\'s delivery choice with its picked time; creation carries the referrer and the whole delivery list', async () => {
     const opened = await openCheckout({ query: { pattern: '0', goodsId: '7100', source_member: '1002' } })
-    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ promotionType: 'pintuan', skuId: 1001, promotionId: 610, groupId: 8100, typete: 1, useCoupons: [], platformCouponId: 0 })
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ promotionType: 'pintuan', skuId: 1001, promotionId: 610, groupId: 8100, typete: 1, useCoupons: [], platformCouponId: 0, delivery: { 2001: { deliveryType: 'express' } } })
     expect(bodyOf(opened, CALCULATE_PATH)).not.toHaveProperty('coupon')
+    opened.page.bindTimeChange('14:05')
     await opened.page.orderCreate()
     const create = bodyOf(opened, CREATE_PATH)
-    expect(create).toMatchObject({ sourceMember: '1002', groupId: 8100, deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }, { siteId: 2002, deliveryMoney: '6.00' }] })
-    expect(create).not.toHaveProperty('delivery')
+    expect(create).toMatchObject({ sourceMember: '1002', groupId: 8100, delivery: { 2001: { buyerAskDeliveryTime: '14:05' } }, deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }, { siteId: 2002, deliveryMoney: '6.00' }] })
   })
 
   it('the seckill bodies carry the room, the wrapped buyer message, the shop\'s delivery choice with its picked time and only the first delivery entry', async () => {

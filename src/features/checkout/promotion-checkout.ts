@@ -214,7 +214,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     const copy = deepCopy(create()) as Fields
     if (copy.member_address !== undefined) copy.member_address = JSON.stringify(copy.member_address)
     if (kind.bodies === 'group') {
-      delete copy.delivery
+      copy.delivery = siteDelivery(copy.delivery)
       delete copy.coupon
       delete copy.invoice
       copy.typete = 1
@@ -470,7 +470,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       if (entry.sourceMember) copy.source_member = entry.sourceMember
       delete copy.coupon
       delete copy.invoice
-      delete copy.delivery
+      copy.delivery = siteDelivery(copy.delivery)
       const body = api.jsonToHump(copy) as Fields
       const list = state.orderPaymentData.delivery_money_list ?? state.deliveryMoneyList
       body.deliveryMoneyList = isRecord(list) && !Object.keys(list).length ? [] : api.jsonToHump(listFrom(list).length ? listFrom(list) : list)

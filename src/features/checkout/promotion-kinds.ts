@@ -9,6 +9,9 @@ import { centsOf, centsText } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
 import { CASHIER_ROUTE } from '@/shell/routes'
 import type { QueryParams } from '@/shell/util'
+import { BARGAIN_CHECKOUT_ROUTE, COMBO_CHECKOUT_ROUTE, POINT_RESULT_ROUTE } from '@/shell/route-table'
+
+export { BARGAIN_CHECKOUT_ROUTE, COMBO_CHECKOUT_ROUTE, POINT_RESULT_ROUTE }
 
 export type PromotionCheckoutName = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic' | 'combo' | 'point'
 
@@ -47,10 +50,11 @@ export interface PromotionCheckoutKind {
   /** A create refused with this code means the group is full: later submits first say so. */
   groupFullCode?: number
   /**
-   * The calculate and create bodies. "group": `delivery`, `coupon` and `invoice` removed, `typete`
+   * The calculate and create bodies. "group": `coupon` and `invoice` removed, `typete`
    * 1, `useCoupons` and `platformCouponId` 0 on calculate, `sourceMember` on create, the whole
-   * delivery list. "room": `delivery` and `invoice` null, the coupon kept, the page's room id, the
+   * delivery list. "room": `invoice` null, the coupon kept, the page's room id, the
    * buyer message wrapped as JSON text on calculate, the first entry of the delivery list on create.
+   * Both send the shop's delivery choice keyed by its site.
    */
   bodies: 'group' | 'room'
   /** A refused payment-data reply shows its `msg`, or the missing-seed text. */
@@ -182,9 +186,6 @@ export const GROUPBUY_CHECKOUT: PromotionCheckoutKind = {
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
 }
 
-export const BARGAIN_CHECKOUT_ROUTE = '/components_diy/bargain/payment/payment'
-export const COMBO_CHECKOUT_ROUTE = '/promotionpages/combo/payment/payment'
-
 /** What the bargain took off the regular price, with two decimals; 0 for an order without bargain terms. */
 export function bargainPrice(paymentData: Record<string, unknown>): string | 0 {
   const info = paymentData.bargain_info
@@ -272,8 +273,6 @@ export const COMBO_CHECKOUT: PromotionCheckoutKind = {
   platformCoupons: true,
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
 }
-
-export const POINT_RESULT_ROUTE = '/promotionpages/point/result/result'
 
 /** A points exchange: points taken at once, money added (for some gifts) at the cashier. */
 export const POINT_CHECKOUT: PromotionCheckoutKind = {

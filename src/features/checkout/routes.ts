@@ -1,8 +1,7 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE } from '@/shell/route-table'
 
-export const GENERAL_CHECKOUT_ROUTE = '/components_order/order/payment/payment'
-export const LIVE_CHECKOUT_ROUTE = '/components_order/order/payment/paymentLive'
-export const FLAGSHIP_CHECKOUT_ROUTE = '/components_order/order/payment/paymentFalgship'
+export { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE }
 
 export const CHECKOUT_ROUTES: FeatureRoute[] = [
   { path: GENERAL_CHECKOUT_ROUTE, screen: () => import('./Payment.vue'), query: null },

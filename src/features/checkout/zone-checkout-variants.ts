@@ -2,15 +2,14 @@
 // are the same for the five; each zone record tells its column of the zone table.
 import type { CheckoutVariant } from './checkout-variants'
 import type { ZoneCheckoutRules } from './zone-rules'
+import { KELV_AGREEMENT_ROUTE, KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_AGREEMENT_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
 
-export const KELV_ZONE_CHECKOUT_ROUTE = '/customer_service/kelv-model/paymentQj'
-export const QN_ZONE_CHECKOUT_ROUTE = '/customer_service/QN-model/paymentQj'
-export const SEVRA_POINTS_CHECKOUT_ROUTE = '/customer_service/sevra-jifen-model/paymentQj'
-export const LUMO_ZONE_CHECKOUT_ROUTE = '/customer_service/lumo-model/paymentLumo'
-export const LUMO_LOCAL_CHECKOUT_ROUTE = '/customer_service/lumo-model-o2o/paymentLumo'
+export { KELV_AGREEMENT_ROUTE, QN_AGREEMENT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE }
 
-export const KELV_AGREEMENT_ROUTE = '/customer_service/kelv-model/webview_agreement'
-export const QN_AGREEMENT_ROUTE = '/customer_service/QN-model/webview_agreement'
+export const KELV_ZONE_CHECKOUT_ROUTE = KELV_CHECKOUT_ROUTE
+export const QN_ZONE_CHECKOUT_ROUTE = QN_CHECKOUT_ROUTE
+export const LUMO_ZONE_CHECKOUT_ROUTE = LUMO_CHECKOUT_ROUTE
+export const LUMO_LOCAL_CHECKOUT_ROUTE = LUMO_O2O_CHECKOUT_ROUTE
 
 const GIFT_ZONE_LINES = [
   '1.礼包专区属于特性商品，不支持退款退货。',

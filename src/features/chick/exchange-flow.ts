@@ -8,8 +8,9 @@ import { MY_COUPONS_ROUTE } from '@/features/wallet/wallet-paths'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { CHICK_EXCHANGE_ROUTE, CHICK_HOME_ROUTE } from './coop'
+import { CHICK_EXCHANGE_DETAIL_ROUTE } from '@/shell/route-table'
 
-export const CHICK_EXCHANGE_DETAIL_ROUTE = '/otherpages/chick/exchangedetail'
+export { CHICK_EXCHANGE_DETAIL_ROUTE }
 
 export interface ChickExchangeInfo {
   exc_id: string

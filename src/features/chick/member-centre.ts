@@ -4,8 +4,9 @@ import { createLatest } from '@/shell/latest'
 import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
+import { CHICK_LEVEL_ROUTE } from '@/shell/route-table'
 
-export const CHICK_LEVEL_ROUTE = '/otherpages/chick/level'
+export { CHICK_LEVEL_ROUTE }
 
 export interface ChickMember {
   level_icon: string

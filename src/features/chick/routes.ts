@@ -1,11 +1,12 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { CHICK_EXCHANGE_DETAIL_ROUTE, CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_LEVEL_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, CHICK_TASK_COUPONS_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
 
 export const CHICK_ROUTES: FeatureRoute[] = [
-  { path: '/otherpages/chick/index', screen: () => import('./Coop.vue'), query: null },
-  { path: '/otherpages/chick/friend', screen: () => import('./FriendCoop.vue'), query: 'member_id=1002' },
-  { path: '/otherpages/chick/exchange', screen: () => import('./ExchangeCentre.vue'), query: null },
-  { path: '/otherpages/chick/exchangedetail', screen: () => import('./ExchangeDetail.vue'), query: 'exc_id=806' },
-  { path: '/otherpages/chick/membercenter', screen: () => import('./MemberCentre.vue'), query: null },
-  { path: '/otherpages/chick/level', screen: () => import('./LevelTable.vue'), query: null },
-  { path: '/otherpages/chick/coupons', screen: () => import('./TaskCoupons.vue'), query: 'ct_id=303' },
+  { path: FARM_GAME_ROUTE, screen: () => import('./Coop.vue'), query: null },
+  { path: CHICK_FRIEND_ROUTE, screen: () => import('./FriendCoop.vue'), query: 'member_id=1002' },
+  { path: CHICK_EXCHANGE_ROUTE, screen: () => import('./ExchangeCentre.vue'), query: null },
+  { path: CHICK_EXCHANGE_DETAIL_ROUTE, screen: () => import('./ExchangeDetail.vue'), query: 'exc_id=806' },
+  { path: CHICK_MEMBER_CENTRE_ROUTE, screen: () => import('./MemberCentre.vue'), query: null },
+  { path: CHICK_LEVEL_ROUTE, screen: () => import('./LevelTable.vue'), query: null },
+  { path: CHICK_TASK_COUPONS_ROUTE, screen: () => import('./TaskCoupons.vue'), query: 'ct_id=303' },
 ]

@@ -2,6 +2,7 @@
 import { numberOf, type Fields } from '@/shell/reply'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, WITHDRAW_PAGE_PATH, wordOf } from './fenxiao-common'
 import type { TabbedListVariant } from './tabbed-list'
+import { FENXIAO_BILL_ROUTE } from '@/shell/route-table'
 
 export const WITHDRAW_LIST: TabbedListVariant = {
   route: FENXIAO_ROUTES.withdrawList,
@@ -36,7 +37,7 @@ export const FENXIAO_ORDERS: TabbedListVariant = {
 }
 
 export const COMMISSION_BILL: TabbedListVariant = {
-  route: '/otherpages/fenxiao/bill/bill',
+  route: FENXIAO_BILL_ROUTE,
   path: FENXIAO_PATHS.accountPage,
   size: 8,
   tabs: [{ label: '', value: 0, empty: () => '您当前没有账单信息哦' }],

@@ -3,6 +3,7 @@
 import type { PageContext } from '@/app/page-context'
 import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
 import { isFromZeroOk, textOf, type Fields } from '@/shell/reply'
+import { FENXIAO_APPLY_ROUTE, FENXIAO_FOLLOW_ROUTE, FENXIAO_INDEX_ROUTE, FENXIAO_LEVEL_ROUTE, FENXIAO_ORDER_DETAIL_ROUTE, FENXIAO_ORDER_ROUTE, FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE, FENXIAO_WITHDRAW_APPLY_ROUTE, FENXIAO_WITHDRAW_LIST_ROUTE, PROMOTE_CODE_ROUTE } from '@/shell/route-table'
 
 export const FENXIAO_PATHS = {
   agreement: '/fenxiao/api/config/agreement',
@@ -30,16 +31,16 @@ export const WITHDRAW_PAGE_PATH = '/api/v42/order/integration/member/fenxiao/pag
 export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 
 export const FENXIAO_ROUTES = {
-  centre: '/otherpages/fenxiao/index/index',
-  apply: '/otherpages/fenxiao/apply/apply',
-  level: '/otherpages/fenxiao/level/level',
-  withdrawApply: '/otherpages/fenxiao/withdraw_apply/withdraw_apply',
-  withdrawList: '/otherpages/fenxiao/withdraw_list/withdraw_list',
-  order: '/otherpages/fenxiao/order/order',
-  orderDetail: '/otherpages/fenxiao/order_detail/order_detail',
-  promoteCode: '/otherpages/fenxiao/promote_code/promote_code',
-  posterCerete: '/otherpages/fenxiao/promote_code/poster_cerete',
-  follow: '/otherpages/fenxiao/follow/follow',
+  centre: FENXIAO_INDEX_ROUTE,
+  apply: FENXIAO_APPLY_ROUTE,
+  level: FENXIAO_LEVEL_ROUTE,
+  withdrawApply: FENXIAO_WITHDRAW_APPLY_ROUTE,
+  withdrawList: FENXIAO_WITHDRAW_LIST_ROUTE,
+  order: FENXIAO_ORDER_ROUTE,
+  orderDetail: FENXIAO_ORDER_DETAIL_ROUTE,
+  promoteCode: PROMOTE_CODE_ROUTE,
+  posterCerete: FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE,
+  follow: FENXIAO_FOLLOW_ROUTE,
 } as const
 
 export type Words = Record<string, unknown>

@@ -7,8 +7,10 @@ import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { MARKET_ROUTE } from '@/shell/route-table'
 
-export const MARKET_ROUTE = '/otherpages/fenxiao/goods_list/goods_list'
+export { MARKET_ROUTE }
+
 export const MARKET_PAGE_SIZE = 10
 /** The drawers' sources: categories, brands and attributes of the promotable goods. */
 export const SCREEN_PATH = '/fenxiao/api/goods/screen'

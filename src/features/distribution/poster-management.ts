@@ -4,6 +4,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, presentId, recordOf, type Fields } from '@/shell/reply'
 import { FENXIAO_ROUTES } from './fenxiao-common'
+import { FENXIAO_PROMOTE_CODE_POSTER_MANAGEMENT_PWT_ROUTE, FENXIAO_PROMOTE_CODE_POSTER_MANAGEMENT_ROUTE } from '@/shell/route-table'
 
 export const TEMPLATE_LIST_PATH = '/api/v42/user/integration/user/poster/template/list'
 export const TEMPLATE_TYPES = [
@@ -19,8 +20,8 @@ export interface PickerVariant {
   types: readonly number[]
 }
 
-export const POSTER_MANAGEMENT: PickerVariant = { route: '/otherpages/fenxiao/promote_code/poster_management', types: [1, 2, 3, 4] }
-export const POSTER_MANAGEMENT_PWT: PickerVariant = { route: '/otherpages/fenxiao/promote_code/poster_management_pwt', types: [1, 3] }
+export const POSTER_MANAGEMENT: PickerVariant = { route: FENXIAO_PROMOTE_CODE_POSTER_MANAGEMENT_ROUTE, types: [1, 2, 3, 4] }
+export const POSTER_MANAGEMENT_PWT: PickerVariant = { route: FENXIAO_PROMOTE_CODE_POSTER_MANAGEMENT_PWT_ROUTE, types: [1, 3] }
 
 export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
   const { platform, util } = ctx

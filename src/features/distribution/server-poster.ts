@@ -8,6 +8,7 @@ import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { MEMBER_ID_PATH } from './fenxiao-common'
 import { usePosterAlbum } from './poster-album'
 import { sceneValues } from '@/shell/scene'
+import { CREATE_CODE_ROUTE, FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE, PROMOTE_CODE_ROUTE } from '@/shell/route-table'
 
 export const POSTER_FAILED_TEXT = '海报生成失败'
 
@@ -34,12 +35,12 @@ export interface PosterQuery {
 }
 
 export const PROMOTE_CODE: ServerPosterVariant = {
-  route: '/otherpages/fenxiao/promote_code/promote_code',
+  route: PROMOTE_CODE_ROUTE,
   request: (memberId) => ({
     path: '/api/v42/user/integration/user/poster', get: false,
     body: { page: HOME_ROUTE, qrcodeParam: JSON.stringify({ source_member: memberId }), appType: 'weapp', appTypeName: '微信小程序' },
   }),
-  loginBack: () => '/otherpages/fenxiao/promote_code/promote_code?memberId=',
+  loginBack: () => `${PROMOTE_CODE_ROUTE}?memberId=`,
   storesInteind: true,
   sceneId: false,
   askPermissions: true,
@@ -47,7 +48,7 @@ export const PROMOTE_CODE: ServerPosterVariant = {
 }
 
 export const POSTER_CERETE: ServerPosterVariant = {
-  route: '/otherpages/fenxiao/promote_code/poster_cerete',
+  route: FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE,
   request: (_, page) => (page.ids ? { path: '/api/v42/user/integration/user/poster/template', get: true, body: { id: page.ids } } : null),
   loginBack: false,
   storesInteind: true,
@@ -57,7 +58,7 @@ export const POSTER_CERETE: ServerPosterVariant = {
 }
 
 export const CREATE_CODE: ServerPosterVariant = {
-  route: '/otherpages/fenxiao/promote_code/create_code',
+  route: CREATE_CODE_ROUTE,
   request: (memberId, page) => {
     const roomId = presentId(page.data.roomid)
     if (!roomId) return null
@@ -66,7 +67,7 @@ export const CREATE_CODE: ServerPosterVariant = {
       body: { bgImage: textOf(page.data.bgImage), qrcodeParam: JSON.stringify({ t: 'zb', rid: roomId, sm: memberId }) },
     }
   },
-  loginBack: (page) => `/otherpages/fenxiao/promote_code/create_code?data=${encodeURIComponent(page.rawData)}`,
+  loginBack: (page) => `${CREATE_CODE_ROUTE}?data=${encodeURIComponent(page.rawData)}`,
   storesInteind: false,
   sceneId: false,
   askPermissions: false,

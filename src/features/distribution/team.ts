@@ -6,8 +6,10 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { TEAM_ROUTE } from '@/shell/route-table'
 
-export const TEAM_ROUTE = '/otherpages/fenxiao/team/team'
+export { TEAM_ROUTE }
+
 export const TEAM_PAGE_SIZE = 8
 const TEAM_EMPTY: Record<number, string> = { 0: '您当前没有推荐的会员哦', 1: '您当前没有一级团队哦', 2: '您当前没有二级团队哦' }
 

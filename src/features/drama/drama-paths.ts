@@ -1,18 +1,7 @@
 // The theatre's public addresses, its storage keys and the drama service's paths.
+import { BINGE_WATCH_ROUTE, DRAMA_SEARCH_ROUTE, GOLDEN_BEAN_ROUTE, INVITE_FRIENDS_ROUTE, MY_FAVORITE_ROUTE, PLAY_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE, SELECT_CLASS_ROUTE, THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE } from '@/shell/route-table'
 
-export const THEATRE_HOME_ROUTE = '/sub_sevraVideo/index'
-export const PLAY_DETAIL_ROUTE = '/sub_sevraVideo/videoDetail/detail/index'
-export const RECOMMEND_ROUTE = '/sub_sevraVideo/recommend/index'
-export const SELECT_CLASS_ROUTE = '/sub_sevraVideo/videoDetail/Search/selectClass'
-export const DRAMA_SEARCH_ROUTE = '/sub_sevraVideo/videoDetail/Search/index'
-export const THEATRE_MEMBER_ROUTE = '/sub_sevraVideo/memberCenter/index'
-export const RECHARGE_LIST_ROUTE = '/sub_sevraVideo/memberCenter/rechargeList/index'
-export const BINGE_WATCH_ROUTE = '/sub_sevraVideo/memberCenter/bingeWatch/index'
-export const VIEWING_HISTORY_ROUTE = '/sub_sevraVideo/memberCenter/viewingHistory/index'
-export const MY_FAVORITE_ROUTE = '/sub_sevraVideo/memberCenter/myFavorite/index'
-export const INVITE_FRIENDS_ROUTE = '/sub_sevraVideo/memberCenter/invitatioFriends/index'
-export const RECHARGE_RECORDS_ROUTE = '/sub_sevraVideo/memberCenter/rechargeRecords/index'
-export const GOLDEN_BEAN_ROUTE = '/sub_sevraVideo/memberCenter/goldenBean/index'
+export { BINGE_WATCH_ROUTE, DRAMA_SEARCH_ROUTE, GOLDEN_BEAN_ROUTE, INVITE_FRIENDS_ROUTE, MY_FAVORITE_ROUTE, PLAY_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE, SELECT_CLASS_ROUTE, THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE }
 
 /** The theatre user record as the home page and the member centre last read it. */
 export const WQ_USER_KEY = 'wqUserInfo'

@@ -2,7 +2,7 @@
 // a batch image upload, text validation, list grouping and a debounce timer.
 import type { Platform, TimerHandle } from '@/platform/types'
 import { config } from '@/shell/config'
-import { isRecord, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { recordOf, textOf, type Fields } from '@/shell/reply'
 import { appSession, storedMember } from '@/shell/session'
 import { checkUpload, proxyFileAddress } from '@/shell/upload'
 import { storedDramaToken } from './drama-client'

@@ -6,8 +6,10 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isGameOk, isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
+import { GAME_CARDS_ROUTE, GAME_SMASH_EGGS_ROUTE, GAME_TURNTABLE_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 
-export const PRIZE_RECORDS_ROUTE = '/promotionpages/game/record/record'
+export { PRIZE_RECORDS_ROUTE }
+
 export const POINTS_PATH = '/api/v42/user/integration/user/withdrawal/detail'
 export const NO_ACTIVITY_TEXT = '未获取到活动信息!！'
 /** A draw whose reply never came may still have been drawn: the records tell. */
@@ -24,19 +26,19 @@ export interface DrawGameVariant {
 }
 
 export const TURNTABLE: DrawGameVariant = {
-  route: '/promotionpages/game/turntable/turntable',
+  route: GAME_TURNTABLE_ROUTE,
   infoPath: '/turntable/api/turntable/info',
   lotteryPath: '/turntable/api/turntable/lottery',
   pointsNeedOk: false,
 }
 export const SMASH_EGGS: DrawGameVariant = {
-  route: '/promotionpages/game/smash_eggs/smash_eggs',
+  route: GAME_SMASH_EGGS_ROUTE,
   infoPath: '/egg/api/egg/info',
   lotteryPath: '/egg/api/egg/lottery',
   pointsNeedOk: true,
 }
 export const SCRATCH_CARDS: DrawGameVariant = {
-  route: '/promotionpages/game/cards/cards',
+  route: GAME_CARDS_ROUTE,
   infoPath: '/cards/api/cards/info',
   lotteryPath: '/cards/api/cards/lottery',
   pointsNeedOk: true,

@@ -7,10 +7,11 @@ import { createPager } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { PRIZE_RECORDS_ROUTE } from './draw-game'
+import { BALANCE_DETAIL_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
+
+export { BALANCE_DETAIL_ROUTE, MY_COUPON_ROUTE }
 
 export const RECORD_PAGE_PATH = '/api/game/recordPage'
-export const BALANCE_DETAIL_ROUTE = '/otherpages/member/balance_detail/balance_detail'
-export const MY_COUPON_ROUTE = '/otherpages/member/coupon/coupon'
 export const PAGE_SIZE = 10
 
 export interface PrizeRecord {

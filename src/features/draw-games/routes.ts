@@ -1,9 +1,10 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { GAME_CARDS_ROUTE, GAME_SMASH_EGGS_ROUTE, GAME_TURNTABLE_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 
 /** The lucky-draw games and the prizes they gave. */
 export const DRAW_GAME_ROUTES: FeatureRoute[] = [
-  { path: '/promotionpages/game/turntable/turntable', screen: () => import('./Turntable.vue'), query: 'id=31' },
-  { path: '/promotionpages/game/smash_eggs/smash_eggs', screen: () => import('./SmashEggs.vue'), query: 'id=41' },
-  { path: '/promotionpages/game/cards/cards', screen: () => import('./Cards.vue'), query: 'id=51' },
-  { path: '/promotionpages/game/record/record', screen: () => import('./PrizeRecords.vue'), query: 'id=31' },
+  { path: GAME_TURNTABLE_ROUTE, screen: () => import('./Turntable.vue'), query: 'id=31' },
+  { path: GAME_SMASH_EGGS_ROUTE, screen: () => import('./SmashEggs.vue'), query: 'id=41' },
+  { path: GAME_CARDS_ROUTE, screen: () => import('./Cards.vue'), query: 'id=51' },
+  { path: PRIZE_RECORDS_ROUTE, screen: () => import('./PrizeRecords.vue'), query: 'id=31' },
 ]

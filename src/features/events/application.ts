@@ -6,9 +6,9 @@ import { hasCode, isOlderOk, isRecord, numberOf, presentId, textOf, type Fields 
 import { loginBack } from '@/shell/session'
 import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, askActivity } from './activity-service'
 import { allRequiredAnswered, CONTROL_TYPES, prepareItems, REQUIRED_MISSING_TEXT, submittedItems, type Answer, type FormItem } from './form-items'
+import { APPLICATION_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
 
-export const APPLICATION_ROUTE = '/components_member/EventRegistration/application'
-export const POSTER_ROUTE = '/components_member/EventRegistration/poster'
+export { APPLICATION_ROUTE, POSTER_ROUTE }
 
 const STATUS_TEXTS: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已结束' }
 

@@ -1,5 +1,7 @@
-export const COLLECTION_ROUTE = '/otherpages/member/collection/collection'
-export const FOOTPRINT_ROUTE = '/otherpages/member/footprint/footprint'
+import { COLLECTION_ROUTE, FOOTPRINT_ROUTE } from '@/shell/route-table'
+
+export { COLLECTION_ROUTE, FOOTPRINT_ROUTE }
+
 /** The product zone's goods detail, where a footprint leads. */
 
 export const CONCERNED_SHOPS_PATH = '/api/v42/dealer/integration/dealer/shop/member/concerned/list/page'

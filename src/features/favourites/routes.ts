@@ -1,6 +1,7 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { COLLECTION_ROUTE, FOOTPRINT_ROUTE } from '@/shell/route-table'
 
 export const FAVOURITES_ROUTES: FeatureRoute[] = [
-  { path: '/otherpages/member/collection/collection', screen: () => import('./Collection.vue'), query: null },
-  { path: '/otherpages/member/footprint/footprint', screen: () => import('./Footprint.vue'), query: null },
+  { path: COLLECTION_ROUTE, screen: () => import('./Collection.vue'), query: null },
+  { path: FOOTPRINT_ROUTE, screen: () => import('./Footprint.vue'), query: null },
 ]

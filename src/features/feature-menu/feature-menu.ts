@@ -5,9 +5,11 @@ import { settings } from '@/shell/config'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { SERVICE_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { FEATURE_MENU_ROUTE } from '@/shell/route-table'
+
+export { FEATURE_MENU_ROUTE }
 
 export const MENU_PATH = '/api/v42/config/integration/search/whole/json'
-export const FEATURE_MENU_ROUTE = '/new_pintuan/quanbuing/quanbuing'
 /** This app's client kind: entries for every client (0) and for the app (2) show. */
 const APP_CLIENT = 2
 

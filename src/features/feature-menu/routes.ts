@@ -1,5 +1,6 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { FEATURE_MENU_ROUTE } from '@/shell/route-table'
 
 export const FEATURE_MENU_ROUTES: FeatureRoute[] = [
-  { path: '/new_pintuan/quanbuing/quanbuing', screen: () => import('./FeatureMenu.vue'), query: null },
+  { path: FEATURE_MENU_ROUTE, screen: () => import('./FeatureMenu.vue'), query: null },
 ]

@@ -3,11 +3,13 @@ import type { PageContext } from '@/app/page-context'
 import { toCents } from '@/shell/money'
 import { isOk, isOlderOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE, SERVICE_ROUTE, openAppRoute } from '@/shell/routes'
+import { EXCHANGE_RECORD_ROUTE, FESTIVAL_CARD_ROUTE } from '@/shell/route-table'
+
+export { FESTIVAL_CARD_ROUTE }
 
 export const CARD_DETAIL_PATH = '/api/v42/card/integration/promotion/platform/card/card/detail'
 export const EXCHANGE_PATH = '/voucher/api/index/exchange'
-export const FESTIVAL_CARD_ROUTE = '/new_pintuan/sales/springFestival/index'
-export const EXCHANGE_RECORDS_ROUTE = '/otherpages/member/coupon/exchangeRecord'
+export const EXCHANGE_RECORDS_ROUTE = EXCHANGE_RECORD_ROUTE
 const POPUP_DELAY_MS = 500
 
 /** An amount as a plain number: 50.00 is 50, 12.50 is 12.5, nothing is 0. */

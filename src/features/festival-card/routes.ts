@@ -1,5 +1,6 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { FESTIVAL_CARD_ROUTE } from '@/shell/route-table'
 
 export const FESTIVAL_CARD_ROUTES: FeatureRoute[] = [
-  { path: '/new_pintuan/sales/springFestival/index', screen: () => import('./FestivalCard.vue'), query: 'id=501' },
+  { path: FESTIVAL_CARD_ROUTE, screen: () => import('./FestivalCard.vue'), query: 'id=501' },
 ]

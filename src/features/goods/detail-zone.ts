@@ -12,13 +12,15 @@ import type { LoadFields } from './detail-load'
 import { SHARE_POSTER_PATH } from './detail-paths'
 import { posterParam, readDetailScene } from './scene-params'
 import { scenePieces, sceneText } from '@/shell/scene'
+import { FLAGSHIP_DETAIL_ROUTE, GIFT_BAG_ROUTE, LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
-export const MEMBER_GOODS_DETAIL_ROUTE = '/components_order/newqvorzvdetail/detail/live_detailqv'
-export const POINTS_GOODS_DETAIL_ROUTE = '/components_order/newqvorzvdetail/detail/consumerSecurities'
-export const FLAGSHIP_GOODS_DETAIL_ROUTE = '/components_order/newqvorzvdetail/detail/live_flagship'
-export const LUMO_GOODS_DETAIL_ROUTE = '/customer_service/lumo-model/goods_detail'
-export const LUMO_O2O_GOODS_DETAIL_ROUTE = '/customer_service/lumo-model-o2o/goods_detail'
-export const GIFT_BAG_ROUTE = '/otherpages/member/giftBag/giftBag'
+export { GIFT_BAG_ROUTE }
+
+export const MEMBER_GOODS_DETAIL_ROUTE = QV_DETAIL_ROUTE
+export const POINTS_GOODS_DETAIL_ROUTE = QJ_DETAIL_ROUTE
+export const FLAGSHIP_GOODS_DETAIL_ROUTE = FLAGSHIP_DETAIL_ROUTE
+export const LUMO_GOODS_DETAIL_ROUTE = LUMO_DETAIL_ROUTE
+export const LUMO_O2O_GOODS_DETAIL_ROUTE = ZONE_GOODS_DETAIL_ROUTE
 
 const MODE = '/api/v42/qv/mode'
 export const CHECK_REPURCHASE_PATH = `${MODE}/qvMember/checkRepurchase`

@@ -1,9 +1,6 @@
 // Amounts of the goods pages that need more than whole cents: a percent of an amount (the lucky
-// value) keeps the percent's hundredths, and the goods cards' ten-thousandths.
+// value) keeps the percent's hundredths.
 import { toCents } from '@/shell/money'
-
-const UNIT = 10000
-const AMOUNT = /^[+-]?(\d+\.?\d*|\.\d+)$/
 
 /** The whole part of `amount` × `percent` / 100, fraction dropped toward zero; both read to the hundredth. */
 export function percentWhole(amount: unknown, percent: unknown): number {

@@ -3,6 +3,9 @@
 import type { Platform } from '@/platform/types'
 import { isRecord } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'
+import { GROUPBUY_CHECKOUT_ROUTE, KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, POINT_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE } from '@/shell/route-table'
+
+export { GROUPBUY_CHECKOUT_ROUTE, KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, POINT_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE }
 
 /** Promotion kinds a seed may carry in `promotionType`. */
 export type PromotionTypeCode = '' | 'vq' | 'qj' | 'qjPoints' | 'bdsh' | 'bargain' | 'pintuan' | 'rushtobuy'
@@ -98,16 +101,6 @@ export type OrderSeedKey = keyof OrderSeedShapes
 
 /** A seed together with the key it is stored under. */
 export type OrderSeed = { [K in OrderSeedKey]: { key: K; value: OrderSeedShapes[K] } }[OrderSeedKey]
-
-export const LUMO_CHECKOUT_ROUTE = '/customer_service/lumo-model/paymentLumo'
-export const LUMO_O2O_CHECKOUT_ROUTE = '/customer_service/lumo-model-o2o/paymentLumo'
-export const QN_CHECKOUT_ROUTE = '/customer_service/QN-model/paymentQj'
-export const KELV_CHECKOUT_ROUTE = '/customer_service/kelv-model/paymentQj'
-export const SECKILL_CHECKOUT_ROUTE = '/components_diy/seckill/payment/payment'
-export const PINTUAN_CHECKOUT_ROUTE = '/promotionpages/pintuan/payment/payment'
-export const GROUPBUY_CHECKOUT_ROUTE = '/promotionpages/groupbuy/payment/payment'
-export const TOPIC_CHECKOUT_ROUTE = '/promotionpages/topics/payment/payment'
-export const POINT_CHECKOUT_ROUTE = '/promotionpages/point/payment/payment'
 
 const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
 const isCount = (v: unknown) => typeof v === 'number' && Number.isFinite(v)

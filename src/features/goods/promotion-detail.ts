@@ -27,14 +27,14 @@ import { CUSTOMER_HOME_ROUTE, endedTarget, type LoginAsker, type PromotionDetail
 import { writeSeedAndOpen } from './order-seed'
 import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
+import { GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
 
 const ENDED_LEAVE_MS = 1000
 const POSTER_MEASURE_MS = 100
 const SWIPER_RESET_MS = 40
 const SHOW_TOP_AFTER_PX = 600
 const NO_POSTER = '-1'
-const LAUNCH_PAGE_ROUTE = '/customer_service/launch/launch_new'
-const GENERAL_CHECKOUT_ROUTE = '/components_order/order/payment/payment'
+const LAUNCH_PAGE_ROUTE = LAUNCH_ROUTE
 
 export type PromotionPopup = 'attributePopup' | 'merchantsServicePopup' | 'sharePopup' | 'posterPopup'
 
@@ -402,8 +402,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (profile.service === 'home') return util.redirectTo(CUSTOMER_HOME_ROUTE)
     if (profile.serviceNeedsLogin && !ctx.session.token()) return openLogin('service')
     const s = sku()
-    const card = { ...serviceCard(s, state.shopInfo.site_name, '/components_diy/goods/detail/detail', settings.adminSiteBase), note: `￥${textOf(s.price)}` }
-    card.url = `/components_diy/goods/detail/detail?sku_id=${encodeURIComponent(textOf(state.skuId))}`
+    const card = { ...serviceCard(s, state.shopInfo.site_name, GOODS_DETAIL_ROUTE, settings.adminSiteBase), note: `￥${textOf(s.price)}` }
+    card.url = `${GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(state.skuId))}`
     util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
   }
 

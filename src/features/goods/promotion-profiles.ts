@@ -9,10 +9,9 @@ import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { scenePieces } from '@/shell/scene'
 import type { GoodsRecord } from './detail-records'
 import type { SkuPurchaseType } from './sku-types'
+import { BARGAIN_DETAIL_ROUTE, CONTACTS_ROUTE, GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
 
-export const PINTUAN_DETAIL_ROUTE = '/promotionpages/pintuan/detail/detail'
-export const SECKILL_DETAIL_ROUTE = '/components_diy/seckill/detail/detail'
-export const GROUPBUY_DETAIL_ROUTE = '/promotionpages/groupbuy/detail/detail'
+export { BARGAIN_DETAIL_ROUTE, GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, WHOLESALE_DETAIL_ROUTE }
 
 export const PINTUAN_GOODS_PATH = (lucky: boolean) => `/api/v42/promotion/integration/${lucky ? 'rushtobuy' : 'pintuan'}/api/goods/detail`
 export const SECKILL_GOODS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/detail'
@@ -20,9 +19,7 @@ export const GROUPBUY_GOODS_PATH = '/groupbuy/api/goods/detail'
 export const PINTUAN_POSTER_PATH = '/api/v42/promotion/integration/promotion/pintuan/poster'
 export const SECKILL_POSTER_PATH = '/api/v42/promotion/integration/promotion/seckill/goods/poster'
 export const GROUPBUY_POSTER_PATH = '/groupbuy/api/goods/poster'
-export const CUSTOMER_HOME_ROUTE = '/customer_service/home/home'
-export const BARGAIN_DETAIL_ROUTE = '/components_diy/bargain/detail/detail'
-export const TOPIC_GOODS_ROUTE = '/promotionpages/topics/goods_detail/goods_detail'
+export const CUSTOMER_HOME_ROUTE = CONTACTS_ROUTE
 export const BARGAIN_GOODS_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/detail'
 export const BARGAIN_POSTER_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/poster'
 export const TOPIC_GOODS_PATH = '/topic/api/topicgoods/detail'
@@ -593,10 +590,8 @@ export const TOPIC_PROFILE: PromotionDetailProfile = {
   }),
 }
 
-export const WHOLESALE_DETAIL_ROUTE = '/promotionpages/wholesale/detail/detail'
 export const WHOLESALE_GOODS_PATH = '/wholesale/api/goods/detail'
 export const WHOLESALE_POSTER_PATH = '/api/goods/poster'
-const WHOLESALE_CART_ROUTE = '/promotionpages/wholesale/cartList/cartList'
 
 /** Wholesale goods: no activity window; the ladder's lowest price and the smallest batch. */
 export const WHOLESALE_PROFILE: PromotionDetailProfile = {

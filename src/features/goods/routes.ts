@@ -1,11 +1,8 @@
 import type { FeatureRoute } from '@/app/feature-routes'
 import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE } from '@/shell/routes'
+import { BRAND_ROUTE, CART_ROUTE, EVALUATE_LIST_ROUTE, SEARCH_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
-export const CART_ROUTE = '/components_diy/goods/cart/cart'
-export const SEARCH_ROUTE = '/otherpages/goods/search/search'
-export const BRAND_ROUTE = '/otherpages/goods/brand/brand'
-export const EVALUATE_LIST_ROUTE = '/otherpages/goods/evaluate/evaluate'
-export const SHARED_GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/live_detail'
+export { BRAND_ROUTE, CART_ROUTE, EVALUATE_LIST_ROUTE, SEARCH_ROUTE, SHARED_GOODS_DETAIL_ROUTE }
 
 export const GOODS_ROUTES: FeatureRoute[] = [
   { path: CART_ROUTE, screen: () => import('./Cart.vue'), query: null },

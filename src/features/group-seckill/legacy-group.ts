@@ -12,8 +12,10 @@ import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { LEGACY_GROUP_ROUTE } from '@/shell/route-table'
 
-export const LEGACY_GROUP_ROUTE = '/promotionpages/pintuan/group_detail/group_detail'
+export { LEGACY_GROUP_ROUTE }
+
 export const LEGACY_GROUP_PATH = '/pintuan/api/order/group_detail'
 export const LEGACY_GOODS_PATH = '/pintuan/api/goods/detail'
 export const LEGACY_POSTER_PATH = '/pintuan/api/goods/poster'

@@ -7,10 +7,11 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
+import { MY_GROUP_ORDERS_ROUTE, ORDER_DETAIL_ROUTE } from '@/shell/route-table'
 
-export const MY_GROUP_ORDERS_ROUTE = '/promotionpages/pintuan/my_spell/my_spell'
+export { MY_GROUP_ORDERS_ROUTE, ORDER_DETAIL_ROUTE }
+
 export const GROUP_ORDER_PAGE_PATH = '/pintuan/api/order/page'
-export const ORDER_DETAIL_ROUTE = '/components_diy/order/detail/detail'
 const PAGE_SIZE = 10
 
 export const PINTUAN_STATUS_LIST = [

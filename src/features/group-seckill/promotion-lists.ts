@@ -7,6 +7,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { featureOpen, type PromotionFlag } from './feature-gate'
+import { GROUPBUY_LIST_ROUTE, PINTUAN_LIST_LISTCOPY_ROUTE, PINTUAN_LIST_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE } from '@/shell/route-table'
 
 type Entry = Record<string, unknown>
 
@@ -39,7 +40,7 @@ async function pintuanPage(ctx: PageContext, page: number, size: number, siteId:
 const pintuanDetail = (entry: Entry) => ({ route: PINTUAN_DETAIL_ROUTE, query: { id: textOf(entry.id) } })
 
 export const PINTUAN_LIST: PromotionList = {
-  route: '/promotionpages/pintuan/list/list',
+  route: PINTUAN_LIST_ROUTE,
   flag: 'pintuan',
   closedText: '拼团插件未安装',
   top: { advert: 'QO_PINTUAN' },
@@ -49,7 +50,7 @@ export const PINTUAN_LIST: PromotionList = {
 }
 
 export const PINTUAN_BANNER_LIST: PromotionList = {
-  route: '/promotionpages/pintuan/list/listcopy',
+  route: PINTUAN_LIST_LISTCOPY_ROUTE,
   flag: 'pintuan',
   closedText: '拼团插件未安装',
   top: { banner: true },
@@ -59,7 +60,7 @@ export const PINTUAN_BANNER_LIST: PromotionList = {
 }
 
 export const GROUPBUY_LIST: PromotionList = {
-  route: '/promotionpages/groupbuy/list/list',
+  route: GROUPBUY_LIST_ROUTE,
   flag: 'groupbuy',
   closedText: '团购插件未安装',
   top: { advert: 'QO_GROUPBUY' },
@@ -78,12 +79,12 @@ export const GROUPBUY_LIST: PromotionList = {
 }
 
 export const WHOLESALE_PAGE_PATH = '/wholesale/api/goods/page'
-export const WHOLESALE_DETAIL_PAGE = '/promotionpages/wholesale/detail/detail'
-export const WHOLESALE_CART_PAGE = '/promotionpages/wholesale/cartList/cartList'
+export const WHOLESALE_DETAIL_PAGE = WHOLESALE_DETAIL_ROUTE
+export const WHOLESALE_CART_PAGE = WHOLESALE_CART_ROUTE
 
 // the wholesale goods sit behind the group-buying flag, as the server's add-on list pairs them
 export const WHOLESALE_LIST: PromotionList = {
-  route: '/promotionpages/wholesale/list/list',
+  route: WHOLESALE_LIST_ROUTE,
   flag: 'pintuan',
   closedText: '拼团插件未安装',
   top: { advert: 'QO_PINTUAN' },

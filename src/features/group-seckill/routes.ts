@@ -1,13 +1,14 @@
 import type { FeatureRoute } from '@/app/feature-routes'
 import { GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE } from '@/features/goods/order-seed'
 import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
+import { DAITUAN_MORE_ROUTE, GROUPBUY_DETAIL_ROUTE, GROUPBUY_LIST_ROUTE, LEGACY_GROUP_ROUTE, MY_GROUP_ORDERS_ROUTE, PINTUAN_DETAIL_ROUTE, PINTUAN_LIST_LISTCOPY_ROUTE, PINTUAN_LIST_ROUTE, SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 
-export const PINTUAN_DETAIL_PAGE = '/promotionpages/pintuan/detail/detail'
-export const SECKILL_DETAIL_PAGE = '/components_diy/seckill/detail/detail'
-export const GROUPBUY_DETAIL_PAGE = '/promotionpages/groupbuy/detail/detail'
-export const SECKILL_LIST_PAGE = '/components_diy/seckill/list/list'
-export const WAITING_GROUPS_PAGE = '/promotionpages/pintuan/daituanMore/daituanMore'
-export const MY_GROUP_ORDERS_PAGE = '/promotionpages/pintuan/my_spell/my_spell'
+export const PINTUAN_DETAIL_PAGE = PINTUAN_DETAIL_ROUTE
+export const SECKILL_DETAIL_PAGE = SECKILL_DETAIL_ROUTE
+export const GROUPBUY_DETAIL_PAGE = GROUPBUY_DETAIL_ROUTE
+export const SECKILL_LIST_PAGE = SECKILL_LIST_ROUTE
+export const WAITING_GROUPS_PAGE = DAITUAN_MORE_ROUTE
+export const MY_GROUP_ORDERS_PAGE = MY_GROUP_ORDERS_ROUTE
 
 export const GROUP_SECKILL_ROUTES: FeatureRoute[] = [
   { path: PINTUAN_DETAIL_PAGE, screen: () => import('./PintuanDetail.vue'), query: 'id=7100&pintuanId=610&pattern=0' },
@@ -20,8 +21,8 @@ export const GROUP_SECKILL_ROUTES: FeatureRoute[] = [
   { path: SECKILL_CHECKOUT_ROUTE, screen: () => import('./SeckillPayment.vue'), query: null },
   { path: GROUPBUY_DETAIL_PAGE, screen: () => import('./GroupbuyDetail.vue'), query: 'id=9101' },
   { path: GROUPBUY_CHECKOUT_ROUTE, screen: () => import('./GroupbuyPayment.vue'), query: null },
-  { path: '/promotionpages/pintuan/list/list', screen: () => import('./PintuanList.vue'), query: null },
-  { path: '/promotionpages/pintuan/list/listcopy', screen: () => import('./PintuanBannerList.vue'), query: 'site_id=0' },
-  { path: '/promotionpages/groupbuy/list/list', screen: () => import('./GroupbuyList.vue'), query: null },
-  { path: '/promotionpages/pintuan/group_detail/group_detail', screen: () => import('./LegacyGroup.vue'), query: 'id=8100&pintuan_goods_id=7100' },
+  { path: PINTUAN_LIST_ROUTE, screen: () => import('./PintuanList.vue'), query: null },
+  { path: PINTUAN_LIST_LISTCOPY_ROUTE, screen: () => import('./PintuanBannerList.vue'), query: 'site_id=0' },
+  { path: GROUPBUY_LIST_ROUTE, screen: () => import('./GroupbuyList.vue'), query: null },
+  { path: LEGACY_GROUP_ROUTE, screen: () => import('./LegacyGroup.vue'), query: 'id=8100&pintuan_goods_id=7100' },
 ]

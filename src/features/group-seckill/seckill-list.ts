@@ -8,8 +8,10 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { featureOpen } from './feature-gate'
 import { chooseSlot, slotStatus, type SlotRecord } from './seckill-slots'
+import { SECKILL_LIST_ROUTE } from '@/shell/route-table'
 
-export const SECKILL_LIST_ROUTE = '/components_diy/seckill/list/list'
+export { SECKILL_LIST_ROUTE }
+
 export const SECKILL_SLOTS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/list'
 export const SECKILL_GOODS_PAGE_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/page'
 const ALL_GOODS = 10000

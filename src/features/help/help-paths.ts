@@ -1,9 +1,9 @@
 // Routes and server paths of the help, notice and document pages.
-export const HELP_LIST_ROUTE = '/otherpages/help/list/list'
-export const HELP_DETAIL_ROUTE = '/otherpages/help/detail/detail'
-export const NOTICE_LIST_ROUTE = '/otherpages/notice/list/list'
-export const NOTICE_DETAIL_ROUTE = '/otherpages/notice/detail/detail'
-export const FEEDBACK_ROUTE = '/components_member/member/index/detailded'
+import { FEEDBACK_ROUTE, HELP_DETAIL_ROUTE, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE } from '@/shell/route-table'
+
+export { FEEDBACK_ROUTE, HELP_DETAIL_ROUTE, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE }
+
+export const NOTICE_LIST_ROUTE = OTHERPAGES_NOTICE_LIST_ROUTE
 
 export const HELP_LIST_PATH = '/api/helpclass/lists'
 export const HELP_INFO_PATH = '/api/help/info'

@@ -1,13 +1,14 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { CARD_RULES_ROUTE, FEEDBACK_ROUTE, HELP_DETAIL_ROUTE, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/route-table'
 
 export const HELP_ROUTES: FeatureRoute[] = [
-  { path: '/components_member/member/index/detaildtwo', screen: () => import('./DocumentPage.vue'), query: null },
-  { path: '/components_member/member/index/detaild', screen: () => import('./DocumentPage.vue'), query: null },
-  { path: '/components_member/member/index/articles', screen: () => import('./DocumentPage.vue'), query: null },
-  { path: '/otherpages/help/list/list', screen: () => import('./HelpList.vue'), query: null },
-  { path: '/otherpages/help/detail/detail', screen: () => import('./ArticlePage.vue'), query: 'id=3' },
-  { path: '/otherpages/notice/list/list', screen: () => import('./NoticeList.vue'), query: null },
-  { path: '/otherpages/notice/detail/detail', screen: () => import('./ArticlePage.vue'), query: 'notice_id=12' },
-  { path: '/components_member/member/index/push', screen: () => import('./PushSetting.vue'), query: null },
-  { path: '/components_member/member/index/detailded', screen: () => import('./Feedback.vue'), query: null },
+  { path: USER_AGREEMENT_ROUTE, screen: () => import('./DocumentPage.vue'), query: null },
+  { path: PRIVACY_POLICY_ROUTE, screen: () => import('./DocumentPage.vue'), query: null },
+  { path: CARD_RULES_ROUTE, screen: () => import('./DocumentPage.vue'), query: null },
+  { path: HELP_LIST_ROUTE, screen: () => import('./HelpList.vue'), query: null },
+  { path: HELP_DETAIL_ROUTE, screen: () => import('./ArticlePage.vue'), query: 'id=3' },
+  { path: OTHERPAGES_NOTICE_LIST_ROUTE, screen: () => import('./NoticeList.vue'), query: null },
+  { path: NOTICE_DETAIL_ROUTE, screen: () => import('./ArticlePage.vue'), query: 'notice_id=12' },
+  { path: PUSH_SETTING_ROUTE, screen: () => import('./PushSetting.vue'), query: null },
+  { path: FEEDBACK_ROUTE, screen: () => import('./Feedback.vue'), query: null },
 ]

@@ -1,6 +1,7 @@
 // The invitation activity's calls to the game host, as promises over the second request client.
 import type { PageContext } from '@/app/page-context'
 import { hasCode, isRecord, replyMessage, textOf } from '@/shell/reply'
+import { INVITE_ACTIVITY_ROUTE, INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_PAGEPOSTER_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
 
 export type HostAnswer = { ok: true; data: any } | { ok: false; reply: Record<string, any> | null }
 
@@ -28,11 +29,11 @@ export function sayRefusal(ctx: PageContext, answer: HostAnswer, field = 'msg'):
 }
 
 export const INVITE_ROUTES = {
-  index: '/pages/invite/index',
-  poster: '/pages/invite/poster',
-  pageposter: '/pages/invite/pageposter',
-  activity: '/pages/invite/activity',
-  invitefail: '/pages/invite/invitefail',
+  index: INVITE_INDEX_ROUTE,
+  poster: INVITE_POSTER_ROUTE,
+  pageposter: INVITE_PAGEPOSTER_ROUTE,
+  activity: INVITE_ACTIVITY_ROUTE,
+  invitefail: INVITE_INVITEFAIL_ROUTE,
 } as const
 
 export const NO_ACT_TEXT = '活动id为空！'

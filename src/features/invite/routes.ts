@@ -1,11 +1,12 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { INVITE_ACTIVITY_ROUTE, INVITE_HOMEPAGE_ROUTE, INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_PAGEPOSTER_ROUTE, INVITE_POSTER_ROUTE, INVITE_REDIRECT_ROUTE } from '@/shell/route-table'
 
 export const INVITE_PAGE_ROUTES: FeatureRoute[] = [
-  { path: '/pages/invite/index', screen: () => import('./InviteIndex.vue'), query: 'act_id=32' },
-  { path: '/pages/invite/poster', screen: () => import('./InvitePoster.vue'), query: 'act_id=32' },
-  { path: '/pages/invite/homepage', screen: () => import('./InviteHomepage.vue'), query: 'act_id=32&pid=1001&is_vip=1' },
-  { path: '/pages/invite/pageposter', screen: () => import('./InvitePagePoster.vue'), query: 'act_id=32&pid=1001' },
-  { path: '/pages/invite/activity', screen: () => import('./InviteRules.vue'), query: 'act_id=32' },
-  { path: '/pages/invite/invitefail', screen: () => import('./InviteFail.vue'), query: 'act_id=32' },
-  { path: '/pages/invite/redirect', screen: () => import('./InviteRedirect.vue'), query: `q=${encodeURIComponent('https://m.lanhe.cn/share?redirect:/pages/invite/index?act_id=32')}` },
+  { path: INVITE_INDEX_ROUTE, screen: () => import('./InviteIndex.vue'), query: 'act_id=32' },
+  { path: INVITE_POSTER_ROUTE, screen: () => import('./InvitePoster.vue'), query: 'act_id=32' },
+  { path: INVITE_HOMEPAGE_ROUTE, screen: () => import('./InviteHomepage.vue'), query: 'act_id=32&pid=1001&is_vip=1' },
+  { path: INVITE_PAGEPOSTER_ROUTE, screen: () => import('./InvitePagePoster.vue'), query: 'act_id=32&pid=1001' },
+  { path: INVITE_ACTIVITY_ROUTE, screen: () => import('./InviteRules.vue'), query: 'act_id=32' },
+  { path: INVITE_INVITEFAIL_ROUTE, screen: () => import('./InviteFail.vue'), query: 'act_id=32' },
+  { path: INVITE_REDIRECT_ROUTE, screen: () => import('./InviteRedirect.vue'), query: `q=${encodeURIComponent('https://m.lanhe.cn/share?redirect:/pages/invite/index?act_id=32')}` },
 ]

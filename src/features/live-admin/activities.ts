@@ -4,16 +4,18 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
+import { ACTIVITY_CENTRE_ROUTE, ACTIVITY_REDPACKETS_ROUTE, ACTIVITY_REWARDMENU_ROUTE, ACTIVITY_VOUCHERDETAIL_ROUTE, SHIPPING_ROUTE } from '@/shell/route-table'
+
+export { SHIPPING_ROUTE }
 
 export type ActivityTab = 1 | 2 | 3
-export const SHIPPING_ROUTE = '/components_live/activity/shipping'
 export const NO_CONTACT_TEXT = '用户暂未提交收货信息！'
 
 /** Each tab's record: what its row shows and where it leads. */
 export const ACTIVITY_TABS: Record<ActivityTab, { label: string; name: string; state: string; time: string; highlighted: (r: Fields) => boolean; url: (r: Fields) => string }> = {
-  1: { label: '抽奖记录', name: 'rewardName', state: 'rewardChangeTypeName', time: 'rewardCreate', highlighted: (r) => numberOf(r.rewardChangeType, 0) !== 2, url: (r) => withQuery('/components_live/activity/rewardmenu', { id: textOf(r.rewardId) }) },
-  2: { label: '优惠券记录', name: 'voucherCouponName', state: 'voucherNumState', time: 'voucherTime', highlighted: (r) => numberOf(r.voucherNum, 0) > 0, url: (r) => withQuery('/components_live/activity/voucherdetail', { id: textOf(r.voucherId) }) },
-  3: { label: '红包记录', name: 'packetInfo', state: 'rpNumState', time: 'rpTimeFormat', highlighted: (r) => numberOf(r.rpNum, 0) > 0, url: (r) => withQuery('/components_live/activity/redpackets', { id: textOf(r.rpId) }) },
+  1: { label: '抽奖记录', name: 'rewardName', state: 'rewardChangeTypeName', time: 'rewardCreate', highlighted: (r) => numberOf(r.rewardChangeType, 0) !== 2, url: (r) => withQuery(ACTIVITY_REWARDMENU_ROUTE, { id: textOf(r.rewardId) }) },
+  2: { label: '优惠券记录', name: 'voucherCouponName', state: 'voucherNumState', time: 'voucherTime', highlighted: (r) => numberOf(r.voucherNum, 0) > 0, url: (r) => withQuery(ACTIVITY_VOUCHERDETAIL_ROUTE, { id: textOf(r.voucherId) }) },
+  3: { label: '红包记录', name: 'packetInfo', state: 'rpNumState', time: 'rpTimeFormat', highlighted: (r) => numberOf(r.rpNum, 0) > 0, url: (r) => withQuery(ACTIVITY_REDPACKETS_ROUTE, { id: textOf(r.rpId) }) },
 }
 
 export function useActivityCentre(ctx: PageContext) {
@@ -39,7 +41,7 @@ export function useActivityCentre(ctx: PageContext) {
 
   ctx.onLoad(() => initPage())
   ctx.onReachBottom(() => list.next())
-  ctx.onShareAppMessage(() => ({ title: '活动中心', desc: '干货分享', path: `components_live/activity/activitycenter?anchor_id=${encodeURIComponent(anchorId)}&v=${encodeURIComponent(textOf(ctx.query.v))}` }))
+  ctx.onShareAppMessage(() => ({ title: '活动中心', desc: '干货分享', path: `${ACTIVITY_CENTRE_ROUTE.slice(1)}?anchor_id=${encodeURIComponent(anchorId)}&v=${encodeURIComponent(textOf(ctx.query.v))}` }))
   return { state, list, initPage, switchTab, open: (url: unknown) => ctx.platform.pages.push(textOf(url)) }
 }
 

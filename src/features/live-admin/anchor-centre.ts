@@ -10,15 +10,12 @@ import { broadcastUrl } from './anchor-info'
 import {
   ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages, withQuery,
 } from './live-pages'
+import { ACTIVITY_CENTRE_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_EDIT_ROUTE, ANCHOR_ORDERS_ROUTE, COIN_RECORD_ROUTE, GO_LIVE_ROUTE, INCOME_ROUTE, NOTICE_LIST_ROUTE } from '@/shell/route-table'
 
-export const GO_LIVE_ROUTE = '/components_live/live/initlive'
+export { ACTIVITY_CENTRE_ROUTE, ANCHOR_EDIT_ROUTE, ANCHOR_ORDERS_ROUTE, GO_LIVE_ROUTE, INCOME_ROUTE, NOTICE_LIST_ROUTE }
+
 export const DETAILS_EVENT = 'getDetails'
-export const ANCHOR_EDIT_ROUTE = '/components_live/anchor/anchoredit'
-export const NOTICE_LIST_ROUTE = '/components_live/anchor/noticelist'
-export const ANCHOR_ORDERS_ROUTE = '/components_live/anchor/orderlist'
-export const INCOME_ROUTE = '/components_live/anchor/incomelist'
-export const ACTIVITY_CENTRE_ROUTE = '/components_live/activity/activitycenter'
-export const COIN_RECORDS_ROUTE = '/components_live/anchor/record'
+export const COIN_RECORDS_ROUTE = COIN_RECORD_ROUTE
 
 export function useAnchorCentre(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
@@ -94,7 +91,7 @@ export function useAnchorCentre(ctx: PageContext) {
   ctx.onReachBottom(() => list.next())
   ctx.onShareAppMessage(() => ({
     title: '欢迎观看直播',
-    path: `components_live/anchor/anchorcenter?ifator=${encodeURIComponent(textOf(loadQuery.ifator))}&v=${encodeURIComponent(textOf(loadQuery.v))}`,
+    path: `${ANCHOR_CENTRE_ROUTE.slice(1)}?ifator=${encodeURIComponent(textOf(loadQuery.ifator))}&v=${encodeURIComponent(textOf(loadQuery.v))}`,
   }))
 
   return {

@@ -6,8 +6,9 @@ import { createPageLoad } from '@/shell/page-load'
 import { moneyText } from '@/shell/money'
 import { numberOf, recordOf, textOf } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
+import { CASH_LIST_ROUTE } from '@/shell/route-table'
 
-export const CASH_LIST_ROUTE = '/components_live/anchor/cashlist'
+export { CASH_LIST_ROUTE }
 
 const STATE_MARKS: Record<number, string> = { 1: '(冻结)', 2: '(已入账)', [-1]: '(已退款)' }
 /** The mark after a commission's amount by its `comState`; none for a state not listed. */

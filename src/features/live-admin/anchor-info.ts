@@ -80,7 +80,7 @@ export function useAnchorInfo(ctx: PageContext) {
   ctx.onShareAppMessage(() => ({
     title: '欢迎观看直播',
     desc: '干货分享',
-    path: `components_live/anchor/anchorinfo?anchor_id=${encodeURIComponent(textOf(options.anchor_id))}&v=${encodeURIComponent(textOf(options.v))}${state.memberId ? `&source_member=${encodeURIComponent(String(state.memberId))}` : ''}`,
+    path: `${ANCHOR_INFO_ROUTE.slice(1)}?anchor_id=${encodeURIComponent(textOf(options.anchor_id))}&v=${encodeURIComponent(textOf(options.v))}${state.memberId ? `&source_member=${encodeURIComponent(String(state.memberId))}` : ''}`,
   }))
 
   return { state, list, load: page.state, retry: page.retry, followAnchor, copy, gomymork, navigateBack, openBroadcast }

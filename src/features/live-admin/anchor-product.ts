@@ -6,6 +6,7 @@ import { createPageLoad } from '@/shell/page-load'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { LIVE_GOODS_DETAIL_ROUTE, liveCall, liveImages, livePage, SELECT_CENTRE_ROUTE, withQuery } from './live-pages'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { ANCHOR_PRODUCT_ROUTE } from '@/shell/route-table'
 
 export const PICK_ONE_TEXT = '请选择要操作的商品'
 export const TOP_ONE_TEXT = '请选择一个商品进行置顶操作'
@@ -119,7 +120,7 @@ export function useAnchorProduct(ctx: PageContext) {
   const openSelectCentre = () => platform.pages.push(SELECT_CENTRE_ROUTE)
 
   ctx.onShow(() => page.load())
-  ctx.onShareAppMessage(() => ({ title: '我的橱窗', desc: '干货分享', path: 'components_live/anchor/anchorproduct' }))
+  ctx.onShareAppMessage(() => ({ title: '我的橱窗', desc: '干货分享', path: ANCHOR_PRODUCT_ROUTE.slice(1) }))
 
   return {
     state, hasShop, tickPicture, load: page.state, listLoad: listLoad.state, retry: page.retry,

@@ -9,9 +9,11 @@ import { textOf, type Fields } from '@/shell/reply'
 import { PICK_ONE_TEXT, PICK_REMOVE_TEXT, TOP_ONE_TEXT } from './anchor-product'
 import { EXPLAIN_WRITE_PATH, explainWrite, type ExplainChange } from './explain-write'
 import { createLiveList, liveCall, liveImages } from './live-pages'
+import { ADD_PRODUCT_ROUTE } from '@/shell/route-table'
+
+export { ADD_PRODUCT_ROUTE }
 
 export const EXPLAIN_LIST_PATH = 'anchor/explainproduct'
-export const ADD_PRODUCT_ROUTE = '/components_live/live/addproduct'
 const RELOAD_AFTER_REMOVE_MS = 1000
 
 const isTicked = (value: unknown) => Boolean(value) && value !== '0' && value !== 'false'

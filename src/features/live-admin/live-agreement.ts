@@ -4,9 +4,11 @@
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { openLiveWindow } from '@/shell/routes'
+import { AGREEMENT_ROUTE, RECHARGE_PROTOCOL_ROUTE } from '@/shell/route-table'
 
-export const RECHARGE_PROTOCOL_ROUTE = '/components_live/anchor/recharge_protocol'
-export const RESIDENCY_AGREEMENT_ROUTE = '/components_live/live/residencyagreement'
+export { RECHARGE_PROTOCOL_ROUTE }
+
+export const RESIDENCY_AGREEMENT_ROUTE = AGREEMENT_ROUTE
 
 export interface LiveAgreement {
   title: string

@@ -165,7 +165,7 @@ export function useLiveIndex(ctx: PageContext) {
   })
   ctx.onPullDownRefresh(() => void opening.load())
   ctx.onReachBottom(onReachBottom)
-  ctx.onShareAppMessage(() => ({ title: '欢迎观看直播', desc: '干货分享', path: 'components_live/live/index' }))
+  ctx.onShareAppMessage(() => ({ title: '欢迎观看直播', desc: '干货分享', path: LIVE_LIST_ROUTE.slice(1) }))
 
   return {
     state, list, opening: opening.state, retry: opening.retry,

@@ -8,26 +8,18 @@ import { corvaneCall, type CorvaneCallOptions, type CorvaneOutcome } from '@/she
 import { createPager, type PageResult } from '@/shell/pager'
 import { pagedLoadState } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { AGREEMENT_ROUTE, ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, GOODS_PICKER_ROUTE, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_POSTER_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE, RELEASE_ROUTE, SEARCH_ANCHOR_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+
+export { AGREEMENT_ROUTE, ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE, SEARCH_ANCHOR_ROUTE }
 
 export const LIST_END_TEXT = '------我是有底线的------'
 export const EMPTY_TEXT = '暂无相关数据'
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
 
-export const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
-export const LIVE_PLAYBACK_ROUTE = '/components_live/chat/liveplayback'
-export const LIVE_LIST_ROUTE = '/components_live/live/index'
-export const NOTICE_ROUTE = '/components_live/live/notice'
-export const POSTER_ROUTE = '/components_live/live/poster'
-export const SEARCH_ANCHOR_ROUTE = '/components_live/live/searchanchor'
-export const ANCHOR_APPLY_ROUTE = '/components_live/live/anchorapply'
-export const AGREEMENT_ROUTE = '/components_live/live/residencyagreement'
-export const SELECT_CENTRE_ROUTE = '/components_live/live/selectcenter'
-export const PRODUCT_LIST_ROUTE = '/components_live/live/productlist'
-export const ANCHOR_CENTRE_ROUTE = '/components_live/anchor/anchorcenter'
-export const ANCHOR_INFO_ROUTE = '/components_live/anchor/anchorinfo'
-export const ANCHOR_PRODUCT_ROUTE = '/components_live/anchor/anchorproduct'
-export const LIVE_GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/live_detail'
-export const SHORT_VIDEO_RELEASE_ROUTE = '/packShortVideo/release/index'
+export const POSTER_ROUTE = LIVE_POSTER_ROUTE
+export const SELECT_CENTRE_ROUTE = GOODS_PICKER_ROUTE
+export const LIVE_GOODS_DETAIL_ROUTE = SHARED_GOODS_DETAIL_ROUTE
+export const SHORT_VIDEO_RELEASE_ROUTE = RELEASE_ROUTE
 
 /** The live pages' picture folder. */
 export const liveImages = (ctx: PageContext) => `${ctx.globalData.staticHost || settings.staticHost}static/mobile/image`

@@ -3,9 +3,9 @@ import type { PageContext } from '@/app/page-context'
 import { numberOf, textOf } from '@/shell/reply'
 import { NOTICE_OVER_TEXT } from './live-index'
 import { createLiveList, liveCall, liveImages, NOTICE_ROUTE, withQuery } from './live-pages'
+import { ANCHOR_INFO_ROUTE, GO_LIVE_ROUTE, NOTICE_ADD_ROUTE } from '@/shell/route-table'
 
-export const GO_LIVE_ROUTE = '/components_live/live/initlive'
-export const NOTICE_ADD_ROUTE = '/components_live/anchor/noticeadd'
+export { GO_LIVE_ROUTE, NOTICE_ADD_ROUTE }
 
 export function useNoticeList(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
@@ -45,7 +45,7 @@ export function useNoticeList(ctx: PageContext) {
   ctx.onReachBottom(() => list.next())
   ctx.onShareAppMessage(() => ({
     title: '快来直播间关注我吧',
-    path: `/components_live/anchor/anchorinfo?anchor_id=${encodeURIComponent(textOf(ctx.query.anchor_id))}&menberId=${encodeURIComponent(textOf(ctx.session.member()?.member_id))}`,
+    path: `${ANCHOR_INFO_ROUTE}?anchor_id=${encodeURIComponent(textOf(ctx.query.anchor_id))}&menberId=${encodeURIComponent(textOf(ctx.session.member()?.member_id))}`,
   }))
 
   return { list, imgDomain, startLive, deleteLive, SharedPoster, open, createNotice }

@@ -7,6 +7,7 @@ import { createPageLoad } from '@/shell/page-load'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
 import { sceneValues } from '@/shell/scene'
+import { NOTICE_ROUTE } from '@/shell/route-table'
 
 export const NOTICE_EXPIRED_TEXT = '已过预告时间!'
 
@@ -74,7 +75,7 @@ export function useNotice(ctx: PageContext) {
   ctx.onShow(() => page.load())
   ctx.onShareAppMessage(() => ({
     title: '快来直播间关注我吧',
-    path: `/components_live/live/notice?live_id=${encodeURIComponent(textOf(query.live_id))}&memberId=${encodeURIComponent(textOf(ctx.session.member()?.member_id))}`,
+    path: `${NOTICE_ROUTE}?live_id=${encodeURIComponent(textOf(query.live_id))}&memberId=${encodeURIComponent(textOf(ctx.session.member()?.member_id))}`,
   }))
 
   return { state, query, load: page.state, retry: page.retry, follow, close, openAnchor, showNotice: () => void (state.showVideo = true) }

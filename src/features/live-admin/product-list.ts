@@ -5,6 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, LIVE_GOODS_DETAIL_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
+import { PRODUCT_LIST_ROUTE } from '@/shell/route-table'
 
 const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 type Sort = '' | 'ASC' | 'DESC'
@@ -84,7 +85,7 @@ export function useProductList(ctx: PageContext) {
   ctx.onReachBottom(() => list.next())
   ctx.onShareAppMessage(() => ({
     title: '',
-    path: `components_live/live/productlist?anchor_id=${encodeURIComponent(textOf(options.anchor_id))}${state.memberId ? `&source_member=${encodeURIComponent(String(state.memberId))}` : ''}`,
+    path: `${PRODUCT_LIST_ROUTE.slice(1)}?anchor_id=${encodeURIComponent(textOf(options.anchor_id))}${state.memberId ? `&source_member=${encodeURIComponent(String(state.memberId))}` : ''}`,
   }))
 
   return { state, list, hasShop, sortIcon, toggleTab, switchTab, search: newList, godetail, navigateBack: () => platform.pages.back() }

@@ -6,8 +6,9 @@ import { savePicture } from '@/components/save-picture'
 import { openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { LIVE_ROOM_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
+import { REWARD_RECORD_ROUTE } from '@/shell/route-table'
 
-export const REWARD_RECORD_ROUTE = '/components_live/activity/rewardrecord'
+export { REWARD_RECORD_ROUTE }
 
 export function useShareRank(ctx: PageContext) {
   const { platform } = ctx

@@ -12,12 +12,14 @@ import { createLatest } from '@/shell/latest'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { withQuery } from './live-pages'
+import { CREATE_CODE_ROUTE, ZHIBO_ROUTE, ZHIBO_ZHIBO_NEW_ROUTE } from '@/shell/route-table'
+
+export { CREATE_CODE_ROUTE }
 
 export type RoomStatus = 0 | 101 | 102 | 103
 const BANNER_PATH = '/api/v42/config/integration/config/banner/list'
 const ROOM_LIST_PATH = '/api/v42/lb/integration/wechat/api/get/room/list'
 const WECHAT_ROOMS_PATH = '/wechat/api/accesstoken/getliveinfo'
-export const CREATE_CODE_ROUTE = '/otherpages/fenxiao/promote_code/create_code'
 const NONE_TEXTS: Partial<Record<RoomStatus, string>> = { 101: '当前没有主播开播哦~', 102: '暂时没有预告数据哦~', 103: '暂时没有回放数据哦~' }
 export const STATUS_TEXTS: Record<number, string> = { 101: '直播中', 102: '预\u00a0\u00a0告', 103: '已结束' }
 export const STATUS_BUTTONS: Record<number, string> = { 101: '立即观看', 102: '订阅', 103: '看回放' }
@@ -38,8 +40,8 @@ export interface TaskLiveVariant {
   rooms: 'paged' | 'wechat'
 }
 
-export const TASK_LIVE_LIST: TaskLiveVariant = { selfRoute: '/otherpages/zhibo/zhibo_new', rooms: 'paged' }
-export const TASK_ROOMS: TaskLiveVariant = { selfRoute: '/otherpages/zhibo/zhibo', rooms: 'wechat' }
+export const TASK_LIVE_LIST: TaskLiveVariant = { selfRoute: ZHIBO_ZHIBO_NEW_ROUTE, rooms: 'paged' }
+export const TASK_ROOMS: TaskLiveVariant = { selfRoute: ZHIBO_ROUTE, rooms: 'wechat' }
 
 export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   const isPaged = variant.rooms === 'paged'

@@ -14,8 +14,8 @@ import {
   hasFraction, isMoneyText, joinOptionsFor, shortTotalNotice, type FormRecord,
 } from './activity-form-rules'
 import { LIVE_CASHIER_ROUTE } from './room-coins'
+import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
-const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
 const CASHIER_HIDE_MS = 1000
 const CASHIER_LOCK_MS = 2000
 

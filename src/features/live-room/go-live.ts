@@ -12,16 +12,12 @@ import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveUtils } from './live-utils'
 import { beautyStyle } from './live-trtc'
 import { levelOf, offsetOf } from './beauty-slider'
+import { ADD_PRODUCT_ROUTE, ANCHOR_APPLY_ROUTE, CLASSIFY_ROUTE, DEFINITION_ROUTE, EXPLAIN_PRODUCT_ROUTE, GO_LIVE_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
+
+export { ADD_PRODUCT_ROUTE, ANCHOR_APPLY_ROUTE, CLASSIFY_ROUTE, DEFINITION_ROUTE, EXPLAIN_PRODUCT_ROUTE, GO_LIVE_ROUTE }
 
 export { levelOf, offsetOf }
 
-export const GO_LIVE_ROUTE = '/components_live/live/initlive'
-export const CLASSIFY_ROUTE = '/components_live/live/classify'
-export const DEFINITION_ROUTE = '/components_live/live/definition'
-export const ADD_PRODUCT_ROUTE = '/components_live/live/addproduct'
-export const EXPLAIN_PRODUCT_ROUTE = '/components_live/live/explainproduct'
-export const ANCHOR_APPLY_ROUTE = '/components_live/live/anchorapply'
-const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
 export const PREVIEW_VIEW_ID = 'livePusher'
 export const NOT_ANCHOR_TEXT = '您当前还未开通主播功能'
 

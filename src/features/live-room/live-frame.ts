@@ -9,6 +9,9 @@ import type { LiveUtils } from './live-utils'
 import { useRoomCoins } from './room-coins'
 import { useRoomAnchorTools } from './room-anchor-tools'
 import { useRoomShare } from './room-share'
+import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+
+export { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE }
 
 export interface FrameDeps {
   record(): Fields
@@ -35,11 +38,7 @@ const MASKLESS = ['endPage']
 /** The coin dialogs, whose loading the coin module does. */
 const COIN_DIALOGS = ['recharge', 'paying']
 const LOCKING = ['endLive', 'endPage']
-export const CART_ROUTE = '/components_diy/goods/cart/cart'
-export const ORDER_LIST_ROUTE = '/components_order/order/list/list'
-export const ADD_PRODUCT_ROUTE = '/components_live/live/addproduct'
-export const EXPLAIN_PRODUCT_ROUTE = '/components_live/live/explainproduct'
-export const LIVE_GOODS_DETAIL_ROUTE = '/components_diy/goods/detail/live_detail'
+export const LIVE_GOODS_DETAIL_ROUTE = SHARED_GOODS_DETAIL_ROUTE
 
 /** A price's text cut at its point: piece 1 up to and with the point, piece 2 the first two decimals. */
 export function subpoint(value: unknown, piece: 1 | 2): string {

@@ -7,8 +7,10 @@ import type { PageLoadState } from '@/shell/page-load'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, LIVE_GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE } from './live-frame'
 import type { LiveGoods } from './live-room-types'
+import { LIVE_PLAYBACK_ROUTE } from '@/shell/route-table'
 
-export const LIVE_PLAYBACK_ROUTE = '/components_live/chat/liveplayback'
+export { LIVE_PLAYBACK_ROUTE }
+
 const NETWORK_TEXT = '请检查网络'
 
 export function useLivePlayback(ctx: PageContext) {

@@ -5,6 +5,9 @@ import type { Platform } from '@/platform/types'
 import type { CorvaneUtils } from '@/shell/corvane'
 import { isRecord, parseJson } from '@/shell/reply'
 import { checkUpload, proxyFileAddress, type UploadKind } from '@/shell/upload'
+import { PROMOTE_CODE_ROUTE } from '@/shell/route-table'
+
+export { PROMOTE_CODE_ROUTE }
 
 export interface LiveUtilsDeps {
   platform: Platform
@@ -16,7 +19,6 @@ export interface LiveUtilsDeps {
 
 const FILE_PROXY = '/api/v42/resource/proxy/file'
 const PERMISSION_TAIL = '权限未获取，请前往设置页进行获取！'
-export const PROMOTE_CODE_ROUTE = '/otherpages/fenxiao/promote_code/promote_code'
 
 export function createLiveUtils(deps: LiveUtilsDeps) {
   const { platform } = deps

@@ -10,9 +10,10 @@ import type { TimerHandle } from '@/platform/types'
 import { corvaneCall, type CorvaneOutcome } from '@/shell/corvane-call'
 import { hasCode, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { useActivityForms } from './activity-forms'
+import { LIVE_ROOM_ROUTE, SHARE_RANK_ROUTE } from '@/shell/route-table'
 
-export const SHARE_RANK_ROUTE = '/components_live/activity/sharerank'
-const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
+export { SHARE_RANK_ROUTE }
+
 export const DRAWN_TEXT = '已开奖'
 const BLANK_CLOCK = '--:--'
 export const PHONE_PLACEHOLDER = '请确保手机接听畅通'

@@ -14,7 +14,7 @@ import type { RoomRecord } from './room-record'
 const TIP_MS = 2000
 
 /** What the chat asks of the room's entry, its play state and the hand-offs. */
-export interface ChatNeeds {
+interface ChatNeeds {
   failLoad(message: string): void
   reInitPage(params: Record<string, string>): void
   initActivity(): void
@@ -336,5 +336,3 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     muteOperate,
   }
 }
-
-export type RoomChat = ReturnType<typeof useRoomChat>

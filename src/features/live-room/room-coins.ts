@@ -7,18 +7,15 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { centsOf, centsText } from '@/shell/money'
 import { isOk, isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { COIN_RECORD_ROUTE, FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, LIVE_ROOM_ROUTE, PAY_PASSWORD_ROUTE, RECHARGE_PROTOCOL_ROUTE } from '@/shell/route-table'
+
+export { COIN_RECORD_ROUTE, FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, PAY_PASSWORD_ROUTE, RECHARGE_PROTOCOL_ROUTE }
 
 export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
 export const RECHARGE_CONFIG_PATH = '/api/v42/order/integration/get/recharge/config'
 export const PAY_METHOD_PATH = '/api/v42/config/integration/get/pay/method'
 export const RECHARGE_ORDER_PATH = '/api/v42/order/integration/create/recharge/order'
-export const LIVE_CASHIER_ROUTE = '/components_live/chat/webView'
 export const ROOM_RESULT_ROUTE = '/components_live/chat/roomResult'
-export const FAST_PAY_ROUTE = '/components_pay/pay/index/fast_pay'
-export const RECHARGE_PROTOCOL_ROUTE = '/components_live/anchor/recharge_protocol'
-export const COIN_RECORD_ROUTE = '/components_live/anchor/record'
-export const PAY_PASSWORD_ROUTE = '/otherpages/member/pay_password/pay_password'
-const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
 
 const GIFT_ANIMATION_MS = 4000
 const PAYING_CLOSE_MS = 1000

@@ -32,7 +32,7 @@ export function readScene(scene: string): { sourceMember: string; rid: string } 
 }
 
 /** What entering a room asks of the room's children, its chat, its play state and its keyboard. */
-export interface EntryNeeds {
+interface EntryNeeds {
   frame: LiveFrame
   activity: LiveActivity
   trtcClick(name: string, data?: unknown): void
@@ -260,5 +260,3 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
 
   return { start, failLoad, initActivity, reInitPage, switchMinroomState, switchRoom, retry }
 }
-
-export type RoomEntry = ReturnType<typeof useRoomEntry>

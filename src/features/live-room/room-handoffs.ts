@@ -12,7 +12,7 @@ import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUT
 const LOCK_MS = 500
 
 /** What the hand-offs ask of the chat, the settings and the room's entry. */
-export interface HandoffNeeds {
+interface HandoffNeeds {
   sendMessage(content: Fields, msgtype?: string): void
   sendTipMessage(type: string, ext?: Fields): void
   sendTextMessage(text: string, ext?: Fields): void
@@ -179,5 +179,3 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
     returnLiveStreamingList,
   }
 }
-
-export type RoomHandoffs = ReturnType<typeof useRoomHandoffs>

@@ -11,7 +11,7 @@ import type { LiveActivity } from './room-activity'
 import type { RoomRecord } from './room-record'
 
 /** What the play state asks of the room's children, its chat and its entry. */
-export interface PlayNeeds {
+interface PlayNeeds {
   frame: LiveFrame
   trtc: LiveTrtc
   activity: LiveActivity
@@ -356,5 +356,3 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
     stop,
   }
 }
-
-export type RoomPlay = ReturnType<typeof useRoomPlay>

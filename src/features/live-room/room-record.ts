@@ -9,11 +9,9 @@ import type { PageLoadState } from '@/shell/page-load'
 import { createLiveUtils } from './live-utils'
 import { createGiftQueue } from './room-gifts'
 import type { Gesture } from './room-gestures'
+import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
-export const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
-export const LIVE_LIST_ROUTE = '/components_live/live/index'
-export const ANCHOR_INFO_ROUTE = '/components_live/anchor/anchorinfo'
-export const ANCHOR_CENTRE_ROUTE = '/components_live/anchor/anchorcenter'
+export { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE }
 
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
 export const NETWORK_TEXT = '请检查网络'
@@ -125,4 +123,3 @@ export function createRoomRecord(ctx: PageContext) {
 }
 
 export type RoomRecord = ReturnType<typeof createRoomRecord>
-export type RoomState = RoomRecord['state']

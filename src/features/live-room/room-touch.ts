@@ -4,7 +4,7 @@ import { gestureOf } from './room-gestures'
 import type { RoomRecord } from './room-record'
 
 /** What the gestures ask of the hand-offs and of switching rooms. */
-export interface TouchNeeds {
+interface TouchNeeds {
   iframeClick(name: string, data?: unknown): void
   computeConnection(): void
   trtcClick(name: string, data?: unknown): void
@@ -108,5 +108,3 @@ export function useRoomTouch(room: RoomRecord, needs: TouchNeeds) {
 
   return { onTouchStart, onTouchMove, onTouchEnd, clearScreen, inputMessage, listenKeyboard, iosFocus, inputBlur, hidekeyboard, stop }
 }
-
-export type RoomTouch = ReturnType<typeof useRoomTouch>

@@ -5,16 +5,9 @@ import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import type { PageResult, PagerState } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { computed } from 'vue'
+import { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, GOODS_ZONE_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE, MY_PUZZLE_ROUTE, RULES_ROUTE, SHARING_ROUTE } from '@/shell/route-table'
 
-export const GAME_CENTER_ROUTE = '/new_pintuan/game_center/game_center'
-export const RULES_ROUTE = '/new_pintuan/game_center/activity_rules'
-export const ACTIVITY_ROUTE = '/new_pintuan/participation_activities/participation_activities'
-export const MY_PUZZLE_ROUTE = '/new_pintuan/my_puzzle/my_puzzle'
-export const SHARING_ROUTE = '/new_pintuan/activity_sharing/activity_sharing'
-export const MY_POINTS_ROUTE = '/new_pintuan/my_points/my_points'
-export const MY_BONUS_ROUTE = '/new_pintuan/my_points/my_bonus'
-export const MY_COUPONS_ROUTE = '/new_pintuan/my_points/my_ithdrawal'
-export const GOODS_ZONE_ROUTE = '/new_pintuan/integral_area/integral_area'
+export { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, GOODS_ZONE_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE, MY_PUZZLE_ROUTE, RULES_ROUTE, SHARING_ROUTE }
 
 export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 export const MEMBER_INFO_PATH = '/api/v42/user/integration/user/info'

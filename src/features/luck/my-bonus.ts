@@ -7,11 +7,13 @@ import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { BONUS_LOG, useAccountLog } from './account-log'
 import { MEMBER_INFO_PATH, MY_BONUS_ROUTE, luckShare, readAccount, readMemberId } from './luck-records'
+import { PAY_PASSWORD_ROUTE } from '@/shell/route-table'
+
+export { PAY_PASSWORD_ROUTE }
 
 export const WITHDRAWAL_DETAIL_PATH = '/api/v42/user/integration/user/withdrawal/detail'
 export const PAY_PASSWORD_CHECK_PATH = '/api/v42/user/integration/user/pay/password/check'
 export const WITHDRAWAL_PATH = '/api/v42/promotion/integration/shopPointPingtuan/withdrawal'
-export const PAY_PASSWORD_ROUTE = '/otherpages/member/pay_password/pay_password'
 export const THRESHOLD_EXPLAINED =
   '门槛奖金即需要使用提现券才可提现的部分奖金，当您的一级粉丝参与平台拼手气游戏时，无论是否中奖，系统都会为您发放指定的门槛奖金，该部分奖金需要使用提现券才可进行提现。如果您的账户内没有提现券，则该部分奖金无法提现。'
 

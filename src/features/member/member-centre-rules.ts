@@ -1,12 +1,14 @@
 // What the member centre shows when, and where a scanned code leads: pure rules over its state.
 import { HOME_ROUTE, safeRoute } from '@/shell/routes'
+import { COLLECTION_PAGE_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE } from '@/shell/route-table'
 
-export const COLLECTION_PAGE_ROUTE = '/otherpages/shop/integral_collection/Collection_page'
+export { COLLECTION_PAGE_ROUTE }
+
 /** Scanned texts holding one of these are the app's own codes for those pages. */
 const OWN_CODE_MARKERS = [
-  'otherpages/shop/integral_collection/Collection_page',
-  'customer_service/lumo-model-o2o/index',
-  'customer_service/lumo-model/index',
+  COLLECTION_PAGE_ROUTE.slice(1),
+  LUMO_MODEL_O2O_INDEX_ROUTE.slice(1),
+  LUMO_MODEL_INDEX_ROUTE.slice(1),
 ]
 const PARTNER_COLLECTION_PATH = '/charging/collectionPage'
 

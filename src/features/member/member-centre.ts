@@ -11,6 +11,7 @@ import { headImageUrl } from './head-image'
 import { badgeText, centreEntries, scanOutcome } from './member-centre-rules'
 import { USER_INFO_PATH } from './member-routes'
 import { PROFILE_ROUTE, REAL_NAME_ROUTE } from './routes'
+import { ACCOUNT_LIST_ROUTE, AFTER_SALE_ROUTE, COLLECTION_CODE_ROUTE, ORDER_LIST_ROUTE, PAYER_RECORDS_ROUTE, SHOP_BALANCE_ROUTE } from '@/shell/route-table'
 
 export const BDSH_INDEX_PATH = '/api/v42/qv/mode/bdsh/member/findMemberIndexInfo'
 export const LUMO_INDEX_PATH = '/api/v42/qv/mode/lumo/member/findMemberIndexInfo'
@@ -27,11 +28,11 @@ const SHOW_TOP_AFTER_PX = 600
 const COMMON_GROUND = ['实名认证', '账户管理', '地址管理', '支付记录', '联系客服']
 
 export const ORDER_ENTRIES = [
-  { text: '待付款', count: 'waitPay', url: '/components_order/order/list/list?status=waitpay' },
-  { text: '待发货', count: 'readyDelivery', url: '/components_order/order/list/list?status=waitsend' },
-  { text: '待收货', count: 'waitDelivery', url: '/components_order/order/list/list?status=waitconfirm' },
-  { text: '待评价', count: 'waitEvaluate', url: '/components_order/order/list/list?status=waitrate' },
-  { text: '退款/售后', count: 'refunding', url: '/components_order/order/activist/activist' },
+  { text: '待付款', count: 'waitPay', url: `${ORDER_LIST_ROUTE}?status=waitpay` },
+  { text: '待发货', count: 'readyDelivery', url: `${ORDER_LIST_ROUTE}?status=waitsend` },
+  { text: '待收货', count: 'waitDelivery', url: `${ORDER_LIST_ROUTE}?status=waitconfirm` },
+  { text: '待评价', count: 'waitEvaluate', url: `${ORDER_LIST_ROUTE}?status=waitrate` },
+  { text: '退款/售后', count: 'refunding', url: AFTER_SALE_ROUTE },
 ] as const
 
 /** The shared login prompt the screen places (`qo-login`). */
@@ -199,17 +200,17 @@ export function useMemberCentre(ctx: PageContext) {
       case 0:
         return ctx.util.redirectTo(REAL_NAME_ROUTE, { state: textOf(state.memberInfo.real_name_state) })
       case 1:
-        return ctx.util.redirectTo('/otherpages/member/account/account', { back: MEMBER_CENTRE_ROUTE })
+        return ctx.util.redirectTo(ACCOUNT_LIST_ROUTE, { back: MEMBER_CENTRE_ROUTE })
       case 2:
         return redirectToLink(ADDRESS_LIST_ROUTE)
       case 3:
-        return ctx.util.redirectTo('/otherpages/shop/integral_collection/Collection_record_user')
+        return ctx.util.redirectTo(PAYER_RECORDS_ROUTE)
       case 4:
         return void callService()
       case 5:
-        return redirectToLink('/otherpages/shop/integral_collection/Collection_code')
+        return redirectToLink(COLLECTION_CODE_ROUTE)
       case 6:
-        return ctx.util.redirectTo('/otherpages/member/balance/balance_new')
+        return ctx.util.redirectTo(SHOP_BALANCE_ROUTE)
     }
   }
 

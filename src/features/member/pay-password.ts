@@ -11,13 +11,14 @@ import { LOGIN_FAILED_TEXT } from '@/shell/session'
 import { LIVE_ROOM_ROUTE, USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
 import { PROFILE_ROUTE } from './routes'
+import { KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
 
 const RETURN_TO_OPEN = [
-  '/customer_service/kelv-model/paymentQj',
-  '/customer_service/QN-model/paymentQj',
-  '/customer_service/sevra-jifen-model/paymentQj',
-  '/customer_service/lumo-model/paymentLumo',
-  '/customer_service/lumo-model-o2o/paymentLumo',
+  KELV_CHECKOUT_ROUTE,
+  QN_CHECKOUT_ROUTE,
+  SEVRA_POINTS_CHECKOUT_ROUTE,
+  LUMO_CHECKOUT_ROUTE,
+  LUMO_O2O_CHECKOUT_ROUTE,
 ]
 
 export const PAY_SMS_PATH = '/api/v42/user/integration/user/pay/password/SendSms'

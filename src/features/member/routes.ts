@@ -1,15 +1,8 @@
 import type { FeatureRoute } from '@/app/feature-routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { AVATAR_ROUTE, FANS_ROUTE, MEMBER_LEVEL_ROUTE, PAY_PASSWORD_ROUTE, PLUS_COUNT_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE, STORE_LISTING_ROUTE, VERSION_UPDATE_ROUTE } from '@/shell/route-table'
 
-export const PROFILE_ROUTE = '/otherpages/member/info/info'
-export const AVATAR_ROUTE = '/otherpages/member/modify_face/modify_face'
-export const REAL_NAME_ROUTE = '/otherpages/member/info/bank_uesr'
-export const PAY_PASSWORD_ROUTE = '/otherpages/member/pay_password/pay_password'
-export const VERSION_UPDATE_ROUTE = '/otherpages/member/info/version_update'
-export const STORE_LISTING_ROUTE = '/otherpages/member/info/webbiew'
-export const MEMBER_LEVEL_ROUTE = '/otherpages/member/level/level'
-export const PLUS_COUNT_ROUTE = '/components_member/PlusCalss/PlusCalss'
-export const FANS_ROUTE = '/components_member/Fansnum/Fansnum'
+export { AVATAR_ROUTE, FANS_ROUTE, MEMBER_LEVEL_ROUTE, PAY_PASSWORD_ROUTE, PLUS_COUNT_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE, STORE_LISTING_ROUTE, VERSION_UPDATE_ROUTE }
 
 export const MEMBER_ROUTES: FeatureRoute[] = [
   { path: MEMBER_CENTRE_ROUTE, screen: () => import('./MemberCentre.vue'), query: null },

@@ -1,5 +1,6 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { MEMBER_MESSAGE_ROUTE } from '@/shell/route-table'
 
 export const MESSAGES_ROUTES: FeatureRoute[] = [
-  { path: '/otherpages/member/message/message', screen: () => import('./MessageList.vue'), query: null },
+  { path: MEMBER_MESSAGE_ROUTE, screen: () => import('./MessageList.vue'), query: null },
 ]

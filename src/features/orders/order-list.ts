@@ -1,4 +1,4 @@
-import { computed, reactive, toRefs } from 'vue'
+import { computed, reactive, ref, toRefs } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, textOf } from '@/shell/reply'
@@ -272,6 +272,9 @@ export function useOrderList(ctx: PageContext) {
     }
   }
 
+  /** The banner's reply has come (or failed) once: the list below it can be placed. */
+  const advertSettled = ref(false)
+
   async function advertising() {
     try {
       const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'order' })
@@ -281,6 +284,8 @@ export function useOrderList(ctx: PageContext) {
       state.urldzhi = textOf(first.url)
     } catch {
       // the banner stays as it was
+    } finally {
+      advertSettled.value = true
     }
   }
 
@@ -316,7 +321,7 @@ export function useOrderList(ctx: PageContext) {
   })
 
   return {
-    state, cards, tabIndex, showsEmpty, pickerRange,
+    state, cards, tabIndex, showsEmpty, pickerRange, advertSettled,
     getListData, reload, ontabtap, search, openFilter, closeFilter, changeTab, bindDateChange, reset, screen,
     operation, onButton, deleOderFn, orderDetail, toShopDetail, toGoodsDetail, imageError, toggleException, selectOrder, mergePay,
     tabingurl, goback: actions.goback, mytask: actions.mytask, ...invite,

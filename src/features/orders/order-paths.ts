@@ -1,4 +1,7 @@
 // Server paths and routes of the order pages.
+import { EVALUATE_ROUTE, EXTERNAL_LINK_ROUTE, LOCAL_DELIVERY_DETAIL_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, POINTS_RECORDS_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
+
+export { EVALUATE_ROUTE, EXTERNAL_LINK_ROUTE, LOCAL_DELIVERY_DETAIL_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, POINTS_RECORDS_ROUTE, VIRTUAL_DETAIL_ROUTE }
 
 export const ORDER_LIST_PATH = '/api/v42/order/integration/order/list'
 export const ORDER_DETAIL_PATH = '/api/v42/order/integration/order/detail'
@@ -18,12 +21,3 @@ export const EXPOSURE_PATH = '/api/v42/config/integration/list/exposure/config'
 export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/log'
 export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
 export const PINTUAN_POSTER_PATH = '/api/v42/promotion/integration/promotion/pintuan/poster'
-
-export const ORDER_DETAIL_ROUTE = '/components_diy/order/detail/detail'
-export const LOCAL_DELIVERY_DETAIL_ROUTE = '/components_order/order/detail_local_delivery/detail_local_delivery'
-export const PICKUP_DETAIL_ROUTE = '/components_order/order/detail_pickup/detail_pickup'
-export const VIRTUAL_DETAIL_ROUTE = '/components_order/order/detail_virtual/detail_virtual'
-export const LOGISTICS_ROUTE = '/components_order/order/logistics/logistics'
-export const EXTERNAL_LINK_ROUTE = '/components_order/externalLink/externalLink'
-export const EVALUATE_ROUTE = '/otherpages/order/evaluate/evaluate'
-export const POINTS_RECORDS_ROUTE = '/otherpages/member/myintegral/mytakenotes'

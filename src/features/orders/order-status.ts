@@ -98,8 +98,6 @@ export function detailRouteFor(orderType: unknown): string {
   return ORDER_DETAIL_ROUTE
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The group's countdown parts; "00" each for an order outside a group. */
 export function timeMachineOf(pintuan: PintuanInfo | null | undefined, countDown: (end: number | string) => CountDownParts): TimeMachine {
   if (!isRecord(pintuan)) return { d: '00', h: '00', i: '00', s: '00' }

@@ -1,12 +1,13 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { EVALUATE_ROUTE, EXTERNAL_LINK_ROUTE, LOCAL_DELIVERY_DETAIL_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const ORDER_ROUTES: FeatureRoute[] = [
-  { path: '/components_order/order/list/list', screen: () => import('./OrderList.vue'), query: 'status=waitconfirm' },
-  { path: '/components_diy/order/detail/detail', screen: () => import('./OrderDetail.vue'), query: 'order_id=48102' },
-  { path: '/components_order/order/detail_local_delivery/detail_local_delivery', screen: () => import('./OrderDetail.vue'), query: 'order_id=48101' },
-  { path: '/components_order/order/detail_pickup/detail_pickup', screen: () => import('./OrderDetail.vue'), query: 'order_id=48101' },
-  { path: '/components_order/order/detail_virtual/detail_virtual', screen: () => import('./OrderDetail.vue'), query: 'order_id=48106' },
-  { path: '/components_order/order/logistics/logistics', screen: () => import('./Logistics.vue'), query: 'order_id=48102' },
-  { path: '/components_order/externalLink/externalLink', screen: () => import('./ExternalLink.vue'), query: 'hash_id=h7Kq2&c=wx01' },
-  { path: '/otherpages/order/evaluate/evaluate', screen: () => import('./Evaluate.vue'), query: 'order_id=48103' },
+  { path: ORDER_LIST_ROUTE, screen: () => import('./OrderList.vue'), query: 'status=waitconfirm' },
+  { path: ORDER_DETAIL_ROUTE, screen: () => import('./OrderDetail.vue'), query: 'order_id=48102' },
+  { path: LOCAL_DELIVERY_DETAIL_ROUTE, screen: () => import('./OrderDetail.vue'), query: 'order_id=48101' },
+  { path: PICKUP_DETAIL_ROUTE, screen: () => import('./OrderDetail.vue'), query: 'order_id=48101' },
+  { path: VIRTUAL_DETAIL_ROUTE, screen: () => import('./OrderDetail.vue'), query: 'order_id=48106' },
+  { path: LOGISTICS_ROUTE, screen: () => import('./Logistics.vue'), query: 'order_id=48102' },
+  { path: EXTERNAL_LINK_ROUTE, screen: () => import('./ExternalLink.vue'), query: 'hash_id=h7Kq2&c=wx01' },
+  { path: EVALUATE_ROUTE, screen: () => import('./Evaluate.vue'), query: 'order_id=48103' },
 ]

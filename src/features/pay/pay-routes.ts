@@ -2,26 +2,9 @@
 import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { isRecord, presentId } from '@/shell/reply'
+import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, H5_LAUNCHER_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE, LOCAL_RESULT_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, QR_PAY_ROUTE, SD_WEBVIEW_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
 
-export const PAY_RESULT_ROUTE = '/components_pay/pay/result/result'
-export const PINTUAN_RESULT_ROUTE = '/components_pay/pay/result/pintuan-result'
-export const LOCAL_RESULT_ROUTE = '/components_pay/pay/result/result_local'
-export const KF_WEBVIEW_ROUTE = '/components_pay/pay/index/kf_pay_webview'
-export const KDB_WEBVIEW_ROUTE = '/components_pay/pay/index/kdb_pay_webview'
-export const LKL_WEBVIEW_ROUTE = '/components_pay/pay/index/lkl_pay_webview'
-export const SD_WEBVIEW_ROUTE = '/components_pay/pay/index/sd_pay_webview'
-export const HM_WEBVIEW_ROUTE = '/components_pay/pay/index/HM_pay_webview'
-export const HFTX_ROUTE = '/components_pay/pay/index/hftx'
-export const BANK_FORM_ROUTE = '/components_pay/pay/index/zvzf'
-export const FAST_PAY_ROUTE = '/components_pay/pay/index/fast_pay'
-export const QR_PAY_ROUTE = '/components_pay/pay/index/HM_pay_page'
-export const WECHAT_LITE_PAY_ROUTE = '/components_pay/pay/index/wechat_lite_pay'
-export const WECHAT_LAKALA_LITE_PAY_ROUTE = '/components_pay/pay/index/wechat_lakala_lite_pay'
-export const H5_LAUNCHER_ROUTE = '/components_pay/index/index'
-
-export const PAYER_RECORDS_ROUTE = '/otherpages/shop/integral_collection/Collection_record_user'
-export const PHONE_TOP_UP_ROUTE = '/otherpages/member/Recharge/indexcz'
-export const POWER_TOP_UP_ROUTE = '/otherpages/member/Recharge/indexcz_fees'
+export { BANK_FORM_ROUTE, FAST_PAY_ROUTE, H5_LAUNCHER_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE, LOCAL_RESULT_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, QR_PAY_ROUTE, SD_WEBVIEW_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE }
 
 export const PAY_DETAIL_PATH = '/api/v42/payment/integration/api/pay/detail'
 export const PAY_PATH = '/api/v42/payment/integration/api/pay'

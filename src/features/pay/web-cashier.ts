@@ -11,8 +11,8 @@ import {
   BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE,
   PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE, SD_WEBVIEW_ROUTE, decodeAgain, withQuery,
 } from './pay-routes'
+import { LIVE_CASHIER_ROUTE } from '@/shell/route-table'
 
-const LIVE_CASHIER_ROUTE = '/components_live/chat/webView'
 
 /** Where the address comes from. */
 export type AddressRule =

@@ -1,7 +1,8 @@
 // The routes, services and pictures of points exchange.
-export const POINT_LIST_ROUTE = '/promotionpages/point/list/list'
-export const POINT_DETAIL_ROUTE = '/promotionpages/point/detail/detail'
-export const POINT_ORDERS_ROUTE = '/promotionpages/point/order_list/order_list'
+import { POINTS_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE } from '@/shell/route-table'
+
+export { POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE }
+
 export { POINT_CHECKOUT_ROUTE } from '@/features/goods/order-seed'
 export { POINT_RESULT_ROUTE } from '@/features/checkout/promotion-kinds'
 
@@ -12,7 +13,7 @@ export const POINT_ORDER_CLOSE_PATH = '/pointexchange/api/order/close'
 export const MEMBER_INFO_PATH = '/api/v42/user/integration/user/info'
 
 /** The member's points details: the wallet's points page. */
-export const POINTS_DETAIL_ROUTE = '/otherpages/member/myintegral/myintegral'
+export const POINTS_DETAIL_ROUTE = POINTS_ROUTE
 
 export const POINT_SHOP_PICTURE = '/upload/uniapp/point/point-shop.png'
 export const POINT_LOGIN_PICTURE = '/upload/uniapp/point/point_01.png'

@@ -1,5 +1,6 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { QRCODE_ROUTE } from '@/shell/route-table'
 
 export const QR_LANDING_ROUTES: FeatureRoute[] = [
-  { path: '/otherpages/qrcode/qrcode', screen: () => import('./QrLanding.vue'), query: 'scene=sm-12%26sku-1001' },
+  { path: QRCODE_ROUTE, screen: () => import('./QrLanding.vue'), query: 'scene=sm-12%26sku-1001' },
 ]

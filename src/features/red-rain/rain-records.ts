@@ -5,8 +5,10 @@ import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { RAIN_PATHS } from './rain'
+import { CERTIFICATE_ROUTE } from '@/shell/route-table'
 
-export const CERTIFICATE_ROUTE = '/new_pintuan/Redbao/haibaoing'
+export { CERTIFICATE_ROUTE }
+
 const CLEAR_MS = 200
 
 export interface RainResult {

@@ -3,6 +3,9 @@ import type { PageContext } from '@/app/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { RAIN_RECORDS_ROUTE } from '@/shell/route-table'
+
+export { RAIN_RECORDS_ROUTE }
 
 const RAIN = '/api/v42/promotion/integration'
 export const RAIN_PATHS = {
@@ -16,7 +19,6 @@ export const RAIN_PATHS = {
   settlement: `${RAIN}/settlement`,
   records: `${RAIN}/my/lotterys`,
 } as const
-export const RAIN_RECORDS_ROUTE = '/new_pintuan/Redbao/record'
 
 const COUNTDOWN_MS = 4000
 const CLOCK_MS = 1000

@@ -1,10 +1,11 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { CERTIFICATE_ROUTE, DRAW_PAGE_ROUTE, MEMBER_ENVELOPES_REDENVELOPES_ROUTE, RAIN_RECORDS_ROUTE, REDBAO_INDEXTEST_ROUTE, RED_RAIN_ROUTE } from '@/shell/route-table'
 
 export const RED_RAIN_ROUTES: FeatureRoute[] = [
-  { path: '/new_pintuan/Redbao/index', screen: () => import('./Rain.vue'), query: null },
-  { path: '/new_pintuan/Redbao/indextest', screen: () => import('./RainDemo.vue'), query: null },
-  { path: '/new_pintuan/Redbao/record', screen: () => import('./RainRecords.vue'), query: null },
-  { path: '/new_pintuan/Redbao/haibaoing', screen: () => import('./Certificate.vue'), query: 'moneyNum=203.18&isBestTvr=0&isTvr=1' },
-  { path: '/otherpages/member/envelopes/redenvelopes', screen: () => import('./RedDraw.vue'), query: null },
-  { path: '/otherpages/member/envelopes/redbg', screen: () => import('./RedDrawRain.vue'), query: null },
+  { path: RED_RAIN_ROUTE, screen: () => import('./Rain.vue'), query: null },
+  { path: REDBAO_INDEXTEST_ROUTE, screen: () => import('./RainDemo.vue'), query: null },
+  { path: RAIN_RECORDS_ROUTE, screen: () => import('./RainRecords.vue'), query: null },
+  { path: CERTIFICATE_ROUTE, screen: () => import('./Certificate.vue'), query: 'moneyNum=203.18&isBestTvr=0&isTvr=1' },
+  { path: MEMBER_ENVELOPES_REDENVELOPES_ROUTE, screen: () => import('./RedDraw.vue'), query: null },
+  { path: DRAW_PAGE_ROUTE, screen: () => import('./RedDrawRain.vue'), query: null },
 ]

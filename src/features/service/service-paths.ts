@@ -1,4 +1,7 @@
-export const CONTACTS_ROUTE = '/customer_service/home/home'
+import { CONTACTS_ROUTE } from '@/shell/route-table'
+
+export { CONTACTS_ROUTE }
+
 /** A contact's chat; the route table has no such page yet. */
 export const CHAT_ROUTE = '/customer_service/chat/chat'
 /** The app's own customer-service page, which hands the visitor to the service's web SDK. */

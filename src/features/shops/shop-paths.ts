@@ -1,4 +1,8 @@
 // The server paths and routes of the shop pages.
+import { COLLECTION_CODE_ROUTE, COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_ROUTE, LOCAL_SEARCH_ROUTE, PAYER_RECORDS_ROUTE, PAY_PASSWORD_ROUTE, SHOP_CATEGORY_ROUTE, SHOP_LIST_ROUTE, SHOP_SEARCH_ROUTE, STREET_ROUTE } from '@/shell/route-table'
+
+export { COLLECTION_CODE_ROUTE, COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_ROUTE, LOCAL_SEARCH_ROUTE, PAY_PASSWORD_ROUTE, SHOP_CATEGORY_ROUTE, SHOP_LIST_ROUTE, SHOP_SEARCH_ROUTE, STREET_ROUTE }
+
 export const SHOP_DETAIL_PATH = '/api/v42/dealer/integration/dealer/shop/detail'
 export const SHOP_GOODS_PATH = '/api/v42/product/integration/product/shop-goods-api/list'
 export const SHOP_CATEGORY_PATH = '/api/v42/dealer/integration/dealer/goods/shop/category/list'
@@ -15,13 +19,4 @@ export const LOCAL_PAY_PATH = '/api/v42/payment/integration/api/local/pay'
 export const QRCODE_PATH = '/api/v42/resource/proxy/qrcode'
 export const ACCOUNT_LOG_PATH = '/api/v42/qv/mode/bdsh/accountLog/page/list'
 
-export const SHOP_LIST_ROUTE = '/otherpages/shop/list/list'
-export const SHOP_SEARCH_ROUTE = '/otherpages/shop/search/search'
-export const STREET_ROUTE = '/otherpages/shop/street/street'
-export const SHOP_CATEGORY_ROUTE = '/otherpages/shop/category/category'
-export const COLLECTION_PAGE_ROUTE = '/otherpages/shop/integral_collection/Collection_page'
-export const COLLECTION_CODE_ROUTE = '/otherpages/shop/integral_collection/Collection_code'
-export const COLLECTION_RECORD_ROUTE = '/otherpages/shop/integral_collection/Collection_record'
-export const COLLECTION_RECORD_USER_ROUTE = '/otherpages/shop/integral_collection/Collection_record_user'
-export const PAY_PASSWORD_ROUTE = '/otherpages/member/pay_password/pay_password'
-export const LOCAL_SEARCH_ROUTE = '/customer_service/lumo-model-o2o/search'
+export const COLLECTION_RECORD_USER_ROUTE = PAYER_RECORDS_ROUTE

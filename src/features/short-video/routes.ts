@@ -1,9 +1,10 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { APP_FEED_ROUTE, AUTHOR_ROUTE, DETAIL_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE } from '@/shell/route-table'
 
 export const SHORT_VIDEO_ROUTES: FeatureRoute[] = [
-  { path: '/packShortVideo/detail/index', screen: () => import('./ShortVideoDetail.vue'), query: 'id=701&fromType=1&memberId=1002' },
-  { path: '/packShortVideo/detail/appIndex', screen: () => import('./ShortVideoAppFeed.vue'), query: 'id=701&fromType=1&memberId=1001' },
-  { path: '/packShortVideo/userInfo/index', screen: () => import('./AuthorPage.vue'), query: 'memberId=1001' },
-  { path: '/packShortVideo/release/index', screen: () => import('./Release.vue'), query: null },
-  { path: '/packShortVideo/releaseVideo/index', screen: () => import('./ReleaseVideo.vue'), query: null },
+  { path: DETAIL_ROUTE, screen: () => import('./ShortVideoDetail.vue'), query: 'id=701&fromType=1&memberId=1002' },
+  { path: APP_FEED_ROUTE, screen: () => import('./ShortVideoAppFeed.vue'), query: 'id=701&fromType=1&memberId=1001' },
+  { path: AUTHOR_ROUTE, screen: () => import('./AuthorPage.vue'), query: 'memberId=1001' },
+  { path: RELEASE_ROUTE, screen: () => import('./Release.vue'), query: null },
+  { path: RELEASE_VIDEO_ROUTE, screen: () => import('./ReleaseVideo.vue'), query: null },
 ]

@@ -1,4 +1,8 @@
 // The short-video pages' routes and the gateway paths they call.
+import { APP_FEED_ROUTE, AUTHOR_ROUTE, DETAIL_ROUTE, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+
+export { APP_FEED_ROUTE, AUTHOR_ROUTE, DETAIL_ROUTE, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE }
+
 const BASE = '/api/v42/promotion/integration/promotion'
 
 export const CATEGORY_LIST_PATH = `${BASE}/shortVideoCategory/videoCategoryList`
@@ -13,14 +17,8 @@ export const LIKES_PATH = `${BASE}/shortVideoVideo/lovePageList`
 export const DELETE_PATH = `${BASE}/shortVideoVideo/delete`
 export const SAVE_VIDEO_PATH = `${BASE}/shortVideoVideo/saveVideo`
 
-export const DETAIL_ROUTE = '/packShortVideo/detail/index'
-export const APP_FEED_ROUTE = '/packShortVideo/detail/appIndex'
-export const AUTHOR_ROUTE = '/packShortVideo/userInfo/index'
-export const RELEASE_ROUTE = '/packShortVideo/release/index'
-export const RELEASE_VIDEO_ROUTE = '/packShortVideo/releaseVideo/index'
-export const GOODS_PICKER_ROUTE = '/components_live/live/selectcenter'
 /** The goods page reached from a video, which carries the video into the order. */
-export const VIDEO_GOODS_ROUTE = '/components_diy/goods/detail/live_detail'
+export const VIDEO_GOODS_ROUTE = SHARED_GOODS_DETAIL_ROUTE
 
 /** The feed a detail page walks: 1 all members' videos, 2 one member's works, 3 the videos that member likes. */
 export const FROM_FEED = 1

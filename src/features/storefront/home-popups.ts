@@ -8,6 +8,9 @@ import { jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE, isRoute, routePath } from '@/shell/routes'
 import { isOk, isRecord, parseJson as parseJsonText } from '@/shell/reply'
 import type { WidgetRecord } from './page-description'
+import { RED_RAIN_ROUTE } from '@/shell/route-table'
+
+export { RED_RAIN_ROUTE }
 
 export const WEBSITE_PATH = '/api/v42/config/integration/api/config/website'
 export const ACTIVITY_CURRENT_PATH = '/api/v42/promotion/integration/promotion/activity/current'
@@ -18,7 +21,6 @@ export const RED_RECEIVE_PATH = '/api/v42/promotion/integration/receive/red'
 export const LIVE_POPUP_FILE = 'index/live_popup.json'
 export const FLOATING_LAYER_KEY = 'index_wap_floating_layer'
 export const SITE_INFO_KEY = 'web_site_info'
-export const RED_RAIN_ROUTE = '/new_pintuan/Redbao/index'
 
 const CONSENT_DELAY_MS = 1000
 const FLOATING_LAYER_DELAY_MS = 500

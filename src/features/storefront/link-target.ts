@@ -1,6 +1,9 @@
 // What a tap on a page-builder item leads to. Links come from the server's page descriptions, so
 // a route opens only when it is in the route table and an address only as http(s) in the web page.
 import { HOME_ROUTE, WEB_PAGE_ROUTE, appRouteOf, isWebAddress } from '@/shell/routes'
+import { COUPON_CENTRE_ROUTE, JOINED_LIST_ROUTE } from '@/shell/route-table'
+
+export { COUPON_CENTRE_ROUTE }
 
 /** The link record of an item (`link`) or of a title (`rightLink`). */
 export interface WidgetLink {
@@ -42,8 +45,7 @@ export interface TapContext {
 export const NOTHING: LinkAction = { kind: 'none' }
 export const LOGIN_TOAST_TEXT = '请先登录'
 export const LOGIN_DELAY_MS = 1000
-export const BARGAIN_LIST_ROUTE = '/components_diy/bargain/list/bargain_list'
-export const COUPON_CENTRE_ROUTE = '/otherpages/goods/coupon/coupon'
+export const BARGAIN_LIST_ROUTE = JOINED_LIST_ROUTE
 export const LAUNCHEE_ROUTE = '/customer_service/launch/launchee?id=185'
 const IMAGES_SWITCH_GATED = [COUPON_CENTRE_ROUTE, BARGAIN_LIST_ROUTE, LAUNCHEE_ROUTE]
 
@@ -63,7 +65,6 @@ export function flagOf(value: unknown): number | undefined {
 }
 
 const urlOf = (link: WidgetLink | null | undefined): string => (typeof link?.wap_url === 'string' ? link.wap_url.trim() : '')
-
 
 /** Whether a page's site id names a shop. */
 export function isShopSite(siteId: unknown): boolean {

@@ -7,11 +7,12 @@ import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { md5Hex } from '@/shell/crypto'
 import { numberOf } from '@/shell/reply'
+import { FARM_GAME_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
+
+export { FARM_GAME_ROUTE, TASK_CENTRE_ROUTE }
 
 export const TASK_REPORT_PATH = '/outapi/api/index/finish_task'
 export const TASK_FINISH_PATH = '/api/v42/config/integration/task/finish'
-export const FARM_GAME_ROUTE = '/otherpages/chick/index'
-export const TASK_CENTRE_ROUTE = '/otherpages/taskList/taskList'
 /** The shop task ticket the pay result page reports. */
 export const SHOP_TICKET_KEY = 'curParamType'
 

@@ -1,10 +1,10 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { CATEGORY_ROUTE, DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
-/** The goods category page is a page description of its own, drawn by the category widgets. */
-export const CATEGORY_ROUTE = '/components_diy/goods/category/category'
+export { CATEGORY_ROUTE }
 
 export const STOREFRONT_ROUTES: FeatureRoute[] = [
-  { path: '/pages/index/index/index', screen: () => import('./Home.vue'), query: null },
-  { path: '/otherpages/diy/diy/diy', screen: () => import('./DiyPage.vue'), query: 'name=DIY_VIEW_RANDOM_1712000001' },
+  { path: HOME_ROUTE, screen: () => import('./Home.vue'), query: null },
+  { path: DIY_ROUTE, screen: () => import('./DiyPage.vue'), query: 'name=DIY_VIEW_RANDOM_1712000001' },
   { path: CATEGORY_ROUTE, screen: () => import('./Category.vue'), query: null },
 ]

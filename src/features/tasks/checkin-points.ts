@@ -5,8 +5,10 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { CHECKIN_ROUTE } from '@/shell/route-table'
 
-export const CHECKIN_ROUTE = '/otherpages/Checkinpoints/Checkinpoints'
+export { CHECKIN_ROUTE }
+
 export const SIGN_DATA_PATH = '/api/v42/user/integration/user/sign/data'
 export const SIGN_SAVE_PATH = '/api/v42/user/integration/user/sign/save'
 

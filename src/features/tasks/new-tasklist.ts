@@ -7,8 +7,10 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, olderMessage, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
+import { NEW_TASKLIST_ROUTE, ORDER_DETAIL_ROUTE } from '@/shell/route-table'
 
-export const NEW_TASKLIST_ROUTE = '/otherpages/taskList/newTasklist'
+export { NEW_TASKLIST_ROUTE }
+
 export const TASK_ORDERS_PATH = '/api/order/lists'
 export const TASK_ORDERS_PAGE_SIZE = 10
 const STATUS_OF_TAB: Record<number, string> = { 1: 'waitsend', 2: 'waitconfirm' }
@@ -67,7 +69,7 @@ export function useNewTasklist(ctx: PageContext) {
   }
 
   const toShopDetail = (siteId: unknown) => util.redirectTo(SHOP_HOME_ROUTE, { site_id: presentId(siteId) })
-  const orderDetail = (order: Fields) => util.redirectTo('/components_diy/order/detail/detail', { order_id: presentId(order.order_id) })
+  const orderDetail = (order: Fields) => util.redirectTo(ORDER_DETAIL_ROUTE, { order_id: presentId(order.order_id) })
   const imageError = (orderIndex: number, goodsIndex: number) => void (state.brokenImages = { ...state.brokenImages, [`${orderIndex}-${goodsIndex}`]: true })
   const goodsPicture = (goods: Fields, orderIndex: number, goodsIndex: number) =>
     state.brokenImages[`${orderIndex}-${goodsIndex}`] ? textOf(util.getDefaultImage().default_goods_img) : util.img(textOf(goods.sku_image), { size: 'mid' })

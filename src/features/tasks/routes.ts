@@ -1,9 +1,10 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { CHECKIN_ROUTE, GENERATE_POSTER_ROUTE, NEW_TASKLIST_ROUTE, SIGNIN_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
 export const TASKS_ROUTES: FeatureRoute[] = [
-  { path: '/otherpages/taskList/taskList', screen: () => import('./TaskList.vue'), query: null },
-  { path: '/otherpages/Checkinpoints/Checkinpoints', screen: () => import('./CheckinPoints.vue'), query: null },
-  { path: '/otherpages/taskList/generatePoster', screen: () => import('./GeneratePoster.vue'), query: 'type_id=8&wechat_id=gh_lanhe' },
-  { path: '/otherpages/taskList/newTasklist', screen: () => import('./NewTasklist.vue'), query: 'group_id=21&task_id=4' },
-  { path: '/otherpages/member/signin/signin', screen: () => import('./Signin.vue'), query: null },
+  { path: TASK_CENTRE_ROUTE, screen: () => import('./TaskList.vue'), query: null },
+  { path: CHECKIN_ROUTE, screen: () => import('./CheckinPoints.vue'), query: null },
+  { path: GENERATE_POSTER_ROUTE, screen: () => import('./GeneratePoster.vue'), query: 'type_id=8&wechat_id=gh_lanhe' },
+  { path: NEW_TASKLIST_ROUTE, screen: () => import('./NewTasklist.vue'), query: 'group_id=21&task_id=4' },
+  { path: SIGNIN_ROUTE, screen: () => import('./Signin.vue'), query: null },
 ]

@@ -11,9 +11,11 @@ import { ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
 import { taskScene } from '@/features/account/login'
 import { posterHeightOf } from './poster-size'
 import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink, withDefiniteTaskId } from './task-rules'
+import { GENERATE_POSTER_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
-export const TASK_LIST_ROUTE = '/otherpages/taskList/taskList'
-export const GENERATE_POSTER_ROUTE = '/otherpages/taskList/generatePoster'
+export { GENERATE_POSTER_ROUTE }
+
+export const TASK_LIST_ROUTE = TASK_CENTRE_ROUTE
 export const TASK_PATHS = {
   load: '/api/v42/config/integration/getTask',
   receive: '/api/v42/config/integration/task/receive/task',

@@ -10,8 +10,10 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { COMBO_DETAIL_ROUTE } from '@/shell/route-table'
 
-export const COMBO_DETAIL_ROUTE = '/promotionpages/combo/detail/detail'
+export { COMBO_DETAIL_ROUTE }
+
 export const COMBO_DETAIL_PATH = '/bundling/api/bundling/detail'
 const BUY_DELAY_MS = 1000
 

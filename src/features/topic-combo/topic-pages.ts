@@ -6,10 +6,10 @@ import { featureOpen } from '@/features/group-seckill/feature-gate'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { TOPIC_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, TOPIC_LIST_ROUTE } from '@/shell/route-table'
 
-export const TOPIC_LIST_ROUTE = '/promotionpages/topics/list/list'
-export const TOPIC_DETAIL_ROUTE = '/promotionpages/topics/detail/detail'
-export const TOPIC_GOODS_ROUTE = '/promotionpages/topics/goods_detail/goods_detail'
+export { TOPIC_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, TOPIC_LIST_ROUTE }
+
 export const TOPIC_PAGE_PATH = '/topic/api/topic/page'
 export const TOPIC_GOODS_LIST_PATH = '/api/v42/promotion/integration/promotion/topic/goods/list/detail'
 const PAGE_SIZE = 10

@@ -10,6 +10,7 @@ import { canOpenPayPage } from '@/shell/addresses'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { WEAPP_OPENID_PATH, WX_CODE_SESSION_PATH } from './wallet-paths'
+import { WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
 
 export interface PayKindRecord {
   type: string
@@ -39,7 +40,7 @@ export interface DirectPayVariant {
 
 export const NO_PAY_KIND_TEXT = '平台尚未配置支付方式！'
 export const REQUEST_FAIL_TEXT = 'request:fail'
-export const MINI_PROGRAM_PAY_PATH = 'components_pay/pay/index/wechat_lite_pay'
+export const MINI_PROGRAM_PAY_PATH = WECHAT_LITE_PAY_ROUTE.slice(1)
 
 /** The pay-kind list as the static host serves it: JSON text of records; anything else is no kind. */
 export function toPayKinds(body: unknown): PayKindRecord[] {

@@ -9,6 +9,7 @@ import { useCouponGate } from './coupon-gate'
 import { couponCard, type CouponCardView } from './coupon-texts'
 import { EXCHANGE_RECORD_ROUTE, MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, SHOP_GOODS_LIST_ROUTE } from './wallet-paths'
 import { rowsOf } from './wallet-reading'
+import { COUPON_CENTRE_ROUTE } from '@/shell/route-table'
 
 export const MY_COUPON_PAGE_SIZE = 10
 
@@ -34,7 +35,7 @@ export function useMyCoupons(ctx: PageContext) {
     kalist: [] as Fields[],
     showEmpty: false,
     text: '您还没有优惠券哦',
-    emptyBtn: { text: '去领取', url: '/otherpages/goods/coupon/coupon', isfrue: 2 },
+    emptyBtn: { text: '去领取', url: COUPON_CENTRE_ROUTE, isfrue: 2 },
   })
 
   const pager = createPager<Fields>({

@@ -1,35 +1,11 @@
 // Routes of the wallet pages and the server paths they call.
+import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, BANK_PICKER_ROUTE, COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, EXCHANGE_RECORD_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, MY_COUPON_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, PARTNER_WEB_VIEW_ROUTE, PAY_PASSWORD_ROUTE, PHONE_TOP_UP_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, POWER_TOP_UP_ROUTE, RECHARGE_DETAIL_ROUTE, RECHARGE_ORDERS_ROUTE, SHOP_BALANCE_ROUTE, SHOP_LIST_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, TOP_UP_RECORDS_ROUTE, VOUCHER_COLLECTION_ROUTE, WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
-export const BALANCE_ROUTE = '/otherpages/member/balance/balance'
-export const BALANCE_DETAIL_ROUTE = '/otherpages/member/balance_detail/balance_detail'
-export const BALANCE_COMMISSION_ROUTE = '/otherpages/member/balance/balance_commission'
-export const APPLY_WITHDRAWAL_ROUTE = '/otherpages/member/apply_withdrawal/apply_withdrawal'
-export const WITHDRAWAL_LIST_ROUTE = '/otherpages/member/withdrawal/withdrawal'
-export const WITHDRAWAL_DETAIL_ROUTE = '/otherpages/member/withdrawal_detail/withdrawal_detail'
-export const ACCOUNT_LIST_ROUTE = '/otherpages/member/account/account'
-export const ACCOUNT_EDIT_ROUTE = '/otherpages/member/account_edit/account_edit'
-export const BANK_PICKER_ROUTE = '/otherpages/member/account_edit/bankCardList'
-export const SHOP_BALANCE_ROUTE = '/otherpages/member/balance/balance_new'
-export const SHOP_WITHDRAWAL_LIST_ROUTE = '/otherpages/member/withdrawal/withdrawal_shop'
-export const SHOP_WITHDRAWAL_DETAIL_ROUTE = '/otherpages/member/withdrawal_detail/withdrawal_detail_shop'
-export const POINTS_ROUTE = '/otherpages/member/myintegral/myintegral'
-export const POINTS_RECORDS_ROUTE = '/otherpages/member/myintegral/mytakenotes'
-export const GIFT_LIST_ROUTE = '/otherpages/member/gift/gift'
-export const GIFT_DETAIL_ROUTE = '/otherpages/member/gift_detail/gift_detail'
-export const RECHARGE_LIST_ROUTE = '/otherpages/recharge/list/list'
-export const RECHARGE_DETAIL_ROUTE = '/otherpages/recharge/detail/detail'
-export const RECHARGE_ORDERS_ROUTE = '/otherpages/recharge/order_list/order_list'
-export const PHONE_TOP_UP_ROUTE = '/otherpages/member/Recharge/indexcz'
-export const POWER_TOP_UP_ROUTE = '/otherpages/member/Recharge/indexcz_fees'
-export const TOP_UP_RECORDS_ROUTE = '/otherpages/member/Recharge/chongzhijilu'
-export const COUPON_CENTRE_ROUTE = '/otherpages/goods/coupon/coupon'
-export const COUPON_RECEIVE_ROUTE = '/otherpages/goods/coupon_receive/coupon_receive'
-export const MY_COUPONS_ROUTE = '/otherpages/member/coupon/coupon'
-export const EXCHANGE_RECORD_ROUTE = '/otherpages/member/coupon/exchangeRecord'
-export const VOUCHER_COLLECTION_ROUTE = '/otherpages/voucherCollection/voucherCollection'
-export const SHOP_GOODS_LIST_ROUTE = '/otherpages/shop/list/list'
-export const PARTNER_WEB_VIEW_ROUTE = '/customer_service/lumo-model/webView'
-export const PAY_PASSWORD_ROUTE = '/otherpages/member/pay_password/pay_password'
+export { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, BANK_PICKER_ROUTE, COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, EXCHANGE_RECORD_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, PARTNER_WEB_VIEW_ROUTE, PAY_PASSWORD_ROUTE, PHONE_TOP_UP_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, POWER_TOP_UP_ROUTE, RECHARGE_DETAIL_ROUTE, RECHARGE_ORDERS_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, TOP_UP_RECORDS_ROUTE, VOUCHER_COLLECTION_ROUTE, WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE }
+
+export const RECHARGE_LIST_ROUTE = OTHERPAGES_RECHARGE_LIST_ROUTE
+export const MY_COUPONS_ROUTE = MY_COUPON_ROUTE
+export const SHOP_GOODS_LIST_ROUTE = SHOP_LIST_ROUTE
 
 const USER = '/api/v42/user/integration/user'
 export const USER_INFO_PATH = `${USER}/info`

@@ -1,5 +1,6 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { WEATHER_ROUTE } from '@/shell/route-table'
 
 export const WEATHER_ROUTES: FeatureRoute[] = [
-  { path: '/otherpages/member/envelopes/weatherForecast', screen: () => import('./Weather.vue'), query: null },
+  { path: WEATHER_ROUTE, screen: () => import('./Weather.vue'), query: null },
 ]

@@ -4,10 +4,12 @@ import type { RegionChoice } from '@/features/address/types'
 import { settings } from '@/shell/config'
 import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, openAppRoute } from '@/shell/routes'
+import { WEATHER_ROUTE } from '@/shell/route-table'
+
+export { WEATHER_ROUTE }
 
 export const WEATHER_PATH = '/api/weather/index'
 export const RECOMMEND_PATH = '/api/weather/recommend'
-export const WEATHER_ROUTE = '/otherpages/member/envelopes/weatherForecast'
 const FALLBACK_CITY = '深圳市'
 const FALLBACK_ADDRESS = '深圳市-罗湖区'
 const NIGHT_FROM_HOUR = 18

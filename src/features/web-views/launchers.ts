@@ -5,6 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord } from '@/shell/reply'
 import { isWebAddress } from '@/shell/routes'
+import { DUDIZIR_INDEX_ROUTE, FEIJIPIAO_INDEX_ROUTE, HUOCHEPIAO_INDEX_ROUTE } from '@/shell/route-table'
 
 export interface LauncherVariant {
   /** The administration service path that answers the partner page's address. */
@@ -16,9 +17,9 @@ export const TRAIN_LAUNCHER: LauncherVariant = { path: '/api/airticket/gettrainC
 export const FUEL_LAUNCHER: LauncherVariant = { path: '/api/dudizir/getSecretCode' }
 
 export const LAUNCHER_BY_ROUTE: Readonly<Record<string, LauncherVariant>> = {
-  '/promotionpages/feijipiao/index': FLIGHT_LAUNCHER,
-  '/promotionpages/huochepiao/index': TRAIN_LAUNCHER,
-  '/promotionpages/dudizir/index': FUEL_LAUNCHER,
+  [FEIJIPIAO_INDEX_ROUTE]: FLIGHT_LAUNCHER,
+  [HUOCHEPIAO_INDEX_ROUTE]: TRAIN_LAUNCHER,
+  [DUDIZIR_INDEX_ROUTE]: FUEL_LAUNCHER,
 }
 
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'

@@ -4,14 +4,15 @@ import type { PageContext } from '@/app/page-context'
 import { config } from '@/shell/config'
 import type { PageLoadState } from '@/shell/page-load'
 import { FIXED_WEB_PAGE_ROUTE, isWebAddress } from '@/shell/routes'
+import { PARTNER_CENTRE_ROUTE } from '@/shell/route-table'
+
+export { PARTNER_CENTRE_ROUTE }
 
 export const NOT_WEB_ADDRESS_TEXT = '无法打开该网页'
 /** The page a paid gift-bag order lands on, on the app's web host. */
 export const FIXED_PAGE = '/download/qw_chat.html'
 
 const shown = (src: string): PageLoadState => (src ? { status: 'done', message: '' } : { status: 'failed', message: NOT_WEB_ADDRESS_TEXT })
-
-export const PARTNER_CENTRE_ROUTE = '/otherpages/stopWeb/stopWeb'
 
 function webFrame(ctx: PageContext, src: string, back: boolean) {
   return { src, back, load: computed(() => shown(src)), navigateBack: () => ctx.util.goBack() }

@@ -1,9 +1,7 @@
 // The routes and older service paths of wholesale buying.
-export const WHOLESALE_LIST_ROUTE = '/promotionpages/wholesale/list/list'
-export const WHOLESALE_DETAIL_ROUTE = '/promotionpages/wholesale/detail/detail'
-export const WHOLESALE_CART_ROUTE = '/promotionpages/wholesale/cartList/cartList'
-export const WHOLESALE_CHECKOUT_ROUTE = '/promotionpages/wholesale/payment/payment'
-export const WHOLESALE_ORDERS_ROUTE = '/promotionpages/wholesale/order/order'
+import { WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
+
+export { WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE, WHOLESALE_ORDERS_ROUTE }
 
 export { WHOLESALE_CART_LISTS_PATH } from '@/shell/store'
 export const WHOLESALE_CART_EDIT_PATH = '/wholesale/api/cart/edit'

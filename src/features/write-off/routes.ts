@@ -1,8 +1,9 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { VERIFY_DETAIL_ROUTE, VERIFY_ENTRY_ROUTE, VERIFY_LIST_ROUTE, WRITE_OFF_ROUTE } from '@/shell/route-table'
 
 export const WRITE_OFF_ROUTES: FeatureRoute[] = [
-  { path: '/components_diy/user/write_off_order', screen: () => import('./WriteOff.vue'), query: 'order_id=880001' },
-  { path: '/otherpages/verification/index/index', screen: () => import('./VerifyEntry.vue'), query: null },
-  { path: '/otherpages/verification/list/list', screen: () => import('./VerifyRecords.vue'), query: null },
-  { path: '/otherpages/verification/detail/detail', screen: () => import('./VerifyDetail.vue'), query: 'code=HX20261228A1' },
+  { path: WRITE_OFF_ROUTE, screen: () => import('./WriteOff.vue'), query: 'order_id=880001' },
+  { path: VERIFY_ENTRY_ROUTE, screen: () => import('./VerifyEntry.vue'), query: null },
+  { path: VERIFY_LIST_ROUTE, screen: () => import('./VerifyRecords.vue'), query: null },
+  { path: VERIFY_DETAIL_ROUTE, screen: () => import('./VerifyDetail.vue'), query: 'code=HX20261228A1' },
 ]

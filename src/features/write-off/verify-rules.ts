@@ -4,16 +4,15 @@ import type { PageContext } from '@/app/page-context'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf, routePath } from '@/shell/routes'
+import { VERIFY_DETAIL_ROUTE, VERIFY_ENTRY_ROUTE, VERIFY_LIST_ROUTE } from '@/shell/route-table'
+
+export { VERIFY_DETAIL_ROUTE, VERIFY_ENTRY_ROUTE, VERIFY_LIST_ROUTE }
 
 export const VERIFIER_CHECK_PATH = '/api/verify/checkisverifier'
 export const VERIFY_INFO_PATH = '/api/verify/verifyInfo'
 export const VERIFY_PATH = '/api/verify/verify'
 export const VERIFY_TYPE_PATH = '/api/verify/getVerifyType'
 export const VERIFY_LIST_PATH = '/api/verify/lists'
-
-export const VERIFY_ENTRY_ROUTE = '/otherpages/verification/index/index'
-export const VERIFY_LIST_ROUTE = '/otherpages/verification/list/list'
-export const VERIFY_DETAIL_ROUTE = '/otherpages/verification/detail/detail'
 
 export const NOT_VERIFIER_TEXT = '非核销员无此权限'
 export const EMPTY_CODE_TEXT = '请输入核销码'
@@ -60,4 +59,3 @@ export function scannedRoute(path: unknown): string | null {
   const kept = SCANNED_KEYS.filter((key) => params.has(key)).map((key) => `${key}=${encodeURIComponent(params.get(key) ?? '')}`)
   return kept.length ? `${routePath(target)}?${kept.join('&')}` : routePath(target)
 }
-

@@ -1,7 +1,8 @@
 import type { FeatureRoute } from '@/app/feature-routes'
+import { ZERO_PLUS_ACTIVITY_LIST_ROUTE, ZERO_PLUS_MY_PAGE_ROUTE, ZERO_PLUS_SHARE_PAGE_ROUTE } from '@/shell/route-table'
 
 export const ZERO_PLUS_ROUTES: FeatureRoute[] = [
-  { path: '/promotionpages/zeroPlus/activity_list', screen: () => import('./ActivityList.vue'), query: null },
-  { path: '/promotionpages/zeroPlus/sharePage', screen: () => import('./SharePage.vue'), query: 'id=7001' },
-  { path: '/promotionpages/zeroPlus/my_Page', screen: () => import('./MyPage.vue'), query: null },
+  { path: ZERO_PLUS_ACTIVITY_LIST_ROUTE, screen: () => import('./ActivityList.vue'), query: null },
+  { path: ZERO_PLUS_SHARE_PAGE_ROUTE, screen: () => import('./SharePage.vue'), query: 'id=7001' },
+  { path: ZERO_PLUS_MY_PAGE_ROUTE, screen: () => import('./MyPage.vue'), query: null },
 ]

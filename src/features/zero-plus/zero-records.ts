@@ -2,6 +2,7 @@
 // countdown figures of the share page.
 import { centsText, toCents } from '@/shell/money'
 import { textOf } from '@/shell/reply'
+import { ORDER_DETAIL_ROUTE, ZERO_PLUS_ACTIVITY_LIST_ROUTE, ZERO_PLUS_MY_PAGE_ROUTE, ZERO_PLUS_SHARE_PAGE_ROUTE } from '@/shell/route-table'
 
 const ZERO = '/api/v42/promotion/integration/promotion/zero'
 export const ZERO_PATHS = {
@@ -26,10 +27,10 @@ export const ZERO_PATHS = {
 } as const
 
 export const ZERO_ROUTES = {
-  list: '/promotionpages/zeroPlus/activity_list',
-  share: '/promotionpages/zeroPlus/sharePage',
-  mine: '/promotionpages/zeroPlus/my_Page',
-  orderDetail: '/components_diy/order/detail/detail',
+  list: ZERO_PLUS_ACTIVITY_LIST_ROUTE,
+  share: ZERO_PLUS_SHARE_PAGE_ROUTE,
+  mine: ZERO_PLUS_MY_PAGE_ROUTE,
+  orderDetail: ORDER_DETAIL_ROUTE,
 } as const
 
 /** A title may hold a heading and a name joined by "###": the first piece heads, the last names. */

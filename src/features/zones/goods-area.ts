@@ -11,6 +11,7 @@ import { zoneRequest } from './zone-member'
 import { LUMO_DETAIL_ROUTE, LUMO_O2O_DETAIL_ROUTE, memberRecordPath, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, zoneRateText, type ZoneMember } from './zone-rules'
 import { zoneHandOff } from './zone-store'
+import { KELV_MODEL_GOODS_AREA_ROUTE, LUMO_MODEL_GOODS_AREA_ROUTE, LUMO_MODEL_O2O_GOODS_AREA_ROUTE, SEVRA_JIFEN_MODEL_GOODS_AREA_ROUTE } from '@/shell/route-table'
 
 export interface AreaTab {
   categoryName: string
@@ -49,19 +50,19 @@ export interface GoodsAreaVariant {
 }
 
 export const LUMO_O2O_AREA: GoodsAreaVariant = {
-  zone: ZONES.lumoO2o, route: '/customer_service/lumo-model-o2o/goods_area', listZone: ZONES.lumoO2o, tabs: 'categories',
+  zone: ZONES.lumoO2o, route: LUMO_MODEL_O2O_GOODS_AREA_ROUTE, listZone: ZONES.lumoO2o, tabs: 'categories',
   groupField: 'lumoGroupId', loadsMember: true, rateLabel: false, detailRoute: LUMO_O2O_DETAIL_ROUTE, passesRepurchase: true,
 }
 export const LUMO_AREA: GoodsAreaVariant = {
-  zone: ZONES.lumo, route: '/customer_service/lumo-model/goods_area', listZone: ZONES.lumo, tabs: 'none',
+  zone: ZONES.lumo, route: LUMO_MODEL_GOODS_AREA_ROUTE, listZone: ZONES.lumo, tabs: 'none',
   groupField: 'lumoGroupId', loadsMember: false, rateLabel: false, detailRoute: LUMO_DETAIL_ROUTE, passesRepurchase: true,
 }
 export const KELV_AREA: GoodsAreaVariant = {
-  zone: ZONES.kelv, route: '/customer_service/kelv-model/goods_area', listZone: ZONES.kelv, tabs: 'prices',
+  zone: ZONES.kelv, route: KELV_MODEL_GOODS_AREA_ROUTE, listZone: ZONES.kelv, tabs: 'prices',
   groupField: 'qjGroupId', loadsMember: false, rateLabel: true, detailRoute: QJ_DETAIL_ROUTE, passesRepurchase: false,
 }
 export const SEVRA_AREA: GoodsAreaVariant = {
-  zone: ZONES.sevra, route: '/customer_service/sevra-jifen-model/goods_area', listZone: ZONES.sevra, tabs: 'prices',
+  zone: ZONES.sevra, route: SEVRA_JIFEN_MODEL_GOODS_AREA_ROUTE, listZone: ZONES.sevra, tabs: 'prices',
   groupField: 'qjGroupId', loadsMember: false, rateLabel: true, detailRoute: QJ_DETAIL_ROUTE, passesRepurchase: false,
 }
 

@@ -9,6 +9,7 @@ import { GOODS_PAGE_SIZE, useZoneHomeMember, type PointsHomeVariant } from './po
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { LUMO_O2O_DETAIL_ROUTE, ZONES } from './zone-profiles'
 import { distanceText, isBound } from './zone-rules'
+import { LOCAL_SEARCH_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE, LUMO_MODEL_O2O_LUMO_POSTER_ROUTE } from '@/shell/route-table'
 
 export const NEARBY_SHOPS_PATH = '/api/v42/dealer/integration/address/shop/list'
 export const ADDRESS_NAME_PATH = '/api/v42/resource/proxy/address/getName'
@@ -20,7 +21,7 @@ const DEFAULT_SHOP_PICTURE = '/upload/common/images/20210415/2021041506165216184
 
 export const LUMO_O2O_HOME: PointsHomeVariant = {
   zone: ZONES.lumoO2o,
-  route: '/customer_service/lumo-model-o2o/index',
+  route: LUMO_MODEL_O2O_INDEX_ROUTE,
   title: '岚禾本地生活',
   goodsFilter: {},
   mask: 'all',
@@ -29,7 +30,7 @@ export const LUMO_O2O_HOME: PointsHomeVariant = {
   detailRoute: LUMO_O2O_DETAIL_ROUTE,
   detailExtra: {},
   recordsCard: null,
-  poster: '/customer_service/lumo-model-o2o/lumo_poster',
+  poster: LUMO_MODEL_O2O_LUMO_POSTER_ROUTE,
   shareTitle: '岚禾购物',
 }
 
@@ -113,7 +114,7 @@ export function useLocalLifeHome(ctx: PageContext) {
 
   const toGoodsList = (goods: ShopCard['goods'][number]) => ctx.util.redirectTo(LUMO_O2O_DETAIL_ROUTE, { sku_id: goods.skuId })
   const toSearch = () =>
-    ctx.util.redirectTo('/customer_service/lumo-model-o2o/search', { latitude: position.latitude, longitude: position.longitude })
+    ctx.util.redirectTo(LOCAL_SEARCH_ROUTE, { latitude: position.latitude, longitude: position.longitude })
 
   ctx.onLoad((query) => {
     home.enter(query)

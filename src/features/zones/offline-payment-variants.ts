@@ -1,5 +1,6 @@
 // The offline payment pages: two zones, each with a transfer page and a QR payment page.
 import { ZONES, type ZoneProfile } from './zone-profiles'
+import { LUMO_MODEL_O2O_OFFLINE_QR_CODE_SCANNING_ROUTE, LUMO_MODEL_O2O_OFFLINE_RRANSFER_ROUTE, LUMO_MODEL_OFFLINE_QR_CODE_SCANNING_ROUTE, LUMO_MODEL_OFFLINE_RRANSFER_ROUTE } from '@/shell/route-table'
 
 export const PAY_DETAIL_PATH = '/api/v42/payment/integration/api/pay/detail'
 export const MAX_VOUCHERS = 8
@@ -17,9 +18,9 @@ export interface OfflinePaymentVariant {
 }
 
 export const OFFLINE_PAYMENTS: readonly OfflinePaymentVariant[] = [
-  { zone: ZONES.lumo, route: '/customer_service/lumo-model/offlineRransfer', payType: 1 },
-  { zone: ZONES.lumo, route: '/customer_service/lumo-model/offlineQrCodeScanning', payType: 0 },
-  { zone: ZONES.lumoO2o, route: '/customer_service/lumo-model-o2o/offlineRransfer', payType: 1 },
-  { zone: ZONES.lumoO2o, route: '/customer_service/lumo-model-o2o/offlineQrCodeScanning', payType: 0 },
+  { zone: ZONES.lumo, route: LUMO_MODEL_OFFLINE_RRANSFER_ROUTE, payType: 1 },
+  { zone: ZONES.lumo, route: LUMO_MODEL_OFFLINE_QR_CODE_SCANNING_ROUTE, payType: 0 },
+  { zone: ZONES.lumoO2o, route: LUMO_MODEL_O2O_OFFLINE_RRANSFER_ROUTE, payType: 1 },
+  { zone: ZONES.lumoO2o, route: LUMO_MODEL_O2O_OFFLINE_QR_CODE_SCANNING_ROUTE, payType: 0 },
 ]
 export const offlinePaymentOf = (route: string) => OFFLINE_PAYMENTS.find((v) => v.route === route) ?? OFFLINE_PAYMENTS[0]

@@ -16,6 +16,7 @@ import {
   type ZoneMember,
 } from './zone-rules'
 import { zoneHandOff } from './zone-store'
+import { KELV_MODEL_INDEX_ROUTE, KELV_MODEL_POINTS_WARNING_ROUTE, KELV_MODEL_QJ_POSTER_ROUTE, KELV_MODEL_SEARCH_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_LUMO_POSTER_ROUTE, QN_MODEL_INDEX_ROUTE, QN_MODEL_QJ_POSTER_ROUTE, SEVRA_JIFEN_MODEL_INDEX_ROUTE, SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE } from '@/shell/route-table'
 
 export const GOODS_PAGE_SIZE = 6
 const SALES_FIRST = [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }]
@@ -63,7 +64,7 @@ const qjFilter = (group: number) => ({ goodsType: 'olc_qj', minPrice: '', maxPri
 
 export const QN_HOME: PointsHomeVariant = {
   zone: ZONES.qn,
-  route: '/customer_service/QN-model/index',
+  route: QN_MODEL_INDEX_ROUTE,
   title: '桐屿专区',
   goodsFilter: qjFilter(46),
   mask: 'digits',
@@ -72,13 +73,13 @@ export const QN_HOME: PointsHomeVariant = {
   detailRoute: QJ_DETAIL_ROUTE,
   detailExtra: {},
   recordsCard: { title: '桐屿线上认购记录', text: '在此查看桐屿项目线上权益认购记录' },
-  poster: '/customer_service/QN-model/qj_poster',
+  poster: QN_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
 }
 
 export const SEVRA_HOME: PointsHomeVariant = {
   zone: ZONES.sevra,
-  route: '/customer_service/sevra-jifen-model/index',
+  route: SEVRA_JIFEN_MODEL_INDEX_ROUTE,
   title: '霁川文化专区',
   goodsFilter: qjFilter(45),
   mask: 'digits',
@@ -87,13 +88,13 @@ export const SEVRA_HOME: PointsHomeVariant = {
   detailRoute: QJ_DETAIL_ROUTE,
   detailExtra: {},
   recordsCard: { title: '霁川线上认购记录', text: '在此查看青崖传媒区级运营中心认购记录' },
-  poster: '/customer_service/sevra-jifen-model/qj_poster',
+  poster: SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
 }
 
 export const LUMO_HOME: PointsHomeVariant = {
   zone: ZONES.lumo,
-  route: '/customer_service/lumo-model/index',
+  route: LUMO_MODEL_INDEX_ROUTE,
   title: '岚禾专区',
   goodsFilter: { goodsType: 'qj', repurchase: 1 },
   mask: 'all',
@@ -102,7 +103,7 @@ export const LUMO_HOME: PointsHomeVariant = {
   detailRoute: LUMO_DETAIL_ROUTE,
   detailExtra: { repurchase: '1' },
   recordsCard: null,
-  poster: '/customer_service/lumo-model/lumo_poster',
+  poster: LUMO_MODEL_LUMO_POSTER_ROUTE,
   shareTitle: '岚禾购物',
   memberHeaders: true,
   hidesBoundHeader: true,
@@ -112,7 +113,7 @@ export const LUMO_HOME: PointsHomeVariant = {
 
 export const KELV_HOME: PointsHomeVariant = {
   zone: ZONES.kelv,
-  route: '/customer_service/kelv-model/index',
+  route: KELV_MODEL_INDEX_ROUTE,
   title: '澄岭健康专区',
   goodsFilter: { goodsType: 'qj', minPrice: '', maxPrice: '', minPointsRate: 300 },
   mask: 'digits',
@@ -121,11 +122,11 @@ export const KELV_HOME: PointsHomeVariant = {
   detailRoute: QJ_DETAIL_ROUTE,
   detailExtra: {},
   recordsCard: null,
-  poster: '/customer_service/kelv-model/qj_poster',
+  poster: KELV_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
   opensWithoutLogin: true,
-  searchRoute: '/customer_service/kelv-model/search',
-  warningRoute: '/customer_service/kelv-model/pointsWarning',
+  searchRoute: KELV_MODEL_SEARCH_ROUTE,
+  warningRoute: KELV_MODEL_POINTS_WARNING_ROUTE,
   memberHeaders: true,
   zoneLabels: true,
   showsGroups: true,

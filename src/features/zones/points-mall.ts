@@ -10,6 +10,7 @@ import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone
 import { loginGate, zoneRequest } from './zone-member'
 import { LUMO_DETAIL_ROUTE, LUMO_O2O_DETAIL_ROUTE, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { firstPicture } from './zone-rules'
+import { KELV_MODEL_POINTS_MALL_ROUTE, LUMO_MODEL_O2O_POINTS_MALL_ROUTE, LUMO_MODEL_POINTS_MALL_ROUTE, SEVRA_JIFEN_MODEL_POINTS_MALL_ROUTE } from '@/shell/route-table'
 
 export const MALL_PAGE_SIZE = 10
 export const CANNOT_AFFORD_TEXT = '积分不足，快去赚取积分吧'
@@ -36,20 +37,20 @@ export interface PointsMallVariant {
 }
 
 export const LUMO_MALL: PointsMallVariant = {
-  zone: ZONES.lumo, route: '/customer_service/lumo-model/pointsMall', tabs: [ALL, AFFORDABLE],
+  zone: ZONES.lumo, route: LUMO_MODEL_POINTS_MALL_ROUTE, tabs: [ALL, AFFORDABLE],
   detailRoute: LUMO_DETAIL_ROUTE, detailExtra: { integral: '1', repurchase: '0' }, emptyByTab: true,
 }
 export const LUMO_O2O_MALL: PointsMallVariant = {
-  zone: ZONES.lumoO2o, route: '/customer_service/lumo-model-o2o/pointsMall', tabs: [ALL, AFFORDABLE],
+  zone: ZONES.lumoO2o, route: LUMO_MODEL_O2O_POINTS_MALL_ROUTE, tabs: [ALL, AFFORDABLE],
   detailRoute: LUMO_O2O_DETAIL_ROUTE, detailExtra: { integral: '1', repurchase: '0' }, emptyByTab: true,
 }
 export const SEVRA_MALL: PointsMallVariant = {
-  zone: ZONES.sevra, route: '/customer_service/sevra-jifen-model/pointsMall',
+  zone: ZONES.sevra, route: SEVRA_JIFEN_MODEL_POINTS_MALL_ROUTE,
   tabs: [{ value: 1, label: '我能兑换', canBuy: true }, { value: 2, label: '全部商品', canBuy: null }],
   detailRoute: QJ_DETAIL_ROUTE, detailExtra: { integral: '1' }, emptyByTab: false,
 }
 export const KELV_MALL: PointsMallVariant = {
-  zone: ZONES.kelv, route: '/customer_service/kelv-model/pointsMall',
+  zone: ZONES.kelv, route: KELV_MODEL_POINTS_MALL_ROUTE,
   tabs: [{ value: 1, label: '我能兑换', canBuy: true }, { value: 2, label: '全部商品', canBuy: null }],
   detailRoute: QJ_DETAIL_ROUTE, detailExtra: { integral: '1' }, emptyByTab: false,
 }

@@ -4,16 +4,17 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { ZONE_MODE_BASE } from './zone-profiles'
+import { KELV_MODEL_POINTS_WARNING_ROUTE, LUMO_MODEL_O2O_POINTS_WARNING_ROUTE, LUMO_MODEL_POINTS_WARNING_ROUTE, SEVRA_JIFEN_MODEL_POINTS_WARNING_ROUTE } from '@/shell/route-table'
 
 export const WARNING_GET_PATH = `${ZONE_MODE_BASE}/qj/member/get/member/warning`
 export const WARNING_SET_PATH = `${ZONE_MODE_BASE}/qj/member/set/member/warning`
 
 /** The four routes carry one page: same screen, same two paths of the qj family. */
 export const POINTS_WARNING_ROUTES = [
-  '/customer_service/lumo-model/pointsWarning',
-  '/customer_service/lumo-model-o2o/pointsWarning',
-  '/customer_service/kelv-model/pointsWarning',
-  '/customer_service/sevra-jifen-model/pointsWarning',
+  LUMO_MODEL_POINTS_WARNING_ROUTE,
+  LUMO_MODEL_O2O_POINTS_WARNING_ROUTE,
+  KELV_MODEL_POINTS_WARNING_ROUTE,
+  SEVRA_JIFEN_MODEL_POINTS_WARNING_ROUTE,
 ] as const
 
 export function usePointsWarning(ctx: PageContext) {

@@ -12,6 +12,7 @@ import { loginGate, ownMemberId, zoneRequest } from './zone-member'
 import { QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { isUnbound, zoneMemberOf } from './zone-rules'
 import { EMPTY_WORD_TEXT } from './zone-search'
+import { GIFT_BAG_ROUTE, QV_WELFARE_ZONE_GOODS_LIST_ROUTE, VQ_MODEL_GOODS_LIST_ROUTE, VQ_MODEL_INDEX_ROUTE } from '@/shell/route-table'
 
 export const NOT_AGENT_TEXT = '复购商品请成为代理后再购买'
 
@@ -26,12 +27,12 @@ export interface RepurchaseListVariant {
 }
 
 export const WELFARE_LIST: RepurchaseListVariant = {
-  zone: ZONES.giftBag, route: '/components_member/qvWelfareZone/goodsList', path: `${ZONE_MODE_BASE}/shopQvGoods/findRepurchaseShopList`,
-  sharer: 'own', home: '/otherpages/member/giftBag/giftBag', shareTitle: '鸣岫复购福利商品！',
+  zone: ZONES.giftBag, route: QV_WELFARE_ZONE_GOODS_LIST_ROUTE, path: `${ZONE_MODE_BASE}/shopQvGoods/findRepurchaseShopList`,
+  sharer: 'own', home: GIFT_BAG_ROUTE, shareTitle: '鸣岫复购福利商品！',
 }
 export const VQ_LIST: RepurchaseListVariant = {
-  zone: ZONES.vq, route: '/customer_service/vq-model/goodsList', path: `${ZONE_MODE_BASE}/vq/goods/findRepurchaseShopList`,
-  sharer: 'record', home: '/customer_service/vq-model/index', shareTitle: '芮安复购福利商品！',
+  zone: ZONES.vq, route: VQ_MODEL_GOODS_LIST_ROUTE, path: `${ZONE_MODE_BASE}/vq/goods/findRepurchaseShopList`,
+  sharer: 'record', home: VQ_MODEL_INDEX_ROUTE, shareTitle: '芮安复购福利商品！',
 }
 export const REPURCHASE_LISTS: readonly RepurchaseListVariant[] = [WELFARE_LIST, VQ_LIST]
 export const repurchaseListOf = (route: string) => REPURCHASE_LISTS.find((v) => v.route === route) ?? WELFARE_LIST

@@ -17,6 +17,7 @@ import { FLAGSHIP_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type Zon
 import { goodsShareId, isBound, isUnbound, NO_REFERRER_TEXT, visitSharer, type ZoneMember } from './zone-rules'
 import { EMPTY_WORD_TEXT } from './zone-search'
 import { sceneValues } from '@/shell/scene'
+import { FLAGSHIP_INDEX_ROUTE, GIFT_BAG_ROUTE, GIFT_BIG_INDEX_ROUTE, KZ_MODEL_KZ_MODEL_CODE_ROUTE, KZ_MODEL_KZ_MODEL_INDEX_ROUTE, KZ_MODEL_WEB_VIEW_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, QV_WELFARE_ZONE_GOODS_LIST_ROUTE, VQ_MODEL_GOODS_LIST_ROUTE, VQ_MODEL_INDEX_ROUTE, VQ_MODEL_VQ_POSTER_ROUTE, VQ_MODEL_WEB_VIEW_ROUTE } from '@/shell/route-table'
 
 export const SECOND_PAGE_SIZE = 6
 /** Scrolled further than this, the back-to-top button shows. */
@@ -91,29 +92,29 @@ export interface SecondHomeVariant {
 const V = ZONE_MODE_BASE
 
 export const GIFT_BAG_HOME: SecondHomeVariant = {
-  zone: ZONES.giftBag, route: '/otherpages/member/giftBag/giftBag', goodsPath: `${V}/shopQvGoods/findShopList`, sharerKey: 'shareId',
+  zone: ZONES.giftBag, route: GIFT_BAG_ROUTE, goodsPath: `${V}/shopQvGoods/findShopList`, sharerKey: 'shareId',
   keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: { fg: '2' }, search: 'cancel',
-  pinAt: null, redPackets: false, pk: false, vq: false, poster: { route: '/otherpages/member/giftBag/promote_code', key: 'shareId' },
+  pinAt: null, redPackets: false, pk: false, vq: false, poster: { route: MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, key: 'shareId' },
   levelBadge: 'nonEmpty', labels: true,
-  more: '/promotionpages/giftBig/index', banner: '/components_member/qvWelfareZone/goodsList', shareTitle: '鸣岫旗舰专区',
+  more: GIFT_BIG_INDEX_ROUTE, banner: QV_WELFARE_ZONE_GOODS_LIST_ROUTE, shareTitle: '鸣岫旗舰专区',
 }
 export const FLAGSHIP_HOME: SecondHomeVariant = {
-  zone: ZONES.flagship, route: '/otherpages/member/flagshipZone/flagship', goodsPath: `${V}/zvGoods/findShopList`, sharerKey: 'zvid',
+  zone: ZONES.flagship, route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, goodsPath: `${V}/zvGoods/findShopList`, sharerKey: 'zvid',
   keepsSourceMember: false, writesIsReferrer: false, detailRoute: FLAGSHIP_DETAIL_ROUTE, boundExtra: {}, search: 'searchButton',
-  pinAt: 400, redPackets: true, pk: true, vq: false, poster: { route: '/otherpages/member/flagshipZone/flagship_code', key: 'zvid' },
+  pinAt: 400, redPackets: true, pk: true, vq: false, poster: { route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, key: 'zvid' },
   levelBadge: 'always', labels: false,
-  more: '/promotionpages/flagship/index', banner: null, shareTitle: '沐垣旗舰专区',
+  more: FLAGSHIP_INDEX_ROUTE, banner: null, shareTitle: '沐垣旗舰专区',
 }
 export const KZ_HOME: SecondHomeVariant = {
-  ...FLAGSHIP_HOME, zone: ZONES.kz, route: '/components_member/kz_model/kz_model_index', search: 'cancel', pinAt: 100, pk: false, levelBadge: null,
-  poster: { route: '/components_member/kz_model/kz_model_code', key: 'zvid' }, more: '/components_member/kz_model/web_view', shareTitle: '朗屹旗舰专区',
+  ...FLAGSHIP_HOME, zone: ZONES.kz, route: KZ_MODEL_KZ_MODEL_INDEX_ROUTE, search: 'cancel', pinAt: 100, pk: false, levelBadge: null,
+  poster: { route: KZ_MODEL_KZ_MODEL_CODE_ROUTE, key: 'zvid' }, more: KZ_MODEL_WEB_VIEW_ROUTE, shareTitle: '朗屹旗舰专区',
 }
 export const VQ_HOME: SecondHomeVariant = {
-  zone: ZONES.vq, route: '/customer_service/vq-model/index', goodsPath: `${V}/vq/goods/findSelectnessShopList`, sharerKey: 'shareId',
+  zone: ZONES.vq, route: VQ_MODEL_INDEX_ROUTE, goodsPath: `${V}/vq/goods/findSelectnessShopList`, sharerKey: 'shareId',
   keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: {}, search: null,
-  pinAt: null, redPackets: false, pk: false, vq: true, poster: { route: '/customer_service/vq-model/vq_poster', key: 'shareId' },
+  pinAt: null, redPackets: false, pk: false, vq: true, poster: { route: VQ_MODEL_VQ_POSTER_ROUTE, key: 'shareId' },
   levelBadge: 'nonEmpty', labels: true,
-  more: '/customer_service/vq-model/webView', banner: '/customer_service/vq-model/goodsList', shareTitle: '芮安分销中心',
+  more: VQ_MODEL_WEB_VIEW_ROUTE, banner: VQ_MODEL_GOODS_LIST_ROUTE, shareTitle: '芮安分销中心',
 }
 
 export const SECOND_HOMES: readonly SecondHomeVariant[] = [GIFT_BAG_HOME, FLAGSHIP_HOME, KZ_HOME, VQ_HOME]

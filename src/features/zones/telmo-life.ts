@@ -8,6 +8,7 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { firstPicture } from './zone-rules'
 import { endsOnRefusal, listLoadState, nextPageOrEnd } from './zone-list'
+import { TELMO_MALL_ROUTE } from '@/shell/route-table'
 
 export const ES_SEARCH_PATH = '/api/v42/middleware/integration/es/search'
 export const TELMO_PAGE_SIZE = 10
@@ -74,7 +75,7 @@ export function useTelmoLife(ctx: PageContext) {
   ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
   ctx.onShareAppMessage(() => ({
     title: '澜舍生活',
-    path: `otherpages/member/telmoMall/index?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`,
+    path: `${TELMO_MALL_ROUTE.slice(1)}?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`,
   }))
 
   return { searchData, pager, listLoad, searchInput, conditionSearch, priceSort, vqGoodsDetails, retry: () => pager.reload() }

@@ -9,10 +9,10 @@ import { listLoadState, nextPageOrEnd } from './zone-list'
 import { loginGate } from './zone-member'
 import { firstPicture } from './zone-rules'
 import { TELMO_PAGE_SIZE, telmoGoodsPage, type TelmoCard } from './telmo-life'
+import { PREFERRED_STORES_ROUTE, TELMO_LIFE_ROUTE, TELMO_MALL_ROUTE } from '@/shell/route-table'
 
-export const TELMO_MALL_ROUTE = '/otherpages/member/telmoMall/index'
-export const TELMO_LIFE_ROUTE = '/otherpages/member/telmoMall/telmoLife'
-export const PREFERRED_STORES_ROUTE = '/otherpages/member/telmoMall/preferredStores'
+export { PREFERRED_STORES_ROUTE, TELMO_LIFE_ROUTE, TELMO_MALL_ROUTE }
+
 export const VQ_SHOP_LIST_PATH = '/api/v42/dealer/integration/dealer/vq/shop/list'
 
 /** Both pages pass on the mall home with the member as referrer. */

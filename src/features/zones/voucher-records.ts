@@ -6,6 +6,7 @@ import { textOf, type Fields } from '@/shell/reply'
 import { voucherPath } from './offline-payment-variants'
 import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { ZONES, type ZoneProfile } from './zone-profiles'
+import { LUMO_MODEL_O2O_RECORDS_ROUTE, LUMO_MODEL_RECORDS_ROUTE } from '@/shell/route-table'
 
 export const VOUCHER_PAGE_SIZE = 20
 export const statusJson: Readonly<Record<string, string>> = { 1: '待审核', 2: '审核通过', 3: '审核失败' }
@@ -16,8 +17,8 @@ export interface VoucherRecordsVariant {
 }
 
 export const VOUCHER_RECORDS: readonly VoucherRecordsVariant[] = [
-  { zone: ZONES.lumo, route: '/customer_service/lumo-model/records' },
-  { zone: ZONES.lumoO2o, route: '/customer_service/lumo-model-o2o/records' },
+  { zone: ZONES.lumo, route: LUMO_MODEL_RECORDS_ROUTE },
+  { zone: ZONES.lumoO2o, route: LUMO_MODEL_O2O_RECORDS_ROUTE },
 ]
 export const voucherRecordsOf = (route: string) => VOUCHER_RECORDS.find((v) => v.route === route) ?? VOUCHER_RECORDS[0]
 

@@ -3,7 +3,6 @@
 import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
 import { isOk, isRecord, presentId, type Fields } from '@/shell/reply'
-import { loginBack } from '@/shell/session'
 import { memberRecordPath, zoneHeaders, type ZoneProfile } from './zone-profiles'
 import { isUnbound, LOGIN_FIRST_TEXT, maskNickname, sceneSharer, visitSharer, type ZoneMember } from './zone-rules'
 

@@ -8,6 +8,7 @@ import { loginBack } from '@/shell/session'
 import { ownMemberId, zoneRequest } from './zone-member'
 import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { savePicture } from '@/components/save-picture'
+import { GIFT_BAG_ROUTE, KELV_MODEL_INDEX_ROUTE, KELV_MODEL_QJ_POSTER_ROUTE, KZ_MODEL_KZ_MODEL_CODE_ROUTE, KZ_MODEL_KZ_MODEL_INDEX_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_LUMO_POSTER_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE, LUMO_MODEL_O2O_LUMO_POSTER_ROUTE, LUMO_MODEL_O2O_OFFLINE_QJ_POSTER_ROUTE, LUMO_MODEL_OFFLINE_QJ_POSTER_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, QN_MODEL_INDEX_ROUTE, QN_MODEL_QJ_POSTER_ROUTE, SEVRA_JIFEN_MODEL_INDEX_ROUTE, SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE, VQ_MODEL_INDEX_ROUTE, VQ_MODEL_VQ_POSTER_ROUTE } from '@/shell/route-table'
 
 export const QR_PROXY_PATH = '/api/v42/resource/proxy/qrcode'
 export const POSTER_FAILED_TEXT = '海报生成失败'
@@ -42,27 +43,27 @@ const offlinePoster = (zone: ZoneProfile, route: string): ZonePosterVariant => (
 
 export const ZONE_POSTERS: readonly ZonePosterVariant[] = [
   {
-    zone: ZONES.giftBag, route: '/otherpages/member/giftBag/promote_code', queryKey: 'shareId', path: `${ZONE_MODE_BASE}/qvMember/poster`,
-    body: () => ({ page: '/otherpages/member/giftBag/giftBag' }), line: '', details: false, saysWhy: false,
+    zone: ZONES.giftBag, route: MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, queryKey: 'shareId', path: `${ZONE_MODE_BASE}/qvMember/poster`,
+    body: () => ({ page: GIFT_BAG_ROUTE }), line: '', details: false, saysWhy: false,
   },
   {
-    zone: ZONES.vq, route: '/customer_service/vq-model/vq_poster', queryKey: 'shareId', path: `${ZONE_MODE_BASE}/vq/member/poster`,
-    body: () => ({ page: '/customer_service/vq-model/index' }), line: '', details: false, saysWhy: false,
+    zone: ZONES.vq, route: VQ_MODEL_VQ_POSTER_ROUTE, queryKey: 'shareId', path: `${ZONE_MODE_BASE}/vq/member/poster`,
+    body: () => ({ page: VQ_MODEL_INDEX_ROUTE }), line: '', details: false, saysWhy: false,
   },
-  lumoPoster(ZONES.lumo, '/customer_service/lumo-model/lumo_poster', '/customer_service/lumo-model/index'),
-  lumoPoster(ZONES.lumoO2o, '/customer_service/lumo-model-o2o/lumo_poster', '/customer_service/lumo-model-o2o/index'),
-  offlinePoster(ZONES.lumo, '/customer_service/lumo-model/offline_qj_poster'),
-  offlinePoster(ZONES.lumoO2o, '/customer_service/lumo-model-o2o/offline_qj_poster'),
-  qjPoster(ZONES.qn, '/customer_service/QN-model/qj_poster', 'qnPoster', '/customer_service/QN-model/index'),
-  qjPoster(ZONES.kelv, '/customer_service/kelv-model/qj_poster', 'poster', '/customer_service/kelv-model/index'),
-  qjPoster(ZONES.sevra, '/customer_service/sevra-jifen-model/qj_poster', 'ulqPoster', '/customer_service/sevra-jifen-model/index'),
+  lumoPoster(ZONES.lumo, LUMO_MODEL_LUMO_POSTER_ROUTE, LUMO_MODEL_INDEX_ROUTE),
+  lumoPoster(ZONES.lumoO2o, LUMO_MODEL_O2O_LUMO_POSTER_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE),
+  offlinePoster(ZONES.lumo, LUMO_MODEL_OFFLINE_QJ_POSTER_ROUTE),
+  offlinePoster(ZONES.lumoO2o, LUMO_MODEL_O2O_OFFLINE_QJ_POSTER_ROUTE),
+  qjPoster(ZONES.qn, QN_MODEL_QJ_POSTER_ROUTE, 'qnPoster', QN_MODEL_INDEX_ROUTE),
+  qjPoster(ZONES.kelv, KELV_MODEL_QJ_POSTER_ROUTE, 'poster', KELV_MODEL_INDEX_ROUTE),
+  qjPoster(ZONES.sevra, SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE, 'ulqPoster', SEVRA_JIFEN_MODEL_INDEX_ROUTE),
   {
-    zone: ZONES.kz, route: '/components_member/kz_model/kz_model_code', queryKey: 'zvid', path: `${ZONE_MODE_BASE}/zvMember/poster`,
-    body: () => ({ page: '/components_member/kz_model/kz_model_index', promotionType: 'xw' }), line: '', details: false, saysWhy: false,
+    zone: ZONES.kz, route: KZ_MODEL_KZ_MODEL_CODE_ROUTE, queryKey: 'zvid', path: `${ZONE_MODE_BASE}/zvMember/poster`,
+    body: () => ({ page: KZ_MODEL_KZ_MODEL_INDEX_ROUTE, promotionType: 'xw' }), line: '', details: false, saysWhy: false,
   },
   {
-    zone: ZONES.flagship, route: '/otherpages/member/flagshipZone/flagship_code', queryKey: 'zvid', path: `${ZONE_MODE_BASE}/zvMember/poster`,
-    body: () => ({ page: '/otherpages/member/flagshipZone/flagship' }), line: '', details: false, saysWhy: false,
+    zone: ZONES.flagship, route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, queryKey: 'zvid', path: `${ZONE_MODE_BASE}/zvMember/poster`,
+    body: () => ({ page: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE }), line: '', details: false, saysWhy: false,
   },
 ]
 export const zonePosterOf = (route: string) => ZONE_POSTERS.find((v) => v.route === route) ?? ZONE_POSTERS[0]

@@ -1,6 +1,9 @@
 // The partner zones as data. Every zone page family reads its zone's row: the server key after
 // /api/v42/qv/mode/, the `access-system` header, where the sharer and the member's record are
 // kept, and the zone's own texts and routes. A new zone is a new row.
+import { FLAGSHIP_DETAIL_ROUTE, LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+
+export { FLAGSHIP_DETAIL_ROUTE, LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, QV_DETAIL_ROUTE }
 
 export const ZONE_MODE_BASE = '/api/v42/qv/mode'
 
@@ -51,9 +54,4 @@ export function zoneHeaders(zone: ZoneProfile): Record<string, string> {
   return zone.accessSystem ? { 'content-type': 'application/json', 'access-system': zone.accessSystem } : { 'content-type': 'application/json' }
 }
 
-/** The zone goods detail routes the lists open. */
-export const QJ_DETAIL_ROUTE = '/components_order/newqvorzvdetail/detail/consumerSecurities'
-export const LUMO_DETAIL_ROUTE = '/customer_service/lumo-model/goods_detail'
-export const LUMO_O2O_DETAIL_ROUTE = '/customer_service/lumo-model-o2o/goods_detail'
-export const QV_DETAIL_ROUTE = '/components_order/newqvorzvdetail/detail/live_detailqv'
-export const FLAGSHIP_DETAIL_ROUTE = '/components_order/newqvorzvdetail/detail/live_flagship'
+export const LUMO_O2O_DETAIL_ROUTE = ZONE_GOODS_DETAIL_ROUTE

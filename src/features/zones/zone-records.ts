@@ -9,6 +9,7 @@ import { isOk, presentId, replyMessage, textOf, type Fields } from '@/shell/repl
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { zoneHandOff } from './zone-store'
+import { QN_MODEL_RECORDS_ROUTE, SEVRA_JIFEN_MODEL_EXCHANGE_ORDER_DETAILS_ROUTE, SEVRA_JIFEN_MODEL_RECORDS_ROUTE } from '@/shell/route-table'
 
 export const RECORDS_PAGE_SIZE = 20
 export const CLOSE_PATH = '/api/v42/order/integration/order/close/pending/payment'
@@ -30,16 +31,16 @@ export interface ZoneRecordsVariant {
 }
 
 export const QN_RECORDS: ZoneRecordsVariant = {
-  zone: ZONES.qn, route: '/customer_service/QN-model/records',
+  zone: ZONES.qn, route: QN_MODEL_RECORDS_ROUTE,
   subscribedPath: zonePath(ZONES.qn, 'qnOrder/findQnOrderList'), subscribedFilter: { conversionType: null, projectType: 'qn' },
   pendingPath: '/api/v42/order/integration/qn/order/list', pendingExtra: { promotionType: 'qn' },
   label: '桐屿线上认购', locksTabs: true, detailRoute: null,
 }
 export const SEVRA_RECORDS: ZoneRecordsVariant = {
-  zone: ZONES.sevra, route: '/customer_service/sevra-jifen-model/records',
+  zone: ZONES.sevra, route: SEVRA_JIFEN_MODEL_RECORDS_ROUTE,
   subscribedPath: zonePath(ZONES.sevra, 'ulqOrder/findOrderList'), subscribedFilter: { conversionType: null },
   pendingPath: '/api/v42/order/integration/zv/order/list', pendingExtra: {},
-  label: '线上认购城市代理权', locksTabs: false, detailRoute: '/customer_service/sevra-jifen-model/exchangeOrderDetails',
+  label: '线上认购城市代理权', locksTabs: false, detailRoute: SEVRA_JIFEN_MODEL_EXCHANGE_ORDER_DETAILS_ROUTE,
 }
 
 export const ZONE_RECORDS: readonly ZoneRecordsVariant[] = [QN_RECORDS, SEVRA_RECORDS]

@@ -9,6 +9,9 @@ import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { lookUpZoneMember, zoneRequest } from './zone-member'
 import { QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneRateText, type ZoneMember } from './zone-rules'
+import { KELV_MODEL_SEARCH_ROUTE, LOCAL_LIFE_LIST_ROUTE, LOCAL_SEARCH_ROUTE, LUMO_MODEL_SEARCH_ROUTE, SEVRA_JIFEN_MODEL_SEARCH_ROUTE } from '@/shell/route-table'
+
+export { LOCAL_LIFE_LIST_ROUTE }
 
 export const HISTORY_KEY = 'historyInfo'
 export const SEARCH_PAGE_SIZE = 10
@@ -16,7 +19,6 @@ export const FOLDED_WORDS = 9
 export const NOTHING_FOUND_TEXT = '未搜索到相关商品'
 export const SEARCH_END_TEXT = '已经到底了~'
 export const EMPTY_WORD_TEXT = '搜索内容不能为空哦'
-export const LOCAL_LIFE_LIST_ROUTE = '/customer_service/lumo-model-o2o/list'
 
 export interface ZoneSearchVariant {
   zone: ZoneProfile
@@ -26,10 +28,10 @@ export interface ZoneSearchVariant {
   handsOff: boolean
 }
 
-export const LUMO_SEARCH: ZoneSearchVariant = { zone: ZONES.lumo, route: '/customer_service/lumo-model/search', placeholder: '请输入要搜索的商品名称', handsOff: false }
-export const LUMO_O2O_SEARCH: ZoneSearchVariant = { zone: ZONES.lumoO2o, route: '/customer_service/lumo-model-o2o/search', placeholder: '请输入要搜索的商品或商家名称', handsOff: true }
-export const SEVRA_SEARCH: ZoneSearchVariant = { zone: ZONES.sevra, route: '/customer_service/sevra-jifen-model/search', placeholder: '请输入要搜索的商品名称', handsOff: false }
-export const KELV_SEARCH: ZoneSearchVariant = { zone: ZONES.kelv, route: '/customer_service/kelv-model/search', placeholder: '请输入要搜索的商品名称', handsOff: false }
+export const LUMO_SEARCH: ZoneSearchVariant = { zone: ZONES.lumo, route: LUMO_MODEL_SEARCH_ROUTE, placeholder: '请输入要搜索的商品名称', handsOff: false }
+export const LUMO_O2O_SEARCH: ZoneSearchVariant = { zone: ZONES.lumoO2o, route: LOCAL_SEARCH_ROUTE, placeholder: '请输入要搜索的商品或商家名称', handsOff: true }
+export const SEVRA_SEARCH: ZoneSearchVariant = { zone: ZONES.sevra, route: SEVRA_JIFEN_MODEL_SEARCH_ROUTE, placeholder: '请输入要搜索的商品名称', handsOff: false }
+export const KELV_SEARCH: ZoneSearchVariant = { zone: ZONES.kelv, route: KELV_MODEL_SEARCH_ROUTE, placeholder: '请输入要搜索的商品名称', handsOff: false }
 
 export const ZONE_SEARCHES: readonly ZoneSearchVariant[] = [LUMO_SEARCH, LUMO_O2O_SEARCH, SEVRA_SEARCH, KELV_SEARCH]
 export const zoneSearchOf = (route: string) => ZONE_SEARCHES.find((v) => v.route === route) ?? LUMO_SEARCH

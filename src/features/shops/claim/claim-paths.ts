@@ -1,11 +1,14 @@
 // The shop-claim road: the administration service's claim paths and the contract path, and the
 // rules the four pages share.
+import { CLAIM_CONFIRM_ROUTE } from '@/shell/route-table'
+
+export { CLAIM_CONFIRM_ROUTE }
+
 export const CLAIM_LOOKUP_PATH = '/api/shopclaim/logo'
 export const CLAIM_INFO_PATH = '/api/shopclaim/getinfo'
 export const CLAIM_CONTRACT_PATH = '/api/qiyuesuo/testDraftContract'
 export const CLAIM_SMS_PATH = '/api/shopclaim/mobilesms'
 
-export const CLAIM_CONFIRM_ROUTE = '/promotionpages/Storeing/confirm'
 export const CLAIM_ID_KEY = 'storageid'
 export const SIGNING_URL_KEY = 'web_url'
 export const CLAIM_BANNER = 'upload/uniapp/renling.png'

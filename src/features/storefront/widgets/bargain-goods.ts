@@ -3,10 +3,12 @@ import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
+import { BARGAIN_DETAIL_ROUTE, BARGAIN_LIST_ROUTE } from '@/shell/route-table'
+
+export { BARGAIN_DETAIL_ROUTE }
 
 export const BARGAIN_GOODS_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/page/list'
-export const BARGAIN_GOODS_LIST_ROUTE = '/components_diy/bargain/list/list'
-export const BARGAIN_DETAIL_ROUTE = '/components_diy/bargain/detail/detail'
+export const BARGAIN_GOODS_LIST_ROUTE = BARGAIN_LIST_ROUTE
 
 /** The query of one page: only the picked goods when the record says "diy", only the shop's on a shop page. */
 export function bargainGoodsQuery(record: Rec, siteId: unknown, page: number, pageSize: number): Rec {

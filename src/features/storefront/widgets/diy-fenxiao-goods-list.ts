@@ -8,12 +8,13 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { jsonToSnake } from '@/shell/request'
 import { isFromZeroOk, isOlderOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
+import { MARKET_ROUTE } from '@/shell/route-table'
 
 export const FENXIAO_GOODS_PATH = '/fenxiao/api/goods/page'
 export const FOLLOW_GOODS_PATH = '/fenxiao/api/goodscollect/add'
 export const UNFOLLOW_GOODS_PATH = '/fenxiao/api/goodscollect/delete'
 export { CONFIG_FIND_PATH } from '@/features/member/member-routes'
-export const FENXIAO_LIST_ROUTE = '/otherpages/fenxiao/goods_list/goods_list'
+export const FENXIAO_LIST_ROUTE = MARKET_ROUTE
 export const UNFOLLOW_CONFIRM = { title: '提示', content: '确认取消关注该商品吗' }
 const MARKET_PAGE_SIZE = 6
 

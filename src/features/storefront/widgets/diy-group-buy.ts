@@ -3,13 +3,14 @@ import type { PageContext } from '@/app/page-context'
 import { idQuery, usePromotionBlock, type PromotionBlock } from './promotion-block'
 import { textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
+import { GROUPBUY_DETAIL_ROUTE, GROUPBUY_LIST_ROUTE } from '@/shell/route-table'
 
 export const GROUPBUY_BLOCK: PromotionBlock = {
   flag: 'groupbuy',
   goodsPath: '/api/v42/promotion/integration/groupbuy/api/goods/page',
   shown: 4,
-  listRoute: '/promotionpages/groupbuy/list/list',
-  detailRoute: '/promotionpages/groupbuy/detail/detail',
+  listRoute: GROUPBUY_LIST_ROUTE,
+  detailRoute: GROUPBUY_DETAIL_ROUTE,
   detailQuery: idQuery,
 }
 

@@ -8,11 +8,12 @@ import { featureOpen, startWhenOpen } from './feature-gate'
 import { PHASE_LABELS, chooseSlot, secondsOfDay, slotEnd, slotPhase, slotStart, type SlotPhase } from './seckill-slots'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
+import { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
+
+export { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE }
 
 export const SECKILL_SLOTS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/list'
 export const SECKILL_GOODS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/page'
-export const SECKILL_LIST_ROUTE = '/components_diy/seckill/list/list'
-export const SECKILL_DETAIL_ROUTE = '/components_diy/seckill/detail/detail'
 export const NOT_STARTED_TEXT = '活动还未开始，敬请期待'
 
 export interface SeckillProps {

@@ -4,13 +4,14 @@ import { toCents } from '@/shell/money'
 import { usePromotionBlock, type PromotionBlock } from './promotion-block'
 import { textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
+import { WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE } from '@/shell/route-table'
 
 export const WHOLESALE_BLOCK: PromotionBlock = {
   flag: 'wholesale',
   goodsPath: '/api/v42/promotion/integration/wholesale/api/goods/page',
   shown: 4,
-  listRoute: '/promotionpages/wholesale/list/list',
-  detailRoute: '/promotionpages/wholesale/detail/detail',
+  listRoute: WHOLESALE_LIST_ROUTE,
+  detailRoute: WHOLESALE_DETAIL_ROUTE,
   detailQuery: (goods) => ({ sku_id: textOf(goods.sku_id) || 0 }),
 }
 

@@ -7,6 +7,9 @@ import type { OrderRecord } from '@/features/orders/types'
 import { jsonToSnake } from '@/shell/request'
 import { isOn, type Rec } from '@/components/goods-card/card-pricing'
 import { isOk, isRecord, textOf } from '@/shell/reply'
+import { PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
+
+export { PINTUAN_DETAIL_ROUTE }
 
 export type GroupPattern = 0 | 1
 
@@ -21,8 +24,6 @@ export const groupPath = (pattern: GroupPattern, rest: string): string =>
 export const GOODS_UNPAID_TEXT = '查询到此商品您已参团，但未支付！'
 export const GROUP_UNPAID_TEXT = '查询到您已参与该团，但未支付！'
 export const CHECK_TOAST_MS = 2000
-
-export const PINTUAN_DETAIL_ROUTE = '/promotionpages/pintuan/detail/detail'
 
 const failureText = (failure: unknown): string =>
   isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : '请求失败，请稍后再试！'

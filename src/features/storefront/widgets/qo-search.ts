@@ -1,6 +1,7 @@
 import type { PageContext } from '@/app/page-context'
+import { LOCAL_SEARCH_ROUTE } from '@/shell/route-table'
 
-export const SEARCH_ROUTE = '/customer_service/lumo-model-o2o/search'
+export const SEARCH_ROUTE = LOCAL_SEARCH_ROUTE
 
 export function useQoSearch(ctx: PageContext) {
   function search() {

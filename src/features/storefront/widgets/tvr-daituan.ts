@@ -7,8 +7,10 @@ import { jsonToSnake } from '@/shell/request'
 import { GROUP_UNPAID_TEXT, groupPath, patternOf, useGroupCheck } from './group-check'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
+import { DAITUAN_MORE_ROUTE } from '@/shell/route-table'
 
-export const DAITUAN_MORE_ROUTE = '/promotionpages/pintuan/daituanMore/daituanMore'
+export { DAITUAN_MORE_ROUTE }
+
 export const DAITUAN_SHOWN = 4
 
 export interface TimeMachine {

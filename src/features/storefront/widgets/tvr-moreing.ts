@@ -8,9 +8,11 @@ import { BARGAIN_LIST_ROUTE, LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-ta
 import { centsOf } from '@/shell/money'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
+import { LAUNCH_ROUTE } from '@/shell/route-table'
+
+export { LAUNCH_ROUTE }
 
 export const BARGAIN_LAUNCHES_PATH = '/api/v42/promotion/integration/promotion/bargain/launch/limit/list'
-export const LAUNCH_ROUTE = '/customer_service/launch/launch_new'
 export const MOREING_EMPTY_TEXT = '当前暂无进行中的帮砍活动'
 const SHOWN = 3
 
