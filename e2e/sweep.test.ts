@@ -41,7 +41,8 @@ const AXE_MS = 3000
 
 /** The serious and critical axe findings of the page as it stands, a line each with a few of its elements. */
 async function accessibilityProblems(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(AXE_SKIPPED).analyze()
+  // in the page itself: the default run opens a page of its own to gather the frames' results, each time
+  const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).withTags(AXE_TAGS).disableRules(AXE_SKIPPED).analyze()
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `axe ${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' ; ')}`)
