@@ -5,8 +5,6 @@
 import type { Fields } from '@/shell/reply'
 import { LAUNCH_OLDER_ROUTE, LAUNCH_ROUTE, LAUNCH_THREE_OLDER_ROUTE, LAUNCH_THREE_ROUTE } from '@/shell/route-table'
 
-export { LAUNCH_OLDER_ROUTE, LAUNCH_THREE_OLDER_ROUTE, LAUNCH_THREE_ROUTE }
-
 export const LAUNCH_NEW_ROUTE = LAUNCH_ROUTE
 
 /** Where the help records come from: the gateway's page list (code 200), or the older record service (code 0). */

@@ -22,8 +22,6 @@ import {
 import { LAUNCH_NEW, LAUNCH_NEW_ROUTE, type LaunchVariant } from './launch-variants'
 import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
-export { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, TASK_CENTRE_ROUTE }
-
 export { HELP_RECORDS_PATH, LAUNCH_NEW_ROUTE }
 
 const PROMOTION = '/api/v42/promotion/integration/promotion/bargain'

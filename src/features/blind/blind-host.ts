@@ -2,9 +2,7 @@
 import type { PageContext } from '@/app/page-context'
 import { gameImageFolder } from '@/features/chick/pictures'
 import { hasCode, isRecord, textOf } from '@/shell/reply'
-import { BLIND_ROUTE, BLIND_RULES_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
-
-export { BLIND_ROUTE, BLIND_RULES_ROUTE }
+import { FARM_GAME_ROUTE } from '@/shell/route-table'
 
 export const CHICK_FARM_ROUTE = FARM_GAME_ROUTE
 

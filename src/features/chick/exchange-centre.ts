@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { BLIND_ROUTE } from '@/features/blind/blind-host'
+import { BLIND_ROUTE } from '@/shell/route-table'
 import { MY_COUPONS_ROUTE } from '@/features/wallet/wallet-paths'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'

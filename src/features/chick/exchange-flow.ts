@@ -2,15 +2,11 @@
 // dialog that the host's exchange info opens, the result texts, and copying a card code.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { BLIND_ROUTE } from '@/features/blind/blind-host'
-import { ORDER_DETAIL_ROUTE } from '@/features/orders/order-paths'
 import { MY_COUPONS_ROUTE } from '@/features/wallet/wallet-paths'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { CHICK_EXCHANGE_ROUTE, CHICK_HOME_ROUTE } from './coop'
-import { CHICK_EXCHANGE_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { CHICK_EXCHANGE_DETAIL_ROUTE }
+import { BLIND_ROUTE, CHICK_EXCHANGE_DETAIL_ROUTE, ORDER_DETAIL_ROUTE } from '@/shell/route-table'
 
 export interface ChickExchangeInfo {
   exc_id: string

@@ -5,8 +5,6 @@ import { isOk, isOlderOk, isRecord, presentId, replyMessage, textOf } from '@/sh
 import { HOME_ROUTE, SERVICE_ROUTE, openAppRoute } from '@/shell/routes'
 import { EXCHANGE_RECORD_ROUTE, FESTIVAL_CARD_ROUTE } from '@/shell/route-table'
 
-export { FESTIVAL_CARD_ROUTE }
-
 export const CARD_DETAIL_PATH = '/api/v42/card/integration/promotion/platform/card/card/detail'
 export const EXCHANGE_PATH = '/voucher/api/index/exchange'
 export const EXCHANGE_RECORDS_ROUTE = EXCHANGE_RECORD_ROUTE

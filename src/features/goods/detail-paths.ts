@@ -1,7 +1,5 @@
 // Server paths of the goods detail pages and the routes of other features they open.
-import { COMBO_DETAIL_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
-
-export { COMBO_DETAIL_ROUTE }
+import { SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 const GOODS_API = '/api/v42/product/integration/product/shop-goods-api'
 

@@ -14,8 +14,6 @@ import { posterParam, readDetailScene } from './scene-params'
 import { scenePieces, sceneText } from '@/shell/scene'
 import { FLAGSHIP_DETAIL_ROUTE, GIFT_BAG_ROUTE, LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
-export { GIFT_BAG_ROUTE }
-
 export const MEMBER_GOODS_DETAIL_ROUTE = QV_DETAIL_ROUTE
 export const POINTS_GOODS_DETAIL_ROUTE = QJ_DETAIL_ROUTE
 export const FLAGSHIP_GOODS_DETAIL_ROUTE = FLAGSHIP_DETAIL_ROUTE

@@ -25,9 +25,8 @@ import type { RecommendFeedHandle } from './goods-detail'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { CUSTOMER_HOME_ROUTE, endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
-import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
-import { GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
+import { CART_ROUTE, EVALUATE_LIST_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
 
 const ENDED_LEAVE_MS = 1000
 const POSTER_MEASURE_MS = 100

@@ -11,8 +11,6 @@ import type { GoodsRecord } from './detail-records'
 import type { SkuPurchaseType } from './sku-types'
 import { BARGAIN_DETAIL_ROUTE, CONTACTS_ROUTE, GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
 
-export { BARGAIN_DETAIL_ROUTE, GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, WHOLESALE_DETAIL_ROUTE }
-
 export const PINTUAN_GOODS_PATH = (lucky: boolean) => `/api/v42/promotion/integration/${lucky ? 'rushtobuy' : 'pintuan'}/api/goods/detail`
 export const SECKILL_GOODS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/detail'
 export const GROUPBUY_GOODS_PATH = '/groupbuy/api/goods/detail'

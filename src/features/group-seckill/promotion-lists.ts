@@ -2,12 +2,11 @@
 // flag is set, shows its advert slot or banner over a paged list and opens a tapped entry's goods.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/features/goods/promotion-profiles'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { featureOpen, type PromotionFlag } from './feature-gate'
-import { GROUPBUY_LIST_ROUTE, PINTUAN_LIST_LISTCOPY_ROUTE, PINTUAN_LIST_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE } from '@/shell/route-table'
+import { GROUPBUY_DETAIL_ROUTE, GROUPBUY_LIST_ROUTE, PINTUAN_DETAIL_ROUTE, PINTUAN_LIST_LISTCOPY_ROUTE, PINTUAN_LIST_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE } from '@/shell/route-table'
 
 type Entry = Record<string, unknown>
 

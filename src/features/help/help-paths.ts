@@ -1,7 +1,5 @@
 // Routes and server paths of the help, notice and document pages.
-import { FEEDBACK_ROUTE, HELP_DETAIL_ROUTE, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE } from '@/shell/route-table'
-
-export { FEEDBACK_ROUTE, HELP_DETAIL_ROUTE, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE }
+import { OTHERPAGES_NOTICE_LIST_ROUTE } from '@/shell/route-table'
 
 export const NOTICE_LIST_ROUTE = OTHERPAGES_NOTICE_LIST_ROUTE
 

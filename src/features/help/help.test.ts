@@ -6,10 +6,11 @@ import { useDocumentPage } from './documents'
 import { useFeedback, CANNOT_SEND_TEXT } from './feedback'
 import { useHelpDetail } from './help-detail'
 import { useHelpList } from './help-list'
-import { CARD_RULES_PATH, HELP_DETAIL_ROUTE, HELP_INFO_PATH, HELP_LIST_PATH, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE, NOTICE_LIST_PATH, NOTICE_LIST_ROUTE, NOTICE_ONE_PATH, SHOP_CONFIG_PATH, FEEDBACK_ROUTE } from './help-paths'
+import { CARD_RULES_PATH, HELP_INFO_PATH, HELP_LIST_PATH, NOTICE_LIST_PATH, NOTICE_LIST_ROUTE, NOTICE_ONE_PATH, SHOP_CONFIG_PATH } from './help-paths'
 import { useNoticeDetail } from './notice-detail'
 import { useNoticeList } from './notice-list'
 import { usePushSetting } from './push-setting'
+import { FEEDBACK_ROUTE, HELP_DETAIL_ROUTE, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE } from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = '操作成功'): Answer => ({ body: { code, msg, data } })
 const routes = (app: { platform: { pages: { pages(): { route: string }[] } } }) => app.platform.pages.pages().map((p) => p.route)

@@ -4,8 +4,9 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, replyMessage } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { NOTICE_DETAIL_ROUTE, NOTICE_LIST_PATH, NOTICE_LIST_ROUTE } from './help-paths'
+import { NOTICE_LIST_PATH, NOTICE_LIST_ROUTE } from './help-paths'
 import { noticeRows, type NoticeRow } from './notice-rows'
+import { NOTICE_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const NOTICE_PAGE_SIZE = 10
 

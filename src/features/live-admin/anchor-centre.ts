@@ -7,12 +7,8 @@ import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { broadcastUrl } from './anchor-info'
-import {
-  ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages, withQuery,
-} from './live-pages'
-import { ACTIVITY_CENTRE_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_EDIT_ROUTE, ANCHOR_ORDERS_ROUTE, COIN_RECORD_ROUTE, GO_LIVE_ROUTE, INCOME_ROUTE, NOTICE_LIST_ROUTE } from '@/shell/route-table'
-
-export { ACTIVITY_CENTRE_ROUTE, ANCHOR_EDIT_ROUTE, ANCHOR_ORDERS_ROUTE, GO_LIVE_ROUTE, INCOME_ROUTE, NOTICE_LIST_ROUTE }
+import { backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages, withQuery } from './live-pages'
+import { ACTIVITY_CENTRE_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_EDIT_ROUTE, ANCHOR_INFO_ROUTE, ANCHOR_ORDERS_ROUTE, ANCHOR_PRODUCT_ROUTE, COIN_RECORD_ROUTE, GO_LIVE_ROUTE, INCOME_ROUTE, NOTICE_LIST_ROUTE } from '@/shell/route-table'
 
 export const DETAILS_EVENT = 'getDetails'
 export const COIN_RECORDS_ROUTE = COIN_RECORD_ROUTE

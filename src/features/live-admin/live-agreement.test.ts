@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openLivePage } from './live-admin.fixtures'
-import { agreementBlocks, LIVE_AGREEMENTS, RECHARGE_PROTOCOL_ROUTE, RESIDENCY_AGREEMENT_ROUTE, useLiveAgreement } from './live-agreement'
+import { agreementBlocks, LIVE_AGREEMENTS, RESIDENCY_AGREEMENT_ROUTE, useLiveAgreement } from './live-agreement'
+import { RECHARGE_PROTOCOL_ROUTE } from '@/shell/route-table'
 
 describe('the live agreements', () => {
   it('the recharge agreement opens on an empty block and closes with the operator, the anchor agreement has neither', () => {

@@ -6,8 +6,6 @@ import { settings } from '@/shell/config'
 import { openLiveWindow } from '@/shell/routes'
 import { AGREEMENT_ROUTE, RECHARGE_PROTOCOL_ROUTE } from '@/shell/route-table'
 
-export { RECHARGE_PROTOCOL_ROUTE }
-
 export const RESIDENCY_AGREEMENT_ROUTE = AGREEMENT_ROUTE
 
 export interface LiveAgreement {

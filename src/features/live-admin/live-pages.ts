@@ -8,9 +8,7 @@ import { corvaneCall, type CorvaneCallOptions, type CorvaneOutcome } from '@/she
 import { createPager, type PageResult } from '@/shell/pager'
 import { pagedLoadState } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
-import { AGREEMENT_ROUTE, ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, GOODS_PICKER_ROUTE, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_POSTER_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE, RELEASE_ROUTE, SEARCH_ANCHOR_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { AGREEMENT_ROUTE, ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE, SEARCH_ANCHOR_ROUTE }
+import { GOODS_PICKER_ROUTE, LIVE_LIST_ROUTE, LIVE_POSTER_ROUTE, RELEASE_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const LIST_END_TEXT = '------我是有底线的------'
 export const EMPTY_TEXT = '暂无相关数据'

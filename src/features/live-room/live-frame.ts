@@ -11,8 +11,6 @@ import { useRoomAnchorTools } from './room-anchor-tools'
 import { useRoomShare } from './room-share'
 import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
-export { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE }
-
 export interface FrameDeps {
   record(): Fields
   emit(event: 'iframeCallback' | 'settingLiveImage', name?: string, payload?: unknown): void

@@ -7,7 +7,8 @@ import { useLiveFrame, LIVE_GOODS_DETAIL_ROUTE } from './live-frame'
 import { sameId } from './live-message'
 import { useLiveTrtc } from './live-trtc'
 import { useLiveActivity } from './room-activity'
-import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE, NOT_LOGGED_IN_TEXT, type RoomRecord } from './room-record'
+import { NOT_LOGGED_IN_TEXT, type RoomRecord } from './room-record'
+import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
 const LOCK_MS = 500
 

@@ -8,10 +8,9 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, openLiveWindow, routePath, safeRoute } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT } from '@/shell/session'
-import { LIVE_ROOM_ROUTE, USER_INFO_PATH } from './member-routes'
+import { USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
-import { PROFILE_ROUTE } from './routes'
-import { KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
+import { KELV_CHECKOUT_ROUTE, LIVE_ROOM_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, PROFILE_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
 
 const RETURN_TO_OPEN = [
   KELV_CHECKOUT_ROUTE,

@@ -1,10 +1,5 @@
 // The routes, services and pictures of points exchange.
-import { POINTS_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE } from '@/shell/route-table'
-
-export { POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE }
-
-export { POINT_CHECKOUT_ROUTE } from '@/features/goods/order-seed'
-export { POINT_RESULT_ROUTE } from '@/features/checkout/promotion-kinds'
+import { POINTS_ROUTE } from '@/shell/route-table'
 
 export const POINT_GOODS_PAGE_PATH = '/pointexchange/api/goods/page'
 export const POINT_GOODS_DETAIL_PATH = '/pointexchange/api/goods/detail'

@@ -3,10 +3,8 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/app/test-harness'
 import { LOST_PAYMENT_TEXT, useCollectionPage } from './collection-page'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import {
-  ACCOUNT_LOG_PATH, COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_USER_ROUTE, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH,
-  SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH,
-} from './shop-paths'
+import { ACCOUNT_LOG_PATH, COLLECTION_RECORD_USER_ROUTE, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH, SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH } from './shop-paths'
+import { COLLECTION_PAGE_ROUTE } from '@/shell/route-table'
 
 const top = (p: { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }) => p.platform.pages.pages().at(-1)!
 

@@ -1,7 +1,5 @@
 // The server paths and routes of the shop pages.
-import { COLLECTION_CODE_ROUTE, COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_ROUTE, LOCAL_SEARCH_ROUTE, PAYER_RECORDS_ROUTE, PAY_PASSWORD_ROUTE, SHOP_CATEGORY_ROUTE, SHOP_LIST_ROUTE, SHOP_SEARCH_ROUTE, STREET_ROUTE } from '@/shell/route-table'
-
-export { COLLECTION_CODE_ROUTE, COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_ROUTE, LOCAL_SEARCH_ROUTE, PAY_PASSWORD_ROUTE, SHOP_CATEGORY_ROUTE, SHOP_LIST_ROUTE, SHOP_SEARCH_ROUTE, STREET_ROUTE }
+import { PAYER_RECORDS_ROUTE } from '@/shell/route-table'
 
 export const SHOP_DETAIL_PATH = '/api/v42/dealer/integration/dealer/shop/detail'
 export const SHOP_GOODS_PATH = '/api/v42/product/integration/product/shop-goods-api/list'

@@ -1,7 +1,5 @@
 // The short-video pages' routes and the gateway paths they call.
-import { APP_FEED_ROUTE, AUTHOR_ROUTE, DETAIL_ROUTE, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { APP_FEED_ROUTE, AUTHOR_ROUTE, DETAIL_ROUTE, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE }
+import { SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const BASE = '/api/v42/promotion/integration/promotion'
 

@@ -2,12 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { settings } from '@/shell/config'
 import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/routes'
-import {
-  BARGAIN_LIST_ROUTE, COUPON_CENTRE_ROUTE, LAUNCHEE_ROUTE, commonLink, flagOf, graphicNavTap, imageAdsTap,
-  imagesSwitchTap, isCubeItemDrawn, rubikCubeTap, textNavTap, type LinkAction, type LinkItem,
-} from './link-target'
+import { BARGAIN_LIST_ROUTE, LAUNCHEE_ROUTE, commonLink, flagOf, graphicNavTap, imageAdsTap, imagesSwitchTap, isCubeItemDrawn, rubikCubeTap, textNavTap, type LinkAction, type LinkItem } from './link-target'
 import { openLink, tapContextOf } from './open-link'
 import { LOGIN_ROUTE } from '@/shell/routes'
+import { COUPON_CENTRE_ROUTE } from '@/shell/route-table'
 
 const SHOP_LIST = '/otherpages/shop/list/list'
 const DETAIL = '/components_diy/goods/detail/detail'

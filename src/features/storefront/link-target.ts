@@ -3,8 +3,6 @@
 import { HOME_ROUTE, WEB_PAGE_ROUTE, appRouteOf, isWebAddress } from '@/shell/routes'
 import { COUPON_CENTRE_ROUTE, JOINED_LIST_ROUTE } from '@/shell/route-table'
 
-export { COUPON_CENTRE_ROUTE }
-
 /** The link record of an item (`link`) or of a title (`rightLink`). */
 export interface WidgetLink {
   /** An app route with its query, or a web address. */

@@ -13,8 +13,6 @@ import { posterHeightOf } from './poster-size'
 import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink, withDefiniteTaskId } from './task-rules'
 import { GENERATE_POSTER_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
-export { GENERATE_POSTER_ROUTE }
-
 export const TASK_LIST_ROUTE = TASK_CENTRE_ROUTE
 export const TASK_PATHS = {
   load: '/api/v42/config/integration/getTask',

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { ok, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/routes'
-import { CHECKIN_ROUTE, SIGN_DATA_PATH, SIGN_SAVE_PATH, useCheckinPoints } from './checkin-points'
+import { SIGN_DATA_PATH, SIGN_SAVE_PATH, useCheckinPoints } from './checkin-points'
 import { signDaysSeriesArray } from './signin'
 import { TASK_LIST_ROUTE, TASK_PATHS, useTaskList } from './task-list'
 import { definiteTaskIdOf, taskLink } from './task-rules'
 import { posterHeightOf } from './poster-size'
+import { CHECKIN_ROUTE } from '@/shell/route-table'
 
 describe('a task\'s attribution and link', () => {
   it.each([

@@ -5,10 +5,8 @@ import { useCouponCentre } from './coupon-centre'
 import { buttonText, canReceive, readScene, useCouponReceive } from './coupon-receive'
 import { couponCard } from './coupon-texts'
 import { emptyText, useMyCoupons } from './my-coupons'
-import {
-  COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, MY_COUPONS_ROUTE, MY_PLATFORM_COUPONS_PATH,
-  MY_SHOP_COUPONS_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH,
-} from './wallet-paths'
+import { COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, MY_COUPONS_ROUTE, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH } from './wallet-paths'
+import { COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE } from '@/shell/route-table'
 
 const ADDON_PATH = '/api/v42/config/integration/shop/addon/list'
 

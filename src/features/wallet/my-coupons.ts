@@ -7,9 +7,9 @@ import { GOODS_LIST_ROUTE, MEMBER_CENTRE_ROUTE, openAppRoute, openLiveWindow } f
 import { goLoginAfterLapse, loginBack } from '@/shell/session'
 import { useCouponGate } from './coupon-gate'
 import { couponCard, type CouponCardView } from './coupon-texts'
-import { EXCHANGE_RECORD_ROUTE, MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, SHOP_GOODS_LIST_ROUTE } from './wallet-paths'
+import { MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, SHOP_GOODS_LIST_ROUTE } from './wallet-paths'
 import { rowsOf } from './wallet-reading'
-import { COUPON_CENTRE_ROUTE } from '@/shell/route-table'
+import { COUPON_CENTRE_ROUTE, EXCHANGE_RECORD_ROUTE } from '@/shell/route-table'
 
 export const MY_COUPON_PAGE_SIZE = 10
 

@@ -1,9 +1,7 @@
 // The partner zones as data. Every zone page family reads its zone's row: the server key after
 // /api/v42/qv/mode/, the `access-system` header, where the sharer and the member's record are
 // kept, and the zone's own texts and routes. A new zone is a new row.
-import { FLAGSHIP_DETAIL_ROUTE, LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { FLAGSHIP_DETAIL_ROUTE, LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, QV_DETAIL_ROUTE }
+import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const ZONE_MODE_BASE = '/api/v42/qv/mode'
 

@@ -3,9 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
-import { BARGAIN_DETAIL_ROUTE, BARGAIN_LIST_ROUTE } from '@/shell/route-table'
-
-export { BARGAIN_DETAIL_ROUTE }
+import { BARGAIN_LIST_ROUTE } from '@/shell/route-table'
 
 export const BARGAIN_GOODS_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/page/list'
 export const BARGAIN_GOODS_LIST_ROUTE = BARGAIN_LIST_ROUTE

@@ -10,8 +10,6 @@ import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { LAUNCH_ROUTE } from '@/shell/route-table'
 
-export { LAUNCH_ROUTE }
-
 export const BARGAIN_LAUNCHES_PATH = '/api/v42/promotion/integration/promotion/bargain/launch/limit/list'
 export const MOREING_EMPTY_TEXT = '当前暂无进行中的帮砍活动'
 const SHOWN = 3
