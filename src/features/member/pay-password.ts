@@ -10,15 +10,9 @@ import { MEMBER_CENTRE_ROUTE, openLiveWindow, routePath, safeRoute } from '@/she
 import { LOGIN_FAILED_TEXT } from '@/shell/session'
 import { USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
-import { KELV_CHECKOUT_ROUTE, LIVE_ROOM_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, PROFILE_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
+import { LIVE_ROOM_ROUTE, PROFILE_ROUTE, ZONE_CHECKOUT_ROUTES } from '@/shell/route-table'
 
-const RETURN_TO_OPEN = [
-  KELV_CHECKOUT_ROUTE,
-  QN_CHECKOUT_ROUTE,
-  SEVRA_POINTS_CHECKOUT_ROUTE,
-  LUMO_CHECKOUT_ROUTE,
-  LUMO_O2O_CHECKOUT_ROUTE,
-]
+const RETURN_TO_OPEN = ZONE_CHECKOUT_ROUTES
 
 export const PAY_SMS_PATH = '/api/v42/user/integration/user/pay/password/SendSms'
 export const SMS_CHECK_PATH = '/api/v42/user/integration/user/msg/code/check'
