@@ -78,8 +78,6 @@ export const GROUPBUY_LIST: PromotionList = {
 }
 
 export const WHOLESALE_PAGE_PATH = '/wholesale/api/goods/page'
-export const WHOLESALE_DETAIL_PAGE = WHOLESALE_DETAIL_ROUTE
-export const WHOLESALE_CART_PAGE = WHOLESALE_CART_ROUTE
 
 // the wholesale goods sit behind the group-buying flag, as the server's add-on list pairs them
 export const WHOLESALE_LIST: PromotionList = {
@@ -95,9 +93,9 @@ export const WHOLESALE_LIST: PromotionList = {
     }
     return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
   },
-  detail: (entry) => ({ route: WHOLESALE_DETAIL_PAGE, query: { sku_id: textOf(entry.sku_id) } }),
+  detail: (entry) => ({ route: WHOLESALE_DETAIL_ROUTE, query: { sku_id: textOf(entry.sku_id) } }),
   card: 'wholesale',
-  dragButton: { route: WHOLESALE_CART_PAGE },
+  dragButton: { route: WHOLESALE_CART_ROUTE },
 }
 
 /** The wholesale card's price: one price, or the ladder's range. */
