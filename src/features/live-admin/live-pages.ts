@@ -8,13 +8,11 @@ import { corvaneCall, type CorvaneCallOptions, type CorvaneOutcome } from '@/she
 import { createPager, type PageResult } from '@/shell/pager'
 import { pagedLoadState } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
-import { LIVE_LIST_ROUTE, LIVE_POSTER_ROUTE } from '@/shell/route-table'
+import { LIVE_LIST_ROUTE } from '@/shell/route-table'
 
 export const LIST_END_TEXT = '------我是有底线的------'
 export const EMPTY_TEXT = '暂无相关数据'
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
-
-export const POSTER_ROUTE = LIVE_POSTER_ROUTE
 
 /** The live pages' picture folder. */
 export const liveImages = (ctx: PageContext) => `${ctx.globalData.staticHost || settings.staticHost}static/mobile/image`

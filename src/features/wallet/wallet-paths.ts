@@ -1,8 +1,4 @@
 // Routes of the wallet pages and the server paths they call.
-import { MY_COUPON_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE } from '@/shell/route-table'
-
-export const RECHARGE_LIST_ROUTE = OTHERPAGES_RECHARGE_LIST_ROUTE
-export const MY_COUPONS_ROUTE = MY_COUPON_ROUTE
 
 const USER = '/api/v42/user/integration/user'
 export const USER_INFO_PATH = `${USER}/info`
