@@ -4,10 +4,7 @@ import { ok, refused } from '@/platform/memory'
 import { CART_COUNT_PATH } from '@/shell/store'
 import { HOME_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
-import {
-  CART_TARGET, FIXED_DIY_TARGET, NO_NETWORK_TEXT, readNavConfig, useDiyBottomNav,
-  type BottomNavConfig, type BottomNavEntry, type BottomNavProps,
-} from './diy-bottom-nav'
+import { FIXED_DIY_TARGET, NO_NETWORK_TEXT, readNavConfig, useDiyBottomNav, type BottomNavConfig, type BottomNavEntry, type BottomNavProps } from './diy-bottom-nav'
 import { TASK_CONTEXT_KEY, TOP_MENU_EVENT, TOP_MENU_KEY } from './nav-keys'
 
 const CART_ROUTE = '/components_diy/goods/cart/cart'
@@ -16,7 +13,7 @@ const entry = (text: string, wap_url: string, title = ''): BottomNavEntry => ({
   text, iconPath: `upload/nav/${text}.png`, selectedIconPath: `upload/nav/${text}_on.png`, link: { wap_url, title },
 })
 const HOME = entry('首页', HOME_ROUTE, '主页')
-const FIVE = [HOME, entry('分类', CATEGORY_ROUTE), entry('会员日', FIXED_DIY_TARGET), entry('购物车', CART_TARGET), entry('我的', MEMBER_CENTRE_ROUTE)]
+const FIVE = [HOME, entry('分类', CATEGORY_ROUTE), entry('会员日', FIXED_DIY_TARGET), entry('购物车', CART_ROUTE), entry('我的', MEMBER_CENTRE_ROUTE)]
 const navConfig = (record: Partial<BottomNavConfig>) => ok({ value: JSON.stringify(JSON.stringify({ type: 1, textColor: '#666', textHoverColor: '#e4393c', ...record })) })
 
 async function navOn(route: string, record: Partial<BottomNavConfig> = { list: FIVE }, options: { props?: BottomNavProps; app?: TestApp; query?: Record<string, string>; setup?: (app: TestApp) => void } = {}) {
@@ -108,10 +105,10 @@ describe('the raised centre entry', () => {
 
 describe('the cart badge', () => {
   it.each([
-    [100, CART_TARGET, '99+'],
-    [99, CART_TARGET, '99'],
-    [0, CART_TARGET, ''],
-    [5, `${CART_TARGET}?from=nav`, ''],
+    [100, CART_ROUTE, '99+'],
+    [99, CART_ROUTE, '99'],
+    [0, CART_ROUTE, ''],
+    [5, `${CART_ROUTE}?from=nav`, ''],
   ])('a count of %i on %s shows "%s"', async (count, target, badge) => {
     const p = await navOn(HOME_ROUTE)
     p.shell.store.setCartNumber(count)

@@ -12,9 +12,7 @@ import { CART_ROUTE, DIY_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 export const PLATFORM_NAV_KEY = 'CON_DIY_VIEW_BOTTOM_NAV_CONFIG_ADMIN'
 export const SHOP_NAV_KEY_PREFIX = 'CON_DIY_VIEW_SHOP_BOTTOM_NAV_CONFIG_ADMIN_'
 export const CART_ROUTE_TEXT = CART_ROUTE.slice(1)
-export const CART_TARGET = CART_ROUTE
 export const FIXED_DIY_TARGET = `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1660731069`
-export const MEMBER_CENTRE_TARGET = MEMBER_CENTRE_ROUTE
 export const HOME_LINK_TITLE = '主页'
 export const NO_NETWORK_TEXT = '当前无网络，不可操作'
 /** Entries dropped while the store's `Development` switch is off. */
@@ -47,7 +45,6 @@ export interface BottomNavEvents {
   isBulge(value: boolean): void
   callback(): void
 }
-
 
 /** The document's value is JSON text of JSON text; anything else is no configuration. */
 export function readNavConfig(reply: unknown): BottomNavConfig | null {
@@ -97,7 +94,7 @@ export function useDiyBottomNav(ctx: PageContext, props: BottomNavProps, emit: B
   const showsText = computed(() => Number(state.type) === 1 || Number(state.type) === 3)
   const iconOf = (entry: BottomNavEntry) => ctx.util.img((isSelected(entry) ? entry.selectedIconPath : entry.iconPath) ?? '')
   const colorOf = (entry: BottomNavEntry) => (isSelected(entry) ? state.textHoverColor : state.textColor)
-  const badgeOf = (entry: BottomNavEntry) => (entry.link?.wap_url === CART_TARGET ? badgeText(Number(ctx.store.cartNumber) || 0) : '')
+  const badgeOf = (entry: BottomNavEntry) => (entry.link?.wap_url === CART_ROUTE ? badgeText(Number(ctx.store.cartNumber) || 0) : '')
 
   async function getConfig() {
     const site = siteOf(props.siteId)
@@ -158,7 +155,7 @@ export function useDiyBottomNav(ctx: PageContext, props: BottomNavProps, emit: B
       }
     }
     if (!openable(url)) return
-    if (url === MEMBER_CENTRE_TARGET) {
+    if (url === MEMBER_CENTRE_ROUTE) {
       platform.pages.replace(url)
       return
     }

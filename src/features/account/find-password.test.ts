@@ -7,7 +7,7 @@ import {
   SHOP_CONFIG_PATH, VERIFY_PIC_PATH,
 } from './account-paths'
 import { useFindPassword } from './find-password'
-import { FIND_PASSWORD_ROUTE } from './routes'
+import { FIND_PASSWORD_ROUTE } from '@/shell/route-table'
 
 const legacy = (code: number, msg: string, data: unknown = null) => ({ body: { code, msg, data } })
 

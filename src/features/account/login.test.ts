@@ -10,7 +10,7 @@ import {
   PHONE_NUMBER_FUNCTION_PATH, SHOP_CONFIG_PATH, USER_INFO_PATH, VERIFY_PIC_PATH, WX_CODE_SESSION_PATH,
 } from './account-paths'
 import { useLogin } from './login'
-import { FIND_PASSWORD_ROUTE } from './routes'
+import { FIND_PASSWORD_ROUTE } from '@/shell/route-table'
 
 const GOODS_DETAIL = '/components_diy/goods/detail/detail'
 const config = (doc: unknown) => ok({ value: JSON.stringify(doc) })

@@ -12,7 +12,7 @@ import { captchaLoader } from './captcha'
 import { fetchDramaToken, fetchMemberRecord, stringDataUser } from './identity'
 import { loginTarget, mergeBack } from './login-back'
 import { REGISTER_CONFIG_QUERY, parseRegisterConfig } from './password-rules'
-import { FIND_PASSWORD_ROUTE } from './routes'
+import { FIND_PASSWORD_ROUTE } from '@/shell/route-table'
 import { SMS_SECONDS, startCountDown } from './sms-count-down'
 import { useWechatAuth, wechatAuthFields, type AuthInfo } from './wechat-auth'
 

@@ -3,7 +3,7 @@ import { openPage, type TestApp } from '@/app/test-harness'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { REGISTER_PATH, SHOP_CONFIG_PATH, VERIFY_PIC_PATH } from './account-paths'
-import { REGISTER_ROUTE } from './routes'
+import { REGISTER_ROUTE } from '@/shell/route-table'
 import { useRegister } from './register'
 
 function openRegister(setup: (app: TestApp) => void = () => undefined) {

@@ -2,8 +2,6 @@ import type { FeatureRoute } from '@/app/feature-routes'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { FIND_PASSWORD_ROUTE, REGISTER_ROUTE } from '@/shell/route-table'
 
-export { FIND_PASSWORD_ROUTE, REGISTER_ROUTE }
-
 export const ACCOUNT_ROUTES: FeatureRoute[] = [
   { path: LOGIN_ROUTE, screen: () => import('./Login.vue'), query: 'back=%2Fcomponents_diy%2Fuser%2Findex' },
   { path: REGISTER_ROUTE, screen: () => import('./Register.vue'), query: null },

@@ -5,7 +5,7 @@ import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
 import { createPager } from '@/shell/pager'
 import { isOk, presentId, recordOf, replyMessage } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'
-import { PROFILE_ROUTE } from '@/features/member/routes'
+import { PROFILE_ROUTE } from '@/shell/route-table'
 import { returnToBack } from './hand-back'
 import { ADDRESS_DELETE_PATH, ADDRESS_PAGE_LIST_PATH } from './types'
 

@@ -5,7 +5,8 @@ import { dropped, ok, refused, type Answer, type SentRequest } from '@/platform/
 import { LOGIN_ROUTE } from '@/shell/request'
 import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { PAGE_SIZE, useAfterSaleList } from './after-sale-list'
-import { AFTER_SALE_ROUTE, REFUND_CANCEL_PATH, REFUND_LIST_PATH } from './types'
+import { REFUND_CANCEL_PATH, REFUND_LIST_PATH } from './types'
+import { AFTER_SALE_ROUTE } from '@/shell/route-table'
 
 const CANCEL = { title: '撤销申请', event: 'orderRefundCancel' }
 

@@ -7,7 +7,8 @@ import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { parseMemberActions } from './after-sale-rules'
 import { loggedInOrLogin } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
-import { AFTER_SALE_ROUTE, REFUND_LIST_PATH, type AfterSaleRecord, type Id } from './types'
+import { REFUND_LIST_PATH, type AfterSaleRecord, type Id } from './types'
+import { AFTER_SALE_ROUTE } from '@/shell/route-table'
 
 export const PAGE_SIZE = 10
 const DELETE_REFUSED_MS = 2000

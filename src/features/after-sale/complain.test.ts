@@ -4,7 +4,8 @@ import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { useComplain } from './complain'
-import { COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH, COMPLAIN_ROUTE } from './types'
+import { COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH } from './types'
+import { COMPLAIN_ROUTE } from '@/shell/route-table'
 
 const CANCEL = { title: '撤销维权', event: 'complainCancel' }
 const AGAIN = { title: '重新维权', event: 'complainApply' }

@@ -7,7 +7,8 @@ import { consultEntries, parseMemberActions, refusalReason, serviceCard } from '
 import { NO_REFUND_INFO_TEXT, createCaseLoad, loggedInOrLogin, orderListAfterToast } from './case-load'
 import { useReasonForm } from './reason-form'
 import { CANCEL_DONE_TEXT, KEEP_TEXT } from './refund-cancel'
-import { COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH, COMPLAIN_ROUTE, type ComplainData, type ComplainInfo, type Id, type MemberAction } from './types'
+import { COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH, type ComplainData, type ComplainInfo, type Id, type MemberAction } from './types'
+import { COMPLAIN_ROUTE } from '@/shell/route-table'
 
 export type ComplainPane = '' | 'consultrecord' | 'apply'
 

@@ -5,7 +5,8 @@ import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/mem
 import { LOGIN_ROUTE } from '@/shell/request'
 import { REASON_POPUP } from './reason-form'
 import { useRefundApply } from './refund-apply'
-import { AFTER_SALE_ROUTE, REFUND_APPLY_PATH, REFUND_DATA_PATH } from './types'
+import { REFUND_APPLY_PATH, REFUND_DATA_PATH } from './types'
+import { AFTER_SALE_ROUTE } from '@/shell/route-table'
 
 /** The refund data as the gateway sends it (camelCase). */
 const refundData = (returnTypes = 2, reasons = ['不想要了', '商品破损']) =>

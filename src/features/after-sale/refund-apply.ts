@@ -5,7 +5,8 @@ import { isRecord, listOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { refundTypeOptions } from './after-sale-rules'
 import { NO_REFUND_INFO_TEXT, createCaseLoad, loggedInOrLogin } from './case-load'
 import { useReasonForm } from './reason-form'
-import { AFTER_SALE_ROUTE, REFUND_APPLY_PATH, REFUND_DATA_PATH, type RefundData } from './types'
+import { REFUND_APPLY_PATH, REFUND_DATA_PATH, type RefundData } from './types'
+import { AFTER_SALE_ROUTE } from '@/shell/route-table'
 
 export function useRefundApply(ctx: PageContext) {
   const reasonForm = useReasonForm(ctx, {

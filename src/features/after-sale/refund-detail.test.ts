@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useRefundDetail } from './refund-detail'
-import { COMPLAIN_ROUTE, EXPRESS_COMPANY_PATH, REFUND_CANCEL_PATH, REFUND_DETAIL_PATH, RETURN_COMMIT_PATH } from './types'
+import { EXPRESS_COMPANY_PATH, REFUND_CANCEL_PATH, REFUND_DETAIL_PATH, RETURN_COMMIT_PATH } from './types'
+import { COMPLAIN_ROUTE } from '@/shell/route-table'
 
 const CANCEL = { title: '撤销申请', event: 'orderRefundCancel' }
 

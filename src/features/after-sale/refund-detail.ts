@@ -7,7 +7,8 @@ import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { awaitsReturn, consultEntries, parseMemberActions, refundStatusLines, refundWayText, refusalReason, serviceCard } from './after-sale-rules'
 import { createCaseLoad, loggedInOrLogin, orderListAfterToast } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
-import { COMPLAIN_ROUTE, EXPRESS_COMPANY_PATH, REFUND_DETAIL_PATH, RETURN_COMMIT_PATH, type ExpressCompany, type RefundDetailRecord, type ShopOrderGoods } from './types'
+import { EXPRESS_COMPANY_PATH, REFUND_DETAIL_PATH, RETURN_COMMIT_PATH, type ExpressCompany, type RefundDetailRecord, type ShopOrderGoods } from './types'
+import { COMPLAIN_ROUTE } from '@/shell/route-table'
 
 export type RefundDetailPane = '' | 'returngoods' | 'logistics' | 'consultrecord'
 

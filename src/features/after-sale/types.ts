@@ -1,8 +1,5 @@
 // Server paths, routes and reply shapes of the after-sale pages. Records are snake_case, as the
 // pages convert the gateway's camelCase replies.
-import { AFTER_SALE_ROUTE, COMPLAIN_ROUTE } from '@/shell/route-table'
-
-export { AFTER_SALE_ROUTE, COMPLAIN_ROUTE }
 
 export const REFUND_DATA_PATH = '/api/v42/order/integration/refund/order/detail'
 export const REFUND_APPLY_PATH = '/api/v42/order/integration/order/order/refund/refund'

@@ -8,10 +8,8 @@ import type { CountDownRecord } from '@/features/goods/sku-types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { BARGAIN_LIST_ROUTE, LAUNCH_NEW_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch'
-import { BARGAIN_DETAIL_ROUTE, JOINED_LIST_ROUTE } from '@/shell/route-table'
-
-export { BARGAIN_DETAIL_ROUTE, JOINED_LIST_ROUTE }
+import { MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch'
+import { BARGAIN_DETAIL_ROUTE, BARGAIN_LIST_ROUTE, JOINED_LIST_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
 
 const PROMOTION = '/api/v42/promotion/integration/promotion/bargain'
 export const BARGAIN_GOODS_LIST_PATH = `${PROMOTION}/goods/page/list`
@@ -64,7 +62,7 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
     if (!ctx.session.token()) return askLogin()
     const query: Fields = { id: textOf(entry.launch_id) }
     if (state.type_id) Object.assign(query, { type_id: state.type_id, definiteTaskId: state.definiteTaskId })
-    util.redirectTo(LAUNCH_NEW_ROUTE, query)
+    util.redirectTo(LAUNCH_ROUTE, query)
   }
 
   async function getMemberId() {
@@ -167,7 +165,7 @@ export function useMyBargain(ctx: PageContext) {
     void pager.load()
   }
 
-  const goBargainDetail = (launchId: unknown) => util.redirectTo(LAUNCH_NEW_ROUTE, { id: textOf(launchId) })
+  const goBargainDetail = (launchId: unknown) => util.redirectTo(LAUNCH_ROUTE, { id: textOf(launchId) })
   const toBargainList = () => util.redirectTo(BARGAIN_LIST_ROUTE)
 
   function imageError(index: number) {

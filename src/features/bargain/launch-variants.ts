@@ -5,10 +5,6 @@
 import type { Fields } from '@/shell/reply'
 import { LAUNCH_OLDER_ROUTE, LAUNCH_ROUTE, LAUNCH_THREE_OLDER_ROUTE, LAUNCH_THREE_ROUTE } from '@/shell/route-table'
 
-export { LAUNCH_OLDER_ROUTE, LAUNCH_THREE_OLDER_ROUTE, LAUNCH_THREE_ROUTE }
-
-export const LAUNCH_NEW_ROUTE = LAUNCH_ROUTE
-
 /** Where the help records come from: the gateway's page list (code 200), or the older record service (code 0). */
 export type HelpRecordsSource = 'gateway' | 'older'
 
@@ -61,8 +57,8 @@ export interface LaunchVariant {
 
 /** The current launch page. */
 export const LAUNCH_NEW: LaunchVariant = {
-  route: LAUNCH_NEW_ROUTE,
-  sharedRoute: LAUNCH_NEW_ROUTE,
+  route: LAUNCH_ROUTE,
+  sharedRoute: LAUNCH_ROUTE,
   titles: { 0: '砍价进行中', 1: '砍价成功', 2: '砍价结束' },
   banner: 'byStatus',
   launcher: 'memberId',
@@ -83,7 +79,7 @@ export const LAUNCH_NEW: LaunchVariant = {
 /** The older launch page: machete help only; its logins, shares and poster lead to the current page. */
 export const LAUNCH_OLDER: LaunchVariant = {
   route: LAUNCH_OLDER_ROUTE,
-  sharedRoute: LAUNCH_NEW_ROUTE,
+  sharedRoute: LAUNCH_ROUTE,
   titles: { 0: '砍价进行中', 1: '砍价成功', 2: '砍价失败' },
   banner: 'running',
   launcher: 'self',

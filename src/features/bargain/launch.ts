@@ -19,12 +19,10 @@ import {
   amountText, cutAmounts, fetchHelpRecords, isLauncher, launchButtons, launchPosterOf, launchPosterRequest, launchProgress, launchScene, launchTimeLeft,
   mergeHelpRecords, splitFloor, HELP_RECORDS_PATH,
 } from './launch-records'
-import { LAUNCH_NEW, LAUNCH_NEW_ROUTE, type LaunchVariant } from './launch-variants'
+import { LAUNCH_NEW, type LaunchVariant } from './launch-variants'
 import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
-export { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, TASK_CENTRE_ROUTE }
-
-export { HELP_RECORDS_PATH, LAUNCH_NEW_ROUTE }
+export { HELP_RECORDS_PATH }
 
 const PROMOTION = '/api/v42/promotion/integration/promotion/bargain'
 export const LAUNCH_FIND_PATH = `${PROMOTION}/launch/member/id/launch/id/find`

@@ -7,7 +7,8 @@ import { centsText, toCents } from '@/shell/money'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, appRouteOf } from '@/shell/routes'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { BLIND_ROUTE, BLIND_RULES_ROUTE, CHICK_FARM_ROUTE, blindCall, showMessage, showRefusal, type HostAnswer } from './blind-host'
+import { blindCall, showMessage, showRefusal, type HostAnswer } from './blind-host'
+import { BLIND_ROUTE, BLIND_RULES_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
 
 export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/log'
 export const CODE_SESSION_PATH = '/api/v42/resource/proxy/authorized/get/wx/code/session'
@@ -246,7 +247,7 @@ export function useBlindBox(ctx: PageContext) {
     ctx.timers.setTimeout(() => state.product_list.forEach((goods) => (goods.animationData = 'translate(0px, 0px)')), duration / 2)
   }
 
-  const goChick = () => ctx.util.redirectTo(CHICK_FARM_ROUTE)
+  const goChick = () => ctx.util.redirectTo(FARM_GAME_ROUTE)
 
   // ---- opening
 

@@ -2,11 +2,6 @@
 import type { PageContext } from '@/app/page-context'
 import { gameImageFolder } from '@/features/chick/pictures'
 import { hasCode, isRecord, textOf } from '@/shell/reply'
-import { BLIND_ROUTE, BLIND_RULES_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
-
-export { BLIND_ROUTE, BLIND_RULES_ROUTE }
-
-export const CHICK_FARM_ROUTE = FARM_GAME_ROUTE
 
 /** A picture of the game host's picture folder, the one the chick farm draws from too. */
 export const gamePicture = (ctx: PageContext, name: string): string => `${gameImageFolder(ctx.globalData.apiHost)}/${name}`

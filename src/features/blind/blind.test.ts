@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, type Answer } from '@/platform/memory'
 import { useBlindBox } from './blind-box'
-import { BLIND_ROUTE } from './blind-host'
+import { BLIND_ROUTE } from '@/shell/route-table'
 import { useBlindProps } from './blind-props'
 import { formatRichText } from './blind-rules'
 

@@ -1,6 +1,6 @@
 // The pay password that unlocks a balance payment. It lives only in this page's memory (the create
 // record) for as long as the order road needs it; a wrong one may be tried again after a pause.
-import { PAY_PASSWORD_ROUTE } from '@/features/member/routes'
+import { PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
 import type { Pricing } from './checkout-pricing'
 import type { CheckoutCore } from './checkout-state'

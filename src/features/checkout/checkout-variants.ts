@@ -1,9 +1,8 @@
 // The order confirmation pages are one road (checkout.ts) with a record per page. A record holds the
 // page's constants; where the pages behave differently the record names the difference.
-import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE } from '@/features/checkout/routes'
 import { type OrderSeedKey } from '@/features/goods/order-seed'
 import type { ZoneCheckoutRules } from './zone-rules'
-import { WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
+import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
 
 /** A stored value of a zone that the member may spend on the order besides the account balance. */
 export interface ExtraBalance {

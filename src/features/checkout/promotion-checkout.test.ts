@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/app/page-context'
 import { openPage, type TestApp } from '@/app/test-harness'
-import { PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import { PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE, HOME_ROUTE } from '@/shell/routes'

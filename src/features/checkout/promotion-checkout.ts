@@ -4,7 +4,7 @@
 // promotions live in the kind record (promotion-kinds.ts).
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { PAY_PASSWORD_ROUTE } from '@/features/member/routes'
+import { PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 import { clearSeed, readSeed } from '@/features/goods/order-seed'
 import { findCreatedOrder } from '@/features/orders/order-lookup'
 import { createLatest } from '@/shell/latest'

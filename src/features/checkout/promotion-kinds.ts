@@ -3,15 +3,12 @@
 // promotion type. A kind holds the seed key, how the bodies are built, the rows and popups it adds,
 // the reply codes it treats on its own and where a created order goes; a later promotion is one
 // more row of PROMOTION_CHECKOUT_KINDS.
-import { PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/features/pay/pay-routes'
-import { GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, POINT_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE, type OrderSeedKey } from '@/features/goods/order-seed'
+import { type OrderSeedKey } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
 import { CASHIER_ROUTE } from '@/shell/routes'
 import type { QueryParams } from '@/shell/util'
-import { BARGAIN_CHECKOUT_ROUTE, COMBO_CHECKOUT_ROUTE, POINT_RESULT_ROUTE } from '@/shell/route-table'
-
-export { BARGAIN_CHECKOUT_ROUTE, COMBO_CHECKOUT_ROUTE, POINT_RESULT_ROUTE }
+import { BARGAIN_CHECKOUT_ROUTE, COMBO_CHECKOUT_ROUTE, GROUPBUY_CHECKOUT_ROUTE, PAY_RESULT_ROUTE, PINTUAN_CHECKOUT_ROUTE, PINTUAN_RESULT_ROUTE, POINT_CHECKOUT_ROUTE, POINT_RESULT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE } from '@/shell/route-table'
 
 export type PromotionCheckoutName = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic' | 'combo' | 'point'
 

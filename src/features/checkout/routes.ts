@@ -1,8 +1,6 @@
 import type { FeatureRoute } from '@/app/feature-routes'
 import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE } from '@/shell/route-table'
 
-export { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE }
-
 export const CHECKOUT_ROUTES: FeatureRoute[] = [
   { path: GENERAL_CHECKOUT_ROUTE, screen: () => import('./Payment.vue'), query: null },
   { path: LIVE_CHECKOUT_ROUTE, screen: () => import('./PaymentLive.vue'), query: null },

@@ -4,13 +4,6 @@ import type { CheckoutVariant } from './checkout-variants'
 import type { ZoneCheckoutRules } from './zone-rules'
 import { KELV_AGREEMENT_ROUTE, KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_AGREEMENT_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
 
-export { KELV_AGREEMENT_ROUTE, QN_AGREEMENT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE }
-
-export const KELV_ZONE_CHECKOUT_ROUTE = KELV_CHECKOUT_ROUTE
-export const QN_ZONE_CHECKOUT_ROUTE = QN_CHECKOUT_ROUTE
-export const LUMO_ZONE_CHECKOUT_ROUTE = LUMO_CHECKOUT_ROUTE
-export const LUMO_LOCAL_CHECKOUT_ROUTE = LUMO_O2O_CHECKOUT_ROUTE
-
 const GIFT_ZONE_LINES = [
   '1.礼包专区属于特性商品，不支持退款退货。',
   '2.下单前请您核实产品规格及收件信息，避免出现错拍问题。',
@@ -63,7 +56,7 @@ function zoneCheckout(route: string, zone: ZoneCheckoutRules): CheckoutVariant {
   }
 }
 
-export const KELV_ZONE_CHECKOUT = zoneCheckout(KELV_ZONE_CHECKOUT_ROUTE, {
+export const KELV_ZONE_CHECKOUT = zoneCheckout(KELV_CHECKOUT_ROUTE, {
   groupKey: 'qjGroupId',
   consentGroup: 45,
   fixedAddressGroup: 45,
@@ -99,7 +92,7 @@ export const KELV_ZONE_CHECKOUT = zoneCheckout(KELV_ZONE_CHECKOUT_ROUTE, {
   },
 })
 
-export const QN_ZONE_CHECKOUT = zoneCheckout(QN_ZONE_CHECKOUT_ROUTE, {
+export const QN_ZONE_CHECKOUT = zoneCheckout(QN_CHECKOUT_ROUTE, {
   groupKey: 'qjGroupId',
   consentGroup: 46,
   fixedAddressGroup: 45,
@@ -168,7 +161,7 @@ export const SEVRA_POINTS_CHECKOUT = zoneCheckout(SEVRA_POINTS_CHECKOUT_ROUTE, {
   },
 })
 
-export const LUMO_ZONE_CHECKOUT = zoneCheckout(LUMO_ZONE_CHECKOUT_ROUTE, {
+export const LUMO_ZONE_CHECKOUT = zoneCheckout(LUMO_CHECKOUT_ROUTE, {
   groupKey: 'lumoGroupId',
   consentGroup: 45,
   fixedAddressGroup: 45,
@@ -201,7 +194,7 @@ export const LUMO_ZONE_CHECKOUT = zoneCheckout(LUMO_ZONE_CHECKOUT_ROUTE, {
   },
 })
 
-export const LUMO_LOCAL_CHECKOUT = zoneCheckout(LUMO_LOCAL_CHECKOUT_ROUTE, {
+export const LUMO_LOCAL_CHECKOUT = zoneCheckout(LUMO_O2O_CHECKOUT_ROUTE, {
   groupKey: 'lumoGroupId',
   consentGroup: 45,
   fixedAddressGroup: 45,

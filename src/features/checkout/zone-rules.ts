@@ -1,7 +1,7 @@
 // What the partner zones' order confirmation pages do differently from the other checkouts: the
 // rules a zone record names (zone-checkout-variants.ts) and the request bodies and hand-off built
 // from them. The checkout's own modules call these only when the variant carries a zone record.
-import { PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import { PAY_RESULT_ROUTE } from '@/shell/route-table'
 import type { Query } from '@/platform/types'
 import { centsOf } from '@/shell/money'
 import { isRecord, presentId, textOf } from '@/shell/reply'

@@ -3,9 +3,9 @@
 // of the coop share.
 import { reactive } from 'vue'
 import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
-import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, CHICK_TASK_COUPONS_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
+import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
 
-export { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, CHICK_TASK_COUPONS_ROUTE }
+export { CHICK_EXCHANGE_ROUTE }
 
 export const BARRAGE_PATH = '/api/v42/config/integration/list/barrage/config'
 export const CHICK_HOME_ROUTE = FARM_GAME_ROUTE

@@ -4,7 +4,8 @@ import type { PageContext } from '@/app/page-context'
 import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { chickCall } from './chick-host'
-import { CHICK_TASK_COUPONS_ROUTE, taskButton, taskOf, type CoopState, type CoopTask } from './coop-records'
+import { taskButton, taskOf, type CoopState, type CoopTask } from './coop-records'
+import { CHICK_TASK_COUPONS_ROUTE } from '@/shell/route-table'
 
 /** What the tasks ask of the coop page: a fresh load of the coop. */
 interface TaskNeeds {

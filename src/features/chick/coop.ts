@@ -11,11 +11,9 @@ import { HOME_ROUTE } from '@/shell/routes'
 import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
 import { useCoopHen } from './coop-hen'
-import {
-  BARRAGE_PATH, CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_HOME_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, OWN_COOP,
-  coopRecordOf, createCoopState, energyBalls, signCells, type CoopVariant, type FrameName,
-} from './coop-records'
+import { BARRAGE_PATH, CHICK_HOME_ROUTE, OWN_COOP, coopRecordOf, createCoopState, energyBalls, signCells, type CoopVariant, type FrameName } from './coop-records'
 import { useCoopTasks } from './coop-tasks'
+import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 export {
   CHICK_EXCHANGE_ROUTE, CHICK_HOME_ROUTE, FEED_GRAMS, FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, type CoopVariant,

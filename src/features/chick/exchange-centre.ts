@@ -1,7 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { BLIND_ROUTE } from '@/features/blind/blind-host'
-import { MY_COUPONS_ROUTE } from '@/features/wallet/wallet-paths'
+import { BLIND_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { chickCall } from './chick-host'
@@ -99,7 +98,7 @@ export function recordButton(record: ChickExchangeRecord): RecordButton | null {
     case 1:
       return { text: '查看订单', action: 'open', url: orderDetailUrl(record.order_id) }
     case 3:
-      return { text: '去使用', action: 'open', url: MY_COUPONS_ROUTE }
+      return { text: '去使用', action: 'open', url: MY_COUPON_ROUTE }
     case 4:
       return { text: '进入游戏', action: 'open', url: BLIND_ROUTE }
     case 5:

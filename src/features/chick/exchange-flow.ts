@@ -2,15 +2,10 @@
 // dialog that the host's exchange info opens, the result texts, and copying a card code.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { BLIND_ROUTE } from '@/features/blind/blind-host'
-import { ORDER_DETAIL_ROUTE } from '@/features/orders/order-paths'
-import { MY_COUPONS_ROUTE } from '@/features/wallet/wallet-paths'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { CHICK_EXCHANGE_ROUTE, CHICK_HOME_ROUTE } from './coop'
-import { CHICK_EXCHANGE_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { CHICK_EXCHANGE_DETAIL_ROUTE }
+import { BLIND_ROUTE, CHICK_EXCHANGE_DETAIL_ROUTE, MY_COUPON_ROUTE, ORDER_DETAIL_ROUTE } from '@/shell/route-table'
 
 export interface ChickExchangeInfo {
   exc_id: string
@@ -63,7 +58,7 @@ export function exchangeResult(
     case 2:
       return { text: '您已成功兑换【游戏小鸡】', buttons: [again, { text: '查看小鸡', url: CHICK_HOME_ROUTE }] }
     case 3:
-      return { text: '您已成功兑换【优惠券】', buttons: [again, { text: '查看优惠券', url: MY_COUPONS_ROUTE }] }
+      return { text: '您已成功兑换【优惠券】', buttons: [again, { text: '查看优惠券', url: MY_COUPON_ROUTE }] }
     case 4:
       return { text: '您已成功兑换【道具卡】', buttons: [again, { text: '进入游戏', url: BLIND_ROUTE }] }
     case 5:

@@ -6,8 +6,6 @@ import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
 import { CHICK_LEVEL_ROUTE } from '@/shell/route-table'
 
-export { CHICK_LEVEL_ROUTE }
-
 export interface ChickMember {
   level_icon: string
   level_ladder: number

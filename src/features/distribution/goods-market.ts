@@ -9,8 +9,6 @@ import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { MARKET_ROUTE } from '@/shell/route-table'
 
-export { MARKET_ROUTE }
-
 export const MARKET_PAGE_SIZE = 10
 /** The drawers' sources: categories, brands and attributes of the promotable goods. */
 export const SCREEN_PATH = '/fenxiao/api/goods/screen'

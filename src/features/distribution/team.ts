@@ -8,8 +8,6 @@ import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, 
 import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { TEAM_ROUTE } from '@/shell/route-table'
 
-export { TEAM_ROUTE }
-
 export const TEAM_PAGE_SIZE = 8
 const TEAM_EMPTY: Record<number, string> = { 0: '您当前没有推荐的会员哦', 1: '您当前没有一级团队哦', 2: '您当前没有二级团队哦' }
 

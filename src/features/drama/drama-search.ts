@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
-import { PLAY_DETAIL_ROUTE } from './drama-paths'
+import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 import { createDramaUtils, withQuery } from './drama-utils'
 
 export const EMPTY_SEARCH_TEXT = '请输入搜索内容'

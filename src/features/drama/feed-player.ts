@@ -7,7 +7,7 @@ import { idleVideoControl, type VideoControl } from '@/components/video-pool/vid
 import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import type { LoadStatus } from '@/shell/page-load'
 import { dramaApiOf } from './drama-api'
-import { SELECT_CLASS_ROUTE } from './drama-paths'
+import { SELECT_CLASS_ROUTE } from '@/shell/route-table'
 import { createDramaUtils, withQuery } from './drama-utils'
 import { toggleLike } from './drama-view'
 

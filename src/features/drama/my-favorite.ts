@@ -2,7 +2,7 @@
 import type { PageContext } from '@/app/page-context'
 import { isOk, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
-import { PLAY_DETAIL_ROUTE } from './drama-paths'
+import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 import { createRecordsPager } from './drama-records'
 import { createDramaUtils, theatreUserId, withQuery } from './drama-utils'
 

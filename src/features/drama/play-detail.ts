@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { parseJsonRecord, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { storedDramaToken } from './drama-client'
-import { PLAY_DETAIL_ROUTE } from './drama-paths'
+import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 import { createDramaUtils, withQuery } from './drama-utils'
 
 export const SHARE_TITLE = '邀你观看精彩剧集'

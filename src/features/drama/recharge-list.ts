@@ -6,7 +6,7 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { RECHARGE_PAGE_PAY, cardName, cardPeriod, totalBeans, useDramaPay } from './drama-pay'
-import { THEATRE_MEMBER_ROUTE } from './drama-paths'
+import { THEATRE_MEMBER_ROUTE } from '@/shell/route-table'
 import { createDramaUtils } from './drama-utils'
 
 /** What a bean package of the recharge page shows. */

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { textOf } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
-import { RECOMMEND_ROUTE, THEATRE_HOME_ROUTE } from './drama-paths'
+import { RECOMMEND_ROUTE, THEATRE_HOME_ROUTE } from '@/shell/route-table'
 import { withQuery } from './drama-utils'
 
 export const SHARE_TITLE = '邀您观看精彩剧集！'

@@ -5,7 +5,7 @@ import { createPager } from '@/shell/pager'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { computed, reactive } from 'vue'
 import { dramaApiOf } from './drama-api'
-import { PLAY_DETAIL_ROUTE } from './drama-paths'
+import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 import { createDramaUtils, withQuery } from './drama-utils'
 
 const PAGE_SIZE = 15

@@ -1,6 +1,6 @@
 // The theatre's tabs: home, recommend and member centre, and the search box above them.
 import type { Platform } from '@/platform/types'
-import { DRAMA_SEARCH_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE, THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE } from './drama-paths'
+import { DRAMA_SEARCH_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE, THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE } from '@/shell/route-table'
 
 export const TABS = [
   { text: '主页', value: 1, icon: 'wap-home-o' },

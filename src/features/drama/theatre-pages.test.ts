@@ -3,10 +3,7 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/app/test-harness'
 import type { PageContext } from '@/app/page-context'
 import { LOGIN_ROUTE } from '@/shell/routes'
-import {
-  BINGE_WATCH_ROUTE, DRAMA_SEARCH_ROUTE, GOLDEN_BEAN_ROUTE, IS_HISTORY_KEY, MY_FAVORITE_ROUTE, PLAY_DETAIL_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE,
-  THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE, WQ_USER_KEY,
-} from './drama-paths'
+import { IS_HISTORY_KEY, WQ_USER_KEY } from './drama-paths'
 import { at, page, recordedVideo, THEATRE_USER, theatreMember } from './drama.fixtures'
 import { useDramaSearch } from './drama-search'
 import { useFeedPlayer } from './feed-player'
@@ -15,6 +12,7 @@ import { ORDINARY, timeComparison, useMemberCentre, VIP } from './member-centre'
 import { useMyFavorite } from './my-favorite'
 import { useGoldenBean, useRechargeRecords } from './recharge-records'
 import { useTheatreHome } from './theatre-home'
+import { BINGE_WATCH_ROUTE, DRAMA_SEARCH_ROUTE, GOLDEN_BEAN_ROUTE, MY_FAVORITE_ROUTE, PLAY_DETAIL_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE, THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE } from '@/shell/route-table'
 
 type Source = Answer | ((req: any) => Answer)
 

@@ -8,8 +8,6 @@ import { isGameOk, isOk, isRecord, listOf, numberOf, presentId, recordOf, replyM
 import { HOME_ROUTE } from '@/shell/routes'
 import { GAME_CARDS_ROUTE, GAME_SMASH_EGGS_ROUTE, GAME_TURNTABLE_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 
-export { PRIZE_RECORDS_ROUTE }
-
 export const POINTS_PATH = '/api/v42/user/integration/user/withdrawal/detail'
 export const NO_ACTIVITY_TEXT = '未获取到活动信息!！'
 /** A draw whose reply never came may still have been drawn: the records tell. */

@@ -6,10 +6,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
-import { PRIZE_RECORDS_ROUTE } from './draw-game'
-import { BALANCE_DETAIL_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
-
-export { BALANCE_DETAIL_ROUTE, MY_COUPON_ROUTE }
+import { BALANCE_DETAIL_ROUTE, MY_COUPON_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 
 export const RECORD_PAGE_PATH = '/api/game/recordPage'
 export const PAGE_SIZE = 10

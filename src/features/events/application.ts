@@ -8,8 +8,6 @@ import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, askActivity 
 import { allRequiredAnswered, CONTROL_TYPES, prepareItems, REQUIRED_MISSING_TEXT, submittedItems, type Answer, type FormItem } from './form-items'
 import { APPLICATION_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
 
-export { APPLICATION_ROUTE, POSTER_ROUTE }
-
 const STATUS_TEXTS: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已结束' }
 
 /** The footer by the member's application: its text, its look and what a tap does. */

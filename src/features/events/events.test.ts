@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { dropped, type Answer } from '@/platform/memory'
 import { openPage } from '@/app/test-harness'
 import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, BUILD_POSTER_PATH } from './activity-service'
-import { APPLICATION_ROUTE, POSTER_ROUTE, useApplication } from './application'
+import { useApplication } from './application'
 import { allRequiredAnswered, prepareItems, REQUIRED_MISSING_TEXT, type FormItem } from './form-items'
 import { NO_NAME_TEXT, usePoster } from './poster'
+import { APPLICATION_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
 
 const act = (code: number, data: unknown = null, message = ''): Answer => ({ body: { code, message, data } })
 const path = (p: string) => `/admin/${p}`

@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, parseJson, presentId, textOf } from '@/shell/reply'
 import { BUILD_POSTER_PATH, askActivity } from './activity-service'
-import { APPLICATION_ROUTE } from './application'
+import { APPLICATION_ROUTE } from '@/shell/route-table'
 import { nameAnswer } from './form-items'
 import { savePicture } from '@/components/save-picture'
 

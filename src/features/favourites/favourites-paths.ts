@@ -1,6 +1,4 @@
-import { COLLECTION_ROUTE, FOOTPRINT_ROUTE } from '@/shell/route-table'
 
-export { COLLECTION_ROUTE, FOOTPRINT_ROUTE }
 
 /** The product zone's goods detail, where a footprint leads. */
 

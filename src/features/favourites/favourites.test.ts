@@ -4,10 +4,9 @@ import { openPage } from '@/app/test-harness'
 import { FEED_PATH } from '@/components/goods-card/goods-recommend'
 import { useCollection, GOODS_TAB, LOAD_FAILED_TEXT } from './collection'
 import { handlerCoolectionGoodsList, VIP_ONLY } from './collection-labels'
-import {
-  BROWSE_LIST_PATH, COLLECT_DELETE_PATH, COLLECTED_GOODS_PATH, COLLECTION_ROUTE, CONCERNED_DELETE_PATH, CONCERNED_SHOPS_PATH, FOOTPRINT_ROUTE,
-} from './favourites-paths'
+import { BROWSE_LIST_PATH, COLLECT_DELETE_PATH, COLLECTED_GOODS_PATH, CONCERNED_DELETE_PATH, CONCERNED_SHOPS_PATH } from './favourites-paths'
 import { useFootprint } from './footprint'
+import { COLLECTION_ROUTE, FOOTPRINT_ROUTE } from '@/shell/route-table'
 
 const PLUS = { member_level: 4 }
 const dto = (fields: Record<string, unknown>) => ({ shop_goods_dto: { giftbag: 0, promotion_type: '', is_fenrun: 1, ...fields } })

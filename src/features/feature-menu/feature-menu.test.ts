@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { ok } from '@/platform/memory'
-import { FEATURE_MENU_ROUTE, MENU_PATH, shownGroups, useFeatureMenu, type MenuEntry } from './feature-menu'
+import { MENU_PATH, shownGroups, useFeatureMenu, type MenuEntry } from './feature-menu'
+import { FEATURE_MENU_ROUTE } from '@/shell/route-table'
 
 const entry = (fields: Partial<MenuEntry>): MenuEntry => ({ url: '/components_diy/user/index', is_login: 0, special: 0, img: '', icons: '', title: '', sutitle: '', ...fields })
 

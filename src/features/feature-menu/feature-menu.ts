@@ -7,8 +7,6 @@ import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } f
 import { SERVICE_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { FEATURE_MENU_ROUTE } from '@/shell/route-table'
 
-export { FEATURE_MENU_ROUTE }
-
 export const MENU_PATH = '/api/v42/config/integration/search/whole/json'
 /** This app's client kind: entries for every client (0) and for the app (2) show. */
 const APP_CLIENT = 2

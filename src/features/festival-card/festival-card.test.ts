@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { ok, type Answer } from '@/platform/memory'
-import { CARD_DETAIL_PATH, EXCHANGE_PATH, FESTIVAL_CARD_ROUTE, plainAmount, useFestivalCard } from './festival-card'
+import { CARD_DETAIL_PATH, EXCHANGE_PATH, plainAmount, useFestivalCard } from './festival-card'
+import { FESTIVAL_CARD_ROUTE } from '@/shell/route-table'
 
 function open(exchange: Answer[] = [], options: { token?: boolean; detail?: Answer } = {}) {
   return openPage((ctx) => useFestivalCard(ctx, '/img/card.png'), {

@@ -5,11 +5,8 @@ import { isOk, isOlderOk, isRecord, presentId, replyMessage, textOf } from '@/sh
 import { HOME_ROUTE, SERVICE_ROUTE, openAppRoute } from '@/shell/routes'
 import { EXCHANGE_RECORD_ROUTE, FESTIVAL_CARD_ROUTE } from '@/shell/route-table'
 
-export { FESTIVAL_CARD_ROUTE }
-
 export const CARD_DETAIL_PATH = '/api/v42/card/integration/promotion/platform/card/card/detail'
 export const EXCHANGE_PATH = '/voucher/api/index/exchange'
-export const EXCHANGE_RECORDS_ROUTE = EXCHANGE_RECORD_ROUTE
 const POPUP_DELAY_MS = 500
 
 /** An amount as a plain number: 50.00 is 50, 12.50 is 12.5, nothing is 0. */
@@ -71,7 +68,7 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
   }
 
   const goHome = () => void platform.pages.replace(HOME_ROUTE)
-  const openRecords = () => void platform.pages.push(EXCHANGE_RECORDS_ROUTE)
+  const openRecords = () => void platform.pages.push(EXCHANGE_RECORD_ROUTE)
 
   function sendToService() {
     const card = {

@@ -9,7 +9,7 @@ import LoadingCover from '@/components/LoadingCover.vue'
 import QoLogin from '@/components/QoLogin.vue'
 import { flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import { GOODS_DETAIL_PATH } from './detail-paths'
-import { SHARED_GOODS_DETAIL_ROUTE } from './routes'
+import { SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import GoodsDetail from './GoodsDetail.vue'
 import SharedGoodsDetail from './SharedGoodsDetail.vue'
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, type Answer, type AnswerSource } from '@/platform/memory'
 import { BRAND_PAGE_PATH, BRAND_PAGE_SIZE, BRAND_SHARE, useBrand } from './brand'
-import { BRAND_ROUTE } from './routes'
+import { BRAND_ROUTE } from '@/shell/route-table'
 
 /** The same answer, arriving `delay` ms later. */
 const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })

@@ -6,7 +6,7 @@ import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isAbsentId, type Rec } from '@/components/goods-card/card-pricing'
 import { isOlderOk, isRecord, textOf } from '@/shell/reply'
-import { BRAND_ROUTE } from './routes'
+import { BRAND_ROUTE } from '@/shell/route-table'
 
 export const BRAND_PAGE_PATH = '/api/goodsbrand/page'
 export const BRAND_PAGE_SIZE = 20

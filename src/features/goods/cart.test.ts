@@ -3,7 +3,7 @@ import { openPage, type TestApp } from '@/app/test-harness'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { CART_COUNT_PATH } from '@/shell/store'
 import { CART_DELETE_PATH, CART_EDIT_PATH, CART_LIST_PATH, useCart } from './cart'
-import { CART_ROUTE } from './routes'
+import { CART_ROUTE } from '@/shell/route-table'
 import { isValidLine, stepperBounds, type CartLine } from './cart-rules'
 import { readSeed } from './order-seed'
 

@@ -1,6 +1,6 @@
 // The cart page: the member's lines grouped by shop, selection, quantities, deletes, and the
 // settlement that hands the selected lines to the general checkout as a cart seed.
-import { GENERAL_CHECKOUT_ROUTE } from '@/features/checkout/routes'
+import { GENERAL_CHECKOUT_ROUTE } from '@/shell/route-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createLatest } from '@/shell/latest'

@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import type { Query } from '@/platform/types'
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { QV_MEMBER_INDEX_PATH } from './detail-paths'
-import { SHARED_GOODS_DETAIL_ROUTE } from './routes'
+import { SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { readDetailScene, readSharedScene } from './scene-params'
 
 export type Id = number | string

@@ -1,7 +1,4 @@
 // Server paths of the goods detail pages and the routes of other features they open.
-import { COMBO_DETAIL_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
-
-export { COMBO_DETAIL_ROUTE }
 
 const GOODS_API = '/api/v42/product/integration/product/shop-goods-api'
 
@@ -29,7 +26,6 @@ export const GOODS_POSTER_PATH = `${GOODS_API}/goods/poster/save`
 export const FENXIAO_GOODS_PATH = '/fenxiao/api/goods/detail'
 
 export const PLUS_OFFER_PAGE = 'DIY_VIEW_RANDOM_1647482630'
-export const SHOP_GOODS_ROUTE = SHOP_LIST_ROUTE
 
 export const AFTER_SALE_DOCUMENT = 'DOC_GOODS_AFTER_SALE'
 export const BROWSE_PAGE_NAME = '普通商品详情页'

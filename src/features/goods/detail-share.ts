@@ -10,7 +10,7 @@ import type { LoadFields } from './detail-load'
 import { GOODS_POSTER_PATH, SHARE_POSTER_PATH } from './detail-paths'
 import { posterHeight, type GoodsRecord } from './detail-records'
 import type { GoodsDetailVariant } from './detail-variants'
-import { SHARED_GOODS_DETAIL_ROUTE } from './routes'
+import { SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { posterParam } from './scene-params'
 
 const POSTER_MEASURE_MS = 100

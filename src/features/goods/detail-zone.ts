@@ -12,15 +12,7 @@ import type { LoadFields } from './detail-load'
 import { SHARE_POSTER_PATH } from './detail-paths'
 import { posterParam, readDetailScene } from './scene-params'
 import { scenePieces, sceneText } from '@/shell/scene'
-import { FLAGSHIP_DETAIL_ROUTE, GIFT_BAG_ROUTE, LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { GIFT_BAG_ROUTE }
-
-export const MEMBER_GOODS_DETAIL_ROUTE = QV_DETAIL_ROUTE
-export const POINTS_GOODS_DETAIL_ROUTE = QJ_DETAIL_ROUTE
-export const FLAGSHIP_GOODS_DETAIL_ROUTE = FLAGSHIP_DETAIL_ROUTE
-export const LUMO_GOODS_DETAIL_ROUTE = LUMO_DETAIL_ROUTE
-export const LUMO_O2O_GOODS_DETAIL_ROUTE = ZONE_GOODS_DETAIL_ROUTE
+import { FLAGSHIP_DETAIL_ROUTE, GIFT_BAG_ROUTE, LUMO_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const MODE = '/api/v42/qv/mode'
 export const CHECK_REPURCHASE_PATH = `${MODE}/qvMember/checkRepurchase`
@@ -133,20 +125,20 @@ export function maskDigits(nickname: unknown): unknown {
 /** The login return paths of a zone page. */
 export function zoneBacks(state: ZoneState, profile: ZoneDetailProfile) {
   const general = () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId], ['source_member', state.sourceMember], ['room_id', state.roomId]])
-  const member = () => (isSet(state.shareId) ? withQuery(MEMBER_GOODS_DETAIL_ROUTE, [['sku_id', state.skuId], ['shareId', state.shareId]]) : general())
+  const member = () => (isSet(state.shareId) ? withQuery(QV_DETAIL_ROUTE, [['sku_id', state.skuId], ['shareId', state.shareId]]) : general())
   const own = (route: string) => withQuery(route, [['sku_id', state.skuId], ['shareId', state.shareId], ['repurchase', repurchaseText(state.repurchase)]])
-  const flagship = () => withQuery(FLAGSHIP_GOODS_DETAIL_ROUTE, [['sku_id', state.skuId], ['zvid', state.zvid]])
+  const flagship = () => withQuery(FLAGSHIP_DETAIL_ROUTE, [['sku_id', state.skuId], ['zvid', state.zvid]])
   switch (profile.backs) {
     case 'flagship':
       return { buy: flagship, full: flagship, lapse: flagship, coupon: flagship, shareFromRow: flagship }
     case 'lumo':
       return {
-        buy: () => (isSet(state.shareId) ? own(LUMO_GOODS_DETAIL_ROUTE) : general()), full: member,
-        lapse: () => own(LUMO_GOODS_DETAIL_ROUTE), coupon: () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId]]), shareFromRow: memberShare,
+        buy: () => (isSet(state.shareId) ? own(LUMO_DETAIL_ROUTE) : general()), full: member,
+        lapse: () => own(LUMO_DETAIL_ROUTE), coupon: () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId]]), shareFromRow: memberShare,
       }
     case 'lumoO2o':
       return {
-        buy: () => own(LUMO_O2O_GOODS_DETAIL_ROUTE), full: member, lapse: () => own(LUMO_O2O_GOODS_DETAIL_ROUTE),
+        buy: () => own(ZONE_GOODS_DETAIL_ROUTE), full: member, lapse: () => own(ZONE_GOODS_DETAIL_ROUTE),
         coupon: () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId]]), shareFromRow: memberShare,
       }
     default:
@@ -156,7 +148,7 @@ export function zoneBacks(state: ZoneState, profile: ZoneDetailProfile) {
       }
   }
   function memberShare() {
-    return withQuery(MEMBER_GOODS_DETAIL_ROUTE, [['sku_id', state.skuId], ['shareId', state.shareId]])
+    return withQuery(QV_DETAIL_ROUTE, [['sku_id', state.skuId], ['shareId', state.shareId]])
   }
 }
 
@@ -336,7 +328,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   function posterRequest(): (() => Promise<unknown>) | undefined {
     if (profile.poster === 'flagship') {
       return () => send(FLAGSHIP_POSTER_PATH, api.jsonToHump({
-        page: FLAGSHIP_GOODS_DETAIL_ROUTE, sku_id: state.skuId, qrcodeParam: JSON.stringify({ skuId: state.skuId, gpid: ownId() }),
+        page: FLAGSHIP_DETAIL_ROUTE, sku_id: state.skuId, qrcodeParam: JSON.stringify({ skuId: state.skuId, gpid: ownId() }),
         app_type: 'weapp', app_type_name: '微信小程序',
       }) as Record<string, unknown>)
     }
@@ -372,7 +364,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
         pairs = [sku, ['shareId', own], ['source_member', own], mode]
         break
       case 'flagship':
-        path = FLAGSHIP_GOODS_DETAIL_ROUTE
+        path = FLAGSHIP_DETAIL_ROUTE
         pairs.push(['zvid', own])
         break
     }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import { EVALUATE_LIST_PATH, useEvaluationList } from './evaluation-list'
-import { EVALUATE_LIST_ROUTE } from './routes'
+import { EVALUATE_LIST_ROUTE } from '@/shell/route-table'
 
 /** The same answer, arriving `delay` ms later. */
 const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })

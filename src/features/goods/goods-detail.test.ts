@@ -9,7 +9,7 @@ import {
   COUPON_RECEIVE_PATH, EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH,
   MEMBER_ID_PATH, MEMBER_INFO_PATH, QV_MEMBER_INDEX_PATH, REGION_CHECK_PATH, SHARE_POSTER_PATH, SHOP_DETAIL_PATH,
 } from './detail-paths'
-import { SHARED_GOODS_DETAIL_ROUTE } from './routes'
+import { SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { GOODS_DETAIL, SHARED_GOODS_DETAIL, type GoodsDetailVariant } from './detail-variants'
 import { useGoodsDetail, type LoginPrompt } from './goods-detail'
 

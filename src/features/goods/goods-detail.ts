@@ -10,14 +10,14 @@ import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/she
 import { DIY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, openAppRoute } from '@/shell/routes'
 import { entryFields, fullReturnPath, isPreviewing, shortReturnPath, useDetailEntry, type Id } from './detail-entry'
 import { loadFields, useDetailLoad } from './detail-load'
-import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, COMBO_DETAIL_ROUTE, COUPON_RECEIVE_PATH, PLUS_OFFER_PAGE, SHOP_GOODS_ROUTE } from './detail-paths'
+import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, COUPON_RECEIVE_PATH, PLUS_OFFER_PAGE } from './detail-paths'
 import { discountPrice, imageList, notVipPrice, serviceCard, shopDesc, type GoodsRecord } from './detail-records'
 import { shareFields, useDetailShare } from './detail-share'
 import type { GoodsDetailVariant } from './detail-variants'
 import { detailView, type DetailView } from './detail-view'
 import { useDetailZone, zoneFields } from './detail-zone'
 import { zoneDetailView, type ZoneDetailView } from './detail-zone-view'
-import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
+import { CART_ROUTE, COMBO_DETAIL_ROUTE, EVALUATE_LIST_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
 /** The login prompt the screen places (`qo-login`). */
@@ -317,7 +317,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   function toShop(kind: 'home' | 'goods' | 'introduce') {
     // the zone pages' shop card shows the shop's introduction, without its share button
     if (kind === 'introduce') return util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: textOf(state.shopInfo.site_id), iftrd: 1 })
-    util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_GOODS_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
+    util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_LIST_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
   }
 
   function toEvaluateList() {

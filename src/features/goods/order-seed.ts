@@ -3,9 +3,6 @@
 import type { Platform } from '@/platform/types'
 import { isRecord } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'
-import { GROUPBUY_CHECKOUT_ROUTE, KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, POINT_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE } from '@/shell/route-table'
-
-export { GROUPBUY_CHECKOUT_ROUTE, KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, POINT_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE }
 
 /** Promotion kinds a seed may carry in `promotionType`. */
 export type PromotionTypeCode = '' | 'vq' | 'qj' | 'qjPoints' | 'bdsh' | 'bargain' | 'pintuan' | 'rushtobuy'

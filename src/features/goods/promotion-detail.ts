@@ -15,26 +15,21 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import {
-  ADDRESS_LIST_PATH, AFTER_SALE_DOCUMENT, BROWSE_SAVE_PATH, COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH,
-  EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, MEMBER_ID_PATH, REGION_CHECK_PATH, SHOP_GOODS_ROUTE, SKU_VIEW_PATH,
-} from './detail-paths'
+import { ADDRESS_LIST_PATH, AFTER_SALE_DOCUMENT, BROWSE_SAVE_PATH, COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH, EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, MEMBER_ID_PATH, REGION_CHECK_PATH, SKU_VIEW_PATH } from './detail-paths'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, prepareEvaluation, regionOf, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
 import { SERVICE_FLAGS } from './detail-view'
 import type { RecommendFeedHandle } from './goods-detail'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
-import { CUSTOMER_HOME_ROUTE, endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
+import { endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
-import { CART_ROUTE, EVALUATE_LIST_ROUTE } from './routes'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
-import { GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
+import { CART_ROUTE, CONTACTS_ROUTE, EVALUATE_LIST_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, LAUNCH_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 const ENDED_LEAVE_MS = 1000
 const POSTER_MEASURE_MS = 100
 const SWIPER_RESET_MS = 40
 const SHOW_TOP_AFTER_PX = 600
 const NO_POSTER = '-1'
-const LAUNCH_PAGE_ROUTE = LAUNCH_ROUTE
 
 export type PromotionPopup = 'attributePopup' | 'merchantsServicePopup' | 'sharePopup' | 'posterPopup'
 
@@ -302,7 +297,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   /** "发起砍价": the bargain seed for the general checkout; "正在砍价": the running launch. One tap per showing. */
   function bargain() {
     const launch = sku().launch_info
-    if (isRecord(launch) && presentId(launch.launch_id)) return util.redirectTo(LAUNCH_PAGE_ROUTE, { id: presentId(launch.launch_id) })
+    if (isRecord(launch) && presentId(launch.launch_id)) return util.redirectTo(LAUNCH_ROUTE, { id: presentId(launch.launch_id) })
     if (!ctx.session.token()) return openLogin('buy')
     if (startsBargain) return
     startsBargain = true
@@ -399,7 +394,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
 
   function goConnect() {
     if (profile.serviceNeedsAddon && !isFlagOpen(ctx.store.addonIsExit.servicer)) return
-    if (profile.service === 'home') return util.redirectTo(CUSTOMER_HOME_ROUTE)
+    if (profile.service === 'home') return util.redirectTo(CONTACTS_ROUTE)
     if (profile.serviceNeedsLogin && !ctx.session.token()) return openLogin('service')
     const s = sku()
     const card = { ...serviceCard(s, state.shopInfo.site_name, GOODS_DETAIL_ROUTE, settings.adminSiteBase), note: `￥${textOf(s.price)}` }
@@ -416,7 +411,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (profile.cartIcon) util.redirectTo(profile.cartIcon.route)
     else platform.pages.reLaunch(CART_ROUTE)
   }
-  const toShop = (kind: 'home' | 'goods') => util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_GOODS_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
+  const toShop = (kind: 'home' | 'goods') => util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_LIST_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
   const toEvaluateList = () => util.redirectTo(EVALUATE_LIST_ROUTE, { goods_id: textOf(goodsIdOf()) })
 
   function swiperChange(index: number) {

@@ -9,9 +9,7 @@ import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { scenePieces } from '@/shell/scene'
 import type { GoodsRecord } from './detail-records'
 import type { SkuPurchaseType } from './sku-types'
-import { BARGAIN_DETAIL_ROUTE, CONTACTS_ROUTE, GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { BARGAIN_DETAIL_ROUTE, GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, WHOLESALE_DETAIL_ROUTE }
+import { BARGAIN_DETAIL_ROUTE, GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const PINTUAN_GOODS_PATH = (lucky: boolean) => `/api/v42/promotion/integration/${lucky ? 'rushtobuy' : 'pintuan'}/api/goods/detail`
 export const SECKILL_GOODS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/detail'
@@ -19,7 +17,6 @@ export const GROUPBUY_GOODS_PATH = '/groupbuy/api/goods/detail'
 export const PINTUAN_POSTER_PATH = '/api/v42/promotion/integration/promotion/pintuan/poster'
 export const SECKILL_POSTER_PATH = '/api/v42/promotion/integration/promotion/seckill/goods/poster'
 export const GROUPBUY_POSTER_PATH = '/groupbuy/api/goods/poster'
-export const CUSTOMER_HOME_ROUTE = CONTACTS_ROUTE
 export const BARGAIN_GOODS_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/detail'
 export const BARGAIN_POSTER_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/poster'
 export const TOPIC_GOODS_PATH = '/topic/api/topicgoods/detail'

@@ -2,8 +2,6 @@ import type { FeatureRoute } from '@/app/feature-routes'
 import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE } from '@/shell/routes'
 import { BRAND_ROUTE, CART_ROUTE, EVALUATE_LIST_ROUTE, SEARCH_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
-export { BRAND_ROUTE, CART_ROUTE, EVALUATE_LIST_ROUTE, SEARCH_ROUTE, SHARED_GOODS_DETAIL_ROUTE }
-
 export const GOODS_ROUTES: FeatureRoute[] = [
   { path: CART_ROUTE, screen: () => import('./Cart.vue'), query: null },
   { path: GOODS_LIST_ROUTE, screen: () => import('./GoodsList.vue'), query: 'inputValue=%E9%BE%99%E4%BA%95' },

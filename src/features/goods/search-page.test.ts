@@ -5,7 +5,7 @@ import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform
 import {
   EMPTY_SEARCH_TEXT, HOT_KEYWORD_PATH, LONG_PRESS_MS, SHOW_BOX_AFTER_MS, SUGGESTION_DEBOUNCE_MS, SUGGESTION_PATH, useSearchPage,
 } from './search-page'
-import { SEARCH_ROUTE } from './routes'
+import { SEARCH_ROUTE } from '@/shell/route-table'
 
 /** The same answer, arriving `delay` ms later. */
 const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })

@@ -9,10 +9,7 @@ import { hasCode, isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { storedMember, storedToken } from '@/shell/session'
 import type { QueryParams } from '@/shell/util'
-import {
-  GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE, writeSeedAndOpen,
-  type OrderSeed,
-} from './order-seed'
+import { writeSeedAndOpen, type OrderSeed } from './order-seed'
 import { savePrice } from './sku-price'
 import {
   changeNum as nextQuantity, clampQuantity, limitRefusal, openingBounds, previewRefusal, quantityNotes, quantityRefusal,
@@ -21,6 +18,7 @@ import {
 import { countdownOf, dealData, isHeldBack, specBlocks, specEntries } from './sku-record'
 import type { GoodsSkuDetail, SkuPickerEmit, SkuPickerProps, SkuPurchaseType, SkuSpecValue } from './sku-types'
 import { SKU_VARIANTS, type BuyNowInput } from './sku-variants'
+import { GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE } from '@/shell/route-table'
 
 export const SKU_DETAIL_PATH = '/api/v42/product/integration/product/shop-goods-api/goods/sku/detail'
 export const LEGACY_PINTUAN_INFO_PATH = '/pintuan/api/goods/info'

@@ -1,8 +1,8 @@
 // The SKU pickers as records handed to the one picker road: where buy-now goes and with what, how
 // a SKU is loaded, which prices and which button show. A difference in behaviour is a named option.
-import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE } from '@/features/checkout/routes'
+import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, KELV_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE } from '@/shell/route-table'
 import type { QueryParams } from '@/shell/util'
-import { KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE, type PromotionTypeCode } from './order-seed'
+import { type PromotionTypeCode } from './order-seed'
 import {
   flagshipFooter, flagshipPriceLines, liveFooter, livePriceLines, masterFooter, masterPriceLines, pointsFooter,
   specOnlyPriceLines, zonePriceLines, type FooterButton, type FooterInput, type PriceInput, type PriceLine,

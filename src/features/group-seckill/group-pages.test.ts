@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/app/page-context'
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
-import { PINTUAN_GOODS_PATH, SECKILL_DETAIL_ROUTE } from '@/features/goods/promotion-profiles'
+import { PINTUAN_GOODS_PATH } from '@/features/goods/promotion-profiles'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import { ADDON_LIST_PATH } from '@/shell/store'
-import { LEGACY_GOODS_PATH, LEGACY_GROUP_PATH, LEGACY_GROUP_ROUTE, useLegacyGroup } from './legacy-group'
-import { GROUP_ORDER_PAGE_PATH, MY_GROUP_ORDERS_ROUTE, useMyGroupOrders } from './my-group-orders'
+import { LEGACY_GOODS_PATH, LEGACY_GROUP_PATH, useLegacyGroup } from './legacy-group'
+import { GROUP_ORDER_PAGE_PATH, useMyGroupOrders } from './my-group-orders'
 import { GROUP_DETAIL_PATH, usePintuanShare } from './pintuan-share'
 import { GROUPBUY_LIST, GROUPBUY_PAGE_PATH, usePromotionList } from './promotion-lists'
-import { SECKILL_GOODS_PAGE_PATH, SECKILL_LIST_ROUTE, SECKILL_SLOTS_PATH, useSeckillList } from './seckill-list'
+import { SECKILL_GOODS_PAGE_PATH, SECKILL_SLOTS_PATH, useSeckillList } from './seckill-list'
 import { WAITING_PAGE_PATH, useWaitingGroups } from './waiting-groups'
+import { LEGACY_GROUP_ROUTE, MY_GROUP_ORDERS_ROUTE, SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 
 const NOW = 1_767_000_000
 

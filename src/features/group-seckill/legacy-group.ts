@@ -6,15 +6,12 @@ import type { PageContext, ShareRecord } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
 import { MEMBER_ID_PATH } from '@/features/goods/detail-paths'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, splitSeconds, type GoodsRecord } from '@/features/goods/detail-records'
-import { PINTUAN_DETAIL_ROUTE } from '@/features/goods/promotion-profiles'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { LEGACY_GROUP_ROUTE } from '@/shell/route-table'
-
-export { LEGACY_GROUP_ROUTE }
+import { LEGACY_GROUP_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const LEGACY_GROUP_PATH = '/pintuan/api/order/group_detail'
 export const LEGACY_GOODS_PATH = '/pintuan/api/goods/detail'

@@ -7,9 +7,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
-import { MY_GROUP_ORDERS_ROUTE, ORDER_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { MY_GROUP_ORDERS_ROUTE, ORDER_DETAIL_ROUTE }
+import { ORDER_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const GROUP_ORDER_PAGE_PATH = '/pintuan/api/order/page'
 const PAGE_SIZE = 10

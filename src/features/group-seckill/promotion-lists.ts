@@ -2,12 +2,11 @@
 // flag is set, shows its advert slot or banner over a paged list and opens a tapped entry's goods.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/features/goods/promotion-profiles'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { featureOpen, type PromotionFlag } from './feature-gate'
-import { GROUPBUY_LIST_ROUTE, PINTUAN_LIST_LISTCOPY_ROUTE, PINTUAN_LIST_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE } from '@/shell/route-table'
+import { GROUPBUY_DETAIL_ROUTE, GROUPBUY_LIST_ROUTE, PINTUAN_DETAIL_ROUTE, PINTUAN_LIST_LISTCOPY_ROUTE, PINTUAN_LIST_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE } from '@/shell/route-table'
 
 type Entry = Record<string, unknown>
 
@@ -79,8 +78,6 @@ export const GROUPBUY_LIST: PromotionList = {
 }
 
 export const WHOLESALE_PAGE_PATH = '/wholesale/api/goods/page'
-export const WHOLESALE_DETAIL_PAGE = WHOLESALE_DETAIL_ROUTE
-export const WHOLESALE_CART_PAGE = WHOLESALE_CART_ROUTE
 
 // the wholesale goods sit behind the group-buying flag, as the server's add-on list pairs them
 export const WHOLESALE_LIST: PromotionList = {
@@ -96,9 +93,9 @@ export const WHOLESALE_LIST: PromotionList = {
     }
     return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
   },
-  detail: (entry) => ({ route: WHOLESALE_DETAIL_PAGE, query: { sku_id: textOf(entry.sku_id) } }),
+  detail: (entry) => ({ route: WHOLESALE_DETAIL_ROUTE, query: { sku_id: textOf(entry.sku_id) } }),
   card: 'wholesale',
-  dragButton: { route: WHOLESALE_CART_PAGE },
+  dragButton: { route: WHOLESALE_CART_ROUTE },
 }
 
 /** The wholesale card's price: one price, or the ladder's range. */

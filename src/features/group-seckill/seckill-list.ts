@@ -2,15 +2,13 @@
 // slot in one request. Only the running slot's goods open their detail.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { SECKILL_DETAIL_ROUTE, secondsOfDay, serverMoment } from '@/features/goods/promotion-profiles'
+import { secondsOfDay, serverMoment } from '@/features/goods/promotion-profiles'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { featureOpen } from './feature-gate'
 import { chooseSlot, slotStatus, type SlotRecord } from './seckill-slots'
-import { SECKILL_LIST_ROUTE } from '@/shell/route-table'
-
-export { SECKILL_LIST_ROUTE }
+import { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 
 export const SECKILL_SLOTS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/list'
 export const SECKILL_GOODS_PAGE_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/page'

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
-import { HELP_DETAIL_ROUTE, HELP_INFO_PATH, HELP_LIST_ROUTE } from './help-paths'
+import { HELP_INFO_PATH } from './help-paths'
+import { HELP_DETAIL_ROUTE, HELP_LIST_ROUTE } from '@/shell/route-table'
 
 /** A refused article leaves for the help list after the toast has been read. */
 export const BACK_TO_LIST_MS = 2000

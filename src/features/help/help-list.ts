@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, listOf, replyMessage, textOf } from '@/shell/reply'
-import { HELP_DETAIL_ROUTE, HELP_LIST_PATH, HELP_LIST_ROUTE } from './help-paths'
+import { HELP_LIST_PATH } from './help-paths'
+import { HELP_DETAIL_ROUTE, HELP_LIST_ROUTE } from '@/shell/route-table'
 
 export interface HelpClass {
   class_name: string

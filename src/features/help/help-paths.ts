@@ -1,9 +1,4 @@
 // Routes and server paths of the help, notice and document pages.
-import { FEEDBACK_ROUTE, HELP_DETAIL_ROUTE, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE } from '@/shell/route-table'
-
-export { FEEDBACK_ROUTE, HELP_DETAIL_ROUTE, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE }
-
-export const NOTICE_LIST_ROUTE = OTHERPAGES_NOTICE_LIST_ROUTE
 
 export const HELP_LIST_PATH = '/api/helpclass/lists'
 export const HELP_INFO_PATH = '/api/help/info'

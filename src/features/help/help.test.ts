@@ -6,10 +6,11 @@ import { useDocumentPage } from './documents'
 import { useFeedback, CANNOT_SEND_TEXT } from './feedback'
 import { useHelpDetail } from './help-detail'
 import { useHelpList } from './help-list'
-import { CARD_RULES_PATH, HELP_DETAIL_ROUTE, HELP_INFO_PATH, HELP_LIST_PATH, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE, NOTICE_LIST_PATH, NOTICE_LIST_ROUTE, NOTICE_ONE_PATH, SHOP_CONFIG_PATH, FEEDBACK_ROUTE } from './help-paths'
+import { CARD_RULES_PATH, HELP_INFO_PATH, HELP_LIST_PATH, NOTICE_LIST_PATH, NOTICE_ONE_PATH, SHOP_CONFIG_PATH } from './help-paths'
 import { useNoticeDetail } from './notice-detail'
 import { useNoticeList } from './notice-list'
 import { usePushSetting } from './push-setting'
+import { FEEDBACK_ROUTE, HELP_DETAIL_ROUTE, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE } from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = '操作成功'): Answer => ({ body: { code, msg, data } })
 const routes = (app: { platform: { pages: { pages(): { route: string }[] } } }) => app.platform.pages.pages().map((p) => p.route)
@@ -67,7 +68,7 @@ describe('notice pages', () => {
   ]
 
   it('keeps the plain words of each notice and marks only a pinned first row', async () => {
-    const { page } = await openPage(useNoticeList, { route: NOTICE_LIST_ROUTE, setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok(NOTICES)) })
+    const { page } = await openPage(useNoticeList, { route: OTHERPAGES_NOTICE_LIST_ROUTE, setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok(NOTICES)) })
     const rows = page.pager.state.list
     expect(rows.map((r) => r.info)).toEqual(['元旦正常发货', '满199减30'])
     expect(rows.map((r, i) => page.isPinned(r, i))).toEqual([true, false])
@@ -75,7 +76,7 @@ describe('notice pages', () => {
   })
 
   it('a refused reload of page 1 clears the rows and shows the message', async () => {
-    const app = await openPage(useNoticeList, { route: NOTICE_LIST_ROUTE, setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok({ 0: NOTICES[0] }), refused('公告维护中')) })
+    const app = await openPage(useNoticeList, { route: OTHERPAGES_NOTICE_LIST_ROUTE, setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok({ 0: NOTICES[0] }), refused('公告维护中')) })
     expect(app.page.pager.state.list).toHaveLength(1)
     await app.pullDown()
     expect(app.page.pager.state.list).toEqual([])
@@ -89,7 +90,7 @@ describe('notice pages', () => {
     ['a dropped connection', { notice_id: '5' }, dropped()],
   ])('a detail with %s is replaced by the list', async (_, query, answer) => {
     const app = await openPage(useNoticeDetail, { route: NOTICE_DETAIL_ROUTE, query, setup: ({ platform }) => platform.gateway.answer(NOTICE_ONE_PATH, answer) })
-    expect(routes(app)).toEqual([NOTICE_LIST_ROUTE])
+    expect(routes(app)).toEqual([OTHERPAGES_NOTICE_LIST_ROUTE])
   })
 })
 

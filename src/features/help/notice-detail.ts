@@ -3,12 +3,13 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { NOTICE_DETAIL_ROUTE, NOTICE_LIST_ROUTE, NOTICE_ONE_PATH } from './help-paths'
+import { NOTICE_ONE_PATH } from './help-paths'
 import { BACK_TO_LIST_MS } from './help-detail'
+import { NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE } from '@/shell/route-table'
 
 export function useNoticeDetail(ctx: PageContext) {
   const state = reactive({ noticeId: '', detail: { title: '', content: '', create_time: '' } })
-  const toList = () => ctx.util.redirectTo(NOTICE_LIST_ROUTE, null, 'redirectTo')
+  const toList = () => ctx.util.redirectTo(OTHERPAGES_NOTICE_LIST_ROUTE, null, 'redirectTo')
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     let reply: unknown

@@ -4,8 +4,9 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, replyMessage } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { NOTICE_DETAIL_ROUTE, NOTICE_LIST_PATH, NOTICE_LIST_ROUTE } from './help-paths'
+import { NOTICE_LIST_PATH } from './help-paths'
 import { noticeRows, type NoticeRow } from './notice-rows'
+import { NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE } from '@/shell/route-table'
 
 export const NOTICE_PAGE_SIZE = 10
 
@@ -39,7 +40,7 @@ export function useNoticeList(ctx: PageContext) {
     await pager.pullDown()
     ctx.platform.ui.stopPullDownRefresh()
   })
-  ctx.onShareAppMessage(() => ({ title: '公告', path: NOTICE_LIST_ROUTE }))
+  ctx.onShareAppMessage(() => ({ title: '公告', path: OTHERPAGES_NOTICE_LIST_ROUTE }))
 
   return { pager, load, isPinned, jumpDetail }
 }

@@ -6,8 +6,6 @@ import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/she
 import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
 import { ACTIVITY_CENTRE_ROUTE, ACTIVITY_REDPACKETS_ROUTE, ACTIVITY_REWARDMENU_ROUTE, ACTIVITY_VOUCHERDETAIL_ROUTE, SHIPPING_ROUTE } from '@/shell/route-table'
 
-export { SHIPPING_ROUTE }
-
 export type ActivityTab = 1 | 2 | 3
 export const NO_CONTACT_TEXT = '用户暂未提交收货信息！'
 

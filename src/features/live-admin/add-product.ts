@@ -6,7 +6,8 @@ import { openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { uniqueIds } from './anchor-product'
 import { EXPLAIN_WRITE_PATH, explainWrite } from './explain-write'
-import { createLiveList, liveCall, liveImages, SELECT_CENTRE_ROUTE } from './live-pages'
+import { createLiveList, liveCall, liveImages } from './live-pages'
+import { GOODS_PICKER_ROUTE } from '@/shell/route-table'
 
 /** The explain list's ids as a reply sends them: a list or a comma-joined text. */
 const idsOf = (value: unknown) => (Array.isArray(value) ? listOf(value).map(textOf) : textOf(value).split(',')).map((s) => s.trim()).filter(Boolean)
@@ -66,5 +67,5 @@ export function useAddProduct(ctx: PageContext) {
   })
   ctx.onReachBottom(() => list.next())
 
-  return { state, list, hasShop, switchTab, search: newList, addToExplain, isExplained, openSelectCentre: () => platform.pages.push(SELECT_CENTRE_ROUTE) }
+  return { state, list, hasShop, switchTab, search: newList, addToExplain, isExplained, openSelectCentre: () => platform.pages.push(GOODS_PICKER_ROUTE) }
 }

@@ -5,8 +5,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
-import { ANCHOR_CENTRE_ROUTE, AGREEMENT_ROUTE, LIVE_LIST_ROUTE, liveCall, liveImages } from './live-pages'
+import { liveCall, liveImages } from './live-pages'
 import { createLiveUtils } from '@/features/live-room/live-utils'
+import { AGREEMENT_ROUTE, ANCHOR_CENTRE_ROUTE, LIVE_LIST_ROUTE } from '@/shell/route-table'
 
 export const CODE_SECONDS = 60
 export const SEND_CODE_TEXT = '发送验证码'

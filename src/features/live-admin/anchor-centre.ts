@@ -7,15 +7,10 @@ import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { broadcastUrl } from './anchor-info'
-import {
-  ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages, withQuery,
-} from './live-pages'
-import { ACTIVITY_CENTRE_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_EDIT_ROUTE, ANCHOR_ORDERS_ROUTE, COIN_RECORD_ROUTE, GO_LIVE_ROUTE, INCOME_ROUTE, NOTICE_LIST_ROUTE } from '@/shell/route-table'
-
-export { ACTIVITY_CENTRE_ROUTE, ANCHOR_EDIT_ROUTE, ANCHOR_ORDERS_ROUTE, GO_LIVE_ROUTE, INCOME_ROUTE, NOTICE_LIST_ROUTE }
+import { backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages, withQuery } from './live-pages'
+import { ACTIVITY_CENTRE_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_EDIT_ROUTE, ANCHOR_INFO_ROUTE, ANCHOR_ORDERS_ROUTE, ANCHOR_PRODUCT_ROUTE, COIN_RECORD_ROUTE, GO_LIVE_ROUTE, INCOME_ROUTE, NOTICE_LIST_ROUTE } from '@/shell/route-table'
 
 export const DETAILS_EVENT = 'getDetails'
-export const COIN_RECORDS_ROUTE = COIN_RECORD_ROUTE
 
 export function useAnchorCentre(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
@@ -60,7 +55,7 @@ export function useAnchorCentre(ctx: PageContext) {
     { name: '带货订单', open: () => platform.pages.push(ANCHOR_ORDERS_ROUTE) },
     { name: '收益中心', open: () => platform.pages.push(INCOME_ROUTE) },
     { name: '活动中心', open: () => platform.pages.push(withQuery(ACTIVITY_CENTRE_ROUTE, { anchor_id: state.anchor_id })) },
-    { name: '晴贝明细', open: () => platform.pages.push(COIN_RECORDS_ROUTE) },
+    { name: '晴贝明细', open: () => platform.pages.push(COIN_RECORD_ROUTE) },
   ]
 
   const startBroadcasting = () => platform.pages.replace(GO_LIVE_ROUTE)

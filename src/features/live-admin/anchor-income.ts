@@ -8,8 +8,6 @@ import { numberOf, recordOf, textOf } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 import { CASH_LIST_ROUTE } from '@/shell/route-table'
 
-export { CASH_LIST_ROUTE }
-
 const STATE_MARKS: Record<number, string> = { 1: '(冻结)', 2: '(已入账)', [-1]: '(已退款)' }
 /** The mark after a commission's amount by its `comState`; none for a state not listed. */
 export const comStateMark = (comState: unknown) => STATE_MARKS[numberOf(comState, 0)] ?? ''

@@ -4,10 +4,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import {
-  ANCHOR_INFO_ROUTE, backOrLiveHome, copyRoom, createLiveList, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, liveCall, liveImages, NOTICE_ROUTE,
-  PRODUCT_LIST_ROUTE, withQuery,
-} from './live-pages'
+import { backOrLiveHome, copyRoom, createLiveList, liveCall, liveImages, withQuery } from './live-pages'
+import { ANCHOR_INFO_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE } from '@/shell/route-table'
 
 const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 export const FOLLOW_KEY = 'followAnchor'

@@ -4,9 +4,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { LIVE_GOODS_DETAIL_ROUTE, liveCall, liveImages, livePage, SELECT_CENTRE_ROUTE, withQuery } from './live-pages'
+import { liveCall, liveImages, livePage, withQuery } from './live-pages'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { ANCHOR_PRODUCT_ROUTE } from '@/shell/route-table'
+import { ANCHOR_PRODUCT_ROUTE, GOODS_PICKER_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const PICK_ONE_TEXT = '请选择要操作的商品'
 export const TOP_ONE_TEXT = '请选择一个商品进行置顶操作'
@@ -113,11 +113,11 @@ export function useAnchorProduct(ctx: PageContext) {
 
   function goodsDetail(item: Fields) {
     const skuId = textOf(item.proSpecId)
-    if (state.currentTab === 1) platform.pages.push(withQuery(LIVE_GOODS_DETAIL_ROUTE, { sku_id: skuId, roomType: 1, wid: state.liveid }))
+    if (state.currentTab === 1) platform.pages.push(withQuery(SHARED_GOODS_DETAIL_ROUTE, { sku_id: skuId, roomType: 1, wid: state.liveid }))
     else platform.pages.push(withQuery(GOODS_DETAIL_ROUTE, { sku_id: skuId }))
   }
 
-  const openSelectCentre = () => platform.pages.push(SELECT_CENTRE_ROUTE)
+  const openSelectCentre = () => platform.pages.push(GOODS_PICKER_ROUTE)
 
   ctx.onShow(() => page.load())
   ctx.onShareAppMessage(() => ({ title: '我的橱窗', desc: '干货分享', path: ANCHOR_PRODUCT_ROUTE.slice(1) }))

@@ -11,8 +11,6 @@ import { EXPLAIN_WRITE_PATH, explainWrite, type ExplainChange } from './explain-
 import { createLiveList, liveCall, liveImages } from './live-pages'
 import { ADD_PRODUCT_ROUTE } from '@/shell/route-table'
 
-export { ADD_PRODUCT_ROUTE }
-
 export const EXPLAIN_LIST_PATH = 'anchor/explainproduct'
 const RELOAD_AFTER_REMOVE_MS = 1000
 

@@ -6,10 +6,6 @@ import { settings } from '@/shell/config'
 import { openLiveWindow } from '@/shell/routes'
 import { AGREEMENT_ROUTE, RECHARGE_PROTOCOL_ROUTE } from '@/shell/route-table'
 
-export { RECHARGE_PROTOCOL_ROUTE }
-
-export const RESIDENCY_AGREEMENT_ROUTE = AGREEMENT_ROUTE
-
 export interface LiveAgreement {
   title: string
   /** One empty block stands before the text. */
@@ -143,7 +139,7 @@ const RESIDENCY_PARAGRAPHS = [
 
 export const LIVE_AGREEMENTS: Record<string, LiveAgreement> = {
   [RECHARGE_PROTOCOL_ROUTE]: { title: '充值协议', leadingBlank: true, paragraphs: RECHARGE_PARAGRAPHS, signed: true },
-  [RESIDENCY_AGREEMENT_ROUTE]: { title: '入驻协议', leadingBlank: false, paragraphs: RESIDENCY_PARAGRAPHS, signed: false },
+  [AGREEMENT_ROUTE]: { title: '入驻协议', leadingBlank: false, paragraphs: RESIDENCY_PARAGRAPHS, signed: false },
 }
 
 /** The paragraphs a page shows, the operator's name last on a signed agreement. */
@@ -152,7 +148,7 @@ export function agreementBlocks(agreement: LiveAgreement, company = settings.ope
 }
 
 export function useLiveAgreement(ctx: PageContext) {
-  const agreement = LIVE_AGREEMENTS[ctx.route] ?? LIVE_AGREEMENTS[RESIDENCY_AGREEMENT_ROUTE]
+  const agreement = LIVE_AGREEMENTS[ctx.route] ?? LIVE_AGREEMENTS[AGREEMENT_ROUTE]
   ctx.onShow(() => openLiveWindow(ctx))
   return { agreement, blocks: agreementBlocks(agreement) }
 }

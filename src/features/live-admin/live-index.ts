@@ -6,10 +6,8 @@ import type { PageContext } from '@/app/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import {
-  ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, createLiveList, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE,
-  LIVE_ROOM_ROUTE, liveCall, liveImages, NOT_LOGGED_IN_TEXT, NOTICE_ROUTE, POSTER_ROUTE, SEARCH_ANCHOR_ROUTE, withQuery,
-} from './live-pages'
+import { createLiveList, liveCall, liveImages, NOT_LOGGED_IN_TEXT, withQuery } from './live-pages'
+import { ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_POSTER_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, SEARCH_ANCHOR_ROUTE } from '@/shell/route-table'
 
 export type LiveTab = 1 | 2 | 3
 
@@ -143,7 +141,7 @@ export function useLiveIndex(ctx: PageContext) {
   }
 
   function shareLive(liveId: unknown) {
-    platform.pages.push(withQuery(POSTER_ROUTE, { liveId: textOf(liveId) }))
+    platform.pages.push(withQuery(LIVE_POSTER_ROUTE, { liveId: textOf(liveId) }))
   }
 
   function openSearch() {

@@ -8,18 +8,11 @@ import { corvaneCall, type CorvaneCallOptions, type CorvaneOutcome } from '@/she
 import { createPager, type PageResult } from '@/shell/pager'
 import { pagedLoadState } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
-import { AGREEMENT_ROUTE, ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, GOODS_PICKER_ROUTE, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_POSTER_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE, RELEASE_ROUTE, SEARCH_ANCHOR_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { AGREEMENT_ROUTE, ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, ANCHOR_PRODUCT_ROUTE, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE, SEARCH_ANCHOR_ROUTE }
+import { LIVE_LIST_ROUTE } from '@/shell/route-table'
 
 export const LIST_END_TEXT = '------我是有底线的------'
 export const EMPTY_TEXT = '暂无相关数据'
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
-
-export const POSTER_ROUTE = LIVE_POSTER_ROUTE
-export const SELECT_CENTRE_ROUTE = GOODS_PICKER_ROUTE
-export const LIVE_GOODS_DETAIL_ROUTE = SHARED_GOODS_DETAIL_ROUTE
-export const SHORT_VIDEO_RELEASE_ROUTE = RELEASE_ROUTE
 
 /** The live pages' picture folder. */
 export const liveImages = (ctx: PageContext) => `${ctx.globalData.staticHost || settings.staticHost}static/mobile/image`

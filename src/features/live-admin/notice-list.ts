@@ -2,10 +2,8 @@
 import type { PageContext } from '@/app/page-context'
 import { numberOf, textOf } from '@/shell/reply'
 import { NOTICE_OVER_TEXT } from './live-index'
-import { createLiveList, liveCall, liveImages, NOTICE_ROUTE, withQuery } from './live-pages'
-import { ANCHOR_INFO_ROUTE, GO_LIVE_ROUTE, NOTICE_ADD_ROUTE } from '@/shell/route-table'
-
-export { GO_LIVE_ROUTE, NOTICE_ADD_ROUTE }
+import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
+import { ANCHOR_INFO_ROUTE, GO_LIVE_ROUTE, NOTICE_ADD_ROUTE, NOTICE_ROUTE } from '@/shell/route-table'
 
 export function useNoticeList(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx

@@ -5,9 +5,9 @@ import type { PageContext } from '@/app/page-context'
 import { HOME_ROUTE } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
-import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
+import { liveCall, liveImages, withQuery } from './live-pages'
 import { sceneValues } from '@/shell/scene'
-import { NOTICE_ROUTE } from '@/shell/route-table'
+import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, NOTICE_ROUTE } from '@/shell/route-table'
 
 export const NOTICE_EXPIRED_TEXT = '已过预告时间!'
 

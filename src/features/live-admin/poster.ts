@@ -4,7 +4,8 @@ import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createPageLoad } from '@/shell/page-load'
 import { textOf } from '@/shell/reply'
-import { liveCall, liveImages, NOT_LOGGED_IN_TEXT, POSTER_ROUTE } from './live-pages'
+import { liveCall, liveImages, NOT_LOGGED_IN_TEXT } from './live-pages'
+import { LIVE_POSTER_ROUTE } from '@/shell/route-table'
 
 export function usePoster(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
@@ -18,7 +19,7 @@ export function usePoster(ctx: PageContext) {
       return { failed: '参数有误' }
     }
     if (!ctx.session.token()) {
-      ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, duration: 1500, delay: 1500, back: POSTER_ROUTE, query: { liveId }, replace: true })
+      ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, duration: 1500, delay: 1500, back: LIVE_POSTER_ROUTE, query: { liveId }, replace: true })
       return { failed: NOT_LOGGED_IN_TEXT }
     }
     const reply = await liveCall(ctx, 'activity/getliveposter', { live_id: liveId, typeing: 1 }, { showLoading: true })

@@ -3,10 +3,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { clockText, instantOf } from '@/components/count-down'
-import { DRAWN_TEXT, SHARE_RANK_ROUTE, addressClaim, lotteryOutcome, phoneClaim } from '@/features/live-room/room-activity'
+import { DRAWN_TEXT, addressClaim, lotteryOutcome, phoneClaim } from '@/features/live-room/room-activity'
 import { createPageLoad } from '@/shell/page-load'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import { liveCall, liveImages } from './live-pages'
+import { SHARE_RANK_ROUTE } from '@/shell/route-table'
 
 const TICK_MS = 1000
 

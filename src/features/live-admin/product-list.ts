@@ -4,8 +4,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { createLiveList, LIVE_GOODS_DETAIL_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
-import { PRODUCT_LIST_ROUTE } from '@/shell/route-table'
+import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
+import { PRODUCT_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 type Sort = '' | 'ASC' | 'DESC'
@@ -62,7 +62,7 @@ export function useProductList(ctx: PageContext) {
   function godetail(skuId: unknown) {
     const sku = textOf(skuId)
     if (hasShop.value && state.currentTab === 2) platform.pages.push(withQuery(GOODS_DETAIL_ROUTE, { sku_id: sku }))
-    else platform.pages.push(withQuery(LIVE_GOODS_DETAIL_ROUTE, { sku_id: sku, roomType: 1, wid: state.liveid }))
+    else platform.pages.push(withQuery(SHARED_GOODS_DETAIL_ROUTE, { sku_id: sku, roomType: 1, wid: state.liveid }))
   }
 
   function getMemberId() {

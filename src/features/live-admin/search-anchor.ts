@@ -3,7 +3,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { numberOf, textOf } from '@/shell/reply'
-import { createLiveList, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, liveCall, liveImages, NOTICE_ROUTE, withQuery } from './live-pages'
+import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
+import { LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE } from '@/shell/route-table'
 
 export const SEARCH_TYPES = [
   { label: '主播名称', hint: '输入主播名称' },

@@ -6,7 +6,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
-import { createLiveList, liveCall, liveImages, SHORT_VIDEO_RELEASE_ROUTE } from './live-pages'
+import { createLiveList, liveCall, liveImages } from './live-pages'
+import { RELEASE_ROUTE } from '@/shell/route-table'
 
 export type SelectTab = 1 | 2 | 3 | 4
 const HAND_OVER_MS = 300
@@ -80,7 +81,7 @@ export function useSelectCentre(ctx: PageContext) {
     platform.storage.remove(SHORT_VIDEO_GOODS_KEY)
     ctx.timers.setTimeout(() => {
       platform.storage.set(SHORT_VIDEO_GOODS_KEY, { ...item })
-      platform.pages.replace(SHORT_VIDEO_RELEASE_ROUTE)
+      platform.pages.replace(RELEASE_ROUTE)
     }, HAND_OVER_MS)
   }
 

@@ -5,10 +5,8 @@ import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
 import { openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { LIVE_ROOM_ROUTE, liveCall, liveImages, withQuery } from './live-pages'
-import { REWARD_RECORD_ROUTE } from '@/shell/route-table'
-
-export { REWARD_RECORD_ROUTE }
+import { liveCall, liveImages, withQuery } from './live-pages'
+import { LIVE_ROOM_ROUTE, REWARD_RECORD_ROUTE } from '@/shell/route-table'
 
 export function useShareRank(ctx: PageContext) {
   const { platform } = ctx

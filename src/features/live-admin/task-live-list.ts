@@ -6,15 +6,13 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import type { TimerHandle } from '@/platform/types'
-import { FARM_GAME_ROUTE, SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type ShopTaskTicket } from '@/features/storefront/page-tasks'
+import { SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type ShopTaskTicket } from '@/features/storefront/page-tasks'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { withQuery } from './live-pages'
-import { CREATE_CODE_ROUTE, ZHIBO_ROUTE, ZHIBO_ZHIBO_NEW_ROUTE } from '@/shell/route-table'
-
-export { CREATE_CODE_ROUTE }
+import { CREATE_CODE_ROUTE, FARM_GAME_ROUTE, ZHIBO_ROUTE, ZHIBO_ZHIBO_NEW_ROUTE } from '@/shell/route-table'
 
 export type RoomStatus = 0 | 101 | 102 | 103
 const BANNER_PATH = '/api/v42/config/integration/config/banner/list'

@@ -5,7 +5,7 @@ import { createTestApp } from '@/app/test-harness'
 import { PAGE_CONTEXT } from '@/app/use-page'
 import { flushPromises } from '@/platform/memory'
 import LiveRoom from './LiveRoom.vue'
-import { LIVE_ROOM_ROUTE } from './live-room'
+import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
 import { ANCHOR, base, live, script, VIEWER, type Options } from './live-room.fixtures'
 
 let mounted: { unmount(): void }[] = []

@@ -3,7 +3,7 @@ import { decryptLong } from '../../../sandbox/envelope'
 import { openPage } from '@/app/test-harness'
 import { dropped, type Answer } from '@/platform/memory'
 import { buildForm, fieldNotice, hasFraction, isMoneyText, joinOptionsFor, ruleNotice, shortTotalNotice } from './activity-form-rules'
-import { LIVE_CASHIER_ROUTE } from './room-coins'
+import { LIVE_CASHIER_ROUTE } from '@/shell/route-table'
 import { LIVE, live, liveFail } from './live-room.fixtures'
 import { useLiveActivity } from './room-activity'
 

@@ -13,8 +13,7 @@ import {
   BALANCE_PREFIX, MONEY_FORMAT_TEXT, PAY_BY_BALANCE, PAY_BY_WECHAT, WHOLE_COUNT_TEXT, buildForm, fieldNotice, fieldValue, formValues,
   hasFraction, isMoneyText, joinOptionsFor, shortTotalNotice, type FormRecord,
 } from './activity-form-rules'
-import { LIVE_CASHIER_ROUTE } from './room-coins'
-import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
+import { LIVE_CASHIER_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
 const CASHIER_HIDE_MS = 1000
 const CASHIER_LOCK_MS = 2000

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import type { Answer } from '@/platform/memory'
-import { ANCHOR_APPLY_ROUTE, GO_LIVE_ROUTE, levelOf, offsetOf, useGoLive } from './go-live'
+import { levelOf, offsetOf, useGoLive } from './go-live'
 import { LIVE, live, liveFail } from './live-room.fixtures'
+import { ANCHOR_APPLY_ROUTE, GO_LIVE_ROUTE } from '@/shell/route-table'
 
 const INFO = { livePic: 'upload/live/cover_home.jpg', liveTitle: '居家好物', liveCId: 4, cName: '家居日用', liveProductIds: '' }
 

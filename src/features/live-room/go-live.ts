@@ -12,9 +12,7 @@ import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveUtils } from './live-utils'
 import { beautyStyle } from './live-trtc'
 import { levelOf, offsetOf } from './beauty-slider'
-import { ADD_PRODUCT_ROUTE, ANCHOR_APPLY_ROUTE, CLASSIFY_ROUTE, DEFINITION_ROUTE, EXPLAIN_PRODUCT_ROUTE, GO_LIVE_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
-
-export { ADD_PRODUCT_ROUTE, ANCHOR_APPLY_ROUTE, CLASSIFY_ROUTE, DEFINITION_ROUTE, EXPLAIN_PRODUCT_ROUTE, GO_LIVE_ROUTE }
+import { ADD_PRODUCT_ROUTE, ANCHOR_APPLY_ROUTE, CLASSIFY_ROUTE, DEFINITION_ROUTE, EXPLAIN_PRODUCT_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
 export { levelOf, offsetOf }
 

@@ -11,8 +11,6 @@ import { useRoomAnchorTools } from './room-anchor-tools'
 import { useRoomShare } from './room-share'
 import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
-export { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE }
-
 export interface FrameDeps {
   record(): Fields
   emit(event: 'iframeCallback' | 'settingLiveImage', name?: string, payload?: unknown): void
@@ -38,7 +36,6 @@ const MASKLESS = ['endPage']
 /** The coin dialogs, whose loading the coin module does. */
 const COIN_DIALOGS = ['recharge', 'paying']
 const LOCKING = ['endLive', 'endPage']
-export const LIVE_GOODS_DETAIL_ROUTE = SHARED_GOODS_DETAIL_ROUTE
 
 /** A price's text cut at its point: piece 1 up to and with the point, piece 2 the first two decimals. */
 export function subpoint(value: unknown, piece: 1 | 2): string {
@@ -256,7 +253,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
 
   function buyProduct(skuId: unknown) {
     switchDialog('goods', false)
-    platform.pages.push(`${LIVE_GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(skuId))}&roomType=1&room_id=${encodeURIComponent(liveId())}`)
+    platform.pages.push(`${SHARED_GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(skuId))}&roomType=1&room_id=${encodeURIComponent(liveId())}`)
   }
 
   function explainProduct(goods: LiveGoods | false) {

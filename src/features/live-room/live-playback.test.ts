@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import type { Answer } from '@/platform/memory'
 import { LIVE, live, liveFail } from './live-room.fixtures'
-import { LIVE_PLAYBACK_ROUTE, useLivePlayback } from './live-playback'
+import { useLivePlayback } from './live-playback'
+import { LIVE_PLAYBACK_ROUTE } from '@/shell/route-table'
 
 const RECORD = (isAnchor = false) => ({
   info: { liveId: 15, livePic: 'upload/live/cover_home.jpg', livePlayback: '/rtc/replay/15' },

@@ -5,11 +5,8 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import type { PageLoadState } from '@/shell/page-load'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, LIVE_GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE } from './live-frame'
 import type { LiveGoods } from './live-room-types'
-import { LIVE_PLAYBACK_ROUTE } from '@/shell/route-table'
-
-export { LIVE_PLAYBACK_ROUTE }
+import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const NETWORK_TEXT = '请检查网络'
 
@@ -71,7 +68,7 @@ export function useLivePlayback(ctx: PageContext) {
 
   function buyProduct(skuId: unknown) {
     switchDialog('goods', false)
-    platform.pages.push(formatUrl(LIVE_GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId), roomType: '1', room_id: textOf(info().liveId) }))
+    platform.pages.push(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId), roomType: '1', room_id: textOf(info().liveId) }))
   }
 
   function anchorClick() {

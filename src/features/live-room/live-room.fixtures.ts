@@ -1,8 +1,9 @@
 // Test support: a scripted live gateway answering the room's paths with small records.
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { memoryUserSig, MEMORY_CHAT_APP_ID, type Answer, type SentRequest } from '@/platform/memory'
-import { LIVE_ROOM_ROUTE, useLiveRoom } from './live-room'
+import { useLiveRoom } from './live-room'
 import { appSession } from '@/shell/session'
+import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
 export const LIVE = '/live/api/v42/broadcast/integration/'
 export const GROUP = (id: number | string) => `@LIVE#${id}`

@@ -3,7 +3,8 @@ import { openPage, createTestApp, type TestApp } from '@/app/test-harness'
 import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type SentRequest } from '@/platform/memory'
 import { ANCHOR, base, GROUP, LIVE, live, liveFail, roomData, script, VIEWER, type Options } from './live-room.fixtures'
 import type { ChatClient, ChatTextMessage } from '@/platform/types'
-import { LIVE_ROOM_ROUTE, readScene, useLiveRoom } from './live-room'
+import { readScene, useLiveRoom } from './live-room'
+import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
 async function openRoom(options: Options = {}) {
   const app = createTestApp()

@@ -19,10 +19,11 @@ import { useRoomChat } from './room-chat'
 import { useRoomEntry } from './room-entry'
 import { useRoomHandoffs } from './room-handoffs'
 import { useRoomPlay } from './room-play'
-import { createRoomRecord, LIVE_ROOM_ROUTE } from './room-record'
+import { createRoomRecord } from './room-record'
 import { useRoomTouch } from './room-touch'
+import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
-export { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE, type ChatLine } from './room-record'
+export { type ChatLine } from './room-record'
 export { readScene } from './room-entry'
 
 export function useLiveRoom(ctx: PageContext) {

@@ -7,8 +7,6 @@ import { isRecord, parseJson } from '@/shell/reply'
 import { checkUpload, proxyFileAddress, type UploadKind } from '@/shell/upload'
 import { PROMOTE_CODE_ROUTE } from '@/shell/route-table'
 
-export { PROMOTE_CODE_ROUTE }
-
 export interface LiveUtilsDeps {
   platform: Platform
   corvaneUtils: CorvaneUtils

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, type Answer } from '@/platform/memory'
 import { LIVE, live, liveFail } from './live-room.fixtures'
-import { DRAWN_TEXT, SHARE_RANK_ROUTE, useLiveActivity } from './room-activity'
+import { DRAWN_TEXT, useLiveActivity } from './room-activity'
+import { SHARE_RANK_ROUTE } from '@/shell/route-table'
 
 const ROOM = '/components_live/chat/liveroom'
 

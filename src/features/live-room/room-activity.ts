@@ -12,8 +12,6 @@ import { hasCode, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { useActivityForms } from './activity-forms'
 import { LIVE_ROOM_ROUTE, SHARE_RANK_ROUTE } from '@/shell/route-table'
 
-export { SHARE_RANK_ROUTE }
-
 export const DRAWN_TEXT = '已开奖'
 const BLANK_CLOCK = '--:--'
 export const PHONE_PLACEHOLDER = '请确保手机接听畅通'

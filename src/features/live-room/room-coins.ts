@@ -9,8 +9,6 @@ import { centsOf, centsText } from '@/shell/money'
 import { isOk, isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { COIN_RECORD_ROUTE, FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, LIVE_ROOM_ROUTE, PAY_PASSWORD_ROUTE, RECHARGE_PROTOCOL_ROUTE } from '@/shell/route-table'
 
-export { COIN_RECORD_ROUTE, FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, PAY_PASSWORD_ROUTE, RECHARGE_PROTOCOL_ROUTE }
-
 export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
 export const RECHARGE_CONFIG_PATH = '/api/v42/order/integration/get/recharge/config'
 export const PAY_METHOD_PATH = '/api/v42/config/integration/get/pay/method'

@@ -10,7 +10,8 @@ import type { TimerHandle } from '@/platform/types'
 import type { LiveFrame } from './live-frame'
 import type { LiveActivity } from './room-activity'
 import { ringIndex } from './room-gestures'
-import { BAD_ROOM_TEXT, LIVE_LIST_ROUTE, NETWORK_TEXT, initialSettings, type RoomRecord } from './room-record'
+import { BAD_ROOM_TEXT, NETWORK_TEXT, initialSettings, type RoomRecord } from './room-record'
+import { LIVE_LIST_ROUTE } from '@/shell/route-table'
 
 const COMMIT_MS = 1000
 const DATA_ATTEMPTS = 3

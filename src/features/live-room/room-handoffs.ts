@@ -3,11 +3,12 @@
 // member's taps that leave the room (the anchor's page, a goods page, the login) start here too.
 import { formatUrl } from '@/platform/shared/page-stack'
 import { isRecord, listOf, parseJson, recordOf, textOf, type Fields } from '@/shell/reply'
-import { useLiveFrame, LIVE_GOODS_DETAIL_ROUTE } from './live-frame'
+import { useLiveFrame } from './live-frame'
 import { sameId } from './live-message'
 import { useLiveTrtc } from './live-trtc'
 import { useLiveActivity } from './room-activity'
-import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE, NOT_LOGGED_IN_TEXT, type RoomRecord } from './room-record'
+import { NOT_LOGGED_IN_TEXT, type RoomRecord } from './room-record'
+import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const LOCK_MS = 500
 
@@ -153,7 +154,7 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
   function buyProduct(skuId: unknown) {
     if (state.data.isAnchor === true) return
     if (!loggedIn()) return loginHandOff()
-    platform.pages.push(`${LIVE_GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(skuId))}&roomType=1&room_id=${encodeURIComponent(roomId())}`)
+    platform.pages.push(`${SHARED_GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(skuId))}&roomType=1&room_id=${encodeURIComponent(roomId())}`)
   }
 
   function returnLiveStreamingList() {

@@ -9,9 +9,6 @@ import type { PageLoadState } from '@/shell/page-load'
 import { createLiveUtils } from './live-utils'
 import { createGiftQueue } from './room-gifts'
 import type { Gesture } from './room-gestures'
-import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
-
-export { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE }
 
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
 export const NETWORK_TEXT = '请检查网络'

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { LUCK_LOG, BONUS_LOG } from './account-log'
-import { GOODS_ZONE_ROUTE, MEMBER_ID_PATH, MEMBER_INFO_PATH, ACCOUNT_PATH, MY_BONUS_ROUTE, MY_POINTS_ROUTE } from './luck-records'
+import { MEMBER_ID_PATH, MEMBER_INFO_PATH, ACCOUNT_PATH } from './luck-records'
 import { ZONE_GOODS_PATH, luckValueOf, useIntegralArea } from './integral-area'
 import { PAY_PASSWORD_CHECK_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_PATH, useMyBonus } from './my-bonus'
 import { useMyPoints } from './my-points'
+import { GOODS_ZONE_ROUTE, MY_BONUS_ROUTE, MY_POINTS_ROUTE } from '@/shell/route-table'
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ numericalValue: i % 2 ? -5 : 5, description: `变动${i}`, createTime: '2026-12-30' }))
 

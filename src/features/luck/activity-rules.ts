@@ -2,7 +2,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
-import { RULES_ROUTE, readMemberId } from './luck-records'
+import { readMemberId } from './luck-records'
+import { RULES_ROUTE } from '@/shell/route-table'
 
 export function useActivityRules(ctx: PageContext) {
   const state = reactive({ memberId: '', picture: ctx.util.img(settings.luckRulesImage) ?? '' })

@@ -3,7 +3,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
-import { SHARING_ROUTE, activityOf, luckShare, participationOf, readMemberId, type LuckActivity, type LuckParticipation } from './luck-records'
+import { activityOf, luckShare, participationOf, readMemberId, type LuckActivity, type LuckParticipation } from './luck-records'
+import { SHARING_ROUTE } from '@/shell/route-table'
 
 export const GROUP_PATH = '/api/v42/promotion/integration/pointActivityRecord/selectByPointDetail'
 

@@ -5,9 +5,7 @@ import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import type { PageResult, PagerState } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { computed } from 'vue'
-import { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, GOODS_ZONE_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE, MY_PUZZLE_ROUTE, RULES_ROUTE, SHARING_ROUTE } from '@/shell/route-table'
-
-export { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, GOODS_ZONE_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE, MY_PUZZLE_ROUTE, RULES_ROUTE, SHARING_ROUTE }
+import { GAME_CENTER_ROUTE } from '@/shell/route-table'
 
 export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 export const MEMBER_INFO_PATH = '/api/v42/user/integration/user/info'

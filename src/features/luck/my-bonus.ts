@@ -6,10 +6,8 @@ import { isOk, isRecord, numberOf, presentId, recordOf, replyMessage, textOf } f
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { BONUS_LOG, useAccountLog } from './account-log'
-import { MEMBER_INFO_PATH, MY_BONUS_ROUTE, luckShare, readAccount, readMemberId } from './luck-records'
-import { PAY_PASSWORD_ROUTE } from '@/shell/route-table'
-
-export { PAY_PASSWORD_ROUTE }
+import { MEMBER_INFO_PATH, luckShare, readAccount, readMemberId } from './luck-records'
+import { MY_BONUS_ROUTE, PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 
 export const WITHDRAWAL_DETAIL_PATH = '/api/v42/user/integration/user/withdrawal/detail'
 export const PAY_PASSWORD_CHECK_PATH = '/api/v42/user/integration/user/pay/password/check'

@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOk, recordOf, textOf } from '@/shell/reply'
 import { COUPON_LOG, useAccountLog } from './account-log'
-import { GAME_CENTER_ROUTE, MEMBER_INFO_PATH, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, luckShare, readAccount, readMemberId } from './luck-records'
+import { MEMBER_INFO_PATH, luckShare, readAccount, readMemberId } from './luck-records'
+import { GAME_CENTER_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE } from '@/shell/route-table'
 
 export function useMyIthdrawal(ctx: PageContext) {
   const state = reactive({ withdrawal_limits: '0', current_money: '0', security_text: '', memberId: '' })

@@ -4,7 +4,8 @@ import type { PageContext } from '@/app/page-context'
 import { DIY_ROUTE } from '@/shell/routes'
 import { isOk, numberOf } from '@/shell/reply'
 import { LUCK_LOG, useAccountLog } from './account-log'
-import { GAME_CENTER_ROUTE, MEMBER_INFO_PATH, MY_POINTS_ROUTE, luckShare, readAccount, readMemberId } from './luck-records'
+import { MEMBER_INFO_PATH, luckShare, readAccount, readMemberId } from './luck-records'
+import { GAME_CENTER_ROUTE, MY_POINTS_ROUTE } from '@/shell/route-table'
 
 export const GET_MORE_PAGE = 'DIY_VIEW_RANDOM_1635404885'
 

@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
-import { MY_PUZZLE_ROUTE, PAGE_SIZE, SHARING_ROUTE, listLoadState, luckShare, participationOf, recordsPage, type LuckParticipation } from './luck-records'
+import { PAGE_SIZE, listLoadState, luckShare, participationOf, recordsPage, type LuckParticipation } from './luck-records'
+import { MY_PUZZLE_ROUTE, SHARING_ROUTE } from '@/shell/route-table'
 
 export const MY_RECORDS_PATH = '/api/v42/promotion/integration/pointActivityRecord/selectRecordByMemberId'
 

@@ -6,10 +6,8 @@ import type { PageContext } from '@/app/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, numberOf, parseJson, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { appSocketConnection } from '@/shell/socket'
-import {
-  ACTIVITY_ROUTE, MEMBER_INFO_PATH, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, PAGE_SIZE, hasToken, listLoadState, loggedInOrLogin,
-  luckProgress, luckShare, participationOf, readAccount, readMemberId, recordsPage, type LuckParticipation,
-} from './luck-records'
+import { MEMBER_INFO_PATH, PAGE_SIZE, hasToken, listLoadState, loggedInOrLogin, luckProgress, luckShare, participationOf, readAccount, readMemberId, recordsPage, type LuckParticipation } from './luck-records'
+import { ACTIVITY_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE } from '@/shell/route-table'
 
 export const JOIN_PATH = '/api/v42/promotion/integration/act/activity/attendActivity'
 export const IN_GAME_PATH = '/api/v42/promotion/integration/shopPointPingtuan/selectAttendPeopleInfoByMemberId'

@@ -2,8 +2,6 @@
 import { HOME_ROUTE, safeRoute } from '@/shell/routes'
 import { COLLECTION_PAGE_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE } from '@/shell/route-table'
 
-export { COLLECTION_PAGE_ROUTE }
-
 /** Scanned texts holding one of these are the app's own codes for those pages. */
 const OWN_CODE_MARKERS = [
   COLLECTION_PAGE_ROUTE.slice(1),

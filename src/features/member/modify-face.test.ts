@@ -4,7 +4,7 @@ import { ok, refused, type Answer } from '@/platform/memory'
 import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { USER_INFO_PATH } from './member-routes'
-import { AVATAR_ROUTE, PROFILE_ROUTE } from './routes'
+import { AVATAR_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
 import { HEAD_IMAGE_UPDATE_PATH, useModifyFace } from './modify-face'
 
 const PROXY_PATH = '/api/v42/resource/proxy/file'

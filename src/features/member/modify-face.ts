@@ -5,7 +5,7 @@ import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { defaultHeadImage, headImageUrl } from './head-image'
 import { USER_INFO_PATH } from './member-routes'
 import { usePermissionNotice } from './permission-notice'
-import { PROFILE_ROUTE } from './routes'
+import { PROFILE_ROUTE } from '@/shell/route-table'
 
 export const HEAD_IMAGE_UPDATE_PATH = '/api/v42/user/integration/user/head/image/update'
 const RETURN_DELAY_MS = 1500

@@ -8,18 +8,11 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, openLiveWindow, routePath, safeRoute } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT } from '@/shell/session'
-import { LIVE_ROOM_ROUTE, USER_INFO_PATH } from './member-routes'
+import { USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
-import { PROFILE_ROUTE } from './routes'
-import { KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
+import { LIVE_ROOM_ROUTE, PROFILE_ROUTE, ZONE_CHECKOUT_ROUTES } from '@/shell/route-table'
 
-const RETURN_TO_OPEN = [
-  KELV_CHECKOUT_ROUTE,
-  QN_CHECKOUT_ROUTE,
-  SEVRA_POINTS_CHECKOUT_ROUTE,
-  LUMO_CHECKOUT_ROUTE,
-  LUMO_O2O_CHECKOUT_ROUTE,
-]
+const RETURN_TO_OPEN = ZONE_CHECKOUT_ROUTES
 
 export const PAY_SMS_PATH = '/api/v42/user/integration/user/pay/password/SendSms'
 export const SMS_CHECK_PATH = '/api/v42/user/integration/user/msg/code/check'

@@ -9,7 +9,7 @@ import {
   MEMBER_MOVE_PATH, MOBILE_SMS_PATH, MOBILE_UPDATE_PATH, NICKNAME_UPDATE_PATH, PASSWORD_SMS_PATH, PASSWORD_UPDATE_PATH, useProfile,
 } from './profile'
 import { maskMobile, realNameText } from './profile-texts'
-import { PAY_PASSWORD_ROUTE, PROFILE_ROUTE } from './routes'
+import { PAY_PASSWORD_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
 
 const profile = (fields: Record<string, unknown> = {}) => ({
   memberId: 1001, username: 'linxiaoyu', nickname: '林小雨', mobile: '13800138000', headimg: '', realNameState: 0, password: '******', ...fields,

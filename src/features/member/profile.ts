@@ -15,7 +15,7 @@ import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { headImageUrl } from './head-image'
 import { CONFIG_FIND_PATH, USER_INFO_PATH } from './member-routes'
 import { maskMobile, realNameText } from './profile-texts'
-import { AVATAR_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE } from './routes'
+import { AVATAR_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE } from '@/shell/route-table'
 import { clearSession, logout as endSession, restartAtHome } from './session'
 
 export const NICKNAME_UPDATE_PATH = '/api/v42/user/integration/user/nickname/update'

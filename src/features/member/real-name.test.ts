@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { createTestApp, openPage } from '@/app/test-harness'
-import { PROFILE_ROUTE, REAL_NAME_ROUTE } from './routes'
+import { PROFILE_ROUTE, REAL_NAME_ROUTE } from '@/shell/route-table'
 import { REAL_NAME_DETAIL_PATH, REAL_NAME_EDIT_PATH, useRealName } from './real-name'
 
 const PROXY_PATH = '/api/v42/resource/proxy/file'

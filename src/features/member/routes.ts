@@ -2,8 +2,6 @@ import type { FeatureRoute } from '@/app/feature-routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { AVATAR_ROUTE, FANS_ROUTE, MEMBER_LEVEL_ROUTE, PAY_PASSWORD_ROUTE, PLUS_COUNT_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE, STORE_LISTING_ROUTE, VERSION_UPDATE_ROUTE } from '@/shell/route-table'
 
-export { AVATAR_ROUTE, FANS_ROUTE, MEMBER_LEVEL_ROUTE, PAY_PASSWORD_ROUTE, PLUS_COUNT_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE, STORE_LISTING_ROUTE, VERSION_UPDATE_ROUTE }
-
 export const MEMBER_ROUTES: FeatureRoute[] = [
   { path: MEMBER_CENTRE_ROUTE, screen: () => import('./MemberCentre.vue'), query: null },
   { path: PROFILE_ROUTE, screen: () => import('./Profile.vue'), query: null },

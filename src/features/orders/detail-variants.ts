@@ -4,7 +4,7 @@
 import { SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/routes'
 import type { Query } from '@/platform/types'
 import { textOf } from '@/shell/reply'
-import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from './order-paths'
+import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
 import type { Id } from './types'
 
 export type DetailOperation =

@@ -4,7 +4,8 @@ import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { EMPTY_TEXT_TOAST, useEvaluate } from './evaluate'
-import { ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, EVALUATE_ROUTE, POINTS_RECORDS_ROUTE, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
+import { ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
+import { EVALUATE_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
 
 const UPLOAD_PATH = '/api/v42/resource/proxy/file'
 const line = (n: number) => ({

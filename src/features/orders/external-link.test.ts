@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { externalPageUrl, useExternalLink } from './external-link'
-import { EXTERNAL_LINK_ROUTE } from './order-paths'
+import { EXTERNAL_LINK_ROUTE } from '@/shell/route-table'
 
 const open = (query: Record<string, string>, user?: Record<string, unknown>) =>
   openPage(useExternalLink, {

@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/page-context'
 import { settings } from '@/shell/config'
 import { isWebAddress } from '@/shell/routes'
 import { textOf } from '@/shell/reply'
-import { EXTERNAL_LINK_ROUTE } from './order-paths'
+import { EXTERNAL_LINK_ROUTE } from '@/shell/route-table'
 
 const OUTSIDE_PAGE_PATH = '/H5/external_links_wx'
 

@@ -3,7 +3,8 @@ import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { NO_TRACE_TEXT, useLogistics } from './logistics'
-import { EXPOSURE_PATH, EXPRESS_FIND_PATH, LOGISTICS_ROUTE } from './order-paths'
+import { EXPOSURE_PATH, EXPRESS_FIND_PATH } from './order-paths'
+import { LOGISTICS_ROUTE } from '@/shell/route-table'
 
 const parcel = (name: string, fields: Record<string, unknown> = {}) => ({
   packageName: name,

@@ -5,7 +5,8 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { DETAIL_VARIANTS, LOCAL_DELIVERY_DETAIL, OLDER_DETAIL_VARIANTS, ORDER_DETAIL, PICKUP_DETAIL, VIRTUAL_DETAIL, type OrderDetailVariant } from './detail-variants'
 import { useOrderDetail } from './order-detail'
-import { LOGISTICS_ROUTE, ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
+import { ORDER_DETAIL_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
+import { LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE } from '@/shell/route-table'
 
 const NOW_S = Date.UTC(2026, 11, 26, 2, 0, 0) / 1000
 

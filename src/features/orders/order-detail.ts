@@ -13,11 +13,12 @@ import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
 import { useOrderActions } from './order-actions'
 import { detailMoneyLines, olderMoneyLines, timeStr } from './order-money'
-import { ORDER_DETAIL_PATH, ORDER_DETAIL_ROUTE } from './order-paths'
+import { ORDER_DETAIL_PATH } from './order-paths'
 import { orderServiceCard } from './service-card'
 import {
   OFFLINE_PAY_TYPE, codeOf, detailActions, evaluateCaption, olderRefundLink, parseActions, refundLink, showsBottomBar, statusCaption,
 } from './order-status'
+import { ORDER_DETAIL_ROUTE } from '@/shell/route-table'
 import type { Id, OrderDetailRecord, OrderGoodsLine } from './types'
 
 const LIST_DELAY_MS = 1500

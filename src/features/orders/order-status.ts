@@ -3,7 +3,7 @@ import { REFUND_DETAIL_ROUTE, REFUND_ROUTE } from '@/shell/routes'
 import type { CountDownParts } from '@/shell/util'
 import { toCents } from '@/shell/money'
 import { isRecord, numberOf, parseJson, textOf } from '@/shell/reply'
-import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from './order-paths'
+import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
 import type { OrderAction, OrderGoodsLine, OrderRecord, PintuanInfo, TimeMachine } from './types'
 
 export const OFFLINE_PAY_TYPE = '线下操作'

@@ -1,5 +1,5 @@
 import { textOf } from '@/shell/reply'
-import { ORDER_DETAIL_ROUTE } from './order-paths'
+import { ORDER_DETAIL_ROUTE } from '@/shell/route-table'
 
 import type { Id, OrderDetailRecord } from './types'
 

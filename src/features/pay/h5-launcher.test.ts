@@ -4,7 +4,8 @@ import { ok } from '@/platform/memory'
 import { config } from '@/shell/config'
 import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { useH5Launcher } from './h5-launcher'
-import { H5_LAUNCHER_ROUTE, USER_INFO_PATH } from './pay-routes'
+import { USER_INFO_PATH } from './pay-routes'
+import { H5_LAUNCHER_ROUTE } from '@/shell/route-table'
 
 const DOCUMENT = `${config.h5Domain}/public/gm/gm.json`
 const LAUNCHER = {

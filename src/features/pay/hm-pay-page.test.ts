@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { REFRESH_FAILED_TEXT, useHmPayPage } from './hm-pay-page'
-import { PAY_RESULT_ROUTE, PAY_STAT_PATH, QR_PAY_ROUTE } from './pay-routes'
+import { PAY_STAT_PATH } from './pay-routes'
+import { PAY_RESULT_ROUTE, QR_PAY_ROUTE } from '@/shell/route-table'
 
 const QUERY = {
   amount: '36.00', goodsName: '岚禾到店付款', payInfo: '/img/upload/qrcode/LH1.png', paymentId: 'LH1',

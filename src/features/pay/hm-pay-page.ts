@@ -3,7 +3,8 @@ import type { PageContext } from '@/app/page-context'
 import { savePicture } from '@/components/save-picture'
 import { isOk, presentId, replyMessage } from '@/shell/reply'
 import { isPictureAddress } from './pay-address'
-import { PAY_RESULT_ROUTE, PAY_STAT_PATH } from './pay-routes'
+import { PAY_STAT_PATH } from './pay-routes'
+import { PAY_RESULT_ROUTE } from '@/shell/route-table'
 
 const RESULT_DELAY_MS = 1000
 export const REFRESH_FAILED_TEXT = '刷新失败'

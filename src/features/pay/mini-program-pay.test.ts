@@ -1,15 +1,12 @@
 import { FIXED_WEB_PAGE_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/app/test-harness'
-import { ORDER_DETAIL_ROUTE } from '@/features/orders/order-paths'
+import { ORDER_DETAIL_ROUTE, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { useMiniProgramPay } from './mini-program-pay'
-import {
-  PAY_CHARGE_PATH, PAY_PATH, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE,
-  SHARE_VALID_PATH, WEAPP_OPENID_PATH, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE, WX_CODE_SESSION_PATH,
-} from './pay-routes'
+import { PAY_CHARGE_PATH, PAY_PATH, SHARE_VALID_PATH, WEAPP_OPENID_PATH, WX_CODE_SESSION_PATH } from './pay-routes'
 
 const RECORD = { timeStamp: '1798250400', nonceStr: 'n0nce', package: 'prepay_id=wx26', signType: 'RSA', paySign: 'sig' }
 const payReply = ok({ payInfo: JSON.stringify({ pay_info: JSON.stringify(RECORD) }) })

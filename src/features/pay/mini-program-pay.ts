@@ -4,15 +4,11 @@
 import { FIXED_WEB_PAGE_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { ORDER_DETAIL_ROUTE } from '@/features/orders/order-paths'
+import { ORDER_DETAIL_ROUTE, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
 import type { VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
-import {
-  NO_PAY_INFO_TEXT, PAY_CHARGE_PATH, PAY_PATH, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE,
-  POWER_TOP_UP_ROUTE, REQUEST_FAIL_TEXT, SHARE_VALID_PATH, WEAPP_OPENID_PATH, WECHAT_LAKALA_LITE_PAY_ROUTE,
-  WECHAT_LITE_PAY_ROUTE, WX_CODE_SESSION_PATH, withQuery,
-} from './pay-routes'
+import { NO_PAY_INFO_TEXT, PAY_CHARGE_PATH, PAY_PATH, REQUEST_FAIL_TEXT, SHARE_VALID_PATH, WEAPP_OPENID_PATH, WX_CODE_SESSION_PATH, withQuery } from './pay-routes'
 
 export interface MiniProgramPayPage {
   /**

@@ -4,9 +4,8 @@ import { MEMORY_ORIGIN, dropped, ok, refused, type Answer } from '@/platform/mem
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { HOME_ROUTE, LIVE_WINDOW_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { usePayResult } from './pay-result'
-import {
-  LOCAL_RESULT_ROUTE, NO_PAY_INFO_TEXT, PAYER_RECORDS_ROUTE, PAY_DETAIL_PATH, PAY_RESULT_ROUTE, TASK_REPORT_PATH,
-} from './pay-routes'
+import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH, TASK_REPORT_PATH } from './pay-routes'
+import { LOCAL_RESULT_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
 
 const CASHIER_BELOW = '/components_diy/goods/detail/detail'
 const TICKET = { task_id: 't88', is_task: 1, task_params: '{}', tvr_sign: 'sig-t88', token: 'tk-1001' }

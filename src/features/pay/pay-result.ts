@@ -7,9 +7,8 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, presentId } from '@/shell/reply'
 import { HOME_ROUTE, ORDER_LIST_ROUTE, openLiveWindow } from '@/shell/routes'
 import { toPayDetail, type PayDetail } from './pay-records'
-import {
-  LOCAL_RESULT_ROUTE, NO_PAY_INFO_TEXT, PAYER_RECORDS_ROUTE, PAY_DETAIL_PATH, PAY_RESULT_ROUTE, SHOP_TASK_KEY, TASK_CONTEXT_KEY, TASK_REPORT_PATH,
-} from './pay-routes'
+import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH, SHOP_TASK_KEY, TASK_CONTEXT_KEY, TASK_REPORT_PATH } from './pay-routes'
+import { LOCAL_RESULT_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
 
 const HAND_OVER_DELAY_MS = 500
 const HOME_DELAY_MS = 1500

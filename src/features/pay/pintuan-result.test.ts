@@ -4,8 +4,9 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { config } from '@/shell/config'
 import { LOAD_FAILED_TEXT } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { PINTUAN_PAY_DETAIL_PATH, PINTUAN_POSTER_PATH, PINTUAN_RESULT_ROUTE } from './pay-routes'
+import { PINTUAN_PAY_DETAIL_PATH, PINTUAN_POSTER_PATH } from './pay-routes'
 import { posterHeightFor, usePintuanResult } from './pintuan-result'
+import { PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
 
 const NOW = Date.UTC(2026, 11, 26, 2, 0, 0) / 1000
 

@@ -3,10 +3,7 @@ import { createTestApp, openPage } from '@/app/test-harness'
 import { MEMORY_ORIGIN } from '@/platform/memory'
 import { config } from '@/shell/config'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import {
-  BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE,
-  PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE, SD_WEBVIEW_ROUTE,
-} from './pay-routes'
+import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE, SD_WEBVIEW_ROUTE } from '@/shell/route-table'
 import { useWebCashier } from './web-cashier'
 
 const BELOW = '/components_diy/goods/detail/detail'

@@ -6,7 +6,8 @@ import type { PageContext } from '@/app/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { MEMBER_INFO_PATH, POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_GOODS_DETAIL_PATH, textsOf, typeOf } from './point-paths'
+import { MEMBER_INFO_PATH, POINT_GOODS_DETAIL_PATH, textsOf, typeOf } from './point-paths'
+import { POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE } from '@/shell/route-table'
 
 /** The most a member may exchange: what the stock holds and the points pay for. */
 export function maxExchange(stock: unknown, memberPoints: number, itemPoints: unknown): number {

@@ -8,9 +8,8 @@ import { CASHIER_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { maxExchange, usePointDetail } from './point-detail'
 import { usePointOrders } from './point-orders'
 import { usePointPayment } from './point-payment'
-import {
-  MEMBER_INFO_PATH, POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_GOODS_DETAIL_PATH, POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH, POINT_ORDERS_ROUTE, POINT_RESULT_ROUTE,
-} from './point-paths'
+import { MEMBER_INFO_PATH, POINT_GOODS_DETAIL_PATH, POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH } from './point-paths'
+import { POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_ORDERS_ROUTE, POINT_RESULT_ROUTE } from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = '') => ({ body: { code, msg, data } })
 const PAYMENT_PATH = '/pointexchange/api/ordercreate/payment'

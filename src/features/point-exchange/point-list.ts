@@ -6,7 +6,8 @@ import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { LOAD_FAILED_TEXT, pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { CATEGORY_LIST, MEMBER_INFO_PATH, POINT_DETAIL_ROUTE, POINT_GOODS_PAGE_PATH, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINTS_DETAIL_ROUTE, textsOf, typeOf } from './point-paths'
+import { CATEGORY_LIST, MEMBER_INFO_PATH, POINT_GOODS_PAGE_PATH, textsOf, typeOf } from './point-paths'
+import { POINTS_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE } from '@/shell/route-table'
 
 type Item = Record<string, unknown>
 
@@ -46,7 +47,7 @@ export function usePointList(ctx: PageContext) {
   const toDetail = (id: unknown) => util.redirectTo(POINT_DETAIL_ROUTE, { id: textOf(id) })
   const login = () => ctx.session.goLogin({ back: POINT_LIST_ROUTE })
   const toRecords = () => util.redirectTo(POINT_ORDERS_ROUTE)
-  const toPointsDetail = () => util.redirectTo(POINTS_DETAIL_ROUTE)
+  const toPointsDetail = () => util.redirectTo(POINTS_ROUTE)
 
   const items = computed(() =>
     pager.state.list.map((item) => {

@@ -1,19 +1,10 @@
 // The routes, services and pictures of points exchange.
-import { POINTS_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE } from '@/shell/route-table'
-
-export { POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE }
-
-export { POINT_CHECKOUT_ROUTE } from '@/features/goods/order-seed'
-export { POINT_RESULT_ROUTE } from '@/features/checkout/promotion-kinds'
 
 export const POINT_GOODS_PAGE_PATH = '/pointexchange/api/goods/page'
 export const POINT_GOODS_DETAIL_PATH = '/pointexchange/api/goods/detail'
 export const POINT_ORDER_PAGE_PATH = '/pointexchange/api/order/page'
 export const POINT_ORDER_CLOSE_PATH = '/pointexchange/api/order/close'
 export const MEMBER_INFO_PATH = '/api/v42/user/integration/user/info'
-
-/** The member's points details: the wallet's points page. */
-export const POINTS_DETAIL_ROUTE = POINTS_ROUTE
 
 export const POINT_SHOP_PICTURE = '/upload/uniapp/point/point-shop.png'
 export const POINT_LOGIN_PICTURE = '/upload/uniapp/point/point_01.png'

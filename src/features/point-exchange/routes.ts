@@ -1,5 +1,5 @@
 import type { FeatureRoute } from '@/app/feature-routes'
-import { POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINT_RESULT_ROUTE } from './point-paths'
+import { POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINT_RESULT_ROUTE } from '@/shell/route-table'
 
 export const POINT_EXCHANGE_ROUTES: FeatureRoute[] = [
   { path: POINT_LIST_ROUTE, screen: () => import('./PointList.vue'), query: null },

@@ -7,8 +7,6 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { RAIN_PATHS } from './rain'
 import { CERTIFICATE_ROUTE } from '@/shell/route-table'
 
-export { CERTIFICATE_ROUTE }
-
 const CLEAR_MS = 200
 
 export interface RainResult {

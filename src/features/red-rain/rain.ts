@@ -5,8 +5,6 @@ import { settings } from '@/shell/config'
 import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { RAIN_RECORDS_ROUTE } from '@/shell/route-table'
 
-export { RAIN_RECORDS_ROUTE }
-
 const RAIN = '/api/v42/promotion/integration'
 export const RAIN_PATHS = {
   chances: `${RAIN}/get/participate/num`,

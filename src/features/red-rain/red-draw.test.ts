@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { ok, refused, type Answer } from '@/platform/memory'
-import { DRAW_COUNTS_PATH, DRAW_PAGE_ROUTE, DRAW_PATH, useRedDraw } from './red-draw'
+import { DRAW_COUNTS_PATH, DRAW_PATH, useRedDraw } from './red-draw'
+import { DRAW_PAGE_ROUTE } from '@/shell/route-table'
 
 function open(draws: boolean, counts: Answer[], draw: Answer[] = []) {
   return openPage((ctx) => useRedDraw(ctx, draws), {

@@ -4,8 +4,6 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { DRAW_PAGE_ROUTE } from '@/shell/route-table'
 
-export { DRAW_PAGE_ROUTE }
-
 export const DRAW_COUNTS_PATH = '/api/v42/user/integration/user/user/red/frequency/find'
 export const DRAW_PATH = '/api/v42/user/integration/user/user/red/price'
 const TOAST_MS = 1000

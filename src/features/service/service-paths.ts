@@ -1,6 +1,4 @@
-import { CONTACTS_ROUTE } from '@/shell/route-table'
 
-export { CONTACTS_ROUTE }
 
 /** A contact's chat; the route table has no such page yet. */
 export const CHAT_ROUTE = '/customer_service/chat/chat'

@@ -7,8 +7,9 @@ import { appSocketConnection } from '@/shell/socket'
 import { CHAT_CLOSED_TEXT, useContacts } from './contacts'
 import { contactRows, unreadBadge } from './contacts-rows'
 import { useServicePage } from './service-page'
-import { CONTACTS_PATH, CONTACTS_ROUTE } from './service-paths'
+import { CONTACTS_PATH } from './service-paths'
 import { visitorRecord } from './visitor'
+import { CONTACTS_ROUTE } from '@/shell/route-table'
 
 const items = (record: { data: string }) => JSON.parse(record.data) as Record<string, unknown>[]
 

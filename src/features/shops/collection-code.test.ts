@@ -3,7 +3,8 @@ import { dropped, ok } from '@/platform/memory'
 import { openPage } from '@/app/test-harness'
 import { useCollectionCode } from './collection-code'
 import { MERCHANT_RECORDS, PAYER_RECORDS, useCollectionRecords } from './collection-records'
-import { ACCOUNT_LOG_PATH, COLLECTION_CODE_ROUTE, MEMBER_INFO_PATH, QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'
+import { ACCOUNT_LOG_PATH, MEMBER_INFO_PATH, QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'
+import { COLLECTION_CODE_ROUTE } from '@/shell/route-table'
 
 type Top = { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }
 const top = (p: Top) => p.platform.pages.pages().at(-1)!

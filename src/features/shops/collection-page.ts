@@ -2,7 +2,7 @@
 // (after the pay password) or in cash through the web cashier; both roads end on the payer records.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { KF_WEBVIEW_ROUTE } from '@/features/pay/pay-routes'
+import { COLLECTION_PAGE_ROUTE, KF_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE, PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 import { createLostReply, refusedOffline } from '@/shell/lost-reply'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
@@ -11,10 +11,7 @@ import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/she
 import { HOME_ROUTE } from '@/shell/routes'
 import { amountError, isAboveBalance } from './cashier-amount'
 import { PAYER_RECORDS, RECORDS_PAGE_SIZE } from './collection-records'
-import {
-  ACCOUNT_LOG_PATH, COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_USER_ROUTE, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH,
-  PAY_PASSWORD_ROUTE, SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH,
-} from './shop-paths'
+import { ACCOUNT_LOG_PATH, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH, SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH } from './shop-paths'
 import { usePageLoading } from './page-loading'
 import { sceneField } from './shop-scene'
 
@@ -227,7 +224,7 @@ export function useCollectionPage(ctx: PageContext) {
     state.isFocus = false
     util.showToast({ title: '支付成功' })
     codeInput?.clear()
-    util.redirectTo(COLLECTION_RECORD_USER_ROUTE)
+    util.redirectTo(PAYER_RECORDS_ROUTE)
   }
 
   /** The cash channel: the provider's web cashier, which ends on the payer records. */
@@ -251,7 +248,7 @@ export function useCollectionPage(ctx: PageContext) {
   const setPayPassword = () => util.redirectTo(PAY_PASSWORD_ROUTE, back())
   const noSet = () => void (state.passwordShow = false)
   const closePassword = () => void (state.passwordShow = false)
-  const toRecord = () => util.redirectTo(COLLECTION_RECORD_USER_ROUTE)
+  const toRecord = () => util.redirectTo(PAYER_RECORDS_ROUTE)
 
   ctx.onLoad((query) => {
     state.site_id = sceneField(query.scene, 'sid') ?? ''

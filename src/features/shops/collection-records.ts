@@ -5,7 +5,8 @@ import type { PageContext } from '@/app/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, replyMessage, type Fields } from '@/shell/reply'
-import { ACCOUNT_LOG_PATH, COLLECTION_RECORD_ROUTE } from './shop-paths'
+import { ACCOUNT_LOG_PATH } from './shop-paths'
+import { COLLECTION_RECORD_ROUTE } from '@/shell/route-table'
 
 export interface RecordsVariant {
   /** The filter record sent as `data`. */

@@ -12,9 +12,8 @@ import { useShopStreet } from './shop-street'
 import { useStreetList } from './street-list'
 import { useStoreDetail } from './store-detail'
 import { SHOP_CATEGORY, STREET_CATEGORY, useCategoryPage, type CategoryPageVariant } from './category-page'
-import {
-  LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH, SHOP_GOODS_PATH, SHOP_LIST_ROUTE, STORE_INFO_PATH, STREET_PATH, STREET_SHOPS_PATH, STREET_CATEGORY_PATH,
-} from './shop-paths'
+import { LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH, SHOP_GOODS_PATH, STORE_INFO_PATH, STREET_PATH, STREET_SHOPS_PATH, STREET_CATEGORY_PATH } from './shop-paths'
+import { SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 type Top = { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }
 const top = (p: Top) => p.platform.pages.pages().at(-1)!

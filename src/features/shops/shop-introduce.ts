@@ -6,8 +6,9 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { settings } from '@/shell/config'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
-import { COLLECTION_PAGE_ROUTE, LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH, SHOP_LIST_ROUTE } from './shop-paths'
+import { LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH } from './shop-paths'
 import { scorePercent, serviceLabels, workingDayText } from './shop-profile'
+import { COLLECTION_PAGE_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 

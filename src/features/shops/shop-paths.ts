@@ -1,7 +1,4 @@
 // The server paths and routes of the shop pages.
-import { COLLECTION_CODE_ROUTE, COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_ROUTE, LOCAL_SEARCH_ROUTE, PAYER_RECORDS_ROUTE, PAY_PASSWORD_ROUTE, SHOP_CATEGORY_ROUTE, SHOP_LIST_ROUTE, SHOP_SEARCH_ROUTE, STREET_ROUTE } from '@/shell/route-table'
-
-export { COLLECTION_CODE_ROUTE, COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_ROUTE, LOCAL_SEARCH_ROUTE, PAY_PASSWORD_ROUTE, SHOP_CATEGORY_ROUTE, SHOP_LIST_ROUTE, SHOP_SEARCH_ROUTE, STREET_ROUTE }
 
 export const SHOP_DETAIL_PATH = '/api/v42/dealer/integration/dealer/shop/detail'
 export const SHOP_GOODS_PATH = '/api/v42/product/integration/product/shop-goods-api/list'
@@ -19,4 +16,3 @@ export const LOCAL_PAY_PATH = '/api/v42/payment/integration/api/local/pay'
 export const QRCODE_PATH = '/api/v42/resource/proxy/qrcode'
 export const ACCOUNT_LOG_PATH = '/api/v42/qv/mode/bdsh/accountLog/page/list'
 
-export const COLLECTION_RECORD_USER_ROUTE = PAYER_RECORDS_ROUTE

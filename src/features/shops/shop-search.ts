@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { presentId } from '@/shell/reply'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
-import { SHOP_LIST_ROUTE } from './shop-paths'
+import { SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 export const EMPTY_SEARCH_TEXT = '搜索内容不能为空哦'
 

@@ -6,7 +6,8 @@ import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { SHOP_INTRODUCE_ROUTE, openLiveWindow } from '@/shell/routes'
-import { LOCAL_SEARCH_ROUTE, STREET_CATEGORY_PATH, STREET_SHOPS_PATH } from './shop-paths'
+import { STREET_CATEGORY_PATH, STREET_SHOPS_PATH } from './shop-paths'
+import { LOCAL_SEARCH_ROUTE } from '@/shell/route-table'
 
 export const STREET_LIST_SIZE = 10
 

@@ -3,7 +3,8 @@ import { createTestApp, openPage } from '@/app/test-harness'
 import { ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { useAuthorPage } from './author-page'
-import { APP_FEED_ROUTE, AUTHOR_ROUTE, DELETE_PATH, LIKES_PATH, RELEASE_ROUTE, STATISTICS_PATH, WORKS_PATH } from './short-video-paths'
+import { DELETE_PATH, LIKES_PATH, STATISTICS_PATH, WORKS_PATH } from './short-video-paths'
+import { APP_FEED_ROUTE, AUTHOR_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
 
 const grid = (from: number, n: number, total: number): Answer =>
   ok({ records: Array.from({ length: n }, (_, i) => ({ id: from + i, cover: 'c.jpg', status: 1 })), total })

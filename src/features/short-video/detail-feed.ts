@@ -10,11 +10,10 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
-import {
-  AUTHOR_ROUTE, DETAIL_ROUTE, FROM_FEED, POSTER_PATH, RELEASE_ROUTE, VIDEO_DETAIL_PATH, VIDEO_GOODS_ROUTE, VIDEO_LOVE_PATH, WATCH_RECORD_PATH,
-} from './short-video-paths'
+import { FROM_FEED, POSTER_PATH, VIDEO_DETAIL_PATH, VIDEO_LOVE_PATH, WATCH_RECORD_PATH } from './short-video-paths'
 import { pictureOf } from './short-video-view'
 import { scenePieces } from '@/shell/scene'
+import { AUTHOR_ROUTE, DETAIL_ROUTE, RELEASE_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const DELETED_TEXT = '该视频已被作者删除'
 export const NO_MORE_TEXT = '没有更多了'
@@ -287,7 +286,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   }
 
   const toGoods = (record: ShortVideoRecord) =>
-    open(formatUrl(VIDEO_GOODS_ROUTE, { sku_id: textOf(recordOf(record.goodsResDto).skuId), vid: textOf(record.id) }))
+    open(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: textOf(recordOf(record.goodsResDto).skuId), vid: textOf(record.id) }))
   const toAuthor = (record: ShortVideoRecord) => open(formatUrl(AUTHOR_ROUTE, { memberId: textOf(recordOf(record.memberDto).memberId) }))
   const sendVideo = () => open(RELEASE_ROUTE)
 

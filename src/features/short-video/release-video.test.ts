@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/app/test-harness'
 import { dropped, type Answer } from '@/platform/memory'
 import { CLEAR_ASK_TEXT, NO_VIDEO_TEXT, objectKey, TRANSPORT_FAILED_TEXT, useReleaseVideo } from './release-video'
-import { RELEASE_ROUTE, RELEASE_VIDEO_ROUTE, UPLOAD_KEY } from './short-video-paths'
+import { UPLOAD_KEY } from './short-video-paths'
+import { RELEASE_ROUTE, RELEASE_VIDEO_ROUTE } from '@/shell/route-table'
 
 const OSS = '/oss'
 const stored = { url: '/oss/resource/2026-12/1766714400000123456.mp4', cover: '', width: 720, height: 1280, size: 2852, seconds: '3', defaultCover: '/oss/snap.jpg' }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/app/test-harness'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { PUBLISHED_TEXT, useRelease } from './release'
-import { AUTHOR_ROUTE, CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, RELEASE_ROUTE, SAVE_VIDEO_PATH, UPLOAD_KEY } from './short-video-paths'
+import { CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, SAVE_VIDEO_PATH, UPLOAD_KEY } from './short-video-paths'
+import { AUTHOR_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
 
 const UPLOAD = { url: '/oss/resource/2026-12/1766714400000123456.mp4', cover: '', width: 720, height: 1280, size: 2852, seconds: '3', defaultCover: '/oss/resource/2026-12/1766714400000123456.mp4?x-oss-process=video/snapshot,t_10000,m_fast' }
 const CATEGORIES = ok([{ id: 11, name: '美食探店' }, { id: 12, name: '好物分享' }])

@@ -5,10 +5,9 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import {
-  AUTHOR_ROUTE, CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE, SAVE_VIDEO_PATH, UPLOAD_KEY,
-} from './short-video-paths'
+import { CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, SAVE_VIDEO_PATH, UPLOAD_KEY } from './short-video-paths'
 import { storedUpload } from './release-video'
+import { AUTHOR_ROUTE, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE } from '@/shell/route-table'
 
 export const PUBLISHED_TEXT = '视频发布成功'
 export const DESC_MAX = 30

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NO_MORE_TEXT, useShortVideoList } from './short-video-list'
-import { APP_FEED_ROUTE, CATEGORY_LIST_PATH, INDEX_LIST_PATH } from './short-video-paths'
+import { CATEGORY_LIST_PATH, INDEX_LIST_PATH } from './short-video-paths'
+import { APP_FEED_ROUTE } from '@/shell/route-table'
 
 const cards = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, cover: 'c.jpg', loveNum: i, memberDto: { nickname: '张伟' } }))
 const listPage = (records: unknown[], total: number): Answer => ok({ records, total })

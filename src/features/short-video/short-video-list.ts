@@ -6,7 +6,8 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { APP_FEED_ROUTE, CATEGORY_LIST_PATH, FROM_FEED, INDEX_LIST_PATH } from './short-video-paths'
+import { CATEGORY_LIST_PATH, FROM_FEED, INDEX_LIST_PATH } from './short-video-paths'
+import { APP_FEED_ROUTE } from '@/shell/route-table'
 
 export const PAGE_SIZE = 10
 export const NO_MORE_TEXT = '没有更多视频啦~'

@@ -1,7 +1,4 @@
 // The short-video pages' routes and the gateway paths they call.
-import { APP_FEED_ROUTE, AUTHOR_ROUTE, DETAIL_ROUTE, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { APP_FEED_ROUTE, AUTHOR_ROUTE, DETAIL_ROUTE, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE }
 
 const BASE = '/api/v42/promotion/integration/promotion'
 
@@ -16,9 +13,6 @@ export const WORKS_PATH = `${BASE}/shortVideoVideo/myPageList`
 export const LIKES_PATH = `${BASE}/shortVideoVideo/lovePageList`
 export const DELETE_PATH = `${BASE}/shortVideoVideo/delete`
 export const SAVE_VIDEO_PATH = `${BASE}/shortVideoVideo/saveVideo`
-
-/** The goods page reached from a video, which carries the video into the order. */
-export const VIDEO_GOODS_ROUTE = SHARED_GOODS_DETAIL_ROUTE
 
 /** The feed a detail page walks: 1 all members' videos, 2 one member's works, 3 the videos that member likes. */
 export const FROM_FEED = 1

@@ -8,7 +8,8 @@ import { DIY_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { EXPOSURE_PATH, FLOATING_LAYER_KEY, MEMBER_ID_PATH, useDiyPage } from './diy-page'
 import { DIY_VIEW_PATH } from './page-description'
 import { TASK_CONTEXT_KEY } from '@/components/bottom-nav/nav-keys'
-import { FARM_GAME_ROUTE, SHOP_TICKET_KEY, TASK_CENTRE_ROUTE, TASK_FINISH_PATH, TASK_REPORT_PATH } from './page-tasks'
+import { SHOP_TICKET_KEY, TASK_FINISH_PATH, TASK_REPORT_PATH } from './page-tasks'
+import { FARM_GAME_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
 const TEA_PAGE = {
   global: { title: '春茶节', bgColor: '#f6f1e7', openBottomNav: true },

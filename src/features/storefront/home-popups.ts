@@ -10,8 +10,6 @@ import { isOk, isRecord, parseJson as parseJsonText } from '@/shell/reply'
 import type { WidgetRecord } from './page-description'
 import { RED_RAIN_ROUTE } from '@/shell/route-table'
 
-export { RED_RAIN_ROUTE }
-
 export const WEBSITE_PATH = '/api/v42/config/integration/api/config/website'
 export const ACTIVITY_CURRENT_PATH = '/api/v42/promotion/integration/promotion/activity/current'
 export const ACTIVITY_RECEIVE_PATH = '/api/v42/promotion/integration/promotion/activity/receive'

@@ -2,12 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { settings } from '@/shell/config'
 import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/routes'
-import {
-  BARGAIN_LIST_ROUTE, COUPON_CENTRE_ROUTE, LAUNCHEE_ROUTE, commonLink, flagOf, graphicNavTap, imageAdsTap,
-  imagesSwitchTap, isCubeItemDrawn, rubikCubeTap, textNavTap, type LinkAction, type LinkItem,
-} from './link-target'
+import { LAUNCHEE_ROUTE, commonLink, flagOf, graphicNavTap, imageAdsTap, imagesSwitchTap, isCubeItemDrawn, rubikCubeTap, textNavTap, type LinkAction, type LinkItem } from './link-target'
 import { openLink, tapContextOf } from './open-link'
 import { LOGIN_ROUTE } from '@/shell/routes'
+import { COUPON_CENTRE_ROUTE, JOINED_LIST_ROUTE } from '@/shell/route-table'
 
 const SHOP_LIST = '/otherpages/shop/list/list'
 const DETAIL = '/components_diy/goods/detail/detail'
@@ -60,8 +58,8 @@ describe('taps by widget', () => {
     ['TextNav on the home page', textNavTap({ wap_url: SHOP_LIST }, { loggedIn: true, siteId: 0 }), push(SHOP_LIST)],
     ['TextNav link with its own shop on the home page', textNavTap({ wap_url: SHOP_LIST, site_id: 3 }, IN), push(SHOP_LIST, { site_id: 3 })],
     ['TextNav web address', textNavTap({ wap_url: 'https://m.shop.test/' }, SHOP7), web('https://m.shop.test/')],
-    ['RubikCube bargain list while logged out', rubikCubeTap(item(BARGAIN_LIST_ROUTE, { external: 0 }), OUT), LOGIN],
-    ['RubikCube bargain list while logged in', rubikCubeTap(item(BARGAIN_LIST_ROUTE, { external: '' }), IN), push(BARGAIN_LIST_ROUTE)],
+    ['RubikCube bargain list while logged out', rubikCubeTap(item(JOINED_LIST_ROUTE, { external: 0 }), OUT), LOGIN],
+    ['RubikCube bargain list while logged in', rubikCubeTap(item(JOINED_LIST_ROUTE, { external: '' }), IN), push(JOINED_LIST_ROUTE)],
     ['RubikCube ordinary item on a shop page', rubikCubeTap(item(SHOP_LIST, { external: 0 }), SHOP7), push(SHOP_LIST, { site_id: 7 })],
     ['RubikCube external item', rubikCubeTap(item(SHOP_LIST, { external: 1 }), IN), mini(HOME_ROUTE)],
     ['RubikCube item without external', rubikCubeTap(item(SHOP_LIST), IN), NONE],

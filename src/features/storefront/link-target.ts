@@ -3,8 +3,6 @@
 import { HOME_ROUTE, WEB_PAGE_ROUTE, appRouteOf, isWebAddress } from '@/shell/routes'
 import { COUPON_CENTRE_ROUTE, JOINED_LIST_ROUTE } from '@/shell/route-table'
 
-export { COUPON_CENTRE_ROUTE }
-
 /** The link record of an item (`link`) or of a title (`rightLink`). */
 export interface WidgetLink {
   /** An app route with its query, or a web address. */
@@ -45,9 +43,8 @@ export interface TapContext {
 export const NOTHING: LinkAction = { kind: 'none' }
 export const LOGIN_TOAST_TEXT = '请先登录'
 export const LOGIN_DELAY_MS = 1000
-export const BARGAIN_LIST_ROUTE = JOINED_LIST_ROUTE
 export const LAUNCHEE_ROUTE = '/customer_service/launch/launchee?id=185'
-const IMAGES_SWITCH_GATED = [COUPON_CENTRE_ROUTE, BARGAIN_LIST_ROUTE, LAUNCHEE_ROUTE]
+const IMAGES_SWITCH_GATED = [COUPON_CENTRE_ROUTE, JOINED_LIST_ROUTE, LAUNCHEE_ROUTE]
 
 const open = (url: string, params: Record<string, string | number> = {}, mode: 'navigateTo' | 'redirectTo' = 'navigateTo'): LinkAction => ({
   kind: 'open', url, params, mode,
@@ -144,7 +141,7 @@ export function rubikCubeTap(item: LinkItem, tap: TapContext): LinkAction {
   if (external === 1) return externalTarget(tap)
   if (external !== 0) return NOTHING
   const link = withSite(item.link, tap.siteId)
-  if (urlOf(link) === BARGAIN_LIST_ROUTE) return gatedLink(BARGAIN_LIST_ROUTE, tap)
+  if (urlOf(link) === JOINED_LIST_ROUTE) return gatedLink(JOINED_LIST_ROUTE, tap)
   return commonLink(link)
 }
 

@@ -9,8 +9,6 @@ import { md5Hex } from '@/shell/crypto'
 import { numberOf } from '@/shell/reply'
 import { FARM_GAME_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
-export { FARM_GAME_ROUTE, TASK_CENTRE_ROUTE }
-
 export const TASK_REPORT_PATH = '/outapi/api/index/finish_task'
 export const TASK_FINISH_PATH = '/api/v42/config/integration/task/finish'
 /** The shop task ticket the pay result page reports. */

@@ -1,8 +1,6 @@
 import type { FeatureRoute } from '@/app/feature-routes'
 import { CATEGORY_ROUTE, DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
-export { CATEGORY_ROUTE }
-
 export const STOREFRONT_ROUTES: FeatureRoute[] = [
   { path: HOME_ROUTE, screen: () => import('./Home.vue'), query: null },
   { path: DIY_ROUTE, screen: () => import('./DiyPage.vue'), query: 'name=DIY_VIEW_RANDOM_1712000001' },

@@ -7,8 +7,6 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { CHECKIN_ROUTE } from '@/shell/route-table'
 
-export { CHECKIN_ROUTE }
-
 export const SIGN_DATA_PATH = '/api/v42/user/integration/user/sign/data'
 export const SIGN_SAVE_PATH = '/api/v42/user/integration/user/sign/save'
 

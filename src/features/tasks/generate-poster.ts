@@ -5,7 +5,7 @@ import type { PageContext } from '@/app/page-context'
 import { savePictureTellingSuccess } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, recordOf, textOf } from '@/shell/reply'
-import { TASK_LIST_ROUTE } from './task-list'
+import { TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
 export const WECHAT_POSTER_PATH = '/corvaneApi/invite/createPoster'
 
@@ -15,7 +15,7 @@ export function useGeneratePoster(ctx: PageContext) {
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.post(WECHAT_POSTER_PATH, {
-      page: TASK_LIST_ROUTE, qrcode_param: JSON.stringify({ tvr_act_id: state.type_id, wechat_id: state.wechat_id }),
+      page: TASK_CENTRE_ROUTE, qrcode_param: JSON.stringify({ tvr_act_id: state.type_id, wechat_id: state.wechat_id }),
       app_type: 'weapp', app_type_name: '微信小程序', tvr_act_id: state.type_id, wechat_id: state.wechat_id,
     })
     if (!isOlderOk(reply) || !textOf(recordOf(reply.data).file_url)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)

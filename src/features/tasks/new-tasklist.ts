@@ -9,8 +9,6 @@ import { isOlderOk, olderMessage, isRecord, listOf, numberOf, presentId, textOf,
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
 import { NEW_TASKLIST_ROUTE, ORDER_DETAIL_ROUTE } from '@/shell/route-table'
 
-export { NEW_TASKLIST_ROUTE }
-
 export const TASK_ORDERS_PATH = '/api/order/lists'
 export const TASK_ORDERS_PAGE_SIZE = 10
 const STATUS_OF_TAB: Record<number, string> = { 1: 'waitsend', 2: 'waitconfirm' }

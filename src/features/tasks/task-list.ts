@@ -13,9 +13,6 @@ import { posterHeightOf } from './poster-size'
 import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink, withDefiniteTaskId } from './task-rules'
 import { GENERATE_POSTER_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
-export { GENERATE_POSTER_ROUTE }
-
-export const TASK_LIST_ROUTE = TASK_CENTRE_ROUTE
 export const TASK_PATHS = {
   load: '/api/v42/config/integration/getTask',
   receive: '/api/v42/config/integration/task/receive/task',
@@ -71,7 +68,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     const reply = await ctx.api.get(TASK_PATHS.load, {})
     const code = replyCode(reply)
     if (code === 301) {
-      ctx.session.goLogin({ text: '还未登录，请先登录', duration: 1000, delay: 1000, back: TASK_LIST_ROUTE })
+      ctx.session.goLogin({ text: '还未登录，请先登录', duration: 1000, delay: 1000, back: TASK_CENTRE_ROUTE })
       return 'done'
     }
     if (!isOk(reply)) {
@@ -172,7 +169,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   async function getGoodsPoster() {
     try {
       const reply = await ctx.api.post(TASK_PATHS.poster, {
-        page: TASK_LIST_ROUTE, qrcode_param: JSON.stringify({ source_member: state.memberId }), app_type: 'weapp', app_type_name: '微信小程序',
+        page: TASK_CENTRE_ROUTE, qrcode_param: JSON.stringify({ source_member: state.memberId }), app_type: 'weapp', app_type_name: '微信小程序',
         groupId: state.group_id, taskId: state.task_id, invitationId: state.invitation_id, floorPrice: 'string', skuImg: 'string', skuName: 'string',
       })
       if (isOk(reply) && textOf((reply as Fields).data)) state.poster = textOf((reply as Fields).data)

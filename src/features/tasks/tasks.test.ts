@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { ok, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/routes'
-import { CHECKIN_ROUTE, SIGN_DATA_PATH, SIGN_SAVE_PATH, useCheckinPoints } from './checkin-points'
+import { SIGN_DATA_PATH, SIGN_SAVE_PATH, useCheckinPoints } from './checkin-points'
 import { signDaysSeriesArray } from './signin'
-import { TASK_LIST_ROUTE, TASK_PATHS, useTaskList } from './task-list'
+import { TASK_PATHS, useTaskList } from './task-list'
 import { definiteTaskIdOf, taskLink } from './task-rules'
 import { posterHeightOf } from './poster-size'
+import { CHECKIN_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
 describe('a task\'s attribution and link', () => {
   it.each([
@@ -38,7 +39,7 @@ const TASKS = ok({
 
 async function openTasks(load: Answer = TASKS, answers: Record<string, Answer> = {}) {
   return openPage(useTaskList, {
-    route: TASK_LIST_ROUTE,
+    route: TASK_CENTRE_ROUTE,
     query: { scene: 'task-1001*21*5*61' },
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx')
@@ -90,7 +91,7 @@ describe('the task centre', () => {
   it('sends a lapsed member to log in, back to the task centre', async () => {
     const p = await openTasks({ body: { code: 301, msg: '还未登录', data: null } })
     await p.platform.clock.advance(1000)
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: TASK_LIST_ROUTE } })
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: TASK_CENTRE_ROUTE } })
   })
 })
 
@@ -143,7 +144,7 @@ describe('the poster sheet', () => {
 
   it('sizes a poster already held, 100 ms after the sheet opens', async () => {
     const p = await openPage((ctx) => useTaskList(ctx, () => 375), {
-      route: TASK_LIST_ROUTE,
+      route: TASK_CENTRE_ROUTE,
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx')
         platform.gateway.answer(TASK_PATHS.load, TASKS).answer(TASK_PATHS.memberId, ok(1001)).answer(TASK_PATHS.poster, ok('upload/task/poster.png'))

@@ -3,16 +3,13 @@
 // goes no further; goods off the shelf are named before the checkout opens.
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/app/page-context'
-import { COMBO_CHECKOUT_ROUTE } from '@/features/checkout/promotion-kinds'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { COMBO_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { COMBO_DETAIL_ROUTE }
+import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const COMBO_DETAIL_PATH = '/bundling/api/bundling/detail'
 const BUY_DELAY_MS = 1000

@@ -8,8 +8,6 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { TOPIC_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, TOPIC_LIST_ROUTE } from '@/shell/route-table'
 
-export { TOPIC_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, TOPIC_LIST_ROUTE }
-
 export const TOPIC_PAGE_PATH = '/topic/api/topic/page'
 export const TOPIC_GOODS_LIST_PATH = '/api/v42/promotion/integration/promotion/topic/goods/list/detail'
 const PAGE_SIZE = 10

@@ -5,7 +5,8 @@ import { check, type CheckRule } from '@/components/form-check'
 import type { TimerHandle } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { ACCOUNT_SMS_PATH, BANK_DETAIL_PATH, BANK_PICKER_ROUTE, BANK_SAVE_PATH, BANK_UPDATE_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
+import { ACCOUNT_SMS_PATH, BANK_DETAIL_PATH, BANK_SAVE_PATH, BANK_UPDATE_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
+import { BANK_PICKER_ROUTE } from '@/shell/route-table'
 
 const SMS_SECONDS = 120
 const IDLE_TEXT = '获取动态码'

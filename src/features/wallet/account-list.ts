@@ -4,8 +4,9 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOk, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { appRouteOf, openLiveWindow } from '@/shell/routes'
-import { ACCOUNT_EDIT_ROUTE, BANK_DEFAULT_PATH, BANK_DELETE_PATH, BANK_LIST_PATH } from './wallet-paths'
+import { BANK_DEFAULT_PATH, BANK_DELETE_PATH, BANK_LIST_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
+import { ACCOUNT_EDIT_ROUTE } from '@/shell/route-table'
 
 const TYPE_NAMES: Record<string, string> = { bank: '银行', alipay: '支付宝', wechatpay: '微信' }
 export const withdrawTypeName = (type: unknown): string => TYPE_NAMES[textOf(type)] ?? ''

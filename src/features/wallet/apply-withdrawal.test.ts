@@ -4,11 +4,9 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/app/test-harness'
 import { SANDBOX_PRIVATE_KEY } from '../../../sandbox/settings'
 import { useApplyWithdrawal } from './apply-withdrawal'
-import {
-  APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, DEFAULT_ACCOUNT_PATH, PAY_PASSWORD_CHECK_PATH, USER_INFO_PATH, WALLET_PATH, WITHDRAW_BRISA_PATH,
-  WITHDRAW_PARTNER_PATH, WITHDRAW_PATH, WITHDRAWAL_LIST_ROUTE, WITHDRAWAL_LOG_PATH,
-} from './wallet-paths'
+import { DEFAULT_ACCOUNT_PATH, PAY_PASSWORD_CHECK_PATH, USER_INFO_PATH, WALLET_PATH, WITHDRAW_BRISA_PATH, WITHDRAW_PARTNER_PATH, WITHDRAW_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { cutAmount, submitLabel, withdrawBody, withdrawPath } from './withdraw-rules'
+import { APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 /** The body the envelope request sealed whole, as the gateway reads it. */
 function unsealed(body: unknown): Record<string, unknown> {

@@ -9,13 +9,11 @@ import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, reply
 import { MEMBER_CENTRE_ROUTE, openLiveWindow } from '@/shell/routes'
 import { CLOCK_SLACK_S, createLostReply } from '@/shell/lost-reply'
 import { goLoginAfterLapse } from '@/shell/session'
-import {
-  ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, DEFAULT_ACCOUNT_PATH, MEMBER_WITHDRAW_CONFIG, MONEY_LOG_PATH, PAY_PASSWORD_CHECK_PATH,
-  PAY_PASSWORD_ROUTE, USER_INFO_PATH, WALLET_PATH, WITHDRAWAL_LIST_ROUTE, WITHDRAWAL_LOG_PATH,
-} from './wallet-paths'
+import { DEFAULT_ACCOUNT_PATH, MEMBER_WITHDRAW_CONFIG, MONEY_LOG_PATH, PAY_PASSWORD_CHECK_PATH, USER_INFO_PATH, WALLET_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import {
   CHANNELS, amountProblem, channelOf, cutAmount, isAbove, submitLabel, withdrawBody, withdrawPath, type WithdrawChannel,
 } from './withdraw-rules'
+import { ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, PAY_PASSWORD_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const DEFAULT_CONFIG = { is_use: 0, min: 1, rate: 0 }
 const DAILY_LIMIT_TEXT = '今日提现超过了5次'

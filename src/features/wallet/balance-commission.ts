@@ -3,7 +3,8 @@ import type { PageContext } from '@/app/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { BALANCE_COMMISSION_ROUTE, BROWSE_LOG_PATH, SHARE_MONEY_PATH } from './wallet-paths'
+import { BROWSE_LOG_PATH, SHARE_MONEY_PATH } from './wallet-paths'
+import { BALANCE_COMMISSION_ROUTE } from '@/shell/route-table'
 
 export function useBalanceCommission(ctx: PageContext) {
   const state = reactive({ list: [] as Fields[] })

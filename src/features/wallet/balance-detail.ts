@@ -5,8 +5,9 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { BALANCE_ROUTE, MONEY_LOG_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
+import { MONEY_LOG_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
+import { BALANCE_ROUTE } from '@/shell/route-table'
 
 export const BALANCE_LOG_PAGE_SIZE = 10
 

@@ -3,10 +3,9 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/app/test-harness'
 import { logPicture, useBalanceDetail, withdrawalAccount } from './balance-detail'
 import { streamRows, useBalance } from './balance'
-import {
-  BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, GOODS_SEARCH_PATH, MONEY_LOG_PATH, WALLET_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LOG_PATH,
-} from './wallet-paths'
+import { GOODS_SEARCH_PATH, MONEY_LOG_PATH, WALLET_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { useWithdrawalDetail, withdrawalLines } from './withdrawal-detail'
+import { BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, WITHDRAWAL_DETAIL_ROUTE } from '@/shell/route-table'
 
 const CONFIG_PATH = '/api/v42/config/integration/shop/config/find'
 const hit = (sku: number, price: string, saleNum = 0) => ({ data: JSON.stringify({ sku_id: sku, goods_name: `商品${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: saleNum, viem: 12, site_name: '岚禾自营旗舰店' }) })

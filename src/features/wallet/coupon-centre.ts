@@ -6,10 +6,9 @@ import { isOk, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/s
 import { GOODS_LIST_ROUTE, HOME_ROUTE, openAppRoute } from '@/shell/routes'
 import { useCouponGate } from './coupon-gate'
 import { couponCard, type CouponCardView } from './coupon-texts'
-import {
-  COUPON_CENTRE_ROUTE, PLATFORM_COUPON_RECEIVE_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH, SHOP_GOODS_LIST_ROUTE,
-} from './wallet-paths'
+import { PLATFORM_COUPON_RECEIVE_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH } from './wallet-paths'
 import { rowsOf } from './wallet-reading'
+import { COUPON_CENTRE_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 export const COUPON_PAGE_SIZE = 10
 
@@ -82,7 +81,7 @@ export function useCouponCentre(ctx: PageContext) {
 
   function toGoodList(record: Fields) {
     if (state.couponTab === 0) {
-      if (numberOf(record.goods_type) === 1) return util.redirectTo(SHOP_GOODS_LIST_ROUTE, { site_id: textOf(record.site_id) })
+      if (numberOf(record.goods_type) === 1) return util.redirectTo(SHOP_LIST_ROUTE, { site_id: textOf(record.site_id) })
       return void openAppRoute(ctx, record.action_url)
     }
     if (numberOf(record.use_scenario) === 1) return util.redirectTo(GOODS_LIST_ROUTE)

@@ -4,8 +4,9 @@ import { useQoLogin } from '@/components/qo-login'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goLoginAfterLapse } from '@/shell/session'
-import { COUPON_RECEIVE_ROUTE, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, SHOP_COUPON_RECEIVE_PATH } from './wallet-paths'
+import { COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, SHOP_COUPON_RECEIVE_PATH } from './wallet-paths'
 import { sceneValues } from '@/shell/scene'
+import { COUPON_RECEIVE_ROUTE } from '@/shell/route-table'
 
 /** Whether the member can take one more of the kind, given how many they already hold. */
 export function canReceive(info: Fields, receivedNum: number): boolean {

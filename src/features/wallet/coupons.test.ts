@@ -5,10 +5,8 @@ import { useCouponCentre } from './coupon-centre'
 import { buttonText, canReceive, readScene, useCouponReceive } from './coupon-receive'
 import { couponCard } from './coupon-texts'
 import { emptyText, useMyCoupons } from './my-coupons'
-import {
-  COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, MY_COUPONS_ROUTE, MY_PLATFORM_COUPONS_PATH,
-  MY_SHOP_COUPONS_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH,
-} from './wallet-paths'
+import { COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH } from './wallet-paths'
+import { COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
 
 const ADDON_PATH = '/api/v42/config/integration/shop/addon/list'
 
@@ -135,7 +133,7 @@ describe('coupon taking page', () => {
 })
 
 describe('my coupons', () => {
-  const openMine = (answers: Record<string, Answer[]>) => openPage(useMyCoupons, { route: MY_COUPONS_ROUTE, setup: (app) => serve(app, answers) })
+  const openMine = (answers: Record<string, Answer[]>) => openPage(useMyCoupons, { route: MY_COUPON_ROUTE, setup: (app) => serve(app, answers) })
 
   it.each([
     [1, 1, '您还没有优惠券哦'], [2, 2, '您还没有已使用优惠券哦'], [3, 3, '您还没有已过期活动卡券哦'], [3, 1, '您还没有活动卡券哦'],
@@ -182,7 +180,7 @@ type ListPage = (ctx: Parameters<typeof useMyCoupons>[0]) => Pick<ReturnType<typ
 describe('a refused coupon list', () => {
   it.each([
     ['the coupon centre', useCouponCentre as ListPage, COUPON_CENTRE_ROUTE, PLATFORM_COUPON_TYPES_PATH],
-    ['my coupons', useMyCoupons as ListPage, MY_COUPONS_ROUTE, MY_PLATFORM_COUPONS_PATH],
+    ['my coupons', useMyCoupons as ListPage, MY_COUPON_ROUTE, MY_PLATFORM_COUPONS_PATH],
   ] as const)('%s shows its message and the empty view, not an error', async (_, use, route, path) => {
     const { page, platform } = await openPage(use, { route, setup: (app) => serve(app, { [path]: [refused('卡券服务维护中')] }) })
     expect(platform.toasts.at(-1)?.title).toBe('卡券服务维护中')

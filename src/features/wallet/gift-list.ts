@@ -5,8 +5,9 @@ import { settings } from '@/shell/config'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { textOf, type Fields } from '@/shell/reply'
-import { GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, GIFT_PAGE_PATH } from './wallet-paths'
+import { GIFT_PAGE_PATH } from './wallet-paths'
 import { legacyPage } from './wallet-reading'
+import { GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE } from '@/shell/route-table'
 
 export const GIFT_PAGE_SIZE = 10
 

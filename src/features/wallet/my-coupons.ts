@@ -7,9 +7,9 @@ import { GOODS_LIST_ROUTE, MEMBER_CENTRE_ROUTE, openAppRoute, openLiveWindow } f
 import { goLoginAfterLapse, loginBack } from '@/shell/session'
 import { useCouponGate } from './coupon-gate'
 import { couponCard, type CouponCardView } from './coupon-texts'
-import { EXCHANGE_RECORD_ROUTE, MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, SHOP_GOODS_LIST_ROUTE } from './wallet-paths'
+import { MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH } from './wallet-paths'
 import { rowsOf } from './wallet-reading'
-import { COUPON_CENTRE_ROUTE } from '@/shell/route-table'
+import { COUPON_CENTRE_ROUTE, EXCHANGE_RECORD_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 export const MY_COUPON_PAGE_SIZE = 10
 
@@ -100,7 +100,7 @@ export function useMyCoupons(ctx: PageContext) {
   function toGoodList(record: Fields) {
     if (state.state !== 1) return
     if (state.couponType === 1) {
-      if (numberOf(record.goods_type) === 1) return util.redirectTo(SHOP_GOODS_LIST_ROUTE, { site_id: textOf(record.site_id) })
+      if (numberOf(record.goods_type) === 1) return util.redirectTo(SHOP_LIST_ROUTE, { site_id: textOf(record.site_id) })
       return void openAppRoute(ctx, record.action_url)
     }
     if (textOf(record.action_url) && openAppRoute(ctx, record.action_url)) return

@@ -4,7 +4,8 @@ import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { useDirectPay } from './direct-pay'
 import { isTopUpMobile, savingText } from './top-up-rules'
-import { DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, PHONE_TOP_UP_ROUTE, TOP_UP_ACCOUNT_PATH, TOP_UP_RECORDS_ROUTE } from './wallet-paths'
+import { DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
+import { PHONE_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
 
 const CHECK_DELAY_MS = 1000
 

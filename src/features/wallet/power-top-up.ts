@@ -5,9 +5,8 @@ import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { useDirectPay } from './direct-pay'
 import { gridCompany, isIdNumber, joinRegions, savingText } from './top-up-rules'
-import {
-  DIRECT_PAY_CHARGE_PATH, PHONE_TOP_UP_ROUTE, POWER_AMOUNTS_PATH, POWER_ORDER_PATH, POWER_TOP_UP_ROUTE, TOP_UP_ACCOUNT_PATH, TOP_UP_RECORDS_ROUTE,
-} from './wallet-paths'
+import { DIRECT_PAY_CHARGE_PATH, POWER_AMOUNTS_PATH, POWER_ORDER_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
+import { PHONE_TOP_UP_ROUTE, POWER_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
 
 const CHECK_DELAY_MS = 1000
 

@@ -4,7 +4,8 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { CASHIER_ROUTE } from '@/shell/routes'
 import { coverPicture } from './recharge-list'
-import { RECHARGE_CREATE_PATH, RECHARGE_DETAIL_ROUTE, RECHARGE_INFO_PATH, RECHARGE_LIST_ROUTE } from './wallet-paths'
+import { RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH } from './wallet-paths'
+import { OTHERPAGES_RECHARGE_LIST_ROUTE, RECHARGE_DETAIL_ROUTE } from '@/shell/route-table'
 
 export type RechargeButton = 'login' | 'buy' | 'reset'
 
@@ -59,7 +60,7 @@ export function useRechargeDetail(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.id = presentId(query.id)
-    if (!state.id) return util.redirectTo(RECHARGE_LIST_ROUTE, null, 'redirectTo')
+    if (!state.id) return util.redirectTo(OTHERPAGES_RECHARGE_LIST_ROUTE, null, 'redirectTo')
     void infoLoad.load()
   })
 

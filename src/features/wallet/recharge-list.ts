@@ -4,8 +4,9 @@ import { centsText, sumCents } from '@/shell/money'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOk, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { RECHARGE_DETAIL_ROUTE, RECHARGE_ORDERS_ROUTE, RECHARGE_PAGE_PATH, WALLET_PATH } from './wallet-paths'
+import { RECHARGE_PAGE_PATH, WALLET_PATH } from './wallet-paths'
 import { legacyPage } from './wallet-reading'
+import { RECHARGE_DETAIL_ROUTE, RECHARGE_ORDERS_ROUTE } from '@/shell/route-table'
 
 export const RECHARGE_PAGE_SIZE = 10
 

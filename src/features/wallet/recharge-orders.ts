@@ -5,8 +5,9 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { numberOf, type Fields } from '@/shell/reply'
 import { coverPicture } from './recharge-list'
-import { RECHARGE_ORDER_PAGE_PATH, RECHARGE_ORDERS_ROUTE } from './wallet-paths'
+import { RECHARGE_ORDER_PAGE_PATH } from './wallet-paths'
 import { legacyPage } from './wallet-reading'
+import { RECHARGE_ORDERS_ROUTE } from '@/shell/route-table'
 
 export const RECHARGE_ORDERS_PAGE_SIZE = 10
 

@@ -1,10 +1,5 @@
 import type { FeatureRoute } from '@/app/feature-routes'
-import {
-  ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, RECHARGE_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, RECHARGE_ORDERS_ROUTE,
-  WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE, PHONE_TOP_UP_ROUTE, POWER_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE,
-  ACCOUNT_EDIT_ROUTE, BANK_PICKER_ROUTE, BALANCE_COMMISSION_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE,
-  POINTS_ROUTE, POINTS_RECORDS_ROUTE, GIFT_LIST_ROUTE, GIFT_DETAIL_ROUTE, COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, MY_COUPONS_ROUTE, EXCHANGE_RECORD_ROUTE, VOUCHER_COLLECTION_ROUTE,
-} from './wallet-paths'
+import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, BANK_PICKER_ROUTE, COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, EXCHANGE_RECORD_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, MY_COUPON_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, PHONE_TOP_UP_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, POWER_TOP_UP_ROUTE, RECHARGE_DETAIL_ROUTE, RECHARGE_ORDERS_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, TOP_UP_RECORDS_ROUTE, VOUCHER_COLLECTION_ROUTE, WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 export const WALLET_ROUTES: FeatureRoute[] = [
   { path: BALANCE_ROUTE, screen: () => import('./Balance.vue'), query: null },
@@ -13,7 +8,7 @@ export const WALLET_ROUTES: FeatureRoute[] = [
   { path: WITHDRAWAL_LIST_ROUTE, screen: () => import('./WithdrawalList.vue'), query: null },
   { path: WITHDRAWAL_DETAIL_ROUTE, screen: () => import('./WithdrawalDetail.vue'), query: 'id=88001' },
   { path: ACCOUNT_LIST_ROUTE, screen: () => import('./AccountList.vue'), query: null },
-  { path: RECHARGE_LIST_ROUTE, screen: () => import('./RechargeList.vue'), query: null },
+  { path: OTHERPAGES_RECHARGE_LIST_ROUTE, screen: () => import('./RechargeList.vue'), query: null },
   { path: RECHARGE_DETAIL_ROUTE, screen: () => import('./RechargeDetail.vue'), query: 'id=3' },
   { path: RECHARGE_ORDERS_ROUTE, screen: () => import('./RechargeOrders.vue'), query: null },
   { path: PHONE_TOP_UP_ROUTE, screen: () => import('./PhoneTopUp.vue'), query: null },
@@ -21,7 +16,7 @@ export const WALLET_ROUTES: FeatureRoute[] = [
   { path: TOP_UP_RECORDS_ROUTE, screen: () => import('./TopUpRecords.vue'), query: null },
   { path: COUPON_CENTRE_ROUTE, screen: () => import('./CouponCentre.vue'), query: 'isfrue=1' },
   { path: COUPON_RECEIVE_ROUTE, screen: () => import('./CouponReceive.vue'), query: 'scene=coupon_type_id-702%26source_member-1002' },
-  { path: MY_COUPONS_ROUTE, screen: () => import('./MyCoupons.vue'), query: null },
+  { path: MY_COUPON_ROUTE, screen: () => import('./MyCoupons.vue'), query: null },
   { path: EXCHANGE_RECORD_ROUTE, screen: () => import('./ExchangeRecord.vue'), query: null },
   { path: VOUCHER_COLLECTION_ROUTE, screen: () => import('./VoucherCollection.vue'), query: null },
   { path: ACCOUNT_EDIT_ROUTE, screen: () => import('./AccountEdit.vue'), query: 'id=501&type=bank' },

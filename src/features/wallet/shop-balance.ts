@@ -6,9 +6,10 @@ import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, olderMessage, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
-import { SHOP_BALANCE_ROUTE, SHOP_DETAIL_PATH, SHOP_WITHDRAW_CONFIG, SHOP_WITHDRAWAL_LIST_ROUTE, SHOP_WITHDRAW_PATH } from './wallet-paths'
+import { SHOP_DETAIL_PATH, SHOP_WITHDRAW_CONFIG, SHOP_WITHDRAW_PATH } from './wallet-paths'
 import { cutAmount } from './withdraw-rules'
 import { yuanText } from './wallet-reading'
+import { SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const SUCCESS_WAIT_MS = 3000
 export const NO_SHOP_TEXT = '您还未申请店铺，暂无权限查看'

@@ -4,8 +4,9 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { numberOf, textOf, type Fields } from '@/shell/reply'
 import { NO_SHOP_TEXT } from './shop-balance'
-import { SHOP_WITHDRAW_LIST_PATH, SHOP_WITHDRAWAL_DETAIL_ROUTE } from './wallet-paths'
+import { SHOP_WITHDRAW_LIST_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
+import { SHOP_WITHDRAWAL_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const SHOP_WITHDRAW_PAGE_SIZE = 10
 export const SHOP_WITHDRAW_KEY = 'shopWithData'

@@ -8,10 +8,8 @@ import { usePhoneTopUp } from './phone-top-up'
 import { usePowerTopUp } from './power-top-up'
 import { gridCompany, isIdNumber, isTopUpMobile, savingText } from './top-up-rules'
 import { useTopUpRecords } from './top-up-records'
-import {
-  DIRECT_PAY_CHARGE_PATH, DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, PHONE_TOP_UP_ROUTE, POWER_AMOUNTS_PATH, POWER_ORDER_PATH,
-  POWER_TOP_UP_ROUTE, TOP_UP_ACCOUNT_PATH, TOP_UP_ORDERS_PATH, TOP_UP_RECORDS_ROUTE,
-} from './wallet-paths'
+import { DIRECT_PAY_CHARGE_PATH, DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, POWER_AMOUNTS_PATH, POWER_ORDER_PATH, TOP_UP_ACCOUNT_PATH, TOP_UP_ORDERS_PATH } from './wallet-paths'
+import { PHONE_TOP_UP_ROUTE, POWER_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
 
 const KINDS = [
   { type: 'hftx_wechat', provider: 'wxpay', name: '微信支付', icon: '' },

@@ -13,12 +13,8 @@ import { useRechargeList } from './recharge-list'
 import { useShopBalance } from './shop-balance'
 import { useShopWithdrawalDetail } from './shop-withdrawal-detail'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
-import {
-  ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, ACCOUNT_SMS_PATH, APPLY_WITHDRAWAL_ROUTE, BANK_DEFAULT_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, BANK_PICKER_ROUTE,
-  CREDIT_DETAIL_PATH, EXCHANGE_PATH, GIFT_DETAIL_ROUTE, GIFT_INFO_PATH, GIFT_LIST_ROUTE, POINTS_ROUTE, RECHARGE_CREATE_PATH, RECHARGE_DETAIL_ROUTE,
-  RECHARGE_INFO_PATH, RECHARGE_LIST_ROUTE, RECHARGE_PAGE_PATH, SHOP_BALANCE_ROUTE, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, SHOP_WITHDRAWAL_DETAIL_ROUTE,
-  SHOP_WITHDRAWAL_LIST_ROUTE, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH,
-} from './wallet-paths'
+import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
+import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const legacyOk = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
 
@@ -31,7 +27,7 @@ function serve(app: TestApp, answers: Record<string, Answer[]>, member: Record<s
 describe('balance recharge packages', () => {
   it('the balance card adds the two balance kinds in cents', async () => {
     const { page } = await openPage(useRechargeList, {
-      route: RECHARGE_LIST_ROUTE,
+      route: OTHERPAGES_RECHARGE_LIST_ROUTE,
       setup: (app) => serve(app, { [WALLET_PATH]: [ok({ balance: 12.5, balanceMoney: 7.456 })], [RECHARGE_PAGE_PATH]: [legacyOk({ list: [{ recharge_id: 1 }] })] }),
     })
     expect(page.balanceText.value).toBe('19.96')
@@ -63,7 +59,7 @@ describe('balance recharge packages', () => {
 
   it('opened without an id it is replaced by the package list and asks for nothing', async () => {
     const { platform } = await openPage(useRechargeDetail, { route: RECHARGE_DETAIL_ROUTE, setup: (app) => serve(app, {}) })
-    expect(platform.pages.pages().map((p) => p.route)).toEqual([RECHARGE_LIST_ROUTE])
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([OTHERPAGES_RECHARGE_LIST_ROUTE])
     expect(platform.gateway.sent(RECHARGE_INFO_PATH)).toHaveLength(0)
   })
 })

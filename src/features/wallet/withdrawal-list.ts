@@ -4,8 +4,9 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LOG_PATH } from './wallet-paths'
+import { WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
+import { WITHDRAWAL_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const WITHDRAWAL_PAGE_SIZE = 10
 

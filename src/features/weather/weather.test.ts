@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, flushPromises, ok, type Answer } from '@/platform/memory'
-import { RECOMMEND_PATH, WEATHER_PATH, WEATHER_ROUTE, isNight, placeOf, useWeather, weatherIcons } from './weather'
+import { RECOMMEND_PATH, WEATHER_PATH, isNight, placeOf, useWeather, weatherIcons } from './weather'
+import { WEATHER_ROUTE } from '@/shell/route-table'
 
 const REGEO = '/map/amap/v3/geocode/regeo'
 const weatherOf = (city: string) => ({ body: { data: { weather: { wendu: '7', memo: '', forecast: [{ type: '阴', high: '9', low: '3', date: '12月30日', week: '周三' }] }, ad_pages: [] }, city } })

@@ -6,8 +6,6 @@ import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, openAppRoute } from '@/shell/routes'
 import { WEATHER_ROUTE } from '@/shell/route-table'
 
-export { WEATHER_ROUTE }
-
 export const WEATHER_PATH = '/api/weather/index'
 export const RECOMMEND_PATH = '/api/weather/recommend'
 const FALLBACK_CITY = '深圳市'

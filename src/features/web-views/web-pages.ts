@@ -6,8 +6,6 @@ import type { PageLoadState } from '@/shell/page-load'
 import { FIXED_WEB_PAGE_ROUTE, isWebAddress } from '@/shell/routes'
 import { PARTNER_CENTRE_ROUTE } from '@/shell/route-table'
 
-export { PARTNER_CENTRE_ROUTE }
-
 export const NOT_WEB_ADDRESS_TEXT = '无法打开该网页'
 /** The page a paid gift-bag order lands on, on the app's web host. */
 export const FIXED_PAGE = '/download/qw_chat.html'

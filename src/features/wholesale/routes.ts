@@ -1,5 +1,5 @@
 import type { FeatureRoute } from '@/app/feature-routes'
-import { WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE, WHOLESALE_ORDERS_ROUTE } from './wholesale-paths'
+import { WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
 
 export const WHOLESALE_ROUTES: FeatureRoute[] = [
   { path: WHOLESALE_LIST_ROUTE, screen: () => import('./WholesaleList.vue'), query: null },

@@ -1,7 +1,4 @@
 // The routes and older service paths of wholesale buying.
-import { WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
-
-export { WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE, WHOLESALE_ORDERS_ROUTE }
 
 export { WHOLESALE_CART_LISTS_PATH } from '@/shell/store'
 export const WHOLESALE_CART_EDIT_PATH = '/wholesale/api/cart/edit'

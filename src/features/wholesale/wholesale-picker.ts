@@ -7,7 +7,8 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsText } from '@/shell/money'
 import { isFromZeroOk, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { ladderCents, ladderTiers } from './ladder'
-import { WHOLESALE_CART_ADD_PATH, WHOLESALE_CHECKOUT_ROUTE } from './wholesale-paths'
+import { WHOLESALE_CART_ADD_PATH } from './wholesale-paths'
+import { WHOLESALE_CHECKOUT_ROUTE } from '@/shell/route-table'
 
 export interface WholesalePickerProps {
   goodsDetail: Record<string, unknown>

@@ -5,7 +5,7 @@ import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
 import { ok, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE, HOME_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
-import { PAY_ID_PATH, LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/features/orders/order-paths'
+import { PAY_ID_PATH } from '@/features/orders/order-paths'
 import { usePromotionDetail } from '@/features/goods/promotion-detail'
 import { WHOLESALE_GOODS_PATH, WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
 import { wholesaleMinNum, wholesalePrice } from '@/features/group-seckill/promotion-lists'
@@ -13,10 +13,8 @@ import { useWholesaleCart } from './cart-list'
 import { ladderCents, ladderTiers } from './ladder'
 import { orderDetailRoute, useWholesaleOrders } from './wholesale-orders'
 import { useWholesalePicker } from './wholesale-picker'
-import {
-  MERGE_PAY_PATH, WHOLESALE_CART_ADD_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH, WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE,
-  WHOLESALE_ORDER_LIST_PATH, WHOLESALE_ORDERS_ROUTE,
-} from './wholesale-paths'
+import { MERGE_PAY_PATH, WHOLESALE_CART_ADD_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
+import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = '') => ({ body: { code, msg, data } })
 

@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, isVerifyOk, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { VERIFY_DETAIL_ROUTE, VERIFY_LIST_PATH, VERIFY_TYPE_PATH, verifyPrice } from './verify-rules'
+import { VERIFY_LIST_PATH, VERIFY_TYPE_PATH, verifyPrice } from './verify-rules'
+import { VERIFY_DETAIL_ROUTE } from '@/shell/route-table'
 
 export interface VerifyTab { type: string; name: string }
 export interface VerifyTabList { page: number; totalPage: number; list: Fields[]; isLoading: boolean }

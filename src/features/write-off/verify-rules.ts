@@ -4,9 +4,6 @@ import type { PageContext } from '@/app/page-context'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf, routePath } from '@/shell/routes'
-import { VERIFY_DETAIL_ROUTE, VERIFY_ENTRY_ROUTE, VERIFY_LIST_ROUTE } from '@/shell/route-table'
-
-export { VERIFY_DETAIL_ROUTE, VERIFY_ENTRY_ROUTE, VERIFY_LIST_ROUTE }
 
 export const VERIFIER_CHECK_PATH = '/api/verify/checkisverifier'
 export const VERIFY_INFO_PATH = '/api/verify/verifyInfo'

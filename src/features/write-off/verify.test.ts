@@ -4,9 +4,8 @@ import { openPage } from '@/app/test-harness'
 import { useVerifyDetail } from './verify-detail'
 import { useVerifyEntry } from './verify-entry'
 import { useVerifyRecords } from './verify-records'
-import {
-  VERIFIER_CHECK_PATH, VERIFY_DETAIL_ROUTE, VERIFY_ENTRY_ROUTE, VERIFY_INFO_PATH, VERIFY_LIST_PATH, VERIFY_PATH, VERIFY_TYPE_PATH, scannedRoute, verifyPrice,
-} from './verify-rules'
+import { VERIFIER_CHECK_PATH, VERIFY_INFO_PATH, VERIFY_LIST_PATH, VERIFY_PATH, VERIFY_TYPE_PATH, scannedRoute, verifyPrice } from './verify-rules'
+import { VERIFY_DETAIL_ROUTE, VERIFY_ENTRY_ROUTE } from '@/shell/route-table'
 
 type Top = { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }
 const top = (p: Top) => p.platform.pages.pages().at(-1)!

@@ -12,7 +12,7 @@ import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, te
 import { DIY_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { BANK_FORM_ROUTE, PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import { BANK_FORM_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
 import { posterHeightOf } from '@/features/tasks/poster-size'
 import { REQUEST_FAIL_TEXT, settle, useDirectPay, type DirectPayVariant, type PayKindRecord } from '@/features/wallet/direct-pay'
 import { DIRECT_PAY_PATH } from '@/features/wallet/wallet-paths'

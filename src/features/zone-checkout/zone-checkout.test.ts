@@ -5,11 +5,8 @@ import { useCheckout } from '@/features/checkout/checkout'
 import type { CheckoutVariant } from '@/features/checkout/checkout-variants'
 import { CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from '@/features/checkout/types'
 import { ORDER_LIST_PATH, PAY_ID_PATH } from '@/features/orders/order-paths'
-import {
-  KELV_AGREEMENT_ROUTE, KELV_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT, LUMO_ZONE_CHECKOUT, QN_AGREEMENT_ROUTE, QN_ZONE_CHECKOUT, SEVRA_POINTS_CHECKOUT,
-} from '@/features/checkout/zone-checkout-variants'
-import { PAY_PASSWORD_ROUTE } from '@/features/member/routes'
-import { PAY_RESULT_ROUTE } from '@/features/pay/pay-routes'
+import { KELV_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT, LUMO_ZONE_CHECKOUT, QN_ZONE_CHECKOUT, SEVRA_POINTS_CHECKOUT } from '@/features/checkout/zone-checkout-variants'
+import { KELV_AGREEMENT_ROUTE, PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, QN_AGREEMENT_ROUTE } from '@/shell/route-table'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { ADDRESS_LIST_ROUTE, CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE } from '@/shell/routes'

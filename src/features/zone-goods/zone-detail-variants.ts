@@ -1,9 +1,7 @@
 // The partner zones' goods detail pages: one goods detail road (features/goods) with a record per
 // page. Each record is the shared-goods page's shape with the zone's profile.
 import type { GoodsDetailVariant } from '@/features/goods/detail-variants'
-import {
-  FLAGSHIP_GOODS_DETAIL_ROUTE, LUMO_GOODS_DETAIL_ROUTE, LUMO_O2O_GOODS_DETAIL_ROUTE, MEMBER_GOODS_DETAIL_ROUTE, POINTS_GOODS_DETAIL_ROUTE,
-} from '@/features/goods/detail-zone'
+import { FLAGSHIP_DETAIL_ROUTE, LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const MODE = '/api/v42/qv/mode'
 
@@ -25,7 +23,7 @@ const ZONE_PAGE = {
 /** The member goods page of the gift-bag, vq and welfare lists. */
 export const MEMBER_GOODS_DETAIL: GoodsDetailVariant = {
   ...ZONE_PAGE,
-  route: MEMBER_GOODS_DETAIL_ROUTE,
+  route: QV_DETAIL_ROUTE,
   picker: 'live',
   waitsForDetail: false,
   shareControlByBinding: true,
@@ -41,7 +39,7 @@ export const MEMBER_GOODS_DETAIL: GoodsDetailVariant = {
     bindingCheck: true,
     backs: 'member',
     poster: 'bySharer',
-    posterPage: POINTS_GOODS_DETAIL_ROUTE,
+    posterPage: QJ_DETAIL_ROUTE,
     share: 'member',
     hidesShareMenu: 'noSharer',
     screen: {
@@ -54,7 +52,7 @@ export const MEMBER_GOODS_DETAIL: GoodsDetailVariant = {
 /** The points zones' goods (kelv, QN, sevra) and their points-mall goods. */
 export const POINTS_GOODS_DETAIL: GoodsDetailVariant = {
   ...ZONE_PAGE,
-  route: POINTS_GOODS_DETAIL_ROUTE,
+  route: QJ_DETAIL_ROUTE,
   picker: 'qj',
   waitsForDetail: true,
   shareControlByBinding: false,
@@ -70,7 +68,7 @@ export const POINTS_GOODS_DETAIL: GoodsDetailVariant = {
     bindingCheck: false,
     backs: 'member',
     poster: 'bySharer',
-    posterPage: POINTS_GOODS_DETAIL_ROUTE,
+    posterPage: QJ_DETAIL_ROUTE,
     share: 'points',
     hidesShareMenu: 'noSharer',
     screen: {
@@ -83,7 +81,7 @@ export const POINTS_GOODS_DETAIL: GoodsDetailVariant = {
 /** The flagship zones' goods. */
 export const FLAGSHIP_GOODS_DETAIL: GoodsDetailVariant = {
   ...ZONE_PAGE,
-  route: FLAGSHIP_GOODS_DETAIL_ROUTE,
+  route: FLAGSHIP_DETAIL_ROUTE,
   picker: 'flagship',
   waitsForDetail: false,
   shareControlByBinding: false,
@@ -100,7 +98,7 @@ export const FLAGSHIP_GOODS_DETAIL: GoodsDetailVariant = {
     bindingCheck: false,
     backs: 'flagship',
     poster: 'flagship',
-    posterPage: FLAGSHIP_GOODS_DETAIL_ROUTE,
+    posterPage: FLAGSHIP_DETAIL_ROUTE,
     share: 'flagship',
     hidesShareMenu: 'always',
     screen: {
@@ -113,7 +111,7 @@ export const FLAGSHIP_GOODS_DETAIL: GoodsDetailVariant = {
 /** The lumo points zone's goods. */
 export const LUMO_GOODS_DETAIL: GoodsDetailVariant = {
   ...ZONE_PAGE,
-  route: LUMO_GOODS_DETAIL_ROUTE,
+  route: LUMO_DETAIL_ROUTE,
   picker: 'lumo',
   waitsForDetail: true,
   shareControlByBinding: false,
@@ -130,7 +128,7 @@ export const LUMO_GOODS_DETAIL: GoodsDetailVariant = {
     bindingCheck: false,
     backs: 'lumo',
     poster: 'bySharer',
-    posterPage: LUMO_GOODS_DETAIL_ROUTE,
+    posterPage: LUMO_DETAIL_ROUTE,
     share: 'lumo',
     hidesShareMenu: 'noSharer',
     screen: {
@@ -143,7 +141,7 @@ export const LUMO_GOODS_DETAIL: GoodsDetailVariant = {
 /** The local-life zone's goods, which pages outside the zone also open with a bare `sku_id`. */
 export const LUMO_O2O_GOODS_DETAIL: GoodsDetailVariant = {
   ...ZONE_PAGE,
-  route: LUMO_O2O_GOODS_DETAIL_ROUTE,
+  route: ZONE_GOODS_DETAIL_ROUTE,
   picker: 'lumoO2o',
   waitsForDetail: true,
   shareControlByBinding: false,
@@ -160,7 +158,7 @@ export const LUMO_O2O_GOODS_DETAIL: GoodsDetailVariant = {
     bindingCheck: false,
     backs: 'lumoO2o',
     poster: 'share',
-    posterPage: LUMO_O2O_GOODS_DETAIL_ROUTE,
+    posterPage: ZONE_GOODS_DETAIL_ROUTE,
     share: 'lumoO2o',
     hidesShareMenu: 'loggedOut',
     screen: {

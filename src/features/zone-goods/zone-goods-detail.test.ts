@@ -5,7 +5,7 @@ import {
   ADDRESS_LIST_PATH, BROWSE_LOG_PATH, BROWSE_SAVE_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH, MEMBER_ID_PATH,
   MEMBER_INFO_PATH, REGION_CHECK_PATH, SHARE_POSTER_PATH, SHOP_DETAIL_PATH,
 } from '@/features/goods/detail-paths'
-import { CHECK_REPURCHASE_PATH, FLAGSHIP_POSTER_PATH, GIFT_BAG_ROUTE, maskDigits, NO_SHARER_TEXT, UPGRADE_FIRST_TEXT } from '@/features/goods/detail-zone'
+import { CHECK_REPURCHASE_PATH, FLAGSHIP_POSTER_PATH, maskDigits, NO_SHARER_TEXT, UPGRADE_FIRST_TEXT } from '@/features/goods/detail-zone'
 import { earnedPoints, priceHalves } from '@/features/goods/detail-zone-view'
 import type { GoodsDetailVariant } from '@/features/goods/detail-variants'
 import { flushPromises, ok, refused, type Answer } from '@/platform/memory'
@@ -14,6 +14,7 @@ import { settings } from '@/shell/config'
 import {
   FLAGSHIP_GOODS_DETAIL, LUMO_GOODS_DETAIL, LUMO_O2O_GOODS_DETAIL, MEMBER_GOODS_DETAIL, POINTS_GOODS_DETAIL, ZONE_GOODS_DETAILS,
 } from './zone-detail-variants'
+import { GIFT_BAG_ROUTE } from '@/shell/route-table'
 
 const MODE = '/api/v42/qv/mode'
 

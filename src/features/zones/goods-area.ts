@@ -8,10 +8,10 @@ import { isOk, isRecord, listOf, parseJsonRecord, presentId, replyMessage, textO
 import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'
 import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { zoneRequest } from './zone-member'
-import { LUMO_DETAIL_ROUTE, LUMO_O2O_DETAIL_ROUTE, memberRecordPath, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
+import { memberRecordPath, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, zoneRateText, type ZoneMember } from './zone-rules'
 import { zoneHandOff } from './zone-store'
-import { KELV_MODEL_GOODS_AREA_ROUTE, LUMO_MODEL_GOODS_AREA_ROUTE, LUMO_MODEL_O2O_GOODS_AREA_ROUTE, SEVRA_JIFEN_MODEL_GOODS_AREA_ROUTE } from '@/shell/route-table'
+import { KELV_MODEL_GOODS_AREA_ROUTE, LUMO_DETAIL_ROUTE, LUMO_MODEL_GOODS_AREA_ROUTE, LUMO_MODEL_O2O_GOODS_AREA_ROUTE, QJ_DETAIL_ROUTE, SEVRA_JIFEN_MODEL_GOODS_AREA_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export interface AreaTab {
   categoryName: string
@@ -51,7 +51,7 @@ export interface GoodsAreaVariant {
 
 export const LUMO_O2O_AREA: GoodsAreaVariant = {
   zone: ZONES.lumoO2o, route: LUMO_MODEL_O2O_GOODS_AREA_ROUTE, listZone: ZONES.lumoO2o, tabs: 'categories',
-  groupField: 'lumoGroupId', loadsMember: true, rateLabel: false, detailRoute: LUMO_O2O_DETAIL_ROUTE, passesRepurchase: true,
+  groupField: 'lumoGroupId', loadsMember: true, rateLabel: false, detailRoute: ZONE_GOODS_DETAIL_ROUTE, passesRepurchase: true,
 }
 export const LUMO_AREA: GoodsAreaVariant = {
   zone: ZONES.lumo, route: LUMO_MODEL_GOODS_AREA_ROUTE, listZone: ZONES.lumo, tabs: 'none',

@@ -7,9 +7,9 @@ import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_PAGE_SIZE, useZoneHomeMember, type PointsHomeVariant } from './points-home'
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
-import { LUMO_O2O_DETAIL_ROUTE, ZONES } from './zone-profiles'
+import { ZONES } from './zone-profiles'
 import { distanceText, isBound } from './zone-rules'
-import { LOCAL_SEARCH_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE, LUMO_MODEL_O2O_LUMO_POSTER_ROUTE } from '@/shell/route-table'
+import { LOCAL_SEARCH_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE, LUMO_MODEL_O2O_LUMO_POSTER_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const NEARBY_SHOPS_PATH = '/api/v42/dealer/integration/address/shop/list'
 export const ADDRESS_NAME_PATH = '/api/v42/resource/proxy/address/getName'
@@ -27,7 +27,7 @@ export const LUMO_O2O_HOME: PointsHomeVariant = {
   mask: 'all',
   product: true,
   pointsField: 'balance',
-  detailRoute: LUMO_O2O_DETAIL_ROUTE,
+  detailRoute: ZONE_GOODS_DETAIL_ROUTE,
   detailExtra: {},
   recordsCard: null,
   poster: LUMO_MODEL_O2O_LUMO_POSTER_ROUTE,
@@ -112,7 +112,7 @@ export function useLocalLifeHome(ctx: PageContext) {
     ctx.util.redirectTo(SHOP_INTRODUCE_ROUTE, { iftrd: 1, site_id: shop.siteId })
   }
 
-  const toGoodsList = (goods: ShopCard['goods'][number]) => ctx.util.redirectTo(LUMO_O2O_DETAIL_ROUTE, { sku_id: goods.skuId })
+  const toGoodsList = (goods: ShopCard['goods'][number]) => ctx.util.redirectTo(ZONE_GOODS_DETAIL_ROUTE, { sku_id: goods.skuId })
   const toSearch = () =>
     ctx.util.redirectTo(LOCAL_SEARCH_ROUTE, { latitude: position.latitude, longitude: position.longitude })
 

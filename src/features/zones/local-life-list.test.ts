@@ -3,7 +3,7 @@ import { openPage } from '@/app/test-harness'
 import { ok } from '@/platform/memory'
 import { NEARBY_SHOPS_PATH } from './local-life-home'
 import { EXPOSURE_PATH, GOODS_HISTORY_KEY, LOCAL_GOODS_SEARCH_PATH, localGoodsRowOf, useLocalLifeList } from './local-life-list'
-import { LOCAL_LIFE_LIST_ROUTE } from './zone-search'
+import { LOCAL_LIFE_LIST_ROUTE } from '@/shell/route-table'
 
 const img = (path: string) => path
 const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `社区鲜果${from + i}`, price: '19.90' }))

@@ -8,8 +8,9 @@ import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type
 import { SHOP_INTRODUCE_ROUTE, WEB_PAGE_ROUTE, isWebAddress, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { NEARBY_SHOPS_PATH, nearbyShopOf, type ShopCard } from './local-life-home'
 import { listLoadState, nextPageOrEnd } from './zone-list'
-import { LUMO_O2O_DETAIL_ROUTE, ZONES, zonePath } from './zone-profiles'
+import { ZONES, zonePath } from './zone-profiles'
 import { firstPicture } from './zone-rules'
+import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const LOCAL_GOODS_SEARCH_PATH = zonePath(ZONES.lumoO2o, 'goods/search')
 export const EXPOSURE_PATH = '/api/v42/config/integration/list/exposure/config'
@@ -132,7 +133,7 @@ export function useLocalLifeList(ctx: PageContext) {
     openAppRoute(ctx, state.urldzhi)
   }
 
-  const toGoodsList = (skuId: string) => ctx.util.redirectTo(LUMO_O2O_DETAIL_ROUTE, { sku_id: skuId })
+  const toGoodsList = (skuId: string) => ctx.util.redirectTo(ZONE_GOODS_DETAIL_ROUTE, { sku_id: skuId })
   const toShop = (shop: ShopCard) => ctx.util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: shop.siteId, iftrd: 1 })
 
   ctx.onLoad((query) => {

@@ -10,13 +10,13 @@ import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type
 import { loginBack } from '@/shell/session'
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
-import { LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
+import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import {
   firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText, zoneRateText,
   type ZoneMember,
 } from './zone-rules'
 import { zoneHandOff } from './zone-store'
-import { KELV_MODEL_INDEX_ROUTE, KELV_MODEL_POINTS_WARNING_ROUTE, KELV_MODEL_QJ_POSTER_ROUTE, KELV_MODEL_SEARCH_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_LUMO_POSTER_ROUTE, QN_MODEL_INDEX_ROUTE, QN_MODEL_QJ_POSTER_ROUTE, SEVRA_JIFEN_MODEL_INDEX_ROUTE, SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE } from '@/shell/route-table'
+import { KELV_MODEL_INDEX_ROUTE, KELV_MODEL_POINTS_WARNING_ROUTE, KELV_MODEL_QJ_POSTER_ROUTE, KELV_MODEL_SEARCH_ROUTE, LUMO_DETAIL_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_LUMO_POSTER_ROUTE, QJ_DETAIL_ROUTE, QN_MODEL_INDEX_ROUTE, QN_MODEL_QJ_POSTER_ROUTE, SEVRA_JIFEN_MODEL_INDEX_ROUTE, SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE } from '@/shell/route-table'
 
 export const GOODS_PAGE_SIZE = 6
 const SALES_FIRST = [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }]

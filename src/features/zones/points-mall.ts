@@ -8,9 +8,9 @@ import { presentId, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
 import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { loginGate, zoneRequest } from './zone-member'
-import { LUMO_DETAIL_ROUTE, LUMO_O2O_DETAIL_ROUTE, QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
+import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { firstPicture } from './zone-rules'
-import { KELV_MODEL_POINTS_MALL_ROUTE, LUMO_MODEL_O2O_POINTS_MALL_ROUTE, LUMO_MODEL_POINTS_MALL_ROUTE, SEVRA_JIFEN_MODEL_POINTS_MALL_ROUTE } from '@/shell/route-table'
+import { KELV_MODEL_POINTS_MALL_ROUTE, LUMO_DETAIL_ROUTE, LUMO_MODEL_O2O_POINTS_MALL_ROUTE, LUMO_MODEL_POINTS_MALL_ROUTE, QJ_DETAIL_ROUTE, SEVRA_JIFEN_MODEL_POINTS_MALL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const MALL_PAGE_SIZE = 10
 export const CANNOT_AFFORD_TEXT = '积分不足，快去赚取积分吧'
@@ -42,7 +42,7 @@ export const LUMO_MALL: PointsMallVariant = {
 }
 export const LUMO_O2O_MALL: PointsMallVariant = {
   zone: ZONES.lumoO2o, route: LUMO_MODEL_O2O_POINTS_MALL_ROUTE, tabs: [ALL, AFFORDABLE],
-  detailRoute: LUMO_O2O_DETAIL_ROUTE, detailExtra: { integral: '1', repurchase: '0' }, emptyByTab: true,
+  detailRoute: ZONE_GOODS_DETAIL_ROUTE, detailExtra: { integral: '1', repurchase: '0' }, emptyByTab: true,
 }
 export const SEVRA_MALL: PointsMallVariant = {
   zone: ZONES.sevra, route: SEVRA_JIFEN_MODEL_POINTS_MALL_ROUTE,

@@ -9,10 +9,10 @@ import { goodsCardOf, type ZoneGoodsCard } from './points-home'
 import { SEARCH_ICON_PATH, SECOND_PAGE_SIZE, searchFilter, secondListEndLine, TO_TOP_DISTANCE } from './second-home'
 import { endsOnRefusal, recordsPage } from './zone-list'
 import { loginGate, ownMemberId, zoneRequest } from './zone-member'
-import { QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
+import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { isUnbound, zoneMemberOf } from './zone-rules'
 import { EMPTY_WORD_TEXT } from './zone-search'
-import { GIFT_BAG_ROUTE, QV_WELFARE_ZONE_GOODS_LIST_ROUTE, VQ_MODEL_GOODS_LIST_ROUTE, VQ_MODEL_INDEX_ROUTE } from '@/shell/route-table'
+import { GIFT_BAG_ROUTE, QV_DETAIL_ROUTE, QV_WELFARE_ZONE_GOODS_LIST_ROUTE, VQ_MODEL_GOODS_LIST_ROUTE, VQ_MODEL_INDEX_ROUTE } from '@/shell/route-table'
 
 export const NOT_AGENT_TEXT = '复购商品请成为代理后再购买'
 

@@ -12,7 +12,8 @@ import { SECOND_HOMES } from './second-home'
 import { VOUCHER_RECORDS } from './voucher-records'
 import { ZONE_POSTERS } from './zone-poster'
 import { ZONE_RECORDS } from './zone-records'
-import { LOCAL_LIFE_LIST_ROUTE, ZONE_SEARCHES } from './zone-search'
+import { ZONE_SEARCHES } from './zone-search'
+import { LOCAL_LIFE_LIST_ROUTE } from '@/shell/route-table'
 
 describe('the zone route list', () => {
   it('lists the route of every family record, and nothing else', () => {

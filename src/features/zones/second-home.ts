@@ -13,11 +13,11 @@ import { headImageUrl } from '@/features/member/head-image'
 import { goodsCardOf, type ZoneGoodsCard } from './points-home'
 import { endsOnRefusal, recordsPage } from './zone-list'
 import { lookUpZoneMember, ownMemberId, storeZoneReferrer, zoneRequest } from './zone-member'
-import { FLAGSHIP_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
+import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, isBound, isUnbound, NO_REFERRER_TEXT, visitSharer, type ZoneMember } from './zone-rules'
 import { EMPTY_WORD_TEXT } from './zone-search'
 import { sceneValues } from '@/shell/scene'
-import { FLAGSHIP_INDEX_ROUTE, GIFT_BAG_ROUTE, GIFT_BIG_INDEX_ROUTE, KZ_MODEL_KZ_MODEL_CODE_ROUTE, KZ_MODEL_KZ_MODEL_INDEX_ROUTE, KZ_MODEL_WEB_VIEW_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, QV_WELFARE_ZONE_GOODS_LIST_ROUTE, VQ_MODEL_GOODS_LIST_ROUTE, VQ_MODEL_INDEX_ROUTE, VQ_MODEL_VQ_POSTER_ROUTE, VQ_MODEL_WEB_VIEW_ROUTE } from '@/shell/route-table'
+import { FLAGSHIP_DETAIL_ROUTE, FLAGSHIP_INDEX_ROUTE, GIFT_BAG_ROUTE, GIFT_BIG_INDEX_ROUTE, KZ_MODEL_KZ_MODEL_CODE_ROUTE, KZ_MODEL_KZ_MODEL_INDEX_ROUTE, KZ_MODEL_WEB_VIEW_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, QV_DETAIL_ROUTE, QV_WELFARE_ZONE_GOODS_LIST_ROUTE, VQ_MODEL_GOODS_LIST_ROUTE, VQ_MODEL_INDEX_ROUTE, VQ_MODEL_VQ_POSTER_ROUTE, VQ_MODEL_WEB_VIEW_ROUTE } from '@/shell/route-table'
 
 export const SECOND_PAGE_SIZE = 6
 /** Scrolled further than this, the back-to-top button shows. */

@@ -11,8 +11,6 @@ import { firstPicture } from './zone-rules'
 import { TELMO_PAGE_SIZE, telmoGoodsPage, type TelmoCard } from './telmo-life'
 import { PREFERRED_STORES_ROUTE, TELMO_LIFE_ROUTE, TELMO_MALL_ROUTE } from '@/shell/route-table'
 
-export { PREFERRED_STORES_ROUTE, TELMO_LIFE_ROUTE, TELMO_MALL_ROUTE }
-
 export const VQ_SHOP_LIST_PATH = '/api/v42/dealer/integration/dealer/vq/shop/list'
 
 /** Both pages pass on the mall home with the member as referrer. */

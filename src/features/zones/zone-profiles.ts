@@ -1,9 +1,6 @@
 // The partner zones as data. Every zone page family reads its zone's row: the server key after
 // /api/v42/qv/mode/, the `access-system` header, where the sharer and the member's record are
 // kept, and the zone's own texts and routes. A new zone is a new row.
-import { FLAGSHIP_DETAIL_ROUTE, LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { FLAGSHIP_DETAIL_ROUTE, LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, QV_DETAIL_ROUTE }
 
 export const ZONE_MODE_BASE = '/api/v42/qv/mode'
 
@@ -54,4 +51,3 @@ export function zoneHeaders(zone: ZoneProfile): Record<string, string> {
   return zone.accessSystem ? { 'content-type': 'application/json', 'access-system': zone.accessSystem } : { 'content-type': 'application/json' }
 }
 
-export const LUMO_O2O_DETAIL_ROUTE = ZONE_GOODS_DETAIL_ROUTE

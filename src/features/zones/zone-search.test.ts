@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { memberRecordPath, zonePath } from './zone-profiles'
-import { HISTORY_KEY, LOCAL_LIFE_LIST_ROUTE, LUMO_O2O_SEARCH, LUMO_SEARCH, SEVRA_SEARCH, useZoneSearch, type ZoneSearchVariant } from './zone-search'
+import { HISTORY_KEY, LUMO_O2O_SEARCH, LUMO_SEARCH, SEVRA_SEARCH, useZoneSearch, type ZoneSearchVariant } from './zone-search'
+import { LOCAL_LIFE_LIST_ROUTE } from '@/shell/route-table'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `岚禾红糖${from + i}`, price: 39.9, pointsRate: 500 }))
 

@@ -7,11 +7,9 @@ import { createPager } from '@/shell/pager'
 import { isOk, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { lookUpZoneMember, zoneRequest } from './zone-member'
-import { QJ_DETAIL_ROUTE, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
+import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneRateText, type ZoneMember } from './zone-rules'
-import { KELV_MODEL_SEARCH_ROUTE, LOCAL_LIFE_LIST_ROUTE, LOCAL_SEARCH_ROUTE, LUMO_MODEL_SEARCH_ROUTE, SEVRA_JIFEN_MODEL_SEARCH_ROUTE } from '@/shell/route-table'
-
-export { LOCAL_LIFE_LIST_ROUTE }
+import { KELV_MODEL_SEARCH_ROUTE, LOCAL_LIFE_LIST_ROUTE, LOCAL_SEARCH_ROUTE, LUMO_MODEL_SEARCH_ROUTE, QJ_DETAIL_ROUTE, SEVRA_JIFEN_MODEL_SEARCH_ROUTE } from '@/shell/route-table'
 
 export const HISTORY_KEY = 'historyInfo'
 export const SEARCH_PAGE_SIZE = 10

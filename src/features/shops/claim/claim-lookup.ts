@@ -2,7 +2,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { isOlderOk, isRecord, textOf } from '@/shell/reply'
-import { CLAIM_CONFIRM_ROUTE, CLAIM_ID_KEY, CLAIM_LOOKUP_PATH, claimMessage } from './claim-paths'
+import { CLAIM_ID_KEY, CLAIM_LOOKUP_PATH, claimMessage } from './claim-paths'
+import { CLAIM_CONFIRM_ROUTE } from '@/shell/route-table'
 
 export function useClaimLookup(ctx: PageContext) {
   const state = reactive({ contract: '', mobile: '', busy: false })

@@ -1,8 +1,5 @@
 // The shop-claim road: the administration service's claim paths and the contract path, and the
 // rules the four pages share.
-import { CLAIM_CONFIRM_ROUTE } from '@/shell/route-table'
-
-export { CLAIM_CONFIRM_ROUTE }
 
 export const CLAIM_LOOKUP_PATH = '/api/shopclaim/logo'
 export const CLAIM_INFO_PATH = '/api/shopclaim/getinfo'

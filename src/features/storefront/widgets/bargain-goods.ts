@@ -3,12 +3,9 @@ import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
-import { BARGAIN_DETAIL_ROUTE, BARGAIN_LIST_ROUTE } from '@/shell/route-table'
-
-export { BARGAIN_DETAIL_ROUTE }
+import { BARGAIN_LIST_ROUTE } from '@/shell/route-table'
 
 export const BARGAIN_GOODS_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/page/list'
-export const BARGAIN_GOODS_LIST_ROUTE = BARGAIN_LIST_ROUTE
 
 /** The query of one page: only the picked goods when the record says "diy", only the shop's on a shop page. */
 export function bargainGoodsQuery(record: Rec, siteId: unknown, page: number, pageSize: number): Rec {
@@ -36,7 +33,7 @@ export const loadBargainGoods = (ctx: PageContext, record: Rec, siteId: unknown,
   ctx.api.get(BARGAIN_GOODS_PATH, bargainGoodsQuery(record, siteId, page, pageSize))
 
 export function toBargainList(ctx: PageContext, siteId: unknown) {
-  ctx.util.redirectTo(BARGAIN_GOODS_LIST_ROUTE, { site_id: textOf(siteId) || 0 })
+  ctx.util.redirectTo(BARGAIN_LIST_ROUTE, { site_id: textOf(siteId) || 0 })
 }
 
 /** A price text split at its first point: "12.50" keeps "12." and the fraction "50". */

@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { openPage, type TestApp } from '@/app/test-harness'
 import type { PageContext } from '@/app/page-context'
-import { BARGAIN_LIST_ROUTE } from '../link-target'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { useDiyPaging, type PagedKind } from '../diy-paging'
-import { BARGAIN_DETAIL_ROUTE, BARGAIN_GOODS_LIST_ROUTE, BARGAIN_GOODS_PATH } from './bargain-goods'
+import { BARGAIN_GOODS_PATH } from './bargain-goods'
 import { useDiyBargain } from './diy-bargain'
 import { GOODS_SEARCH_PATH, useDiyBargaintwo } from './diy-bargaintwo'
 import { useTvrDiyNewbargains } from './tvr-diy-newbargains'
-import { BARGAIN_LAUNCHES_PATH, LAUNCH_ROUTE, moreingRow, moreingRows, useTvrMoreing } from './tvr-moreing'
+import { BARGAIN_LAUNCHES_PATH, moreingRow, moreingRows, useTvrMoreing } from './tvr-moreing'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { BARGAIN_DETAIL_ROUTE, BARGAIN_LIST_ROUTE, JOINED_LIST_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const PAGE_NAME = 'DIY_VIEW_RANDOM_1712000003'
@@ -62,7 +62,7 @@ describe('bargain goods requests from the record', () => {
   })
 
   it.each([
-    ['"更多>"', (p: ReturnType<typeof useTvrDiyNewbargains>) => p.toMore(), BARGAIN_GOODS_LIST_ROUTE, { site_id: '7' }],
+    ['"更多>"', (p: ReturnType<typeof useTvrDiyNewbargains>) => p.toMore(), BARGAIN_LIST_ROUTE, { site_id: '7' }],
     ['a row', (p: ReturnType<typeof useTvrDiyNewbargains>) => p.toDetail(p.state.dataList[1]), BARGAIN_DETAIL_ROUTE, { id: '502', bargain_id: '31' }],
   ])('the home block opens %s', async (_, tap, route, query) => {
     const props = reactive({ value: { controller: 'Bargain', goodsCount: 2 }, siteId: 7 })
@@ -130,7 +130,7 @@ describe('the micro page bargain list', () => {
   })
 
   it.each([
-    ['the header', (p: ReturnType<typeof useDiyBargain>) => p.toMore(), BARGAIN_GOODS_LIST_ROUTE, { site_id: '0' }],
+    ['the header', (p: ReturnType<typeof useDiyBargain>) => p.toMore(), BARGAIN_LIST_ROUTE, { site_id: '0' }],
     ['a goods card', (p: ReturnType<typeof useDiyBargain>) => p.toDetail(p.state.dataList[0]), BARGAIN_DETAIL_ROUTE, { id: '501', bargain_id: '31', spId: '1' }],
   ])('opens %s', async (_, tap, route, query) => {
     const app = await openList([bargainPage(10, 3)])
@@ -215,7 +215,7 @@ describe('bargains in progress', () => {
   it('opens the bargains to help', async () => {
     const app = await open((ctx) => useTvrMoreing(ctx), { [BARGAIN_LAUNCHES_PATH]: [ok([launch(71, 0)])] })
     app.page.tomore()
-    expect(topRoute(app)?.route).toBe(BARGAIN_LIST_ROUTE)
+    expect(topRoute(app)?.route).toBe(JOINED_LIST_ROUTE)
   })
 
   it.each([

@@ -2,8 +2,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { usePageQueue } from '../goods-paging'
-import { BARGAIN_DETAIL_ROUTE, loadBargainGoods, readBargainPage, toBargainList } from './bargain-goods'
+import { loadBargainGoods, readBargainPage, toBargainList } from './bargain-goods'
 import { textOf } from '@/shell/reply'
+import { BARGAIN_DETAIL_ROUTE } from '@/shell/route-table'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const DIY_BARGAIN_PAGE_SIZE = 10

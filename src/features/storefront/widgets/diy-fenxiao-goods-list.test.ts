@@ -3,14 +3,8 @@ import { openPage, type TestApp } from '@/app/test-harness'
 import { dropped, ok, type AnswerSource } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import {
-  CONFIG_FIND_PATH,
-  FENXIAO_GOODS_PATH,
-  FENXIAO_LIST_ROUTE,
-  FOLLOW_GOODS_PATH,
-  UNFOLLOW_GOODS_PATH,
-  useDiyFenxiaoGoodsList,
-} from './diy-fenxiao-goods-list'
+import { CONFIG_FIND_PATH, FENXIAO_GOODS_PATH, FOLLOW_GOODS_PATH, UNFOLLOW_GOODS_PATH, useDiyFenxiaoGoodsList } from './diy-fenxiao-goods-list'
+import { MARKET_ROUTE } from '@/shell/route-table'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const NAME = 'DIY_VIEW_RANDOM_1712000003'
@@ -105,6 +99,6 @@ describe('the distribution goods block', () => {
     f.page.toDetail(f.page.state.list[0])
     expect(f.platform.pages.pages().at(-1)).toMatchObject({ route: GOODS_DETAIL_ROUTE, query: { sku_id: '501' } })
     f.page.toMore()
-    expect(f.platform.pages.pages().at(-1)!.route).toBe(FENXIAO_LIST_ROUTE)
+    expect(f.platform.pages.pages().at(-1)!.route).toBe(MARKET_ROUTE)
   })
 })

@@ -14,7 +14,6 @@ export const FENXIAO_GOODS_PATH = '/fenxiao/api/goods/page'
 export const FOLLOW_GOODS_PATH = '/fenxiao/api/goodscollect/add'
 export const UNFOLLOW_GOODS_PATH = '/fenxiao/api/goodscollect/delete'
 export { CONFIG_FIND_PATH } from '@/features/member/member-routes'
-export const FENXIAO_LIST_ROUTE = MARKET_ROUTE
 export const UNFOLLOW_CONFIRM = { title: '提示', content: '确认取消关注该商品吗' }
 const MARKET_PAGE_SIZE = 6
 
@@ -97,7 +96,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
   }
 
   function toMore() {
-    ctx.util.redirectTo(FENXIAO_LIST_ROUTE)
+    ctx.util.redirectTo(MARKET_ROUTE)
   }
 
   ctx.session.requireLogin({ back: state.currentRoute, replace: true })

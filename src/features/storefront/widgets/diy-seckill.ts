@@ -10,8 +10,6 @@ import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 
-export { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE }
-
 export const SECKILL_SLOTS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/list'
 export const SECKILL_GOODS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/page'
 export const NOT_STARTED_TEXT = '活动还未开始，敬请期待'

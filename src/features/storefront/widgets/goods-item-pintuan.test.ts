@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { openPage } from '@/app/test-harness'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
-import { PINTUAN_DETAIL_ROUTE } from './group-check'
+import { PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
 import { useGoodsItemPintuan } from './goods-item-pintuan'
 
 const HOST = '/otherpages/diy/diy/diy'

@@ -6,7 +6,8 @@ import type { CardEvents } from '@/components/goods-card/goods-item-cards'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { textOf } from '@/shell/reply'
 import type { Util } from '@/shell/util'
-import { GOODS_UNPAID_TEXT, PINTUAN_DETAIL_ROUTE, useGroupCheck } from './group-check'
+import { GOODS_UNPAID_TEXT, useGroupCheck } from './group-check'
+import { PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
 
 export interface PintuanEntry {
   image: string

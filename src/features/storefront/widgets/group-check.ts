@@ -7,9 +7,6 @@ import type { OrderRecord } from '@/features/orders/types'
 import { jsonToSnake } from '@/shell/request'
 import { isOn, type Rec } from '@/components/goods-card/card-pricing'
 import { isOk, isRecord, textOf } from '@/shell/reply'
-import { PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
-
-export { PINTUAN_DETAIL_ROUTE }
 
 export type GroupPattern = 0 | 1
 

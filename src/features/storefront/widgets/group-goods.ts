@@ -1,8 +1,9 @@
 // Group-buy goods as the group widgets load them, and the detail page a goods tap opens.
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
-import { PINTUAN_DETAIL_ROUTE, groupPath, type GroupPattern } from './group-check'
+import { groupPath, type GroupPattern } from './group-check'
 import { isOk, isRecord, textOf } from '@/shell/reply'
+import { PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const groupGoodsBody = (siteId: unknown, page: number, size: number) => ({ pageInfo: { current: page, size }, data: { siteId } })

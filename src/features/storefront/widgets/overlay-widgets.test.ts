@@ -5,7 +5,7 @@ import { settings } from '@/shell/config'
 import { HOME_ROUTE } from '@/shell/routes'
 import { floatKind, useDiyFloat } from './diy-float'
 import { categoryGrid, indexCategories } from './diy-index-page'
-import { SEARCH_ROUTE } from './qo-search'
+import { LOCAL_SEARCH_ROUTE } from '@/shell/route-table'
 import { useTvrErro } from './tvr-erro'
 import { BANNER_LIST_PATH, useTvrNewlunbotu } from './tvr-newlunbotu'
 import { useTvrXiaoxitx } from './tvr-xiaoxitx'
@@ -92,7 +92,7 @@ describe('search bar of the category widgets', () => {
   it('opens the search page', async () => {
     const { wrapper, platform } = await mountWidget(QoSearch, {})
     await wrapper.trigger('click')
-    expect(top(platform)).toBe(SEARCH_ROUTE)
+    expect(top(platform)).toBe(LOCAL_SEARCH_ROUTE)
   })
 })
 

@@ -3,19 +3,10 @@ import { reactive } from 'vue'
 import { openPage, type TestApp } from '@/app/test-harness'
 import type { PageContext } from '@/app/page-context'
 import { ok, refused } from '@/platform/memory'
-import {
-  DIY_SECKILL,
-  DIY_SECKILLSED,
-  NOT_STARTED_TEXT,
-  SECKILL_DETAIL_ROUTE,
-  SECKILL_GOODS_PATH,
-  SECKILL_LIST_ROUTE,
-  SECKILL_SLOTS_PATH,
-  useDiySeckill,
-  type SeckillVariant,
-} from './diy-seckill'
+import { DIY_SECKILL, DIY_SECKILLSED, NOT_STARTED_TEXT, SECKILL_GOODS_PATH, SECKILL_SLOTS_PATH, useDiySeckill, type SeckillVariant } from './diy-seckill'
 import { chooseSlot } from './seckill-slots'
 import { SECKILL_ON_OFFER_PATH, useTvrLimitedTime } from './tvr-limited-time'
+import { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const HOUR = 3600

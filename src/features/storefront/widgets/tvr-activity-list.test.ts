@@ -6,12 +6,13 @@ import { ok, refused, type AnswerSource, type SentRequest } from '@/platform/mem
 import { DIY_ROUTE } from '@/shell/routes'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
-import { BARGAIN_DETAIL_ROUTE, BARGAIN_GOODS_PATH } from './bargain-goods'
+import { BARGAIN_GOODS_PATH } from './bargain-goods'
 import { useTvrActivityList } from './tvr-activity-list'
 import { useTvrKging } from './tvr-kging'
 import { cubeLayout, useTvrNewcubes } from './tvr-newcubes'
 import { useTvrNewtabing } from './tvr-newtabing'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { BARGAIN_DETAIL_ROUTE } from '@/shell/route-table'
 
 const SITE = 3101
 const goods = (id: number, fields: Record<string, unknown> = {}) => ({

@@ -9,8 +9,6 @@ import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { DAITUAN_MORE_ROUTE } from '@/shell/route-table'
 
-export { DAITUAN_MORE_ROUTE }
-
 export const DAITUAN_SHOWN = 4
 
 export interface TimeMachine {

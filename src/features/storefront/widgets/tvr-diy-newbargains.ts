@@ -1,9 +1,10 @@
 // The home's bargain block: one page of bargain goods with their launch and floor prices.
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
-import { BARGAIN_DETAIL_ROUTE, loadBargainGoods, readBargainPage, splitAtPoint, toBargainList } from './bargain-goods'
+import { loadBargainGoods, readBargainPage, splitAtPoint, toBargainList } from './bargain-goods'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { numberOf, textOf } from '@/shell/reply'
+import { BARGAIN_DETAIL_ROUTE } from '@/shell/route-table'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export interface BargainProps {

@@ -4,8 +4,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { jsonToSnake } from '@/shell/request'
 import type { WidgetRecord } from '../page-description'
-import { BARGAIN_DETAIL_ROUTE, BARGAIN_GOODS_PATH } from './bargain-goods'
+import { BARGAIN_GOODS_PATH } from './bargain-goods'
 import { isRecord, numberOf, textOf } from '@/shell/reply'
+import { BARGAIN_DETAIL_ROUTE } from '@/shell/route-table'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const HOTSALE_SHOWN = 3

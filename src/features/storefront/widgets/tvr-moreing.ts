@@ -4,13 +4,11 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/page-context'
 import { DIY_ROUTE } from '@/shell/routes'
 import { jsonToSnake } from '@/shell/request'
-import { BARGAIN_LIST_ROUTE, LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
+import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import { centsOf } from '@/shell/money'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
-import { LAUNCH_ROUTE } from '@/shell/route-table'
-
-export { LAUNCH_ROUTE }
+import { JOINED_LIST_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
 
 export const BARGAIN_LAUNCHES_PATH = '/api/v42/promotion/integration/promotion/bargain/launch/limit/list'
 export const MOREING_EMPTY_TEXT = '当前暂无进行中的帮砍活动'
@@ -83,7 +81,7 @@ export function useTvrMoreing(ctx: PageContext) {
   const rows = computed(() => moreingRows(state.forlist, (path) => ctx.util.img(path)))
 
   function tomore() {
-    ctx.util.redirectTo(BARGAIN_LIST_ROUTE)
+    ctx.util.redirectTo(JOINED_LIST_ROUTE)
   }
 
   function goings(launchId: unknown) {

@@ -9,10 +9,11 @@ import { SHOP_GOODS_PATH, followRecord } from '../goods-paging'
 import { plainLink } from '../link-target'
 import { openLink } from '../open-link'
 import type { WidgetRecord } from '../page-description'
-import { BARGAIN_DETAIL_ROUTE, BARGAIN_GOODS_PATH } from './bargain-goods'
+import { BARGAIN_GOODS_PATH } from './bargain-goods'
 import { linkOf, listOf } from './widget-record'
 import { isOn, openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 import { isOk, isRecord, textOf } from '@/shell/reply'
+import { BARGAIN_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const OPTION_GOODS_SIZE = 6
 export const OPTION_GOODS_SHOWN = 4
