@@ -12,7 +12,12 @@ export const CHUNK_BUDGET = 30 * 1024
  * own ceiling and the reason it cannot be split.
  * @type {Readonly<Record<string, { budget: number, reason: string }>>}
  */
-export const CHUNK_EXCEPTIONS = {}
+export const CHUNK_EXCEPTIONS = {
+  LiveRoom: {
+    budget: 31 * 1024,
+    reason: 'the room draws its player, chat, gift, PK and co-host layers together as it opens: a PK or a co-host already under way shows at once',
+  },
+}
 
 /** The chunk's name without its content hash: "assets/Cart-BUFr2LR0.js" → "Cart". */
 export const chunkName = (file) => posix.basename(file).replace(/-[\w-]{8}\.js$/, '').replace(/\.js$/, '')
