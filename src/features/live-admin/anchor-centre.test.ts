@@ -89,6 +89,11 @@ describe('the anchor centre', () => {
     expect(p.state.ifator).toBe('1')
   })
 
+  it('shares itself as a card with its title, description and load query', async () => {
+    const p = await open({ ifator: '1', v: '7' })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({ title: '欢迎观看直播', desc: '干货分享', path: 'components_live/anchor/anchorcenter?ifator=1&v=7' })
+  })
+
   it('copies the room number, then says so', async () => {
     const p = await open()
     await p.page.copy()

@@ -86,6 +86,7 @@ export function useAnchorCentre(ctx: PageContext) {
   ctx.onReachBottom(() => list.next())
   ctx.onShareAppMessage(() => ({
     title: '欢迎观看直播',
+    desc: '干货分享',
     path: `${ANCHOR_CENTRE_ROUTE.slice(1)}?ifator=${encodeURIComponent(textOf(loadQuery.ifator))}&v=${encodeURIComponent(textOf(loadQuery.v))}`,
   }))
 

@@ -14,7 +14,7 @@ export function usePoster(ctx: PageContext) {
 
   const page = createPageLoad(async (isNewest) => {
     if (!liveId) {
-      platform.ui.toast({ title: '参数有误', icon: 'none' })
+      corvaneUtils.msg('参数有误')
       ctx.timers.setTimeout(() => platform.pages.push(corvaneUtils.native_url('live/index')), 1000)
       return { failed: '参数有误' }
     }
