@@ -85,6 +85,7 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.platform.toasts.map((t) => t.title)).toContain(REGISTERED_TEXT)
     expect(lookups(p, variant)).toEqual(['1002', '1002'])
     expect(p.page.header.value).toBe('bound')
+    expect(p.page.state.shareMenu).toBe(false)
   })
 
   it.each([

@@ -209,7 +209,8 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
       const member = await lookUpZoneMember(ctx, zone, sharer, { body: { accountType: 'freeze_points' }, mask: variant.mask })
       if (!member) return
       state.VoskeruserInfo = member
-      state.shareMenu = !isUnbound(member)
+      // hidden for an unregistered member for the rest of the visit, a registration included
+      if (isUnbound(member)) state.shareMenu = false
     } catch {
       // the header stays as it was; nothing else depends on it yet
     }
