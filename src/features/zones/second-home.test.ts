@@ -72,30 +72,32 @@ describe.each(SECOND_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
 
 describe('the line under a second-pattern list', () => {
   it.each([
-    ['an empty first page', [ok({ records: [] })], '暂无数据', 1],
-    ['a refused first page, which ends the list', [refused('系统繁忙')], '暂无数据', 1],
-    ['a first page lost on the way, which the next reach-bottom asks again', [dropped(), ok({ records: rows(3) })], '暂无数据', 2],
-    ['a page of 2 that ends the list', [ok({ records: rows(2) })], '', 1],
-    ['a page of 3 that ends the list', [ok({ records: rows(3) })], '没有更多了', 1],
-  ])('after %s reads "%s"', async (_, list, line, sent) => {
-    const p = await openHome(VQ_HOME, { list })
+    ['an empty first page', VQ_HOME, [ok({ records: [] })], '暂无数据', [1]],
+    ['a refused first page, which ends the list', VQ_HOME, [refused('系统繁忙')], '暂无数据', [1]],
+    ['a refused first page on a flagship home, which the next reach-bottom asks again', FLAGSHIP_HOME, [refused('系统繁忙'), ok({ records: rows(3) })], '暂无数据', [1, 1]],
+    ['a first page lost on the way, which the next reach-bottom asks again', VQ_HOME, [dropped(), ok({ records: rows(3) })], '暂无数据', [1, 1]],
+    ['a page of 2 that ends the list', VQ_HOME, [ok({ records: rows(2) })], '', [1]],
+    ['a page of 3 that ends the list', VQ_HOME, [ok({ records: rows(3) })], '没有更多了', [1]],
+  ])('after %s reads "%s"', async (_, variant, list, line, pages) => {
+    const p = await openHome(variant, { list })
     expect(p.page.endLine.value).toBe(line)
     expect(p.platform.toasts).toHaveLength(0)
     await p.reachBottom()
-    expect(p.platform.gateway.sent(VQ_HOME.goodsPath)).toHaveLength(sent)
+    expect(p.platform.gateway.sent(variant.goodsPath).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual(pages)
   })
 })
 
 describe('a second-pattern header', () => {
   it.each([
-    ['gift-bag shows a level it has', GIFT_BAG_HOME, '金卡', true],
-    ['gift-bag shows no empty level', GIFT_BAG_HOME, '', false],
-    ['flagship shows its level badge even when empty', FLAGSHIP_HOME, '', true],
-    ['kz shows no level', KZ_HOME, '金卡', false],
-    ['vq shows a level it has', VQ_HOME, '金卡', true],
-  ])('%s', async (_, variant, levelStr, shown) => {
-    const p = await openHome(variant, { record: ok(member({ isBinding: '2', levelStr, headimg: '' })) })
+    ['gift-bag shows a level it has and the crown', GIFT_BAG_HOME, '金卡', true, true],
+    ['gift-bag shows no empty level', GIFT_BAG_HOME, '', false, true],
+    ['flagship shows its level badge even when empty, and no crown', FLAGSHIP_HOME, '', true, false],
+    ['kz shows no level', KZ_HOME, '金卡', false, false],
+    ['vq shows a level it has', VQ_HOME, '金卡', true, false],
+  ])('%s', async (_, variant, levelStr, shown, crowned) => {
+    const p = await openHome(variant, { record: ok(member({ isBinding: '2', levelStr, headimg: '', weightingStatus: 2 })) })
     expect(p.page.levelShown.value).toBe(shown)
+    expect(p.page.crown.value !== '').toBe(crowned)
     expect(p.page.headImage.value).toBe(p.page.defaultHead())
   })
 

@@ -24,6 +24,9 @@ export const SECOND_PAGE_SIZE = 6
 export const TO_TOP_DISTANCE = 400
 /** The magnifier of the second-pattern search bars. */
 export const SEARCH_ICON_PATH = 'upload/uniapp/newhome/fangdajing.png'
+const POSTER_ICON_PATH = 'upload/uniapp/tend/wode.png'
+/** Beside the gift-bag member's mobile when the record's `weightingStatus` is 2. */
+const CROWN_PATH = 'upload/uniapp/tend/huangguan.png'
 
 export type SecondCard = ZoneGoodsCard & { contribute: string }
 
@@ -87,6 +90,8 @@ export interface SecondHomeVariant {
   more: string
   banner: string | null
   shareTitle: string
+  /** A refused goods page ends the list; the flagship homes ask the same page again on the next reach-bottom. */
+  refusalEnds: boolean
 }
 
 const V = ZONE_MODE_BASE
@@ -96,14 +101,14 @@ export const GIFT_BAG_HOME: SecondHomeVariant = {
   keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: { fg: '2' }, search: 'cancel',
   pinAt: null, redPackets: false, pk: false, vq: false, poster: { route: MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, key: 'shareId' },
   levelBadge: 'nonEmpty', labels: true,
-  more: GIFT_BIG_INDEX_ROUTE, banner: QV_WELFARE_ZONE_GOODS_LIST_ROUTE, shareTitle: '鸣岫旗舰专区',
+  more: GIFT_BIG_INDEX_ROUTE, banner: QV_WELFARE_ZONE_GOODS_LIST_ROUTE, shareTitle: '鸣岫旗舰专区', refusalEnds: true,
 }
 export const FLAGSHIP_HOME: SecondHomeVariant = {
   zone: ZONES.flagship, route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, goodsPath: `${V}/zvGoods/findShopList`, sharerKey: 'zvid',
   keepsSourceMember: false, writesIsReferrer: false, detailRoute: FLAGSHIP_DETAIL_ROUTE, boundExtra: {}, search: 'searchButton',
   pinAt: 400, redPackets: true, pk: true, vq: false, poster: { route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, key: 'zvid' },
   levelBadge: 'always', labels: false,
-  more: FLAGSHIP_INDEX_ROUTE, banner: null, shareTitle: '沐垣旗舰专区',
+  more: FLAGSHIP_INDEX_ROUTE, banner: null, shareTitle: '沐垣旗舰专区', refusalEnds: false,
 }
 export const KZ_HOME: SecondHomeVariant = {
   ...FLAGSHIP_HOME, zone: ZONES.kz, route: KZ_MODEL_KZ_MODEL_INDEX_ROUTE, search: 'cancel', pinAt: 100, pk: false, levelBadge: null,
@@ -114,7 +119,7 @@ export const VQ_HOME: SecondHomeVariant = {
   keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: {}, search: null,
   pinAt: null, redPackets: false, pk: false, vq: true, poster: { route: VQ_MODEL_VQ_POSTER_ROUTE, key: 'shareId' },
   levelBadge: 'nonEmpty', labels: true,
-  more: VQ_MODEL_WEB_VIEW_ROUTE, banner: VQ_MODEL_GOODS_LIST_ROUTE, shareTitle: '芮安分销中心',
+  more: VQ_MODEL_WEB_VIEW_ROUTE, banner: VQ_MODEL_GOODS_LIST_ROUTE, shareTitle: '芮安分销中心', refusalEnds: true,
 }
 
 export const SECOND_HOMES: readonly SecondHomeVariant[] = [GIFT_BAG_HOME, FLAGSHIP_HOME, KZ_HOME, VQ_HOME]
@@ -145,11 +150,12 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
 
   const pager = createPager<SecondCard>({
     size: SECOND_PAGE_SIZE,
-    // any reply but a page ends the list; a dropped connection leaves it open for the next reach-bottom
+    // a refusal ends the list where the zone says so; a dropped connection leaves it open for the next reach-bottom
     fetch: async (page, size) => {
       try {
         const reply = await request.post(variant.goodsPath, { data: variant.search ? { keyword: state.inputValue } : {}, pageInfo: { size, current: page } })
-        return endsOnRefusal(recordsPage(reply, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) })))
+        const result = recordsPage(reply, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }))
+        return variant.refusalEnds ? endsOnRefusal(result) : result
       } finally {
         state.firstLoad = false
       }
@@ -164,6 +170,8 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   })
   const levelShown = computed(() =>
     isBound(state.memberInfo) && (variant.levelBadge === 'always' || (variant.levelBadge === 'nonEmpty' && textOf(state.memberInfo?.levelStr) !== '')))
+  const crown = computed(() =>
+    variant.zone.id === 'giftBag' && String(state.memberInfo?.weightingStatus ?? '') === '2' ? ctx.util.img(CROWN_PATH) : '')
   const header = computed<'none' | 'bound' | 'unbound'>(() =>
     !state.memberInfo || !presentId(state.memberInfo.memberId) ? 'none' : isBound(state.memberInfo) ? 'bound' : 'unbound')
 
@@ -308,6 +316,6 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   return {
     state, pager, endLine, header, headImage, referrerHead, levelShown, defaultHead: () => headImageUrl(ctx, ''), variant,
     tabingting, onGoodsTap, searchFilterFn, toSearch, cancelSearch, onOpenRedPacket, closeRedPacket, openPoster, openMore, openBanner,
-    scrollToTopNative, performanceText, searchIcon: ctx.util.img(SEARCH_ICON_PATH),
+    scrollToTopNative, performanceText, searchIcon: ctx.util.img(SEARCH_ICON_PATH), posterIcon: ctx.util.img(POSTER_ICON_PATH), crown,
   }
 }
