@@ -134,15 +134,18 @@ describe('a zone home goods tap', () => {
     const p = await openHome(QN_HOME)
     p.page.pointsoodsDetails(p.page.pager.state.list[0])
     expect(top(p).route).toBe(QN_HOME.route)
-    expect(p.platform.toasts.at(-1)?.title).toBe('请扫描推荐人二维码或点击分享链接进入')
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '请扫描推荐人二维码或点击分享链接进入', position: 'bottom' })
     expect(p.platform.storage.get('isReferrer')).toBe(1)
   })
 
-  it('on a points home does nothing for a goods whose sale has not started', async () => {
-    const p = await openHome(QN_HOME, { record: ok(member({ isBinding: '2' })), list: [ok({ records: goods(1, 1, { olcStatus: 0 }), total: 1 })] })
+  it.each([
+    ['a points home does nothing for it', QN_HOME, false],
+    ['the kelv home, which draws no cover, opens it', KELV_HOME, true],
+  ])('for a goods whose sale has not started %s', async (_, variant, opens) => {
+    const p = await openHome(variant, { record: ok(member({ isBinding: '2' })), list: [ok({ records: goods(1, 1, { olcStatus: 0 }), total: 1 })] })
     p.page.pointsoodsDetails(p.page.pager.state.list[0])
-    expect(top(p).route).toBe(QN_HOME.route)
-    expect(p.platform.storage.get('isReferrer')).toBeUndefined()
+    expect(top(p).route).toBe(opens ? variant.detailRoute : variant.route)
+    expect(p.platform.storage.get('isReferrer')).toBe(opens ? 1 : undefined)
   })
 })
 

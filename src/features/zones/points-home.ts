@@ -314,10 +314,11 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   const goodsLoad = listLoadState(pager.state)
 
   function pointsoodsDetails(card: ZoneGoodsCard) {
-    if (!variant.product && card.notStarted) return
+    // only the homes that cover a goods not yet on sale hold its tap back
+    if (!variant.product && !variant.zoneLabels && card.notStarted) return
     ctx.platform.storage.set('isReferrer', 1)
     const shareId = goodsShareId(state.VoskeruserInfo, state.shareId)
-    if (!shareId) return ctx.platform.ui.toast({ title: NO_REFERRER_TEXT, icon: 'none' })
+    if (!shareId) return ctx.platform.ui.toast({ title: NO_REFERRER_TEXT, icon: 'none', position: 'bottom' })
     ctx.util.redirectTo(variant.detailRoute, { sku_id: card.skuId, shareId, ...variant.detailExtra })
   }
 
