@@ -23,8 +23,10 @@ export function useAddProduct(ctx: PageContext) {
     imgDomain: liveImages(ctx),
   })
 
+  // The list's parameters stay in the page's record, so the next anchor request carries them as well.
+  const options: Record<string, unknown> = { ...ctx.query }
   const list = createLiveList({
-    fetch: (page) => liveCall(ctx, 'live/addproduct', { ...ctx.query, tab: state.currentTab, keyword: state.keyword, page }, { showLoading: true }),
+    fetch: (page) => liveCall(ctx, 'live/addproduct', { ...Object.assign(options, { tab: state.currentTab, keyword: state.keyword, page }) }, { showLoading: true }),
     onData(data) {
       const ids = idsOf(data.goodsIds)
       if (ids.length) state.goodsIds = ids
@@ -34,7 +36,7 @@ export function useAddProduct(ctx: PageContext) {
   const newList = () => list.restart()
 
   async function loginAnchor() {
-    const reply = await liveCall(ctx, 'anchor/loginanchor', { ...ctx.query })
+    const reply = await liveCall(ctx, 'anchor/loginanchor', { ...options })
     if (!reply.ok) return
     state.anchorInfo = isRecord(reply.data) ? recordOf(reply.data.anchorInfo ?? reply.data) : {}
     if (!hasShop.value) state.currentTab = 1

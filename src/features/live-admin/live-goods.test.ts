@@ -188,6 +188,19 @@ describe('the add-goods screen', () => {
     expect(p.page.list.pager.state.list.map((g) => g.checked)).toEqual([true, false])
   })
 
+  it('keeps the list parameters in its record, so the next anchor request on a show carries them', async () => {
+    const p = await openLivePage(useAddProduct, '/components_live/live/addproduct', {
+      query: { live_id: '9' },
+      answers: {
+        'anchor/loginanchor': [live({ anchorInfo: { anchorStoreId: 0 } })],
+        'live/addproduct': [live({ list: [goods(1)], count: 1 })],
+      },
+    })
+    expect(p.sent('anchor/loginanchor')[0].query).not.toHaveProperty('tab')
+    await p.show()
+    expect(p.sent('anchor/loginanchor')[1].query).toMatchObject({ live_id: '9', tab: '1', keyword: '', page: '1' })
+  })
+
   it('writes the whole explain list, goods on no loaded page included, and refuses a goods id of 0', async () => {
     const p = await openLivePage(useAddProduct, '/components_live/live/addproduct', {
       answers: {
