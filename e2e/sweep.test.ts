@@ -135,7 +135,9 @@ for (const { feature, mode, routes } of SHARDS) {
       const settled = () => PASSING.has(seen.shown) && (requests.isQuiet() || performance.now() - opened >= shownByMs)
       const inTime = () => {
         const waited = performance.now() - opened
-        return waited < settleMs || (mode === 'hang' && !requests.isQuiet() && waited < HANG_LIMIT_MS)
+        // Under `hang` a toast alone is often the first half of a toast and a return (to the home)
+        // that the dropped call made late: the page has until the limit to make its return.
+        return waited < settleMs || (mode === 'hang' && (!requests.isQuiet() || seen.shown === 'toast') && waited < HANG_LIMIT_MS)
       }
       do {
         await page.waitForTimeout(150)
