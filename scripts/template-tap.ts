@@ -79,7 +79,8 @@ export const makeTapsControls: NodeTransform = (node) => {
   // a card with its own buttons inside is a link to what it opens: a button may hold no controls
   // a row of a list stays one (a list holds only its rows), tappable as it is
   const role = node.tag === 'li' ? 'listitem' : holdsControl(node.children) && 'link'
-  const options = [role && `role: '${role}'`, iconName(node) && `label: '${iconName(node)}'`].filter(Boolean)
+  const label = iconName(node)
+  const options = [role && `role: '${role}'`, label && `label: '${label}'`].filter(Boolean)
   const exp = options.length ? createSimpleExpression(`{ ${options.join(', ')} }`, false, handler.loc) : undefined
   node.props.push({ type: NodeTypes.DIRECTIVE, name: TAP_DIRECTIVE, rawName: `v-${TAP_DIRECTIVE}`, exp, arg: undefined, modifiers: [], loc: handler.loc })
 }

@@ -112,9 +112,12 @@ export function installVantAccess(doc: Document): () => void {
     }
   }
 
-  const observer = new MutationObserver(() => {
-    sync()
-    nameParts(doc)
+  // pages that animate through inline styles (falling envelopes, a running count-down) change
+  // styles every frame: only a popup's own display or elements coming in are looked at
+  const observer = new MutationObserver((records) => {
+    const popupShownOrHidden = records.some((r) => r.type === 'attributes' && r.target instanceof Element && r.target.matches(POPUP))
+    if (popupShownOrHidden || records.some((r) => r.type === 'childList')) sync()
+    if (records.some((r) => r.type === 'childList' && r.addedNodes.length)) nameParts(doc)
   })
   nameParts(doc)
   observer.observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
