@@ -150,6 +150,17 @@ describe('zone checkout loading', () => {
     expect(opened.page.state).toMatchObject({ iscard: 0, isGiftBag: 0 })
     expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(0)
   })
+
+  it.each([
+    ['kelv keeps its empty checkout with submit off', KELV_ZONE_CHECKOUT, 'done'],
+    ['lumo, whose screen waits for a reply, shows the lasting error', LUMO_ZONE_CHECKOUT, 'failed'],
+  ] as const)('a payment load lost on the way: %s', async (_, variant, status) => {
+    const opened = await openZone({ variant, query: { repurchase: '1' }, payment: dropped() })
+    expect(opened.page.state.showCover).toBe(false)
+    expect(opened.page.load.state.status).toBe(status)
+    expect(opened.page.zoneView.value!.submitDisabled).toBe(true)
+    expect(opened.platform.toasts).toEqual([])
+  })
 })
 
 describe('zone checkout choices', () => {
