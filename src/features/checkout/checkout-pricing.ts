@@ -243,10 +243,10 @@ export function createPricing(core: CheckoutCore) {
       }
       if (!isNewest()) return
       if (!isOk(reply)) {
-        if (variant.zone?.calcRefusalLocks) state.calcRefused = true
+        // the lumo pages hold submit from then on: only an order creation's reply lets it go
+        if (variant.zone?.calcRefusalLocks) state.buttonFlag = true
         return toast(replyMessage(reply))
       }
-      state.calcRefused = false
       applyCalculation(isRecord(reply.data) ? jsonToSnake(reply.data) : {})
     })())
   }
