@@ -2,7 +2,7 @@
 // number, and the hand-off to the combo checkout. A package short of stock for the number chosen
 // goes no further; goods off the shelf are named before the checkout opens.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
