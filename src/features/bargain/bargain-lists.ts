@@ -23,7 +23,7 @@ const withReferrer = (path: string, memberId: string) => (memberId ? `${path}?so
 /** The bargain goods list and the joined-bargains list: one road, the joined list adds the launcher test and the task keys. */
 export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
   const { api, util, platform } = ctx
-  const state = reactive({ siteId: '' as string, memberId: '', mymmid: '', type_id: '', definiteTaskId: '', open: false, closed: false })
+  const state = reactive({ siteId: '' as string, memberId: '', mymmid: '', type_id: '', definiteTaskId: '', open: false })
 
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
@@ -87,7 +87,6 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
   ctx.onShow(async () => {
     if (kind === 'joined') ctx.timers.setTimeout(() => void getUserinfo().catch(() => undefined), 1000)
     state.open = await featureOpen(ctx, 'bargain', '砍价插件未安装')
-    state.closed = !state.open
     if (state.open && pager.state.page === 1 && !pager.state.loading) void pager.load()
   })
   ctx.onPullDownRefresh(async () => {

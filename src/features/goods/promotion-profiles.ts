@@ -375,6 +375,7 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
 export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   kind: 'groupbuy',
   route: GROUPBUY_DETAIL_ROUTE,
+  shopNeedsDevelopment: true,
   recommendFeed: true,
   feedFirstPageOnly: true,
   readEntry(query, storeReferrer) {

@@ -14,7 +14,7 @@ const PAGE_SIZE = 10
 
 export function useTopicList(ctx: PageContext) {
   const { api, util } = ctx
-  const state = reactive({ siteId: 0 as number | string, open: false, closed: false })
+  const state = reactive({ siteId: 0 as number | string, open: false })
 
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
@@ -36,7 +36,6 @@ export function useTopicList(ctx: PageContext) {
   ctx.onLoad((query) => void (state.siteId = presentId(query.site_id) || 0))
   ctx.onShow(async () => {
     state.open = await featureOpen(ctx, 'topic', '专题活动插件未安装')
-    state.closed = !state.open
     if (state.open && !pager.state.list.length) void pager.load()
   })
   ctx.onShareAppMessage((): ShareRecord => ({ title: '活动多多，优惠多多，快来看看吧', path: TOPIC_LIST_ROUTE }))

@@ -117,4 +117,13 @@ describe('withdrawal detail', () => {
     const { platform } = await openPage(useWithdrawalDetail, { route: WITHDRAWAL_DETAIL_ROUTE, setup: (app) => serve(app, { [WITHDRAWAL_DETAIL_PATH]: [ok({ id: 0 })] }) })
     expect(platform.gateway.last(WITHDRAWAL_DETAIL_PATH)?.body).toMatchObject({ id: '0' })
   })
+
+  it.each([
+    ['refused', refused('记录不存在')],
+    ['lost on the way', dropped()],
+  ])('a record %s leaves the lines empty under their labels', async (_, answer) => {
+    const { page } = await openPage(useWithdrawalDetail, { route: WITHDRAWAL_DETAIL_ROUTE, query: { id: '88001' }, setup: (app) => serve(app, { [WITHDRAWAL_DETAIL_PATH]: [answer] }) })
+    expect(page.load.status).toBe('done')
+    expect(page.state.info).toEqual({})
+  })
 })

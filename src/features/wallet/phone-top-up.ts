@@ -34,8 +34,14 @@ export function usePhoneTopUp(ctx: PageContext) {
     return datalistfiy()
   }
 
+  /** The list is taken without a look at the code; one lost on the way leaves the grid empty under the form. */
   async function datalistfiy(): Promise<LoadOutcome> {
-    const reply = await ctx.api.get(PHONE_PACKAGES_PATH, { type: 'HF' })
+    let reply: unknown
+    try {
+      reply = await ctx.api.get(PHONE_PACKAGES_PATH, { type: 'HF' })
+    } catch {
+      reply = null
+    }
     state.forlisting = listOf(isRecord(reply) ? reply.data : undefined).filter(isRecord)
     return 'done'
   }

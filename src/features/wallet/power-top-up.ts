@@ -26,8 +26,14 @@ export function usePowerTopUp(ctx: PageContext) {
   const closeSheets = () => Object.assign(state, { poup: false, payening: false })
   const payment = useDirectPay(ctx, { payPath: DIRECT_PAY_CHARGE_PATH, miniProgramKey: { type: '2' }, fallbackRoute: PHONE_TOP_UP_ROUTE, sendsOpenid: true }, () => state.orderNo, closeSheets)
 
+  /** The list is taken without a look at the code; one lost on the way leaves the grid empty under the form. */
   async function datalistfiy(): Promise<LoadOutcome> {
-    const reply = await ctx.api.get(POWER_AMOUNTS_PATH, { type: 2, isp: state.typeing })
+    let reply: unknown
+    try {
+      reply = await ctx.api.get(POWER_AMOUNTS_PATH, { type: 2, isp: state.typeing })
+    } catch {
+      reply = null
+    }
     state.forlisting = listOf(isRecord(reply) ? reply.data : undefined).filter(isRecord)
     return 'done'
   }
@@ -57,7 +63,7 @@ export function usePowerTopUp(ctx: PageContext) {
     state.formData.full_address = joinRegions(chosen.map((r) => r.label))
     state.addressValue = joinRegions(chosen.map((r) => r.value))
     state.typeing = gridCompany(chosen[0]?.label ?? '')
-    void datalistfiy().catch(() => undefined)
+    void datalistfiy()
   }
 
   const setField = (field: 'inputsd' | 'cardID', value: string) => {

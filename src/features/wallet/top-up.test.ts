@@ -153,6 +153,13 @@ describe('phone top-up page', () => {
     const { page } = await openPhone({}, dropped())
     expect(page.payment.state.payTypeList).toEqual([])
   })
+
+  it('a package list lost on the way leaves the grid empty under the filled form', async () => {
+    const { page } = await openPhone({ [PHONE_PACKAGES_PATH]: [dropped()] })
+    expect(page.load.status).toBe('done')
+    expect(page.state.forlisting).toEqual([])
+    expect(page.state.inputsd).toBe('13800138000')
+  })
 })
 
 describe('electricity top-up page', () => {

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { WITHDRAWAL_DETAIL_PATH } from './wallet-paths'
 
@@ -21,13 +21,16 @@ export function useWithdrawalDetail(ctx: PageContext) {
   const state = reactive({ id: '0', info: {} as Fields })
   const lines = computed(() => withdrawalLines(state.info))
 
+  // a record refused or lost leaves its lines empty under their labels; the next show asks again
   async function getDetail(): Promise<LoadOutcome> {
-    const reply = await ctx.api.get(WITHDRAWAL_DETAIL_PATH, { id: state.id })
-    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
-      return failed(replyMessage(reply))
+    let reply: unknown
+    try {
+      reply = await ctx.api.get(WITHDRAWAL_DETAIL_PATH, { id: state.id })
+    } catch {
+      return 'done'
     }
-    if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
-    state.info = ctx.api.jsonToSnake({ ...reply.data })
+    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) return 'done'
+    if (isOk(reply) && isRecord(reply.data)) state.info = ctx.api.jsonToSnake({ ...reply.data })
     return 'done'
   }
   const detailLoad = createPageLoad(getDetail)

@@ -87,7 +87,7 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
     }
     state.isError = !picture
     if (picture) state.poster = picture
-    else ctx.platform.ui.toast({ title: POSTER_FAILED_TEXT, icon: 'none' })
+    else ctx.util.showToast({ title: POSTER_FAILED_TEXT })
   }
 
   async function save() {

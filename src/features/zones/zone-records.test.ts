@@ -1,7 +1,7 @@
 import { CASHIER_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { CLOSE_PATH, PAY_ID_PATH, QN_RECORDS, SEVRA_RECORDS, useZoneRecords, type ZoneRecordsVariant } from './zone-records'
 import { zoneHandOff } from './zone-store'
 
@@ -38,6 +38,15 @@ describe('a zone records page', () => {
     await p.platform.clock.advance(0)
     expect(p.page.state.activeIndex).toBe(activeIndex)
     expect(p.page.pager.state.list).toHaveLength(pendingRows)
+  })
+
+  it.each([
+    ['a refused tab says why and shows its empty state', refused('登录已过期'), 'empty', ['登录已过期']],
+    ['a lost tab offers to ask again without a toast', dropped(), 'failed', []],
+  ])('%s', async (_, answer, status, toasts) => {
+    const p = await openRecords(SEVRA_RECORDS, [answer])
+    expect(p.page.listLoad.value.status).toBe(status)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
   it('sends page and pageSize at the top level on the pending tab, with the QN promotion type', async () => {
