@@ -112,7 +112,7 @@ describe('the bargain launch page', () => {
 
   it.each([
     ['a refusal', refused('您已经帮好友砍过了'), '您已经帮好友砍过了'],
-    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
+    ['a dropped connection', dropped('request:fail timeout'), 'request:fail timeout'],
   ])('after %s the help button is free again and says why', async (_, answer, text) => {
     const opened = await openLaunch({ cut: [answer] })
     await opened.page.bargained()

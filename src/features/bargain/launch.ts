@@ -218,8 +218,9 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
       if (!isOk(reply)) return toast(replyMessage(reply), 2000)
       state.bargainMoney = textOf(reply.data)
       open('putongkan')
-    } catch {
-      toast(NETWORK_FAILED_TEXT, 2000)
+    } catch (failure) {
+      // the platform's own report of the lost request
+      toast(textOf((failure as { errMsg?: unknown } | null)?.errMsg) || NETWORK_FAILED_TEXT, 2000)
     } finally {
       state.busy = false
     }

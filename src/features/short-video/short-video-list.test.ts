@@ -67,6 +67,16 @@ describe('short-video widget', () => {
     expect(p.page.list.value).toHaveLength(20)
   })
 
+  it.each([
+    ['a refused first page toasts its message and leaves the grid empty', refused('服务繁忙'), 'empty', '服务繁忙'],
+    ['a first page lost on the way offers to ask again', dropped(), 'failed', undefined],
+  ])('%s', async (_, answer, status, toast) => {
+    const p = await openWidget([answer])
+    expect(p.page.list.value).toHaveLength(0)
+    expect(p.page.load.value.status).toBe(status)
+    if (toast) expect(p.platform.toasts.map((t) => t.title)).toContain(toast)
+  })
+
   it('a category tap loads that category from page 1; tapping it again sends nothing', async () => {
     const p = await openWidget([listPage(cards(1, 10), 30), listPage([], 0)])
     p.page.selectEvent(1)

@@ -265,8 +265,9 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
 
   // --- where the page leads
 
+  // the help-success popup closes on the way out; a help failure stays open under the list
   const toList = () => {
-    state.popup = ''
+    if (state.popup === 'helpOk') state.popup = ''
     util.redirectTo(ZERO_ROUTES.list)
   }
   const replaceWithList = () => util.redirectTo(ZERO_ROUTES.list, null, 'redirectTo')

@@ -150,6 +150,17 @@ describe('zone checkout loading', () => {
     expect(opened.page.state).toMatchObject({ iscard: 0, isGiftBag: 0 })
     expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(0)
   })
+
+  it.each([
+    ['kelv keeps its empty checkout with submit off', KELV_ZONE_CHECKOUT, 'done'],
+    ['lumo, whose screen waits for a reply, shows the lasting error', LUMO_ZONE_CHECKOUT, 'failed'],
+  ] as const)('a payment load lost on the way: %s', async (_, variant, status) => {
+    const opened = await openZone({ variant, query: { repurchase: '1' }, payment: dropped() })
+    expect(opened.page.state.showCover).toBe(false)
+    expect(opened.page.load.state.status).toBe(status)
+    expect(opened.page.zoneView.value!.submitDisabled).toBe(true)
+    expect(opened.platform.toasts).toEqual([])
+  })
 })
 
 describe('zone checkout choices', () => {
@@ -396,12 +407,17 @@ describe('zone checkout balances and pay password', () => {
     })
   })
 
-  it('lumo: a refused calculation holds submit until a calculation succeeds', async () => {
-    const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1' }, calculate: [refused('积分不足'), priced('268.00')] })
-    expect(opened.page.zoneView.value!.submitDisabled).toBe(true)
+  it.each([
+    ['lumo holds it', LUMO_ZONE_CHECKOUT, true],
+    ['local life holds it', LUMO_LOCAL_CHECKOUT, true],
+    ['kelv does not', KELV_ZONE_CHECKOUT, false],
+  ])('a refused calculation holds submit even after a later one succeeds: %s', async (_, variant, held) => {
+    const opened = await openZone({ variant, query: { repurchase: '1', qjGroupId: '12' }, calculate: [refused('积分不足'), priced('268.00')] })
+    expect(lastToast(opened)).toBe('积分不足')
     opened.page.closePopup('sitePromotionPopup')
     await opened.platform.clock.advance(0)
-    expect(opened.page.zoneView.value!.submitDisabled).toBe(false)
+    expect(opened.page.state.orderPaymentData.pay_money).toBe('268.00')
+    expect(opened.page.zoneView.value!.submitDisabled).toBe(held)
   })
 
   it('a card check refusal reloads the page once, then only shows its message', async () => {

@@ -279,13 +279,14 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
         memberId: presentId(member?.member_id), mobile: textOf(member?.mobile), parentId: presentId(state.VoskeruserInfo?.referrerMemberId),
       })
       if (!isOk(reply)) {
-        ctx.platform.ui.toast({ title: replyMessage(reply) || '注册失败', icon: 'none', duration: 2000 })
+        const message = replyMessage(reply)
+        if (message) ctx.platform.ui.toast({ title: message, icon: 'none', duration: 2000 })
         return
       }
       ctx.platform.ui.toast({ title: REGISTERED_TEXT, icon: 'success', duration: 2000 })
       await Promise.all([findMemberIndexInfoData(presentId(state.VoskeruserInfo?.referrerMemberId)), getStatistics()])
     } catch {
-      ctx.platform.ui.toast({ title: '网络异常，请稍后再试', icon: 'none' })
+      // a lost registration says nothing; the prompt stays for another tap
     } finally {
       state.registering = false
     }
