@@ -1,7 +1,7 @@
 // The seckill slot list: the day's slots as tabs by the server's time, and every goods of the chosen
 // slot in one request. Only the running slot's goods open their detail.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { secondsOfDay, serverMoment } from '@/features/goods/promotion-profiles'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'

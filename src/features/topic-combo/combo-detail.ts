@@ -2,7 +2,7 @@
 // number, and the hand-off to the combo checkout. A number short of stock greys the button and
 // holds the tap; goods off the shelf are named, and the checkout has the last word on them.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'

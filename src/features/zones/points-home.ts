@@ -2,7 +2,7 @@
 // scene, the login gate, the member's record in the zone, registration under the referrer, the
 // zone's points and groups, and the goods list whose taps open the zone goods detail.
 import { computed, reactive, ref } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
