@@ -214,6 +214,19 @@ describe('zone checkout choices', () => {
 })
 
 describe('zone checkout submit gates', () => {
+  const shopOf = (site: number, siteName: string, shop: Record<string, unknown>) => ({
+    siteId: site, siteName, goodsList: [{ skuId: 8101, skuName: '霁川非遗手作团扇', price: '268.00', num: 1, code: 200 }], ...shop,
+  })
+  it.each([
+    ['two shops without a delivery kind: only the first is named', { 2101: shopOf(2101, '霁川文创馆', { expressType: [] }), 2201: shopOf(2201, '桐屿康养馆', { expressType: [] }) }, '店铺"霁川文创馆"未设置配送方式'],
+    ['a pickup kind without a store', { 2601: shopOf(2601, '岚禾本地生活 文三路店', { expressType: [{ name: 'store', title: '门店自提', storeList: [] }] }) }, '店铺"岚禾本地生活 文三路店"没有可提货的门店,请选择其他配送方式'],
+    ['a shop whose entry holds only its time bar passes', { 2101: shopOf(2101, '霁川文创馆', { expressType: [], localConfig: { info: { timeIsOpen: 0 } } }) }, null],
+  ])('the delivery check: %s', async (_, shopGoodsList, text) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply({ shopGoodsList })) })
+    expect(zoneOf(opened).verify()).toBe(text === null)
+    if (text) expect(lastToast(opened)).toBe(text)
+  })
+
   it('a tap on the submit button only opens the notice', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' } })
     await zoneOf(opened).orderCreate(TAP)
