@@ -348,8 +348,21 @@ describe('zone checkout creation and hand-off', () => {
     expect(opened.page.state.popups.tenring).toBe(opens)
   })
 
+  it.each([
+    ['the notice path reads the code inside the data', 'notice', { body: { code: 500, msg: '收货地址不在配送范围', data: { error_code: 12 } } }, true],
+    ['the notice path passes over the reply\'s own code', 'notice', refused('收货地址不在配送范围', 12), false],
+    ['the create path reads the reply\'s own code', 'create', refused('收货地址不在配送范围', 12), true],
+  ] as const)('an address refusal: %s', async (_, path, answer, modal) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, create: [answer as Answer] })
+    if (path === 'notice') await submitAndAgree(opened)
+    else await zoneOf(opened).orderCreate(false)
+    await opened.platform.clock.advance(0)
+    expect(lastToast(opened)).toBe('收货地址不在配送范围')
+    expect(opened.platform.modals.map((m) => m.title)).toEqual(modal ? ['订单未创建'] : [])
+  })
+
   it('an address refusal offers the address page, except for the group whose address is fixed', async () => {
-    const open = await openZone({ variant: QN_ZONE_CHECKOUT, query: { qjGroupId: '46' }, create: [refused('收货地址不在配送范围', 12)] })
+    const open = await openZone({ variant: QN_ZONE_CHECKOUT, query: { qjGroupId: '46' }, create: [{ body: { code: 12, msg: '收货地址不在配送范围', data: { error_code: 12 } } }] })
     open.page.state.isConsent = true
     await submitAndAgree(open)
     await open.platform.clock.advance(0)
