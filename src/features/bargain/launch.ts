@@ -3,7 +3,7 @@
 // earned in the task centre. Every show reloads the launch, the viewer's id and machetes. The
 // current page and its older form are records of launch-variants.ts.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { settings } from '@/shell/config'
 import { centsOf } from '@/shell/money'

@@ -3,7 +3,7 @@
 // the order once, removes the seed and hands the out-trade number on. Differences between the
 // promotions live in the kind record (promotion-kinds.ts).
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 import { clearSeed, readSeed } from '@/features/goods/order-seed'
 import { findCreatedOrder } from '@/features/orders/order-lookup'

@@ -2,7 +2,7 @@
 // quantity inside the SKU's limits and hands the choice on, into the cart or as an order-create
 // seed to the checkout of its kind. What differs between pickers comes from the variant record.
 import { computed, reactive, watch } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { hasCode, isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { useCollectionCode } from './collection-code'
 import { MERCHANT_RECORDS, PAYER_RECORDS, useCollectionRecords } from './collection-records'
 import { ACCOUNT_LOG_PATH, MEMBER_INFO_PATH, QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'

@@ -1,7 +1,7 @@
 // The pay-to-shop records: the merchant's collections and a member's own payments, one page over
 // a record of what differs.
 import { computed } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, replyMessage, type Fields } from '@/shell/reply'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { DIY_VIEW_PATH } from '@/features/storefront/page-description'
 import { SHOP_REGISTRY, type ShopPageValues } from './shop-registry'
 import { placeWidgets } from '@/features/storefront/widgets'

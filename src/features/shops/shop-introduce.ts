@@ -1,7 +1,7 @@
 // One shop's profile: header, description, scores, service promises, details and its place on a
 // map; members registered in the local-life zone also get its goods and its cashier.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { settings } from '@/shell/config'

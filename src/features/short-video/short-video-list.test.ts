@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NO_MORE_TEXT, useShortVideoList } from './short-video-list'
 import { CATEGORY_LIST_PATH, INDEX_LIST_PATH } from './short-video-paths'

@@ -1,7 +1,7 @@
 // The page builder's short-video widget: category tabs over a grid of covers, ten a page. The
 // host page's bottom and the grid's own end both call `lower`; one page is asked at a time.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'

@@ -2,7 +2,7 @@
 // buttons it allows, the order actions of the order pages, the detail page that fits the order
 // type, and several unpaid orders paid together.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { useOrderActions } from '@/features/orders/order-actions'
 import { EVALUATE_ROUTE, LOCAL_DELIVERY_DETAIL_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
 import { evaluateCaption, LIST_TABS, parseActions, tabOf } from '@/features/orders/order-status'

@@ -2,7 +2,7 @@
 // and, once enough friends helped, claims the goods for 1 yuan; a friend passes the slider and the
 // mobile check and helps once. The server decides every status; the page only shows it.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { scenePieces } from '@/shell/scene'
 import { formatUrl } from '@/platform/shared/page-stack'

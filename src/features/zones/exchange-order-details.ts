@@ -1,7 +1,7 @@
 // A points order's consumption details: the row its records page handed along, block by block.
 // Opened from anywhere else it has nothing to show and says so.
 import { computed } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { PageLoadState } from '@/shell/page-load'
 import { moneyText } from '@/shell/money'
 import { numberOf, textOf } from '@/shell/reply'

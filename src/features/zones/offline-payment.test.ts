@@ -1,6 +1,6 @@
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useOfflineRransfer } from './offline-payment'
 import { MAX_VOUCHERS, OFFLINE_PAYMENTS, PAY_DETAIL_PATH, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'

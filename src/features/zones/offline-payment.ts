@@ -4,7 +4,7 @@
 // `pay_money` is never trusted for it.
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { moneyText } from '@/shell/money'
 import { createPageLoad, failed } from '@/shell/page-load'

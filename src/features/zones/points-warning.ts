@@ -1,7 +1,7 @@
 // The points warning setting: warn the member when the zone's green points fall below a threshold
 // of the member's choosing. The page reads and saves the setting; the server raises the warning.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { ZONE_MODE_BASE } from './zone-profiles'
 import { KELV_MODEL_POINTS_WARNING_ROUTE, LUMO_MODEL_O2O_POINTS_WARNING_ROUTE, LUMO_MODEL_POINTS_WARNING_ROUTE, SEVRA_JIFEN_MODEL_POINTS_WARNING_ROUTE } from '@/shell/route-table'

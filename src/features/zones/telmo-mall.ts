@@ -1,7 +1,7 @@
 // The telmo mall: the partner's recommended goods with what sharing each earns, the entries to its
 // life area and its preferred stores, and the preferred stores page with each store's goods.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isRecord, listOf, presentId, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'

@@ -1,7 +1,7 @@
 // The zone posters: a picture the server draws for the member, with a code leading to the zone's
 // home, shown and saved to the photo album through the platform.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, presentId } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { loginBack } from '@/shell/session'

@@ -3,7 +3,7 @@
 // row opens its consumption details where the zone has that page.
 import { CASHIER_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'

@@ -2,7 +2,7 @@
 // and the record a records page opens in its detail. They travel in memory, one hand-off per app,
 // rather than as JSON in the query, so a record holding "&" or "#" arrives whole and no member
 // record ends up in an address.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { Fields } from '@/shell/reply'
 
 export interface ZoneHandOff {
