@@ -19,9 +19,8 @@ export default {
   // helper does not stay among the app's files unnamed: a test helper is named `*.fixtures.ts`.
   ignoreFiles: production ? [
     '**/*.fixtures.ts',
-    // The test half of the platform and the harness that opens pages on it, beside the browser half.
+    // The test half of the platform, beside the browser half.
     'src/platform/memory/**',
-    'src/app/test-harness.ts',
     'src/test-setup.ts',
   ] : [],
   ignoreDependencies: [

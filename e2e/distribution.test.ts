@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+import { logIn, memberPage, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -45,6 +45,24 @@ test('a member applies as a distributor, follows a goods of the market and saves
   expect((await saved).suggestedFilename()).toBeTruthy()
   await expect(page.locator('.van-toast')).toContainText('保存成功')
   expect(watched.errors).toEqual([])
+})
+
+test('an application under review shows its state; a rejected one offers to apply again', async ({ page, browser, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1004)
+  await openApp(page, '/otherpages/fenxiao/apply/apply')
+  await expect(topPage(page).getByTestId('apply-status')).toHaveText('您已提交推广员申请，等待平台审核')
+
+  const rejected = await memberPage(browser, request, 1005)
+  const rejectedWatched = watchConsole(rejected)
+  await openApp(rejected, '/otherpages/fenxiao/apply/apply')
+  const apply = topPage(rejected).getByTestId('fenxiao-apply')
+  await expect(apply.getByTestId('apply-status')).toContainText('您提交的推广员申请，已被拒绝，请再接再厉')
+  await apply.getByRole('button', { name: '重新申请' }).click()
+  await expect(apply.getByPlaceholder('请输入推广员名称')).toBeVisible()
+  await rejected.context().close()
+  expect(watched.errors).toEqual([])
+  expect(rejectedWatched.errors).toEqual([])
 })
 
 test('the market\'s filter drawer narrows the goods to the platform\'s own shop', async ({ page, request }) => {

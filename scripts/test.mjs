@@ -1,4 +1,4 @@
-// `npm test`: set up, then type checking, dead code, unit and page tests, the build and its sizes, and the browser tests.
+// `npm test`: set up, then type checking, dead code, the layers, unit and page tests, the build and its sizes, and the browser tests.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
@@ -15,6 +15,8 @@ console.log('\n== Dead files, exports and dependencies (knip)')
 run('npx', ['knip', '--no-progress'])
 // Test helpers stay out of the app's files: a file only tests reach is named as a fixture.
 run('npx', ['knip', '--no-progress', '--production', '--files'])
+console.log('\n== Layers and cycles (dependency-cruiser)')
+run('node', ['scripts/layers.mjs'])
 console.log('\n== Unit and page tests (vitest)')
 run('npx', ['vitest', 'run'])
 console.log('\n== Production build')

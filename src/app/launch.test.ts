@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@/platform/memory'
 import { config } from '@/shell/config'
 import { ADVERT_PATH, createAppLifecycle } from './launch'
-import { createTestApp } from './test-harness'
+import { createTestApp } from '@/page/page-harness.fixtures'
 
 const advertReply = (value: unknown) => ({ body: { code: 200, msg: '', data: { value: typeof value === 'string' ? value : JSON.stringify(value) } } })
 

@@ -12,8 +12,8 @@ import App from './App.vue'
 import { installGlobals } from './globals'
 import { createAppLifecycle } from './launch'
 import { loadRegistry } from './page-loader'
-import { hasAgreed } from './privacy'
-import { createPageRuntime } from './runtime'
+import { hasAgreed } from '@/shell/privacy'
+import { createPageRuntime } from '@/page/runtime'
 import './global.css'
 
 // The envelope's RSA code is needed by the first request, and the list of built pages by the

@@ -1,4 +1,4 @@
-import type { FeatureRoute, ScreenLoader } from './feature-routes'
+import type { FeatureRoute, ScreenLoader } from '@/page/feature-routes'
 import { ACCOUNT_ROUTES } from '@/features/account/routes'
 import { STOREFRONT_ROUTES } from '@/features/storefront/routes'
 import { ADDRESS_ROUTES } from '@/features/address/routes'

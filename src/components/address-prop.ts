@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { objectToArray } from '@/shell/request'
 import { isOk, replyMessage } from '@/shell/reply'
 import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'

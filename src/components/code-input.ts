@@ -1,7 +1,7 @@
 // The typed text of the code cells (an SMS code or a pay password). It lives only in this
 // component's memory: never stored, logged or put in an address.
 import { reactive } from 'vue'
-import type { PageTimers } from '@/app/page-context'
+import type { PageTimers } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 
 /** How long the text must stay unchanged before `input` carries it. */

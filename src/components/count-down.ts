@@ -2,9 +2,9 @@
 // than subtracting a second per tick, so a page the browser throttled in the background still
 // shows the real time left when it wakes.
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
-import type { PageTimers } from '@/app/page-context'
+import type { PageTimers } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
-import { usePageContext } from '@/app/use-page'
+import { usePageContext } from '@/page/use-page'
 
 export interface TimeLeft {
   day?: number | string | null

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/routes'
 import { ADV_PATH, advRecords, useQoAdv } from './qo-adv'

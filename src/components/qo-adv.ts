@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { isOk, isRecord, textOf } from '@/shell/reply'

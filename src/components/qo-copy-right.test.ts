@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/routes'
 import { settings } from '@/shell/config'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isWebAddress, WEB_PAGE_ROUTE } from '@/shell/routes'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, parseJsonRecord, textOf } from '@/shell/reply'

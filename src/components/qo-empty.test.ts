@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { HOME_ROUTE } from '@/shell/routes'
 import { useQoEmpty, type QoEmptyInputs } from './qo-empty'

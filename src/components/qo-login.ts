@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 
 /** The login prompt: `open` remembers where the member is to come back to after logging in. */
 export function useQoLogin(ctx: PageContext) {

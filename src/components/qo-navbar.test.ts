@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTestApp } from '@/app/test-harness'
+import { createTestApp } from '@/page/page-harness.fixtures'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { HOME_ROUTE } from '@/shell/routes'
 import { barHeight, goBack, titleBox } from './qo-navbar'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp } from '@/app/test-harness'
+import { createTestApp } from '@/page/page-harness.fixtures'
 import type { Answer } from '@/platform/memory'
 import { savePicture, savePictureTellingSuccess, type SavePictureOptions } from './save-picture'
 

@@ -1,8 +1,8 @@
 // Mounts a shared component on a page opened in the memory platform, for screen tests.
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
-import { PAGE_CONTEXT } from '@/app/use-page'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
+import { PAGE_CONTEXT } from '@/page/use-page'
 import type { MemoryPlatformOptions } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { HOME_ROUTE } from '@/shell/routes'

@@ -120,6 +120,7 @@ describe('route table', () => {
   it.each<[string, Partial<RouteRecord>]>([
     ['/packShortVideo/userInfo/index', { reachBottomDistance: 20, ownBar: true }],
     ['/promotionpages/pintuan/daituanMore/daituanMore', { reachBottomDistance: 50, ownBar: true, title: '待成团' }],
+    ['/otherpages/shop/index/index', { reachBottomDistance: 1500, ownBar: true, pullDownRefresh: true }],
     ['/customer_service/home/home', { title: '客服', titleButton: { glyph: '\ue9c9' } }],
     ['/components_live/chat/liveroom', { background: '#000000', native: true, ownBar: true, title: '主播直播' }],
     ['/otherpages/member/envelopes/redbg', { noBounce: true, title: '红包雨' }],
@@ -133,7 +134,7 @@ describe('route table', () => {
   })
 
   it.each<[string, (r: RouteRecord) => unknown, string]>([
-    ['reach-bottom distance', (r) => r.reachBottomDistance, '/packShortVideo/userInfo/index,/promotionpages/pintuan/daituanMore/daituanMore'],
+    ['reach-bottom distance', (r) => r.reachBottomDistance, '/packShortVideo/userInfo/index,/promotionpages/pintuan/daituanMore/daituanMore,/otherpages/shop/index/index'],
     ['title-bar button', (r) => r.titleButton, '/customer_service/home/home'],
     ['page background', (r) => r.background, '/components_live/chat/liveroom'],
     ['no bounce', (r) => r.noBounce, '/otherpages/member/envelopes/redbg'],

@@ -712,7 +712,7 @@ export const ROUTES: readonly RouteRecord[] = [
   { path: HELP_DETAIL_ROUTE, family: 'otherpages', subsystem: 2, title: '' },
   { path: OTHERPAGES_NOTICE_LIST_ROUTE, family: 'otherpages', subsystem: 2, title: '' },
   { path: NOTICE_DETAIL_ROUTE, family: 'otherpages', subsystem: 2, title: '' },
-  { path: SHOP_HOME_ROUTE, family: 'otherpages', subsystem: 16, title: '', ownBar: true, pullDownRefresh: true },
+  { path: SHOP_HOME_ROUTE, family: 'otherpages', subsystem: 16, title: '', ownBar: true, pullDownRefresh: true, reachBottomDistance: 1500 },
   { path: SHOP_INTRODUCE_ROUTE, family: 'otherpages', subsystem: 16, title: '' },
   { path: SHOP_SEARCH_ROUTE, family: 'otherpages', subsystem: 16, title: '' },
   { path: STREET_ROUTE, family: 'otherpages', subsystem: 16, title: '' },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PageContext } from '@/app/page-context'
-import { openPage } from '@/app/test-harness'
+import type { PageContext } from '@/page/page-context'
+import { openPage } from '@/page/page-harness.fixtures'
 import { flushPromises } from '@/platform/memory'
 import { LOGIN_ROUTE } from './routes'
 import { goLoginAfterLapse, launchTokenVerdict, type LoginTrip, type LoginTripOptions } from './session'

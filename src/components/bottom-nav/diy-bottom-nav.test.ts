@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, refused } from '@/platform/memory'
 import { CART_COUNT_PATH } from '@/shell/store'
 import { HOME_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'

@@ -1,7 +1,7 @@
 // The app's own bottom tab bar: entries from a configuration document, and taps that go back to
 // a page already open rather than stacking it again.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, parseJson, parseJsonRecord } from '@/shell/reply'
 import { appRouteOf } from '@/shell/routes'
 import type { DiyLink } from '@/shell/util'

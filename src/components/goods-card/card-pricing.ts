@@ -2,7 +2,7 @@
 // the member earning labels, the PLUS and new-user offers and the member price. Goods come from
 // several services (shop goods, search hits, group-buy goods), so each field is read with a guard
 // and codes may arrive as 1 or "1". Amounts are worked in whole cents, never in floating point.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { StorageService } from '@/platform/types'
 import {
   getMemberCommissionNotOwn,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import type { Rec } from './card-pricing'
 import { useGoodsItemCol, useGoodsItemRow, type CardEvents } from './goods-item-cards'
 

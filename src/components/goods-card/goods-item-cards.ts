@@ -2,7 +2,7 @@
 // A tap raises `toDetail` for the host; a card placed without a handler opens the goods detail
 // itself, so that every card leads somewhere.
 import { computed, getCurrentInstance } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { defaultImagePath, openGoodsDetail, storedLevel, type Rec } from './card-pricing'
 import { colCard, colVipLevel, rowEntry, rowsEntry } from './card-views'
 

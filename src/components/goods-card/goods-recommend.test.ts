@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import { FEED_PATH, useGoodsRecommend, type RecommendProps } from './goods-recommend'
 

@@ -2,7 +2,7 @@
 // In paging mode it fills two columns page by page; in count-driven mode (the favourites page) it
 // keeps its goods for the host, which counts them for its own loader.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord } from '@/shell/reply'
 import { hitGoods, openGoodsDetail, type Rec } from './card-pricing'
 import { feedEntry, splitColumns } from './card-views'

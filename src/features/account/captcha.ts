@@ -1,6 +1,6 @@
 // The captcha picture of the account forms. Taps on the picture can leave an older request in
 // flight, so only the newest answer replaces it; a failure keeps the old picture and a tap asks again.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import { VERIFY_PIC_PATH } from './account-paths'

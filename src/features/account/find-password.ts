@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { createLatest } from '@/shell/latest'
 import { isFromZeroOk, isOk, isOlderOk, textOf as text } from '@/shell/reply'

@@ -1,6 +1,6 @@
 // The identity a login leaves behind: `token`, then `userInfo` and `wqToken`, fetched after the
 // login page has gone.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { baseConfig } from '@/shell/config'
 import { jsonToSnake } from '@/shell/request'
 import { isOk, isRecord, textOf } from '@/shell/reply'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { REGISTER_PATH, SHOP_CONFIG_PATH, VERIFY_PIC_PATH } from './account-paths'

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { isOk, textOf as text } from '@/shell/reply'
 import { REGISTER_PATH, SHOP_CONFIG_PATH } from './account-paths'

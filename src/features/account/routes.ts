@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { FIND_PASSWORD_ROUTE, REGISTER_ROUTE } from '@/shell/route-table'
 

@@ -1,5 +1,5 @@
 // The wait between two SMS codes, on the page's timers so that it stops when the page closes.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 
 export const SMS_SECONDS = 120

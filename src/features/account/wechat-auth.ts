@@ -1,6 +1,6 @@
 // The WeChat authorisation bundle that the login, registration and pay pages share: it exchanges a
 // WeChat login code for the member's open id.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, textOf as text } from '@/shell/reply'
 import { WX_CODE_SESSION_PATH } from './account-paths'
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { NOT_AVAILABLE_TEXT } from '@/platform/types'
 import { check } from '@/components/form-check'
 import { jsonToHump } from '@/shell/request'

@@ -1,5 +1,5 @@
 import { reactive, toRefs } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { ADDRESS_DEFAULT_PATH, toAddressRecords, type AddressRecord } from '@/components/address-records'
 import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
 import { createPager } from '@/shell/pager'

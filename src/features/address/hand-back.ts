@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { PageEntry, Query } from '@/platform/types'
 import { routePath, safeRoute } from '@/shell/routes'
 

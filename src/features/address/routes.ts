@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { ADDRESS_EDIT_ROUTE, ADDRESS_LIST_ROUTE } from '@/shell/routes'
 
 export const ADDRESS_ROUTES: FeatureRoute[] = [

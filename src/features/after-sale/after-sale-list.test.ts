@@ -1,6 +1,6 @@
 import { REFUND_DETAIL_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type SentRequest } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'

@@ -1,7 +1,7 @@
 // The road every after-sale case page takes when it shows: a logged-out member logs in first, a
 // lapsed login goes to login, a case the server does not give names itself and opens the orders,
 // and a load that fails stays on the page as its error state.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type PageLoad } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, type Fields } from '@/shell/reply'
 import { ORDER_LIST_ROUTE } from '@/shell/routes'

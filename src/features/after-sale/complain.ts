@@ -1,6 +1,6 @@
 import { REFUND_DETAIL_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 import { computed, reactive, toRef } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { consultEntries, parseMemberActions, refusalReason, serviceCard } from './after-sale-rules'

@@ -1,7 +1,7 @@
 // The reason form of a refund application and of a platform complaint: a reason picked from the
 // server's list in a popup, an optional explanation, and a locked send.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { REASON_MISSING_TEXT } from './after-sale-rules'
 import { submitCase } from './case-load'
 

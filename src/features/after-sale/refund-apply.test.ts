@@ -1,6 +1,6 @@
 import { ORDER_LIST_ROUTE, REFUND_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { REASON_POPUP } from './reason-form'

@@ -1,6 +1,6 @@
 import { REFUND_ROUTE } from '@/shell/routes'
 import { computed, reactive, toRef } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isRecord, listOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { refundTypeOptions } from './after-sale-rules'
 import { NO_REFUND_INFO_TEXT, createCaseLoad, loggedInOrLogin } from './case-load'

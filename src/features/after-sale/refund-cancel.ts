@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { ReplyEnvelope } from '@/shell/request'
 import { REFUND_CANCEL_PATH, type Id } from './types'
 

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { REFUND_DETAIL_ROUTE, REFUND_ROUTE, SERVICE_ROUTE, isWebAddress } from '@/shell/routes'

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { AFTER_SALE_ROUTE, COMPLAIN_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE } from '@/shell/route-table'
 
 export const AFTER_SALE_ROUTES: FeatureRoute[] = [

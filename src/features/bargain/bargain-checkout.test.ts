@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PageContext } from '@/app/page-context'
-import { openPage, type TestApp } from '@/app/test-harness'
+import type { PageContext } from '@/page/page-context'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { usePromotionCheckout } from '@/features/checkout/promotion-checkout'
 import { BARGAIN_CHECKOUT, bargainPrice } from '@/features/checkout/promotion-kinds'
 import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH } from '@/features/checkout/types'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PageContext } from '@/app/page-context'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import type { PageContext } from '@/page/page-context'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { BROWSE_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from '@/features/goods/detail-paths'
 import { usePromotionDetail } from '@/features/goods/promotion-detail'
 import { BARGAIN_GOODS_PATH, BARGAIN_PROFILE } from '@/features/goods/promotion-profiles'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PageContext } from '@/app/page-context'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import type { PageContext } from '@/page/page-context'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import { BARGAIN_GOODS_LIST_PATH, LAUNCH_LIST_PATH, launchTimeLeft, MY_LAUNCHES_PATH, useBargainList, useMyBargain } from './bargain-lists'
 import { MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch'

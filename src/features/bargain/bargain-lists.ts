@@ -1,7 +1,7 @@
 // The member's way into bargains: the bargain goods to start one on, the launches to follow or
 // help (both behind the store's bargain flag), and the member's own launches by status.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { featureOpen } from '@/features/group-seckill/feature-gate'
 import { splitSeconds } from '@/features/goods/detail-records'
 import type { CountDownRecord } from '@/features/goods/sku-types'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PageContext } from '@/app/page-context'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import type { PageContext } from '@/page/page-context'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { LAUNCH_FIND_PATH, MACHETES_PATH, MACHETE_CUT_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, EXPOSURE_PATH, SUBMIT_TASK_PATH, TASK_FINISH_PATH, useLaunch } from './launch'

@@ -2,7 +2,7 @@
 // decides (no machetes, no red packet). The launcher invites and buys when the page offers it.
 // The new-user page and its older form are records of launch-variants.ts.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { posterHeight as measuredHeight } from '@/features/goods/detail-records'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'

@@ -53,6 +53,8 @@ export interface LaunchVariant {
   macheteId: 'id' | 'kandao_id'
   /** A refused machete cut toasts its `msg`; the older page lets it pass without a word. */
   refusedCutSays: boolean
+  /** The older screen's look: the help records scroll by themselves and "最高可砍" carries a star. */
+  olderLook: boolean
 }
 
 /** The current launch page. */
@@ -74,6 +76,7 @@ export const LAUNCH_NEW: LaunchVariant = {
   macheteId: 'id',
   refusedCutSays: true,
   picturedMachetes: null,
+  olderLook: false,
 }
 
 /** The older launch page: machete help only; its logins, shares and poster lead to the current page. */
@@ -95,6 +98,7 @@ export const LAUNCH_OLDER: LaunchVariant = {
   picturedMachetes: ['铁刀', '铜刀', '银刀', '金刀', '屠龙宝刀'],
   macheteId: 'kandao_id',
   refusedCutSays: false,
+  olderLook: true,
 }
 
 export type LaunchThreeAction = 'invite' | 'more' | 'buy' | 'cut'

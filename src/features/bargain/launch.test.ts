@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PageContext } from '@/app/page-context'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import type { PageContext } from '@/page/page-context'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import {
@@ -112,7 +112,7 @@ describe('the bargain launch page', () => {
 
   it.each([
     ['a refusal', refused('您已经帮好友砍过了'), '您已经帮好友砍过了'],
-    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
+    ['a dropped connection', dropped('request:fail timeout'), 'request:fail timeout'],
   ])('after %s the help button is free again and says why', async (_, answer, text) => {
     const opened = await openLaunch({ cut: [answer] })
     await opened.page.bargained()

@@ -3,7 +3,7 @@
 // earned in the task centre. Every show reloads the launch, the viewer's id and machetes. The
 // current page and its older form are records of launch-variants.ts.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { settings } from '@/shell/config'
 import { centsOf } from '@/shell/money'
@@ -218,8 +218,9 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
       if (!isOk(reply)) return toast(replyMessage(reply), 2000)
       state.bargainMoney = textOf(reply.data)
       open('putongkan')
-    } catch {
-      toast(NETWORK_FAILED_TEXT, 2000)
+    } catch (failure) {
+      // the platform's own report of the lost request
+      toast(textOf((failure as { errMsg?: unknown } | null)?.errMsg) || NETWORK_FAILED_TEXT, 2000)
     } finally {
       state.busy = false
     }

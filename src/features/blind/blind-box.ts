@@ -2,7 +2,7 @@
 // goods turn over and shuffle, opens one box and receives the drawn goods as an order. The game
 // host keeps the round; the page restores its view from the round state after every step.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { centsText, toCents } from '@/shell/money'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, appRouteOf } from '@/shell/routes'

@@ -1,5 +1,5 @@
 // The blind box talks only to the game host's `Blind` controller, through the second request client.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { gameImageFolder } from '@/features/chick/pictures'
 import { hasCode, isRecord, textOf } from '@/shell/reply'
 

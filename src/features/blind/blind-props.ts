@@ -1,7 +1,7 @@
 // The blind box's prop cards: the props popup, where change cards and hide cards are bought in any
 // quantity to keep, and the hide popup, where up to three goods of the round are left out of its
 // draws for hide cards.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
 import { blindGoodsOf, type BlindBox } from './blind-box'
 import { blindCall, showMessage, showRefusal } from './blind-host'

@@ -1,6 +1,6 @@
 // The blind box's rules, server HTML whose pictures are fitted to the screen.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { textOf } from '@/shell/reply'
 import { blindCall } from './blind-host'

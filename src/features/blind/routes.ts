@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { BLIND_ROUTE, BLIND_RULES_ROUTE } from '@/shell/route-table'
 
 /** The blind box and its rules. */

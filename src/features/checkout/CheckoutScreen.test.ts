@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { usePageContext } from '@/app/use-page'
+import { usePageContext } from '@/page/use-page'
 import LoadingCover from '@/components/LoadingCover.vue'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { dropped } from '@/platform/memory'

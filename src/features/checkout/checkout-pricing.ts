@@ -91,7 +91,7 @@ export function createPricing(core: CheckoutCore) {
     return run
   }
 
-  /** The main load: a refusal or a dropped connection leaves a lasting error with a retry. */
+  /** The main load: a refusal or a dropped connection leaves a lasting error with a retry (a zone page's lost load excepted). */
   async function loadPayment(): Promise<LoadOutcome> {
     const seed = storedSeed()
     if (!seed) {
@@ -110,6 +110,8 @@ export function createPricing(core: CheckoutCore) {
       reply = await ctx.api.post(PAYMENT_PATH, body)
     } catch {
       if (isNewest()) state.showCover = false
+      // a zone page drawn from the start keeps its empty checkout, its submit off, when the load is lost
+      if (variant.zone && !variant.zone.hidesUntilReply) return 'done'
       return failed(NETWORK_FAILED_TEXT)
     }
     if (!isNewest()) return 'done' // a newer load settles the page
@@ -243,10 +245,10 @@ export function createPricing(core: CheckoutCore) {
       }
       if (!isNewest()) return
       if (!isOk(reply)) {
-        if (variant.zone?.calcRefusalLocks) state.calcRefused = true
+        // the lumo pages hold submit from then on: only an order creation's reply lets it go
+        if (variant.zone?.calcRefusalLocks) state.buttonFlag = true
         return toast(replyMessage(reply))
       }
-      state.calcRefused = false
       applyCalculation(isRecord(reply.data) ? jsonToSnake(reply.data) : {})
     })())
   }

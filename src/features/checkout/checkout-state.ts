@@ -1,7 +1,7 @@
 // The one state record of an order confirmation page, put together from the parts its modules
 // own, and the few readers every module shares.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { readSeed } from '@/features/goods/order-seed'
 import { isRecord, textOf } from '@/shell/reply'
 import { passwordFields } from './checkout-password'

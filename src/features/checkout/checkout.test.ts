@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PageContext } from '@/app/page-context'
-import { openPage, type TestApp } from '@/app/test-harness'
+import type { PageContext } from '@/page/page-context'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { PAY_RESULT_ROUTE } from '@/shell/route-table'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'

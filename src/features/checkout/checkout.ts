@@ -3,7 +3,7 @@
 // `useCheckout(ctx, ITS_VARIANT)`; differences between pages live in the variant record. The parts
 // (pricing, submit, pay password, view) each own a part of the one state record.
 import { computed } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
 import { CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { createInvoiceEditor } from './checkout-invoice'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PageContext } from '@/app/page-context'
-import { openPage, type TestApp } from '@/app/test-harness'
+import type { PageContext } from '@/page/page-context'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ORDER_DETAIL_PATH, ORDER_LIST_PATH, PAY_ID_PATH } from '@/features/orders/order-paths'
 import { PAY_RESULT_ROUTE } from '@/shell/route-table'
 import { dropped, ok, type AnswerSource } from '@/platform/memory'

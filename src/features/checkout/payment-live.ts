@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { useCheckout } from './checkout'
 import { LIVE_CHECKOUT } from './checkout-variants'
 

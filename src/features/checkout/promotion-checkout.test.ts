@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PageContext } from '@/app/page-context'
-import { openPage, type TestApp } from '@/app/test-harness'
+import type { PageContext } from '@/page/page-context'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
@@ -162,9 +162,11 @@ describe('the promotion checkouts', () => {
     expect(top(opened).route).toBe(HOME_ROUTE)
   })
 
-  it('cross-border goods ask for the ID card on arrival, and the order waits for an accepted save', async () => {
-    const opened = await openCheckout({ kind: SECKILL_CHECKOUT, payment: ok(paymentReply({ isIdcard: 1 })), idCard: [{ body: { code: -1, msg: '身份证号码有误', data: null } }, { body: { code: 0, msg: '', data: null } }] })
+  it('cross-border goods ask for the ID card a second after the show; the order does not wait for it', async () => {
+    const opened = await openCheckout({ kind: SECKILL_CHECKOUT, payment: ok(paymentReply({ isIdcard: 1 })), idCard: [{ body: { code: -1, msg: '身份证号码有误', data: null } }] })
     const { page } = opened
+    expect(page.state.popups.tenring).toBe(false)
+    await opened.platform.clock.advance(1000)
     expect(page.state.popups.tenring).toBe(true)
     expect(page.state.tingname).toBe('林小雨')
     page.state.idcards = '33010619900101123'
@@ -172,11 +174,20 @@ describe('the promotion checkouts', () => {
     expect(lastToast(opened)).toBe('请输入正确的身份证号码')
     page.state.idcards = '33010619900101123x'
     await page.querened()
+    // the save's refusal is not read: the popup stays closed, nothing is told, the order goes out
+    expect(page.state.popups.tenring).toBe(false)
+    expect(lastToast(opened)).toBe('请输入正确的身份证号码')
+    expect(bodyOf(opened, ID_CARD_PATH)).toMatchObject({ id: 3001, idcard: '33010619900101123x', name: '林小雨' })
     await page.orderCreate()
-    expect(sent(opened, CREATE_PATH)).toBe(0)
-    expect(page.state.popups.tenring).toBe(true)
-    await page.querened()
-    await page.orderCreate()
+    expect(sent(opened, CREATE_PATH)).toBe(1)
+  })
+
+  it('an order-data reply later than a second leaves the ID-card popup closed, with the notice', async () => {
+    const opened = await openCheckout({ kind: SECKILL_CHECKOUT, payment: { body: { code: 200, msg: '', data: paymentReply({ isIdcard: 1 }) }, delay: 1500 } })
+    await opened.platform.clock.advance(2000)
+    expect(opened.page.view.value.idCardNotice).toBe(true)
+    expect(opened.page.state.popups.tenring).toBe(false)
+    await opened.page.orderCreate()
     expect(sent(opened, CREATE_PATH)).toBe(1)
   })
 

@@ -3,14 +3,14 @@
 // the order once, removes the seed and hands the out-trade number on. Differences between the
 // promotions live in the kind record (promotion-kinds.ts).
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 import { clearSeed, readSeed } from '@/features/goods/order-seed'
 import { findCreatedOrder } from '@/features/orders/order-lookup'
 import { createLatest } from '@/shell/latest'
 import { CLOCK_SLACK_S, LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { hasCode, isFromZeroOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { invoiceKinds, invoiceRefusal, INVOICE_FIELDS, type OrderInvoice } from './checkout-invoice'
@@ -24,6 +24,7 @@ type Fields = Record<string, unknown>
 
 const LEAVE_MS = 1500
 const FOCUS_MS = 500
+const ID_CARD_WAIT_MS = 1000
 const MONEY_FIELDS = [
   'delivery_money', 'coupon_money', 'platform_coupon_money', 'invoice_money', 'invoice_delivery_money', 'promotion_money', 'order_money', 'balance_money', 'pay_money', 'goods_money',
 ] as const
@@ -70,7 +71,6 @@ function checkoutFields() {
     time: '',
     idcards: '',
     tingname: '',
-    idCardSaved: false,
     /** Which coupons the coupon popup lists: the shop's or the platform's. */
     couponSheet: 'shop' as 'shop' | 'platform',
     /** The platform coupon ticked in the popup, until "确定" makes it the order's. */
@@ -150,7 +150,6 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     state.loaded = true
     handlePaymentData()
     hideCover()
-    if (kind.idCard && Number(data.is_idcard) === 1 && !state.idCardSaved) openIdCard()
   }
 
   /** The older service's proposal: nothing to choose but the message, nothing to price. */
@@ -425,17 +424,14 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     await getdataidcard()
   }
 
-  /** The consignee's ID card; the order waits for a save the server accepted. */
+  /** The consignee's ID card goes beside the order: its reply is not read and the order does not wait for it. */
   async function getdataidcard() {
     const address = state.orderPaymentData.member_address as Fields | undefined
-    let reply
     try {
-      reply = await api.post(ID_CARD_PATH, { id: address?.id, idcard: state.idcards, name: state.tingname })
+      await api.post(ID_CARD_PATH, { id: address?.id, idcard: state.idcards, name: state.tingname })
     } catch {
-      return
+      // nothing to tell: the order goes on without it
     }
-    if (isFromZeroOk(reply) && !hasCode(reply, 301)) state.idCardSaved = true
-    else toast(isRecord(reply) ? reply.msg : '')
   }
 
   // ---- submit -------------------------------------------------------------------------------
@@ -525,10 +521,6 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     if (lostCreate.isUnsure()) return lostCreate.settle()
     if (kind.refusedCalculationBlocks && !state.notCreateOrder) return toast(state.notCrateMsg, 2000)
     if (kind.groupFullCode && state.pintuanPayCode === kind.groupFullCode) toast('拼团人数已满', 2000)
-    if (kind.idCard && Number(state.orderPaymentData.is_idcard) === 1 && !state.idCardSaved) {
-      toast('请填写身份证号', 1000)
-      return openIdCard()
-    }
     if (!verify()) return
     if (state.isSub) return
     state.isSub = true
@@ -646,6 +638,8 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     if (entry.popuShow) openPasswordPopup()
   })
   ctx.onShow(() => {
+    // the ID-card popup waits a second for the order data; a later reply leaves it to the notice
+    if (kind.idCard) ctx.timers.setTimeout(() => Number(state.orderPaymentData.is_idcard) === 1 && openIdCard(), ID_CARD_WAIT_MS)
     if (!ctx.session.requireLogin({ back: null })) return
     void getOrderPaymentData()
   })

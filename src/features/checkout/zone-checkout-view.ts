@@ -160,7 +160,7 @@ export function zoneCheckoutView(variant: CheckoutVariant, state: CheckoutState,
     buttonText: pointsMode ? '立即兑换' : '提交订单',
     // the server must say the goods can be supplied: an absent flag keeps the buttons off too
     submitDisabled: data.supply_address_fail === undefined || data.supply_address_fail === null || Number(data.supply_address_fail) !== 0
-      || state.buttonFlag || state.calcRefused,
+      || state.buttonFlag,
     notice: {
       agreement: consentShown ? zone.screen.agreement : null,
       lines: consentShown && zone.screen.agreement ? [] : zone.screen.noticeLines,

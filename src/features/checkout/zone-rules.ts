@@ -73,7 +73,7 @@ export interface ZoneCheckoutRules {
   verify: 'full' | 'cardAndPassword'
   /** Where the phone of virtual goods is typed. */
   virtualPhone: 'memberAddress' | 'apiOrderno'
-  /** A refused calculation keeps submit off until a calculation succeeds. */
+  /** A refused calculation keeps submit off; a later calculation does not let it go. */
   calcRefusalLocks: boolean
   /** The address, money summary and submit bar wait for the payment reply of each show. */
   hidesUntilReply: boolean
@@ -100,8 +100,6 @@ export const zoneFields = () => ({
   repurchase: undefined as string | undefined,
   /** The seed's promotion kind when the page loaded. */
   integral: '',
-  /** A refused calculation holds submit until one succeeds. */
-  calcRefused: false,
 })
 
 const MODES: Record<number, string> = { 0: 'QzDh', 1: 'QzBd', 2: 'QzFg' }

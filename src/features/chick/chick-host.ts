@@ -1,6 +1,6 @@
 // The chick farm talks only to the game host's `Chick` controller, through the second request
 // client, which handles the host's restart, lapsed-login and banned codes itself.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 
 export type ChickAction =

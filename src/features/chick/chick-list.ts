@@ -2,7 +2,7 @@
 // all rows. The page appends, shows the empty picture for a count of 0, and the end line once
 // every row is shown.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { LOAD_FAILED_TEXT, type PageLoadState } from '@/shell/page-load'
 import { chickCall, chickPage, type ChickAction, type FailureShow } from './chick-host'
 

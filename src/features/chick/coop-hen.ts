@@ -1,7 +1,7 @@
 // The hen of the coop: a tap makes it move, a feed spends fodder and may grow the chick, a ready
 // egg is taken, and the energy balls are collected into fodder. One click lock keeps a second tap
 // from starting while the first one's picture still plays.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isRecord, numberOf, presentId } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { FEED_GRAMS, type CoopState, type CoopVariant } from './coop-records'

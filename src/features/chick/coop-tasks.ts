@@ -1,6 +1,6 @@
 // The coop's tasks: the sign-in row, the task list of the fodder frame and what each task's button
 // does (receive its fodder, subscribe to reminders, allow the step count, open its link).
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { chickCall } from './chick-host'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, type Answer, type SentRequest } from '@/platform/memory'
 import { FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, useCoop, type CoopVariant } from './coop'
 

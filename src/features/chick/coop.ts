@@ -3,7 +3,7 @@
 // other pages. The hen (coop-hen) and the tasks (coop-tasks) are parts of their own that share the
 // page state; the records and readers live in coop-records.
 import { computed } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH } from '@/features/orders/order-paths'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'

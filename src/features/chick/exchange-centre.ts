@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { BLIND_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { formatRichText } from '@/features/blind/blind-rules'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isRecord, presentId, textOf } from '@/shell/reply'

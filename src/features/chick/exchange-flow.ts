@@ -1,7 +1,7 @@
 // What the exchange centre and the exchange detail page share: the reward kinds, the confirm
 // dialog that the host's exchange info opens, the result texts, and copying a card code.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { CHICK_EXCHANGE_ROUTE, CHICK_HOME_ROUTE } from './coop'

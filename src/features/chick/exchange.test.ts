@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, flushPromises, type Answer, type SentRequest } from '@/platform/memory'
 import { chickListLoad } from './chick-list'
 import { exchangeRecordOf, recordButton, useExchangeCentre } from './exchange-centre'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'

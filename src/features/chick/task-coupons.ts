@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import type { PageLoadState } from '@/shell/page-load'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { chickCall } from './chick-host'

@@ -1,7 +1,7 @@
 // The door into the distribution programme: the form, the review states, the inviter and the
 // joining condition, all named with the operator's word for a distributor.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { check } from '@/components/form-check'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'

@@ -1,7 +1,7 @@
 // The distributor's home: who they are, today's quota, the three commission amounts and the
 // entries to the poster and the withdrawal, all shut while the account is frozen.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'

@@ -2,7 +2,7 @@
 // (two lists, each paged until an empty page) and the newer one (one list paged by the reply's
 // page count, the phone masked on the all-fans tab).
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 

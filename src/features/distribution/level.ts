@@ -1,7 +1,7 @@
 // The distributor's level: the programme's ladder, where the distributor stands on it and the
 // thresholds of the next level, with a way back the link that opened it may name.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'

@@ -1,6 +1,6 @@
 // One commission order with its level and commission; a missing order falls back to the list.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isRecord, presentId, type Fields } from '@/shell/reply'

@@ -1,7 +1,7 @@
 // The distribution posters' road to the album: on Android the permission explainer shows once per
 // device (and again after a denial), the camera and storage permissions are asked, then the
 // picture is downloaded and saved.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { usePermissionNotice } from '@/features/member/permission-notice'
 

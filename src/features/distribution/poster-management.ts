@@ -1,6 +1,6 @@
 // The poster template pickers: templates by type, paged; a chosen template becomes a poster.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, presentId, recordOf, type Fields } from '@/shell/reply'
 import { FENXIAO_ROUTES } from './fenxiao-common'

@@ -1,7 +1,7 @@
 // The posters the server draws with the member's own QR code: the invitation poster, the one made
 // from a chosen template and the live-room poster. The page shows the picture and saves it.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'

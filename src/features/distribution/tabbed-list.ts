@@ -1,7 +1,7 @@
 // The distribution lists paged by a tab (withdrawals by review state, orders by settlement state)
 // and the bill: one paged road, the tab's filter and texts as a record.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, recordOf, replyMessage, type Fields } from '@/shell/reply'

@@ -1,7 +1,7 @@
 // Commission into the balance: the amount is checked against what may be withdrawn and the
 // operator's minimum, then sent once; the server keeps it for review.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { fetchConfigDocument } from '@/shell/config-documents'
 import { centsOf, centsText, toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'

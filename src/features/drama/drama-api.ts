@@ -1,6 +1,6 @@
 // One operation per drama service path: each hands its one argument to the client unchanged and
 // gives back the client's promise of the reply body. The delete operations put the row id into the path.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createDramaClient, type DramaClient, type DramaReply } from './drama-client'
 import { DRAMA_PATHS as P } from './drama-paths'
 import type { DramaPayOrder, EpisodeKey, TheatrePageQuery } from './drama-types'

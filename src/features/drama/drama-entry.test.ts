@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { INVITE_FRIENDS_ROUTE, PLAY_DETAIL_ROUTE, RECOMMEND_ROUTE, THEATRE_HOME_ROUTE } from '@/shell/route-table'
 import { at, page, theatreMember } from './drama.fixtures'

@@ -3,7 +3,7 @@
 // password), the cashier mini-program and WeChat Pay with one status query. The two differ only in
 // the few options of their record.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, numberOf, parseJsonRecord, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'

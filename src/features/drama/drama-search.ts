@@ -1,7 +1,7 @@
 // The theatre's search: hot labels and hot plays until a search answers, then the plays matching a
 // name or a label; further pages keep the term of the last search.
 import { reactive, watch } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'

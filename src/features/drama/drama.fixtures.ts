@@ -1,6 +1,6 @@
 // What the theatre's tests share: the drama host's paths as the scripted gateway sees them, a
 // logged-in theatre member, and a recording stand-in for the video elements.
-import type { TestApp } from '@/app/test-harness'
+import type { TestApp } from '@/page/page-harness.fixtures'
 import type { VideoControl } from '@/components/video-pool/video-window'
 import { BASE_URL } from './drama-client'
 import { DRAMA_PATHS, WQ_USER_KEY } from './drama-paths'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { HOME_ROUTE } from '@/shell/routes'
 import { PLAY_DETAIL_ROUTE, THEATRE_HOME_ROUTE } from '@/shell/route-table'
 import { at, page, recordedVideo, theatreMember } from './drama.fixtures'

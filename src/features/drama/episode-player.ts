@@ -2,7 +2,7 @@
 // an episode starts, the drama service says whether the member may watch it; only its yes lets the
 // episode go on. A watched episode is booked once, and booking it loads the one after.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'

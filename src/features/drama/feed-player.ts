@@ -2,7 +2,7 @@
 // runs no unlock check; each episode that starts is reported and booked, and watching the last one
 // brings five more.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
 import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import type { LoadStatus } from '@/shell/page-load'

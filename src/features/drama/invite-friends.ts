@@ -1,7 +1,7 @@
 // The invite page: the member's invite code, a QR code and a poster the drama service draws, and the
 // friends who registered through the member.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'

@@ -1,7 +1,7 @@
 // The theatre member centre: whether the member is a VIP and until when, the golden beans, a way to
 // recharge, and the member's lists and records.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { storedDramaToken } from './drama-client'

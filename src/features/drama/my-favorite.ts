@@ -1,5 +1,5 @@
 // The member's favourite episodes, twenty a page; a long press offers to remove one.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'

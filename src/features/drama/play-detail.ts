@@ -1,7 +1,7 @@
 // The play detail page: the episode player full screen, for members holding a theatre token. It
 // restarts the player when the member comes back to it, and shares the episode last shared.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { parseJsonRecord, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { storedDramaToken } from './drama-client'

@@ -1,7 +1,7 @@
 // The recharge page: golden-bean packages and VIP cards, paid through the pay types the drama
 // service offers; a payment that went through leads to the theatre member centre.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'

@@ -1,6 +1,6 @@
 // The member's paid recharges, bean packages and VIP cards in two tabs, and the golden-bean ledger.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { numberOf, textOf } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { createRecordsPager } from './drama-records'

@@ -1,7 +1,7 @@
 // The recommend page: the feed lives only while the page shows, and its share names the episode
 // that played last.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { textOf } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { RECOMMEND_ROUTE, THEATRE_HOME_ROUTE } from '@/shell/route-table'

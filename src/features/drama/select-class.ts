@@ -1,5 +1,5 @@
 // The episode list of one play ("选集"), fifteen covers a page.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'

@@ -1,7 +1,7 @@
 // The theatre home: the member's theatre record first, then banners, the hot list, trailers and
 // every play; or, once a category is chosen, that category's plays narrowed by labels.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'

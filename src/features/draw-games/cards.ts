@@ -1,7 +1,7 @@
 // The scratch card: the draw's result lies under a grey cover that the member wipes away with a
 // finger. Scratching only uncovers: the outcome is the server's, whatever share is cleared.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { Fields } from '@/shell/reply'
 import { SCRATCH_CARDS, emptyGameInfo, useDrawGame } from './draw-game'
 import { prizeText } from './prize-text'

@@ -2,7 +2,7 @@
 // on load, the member's points on every show, the gates of a draw, the draw request, the winners
 // list that scrolls, and the rules. Each page is a variant record handed to `useDrawGame`.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isGameOk, isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { GAME_CARDS_ROUTE, GAME_SMASH_EGGS_ROUTE, GAME_TURNTABLE_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 
 /** The lucky-draw games and the prizes they gave. */

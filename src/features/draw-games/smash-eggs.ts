@@ -1,7 +1,7 @@
 // Smash eggs: after the server has drawn, a hammer swings at the egg for a little over three
 // seconds, then the result popup opens.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { Fields } from '@/shell/reply'
 import { SMASH_EGGS, useDrawGame } from './draw-game'
 import { prizeText } from './prize-text'

@@ -1,7 +1,7 @@
 // The turntable: eight prize cells round a centre button. A draw runs the lamp at once while the
 // server draws; the lamp stops on the drawn cell in its last ring and the result popup opens.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { numberOf, type Fields } from '@/shell/reply'
 import { TURNTABLE, useDrawGame } from './draw-game'
 import { LAMP_START, MAX_RING, lampStep, type Lamp } from './lamp'

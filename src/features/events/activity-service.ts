@@ -1,7 +1,7 @@
 // The activity service of the administration site: plain JSON posts with the login token in the
 // body, answered {code, message, data} with code 0 for success. It is no gateway path, so the
 // request client's signature and envelope do not apply.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { isRecord, numberOf, textOf } from '@/shell/reply'
 

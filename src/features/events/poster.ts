@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, parseJson, presentId, textOf } from '@/shell/reply'
 import { BUILD_POSTER_PATH, askActivity } from './activity-service'

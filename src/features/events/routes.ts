@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { APPLICATION_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
 
 const SUBMITTED = JSON.stringify([{ name: '姓名', type: 'text', required: '1', app_value: '林小雨' }, { name: '手机号', type: 'number', required: '1', app_value: '13800138000' }])

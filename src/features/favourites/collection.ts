@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { hitGoods } from '@/components/goods-card/card-pricing'
 import { feedEntry, type FeedEntry } from '@/components/goods-card/card-views'
 import { useGoodsRecommend } from '@/components/goods-card/goods-recommend'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { FEED_PATH } from '@/components/goods-card/goods-recommend'
 import { useCollection, GOODS_TAB, LOAD_FAILED_TEXT } from './collection'
 import { handlerCoolectionGoodsList, VIP_ONLY } from './collection-labels'

@@ -1,6 +1,6 @@
 import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { COLLECTION_ROUTE, FOOTPRINT_ROUTE } from '@/shell/route-table'
 
 export const FAVOURITES_ROUTES: FeatureRoute[] = [

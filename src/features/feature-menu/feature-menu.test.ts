@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok } from '@/platform/memory'
 import { MENU_PATH, shownGroups, useFeatureMenu, type MenuEntry } from './feature-menu'
 import { FEATURE_MENU_ROUTE } from '@/shell/route-table'

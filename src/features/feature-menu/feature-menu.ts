@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { USER_INFO_PATH } from '@/features/member/member-routes'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed } from '@/shell/page-load'

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { FEATURE_MENU_ROUTE } from '@/shell/route-table'
 
 export const FEATURE_MENU_ROUTES: FeatureRoute[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok, type Answer } from '@/platform/memory'
 import { CARD_DETAIL_PATH, EXCHANGE_PATH, plainAmount, useFestivalCard } from './festival-card'
 import { FESTIVAL_CARD_ROUTE } from '@/shell/route-table'

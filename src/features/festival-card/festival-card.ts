@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { toCents } from '@/shell/money'
 import { isOk, isOlderOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE, SERVICE_ROUTE, openAppRoute } from '@/shell/routes'

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { FESTIVAL_CARD_ROUTE } from '@/shell/route-table'
 
 export const FESTIVAL_CARD_ROUTES: FeatureRoute[] = [

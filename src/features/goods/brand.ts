@@ -2,7 +2,7 @@
 // goods search list with its id.
 import { GOODS_LIST_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isAbsentId, type Rec } from '@/components/goods-card/card-pricing'
 import { isOlderOk, isRecord, textOf } from '@/shell/reply'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { CART_COUNT_PATH } from '@/shell/store'
 import { CART_DELETE_PATH, CART_EDIT_PATH, CART_LIST_PATH, useCart } from './cart'

@@ -2,7 +2,7 @@
 // settlement that hands the selected lines to the general checkout as a cart seed.
 import { GENERAL_CHECKOUT_ROUTE } from '@/shell/route-table'
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'

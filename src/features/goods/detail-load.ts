@@ -2,7 +2,7 @@
 // shop, the delivery region with its stock and freight check, coupons, the first evaluation,
 // combos, the advert, the browse records and the after-sale document. The main load (member and
 // detail) is the page's load state: a failure with nothing shown yet leaves a lasting error.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { toAddressRecords, type AddressRecord } from '@/components/address-records'
 import type { TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'

@@ -1,7 +1,7 @@
 // Passing goods on from a detail page: the share popup, the posters the servers draw (saved to the
 // album on request) and the share message of the page's route.
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createLatest } from '@/shell/latest'
 import { isOk, presentId, textOf } from '@/shell/reply'

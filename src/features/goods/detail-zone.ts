@@ -2,7 +2,7 @@
 // sharer comes from and is kept for the zone checkout, the zone record of the sharer, the
 // repurchase check, registration under the referrer, the member's zone points, the login return
 // paths, the posters and the share paths. The road calls these where a zone differs.
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'

@@ -1,7 +1,7 @@
 // The evaluation list of one goods: buyers' evaluations page by page, with their pictures, the
 // shop's replies and the appended evaluations.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { defaultImagePath, isAbsentId, type Rec } from '@/components/goods-card/card-pricing'

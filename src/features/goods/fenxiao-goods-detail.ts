@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, isOlderOk, isRecord } from '@/shell/reply'
 import { ADDON_LIST_PATH } from '@/shell/store'
 import { FENXIAO_GOODS_PATH } from './detail-paths'

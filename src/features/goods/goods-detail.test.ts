@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { LOGIN_ROUTE } from '@/shell/request'

@@ -4,7 +4,7 @@
 // show (detail-load.ts), share and posters (detail-share.ts). This file holds the page's own part:
 // the hosted SKU picker, coupons, favourites, the address chooser, media, popups and navigation.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { DIY_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, openAppRoute } from '@/shell/routes'

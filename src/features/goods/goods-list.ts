@@ -1,7 +1,7 @@
 // The goods search list: goods of the search service for a keyword, with recommended goods under
 // them, a sort bar, suggested words, a row or grid layout and a filter drawer.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { createPager, NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'

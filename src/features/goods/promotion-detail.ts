@@ -4,7 +4,7 @@
 // (for seckill) the delivery region, and the first evaluation. A failed main load with nothing
 // shown is a lasting error with a retry.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { toAddressRecords, type AddressRecord } from '@/components/address-records'
 import { savePicture } from '@/components/save-picture'
 import { settings } from '@/shell/config'

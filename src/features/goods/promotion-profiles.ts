@@ -2,7 +2,7 @@
 // topics) are one road (promotion-detail.ts) with a profile per promotion type. A profile holds the
 // page's loader, the test of a running activity, where the shown price comes from, its switches,
 // the buy mode and the poster and share; a later promotion is one more row of PROMOTION_PROFILES.
-import type { ShareRecord } from '@/app/page-context'
+import type { ShareRecord } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { isOk, isOlderOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
@@ -375,6 +375,7 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
 export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   kind: 'groupbuy',
   route: GROUPBUY_DETAIL_ROUTE,
+  shopNeedsDevelopment: true,
   recommendFeed: true,
   feedFirstPageOnly: true,
   readEntry(query, storeReferrer) {

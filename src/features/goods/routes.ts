@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE } from '@/shell/routes'
 import { BRAND_ROUTE, CART_ROUTE, EVALUATE_LIST_ROUTE, SEARCH_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 

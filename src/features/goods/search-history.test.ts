@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp } from '@/app/test-harness'
+import { createTestApp } from '@/page/page-harness.fixtures'
 import { createMemoryPlatform } from '@/platform/memory'
 import { addSearchWord, historyList, removeSearchWord } from './search-history'
 

@@ -1,6 +1,6 @@
 // Links that come from the server (the search banner, hot keywords): a route of the app opens as
 // a page, an http(s) address in the web page; anything else opens nothing.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isWebAddress, openAppRoute, WEB_PAGE_ROUTE } from '@/shell/routes'
 
 export function openServerLink(ctx: Pick<PageContext, 'util' | 'platform'>, link: unknown): boolean {

@@ -1,6 +1,6 @@
 import { GOODS_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import {
   EMPTY_SEARCH_TEXT, HOT_KEYWORD_PATH, LONG_PRESS_MS, SHOW_BOX_AFTER_MS, SUGGESTION_DEBOUNCE_MS, SUGGESTION_PATH, useSearchPage,

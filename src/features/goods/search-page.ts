@@ -1,7 +1,7 @@
 // The search page: a search box with suggestions while typing, the member's search history and
 // the hot keywords. Every search stores its word and opens the goods search list with it.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { GOODS_LIST_ROUTE, openLiveWindow } from '@/shell/routes'
 import type { Rec } from '@/components/goods-card/card-pricing'

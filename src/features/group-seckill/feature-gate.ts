@@ -1,6 +1,6 @@
 // The promotion list pages open only while the store's flag of their promotion is set; otherwise
 // the member is told, and the home page replaces the page.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { HOME_ROUTE } from '@/shell/routes'
 

@@ -2,7 +2,7 @@
 // the goods, the members with the leader marked and the time left; a visitor shares it or joins it
 // through the SKU picker, which is handed the activity, the group and the mode to write its seed.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { MEMBER_ID_PATH } from '@/features/goods/detail-paths'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, splitSeconds, type GoodsRecord } from '@/features/goods/detail-records'

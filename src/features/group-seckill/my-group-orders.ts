@@ -1,7 +1,7 @@
 // The member's group-buy orders by group status, from the older group-buy service: a count-down and
 // an invitation for groups still filling, the first members for groups that succeeded.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { CountDownRecord } from '@/features/goods/sku-types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'

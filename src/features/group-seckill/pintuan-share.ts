@@ -1,7 +1,7 @@
 // The share and join page of one group: places left, time left, the goods at the group price and
 // the members; a visitor joins through the SKU picker, a member shares a poster.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { posterHeight, parseJsonList, imageList, type GoodsRecord } from '@/features/goods/detail-records'
 import { PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, isLucky } from '@/features/goods/promotion-profiles'

@@ -1,7 +1,7 @@
 // The promotion list pages: one road with a record per list. Each opens only while its promotion's
 // flag is set, shows its advert slot or banner over a paged list and opens a tapped entry's goods.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'

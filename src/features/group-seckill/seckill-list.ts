@@ -1,7 +1,7 @@
 // The seckill slot list: the day's slots as tabs by the server's time, and every goods of the chosen
 // slot in one request. Only the running slot's goods open their detail.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { secondsOfDay, serverMoment } from '@/features/goods/promotion-profiles'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
@@ -26,7 +26,6 @@ export function useSeckillList(ctx: PageContext) {
     siteId: 0,
     flag: 1,
     open: false,
-    closed: false,
     goodsFailed: false,
   })
   const goodsReplies = createLatest()
@@ -114,8 +113,8 @@ export function useSeckillList(ctx: PageContext) {
     void load.load()
   })
   ctx.onShow(async () => {
+    // a closed flag draws neither tabs nor goods until the home page takes the page's place
     state.open = await featureOpen(ctx, 'seckill', '秒杀插件未安装')
-    state.closed = !state.open
   })
   ctx.onShareAppMessage(() => ({ title: '一大波的秒杀福利就要开始了，真的不来看看嘛', path: SECKILL_LIST_ROUTE }))
 

@@ -1,7 +1,7 @@
 // The groups of one mode still short of members, page by page. A tap first asks whether the member
 // already holds an unpaid place: then the order is paid, otherwise the group's join page opens.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isLucky } from '@/features/goods/promotion-profiles'
 import { GROUP_UNPAID_TEXT, useGroupCheck } from '@/features/storefront/widgets/group-check'
 import { pagedLoadState } from '@/shell/page-load'

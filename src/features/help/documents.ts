@@ -1,7 +1,7 @@
 // The document pages: the two agreements kept as configuration documents, and the card-voucher
 // rules of the older path. Each is a record handed to one page function.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { CARD_RULES_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE, openLiveWindow } from '@/shell/routes'

@@ -1,7 +1,7 @@
 import { CARD_RULES_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { useDocumentPage } from './documents'
 import { useFeedback, CANNOT_SEND_TEXT } from './feedback'
 import { useHelpDetail } from './help-detail'

@@ -1,5 +1,5 @@
 // The invitation activity's calls to the game host, as promises over the second request client.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { hasCode, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { INVITE_ACTIVITY_ROUTE, INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_PAGEPOSTER_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
 

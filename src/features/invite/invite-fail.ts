@@ -1,6 +1,6 @@
 // The friends whose invitation failed, reloaded on every show.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, presentId, recordOf, type Fields } from '@/shell/reply'
 import { NO_ACT_TEXT, askHost, sayRefusal } from './game-host'

@@ -2,7 +2,7 @@
 // the member's invited friends, the claim of a reward with its 规格 and address, and the
 // reminder subscription. Everything lives on the game host.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'

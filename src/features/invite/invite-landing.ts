@@ -1,7 +1,7 @@
 // Where a friend who followed an invitation lands: the inviter is remembered as the referrer and
 // the activity's page of the game host is shown.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { presentId, textOf } from '@/shell/reply'
 import { INVITE_ROUTES, askHost } from './game-host'

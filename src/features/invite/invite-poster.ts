@@ -1,7 +1,7 @@
 // The member's invitation poster of an activity, drawn by the game host: previewed, saved to the
 // album, or shared as a link, as the activity's invitation mode allows.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePictureTellingSuccess } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'

@@ -1,6 +1,6 @@
 // A link's "redirect:" target restarts the app on it, when it names a route of the app.
 import { ref } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { appRouteOf } from '@/shell/routes'
 import { decodeOnce } from '@/shell/scene'
 

@@ -1,7 +1,7 @@
 // The activity's rules as rich text: sanitised first, then fitted to the phone's width.
 import DOMPurify from 'dompurify'
 import { ref } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { presentId, textOf } from '@/shell/reply'
 import { askHost, sayRefusal } from './game-host'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { HOME_ROUTE } from '@/shell/routes'
 import { fitRules } from './invite-rules'
 import { redirectTarget, useInviteRedirect } from './invite-redirect'

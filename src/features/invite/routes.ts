@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { INVITE_ACTIVITY_ROUTE, INVITE_HOMEPAGE_ROUTE, INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_PAGEPOSTER_ROUTE, INVITE_POSTER_ROUTE, INVITE_REDIRECT_ROUTE } from '@/shell/route-table'
 
 export const INVITE_PAGE_ROUTES: FeatureRoute[] = [

@@ -1,7 +1,7 @@
 // The room activities' lists: an anchor's activity centre (lotteries, vouchers, red packets), the
 // winners of one lottery with copying and shipping, and the member's own prizes.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
 import { ACTIVITY_CENTRE_ROUTE, ACTIVITY_REDPACKETS_ROUTE, ACTIVITY_REWARDMENU_ROUTE, ACTIVITY_VOUCHERDETAIL_ROUTE, SHIPPING_ROUTE } from '@/shell/route-table'

@@ -1,7 +1,7 @@
 // The goods to explain in the coming or running broadcast (添加商品): the own shop's goods and the
 // window's platform goods, each put on or taken off the explain list that the live gateway keeps.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { uniqueIds } from './anchor-product'

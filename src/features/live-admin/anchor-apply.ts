@@ -2,7 +2,7 @@
 // the live gateway reports (under review, rejected, approved, frozen). The entries are checked by
 // the gateway; the page checks only the agreement tick.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
 import { liveCall, liveImages } from './live-pages'

@@ -2,7 +2,7 @@
 // manages, the anchor's broadcasts, and, when opened for going live, the go-live button. A saved
 // profile raises `getDetails`, which reloads the head and the list.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'

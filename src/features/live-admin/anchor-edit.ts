@@ -1,7 +1,7 @@
 // The anchor's profile (编辑信息): head picture through the cropper, name, description, the console
 // password and the home page's background. A save goes back and tells the anchor centre to reload.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLiveUtils } from '@/features/live-room/live-utils'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, parseJson, recordOf, textOf, type Fields } from '@/shell/reply'

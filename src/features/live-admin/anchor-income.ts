@@ -1,7 +1,7 @@
 // The anchor's commission income (收益明细) with its totals, and the payouts (到账记录) it lists
 // under "明细". Both read the live gateway again on every show.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { moneyText } from '@/shell/money'
 import { numberOf, recordOf, textOf } from '@/shell/reply'

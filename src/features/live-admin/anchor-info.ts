@@ -1,7 +1,7 @@
 // The public home page of one anchor (主播主页): the anchor record, a follow button, the room
 // number to copy, the shop window link and the anchor's broadcasts as a paged list.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { backOrLiveHome, copyRoom, createLiveList, liveCall, liveImages, withQuery } from './live-pages'

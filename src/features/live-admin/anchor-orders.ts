@@ -1,7 +1,7 @@
 // The anchor's accounts: the sales orders of the anchor's broadcasts with their commission, one
 // order's detail, and the member's coin (晴贝) records by top-ups and uses.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { pagedLoadState } from '@/shell/page-load'

@@ -1,7 +1,7 @@
 // The anchor's shop window (我的橱窗): the own shop's goods, and the platform goods taken from the
 // selection centre, which the anchor ticks, moves to the top or removes.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { liveCall, liveImages, livePage, withQuery } from './live-pages'

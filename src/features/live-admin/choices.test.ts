@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, createTestApp } from '@/app/test-harness'
+import { openPage, createTestApp } from '@/page/page-harness.fixtures'
 import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { CLARITY_EVENT, useDefinition } from './definition'
 import { useClassify } from './classify'

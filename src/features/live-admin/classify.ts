@@ -1,7 +1,7 @@
 // The category of the coming broadcast: the choice is kept in the anchor's go-live cache on the
 // live gateway, which the go-live page reads back when it shows again.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { liveCall } from './live-pages'

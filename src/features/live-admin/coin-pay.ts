@@ -1,7 +1,7 @@
 // The coin (晴贝) recharge entry: pays one recharge package by WeChat Pay for the member logged in
 // here, asks to subscribe to the recharge messages, then opens the home page.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { HOME_ROUTE } from '@/shell/routes'
 import { isOk, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'

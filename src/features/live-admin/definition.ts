@@ -1,6 +1,6 @@
 // The clarity of the coming broadcast: a tap hands the entry to the go-live page by the app-wide
 // event and goes back; going back without a tap hands over nothing.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 
 export interface ClarityRecord {
   mode: 'HD' | 'FHD'

@@ -3,7 +3,7 @@
 // gateway, so a rewrite first reads in the pages not loaded yet: a list built from the loaded rows
 // alone would drop every goods beyond them.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { textOf, type Fields } from '@/shell/reply'
 import { PICK_ONE_TEXT, PICK_REMOVE_TEXT, TOP_ONE_TEXT } from './anchor-product'

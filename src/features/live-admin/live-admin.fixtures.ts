@@ -1,6 +1,6 @@
 // Test support: the live gateway answered from a script, with small records.
-import { openPage, createTestApp, type TestApp } from '@/app/test-harness'
-import type { PageContext } from '@/app/page-context'
+import { openPage, createTestApp, type TestApp } from '@/page/page-harness.fixtures'
+import type { PageContext } from '@/page/page-context'
 import type { Answer, AnswerSource, SentRequest } from '@/platform/memory'
 import { appSession } from '@/shell/session'
 

@@ -1,7 +1,7 @@
 // The live side's two agreements: the coin (晴贝) recharge agreement and the anchors' code of
 // conduct. Each is a record of its paragraphs (headings are paragraphs of their own), shown by
 // one page; while a live room is shrunk its window comes back over either.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { openLiveWindow } from '@/shell/routes'
 import { AGREEMENT_ROUTE, RECHARGE_PROTOCOL_ROUTE } from '@/shell/route-table'

@@ -2,7 +2,7 @@
 // to the page's life, the list texts, and the count-paged lists of the live gateway
 // ({list, count} by `page` from 1) on the shell's pager.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { corvaneCall, type CorvaneCallOptions, type CorvaneOutcome } from '@/shell/corvane-call'
 import { createPager, type PageResult } from '@/shell/pager'

@@ -2,7 +2,7 @@
 // their address, which is taken only when nobody is logged in here (a link cannot put another
 // member in the place of the one logged in), and before WeChat Pay they record the member's
 // mini-program openid from a WeChat login code.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, recordOf, textOf } from '@/shell/reply'
 import { NOT_LOGGED_IN_TEXT } from './live-pages'
 

@@ -1,7 +1,7 @@
 // The viewers the anchor muted in the live room (禁言用户), each with the mute's limit and a button
 // that lifts it.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { textOf } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'

@@ -1,7 +1,7 @@
 // The notice form (直播预告): cover, start time, title, category, clarity and a teaser video for a
 // coming broadcast. The service judges the form; the page only sends it.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLiveUtils } from '@/features/live-room/live-utils'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'

@@ -1,5 +1,5 @@
 // The anchor's own notices: start one early, share its poster, delete it, or create a new one.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { numberOf, textOf } from '@/shell/reply'
 import { NOTICE_OVER_TEXT } from './live-index'
 import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'

@@ -1,7 +1,7 @@
 // The notice page (直播预告): what a viewer sees of one planned broadcast. A notice whose time is
 // over leads away after a second: to the anchor centre for its own anchor, else the anchor's home.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { HOME_ROUTE } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'

@@ -1,6 +1,6 @@
 // The parcel trace (追踪物流): the courier's steps for one waybill, read each time the page shows.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { liveCall, liveImages } from './live-pages'

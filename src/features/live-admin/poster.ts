@@ -1,6 +1,6 @@
 // The share poster of one broadcast (分享海报), to view and save to the album.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createPageLoad } from '@/shell/page-load'
 import { textOf } from '@/shell/reply'

@@ -1,7 +1,7 @@
 // The prize draw page (开奖): the lottery the live service names, its time left, joining it or
 // seeing the result, and the winner's claim by delivery address or phone number.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { clockText, instantOf } from '@/components/count-down'
 import { DRAWN_TEXT, addressClaim, lotteryOutcome, phoneClaim } from '@/features/live-room/room-activity'
 import { createPageLoad } from '@/shell/page-load'

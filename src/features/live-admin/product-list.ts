@@ -1,7 +1,7 @@
 // The goods window of one anchor as a viewer sees it (商品橱窗): the anchor's own shop goods and the
 // goods sold on commission, searchable and sortable by price.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'

@@ -2,7 +2,7 @@
 // in here, pays it by WeChat Pay, reports the payment, and returns to the home page a second after.
 // A refusal of the live gateway keeps the member on the page with its words.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { toCents } from '@/shell/money'
 import { HOME_ROUTE } from '@/shell/routes'
 import { presentId, recordOf, textOf } from '@/shell/reply'

@@ -1,6 +1,6 @@
 // Who took how much of one red packet (领取记录): the service's heading, then the claims by page.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { recordOf, textOf } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 

@@ -1,7 +1,7 @@
 // The red packet page (领红包): a packet that opens when tapped, with a close button. Opening it
 // only changes the picture: grabbing a share happens in the room's own red packet dialog.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { recordOf, textOf } from '@/shell/reply'
 import { liveCall, liveImages } from './live-pages'
 

@@ -1,7 +1,7 @@
 // The search centre: live rooms of one state (live, notice, replay) by anchor name, room number or
 // title. Nothing is asked until the member searches; a failed search shows the empty state.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { numberOf, textOf } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
 import { LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE } from '@/shell/route-table'

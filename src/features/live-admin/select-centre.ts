@@ -3,7 +3,7 @@
 // goods to the anchor's shop window. In short-video mode a tap hands the goods to the publishing
 // page instead.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'

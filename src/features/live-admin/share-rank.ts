@@ -1,7 +1,7 @@
 // The share ranking of a room's lottery (分享排行榜): the ranking, the member's own place, the
 // prize condition, and sharing the room as a poster or a WeChat card; every share is counted.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'

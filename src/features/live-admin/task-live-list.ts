@@ -4,7 +4,7 @@
 // down from the first touch and reports once, a shopping task leaves its ticket for the pay result
 // page.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type ShopTaskTicket } from '@/features/storefront/page-tasks'
 import { settings } from '@/shell/config'

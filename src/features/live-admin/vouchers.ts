@@ -1,7 +1,7 @@
 // The voucher activity's pages: the choice of a voucher to hand out (platform or shop vouchers),
 // the terms of one voucher activity, and the receipt a member taps to take a voucher once.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'

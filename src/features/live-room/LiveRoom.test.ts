@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { afterEach, expect, it } from 'vitest'
-import { createTestApp } from '@/app/test-harness'
-import { PAGE_CONTEXT } from '@/app/use-page'
+import { createTestApp } from '@/page/page-harness.fixtures'
+import { PAGE_CONTEXT } from '@/page/use-page'
 import { flushPromises } from '@/platform/memory'
 import LiveRoom from './LiveRoom.vue'
 import { LIVE_ROOM_ROUTE } from '@/shell/route-table'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decryptLong } from '../../../sandbox/envelope'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, type Answer } from '@/platform/memory'
 import { buildForm, fieldNotice, hasFraction, isMoneyText, joinOptionsFor, ruleNotice, shortTotalNotice } from './activity-form-rules'
 import { LIVE_CASHIER_ROUTE } from '@/shell/route-table'

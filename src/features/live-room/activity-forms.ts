@@ -3,7 +3,7 @@
 // path. A red packet is paid from the platform balance or through a web cashier. The prize picture
 // goes through the shell's upload owner, which reads the file proxy's nested reply.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { corvaneCall } from '@/shell/corvane-call'
 import { createLatest } from '@/shell/latest'

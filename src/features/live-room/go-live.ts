@@ -4,7 +4,7 @@
 // pages keep on the gateway (cover, title, category, goods) is read afresh. The camera runs only
 // while the page is shown.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { RtcEngine, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { formatUrl } from '@/platform/shared/page-stack'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TestApp } from '@/app/test-harness'
+import type { TestApp } from '@/page/page-harness.fixtures'
 import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type SentRequest } from '@/platform/memory'
 import { ANCHOR, GROUP, live, liveFail, openVideoRoom, VIEWER } from './live-room.fixtures'
 

@@ -3,7 +3,7 @@
 // and ending a connection. The gateway keeps the connections and tells every device of a change by
 // a chat tip; the room passes on only tips that came from the gateway's own sender.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'
 import { createPager } from '@/shell/pager'

@@ -1,7 +1,7 @@
 // The room's overlay: its dialogs (the goods window here), the flying like pictures and the like
 // batches. It never sends a chat message itself: it raises events to the room, which does.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import type { LiveGoods } from './live-room-types'

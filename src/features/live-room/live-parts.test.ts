@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { createMemoryPlatform, flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID } from '@/platform/memory'
 import { createShell } from '@/shell'
 import { createPinia } from 'pinia'

@@ -3,7 +3,7 @@
 // Gifts sent in a room score for its anchor only while the PK runs; the gateway keeps the scores
 // and sends each new state as a chat tip.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { sameId } from './live-message'

@@ -1,6 +1,6 @@
 // The replay page: the recording of an ended live, its anchor and its goods.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import type { PageLoadState } from '@/shell/page-load'

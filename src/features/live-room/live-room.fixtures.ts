@@ -1,5 +1,5 @@
 // Test support: a scripted live gateway answering the room's paths with small records.
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { memoryUserSig, MEMORY_CHAT_APP_ID, type Answer, type SentRequest } from '@/platform/memory'
 import { useLiveRoom } from './live-room'
 import { appSession } from '@/shell/session'

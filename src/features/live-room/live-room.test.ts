@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, createTestApp, type TestApp } from '@/app/test-harness'
+import { openPage, createTestApp, type TestApp } from '@/page/page-harness.fixtures'
 import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type SentRequest } from '@/platform/memory'
 import { ANCHOR, base, GROUP, LIVE, live, liveFail, roomData, script, VIEWER, type Options } from './live-room.fixtures'
 import type { ChatClient, ChatTextMessage } from '@/platform/types'

@@ -10,7 +10,7 @@
 // (room-play), the finger and the comment box (room-touch), and the hand-offs to the overlay, the
 // video layer and the activity panel (room-handoffs). What one part needs of another is handed to
 // it here, so no part imports another.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { recordOf, textOf } from '@/shell/reply'
 import { formatPhone } from './live-message'

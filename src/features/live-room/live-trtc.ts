@@ -2,7 +2,7 @@
 // member's camera when the member is on, and plays every other participant. Only the room page
 // talks to it, through `responseClick` and a few named operations.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { RtcEngine } from '@/platform/types'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { useLiveCohost } from './live-cohost'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import type { Answer } from '@/platform/memory'
 import { LIVE, base, live } from './live-room.fixtures'
 import { useMinLiveRoom } from './min-live-room'

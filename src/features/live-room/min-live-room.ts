@@ -1,7 +1,7 @@
 // The floating mini window: a small frame over whatever page shows, playing (or, for the anchor,
 // pushing) the room kept in `nowLiveId`, polling the stream, and leading back into the room.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { RtcEngine, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'

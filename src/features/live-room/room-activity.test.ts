@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, type Answer } from '@/platform/memory'
 import { LIVE, live, liveFail } from './live-room.fixtures'
 import { DRAWN_TEXT, useLiveActivity } from './room-activity'

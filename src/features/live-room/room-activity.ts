@@ -3,7 +3,7 @@
 // members grab. It also holds the anchor's activity forms. It sends no chat message: it raises
 // events to the room, and hears the room through `responseClick`.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { clockText, instantOf } from '@/components/count-down'
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'

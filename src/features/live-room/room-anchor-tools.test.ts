@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { useLiveFrame } from './live-frame'
 import { createLiveUtils } from './live-utils'
 import { LIVE, live, liveFail } from './live-room.fixtures'

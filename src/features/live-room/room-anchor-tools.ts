@@ -2,7 +2,7 @@
 // activity menu and the input dialog for the title and the pinned notice. The overlay records a
 // setting and raises it; the room applies, stores and broadcasts it.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import { SLIDE_BAR_WIDTH, levelOf, offsetOf } from './beauty-slider'
 

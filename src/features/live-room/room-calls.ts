@@ -1,6 +1,6 @@
 // Requests of the video layer's co-host and PK sides: each reply counts only for the live room it
 // was sent for, and a tap that sends runs one at a time.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { corvaneCall, type CorvaneCallOptions, type CorvaneOutcome } from '@/shell/corvane-call'
 
 export interface RoomCalls {

@@ -2,7 +2,7 @@
 // the pay methods of the coin recharge and the four roads of a recharge payment. The balance changes
 // on screen only when a purchase succeeded; a refused purchase shows the gateway's own words.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { centsOf, centsText } from '@/shell/money'

@@ -1,8 +1,6 @@
 // Entering the live room and switching rooms: a room is entered from the room list, a share link
 // or a QR scene, and committed a second after its record is known; only then is its chat logged
 // in to and its data read. A swipe to another room drops the room on its way and starts again.
-import { pageLoader } from '@/app/page-registry'
-import { LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLatest } from '@/shell/latest'
 import { sceneValues } from '@/shell/scene'
@@ -232,9 +230,6 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
   }
 
   function switchMinroomState(on: boolean) {
-    // The floating window opens over other pages only where it is built; a page that does not
-    // exist would cover the member's own road.
-    if (on && !pageLoader(LIVE_WINDOW_ROUTE)) return
     globalData.nowLiveId = on ? roomId() : ''
     state.switchMin = on
   }

@@ -1,6 +1,6 @@
 // Gift banners and effects: a burst of one member's same gift counts up on one banner, and each
 // burst plays its animated picture once, one effect after the other.
-import type { PageTimers } from '@/app/page-context'
+import type { PageTimers } from '@/page/page-context'
 import type { Platform, TimerHandle } from '@/platform/types'
 import { textOf, type Fields } from '@/shell/reply'
 import { sameId } from './live-message'

@@ -2,7 +2,7 @@
 // readers each part asks of the room (which room is on, who the member is). The parts hold their
 // own timers and clients; what one part needs of another is handed to it by the page.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import type { PageLoadState } from '@/shell/page-load'

@@ -1,7 +1,7 @@
 // The viewer's share menu in the room's overlay: the room's poster (seen, saved), the prize record,
 // and reporting the room with a reason, a description and a picture.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import type { LiveUtils } from './live-utils'

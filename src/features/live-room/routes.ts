@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { GO_LIVE_ROUTE, LIVE_CASHIER_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, LIVE_WINDOW_ROUTE } from '@/shell/route-table'
 
 export const LIVE_ROOM_ROUTES: FeatureRoute[] = [

@@ -1,7 +1,7 @@
 // The log of an account page (luck value, bonus, withdrawal coupons): three filter tabs and a
 // list paged by 10, a tab change starting over from page 1 with the old filter's replies dropped.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, recordOf, replyMessage } from '@/shell/reply'
 import { PAGE_SIZE, listLoadState, logEntryOf, nestedRecordsPage, recordsPage, type LogEntry } from './luck-records'

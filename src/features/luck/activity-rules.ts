@@ -1,6 +1,6 @@
 // The rules of the luck-value draw: one picture, whose address is a deployment setting.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { readMemberId } from './luck-records'
 import { RULES_ROUTE } from '@/shell/route-table'

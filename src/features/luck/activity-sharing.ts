@@ -1,6 +1,6 @@
 // One group's result: its activity and its members, the luck kings marked.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
 import { activityOf, luckShare, participationOf, readMemberId, type LuckActivity, type LuckParticipation } from './luck-records'

@@ -1,7 +1,7 @@
 // The game centre of the luck-value group draw: the member's three account figures, the rules in
 // brief, and the activities with the member's progress towards each one's need.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, numberOf, presentId, recordOf } from '@/shell/reply'
 import { MEMBER_INFO_PATH, PAGE_SIZE, activityOf, hasToken, listLoadState, loggedInOrLogin, luckProgress, luckShare, readAccount, readMemberId, recordsPage, type LuckActivity } from './luck-records'

@@ -1,7 +1,7 @@
 // The luck-value goods zone: goods whose purchase grants luck value, with a hot carousel, a category
 // bar and a sort bar; every entry leads to goods detail, where the purchase happens.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'

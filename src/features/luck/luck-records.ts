@@ -1,6 +1,6 @@
 // The luck-value group draw ("拼手气"): its activities, the members' places in a group, the luck
 // account, and what every page of the game shares (the share card, the login gate, the referrer).
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import type { PageResult, PagerState } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'

@@ -1,7 +1,7 @@
 // The bonus page: the bonus held, split into free money and threshold bonus, its withdrawal to the
 // balance behind the pay password, and the bonus log. The server decides what a withdrawal pays.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'

@@ -1,6 +1,6 @@
 // The withdrawal-coupon page: the coupons held, where they come from and where they are used, and their log.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, recordOf, textOf } from '@/shell/reply'
 import { COUPON_LOG, useAccountLog } from './account-log'
 import { MEMBER_INFO_PATH, luckShare, readAccount, readMemberId } from './luck-records'

@@ -1,6 +1,6 @@
 // The luck value page: the member's luck value, where to get and use it, and its log.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { DIY_ROUTE } from '@/shell/routes'
 import { isOk, numberOf } from '@/shell/reply'
 import { LUCK_LOG, useAccountLog } from './account-log'

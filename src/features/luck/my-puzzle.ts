@@ -1,7 +1,7 @@
 // My participations: the member's places in the draws, filtered by draw state; a drawn place opens
 // its group's result.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { PAGE_SIZE, listLoadState, luckShare, participationOf, recordsPage, type LuckParticipation } from './luck-records'
 import { MY_PUZZLE_ROUTE, SHARING_ROUTE } from '@/shell/route-table'

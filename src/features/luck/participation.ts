@@ -2,7 +2,7 @@
 // members in game and the participation records, and hears the joins and the draw over the app's
 // socket while the page is open.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, numberOf, parseJson, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { appSocketConnection } from '@/shell/socket'

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, GOODS_ZONE_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE, MY_PUZZLE_ROUTE, RULES_ROUTE, SHARING_ROUTE } from '@/shell/route-table'
 
 const SHARER = 'source_member=1002'

@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, parseJsonRecord } from '@/shell/reply'
 import { CONFIG_FIND_PATH } from './member-routes'
 

@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 
 /** Stands in when neither the member nor the home page's default-image document gives a picture. */
 const BUILT_IN_HEAD_PATH = 'public/static/img/default_headimg.png'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
 import { LOGIN_ROUTE, WRITE_OFF_ROUTE } from '@/shell/routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { cardPicture, levelProgress, neighbours } from './level-progress'
 import { ACCOUNT_RULE_PATH, LEVEL_LIST_PATH, useMemberLevel } from './member-level'
 import { USER_INFO_PATH } from './member-routes'

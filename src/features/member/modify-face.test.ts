@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { watch } from 'vue'
 import { ok, refused, type Answer } from '@/platform/memory'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { USER_INFO_PATH } from './member-routes'
 import { AVATAR_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { createTestApp, openPage } from '@/app/test-harness'
+import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { USER_INFO_PATH } from './member-routes'

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { mergeBack } from '@/features/account/login-back'
 import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import { replaceWithBack, returnToBack, stepsBackTo } from '@/features/address/hand-back'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { NoticePage } from '@/shell/upload'
 
 const NOTICE_MS = 3000

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ORDER_COUNT_NUM_PATH, PLUS_LEVEL_COUNT_PATH, ZERO_BY_LEVEL_PATH, levelList, levelSuffix, usePlusCount } from './plus-count'
 
 describe('PLUS counts', () => {

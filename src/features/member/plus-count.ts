@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isRecord, numberOf, recordOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 

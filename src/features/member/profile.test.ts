@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { HOME_ROUTE } from '@/shell/routes'
 import { VERIFY_PIC_PATH } from '@/features/account/account-paths'

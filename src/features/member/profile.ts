@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { captchaLoader } from '@/features/account/captcha'
 import { parseRegisterConfig, passwordRules, REGISTER_CONFIG_QUERY, SAFE_PASSWORD_LENGTH, type RegisterConfig } from '@/features/account/password-rules'

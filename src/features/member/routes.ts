@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { AVATAR_ROUTE, FANS_ROUTE, MEMBER_LEVEL_ROUTE, PAY_PASSWORD_ROUTE, PLUS_COUNT_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE, STORE_LISTING_ROUTE, VERSION_UPDATE_ROUTE } from '@/shell/route-table'
 

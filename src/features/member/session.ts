@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { HOME_ROUTE } from '@/shell/routes'
 
 const RESTART_DELAY_MS = 1000

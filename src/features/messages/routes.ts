@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { MEMBER_MESSAGE_ROUTE } from '@/shell/route-table'
 
 export const MESSAGES_ROUTES: FeatureRoute[] = [

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { isLapsedLogin } from '@/shell/session'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { externalPageUrl, useExternalLink } from './external-link'
 import { EXTERNAL_LINK_ROUTE } from '@/shell/route-table'
 

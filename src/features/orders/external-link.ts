@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { isWebAddress } from '@/shell/routes'
 import { textOf } from '@/shell/reply'

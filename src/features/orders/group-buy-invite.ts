@@ -1,6 +1,6 @@
 // The group-buy invitation of the order list: the share popup, the poster and the share content.
 import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import { storedMemberId } from './order-actions'

@@ -1,7 +1,7 @@
 // The operations every order list and detail page runs from an order's buttons: pay again, close,
 // confirm receipt (with its task report and points reward) and extend the receipt deadline once.
 import { CASHIER_ROUTE } from '@/shell/routes'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH, TASK_FINISH_PATH } from './order-paths'
 import { isOk, presentId, textOf } from '@/shell/reply'
 import { cashierQuery, isZeroAdjustment } from './order-status'
@@ -29,28 +29,37 @@ export interface PointsPopupHost {
 
 type Callback = () => void
 
+export interface OrderActionsForm {
+  /**
+   * The older, smaller form that the wholesale order list mixes in: no loading indicator while
+   * paying, the pay page gets the out-trade number alone, and a confirmed receipt, accepted or
+   * refused, is followed by the callback and nothing else. @default false
+   */
+  older?: boolean
+}
+
 /** The member id of the stored user record, "" when none. */
 export function storedMemberId(ctx: PageContext): string {
   return presentId(ctx.session.member()?.member_id)
 }
 
-export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
+export function useOrderActions(ctx: PageContext, host?: PointsPopupHost, form: OrderActionsForm = {}) {
   const { platform } = ctx
   let paying = false // the masked indicator blocks taps; this keeps a second re-pay out where a mask does not
   const toast = (msg: unknown) => ctx.util.showToast({ title: textOf(msg) })
 
   async function requestPayId(order: OrderRecord, pattern: number | string | undefined, adjusted: boolean) {
-    platform.ui.showLoading({ title: PAYING_TEXT, mask: true })
+    if (!form.older) platform.ui.showLoading({ title: PAYING_TEXT, mask: true })
     let reply
     try {
       reply = await ctx.api.post(PAY_ID_PATH, ctx.api.jsonToHump({ order_ids: order.order_id }))
     } catch {
       return
     } finally {
-      platform.ui.hideLoading()
+      if (!form.older) platform.ui.hideLoading()
     }
     if (!isOk(reply)) return toast(reply?.msg)
-    ctx.util.redirectTo(CASHIER_ROUTE, cashierQuery(order, reply.data, pattern, adjusted))
+    ctx.util.redirectTo(CASHIER_ROUTE, form.older ? { code: textOf(reply.data) } : cashierQuery(order, reply.data, pattern, adjusted))
   }
 
   /** Pays an unpaid order again; a price the merchant changed is confirmed first. */
@@ -97,6 +106,7 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost) {
       return
     }
     callback?.()
+    if (form.older) return
     // a refused receipt shows the unchanged order and earns no task report or points
     if (!isOk(reply)) return toast(reply?.msg)
     if (presentId(definiteTaskId)) await pullTheJobOff(taskId, definiteTaskId)

@@ -1,6 +1,6 @@
 import { CASHIER_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { DETAIL_VARIANTS, LOCAL_DELIVERY_DETAIL, OLDER_DETAIL_VARIANTS, ORDER_DETAIL, PICKUP_DETAIL, VIRTUAL_DETAIL, type OrderDetailVariant } from './detail-variants'

@@ -1,7 +1,7 @@
 // The order detail pages: one road over a variant record (the current page and the older
 // local-delivery, pickup and virtual-goods pages).
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { fetchMemberRecord } from '@/features/account/identity'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'

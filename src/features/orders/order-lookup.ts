@@ -1,7 +1,7 @@
 // The order list's request body, and the look for the orders a create whose reply was lost may
 // have made: the newest unpaid orders (all of them where nothing was left to pay), dated from the
 // create on and holding its goods.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { CLOCK_SLACK_S } from '@/shell/lost-reply'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { ORDER_DETAIL_PATH, ORDER_LIST_PATH, PAY_ID_PATH } from './order-paths'

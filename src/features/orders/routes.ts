@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { EVALUATE_ROUTE, EXTERNAL_LINK_ROUTE, LOCAL_DELIVERY_DETAIL_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const ORDER_ROUTES: FeatureRoute[] = [

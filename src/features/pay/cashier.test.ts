@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, openPage } from '@/app/test-harness'
+import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { CASHIER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'

@@ -1,7 +1,7 @@
 // Opens one of the web applications on the app's web host, chosen by `type` from the launcher
 // document there, handing it the whole query and the member's id.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { memberRecord } from '@/features/account/identity'
 import type { Query } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { REFRESH_FAILED_TEXT, useHmPayPage } from './hm-pay-page'
 import { PAY_STAT_PATH } from './pay-routes'

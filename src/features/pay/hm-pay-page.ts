@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { isOk, presentId, replyMessage } from '@/shell/reply'
 import { isPictureAddress } from './pay-address'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { MEMORY_ORIGIN, dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { HOME_ROUTE, LIVE_WINDOW_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'

@@ -1,5 +1,5 @@
 // Routes and server paths of the cashier, the channel pages and the result pages.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { isRecord, presentId } from '@/shell/reply'
 import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, H5_LAUNCHER_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE, LOCAL_RESULT_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, QR_PAY_ROUTE, SD_WEBVIEW_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'

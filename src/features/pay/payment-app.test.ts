@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { MEMORY_ORIGIN, dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'

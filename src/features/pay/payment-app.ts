@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { VendorOutcome } from '@/platform/types'
 import { canOpenPayPage } from '@/shell/addresses'
 import { settings } from '@/shell/config'

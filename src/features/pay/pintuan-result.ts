@@ -1,6 +1,6 @@
 import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { settings } from '@/shell/config'
 import { centsOf, centsText } from '@/shell/money'

@@ -1,5 +1,5 @@
 import { CASHIER_ROUTE } from '@/shell/routes'
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, H5_LAUNCHER_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE, LOCAL_RESULT_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE, QR_PAY_ROUTE, SD_WEBVIEW_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
 
 export const PAY_ROUTES: FeatureRoute[] = [

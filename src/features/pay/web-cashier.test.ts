@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, openPage } from '@/app/test-harness'
+import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { MEMORY_ORIGIN } from '@/platform/memory'
 import { config } from '@/shell/config'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'

@@ -2,7 +2,7 @@
 // full-screen web view: one road, a record per route for how the address is taken and where the
 // member goes when the page is left.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { Query, WebViewHandle } from '@/platform/types'
 import { canOpenPayPage } from '@/shell/addresses'
 import { presentId } from '@/shell/reply'

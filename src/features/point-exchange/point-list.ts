@@ -1,7 +1,7 @@
 // The points mall: the member's points and the rules, one tab per exchange kind, and a paged grid
 // of the kind's items. The mall stands only while both the group-buying and the points flags are set.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { LOAD_FAILED_TEXT, pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'

@@ -1,7 +1,7 @@
 // The points checkout: the promotion checkout's points kind, plus the exchange kind from the query
 // that chooses the item's picture.
 import { computed, ref } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { usePromotionCheckout } from '@/features/checkout/promotion-checkout'
 import { POINT_CHECKOUT } from '@/features/checkout/promotion-kinds'
 import { isRecord, numberOf, textOf } from '@/shell/reply'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { NO_PAGE_TEXT, QR_PAGE_DATA_PATH, useQrLanding } from './qr-landing'
 import { readScene } from './scene'
 

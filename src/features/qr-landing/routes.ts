@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { QRCODE_ROUTE } from '@/shell/route-table'
 
 export const QR_LANDING_ROUTES: FeatureRoute[] = [

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, numberOf, textOf } from '@/shell/reply'
 import { RAIN_PATHS } from './rain'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { buildField, useRainDemo } from './rain-demo'
 
 const open = () => openPage(useRainDemo, { route: '/new_pintuan/Redbao/indextest' })

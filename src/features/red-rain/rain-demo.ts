@@ -1,7 +1,7 @@
 // The rain demo: envelopes on a tilted field that slides down the screen, collected on the device
 // alone, with no server, chances or audio.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 
 /** Layout units: the screen is 750 wide. */
 export const HALF_WIDTH = 375

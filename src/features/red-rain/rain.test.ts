@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { useCertificate } from './certificate'
 import { RAIN_PATHS, spawnPlace, tapDraws, useRain } from './rain'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'

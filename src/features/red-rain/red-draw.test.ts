@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { DRAW_COUNTS_PATH, DRAW_PATH, useRedDraw } from './red-draw'
 import { DRAW_PAGE_ROUTE } from '@/shell/route-table'

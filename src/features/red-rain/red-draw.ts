@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { DRAW_PAGE_ROUTE } from '@/shell/route-table'

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { CERTIFICATE_ROUTE, DRAW_PAGE_ROUTE, MEMBER_ENVELOPES_REDENVELOPES_ROUTE, RAIN_RECORDS_ROUTE, REDBAO_INDEXTEST_ROUTE, RED_RAIN_ROUTE } from '@/shell/route-table'
 
 export const RED_RAIN_ROUTES: FeatureRoute[] = [

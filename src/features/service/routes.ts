@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { CONTACTS_ROUTE, ORDER_DETAIL_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 export const SERVICE_ROUTES: FeatureRoute[] = [

@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { KEFU_PAGE } from './service-paths'
 import { kefuAddress, visitorRecord } from './visitor'
 

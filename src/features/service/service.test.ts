@@ -1,7 +1,7 @@
 import { SERVICE_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { dropped, flushPromises, type Answer } from '@/platform/memory'
-import { openPage, createTestApp } from '@/app/test-harness'
+import { openPage, createTestApp } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
 import { appSocketConnection } from '@/shell/socket'
 import { CHAT_CLOSED_TEXT, useContacts } from './contacts'

@@ -1,7 +1,7 @@
 // The two category pages: the street's app-wide goods categories and one shop's own categories,
 // each a page description whose "GoodsCategory" records the category widget draws.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { DIY_VIEW_PATH, emptyDescription, parsePageDescription, type PageDescription } from '@/features/storefront/page-description'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage } from '@/shell/reply'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { dropped, ok, refused } from '@/platform/memory'
+import { openPage } from '@/page/page-harness.fixtures'
 import { useCollectionCode } from './collection-code'
 import { MERCHANT_RECORDS, PAYER_RECORDS, useCollectionRecords } from './collection-records'
 import { ACCOUNT_LOG_PATH, MEMBER_INFO_PATH, QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'
@@ -75,6 +75,15 @@ describe('collection records', () => {
   ])('%s\'s page sends its own filter', async (_, variant, filter) => {
     const p = await open(variant)
     expect((p.platform.gateway.last(ACCOUNT_LOG_PATH)?.body as any).data).toEqual(filter)
+  })
+
+  it('a refused first page says why and shows the empty records, not an error', async () => {
+    const p = await openPage((ctx) => useCollectionRecords(ctx, PAYER_RECORDS), {
+      route: '/otherpages/shop/integral_collection/Collection_record_user',
+      setup: ({ platform }) => platform.gateway.answer(ACCOUNT_LOG_PATH, refused('账户服务维护中')),
+    })
+    expect(p.platform.toasts.at(-1)?.title).toBe('账户服务维护中')
+    expect(p.page.load.value.status).toBe('empty')
   })
 
   it('with one page the bottom says "到底啦~" and sends nothing', async () => {

@@ -2,7 +2,7 @@
 // member's own shop. Who is a merchant is the gateway's word (its member record's `qq`), never
 // what storage holds. The page offers no share: a code is for the payer to scan, not to pass on.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { LOST_PAYMENT_TEXT, useCollectionPage } from './collection-page'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { ACCOUNT_LOG_PATH, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH, SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH } from './shop-paths'

@@ -1,7 +1,7 @@
 // The pay-to-shop cashier: a member pays a shop a typed amount from the local-life voucher balance
 // (after the pay password) or in cash through the web cashier; both roads end on the payer records.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { COLLECTION_PAGE_ROUTE, KF_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE, PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 import { createLostReply, refusedOffline } from '@/shell/lost-reply'
 import { toCents } from '@/shell/money'

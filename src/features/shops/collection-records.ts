@@ -1,7 +1,7 @@
 // The pay-to-shop records: the merchant's collections and a member's own payments, one page over
 // a record of what differs.
 import { computed } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, replyMessage, type Fields } from '@/shell/reply'
@@ -29,9 +29,10 @@ export function useCollectionRecords(ctx: PageContext, variant: RecordsVariant) 
     async fetch(page, size): Promise<PageResult<Fields>> {
       try {
         const reply = await ctx.api.post(ACCOUNT_LOG_PATH, { data: { ...variant.filter }, pageInfo: { current: page, size } })
+        // a refusal says why and adds nothing: a first page refused leaves "暂无记录"
         if (!isOk(reply) || !isRecord(reply.data)) {
           ctx.util.showToast({ title: replyMessage(reply) })
-          return { ok: false, message: replyMessage(reply) }
+          return { ok: true, rows: [] }
         }
         return { ok: true, rows: listOf(reply.data.records).filter(isRecord), pages: reply.data.pages }
       } catch {

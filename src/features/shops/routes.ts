@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { CLAIM_CONFIRM_ROUTE, COLLECTION_CODE_ROUTE, COLLECTION_PAGE_ROUTE, COLLECTION_RECORD_ROUTE, PAYER_RECORDS_ROUTE, SHOP_CATEGORY_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, SHOP_LIST_ROUTE, SHOP_SEARCH_ROUTE, STOREING_CHECKSUCCESS_ROUTE, STOREING_STOREINDEX_ROUTE, STOREING_WEBVIEW_ROUTE, STORE_DETAIL_ROUTE, STREET_CATEGORY_ROUTE, STREET_LIST_ROUTE, STREET_ROUTE } from '@/shell/route-table'
 
 // Paths are written out here so that the route list the app starts with pulls in none of the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { DIY_VIEW_PATH } from '@/features/storefront/page-description'
 import { SHOP_REGISTRY, type ShopPageValues } from './shop-registry'
 import { placeWidgets } from '@/features/storefront/widgets'
@@ -181,6 +181,20 @@ describe('shop introduction', () => {
     const p = await open(token, binding)
     expect(p.page.showsPayBar.value).toBe(shown)
     expect(p.platform.gateway.sent(LOCAL_MEMBER_PATH)).toHaveLength(token ? 1 : 0)
+  })
+
+  it.each([
+    ['a refused record says why and leaves the sections drawn', refused('店铺不存在'), 'done', '店铺不存在'],
+    ['a lost record shows the lasting error', dropped(), 'failed', undefined],
+  ])('%s', async (_, answer, status, toast) => {
+    const p = await openPage(useShopIntroduce, {
+      route: '/otherpages/shop/introduce/introduce',
+      query: { site_id: '2001' },
+      setup: ({ platform }) => platform.gateway.answer(SHOP_DETAIL_PATH, answer),
+    })
+    expect(p.page.pageLoad.state.status).toBe(status)
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.page.state.shopInfo).toEqual({})
   })
 
   it('converts the record and pays the shop at its cashier', async () => {

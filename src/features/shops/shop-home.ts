@@ -1,7 +1,7 @@
 // A shop's own storefront: its page description "DIYVIEW_SHOP_INDEX" drawn through the shop's
 // table of widgets, with the pop-up picture, the paging of its list widgets and sharing.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { BarMeasure } from '@/features/storefront/diy-page'
 import { useDiyPaging, type PlacedWidgets } from '@/features/storefront/diy-paging'
 import { DIY_VIEW_PATH, emptyDescription, findWidget, parsePageDescription, type PageDescription, type WidgetRecord } from '@/features/storefront/page-description'

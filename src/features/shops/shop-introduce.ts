@@ -1,8 +1,8 @@
 // One shop's profile: header, description, scores, service promises, details and its place on a
 // map; members registered in the local-life zone also get its goods and its cashier.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import type { PageContext } from '@/page/page-context'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { settings } from '@/shell/config'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
@@ -39,9 +39,10 @@ export function useShopIntroduce(ctx: PageContext) {
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId })
     if (!isNewest()) return 'done'
+    // a refusal says why and leaves the sections drawn without their values
     if (!isOk(reply) || !isRecord(reply.data)) {
       util.showToast({ title: replyMessage(reply) })
-      return failed(replyMessage(reply))
+      return 'done'
     }
     const shop = ctx.api.jsonToSnake(reply.data) as Fields
     state.shopInfo = shop

@@ -1,6 +1,6 @@
 // The shop's search box: a text opens the shop goods list with it.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { presentId } from '@/shell/reply'
 import { SHOP_HOME_ROUTE } from '@/shell/routes'
 import { SHOP_LIST_ROUTE } from '@/shell/route-table'

@@ -1,7 +1,7 @@
 // The shop street: every shop, searchable and sortable, with its distance from the stored
 // position, its composite score and its followers.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, textOf, type Fields } from '@/shell/reply'

@@ -1,7 +1,7 @@
 // The street list: shop categories on the left, the chosen category's shops on the right, ten at
 // a time; a shop opens its introduction.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, openPage } from '@/app/test-harness'
+import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { useAuthorPage } from './author-page'

@@ -1,7 +1,7 @@
 // One member's short-video profile: counters, works and liked videos nine a page, and on the
 // member's own page publishing and deleting works.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'

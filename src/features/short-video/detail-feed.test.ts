@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type SentRequest } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { HOME_ROUTE } from '@/shell/routes'

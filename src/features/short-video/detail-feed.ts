@@ -3,7 +3,7 @@
 // and handles likes, the watch record, the share gate and the way back. The share-link page and
 // the natively rendered feed differ only by the record each hands in.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
 import { formatUrl } from '@/platform/shared/page-stack'

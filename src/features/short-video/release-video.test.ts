@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, openPage } from '@/app/test-harness'
+import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { dropped, type Answer } from '@/platform/memory'
 import { CLEAR_ASK_TEXT, NO_VIDEO_TEXT, objectKey, TRANSPORT_FAILED_TEXT, useReleaseVideo } from './release-video'
 import { UPLOAD_KEY } from './short-video-paths'

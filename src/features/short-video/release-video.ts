@@ -2,7 +2,7 @@
 // it is picked, the video itself uploaded straight to object storage on "确定". The uploaded
 // record goes back to the publishing page through storage.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { Platform } from '@/platform/types'
 import { isRecord, textOf } from '@/shell/reply'
 import { UPLOAD_KEY } from './short-video-paths'

@@ -2,7 +2,7 @@
 // optional goods item. The unpublished post lives in storage, because the goods picker comes back
 // as a new instance of this page; every show rebuilds the form from it.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, SAVE_VIDEO_PATH, UPLOAD_KEY } from './short-video-paths'

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { APP_FEED_ROUTE, AUTHOR_ROUTE, DETAIL_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE } from '@/shell/route-table'
 
 export const SHORT_VIDEO_ROUTES: FeatureRoute[] = [

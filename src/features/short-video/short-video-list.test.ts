@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NO_MORE_TEXT, useShortVideoList } from './short-video-list'
 import { CATEGORY_LIST_PATH, INDEX_LIST_PATH } from './short-video-paths'
@@ -65,6 +65,16 @@ describe('short-video widget', () => {
     await p.platform.clock.advance(0)
     expect(sentPages(p)).toEqual([1, 2, 2])
     expect(p.page.list.value).toHaveLength(20)
+  })
+
+  it.each([
+    ['a refused first page toasts its message and leaves the grid empty', refused('服务繁忙'), 'empty', '服务繁忙'],
+    ['a first page lost on the way offers to ask again', dropped(), 'failed', undefined],
+  ])('%s', async (_, answer, status, toast) => {
+    const p = await openWidget([answer])
+    expect(p.page.list.value).toHaveLength(0)
+    expect(p.page.load.value.status).toBe(status)
+    if (toast) expect(p.platform.toasts.map((t) => t.title)).toContain(toast)
   })
 
   it('a category tap loads that category from page 1; tapping it again sends nothing', async () => {

@@ -1,9 +1,9 @@
 // The page builder's short-video widget: category tabs over a grid of covers, ten a page. The
 // host page's bottom and the grid's own end both call `lower`; one page is asked at a time.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { pagedLoadState } from '@/shell/page-load'
+import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { CATEGORY_LIST_PATH, FROM_FEED, INDEX_LIST_PATH } from './short-video-paths'
@@ -26,15 +26,19 @@ export function useShortVideoList(ctx: PageContext) {
     formData: { data: { id: '', categoryId: '' as unknown }, pageInfo: { current: 1, size: PAGE_SIZE } },
     total: '' as unknown,
     tabList: [{ ...ALL_TAB, select: true }] as CategoryTab[],
+    /** The last page was refused by the service (not lost on the way). */
+    refused: false,
   })
 
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
     async fetch(current): Promise<PageResult<Fields>> {
       state.formData.pageInfo.current = current
+      state.refused = false
       const reply = await ctx.api.post(INDEX_LIST_PATH, { data: { ...state.formData.data }, pageInfo: { current, size: PAGE_SIZE } })
       if (!isOk(reply)) {
         toast(replyMessage(reply))
+        state.refused = true
         return { ok: false, message: replyMessage(reply) }
       }
       const data = recordOf(reply.data)
@@ -44,7 +48,9 @@ export function useShortVideoList(ctx: PageContext) {
   })
 
   const list = computed(() => pager.state.list)
-  const load = computed(() => pagedLoadState(pager.state))
+  // a refusal is told by its toast and leaves the grid as it was: an empty grid reads as empty; only
+  // a page lost on the way offers to ask again
+  const load = computed<PageLoadState>(() => (state.refused && !pager.state.list.length ? { status: 'empty', message: '' } : pagedLoadState(pager.state)))
 
   const getList = () => pager.load()
 

@@ -1,6 +1,6 @@
 // Addresses the short-video screens show: server paths of the image host, or whole addresses
 // (an uploaded object, a video file) that are shown as they are.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { textOf } from '@/shell/reply'
 
 export function pictureOf(ctx: Pick<PageContext, 'util'>, value: unknown): string {

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { PAGE_CONTEXT } from '@/app/use-page'
+import { PAGE_CONTEXT } from '@/page/use-page'
 import HeaderBar from './HeaderBar.vue'
 
 vi.mock('./widgets', () => ({

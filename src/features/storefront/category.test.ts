@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, openPage } from '@/app/test-harness'
+import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { DIY_VIEW_PATH } from './page-description'
 import { LIVE_WINDOW_ROUTE } from '@/shell/routes'

@@ -1,7 +1,7 @@
 // The category page: the administration's goods-category page description, whose category
 // widgets do the browsing inside the height the page leaves them.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, replyMessage } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'

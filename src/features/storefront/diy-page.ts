@@ -1,7 +1,7 @@
 // The micro page: any page description other than the home, with its title bar, popups, page
 // tasks, the paging of its list widgets and the bottom navigation when the description asks.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { Query, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'

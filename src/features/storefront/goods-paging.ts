@@ -1,7 +1,7 @@
 // How the goods widgets load: pages one after another in page order, a record that follows its
 // widget record, and the shop goods list most of them read.
 import { computed, reactive, watch } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'
 import { createPager } from '@/shell/pager'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
-import { openPage, type TestApp } from '@/app/test-harness'
-import { hasAgreed, PRIVACY_VERSION } from '@/app/privacy'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
+import { hasAgreed, PRIVACY_VERSION } from '@/shell/privacy'
 import { HOME_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, useHome } from './home'
 import {

@@ -1,8 +1,8 @@
 // The popups the home page raises over its widgets: each has its own source, trigger and rule
 // for showing again. None opens while the offline placeholder covers the screen.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
-import { hasAgreed, recordAgreement } from '@/app/privacy'
+import type { PageContext } from '@/page/page-context'
+import { hasAgreed, recordAgreement } from '@/shell/privacy'
 import { settings } from '@/shell/config'
 import { jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE, isRoute, routePath } from '@/shell/routes'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, ok, refused, type AnswerSource } from '@/platform/memory'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { NOT_AVAILABLE_TEXT } from '@/platform/types'
 import { HOME_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'

@@ -1,7 +1,7 @@
 // The update check of the home page and its runner: a full update (a new package, on iOS the
 // store page) goes before a hot update (a resource package installed over the running app).
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { NOT_AVAILABLE_TEXT, type SystemInfo } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isRecord, textOf } from '@/shell/reply'

@@ -1,7 +1,7 @@
 // The home page: the hand-over of a deep link, the home's page description drawn by its registry,
 // the header, the popups and the update check. It reloads its content every time it is shown.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'

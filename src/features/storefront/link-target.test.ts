@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
 import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/routes'
 import { LAUNCHEE_ROUTE, commonLink, flagOf, graphicNavTap, imageAdsTap, imagesSwitchTap, isCubeItemDrawn, rubikCubeTap, textNavTap, type LinkAction, type LinkItem } from './link-target'

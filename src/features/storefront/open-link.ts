@@ -1,5 +1,5 @@
 // Carries out what link-target decided, on the page the widget stands on.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT, type LinkAction, type TapContext } from './link-target'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused } from '@/platform/memory'
-import { createTestApp } from '@/app/test-harness'
+import { createTestApp } from '@/page/page-harness.fixtures'
 import { DIY_VIEW_PATH, loadPageDescription, parsePageDescription } from './page-description'
 
 const EMPTY = { global: {}, value: [] }

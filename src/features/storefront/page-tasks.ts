@@ -1,7 +1,7 @@
 // Tasks handed to a micro page by the task centre or the farm game: count down from the member's
 // first touch and report once at zero.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { TASK_CONTEXT_KEY } from '@/components/bottom-nav/nav-keys'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { CATEGORY_ROUTE, DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 export const STOREFRONT_ROUTES: FeatureRoute[] = [

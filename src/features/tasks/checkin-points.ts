@@ -1,7 +1,7 @@
 // The daily sign-in for points: the days of the cycle, the member's run and points, one sign-in a
 // day (the server decides the reward and refuses a second one), and the invitation to friends.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'

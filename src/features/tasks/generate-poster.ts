@@ -1,7 +1,7 @@
 // The follow-an-account task's poster: drawn by the server for the task and the account, shared
 // as a link or saved to the album.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePictureTellingSuccess } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, recordOf, textOf } from '@/shell/reply'

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { CHECKIN_ROUTE, GENERATE_POSTER_ROUTE, NEW_TASKLIST_ROUTE, SIGNIN_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
 export const TASKS_ROUTES: FeatureRoute[] = [

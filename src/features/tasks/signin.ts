@@ -1,7 +1,7 @@
 // The calendar sign-in: the month with the run of signed days marked, one sign-in a day with its
 // reward popup, the run in four digit boxes and the reward rules. The sign-in service decides.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'

@@ -2,7 +2,7 @@
 // the start of a task on its own page, message subscriptions, the machetes, and the invitation
 // poster of the sharing tasks. The centre only reports what the member did; the server counts.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'

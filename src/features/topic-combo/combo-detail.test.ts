@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PageContext } from '@/app/page-context'
-import { openPage, type TestApp } from '@/app/test-harness'
+import type { PageContext } from '@/page/page-context'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, type AnswerSource } from '@/platform/memory'
 import { COMBO_DETAIL_PATH, comboPrices, correctedNumber, useComboDetail } from './combo-detail'
 

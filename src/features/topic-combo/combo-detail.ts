@@ -1,8 +1,8 @@
 // A combo package: its goods, the number of packages, the package price and the saving for that
-// number, and the hand-off to the combo checkout. A package short of stock for the number chosen
-// goes no further; goods off the shelf are named before the checkout opens.
+// number, and the hand-off to the combo checkout. A number short of stock greys the button and
+// holds the tap; goods off the shelf are named, and the checkout has the last word on them.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
@@ -96,7 +96,7 @@ export function useComboDetail(ctx: PageContext) {
   }
 
   function comboBuy() {
-    if (state.isDisabled || state.buying || !goods().length) return
+    if (state.isDisabled || state.buying) return
     // goods off the shelf are named, and the purchase goes on: the checkout answers for them
     const off = goods().filter((g) => Number(g.goods_state) === 0).map((g) => textOf(g.sku_name))
     if (off.length) util.showToast({ title: `${off.join(',')}已下架` })

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE, TOPIC_CHECKOUT_ROUTE, TOPIC_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, TOPIC_LIST_ROUTE } from '@/shell/route-table'
 
 export const TOPIC_COMBO_ROUTES: FeatureRoute[] = [

@@ -1,7 +1,7 @@
 // The topic list and one topic's goods: paged lists, each page carrying the topic's banner and
 // background colour again. The list waits for the store's topic flag.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/app/page-context'
+import type { PageContext, ShareRecord } from '@/page/page-context'
 import { featureOpen } from '@/features/group-seckill/feature-gate'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'

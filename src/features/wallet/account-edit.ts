@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { captchaLoader } from '@/features/account/captcha'
 import { check, type CheckRule } from '@/components/form-check'
 import type { TimerHandle } from '@/platform/types'

@@ -1,7 +1,7 @@
 import forge from 'node-forge'
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { SANDBOX_PRIVATE_KEY } from '../../../sandbox/settings'
 import { useApplyWithdrawal } from './apply-withdrawal'
 import { DEFAULT_ACCOUNT_PATH, PAY_PASSWORD_CHECK_PATH, USER_INFO_PATH, WALLET_PATH, WITHDRAW_BRISA_PATH, WITHDRAW_PARTNER_PATH, WITHDRAW_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'

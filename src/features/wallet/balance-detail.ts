@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { logPicture, useBalanceDetail, withdrawalAccount } from './balance-detail'
 import { streamRows, useBalance } from './balance'
 import { GOODS_SEARCH_PATH, MONEY_LOG_PATH, WALLET_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'

@@ -1,7 +1,7 @@
 // The coupon pages leave while the coupon add-on is off. The flags may not have arrived yet when a
 // coupon page is opened by its address, so an off flag is asked of the server once more first.
 import { ref } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 
 export const COUPON_OFF_TEXT = '优惠券插件未安装'
 const GATE_DELAY_MS = 2000

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
@@ -35,8 +35,14 @@ export function useCouponReceive(ctx: PageContext) {
 
   const buttonRefresh = () => void (state.button = buttonText(state.info, state.receivedNum))
 
+  // a kind lost on its way leaves the card as it stood; the next show asks again
   async function getCoupon(): Promise<LoadOutcome> {
-    const reply = await ctx.api.post(COUPON_TYPE_INFO_PATH, { coupon_type_id: state.couponTypeId })
+    let reply: Awaited<ReturnType<typeof ctx.api.post>>
+    try {
+      reply = await ctx.api.post(COUPON_TYPE_INFO_PATH, { coupon_type_id: state.couponTypeId })
+    } catch {
+      return 'done'
+    }
     if (!isRecord(reply?.data)) {
       const message = replyMessage(reply)
       util.showToast({ title: message })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { useCouponCentre } from './coupon-centre'
 import { buttonText, canReceive, readScene, useCouponReceive } from './coupon-receive'
 import { couponCard } from './coupon-texts'
@@ -120,6 +120,16 @@ describe('coupon taking page', () => {
     expect(page.state).toMatchObject({ receivedNum: 2, button: '该优惠券领取已达到上限', couponBtnSwitch: false })
     await page.receiveGoodsCoupon()
     expect(platform.gateway.sent(SHOP_COUPON_RECEIVE_PATH)).toHaveLength(1)
+  })
+
+  it('a kind lost on its way leaves the card in place, with no toast and no way back', async () => {
+    const { page, platform } = await openPage(useCouponReceive, {
+      route: COUPON_RECEIVE_ROUTE, query: { coupon_type_id: '702' }, setup: (app) => serve(app, { [COUPON_TYPE_INFO_PATH]: [dropped()] }, 1, ''),
+    })
+    await platform.clock.advance(1000)
+    expect(page.load.status).toBe('done')
+    expect(platform.toasts).toEqual([])
+    expect(platform.pages.pages().at(-1)?.route).toBe(COUPON_RECEIVE_ROUTE)
   })
 
   it('a logged-out tap opens the login prompt with the way back to this kind', async () => {

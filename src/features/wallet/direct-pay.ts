@@ -2,7 +2,7 @@
 // the remote pay-kind list, the pay sheet's choice, and the start of the chosen kind. Each page is
 // a variant record; the road is written once here.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS } from '@/features/pay/pay-channels'
 import { NO_PAY_INFO_TEXT, taskGoodsId, withQuery } from '@/features/pay/pay-routes'
 import type { VendorOutcome } from '@/platform/types'

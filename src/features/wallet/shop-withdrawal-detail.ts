@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { centsText, toCents } from '@/shell/money'
 import { isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
 import { SHOP_WITHDRAW_KEY, shopStatusName } from './shop-withdrawals'

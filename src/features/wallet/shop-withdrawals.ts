@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { numberOf, textOf, type Fields } from '@/shell/reply'

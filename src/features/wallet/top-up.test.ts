@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MEMORY_ORIGIN, dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NO_PAY_INFO_TEXT } from '@/features/pay/pay-routes'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
 import { alipayText, toPayKinds, useDirectPay, type DirectPayVariant } from './direct-pay'
 import { usePhoneTopUp } from './phone-top-up'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { useAccountEdit, maskedPhone, saveRules, emptyForm } from './account-edit'
 import { shortBankName, useAccountList } from './account-list'
 import { useBankCardList } from './bank-card-list'

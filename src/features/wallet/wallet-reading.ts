@@ -1,6 +1,6 @@
 // What the wallet pages share: reading a gateway or older-path list page into the shell's pager,
 // the trip to the login page after a refused list, and the small texts of amounts and coupons.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { moneyText, toCents } from '@/shell/money'
 import type { PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'

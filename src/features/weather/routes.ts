@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { WEATHER_ROUTE } from '@/shell/route-table'
 
 export const WEATHER_ROUTES: FeatureRoute[] = [

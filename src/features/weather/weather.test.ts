@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, flushPromises, ok, type Answer } from '@/platform/memory'
 import { RECOMMEND_PATH, WEATHER_PATH, isNight, placeOf, useWeather, weatherIcons } from './weather'
 import { WEATHER_ROUTE } from '@/shell/route-table'

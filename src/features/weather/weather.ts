@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { RegionChoice } from '@/features/address/types'
 import { settings } from '@/shell/config'
 import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'

@@ -1,7 +1,7 @@
 // The partner life-service launchers: the administration service composes the partner page's
 // address, and the launcher shows it full screen. Each is a record handed to one function.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord } from '@/shell/reply'
 import { isWebAddress } from '@/shell/routes'

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { DEFAULTPAGEQARN_ROUTE, DUDIZIR_INDEX_ROUTE, FEIJIPIAO_INDEX_ROUTE, FIXED_WEB_PAGE_ROUTE, HUOCHEPIAO_INDEX_ROUTE, INDEX_CITY_ROUTE, PARTNER_CENTRE_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 
 export const WEB_VIEW_ROUTES: FeatureRoute[] = [

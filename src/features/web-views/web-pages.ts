@@ -1,6 +1,6 @@
 // Pages that fill the screen with one web view at an address the app knows.
 import { computed } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { config } from '@/shell/config'
 import type { PageLoadState } from '@/shell/page-load'
 import { FIXED_WEB_PAGE_ROUTE, isWebAddress } from '@/shell/routes'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { config } from '@/shell/config'
 import { FLIGHT_LAUNCHER, NOT_LOGGED_IN_TEXT, TRAIN_LAUNCHER, useLauncher } from './launchers'
 import { usePartnerCentre, useWebPage } from './web-pages'

@@ -2,7 +2,7 @@
 // ladder, with selection, quantity edits, deletes and the clearing of lines that can no longer be
 // bought; settling leaves the chosen line ids for the wholesale checkout.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsText } from '@/shell/money'
 import type { PageLoadState } from '@/shell/page-load'

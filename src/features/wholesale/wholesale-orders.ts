@@ -2,7 +2,7 @@
 // buttons it allows, the order actions of the order pages, the detail page that fits the order
 // type, and several unpaid orders paid together.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { useOrderActions } from '@/features/orders/order-actions'
 import { EVALUATE_ROUTE, LOCAL_DELIVERY_DETAIL_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
 import { evaluateCaption, LIST_TABS, parseActions, tabOf } from '@/features/orders/order-status'
@@ -27,7 +27,7 @@ export function orderDetailRoute(orderType: unknown): string {
 
 export function useWholesaleOrders(ctx: PageContext) {
   const { api, util } = ctx
-  const actions = useOrderActions(ctx)
+  const actions = useOrderActions(ctx, undefined, { older: true })
   const state = reactive({ orderStatus: 'all' as string, text: '您还暂无相关订单', mergePayOrder: [] as string[], merging: false })
 
   const pager = createPager<Order>({
@@ -72,7 +72,6 @@ export function useWholesaleOrders(ctx: PageContext) {
     switch (action) {
       case 'orderPay': return void once(() => actions.orderPay(order as OrderRecord))
       case 'orderClose': return void once(() => actions.orderClose(id, reload))
-      // a refused receipt shows the server's message, as on the other order pages
       case 'memberTakeDelivery': return void once(() => actions.orderDelivery(id, null, null, undefined, undefined, reload))
       case 'trace': return util.redirectTo(LOGISTICS_ROUTE, { order_id: textOf(id) })
       case 'memberOrderEvaluation': return util.redirectTo(EVALUATE_ROUTE, { order_id: textOf(id) })

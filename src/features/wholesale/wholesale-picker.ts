@@ -2,7 +2,7 @@
 // follows the ladder for the chosen quantity, and the confirm adds the line to the purchase list
 // or, for buy-now, leads the one new line to the wholesale checkout.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsText } from '@/shell/money'
 import { isFromZeroOk, numberOf, replyMessage, textOf } from '@/shell/reply'

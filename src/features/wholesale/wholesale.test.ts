@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { PageContext } from '@/app/page-context'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import type { PageContext } from '@/page/page-context'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE, HOME_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
-import { PAY_ID_PATH } from '@/features/orders/order-paths'
+import { ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH } from '@/features/orders/order-paths'
 import { usePromotionDetail } from '@/features/goods/promotion-detail'
 import { WHOLESALE_GOODS_PATH, WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
 import { wholesaleMinNum, wholesalePrice } from '@/features/group-seckill/promotion-lists'
@@ -292,8 +292,28 @@ describe('the wholesale orders', () => {
     page.operation('orderPay', orders[0])
     await flushPromises()
     expect(platform.gateway.sent(PAY_ID_PATH)).toHaveLength(1)
-    expect(platform.pages.pages().at(-1)).toMatchObject({ route: CASHIER_ROUTE })
-    expect(String(platform.pages.pages().at(-1)!.query.code)).toBe('LH2026123000009')
+    // the older actions hand the pay page the out-trade number alone, with no indicator on the way
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: CASHIER_ROUTE, query: { code: 'LH2026123000009' } })
+    expect(Object.keys(platform.pages.pages().at(-1)!.query)).toEqual(['code'])
+    expect(platform.loading.shown).toBe(false)
+  })
+
+  it('a refused receipt reloads the list and says nothing; an accepted one asks for no points', async () => {
+    const shipped = { order_id: 503, order_status: 3, order_type: 1, action: [{ action: 'memberTakeDelivery', title: '确认收货' }] }
+    const { page, platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, {}, {
+      [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: [shipped] }), legacy({ list: [shipped] }), legacy({ list: [] })],
+      [ORDER_RECEIVING_PATH]: [{ body: { code: -1, msg: '订单状态已变更', data: null } }, ok(null)],
+      [SCENE_CREDIT_PATH]: [ok(5)],
+    })
+    const toasts = platform.toasts.length
+    page.operation('memberTakeDelivery', shipped)
+    await flushPromises()
+    expect(platform.gateway.sent(WHOLESALE_ORDER_LIST_PATH)).toHaveLength(2)
+    expect(platform.toasts).toHaveLength(toasts)
+    page.operation('memberTakeDelivery', shipped)
+    await flushPromises()
+    expect(platform.gateway.sent(WHOLESALE_ORDER_LIST_PATH)).toHaveLength(3)
+    expect(platform.gateway.sent(SCENE_CREDIT_PATH)).toHaveLength(0)
   })
 })
 

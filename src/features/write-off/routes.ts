@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { VERIFY_DETAIL_ROUTE, VERIFY_ENTRY_ROUTE, VERIFY_LIST_ROUTE, WRITE_OFF_ROUTE } from '@/shell/route-table'
 
 export const WRITE_OFF_ROUTES: FeatureRoute[] = [

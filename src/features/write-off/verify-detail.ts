@@ -1,6 +1,6 @@
 // What a write-off code covers, and "确认使用" once it is not yet written off.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { sceneField } from '@/features/shops/shop-scene'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, isVerifyOk, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'

@@ -1,6 +1,6 @@
 // The write-off entry: the verifier scans the member's code or types it.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isRecord, isVerifyOk, replyMessage, textOf } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { EMPTY_CODE_TEXT, VERIFY_INFO_PATH, checkVerifier, scannedRoute } from './verify-rules'

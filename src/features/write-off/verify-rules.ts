@@ -1,6 +1,6 @@
 // The verifier's write-off of the codes members show: the older write-off service's paths and the
 // rules its three pages share.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf, routePath } from '@/shell/routes'

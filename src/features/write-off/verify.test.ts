@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, type Answer } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { useVerifyDetail } from './verify-detail'
 import { useVerifyEntry } from './verify-entry'
 import { useVerifyRecords } from './verify-records'

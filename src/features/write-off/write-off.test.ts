@@ -1,7 +1,7 @@
 import { WRITE_OFF_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ORDER_DETAIL_PATH, VERIFICATION_PATH, useWriteOff } from './write-off'
 import { goodsLines, moneyRows } from './write-off-view'
 

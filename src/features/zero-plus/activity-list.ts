@@ -1,7 +1,7 @@
 // The 1-yuan activity's entry page: the offers by type, the member's activities in progress, and
 // the start of a new one (the start check, the SKU and the address in a sheet, the creation).
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { applyDeepLinkLogin } from '@/features/storefront/deep-link'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { fetchConfigValue } from '@/shell/config-documents'

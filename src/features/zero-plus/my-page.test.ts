@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok } from '@/platform/memory'
 import { useMyPage } from './my-page'
 import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'

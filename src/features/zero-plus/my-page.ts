@@ -1,7 +1,7 @@
 // The member's own 1-yuan activities in three tabs by status, each with its count; rows lead to
 // the share page and, for completed ones, to the claim order.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { ZERO_PATHS, ZERO_ROUTES, endTimeOf, splitTitle } from './zero-records'

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/app/feature-routes'
+import type { FeatureRoute } from '@/page/feature-routes'
 import { ZERO_PLUS_ACTIVITY_LIST_ROUTE, ZERO_PLUS_MY_PAGE_ROUTE, ZERO_PLUS_SHARE_PAGE_ROUTE } from '@/shell/route-table'
 
 export const ZERO_PLUS_ROUTES: FeatureRoute[] = [

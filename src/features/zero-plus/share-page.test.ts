@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { settings } from '@/shell/config'
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
@@ -80,6 +80,9 @@ describe('the 1-yuan share page', () => {
     p.page.chenggong()
     await p.platform.clock.advance(10)
     expect(p.page.state).toMatchObject({ popup: 'helpFail', msgtishi: '您已为该好友助力过了' })
+    p.page.toList()
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(ZERO_ROUTES.list)
+    expect(p.page.state.popup).toBe('helpFail')
   })
 
   it('a claim that finds its order waiting for payment leads to the order list', async () => {

@@ -2,7 +2,7 @@
 // and, once enough friends helped, claims the goods for 1 yuan; a friend passes the slider and the
 // mobile check and helps once. The server decides every status; the page only shows it.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { scenePieces } from '@/shell/scene'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -265,8 +265,9 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
 
   // --- where the page leads
 
+  // the help-success popup closes on the way out; a help failure stays open under the list
   const toList = () => {
-    state.popup = ''
+    if (state.popup === 'helpOk') state.popup = ''
     util.redirectTo(ZERO_ROUTES.list)
   }
   const replaceWithList = () => util.redirectTo(ZERO_ROUTES.list, null, 'redirectTo')

@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { useCheckout } from '@/features/checkout/checkout'
 import { LUMO_LOCAL_CHECKOUT } from '@/features/checkout/zone-checkout-variants'
 

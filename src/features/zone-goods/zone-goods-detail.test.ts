@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { useGoodsDetail, type LoginPrompt } from '@/features/goods/goods-detail'
 import {
   ADDRESS_LIST_PATH, BROWSE_LOG_PATH, BROWSE_SAVE_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH, MEMBER_ID_PATH,

@@ -2,8 +2,8 @@
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { afterEach, expect, it } from 'vitest'
-import { createTestApp } from '@/app/test-harness'
-import { PAGE_CONTEXT } from '@/app/use-page'
+import { createTestApp } from '@/page/page-harness.fixtures'
+import { PAGE_CONTEXT } from '@/page/use-page'
 import { flushPromises, ok } from '@/platform/memory'
 import { KELV_HOME, LUMO_HOME, SEVRA_HOME, type PointsHomeVariant } from './points-home'
 import PointsHome from './PointsHome.vue'
@@ -54,4 +54,15 @@ it.each([
 ])('with no goods, %s', async (_, variant, emptyState) => {
   const wrapper = await mountHome(variant, [])
   expect(wrapper.find('.van-empty').exists()).toBe(emptyState)
+})
+
+it.each([
+  ['the kelv home stands its points header on its picture, with the poster icon, the headline and the subscription picture', KELV_HOME, ['kelv_bg03.png', 'kelv_poster.png', 'qj_zhenxuan0920.png', 'kelv_subscribe.png']],
+  ['the sevra home draws its points-centre and code pictures, its banner and its headline', SEVRA_HOME, ['sevra_jifen_title.png', 'sevra_qrcode.png', 'sevra_banner.png', 'sevra_zhenxuan.png']],
+  ['the lumo home follows "邀请码" with its picture and draws no headline', LUMO_HOME, ['lumo_bg03.png', 'lumo_yaoqingma.png']],
+])('for a registered member, %s', async (_, variant, pictures) => {
+  const wrapper = await mountHome(variant, GOODS)
+  const drawn = [wrapper.find('.points-home__bound').attributes('style') ?? '', ...wrapper.findAll('img').map((i) => i.attributes('src') ?? '')].join(' ')
+  for (const name of pictures) expect(drawn).toContain(name)
+  expect(wrapper.find('[data-testid="zone-headline"]').exists()).toBe(variant !== LUMO_HOME)
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { KELV_AREA, LUMO_AREA, LUMO_O2O_AREA, SEVRA_AREA, useGoodsArea, type GoodsAreaVariant } from './goods-area'
 import { memberRecordPath, zonePath } from './zone-profiles'

@@ -2,7 +2,7 @@
 // tabs (product zones) or price bands (points zones). The group and the member's record come from
 // the home that opened it, through the zone hand-off.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, parseJsonRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'

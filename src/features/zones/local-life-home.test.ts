@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { ADDRESS_KEY, ADDRESS_NAME_PATH, LUMO_O2O_HOME, NEARBY_SHOPS_PATH, NO_POSITION_TEXT, useLocalLifeHome } from './local-life-home'
 import { memberRecordPath, zonePath } from './zone-profiles'

@@ -2,7 +2,7 @@
 // a search entry, and the shops near the member with some of their goods.
 import { SHOP_INTRODUCE_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_PAGE_SIZE, useZoneHomeMember, type PointsHomeVariant } from './points-home'

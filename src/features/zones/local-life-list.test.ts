@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok } from '@/platform/memory'
 import { NEARBY_SHOPS_PATH } from './local-life-home'
 import { EXPOSURE_PATH, GOODS_HISTORY_KEY, LOCAL_GOODS_SEARCH_PATH, localGoodsRowOf, useLocalLifeList } from './local-life-list'

@@ -1,7 +1,7 @@
 // The local-life search results: the goods that match the member's word, 20 a page, or on the
 // second tab the matching shops with some of their goods, under the search's exposure banner.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { centsText, toCents } from '@/shell/money'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'

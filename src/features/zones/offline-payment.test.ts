@@ -1,7 +1,7 @@
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { openPage } from '@/page/page-harness.fixtures'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useOfflineRransfer } from './offline-payment'
 import { MAX_VOUCHERS, OFFLINE_PAYMENTS, PAY_DETAIL_PATH, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
 
@@ -54,5 +54,14 @@ describe('the offline payment page', () => {
     await p.page.submit()
     expect(p.page.state.isLoading).toBe(false)
     expect(p.platform.pages.pages().at(-1)?.route).toBe(OFFLINE_PAYMENTS[0].route)
+  })
+
+  it('says nothing of its own after a lost save, and frees the button', async () => {
+    const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, undefined, dropped())
+    p.page.state.credentialsList.push('a.png')
+    const before = p.platform.toasts.length
+    await p.page.submit()
+    expect(p.platform.toasts.slice(before)).toEqual([])
+    expect(p.page.state.isLoading).toBe(false)
   })
 })

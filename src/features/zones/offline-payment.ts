@@ -4,7 +4,7 @@
 // `pay_money` is never trusted for it.
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { moneyText } from '@/shell/money'
 import { createPageLoad, failed } from '@/shell/page-load'
@@ -58,13 +58,14 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
         outTradeNo: state.out_trade_no, selectedAmount: state.pay_money, paymentVoucher: state.credentialsList.join(','), payType: variant.payType,
       })
       if (!isOk(reply)) {
-        ctx.platform.ui.toast({ title: replyMessage(reply) || '提交失败', icon: 'none' })
+        const message = replyMessage(reply)
+        if (message) ctx.platform.ui.toast({ title: message, icon: 'none' })
         return
       }
       ctx.platform.ui.toast({ title: '操作成功', icon: 'none' })
       ctx.timers.setTimeout(() => ctx.util.redirectTo(ORDER_LIST_ROUTE, { status: 'waitpay' }, 'redirectTo'), 1000)
     } catch {
-      ctx.platform.ui.toast({ title: '网络异常，请稍后再试', icon: 'none' })
+      // a lost save says nothing; the vouchers stay for another try
     } finally {
       state.isLoading = false
     }

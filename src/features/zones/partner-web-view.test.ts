@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { useAgreement, usePartnerWebView } from './partner-web-view'
 import { agreementOf, partnerAddress, partnerWebViewOf } from './partner-web-view-variants'

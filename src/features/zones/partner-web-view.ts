@@ -3,7 +3,7 @@
 // address, encoded; it is never logged or shown. Only a web address or a path on the app's own
 // host opens.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { isOpenableBase, NOT_LOGGED_IN_TEXT, partnerAddress, type AgreementVariant, type PartnerWebViewVariant } from './partner-web-view-variants'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { settings } from '@/shell/config'
 import { LOGIN_ROUTE } from '@/shell/routes'
@@ -89,13 +89,14 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   })
 
   it.each([
-    ['a refusal', refused('已绑定其他推荐人')],
-    ['a dropped connection', dropped()],
-  ])('after %s the registration can be tapped again', async (__, answer) => {
+    ['a refusal', refused('已绑定其他推荐人'), ['已绑定其他推荐人']],
+    ['a dropped connection', dropped(), []],
+  ])('after %s the registration says only the server\'s word and can be tapped again', async (__, answer, told) => {
     const p = await openHome(variant, { query: { source_member: '1002' }, register: answer })
+    const before = p.platform.toasts.length
     await p.page.register_immediately()
     expect(p.page.state.registering).toBe(false)
-    expect(p.platform.toasts.map((t) => t.title)).not.toContain(REGISTERED_TEXT)
+    expect(p.platform.toasts.slice(before).map((t) => t.title)).toEqual(told)
   })
 
   it('pages one request at a time and says when every goods is held', async () => {

@@ -2,7 +2,7 @@
 // scene, the login gate, the member's record in the zone, registration under the referrer, the
 // zone's points and groups, and the goods list whose taps open the zone goods detail.
 import { computed, reactive, ref } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
@@ -58,7 +58,28 @@ export interface PointsHomeVariant {
   showsGroups?: true
   /** An empty goods list leaves the body empty rather than drawing the empty state. */
   noEmptyState?: true
+  /** The home's fixed pictures on the image host, for the homes that draw them. */
+  pictures?: HomePictures
 }
+
+export interface HomePictures {
+  /** Behind the member header, the referrer header and the points header. */
+  headers?: { hint: string; register: string; bound: string }
+  /** The poster control of the points header. */
+  poster?: string
+  /** Above the goods. */
+  headline?: string
+  /** The floating button to the points-warning settings. */
+  subscribe?: string
+  /** The banner under the header in every state, and the points centre and poster pictures of a registered member. */
+  banner?: string
+  centre?: string
+  qr?: string
+}
+
+const KELV_PICTURES = 'upload/uniapp/kelv'
+const SEVRA_PICTURES = 'upload/uniapp/sevra'
+const LUMO_PICTURES = 'upload/uniapp/lumo'
 
 const qjFilter = (group: number) => ({ goodsType: 'olc_qj', minPrice: '', maxPrice: '', minPointsRate: 300, qjGroupId: group })
 
@@ -90,6 +111,10 @@ export const SEVRA_HOME: PointsHomeVariant = {
   recordsCard: { title: '霁川线上认购记录', text: '在此查看青崖传媒区级运营中心认购记录' },
   poster: SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
+  pictures: {
+    banner: `${SEVRA_PICTURES}/sevra_banner.png`, centre: `${SEVRA_PICTURES}/sevra_jifen_title.png`, qr: `${SEVRA_PICTURES}/sevra_qrcode.png`,
+    headline: `${SEVRA_PICTURES}/sevra_zhenxuan.png`,
+  },
 }
 
 export const LUMO_HOME: PointsHomeVariant = {
@@ -109,6 +134,10 @@ export const LUMO_HOME: PointsHomeVariant = {
   hidesBoundHeader: true,
   showsGroups: true,
   noEmptyState: true,
+  pictures: {
+    headers: { hint: `${LUMO_PICTURES}/lumo_bg01.png`, register: `${LUMO_PICTURES}/lumo_bg02.png`, bound: `${LUMO_PICTURES}/lumo_bg03.png` },
+    poster: `${LUMO_PICTURES}/lumo_yaoqingma.png`,
+  },
 }
 
 export const KELV_HOME: PointsHomeVariant = {
@@ -130,6 +159,12 @@ export const KELV_HOME: PointsHomeVariant = {
   memberHeaders: true,
   zoneLabels: true,
   showsGroups: true,
+  pictures: {
+    headers: { hint: `${KELV_PICTURES}/kelv_bg04.png`, register: `${KELV_PICTURES}/kelv_bg02.png`, bound: `${KELV_PICTURES}/kelv_bg03.png` },
+    poster: `${KELV_PICTURES}/kelv_poster.png`,
+    headline: `${KELV_PICTURES}/qj_zhenxuan0920.png`,
+    subscribe: `${KELV_PICTURES}/kelv_subscribe.png`,
+  },
 }
 
 export const POINTS_HOMES: readonly PointsHomeVariant[] = [QN_HOME, SEVRA_HOME, LUMO_HOME, KELV_HOME]
@@ -244,13 +279,14 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
         memberId: presentId(member?.member_id), mobile: textOf(member?.mobile), parentId: presentId(state.VoskeruserInfo?.referrerMemberId),
       })
       if (!isOk(reply)) {
-        ctx.platform.ui.toast({ title: replyMessage(reply) || '注册失败', icon: 'none', duration: 2000 })
+        const message = replyMessage(reply)
+        if (message) ctx.platform.ui.toast({ title: message, icon: 'none', duration: 2000 })
         return
       }
       ctx.platform.ui.toast({ title: REGISTERED_TEXT, icon: 'success', duration: 2000 })
       await Promise.all([findMemberIndexInfoData(presentId(state.VoskeruserInfo?.referrerMemberId)), getStatistics()])
     } catch {
-      ctx.platform.ui.toast({ title: '网络异常，请稍后再试', icon: 'none' })
+      // a lost registration says nothing; the prompt stays for another tap
     } finally {
       state.registering = false
     }
@@ -293,8 +329,17 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     path: `${variant.route.slice(1)}?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`,
   }))
 
+  /** The variant's pictures as addresses on the image host; "" for the ones it has none of. */
+  const own = variant.pictures ?? {}
+  const picture = (path: string | undefined) => (path ? ctx.util.img(path) : '')
+  const pictures = {
+    header: computed(() => (own.headers && header.value !== 'none' ? picture(own.headers[header.value]) : '')),
+    poster: picture(own.poster), headline: picture(own.headline), subscribe: picture(own.subscribe),
+    banner: picture(own.banner), centre: picture(own.centre), qr: picture(own.qr),
+  }
+
   return {
-    state, header, referrerRow, variant, enter, topSettled,
+    state, header, referrerRow, variant, enter, topSettled, pictures,
     register_immediately, redirectToLink, kelv_posterClick, ViewNow, exchangeZone, toGroupList, toSearch, subscribeToApp,
   }
 }

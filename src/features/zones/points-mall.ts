@@ -2,7 +2,7 @@
 // "我能兑换" (the server decides what the member can afford); a tap opens the zone goods detail in
 // points-exchange mode.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { presentId, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { openPage } from '@/page/page-harness.fixtures'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { usePointsWarning, WARNING_GET_PATH, WARNING_SET_PATH } from './points-warning'
 
 async function openWarning(read: Answer = ok({ integralWarningAmount: '500', integralWarning: 1 }), save: Answer = ok(null)) {
@@ -38,5 +38,15 @@ describe('the points warning page', () => {
     expect(p.page.state.saving).toBe(false)
     await p.platform.clock.advance(2000)
     expect(p.platform.pages.pages()).toHaveLength(2)
+  })
+
+  it.each([
+    ['a refusal without a message', refused('')],
+    ['a lost request', dropped()],
+  ])('says nothing of its own after %s, on reading or saving', async (_, answer) => {
+    const p = await openWarning(answer, answer)
+    await p.page.SubmitEvent()
+    expect(p.platform.toasts).toEqual([])
+    expect(p.page.state.saving).toBe(false)
   })
 })

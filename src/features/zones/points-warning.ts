@@ -1,7 +1,7 @@
 // The points warning setting: warn the member when the zone's green points fall below a threshold
 // of the member's choosing. The page reads and saves the setting; the server raises the warning.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { ZONE_MODE_BASE } from './zone-profiles'
 import { KELV_MODEL_POINTS_WARNING_ROUTE, LUMO_MODEL_O2O_POINTS_WARNING_ROUTE, LUMO_MODEL_POINTS_WARNING_ROUTE, SEVRA_JIFEN_MODEL_POINTS_WARNING_ROUTE } from '@/shell/route-table'
@@ -20,12 +20,15 @@ export const POINTS_WARNING_ROUTES = [
 export function usePointsWarning(ctx: PageContext) {
   // the amount goes back as the server gave it (a number stays a number) until the member edits it
   const state = reactive({ integralWarningAmount: '' as string | number, integralWarning: 0 as 0 | 1, checked: false, saving: false, saved: false })
-  const toast = (title: string, icon: 'none' | 'success' = 'none') => ctx.platform.ui.toast({ title, icon, duration: 2000 })
+  // the server's message is the page's only word on a failure: none of its own, none for a lost request
+  const toast = (title: string, icon: 'none' | 'success' = 'none') => {
+    if (title) ctx.platform.ui.toast({ title, icon, duration: 2000 })
+  }
 
   async function alertDataEcho() {
     try {
       const reply = await ctx.api.post(WARNING_GET_PATH, {})
-      if (!isOk(reply)) return toast(replyMessage(reply) || '加载失败')
+      if (!isOk(reply)) return toast(replyMessage(reply))
       const data = isRecord(reply.data) ? reply.data : {}
       const amount = data.integralWarningAmount
       state.integralWarningAmount = typeof amount === 'number' && Number.isFinite(amount) ? amount : textOf(amount)
@@ -47,12 +50,12 @@ export function usePointsWarning(ctx: PageContext) {
     state.saving = true
     try {
       const reply = await ctx.api.post(WARNING_SET_PATH, { integralWarningAmount: state.integralWarningAmount, integralWarning: state.integralWarning })
-      if (!isOk(reply)) return toast(replyMessage(reply) || '设置失败')
+      if (!isOk(reply)) return toast(replyMessage(reply))
       state.saved = true
       toast('设置成功', 'success')
       ctx.timers.setTimeout(() => ctx.platform.pages.back(), 2000)
     } catch {
-      toast('网络异常，请稍后再试')
+      // the values stay on the page for another try
     } finally {
       state.saving = false
     }

@@ -1,7 +1,7 @@
 // The repurchase lists of the gift-bag and vq zones: paged, searchable, and only for the members
 // the zone allows to buy again; they open the zone goods detail marked as a repurchase.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { presentId, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'

@@ -4,7 +4,7 @@
 // waiting to be opened, a pinned search bar and (the first one) a PK ranking.
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused } from '@/platform/memory'
 import { ES_SEARCH_PATH, shareEarning, useTelmoLife } from './telmo-life'
 

@@ -2,7 +2,7 @@
 // with a keyword, three sort choices and a price direction, and what sharing a goods earns about.
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { centsText, toCents } from '@/shell/money'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
-import { ok, type Answer } from '@/platform/memory'
+import { openPage } from '@/page/page-harness.fixtures'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { ES_SEARCH_PATH } from './telmo-life'
 import { usePreferredStores, useTelmoMall, VQ_SHOP_LIST_PATH } from './telmo-mall'
@@ -23,6 +23,21 @@ describe('the telmo mall home', () => {
     const top = p.platform.pages.pages().at(-1)!
     expect(top).toMatchObject({ route: LOGIN_ROUTE, query: { back: TELMO_MALL_ROUTE } })
     expect(p.platform.pages.pages()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refused search shows the empty list and says nothing', refused('服务繁忙'), 'empty'],
+    ['a lost search offers to ask again', dropped(), 'failed'],
+  ])('%s', async (_, answer, status) => {
+    const p = await openPage(useTelmoMall, {
+      route: TELMO_MALL_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(ES_SEARCH_PATH, answer)
+      },
+    })
+    expect(p.page.listLoad.value.status).toBe(status)
+    expect(p.platform.toasts).toEqual([])
   })
 })
 

@@ -1,11 +1,11 @@
 // The telmo mall: the partner's recommended goods with what sharing each earns, the entries to its
 // life area and its preferred stores, and the preferred stores page with each store's goods.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isRecord, listOf, presentId, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
-import { listLoadState, nextPageOrEnd } from './zone-list'
+import { endsOnRefusal, listLoadState, nextPageOrEnd } from './zone-list'
 import { loginGate } from './zone-member'
 import { firstPicture } from './zone-rules'
 import { TELMO_PAGE_SIZE, telmoGoodsPage, type TelmoCard } from './telmo-life'
@@ -20,7 +20,8 @@ const sharePath = (ctx: PageContext) =>
 export function useTelmoMall(ctx: PageContext) {
   const pager = createPager<TelmoCard>({
     size: TELMO_PAGE_SIZE,
-    fetch: (page) => telmoGoodsPage(ctx, { page, pageSize: TELMO_PAGE_SIZE, shopType: 3 }),
+    // a refused search leaves the list as it was, without a word: its empty state, or the goods held
+    fetch: async (page) => endsOnRefusal(await telmoGoodsPage(ctx, { page, pageSize: TELMO_PAGE_SIZE, shopType: 3 })),
   })
   const listLoad = listLoadState(pager.state)
 

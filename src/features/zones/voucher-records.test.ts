@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { voucherPath } from './offline-payment-variants'
 import { useVoucherRecords, VOUCHER_RECORDS } from './voucher-records'

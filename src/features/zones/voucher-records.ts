@@ -1,6 +1,6 @@
 // The product zones' records of submitted payment vouchers, with the state of their review.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { textOf, type Fields } from '@/shell/reply'
 import { voucherPath } from './offline-payment-variants'

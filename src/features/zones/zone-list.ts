@@ -1,7 +1,7 @@
 // The zone lists page through the shell's pager; this reads a gateway page reply for it and gives
 // the list's load state for the screen's lasting error with "点击重试".
 import { computed } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { Pager, PageResult, PagerState } from '@/shell/pager'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { isOk, isRecord, listOf, replyMessage } from '@/shell/reply'

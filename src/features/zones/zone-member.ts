@@ -1,6 +1,6 @@
 // The entry of a zone page and the member's record in the zone: the sharer a link or QR scene
 // names, the login gate, the binding lookup and what it leaves in storage.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { isOk, isRecord, presentId, type Fields } from '@/shell/reply'
 import { memberRecordPath, zoneHeaders, type ZoneProfile } from './zone-profiles'

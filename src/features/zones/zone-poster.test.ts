@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { QR_PROXY_PATH, ZONE_POSTERS, useZonePoster, zonePosterOf, type ZonePosterVariant } from './zone-poster'
@@ -38,7 +38,7 @@ describe('a zone poster', () => {
   it.each([['a refusal', refused()], ['a dropped connection', dropped()]])('after %s offers "重新生成", which asks again', async (_, failure) => {
     const p = await openPoster(zonePosterOf('/customer_service/QN-model/qj_poster'), [failure, ok('upload/zone/poster.png')])
     expect(p.page.state.isError).toBe(true)
-    expect(p.platform.toasts.at(-1)?.title).toBe('海报生成失败')
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '海报生成失败', icon: 'none', position: 'bottom' })
     await p.page.save()
     expect(p.page.state).toMatchObject({ isError: false, poster: 'upload/zone/poster.png' })
     expect(p.platform.savedImages).toHaveLength(0)

@@ -1,7 +1,7 @@
 // The zone posters: a picture the server draws for the member, with a code leading to the zone's
 // home, shown and saved to the photo album through the platform.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOk, presentId } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { loginBack } from '@/shell/session'
@@ -87,7 +87,7 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
     }
     state.isError = !picture
     if (picture) state.poster = picture
-    else ctx.platform.ui.toast({ title: POSTER_FAILED_TEXT, icon: 'none' })
+    else ctx.util.showToast({ title: POSTER_FAILED_TEXT })
   }
 
   async function save() {

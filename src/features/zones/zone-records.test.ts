@@ -1,9 +1,8 @@
 import { CASHIER_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { openPage } from '@/page/page-harness.fixtures'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { CLOSE_PATH, PAY_ID_PATH, QN_RECORDS, SEVRA_RECORDS, useZoneRecords, type ZoneRecordsVariant } from './zone-records'
-import { zoneHandOff } from './zone-store'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ orderId: from + i, orderName: `认购${from + i}`, specName: '', createTime: '2026-12-20 10:00:00' }))
 
@@ -40,6 +39,15 @@ describe('a zone records page', () => {
     expect(p.page.pager.state.list).toHaveLength(pendingRows)
   })
 
+  it.each([
+    ['a refused tab says why and shows its empty state', refused('登录已过期'), 'empty', ['登录已过期']],
+    ['a lost tab offers to ask again without a toast', dropped(), 'failed', []],
+  ])('%s', async (_, answer, status, toasts) => {
+    const p = await openRecords(SEVRA_RECORDS, [answer])
+    expect(p.page.listLoad.value.status).toBe(status)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
   it('sends page and pageSize at the top level on the pending tab, with the QN promotion type', async () => {
     const p = await openRecords(QN_RECORDS, [ok({ records: [], total: 0 })])
     p.page.SelectSubscription(1)
@@ -66,12 +74,5 @@ describe('a zone records page', () => {
     await p.platform.clock.advance(0)
     expect(p.platform.gateway.last(CLOSE_PATH)?.query).toMatchObject({ orderId: '90' })
     expect(p.page.listLoad.value.status).toBe('empty')
-  })
-
-  it('hands a subscribed row to its details in memory where the zone has them', async () => {
-    const p = await openRecords(SEVRA_RECORDS)
-    p.page.openDetails(p.page.pager.state.list[0])
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(SEVRA_RECORDS.detailRoute)
-    expect(zoneHandOff(p.ctx).record).toMatchObject({ orderId: 1 })
   })
 })

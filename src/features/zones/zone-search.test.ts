@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { memberRecordPath, zonePath } from './zone-profiles'
 import { HISTORY_KEY, LUMO_O2O_SEARCH, LUMO_SEARCH, SEVRA_SEARCH, useZoneSearch, type ZoneSearchVariant } from './zone-search'

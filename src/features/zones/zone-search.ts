@@ -2,7 +2,7 @@
 // zone), sort tabs, points partitions and the matching zone goods. The local-life page keeps the
 // same history but hands the word to the local-life goods list.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'

@@ -1,6 +1,6 @@
 // The claim's delivery data to confirm, and the way to the contract's signing page.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, presentId, textOf, type Fields } from '@/shell/reply'
 import { CLAIM_CONTRACT_PATH, CLAIM_INFO_PATH, SIGNING_URL_KEY, isSigningAddress, maskIdentity } from './claim-paths'

@@ -1,6 +1,6 @@
 // The claim lookup: a contract number and the contract's mobile find the claim.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { isOlderOk, isRecord, textOf } from '@/shell/reply'
 import { CLAIM_ID_KEY, CLAIM_LOOKUP_PATH, claimMessage } from './claim-paths'
 import { CLAIM_CONFIRM_ROUTE } from '@/shell/route-table'

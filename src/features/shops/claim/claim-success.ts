@@ -1,6 +1,6 @@
 // The claim's last page: the service sends the shop's account and login link by SMS to the
 // contract's mobile. Only the claim id is sent; the app never sees the credentials.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { presentId, textOf } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
 import { CLAIM_ID_KEY, CLAIM_SMS_PATH } from './claim-paths'

@@ -1,6 +1,6 @@
 // The contract's signing page in a full-page web view, from the address the confirmation stored.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { textOf } from '@/shell/reply'
 import { SIGNING_URL_KEY, isSigningAddress } from './claim-paths'
 

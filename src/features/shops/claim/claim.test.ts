@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/memory'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { useClaimConfirm } from './claim-confirm'
 import { useClaimLookup } from './claim-lookup'
 import { useClaimSuccess } from './claim-success'

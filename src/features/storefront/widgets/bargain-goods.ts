@@ -1,5 +1,5 @@
 // The bargain goods both bargain lists load, and the routes a bargain tap leads to.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'

@@ -1,6 +1,6 @@
 // The micro page's bargain list: ten goods a page, each page asked by the page that holds it.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { usePageQueue } from '../goods-paging'
 import { loadBargainGoods, readBargainPage, toBargainList } from './bargain-goods'
 import { textOf } from '@/shell/reply'

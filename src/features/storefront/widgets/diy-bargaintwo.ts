@@ -1,7 +1,7 @@
 // The feed under the bargain tab bar: six goods from the goods search service, which the widget
 // asks directly (no signature, no token), after the member's recent search words.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { firstImage } from '@/components/goods-card/card-views'
 import { isRecord, textOf } from '@/shell/reply'

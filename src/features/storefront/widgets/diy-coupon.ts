@@ -1,6 +1,6 @@
 // Coupon pictures laid out like the image cube; a tap takes that platform coupon for the member.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { HOME_ROUTE } from '@/shell/routes'
 import { LOGIN_DELAY_MS } from '../link-target'
 import { openLink } from '../open-link'

@@ -1,7 +1,7 @@
 // The distribution market block: its first six goods, followed or unfollowed in place, and a way
 // to the full list. The distribution service answers in its older form (code 0 = success).
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { FollowTap } from '@/components/goods-card/goods-item-cards'
 import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
 import { formatUrl } from '@/platform/shared/page-stack'

@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { plainLink, type WidgetLink } from '../link-target'
 import { openLink } from '../open-link'

@@ -3,7 +3,7 @@
 // member scrolls its own goods area.
 import { GOODS_LIST_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { centsOf } from '@/shell/money'
 import { jsonToSnake } from '@/shell/request'

@@ -2,7 +2,7 @@
 // page that holds them. The goods list and the waterfall differ only in their request, their
 // columns and where a tap leads.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { RELOAD_DELAY_MS, SHOP_GOODS_PATH, followRecord, readGoodsPage, usePageQueue } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { GOODS_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'

@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { graphicNavTap, type GraphicNavLayout } from '../link-target'
 import { openLink, tapContextOf } from '../open-link'
 import { listOf, px, type ImageItem } from './widget-record'

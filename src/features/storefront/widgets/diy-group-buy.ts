@@ -1,5 +1,5 @@
 // The older group purchase offers: a few goods that sell at the group price once enough are bought.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { idQuery, usePromotionBlock, type PromotionBlock } from './promotion-block'
 import { textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { textNavTap, type WidgetLink } from '../link-target'
 import { openLink, tapContextOf } from '../open-link'
 import { linkOf, listOf, px, rpx } from './widget-record'

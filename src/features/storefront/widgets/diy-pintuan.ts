@@ -1,7 +1,7 @@
 // The micro page's group-buy list: six goods a page, each page asked by the page that holds it.
 // Its group-buy card asks whether the member holds an unpaid place in a group before a goods opens.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { usePageQueue } from '../goods-paging'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { patternOf } from './group-check'

@@ -1,6 +1,6 @@
 // The home's group-buy row: the first page of group-buy goods in one horizontal strip.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { PintuanProps } from './diy-pintuan'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { GOODS_UNPAID_TEXT, patternOf, useGroupCheck } from './group-check'

@@ -1,7 +1,7 @@
 // The shop's flash-sale strip: the slot running now, or the next one, with its goods and a
 // count-down on the page's clock to the slot's start or end.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { countDownSegments, createCountDown, partsOf } from '@/components/count-down'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { featureOpen, startWhenOpen } from './feature-gate'

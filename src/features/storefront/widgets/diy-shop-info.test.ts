@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { openPage, type TestApp } from '@/app/test-harness'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { SHOP_GOODS_PATH } from '../goods-paging'

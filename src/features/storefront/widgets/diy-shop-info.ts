@@ -2,7 +2,7 @@
 // shop, its share poster and its qualification pictures.
 import { SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/routes'
 import { computed, reactive, watch } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createLatest } from '@/shell/latest'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'

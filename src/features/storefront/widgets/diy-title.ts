@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { textNavTap } from '../link-target'
 import { openLink, tapContextOf } from '../open-link'
 import { linkOf } from './widget-record'

@@ -1,6 +1,6 @@
 // The micro page's waterfall: the record's goods in two columns, each page split between them.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { DIY_WATERFALL, useShopGoodsWidget, type DiyGoodsEvents, type DiyGoodsProps } from './diy-goods-list'
 import type { Rec } from '@/components/goods-card/card-pricing'
 

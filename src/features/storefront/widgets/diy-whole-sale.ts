@@ -1,5 +1,5 @@
 // Wholesale goods with ladder prices: a price range and the smallest quantity sold.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { toCents } from '@/shell/money'
 import { usePromotionBlock, type PromotionBlock } from './promotion-block'
 import { textOf } from '@/shell/reply'

@@ -1,7 +1,7 @@
 // Promotion widgets stand only while their feature is switched on in the store's flags; the
 // registries check too, but a widget placed by any page must not load a closed feature's data.
 import { computed, watch, type ComputedRef } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 
 /** A flag is open only for 1 (or "1", or a server's true); a missing flag is closed. */
 export const isFlagOpen = (value: unknown): boolean => value === 1 || value === '1' || value === true

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
 import { useGoodsItemPintuan } from './goods-item-pintuan'

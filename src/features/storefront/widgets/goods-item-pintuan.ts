@@ -1,7 +1,7 @@
 // The group-buy goods card of the group widgets: before a member is sent into a group the card
 // asks whether they already hold an unpaid place there.
 import { computed } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { CardEvents } from '@/components/goods-card/goods-item-cards'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { textOf } from '@/shell/reply'

@@ -1,7 +1,7 @@
 // Group buying runs in two modes on twin server paths. Before a member is sent into a group the
 // server is asked whether they already hold an unpaid place there; if so they go to pay it.
 import { ref } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { useOrderActions } from '@/features/orders/order-actions'
 import type { OrderRecord } from '@/features/orders/types'
 import { jsonToSnake } from '@/shell/request'

@@ -1,5 +1,5 @@
 // Group-buy goods as the group widgets load them, and the detail page a goods tap opens.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { groupPath, type GroupPattern } from './group-check'
 import { isOk, isRecord, textOf } from '@/shell/reply'

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { HOME_ROUTE } from '@/shell/routes'
 import { carouselSlides, carouselStyle, imgAdsTemplate, verticalItemStyle } from './diy-img-ads'
 import { graphicNavLayout, navCells } from './diy-graphic-nav'

@@ -1,8 +1,8 @@
 // Screen tests of widgets: a widget needs the page it stands on, here a home page in the memory platform.
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { openPage, type TestApp } from '@/app/test-harness'
-import { PAGE_CONTEXT } from '@/app/use-page'
+import { openPage, type TestApp } from '@/page/page-harness.fixtures'
+import { PAGE_CONTEXT } from '@/page/use-page'
 import { flushPromises } from '@/platform/memory'
 import { HOME_ROUTE } from '@/shell/routes'
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
 import { HOME_ROUTE } from '@/shell/routes'
 import { floatKind, useDiyFloat } from './diy-float'

@@ -1,7 +1,7 @@
 // A promotion block that shows the first few goods of one offer, behind the offer's feature flag,
 // with a way into the offer's list and a tap into its detail.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { isOk, isRecord, textOf } from '@/shell/reply'

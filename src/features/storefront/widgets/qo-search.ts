@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { LOCAL_SEARCH_ROUTE } from '@/shell/route-table'
 
 export function useQoSearch(ctx: PageContext) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, openPage, type TestApp } from '@/app/test-harness'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok } from '@/platform/memory'
 import { HOME_ROUTE } from '@/shell/routes'
 import { TOP_MENU_EVENT, TOP_MENU_KEY } from '@/components/bottom-nav/nav-keys'

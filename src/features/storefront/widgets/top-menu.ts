@@ -1,7 +1,7 @@
 // The top menu strip, shown by the home header and by a micro page in top-menu mode. The selected
 // item is shared through storage and an app event so both bars agree.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { HOME_MENU_ID, TOP_MENU_EVENT, TOP_MENU_KEY } from '@/components/bottom-nav/nav-keys'
 import { isRecord } from '@/shell/reply'

@@ -1,7 +1,7 @@
 // Topic blocks: one or two topics side by side, each with the goods the designer picked for it.
 // The record is read once, when the widget is created.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import { plainLink } from '../link-target'
 import { openLink } from '../open-link'

@@ -1,7 +1,7 @@
 // Groups waiting for members, of every shop, each with the time it has left.
 import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { GROUP_UNPAID_TEXT, groupPath, patternOf, useGroupCheck } from './group-check'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { HOME_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { GOODS_SEARCH_PATH, useTvrDiyGoodsList } from './tvr-diy-goods-list'

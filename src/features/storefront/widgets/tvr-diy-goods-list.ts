@@ -1,6 +1,6 @@
 // The home's goods list: an endless feed of partner-mode goods, whatever its widget record says.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { usePageQueue } from '../goods-paging'
 import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { homeGoodsCard } from './widget-cards'

@@ -1,6 +1,6 @@
 // The home's bargain block: one page of bargain goods with their launch and floor prices.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { loadBargainGoods, readBargainPage, splitAtPoint, toBargainList } from './bargain-goods'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { numberOf, textOf } from '@/shell/reply'

@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 
 export const NO_NETWORK_TEXT = '无网络连接'
 export const NETWORK_BACK_TEXT = '网络已连接'

@@ -1,7 +1,7 @@
 // Two picture tabs, each a list of picked goods at their activity prices; PLUS members also see
 // what they earn.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { SHOP_GOODS_PATH } from '../goods-paging'

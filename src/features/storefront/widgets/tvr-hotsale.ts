@@ -1,6 +1,6 @@
 // The three best group-buy goods, ranked; a tap checks for an unpaid place before the detail opens.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { CHECK_TOAST_MS, GOODS_UNPAID_TEXT, patternOf, useGroupCheck } from './group-check'
 import { loadGroupGoods, openPintuanDetail, readGroupGoods } from './group-goods'

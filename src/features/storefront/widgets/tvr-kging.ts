@@ -1,7 +1,7 @@
 // Hot-sale bargains: the shop's bargain goods in the server's order by sales, of which the first
 // three are shown. The record is read once, when the widget is created.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { jsonToSnake } from '@/shell/request'
 import type { WidgetRecord } from '../page-description'
 import { BARGAIN_GOODS_PATH } from './bargain-goods'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { ok } from '@/platform/memory'
 import { COMPOSITE_ORDER } from '../diy-paging'
 import type { WidgetRecord } from '../page-description'

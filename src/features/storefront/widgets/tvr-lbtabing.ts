@@ -1,7 +1,7 @@
 // The category tab bars above the category goods lists: a tab per category and a sort row. They
 // only tell their page what was chosen; the page drives the list below.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { COMPOSITE_ORDER } from '../diy-paging'

@@ -1,7 +1,7 @@
 // Goods the page designer picked by id, loaded once and again after a real change of the record.
 // Four widgets share this road and differ only in what they send and how many goods they show.
 import { computed, reactive, ref } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { SHOP_GOODS_PATH, followRecord, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'

@@ -1,6 +1,6 @@
 // The flash-sale strip of the home and micro pages: up to four goods on offer now, over a picture.
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { shopListOf, toSeckillMore, type SeckillProps } from './diy-seckill'

@@ -1,7 +1,7 @@
 // Bargains the member has launched and friends are cutting: up to three in progress, with how far
 // the price has come down.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { DIY_ROUTE } from '@/shell/routes'
 import { jsonToSnake } from '@/shell/request'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'

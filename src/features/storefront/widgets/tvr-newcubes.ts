@@ -1,5 +1,5 @@
 // A picture carousel beside fixed picture tiles, laid out once by the record's template.
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { plainLink } from '../link-target'
 import { openLink } from '../open-link'
 import type { WidgetRecord } from '../page-description'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { plainLink } from '../link-target'
 import { openLink } from '../open-link'
 import { isRecord, textOf } from '@/shell/reply'

@@ -2,7 +2,7 @@
 // goods). Bargain tabs share one list and the other kinds another; a tab choice refills its kind's
 // list. The widget follows its record: a real change reloads the first tab 200 ms later.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { createLatest, type Latest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { SHOP_GOODS_PATH, followRecord } from '../goods-paging'

@@ -1,6 +1,6 @@
 // The value-purchase list: the picked goods in groups, one more group per tap on its control.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { DIY_ROUTE } from '@/shell/routes'
 import { createLatest } from '@/shell/latest'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'

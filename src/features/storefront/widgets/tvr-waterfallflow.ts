@@ -1,7 +1,7 @@
 // The home's two-column feed: goods of the search service, after the member's recent search
 // words, with one card of the configured home advert mixed into every page.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE, appRouteOf, isRoute } from '@/shell/routes'
 import { usePageQueue } from '../goods-paging'

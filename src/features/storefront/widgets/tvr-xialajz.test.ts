@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { openPage } from '@/app/test-harness'
+import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { COMPOSITE_ORDER } from '../diy-paging'
 import { SHOP_GOODS_PATH } from '../goods-paging'

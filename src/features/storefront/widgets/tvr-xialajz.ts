@@ -1,7 +1,7 @@
 // The category goods list under a category tab bar. Its page keeps the query (category, order,
 // direction, page) and asks for each page; the list only loads what it is asked for.
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/page-context'
+import type { PageContext } from '@/page/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { SHOP_GOODS_PATH, followRecord, usePageQueue } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'

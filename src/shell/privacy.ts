@@ -1,5 +1,5 @@
 import type { Platform } from '@/platform/types'
-import { settings } from '@/shell/config'
+import { settings } from './config'
 
 export const PRIVACY_VERSION = '1'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@/platform/memory'
 import { parseUrl, formatUrl } from '@/platform/shared/page-stack'
 import type { PageContext } from './page-context'
-import { createTestApp, openPage } from './test-harness'
+import { createTestApp, openPage } from './page-harness.fixtures'
 
 const ORDER_LIST = '/components_order/order/list/list'
 const ORDER_DETAIL = '/components_diy/order/detail/detail'
