@@ -55,12 +55,11 @@ test('a member who comes in through a sharer\'s code is bound in that zone only,
   await mall.getByText('我能兑换').click()
   await expect(mall.getByTestId('mall-goods')).toHaveCount(2)
 
-  // an exchange record's details, handed along from the records page
+  // the sevra subscriptions: each row under the zone's own label, named by its specification
   await openApp(page, '/customer_service/sevra-jifen-model/records')
-  await topPage(page).getByTestId('zone-record').first().click()
-  const details = topPage(page).getByTestId('exchange-details')
-  await expect(details.getByTestId('exchange-goods')).toHaveText('区级运营中心 · 杭州西湖区')
-  await expect(details).toContainText('应付款：￥36000.00')
+  const subscribed = topPage(page).getByTestId('zone-record')
+  await expect(subscribed.first()).toContainText('线上认购城市代理权')
+  await expect(subscribed.first()).toContainText('区级运营中心 · 杭州西湖区')
   expect(watched.errors).toEqual([])
 })
 

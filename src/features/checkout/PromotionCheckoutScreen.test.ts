@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import LoadingCover from '@/components/LoadingCover.vue'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
-import { dropped } from '@/platform/memory'
+import { dropped, ok } from '@/platform/memory'
 import PromotionCheckoutScreen from './PromotionCheckoutScreen.vue'
 import { PROMOTION_CHECKOUT_KINDS } from './promotion-kinds'
-import { PAYMENT_PATH } from './types'
+import { CALCULATE_PATH, PAYMENT_PATH } from './types'
 
 describe('the promotion checkout screen', () => {
   it('after a lost order-data reply shows its sections with their empty records', async () => {
@@ -26,5 +26,44 @@ describe('the promotion checkout screen', () => {
     expect(wrapper.find('[data-testid="address"]').text()).toContain('您还没有设置收货地址，前去设置')
     expect(wrapper.text()).toContain('请先填写收货地址')
     expect(wrapper.find('[data-testid="amounts"]').text()).toContain('商品金额')
+  })
+
+  it('the bargain screen opens its delivery, coupon and promotion popups from their texts, never from the arrows', async () => {
+    const kind = PROMOTION_CHECKOUT_KINDS.bargain
+    const { wrapper, show } = await mountOnPage(PromotionCheckoutScreen, {
+      route: kind.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set(kind.seedKey, { launch_id: 5111 })
+        platform.gateway
+          .answer(PAYMENT_PATH, ok({
+            shopGoodsList: { 2001: {
+              siteId: 2001, siteName: '岚禾自营旗舰店',
+              goodsList: [{ skuId: 1001, skuName: '西湖龙井 明前特级 100g', skuImage: 'upload/goods/longjing_1.jpg', price: '61.50', num: 1 }],
+              expressType: [{ name: 'express', title: '快递发货' }],
+              couponList: [{ couponId: 501, couponName: '满50减5', money: '5.00', atLeast: '50.00', endTime: 1893456000 }],
+            } },
+            memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
+            bargainInfo: { price: '100.00', currPrice: '61.50' },
+            isVirtual: 0, goodsNum: 1, goodsMoney: '61.50', payMoney: '56.50',
+          }))
+          .answer(CALCULATE_PATH, ok({ payMoney: '56.50', couponMoney: '5.00' }))
+      },
+      props: { kind },
+      components: { 'loading-cover': LoadingCover },
+    })
+    await show()
+    await nextTick()
+    // a closed popup is not drawn until it first opens
+    const popups = () => document.body.querySelectorAll('.van-popup').length
+    for (const arrow of ['delivery-arrow', 'coupon-arrow']) await wrapper.find(`[data-testid="${arrow}"]`).trigger('click')
+    await nextTick()
+    expect(popups()).toBe(0)
+    await wrapper.find('[data-testid="coupon-text"]').trigger('click')
+    await nextTick()
+    expect(popups()).toBe(1)
+    await wrapper.find('[data-testid="promotion-text"]').trigger('click')
+    await nextTick()
+    expect(document.body.textContent).toContain('已砍价38.50元')
   })
 })

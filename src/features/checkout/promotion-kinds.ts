@@ -100,6 +100,8 @@ export interface PromotionCheckoutKind {
     twoDecimals: boolean
     /** "运费" shows "+￥" alone while the freight is 0. */
     freightBlankAtZero?: boolean
+    /** The delivery, coupon and promotion rows open their popups from their texts; the arrows do nothing. */
+    textTaps?: boolean
     title: string
   }
 }
@@ -216,7 +218,7 @@ export const BARGAIN_CHECKOUT: PromotionCheckoutKind = {
     },
   },
   invoiceRows: false,
-  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, freightBlankAtZero: true, title: '' },
+  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, freightBlankAtZero: true, textTaps: true, title: '' },
 }
 
 export const TOPIC_CHECKOUT: PromotionCheckoutKind = {

@@ -42,8 +42,7 @@ export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password:
         if (!core.memberAddress()) return toast('请先选择您的收货地址'), false
         for (const [site, delivery] of Object.entries(record.delivery ?? {})) {
           const name = textOf(shops()[site]?.site_name)
-          // a shop with no way to deliver has no delivery kind, whatever else its entry holds
-          if (!delivery?.delivery_type) return toast(`店铺"${name}"未设置配送方式`), false
+          if (!delivery || Object.keys(delivery).length === 0) return toast(`店铺"${name}"未设置配送方式`), false
           if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) return toast(`店铺"${name}"没有可提货的门店,请选择其他配送方式`), false
         }
       }

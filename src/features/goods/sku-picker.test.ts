@@ -6,7 +6,7 @@ import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { CART_ADD_PATH, LEGACY_PINTUAN_INFO_PATH, SKU_DETAIL_PATH, useSkuPicker } from './sku-picker'
+import { CART_ADD_PATH, GROUPBUY_INFO_PATH, LEGACY_PINTUAN_INFO_PATH, SKU_DETAIL_PATH, useSkuPicker } from './sku-picker'
 import type { GoodsSkuDetail, SkuPickerEmit, SkuPickerProps, SkuSpecValue } from './sku-types'
 
 /** A prepared SKU record of a tea with two groups: 规格 and 包装. */
@@ -303,15 +303,24 @@ describe('switching the SKU', () => {
   })
 
   it.each<[string, AnswerSource, string[]]>([
-    ['a refusal shows its message', refused('商品已下架'), ['商品已下架']],
-    ['a dropped connection says so', dropped(), [NETWORK_FAILED_TEXT]],
-  ])('after %s the picker keeps the SKU it shows', async (_, answer, shown) => {
+    ['a refusal, which shows its message', refused('商品已下架'), ['商品已下架']],
+    ['a dropped connection', dropped(), []],
+  ])('after %s the SKU load restarts at the home page', async (_, answer, shown) => {
     const p = await openPicker({}, { answers: { [SKU_DETAIL_PATH]: [answer] } })
     await tap(p, valueOf(1002, '袋装'), 1)
-    expect(p.page.picker.state).toMatchObject({ skuId: 1001, sku_name: [], btnSwitch: false })
+    expect(p.page.picker.state.btnSwitch).toBe(false)
     expect(emitted(p, 'refresh')).toEqual([])
     expect(toasts(p)).toEqual(shown)
-    expect(top(p).route).toBe(GOODS_DETAIL_ROUTE)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([HOME_ROUTE])
+  })
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['an older group buying', LEGACY_PINTUAN_INFO_PATH, { pintuan_id: 31 }],
+    ['an older group purchase', GROUPBUY_INFO_PATH, { groupbuy_id: 7 }],
+  ])('a lost load of %s restarts at the home page', async (_, path, ids) => {
+    const p = await openPicker({ variant: 'lumo', goodsDetail: tea(ids) }, { answers: { [path]: [dropped()] } })
+    await tap(p, valueOf(1002), 1)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([HOME_ROUTE])
   })
 
   it.each([

@@ -198,7 +198,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     ctx.session.goLogin({ back: ctx.route, query: ctx.query })
   }
 
-  /** A load's ending for anything but a record: the lock is free and the held SKU stays what is shown. */
+  /** A refused group-buying SKU leaves the picker as it was: the lock is free and the held SKU stays what is shown. */
   function refusedLoad(reply: unknown, restore?: Restore) {
     state.btnSwitch = false
     restore?.()
@@ -206,10 +206,18 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     toast(isRecord(reply) ? reply.msg : '')
   }
 
-  function droppedLoad(restore?: Restore) {
+  /**
+   * A SKU load that brought no record, refused or lost, leaves the goods for the home page: the page
+   * cannot go on with a SKU it could not load. A lapsed login goes to log in instead, its tap undone.
+   */
+  function leaveForHome(refusal?: unknown, restore?: Restore) {
     state.btnSwitch = false
-    restore?.()
-    toast(NETWORK_FAILED_TEXT)
+    if (refusal !== undefined) {
+      if (ctx.session.lapsed(refusal)) return void restore?.()
+      const message = isRecord(refusal) ? textOf(refusal.msg) : ''
+      if (message) toast(message)
+    }
+    ctx.util.redirectTo(HOME_ROUTE, null, 'reLaunch')
   }
 
   function applyRecord(rec: GoodsSkuDetail) {
@@ -261,14 +269,14 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     try {
       reply = await ctx.api.get(SKU_DETAIL_PATH, ctx.api.jsonToHump(body))
     } catch {
-      if (isNewest()) droppedLoad(restore)
+      if (isNewest()) leaveForHome()
       return
     }
     if (!isNewest()) return
-    if (!isOk(reply)) return refusedLoad(reply, restore)
+    if (!isOk(reply)) return leaveForHome(reply, restore)
     const data = reply.data
     // the goods are gone
-    if (!isRecord(data)) return void ctx.util.redirectTo(HOME_ROUTE, null, 'reLaunch')
+    if (!isRecord(data)) return leaveForHome()
     if (variant.writesDiscount && props.discounting && isRecord(data.discount)) props.discounting.dis = data.discount.dis as number
     const rec = ctx.api.jsonToSnake(data) as GoodsSkuDetail
     if (props.goodsInfo) {
@@ -315,7 +323,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     try {
       reply = await ctx.api.get(SKU_DETAIL_PATH, { skuId: tappedSkuId, pintuanId: props.pintuanIds })
     } catch {
-      if (isNewest()) droppedLoad(restore)
+      if (isNewest()) leaveForHome()
       return
     }
     if (!isNewest()) return
@@ -335,14 +343,11 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     try {
       reply = await ctx.api.post(path, body)
     } catch {
-      if (isNewest()) droppedLoad()
+      if (isNewest()) leaveForHome()
       return
     }
     if (!isNewest()) return
-    if (!isRecord(reply?.data)) {
-      if (isOlderOk(reply)) return void ctx.util.redirectTo(HOME_ROUTE, null, 'reLaunch')
-      return refusedLoad(reply)
-    }
+    if (!isRecord(reply?.data)) return leaveForHome(isOlderOk(reply) ? undefined : reply)
     const rec = reply.data as GoodsSkuDetail
     applyPromotionRecord(rec, price(rec), reply.timestamp, true)
   }

@@ -214,6 +214,19 @@ describe('zone checkout choices', () => {
 })
 
 describe('zone checkout submit gates', () => {
+  const shopOf = (site: number, siteName: string, shop: Record<string, unknown>) => ({
+    siteId: site, siteName, goodsList: [{ skuId: 8101, skuName: '霁川非遗手作团扇', price: '268.00', num: 1, code: 200 }], ...shop,
+  })
+  it.each([
+    ['two shops without a delivery kind: only the first is named', { 2101: shopOf(2101, '霁川文创馆', { expressType: [] }), 2201: shopOf(2201, '桐屿康养馆', { expressType: [] }) }, '店铺"霁川文创馆"未设置配送方式'],
+    ['a pickup kind without a store', { 2601: shopOf(2601, '岚禾本地生活 文三路店', { expressType: [{ name: 'store', title: '门店自提', storeList: [] }] }) }, '店铺"岚禾本地生活 文三路店"没有可提货的门店,请选择其他配送方式'],
+    ['a shop whose entry holds only its time bar passes', { 2101: shopOf(2101, '霁川文创馆', { expressType: [], localConfig: { info: { timeIsOpen: 0 } } }) }, null],
+  ])('the delivery check: %s', async (_, shopGoodsList, text) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply({ shopGoodsList })) })
+    expect(zoneOf(opened).verify()).toBe(text === null)
+    if (text) expect(lastToast(opened)).toBe(text)
+  })
+
   it('a tap on the submit button only opens the notice', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' } })
     await zoneOf(opened).orderCreate(TAP)
@@ -335,8 +348,21 @@ describe('zone checkout creation and hand-off', () => {
     expect(opened.page.state.popups.tenring).toBe(opens)
   })
 
+  it.each([
+    ['the notice path reads the code inside the data', 'notice', { body: { code: 500, msg: '收货地址不在配送范围', data: { error_code: 12 } } }, true],
+    ['the notice path passes over the reply\'s own code', 'notice', refused('收货地址不在配送范围', 12), false],
+    ['the create path reads the reply\'s own code', 'create', refused('收货地址不在配送范围', 12), true],
+  ] as const)('an address refusal: %s', async (_, path, answer, modal) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, create: [answer as Answer] })
+    if (path === 'notice') await submitAndAgree(opened)
+    else await zoneOf(opened).orderCreate(false)
+    await opened.platform.clock.advance(0)
+    expect(lastToast(opened)).toBe('收货地址不在配送范围')
+    expect(opened.platform.modals.map((m) => m.title)).toEqual(modal ? ['订单未创建'] : [])
+  })
+
   it('an address refusal offers the address page, except for the group whose address is fixed', async () => {
-    const open = await openZone({ variant: QN_ZONE_CHECKOUT, query: { qjGroupId: '46' }, create: [refused('收货地址不在配送范围', 12)] })
+    const open = await openZone({ variant: QN_ZONE_CHECKOUT, query: { qjGroupId: '46' }, create: [{ body: { code: 12, msg: '收货地址不在配送范围', data: { error_code: 12 } } }] })
     open.page.state.isConsent = true
     await submitAndAgree(open)
     await open.platform.clock.advance(0)

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { CLOSE_PATH, PAY_ID_PATH, QN_RECORDS, SEVRA_RECORDS, useZoneRecords, type ZoneRecordsVariant } from './zone-records'
-import { zoneHandOff } from './zone-store'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ orderId: from + i, orderName: `认购${from + i}`, specName: '', createTime: '2026-12-20 10:00:00' }))
 
@@ -75,12 +74,5 @@ describe('a zone records page', () => {
     await p.platform.clock.advance(0)
     expect(p.platform.gateway.last(CLOSE_PATH)?.query).toMatchObject({ orderId: '90' })
     expect(p.page.listLoad.value.status).toBe('empty')
-  })
-
-  it('hands a subscribed row to its details in memory where the zone has them', async () => {
-    const p = await openRecords(SEVRA_RECORDS)
-    p.page.openDetails(p.page.pager.state.list[0])
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(SEVRA_RECORDS.detailRoute)
-    expect(zoneHandOff(p.ctx).record).toMatchObject({ orderId: 1 })
   })
 })

@@ -1,6 +1,5 @@
 // The points zones' subscription records: "已认购" lists what the member subscribed, "待支付" the
-// orders still waiting for payment, which are closed or paid again at the cashier. A subscribed
-// row opens its consumption details where the zone has that page.
+// orders still waiting for payment, which are closed or paid again at the cashier.
 import { CASHIER_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
@@ -8,8 +7,7 @@ import { createPager } from '@/shell/pager'
 import { isOk, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
-import { zoneHandOff } from './zone-store'
-import { QN_MODEL_RECORDS_ROUTE, SEVRA_JIFEN_MODEL_EXCHANGE_ORDER_DETAILS_ROUTE, SEVRA_JIFEN_MODEL_RECORDS_ROUTE } from '@/shell/route-table'
+import { QN_MODEL_RECORDS_ROUTE, SEVRA_JIFEN_MODEL_RECORDS_ROUTE } from '@/shell/route-table'
 
 export const RECORDS_PAGE_SIZE = 20
 export const CLOSE_PATH = '/api/v42/order/integration/order/close/pending/payment'
@@ -26,21 +24,19 @@ export interface ZoneRecordsVariant {
   label: string
   /** Tab taps wait for the list request in flight. */
   locksTabs: boolean
-  /** The consumption details a subscribed row opens; null where the zone has none. */
-  detailRoute: string | null
 }
 
 export const QN_RECORDS: ZoneRecordsVariant = {
   zone: ZONES.qn, route: QN_MODEL_RECORDS_ROUTE,
   subscribedPath: zonePath(ZONES.qn, 'qnOrder/findQnOrderList'), subscribedFilter: { conversionType: null, projectType: 'qn' },
   pendingPath: '/api/v42/order/integration/qn/order/list', pendingExtra: { promotionType: 'qn' },
-  label: '桐屿线上认购', locksTabs: true, detailRoute: null,
+  label: '桐屿线上认购', locksTabs: true,
 }
 export const SEVRA_RECORDS: ZoneRecordsVariant = {
   zone: ZONES.sevra, route: SEVRA_JIFEN_MODEL_RECORDS_ROUTE,
   subscribedPath: zonePath(ZONES.sevra, 'ulqOrder/findOrderList'), subscribedFilter: { conversionType: null },
   pendingPath: '/api/v42/order/integration/zv/order/list', pendingExtra: {},
-  label: '线上认购城市代理权', locksTabs: false, detailRoute: SEVRA_JIFEN_MODEL_EXCHANGE_ORDER_DETAILS_ROUTE,
+  label: '线上认购城市代理权', locksTabs: false,
 }
 
 export const ZONE_RECORDS: readonly ZoneRecordsVariant[] = [QN_RECORDS, SEVRA_RECORDS]
@@ -50,11 +46,10 @@ export interface RecordRow {
   orderId: string
   name: string
   createTime: string
-  source: Fields
 }
 
 const rowOf = (row: Fields): RecordRow => ({
-  orderId: presentId(row.orderId), name: textOf(row.specName) || textOf(row.orderName), createTime: textOf(row.createTime), source: row,
+  orderId: presentId(row.orderId), name: textOf(row.specName) || textOf(row.orderName), createTime: textOf(row.createTime),
 })
 
 export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
@@ -115,18 +110,11 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
     }
   }
 
-  /** A subscribed row opens its details, the row handed along in memory. */
-  function openDetails(row: RecordRow) {
-    if (state.activeIndex !== 0 || !variant.detailRoute) return
-    zoneHandOff(ctx).record = row.source
-    ctx.util.redirectTo(variant.detailRoute)
-  }
-
   ctx.onLoad(() => {
     state.pageHeight = ctx.platform.system.info().windowHeight
     void pager.load()
   })
   ctx.onReachBottom(onReachBottom)
 
-  return { state, pager, listLoad, ClickLock, variant, SelectSubscription, onReachBottom, closeORder, paymentOrder, openDetails, retry: () => pager.reload() }
+  return { state, pager, listLoad, ClickLock, variant, SelectSubscription, onReachBottom, closeORder, paymentOrder, retry: () => pager.reload() }
 }

@@ -1,7 +1,6 @@
-// What one zone page hands the next: the goods group and member record a goods area opens with,
-// and the record a records page opens in its detail. They travel in memory, one hand-off per app,
-// rather than as JSON in the query, so a record holding "&" or "#" arrives whole and no member
-// record ends up in an address.
+// What one zone page hands the next: the goods group and member record a goods area opens with.
+// They travel in memory, one hand-off per app, rather than as JSON in the query, so a record
+// holding "&" or "#" arrives whole and no member record ends up in an address.
 import type { PageContext } from '@/page/page-context'
 import type { Fields } from '@/shell/reply'
 
@@ -10,8 +9,6 @@ export interface ZoneHandOff {
   group: Fields | null
   /** The member's record in the zone that opened the goods area. */
   member: Fields | null
-  /** The records row a records page opened. */
-  record: Fields | null
 }
 
 const handOffs = new WeakMap<object, ZoneHandOff>()
@@ -20,7 +17,7 @@ const handOffs = new WeakMap<object, ZoneHandOff>()
 export function zoneHandOff(ctx: Pick<PageContext, 'store'>): ZoneHandOff {
   let handOff = handOffs.get(ctx.store)
   if (!handOff) {
-    handOff = { group: null, member: null, record: null }
+    handOff = { group: null, member: null }
     handOffs.set(ctx.store, handOff)
   }
   return handOff
