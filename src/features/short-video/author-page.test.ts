@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { useAuthorPage } from './author-page'
 import { DELETE_PATH, LIKES_PATH, STATISTICS_PATH, WORKS_PATH } from './short-video-paths'
@@ -20,7 +20,7 @@ async function openAuthor(query: Query, answers: Record<string, Answer[]> = {}, 
         platform.storage.set('token', 'tk')
         platform.storage.set('userInfo', { member_id: 1001 })
       }
-      platform.gateway.answer(STATISTICS_PATH, STATS)
+      platform.gateway.answer(STATISTICS_PATH, ...(answers.stats ?? [STATS]))
       platform.gateway.answer(WORKS_PATH, ...(answers.works ?? [grid(1, 9, 12), grid(10, 3, 12)]))
       platform.gateway.answer(LIKES_PATH, ...(answers.likes ?? [grid(90, 2, 2)]))
       platform.gateway.answer(DELETE_PATH, ...(answers.del ?? [ok(null)]))
@@ -68,6 +68,18 @@ describe('short-video author page', () => {
     const p = await openAuthor({ memberId: '1001' }, { works: [grid(1, 0, 0)] })
     expect(p.page.videoList.value).toEqual([])
     expect(p.page.allShown.value).toBe(true)
+  })
+
+  it.each([
+    ['a refused works page toasts its message and shows the end line', { works: [refused('服务繁忙')] }, 'done', true, ['23', '3', '1']],
+    ['refused statistics keep the counters at 0 beside the works', { stats: [refused('服务繁忙')] }, 'done', false, ['0', '0', '0']],
+    ['a works page lost on the way stands in for the grid with its retry', { works: [dropped()] }, 'failed', false, ['23', '3', '1']],
+  ])('%s', async (_, answers: Record<string, Answer[]>, status, end, counters) => {
+    const p = await openAuthor({ memberId: '1001' }, answers)
+    expect(p.page.load.value.status).toBe(status)
+    expect(p.page.allShown.value).toBe(end)
+    expect(p.page.state.headTab.map((t) => t.num)).toEqual(counters)
+    if (answers.works) expect(p.page.videoList.value).toEqual([])
   })
 
   it('a second tap on the selected tab neither reloads nor empties the grid; the other tab loads likes', async () => {

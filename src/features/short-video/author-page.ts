@@ -1,9 +1,9 @@
 // One member's short-video profile: counters, works and liked videos nine a page, and on the
 // member's own page publishing and deleting works.
-import { computed, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { createPageLoad, failed, pagedLoadState } from '@/shell/page-load'
+import { createPageLoad, pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
@@ -42,10 +42,14 @@ export function useAuthorPage(ctx: PageContext) {
   const isOwnPage = computed(() => state.formData.data.memberId !== '' && state.formData.data.memberId === state.memberId)
   const shownName = computed(() => textOf(state.statistics?.nickname) || textOf(state.statistics?.username))
 
+  // a refusal is told by its toast and leaves the page as drawn; only a reply lost on the way
+  // stands in for the page with its retry
+  const worksRefused = ref(false)
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
     async fetch(current): Promise<PageResult<Fields>> {
       state.formData.pageInfo.current = current
+      worksRefused.value = false
       platform.ui.showLoading({ title: '加载中...' })
       let reply
       try {
@@ -57,6 +61,7 @@ export function useAuthorPage(ctx: PageContext) {
       }
       if (!isOk(reply)) {
         toast(replyMessage(reply))
+        worksRefused.value = true
         return { ok: false, message: replyMessage(reply) }
       }
       const data = recordOf(reply.data)
@@ -65,11 +70,12 @@ export function useAuthorPage(ctx: PageContext) {
     },
   })
   const videoList = computed(() => pager.state.list)
-  const allShown = computed(() => videoList.value.length >= state.total && !pager.state.loading && !pager.state.error)
+  const allShown = computed(() => videoList.value.length >= state.total && !pager.state.loading && (!pager.state.error || worksRefused.value))
 
   const stats = createPageLoad(async () => {
     const reply = await ctx.api.get(STATISTICS_PATH, { memberId: state.formData.data.memberId })
-    if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
+    // refused: the counters keep their values
+    if (!isOk(reply) || !isRecord(reply.data)) return 'done'
     state.statistics = reply.data
     const d = reply.data
     state.headTab = [{ name: '获赞数', num: textOf(d.likeNum) || '0' }, { name: '作品数', num: textOf(d.workNum) || '0' }, { name: '喜欢数', num: textOf(d.loveNum) || '0' }]
@@ -171,7 +177,10 @@ export function useAuthorPage(ctx: PageContext) {
     path: formatUrl(AUTHOR_ROUTE, { source_member: state.memberId, memberId: state.b_memberId }),
   }))
 
-  const load = computed(() => (stats.state.status === 'failed' && !videoList.value.length ? stats.state : pagedLoadState(pager.state)))
+  const load = computed(() => {
+    if (stats.state.status === 'failed' && !videoList.value.length) return stats.state
+    return worksRefused.value ? { status: 'done' as const, message: '' } : pagedLoadState(pager.state)
+  })
 
   return { state, videoList, isOwnPage, shownName, allShown, load, init, changeTab, reachBottom, deleteVideo, openVideo, gobing, backEvent, retry }
 }
