@@ -75,7 +75,7 @@ describe('the bargain goods page', () => {
 
   it('a refused load says why and keeps the empty goods on screen, off sale; the visit and the evaluation still go out', async () => {
     const opened = await openBargain({ id: '1001', bargain_id: '41' }, refused('砍价活动已关闭', 500))
-    expect(opened.platform.toasts.at(-1)?.title).toBe('砍价活动已关闭')
+    expect(opened.platform.toasts.at(-1)).toMatchObject({ title: '砍价活动已关闭', duration: undefined })
     expect(opened.page.detailLoad.state.status).toBe('done')
     expect(opened.page.view.value.onSale).toBe(false)
     const sent = (path: string) => opened.platform.gateway.requests.some((r) => r.path === path)

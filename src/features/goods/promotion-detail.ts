@@ -172,7 +172,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     const reply = request.method === 'get' ? await api.get(request.path, request.body) : await api.post(request.path, request.body)
     if (!isCurrent()) return 'stale'
     const read = profile.readReply(reply, (value) => api.jsonToSnake(value))
-    if (read.refusal) toast(read.refusal, 2000)
+    if (read.refusal) toast(read.refusal, profile.refusalToastMs)
     loadingCover?.hide()
     if (!read.record) {
       if (!profile.homeWithoutRecord && (read.refusal || !isRecord(reply))) return { refused: read.refusal }

@@ -84,6 +84,8 @@ export interface PromotionDetailProfile {
    * (after the refusal's toast) instead of leaving the page in its error state. @default false
    */
   homeWithoutRecord?: boolean
+  /** How long a refused goods load's message shows, in ms. @default the runtime's toast time */
+  refusalToastMs?: number
   /** Reads the entry query (and its QR scene) into the page's entry; `source_member` goes to storage by `storeReferrer`. */
   readEntry(query: Query, storeReferrer: (value: string) => void): Partial<PromotionEntry>
   /** The goods request. */
@@ -229,6 +231,7 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
   kind: 'pintuan',
   route: PINTUAN_DETAIL_ROUTE,
   homeWithoutRecord: true,
+  refusalToastMs: 2000,
   recommendFeed: true,
   feedFirstPageOnly: true,
   readEntry(query, storeReferrer) {
