@@ -10,9 +10,6 @@ const BELOW = {
 }
 
 // Exceptions while the tree is rearranged, each to go with the work named.
-// Modules that import each other until their shared records move out: the checkout engine's
-// state, pricing, submit and password parts, its rules and variants, and the envelope's crypto.
-const MODULE_CYCLES = ['^src/features/checkout/(checkout-(state|pricing|submit|password|rules|variants)|zone-rules)\\.ts$', '^src/shell/(crypto|rsa)\\.ts$']
 // Features that import one another until their engines settle with the pages they serve.
 const FEATURE_CYCLES = '^src/features/(goods|checkout|wholesale|group-seckill|member|address|chick|blind|storefront|shops)($|/)'
 
@@ -30,7 +27,7 @@ module.exports = {
       name: 'no-module-cycle',
       comment: 'Two modules that import each other cannot be read, tested or moved one at a time.',
       severity: 'error',
-      from: { pathNot: MODULE_CYCLES },
+      from: {},
       to: { circular: true },
     },
     {

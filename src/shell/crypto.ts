@@ -1,5 +1,6 @@
 import { md5, sha1 } from '@noble/hashes/legacy.js'
 import { hmac } from '@noble/hashes/hmac.js'
+import { bytesToBase64 } from './base64'
 
 const encoder = new TextEncoder()
 
@@ -8,17 +9,6 @@ const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padSt
 /** Lower-case hexadecimal MD5 of the UTF-8 text. */
 export function md5Hex(text: string): string {
   return hex(md5(encoder.encode(text)))
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(binary)
-}
-
-export function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text)
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0))
 }
 
 export const utf8Base64 = (text: string) => bytesToBase64(encoder.encode(text))

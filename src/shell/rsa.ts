@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from './crypto'
+import { base64ToBytes, bytesToBase64 } from './base64'
 
 const encoder = new TextEncoder()
 

@@ -10,14 +10,6 @@ import { zoneBackQuery } from './zone-rules'
 const PASSWORD_RETRY_MS = 3000
 const PASSWORD_LENGTH = 6
 
-/** The part of the state record the pay password owns. */
-export const passwordFields = () => ({
-  payFlag: false,
-  isFocus: false,
-  /** The six-cell password input empties itself each time this moves. */
-  passwordClears: 0,
-})
-
 /** What the password needs of the submit: the road it resumes once the password is accepted. */
 export interface SubmitHooks {
   orderCreate(): Promise<void>

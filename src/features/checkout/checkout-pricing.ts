@@ -12,11 +12,11 @@ import { shopInvoice } from './checkout-invoice'
 import { toChargeInfo, toPaymentData } from './checkout-records'
 import { calculateBody, deepCopy, paymentRecord } from './checkout-requests'
 import { clockText } from './checkout-rules'
-import type { CheckoutCore } from './checkout-state'
+import { startCreateData, startPaymentData, type CheckoutCore } from './checkout-state'
 import type { ExtraBalance } from './checkout-variants'
 import { groupOf, zoneBackQuery, zoneCalculateBody, zonePaymentRecord } from './zone-rules'
 import {
-  CALCULATE_PATH, PAYMENT_PATH, POPUP_NAMES, type CardRecord, type ChargeInfo, type DeliveryChoice, type ExpressType, type Id, type OrderCreateRecord, type OrderPaymentData, type PlatformCoupon, type PopupName, type ShopCoupon, type ShopEntry, type ShopPromotion,
+  CALCULATE_PATH, PAYMENT_PATH, type CardRecord, type DeliveryChoice, type ExpressType, type Id, type OrderPaymentData, type PlatformCoupon, type PopupName, type ShopCoupon, type ShopEntry, type ShopPromotion,
 } from './types'
 
 const NO_SEED_TEXT = '--未获取到创建订单所需数据!！'
@@ -29,43 +29,6 @@ const CALCULATED_FIELDS = [
   'platform_coupon_list', 'balance_money', 'pay_money', 'card_money', 'check_card_res',
 ] as const
 const SHOP_CALCULATED_FIELDS = ['order_money', 'xiaoji', 'pay_money', 'coupon_money', 'invoice_money', 'invoice_delivery_money'] as const
-
-export const startPaymentData = (): OrderPaymentData => ({ member_account: { balance: 0, is_pay_password: 0 } })
-export const startCreateData = (): OrderCreateRecord =>
-  ({ is_balance: 0, pay_password: '', platform_coupon_id: 0, buyer_message: {} }) as unknown as OrderCreateRecord
-const startChargeInfo = (): ChargeInfo => ({ chargeNum: '', idCard: '', address: '', mobile: '' })
-
-/** The part of the state record pricing owns. */
-export const pricingFields = () => ({
-  // the two records
-  orderCreateData: startCreateData(),
-  orderPaymentData: startPaymentData(),
-  emptyBol: false,
-  /** The loading layer, until a payment reply arrives or the request fails. */
-  showCover: true,
-  supply_address_fail: undefined as unknown,
-  supply_address_fail_message: '',
-  deliveryMoneyList: undefined as unknown,
-  isgends: 0 as unknown,
-  isGiftBag: 0 as unknown,
-  isjifen: 0 as unknown,
-  iscard: 0 as unknown,
-  chargeType: 0,
-  chargeInfo: startChargeInfo(),
-  /** The cap of the deduction cards, in yuan. */
-  springGoods: 0,
-  tempData: null as null | { field: 'delivery' | 'coupon'; copy: Record<string, unknown> },
-  siteDelivery: { site_id: '', data: [] as ExpressType[] },
-  siteCoupon: { site_id: '', data: [] as ShopCoupon[] },
-  selectCouponId: 0 as Id,
-  selectPlatCouponId: 0 as Id,
-  selectPlatCouponMoney: '0.00',
-  sitePromotion: null as ShopPromotion | null,
-  presentCoupon: [] as ShopCoupon[],
-  popups: Object.fromEntries(POPUP_NAMES.map((name) => [name, false])) as Record<PopupName, boolean>,
-  /** The card chooser opens with `list` each time `opened` moves. */
-  cardChooser: { list: [] as CardRecord[], opened: 0 },
-})
 
 export function createPricing(core: CheckoutCore) {
   const { ctx, variant, state, toast, hideLoading, entry, currentSharer, shops, storedSeed, seedPromotionType } = core

@@ -1,15 +1,12 @@
-// The one state record of an order confirmation page, put together from the parts its modules
-// own, and the few readers every module shares.
+// The one state record of an order confirmation page, with the fields each part works on, and the
+// few readers every part shares. The parts import it; it imports none of them.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { readSeed } from '@/features/goods/order-seed'
 import { isRecord, textOf } from '@/shell/reply'
-import { passwordFields } from './checkout-password'
-import { pricingFields } from './checkout-pricing'
 import { sharerFields, type EntryFields, type SharerFields } from './checkout-requests'
-import { submitFields } from './checkout-submit'
 import type { CheckoutVariant } from './checkout-variants'
-import type { Id, MemberAddress, ShopEntry } from './types'
+import { POPUP_NAMES, type CardRecord, type ChargeInfo, type ExpressType, type Id, type MemberAddress, type OrderCreateRecord, type OrderPaymentData, type PopupName, type ShopCoupon, type ShopEntry, type ShopPromotion } from './types'
 import { zoneFields, type ZoneFacts } from './zone-rules'
 
 /** What the query and the seed tell: who sent the member and from where. */
@@ -37,6 +34,62 @@ const pageFields = () => ({
   timeTip: '选择配送时间',
   time: '',
   memeberlevel: 0,
+})
+
+export const startPaymentData = (): OrderPaymentData => ({ member_account: { balance: 0, is_pay_password: 0 } })
+export const startCreateData = (): OrderCreateRecord =>
+  ({ is_balance: 0, pay_password: '', platform_coupon_id: 0, buyer_message: {} }) as unknown as OrderCreateRecord
+const startChargeInfo = (): ChargeInfo => ({ chargeNum: '', idCard: '', address: '', mobile: '' })
+
+/** The fields pricing works on. */
+const pricingFields = () => ({
+  // the two records
+  orderCreateData: startCreateData(),
+  orderPaymentData: startPaymentData(),
+  emptyBol: false,
+  /** The loading layer, until a payment reply arrives or the request fails. */
+  showCover: true,
+  supply_address_fail: undefined as unknown,
+  supply_address_fail_message: '',
+  deliveryMoneyList: undefined as unknown,
+  isgends: 0 as unknown,
+  isGiftBag: 0 as unknown,
+  isjifen: 0 as unknown,
+  iscard: 0 as unknown,
+  chargeType: 0,
+  chargeInfo: startChargeInfo(),
+  /** The cap of the deduction cards, in yuan. */
+  springGoods: 0,
+  tempData: null as null | { field: 'delivery' | 'coupon'; copy: Record<string, unknown> },
+  siteDelivery: { site_id: '', data: [] as ExpressType[] },
+  siteCoupon: { site_id: '', data: [] as ShopCoupon[] },
+  selectCouponId: 0 as Id,
+  selectPlatCouponId: 0 as Id,
+  selectPlatCouponMoney: '0.00',
+  sitePromotion: null as ShopPromotion | null,
+  presentCoupon: [] as ShopCoupon[],
+  popups: Object.fromEntries(POPUP_NAMES.map((name) => [name, false])) as Record<PopupName, boolean>,
+  /** The card chooser opens with `list` each time `opened` moves. */
+  cardChooser: { list: [] as CardRecord[], opened: 0 },
+})
+
+/** The fields the submit works on. */
+const submitFields = () => ({
+  buttonFlag: false,
+  orderCreateClick: false,
+  isSub: false,
+  ceslet: 1,
+  cesletmobile: 1,
+  ifshareselect: 0,
+  items: [{ value: '选中', name: '选中', checked: false }],
+})
+
+/** The fields the pay password works on. */
+const passwordFields = () => ({
+  payFlag: false,
+  isFocus: false,
+  /** The six-cell password input empties itself each time this moves. */
+  passwordClears: 0,
 })
 
 export function createCheckoutState() {

@@ -19,17 +19,6 @@ const LIMIT_REACHED_CODE = 10000
 const ADDRESS_REFUSALS = [10, 12]
 const ID_CARD_REFUSAL = -10001
 
-/** The part of the state record the submit owns. */
-export const submitFields = () => ({
-  buttonFlag: false,
-  orderCreateClick: false,
-  isSub: false,
-  ceslet: 1,
-  cesletmobile: 1,
-  ifshareselect: 0,
-  items: [{ value: '选中', name: '选中', checked: false }],
-})
-
 /** The create roads: the page's three, and a zone's points goods by the short request. */
 export type SubmitForm = CreateForm | 'points'
 

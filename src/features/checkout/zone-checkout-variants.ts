@@ -1,7 +1,6 @@
 // The partner zones' order confirmation pages: five records of the one checkout. The common fields
 // are the same for the five; each zone record tells its column of the zone table.
-import type { CheckoutVariant } from './checkout-variants'
-import type { ZoneCheckoutRules } from './zone-rules'
+import type { CheckoutVariant, ZoneCheckoutRules } from './checkout-variants'
 import { KELV_AGREEMENT_ROUTE, KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_AGREEMENT_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
 
 const GIFT_ZONE_LINES = [

@@ -3,9 +3,9 @@ import { isRecord, textOf } from '@/shell/reply'
 import { goodsNumFormat, isAboveZero, moneyFormat } from './checkout-money'
 import { quotaNotes } from './checkout-rules'
 import type { CheckoutState } from './checkout-state'
-import type { CheckoutVariant } from './checkout-variants'
+import type { CheckoutVariant, ZoneCheckoutRules } from './checkout-variants'
 import type { MemberAddress, ShopCoupon, ShopEntry } from './types'
-import { groupOf, isSet, repurchaseOf, type ZoneCheckoutRules } from './zone-rules'
+import { groupOf, isSet, repurchaseOf } from './zone-rules'
 
 export type ZoneBalanceAction = 'brisa' | 'partner' | 'member' | 'vouchers' | null
 

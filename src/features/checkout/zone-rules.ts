@@ -1,6 +1,7 @@
 // What the partner zones' order confirmation pages do differently from the other checkouts: the
-// rules a zone record names (zone-checkout-variants.ts) and the request bodies and hand-off built
-// from them. The checkout's own modules call these only when the variant carries a zone record.
+// rules a zone record names (its shape in checkout-variants.ts, the records in
+// zone-checkout-variants.ts) and the request bodies and hand-off built from them. The checkout's
+// own modules call these only when the variant carries a zone record.
 import { PAY_RESULT_ROUTE } from '@/shell/route-table'
 import type { Query } from '@/platform/types'
 import { centsOf } from '@/shell/money'
@@ -10,79 +11,8 @@ import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE } from '@/shell/routes'
 import type { QueryParams } from '@/shell/util'
 import { isNothingToPay } from './checkout-money'
 import { chosenCouponIds } from './checkout-rules'
+import type { ZoneCheckoutRules } from './checkout-variants'
 import type { CreateForm, OrderCreateRecord, OrderPaymentData } from './types'
-
-/** The zone balances a checkout offers and how its switches and password rule read them. */
-export type ZoneBalances =
-  /** the brisa (`qj_pay_balance`) and partner (`qj_balance`) balances beside the member balance */
-  | 'brisaAndPartner'
-  /** the partner balance (`qj_balance`) and the member balance, which exclude each other */
-  | 'partnerAndMember'
-  /** consumption points (`xfjf` → `balanceXfjf`), repurchase points and exchange points */
-  | 'lumoPoints'
-  /** consumer vouchers (`xfjf` → `bdshBalanceFlage`) */
-  | 'vouchers'
-
-export interface ZoneScreen {
-  /** "notFixedGroup": hidden for the fixed-address group; "always"; "none": the screen has no address block. */
-  address: 'notFixedGroup' | 'always' | 'none'
-  /** The balance rows: "brisaOrPartner" (one row by group), "partnerAndMember", "exchangePoints", "vouchers", "none". */
-  balanceRows: 'brisaOrPartner' | 'partnerAndMember' | 'exchangePoints' | 'vouchers' | 'none'
-  /** Title of the partner-balance row and money line. */
-  partnerTitle: string
-  /** "zone": the points-deduction, partner and balance lines; "lumoPoints": the four points lines; "vouchers": the voucher line. */
-  summary: 'zone' | 'lumoPoints' | 'vouchers'
-  /** The points-mode bar puts "￥" before the points figure. */
-  pointsWithCurrency: boolean
-  /** Goods and shop links work whatever the order kind; otherwise the kind "qj" disables them. */
-  linksAlways: boolean
-  /** The merchant phone and store address rows of a virtual order. */
-  merchantRows: boolean
-  virtualHint: string
-  idcardNotice: string
-  /** The rule lines of the notice before creation. */
-  noticeLines: readonly string[]
-  /** The agreement form that replaces the rule lines for the consent group. */
-  agreement: { lines: readonly string[]; link: string } | null
-}
-
-/** One zone checkout: the constants and named differences of its column of the zone table. */
-export interface ZoneCheckoutRules {
-  /** The query key that names the goods group. */
-  groupKey: 'qjGroupId' | 'lumoGroupId'
-  /** The group whose notice must be agreed with a tick; null when none. */
-  consentGroup: number | null
-  /** The group whose delivery address cannot be changed; null when every group may change it. */
-  fixedAddressGroup: number | null
-  /** The group paid with pay kind 5; null when none. */
-  payKindFiveGroup: number | null
-  /** The pay kind (`moduType`) of every other order. */
-  moduType: 2 | 6
-  /** The pay page also gets the seed's promotion kind. */
-  cashierPromotionType: boolean
-  /** "seed": the seed's kind; "repurchase": by the repurchase mode; "localLife": always "bdsh". */
-  promotionKind: 'seed' | 'repurchase' | 'localLife'
-  balances: ZoneBalances
-  /** The consumption points or vouchers switch at page start. */
-  xfjfStart: boolean
-  /** The zone's agreement page; `withPrice` sends the goods price it chooses a document by. */
-  agreement: { route: string; withPrice: boolean } | null
-  /** Points goods are created with the three-field points request. */
-  directPointsCreate: boolean
-  /** "full": phone, address and delivery checks before the card and password; "cardAndPassword" only. */
-  verify: 'full' | 'cardAndPassword'
-  /** Where the phone of virtual goods is typed. */
-  virtualPhone: 'memberAddress' | 'apiOrderno'
-  /** A refused calculation keeps submit off; a later calculation does not let it go. */
-  calcRefusalLocks: boolean
-  /** The address, money summary and submit bar wait for the payment reply of each show. */
-  hidesUntilReply: boolean
-  /** The repurchase mode goes with the address and pay-password detours. */
-  carriesRepurchase: boolean
-  /** Fields of the calculate reply copied besides the common money lines. */
-  calculated: readonly string[]
-  screen: ZoneScreen
-}
 
 /** The state a zone checkout keeps besides the common checkout state. */
 export const zoneFields = () => ({

@@ -8,8 +8,9 @@ import type { Pricing } from './checkout-pricing'
 import { isCheckoutMobile } from './checkout-rules'
 import type { CheckoutCore } from './checkout-state'
 import type { Submit } from './checkout-submit'
+import type { ZoneCheckoutRules } from './checkout-variants'
 import { CREATE_PATH } from './types'
-import { agreementPrice, groupOf, isSet, zoneNeedsPassword, type ZoneCheckoutRules } from './zone-rules'
+import { agreementPrice, groupOf, isSet, zoneNeedsPassword } from './zone-rules'
 
 const CLICK_GUARD_MS = 2000
 const POINTS_KIND = 'qjPoints'
