@@ -195,6 +195,12 @@ export const settings = {
     city: text(env.VITE_DEFAULT_DELIVERY_CITY),
     district: text(env.VITE_DEFAULT_DELIVERY_DISTRICT),
   },
+  /** The flagship zone's PK board: the rank badges of places 1 to 3, the icon before a performance, the head of an empty place. */
+  zonePkPictures: {
+    badges: [text(env.VITE_ZONE_PK_BADGE_1), text(env.VITE_ZONE_PK_BADGE_2), text(env.VITE_ZONE_PK_BADGE_3)],
+    performanceIcon: text(env.VITE_ZONE_PK_PERFORMANCE_ICON),
+    emptyHead: text(env.VITE_ZONE_PK_EMPTY_HEAD),
+  },
   /** The zones' default referrer account: its mobile as the servers mask it, and the name and head picture shown for it. */
   defaultReferrer: {
     mobile: text(env.VITE_DEFAULT_REFERRER_MOBILE),

@@ -101,7 +101,9 @@ export function createPricing(core: CheckoutCore) {
     }
     state.springGoods = springCents / 100
     state.orderPaymentData = data
-    handlePaymentData()
+    // The first calculation brings the shop coupons and the money lines: the page shows with them
+    // rather than drawing the payment data's lines and then pushing them down.
+    await handlePaymentData()
     state.showCover = false
     return 'done'
   }
@@ -134,8 +136,8 @@ export function createPricing(core: CheckoutCore) {
     if (isRecord(data.charge_info)) state.chargeInfo = toChargeInfo(data.charge_info)
   }
 
-  /** The defaults of every choice, rebuilt from the payment data. */
-  function handlePaymentData() {
+  /** The defaults of every choice, rebuilt from the payment data; resolves with their calculation. */
+  function handlePaymentData(): Promise<void> {
     const record = state.orderCreateData
     const data = state.orderPaymentData
     record.delivery = {}
@@ -189,7 +191,7 @@ export function createPricing(core: CheckoutCore) {
     }
     // the choice records are shared, so a change in one is seen in the other
     Object.assign(data, record)
-    void orderCalculate()
+    return orderCalculate()
   }
 
   function orderCalculate(): Promise<void> {

@@ -156,6 +156,18 @@ describe('checkout loading and pricing', () => {
     expect(page.state.orderPaymentData.coupon).toBe(page.state.orderCreateData.coupon)
   })
 
+  it.each([
+    ['answered', late(priced('199.00'), 500), '199.00'],
+    // the payment data's own figure stays
+    ['dropped', { fail: 'request:fail', delay: 500 } as Answer, '238.00'],
+  ])('the page shows once the first calculation is %s, not with the payment data alone', async (_, calculation, payMoney) => {
+    const opened = await openCheckout({ calculate: [calculation] })
+    expect(opened.page.load.state.status).toBe('loading')
+    await opened.platform.clock.advance(600)
+    expect(opened.page.load.state.status).toBe('done')
+    expect(opened.page.state.orderPaymentData.pay_money).toBe(payMoney)
+  })
+
   it('applies only the newest pricing reply when an older one arrives later', async () => {
     const opened = await openCheckout({ calculate: [priced('238.00'), late(priced('198.00'), 800), priced('176.00')] })
     opened.page.useBalance()

@@ -145,7 +145,7 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
     toast: (title) => toast(title),
     open: () => pricing.openPopup('invoicePopup'),
     confirmed: () => {
-      pricing.handlePaymentData()
+      void pricing.handlePaymentData()
       pricing.closePopup('invoicePopup')
     },
   })

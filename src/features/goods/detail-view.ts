@@ -12,6 +12,7 @@ const PLUS_LEVEL = 4
 export interface DetailViewState {
   preview: number | string
   emptyBol: boolean
+  rowsPlaced: boolean
   getlisturl: string
   QVuserinfo: GoodsRecord
   goodsSkuDetail: GoodsRecord
@@ -222,6 +223,8 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
 
   return {
     showGoods: !variant.waitsForDetail || state.emptyBol,
+    /** What lies under the name waits for its rows, on pages that wait for the detail at all. */
+    rowsShown: !variant.waitsForDetail || state.rowsPlaced,
     advert: variant.top === 'advert' && state.getlisturl ? img(state.getlisturl) : '',
     referrerCard: referrerCard
       ? {

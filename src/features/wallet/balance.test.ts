@@ -43,6 +43,17 @@ describe('balance page', () => {
   })
 
   it.each([
+    ['answered late', { body: { code: 200, data: { value: '{}', isUse: 1 } }, delay: 500 } as Answer, true],
+    ['dropped late', { ...dropped(), delay: 500 } as Answer, false],
+  ])('the card waits for the withdrawal document %s, then shows its links: %s', async (_, config, links) => {
+    const { page, platform } = await openBalance(ok({ totalBalanceMoney: '12' }), config)
+    expect(page.load.status).toBe('loading')
+    await platform.clock.advance(600)
+    expect(page.load.status).toBe('done')
+    expect(page.showsWithdrawLinks.value).toBe(links)
+  })
+
+  it.each([
     ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } } as Answer, '登录失败'],
     ['a reply without data', refused('系统繁忙'), '系统繁忙'],
     ['a dropped connection', dropped(), undefined],

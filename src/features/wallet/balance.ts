@@ -141,8 +141,11 @@ export function useBalance(ctx: PageContext) {
     }
   }
 
+  // The card's withdrawal links come with this reply: the card waits for it rather than grow later.
+  let withdrawConfig: Promise<void> = Promise.resolve()
+
   async function getBalance(): Promise<LoadOutcome> {
-    const reply = await ctx.api.get(WALLET_PATH, { account_type: 'frozen_balance,balance_money' })
+    const [reply] = await Promise.all([ctx.api.get(WALLET_PATH, { account_type: 'frozen_balance,balance_money' }), withdrawConfig])
     if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
       return failed(replyMessage(reply))
     }
@@ -171,8 +174,8 @@ export function useBalance(ctx: PageContext) {
     void loadAdverts()
     void loadActivities()
     if (!ctx.session.loggedIn()) login.open(BALANCE_ROUTE)
+    withdrawConfig = loadWithdrawConfig()
     void balanceLoad.load()
-    void loadWithdrawConfig()
     openLiveWindow(ctx)
   })
   ctx.onReachBottom(() => void stream.load())

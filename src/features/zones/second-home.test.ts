@@ -4,7 +4,7 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { memberRecordPath, ZONE_MODE_BASE } from './zone-profiles'
 import {
-  FLAGSHIP_HOME, GIFT_BAG_HOME, KZ_HOME, performanceText, SECOND_HOMES, searchFilter, secondSceneOf, useSecondHome, VQ_HOME, type SecondHomeVariant,
+  FLAGSHIP_HOME, GIFT_BAG_HOME, KZ_HOME, performanceText, pkBadgeOf, SECOND_HOMES, searchFilter, secondSceneOf, useSecondHome, VQ_HOME, type SecondHomeVariant,
 } from './second-home'
 import { NOT_AGENT_TEXT, useRepurchaseList, VQ_LIST, WELFARE_LIST } from './repurchase-list'
 
@@ -41,6 +41,8 @@ describe('the second-pattern zone rules', () => {
 
   it.each([['a-b_c', 'abc'], ['好物，!#%', '好物，!'], ['x'.repeat(60), 'x'.repeat(50)]])('typing %s leaves %s', (typed, kept) => expect(searchFilter(typed)).toBe(kept))
   it.each([[999, '999'], [1000, '1.00k'], [1234, '1.23k'], [1500, '1.50k']])('a performance of %s reads %s', (n, text) => expect(performanceText(n)).toBe(text))
+  it('gives the PK rows of places 1 to 3 their badges, the fourth the third\'s, later rows none', () =>
+    expect([0, 1, 2, 3, 4].map((i) => pkBadgeOf(i, ['gold', 'silver', 'bronze']))).toEqual(['gold', 'silver', 'bronze', 'bronze', '']))
 })
 
 describe.each(SECOND_HOMES.map((v) => [v.route, v] as const))('the zone home %s', (_, variant) => {

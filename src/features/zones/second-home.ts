@@ -8,6 +8,7 @@ import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { settings } from '@/shell/config'
 import { loginBack } from '@/shell/session'
 import { headImageUrl } from '@/features/member/head-image'
 import { goodsCardOf, type ZoneGoodsCard } from './points-home'
@@ -49,6 +50,9 @@ export const performanceText = (value: unknown) => {
   const n = numberOf(value)
   return n >= 1000 ? `${(Math.floor(n / 10) / 100).toFixed(2)}k` : String(n)
 }
+
+/** The rank badge of a PK row: places 1 to 3 their own, the fourth the third's, later rows none. */
+export const pkBadgeOf = (index: number, badges: readonly string[]) => (index < 4 ? badges[Math.min(index, 2)] ?? '' : '')
 
 /**
  * The line under a second-pattern list: "加载中..." while a page is on its way, "暂无数据" once the
@@ -172,6 +176,13 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     isBound(state.memberInfo) && (variant.levelBadge === 'always' || (variant.levelBadge === 'nonEmpty' && textOf(state.memberInfo?.levelStr) !== '')))
   const crown = computed(() =>
     variant.zone.id === 'giftBag' && String(state.memberInfo?.weightingStatus ?? '') === '2' ? ctx.util.img(CROWN_PATH) : '')
+  const pkPictures = settings.zonePkPictures
+  const pkBadge = (index: number) => {
+    const badge = pkBadgeOf(index, pkPictures.badges)
+    return badge ? ctx.util.img(badge) : ''
+  }
+  const pkHead = (head: unknown) => (textOf(head) ? ctx.util.img(textOf(head)) : '')
+  const myPkHead = computed(() => headImageUrl(ctx, state.myPkUserInfoVo.headimg))
   const header = computed<'none' | 'bound' | 'unbound'>(() =>
     !state.memberInfo || !presentId(state.memberInfo.memberId) ? 'none' : isBound(state.memberInfo) ? 'bound' : 'unbound')
 
@@ -316,6 +327,9 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   return {
     state, pager, endLine, header, headImage, referrerHead, levelShown, defaultHead: () => headImageUrl(ctx, ''), variant,
     tabingting, onGoodsTap, searchFilterFn, toSearch, cancelSearch, onOpenRedPacket, closeRedPacket, openPoster, openMore, openBanner,
-    scrollToTopNative, performanceText, searchIcon: ctx.util.img(SEARCH_ICON_PATH), posterIcon: ctx.util.img(POSTER_ICON_PATH), crown,
+    scrollToTopNative, performanceText, pkBadge, pkHead, myPkHead,
+    pkPerformanceIcon: pkPictures.performanceIcon ? ctx.util.img(pkPictures.performanceIcon) : '',
+    pkEmptyHead: pkPictures.emptyHead ? ctx.util.img(pkPictures.emptyHead) : '',
+    searchIcon: ctx.util.img(SEARCH_ICON_PATH), posterIcon: ctx.util.img(POSTER_ICON_PATH), crown,
   }
 }
