@@ -61,6 +61,26 @@ test('a lumo order takes another address through the detour, comes back to the s
   expect(watched.errors).toEqual([])
 })
 
+test('a kelv shop\'s coupon is offered on its row, chosen in its popup and taken off the order', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await leaveSeed(page, { activity: 'topic', sku_id: 8101, num: 1, promotionType: 'qj' })
+  await openApp(page, `${KELV}?shareId=&integral=0&qjGroupId=12`)
+
+  const checkout = topPage(page)
+  const shop = checkout.getByTestId('checkout-shop').filter({ hasText: '霁川文创馆' })
+  // the platform's last coupon is already applied
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥263.00')
+  await shop.getByText('可优惠10.00 元').click()
+  const coupon = page.getByTestId('coupon-row').filter({ hasText: '文创馆满200减10' })
+  await expect(coupon).toContainText('满200.00可用')
+  await coupon.click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(checkout.getByTestId('checkout-summary')).toContainText('店铺优惠券-￥10.00')
+  await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥253.00')
+  expect(watched.errors).toEqual([])
+})
+
 test('a sevra points order with enough points is created with nothing owed and lands on its result', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)

@@ -110,9 +110,16 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.page.pager.state.list).toHaveLength(8)
   })
 
-  it('shows a lasting error when the first goods page is refused, and its retry loads it', async () => {
-    const p = await openHome(variant, { list: [refused('系统繁忙'), ok({ records: goods(2), total: 2 })] })
-    expect(p.page.goodsLoad.value).toEqual({ status: 'failed', message: '系统繁忙' })
+  it('says why a first goods page was refused and shows the empty list', async () => {
+    const p = await openHome(variant, { list: [refused('系统繁忙')] })
+    expect(p.page.goodsLoad.value.status).toBe('empty')
+    expect(p.platform.toasts.map((t) => t.title)).toContain('系统繁忙')
+  })
+
+  it('shows a lasting error when the first goods page is lost, without a toast, and its retry loads it', async () => {
+    const p = await openHome(variant, { list: [dropped(), ok({ records: goods(2), total: 2 })] })
+    expect(p.page.goodsLoad.value.status).toBe('failed')
+    expect(p.platform.toasts).toEqual([])
     await p.page.retryGoods()
     expect(p.page.goodsLoad.value.status).toBe('done')
   })

@@ -8,7 +8,7 @@ import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
-import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import {
@@ -353,14 +353,17 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   const home = useZoneHomeMember(ctx, variant)
   const { state } = home
   const request = zoneRequest(ctx, variant.zone)
+  // a refused page says why and the list keeps what it held (the empty state when nothing); a lost one offers to ask again
   const pager = createPager<ZoneGoodsCard>({
     size: GOODS_PAGE_SIZE,
     fetch: async (page, size) =>
-      recordsPage(
-        await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size, orders: SALES_FIRST }, data: variant.goodsFilter }),
-        (row: Fields) => goodsCardOf(row, ctx.util.img),
+      endsOnRefusal(
+        recordsPage(
+          await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size, orders: SALES_FIRST }, data: variant.goodsFilter }),
+          (row: Fields) => goodsCardOf(row, ctx.util.img),
+        ),
+        (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
       ),
-    onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
   })
   const goodsLoad = listLoadState(pager.state)
 

@@ -34,7 +34,11 @@ export interface PointsMallVariant {
   detailExtra: Record<string, string>
   /** The empty text follows the tab ("积分不足…" under 我能兑换); otherwise always "暂无数据". */
   emptyByTab: boolean
+  /** The small picture the points zones' cards carry, on the image host. */
+  badge?: string
 }
+
+const POINTS_BADGE = 'upload/uniapp/kelv/jifen_badge.png'
 
 export const LUMO_MALL: PointsMallVariant = {
   zone: ZONES.lumo, route: LUMO_MODEL_POINTS_MALL_ROUTE, tabs: [ALL, AFFORDABLE],
@@ -47,12 +51,12 @@ export const LUMO_O2O_MALL: PointsMallVariant = {
 export const SEVRA_MALL: PointsMallVariant = {
   zone: ZONES.sevra, route: SEVRA_JIFEN_MODEL_POINTS_MALL_ROUTE,
   tabs: [{ value: 1, label: '我能兑换', canBuy: true }, { value: 2, label: '全部商品', canBuy: null }],
-  detailRoute: QJ_DETAIL_ROUTE, detailExtra: { integral: '1' }, emptyByTab: false,
+  detailRoute: QJ_DETAIL_ROUTE, detailExtra: { integral: '1' }, emptyByTab: false, badge: POINTS_BADGE,
 }
 export const KELV_MALL: PointsMallVariant = {
   zone: ZONES.kelv, route: KELV_MODEL_POINTS_MALL_ROUTE,
   tabs: [{ value: 1, label: '我能兑换', canBuy: true }, { value: 2, label: '全部商品', canBuy: null }],
-  detailRoute: QJ_DETAIL_ROUTE, detailExtra: { integral: '1' }, emptyByTab: false,
+  detailRoute: QJ_DETAIL_ROUTE, detailExtra: { integral: '1' }, emptyByTab: false, badge: POINTS_BADGE,
 }
 
 export const POINTS_MALLS: readonly PointsMallVariant[] = [LUMO_MALL, LUMO_O2O_MALL, SEVRA_MALL, KELV_MALL]
@@ -107,5 +111,7 @@ export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
   ctx.onShow(() => void loginGate(ctx, loginBack(variant.route, {})))
   ctx.onReachBottom(onReachBottom)
 
-  return { state, pager, goodsLoad, columns, Text, activeTab, variant, ClickType, pointsoodsDetails, onReachBottom, retryGoods: () => pager.reload() }
+  const badge = variant.badge ? ctx.util.img(variant.badge) : ''
+
+  return { state, pager, goodsLoad, columns, Text, activeTab, variant, badge, ClickType, pointsoodsDetails, onReachBottom, retryGoods: () => pager.reload() }
 }

@@ -12,6 +12,8 @@ import { TELMO_PAGE_SIZE, telmoGoodsPage, type TelmoCard } from './telmo-life'
 import { PREFERRED_STORES_ROUTE, TELMO_LIFE_ROUTE, TELMO_MALL_ROUTE } from '@/shell/route-table'
 
 export const VQ_SHOP_LIST_PATH = '/api/v42/dealer/integration/dealer/vq/shop/list'
+/** The mall home's fixed pictures on the image host: the two tiles and the headline. */
+const TELMO_PICTURES = { life: 'upload/uniapp/telmo/telmo_life.png', stores: 'upload/uniapp/telmo/telmo_stores.png', headline: 'upload/uniapp/telmo/telmo_headline.png' }
 
 /** Both pages pass on the mall home with the member as referrer. */
 const sharePath = (ctx: PageContext) =>
@@ -37,7 +39,9 @@ export function useTelmoMall(ctx: PageContext) {
   ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
   ctx.onShareAppMessage(() => ({ title: '澜舍生活专区', path: sharePath(ctx) }))
 
-  return { pager, listLoad, telmoLife, preferredStores, vqGoodsDetails, retry: () => pager.reload() }
+  const pictures = { life: ctx.util.img(TELMO_PICTURES.life), stores: ctx.util.img(TELMO_PICTURES.stores), headline: ctx.util.img(TELMO_PICTURES.headline) }
+
+  return { pager, listLoad, pictures, telmoLife, preferredStores, vqGoodsDetails, retry: () => pager.reload() }
 }
 
 export interface StoreCard {
