@@ -150,7 +150,7 @@ export function createCheckoutCore(ctx: PageContext, variant: CheckoutVariant, s
       return isRecord(address) && 'id' in address ? (address as MemberAddress) : undefined
     },
     zoneFacts: () => ({
-      option: state.option, roomId: state.roomId, roomType: state.roomType, vid: state.vid, repurchase: state.repurchase,
+      option: state.option, roomId: state.roomId, roomType: state.option.roomType === undefined ? undefined : state.roomType, vid: state.vid, repurchase: state.repurchase,
       gpid: storedText('gpid'), seedPromotionType: seedPromotionType(),
     }),
   }

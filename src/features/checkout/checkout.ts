@@ -45,6 +45,8 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
   }
 
   function idcardsUpdate() {
+    // a zone order's ID card is saved on its address: without one the form has nothing to save to
+    if (variant.zone && !memberAddress()) return
     fillIdCardFields()
     pricing.openPopup('tenring')
   }

@@ -70,7 +70,8 @@ export const isSet = (value: unknown): boolean => value === true || Number(value
 export interface ZoneFacts {
   option: Query
   roomId: number
-  roomType: string
+  /** The query's room type; absent when the query has none, so that the bodies leave it out. */
+  roomType: string | undefined
   vid: number | string
   repurchase: string | undefined
   /** Storage `gpid` as stored. */
@@ -91,7 +92,7 @@ export function zonePaymentRecord(
   const wid = presentId(facts.option.wid)
   if (room) record.room_id = room
   if (wid) record.wid = wid
-  record.roomType = facts.roomType
+  if (facts.roomType !== undefined) record.roomType = facts.roomType
   if (presentId(facts.gpid)) record.shareId = facts.gpid
   else if (zone.promotionKind === 'seed' && facts.gpid !== '' && seed.promotionType === 'vq') record.shareId = 0
   if (presentId(facts.option.vid)) record.vid = facts.vid
@@ -130,7 +131,7 @@ export function zoneCalculateBody(zone: ZoneCheckoutRules, record: OrderCreateRe
   const body = zoneBody(record, (copy) => {
     copy.typete = 1
     copy.room_id = facts.roomId
-    copy.roomType = facts.roomType
+    if (facts.roomType !== undefined) copy.roomType = facts.roomType
     if (Number(facts.vid)) copy.vid = facts.vid
   })
   laySharer(zone, body, facts)

@@ -103,6 +103,16 @@ describe('zone checkout loading', () => {
     expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ promotionType: sent, shareId: '1002' })
   })
 
+  it.each([
+    ['a query without one leaves it out', {}, undefined],
+    ['the placeholder of a missing value goes as empty', { roomType: 'undefined' }, ''],
+    ['a room type goes as received', { roomType: '2' }, '2'],
+  ])('the room type: %s', async (_, query, sent) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12', ...query } })
+    for (const path of [PAYMENT_PATH, CALCULATE_PATH]) expect(bodyOf(opened, path).roomType).toBe(sent)
+    if (sent === undefined) expect(Object.keys(bodyOf(opened, CALCULATE_PATH))).not.toContain('roomType')
+  })
+
   it('starts without a shop coupon, sends the lumo point switches and keeps the shop coupons as entries', async () => {
     const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1', lumoGroupId: '11' } })
     expect(opened.page.state.orderCreateData.coupon).toEqual({})
@@ -359,6 +369,18 @@ describe('zone checkout creation and hand-off', () => {
     await opened.platform.clock.advance(0)
     expect(lastToast(opened)).toBe('收货地址不在配送范围')
     expect(opened.platform.modals.map((m) => m.title)).toEqual(modal ? ['订单未创建'] : [])
+  })
+
+  it.each([
+    ['with an address the show check opens it', {}, true],
+    ['without one neither the show check nor the row opens it', { memberAddress: undefined }, false],
+  ])('the ID-card form of an order that needs one: %s', async (_, extra, opens) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply({ isIdcard: 1, ...extra })) })
+    await opened.platform.clock.advance(1000)
+    expect(opened.page.state.popups.tenring).toBe(opens)
+    opened.page.state.popups.tenring = false
+    opened.page.idcardsUpdate()
+    expect(opened.page.state.popups.tenring).toBe(opens)
   })
 
   it('an address refusal offers the address page, except for the group whose address is fixed', async () => {
