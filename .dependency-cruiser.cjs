@@ -9,10 +9,6 @@ const BELOW = {
   components: ['features', 'app'],
 }
 
-// Exceptions while the tree is rearranged, each to go with the work named.
-// Features that import one another until their engines settle with the pages they serve.
-const FEATURE_CYCLES = '^src/features/(goods|checkout|wholesale|group-seckill|member|address|chick|blind|storefront|shops)($|/)'
-
 const upward = Object.entries(BELOW).map(([layer, above]) => ({
   name: `${layer}-looks-only-down`,
   severity: 'error',
@@ -35,7 +31,7 @@ module.exports = {
       comment: 'A feature that imports a feature importing it back is one feature in two folders.',
       severity: 'error',
       scope: 'folder',
-      from: { pathNot: FEATURE_CYCLES },
+      from: {},
       to: { circular: true },
     },
     ...upward,

@@ -1,4 +1,5 @@
-// The one sanitising of server HTML (goods content, documents, rules) before it is drawn.
+// The one sanitising of server HTML (goods content, documents, rules) before it is drawn, and the
+// fitting of its pictures to the screen.
 import DOMPurify from 'dompurify'
 
 const OPTIONS = { FORBID_TAGS: ['style', 'form', 'input'], ADD_ATTR: ['target'] }
@@ -17,3 +18,12 @@ if (DOMPurify.isSupported) {
 }
 
 export const sanitizeRichText = (html: unknown): string => DOMPurify.sanitize(typeof html === 'string' ? html : '', OPTIONS)
+
+/** Pictures lose their own sizes and fit the width; declared widths become "max-width:100%"; self-closing line breaks go. */
+export function formatRichText(html: string): string {
+  return html
+    .replace(/<img[^>]*>/gi, (tag) => tag.replace(/\s(?:style|width|height)\s*=\s*(?:"[^"]*"|'[^']*')/gi, ''))
+    .replace(/style="[^"]*"/gi, (attr) => attr.replace(/width:[^;]*;/gi, 'max-width:100%;'))
+    .replace(/<br[^>]*\/>/gi, '')
+    .replace(/<img/gi, '<img style="max-width:100%;height:auto;display:inline-block;margin:10rpx auto;"')
+}

@@ -4,6 +4,9 @@ import { ADDRESS_LIST_ROUTE, HOME_ROUTE, safeRoute } from './routes'
 import { isRecord } from './reply'
 import { appSession, storedToken } from './session'
 
+/** The game host's picture folder: its base address, then "corvaneStatic/mobile/image". */
+export const gameImageFolder = (apiHost: string) => `${apiHost.endsWith('/') ? apiHost : `${apiHost}/`}corvaneStatic/mobile/image`
+
 /** What the game host and the live gateway answer. */
 export interface GameHostReply {
   code: number | string

@@ -1,6 +1,6 @@
 // The blind box talks only to the game host's `Blind` controller, through the second request client.
 import type { PageContext } from '@/page/page-context'
-import { gameImageFolder } from '@/features/chick/pictures'
+import { gameImageFolder } from '@/shell/corvane'
 import { hasCode, isRecord, textOf } from '@/shell/reply'
 
 /** A picture of the game host's picture folder, the one the chick farm draws from too. */

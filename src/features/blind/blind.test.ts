@@ -4,7 +4,7 @@ import { dropped, type Answer } from '@/platform/memory'
 import { useBlindBox } from './blind-box'
 import { BLIND_ROUTE } from '@/shell/route-table'
 import { useBlindProps } from './blind-props'
-import { formatRichText } from './blind-rules'
+import { formatRichText } from '@/components/rich-html'
 
 const BLIND = '/game/corvaneApi/Blind'
 /** The form fields a POST to the game host carried. */

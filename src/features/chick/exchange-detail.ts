@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { formatRichText } from '@/features/blind/blind-rules'
+import { formatRichText } from '@/components/rich-html'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isRecord, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'

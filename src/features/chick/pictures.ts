@@ -1,8 +1,6 @@
 // The chick farm's pictures come from two folders: the game host's own pictures, and the
 // animated ones on object storage.
-
-/** The game host's picture folder: its base address, then "corvaneStatic/mobile/image". */
-export const gameImageFolder = (apiHost: string) => `${apiHost.endsWith('/') ? apiHost : `${apiHost}/`}corvaneStatic/mobile/image`
+import { gameImageFolder } from '@/shell/corvane'
 
 export function chickPictures(apiHost: string, objectFolder: string) {
   const game = (name: string) => `${gameImageFolder(apiHost)}/${name}`

@@ -172,8 +172,6 @@ export interface PromotionDetailProfile {
   band(record: GoodsRecord, goods: GoodsRecord): { price: string; cents?: { int: string; float: string }; original: string; size: string; sold: string }
   /** Goods sold without an activity window: no band, the price in the title block instead. */
   priceLine?: (record: GoodsRecord) => { price: string; note: string }
-  /** The goods' own SKU picker in place of the catalogue's. */
-  ownPicker?: 'wholesale'
   /** The cart icon's text, where it leads (pushed) and whose count it marks. */
   cartIcon?: { text: string; route: string; count: 'wholeSaleNumber' }
 }
@@ -663,7 +661,6 @@ export const WHOLESALE_PROFILE: PromotionDetailProfile = {
   },
   band: (record, goods) => ({ price: textOf(record.min_price), original: '', size: '', sold: `已售${textOf(goods.sale_num)}${textOf(record.unit)}` }),
   priceLine: (record) => ({ price: `￥${textOf(record.min_price)}`, note: `${numberOf(record.min_num, 0)}件起批` }),
-  ownPicker: 'wholesale',
   cartIcon: { text: '进货单', route: WHOLESALE_CART_ROUTE, count: 'wholeSaleNumber' },
 }
 

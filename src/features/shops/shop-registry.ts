@@ -48,7 +48,7 @@ export const SHOP_REGISTRY: WidgetRegistry<ShopPageValues, PagedKind> = {
   Seckill: { load: () => import('@/features/storefront/widgets/DiySeckill.vue'), shown: flag('seckill'), props: site },
   Pintuan: { load: () => import('@/features/storefront/widgets/DiyPintuan.vue'), shown: flag('pintuan'), props: site },
   ShopInfo: { load: () => import('@/features/storefront/widgets/DiyShopInfo.vue'), props: (page) => ({ siteId: page.siteId, type: 1, ifsite: page.ifsite }) },
-  Search: { load: () => import('./ShopSearchBar.vue'), props: site },
+  Search: { load: () => import('@/features/storefront/widgets/ShopSearchBar.vue'), props: site },
   GoodstwoList: { byEntry: () => GOODS_TWO_ROWS.normals },
   FloatBtn: { load: () => import('@/features/storefront/widgets/DiyFloat.vue') },
   RankList: { load: () => import('@/features/storefront/widgets/DiyShopRankList.vue'), props: site },

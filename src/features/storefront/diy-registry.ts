@@ -141,7 +141,7 @@ export const DIY_REGISTRY: WidgetRegistry<DiyPageValues, PagedKind> = {
   GoodstwoList: { byEntry: (entry) => GOODS_TWO_ROWS[String(entry.commodity ?? '')] ?? [] },
   RubikCube: { load: () => import('./widgets/DiyRubikCube.vue'), props: site },
   Video: { load: () => import('./widgets/DiyVideo.vue') },
-  ShopSearch: { load: () => import('@/features/shops/ShopSearchBar.vue'), props: site },
+  ShopSearch: { load: () => import('./widgets/ShopSearchBar.vue'), props: site },
   Pintuan: {
     load: () => import('./widgets/DiyPintuan.vue'),
     shown: flag('pintuan'),

@@ -54,7 +54,7 @@ export const HOME_REGISTRY: WidgetRegistry<HomeRegistryInput, HomeKind> = {
   Wholesale: { load: () => import('./widgets/DiyWholeSale.vue'), props: site, shown: flag('wholesale') },
   ShopInfo: { load: () => import('./widgets/DiyShopInfo.vue'), props: (i) => ({ siteId: i.siteId, type: 1 }), shown: shopSite },
   RankList: { load: () => import('./widgets/DiyShopRankList.vue'), props: site, shown: shopSite },
-  ShopSearch: { load: () => import('@/features/shops/ShopSearchBar.vue'), props: site, shown: shopSite },
+  ShopSearch: { load: () => import('./widgets/ShopSearchBar.vue'), props: site, shown: shopSite },
   ValuePurchase: { load: () => import('./widgets/TvrSteepDiscount.vue'), props: site },
   GroupbuyNew: { load: () => import('./widgets/TvrGroupBuying.vue'), props: site },
   QarnChoice: { load: () => import('./widgets/TvrQarnNewshoping.vue'), props: site },
