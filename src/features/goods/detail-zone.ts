@@ -5,7 +5,7 @@
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { hasCode, isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { isSet, type EntryFields, type Id } from './detail-entry'
 import type { LoadFields } from './detail-load'
@@ -33,6 +33,8 @@ export interface ZoneDetailProfile {
   accessSystem?: 'xw'
   /** A numeric referrer nickname (a mobile number) is masked. */
   masksNickname: boolean
+  /** The sharer's record counts on a code 200 sent as text as well (the flagship member service). */
+  recordCodeAsText?: true
   /** "shareId": the sharer is `shareId`, kept under `gpid`; "zvid": the flagship sharer, kept under `gpzvid`. */
   sharer: 'shareId' | 'zvid'
   /** The server says at load whether the member may buy the SKU again; a refusal leads to the gift bag. */
@@ -269,7 +271,8 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   async function getQVinfo() {
     const sharer = profile.sharer === 'zvid' ? state.zvid : state.shareId
     const reply = await send(profile.memberPath, { referrerMemberId: sharer === 'undefined' ? '' : sharer })
-    if (!isOk(reply) || !isRecord(reply.data)) return
+    const taken = profile.recordCodeAsText ? hasCode(reply, 200, '200') : isOk(reply)
+    if (!taken || !isRecord(reply) || !isRecord(reply.data)) return
     const record = { ...reply.data }
     if (profile.masksNickname && 'referrerNickname' in record) record.referrerNickname = maskDigits(record.referrerNickname)
     state.QVuserinfo = record

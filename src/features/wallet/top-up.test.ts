@@ -64,6 +64,8 @@ describe('top-up rules', () => {
   it('a pay-kind file that is no list gives no kinds', () => {
     expect(toPayKinds('<html>')).toEqual([])
     expect(toPayKinds(JSON.stringify(KINDS)).map((k) => k.type)).toEqual(['hftx_wechat', 'alipay', 'jhmm_caspay'])
+    // the phone shows every entry the file lists, one of a kind it does not know included
+    expect(toPayKinds(JSON.stringify([...KINDS, { name: '银联支付', icon: 'unionpay.png' }])).map((k) => k.name)).toEqual(['微信支付', '支付宝支付', '收银台', '银联支付'])
   })
 })
 

@@ -89,6 +89,7 @@ export const FLAGSHIP_GOODS_DETAIL: GoodsDetailVariant = {
     memberPath: `${MODE}/zvMember/findMemberIndexInfo`,
     accessSystem: 'xw',
     masksNickname: false,
+    recordCodeAsText: true,
     sharer: 'zvid',
     checksRepurchase: false,
     groupField: null,

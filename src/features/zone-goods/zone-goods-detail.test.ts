@@ -148,6 +148,15 @@ describe('the sharer\'s zone record', () => {
   })
 
   it.each([
+    ['the flagship page takes a record whose code 200 comes as text', FLAGSHIP_GOODS_DETAIL, '1002'],
+    ['the points page takes only the number', POINTS_GOODS_DETAIL, undefined],
+  ])('%s', async (_, variant, referrer) => {
+    const path = variant.zone!.memberPath
+    const p = await openDetail(variant, { member: 1001, query: { sku_id: '8301', shareId: '1002', zvid: '1002' }, answers: { [path]: { body: { code: '200', msg: '', data: { isBinding: '1', memberId: 1001, referrerMemberId: '1002' } } } } })
+    expect(p.page.state.QVuserinfo.referrerMemberId).toBe(referrer)
+  })
+
+  it.each([
     ['13900139000', '13*****9000'],
     ['', '*****'],
     ['林小雨', '林小雨'],

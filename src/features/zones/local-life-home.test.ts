@@ -2,20 +2,22 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { ADDRESS_KEY, ADDRESS_NAME_PATH, LUMO_O2O_HOME, NEARBY_SHOPS_PATH, NO_POSITION_TEXT, useLocalLifeHome } from './local-life-home'
+import { settings } from '@/shell/config'
 import { memberRecordPath, zonePath } from './zone-profiles'
 
 const shop = (qq: number) => ({ siteId: 2101, siteName: '岚禾鲜果社区店', avatar: '', qq, goods_list: [{ data: { sku_id: 8601, goods_image: 'g.jpg', price: '19.90' } }] })
 
-async function openHome(options: { position?: { latitude: number; longitude: number } | null; address?: Answer; stored?: string; bound?: boolean } = {}) {
+async function openHome(options: { position?: { latitude: number; longitude: number } | null; address?: Answer; stored?: string; bound?: boolean; record?: Record<string, unknown>; query?: Record<string, string> } = {}) {
   return openPage(useLocalLifeHome, {
     route: LUMO_O2O_HOME.route,
+    query: options.query,
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx1001')
       platform.storage.set('userInfo', { member_id: 1001 })
       if (options.stored) platform.storage.set(ADDRESS_KEY, options.stored)
       platform.locations.push(options.position === undefined ? { latitude: 30.28, longitude: 120.13 } : options.position)
       platform.gateway
-        .answer(memberRecordPath(LUMO_O2O_HOME.zone), ok({ isBinding: options.bound === false ? '1' : '2', memberId: 1001 }))
+        .answer(memberRecordPath(LUMO_O2O_HOME.zone), ok({ isBinding: options.bound === false ? '1' : '2', memberId: 1001, ...options.record }))
         .answer(zonePath(LUMO_O2O_HOME.zone, 'accountLog/statistics'), ok({ balance: 36.5 }))
         .answer(zonePath(LUMO_O2O_HOME.zone, 'goods/group/list'), ok([]))
         .answer(NEARBY_SHOPS_PATH, ok({ records: [shop(999)], total: 1 }))
@@ -48,6 +50,18 @@ describe('the local-life zone home', () => {
     const p = await openHome({ position: null })
     expect(p.platform.gateway.last(NEARBY_SHOPS_PATH)?.body).toMatchObject({ data: { latitude: '', longitude: '', sort: 0 } })
     expect(p.page.pager.state.list[0].distance).toBe('')
+  })
+
+  it('keeps the points header from a bound member whose record hides it, the position and search staying', async () => {
+    const p = await openHome({ record: { hideFlag: 1 } })
+    expect(p.page.header.value).toBe('none')
+    expect(p.page.position.memberAddress).toBe('杭州市西湖区文三路478号华星时...')
+  })
+
+  it('names the default referrer account as the maker on the referrer card', async () => {
+    const p = await openHome({ bound: false, query: { source_member: '1002' }, record: { referrerMemberId: 1002, referrerNickname: '岚禾', referrerMobile: settings.defaultReferrer.mobile } })
+    expect(p.page.header.value).toBe('register')
+    expect(p.page.referrerRow.value.name).toBe('推荐人·岚禾集团')
   })
 
   it('opens a shop only for a bound member, and a shop goods without a share id', async () => {

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
-import { GOODS_PAGE_SIZE, useZoneHomeMember, type PointsHomeVariant } from './points-home'
+import { GOODS_PAGE_SIZE, MAKER_NAME, useZoneHomeMember, type PointsHomeVariant } from './points-home'
 import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
 import { ZONES } from './zone-profiles'
 import { distanceText, isBound } from './zone-rules'
@@ -32,6 +32,8 @@ export const LUMO_O2O_HOME: PointsHomeVariant = {
   recordsCard: null,
   poster: LUMO_MODEL_O2O_LUMO_POSTER_ROUTE,
   shareTitle: '岚禾购物',
+  defaultReferrerName: MAKER_NAME,
+  hidesBoundHeader: true,
 }
 
 export interface ShopCard {

@@ -21,6 +21,8 @@ import { KELV_MODEL_INDEX_ROUTE, KELV_MODEL_POINTS_WARNING_ROUTE, KELV_MODEL_QJ_
 export const GOODS_PAGE_SIZE = 6
 const SALES_FIRST = [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }]
 export const REGISTERED_TEXT = '注册绑定成功！'
+/** The product zones' default referrer account stands for the maker. */
+export const MAKER_NAME = '岚禾集团'
 
 export interface PointsHomeVariant {
   zone: ZoneProfile
@@ -50,6 +52,8 @@ export interface PointsHomeVariant {
   warningRoute?: string
   /** The headers show the member and the referrer (with the default referrer account). */
   memberHeaders?: true
+  /** The name the default referrer account shows under on these homes; the setting's name otherwise. */
+  defaultReferrerName?: string
   /** The goods cards name their zone (`pointsRate` / 100). */
   zoneLabels?: true
   /** No points header for a record with `hideFlag`, nor for the one account whose zone entries stay hidden. */
@@ -131,6 +135,7 @@ export const LUMO_HOME: PointsHomeVariant = {
   poster: LUMO_MODEL_LUMO_POSTER_ROUTE,
   shareTitle: '岚禾购物',
   memberHeaders: true,
+  defaultReferrerName: MAKER_NAME,
   hidesBoundHeader: true,
   showsGroups: true,
   noEmptyState: true,
@@ -234,7 +239,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     const isDefault = settings.defaultReferrer.mobile !== '' && mobile === settings.defaultReferrer.mobile
     return {
       head: ctx.util.img(isDefault ? settings.defaultReferrer.headImage : textOf(member?.referrerHeadimg)),
-      name: `推荐人·${isDefault ? settings.defaultReferrer.name : textOf(member?.referrerNickname)}`,
+      name: `推荐人·${isDefault ? variant.defaultReferrerName ?? settings.defaultReferrer.name : textOf(member?.referrerNickname)}`,
       mobile,
     }
   })
