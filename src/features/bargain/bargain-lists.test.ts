@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import { BARGAIN_GOODS_LIST_PATH, LAUNCH_LIST_PATH, launchTimeLeft, MY_LAUNCHES_PATH, useBargainList, useMyBargain } from './bargain-lists'
-import { MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch'
+import { MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
 
 const NOW = 1_767_000_000
 const launchRow = (extra: Record<string, unknown>) => ({ launchId: 5111, memberId: 1001, status: 0, skuName: '洞庭碧螺春', price: '88.00', floorPrice: '19.90', currPrice: '40.00', orderId: 0, startTime: NOW - 60, endTime: NOW + 3600, ...extra })

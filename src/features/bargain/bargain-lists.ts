@@ -8,7 +8,7 @@ import type { CountDownRecord } from '@/features/goods/sku-types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch'
+import { MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
 import { BARGAIN_DETAIL_ROUTE, BARGAIN_LIST_ROUTE, JOINED_LIST_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
 
 const PROMOTION = '/api/v42/promotion/integration/promotion/bargain'

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
-import { HELP_RECORDS_PATH, LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch'
+import { LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch-paths'
+import { HELP_RECORDS_PATH } from './launch-records'
 import { CUT_RECORD_PATH, launchThreeActions, NEW_MEMBER_CUT_PATH, useLaunchThree } from './launch-three'
 
 const launch = (extra: Record<string, unknown> = {}) => ({

@@ -3,11 +3,9 @@ import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import {
-  HELP_RECORDS_PATH, LAUNCH_FIND_PATH, MACHETES_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, PLAIN_CUT_PATH, MACHETE_CUT_PATH, SUBMIT_TASK_PATH, TASK_FINISH_PATH,
-  useLaunchNew,
-} from './launch'
-import { launchButtons, launchProgress, launchScene, splitFloor } from './launch-records'
+import { useLaunchNew } from './launch'
+import { LAUNCH_FIND_PATH, MACHETES_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, PLAIN_CUT_PATH, MACHETE_CUT_PATH, SUBMIT_TASK_PATH, TASK_FINISH_PATH } from './launch-paths'
+import { HELP_RECORDS_PATH, launchButtons, launchProgress, launchScene, splitFloor } from './launch-records'
 
 const NOW = 1_767_000_000
 

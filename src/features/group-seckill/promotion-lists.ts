@@ -33,7 +33,9 @@ export const PINTUAN_GOODS_PAGE_PATH = '/api/v42/promotion/integration/pintuan/a
 async function pintuanPage(ctx: PageContext, page: number, size: number, siteId: number): Promise<PageResult<Entry>> {
   const reply = await ctx.api.post(PINTUAN_GOODS_PAGE_PATH, { pageInfo: { current: page, size }, data: siteId ? { siteId } : {} })
   if (!isOk(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) || NETWORK_FAILED_TEXT }
-  return { ok: true, rows: listOf(ctx.api.jsonToSnake(reply.data.records)).filter(isRecord), total: reply.data.total }
+  // the activities name their picture `goods_image`; the list's cards read `sku_image`
+  const rows = listOf(ctx.api.jsonToSnake(reply.data.records)).filter(isRecord).map((row) => ({ ...row, sku_image: row.sku_image ?? row.goods_image }))
+  return { ok: true, rows, total: reply.data.total }
 }
 
 const pintuanDetail = (entry: Entry) => ({ route: PINTUAN_DETAIL_ROUTE, query: { id: textOf(entry.id) } })

@@ -1,0 +1,56 @@
+// Sharing a launch and buying at the price it reached: the poster, its saving, and the checkout.
+import { savePicture } from '@/components/save-picture'
+import { posterHeight as measuredHeight } from '@/features/goods/detail-records'
+import { writeSeedAndOpen } from '@/features/goods/order-seed'
+import type { Fields } from '@/shell/reply'
+import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE } from '@/shell/route-table'
+import { launchPosterOf, launchPosterRequest } from './launch-records'
+import { NO_POSTER, type LaunchRecord } from './launch-state'
+
+export function useLaunchShare(launch: LaunchRecord) {
+  const { ctx, variant, state, quietly, open, close, referrer } = launch
+  const { platform, api, util } = ctx
+  let measurePosterFrame: (() => number | undefined) | null = null
+
+  async function getGoodsPoster() {
+    const param: Fields = { sku_id: state.skuId, id: state.bargainId, lanchu_id: state.laoundId }
+    if (referrer()) param.source_member = state.memberId
+    const request = launchPosterRequest(variant.poster, variant.sharedRoute, param, { launchId: state.laoundId, skuId: state.skuId })
+    const got = launchPosterOf(variant.poster, await api.post(request.path, request.body))
+    if ('path' in got) state.poster = got.path
+    else state.posterMsg = got.msg
+  }
+
+  function openPosterPopup() {
+    const held = state.poster !== NO_POSTER
+    quietly(getGoodsPoster())
+    close('sharePopup')
+    open('posterPopup')
+    if (!held) return
+    ctx.timers.setTimeout(() => {
+      const width = measurePosterFrame?.()
+      if (width && width > 0) state.posterHeight = measuredHeight(width, false, 1100)
+    }, 100)
+  }
+
+  async function saveGoodsPoster() {
+    if (state.poster !== NO_POSTER) await savePicture(ctx, util.img(state.poster))
+  }
+
+  function buyNow() {
+    if (state.busy) return
+    state.busy = true
+    // the lock stays until the member comes back to this page
+    if (!writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'bargainOrderCreateData', value: { launch_id: state.info.launch_id as number | string } }, BARGAIN_CHECKOUT_ROUTE)) state.busy = false
+  }
+
+  const toBargainList = () => util.redirectTo(BARGAIN_LIST_ROUTE)
+
+  return {
+    attachPosterFrame: (measure: (() => number | undefined) | null) => void (measurePosterFrame = measure),
+    openPosterPopup,
+    saveGoodsPoster,
+    buyNow,
+    toBargainList,
+  }
+}
