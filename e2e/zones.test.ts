@@ -105,7 +105,9 @@ test('a registered member of the vq zone sees the own card, buys the first-purch
   expect(page.url()).toMatch(/shareId=1001/)
   expect(page.url()).toMatch(/pt=vq/)
 
-  await openApp(page, '/customer_service/vq-model/goodsList')
+  // the registered member's banner opens the repurchase list
+  await openApp(page, '/customer_service/vq-model/index')
+  await topPage(page).getByTestId('second-banner').click()
   const list = topPage(page).getByTestId('repurchase-list')
   await expect(list.getByTestId('zone-goods')).toHaveCount(3)
   await expect(list.getByTestId('repurchase-end')).toHaveText('没有更多了')

@@ -28,6 +28,8 @@ export const SEARCH_ICON_PATH = 'upload/uniapp/newhome/fangdajing.png'
 const POSTER_ICON_PATH = 'upload/uniapp/tend/wode.png'
 /** Beside the gift-bag member's mobile when the record's `weightingStatus` is 2. */
 const CROWN_PATH = 'upload/uniapp/tend/huangguan.png'
+/** The flagship homes' red packet, waiting and opened (the amount stands on the opened one). */
+const RED_PACKET_PATHS = { closed: 'upload/uniapp/flagship/red_packet.png', opened: 'upload/uniapp/flagship/red_packet_open.png' }
 
 export type SecondCard = ZoneGoodsCard & { contribute: string }
 
@@ -92,7 +94,8 @@ export interface SecondHomeVariant {
   /** The headers label the mobile ("手机：") and the referrer ("推荐人："); the flagship headers show them bare. */
   labels: boolean
   more: string
-  banner: string | null
+  /** The repurchase banner of a registered member: the list it opens and its picture on the image host. */
+  banner: { route: string; picture: string } | null
   shareTitle: string
   /** A refused goods page ends the list; the flagship homes ask the same page again on the next reach-bottom. */
   refusalEnds: boolean
@@ -105,7 +108,7 @@ export const GIFT_BAG_HOME: SecondHomeVariant = {
   keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: { fg: '2' }, search: 'cancel',
   pinAt: null, redPackets: false, pk: false, vq: false, poster: { route: MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, key: 'shareId' },
   levelBadge: 'nonEmpty', labels: true,
-  more: GIFT_BIG_INDEX_ROUTE, banner: QV_WELFARE_ZONE_GOODS_LIST_ROUTE, shareTitle: '鸣岫旗舰专区', refusalEnds: true,
+  more: GIFT_BIG_INDEX_ROUTE, banner: { route: QV_WELFARE_ZONE_GOODS_LIST_ROUTE, picture: 'upload/uniapp/tend/fuli_banner.png' }, shareTitle: '鸣岫旗舰专区', refusalEnds: true,
 }
 export const FLAGSHIP_HOME: SecondHomeVariant = {
   zone: ZONES.flagship, route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, goodsPath: `${V}/zvGoods/findShopList`, sharerKey: 'zvid',
@@ -123,7 +126,7 @@ export const VQ_HOME: SecondHomeVariant = {
   keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: {}, search: null,
   pinAt: null, redPackets: false, pk: false, vq: true, poster: { route: VQ_MODEL_VQ_POSTER_ROUTE, key: 'shareId' },
   levelBadge: 'nonEmpty', labels: true,
-  more: VQ_MODEL_WEB_VIEW_ROUTE, banner: VQ_MODEL_GOODS_LIST_ROUTE, shareTitle: '芮安分销中心', refusalEnds: true,
+  more: VQ_MODEL_WEB_VIEW_ROUTE, banner: { route: VQ_MODEL_GOODS_LIST_ROUTE, picture: 'upload/uniapp/vq/vq_fugou_banner.png' }, shareTitle: '芮安分销中心', refusalEnds: true,
 }
 
 export const SECOND_HOMES: readonly SecondHomeVariant[] = [GIFT_BAG_HOME, FLAGSHIP_HOME, KZ_HOME, VQ_HOME]
@@ -280,7 +283,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
 
   const openPoster = () => ctx.util.redirectTo(variant.poster.route, { [variant.poster.key]: presentId(state.memberInfo?.memberId) })
   const openMore = (gold = false) => ctx.util.redirectTo(variant.more, gold ? { gold: 'gold' } : null)
-  const openBanner = () => variant.banner && ctx.util.redirectTo(variant.banner)
+  const openBanner = () => variant.banner && ctx.util.redirectTo(variant.banner.route)
 
   function entry(query: Query) {
     let referrer = presentId(query.gpid)
@@ -330,6 +333,8 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     scrollToTopNative, performanceText, pkBadge, pkHead, myPkHead,
     pkPerformanceIcon: pkPictures.performanceIcon ? ctx.util.img(pkPictures.performanceIcon) : '',
     pkEmptyHead: pkPictures.emptyHead ? ctx.util.img(pkPictures.emptyHead) : '',
+    bannerPicture: variant.banner ? ctx.util.img(variant.banner.picture) : '',
+    redPacketPictures: { closed: ctx.util.img(RED_PACKET_PATHS.closed), opened: ctx.util.img(RED_PACKET_PATHS.opened) },
     searchIcon: ctx.util.img(SEARCH_ICON_PATH), posterIcon: ctx.util.img(POSTER_ICON_PATH), crown,
   }
 }
