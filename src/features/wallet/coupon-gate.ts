@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 
-export const COUPON_OFF_TEXT = '优惠券插件未安装'
+const COUPON_OFF_TEXT = '优惠券插件未安装'
 const GATE_DELAY_MS = 2000
 
 export type GateState = 'checking' | 'open' | 'closed'
