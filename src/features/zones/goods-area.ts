@@ -116,7 +116,11 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   async function getTabList() {
     try {
       const reply = await request.get(zonePath(variant.listZone, 'goods/cate/list'))
-      if (!isOk(reply)) return ctx.platform.ui.toast({ title: replyMessage(reply) || '加载失败', icon: 'none' })
+      if (!isOk(reply)) {
+        const message = replyMessage(reply)
+        if (message) ctx.platform.ui.toast({ title: message, icon: 'none' })
+        return
+      }
       for (const row of listOf(reply.data).filter(isRecord)) {
         state.tabList.push({ categoryName: textOf(row.categoryName), categoryId: row.categoryId, isShow: false })
       }

@@ -28,6 +28,8 @@ export const SEARCH_ICON_PATH = 'upload/uniapp/newhome/fangdajing.png'
 const POSTER_ICON_PATH = 'upload/uniapp/tend/wode.png'
 /** Beside the gift-bag member's mobile when the record's `weightingStatus` is 2. */
 const CROWN_PATH = 'upload/uniapp/tend/huangguan.png'
+/** Before the partner gold balance of an unregistered gift-bag member. */
+const COIN_PATH = 'upload/uniapp/tend/jinbi.png'
 /** The flagship homes' red packet, waiting and opened (the amount stands on the opened one). */
 const RED_PACKET_PATHS = { closed: 'upload/uniapp/flagship/red_packet.png', opened: 'upload/uniapp/flagship/red_packet_open.png' }
 
@@ -333,6 +335,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     scrollToTopNative, performanceText, pkBadge, pkHead, myPkHead,
     pkPerformanceIcon: pkPictures.performanceIcon ? ctx.util.img(pkPictures.performanceIcon) : '',
     pkEmptyHead: pkPictures.emptyHead ? ctx.util.img(pkPictures.emptyHead) : '',
+    coinIcon: ctx.util.img(COIN_PATH),
     bannerPicture: variant.banner ? ctx.util.img(variant.banner.picture) : '',
     redPacketPictures: { closed: ctx.util.img(RED_PACKET_PATHS.closed), opened: ctx.util.img(RED_PACKET_PATHS.opened) },
     searchIcon: ctx.util.img(SEARCH_ICON_PATH), posterIcon: ctx.util.img(POSTER_ICON_PATH), crown,

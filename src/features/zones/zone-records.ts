@@ -84,7 +84,11 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
     state.busy = true
     try {
       const reply = await ctx.api.get(CLOSE_PATH, { orderId: row.orderId })
-      if (!isOk(reply)) return ctx.platform.ui.toast({ title: replyMessage(reply) || '操作失败', icon: 'none' })
+      if (!isOk(reply)) {
+        const message = replyMessage(reply)
+        if (message) ctx.platform.ui.toast({ title: message, icon: 'none' })
+        return
+      }
       ctx.platform.ui.toast({ title: '操作成功', icon: 'none' })
       pager.reset()
       void pager.load()
