@@ -1,7 +1,8 @@
 // Lighthouse's mobile performance and accessibility of the pages a returning member opens, against a running
 // sandbox: agreed at the first-launch prompt, logged in, the launch advert off, then as the sandbox
-// serves it. Every figure is read from the Lighthouse report; a report that shows the privacy
-// prompt instead of the page fails the run. Then the time from a page push to its first paint.
+// serves it; and of a first visit, which shows that prompt. Every figure is read from the Lighthouse
+// report; a report that shows the privacy prompt instead of the page (or a first visit that shows a
+// page) fails the run. Then the time from a page push to its first paint.
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 
@@ -25,6 +26,8 @@ const ALL_PAGES = [
   { name: 'wallet', hash: '/otherpages/member/balance/balance', screen: 'Balance' },
   { name: 'game centre', hash: '/new_pintuan/game_center/game_center', screen: 'GameCenter' },
   { name: 'turntable', hash: '/promotionpages/game/turntable/turntable?id=31', screen: 'Turntable' },
+  // A first visit: nothing stored, so the first-launch privacy prompt is what the member sees.
+  { name: 'first visit', hash: '/pages/index/index/index', screen: 'Home', firstVisit: true },
   // The home again over a slow network: 400 ms round trips at 400 kbps.
   { name: 'home on a slow network', hash: '/pages/index/index/index', screen: 'Home', throttling: { rttMs: 400, throughputKbps: 400, cpuSlowdownMultiplier: 4 } },
 ]
@@ -55,7 +58,9 @@ async function resetSandbox(advertStatus) {
  */
 async function measure(page, session) {
   const tab = await browser.newPage()
-  await tab.evaluateOnNewDocument((stored) => {
+  // a first visit finds nothing a page measured before it left in the origin's storage
+  if (page.firstVisit) await tab.evaluateOnNewDocument(() => location.protocol === 'http:' && localStorage.clear())
+  else await tab.evaluateOnNewDocument((stored) => {
     if (location.protocol !== 'http:') return
     localStorage.setItem('lanhe-consent:privacy', '1')
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`lanhe:${key}`, JSON.stringify(value))
@@ -80,7 +85,9 @@ function readReport(lhr, page) {
   const scripts = requests.filter((r) => r.resourceType === 'Script')
   const screenLoaded = scripts.some((r) => new URL(r.url).pathname.split('/').pop().startsWith(`${page.screen}-`))
   const lcpElement = JSON.stringify(audits['largest-contentful-paint-element']?.details ?? {})
-  if (!screenLoaded || /privacy/.test(lcpElement)) {
+  // the prompt stands in front of the app until the member agrees: the home's chunk never comes
+  if (page.firstVisit && screenLoaded) throw new Error(`the first visit's report shows the home, not the privacy prompt`)
+  if (!page.firstVisit && (!screenLoaded || /privacy/.test(lcpElement))) {
     throw new Error(`the report of ${page.name} shows the privacy prompt, not the page (${requests.length} requests, no ${page.screen} chunk)`)
   }
   const early = scripts.filter((r) => (r.networkEndTime ?? Infinity) <= load)

@@ -13,8 +13,11 @@ test('first launch asks for consent once, and once accepted never again, nor on 
   await openApp(page, '', { consented: false })
   const prompt = page.getByTestId('privacy-prompt')
   await expect(prompt).toContainText('服务协议和隐私政策')
+  // a screen reader hears the dialog by its title, at either step
+  await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
   await prompt.getByRole('button', { name: '暂不同意' }).click()
   await expect(prompt).toContainText('确认提示')
+  await expect(page.getByRole('dialog', { name: '确认提示' })).toBeVisible()
   await prompt.getByRole('button', { name: '同意并继续' }).click()
   await expect(prompt).toBeHidden()
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
