@@ -4,7 +4,7 @@ import type { VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { BAD_PAY_INFO_TEXT, RECHARGE_ORDER_PATH, useCoinPay, wechatPayFields } from './coin-pay'
-import { BAD_MONEY_TEXT, BAD_NUMBER_TEXT, redPacketFields, useRedPacketPay } from './red-packet-pay'
+import { useRedPacketPay } from './red-packet-pay'
 import { WEAPP_OPENID_PATH, WX_CODE_SESSION_PATH } from './live-pay'
 
 const HOME = '/pages/index/index/index'
@@ -129,18 +129,10 @@ describe('the red packet payment entry', () => {
     expect(form(p.sent('activity/sendredpackets')[0]).token).toBe('t1001')
   })
 
-  it.each([
-    ['no count', { rp_num: '' }, BAD_NUMBER_TEXT],
-    ['a count of 0', { rp_num: '0' }, BAD_NUMBER_TEXT],
-    ['a broken count', { rp_num: '2.5' }, BAD_NUMBER_TEXT],
-    ['an amount below a cent a packet', { rp_money: '0.09' }, BAD_MONEY_TEXT],
-    ['an amount with three decimals', { rp_money: '20.001' }, BAD_MONEY_TEXT],
-    ['no amount', { rp_money: '' }, BAD_MONEY_TEXT],
-  ])('with %s it says so and sends nothing', async (_, change, text) => {
-    expect(redPacketFields({ ...QUERY, ...change }).problem).toBe(text)
-    const p = await openPacketPay({ ...QUERY, ...change })
-    expect(p.toasts()).toContain(text)
-    expect(p.sent('activity/sendredpackets')).toHaveLength(0)
+  it('leaves the count and the amount to the service: what the form put in the address goes out as it is', async () => {
+    const p = await openPacketPay({ ...QUERY, rp_num: '2.5', rp_money: '0.001' })
+    expect(form(p.sent('activity/sendredpackets')[0])).toMatchObject({ rp_num: '2.5', rp_money: '0.001' })
+    expect(form(p.sent('activity/packetspaysuccess')[0])).toMatchObject({ rp_id: '82', pay_sn: 'RP1', rp_money: '0.001' })
   })
 
   it.each([
