@@ -67,6 +67,8 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
   })
   const listLoad = listLoadState(pager.state)
   const ClickLock = computed(() => variant.locksTabs && pager.state.loading)
+  // the server's message is the page's only word on a refusal
+  const say = (message: string) => void (message && ctx.platform.ui.toast({ title: message, icon: 'none' }))
 
   /** Also on the tab shown, which reloads it; a reply of the tab left is dropped. */
   function SelectSubscription(index: 0 | 1) {
@@ -84,16 +86,12 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
     state.busy = true
     try {
       const reply = await ctx.api.get(CLOSE_PATH, { orderId: row.orderId })
-      if (!isOk(reply)) {
-        const message = replyMessage(reply)
-        if (message) ctx.platform.ui.toast({ title: message, icon: 'none' })
-        return
-      }
+      if (!isOk(reply)) return say(replyMessage(reply))
       ctx.platform.ui.toast({ title: '操作成功', icon: 'none' })
       pager.reset()
       void pager.load()
     } catch {
-      ctx.platform.ui.toast({ title: '网络异常，请稍后再试', icon: 'none' })
+      // a lost close says nothing; the order stays for another try
     } finally {
       state.busy = false
     }
@@ -105,10 +103,11 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
     try {
       const reply = await ctx.api.post(PAY_ID_PATH, { orderIds: row.orderId })
       const code = isOk(reply) ? presentId(reply.data) : ''
-      if (!code) return ctx.platform.ui.toast({ title: replyMessage(reply) || '支付信息有误', icon: 'none' })
+      // a payment number is what the cashier opens on: without one the member stays on the list
+      if (!code) return say(isOk(reply) ? '支付信息有误' : replyMessage(reply))
       ctx.util.redirectTo(CASHIER_ROUTE, { code, isgends: 0, isQJ: 1, moduType: 5 })
     } catch {
-      ctx.platform.ui.toast({ title: '网络异常，请稍后再试', icon: 'none' })
+      // a lost payment request says nothing; the order stays for another try
     } finally {
       state.busy = false
     }
