@@ -33,9 +33,5 @@ export default {
   ignoreIssues: {
     // The readers are named for the families of replies they read; several families share one rule.
     'src/shell/reply.ts': ['duplicates'],
-    // The room engine is being taken apart into parts while this lands: the parts' record types
-    // and the addresses the engine still re-exports settle with that work.
-    'src/features/live-room/live-room.ts': ['exports', 'types'],
-    'src/features/live-room/room-*.ts': ['types'],
   },
 }

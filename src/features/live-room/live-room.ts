@@ -23,7 +23,6 @@ import { createRoomRecord } from './room-record'
 import { useRoomTouch } from './room-touch'
 import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
-export { type ChatLine } from './room-record'
 export { readScene } from './room-entry'
 
 export function useLiveRoom(ctx: PageContext) {
@@ -167,4 +166,3 @@ export function useLiveRoom(ctx: PageContext) {
   }
 }
 
-export type LiveRoom = ReturnType<typeof useLiveRoom>
