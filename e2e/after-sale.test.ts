@@ -40,7 +40,7 @@ test('a member applies for a refund, follows and cancels it, then takes a refuse
 
   await expect(topPage(page)).toHaveAttribute('data-route', AFTER_SALE)
   const list = topPage(page).getByTestId('after-sale-list')
-  await expect(list.getByTestId('after-sale-card')).toHaveCount(2)
+  await expect(list.getByTestId('after-sale-card')).toHaveCount(3)
   const tea = list.getByTestId('after-sale-card').filter({ hasText: '西湖龙井' })
   await expect(tea).toContainText('退款中待商家处理')
   await tea.getByRole('button', { name: '查看详情' }).click()
@@ -59,8 +59,10 @@ test('a member applies for a refund, follows and cancels it, then takes a refuse
 
   await openApp(page, AFTER_SALE)
   const after = topPage(page).getByTestId('after-sale-list')
-  await expect(after.getByTestId('after-sale-card')).toHaveCount(1)
-  const cup = after.getByTestId('after-sale-card')
+  await expect(after.getByTestId('after-sale-card')).toHaveCount(2)
+  // the group buy that did not fill was refunded on its own
+  await expect(after.getByTestId('after-sale-card').filter({ hasText: '五常大米' })).toContainText('退款成功')
+  const cup = after.getByTestId('after-sale-card').filter({ hasText: '保温杯' })
   await expect(cup).toContainText('保温杯')
   await expect(cup).toContainText('退款中商家拒绝退款')
   await cup.getByRole('button', { name: '查看详情' }).click()

@@ -9,6 +9,7 @@ const CASHIER = '/components_pay/pay/index/index'
 const WEB_CASHIER = '/components_pay/pay/index/kf_pay_webview'
 const PINTUAN_RESULT = '/components_pay/pay/result/pintuan-result'
 const MY_GROUPS = '/promotionpages/pintuan/my_spell/my_spell'
+const ORDER_DETAIL = '/components_diy/order/detail/detail'
 const SECKILL_LIST = '/components_diy/seckill/list/list'
 const SECKILL_DETAIL = '/components_diy/seckill/detail/detail'
 const SECKILL_CHECKOUT = '/components_diy/seckill/payment/payment'
@@ -68,6 +69,44 @@ test('a member joins a waiting group from the home page and finds the paid group
   const joined = orders.getByTestId('group-order').filter({ hasText: '西湖龙井' })
   await expect(joined).toHaveCount(1)
   await expect(joined).toContainText('订单详情')
+  expect(watched.errors).toEqual([])
+})
+
+test("a member's group orders open the group each one holds a place in, and the order of a group that succeeded", async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await asMember(page, request)
+
+  // the group still filling: its invitation opens the group's share page, where the member already stands as its leader
+  await openApp(page, MY_GROUPS)
+  const filling = topPage(page).getByTestId('group-order').filter({ hasText: '赣南脐橙' })
+  await expect(filling).toContainText('拼团中')
+  await filling.getByRole('button', { name: '邀请好友' }).click()
+  const share = topPage(page)
+  await expect(share).toHaveAttribute('data-route', PINTUAN_SHARE)
+  await expect(share.getByTestId('group-status')).toContainText('还差1人成团')
+  await expect(share.getByTestId('group-member')).toHaveCount(1)
+  await expect(share.getByTestId('group-member')).toContainText('团长')
+  await expect(share.getByTestId('group-member')).not.toContainText('待支付')
+  await expect(share.getByTestId('join-group')).toHaveCount(0)
+  await expect(share.getByRole('button', { name: '立即分享' })).toBeVisible()
+  await expect(share).toContainText('赣南脐橙')
+
+  // the group that failed is over on its share page too
+  await openApp(page, MY_GROUPS)
+  const orders = topPage(page)
+  await orders.getByTestId('status-tab').filter({ hasText: '拼团失败' }).click()
+  await orders.getByTestId('group-order').filter({ hasText: '五常大米' }).locator('.group-orders__body').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', PINTUAN_SHARE)
+  await expect(topPage(page).getByTestId('group-status')).toContainText('此拼团组已结束，请重新参团！')
+
+  // the group that succeeded: its order detail is the completed order
+  await openApp(page, MY_GROUPS)
+  await topPage(page).getByTestId('status-tab').filter({ hasText: '拼团成功' }).click()
+  await topPage(page).getByTestId('group-order').filter({ hasText: '赣南脐橙' }).getByText('订单详情').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', ORDER_DETAIL)
+  await expect(detail.getByTestId('detail-status')).toHaveText('已完成')
+  await expect(detail.getByTestId('detail-money')).toContainText('22.90')
   expect(watched.errors).toEqual([])
 })
 

@@ -15,7 +15,7 @@ test('a member confirms receipt of a shipped order from its detail and evaluates
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', LIST)
   const cards = list.getByTestId('order-card')
-  await expect(cards.getByTestId('order-status')).toHaveText(['待付款', '待付款', '拼团中', '待发货', '待收货', '待使用', '待收货', '已完成'])
+  await expect(cards.getByTestId('order-status')).toHaveText(['待付款', '待付款', '拼团中', '待发货', '待收货', '已完成', '待使用', '待收货', '已关闭', '已完成'])
   const shipped = cards.filter({ hasText: '暖居生活馆' }).filter({ hasText: '500ml' })
   await expect(shipped.getByTestId('order-buttons').getByRole('button')).toHaveText(['查看物流', '延长收货', '确认收货'])
 
