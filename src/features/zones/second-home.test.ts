@@ -30,6 +30,7 @@ async function openHome(variant: SecondHomeVariant, options: { query?: Record<st
 }
 type Home = Awaited<ReturnType<typeof openHome>>
 const top = (p: Home) => p.platform.pages.pages().at(-1)!
+const fire = (p: Home, scrollTop: number) => p.runtime.find(p.ctx.entry.id)!.control.fire('pageScroll', { scrollTop })
 
 describe('the second-pattern zone rules', () => {
   it.each([
@@ -157,16 +158,29 @@ describe('the flagship red packets', () => {
     expect(p.platform.gateway.sent(`${ZONE_MODE_BASE}/zvMember/findPkUser`)).toHaveLength(0)
   })
 
-  it('pins the bound member\'s search bar past its offset; the unbound one\'s stays below the header', async () => {
-    const bound = await openHome(KZ_HOME, { record: ok(member({ isBinding: '2' })) })
-    const fire = (p: Home, scrollTop: number) => (p.runtime.find(p.ctx.entry.id)!.control.fire('pageScroll', { scrollTop }))
-    fire(bound, 101)
+  it.each([['kz', KZ_HOME, 100], ['flagship', FLAGSHIP_HOME, 400]] as const)('the %s home pins the bound member\'s search bar past its offset; the unbound one\'s stays below the header', async (_, variant, pinAt) => {
+    const bound = await openHome(variant, { record: ok(member({ isBinding: '2' })) })
+    fire(bound, pinAt + 1)
     expect(bound.page.state).toMatchObject({ searchStyle: 'top', isScrolling: true })
-    fire(bound, 100)
+    expect(bound.page.layout.value).toMatchObject({ searchTop: 0, spacer: 80 })
+    fire(bound, pinAt)
     expect(bound.page.state).toMatchObject({ searchStyle: 'flow', isScrolling: false })
-    const unbound = await openHome(KZ_HOME)
+    expect(bound.page.layout.value).toMatchObject({ searchTop: null, spacer: null })
+    const unbound = await openHome(variant)
     fire(unbound, 500)
     expect(unbound.page.state).toMatchObject({ searchStyle: 'below', isScrolling: false })
+  })
+
+  it.each([
+    ['flagship, a record naming a referrer', FLAGSHIP_HOME, 1003, { headerHeight: 520, searchTop: 426, block: null }],
+    ['flagship, no referrer', FLAGSHIP_HOME, '', { headerHeight: 250, searchTop: 250, block: null }],
+    ['kz, a record naming a referrer', KZ_HOME, 1003, { headerHeight: 520, searchTop: 426, block: 520 }],
+    ['kz, no referrer', KZ_HOME, '', { headerHeight: 250, searchTop: 250, block: 360 }],
+    ['gift-bag, which leaves header and bar to the flow', GIFT_BAG_HOME, 1003, { headerHeight: null, searchTop: null, block: null }],
+  ])('the unbound member\'s header, pinned bar and block keep their sizes (rpx) whatever the scroll: %s', async (_, variant, referrerMemberId, sizes) => {
+    const p = await openHome(variant, { record: ok(member({ referrerMemberId })) })
+    fire(p, 2000)
+    expect(p.page.layout.value).toEqual({ ...sizes, spacer: null })
   })
 })
 

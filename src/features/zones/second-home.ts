@@ -35,6 +35,18 @@ const RED_PACKET_PATHS = { closed: 'upload/uniapp/flagship/red_packet.png', open
 
 export type SecondCard = ZoneGoodsCard & { contribute: string }
 
+/** Where a flagship home's search bar stood, kept open while scrolling pins the bar at the top (rpx). */
+const PINNED_SPACER = 80
+
+/**
+ * The unbound member's layout on a flagship home, in rpx of a 750-wide screen: the header's height,
+ * where the search bar stays pinned from the top of the screen, and the kz home's empty block that
+ * keeps the list clear of it. A record naming a referrer makes room for the referrer's box.
+ */
+function unboundLayout(member: ZoneMember | null): { header: number; searchTop: number; block: number } {
+  return presentId(member?.referrerMemberId) ? { header: 520, searchTop: 426, block: 520 } : { header: 250, searchTop: 250, block: 360 }
+}
+
 /** Characters the zone search fields keep; every other one (the hyphen among them) is removed. */
 const SEARCH_UNWANTED = /[^\u4e00-\u9fa5a-zA-Z0-9\s|,.?!&$=()*+/{}[\]\uff0c\u3002\uff1f\uff01\u2026\u2014]/g
 export const searchFilter = (text: string) => text.replace(SEARCH_UNWANTED, '').slice(0, 50)
@@ -86,6 +98,8 @@ export interface SecondHomeVariant {
   search: 'cancel' | 'searchButton' | null
   /** Red packets and the pinned search bar, pinned past this scroll offset; null for none. */
   pinAt: number | null
+  /** An empty block under the unbound header keeps the list below the pinned search bar. */
+  unbindBlock: boolean
   redPackets: boolean
   pk: boolean
   /** The vq home's first-purchase goods and its selected goods opening the plain detail. */
@@ -108,25 +122,25 @@ const V = ZONE_MODE_BASE
 export const GIFT_BAG_HOME: SecondHomeVariant = {
   zone: ZONES.giftBag, route: GIFT_BAG_ROUTE, goodsPath: `${V}/shopQvGoods/findShopList`, sharerKey: 'shareId',
   keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: { fg: '2' }, search: 'cancel',
-  pinAt: null, redPackets: false, pk: false, vq: false, poster: { route: MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, key: 'shareId' },
+  pinAt: null, unbindBlock: false, redPackets: false, pk: false, vq: false, poster: { route: MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, key: 'shareId' },
   levelBadge: 'nonEmpty', labels: true,
   more: GIFT_BIG_INDEX_ROUTE, banner: { route: QV_WELFARE_ZONE_GOODS_LIST_ROUTE, picture: 'upload/uniapp/tend/fuli_banner.png' }, shareTitle: '鸣岫旗舰专区', refusalEnds: true,
 }
 export const FLAGSHIP_HOME: SecondHomeVariant = {
   zone: ZONES.flagship, route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, goodsPath: `${V}/zvGoods/findShopList`, sharerKey: 'zvid',
   keepsSourceMember: false, writesIsReferrer: false, detailRoute: FLAGSHIP_DETAIL_ROUTE, boundExtra: {}, search: 'searchButton',
-  pinAt: 400, redPackets: true, pk: true, vq: false, poster: { route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, key: 'zvid' },
+  pinAt: 400, unbindBlock: false, redPackets: true, pk: true, vq: false, poster: { route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, key: 'zvid' },
   levelBadge: 'always', labels: false,
   more: FLAGSHIP_INDEX_ROUTE, banner: null, shareTitle: '沐垣旗舰专区', refusalEnds: false,
 }
 export const KZ_HOME: SecondHomeVariant = {
-  ...FLAGSHIP_HOME, zone: ZONES.kz, route: KZ_MODEL_KZ_MODEL_INDEX_ROUTE, search: 'cancel', pinAt: 100, pk: false, levelBadge: null,
+  ...FLAGSHIP_HOME, zone: ZONES.kz, route: KZ_MODEL_KZ_MODEL_INDEX_ROUTE, search: 'cancel', pinAt: 100, unbindBlock: true, pk: false, levelBadge: null,
   poster: { route: KZ_MODEL_KZ_MODEL_CODE_ROUTE, key: 'zvid' }, more: KZ_MODEL_WEB_VIEW_ROUTE, shareTitle: '朗屹旗舰专区',
 }
 export const VQ_HOME: SecondHomeVariant = {
   zone: ZONES.vq, route: VQ_MODEL_INDEX_ROUTE, goodsPath: `${V}/vq/goods/findSelectnessShopList`, sharerKey: 'shareId',
   keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: {}, search: null,
-  pinAt: null, redPackets: false, pk: false, vq: true, poster: { route: VQ_MODEL_VQ_POSTER_ROUTE, key: 'shareId' },
+  pinAt: null, unbindBlock: false, redPackets: false, pk: false, vq: true, poster: { route: VQ_MODEL_VQ_POSTER_ROUTE, key: 'shareId' },
   levelBadge: 'nonEmpty', labels: true,
   more: VQ_MODEL_WEB_VIEW_ROUTE, banner: { route: VQ_MODEL_GOODS_LIST_ROUTE, picture: 'upload/uniapp/vq/vq_fugou_banner.png' }, shareTitle: '芮安分销中心', refusalEnds: true,
 }
@@ -149,6 +163,8 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     showTop: false,
     searchStyle: 'flow' as 'flow' | 'top' | 'below',
     isScrolling: false,
+    /** The kz home's block under the unbound header, set once the record says unbound. */
+    isUnBindScrolling: false,
     myPkUserInfoVo: {} as Fields,
     pkUserInfoVoList: [] as Fields[],
     showRedPacket: false,
@@ -190,6 +206,17 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   const myPkHead = computed(() => headImageUrl(ctx, state.myPkUserInfoVo.headimg))
   const header = computed<'none' | 'bound' | 'unbound'>(() =>
     !state.memberInfo || !presentId(state.memberInfo.memberId) ? 'none' : isBound(state.memberInfo) ? 'bound' : 'unbound')
+  /** The sizes (rpx) the flagship homes draw to; null leaves a part to the flow. */
+  const layout = computed(() => {
+    const sizes = unboundLayout(state.memberInfo)
+    const placed = { flow: null, top: 0, below: sizes.searchTop }
+    return {
+      headerHeight: variant.pinAt !== null && header.value === 'unbound' ? sizes.header : null,
+      searchTop: placed[state.searchStyle],
+      spacer: state.isScrolling ? PINNED_SPACER : null,
+      block: state.isUnBindScrolling ? sizes.block : null,
+    }
+  })
 
   async function getMemberInfo(sharer: string) {
     try {
@@ -198,7 +225,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
       state.memberInfo = member
       if (isUnbound(member)) {
         state.shareMenu = false
-        state.searchStyle = 'below'
+        if (variant.pinAt !== null) Object.assign(state, { searchStyle: 'below', isScrolling: false, isUnBindScrolling: variant.unbindBlock })
       }
     } catch {
       // the header stays empty; goods taps follow the unbound rules
@@ -330,7 +357,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   })
 
   return {
-    state, pager, endLine, header, headImage, referrerHead, levelShown, defaultHead: () => headImageUrl(ctx, ''), variant,
+    state, pager, endLine, header, layout, headImage, referrerHead, levelShown, defaultHead: () => headImageUrl(ctx, ''), variant,
     tabingting, onGoodsTap, searchFilterFn, toSearch, cancelSearch, onOpenRedPacket, closeRedPacket, openPoster, openMore, openBanner,
     scrollToTopNative, performanceText, pkBadge, pkHead, myPkHead,
     pkPerformanceIcon: pkPictures.performanceIcon ? ctx.util.img(pkPictures.performanceIcon) : '',
