@@ -55,7 +55,7 @@ test('a member who comes in through a sharer\'s code is bound in that zone only,
   await mall.getByText('我能兑换').click()
   await expect(mall.getByTestId('mall-goods')).toHaveCount(2)
 
-  // the sevra subscriptions: each row under the zone's own label, named by its specification
+  // the sevra subscriptions: each row under the zone's own label, named by its goods' size (规格)
   await openApp(page, '/customer_service/sevra-jifen-model/records')
   const subscribed = topPage(page).getByTestId('zone-record')
   await expect(subscribed.first()).toContainText('线上认购城市代理权')
