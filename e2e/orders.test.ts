@@ -4,6 +4,7 @@ import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
 const LIST = '/components_order/order/list/list'
 const DETAIL = '/components_diy/order/detail/detail'
 const EVALUATE = '/otherpages/order/evaluate/evaluate'
+const EVALUATION_LIST = '/otherpages/goods/evaluate/evaluate'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -52,6 +53,10 @@ test('a member confirms receipt of a shipped order from its detail and evaluates
   const evaluated = back.getByTestId('order-card').filter({ hasText: '暖居生活馆' }).filter({ hasText: '500ml' })
   await expect(evaluated.getByTestId('order-status')).toHaveText('已完成')
   await expect(evaluated.getByRole('button', { name: '追评' })).toBeVisible()
+
+  // the goods' own evaluation list shows it first
+  await openApp(page, `${EVALUATION_LIST}?goods_id=102`)
+  await expect(topPage(page).getByText('保温效果不错，就是杯盖有点紧')).toBeVisible()
   expect(watched.errors).toEqual([])
 })
 
