@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 const CHECKOUT = '/components_order/order/payment/payment'
@@ -8,14 +8,21 @@ const LIVE_CHECKOUT = '/components_order/order/payment/paymentLive'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-test('a member confirms a bought SKU and lands on the cashier with the out-trade number', async ({ page, request }) => {
+/**
+ * Opens a confirmation page on what the SKU picker's buy now leaves behind, logged in after an
+ * earlier start against this gateway (the launch keeps the stored login); gives the console's watch.
+ */
+async function openCheckout(page: Page, request: APIRequestContext, seed: { sku_id: number; num: number }, route = CHECKOUT) {
   const watched = watchConsole(page)
-  // an earlier start against this gateway: the launch keeps the stored login
   await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
   await logIn(page, request)
-  // what the SKU picker's buy now leaves behind
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
-  await openApp(page, CHECKOUT)
+  await page.addInitScript((order) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(order)), { activity: 'topic', ...seed })
+  await openApp(page, route)
+  return watched
+}
+
+test('a member confirms a bought SKU and lands on the cashier with the out-trade number', async ({ page, request }) => {
+  const watched = await openCheckout(page, request, { sku_id: 1001, num: 2 })
 
   const checkout = topPage(page)
   await expect(checkout).toHaveAttribute('data-route', CHECKOUT)
@@ -44,11 +51,7 @@ test('a member confirms a bought SKU and lands on the cashier with the out-trade
 })
 
 test('a virtual goods order asks for the mobile its code goes to instead of an address', async ({ page, request }) => {
-  const watched = watchConsole(page)
-  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
-  await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1901, num: 1 })
-  await openApp(page, CHECKOUT)
+  const watched = await openCheckout(page, request, { sku_id: 1901, num: 1 })
 
   const checkout = topPage(page)
   await expect(checkout.getByTestId('checkout-goods')).toContainText('岚禾影音会员 月卡')
@@ -70,11 +73,7 @@ test('a virtual goods order asks for the mobile its code goes to instead of an a
 })
 
 test('a member spends activity cards up to what the fair goods cost, and pays the rest', async ({ page, request }) => {
-  const watched = watchConsole(page)
-  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
-  await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
-  await openApp(page, LIVE_CHECKOUT)
+  const watched = await openCheckout(page, request, { sku_id: 1001, num: 2 }, LIVE_CHECKOUT)
 
   const checkout = topPage(page)
   await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥163.00')
@@ -106,11 +105,7 @@ test('a member spends activity cards up to what the fair goods cost, and pays th
 })
 
 test('a card purchase asks for the card rules first, and goes on once they are ticked', async ({ page, request }) => {
-  const watched = watchConsole(page)
-  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
-  await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1931, num: 1 })
-  await openApp(page, CHECKOUT)
+  const watched = await openCheckout(page, request, { sku_id: 1931, num: 1 })
   const checkout = topPage(page)
   await expect(checkout.getByTestId('checkout-goods')).toContainText('百元购物卡')
   await checkout.getByRole('button', { name: '提交订单' }).click()
@@ -130,11 +125,7 @@ test('a card purchase asks for the card rules first, and goes on once they are t
 })
 
 test('a phone top-up asks for the number it tops up and has it confirmed before the order', async ({ page, request }) => {
-  const watched = watchConsole(page)
-  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
-  await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1951, num: 1 })
-  await openApp(page, CHECKOUT)
+  const watched = await openCheckout(page, request, { sku_id: 1951, num: 1 })
   const checkout = topPage(page)
   await expect(checkout.getByTestId('checkout-goods')).toContainText('话费充值 100元')
   const number = checkout.getByPlaceholder('请输入您的充值号码')
@@ -153,11 +144,7 @@ test('a phone top-up asks for the number it tops up and has it confirmed before 
 })
 
 test('an electricity top-up asks for the account, the ID card\'s last six and the region, and has them confirmed before the order', async ({ page, request }) => {
-  const watched = watchConsole(page)
-  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
-  await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1961, num: 1 })
-  await openApp(page, CHECKOUT)
+  const watched = await openCheckout(page, request, { sku_id: 1961, num: 1 })
   const checkout = topPage(page)
   await expect(checkout.getByTestId('checkout-goods')).toContainText('电费充值 200元')
   await expect(checkout).toContainText('请选择省市区县')
@@ -183,11 +170,7 @@ test('an electricity top-up asks for the account, the ID card\'s last six and th
 })
 
 test('cross-border goods ask for the consignee\'s ID card, which the order then carries', async ({ page, request }) => {
-  const watched = watchConsole(page)
-  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
-  await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1911, num: 1 })
-  await openApp(page, CHECKOUT)
+  const watched = await openCheckout(page, request, { sku_id: 1911, num: 1 })
   const popup = page.getByTestId('idcard-popup')
   await expect(popup).toBeVisible()
   await popup.getByPlaceholder('请输入收货人的身份证号码').fill('33010619900307123X')
@@ -200,11 +183,7 @@ test('cross-border goods ask for the consignee\'s ID card, which the order then 
 })
 
 test('the flagship checkout spends flagship gold and says what that gives up', async ({ page, request }) => {
-  const watched = watchConsole(page)
-  await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
-  await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
-  await openApp(page, '/components_order/order/payment/paymentFalgship')
+  const watched = await openCheckout(page, request, { sku_id: 1001, num: 2 }, '/components_order/order/payment/paymentFalgship')
   const checkout = topPage(page)
   await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥163.00')
   await checkout.locator('.checkout__row', { hasText: '使用朗屹金' }).first().click()

@@ -15,45 +15,30 @@ import { PAYMENT_PATH } from './types'
 const pageOf = (variant: CheckoutVariant) =>
   defineComponent({ setup: () => () => h(CheckoutScreen, { checkout: useCheckout(usePageContext(), variant) }) })
 
-describe('the order confirmation screen while its first payment reply is on its way', () => {
-  it.each([
-    ['the flagship page draws its address prompt and money summary from the start', FLAGSHIP_CHECKOUT, true],
-    ['the general page shows the order only once it is priced', GENERAL_CHECKOUT, false],
-  ])('%s', async (_, variant, drawnAtOnce) => {
-    const { wrapper, show } = await mountOnPage(pageOf(variant), {
-      route: variant.route,
-      setup: ({ platform }) => {
-        platform.storage.set('token', 'tk-1001')
-        platform.storage.set(variant.seedKey, { activity: 'topic', sku_id: 1001, num: 1 })
-        platform.gateway.answer(PAYMENT_PATH, { body: { code: 200, msg: '', data: null }, delay: 60_000 })
-      },
-      components: { 'loading-cover': LoadingCover },
-    })
-    await show()
-    await nextTick()
-    expect(wrapper.find('[data-testid="checkout-address"]').exists()).toBe(drawnAtOnce)
-    expect(wrapper.find('[data-testid="checkout-summary"]').exists()).toBe(drawnAtOnce)
-  })
-})
+// a first payment reply still on its way, and one lost on it
+const held = { body: { code: 200, msg: '', data: null }, delay: 60_000 }
+const lost = dropped()
 
-describe('the order confirmation screen after a lost payment reply', () => {
+describe('the order confirmation screen before its first payment reply', () => {
   it.each([
-    ['the flagship page keeps its address prompt and money summary', FLAGSHIP_CHECKOUT, true],
-    ['the general page shows the lasting error with its retry', GENERAL_CHECKOUT, false],
-  ])('%s', async (_, variant, keepsDefaults) => {
+    ['on its way, the flagship page draws its address prompt and money summary from the start', FLAGSHIP_CHECKOUT, held, true, false],
+    ['on its way, the general page shows the order only once it is priced', GENERAL_CHECKOUT, held, false, false],
+    ['lost, the flagship page keeps its address prompt and money summary', FLAGSHIP_CHECKOUT, lost, true, false],
+    ['lost, the general page shows the lasting error with its retry', GENERAL_CHECKOUT, lost, false, true],
+  ])('%s', async (_, variant, answer, drawn, retry) => {
     const { wrapper, show } = await mountOnPage(pageOf(variant), {
       route: variant.route,
       setup: ({ platform }) => {
         platform.storage.set('token', 'tk-1001')
         platform.storage.set(variant.seedKey, { activity: 'topic', sku_id: 1001, num: 1 })
-        platform.gateway.answer(PAYMENT_PATH, dropped())
+        platform.gateway.answer(PAYMENT_PATH, answer)
       },
       components: { 'loading-cover': LoadingCover },
     })
     await show()
     await nextTick()
-    expect(wrapper.find('[data-testid="checkout-address"]').exists()).toBe(keepsDefaults)
-    expect(wrapper.find('[data-testid="checkout-summary"]').exists()).toBe(keepsDefaults)
-    expect(wrapper.text().includes(RETRY_TEXT)).toBe(!keepsDefaults)
+    expect(wrapper.find('[data-testid="checkout-address"]').exists()).toBe(drawn)
+    expect(wrapper.find('[data-testid="checkout-summary"]').exists()).toBe(drawn)
+    expect(wrapper.text().includes(RETRY_TEXT)).toBe(retry)
   })
 })
