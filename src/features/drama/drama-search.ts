@@ -59,8 +59,8 @@ export function useDramaSearch(ctx: PageContext) {
   }
 
   function lower() {
-    if (!state.seaching) return
-    if (getlist.state.finished) return utils.toast('到底了~', 1000)
+    // with no search made there is no term to page on: the hot lists are all there is
+    if (!state.seaching || getlist.state.finished) return utils.toast('到底了~', 1000)
     void getlist.load()
   }
 

@@ -111,7 +111,10 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
     if (variant.resetsHistoryMark && platform.storage.get(IS_HISTORY_KEY) === true) platform.storage.set(IS_HISTORY_KEY, false)
   })
   ctx.onReachBottom(onReachBottom)
-  ctx.onPullDownRefresh(() => void pager.reload())
+  ctx.onPullDownRefresh(() => {
+    pager.reset()
+    void pager.load()
+  })
   ctx.onShareAppMessage(() => ({ title: '自定义分享标题', path: ctx.route }))
 
   return { state, pager, noMore, load, variant, onReachBottom, deteleing, cancel, confirm, detailing, recordOf }

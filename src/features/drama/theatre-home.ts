@@ -87,11 +87,12 @@ export function useTheatreHome(ctx: PageContext) {
 
   async function getqhlist() {
     const reply = await api.Qhlist({ pageInfo: { current: 1, size: 100 } }).catch(() => undefined)
-    state.Dataing = recordsOf(reply)
+    // a request that never answered keeps the bar the member already has
+    if (reply !== undefined) state.Dataing = recordsOf(reply)
   }
   async function getbiaoqianlist() {
     const reply = await api.Qhbiaoqianlist().catch(() => undefined)
-    state.foritemlist = recordsOf(reply)
+    if (reply !== undefined) state.foritemlist = recordsOf(reply)
   }
 
   function selectlist() {

@@ -59,6 +59,16 @@ describe('the theatre home', () => {
     expect(home.morejulist.state.list).toHaveLength(10)
   })
 
+  it('categories and labels that did not answer on a later show stay as they were', async () => {
+    const { page: home, platform, show } = await open(useTheatreHome, THEATRE_HOME_ROUTE, HOME_ANSWERS)
+    platform.gateway.answer(at('Qhlist'), dropped())
+    platform.gateway.answer(at('Qhbiaoqianlist'), dropped())
+    await show()
+    expect(platform.gateway.sent(at('Qhlist'))).toHaveLength(2)
+    expect(home.state.Dataing).toHaveLength(2)
+    expect(home.state.foritemlist).toHaveLength(3)
+  })
+
   it('a refused theatre record leaves a lasting error with a retry, and loads no list', async () => {
     const { page: home, platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, { ...HOME_ANSWERS, [at('getUserInfo')]: [refused('服务繁忙'), ok(THEATRE_USER)] })
     expect(home.main.state.status).toBe('failed')
@@ -150,6 +160,14 @@ describe('the search', () => {
     expect(s.state.tag).toEqual(['重生'])
   })
 
+  it('the bottom reached before any search says "到底了~" and asks nothing', async () => {
+    const { page: s, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, { [at('tagList')]: ok([]), [at('Hotlist')]: ok(page(plays(3))) })
+    s.state.keyword = '千金'
+    s.lower()
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '到底了~', duration: 1000 })
+    expect(platform.gateway.sent(at('searchied'))).toHaveLength(0)
+  })
+
   it('further pages keep the term of the last search; a new search starts at page 1; emptying the field leaves the results', async () => {
     const { page: s, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, { [at('tagList')]: ok([]), [at('Hotlist')]: ok(page([])), [at('searchied')]: ok(page(plays(10), 3)) })
     s.state.keyword = '千金'
@@ -214,6 +232,18 @@ describe('the history and the followed plays', () => {
     expect(platform.toasts.at(-1)?.title).toBe(REMOVED_TEXT)
     expect(h.pager.state.list).toHaveLength(1)
     expect(h.state.popup).toBe(false)
+  })
+
+  it('a pull-down empties the history and reads page 1 again', async () => {
+    const { page: h, platform, pullDown } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, {
+      [at('lookjulu')]: [ok(page(rows(10), 2, 12)), { body: { code: 200, data: page(rows(10), 2, 12) }, delay: 500 }],
+    })
+    expect(h.pager.state.list).toHaveLength(10)
+    await pullDown()
+    expect(h.pager.state.list).toEqual([])
+    await platform.clock.advance(500)
+    expect(platform.gateway.last(at('lookjulu'))?.body).toEqual({ pageInfo: { current: 1, size: 10 } })
+    expect(h.pager.state.list).toHaveLength(10)
   })
 
   it('a removal that dropped keeps the popup open', async () => {
