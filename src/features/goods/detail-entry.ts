@@ -63,8 +63,8 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
   let entryQuery: Query = {}
 
   /** The query and scene of the opening, in the order the referrer and sharer rules rely on. */
-  function readEntry(query: Query, options: { storesReferrer?: boolean } = {}) {
-    const { storesReferrer = true } = options
+  function readEntry(query: Query, options: { storesReferrer?: boolean; readsScene?: boolean } = {}) {
+    const { storesReferrer = true, readsScene = true } = options
     entryQuery = { ...query }
     const shareId = presentId(query.shareId)
     if (shareId) state.shareId = shareId
@@ -89,7 +89,7 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
     if (storesReferrer) ctx.session.keepReferrer(query.source_member)
     if (storesReferrer && presentId(query.room_id)) platform.storage.set('roomId', query.room_id)
     if (presentId(query.wid)) platform.storage.set('wid', query.wid)
-    if (query.scene !== undefined) {
+    if (readsScene && query.scene !== undefined) {
       const scene = readDetailScene(query.scene)
       if (scene.skuId) state.skuId = scene.skuId
       if (scene.roomId) state.roomId = scene.roomId

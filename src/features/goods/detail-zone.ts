@@ -10,7 +10,7 @@ import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { isSet, type EntryFields, type Id } from './detail-entry'
 import type { LoadFields } from './detail-load'
 import { SHARE_POSTER_PATH } from './detail-paths'
-import { posterParam, readDetailScene } from './scene-params'
+import { posterParam } from './scene-params'
 import { scenePieces, sceneText } from '@/shell/scene'
 import { FLAGSHIP_DETAIL_ROUTE, GIFT_BAG_ROUTE, LUMO_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
@@ -190,18 +190,25 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
       const shareId = presentId(query.shareId)
       // the zone checkout credits whoever shared last, the member too
       if (shareId) platform.storage.set('gpid', shareId)
-      // a zone poster's sharer is the referrer as well
-      const fromScene = query.scene !== undefined ? readDetailScene(query.scene).gpid : undefined
-      ctx.session.keepReferrer(fromScene)
-    }
-    if (profile.readsRepurchase) {
-      state.repurchase = query.repurchase === undefined || query.repurchase === null ? null : textOf(query.repurchase)
-      for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
-        if (!pair.includes('si') && !pair.includes('gpid') && pair.includes('rep')) state.repurchase = value
-      }
+      if (profile.readsRepurchase) state.repurchase = query.repurchase === undefined || query.repurchase === null ? null : textOf(query.repurchase)
+      readZoneScene(query.scene)
     }
     if (profile.checksRepurchase) void checkRepurchase(presentId(query.sku_id) || 0).catch(() => undefined)
     if (profile.bindingCheck) readMemberPageEntry(query)
+  }
+
+  /** The first test a pair passes decides; other pairs (a member page's `sm`, `t`) are the page's own. */
+  function readZoneScene(scene: unknown) {
+    for (const { text: pair, value } of scenePieces(scene, { ids: true })) {
+      if (!value) continue
+      if (pair.includes('si')) state.skuId = value
+      else if (pair.includes('gpid')) {
+        // a zone poster's sharer is the referrer as well
+        ctx.session.keepReferrer(value)
+        platform.storage.set('gpid', value)
+        state.shareId = value
+      } else if (profile.readsRepurchase && pair.includes('rep')) state.repurchase = value
+    }
   }
 
   function readFlagshipEntry(query: Query) {

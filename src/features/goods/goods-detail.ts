@@ -140,6 +140,8 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   }
 
   function buyNow() {
+    // the zone pages' picker and login prompt come with the goods: a tap before them must not open the picker once they arrive
+    if (zone && variant.waitsForDetail && !state.emptyBol) return
     if (!state.token && !previewing()) return openLogin(zone ? zone.backs.buy() : fullReturnPath(state))
     openPicker('buy_now')
   }
@@ -355,7 +357,8 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   // ---- lifecycle ------------------------------------------------------------------------------
 
   ctx.onLoad((query) => {
-    entry.readEntry(zone ? zone.roadQuery(query) : query, { storesReferrer: zone?.storesQueryReferrer ?? true })
+    // a zone page reads its scene itself: only the SKU, the sharer and the mode
+    entry.readEntry(zone ? zone.roadQuery(query) : query, { storesReferrer: zone?.storesQueryReferrer ?? true, readsScene: !zone })
     zone?.readEntry(query)
     if (variant.bindsSharer) entry.bindSharer(query)
     void load.getService().catch(() => undefined)

@@ -96,6 +96,8 @@ describe('entering a zone goods detail', () => {
     ['points page, the member shares his own goods', POINTS_GOODS_DETAIL, { sku_id: '8201', shareId: '1001' }, { gpid: '1001', gpzvid: undefined }, { shareId: '1001', sourceMember: 0 }, '8201'],
     ['lumo page, mode from the query', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002', repurchase: '2' }, { gpid: '1002' }, { repurchase: '2', sourceMember: '1002' }, '8301'],
     ['lumo page from a poster scene', LUMO_GOODS_DETAIL, { scene: encodeURIComponent('si-88&gpid-7&rep-1') }, { gpid: '7', source_member: '7' }, { shareId: '7', repurchase: '1' }, '88'],
+    ['member page from a QR scene, whose sm pair is its own sharer only', MEMBER_GOODS_DETAIL, { scene: encodeURIComponent('sm-5&si-9&t-1') }, { gpid: undefined, source_member: undefined }, { shareId: '5', pt: 'vq' }, '9'],
+    ['lumo page, a scene that names no sharer stores no referrer', LUMO_GOODS_DETAIL, { sku_id: '8301', scene: encodeURIComponent('sm-12&rep-2') }, { gpid: undefined, source_member: undefined }, { shareId: '', repurchase: '2' }, '8301'],
     ['o2o page opened plainly', LUMO_O2O_GOODS_DETAIL, { sku_id: '1001' }, { gpid: undefined }, { shareId: '', repurchase: null, integral: '' }, '1001'],
     ['o2o points mall goods', LUMO_O2O_GOODS_DETAIL, { sku_id: '8401', integral: '0', repurchase: '0' }, { gpid: undefined }, { integral: 1, repurchase: '0' }, '8401'],
     ['flagship page from a poster scene', FLAGSHIP_GOODS_DETAIL, { scene: encodeURIComponent('gpid-12&si-34') }, { gpzvid: '12', gpid: undefined }, { zvid: '12', sourceMember: '12' }, '34'],
@@ -176,6 +178,16 @@ describe('logging in from a zone goods detail', () => {
     p.page.buyNow()
     expect(p.login.at(-1)).toBe(back)
     expect(p.page.state.skuPopup.show).toBe(false)
+  })
+
+  it('a buy tap on a previewed points page before its goods arrive opens nothing, then or later', async () => {
+    const p = await openDetail(POINTS_GOODS_DETAIL, { query: { sku_id: '8201', preview: '1' }, answers: { [GOODS_DETAIL_PATH]: { body: { code: 200, msg: '', data: detail() }, delay: 500 } } })
+    p.page.buyNow()
+    await p.platform.clock.advance(500)
+    expect(p.page.state.emptyBol).toBe(true)
+    expect(p.page.state.skuPopup.show).toBe(false)
+    p.page.buyNow()
+    expect(p.page.state.skuPopup.show).toBe(true)
   })
 
   it.each([
