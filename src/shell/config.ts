@@ -140,7 +140,7 @@ export const settings = {
   giftDefaultImage: text(env.VITE_GIFT_DEFAULT_IMAGE),
   giftBrokenImage: text(env.VITE_GIFT_BROKEN_IMAGE),
   /** The operator's payment code that the product zones' QR payment page shows: an image-host path or a full address. */
-  zonePayCodeImage: text(env.VITE_ZONE_PAY_CODE_IMAGE),
+  offlinePaymentCodeImage: text(env.VITE_ZONE_PAY_CODE_IMAGE),
   /** The live rooms' group chat service (a websocket address) and the sender id its own tips carry. */
   liveImSocket: text(env.VITE_LIVE_IM_SOCKET),
   liveImServerSender: text(env.VITE_LIVE_IM_SERVER_SENDER),

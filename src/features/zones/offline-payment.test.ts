@@ -15,6 +15,7 @@ async function openPay(variant: OfflinePaymentVariant, query: Record<string, str
     },
   })
 }
+const UPLOAD_PATH = '/api/v42/resource/proxy/file'
 const TRADE = { out_trade_no: 'LH202612260001', pay_money: '0.01' }
 
 describe.each(OFFLINE_PAYMENTS.map((v) => [v.route, v] as const))('the offline payment page %s', (_, variant) => {
@@ -22,8 +23,8 @@ describe.each(OFFLINE_PAYMENTS.map((v) => [v.route, v] as const))('the offline p
     const p = await openPay(variant, TRADE)
     expect(p.page.state.pay_money).toBe('87.50')
     p.page.state.credentialsList.push('a.png', 'b.png', 'c.png')
-    p.page.removeVoucher(1)
-    await p.page.submit()
+    p.page.deleteCredentials(1)
+    await p.page.submitCredentials()
     expect(p.platform.gateway.last(voucherPath(variant.zone, 'save'))?.body).toMatchObject({
       outTradeNo: 'LH202612260001', selectedAmount: '87.50', paymentVoucher: 'a.png,c.png', payType: variant.payType,
     })
@@ -40,18 +41,26 @@ describe('the offline payment page', () => {
     const p = await openPay(OFFLINE_PAYMENTS[0], query, detail)
     expect(p.page.detail.state).toEqual({ status: 'failed', message })
     p.page.state.credentialsList.push('a.png')
-    await p.page.submit()
+    await p.page.submitCredentials()
     expect(p.platform.gateway.sent(voucherPath(OFFLINE_PAYMENTS[0].zone, 'save'))).toHaveLength(0)
   })
 
-  it('asks for a voucher first, refuses a ninth, and frees the button after a refusal', async () => {
+  it('asks for a voucher first, refuses a ninth until one is deleted, and frees the button after a refusal', async () => {
     const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, undefined, refused('凭证审核中'))
-    await p.page.submit()
+    await p.page.submitCredentials()
     expect(p.platform.toasts.at(-1)?.title).toBe('请上传转账凭证')
     p.page.state.credentialsList.push(...Array.from({ length: MAX_VOUCHERS }, (_, i) => `${i}.png`))
-    await p.page.addVoucher()
+    await p.page.uploadCred()
     expect(p.platform.toasts.at(-1)?.title).toBe('最多可以上传8张凭证')
-    await p.page.submit()
+    expect(p.platform.gateway.sent(UPLOAD_PATH)).toHaveLength(0)
+    p.page.deleteCredentials(0)
+    p.platform.chosenImages.push([{ path: 'tmp/pay.jpg', size: 1 }])
+    p.platform.gateway.answer(UPLOAD_PATH, { body: { code: 200, msg: '', data: JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/member/avatar/pay.jpg' }) } })
+    await p.page.uploadCred()
+    expect(p.platform.gateway.last(UPLOAD_PATH)?.upload?.formData).toMatchObject({ path: 'member/avatar' })
+    expect(p.page.state.credentialsList).toHaveLength(MAX_VOUCHERS)
+    expect(p.page.state.credentialsList.at(-1)).toBe('upload/member/avatar/pay.jpg')
+    await p.page.submitCredentials()
     expect(p.page.state.isLoading).toBe(false)
     expect(p.platform.pages.pages().at(-1)?.route).toBe(OFFLINE_PAYMENTS[0].route)
   })
@@ -60,7 +69,7 @@ describe('the offline payment page', () => {
     const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, undefined, dropped())
     p.page.state.credentialsList.push('a.png')
     const before = p.platform.toasts.length
-    await p.page.submit()
+    await p.page.submitCredentials()
     expect(p.platform.toasts.slice(before)).toEqual([])
     expect(p.page.state.isLoading).toBe(false)
   })

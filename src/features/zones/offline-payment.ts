@@ -17,7 +17,7 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
     out_trade_no: '',
     credentialsList: [] as string[],
     accountInfo: { ...settings.zoneTransferAccount },
-    payCode: ctx.util.img(settings.zonePayCodeImage),
+    payCode: ctx.util.img(settings.offlinePaymentCodeImage),
     isLoading: false,
     uploading: false,
   })
@@ -30,7 +30,7 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
     return 'done'
   })
 
-  async function addVoucher() {
+  async function uploadCred() {
     if (state.credentialsList.length >= MAX_VOUCHERS) return ctx.platform.ui.toast({ title: TOO_MANY_TEXT, icon: 'none' })
     if (state.uploading) return
     state.uploading = true
@@ -44,12 +44,12 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
     }
   }
 
-  const previewVoucher = (index: number) =>
+  const previewImage = (index: number) =>
     ctx.platform.media.previewImage({ urls: state.credentialsList.map((u) => ctx.util.img(u)), current: ctx.util.img(state.credentialsList[index] ?? '') })
-  const removeVoucher = (index: number) => void state.credentialsList.splice(index, 1)
+  const deleteCredentials = (index: number) => void state.credentialsList.splice(index, 1)
   const copyText = (value: string) => void ctx.platform.device.setClipboard(value).catch(() => undefined)
 
-  async function submit() {
+  async function submitCredentials() {
     if (state.isLoading || detail.state.status !== 'done') return
     if (!state.credentialsList.length) return ctx.platform.ui.toast({ title: NO_VOUCHER_TEXT, icon: 'none' })
     state.isLoading = true
@@ -76,5 +76,5 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
     void detail.load()
   })
 
-  return { state, detail, variant, addVoucher, previewVoucher, removeVoucher, copyText, submit, voucherImage: (u: string) => ctx.util.img(u) }
+  return { state, detail, variant, uploadCred, previewImage, deleteCredentials, copyText, submitCredentials, voucherImage: (u: string) => ctx.util.img(u) }
 }

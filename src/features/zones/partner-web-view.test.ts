@@ -15,6 +15,7 @@ describe('a partner web view', () => {
     ['/customer_service/lumo-model/webView', {}, '/charging/home?timestamp=NOW&token=tok%26en%3D1&type='],
     ['/customer_service/lumo-model/webView', { type: 'secondary-routing' }, '/charging/home?timestamp=NOW&token=tok%26en%3D1&type=secondary-routing'],
     ['/customer_service/QN-model/webView', {}, '/charging/qnHome?timestamp=NOW&token=tok%26en%3D1'],
+    ['/customer_service/kelv-model/webView', {}, '/charging/home?timestamp=NOW&token=tok%26en%3D1'],
     ['/components_member/kz_model/web_view', {}, '/charging/home?token=tok%26en%3D1&userType=xw'],
     ['/promotionpages/giftBig/index', {}, '/charging/home?token=tok%26en%3D1&version=NOW&userType=qv'],
     ['/promotionpages/giftBig/index', { gold: 'gold' }, '/charging/qvGold?token=tok%26en%3D1&version=NOW&userType=qv&gold=gold'],
@@ -24,12 +25,15 @@ describe('a partner web view', () => {
     expect(p.page.state.urls).toBe(`${base}${tail.replace(/NOW/g, String(p.platform.clock.now()))}`)
   })
 
-  it('without a login opens nothing and goes to login in its place', async () => {
-    const p = await openWeb('/customer_service/vq-model/webView', {}, '')
+  it.each(['/customer_service/kelv-model/webView', '/customer_service/vq-model/webView'])('%s without a login opens nothing and, 1500 ms on, puts the login page in its place with no way back', async (route) => {
+    const app = await openPage(() => undefined, { route: '/customer_service/kelv-model/index' })
+    const p = await openPage((ctx) => usePartnerWebView(ctx, partnerWebViewOf(route)), { app, route })
     expect(p.page.state.urls).toBe('')
-    expect(p.platform.toasts.at(-1)?.title).toBe('还未登录，请先登录')
-    await p.platform.clock.advance(1500)
-    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '还未登录，请先登录', icon: 'none' })
+    await p.platform.clock.advance(1499)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(route)
+    await p.platform.clock.advance(1)
+    expect(p.platform.pages.pages().map((e) => [e.route, e.query.back])).toEqual([['/customer_service/kelv-model/index', undefined], [LOGIN_ROUTE, undefined]])
   })
 
   it.each(['javascript:alert(1)', '//evil.example', 'file:///etc'])('opens nothing on a base of %s', (base) => {

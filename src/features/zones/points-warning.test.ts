@@ -19,7 +19,10 @@ describe('the points warning page', () => {
     await p.page.SubmitEvent()
     await p.page.SubmitEvent()
     expect(p.platform.gateway.sent(WARNING_SET_PATH).map((r) => r.body)).toEqual([expect.objectContaining({ integralWarningAmount: '500', integralWarning: 0 })])
-    await p.platform.clock.advance(2000)
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '设置成功', icon: 'success', duration: 2000 })
+    await p.platform.clock.advance(1999)
+    expect(p.platform.pages.pages()).toHaveLength(2)
+    await p.platform.clock.advance(1)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/customer_service/kelv-model/index'])
   })
 
@@ -28,6 +31,17 @@ describe('the points warning page', () => {
     expect(p.page.state.checked).toBe(false)
     await p.page.SubmitEvent()
     expect(p.platform.gateway.last(WARNING_SET_PATH)?.body).toEqual(expect.objectContaining({ integralWarningAmount: 300, integralWarning: 0 }))
+  })
+
+  it.each([
+    ['off and on again', [false, true], 1],
+    ['on', [true], 1],
+  ])('a switch moved %s before saving sends the last position', async (_, moves, sent) => {
+    const p = await openWarning(ok({ integralWarningAmount: '500', integralWarning: '0' }))
+    expect(p.page.state.checked).toBe(false)
+    for (const on of moves) p.page.switchTips(on)
+    await p.page.SubmitEvent()
+    expect(p.platform.gateway.last(WARNING_SET_PATH)?.body).toEqual(expect.objectContaining({ integralWarning: sent }))
   })
 
   it('shows a refused read or save and stays for another try', async () => {

@@ -104,7 +104,7 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
     }
   }
 
-  const viewDetails = () => openAppRoute(ctx, `${SUBORDINATE_ROUTE}?pid=${encodeURIComponent(ownMemberId(ctx))}`)
+  const goingto = () => openAppRoute(ctx, `${SUBORDINATE_ROUTE}?pid=${encodeURIComponent(ownMemberId(ctx))}`)
 
   ctx.onLoad((query) => {
     state.shareId = presentId(query[variant.queryKey])
@@ -115,5 +115,5 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
     if (!state.hasLoading && !state.poster && state.isError && ctx.session.loggedIn()) void getPoster()
   })
 
-  return { state, variant, getPoster, save, viewDetails, picture: () => (state.poster ? ctx.util.img(state.poster) : '') }
+  return { state, variant, getPoster, save, goingto, picture: () => (state.poster ? ctx.util.img(state.poster) : '') }
 }
