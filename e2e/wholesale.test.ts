@@ -92,3 +92,16 @@ test('the merchant\'s preview of wholesale goods shows no share, favourite, shop
   expect(memberCalls).toEqual([])
   expect(watched.errors).toEqual([])
 })
+
+test('the list\'s floating button counts the purchase list and opens it', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, LIST)
+  const list = topPage(page)
+  await expect(list.getByTestId('goods-col-card')).toHaveCount(3)
+  // three lines of two shops and a goods gone off sale
+  await expect(list.getByTestId('drag-badge')).toHaveText('4')
+  await list.getByTestId('drag-button').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', CART)
+  expect(watched.errors).toEqual([])
+})

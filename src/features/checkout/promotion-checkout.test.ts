@@ -121,6 +121,37 @@ describe('the promotion checkouts', () => {
     expect(top(opened).query).toEqual(query)
   })
 
+  describe('the group-purchase shop block', () => {
+    /** The one shop with the invoice settings of a case, and the order's invoice and promotion amounts. */
+    const groupbuyPayment = (shop: Record<string, unknown>) => {
+      const base = paymentReply({ groupbuyInfo: { buyNum: 3, groupbuyPrice: '19.90' } })
+      return ok({ ...base, shopGoodsList: { 2001: { ...base.shopGoodsList[2001], ...shop } } })
+    }
+    const amounts = ok({ payMoney: '66.07', invoiceMoney: '4.08', invoiceDeliveryMoney: '8', promotionMoney: '5' })
+
+    it.each([
+      ['a shop without invoice settings', { invoiceConfig: [] }, null],
+      ['a shop that issues invoices, none asked', { invoiceConfig: { invoiceStatus: 1, invoiceRate: 6 }, isInvoice: 0 }, { row: '无需发票', tax: { rate: '6.00', money: '4.08' }, post: '8.00' }],
+      ['a shop whose invoice is filled in', { invoiceConfig: { invoiceStatus: 1, invoiceRate: 6 }, isInvoice: 1 }, { row: '已填写', tax: { rate: '6.00', money: '4.08' }, post: '8.00' }],
+      ['a shop whose invoices are off', { invoiceConfig: { invoiceStatus: 0, invoiceRate: 6 } }, null],
+    ])('%s: the invoice rows', async (_, shop, invoice) => {
+      const opened = await openCheckout({ kind: GROUPBUY_CHECKOUT, payment: groupbuyPayment(shop), calculate: [amounts] })
+      expect(opened.page.view.value.invoice).toEqual(invoice)
+      expect(opened.page.view.value.shopPromotion).toBe('5.00')
+      expect(opened.page.view.value.payMoney).toBe('66.07')
+    })
+
+    it('the promotion row and its popup tell the smallest quantity and the group price', async () => {
+      const opened = await openCheckout({ kind: GROUPBUY_CHECKOUT, payment: groupbuyPayment({}) })
+      const promotion = opened.page.view.value.promotion!
+      expect([promotion.title, promotion.text, promotion.header]).toEqual(['店铺活动', '团购', '店铺活动'])
+      expect(promotion.popup).toEqual({
+        mark: '团购',
+        parts: [{ text: '团购' }, { text: '3' }, { text: '件起,享团购价' }, { text: '19.90', emphasised: true }, { text: '元' }],
+      })
+    })
+  })
+
   it('two quick taps send one create; a refusal releases the guard and keeps the seed', async () => {
     const opened = await openCheckout({ create: [refused('库存不足', 500), ok('LH202612300002')] })
     const taps = [opened.page.orderCreate(), opened.page.orderCreate()]

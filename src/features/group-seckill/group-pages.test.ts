@@ -9,7 +9,7 @@ import { ADDON_LIST_PATH } from '@/shell/store'
 import { LEGACY_GOODS_PATH, LEGACY_GROUP_PATH, useLegacyGroup } from './legacy-group'
 import { GROUP_ORDER_PAGE_PATH, useMyGroupOrders } from './my-group-orders'
 import { GROUP_DETAIL_PATH, usePintuanShare } from './pintuan-share'
-import { GROUPBUY_LIST, GROUPBUY_PAGE_PATH, usePromotionList } from './promotion-lists'
+import { GROUPBUY_LIST, GROUPBUY_PAGE_PATH, usePromotionList, WHOLESALE_LIST, WHOLESALE_PAGE_PATH } from './promotion-lists'
 import { SECKILL_GOODS_PAGE_PATH, SECKILL_SLOTS_PATH, useSeckillList } from './seckill-list'
 import { WAITING_PAGE_PATH, useWaitingGroups } from './waiting-groups'
 import { LEGACY_GROUP_ROUTE, MY_GROUP_ORDERS_ROUTE, SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
@@ -243,5 +243,33 @@ describe('the group-purchase list', () => {
     opened.page.toDetail(opened.page.entries.value[0])
     expect(top(opened)).toMatchObject({ route: '/promotionpages/groupbuy/detail/detail', query: { id: '9101' } })
     expect(opened.page.pager.state.finished).toBe(true)
+  })
+})
+
+describe('the wholesale goods list', () => {
+  const openWholesale = (query: Query, pintuan: number) =>
+    open((ctx) => usePromotionList(ctx, WHOLESALE_LIST), WHOLESALE_LIST.route, query, {
+      [WHOLESALE_PAGE_PATH]: [{ body: { code: 0, data: { list: [{ sku_id: 1201, sku_name: '芝麻薄脆饼干', min_price: '3.20', max_price: '4.50', min_num: 10 }] } } }],
+      [ADDON_LIST_PATH]: [ok({ pintuan })],
+    }, ({ platform }) => platform.storage.set('memberAddonIsExit', { pintuan }))
+
+  it.each([
+    ['a shop', { site_id: '12' }, 12],
+    ['every shop', {}, 0],
+  ])('asks for the goods of %s, and a card opens its wholesale detail', async (_, query, siteId) => {
+    const opened = await openWholesale(query, 1)
+    expect(opened.platform.gateway.last(WHOLESALE_PAGE_PATH)?.body).toMatchObject({ page: 1, page_size: 10, site_id: siteId })
+    opened.page.toDetail(opened.page.entries.value[0])
+    expect(top(opened)).toMatchObject({ route: '/promotionpages/wholesale/detail/detail', query: { sku_id: '1201' } })
+  })
+
+  it('behind a closed group-buying flag asks for no goods and goes home 2000 ms after saying so', async () => {
+    const opened = await openWholesale({}, 0)
+    expect(toasts(opened)).toEqual(['拼团插件未安装'])
+    await opened.platform.clock.advance(1999)
+    expect(top(opened).route).toBe(WHOLESALE_LIST.route)
+    await opened.platform.clock.advance(1)
+    expect(top(opened).route).toBe(HOME_ROUTE)
+    expect(opened.platform.gateway.sent(WHOLESALE_PAGE_PATH)).toEqual([])
   })
 })

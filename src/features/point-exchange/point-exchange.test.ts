@@ -34,13 +34,16 @@ describe('the exchange records', () => {
     { order_id: 1, order_no: 'PE1', out_trade_no: 'LHPE1', order_status: 0, type: 1, exchange_name: '保温杯', exchange_image: '', num: 1, point: 300, price: '5.00' },
     { order_id: 2, order_no: 'PE2', out_trade_no: 'LHPE2', order_status: 0, type: 2, exchange_name: '优惠券', exchange_image: '', num: 1, point: 100, price: '0' },
     { order_id: 3, order_no: 'PE3', out_trade_no: 'LHPE3', order_status: 2, type: 4, exchange_name: '其他', exchange_image: 'upload/point/other.jpg', num: 1, point: 10, price: 0 },
+    { order_id: 4, order_no: 'PE4', out_trade_no: 'LHPE4', order_status: 1, type: 4, exchange_name: '其他', exchange_image: '', num: 1, point: 10, price: 0 },
   ]
 
   it('offers close and pay only for an unpaid gift; reads the status texts and default pictures by type', async () => {
     const { page } = await open(usePointOrders, POINT_ORDERS_ROUTE, {}, { [POINT_ORDER_PAGE_PATH]: [legacy({ list: rows })] })
     expect(page.rows.value.map((r) => [r.status, r.actions, r.price !== '', r.image !== ''])).toEqual([
-      ['待支付', true, true, true], ['待支付', false, false, true], ['', false, false, false],
+      ['待支付', true, true, true], ['待支付', false, false, true], ['', false, false, true], ['已完成', false, false, false],
     ])
+    page.imageError(2, 4)
+    expect(page.rows.value[2].image).toBe('')
   })
 
   it('a confirmed close that the server takes marks the row closed in place; a refused one changes nothing', async () => {

@@ -61,13 +61,13 @@ export function usePointOrders(ctx: PageContext) {
     pager.state.list.map((order) => {
       const type = Number(order.type)
       const own = textOf(order.exchange_image)
-      const picture = typeOf(type)?.picture
+      const picture = own || typeOf(type)?.picture
       return {
         raw: order,
         orderNo: textOf(order.order_no),
         status: statusText(order.order_status),
-        // only the three exchange types draw a picture, their own or the type's
-        image: !picture ? '' : util.img(own || picture),
+        // an order of another type has no default picture to fall back on
+        image: picture ? util.img(picture) : '',
         name: textOf(order.exchange_name),
         num: textOf(order.num),
         point: textOf(order.point),

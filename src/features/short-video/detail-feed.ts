@@ -46,6 +46,8 @@ export interface FeedVariant {
   reportsWatchRefusal: boolean
   /** The video on screen stops before the goods, author or publish page opens. */
   stopsBeforeLeaving: boolean
+  /** The whole goods card is the way to the goods; otherwise only its "立即购买" button is. */
+  goodsCardIsLink: boolean
 }
 
 export const DETAIL_PAGE: FeedVariant = {
@@ -53,6 +55,7 @@ export const DETAIL_PAGE: FeedVariant = {
   sharesApprovedOnly: true,
   reportsWatchRefusal: true,
   stopsBeforeLeaving: false,
+  goodsCardIsLink: true,
 }
 
 export const APP_FEED: FeedVariant = {
@@ -60,6 +63,7 @@ export const APP_FEED: FeedVariant = {
   sharesApprovedOnly: false,
   reportsWatchRefusal: false,
   stopsBeforeLeaving: true,
+  goodsCardIsLink: false,
 }
 
 /** "undefined" and "null" texts, and nothing at all, name no member. */
@@ -336,7 +340,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   ctx.onUnload(() => platform.device.keepScreenOn(false))
 
   return {
-    state, load: first.state, retry: first.retry,
+    state, variant, load: first.state, retry: first.retry,
     videoDetail, getFirstVideo, getNextVideo, swiperChange, swiperFinish,
     videoClickPlay, videoClickPause, videoClickStop, videoPlay, videoPause, videoEnded, finish,
     loveVideo, shareChange, shareToFriend, cancel, getPoster, saveImage, goBack, toGoods, toAuthor, sendVideo,

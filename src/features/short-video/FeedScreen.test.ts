@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { createTestApp, openPage } from '@/page/page-harness.fixtures'
+import { PAGE_CONTEXT } from '@/page/use-page'
+import { ok } from '@/platform/memory'
+import { APP_FEED_ROUTE, DETAIL_ROUTE } from '@/shell/route-table'
+import { useShortVideoAppFeed, useShortVideoDetail } from './detail-feed'
+import FeedScreen from './FeedScreen.vue'
+import { VIDEO_DETAIL_PATH } from './short-video-paths'
+
+const GOODS_ROUTE = '/components_diy/goods/detail/live_detail'
+
+async function mountFeed(logic: typeof useShortVideoDetail, route: string) {
+  const app = createTestApp()
+  app.platform.pages.push('/pages/index/index/index')
+  const opened = await openPage(logic, {
+    route,
+    query: { id: '701', fromType: '1' },
+    app,
+    setup: ({ platform }) => platform.gateway.answer(VIDEO_DETAIL_PATH, ok({
+      id: 701, url: '/media/v701.mp4', desc: '手冲咖啡入门', isLike: 0, loveNum: 5, nextId: 0, status: 1,
+      memberDto: { memberId: 1002, nickname: '张伟' },
+      goodsResDto: { skuId: 1011, goodsName: '云南保山小粒咖啡豆 500g', goodsImage: 'upload/goods/coffee_1.jpg', livePrice: '49.90', price: '69.00' },
+    })),
+  })
+  const wrapper = mount(FeedScreen, { props: { feed: opened.page }, global: { provide: { [PAGE_CONTEXT as symbol]: opened.ctx } } })
+  return { ...opened, wrapper }
+}
+
+describe('the goods card over a video', () => {
+  it.each([
+    ['the share-link page opens the goods from anywhere on the card', useShortVideoDetail, DETAIL_ROUTE, GOODS_ROUTE],
+    ['the native feed opens them from its button only', useShortVideoAppFeed, APP_FEED_ROUTE, APP_FEED_ROUTE],
+  ])('%s', async (_, logic, route, after) => {
+    const { wrapper, platform } = await mountFeed(logic, route)
+    const card = wrapper.get('[data-testid="short-video-goods"]')
+    expect(card.text()).toContain('云南保山小粒咖啡豆 500g')
+    expect(wrapper.get('.feed-screen__nick').text()).toBe('张伟')
+    await card.get('.feed-screen__goods-name').trigger('click')
+    expect(platform.pages.pages().at(-1)?.route).toBe(after)
+    await card.get('.feed-screen__buy').trigger('click')
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: GOODS_ROUTE, query: { sku_id: '1011', vid: '701' } })
+  })
+})
