@@ -48,6 +48,15 @@ describe('the invitation poster', () => {
     })
   })
 
+  it('stores the referrer of a scene, and nothing from query keys outside one', async () => {
+    const plain = await openPromoteCode({ query: { memberId: '1009', source_member: '1002', room_id: '88' } })
+    expect(plain.platform.storage.get('source_member')).toBeUndefined()
+    expect(plain.platform.gateway.last(POSTER_PATH)?.body).toMatchObject({ qrcodeParam: JSON.stringify({ source_member: '1001' }) })
+    const scanned = await openPromoteCode({ query: { scene: encodeURIComponent('source_member-1002&inteind-5') } })
+    expect(scanned.platform.storage.get('source_member')).toBe('1002')
+    expect(scanned.platform.storage.get('inteind')).toBe('5')
+  })
+
   it('sends a member without a login to log in in its place, asking for nothing', async () => {
     const p = await openPromoteCode({ token: '' })
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
