@@ -77,3 +77,33 @@ test('the market\'s filter drawer narrows the goods to the platform\'s own shop'
   await expect(market.getByTestId('market-goods').first()).toContainText('西湖龙井')
   expect(watched.errors).toEqual([])
 })
+
+test('a member picks a poster template, paging the daily ones, and saves the poster drawn from it', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/otherpages/fenxiao/promote_code/poster_management')
+  const picker = topPage(page).getByTestId('poster-picker')
+  await expect(picker.getByTestId('poster-template')).toHaveCount(9)
+  await expect(picker).not.toContainText('已下架模板')
+  await topPage(page).locator('.page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(picker.getByTestId('poster-template')).toHaveCount(11)
+  // the member scrolls up a little and down again to the end of the longer list
+  const body = topPage(page).locator('.page__body')
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
+  await page.waitForTimeout(100)
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(page.locator('.van-toast')).toContainText('到底啦~')
+
+  await picker.getByRole('tab', { name: '日常问候' }).click()
+  await expect(picker.getByTestId('poster-template')).toHaveCount(1)
+  await picker.getByTestId('poster-template').filter({ hasText: '早安 岚禾' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: /确认|确定/ }).click()
+
+  const poster = topPage(page).getByTestId('server-poster')
+  await expect(poster.getByRole('img', { name: '推广海报' })).toHaveAttribute('src', /poster_template_5_1001\.png$/)
+  const saved = page.waitForEvent('download')
+  await poster.getByRole('button', { name: '保存海报' }).click()
+  expect((await saved).suggestedFilename()).toBeTruthy()
+  await expect(page.locator('.van-toast')).toContainText('保存成功')
+  expect(watched.errors).toEqual([])
+})

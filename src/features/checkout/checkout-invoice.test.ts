@@ -33,6 +33,17 @@ describe('checkout invoice', () => {
   })
 
   it.each([
+    ['no choice yet', undefined, 1],
+    ['"不需要"', 0, 1],
+    ['"需要"', 1, 0],
+    ['a value of neither', 2, 0],
+  ])('a shop with %s switches on a tap to %s', (_, isInvoice, after) => {
+    const { edit } = editor(shop({ is_invoice: isInvoice }))
+    edit.changeIsInvoice()
+    expect(edit.state.orderInvoice.is_invoice).toBe(after)
+  })
+
+  it.each([
     ['no title', {}, '请填写发票抬头'],
     ['a company without tax number', { invoice_title: '岚禾科技有限公司', invoice_title_type: 2 }, '请填写纳税人识别号'],
     ['paper without postal address', { invoice_title: '林小雨', invoice_type: 1 }, '请填写邮寄地址'],

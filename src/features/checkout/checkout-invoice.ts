@@ -95,7 +95,8 @@ export function createInvoiceEditor(deps: InvoiceEditorDeps) {
     invoice.invoice_conten_index = Number(copy.invoice_conten_index ?? 0) || 0
     invoice.orderInvoice = isRecord(copy.orderInvoice) ? copy.orderInvoice : 0
     invoice.is_tax_invoice = Number(copy.is_tax_invoice ?? 0) || 0
-    invoice.is_invoice = Number(copy.is_invoice ?? 0) === 1 ? 1 : 0
+    // the shop's own value stays, so that one the form does not know is switched off by a tap
+    invoice.is_invoice = Number(copy.is_invoice ?? 0) || 0
     for (const field of ['invoice_content', 'invoice_title', 'invoice_full_address', 'invoice_email', 'taxpayer_number'] as const) {
       if (blank(copy[field])) invoice[field] = ''
     }
@@ -106,7 +107,7 @@ export function createInvoiceEditor(deps: InvoiceEditorDeps) {
   }
 
   function changeIsInvoice() {
-    state.orderInvoice.is_invoice = state.orderInvoice.is_invoice === 1 ? 0 : 1
+    state.orderInvoice.is_invoice = state.orderInvoice.is_invoice === 0 ? 1 : 0
   }
 
   function changeInvoiceType(kind: number) {

@@ -281,7 +281,7 @@ export function createPricing(core: CheckoutCore) {
       const site = String(siteId)
       state.orderCreateData.coupon[site] = { ...state.orderCreateData.coupon[site], coupon_id: Number(state.selectCouponId) || 0 }
       // a zone order names the shop's saving with its coupon
-      if (variant.zone) (state.orderCreateData.coupon[site] as Record<string, unknown>).coupon_money = Number(state.selectCouponId) ? textOf(shops()[site]?.coupon_money) : '0.00'
+      if (variant.zone) (state.orderCreateData.coupon[site] as Record<string, unknown>).coupon_money = state.selectCouponMoney
     }
     if (name === 'PlatcouponPopup') {
       for (const record of [state.orderCreateData, state.orderPaymentData] as Record<string, unknown>[]) {
@@ -316,16 +316,21 @@ export function createPricing(core: CheckoutCore) {
     const site = String(siteId)
     state.tempData = { field: 'coupon', copy: deepCopy(state.orderCreateData.coupon) }
     state.siteCoupon = { site_id: site, data: Array.isArray(couponList) ? couponList : [] }
-    state.selectCouponId = state.orderCreateData.coupon[site]?.coupon_id ?? 0
+    const chosen = state.orderCreateData.coupon[site] as Record<string, unknown> | undefined
+    state.selectCouponId = (chosen?.coupon_id as Id | undefined) ?? 0
+    state.selectCouponMoney = chosen?.coupon_money ?? '0.00'
     openPopup('couponPopup')
   }
 
   function selectCoupon(coupon: ShopCoupon) {
     if (coupon.coupon_id !== state.selectCouponId) {
       state.selectCouponId = coupon.coupon_id
+      // the saving the last calculation gave the shop, not the coupon's face value
+      state.selectCouponMoney = textOf(shops()[state.siteCoupon.site_id]?.coupon_money)
       return
     }
     state.selectCouponId = 0
+    state.selectCouponMoney = '0.00'
     // a zone order keeps its coupon until the popup is confirmed
     if (variant.zone) return
     const chosen = state.orderCreateData.coupon[state.siteCoupon.site_id]

@@ -64,6 +64,8 @@ const pricingFields = () => ({
   siteDelivery: { site_id: '', data: [] as ExpressType[] },
   siteCoupon: { site_id: '', data: [] as ShopCoupon[] },
   selectCouponId: 0 as Id,
+  /** The marked shop coupon's saving, as a zone order names it with its coupon. */
+  selectCouponMoney: '0.00' as unknown,
   selectPlatCouponId: 0 as Id,
   selectPlatCouponMoney: '0.00',
   sitePromotion: null as ShopPromotion | null,

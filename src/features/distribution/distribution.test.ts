@@ -128,6 +128,50 @@ describe('the distributor centre', () => {
   })
 })
 
+describe('the distribution words', () => {
+  const openWithWords = (words: Answer[], cached?: Record<string, unknown>) => openPage(useCentre, {
+    route: FENXIAO_ROUTES.centre,
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'sbx')
+      platform.storage.set('userInfo', { member_id: 1001, nickname: '林小雨' })
+      if (cached) platform.storage.set('fenxiaoWords', cached)
+      platform.gateway.answer(CONFIG_FIND_PATH, ...words).answer(DISTRIBUTOR_PATH, ok({ status: 1, fenxiaoName: '小雨茶铺' }))
+    },
+  })
+
+  it('asks for the operator\'s document on every show', async () => {
+    const p = await openWithWords([WORDS])
+    await p.show()
+    expect(p.platform.gateway.sent(CONFIG_FIND_PATH)).toHaveLength(2)
+    expect(p.platform.gateway.last(CONFIG_FIND_PATH)?.body).toMatchObject({ siteId: '0', appModule: 'admin', keywordKey: 'CON_FENXIAO_WORDS_CONFIG' })
+  })
+
+  it('titles the page from the stored words; fresh words reach the body at once and the title at the next show', async () => {
+    const p = await openWithWords([WORDS], { concept: '推广' })
+    expect(p.platform.titles).toEqual(['推广中心'])
+    expect(p.page.words.value.concept).toBe('分销')
+    expect(p.platform.storage.get('fenxiaoWords')).toMatchObject({ concept: '分销', account: '佣金' })
+    await p.show()
+    expect(p.platform.titles.at(-1)).toBe('分销中心')
+  })
+
+  it('with no stored words and no answer, titles the page with its fixed part alone', async () => {
+    const p = await openWithWords([dropped()])
+    expect(p.platform.titles).toEqual(['中心'])
+  })
+
+  it.each([
+    ['a refusal', refused()],
+    ['a dropped connection', dropped()],
+    ['a value that is not JSON', ok({ value: '{concept:' })],
+  ])('after %s keeps the stored words, quietly', async (_, answer) => {
+    const p = await openWithWords([answer], { concept: '推广' })
+    expect(p.page.words.value.concept).toBe('推广')
+    expect(p.platform.storage.get('fenxiaoWords')).toEqual({ concept: '推广' })
+    expect(p.platform.toasts).toEqual([])
+  })
+})
+
 describe('the commission withdrawal', () => {
   it.each([
     ['12.345', '12.34'], ['1.2.3', '1.2'], ['a12', ''], ['.5', '.5'],

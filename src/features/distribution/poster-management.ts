@@ -51,9 +51,9 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
     if (state.loading) return
     if (state.current < state.pages) {
       state.current += 1
-      void fetchPage().catch(() => {
-        state.current -= 1
-      })
+      // a page that did not come is asked for again on the next reach
+      const stepBack = () => void (state.current -= 1)
+      void fetchPage().then((arrived) => arrived || stepBack(), stepBack)
     } else {
       platform.ui.toast({ title: '到底啦~', icon: 'none' })
     }

@@ -210,6 +210,28 @@ describe('zone checkout choices', () => {
     expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(calculations + 1)
   })
 
+  it('a shop coupon is named with the saving it had when marked, until it is marked again', async () => {
+    const saving = (money: string) => priced('268.00', { shopGoodsList: { 2101: { couponMoney: money, xiaoji: '258.00' } } })
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, calculate: [saving('10.00'), saving('12.00')] })
+    const shop = () => opened.page.state.orderPaymentData.shop_goods_list![2101]
+    const coupon = { coupon_id: 601 } as never
+    opened.page.openSiteCoupon(2101, shop().coupon_list as never)
+    expect(opened.page.state).toMatchObject({ selectCouponId: 0, selectCouponMoney: '0.00' })
+    opened.page.selectCoupon(coupon)
+    opened.page.popupConfirm('couponPopup', 2101)
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.orderCreateData.coupon[2101]).toEqual({ coupon_id: 601, coupon_money: '10.00' })
+    expect(shop().coupon_money).toBe('12.00')
+    opened.page.openSiteCoupon(2101, shop().coupon_list as never)
+    opened.page.popupConfirm('couponPopup', 2101)
+    expect(opened.page.state.orderCreateData.coupon[2101]).toEqual({ coupon_id: 601, coupon_money: '10.00' })
+    opened.page.openSiteCoupon(2101, shop().coupon_list as never)
+    opened.page.selectCoupon(coupon)
+    opened.page.selectCoupon(coupon)
+    opened.page.popupConfirm('couponPopup', 2101)
+    expect(opened.page.state.orderCreateData.coupon[2101]).toEqual({ coupon_id: 601, coupon_money: '12.00' })
+  })
+
   it('the last platform coupon is applied, and the popup reopens on the applied one after an unmarking was cancelled', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(twoShops()) })
     expect(opened.page.state).toMatchObject({ selectPlatCouponId: 73, orderCreateData: { platform_coupon_id: 73, platform_coupon_money: '10.00' } })
