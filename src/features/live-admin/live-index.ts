@@ -44,7 +44,8 @@ export function useLiveIndex(ctx: PageContext) {
   })
 
   const searchUrlOf = (tab: LiveTab) => corvaneUtils.native_url('live/searchanchor', { state: TAB_STATES[tab] })
-  state.searchUrl = searchUrlOf(state.currentTab)
+  // Only a tapped tab steers the search: an opening tab or a fall-through leaves it on live rooms.
+  state.searchUrl = searchUrlOf(1)
 
   function shape(item: Fields): Fields {
     const liveId = textOf(item.liveId)
@@ -68,7 +69,6 @@ export function useLiveIndex(ctx: PageContext) {
     if (!fresh || !state.tabFlag || !list.listEmpty.value) return
     const next = FALL_THROUGH[state.currentTab]
     state.currentTab = next
-    state.searchUrl = searchUrlOf(next)
     if (next !== 1) await getLivePageList(true)
   }
 
