@@ -93,6 +93,22 @@ describe('the live list', () => {
     await p.page.startLive()
     expect(p.top().route).toBe(route)
     if (route === ROUTE) expect(p.toasts()).toContain('您的主播帐号已被冻结,请联系客服处理!')
+    if (liveState === -1) expect(p.top().query.back).toBeUndefined()
+    if (liveState === 2) expect(p.top().query.ifator).toBe('1')
+  })
+
+  it('the start button of a logged-out member toasts, and 1500 ms later puts the login page in its place', async () => {
+    const p = await openLivePage(useLiveIndex, ROUTE, { loggedIn: false, answers: { 'live/index': [opening], 'live/livelistdata': [pageOf(1, 1, () => room(9))] } })
+    p.platform.pages.push('/components_live/anchor/anchorinfo?anchor_id=301')
+    p.platform.pages.push(ROUTE)
+    await p.page.startLive()
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '还未登录，请先登录', icon: 'none', duration: 1500 })
+    await p.platform.clock.advance(1499)
+    expect(p.top().route).toBe(ROUTE)
+    await p.platform.clock.advance(1)
+    expect(p.top()).toMatchObject({ route: '/components_login/login/login/login', query: { back: ROUTE } })
+    expect(p.platform.pages.pages().at(-2)?.route).toBe('/components_live/anchor/anchorinfo')
+    expect(p.sent('live/getlivestate')).toHaveLength(0)
   })
 
   it.each([
