@@ -32,6 +32,35 @@ describe('the anchor home page', () => {
     expect(p.platform.storage.get('followAnchor')).toBe(1)
     expect(p.toasts()).toContain('关注成功')
     expect(p.state.anchorInfo.countFollowNum).toBe(1)
+    expect(p.sent('anchor/anchorinfo')[1].query).toMatchObject({ type: '1', anchor_id: '301' })
+    expect(p.sent('anchor/anchorinfo')[1].query.source_member).toBeUndefined()
+  })
+
+  it.each([
+    [20, 30],
+    [24, 24],
+    [44, 44],
+  ])('a status bar of %s px puts the back icon at %s px', async (bar, top) => {
+    const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
+      query: { anchor_id: '301' },
+      answers: { 'anchor/anchorinfo': [live({ anchorInfo: anchor })], 'anchor/anchorlivelist': [live({ list: [], count: 0 })] },
+      setup: (a) => Object.defineProperty(a.platform.system, 'info', { value: () => ({ platform: 'android', screenHeight: 800, windowHeight: 800, statusBarHeight: bar }) }),
+    })
+    expect(p.state.systemheight).toBe(top)
+  })
+
+  it.each([
+    ['a known member', { body: { code: 200, msg: 'ok', data: 1001 } }, '&source_member=1001'],
+    ['a refused member id', { body: { code: 500, msg: '系统繁忙', data: 1001 } }, ''],
+  ])('the share card of %s', async (_, answer, tail) => {
+    const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
+      query: { anchor_id: '301', v: '5' },
+      answers: { 'anchor/anchorinfo': [live({ anchorInfo: anchor })], 'anchor/anchorlivelist': [live({ list: [], count: 0 })] },
+      main: { '/api/v42/user/integration/user/id': [answer] },
+    })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({
+      title: '欢迎观看直播', desc: '干货分享', path: `components_live/anchor/anchorinfo?anchor_id=301&v=5${tail}`,
+    })
   })
 
   it.each([
