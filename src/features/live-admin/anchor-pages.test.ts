@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped } from '@/platform/memory'
+import { dropped, type Answer } from '@/platform/memory'
 import { form, live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { broadcastUrl, useAnchorInfo } from './anchor-info'
 import { useSearchAnchor } from './search-anchor'
@@ -196,6 +196,21 @@ describe('the notice pages', () => {
     await p.platform.clock.advance(1000)
     expect(p.top().route).toBe('/components_live/live/index')
     expect(p.sent('activity/getliveposter')).toHaveLength(0)
+  })
+
+  it.each([
+    ['saved', { body: 'png' }, null, '保存成功', 1],
+    ['the album refuses', { body: 'png' }, { errMsg: 'saveImageToPhotosAlbum:fail auth deny' }, '保存失败', 0],
+    ['the download is lost', { fail: 'downloadFile:fail' }, null, undefined, 0],
+  ] as [string, Answer, unknown, string | undefined, number][])('the poster asked for its broadcast, then saved: %s', async (_, download, albumFailure, toast, saved) => {
+    const poster = '/img/upload/live/poster_9_1001.png'
+    const p = await openLivePage(usePoster, '/components_live/live/poster', { query: { liveId: '9' }, answers: { 'activity/getliveposter': [live(poster)] }, main: { [poster]: [download] } })
+    expect(p.sent('activity/getliveposter')[0].query).toMatchObject({ live_id: '9', typeing: '1' })
+    expect(p.state.livePoster).toBe(poster)
+    if (albumFailure) p.platform.media.saveImageToAlbum = () => Promise.reject(albumFailure)
+    await p.page.savePoster()
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.platform.savedImages).toHaveLength(saved)
   })
 
   it('the poster page sends a member without a login to log in', async () => {
