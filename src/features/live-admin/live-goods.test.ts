@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, type SentRequest } from '@/platform/memory'
+import { flushPromises, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { form, live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { SHORT_VIDEO_GOODS_KEY, useSelectCentre } from './select-centre'
 import { topOrder, useAnchorProduct } from './anchor-product'
@@ -149,11 +149,17 @@ describe('the viewer goods window', () => {
       main: { '/api/v42/user/integration/user/id': [{ body: { code: 200, msg: 'ok', data: 1001 } }] },
     })
 
-  it('an anchor without a shop opens every goods in the live detail with its room', async () => {
-    const p = await open(0)
+  it.each([
+    ['an anchor without a shop, on the first tab', 0, 2, { route: '/components_diy/goods/detail/live_detail', query: { sku_id: '10', wid: '9', roomType: '1' } }],
+    ['a shop anchor, on "带货商品"', 2001, 1, { route: '/components_diy/goods/detail/live_detail', query: { sku_id: '10', wid: '9', roomType: '1' } }],
+    ['a shop anchor, on "主播自营"', 2001, 2, { route: '/components_diy/goods/detail/detail', query: { sku_id: '10' } }],
+  ] as const)('%s opens a goods in its detail', async (_, anchorStoreId, tab, target) => {
+    const p = await open(anchorStoreId)
     expect(p.sent('live/productlist')[0].query).toMatchObject({ anchor_id: '301', tab: '2' })
+    if (tab === 1) await p.page.toggleTab(1)
     p.page.godetail(10)
-    expect(p.top()).toMatchObject({ route: '/components_diy/goods/detail/live_detail', query: { sku_id: '10', wid: '9', roomType: '1' } })
+    expect(p.top()).toMatchObject(target)
+    if (tab === 2 && anchorStoreId) expect(p.top().query).not.toHaveProperty('wid')
   })
 
   it('sorts by price up, then down, and back to the default order', async () => {
@@ -186,6 +192,22 @@ describe('the add-goods screen', () => {
     await p.page.addToExplain(2, false)
     expect(p.sent('anchor/setexplaingoodsidscache').map(form).map((f) => [f.goodsIds, f.type])).toEqual([['2,1', ''], ['1', 'del']])
     expect(p.page.list.pager.state.list.map((g) => g.checked)).toEqual([true, false])
+  })
+
+  it.each([
+    ['removing the only explained goods', '2', [[2, false]], [live(null)], [['', 'del']]],
+    ['adding a goods already explained', '2', [[2, true]], [live(null)], [['2', '']]],
+    ['a refused add, then another', '2', [[1, true], [3, true]], [liveFail('商品已下架'), live(null)], [['2,1', ''], ['2,3', '']]],
+  ] as [string, string, [number, boolean][], AnswerSource[], string[][]][])('%s writes the whole list it leaves', async (_, explained, taps, writes, sent) => {
+    const p = await openLivePage(useAddProduct, '/components_live/live/addproduct', {
+      answers: {
+        'anchor/loginanchor': [live({ anchorInfo: { anchorStoreId: 2001 } })],
+        'live/addproduct': [live({ list: [goods(1), goods(2, { checked: true }), goods(3)], count: 3, goodsIds: explained })],
+        'anchor/setexplaingoodsidscache': writes,
+      },
+    })
+    for (const [id, add] of taps) await p.page.addToExplain(id, add)
+    expect(p.sent('anchor/setexplaingoodsidscache').map(form).map((f) => [f.goodsIds, f.type])).toEqual(sent)
   })
 
   it('keeps the list parameters in its record, so the next anchor request on a show carries them', async () => {
