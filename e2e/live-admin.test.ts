@@ -1,5 +1,5 @@
 // The live management roads: the live list into a room; a member applies as an anchor with an SMS
-// code and lands on the anchor centre once approved.
+// code and lands on the anchor centre once approved; a frozen anchor cannot go live.
 import { expect, test } from '@playwright/test'
 import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
 
@@ -58,11 +58,22 @@ test('a member applies as an anchor with an SMS code and lands on the anchor cen
 
   const review = await request.post('/__sandbox/live-anchor-review', { data: { member_id: 1001, anchorState: 1 } })
   expect(review.ok()).toBeTruthy()
-  // Coming back to the application reads the approved state, which leads to the anchor centre.
+  // Back on the list, the start button now finds an anchor who is not live and opens the centre to go live.
   await page.goBack()
   await topPage(page).getByTestId('start-live').click()
   await expect(topPage(page).getByTestId('centre-name')).toHaveText('小雨好物')
+  await expect(topPage(page).getByRole('button', { name: '我要开播' })).toBeVisible()
   expect(watched.errors).toEqual([])
+})
+
+test('a frozen anchor is told so by the start button and stays on the live list', async ({ page, request }) => {
+  const review = await request.post('/__sandbox/live-anchor-review', { data: { member_id: 1002, anchorState: -2 } })
+  expect(review.ok()).toBeTruthy()
+  await logIn(page, request, 1002)
+  await openApp(page, LIST)
+  await topPage(page).getByTestId('start-live').click()
+  await expect(page.getByText('您的主播帐号已被冻结,请联系客服处理!')).toBeVisible()
+  await expect(page).toHaveURL(/components_live\/live\/index/)
 })
 
 test('an anchor adds a goods from the selection centre to the shop window and a viewer sees it in the goods window', async ({ page, browser, request }) => {
