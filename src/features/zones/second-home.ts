@@ -30,6 +30,9 @@ const POSTER_ICON_PATH = 'upload/uniapp/tend/wode.png'
 const CROWN_PATH = 'upload/uniapp/tend/huangguan.png'
 /** Before the partner gold balance of an unregistered gift-bag member. */
 const COIN_PATH = 'upload/uniapp/tend/jinbi.png'
+/** Before the flagship member's proxy role and before the referrer's name, which the flagship headers show bare. */
+const PROXY_ROLE_ICON_PATH = 'upload/uniapp/flagship/daili.png'
+const REFERRER_ICON_PATH = 'upload/uniapp/flagship/tuijianren.png'
 /** The flagship homes' red packet, waiting and opened (the amount stands on the opened one). */
 const RED_PACKET_PATHS = { closed: 'upload/uniapp/flagship/red_packet.png', opened: 'upload/uniapp/flagship/red_packet_open.png' }
 
@@ -366,5 +369,6 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     bannerPicture: variant.banner ? ctx.util.img(variant.banner.picture) : '',
     redPacketPictures: { closed: ctx.util.img(RED_PACKET_PATHS.closed), opened: ctx.util.img(RED_PACKET_PATHS.opened) },
     searchIcon: ctx.util.img(SEARCH_ICON_PATH), posterIcon: ctx.util.img(POSTER_ICON_PATH), crown,
+    proxyRoleIcon: ctx.util.img(PROXY_ROLE_ICON_PATH), referrerIcon: ctx.util.img(REFERRER_ICON_PATH),
   }
 }
