@@ -41,7 +41,7 @@ describe('the second-pattern zone rules', () => {
   ])('the scene %s', (scene, read) => expect(secondSceneOf(scene)).toEqual(read))
 
   it.each([['a-b_c', 'abc'], ['好物，!#%', '好物，!'], ['x'.repeat(60), 'x'.repeat(50)]])('typing %s leaves %s', (typed, kept) => expect(searchFilter(typed)).toBe(kept))
-  it.each([[999, '999'], [1000, '1.00k'], [1234, '1.23k'], [1500, '1.50k']])('a performance of %s reads %s', (n, text) => expect(performanceText(n)).toBe(text))
+  it.each([[999, '999'], [1000, '1.00k'], [1234, '1.23k'], [1500, '1.50k'], [1005, '1.01k'], [1999, '2.00k']])('a performance of %s reads %s', (n, text) => expect(performanceText(n)).toBe(text))
   it('gives the PK rows of places 1 to 3 their badges, the fourth the third\'s, later rows none', () =>
     expect([0, 1, 2, 3, 4].map((i) => pkBadgeOf(i, ['gold', 'silver', 'bronze']))).toEqual(['gold', 'silver', 'bronze', 'bronze', '']))
 })

@@ -64,10 +64,11 @@ export function secondSceneOf(scene: unknown): { referrer: string | null; source
   return { referrer: found.referrer ?? null, sourceMember: found.sourceMember ?? '' }
 }
 
-/** A PK performance: from 1000 up in thousands with two decimals and "k". */
+/** A PK performance: from 1000 up in thousands, rounded to two decimals, and "k". */
 export const performanceText = (value: unknown) => {
   const n = numberOf(value)
-  return n >= 1000 ? `${(Math.floor(n / 10) / 100).toFixed(2)}k` : String(n)
+  // rounded in whole tens, so 1005 reads 1.01k where a float's toFixed would give 1.00k
+  return n >= 1000 ? `${(Math.round(n / 10) / 100).toFixed(2)}k` : String(n)
 }
 
 /** The rank badge of a PK row: places 1 to 3 their own, the fourth the third's, later rows none. */
