@@ -36,17 +36,20 @@ export interface PointsMallVariant {
   emptyByTab: boolean
   /** The small picture the points zones' cards carry, on the image host. */
   badge?: string
+  /** The product zones' own no-data picture above `Text`, on the image host; the UI kit's otherwise. */
+  emptyPicture?: string
 }
 
 const POINTS_BADGE = 'upload/uniapp/kelv/jifen_badge.png'
+const PRODUCT_EMPTY_PICTURE = 'upload/uniapp/lumo/no_data.png'
 
 export const LUMO_MALL: PointsMallVariant = {
   zone: ZONES.lumo, route: LUMO_MODEL_POINTS_MALL_ROUTE, tabs: [ALL, AFFORDABLE],
-  detailRoute: LUMO_DETAIL_ROUTE, detailExtra: { integral: '1', repurchase: '0' }, emptyByTab: true,
+  detailRoute: LUMO_DETAIL_ROUTE, detailExtra: { integral: '1', repurchase: '0' }, emptyByTab: true, emptyPicture: PRODUCT_EMPTY_PICTURE,
 }
 export const LUMO_O2O_MALL: PointsMallVariant = {
   zone: ZONES.lumoO2o, route: LUMO_MODEL_O2O_POINTS_MALL_ROUTE, tabs: [ALL, AFFORDABLE],
-  detailRoute: ZONE_GOODS_DETAIL_ROUTE, detailExtra: { integral: '1', repurchase: '0' }, emptyByTab: true,
+  detailRoute: ZONE_GOODS_DETAIL_ROUTE, detailExtra: { integral: '1', repurchase: '0' }, emptyByTab: true, emptyPicture: PRODUCT_EMPTY_PICTURE,
 }
 export const SEVRA_MALL: PointsMallVariant = {
   zone: ZONES.sevra, route: SEVRA_JIFEN_MODEL_POINTS_MALL_ROUTE,
@@ -112,6 +115,7 @@ export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
   ctx.onReachBottom(onReachBottom)
 
   const badge = variant.badge ? ctx.util.img(variant.badge) : ''
+  const emptyPicture = variant.emptyPicture ? ctx.util.img(variant.emptyPicture) : ''
 
-  return { state, pager, goodsLoad, columns, Text, activeTab, variant, badge, ClickType, pointsoodsDetails, onReachBottom, retryGoods: () => pager.reload() }
+  return { state, pager, goodsLoad, columns, Text, activeTab, variant, badge, emptyPicture, ClickType, pointsoodsDetails, onReachBottom, retryGoods: () => pager.reload() }
 }

@@ -41,7 +41,7 @@ describe('the second-pattern zone rules', () => {
   ])('the scene %s', (scene, read) => expect(secondSceneOf(scene)).toEqual(read))
 
   it.each([['a-b_c', 'abc'], ['好物，!#%', '好物，!'], ['x'.repeat(60), 'x'.repeat(50)]])('typing %s leaves %s', (typed, kept) => expect(searchFilter(typed)).toBe(kept))
-  it.each([[999, '999'], [1000, '1.00k'], [1234, '1.23k'], [1500, '1.50k']])('a performance of %s reads %s', (n, text) => expect(performanceText(n)).toBe(text))
+  it.each([[999, '999'], [1000, '1.00k'], [1234, '1.23k'], [1500, '1.50k'], [1005, '1.01k'], [1999, '2.00k']])('a performance of %s reads %s', (n, text) => expect(performanceText(n)).toBe(text))
   it('gives the PK rows of places 1 to 3 their badges, the fourth the third\'s, later rows none', () =>
     expect([0, 1, 2, 3, 4].map((i) => pkBadgeOf(i, ['gold', 'silver', 'bronze']))).toEqual(['gold', 'silver', 'bronze', 'bronze', '']))
 })
@@ -70,6 +70,40 @@ describe.each(SECOND_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     await p.show()
     expect(p.platform.gateway.sent(variant.goodsPath)).toHaveLength(2)
     expect(p.page.pager.state.list).toHaveLength(7)
+  })
+})
+
+describe('a second-pattern entry', () => {
+  it.each([[GIFT_BAG_HOME], [FLAGSHIP_HOME]])('through the member\'s own scene keeps the scene\'s id, yet asks with no referrer (%#)', async (variant) => {
+    const p = await openHome(variant, { query: { scene: 'gpid-1001' } })
+    expect(p.platform.storage.get(variant.zone.referrerKey)).toBe('1001')
+    expect(p.page.state.shareId).toBe('')
+    expect(p.platform.gateway.last(memberRecordPath(variant.zone))?.body).toMatchObject({ referrerMemberId: '' })
+  })
+
+  it('of the gift-bag home keeps the scene\'s "sm" piece as the referrer for registration, the flagship home none', async () => {
+    const gift = await openHome(GIFT_BAG_HOME, { query: { scene: encodeURIComponent('gpid-1002&sm-1003') } })
+    expect([gift.platform.storage.get('gpid'), gift.platform.storage.get('source_member')]).toEqual(['1002', '1003'])
+    const flagship = await openHome(FLAGSHIP_HOME, { query: { scene: encodeURIComponent('gpid-1002&sm-1003'), source_member: '1004' } })
+    expect([flagship.platform.storage.get('gpzvid'), flagship.platform.storage.get('source_member')]).toEqual(['1002', undefined])
+  })
+
+  it('a search of spaces alone says so and still reloads from page 1 with the spaces', async () => {
+    const p = await openHome(GIFT_BAG_HOME)
+    await p.show()
+    p.page.searchFilterFn('  ')
+    await p.page.toSearch()
+    expect(p.platform.toasts.at(-1)?.title).toBe('搜索内容不能为空哦')
+    expect(p.platform.gateway.last(GIFT_BAG_HOME.goodsPath)?.body).toMatchObject({ data: { keyword: '  ' }, pageInfo: { current: 1, size: 6 } })
+  })
+
+  it('an unbound gift-bag member with no referrer is told how to come in, with isReferrer already kept', async () => {
+    const p = await openHome(GIFT_BAG_HOME)
+    await p.show()
+    p.page.onGoodsTap(p.page.pager.state.list[0])
+    expect(p.platform.toasts.at(-1)?.title).toBe('请扫描推荐人二维码或点击分享链接进入')
+    expect(p.platform.storage.get('isReferrer')).toBe(1)
+    expect(top(p).route).toBe(GIFT_BAG_HOME.route)
   })
 })
 
@@ -205,6 +239,22 @@ describe('a repurchase list', () => {
     const p = await openList(VQ_LIST, undefined, [answer])
     expect(p.page.endLine.value).toBe('暂无数据')
     expect(p.platform.toasts).toHaveLength(0)
+  })
+
+  it('opened from its share card without a login asks for its goods, then says so and goes to login coming back with the card\'s referrer', async () => {
+    const p = await openPage((ctx) => useRepurchaseList(ctx, WELFARE_LIST), {
+      route: WELFARE_LIST.route,
+      query: { shareId: '1002', source_member: '1002' },
+      setup: ({ platform }) => void platform.gateway.answer(WELFARE_LIST.path, ok({ records: rows(3) })),
+    })
+    expect(p.platform.storage.get('source_member')).toBe('1002')
+    expect(p.platform.gateway.sent(WELFARE_LIST.path)).toHaveLength(1)
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '请先登录', icon: 'none', duration: 1000 })
+    await p.platform.clock.advance(999)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(WELFARE_LIST.route)
+    await p.platform.clock.advance(1)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
+    expect(p.platform.pages.pages().at(-1)?.query).toMatchObject({ back: `${WELFARE_LIST.route}?source_member=1002` })
   })
 
   it('of the vq zone sends an unregistered member back to the zone home, deciding on the vq record only', async () => {

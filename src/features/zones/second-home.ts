@@ -30,6 +30,9 @@ const POSTER_ICON_PATH = 'upload/uniapp/tend/wode.png'
 const CROWN_PATH = 'upload/uniapp/tend/huangguan.png'
 /** Before the partner gold balance of an unregistered gift-bag member. */
 const COIN_PATH = 'upload/uniapp/tend/jinbi.png'
+/** Before the flagship member's proxy role and before the referrer's name, which the flagship headers show bare. */
+const PROXY_ROLE_ICON_PATH = 'upload/uniapp/flagship/daili.png'
+const REFERRER_ICON_PATH = 'upload/uniapp/flagship/tuijianren.png'
 /** The flagship homes' red packet, waiting and opened (the amount stands on the opened one). */
 const RED_PACKET_PATHS = { closed: 'upload/uniapp/flagship/red_packet.png', opened: 'upload/uniapp/flagship/red_packet_open.png' }
 
@@ -61,10 +64,11 @@ export function secondSceneOf(scene: unknown): { referrer: string | null; source
   return { referrer: found.referrer ?? null, sourceMember: found.sourceMember ?? '' }
 }
 
-/** A PK performance: from 1000 up in thousands with two decimals and "k". */
+/** A PK performance: from 1000 up in thousands, rounded to two decimals, and "k". */
 export const performanceText = (value: unknown) => {
   const n = numberOf(value)
-  return n >= 1000 ? `${(Math.floor(n / 10) / 100).toFixed(2)}k` : String(n)
+  // rounded in whole tens, so 1005 reads 1.01k where a float's toFixed would give 1.00k
+  return n >= 1000 ? `${(Math.round(n / 10) / 100).toFixed(2)}k` : String(n)
 }
 
 /** The rank badge of a PK row: places 1 to 3 their own, the fourth the third's, later rows none. */
@@ -366,5 +370,6 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     bannerPicture: variant.banner ? ctx.util.img(variant.banner.picture) : '',
     redPacketPictures: { closed: ctx.util.img(RED_PACKET_PATHS.closed), opened: ctx.util.img(RED_PACKET_PATHS.opened) },
     searchIcon: ctx.util.img(SEARCH_ICON_PATH), posterIcon: ctx.util.img(POSTER_ICON_PATH), crown,
+    proxyRoleIcon: ctx.util.img(PROXY_ROLE_ICON_PATH), referrerIcon: ctx.util.img(REFERRER_ICON_PATH),
   }
 }
