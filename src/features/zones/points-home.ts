@@ -8,7 +8,7 @@ import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
-import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { listLoadState, nextPageOrEnd, recordsPage, refusedPageAgain } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import {
@@ -357,11 +357,12 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   const pager = createPager<ZoneGoodsCard>({
     size: GOODS_PAGE_SIZE,
     fetch: async (page, size) =>
-      endsOnRefusal(
+      refusedPageAgain(
         recordsPage(
           await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size, orders: SALES_FIRST }, data: variant.goodsFilter }),
           (row: Fields) => goodsCardOf(row, ctx.util.img),
         ),
+        page,
         (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
       ),
   })
