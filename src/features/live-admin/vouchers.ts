@@ -63,7 +63,7 @@ export function useVoucherDetail(ctx: PageContext) {
     if (!reply.ok) return { failed: reply.msg }
     if (isNewest()) state.voucher_info = recordOf(recordOf(reply.data).voucher_info)
     return 'done'
-  })
+  }, { keepsShownOnFailure: true })
   ctx.onShow(() => page.load())
   return { state, load: page.state, retry: page.retry }
 }
