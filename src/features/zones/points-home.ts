@@ -81,6 +81,7 @@ export interface HomePictures {
   qr?: string
 }
 
+const QN_PICTURES = 'upload/uniapp/qn'
 const KELV_PICTURES = 'upload/uniapp/kelv'
 const SEVRA_PICTURES = 'upload/uniapp/sevra'
 const LUMO_PICTURES = 'upload/uniapp/lumo'
@@ -100,6 +101,10 @@ export const QN_HOME: PointsHomeVariant = {
   recordsCard: { title: '桐屿线上认购记录', text: '在此查看桐屿项目线上权益认购记录' },
   poster: QN_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
+  pictures: {
+    banner: `${QN_PICTURES}/qn_banner.png`, centre: `${QN_PICTURES}/qn_title.png`, qr: `${QN_PICTURES}/qn_qrcode.png`,
+    headline: `${QN_PICTURES}/qn_zhenxuan.png`,
+  },
 }
 
 export const SEVRA_HOME: PointsHomeVariant = {
