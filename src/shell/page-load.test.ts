@@ -27,6 +27,26 @@ describe('page load state', () => {
     expect(page.state.status).toBe('done')
   })
 
+  it.each([
+    ['without the option a failed reload shows its error', {}, ['loading', 'failed']],
+    ['a page read on each show keeps what it drew through a reload that fails', { keepsShownOnFailure: true }, ['done', 'done']],
+  ])('%s', async (_, options, statuses) => {
+    const outcomes: LoadOutcome[] = ['done', failed('直播服务繁忙')]
+    const page = createPageLoad(async () => outcomes.shift()!, options)
+    await page.load()
+    const reload = page.load()
+    const during = page.state.status
+    await reload
+    expect([during, page.state.status]).toEqual(statuses)
+  })
+
+  it('keeps nothing for a page whose first load failed: its error stays until a load comes', async () => {
+    const page = createPageLoad(async () => failed('直播服务繁忙'), { keepsShownOnFailure: true })
+    await page.load()
+    await page.load()
+    expect(page.state).toEqual({ status: 'failed', message: '直播服务繁忙' })
+  })
+
   it('tells each load whether it is still the newest, for a page that applies its own reply', async () => {
     const answers: Array<() => void> = []
     const applied: number[] = []

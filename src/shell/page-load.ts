@@ -30,25 +30,40 @@ export const failed = (message?: unknown): LoadOutcome => ({
  * `run` is handed its own `isNewest`, so that a page applying the reply itself can leave an older
  * one unapplied.
  */
-export function createPageLoad(run: (isNewest: () => boolean) => Promise<LoadOutcome>) {
+export interface PageLoadOptions {
+  /**
+   * For a page read again each time it shows: once a load has come, a reload leaves the page as it
+   * is drawn while it runs and when it fails, so only a page that never came shows its error.
+   * @default false
+   */
+  keepsShownOnFailure?: boolean
+}
+
+export function createPageLoad(run: (isNewest: () => boolean) => Promise<LoadOutcome>, options: PageLoadOptions = {}) {
   const state = reactive<PageLoadState>({ status: 'loading', message: '' })
   const latest = createLatest()
+  let cameOnce = false
 
   function settle(outcome: LoadOutcome) {
     if (typeof outcome === 'string') Object.assign(state, { status: outcome, message: '' })
     else Object.assign(state, { status: 'failed', message: outcome.failed })
   }
 
+  const keepsShown = () => options.keepsShownOnFailure === true && cameOnce
+
   async function load(): Promise<void> {
     const isNewest = latest.take()
-    Object.assign(state, { status: 'loading', message: '' })
+    if (!keepsShown()) Object.assign(state, { status: 'loading', message: '' })
     let outcome: LoadOutcome
     try {
       outcome = await run(isNewest)
     } catch {
       outcome = { failed: NETWORK_FAILED_TEXT }
     }
-    if (isNewest()) settle(outcome)
+    if (!isNewest()) return
+    const came = typeof outcome === 'string'
+    if (came || !keepsShown()) settle(outcome)
+    cameOnce ||= came
   }
 
   return {

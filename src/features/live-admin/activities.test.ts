@@ -26,11 +26,12 @@ describe('the activity pages', () => {
     expect(p.sent('activity/activitycenter').map((r) => [r.query.tab, r.query.page])).toEqual([['1', '1'], ['1', '1'], ['3', '1']])
   })
 
+  const winnersPage = live({ list: [{ rmId: 6101, rmType: 1, rmState: 0, rmMobile: '13800138000' }], count: 1, express_company_list: [{ companyName: '顺丰速运', expressNoKdniao: 'SF' }] })
   const winners = (extra: Record<string, unknown[]> = {}) =>
     openLivePage(useRewardMenu, '/components_live/activity/rewardmenu', {
       query: { id: '61' },
       answers: {
-        'activity/rewardmenu': [live({ list: [{ rmId: 6101, rmType: 1, rmState: 0, rmMobile: '13800138000' }], count: 1, express_company_list: [{ companyName: '顺丰速运', expressNoKdniao: 'SF' }] })],
+        'activity/rewardmenu': [winnersPage],
         'activity/sendgoods': [live(null)],
         ...extra,
       } as never,
@@ -45,13 +46,19 @@ describe('the activity pages', () => {
   })
 
   it('ships with the chosen company and reads the list again; a refusal keeps the form open', async () => {
-    const p = await winners({ 'activity/sendgoods': [liveFail('请输入正确的快递单号'), live(null)] })
+    const p = await winners({ 'activity/sendgoods': [liveFail('请输入正确的快递单号'), live(null)], 'activity/rewardmenu': [winnersPage, winnersPage, { ...winnersPage, delay: 500 }] })
     p.page.send(6101, '13800138000')
     p.state.sn = 'x'
     await p.page.formSubmit()
     expect(p.state.is_send).toBe(true)
     p.state.sn = 'SF1402938475612'
-    await p.page.formSubmit()
+    const shipped = p.page.formSubmit()
+    await p.platform.clock.advance(0)
+    // the dialog closes with the toast, not once the list has been read again
+    expect([p.state.is_send, p.toasts().at(-1)]).toEqual([false, '发货成功'])
+    await p.platform.clock.advance(500)
+    await p.platform.clock.advance(500)
+    await shipped
     expect(form(p.sent('activity/sendgoods')[1])).toMatchObject({ id: '6101', code: 'SF', sn: 'SF1402938475612', companyName: '顺丰速运' })
     expect(p.state.is_send).toBe(false)
     expect(p.sent('activity/rewardmenu').length).toBeGreaterThanOrEqual(4)

@@ -86,9 +86,9 @@ export function useRewardMenu(ctx: PageContext) {
     state.sending = false
     if (!reply.ok) return
     corvaneUtils.msg('发货成功')
+    state.is_send = false
     list.pager.reset()
     await initPage()
-    state.is_send = false
   }
 
   const shipping = (code: unknown, sn: unknown, mobile: unknown) =>

@@ -16,7 +16,7 @@ export function useParcelTrace(ctx: PageContext) {
     const data = recordOf(reply.data)
     Object.assign(state, { rmExpressCompany: textOf(data.rmExpressCompany), rmExpressSn: textOf(data.rmExpressSn), expressList: listOf(data.expressList).filter(isRecord) })
     return 'done'
-  })
+  }, { keepsShownOnFailure: true })
 
   ctx.onShow(() => page.load())
   return { state, load: page.state, retry: page.retry }

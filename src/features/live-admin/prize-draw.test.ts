@@ -72,6 +72,13 @@ describe('the prize draw page', () => {
     expect(p.state.is_open_reward).toBe(false)
   })
 
+  it('keeps the lottery it shows when the read of a later show fails', async () => {
+    const p = await openDraw({ 'activity/prizedetail': [lottery(600), dropped()] })
+    await p.hide()
+    await p.show()
+    expect([p.page.load.status, p.state.is_reward, p.sent('activity/prizedetail').length]).toEqual(['done', 1, 2])
+  })
+
   it('stops its clock when the page closes', async () => {
     const p = await openDraw({ 'activity/prizedetail': [lottery(600)] })
     await p.close()
@@ -82,13 +89,16 @@ describe('the prize draw page', () => {
 })
 
 describe('the parcel trace and the red packet claims', () => {
-  it('sends its query and shows the steps, or "暂无物流信息" for none', async () => {
+  it('sends its query and shows the steps, and keeps them when a later show\'s read is refused', async () => {
     const p = await openLivePage(useParcelTrace, '/components_live/activity/shipping', {
       query: { code: 'SF', sn: 'SF1402938475612', mobile: '13800138000' },
-      answers: { 'activity/shipping': [live({ rmExpressCompany: '顺丰速运', rmExpressSn: 'SF1402938475612', expressList: [{ acceptFormatTime: '12-22 14:05', acceptFormatStation: '已签收' }] })] },
+      answers: { 'activity/shipping': [live({ rmExpressCompany: '顺丰速运', rmExpressSn: 'SF1402938475612', expressList: [{ acceptFormatTime: '12-22 14:05', acceptFormatStation: '已签收' }] }), liveFail('物流查询繁忙')] },
     })
     expect(p.sent('activity/shipping')[0].query).toMatchObject({ code: 'SF', sn: 'SF1402938475612', mobile: '13800138000' })
     expect(p.state.expressList).toHaveLength(1)
+    await p.hide()
+    await p.show()
+    expect([p.page.load.status, p.state.expressList.length]).toEqual(['done', 1])
   })
 
   it('reads the heading first, then the claims by page; a failed heading reads no list', async () => {

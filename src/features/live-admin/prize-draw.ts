@@ -58,7 +58,7 @@ export function usePrizeDraw(ctx: PageContext) {
     }
     // No lottery shows an empty state rather than a page with nothing on it.
     return state.is_reward === 1 ? 'done' : 'empty'
-  })
+  }, { keepsShownOnFailure: true })
 
   async function joinPrize(kind: 1 | 2) {
     if (kind === 1) return platform.pages.push(SHARE_RANK_ROUTE)

@@ -21,7 +21,7 @@ describe('the share ranking', () => {
     await p.page.shareLive(3)
     expect(p.sent('activity/addsharelive')).toHaveLength(1)
     expect(p.sent('activity/getliveposter')[0].query).toMatchObject({ live_id: '9', source_member: '1001', is_share: '1' })
-    expect(p.state).toMatchObject({ showShare: false, showPoster: true, showMask: true, livePoster: 'upload/live/poster_9.jpg' })
+    expect(p.state).toMatchObject({ dialogShareStatus: false, sharePosterStatus: true, activityMaskStatus: true, livePoster: 'upload/live/poster_9.jpg' })
   })
 
   it.each([
@@ -31,7 +31,7 @@ describe('the share ranking', () => {
     const p = await open([answer])
     p.page.shareLiveBtn()
     await p.page.shareLive(3)
-    expect(p.state).toMatchObject({ showShare: true, showPoster: false })
+    expect(p.state).toMatchObject({ dialogShareStatus: true, sharePosterStatus: false })
     expect(form(p.sent('activity/addsharelive')[0]).live_id).toBe('9')
   })
 

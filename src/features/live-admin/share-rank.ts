@@ -1,5 +1,5 @@
 // The share ranking of a room's lottery (分享排行榜): the ranking, the member's own place, the
-// prize condition, and sharing the room as a poster or a WeChat card; every share is counted.
+// prize condition, and sharing the room as a poster or a share card; every share is counted.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
@@ -16,10 +16,10 @@ export function useShareRank(ctx: PageContext) {
     member_share_info: {} as Fields,
     reward_info: {} as Fields,
     live_info: {} as Fields,
-    member_id: '',
-    showMask: false,
-    showShare: false,
-    showPoster: false,
+    memberId: '',
+    activityMaskStatus: false,
+    dialogShareStatus: false,
+    sharePosterStatus: false,
     livePoster: '',
     imgDomain: liveImages(ctx),
     loaded: false,
@@ -34,34 +34,26 @@ export function useShareRank(ctx: PageContext) {
     state.member_share_info = recordOf(data.member_share_info)
     state.reward_info = recordOf(data.reward_info)
     state.live_info = recordOf(data.live_info)
-    state.member_id = textOf(data.member_id)
+    state.memberId = textOf(data.member_id)
   }
 
   const liveId = () => textOf(state.live_info.liveId)
   /** The room as a share opens it, with the sharer as referrer. */
   const sharedRoomLink = () =>
-    withQuery(LIVE_ROOM_ROUTE, { live_id: liveId(), memberId: state.member_id, source_member: state.member_id, is_share: 1, v: platform.random.random() })
+    withQuery(LIVE_ROOM_ROUTE, { live_id: liveId(), memberId: state.memberId, source_member: state.memberId, is_share: 1, v: platform.random.random() })
 
   const countShare = () => void liveCall(ctx, 'activity/addsharelive', { live_id: liveId() }, { post: true })
 
-  async function shareLive(target: 1 | 2 | 3) {
+  /** "分享海报" (3, the one way this page shares): every tap counts a share and asks for the poster again. */
+  async function shareLive(_kind: 3) {
     countShare()
-    if (target === 3) {
-      const reply = await liveCall(ctx, 'activity/getliveposter', { live_id: liveId(), source_member: state.member_id, is_share: 1 })
-      if (!reply.ok) return
-      Object.assign(state, { livePoster: textOf(reply.data), showShare: false, showPoster: true, showMask: true })
-      return
-    }
-    void platform.vendor.wechatShare({
-      scene: target === 1 ? 'session' : 'timeline',
-      title: textOf(state.live_info.liveTitle),
-      imageUrl: ctx.util.img(textOf(state.live_info.livePic)),
-      href: `${ctx.config.h5Domain}${sharedRoomLink()}`,
-    })
+    const reply = await liveCall(ctx, 'activity/getliveposter', { live_id: liveId(), source_member: state.memberId, is_share: 1 })
+    if (!reply.ok) return
+    Object.assign(state, { livePoster: textOf(reply.data), dialogShareStatus: false, sharePosterStatus: true, activityMaskStatus: true })
   }
 
-  const shareLiveBtn = () => Object.assign(state, { showMask: true, showShare: true })
-  const closeSwitchDialog = () => Object.assign(state, { showMask: false, showShare: false, showPoster: false })
+  const shareLiveBtn = () => Object.assign(state, { activityMaskStatus: true, dialogShareStatus: true })
+  const closeSwitchDialog = () => Object.assign(state, { activityMaskStatus: false, dialogShareStatus: false, sharePosterStatus: false })
   const userRewardRecord = () => platform.pages.push(REWARD_RECORD_ROUTE)
   const previewImage = () => platform.media.previewImage({ urls: [ctx.util.img(state.livePoster)] })
   const savePoster = () => savePicture(ctx, ctx.util.img(state.livePoster), { savedText: '分享海报保存成功！', failedText: '分享海报保存失败！' })

@@ -2,6 +2,7 @@
 // the terms of one voucher activity, and the receipt a member taps to take a voucher once.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { createLatest } from '@/shell/latest'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
@@ -18,9 +19,17 @@ export function useVoucherList(ctx: PageContext) {
     fetch: (page) => liveCall(ctx, 'activity/getvouchers', { voucher_type: state.voucher_type, page }),
   })
 
+  // a tab tapped while the opening request of the other kind is out: only the newest opening goes on
+  const opening = createLatest()
+
+  /** Each show and each tab starts the list again: emptied at once, then the opening request, then page 1. */
   async function initPage() {
+    const isNewest = opening.take()
+    list.pager.reset()
+    list.meta.count = 0
     state.opening = { status: 'loading', message: '' }
     const reply = await liveCall(ctx, 'activity/getvouchers', { voucher_type: state.voucher_type })
+    if (!isNewest()) return
     if (!reply.ok) return void (state.opening = { status: 'failed', message: reply.msg })
     state.opening = { status: 'done', message: '' }
     await list.restart()
@@ -28,7 +37,6 @@ export function useVoucherList(ctx: PageContext) {
 
   function voucherTabBtn(type: 1 | 2) {
     state.voucher_type = type
-    list.pager.reset()
     return initPage()
   }
 
@@ -55,7 +63,7 @@ export function useVoucherDetail(ctx: PageContext) {
     if (!reply.ok) return { failed: reply.msg }
     if (isNewest()) state.voucher_info = recordOf(recordOf(reply.data).voucher_info)
     return 'done'
-  })
+  }, { keepsShownOnFailure: true })
   ctx.onShow(() => page.load())
   return { state, load: page.state, retry: page.retry }
 }

@@ -5,7 +5,7 @@ import { afterEach, expect, it } from 'vitest'
 import { createTestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
 import { flushPromises, ok } from '@/platform/memory'
-import { KELV_HOME, LUMO_HOME, SEVRA_HOME, type PointsHomeVariant } from './points-home'
+import { KELV_HOME, LUMO_HOME, QN_HOME, SEVRA_HOME, type PointsHomeVariant } from './points-home'
 import PointsHome from './PointsHome.vue'
 import { memberRecordPath, zonePath } from './zone-profiles'
 
@@ -59,6 +59,7 @@ it.each([
 it.each([
   ['the kelv home stands its points header on its picture, with the poster icon, the headline and the subscription picture', KELV_HOME, ['kelv_bg03.png', 'kelv_poster.png', 'qj_zhenxuan0920.png', 'kelv_subscribe.png']],
   ['the sevra home draws its points-centre and code pictures, its banner and its headline', SEVRA_HOME, ['sevra_jifen_title.png', 'sevra_qrcode.png', 'sevra_banner.png', 'sevra_zhenxuan.png']],
+  ['the QN home draws its title and code pictures, its banner and its headline', QN_HOME, ['qn_title.png', 'qn_qrcode.png', 'qn_banner.png', 'qn_zhenxuan.png']],
   ['the lumo home follows "邀请码" with its picture and draws no headline', LUMO_HOME, ['lumo_bg03.png', 'lumo_yaoqingma.png']],
 ])('for a registered member, %s', async (_, variant, pictures) => {
   const wrapper = await mountHome(variant, GOODS)

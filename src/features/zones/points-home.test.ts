@@ -110,6 +110,17 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.page.pager.state.list).toHaveLength(8)
   })
 
+  it('after a refused later page keeps its goods and asks for that page again, not the one after it', async () => {
+    const p = await openHome(variant, { list: [ok({ records: goods(6), total: 14 }), refused('系统繁忙'), ok({ records: goods(6, 7), total: 14 })] })
+    await p.reachBottom()
+    expect(p.platform.toasts.at(-1)?.title).toBe('系统繁忙')
+    expect(p.page.goodsLoad.value.status).toBe('done')
+    await p.reachBottom()
+    const asked = p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
+    expect(asked).toEqual([1, 2, 2])
+    expect(p.page.pager.state.list.map((c) => c.skuId)).toEqual(goods(12).map((g) => String(g.skuId)))
+  })
+
   it('says why a first goods page was refused and shows the empty list', async () => {
     const p = await openHome(variant, { list: [refused('系统繁忙')] })
     expect(p.page.goodsLoad.value.status).toBe('empty')

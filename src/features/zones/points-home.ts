@@ -8,7 +8,7 @@ import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
-import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { listLoadState, nextPageOrEnd, recordsPage, refusedPageAgain } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import {
@@ -81,6 +81,7 @@ export interface HomePictures {
   qr?: string
 }
 
+const QN_PICTURES = 'upload/uniapp/qn'
 const KELV_PICTURES = 'upload/uniapp/kelv'
 const SEVRA_PICTURES = 'upload/uniapp/sevra'
 const LUMO_PICTURES = 'upload/uniapp/lumo'
@@ -100,6 +101,10 @@ export const QN_HOME: PointsHomeVariant = {
   recordsCard: { title: '桐屿线上认购记录', text: '在此查看桐屿项目线上权益认购记录' },
   poster: QN_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
+  pictures: {
+    banner: `${QN_PICTURES}/qn_banner.png`, centre: `${QN_PICTURES}/qn_title.png`, qr: `${QN_PICTURES}/qn_qrcode.png`,
+    headline: `${QN_PICTURES}/qn_zhenxuan.png`,
+  },
 }
 
 export const SEVRA_HOME: PointsHomeVariant = {
@@ -357,11 +362,12 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   const pager = createPager<ZoneGoodsCard>({
     size: GOODS_PAGE_SIZE,
     fetch: async (page, size) =>
-      endsOnRefusal(
+      refusedPageAgain(
         recordsPage(
           await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size, orders: SALES_FIRST }, data: variant.goodsFilter }),
           (row: Fields) => goodsCardOf(row, ctx.util.img),
         ),
+        page,
         (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
       ),
   })

@@ -24,6 +24,17 @@ export function endsOnRefusal<T>(result: PageResult<T>, told?: (message: string)
   return { ok: true, rows: [] }
 }
 
+/**
+ * A refused page of the lists that page on past a refusal: page 1 ends the list empty (its empty
+ * state shows), a later page keeps the rows held and is asked for again at the next reach-bottom,
+ * so its rows are never skipped. `told` hears the refusal's message first.
+ */
+export function refusedPageAgain<T>(result: PageResult<T>, page: number, told?: (message: string) => void): PageResult<T> {
+  if (result.ok || page === 1) return endsOnRefusal(result, told)
+  told?.(result.message ?? '')
+  return result
+}
+
 export interface ListLoadOptions {
   /**
    * A failed load with nothing shown draws the list's empty state instead of the lasting error,

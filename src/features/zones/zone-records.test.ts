@@ -48,6 +48,15 @@ describe('a zone records page', () => {
     expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
+  it('keeps its rows after a refused later page and asks for that page again on the next reach-bottom', async () => {
+    const p = await openRecords(QN_RECORDS, [ok({ records: rows(20), total: 21 }), refused('系统繁忙'), ok({ records: rows(1, 21), total: 21 })])
+    await p.reachBottom()
+    expect(p.platform.toasts.at(-1)?.title).toBe('系统繁忙')
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(QN_RECORDS.subscribedPath).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 2])
+    expect(p.page.pager.state.list).toHaveLength(21)
+  })
+
   it('sends page and pageSize at the top level on the pending tab, with the QN promotion type', async () => {
     const p = await openRecords(QN_RECORDS, [ok({ records: [], total: 0 })])
     p.page.SelectSubscription(1)

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { listLoadState, nextPageOrEnd, recordsPage, refusedPageAgain } from './zone-list'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { QN_MODEL_RECORDS_ROUTE, SEVRA_JIFEN_MODEL_RECORDS_ROUTE } from '@/shell/route-table'
 
@@ -61,8 +61,8 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
       const reply = state.activeIndex === 0
         ? await ctx.api.post(variant.subscribedPath, { data: variant.subscribedFilter, pageInfo: { current: page, size } })
         : await ctx.api.post(variant.pendingPath, { pageSize: size, page, ...variant.pendingExtra })
-      // a refusal says why and leaves the tab's empty state; a lost page offers to ask again
-      return endsOnRefusal(recordsPage(reply, rowOf), (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }))
+      // a refusal says why and leaves the tab's empty state, or its rows when it had some; a lost page offers to ask again
+      return refusedPageAgain(recordsPage(reply, rowOf), page, (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }))
     },
   })
   const listLoad = listLoadState(pager.state)
