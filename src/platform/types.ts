@@ -67,6 +67,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** The cancel button's text colour. @default the dialog's own */
+  cancelColor?: string
 }
 
 export interface ModalResult {

@@ -44,7 +44,7 @@ describe('paging', () => {
     ['a full page', cases(PAGE_SIZE), { page: 2, finished: false, error: false }, PAGE_SIZE, []],
     ['a short page', cases(3), { page: 2, finished: true, error: false }, 3, []],
     ['an empty page', ok({ records: [] }), { page: 2, finished: true, error: false }, 0, []],
-    ['a refusal', refused('系统繁忙'), { page: 1, finished: false, error: true }, 0, ['系统繁忙']],
+    ['a refusal', refused('系统繁忙'), { page: 2, finished: true, error: false }, 0, ['系统繁忙']],
     ['a dropped connection', dropped(), { page: 1, finished: false, error: true }, 0, []],
   ])('after %s the list pages right and is free to load', async (_, answer, paging, length, shown) => {
     const p = await openList([answer])
@@ -93,7 +93,16 @@ describe('paging', () => {
     expect(p.page.paging.state.loading).toBe(false)
     await p.platform.clock.advance(1500)
     expect(p.platform.toasts[0].title).toBe('登录失败')
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(LOGIN_ROUTE)
+    expect(p.platform.pages.pages().at(-1)).toEqual(expect.objectContaining({ route: LOGIN_ROUTE, query: { back: AFTER_SALE_ROUTE.slice(1) } }))
+  })
+
+  it('a refused reload from page 1 empties the list and says why', async () => {
+    const p = await openList([cases(2), refused('系统繁忙')])
+    p.page.pullDown()
+    await p.platform.clock.advance(0)
+    expect(ids(p)).toEqual([])
+    expect(p.page.paging.state).toMatchObject({ finished: true, error: false, refreshing: false })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['系统繁忙'])
   })
 })
 

@@ -1,11 +1,11 @@
 import { REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
+import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
 import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { parseMemberActions } from './after-sale-rules'
-import { loggedInOrLogin } from './case-load'
+import { lapsedToLogin, loggedInOrLogin } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
 import { REFUND_LIST_PATH, type AfterSaleRecord, type Id } from './types'
 import { AFTER_SALE_ROUTE } from '@/shell/route-table'
@@ -22,8 +22,6 @@ export function useAfterSaleList(ctx: PageContext) {
   const pager = createPager<AfterSaleCard>({
     size: PAGE_SIZE,
     fetch: fetchPage,
-    // a dropped connection shows the list's own error row; a refusal also says why
-    onError: (message) => message !== NETWORK_FAILED_TEXT && ctx.util.showToast({ title: message }),
   })
   const state = reactive({
     refundList: toRef(pager.state, 'list'),
@@ -48,11 +46,12 @@ export function useAfterSaleList(ctx: PageContext) {
   async function fetchPage(page: number, size: number): Promise<PageResult<AfterSaleCard>> {
     state.requested = true
     const reply = await ctx.api.post(REFUND_LIST_PATH, { data: {}, pageInfo: { current: page, size } })
-    if (ctx.session.lapsed(reply)) {
-      return { ok: false }
+    if (lapsedToLogin(ctx, reply)) return { ok: false }
+    // a refusal says why and counts as a page without cases: a refused page 1 leaves the list empty
+    if (!isOk(reply)) {
+      ctx.util.showToast({ title: replyMessage(reply) })
+      return { ok: true, rows: [], count: 0 }
     }
-    // a refused page may be asked for again; it does not end the list
-    if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
     const rows = listOf(recordOf(reply.data).records)
     const cards = rows.map(toCard).filter((card): card is AfterSaleCard => card !== null)
     return { ok: true, rows: cards, count: rows.length }

@@ -5,36 +5,43 @@ import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type PageLoad } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, type Fields } from '@/shell/reply'
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT } from '@/shell/session'
-import {  } from './types'
+import { LOGIN_FAILED_TEXT, loginBack } from '@/shell/session'
 
 export const NO_REFUND_INFO_TEXT = '未获取到该订单项退款信息'
 const ORDER_LIST_DELAY_MS = 1000
 
-/** False, after opening the login page that brings the member back to `back`, when nobody is logged in. */
-export function loggedInOrLogin(ctx: PageContext, back: string): boolean {
-  return ctx.session.requireLogin({ back })
+/** False, after opening the login page that brings the member back to `route` with `query`, when nobody is logged in. */
+export function loggedInOrLogin(ctx: PageContext, route: string, query: Record<string, string> = {}): boolean {
+  return ctx.session.requireLogin({ back: loginBack(route, query) })
+}
+
+/**
+ * True, after the lapsed-login trip, when the reply says the login lapsed. The login page gets the
+ * page's query and its route as the page stack names it (no leading "/") as `back`.
+ */
+export function lapsedToLogin(ctx: PageContext, reply: unknown): boolean {
+  return ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route.replace(/^\//, '') })
 }
 
 /**
  * The main load of a case page. A case the server gives is handed to `apply`, which says whether
  * it held anything to show; a lapsed login goes to login; any other refusal toasts `missingText`
- * and opens the order list. A failure leaves the page's lasting error state behind.
+ * and opens the order list, telling `onMissing`. A failure leaves the page's lasting error state behind.
  */
 export function createCaseLoad(
   ctx: PageContext,
   send: () => Promise<unknown>,
   missingText: string,
   apply: (data: Fields) => 'done' | 'empty',
+  onMissing?: () => void,
 ): PageLoad {
   return createPageLoad(async (isNewest) => {
     const reply = await send()
     if (!isNewest()) return 'done'
     if (isOk(reply)) return isRecord(reply.data) ? apply(ctx.api.jsonToSnake(reply.data)) : 'empty'
-    if (ctx.session.lapsed(reply)) {
-      return failed(LOGIN_FAILED_TEXT)
-    }
+    if (lapsedToLogin(ctx, reply)) return failed(LOGIN_FAILED_TEXT)
     orderListAfterToast(ctx, missingText)
+    onMissing?.()
     return failed(missingText)
   })
 }

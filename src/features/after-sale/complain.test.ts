@@ -133,16 +133,18 @@ describe('withdrawing a complaint', () => {
     p.platform.modalAnswers.push(confirm)
     p.page.refundAction('complainCancel')
     await p.platform.clock.advance(1000)
-    expect(p.platform.modals.at(-1)).toMatchObject({ content: '是否撤销本次维权?', cancelText: '暂不撤销' })
+    expect(p.platform.modals.at(-1)).toEqual({ content: '是否撤销本次维权?', cancelText: '暂不撤销', cancelColor: '#898989' })
     expect(p.platform.gateway.sent(COMPLAIN_CANCEL_PATH)).toHaveLength(sent)
     expect(toasts(p)).toEqual(shown)
     expect(routes(p).at(-1)).toBe(route)
   })
 })
 
-it('a lapsed login on load says "登录失败" and opens login with this page as `back`', async () => {
+it('a lapsed login on load says "登录失败" and opens login with this page\'s query and its route as `back`', async () => {
   const p = await openComplain({ load: { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } } })
   await p.platform.clock.advance(1500)
   expect(toasts(p)).toEqual(['登录失败'])
-  expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${COMPLAIN_ROUTE}?order_goods_id=70001` } })
+  expect(p.platform.pages.pages().at(-1)).toEqual(expect.objectContaining({
+    route: LOGIN_ROUTE, query: { order_goods_id: '70001', back: COMPLAIN_ROUTE.slice(1) },
+  }))
 })

@@ -6,7 +6,7 @@ import { isOk, isRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { consultEntries, parseMemberActions, refusalReason, serviceCard } from './after-sale-rules'
 import { NO_REFUND_INFO_TEXT, createCaseLoad, loggedInOrLogin, orderListAfterToast } from './case-load'
 import { useReasonForm } from './reason-form'
-import { CANCEL_DONE_TEXT, KEEP_TEXT } from './refund-cancel'
+import { CANCEL_DONE_TEXT, KEEP_COLOR, KEEP_TEXT } from './refund-cancel'
 import { COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH, type ComplainData, type ComplainInfo, type Id, type MemberAction } from './types'
 import { COMPLAIN_ROUTE } from '@/shell/route-table'
 
@@ -71,7 +71,7 @@ export function useComplain(ctx: PageContext) {
   }
 
   async function complainCancel() {
-    const answer = await ctx.guard(ctx.platform.ui.modal({ content: '是否撤销本次维权?', cancelText: KEEP_TEXT }))
+    const answer = await ctx.guard(ctx.platform.ui.modal({ content: '是否撤销本次维权?', cancelText: KEEP_TEXT, cancelColor: KEEP_COLOR }))
     if (!answer.confirm) return
     let reply
     try {
@@ -118,7 +118,7 @@ export function useComplain(ctx: PageContext) {
     state.order_goods_id = presentId(query.order_goods_id)
   })
   ctx.onShow(() => {
-    if (!loggedInOrLogin(ctx, `${COMPLAIN_ROUTE}?order_goods_id=${state.order_goods_id}`)) return
+    if (!loggedInOrLogin(ctx, COMPLAIN_ROUTE, { order_goods_id: state.order_goods_id })) return
     void getComplainData()
   })
 

@@ -49,22 +49,22 @@ describe('loading the refund data', () => {
   })
 
   it.each([
-    ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }, '登录失败', 1500, LOGIN_ROUTE],
-    ['an item the server does not know', refused('订单项不存在'), '未获取到该订单项退款信息', 1000, ORDER_LIST_ROUTE],
-  ])('after %s it toasts, keeps a lasting error behind the cover and leaves once the wait is over', async (_, load, toast, wait, route) => {
+    ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }, '登录失败', 1500, LOGIN_ROUTE, false],
+    ['an item the server does not know', refused('订单项不存在'), '未获取到该订单项退款信息', 1000, ORDER_LIST_ROUTE, true],
+    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502</html>' }, '未获取到该订单项退款信息', 1000, ORDER_LIST_ROUTE, true],
+  ])('after %s it toasts, keeps a lasting error and leaves once the wait is over', async (_, load, toast, wait, route, covered) => {
     const p = await openApply({ load })
     expect(lastToast(p)).toBe(toast)
     await p.platform.clock.advance(wait - 1)
     expect(top(p).route).toBe(REFUND_ROUTE)
     await p.platform.clock.advance(1)
     expect(top(p).route).toBe(route)
-    expect(p.page.state.showCover).toBe(false)
+    expect(p.page.state.showCover).toBe(covered)
     expect(p.page.load.state).toEqual({ status: 'failed', message: toast })
   })
 
   it.each([
     ['a dropped connection', dropped(), 'failed'],
-    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502</html>' }, 'failed'],
     ['data null', ok(null), 'empty'],
     ['data without goods', ok({ refundMoney: '88.00' }), 'empty'],
   ])('after %s the form gives way to the error or empty state, and "点击重试" loads again', async (_, load, status) => {

@@ -55,11 +55,15 @@ export function useRefundApply(ctx: PageContext) {
       state.goodsImageFailed = false
       return isRecord(data.order_goods_info) ? 'done' : 'empty'
     },
+    () => { leavingForOrders = true },
   )
+  /** The item's refund data was refused: the cover stays while the order list opens. */
+  let leavingForOrders = false
 
   async function getRefundData() {
+    leavingForOrders = false
     await load.load()
-    state.showCover = false
+    if (!leavingForOrders) state.showCover = false
   }
 
   function selectRefundType(type: 1 | 2) {
@@ -81,7 +85,7 @@ export function useRefundApply(ctx: PageContext) {
   })
   ctx.onShow(() => {
     state.isIphoneX = ctx.util.uniappIsIPhoneX()
-    if (!loggedInOrLogin(ctx, `${REFUND_ROUTE}?order_goods_id=${state.order_goods_id}`)) return
+    if (!loggedInOrLogin(ctx, REFUND_ROUTE, { order_goods_id: state.order_goods_id })) return
     void getRefundData()
   })
 

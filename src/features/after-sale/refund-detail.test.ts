@@ -85,7 +85,7 @@ describe('cancelling the refund', () => {
     p.platform.modalAnswers.push(confirm)
     p.page.refundAction('orderRefundCancel')
     await p.platform.clock.advance(1000)
-    expect(p.platform.modals.at(-1)).toMatchObject({ content: '撤销之后本次申请将会关闭,如后续仍有问题可再次发起申请。', cancelText: '暂不撤销' })
+    expect(p.platform.modals.at(-1)).toEqual({ content: '撤销之后本次申请将会关闭,如后续仍有问题可再次发起申请。', cancelText: '暂不撤销', cancelColor: '#898989' })
     expect(p.platform.gateway.sent(REFUND_CANCEL_PATH).map((r) => r.body)).toEqual(Array(sent).fill(expect.objectContaining({ orderGoodsId: 70001 })))
     expect(toasts(p)).toEqual(shown)
     expect(top(p).route).toBe(route)

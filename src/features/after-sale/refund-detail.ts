@@ -171,7 +171,7 @@ export function useRefundDetail(ctx: PageContext) {
   ctx.onShow(() => {
     state.isIphoneX = ctx.util.uniappIsIPhoneX()
     // the pane of the query is not carried through the login
-    if (!loggedInOrLogin(ctx, `${REFUND_DETAIL_ROUTE}?order_goods_id=${state.order_goods_id}`)) return
+    if (!loggedInOrLogin(ctx, REFUND_DETAIL_ROUTE, { order_goods_id: state.order_goods_id })) return
     void getRefundDetail()
   })
 

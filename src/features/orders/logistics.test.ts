@@ -78,7 +78,9 @@ describe('the parcels of an order', () => {
     const p = await openLogistics({ body: { code: 301, msg: '还未登录，请先登录', data: null } })
     expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
     await p.platform.clock.advance(1500)
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${LOGISTICS_ROUTE}?order_id=48102` } })
+    expect(p.platform.pages.pages().at(-1)).toEqual(expect.objectContaining({
+      route: LOGIN_ROUTE, query: { order_id: '48102', back: LOGISTICS_ROUTE.slice(1) },
+    }))
   })
 })
 

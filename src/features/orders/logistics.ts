@@ -73,7 +73,8 @@ export function useLogistics(ctx: PageContext) {
       return keptOr(failed(NETWORK_FAILED_TEXT))
     }
     if (!isNewest()) return 'done'
-    if (ctx.session.lapsed(reply)) {
+    // the login page gets this page's query, and its route as the page stack names it as `back`
+    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route.replace(/^\//, '') })) {
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
     if (!isOk(reply)) {

@@ -192,7 +192,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         const { showDialog, showConfirmDialog } = await overlays()
         const show = o.showCancel === false ? showDialog : showConfirmDialog
         try {
-          await show({ title: o.title, message: o.content, confirmButtonText: o.confirmText ?? '确定', cancelButtonText: o.cancelText ?? '取消' })
+          await show({ title: o.title, message: o.content, confirmButtonText: o.confirmText ?? '确定', cancelButtonText: o.cancelText ?? '取消', cancelButtonColor: o.cancelColor })
           return { confirm: true, cancel: false }
         } catch {
           return { confirm: false, cancel: true }
