@@ -40,7 +40,7 @@ test('a member applies for a refund, follows and cancels it, then takes a refuse
 
   await expect(topPage(page)).toHaveAttribute('data-route', AFTER_SALE)
   const list = topPage(page).getByTestId('after-sale-list')
-  await expect(list.getByTestId('after-sale-card')).toHaveCount(3)
+  await expect(list.getByTestId('after-sale-card')).toHaveCount(4)
   const tea = list.getByTestId('after-sale-card').filter({ hasText: '西湖龙井' })
   await expect(tea).toContainText('退款中待商家处理')
   await tea.getByRole('button', { name: '查看详情' }).click()
@@ -59,7 +59,7 @@ test('a member applies for a refund, follows and cancels it, then takes a refuse
 
   await openApp(page, AFTER_SALE)
   const after = topPage(page).getByTestId('after-sale-list')
-  await expect(after.getByTestId('after-sale-card')).toHaveCount(2)
+  await expect(after.getByTestId('after-sale-card')).toHaveCount(3)
   // the group buy that did not fill was refunded on its own
   await expect(after.getByTestId('after-sale-card').filter({ hasText: '五常大米' })).toContainText('退款成功')
   const cup = after.getByTestId('after-sale-card').filter({ hasText: '保温杯' })
@@ -86,6 +86,35 @@ test('a member applies for a refund, follows and cancels it, then takes a refuse
   await expect(complaint.getByRole('button', { name: '撤销维权' })).toBeVisible()
   await complaint.getByText('协商记录').click()
   await expect(topPage(page).getByTestId('consult-entry').last()).toContainText('平台')
+  expect(watched.errors).toEqual([])
+})
+
+test('a member sends back the goods of an agreed return: the address, the express company from the search, the tracking number', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await listOrders(request)
+  await logIn(page, request)
+  await openApp(page, AFTER_SALE)
+  const nuts = topPage(page).getByTestId('after-sale-card').filter({ hasText: '坚果礼盒' })
+  await expect(nuts).toContainText('退货')
+  await nuts.getByRole('button', { name: '填写退货物流' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', REFUND_DETAIL)
+  const detail = topPage(page).getByTestId('refund-detail')
+  const form = detail.getByTestId('return-form')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请输入物流公司')
+  await form.getByPlaceholder('请选择物流公司').click()
+  const search = detail.getByTestId('express-search')
+  await search.getByPlaceholder('输入关键字检索').fill('顺丰')
+  await expect(search.getByTestId('express-company')).toHaveCount(1)
+  await search.getByTestId('express-company').click()
+  await expect(form.getByPlaceholder('请选择物流公司')).toHaveValue('顺丰速运')
+  await form.getByPlaceholder('请输入物流单号').fill('SF1402876539021')
+  await form.getByRole('button', { name: '提交' }).click()
+
+  await expect(detail.getByTestId('refund-status')).toHaveText('买家已退货，待商家收货')
+  await expect(detail).toContainText('如果商家确认收货将会退款给你')
+  await expect(detail).not.toContainText('退货地址：')
   expect(watched.errors).toEqual([])
 })
 
