@@ -140,6 +140,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_DIRECT_PAY_FAILED_TEMPLATES: 'tmpl_sandbox_zero_pay_failed',
   VITE_LIVE_RECHARGE_PAID_TEMPLATES: 'tmpl_sandbox_recharge_paid,tmpl_sandbox_coin_change',
   VITE_LIVE_RECHARGE_FAILED_TEMPLATES: 'tmpl_sandbox_recharge_failed',
+  VITE_LITE_PAY_FAILED_TEMPLATE: 'tmpl_sandbox_lite_pay_failed',
   VITE_PAY_PAGE_HOSTS: 'self',
   VITE_SIGNING_PAGE_HOSTS: 'https://sign.example.com',
   VITE_UPLOAD_PICTURE_MAX_MB: '10',

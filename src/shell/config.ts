@@ -237,4 +237,6 @@ export const settings = {
     paid: text(env.VITE_LIVE_RECHARGE_PAID_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
     failed: text(env.VITE_LIVE_RECHARGE_FAILED_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
   },
+  /** The WeChat message template the in-mini-program pay page asks the member to subscribe to after a failed payment. */
+  litePayFailedTemplate: text(env.VITE_LITE_PAY_FAILED_TEMPLATE).trim(),
 }

@@ -61,14 +61,24 @@ describe('WeChat mini-program pay page', () => {
     if (query.type) expect(opened.platform.gateway.last(PAY_CHARGE_PATH)?.body).toMatchObject({ weappOpenid: 'o-weapp-1001' })
   })
 
-  it.each<[string, VendorOutcome<never>, Record<string, string>, { route: string; query?: Record<string, string> }]>([
-    ['a cancel', cancelled, {}, { route: ORDER_LIST_ROUTE }],
-    ['a failure of an electricity top-up', failed, { type: '2' }, { route: POWER_TOP_UP_ROUTE, query: { indexcz_fees: '2' } }],
-  ])('after %s it tells the member and moves on', async (_, outcome, query, next) => {
-    const opened = await openLitePay(query, { wechat: outcome })
-    await opened.platform.clock.advance(1000)
+  const promptDone = { status: 'success', data: { [settings.litePayFailedTemplate]: 'reject' } } as VendorOutcome<never>
+  const promptFailed = { status: 'fail', errMsg: 'requestSubscribeMessage:fail' } as VendorOutcome<never>
+
+  it.each<[string, VendorOutcome<never>, Record<string, string>, VendorOutcome<never>, number, { route: string; query?: Record<string, string> }]>([
+    ['a cancel', cancelled, {}, promptDone, 0, { route: ORDER_LIST_ROUTE }],
+    ['a failure of an electricity top-up', failed, { type: '2' }, promptDone, 1000, { route: POWER_TOP_UP_ROUTE, query: { indexcz_fees: '2' } }],
+    ['a failure of a friend-help order', failed, { activeid: '77' }, promptDone, 1000, { route: ORDER_DETAIL_ROUTE, query: { order_id: '50123' } }],
+    ['a failure of a top-up whose prompt fails', failed, { type: '2' }, promptFailed, 2000, { route: ORDER_LIST_ROUTE }],
+  ])('after %s it tells the member, asks for the notice and moves on', async (_, outcome, query, prompt, wait, next) => {
+    const opened = await openLitePay(query, { wechat: outcome, setup: ({ platform }) => platform.scriptVendor('requestSubscribeMessage', prompt) })
     if (outcome.status === 'cancel') expect(opened.platform.toasts.at(-1)?.title).toBe('您已取消支付')
     else expect(opened.platform.modals.at(-1)).toEqual({ content: '支付失败,失败原因: requestPayment:fail 余额不足', showCancel: false })
+    expect(opened.platform.vendorCalls.find((c) => c.name === 'requestSubscribeMessage')?.args[0]).toEqual([settings.litePayFailedTemplate])
+    if (wait) {
+      await opened.platform.clock.advance(wait - 1)
+      expect(top(opened).route).toBe(WECHAT_LITE_PAY_ROUTE)
+      await opened.platform.clock.advance(1)
+    }
     expect(top(opened)).toMatchObject(next)
   })
 

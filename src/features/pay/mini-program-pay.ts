@@ -25,6 +25,7 @@ export const MINI_PROGRAM_PAY_PAGES: Readonly<Record<string, MiniProgramPayPage>
 }
 
 const NEXT_DELAY_MS = 1000
+const SUBSCRIBE_FAILED_DELAY_MS = 2000
 const PAY_FIELDS = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
 const LAKALA_CASHIER_PATH = 'payment-cashier/pages/checkout/index'
 
@@ -70,7 +71,24 @@ export function useMiniProgramPay(ctx: PageContext) {
   function notPaid(outcome: Exclude<VendorOutcome, { status: 'success' }>) {
     if (outcome.status === 'cancel') platform.ui.toast({ title: '您已取消支付', icon: 'none' })
     else void platform.ui.modal({ content: `支付失败,失败原因: ${outcome.errMsg}`, showCancel: false })
-    // the runtime has no subscription prompt here, so the road goes on as after the prompt
+    void askToSubscribe()
+  }
+
+  /** After a failed payment the member is asked to subscribe to its notice; the road goes on once the prompt is over. */
+  async function askToSubscribe() {
+    const template = settings.litePayFailedTemplate
+    let asked: VendorOutcome = { status: 'success', data: {} }
+    if (template) {
+      try {
+        asked = await ctx.guard(platform.vendor.requestSubscribeMessage([template]))
+      } catch (error) {
+        asked = { status: 'fail', errMsg: textOf((error as { errMsg?: unknown } | null)?.errMsg) }
+      }
+    }
+    if (asked.status === 'fail') {
+      ctx.timers.setTimeout(() => platform.pages.replace(ORDER_LIST_ROUTE), SUBSCRIBE_FAILED_DELAY_MS)
+      return
+    }
     if (state.type) toTopUp(2)
     else if (state.activeid) void getActived()
     else platform.pages.replace(ORDER_LIST_ROUTE)

@@ -59,10 +59,12 @@ describe('pay result page', () => {
     ['waiting for payment', 0],
     ['cancelled', -1],
     ['under way', 1],
-  ])('sends no task report for a payment %s', async (_, status) => {
+  ])('reports the shop task once the record arrives even for a payment %s', async (_, status) => {
     const opened = await openResult({ answer: detail({ payStatus: status }), setup: withTicket })
-    expect(opened.platform.gateway.sent(TASK_REPORT_PATH)).toHaveLength(0)
-    expect(opened.platform.storage.get('curParamType')).toEqual(TICKET)
+    expect(opened.platform.gateway.sent(TASK_REPORT_PATH).map((r) => r.body)).toEqual([
+      expect.objectContaining({ task_id: 't88', task_type: 'shop', order_no: '2026122600001', tvr_sign: 'sig-t88' }),
+    ])
+    expect(opened.platform.storage.get('curParamType')).toBeUndefined()
   })
 
   it('a refused report keeps the ticket until the page is left, which drops it and the task context', async () => {

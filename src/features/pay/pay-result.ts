@@ -12,7 +12,6 @@ import { LOCAL_RESULT_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE } from '@/she
 
 const HAND_OVER_DELAY_MS = 500
 const HOME_DELAY_MS = 1500
-const PAID = 2
 
 export const PAY_PICTURES = {
   success: 'upload/uniapp/pay_success.png',
@@ -120,8 +119,8 @@ export function usePayResult(ctx: PageContext) {
     platform.ui.hideLoading()
     state.payInfo = detail
     state.loaded = true
-    // only a paid order completes a shop task
-    if (detail.pay_status === PAID) await reportShopTask(detail.order_no)
+    // the task service, not the page, decides whether this payment completes the task
+    await reportShopTask(detail.order_no)
     return 'done'
   }
 

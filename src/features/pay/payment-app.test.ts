@@ -293,8 +293,9 @@ describe('pay-channel component: the app SDK channels', () => {
     ['an unknown status (7000)', success({ rawdata: JSON.stringify({ resultStatus: '7000' }) }), '其他错误'],
     ['unreadable raw data', success({ rawdata: '{' }), '其他错误'],
     ['cancelled before Alipay opened', cancelled, undefined],
-    ['not available (the browser)', failure(NOT_AVAILABLE_TEXT), NOT_AVAILABLE_TEXT],
-  ])('Alipay %s: the member stays on the cashier and sees its text', async (_, outcome, text) => {
+    ['failed inside the SDK', failure('requestPayment:fail 系统繁忙'), undefined],
+    ['not available (the browser)', failure(NOT_AVAILABLE_TEXT), undefined],
+  ])('Alipay %s: the member stays on the cashier and sees its text, a failure none', async (_, outcome, text) => {
     const opened = await openWith('alipay', payInfo({ pay_info: 'app_id=2021&biz_content=x' }))
     opened.platform.scriptVendor('alipay', outcome)
     await opened.page.pay()
@@ -308,7 +309,8 @@ describe('pay-channel component: the app SDK channels', () => {
     ['a finished payment (action "abc") on Android', 'android', success({ action: 'abc', resultCode: '0000' }), ORDER_LIST_ROUTE, undefined],
     ['a closed cashier on iOS', 'ios', success({ action: 'close', resultCode: '0001' }), CASHIER_ROUTE, undefined],
     ['a cancel', 'android', cancelled, CASHIER_ROUTE, undefined],
-    ['the plugin missing (the browser)', 'ios', failure(NOT_AVAILABLE_TEXT), CASHIER_ROUTE, NOT_AVAILABLE_TEXT],
+    ['the plugin missing (the browser)', 'ios', failure(NOT_AVAILABLE_TEXT), CASHIER_ROUTE, undefined],
+    ['a failed callback', 'android', failure('cashierPayMulti:fail'), CASHIER_ROUTE, undefined],
   ])('the native cashier: %s', async (_, os, outcome, route, text) => {
     const params = { version: '10', mer_no: '6888800', order_code: TRADE_NO }
     const opened = await openWith('sd_quick_pay', payInfo(params), { app: createTestApp({ system: { platform: os } }) })
@@ -324,8 +326,9 @@ describe('pay-channel component: the app SDK channels', () => {
   it.each<[string, VendorOutcome<never>, string | undefined]>([
     ['launched', success(), undefined],
     ['cancelled', cancelled, undefined],
-    ['not available (the browser)', failure(NOT_AVAILABLE_TEXT), NOT_AVAILABLE_TEXT],
-  ])('hftx_wechat sends no pay request and launches the mini-program: %s', async (_, outcome, text) => {
+    ['without WeChat (the browser)', failure(NOT_AVAILABLE_TEXT), undefined],
+    ['a launch that fails', failure('launchMiniProgram:fail'), undefined],
+  ])('hftx_wechat sends no pay request and launches the mini-program, telling nothing: %s', async (_, outcome, text) => {
     const opened = await openWith('hftx_wechat', undefined, { input: { isgends: 0, pattern: '1' } })
     opened.platform.scriptVendor('launchMiniProgram', outcome)
     await opened.page.pay()
@@ -343,6 +346,7 @@ describe('pay-channel component: the app SDK channels', () => {
   it.each<[string, VendorOutcome<never>, string | undefined]>([
     ['launched', success(), undefined],
     ['without WeChat', failure(NOT_AVAILABLE_TEXT), '未安装微信，无法发起支付'],
+    ['a launch that fails inside WeChat', failure('launchMiniProgram:fail'), undefined],
   ])('lkl_wx hands the counter address to the Lakala mini-program page: %s', async (_, outcome, text) => {
     const counter = 'https://counter.lakala.example/c?t=1&o=2'
     const opened = await openWith('lkl_wx', payInfo(counter), { input: { goods_id: 101 } })

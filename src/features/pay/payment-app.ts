@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import type { VendorOutcome } from '@/platform/types'
+import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { canOpenPayPage } from '@/shell/addresses'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
@@ -121,8 +121,7 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
 
   async function alipay(orderString: unknown) {
     const outcome = await ctx.guard(settle(() => platform.vendor.alipay(orderString)))
-    if (outcome.status === 'cancel') return finish()
-    if (outcome.status === 'fail') return finish(outcome.errMsg)
+    if (outcome.status !== 'success') return finish()
     const raw = isRecord(outcome.data) ? parseJson(outcome.data.rawdata) : undefined
     const status = isRecord(raw) ? textOf(raw.resultStatus) : ''
     finish(ALIPAY_STATUS_TEXTS[status] ?? ALIPAY_OTHER_TEXT)
@@ -132,7 +131,6 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
     const target = state.osName === 'ios' || state.osName === 'android' ? start.modules[state.osName] : undefined
     if (!target) return finish()
     const outcome = await ctx.guard(settle(() => platform.vendor.vendorCashier({ ...target, params })))
-    if (outcome.status === 'fail') return finish(outcome.errMsg)
     finish()
     if (outcome.status === 'success' && isRecord(outcome.data) && outcome.data.action === NATIVE_DONE_ACTION) {
       platform.pages.replace(ORDER_LIST_ROUTE)
@@ -146,7 +144,9 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
       : { payInfo, token, outTradeNo: outTradeNo(), goods_id: input.goods_id }
     const outcome = await ctx.guard(settle(() =>
       platform.vendor.launchMiniProgram({ id: settings.miniProgramId, path: withQuery(start.path, query), type: 0 })))
-    finish(outcome.status === 'fail' ? (start.missingText ?? outcome.errMsg) : '')
+    // only a phone without WeChat is told; a launch that went wrong inside WeChat says nothing here
+    const withoutWechat = outcome.status === 'fail' && outcome.errMsg === NOT_AVAILABLE_TEXT
+    finish(withoutWechat ? start.missingText : '')
   }
 
   function webPage(start: Extract<ChannelStart, { kind: 'webPage' }>, address: unknown) {
