@@ -267,11 +267,13 @@ describe('withdrawal accounts', () => {
   })
 })
 
+type ListPage = (ctx: Parameters<typeof useGiftList>[0]) => Pick<ReturnType<typeof useGiftList>, 'load'>
+
 describe('gift orders', () => {
-  it.each([
+  it.each<[string, ListPage, string, string, string]>([
     ['gift orders', useGiftList, GIFT_LIST_ROUTE, GIFT_PAGE_PATH, '礼品活动已结束'],
     ['recharge packages', useRechargeList, OTHERPAGES_RECHARGE_LIST_ROUTE, RECHARGE_PAGE_PATH, '充值活动未开启'],
-  ] as const)('a refused page of %s shows its message and ends on the empty list', async (_, use, route, path, msg) => {
+  ])('a refused page of %s shows its message and ends on the empty list', async (_, use, route, path, msg) => {
     const { page, platform } = await openPage(use, { route, setup: (app) => serve(app, { [WALLET_PATH]: [ok({})], [path]: [{ body: { code: 1, msg, data: null } }] }) })
     expect(platform.toasts.at(-1)?.title).toBe(msg)
     expect(page.load.value.status).toBe('empty')
