@@ -33,11 +33,11 @@ export function useAccountList(ctx: PageContext) {
   })
   const load = computed(() => pagedLoadState(pager.state))
 
-  /** The set-default reply carries a number: the account count changed, or 0. */
+  /** The set-default reply says it took by a number of 0 or more in `data`; a negative one is a refusal. */
   async function setDefault(row: Fields) {
     try {
       const reply = await ctx.api.post(BANK_DEFAULT_PATH, { id: row.id })
-      if (!isOk(reply) || typeof reply.data !== 'number') return void util.showToast({ title: replyMessage(reply) })
+      if (!isOk(reply) || !(numberOf(reply.data, Number.NaN) >= 0)) return void util.showToast({ title: replyMessage(reply) })
       const back = appRouteOf(state.back)
       if (back) util.redirectTo(back, null, state.redirect)
       else void pager.reload()

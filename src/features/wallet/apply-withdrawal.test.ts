@@ -41,9 +41,9 @@ function openWithdrawal({ member = { realNameState: 1, zvBalance: '300.00' }, ac
 type Opened = Awaited<ReturnType<typeof openWithdrawal>>
 
 async function submitWith(opened: Opened, amount: string) {
-  opened.page.input(amount)
+  opened.page.inputMoney(amount)
   await opened.page.withdraw()
-  await opened.page.checkPayPassword('246810')
+  await opened.page.input('246810')
   await opened.platform.clock.advance(0)
 }
 
@@ -86,7 +86,7 @@ describe('member withdrawal page', () => {
     [0, '您还未完成实名认证，无法提现！'],
   ])('a member whose real name state is %i cannot withdraw', async (realNameState, text) => {
     const { page, platform } = await openWithdrawal({ member: { realNameState } })
-    page.input('50')
+    page.inputMoney('50')
     await page.withdraw()
     expect(platform.toasts.at(-1)).toMatchObject({ title: text, position: 'center' })
   })
@@ -95,7 +95,7 @@ describe('member withdrawal page', () => {
     ['0.00', '请输入提现金额'], ['600', '提现金额超出可提现金额'], ['9.99', '提现金额小于最低提现金额'],
   ])('an amount of %s with an account toasts %s', async (amount, text) => {
     const { page, platform } = await openWithdrawal({ account: ok(BANK) })
-    page.input(amount)
+    page.inputMoney(amount)
     await page.withdraw()
     expect(platform.toasts.at(-1)?.title).toBe(text)
     expect(page.state.popup_visible).toBe(false)
@@ -104,11 +104,11 @@ describe('member withdrawal page', () => {
   it('250 on the ordinary channel without an account asks the password, sends only the amount to brisa and opens the balance details', async () => {
     const opened = await openWithdrawal({ answers: { [WITHDRAW_BRISA_PATH]: [ok()] } })
     const { page, platform } = opened
-    page.input('250')
+    page.inputMoney('250')
     await page.withdraw()
     expect(page.state.popup_visible).toBe(true)
     expect(platform.gateway.sent(WITHDRAW_BRISA_PATH)).toHaveLength(0)
-    await page.checkPayPassword('246810')
+    await page.input('246810')
     await platform.clock.advance(0)
     const sent = platform.gateway.sent(WITHDRAW_BRISA_PATH)
     expect(sent).toHaveLength(1)
@@ -128,7 +128,7 @@ describe('member withdrawal page', () => {
     expect(fields).toMatchObject({ applyMoney: '200', transferType: 'bank', accountNumber: '6222021202001234', version: '1', isEncrypt: 1 })
     await opened.platform.clock.advance(1500)
     expect(opened.platform.pages.pages().at(-1)?.route).toBe(WITHDRAWAL_LIST_ROUTE)
-    opened.page.input('20')
+    opened.page.inputMoney('20')
     await opened.page.withdraw()
     expect(opened.platform.gateway.sent(WITHDRAW_PATH)).toHaveLength(1)
   })
@@ -169,7 +169,7 @@ describe('member withdrawal page', () => {
   it('a popup opened right after the page shows is not closed by the show\'s reset', async () => {
     const { page, show, platform } = await openWithdrawal({ account: ok(BANK) })
     await show()
-    page.input('50')
+    page.inputMoney('50')
     await page.withdraw()
     expect(platform.toasts.map((t) => t.title)).toEqual([])
     await platform.clock.advance(200)
@@ -178,7 +178,7 @@ describe('member withdrawal page', () => {
 
   it('switching the channel clears the amount; "全部提现" on the partner channel fills the partner balance', async () => {
     const { page } = await openWithdrawal()
-    page.input('88')
+    page.inputMoney('88')
     page.radioChange('kovai')
     expect(page.state.withdrawMoney).toBe('')
     page.allTx()

@@ -18,6 +18,7 @@ import { ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, PAY_P
 const DEFAULT_CONFIG = { is_use: 0, min: 1, rate: 0 }
 const DAILY_LIMIT_TEXT = '今日提现超过了5次'
 const SUCCESS_TEXT = '提现申请成功'
+const ACCOUNT_KINDS: Record<string, string> = { wechatpay: '微信', alipay: '支付宝', bank: '银行卡' }
 
 export function useApplyWithdrawal(ctx: PageContext) {
   const { platform, util } = ctx
@@ -52,6 +53,8 @@ export function useApplyWithdrawal(ctx: PageContext) {
     if (!textOf(account.withdraw_type)) return ''
     return account.withdraw_type === 'wechatpay' ? '微信默认钱包' : textOf(account.bank_account)
   })
+  /** The mark of the account's kind that ends the account row. */
+  const accountKind = computed(() => ACCOUNT_KINDS[textOf(state.bankAccountInfo.withdraw_type)] ?? ACCOUNT_KINDS.bank)
 
   const toast = (title: string) => util.showToast({ title })
   let resetTimer: TimerHandle | null = null
@@ -108,7 +111,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
     state.withdrawMoney = ''
   }
 
-  const input = (text: string) => void (state.withdrawMoney = cutAmount(text))
+  const inputMoney = (text: string) => void (state.withdrawMoney = cutAmount(text))
   const remove = () => void (state.withdrawMoney = '')
   function allTx() {
     const all = state.iftype === 'kovai' ? state.memberInfo.zv_balance : state.withdrawInfo.member_info.balance_money
@@ -192,7 +195,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
   }
 
   /** The code input hands over what was typed; six digits go to the server for checking. */
-  async function checkPayPassword(text: string) {
+  async function input(text: string) {
     if (text.length !== 6) return
     platform.ui.showLoading({ title: '加载中...', mask: true })
     try {
@@ -236,7 +239,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
   })
 
   return {
-    state, CHANNELS, label, looksDisabled, balanceText, minText, accountText, load: walletLoad.state, retry: walletLoad.retry,
-    radioChange, input, remove, allTx, goAccount, urling, setPayPassword, noSet, withdraw, checkPayPassword,
+    state, CHANNELS, label, looksDisabled, balanceText, minText, accountText, accountKind, load: walletLoad.state, retry: walletLoad.retry,
+    radioChange, inputMoney, remove, allTx, goAccount, urling, setPayPassword, noSet, withdraw, input,
   }
 }

@@ -6,6 +6,7 @@ import { shortBankName, useAccountList } from './account-list'
 import { useBankCardList } from './bank-card-list'
 import { check } from '@/components/form-check'
 import { useGiftDetail } from './gift-detail'
+import { useGiftList } from './gift-list'
 import { creditText, exchangeAmount, sceneDone, sceneProgress, sceneRule } from './points-rules'
 import { usePoints } from './points'
 import { useRechargeDetail } from './recharge-detail'
@@ -13,7 +14,7 @@ import { useRechargeList } from './recharge-list'
 import { useShopBalance } from './shop-balance'
 import { useShopWithdrawalDetail } from './shop-withdrawal-detail'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
-import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
+import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
 import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const legacyOk = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
@@ -211,8 +212,10 @@ describe('withdrawal accounts', () => {
 
   it.each([
     ['a number', ok(1), APPLY_WITHDRAWAL_ROUTE],
+    ['zero', ok(0), APPLY_WITHDRAWAL_ROUTE],
+    ['a negative number', ok(-1), ACCOUNT_LIST_ROUTE],
     ['no number', ok(null), ACCOUNT_LIST_ROUTE],
-  ])('a set-default answered with %s goes back to the withdrawal only on a number', async (_, answer, route) => {
+  ])('a set-default answered with %s goes back to the withdrawal only on a number of 0 or more', async (_, answer, route) => {
     const { page, platform } = await openPage(useAccountList, {
       route: ACCOUNT_LIST_ROUTE, query: { back: APPLY_WITHDRAWAL_ROUTE },
       setup: (app) => serve(app, { [BANK_LIST_PATH]: [ok({ records: [{ id: 501, withdrawType: 'bank' }] })], [BANK_DEFAULT_PATH]: [answer] }),
@@ -264,7 +267,18 @@ describe('withdrawal accounts', () => {
   })
 })
 
+type ListPage = (ctx: Parameters<typeof useGiftList>[0]) => Pick<ReturnType<typeof useGiftList>, 'load'>
+
 describe('gift orders', () => {
+  it.each<[string, ListPage, string, string, string]>([
+    ['gift orders', useGiftList, GIFT_LIST_ROUTE, GIFT_PAGE_PATH, '礼品活动已结束'],
+    ['recharge packages', useRechargeList, OTHERPAGES_RECHARGE_LIST_ROUTE, RECHARGE_PAGE_PATH, '充值活动未开启'],
+  ])('a refused page of %s shows its message and ends on the empty list', async (_, use, route, path, msg) => {
+    const { page, platform } = await openPage(use, { route, setup: (app) => serve(app, { [WALLET_PATH]: [ok({})], [path]: [{ body: { code: 1, msg, data: null } }] }) })
+    expect(platform.toasts.at(-1)?.title).toBe(msg)
+    expect(page.load.value.status).toBe('empty')
+  })
+
   it.each([
     [{ express_status: 0 }, false], [{ express_status: 1, express_company_name: '顺丰速运' }, true],
   ])('a gift %j is shipped: %s', async (info, shipped) => {

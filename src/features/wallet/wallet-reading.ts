@@ -36,7 +36,10 @@ export async function gatewayPage(ctx: PageContext, path: string, body: Fields, 
   return { ok: true, rows: rowsOf(data.records, options.snake ?? true), pages: data.pages }
 }
 
-/** Reads one page of an older path (code 0, `data.list`); a lapsed login goes to login, another refusal shows `msg`. */
+/**
+ * Reads one page of an older path (code 0, `data.list`); a lapsed login goes to login. Another
+ * refusal shows `msg` and counts as a page with nothing on it, so the list ends on its empty state.
+ */
 export async function legacyPage(ctx: PageContext, path: string, body: Fields): Promise<PageResult<Fields>> {
   const reply = await ctx.api.post(path, body)
   if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
@@ -45,7 +48,7 @@ export async function legacyPage(ctx: PageContext, path: string, body: Fields): 
   if (!isOlderOk(reply) || !isRecord(reply?.data)) {
     const message = replyMessage(reply)
     if (message) ctx.util.showToast({ title: message })
-    return { ok: false, message: message || undefined }
+    return { ok: true, rows: [] }
   }
   return { ok: true, rows: rowsOf(reply.data.list, false), pages: reply.data.page_count }
 }
