@@ -50,6 +50,7 @@ test('a withdrawal at or under the limit asks the pay password and lands in the 
   await openApp(page, APPLY_WITHDRAWAL)
   const form = topPage(page)
   await expect(form.getByTestId('withdraw-account')).toContainText('wangfang@lanhe.cn')
+  await expect(form.getByTestId('withdraw-account').getByRole('img', { name: '支付宝' })).toBeVisible()
   await expect(form.getByTestId('withdraw-balance')).toHaveText('520.00')
   await form.getByTestId('withdraw-amount').fill('100.456')
   await expect(form.getByTestId('withdraw-amount')).toHaveValue('100.45')

@@ -18,7 +18,12 @@ import { ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, PAY_P
 const DEFAULT_CONFIG = { is_use: 0, min: 1, rate: 0 }
 const DAILY_LIMIT_TEXT = '今日提现超过了5次'
 const SUCCESS_TEXT = '提现申请成功'
-const ACCOUNT_KINDS: Record<string, string> = { wechatpay: '微信', alipay: '支付宝', bank: '银行卡' }
+/** The account kind's picture at the end of the account row, and the name it is read out by. */
+const ACCOUNT_KINDS: Record<string, { icon: string; name: string }> = {
+  wechatpay: { icon: 'wechat', name: '微信' },
+  alipay: { icon: 'alipay', name: '支付宝' },
+  bank: { icon: 'card', name: '银行卡' },
+}
 
 export function useApplyWithdrawal(ctx: PageContext) {
   const { platform, util } = ctx
