@@ -22,10 +22,10 @@ test('a member who logs in lands on the member centre with their badges, counts 
   await expect(centre).toContainText('合伙人')
   await expect(centre.getByText('订单核销')).toBeVisible()
   await expect(centre.getByText('补贴中心')).toBeVisible()
-  // the badges count the orders the member holds: two unpaid, three to ship, two shipped, two to evaluate
+  // the badges count the orders the member holds: two unpaid, five to ship, two shipped, three to evaluate
   await expect(centre.locator('.van-grid-item', { hasText: '待付款' })).toContainText('2')
-  await expect(centre.locator('.van-grid-item', { hasText: '待发货' })).toContainText('3')
-  await expect(centre.locator('.van-grid-item', { hasText: '待评价' })).toContainText('2')
+  await expect(centre.locator('.van-grid-item', { hasText: '待发货' })).toContainText('5')
+  await expect(centre.locator('.van-grid-item', { hasText: '待评价' })).toContainText('3')
   expect(watched.errors).toEqual([])
 })
 

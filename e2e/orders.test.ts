@@ -16,7 +16,7 @@ test('a member confirms receipt of a shipped order from its detail and evaluates
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', LIST)
   const cards = list.getByTestId('order-card')
-  await expect(cards.getByTestId('order-status')).toHaveText(['待付款', '待付款', '拼团中', '待发货', '待收货', '已完成', '待使用', '待收货', '已关闭', '已完成'])
+  await expect(cards.getByTestId('order-status')).toHaveText(['待付款', '待付款', '拼团中', '待使用', '待发货', '待发货', '待收货', '已完成', '待使用', '待收货'])
   const shipped = cards.filter({ hasText: '暖居生活馆' }).filter({ hasText: '500ml' })
   await expect(shipped.getByTestId('order-buttons').getByRole('button')).toHaveText(['查看物流', '延长收货', '确认收货'])
 
@@ -72,6 +72,18 @@ test('a group-buy order shows its invitation, and a virtual-goods order opens it
   await expect(detail).toHaveAttribute('data-route', '/components_order/order/detail_virtual/detail_virtual')
   await expect(detail.getByTestId('virtual-code')).toContainText('8830 2615 0106')
   await expect(detail.getByTestId('detail-money')).toContainText('实付款：￥58.00')
+  expect(watched.errors).toEqual([])
+})
+
+test('a used voucher shows when it was used and the shop\'s raised price', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/components_order/order/detail_virtual/detail_virtual?order_id=48109')
+  const detail = topPage(page)
+  await expect(detail.getByTestId('virtual-code')).toContainText('核销状态：已核销')
+  await expect(detail.getByTestId('virtual-code')).toContainText(/核销时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+  await expect(detail.getByTestId('detail-money')).toContainText('订单调整+￥2.00')
+  await expect(detail.getByTestId('detail-actions').getByRole('button')).toHaveText(['评价'])
   expect(watched.errors).toEqual([])
 })
 

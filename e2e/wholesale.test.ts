@@ -66,6 +66,20 @@ test('wholesale goods from the list, priced by the ladder, through the purchase 
   expect(watched.errors).toEqual([])
 })
 
+test('a wholesale order collected at a store opens the pickup detail with the store, the code and its picture', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, `${ORDERS}?status=waitsend`)
+  await topPage(page).getByTestId('wholesale-order').filter({ hasText: '西湖龙井' }).locator('.wholesale-orders__body').click()
+  const pickup = topPage(page)
+  await expect(pickup).toHaveAttribute('data-route', '/components_order/order/detail_pickup/detail_pickup')
+  await expect(pickup.getByTestId('pickup-card')).toContainText('岚禾生活 文三路店')
+  await expect(pickup.getByTestId('pickup-card')).toContainText('周一至周日 09:00-21:00')
+  await expect(pickup.getByTestId('pickup-card')).toContainText('提货码：ZT48202A')
+  await expect(pickup.getByTestId('pickup-card').getByRole('img', { name: '提货码' })).toBeVisible()
+  expect(watched.errors).toEqual([])
+})
+
 test('the merchant\'s preview of wholesale goods shows no share, favourite, shop or evaluation blocks', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)

@@ -59,13 +59,15 @@ describe('loading the order', () => {
   it.each([
     ['the gateway', { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
     ['an older service', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } }],
-  ])('a lapsed login reported by %s goes to the login page after 1.5 s, with no old token in `back`', async (_, answer) => {
+  ])('a lapsed login reported by %s goes under the cover to the login page after 1.5 s, with no old token', async (_, answer) => {
     const p = await openDetail({ order_id: '48102', token: 'old-token', memberId: '1001' }, answer)
     expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
     await p.platform.clock.advance(1499)
     expect(routes(p)).toEqual([ORDER_DETAIL_ROUTE])
     await p.platform.clock.advance(1)
-    expect(top(p)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${ORDER_DETAIL_ROUTE}?order_id=48102` } })
+    expect(top(p)).toMatchObject({ route: LOGIN_ROUTE, query: { order_id: '48102', back: ORDER_DETAIL_ROUTE.slice(1) } })
+    expect(top(p).query).not.toHaveProperty('token')
+    expect(p.page.state.showCover).toBe(true)
   })
 
   it('without a login opens the login page, which brings the member back to this order', async () => {
@@ -222,18 +224,22 @@ describe.each(OLDER_DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the olde
     expect(routes(p).at(-1)).toBe(runs ? LOGISTICS_ROUTE : variant.route)
   })
 
-  it('a missing order says so and opens the order list after 1.5 s', async () => {
+  it('a missing order says so and opens the order list after 1.5 s, the cover left in place', async () => {
     const p = await openVariant(variant, refused('订单不存在或已删除'))
     expect(p.platform.toasts.at(-1)?.title).toBe('未获取到订单信息!！')
-    await p.platform.clock.advance(1500)
+    await p.platform.clock.advance(1499)
+    expect(routes(p)).toEqual([variant.route])
+    await p.platform.clock.advance(1)
     expect(routes(p)).toEqual([variant.route, ORDER_LIST_ROUTE])
+    expect(p.page.state.showCover).toBe(true)
   })
 
-  it('a lapsed login goes to the login page after 1.5 s', async () => {
+  it('a lapsed login goes to the login page with this page\'s query and bare route after 1.5 s', async () => {
     const p = await openVariant(variant, { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '', data: null } })
     expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
     await p.platform.clock.advance(1500)
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${variant.route}?order_id=63001` } })
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { order_id: '63001', back: variant.route.slice(1) } })
+    expect(p.page.state.showCover).toBe(true)
   })
 
   it('without a login the member logs in and comes back to the current detail page of the order', async () => {

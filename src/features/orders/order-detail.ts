@@ -122,16 +122,20 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
       return keptOr(failed(NETWORK_FAILED_TEXT))
     }
     if (!isNewest()) return 'done'
-    settleCover()
-    if (ctx.session.lapsed(reply)) {
+    platform.ui.stopPullDownRefresh()
+    // the login page gets this page's query beside its bare route; the cover stays until it opens
+    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route.replace(/^\//, '') })) {
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
     if (!isOk(reply) || !isRecord(reply.data)) {
       const text = variant.listAfterMissing ? variant.missingText : replyMessage(reply) || variant.missingText
       util.showToast({ title: text })
+      // the older pages leave under their cover for the order list; the current one stays with its message
       if (variant.listAfterMissing) ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), LIST_DELAY_MS)
+      else state.showCover = false
       return keptOr(failed(text))
     }
+    state.showCover = false
     apply(ctx.api.jsonToSnake(reply.data) as Record<string, unknown>)
     return 'done'
   }
