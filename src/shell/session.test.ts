@@ -25,6 +25,7 @@ describe('the lapsed-login trip', () => {
       { back: 'components_pay/pay/index/index', keepQuery: true },
       { code: 'LH1', note: 'a&b', back: 'components_pay/pay/index/index' },
     ],
+    ['hands the page\'s query on beside its own bare route', { besideOwnRoute: true }, { code: 'LH1', note: 'a&b', back: 'components_pay/pay/index/index' }],
   ])('says "登录失败", then %s', async (_, options, loginQuery) => {
     const opened = await openCashier()
     goLoginAfterLapse(opened.ctx, options)

@@ -93,6 +93,8 @@ export interface LapseOptions {
   back?: string
   /** Hand this page's query (without its login keys) to the login page beside `back`, for pages whose `back` is their bare route. @default false */
   keepQuery?: boolean
+  /** Hand this page's query on beside its own route as the page stack names it (no leading "/"): `keepQuery` with that `back`. @default false */
+  besideOwnRoute?: boolean
 }
 
 /** @deprecated the old name of {@link LapseOptions} */
@@ -129,8 +131,9 @@ export function goLogin(host: LoginTripHost, trip: LoginTrip = {}): void {
 /** The toast, then the login page, which brings the member back to `back`. */
 export function goLoginAfterLapse(host: LoginTripHost, options: LapseOptions = {}): void {
   const { text = LOGIN_FAILED_TEXT, delay = 1500, replace = false } = options
-  const back = options.back ?? loginBack(host.route, host.query)
-  goLogin(host, { text, delay, replace, back: null, query: options.keepQuery ? { ...withoutLoginKeys(host.query), back } : { back } })
+  const back = options.back ?? (options.besideOwnRoute ? host.route.replace(/^\//, '') : loginBack(host.route, host.query))
+  const keepQuery = options.keepQuery || options.besideOwnRoute
+  goLogin(host, { text, delay, replace, back: null, query: keepQuery ? { ...withoutLoginKeys(host.query), back } : { back } })
 }
 
 /** What the address's login does to the session. */

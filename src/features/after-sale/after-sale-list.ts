@@ -5,7 +5,7 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
 import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { parseMemberActions } from './after-sale-rules'
-import { lapsedToLogin, loggedInOrLogin } from './case-load'
+import { loggedInOrLogin } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
 import { REFUND_LIST_PATH, type AfterSaleRecord, type Id } from './types'
 import { AFTER_SALE_ROUTE } from '@/shell/route-table'
@@ -46,7 +46,7 @@ export function useAfterSaleList(ctx: PageContext) {
   async function fetchPage(page: number, size: number): Promise<PageResult<AfterSaleCard>> {
     state.requested = true
     const reply = await ctx.api.post(REFUND_LIST_PATH, { data: {}, pageInfo: { current: page, size } })
-    if (lapsedToLogin(ctx, reply)) return { ok: false }
+    if (ctx.session.lapsed(reply, { besideOwnRoute: true })) return { ok: false }
     // a refusal says why and counts as a page without cases: a refused page 1 leaves the list empty
     if (!isOk(reply)) {
       ctx.util.showToast({ title: replyMessage(reply) })

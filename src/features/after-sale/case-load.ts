@@ -16,14 +16,6 @@ export function loggedInOrLogin(ctx: PageContext, route: string, query: Record<s
 }
 
 /**
- * True, after the lapsed-login trip, when the reply says the login lapsed. The login page gets the
- * page's query and its route as the page stack names it (no leading "/") as `back`.
- */
-export function lapsedToLogin(ctx: PageContext, reply: unknown): boolean {
-  return ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route.replace(/^\//, '') })
-}
-
-/**
  * The main load of a case page. A case the server gives is handed to `apply`, which says whether
  * it held anything to show; a lapsed login goes to login; any other refusal toasts `missingText`
  * and opens the order list, telling `onMissing`. A failure leaves the page's lasting error state behind.
@@ -39,7 +31,8 @@ export function createCaseLoad(
     const reply = await send()
     if (!isNewest()) return 'done'
     if (isOk(reply)) return isRecord(reply.data) ? apply(ctx.api.jsonToSnake(reply.data)) : 'empty'
-    if (lapsedToLogin(ctx, reply)) return failed(LOGIN_FAILED_TEXT)
+    // the login page gets this page's query beside its bare route
+    if (ctx.session.lapsed(reply, { besideOwnRoute: true })) return failed(LOGIN_FAILED_TEXT)
     orderListAfterToast(ctx, missingText)
     onMissing?.()
     return failed(missingText)

@@ -73,8 +73,7 @@ export function useLogistics(ctx: PageContext) {
       return keptOr(failed(NETWORK_FAILED_TEXT))
     }
     if (!isNewest()) return 'done'
-    // the login page gets this page's query, and its route as the page stack names it as `back`
-    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route.replace(/^\//, '') })) {
+    if (ctx.session.lapsed(reply, { besideOwnRoute: true })) {
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
     if (!isOk(reply)) {

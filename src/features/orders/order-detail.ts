@@ -123,8 +123,8 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
     }
     if (!isNewest()) return 'done'
     platform.ui.stopPullDownRefresh()
-    // the login page gets this page's query beside its bare route; the cover stays until it opens
-    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route.replace(/^\//, '') })) {
+    // the cover stays until the login page opens
+    if (ctx.session.lapsed(reply, { besideOwnRoute: true })) {
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
     if (!isOk(reply) || !isRecord(reply.data)) {

@@ -31,7 +31,7 @@ export function leaveToMemberCentre(ctx: PageContext, text: string) {
  */
 export async function checkVerifier(ctx: PageContext): Promise<boolean> {
   const reply = await ctx.api.post(VERIFIER_CHECK_PATH, {})
-  if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route.replace(/^\//, '') })) {
+  if (ctx.session.lapsed(reply, { besideOwnRoute: true })) {
     return false
   }
   if (!isRecord(reply) || !reply.data) {
