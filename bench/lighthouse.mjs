@@ -15,6 +15,9 @@ const SAVE = process.env.BENCH_SAVE
 /** The pages measured: the route, and the screen chunk that proves the page itself loaded. */
 const ALL_PAGES = [
   { name: 'home', hash: '/pages/index/index/index', screen: 'Home' },
+  // The home as a member sees it who took the newcomer gift long ago (the sandbox's 1003) and has
+  // closed the description's floating advert the three times it shows: no popup comes in.
+  { name: 'home (popups closed before)', hash: '/pages/index/index/index', screen: 'Home', member: 1003, stored: { index_wap_floating_layer: JSON.stringify({ closeNum: 3 }) } },
   { name: 'goods detail', hash: '/components_diy/goods/detail/detail?sku_id=1001', screen: 'GoodsDetail' },
   { name: 'goods list', hash: '/components_diy/goods/list/list?inputValue=%E9%BE%99%E4%BA%95', screen: 'GoodsList' },
   { name: 'member centre', hash: '/components_diy/user/index', screen: 'MemberCentre' },
@@ -32,6 +35,8 @@ const ALL_PAGES = [
   { name: 'home on a slow network', hash: '/pages/index/index/index', screen: 'Home', throttling: { rttMs: 400, throughputKbps: 400, cpuSlowdownMultiplier: 4 } },
 ]
 const PAGES = ALL_PAGES.filter((page) => !ONLY || ONLY.includes(page.name))
+/** The member every page is measured as, unless the page names another. */
+const DEFAULT_MEMBER = 1001
 /** What the SKU picker's buy now leaves behind for the order confirmation. */
 const ORDER_SEED = { activity: 'topic', sku_id: 1001, num: 2 }
 
@@ -44,11 +49,16 @@ const flags = [
 ]
 const browser = await puppeteer.launch({ executablePath: chromiumPath, args: flags, headless: true, defaultViewport: null })
 
+/** Resets the sandbox and logs in every member a page is measured as: the sessions by member id. */
 async function resetSandbox(advertStatus) {
   const reset = await fetch(`${base}/__sandbox/reset`, { method: 'POST', body: JSON.stringify({ advertStatus }) })
   if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`)
-  const login = await fetch(`${base}/__sandbox/login`, { method: 'POST', body: JSON.stringify({ member_id: 1001 }) })
-  return login.json()
+  const sessions = new Map()
+  for (const memberId of new Set([DEFAULT_MEMBER, ...ALL_PAGES.map((page) => page.member ?? DEFAULT_MEMBER)])) {
+    const login = await fetch(`${base}/__sandbox/login`, { method: 'POST', body: JSON.stringify({ member_id: memberId }) })
+    sessions.set(memberId, await login.json())
+  }
+  return sessions
 }
 
 /**
@@ -56,7 +66,8 @@ async function resetSandbox(advertStatus) {
  * Lighthouse clears the origin's storage and the HTTP cache first (a cold start, as a member
  * opening the app anew); the member's stored state is then written at the start of each document.
  */
-async function measure(page, session) {
+async function measure(page, sessions) {
+  const session = sessions.get(page.member ?? DEFAULT_MEMBER)
   const tab = await browser.newPage()
   // a first visit finds nothing a page measured before it left in the origin's storage
   if (page.firstVisit) await tab.evaluateOnNewDocument(() => location.protocol === 'http:' && localStorage.clear())
@@ -64,7 +75,7 @@ async function measure(page, session) {
     if (location.protocol !== 'http:') return
     localStorage.setItem('lanhe-consent:privacy', '1')
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`lanhe:${key}`, JSON.stringify(value))
-  }, { baseUrl: '', token: session.token, userInfo: session.userInfo, orderCreateData: ORDER_SEED })
+  }, { baseUrl: '', token: session.token, userInfo: session.userInfo, orderCreateData: ORDER_SEED, ...page.stored })
   const settings = page.throttling ? { settings: { throttling: page.throttling } } : undefined
   const flags = { output: 'json', onlyCategories: ['performance', 'accessibility'], logLevel: 'error' }
   const result = await lighthouse(`${base}/#${page.hash}`, flags, settings && { extends: 'lighthouse:default', ...settings }, tab)
@@ -91,6 +102,8 @@ function readReport(lhr, page) {
     throw new Error(`the report of ${page.name} shows the privacy prompt, not the page (${requests.length} requests, no ${page.screen} chunk)`)
   }
   const early = scripts.filter((r) => (r.networkEndTime ?? Infinity) <= load)
+  // the home marks the moment its first screen shows
+  const firstScreen = audits['user-timings']?.details?.items?.find((item) => item.name === 'home:first-screen')?.startTime
   return {
     score: Math.round(lhr.categories.performance.score * 100),
     a11y: Math.round(lhr.categories.accessibility.score * 100),
@@ -102,6 +115,7 @@ function readReport(lhr, page) {
     scriptRequests: early.length,
     allScriptBytes: scripts.reduce((n, r) => n + (r.transferSize ?? 0), 0),
     allScripts: scripts.length,
+    firstScreenScripts: firstScreen === undefined ? undefined : scripts.filter((r) => (r.networkEndTime ?? Infinity) <= firstScreen).length,
   }
 }
 
@@ -122,17 +136,18 @@ try {
     ['launch advert on', 1, PAGES.filter((page) => page.name === 'home')],
   ].filter(([name]) => !process.env.BENCH_ADVERT || name.endsWith(process.env.BENCH_ADVERT))
   for (const [advert, advertStatus, pages] of adverts) {
-    const session = await resetSandbox(advertStatus)
+    const sessions = await resetSandbox(advertStatus)
     const runs = pages.map(() => [])
     for (let round = 0; round < ROUNDS; round++) {
-      for (const [i, page] of pages.entries()) runs[i].push(await measure(page, session))
+      for (const [i, page] of pages.entries()) runs[i].push(await measure(page, sessions))
     }
     for (const [i, page] of pages.entries()) {
       const m = (key) => median(runs[i].map((run) => run[key]))
       console.log(
         `BENCH | ${page.name}, ${advert} | ${m('score')} | ${(m('lcp') / 1000).toFixed(2)} s | ${Math.round(m('tbt'))} ms | ` +
           `${m('cls').toFixed(3)} | ${(m('si') / 1000).toFixed(2)} s | ${m('a11y')} | ` +
-          `${kb(m('scriptBytes'))} (${m('scriptRequests')}) | ${kb(m('allScriptBytes'))} in ${m('allScripts')} |`,
+          `${kb(m('scriptBytes'))} (${m('scriptRequests')}) | ${kb(m('allScriptBytes'))} in ${m('allScripts')}` +
+          `${runs[i][0].firstScreenScripts === undefined ? '' : ` (${m('firstScreenScripts')} before the first screen)`} |`,
       )
     }
   }

@@ -102,6 +102,35 @@ describe('DiyGroup', () => {
     expect(wrapper.findAll('.diy-text')).toHaveLength(11)
   })
 
+  it('shows the first screen the moment its content fills the area, between the checks', async () => {
+    const watchers: (() => void)[] = []
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(private readonly fire: () => void) {}
+      observe() { watchers.push(this.fire) }
+      disconnect() { watchers.splice(watchers.indexOf(this.fire), 1) }
+    })
+    const wrapper = mount(DiyGroup, {
+      props: { diyData: { global: {}, value: texts(11) } as PageDescription, scrollHeight: '600px' },
+      global: { provide: { [PAGE_CONTEXT as symbol]: { store: { addonIsExit: flags }, timers } } },
+    })
+    await flushPromises()
+    const root = wrapper.find('.diy-group').element as HTMLElement
+    // a widget's goods arrive, but the area is not filled yet
+    Object.defineProperty(root, 'offsetHeight', { configurable: true, value: 420 })
+    watchers.forEach((fire) => fire())
+    expect(wrapper.emitted('firstScreen')).toBeUndefined()
+    Object.defineProperty(root, 'offsetHeight', { configurable: true, value: 640 })
+    watchers.forEach((fire) => fire())
+    await flushPromises()
+    expect(wrapper.emitted('firstScreen')).toHaveLength(1)
+    expect(wrapper.findAll('.diy-text')).toHaveLength(11)
+    expect(watchers).toHaveLength(0)
+    // the check that was still due finds the screen shown and changes nothing
+    runTimers()
+    expect(wrapper.emitted('firstScreen')).toHaveLength(1)
+    vi.unstubAllGlobals()
+  })
+
   it("passes the waterfall's envelope up as getredbao", async () => {
     const wrapper = await mountGroup([{ controller: 'Waterfall', name: 'feed' }])
     await wrapper.find('.waterfall').trigger('click')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { hasAgreed, PRIVACY_VERSION } from '@/shell/privacy'
@@ -68,6 +68,26 @@ describe('the floating layer close counter', () => {
     expect(opened).toEqual([true, true, true, false, false])
     expect(home.platform.storage.get(FLOATING_LAYER_KEY)).toBe('{"closeNum":3}')
     expect(popups.state.popWindowBox?.image_url).toBe('/img/upload/diy/popup.jpg')
+  })
+
+  it.each([
+    ['never closed', undefined, ['/img/upload/diy/popup.jpg', '/img/upload/diy/gift.jpg']],
+    ['closed for good', '{"closeNum":3}', ['/img/upload/diy/gift.jpg']],
+  ])("the popups' pictures download while the first screen fills (floating layer %s)", async (_, stored, fetched) => {
+    const asked: string[] = []
+    const home = await openHome(
+      { [ACTIVITY_CURRENT_PATH]: ok({ pushImg: 'upload/diy/gift.jpg', redirectPage: '/otherpages/goods/coupon/coupon', activityId: 12 }) },
+      ({ platform }) => {
+        platform.storage.set('userInfo', { member_id: 1002 })
+        if (stored) platform.storage.set(FLOATING_LAYER_KEY, stored)
+        vi.spyOn(platform.media, 'imageInfo').mockImplementation((src) => (asked.push(src), Promise.reject(new Error('offline'))))
+      },
+    )
+    // before either popup opens, and a picture that fails to download changes nothing
+    expect(home.page.popups.state.floatingShow).toBe(false)
+    expect(asked.sort()).toEqual(fetched.sort())
+    await home.platform.clock.advance(500)
+    expect(home.page.popups.state.floatingShow).toBe(!stored)
   })
 
   it('opens nothing while the offline placeholder is up', async () => {

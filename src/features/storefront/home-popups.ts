@@ -129,9 +129,16 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
     platform.storage.set(SITE_INFO_KEY, JSON.stringify(state.siteInfo))
   }
 
+  /** A popup's picture downloads while the first screen fills, so the popup opens whole. */
+  const fetchPicture = (src: string) => {
+    if (src) platform.media.imageInfo(src).catch(() => undefined)
+  }
+
   // floating layer of the page description
   function scheduleFloatingLayer(record: WidgetRecord) {
     state.popWindowBox = { ...record, image_url: util.img(text(record.image_url)) }
+    // a member who has closed it for good downloads nothing
+    if (floatingLayerOpens(platform.storage.get(FLOATING_LAYER_KEY), record.showCount)) fetchPicture(text(state.popWindowBox.image_url))
     ctx.timers.setTimeout(() => {
       if (state.popWindowBox && floatingLayerOpens(platform.storage.get(FLOATING_LAYER_KEY), state.popWindowBox.showCount)) {
         open('floatingShow')
@@ -165,6 +172,7 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
     const data = reply?.data
     if (!isRecord(data)) return
     state.pushImg = util.img(text(data.pushImg))
+    fetchPicture(state.pushImg)
     state.redirectPage = text(data.redirectPage)
     state.activityId = data.activityId
     open('activityShow')
