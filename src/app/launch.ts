@@ -1,7 +1,9 @@
 import type { Query } from '@/platform/types'
 import type { Shell } from '@/shell'
+import { CONFIG_VALUE_PATH } from '@/shell/config-documents'
 
-export const ADVERT_PATH = '/api/v42/config/integration/api/config/copyright'
+/** The advert setting is a platform config value, asked for before the request client is up. */
+export const ADVERT_PATH = CONFIG_VALUE_PATH
 export const ADVERT_KEY = 'INDEX_STARTAD_CONFIG'
 export const ADVERT_PAGE = 'hybrid/html/advertise/advertise.html'
 export const ADVERT_SHOW_MS = 4000

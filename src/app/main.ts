@@ -15,13 +15,16 @@ import { loadRegistry } from './page-loader'
 import { hasAgreed } from '@/shell/privacy'
 import { createPageRuntime } from '@/page/runtime'
 import './global.css'
+// The start-up styles already hold the popup's and the icon's: their style modules come along, so
+// the pages that name them ask for no empty file of their own.
+import 'vant/es/popup/style'
+import 'vant/es/icon/style'
 // Nearly every page draws its load states and pages its lists with these: they come with the
 // start-up bundle, not as requests of their own ahead of each first page.
 import '@/components/PageState.vue'
 import '@/shell/page-load'
 import '@/shell/pager'
 import '@/shell/latest'
-import '@/shell/scene'
 
 // The envelope's RSA code is needed by the first request, and the list of built pages by the
 // first page: fetch both alongside the start-up bundle.

@@ -150,6 +150,18 @@ describe('a login handed over in an address', () => {
     expect(opened.platform.pages.pages().at(-1)?.query).toEqual({ code: 'LH1', memberId: '1002' })
   })
 
+  it.each([
+    ['nobody is logged in: the link names the member', undefined, { token: 'tk-link', memberId: '1002', source_member: '1005' }, { member_id: '1002' }, '1002'],
+    ['another member is logged in: their record stays', 'tk-own', { token: 'tk-link', memberId: '1002' }, { member_id: 1001 }, '1002'],
+    ['a share link without a login: its sharer is the referrer', 'tk-own', { source_member: '1005' }, { member_id: 1001 }, '1005'],
+  ])('a link hand-over when %s', async (_, stored, query, member, referrer) => {
+    const opened = await openCashier(stored, query)
+    opened.platform.storage.set('userInfo', { member_id: 1001 })
+    opened.ctx.session.takeLinkHandOver(opened.ctx.query)
+    expect(opened.platform.storage.get('userInfo')).toEqual(member)
+    expect(opened.ctx.session.referrer()).toBe(referrer)
+  })
+
   it('leaves the address of every page once it has loaded, whether the page reads it or not', async () => {
     let seen = ''
     const opened = await openPage((ctx: PageContext) => ctx.onLoad((query) => void (seen = query.token)), { route: MEMBER_CENTRE, query: { token: 'tk-link' } })

@@ -195,6 +195,12 @@ export interface Session {
    *   or another member is logged in here)
    */
   takeAddressLogin(query: Query): { verdict: LaunchTokenVerdict; memberId: string }
+  /**
+   * The hand-over of a deep link or share link: its login under the launch rule (the member
+   * record becomes one holding only the link's member when the rule lets the link name it), and
+   * its referrer, a `memberId` in place of the query's `source_member`.
+   */
+  takeLinkHandOver(query: Query): void
 }
 
 export interface SessionHost extends LoginTripHost {
@@ -212,7 +218,16 @@ export function createSession(host: SessionHost): Session {
     if (login.dramaToken !== undefined) storage.set(SESSION_KEYS.dramaToken, login.dramaToken)
   }
 
-  return {
+  function takeAddressLogin(query: Query) {
+    const held = storedToken(storage)
+    const verdict = launchTokenVerdict(held, presentId(query.token))
+    if (host.pageId !== undefined) host.platform.pages.forgetQuery(host.pageId, ['token'])
+    if (verdict === 'taken') storage.set(SESSION_KEYS.token, presentId(query.token))
+    const counts = held === '' || verdict === 'kept'
+    return { verdict, memberId: counts ? presentId(query.memberId) : '' }
+  }
+
+  const session: Session = {
     token: () => storedToken(storage),
     loggedIn: () => isLoggedIn(storage),
     member: () => storedMember(storage),
@@ -252,15 +267,14 @@ export function createSession(host: SessionHost): Session {
       goLoginAfterLapse(host, options)
       return true
     },
-    takeAddressLogin(query) {
-      const held = storedToken(storage)
-      const verdict = launchTokenVerdict(held, presentId(query.token))
-      if (host.pageId !== undefined) host.platform.pages.forgetQuery(host.pageId, ['token'])
-      if (verdict === 'taken') storage.set(SESSION_KEYS.token, presentId(query.token))
-      const counts = held === '' || verdict === 'kept'
-      return { verdict, memberId: counts ? presentId(query.memberId) : '' }
+    takeAddressLogin,
+    takeLinkHandOver(query) {
+      const { memberId: linked } = takeAddressLogin(query)
+      if (linked) storage.set(SESSION_KEYS.member, { member_id: linked })
+      session.keepReferrer(presentId(query.memberId) || presentId(query.source_member))
     },
   }
+  return session
 }
 
 /** The app's own session, for code that outlives a page (a service client, the shell): its trips run on the app's clock. */

@@ -13,7 +13,6 @@ import type { DiyLink } from '@/shell/util'
 import { useDiyPaging, type PagedKind, type PlacedWidgets } from './diy-paging'
 import type { DiyPageValues } from './diy-registry'
 import { fetchConfigDocument } from '@/shell/config-documents'
-import { applyDeepLinkLogin } from './deep-link'
 import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type WidgetRecord } from './page-description'
 import { sceneValues } from '@/shell/scene'
 import { usePageTasks } from './page-tasks'
@@ -377,7 +376,7 @@ export function useDiyPage(ctx: PageContext) {
     }
     state.name = name
     refresh()
-    applyDeepLinkLogin(ctx.session, query)
+    ctx.session.takeLinkHandOver(query)
   })
 
   ctx.onShow(() => {

@@ -7,7 +7,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, fetchConfigDocument, fetchConfigValue } from '@/shell/config-documents'
-import { applyDeepLinkLogin, sceneReferrer } from './deep-link'
+import { sceneReferrer } from './deep-link'
 import { useHomePopups } from './home-popups'
 import { useUpdateCheck } from './home-update'
 import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type WidgetRecord } from './page-description'
@@ -186,7 +186,7 @@ export function useHome(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.iftruename = presentId(query.name)
-    applyDeepLinkLogin(ctx.session, query)
+    ctx.session.takeLinkHandOver(query)
     if (query.scene) {
       const referrer = sceneReferrer(query.scene)
       ctx.session.keepReferrer(referrer)

@@ -2,7 +2,6 @@
 // the start of a new one (the start check, the SKU and the address in a sheet, the creation).
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { applyDeepLinkLogin } from '@/features/storefront/deep-link'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { fetchConfigValue } from '@/shell/config-documents'
 import { pagedLoadState } from '@/shell/page-load'
@@ -198,7 +197,7 @@ export function useActivityList(ctx: PageContext) {
     if (setting?.status === 'ok' && isRecord(setting.value)) state.selestype = setting.value
   }
 
-  ctx.onLoad((query) => applyDeepLinkLogin(ctx.session, query))
+  ctx.onLoad((query) => ctx.session.takeLinkHandOver(query))
   ctx.onShow(() => {
     ctx.timers.setTimeout(() => void api.post(ZERO_PATHS.browseLog, { path: formatUrl(ctx.route, ctx.query), pathName: '一元享' }).catch(() => undefined), 1000)
     if (!ctx.session.loggedIn()) {
