@@ -19,6 +19,10 @@ import './global.css'
 // the pages that name them ask for no empty file of their own.
 import 'vant/es/popup/style'
 import 'vant/es/icon/style'
+// The carousel is on the first screen of the home and of the goods detail: its few styles come
+// with the start-up styles rather than as a file of their own behind the page's widgets.
+import 'vant/es/swipe/style'
+import 'vant/es/swipe-item/style'
 // Nearly every page draws its load states and pages its lists with these: they come with the
 // start-up bundle, not as requests of their own ahead of each first page.
 import '@/components/PageState.vue'
