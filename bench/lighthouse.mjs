@@ -63,16 +63,18 @@ async function resetSandbox(advertStatus) {
 
 /**
  * One Lighthouse run in a fresh tab of the browser's default context, the one Lighthouse measures.
- * Lighthouse clears the origin's storage and the HTTP cache first (a cold start, as a member
- * opening the app anew); the member's stored state is then written at the start of each document.
+ * Lighthouse clears the HTTP cache and the origin's workers and caches first (a cold start, as a
+ * member opening the app anew), but keeps its local storage: so each document empties that itself
+ * and writes the member's stored state, and no run inherits what an earlier page stored (the
+ * 1003 row's closed floating advert hid the advert from the home row after it).
  */
 async function measure(page, sessions) {
   const session = sessions.get(page.member ?? DEFAULT_MEMBER)
   const tab = await browser.newPage()
-  // a first visit finds nothing a page measured before it left in the origin's storage
   if (page.firstVisit) await tab.evaluateOnNewDocument(() => location.protocol === 'http:' && localStorage.clear())
   else await tab.evaluateOnNewDocument((stored) => {
     if (location.protocol !== 'http:') return
+    localStorage.clear()
     localStorage.setItem('lanhe-consent:privacy', '1')
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`lanhe:${key}`, JSON.stringify(value))
   }, { baseUrl: '', token: session.token, userInfo: session.userInfo, orderCreateData: ORDER_SEED, ...page.stored })
