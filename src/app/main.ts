@@ -13,6 +13,7 @@ import { installGlobals } from './globals'
 import { createAppLifecycle } from './launch'
 import { loadRegistry } from './page-loader'
 import { hasAgreed } from '@/shell/privacy'
+import { askHomeAhead } from '@/features/storefront/home-ahead'
 import { createPageRuntime } from '@/page/runtime'
 import './global.css'
 // The start-up styles already hold the popup's and the icon's: their style modules come along, so
@@ -47,7 +48,10 @@ afterLaunchFrame(() => {
     lifecycle.onShow()
     // A reload reopens the page the address names, when it is one of the app's routes.
     const target = initialTarget(location.hash)
-    platform.pages.reLaunch(target && isRoute(target.route) ? target.url : HOME_ROUTE)
+    const opened = target && isRoute(target.route) ? target : null
+    // the home's first content downloads beside the home's own code
+    if (!opened || opened.route === HOME_ROUTE) askHomeAhead(shell.api, opened?.query ?? {})
+    platform.pages.reLaunch(opened ? opened.url : HOME_ROUTE)
   }
 
   const app = createApp(App, {

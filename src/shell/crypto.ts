@@ -79,6 +79,15 @@ export function preloadRsa(): Promise<unknown> {
  * RSA PKCS#1 v1.5 of a text of any length, as Base64. Without a worker, once the RSA code is
  * loaded the text is sealed at once, so requests leave in the order they were made.
  */
+/**
+ * Seals on the page's own thread, once the RSA code is in: for the one or two requests of the
+ * start-up that would otherwise wait for the worker to start.
+ */
+export function sealOnThread(text: string, publicKey: string): string | Promise<string> {
+  if (rsaLoaded) return rsaLoaded.rsaEncryptLong(text, publicKey)
+  return loadRsa().then((module) => module.rsaEncryptLong(text, publicKey))
+}
+
 export function sealLong(text: string, publicKey: string): string | Promise<string> {
   const running = startSealer()
   if (running) {

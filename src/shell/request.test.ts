@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
+import { createMemoryPlatform, flushPromises, type MemoryPlatform } from '@/platform/memory'
 import { openEnvelope, decryptLong, expectedSign } from '../../sandbox/envelope'
 import { config, settings } from './config'
 import { createRequestClient, jsonToHump, jsonToSnake, objectToArray } from './request'
@@ -178,5 +178,49 @@ describe('key-case conversion', () => {
   it('objectToArray lists values with whole-number keys first', () => {
     expect(objectToArray({ b: 'b', 1: 'one', 0: 'zero' })).toEqual(['zero', 'one', 'b'])
     expect(objectToArray(undefined)).toEqual([])
+  })
+})
+
+describe('replies asked ahead', () => {
+  const FLAGS = '/api/v42/config/integration/api/config/copyright'
+
+  it("hands the reply on its way to the page's identical GET, once", async () => {
+    const { platform, api } = setup('tok-1')
+    platform.gateway.answer(FLAGS, { body: { code: 200, data: { value: '1' } } })
+    const early = api.getAhead(FLAGS, { configKey: 'DIY_INDEX_CONFUG' })
+    await flushPromises()
+    const taken = api.get(FLAGS, { configKey: 'DIY_INDEX_CONFUG' })
+    expect(taken).toBe(early)
+    expect(await taken).toMatchObject({ code: 200 })
+    expect(platform.gateway.sent(FLAGS)).toHaveLength(1)
+    // the next show reloads
+    await api.get(FLAGS, { configKey: 'DIY_INDEX_CONFUG' })
+    expect(platform.gateway.sent(FLAGS)).toHaveLength(2)
+  })
+
+  it.each([
+    ['other fields', async (api: ReturnType<typeof setup>['api']) => api.get(FLAGS, { configKey: 'OTHER' })],
+    ['a later login', async (api: ReturnType<typeof setup>['api'], platform: MemoryPlatform) => {
+      platform.storage.set('token', 'tok-2')
+      return api.get(FLAGS, { configKey: 'DIY_INDEX_CONFUG' })
+    }],
+    ['more than ten seconds on', async (api: ReturnType<typeof setup>['api'], platform: MemoryPlatform) => {
+      await platform.clock.advance(10_001)
+      return api.get(FLAGS, { configKey: 'DIY_INDEX_CONFUG' })
+    }],
+  ])('asks anew for %s', async (_, ask) => {
+    const { platform, api } = setup('tok-1')
+    platform.gateway.answer(FLAGS, { body: { code: 200 } })
+    void api.getAhead(FLAGS, { configKey: 'DIY_INDEX_CONFUG' })
+    await ask(api, platform)
+    expect(platform.gateway.sent(FLAGS)).toHaveLength(2)
+  })
+
+  it('does not hand on a dropped connection: the page asks again', async () => {
+    const { platform, api } = setup()
+    platform.gateway.answer(FLAGS, { fail: 'request:fail' }, { body: { code: 200 } })
+    await expect(api.getAhead(FLAGS, { configKey: 'DIY_INDEX_CONFUG' })).rejects.toMatchObject({ errMsg: 'request:fail' })
+    expect(await api.get(FLAGS, { configKey: 'DIY_INDEX_CONFUG' })).toMatchObject({ code: 200 })
+    expect(platform.gateway.sent(FLAGS)).toHaveLength(2)
   })
 })

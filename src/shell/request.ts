@@ -1,5 +1,5 @@
 import type { HttpReply, Platform, TransportFailure } from '@/platform/types'
-import { md5Hex, sealLong } from './crypto'
+import { md5Hex, sealLong, sealOnThread } from './crypto'
 import { lookupHost } from './hosts'
 import { LOGIN_ROUTE } from './routes'
 import { appSession, loginBack, storedToken } from './session'
@@ -94,6 +94,9 @@ function queryText(body: Record<string, unknown>): string {
     .join('&')
 }
 
+/** How long a reply asked for ahead waits for the page that reads it. */
+const AHEAD_FRESH_MS = 10_000
+
 export function createRequestClient(deps: RequestClientDeps) {
   const { platform, config } = deps
 
@@ -157,6 +160,10 @@ export function createRequestClient(deps: RequestClientDeps) {
   function sendRequest(options: RequestOptions & { async: false }, get?: unknown): Promise<any>
   function sendRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined
   function sendRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined {
+    return sendSealed(options, get, sealLong)
+  }
+
+  function sendSealed(options: RequestOptions, get: unknown, seal: typeof sealLong): Promise<any> | undefined {
     const token = storedToken(platform.storage)
     const { body, route } = signedBody(options.url, options.data, token)
     const finish = (sealed: string | null) => {
@@ -168,7 +175,7 @@ export function createRequestClient(deps: RequestClientDeps) {
       return send(route.base + options.url, isGet(get), body, headersFor(options, token), options.dataType)
     }
     const sealed = envelopeApplies(route.key)
-      ? sealLong(JSON.stringify({ currentTime: body.currentTime, sign: body.sign, url: options.url }), config.publicKey)
+      ? seal(JSON.stringify({ currentTime: body.currentTime, sign: body.sign, url: options.url }), config.publicKey)
       : null
     return deliver(options, sealed instanceof Promise ? sealed.then(finish) : finish(sealed))
   }
@@ -200,13 +207,38 @@ export function createRequestClient(deps: RequestClientDeps) {
     return deliver(options, reply, onLapsedLogin)
   }
 
+  // GET replies asked for ahead of the page that reads them: the start-up asks for the landing
+  // page's first content while that page's code downloads. The page's own identical GET takes the
+  // reply on its way, once, while fresh and under the same login; any later one asks anew.
+  const ahead = new Map<string, { reply: Promise<ReplyEnvelope>; at: number; token: string }>()
+  const aheadKey = (url: string, data?: Record<string, unknown>) => `${url} ${JSON.stringify(objKeySort({ ...data }))}`
+
   /** Promise helpers for page logic: the reply body, or a rejection on a transport failure. */
   const post = <T = any>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> =>
     sendRequest({ url, data, async: false })
-  const get = <T = any>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> =>
-    sendRequest({ url, data, async: false }, true)
+  const get = <T = any>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> => {
+    const key = aheadKey(url, data)
+    const early = ahead.get(key)
+    if (early) {
+      ahead.delete(key)
+      if (platform.clock.now() - early.at <= AHEAD_FRESH_MS && early.token === storedToken(platform.storage)) return early.reply
+    }
+    return sendRequest({ url, data, async: false }, true)
+  }
+  /**
+   * Sends a GET now for a page that is about to ask for it (see `get`). These go out at start-up,
+   * before the sealing worker is ready: they are sealed on the page's thread.
+   */
+  const getAhead = <T = any>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> => {
+    const key = aheadKey(url, data)
+    const reply = sendSealed({ url, data, async: false }, true, sealOnThread) as Promise<ReplyEnvelope<T>>
+    ahead.set(key, { reply, at: platform.clock.now(), token: storedToken(platform.storage) })
+    // a dropped connection is not handed on: the page's own request tries again
+    reply.catch(() => ahead.get(key)?.reply === reply && ahead.delete(key))
+    return reply
+  }
 
-  return { sendRequest, sendEncryptionRequest, jsonToHump, jsonToSnake, objectToArray, objKeySort, post, get }
+  return { sendRequest, sendEncryptionRequest, jsonToHump, jsonToSnake, objectToArray, objKeySort, post, get, getAhead }
 }
 
 export type RequestClient = ReturnType<typeof createRequestClient>

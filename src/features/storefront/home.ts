@@ -11,9 +11,9 @@ import { sceneReferrer } from './deep-link'
 import { useHomePopups } from './home-popups'
 import { useUpdateCheck } from './home-update'
 import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type WidgetRecord } from './page-description'
+import { HOME_DESCRIPTION_QUERY, HOME_FLAGS_KEY } from './home-ahead'
 
-export const HOME_DESCRIPTION_NAME = 'DIYVIEW_INDEX'
-export const HOME_FLAGS_KEY = 'DIY_INDEX_CONFUG'
+export { HOME_FLAGS_KEY }
 export const DEFAULT_IMAGE_KEY = 'CON_DEFAULT_IMAGE'
 export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/log'
@@ -93,7 +93,7 @@ export function useHome(ctx: PageContext) {
     const isNewest = descriptions.take()
     let result
     try {
-      result = await loadPageDescription(ctx.api, { name: HOME_DESCRIPTION_NAME, siteId: 0, type: 'admin' })
+      result = await loadPageDescription(ctx.api, HOME_DESCRIPTION_QUERY)
     } catch (error) {
       if (isNewest()) state.erroStatus = true
       throw error

@@ -1,3 +1,4 @@
+import type { Query } from '../types'
 import { formatUrl, parseUrl, type PageStack } from '../shared/page-stack'
 
 interface HistoryState {
@@ -10,11 +11,11 @@ const hashOf = (stack: PageStack) => {
 }
 
 /** The target named by the address bar's hash, e.g. "#/components_order/order/list/list?status=1". */
-export function initialTarget(hash: string): { route: string; url: string } | null {
+export function initialTarget(hash: string): { route: string; url: string; query: Query } | null {
   const text = hash.replace(/^#/, '')
   if (!text.startsWith('/')) return null
   const { route, query } = parseUrl(text)
-  return { route, url: formatUrl(route, query) }
+  return { route, url: formatUrl(route, query), query }
 }
 
 /**
