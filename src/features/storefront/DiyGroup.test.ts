@@ -89,17 +89,50 @@ describe('DiyGroup', () => {
     // while the first screen fills it stays hidden, so widgets growing with their data move nothing in view
     expect(wrapper.find('.diy-group').classes()).toContain('diy-group--filling')
     expect(wrapper.emitted('firstScreen')).toBeUndefined()
-    // nothing measures a filled screen here, so the ones below wait their longest
-    expect(runTimers()).toBe(15)
+    // nothing measures a filled screen here, so it waits its longest: one timer, not a check
+    // every 100 ms, since the size observer would see the area grow
+    pending.shift()!()
     await flushPromises()
-    expect(wrapper.findAll('.diy-text')).toHaveLength(11)
     expect(wrapper.find('.diy-group').classes()).not.toContain('diy-group--filling')
     // the home's popups wait for this
     expect(wrapper.emitted('firstScreen')).toHaveLength(1)
+    // the first screen is drawn on its own: the widgets below mount in the next task
+    expect(wrapper.findAll('.diy-text')).toHaveLength(8)
+    expect(runTimers()).toBe(1)
+    await flushPromises()
+    expect(wrapper.findAll('.diy-text')).toHaveLength(11)
     // each show hands the description again: what is drawn stays drawn
     await wrapper.setProps({ diyData: { global: {}, value: texts(11) } as PageDescription })
     await flushPromises()
     expect(wrapper.findAll('.diy-text')).toHaveLength(11)
+  })
+
+  it('lets the widgets below join three at a time, each three in a task of their own', async () => {
+    const wrapper = await mountGroup(texts(15), { below: false })
+    pending.shift()!()
+    await flushPromises()
+    const drawn = [wrapper.findAll('.diy-text').length]
+    while (pending.length) {
+      pending.shift()!()
+      await flushPromises()
+      drawn.push(wrapper.findAll('.diy-text').length)
+    }
+    expect(drawn).toEqual([8, 11, 14, 15])
+    // a later show's longer description is drawn whole
+    await wrapper.setProps({ diyData: { global: {}, value: texts(18) } as PageDescription })
+    await flushPromises()
+    expect(wrapper.findAll('.diy-text')).toHaveLength(18)
+  })
+
+  it('checks the height every 100 ms where no size observer sees the area grow', async () => {
+    vi.stubGlobal('ResizeObserver', undefined)
+    const wrapper = await mountGroup(texts(11), { below: false })
+    // fifteen checks find nothing filled, the longest wait shows it, then the widgets below join
+    expect(runTimers()).toBe(16)
+    await flushPromises()
+    expect(wrapper.emitted('firstScreen')).toHaveLength(1)
+    expect(wrapper.findAll('.diy-text')).toHaveLength(11)
+    vi.unstubAllGlobals()
   })
 
   it('shows the first screen the moment its content fills the area, between the checks', async () => {
@@ -123,10 +156,13 @@ describe('DiyGroup', () => {
     watchers.forEach((fire) => fire())
     await flushPromises()
     expect(wrapper.emitted('firstScreen')).toHaveLength(1)
-    expect(wrapper.findAll('.diy-text')).toHaveLength(11)
+    expect(wrapper.find('.diy-group').classes()).not.toContain('diy-group--filling')
+    expect(wrapper.findAll('.diy-text')).toHaveLength(8)
     expect(watchers).toHaveLength(0)
-    // the check that was still due finds the screen shown and changes nothing
+    // the widgets below join; the longest wait, still due, finds the screen shown and changes nothing
     runTimers()
+    await flushPromises()
+    expect(wrapper.findAll('.diy-text')).toHaveLength(11)
     expect(wrapper.emitted('firstScreen')).toHaveLength(1)
     vi.unstubAllGlobals()
   })
