@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 const HOME = '/pages/index/index/index'
+const O2O_SEARCH = '/customer_service/lumo-model-o2o/search'
 const O2O_DETAIL = '/customer_service/lumo-model-o2o/goods_detail'
 const O2O_CHECKOUT = '/customer_service/lumo-model-o2o/paymentLumo'
 const POINTS_DETAIL = '/components_order/newqvorzvdetail/detail/consumerSecurities'
@@ -57,8 +58,13 @@ test('the home search bar leads through the local-life search to a hit and its d
   await quietHome(page)
   await logIn(page, request)
   await openApp(page, HOME)
-  await topPage(page).locator('.header-bar__search').first().click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/customer_service/lumo-model-o2o/search')
+  // the new-member popup opens with the first screen and may take a tap made at that moment (a
+  // tap beside it closes it): the member taps again
+  await expect(async () => {
+    if ((await topPage(page).getAttribute('data-route')) === O2O_SEARCH) return
+    await topPage(page).locator('.header-bar__search').first().click({ timeout: 1000 })
+    await expect(topPage(page)).toHaveAttribute('data-route', O2O_SEARCH, { timeout: 1000 })
+  }).toPass()
   const search = topPage(page).getByTestId('zone-search')
   await search.getByTestId('zone-search-input').fill('龙井')
   await search.getByTestId('zone-search-button').click()
