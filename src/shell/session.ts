@@ -270,7 +270,7 @@ export function createSession(host: SessionHost): Session {
     takeAddressLogin,
     takeLinkHandOver(query) {
       const { memberId: linked } = takeAddressLogin(query)
-      if (linked) storage.set(SESSION_KEYS.member, { member_id: linked })
+      if (linked) session.keepMember({ member_id: linked })
       session.keepReferrer(presentId(query.memberId) || presentId(query.source_member))
     },
   }

@@ -6,7 +6,7 @@ import { fetchConfigValue } from '@/shell/config-documents'
 import { presentId } from '@/shell/reply'
 import { loadPageDescription } from './page-description'
 
-export const HOME_DESCRIPTION_NAME = 'DIYVIEW_INDEX'
+const HOME_DESCRIPTION_NAME = 'DIYVIEW_INDEX'
 export const HOME_FLAGS_KEY = 'DIY_INDEX_CONFUG'
 /** The home's description is always this one record, whatever opened the home. */
 export const HOME_DESCRIPTION_QUERY = { name: HOME_DESCRIPTION_NAME, siteId: 0, type: 'admin' } as const
