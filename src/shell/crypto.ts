@@ -76,10 +76,6 @@ export function preloadRsa(): Promise<unknown> {
 }
 
 /**
- * RSA PKCS#1 v1.5 of a text of any length, as Base64. Without a worker, once the RSA code is
- * loaded the text is sealed at once, so requests leave in the order they were made.
- */
-/**
  * Seals on the page's own thread, once the RSA code is in: for the one or two requests of the
  * start-up that would otherwise wait for the worker to start.
  */
@@ -88,6 +84,10 @@ export function sealOnThread(text: string, publicKey: string): string | Promise<
   return loadRsa().then((module) => module.rsaEncryptLong(text, publicKey))
 }
 
+/**
+ * RSA PKCS#1 v1.5 of a text of any length, as Base64. Without a worker, once the RSA code is
+ * loaded the text is sealed at once, so requests leave in the order they were made.
+ */
 export function sealLong(text: string, publicKey: string): string | Promise<string> {
   const running = startSealer()
   if (running) {
@@ -97,6 +97,5 @@ export function sealLong(text: string, publicKey: string): string | Promise<stri
       running.worker.postMessage({ id, text, publicKey })
     })
   }
-  if (rsaLoaded) return rsaLoaded.rsaEncryptLong(text, publicKey)
-  return loadRsa().then((module) => module.rsaEncryptLong(text, publicKey))
+  return sealOnThread(text, publicKey)
 }

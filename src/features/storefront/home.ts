@@ -13,7 +13,6 @@ import { useUpdateCheck } from './home-update'
 import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type WidgetRecord } from './page-description'
 import { HOME_DESCRIPTION_QUERY, HOME_FLAGS_KEY } from './home-ahead'
 
-export { HOME_FLAGS_KEY }
 export const DEFAULT_IMAGE_KEY = 'CON_DEFAULT_IMAGE'
 export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/log'
