@@ -19,10 +19,11 @@ async function quietHome(page: Page) {
     localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
     localStorage.setItem('lanhe:index_wap_floating_layer', JSON.stringify('{"closeNum":3}'))
   })
-  // a member who has just logged in may be offered the new-member popup at any moment
-  await page.addLocatorHandler(page.locator('.home-popup .van-icon-close:visible').first(), async () => {
-    await page.locator('.home-popup .van-icon-close:visible').first().click()
-  })
+  // a member who has just logged in may be offered the new-member popup at any moment; it may also
+  // go before the tap lands (the home covered by the next page), leaving nothing to close
+  await page.addLocatorHandler(page.locator('.home-popup .van-icon-close:visible').first(), async (close) => {
+    await close.click({ timeout: 1000 }).catch(() => undefined)
+  }, { noWaitAfter: true })
 }
 
 test('a home goods-list card opens the local-life goods detail, whose buy-now leaves the zone seed for the local-life checkout', async ({ page, request }) => {
