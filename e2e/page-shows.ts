@@ -1,16 +1,21 @@
 // What a member sees on the top page once it settles. Its content, its empty state and its error
 // state count; a toast, a loading layer, a popup over nothing or the bar alone is a blank page.
 import type { Page } from '@playwright/test'
+import type { FailedLoad } from '../src/page/feature-routes'
 
 /** What the top page shows a member: `content`, `empty` or `failed` pass; the rest is a blank page. */
 export interface Seen {
   shown: 'content' | 'empty' | 'failed' | 'toast' | 'loading' | 'popup' | 'bar' | 'nothing'
   /** The text a toast, a popup or the bar carries, for the report. */
   text: string
+  /** The route of the top page, or '' when none shows. */
+  route?: string
+  /** Whether the top page shows each of the texts asked for. */
+  hasTexts?: boolean[]
 }
 
-export async function whatShows(page: Page): Promise<Seen> {
-  return page.evaluate((): Seen => {
+export async function whatShows(page: Page, texts: readonly string[] = []): Promise<Seen> {
+  const seen = await page.evaluate((): Seen => {
     const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0
     const toast = [...document.querySelectorAll('.van-toast')].find(visible)
     const toastSeen = (): Seen => ({ shown: 'toast', text: (toast as HTMLElement).innerText.trim() })
@@ -44,6 +49,15 @@ export async function whatShows(page: Page): Promise<Seen> {
     const bar = [...top.querySelectorAll<HTMLElement>(BAR)].find(visible)
     return bar ? { shown: 'bar', text: bar.innerText.trim() } : { shown: 'nothing', text: '' }
   })
+  return page.evaluate(
+    ({ seen, texts }): Seen => {
+      const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0
+      const top = [...document.querySelectorAll<HTMLElement>('section.page')].filter(visible).pop()
+      const shownText = top?.innerText ?? ''
+      return { ...seen, route: top?.dataset.route ?? '', hasTexts: texts.map((t) => shownText.includes(t)) }
+    },
+    { seen, texts },
+  )
 }
 
 export const PASSING = new Set<Seen['shown']>(['content', 'empty', 'failed'])
@@ -62,3 +76,23 @@ export function blankText(seen: Seen): string {
       return 'blank page'
   }
 }
+
+/**
+ * How what a page shows after a failed main load differs from what its route declares, or null
+ * when it does what it declares.
+ */
+export function declaredProblem(declared: FailedLoad, seen: Seen, keeps: readonly string[]): string | null {
+  if (declared === 'settles') return PASSING.has(seen.shown) ? null : blankText(seen)
+  if (declared === 'error') return seen.shown === 'failed' ? null : `declared the error state, shows ${shown(seen)}`
+  if (declared === 'empty') return seen.shown === 'empty' ? null : `declared its empty state, shows ${shown(seen)}`
+  if ('leaves' in declared) {
+    if (seen.route !== declared.leaves) return `declared it leaves for ${declared.leaves}, is on ${seen.route || 'no page'}`
+    return PASSING.has(seen.shown) ? null : `left for ${declared.leaves}: ${blankText(seen)}`
+  }
+  if (seen.shown === 'failed') return 'declared it keeps its page, shows the error state'
+  if (!PASSING.has(seen.shown)) return `declared it keeps its page: ${blankText(seen)}`
+  const missing = keeps.filter((_, i) => !seen.hasTexts?.[i])
+  return missing.length ? `declared it keeps its page, lacks ${missing.map((t) => `"${t}"`).join(', ')}` : null
+}
+
+const shown = (seen: Seen) => (PASSING.has(seen.shown) ? `its ${seen.shown}` : blankText(seen))

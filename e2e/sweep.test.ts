@@ -10,7 +10,8 @@ import AxeBuilder from '@axe-core/playwright'
 import { BROWSER_FAULT_MODES, FAULT_MODES } from '../sandbox/faults'
 import { ROUTES_BY_FEATURE } from '../src/app/page-registry'
 import { dropGatewayCalls, isPolicyMessage, logIn, policyReports, watchConsole, watchPolicy } from './app'
-import { blankText, PASSING, whatShows, type Seen } from './page-shows'
+import { failedLoadOf } from '../src/page/feature-routes'
+import { blankText, declaredProblem, PASSING, whatShows, type Seen } from './page-shows'
 
 const MODES = ['normal', ...FAULT_MODES, ...BROWSER_FAULT_MODES] as const
 
@@ -123,7 +124,11 @@ for (const { feature, mode, routes } of SHARDS) {
     })
     const watched = watchConsole(page)
     const requests = watchRequests(page, () => performance.now())
-    for (const [n, { path: route, query }] of routes.entries()) {
+    for (const [n, record] of routes.entries()) {
+      const { path: route, query } = record
+      // Under a refusal or a dropped connection each route is held to what it declares of a failed load.
+      const declared = mode === 'refusal' ? failedLoadOf(record, 'refused') : mode === 'dropped' ? failedLoadOf(record, 'dropped') : 'settles'
+      const keeps = typeof declared === 'object' && 'keeps' in declared ? declared.keeps : []
       watched.errors.length = 0
       // A new address each time, so every route starts a fresh app rather than a hash change.
       await page.goto(`/?visit=${n}#${route}${query ? `?${query}` : ''}`)
@@ -132,7 +137,7 @@ for (const { feature, mode, routes } of SHARDS) {
       await page.locator(`section.page[data-route="${route}"]`).first().waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined)
       // Settled: its replies are in and drawn (nothing in flight for a while), or its time is up.
       let seen: Seen = { shown: 'nothing', text: '' }
-      const settled = () => PASSING.has(seen.shown) && (requests.isQuiet() || performance.now() - opened >= shownByMs)
+      const settled = () => declaredProblem(declared, seen, keeps) === null && (requests.isQuiet() || performance.now() - opened >= shownByMs)
       const inTime = () => {
         const waited = performance.now() - opened
         // Under `hang` a toast alone is often the first half of a toast and a return (to the home)
@@ -141,7 +146,7 @@ for (const { feature, mode, routes } of SHARDS) {
       }
       do {
         await page.waitForTimeout(150)
-        seen = await whatShows(page)
+        seen = await whatShows(page, keeps)
       } while (!settled() && inTime())
       // A failing server makes the browser itself log the failed loads; only the app's own errors count then.
       // The browser logs each policy report too: the reports themselves count, below.
@@ -158,7 +163,7 @@ for (const { feature, mode, routes } of SHARDS) {
         // once a page, in the pass where it shows its content
         ...(mode === 'normal' && PASSING.has(seen.shown) ? await accessibilityProblems(page) : []),
         ...(mode === 'normal' ? (await tapsNoKeyboardReaches(page)).map((tap) => `a tap no keyboard reaches: ${tap}`) : []),
-        ...(PASSING.has(seen.shown) ? [] : [blankText(seen)]),
+        ...(declared === 'settles' ? (PASSING.has(seen.shown) ? [] : [blankText(seen)]) : [declaredProblem(declared, seen, keeps)].filter((p) => p !== null)),
         ...(ran ? [`server markup ran script ${ran}×`] : []),
         ...(refused.length ? [`the content policy refused ${refused.length}×: ${[...new Set(refused)].join(', ')}`] : []),
       ]

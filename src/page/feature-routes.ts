@@ -2,6 +2,22 @@ import type { Component } from 'vue'
 
 export type ScreenLoader = () => Promise<{ default: Component }>
 
+/**
+ * What a page shows once its main load has failed, as the route sweep holds it to:
+ * - `{ keeps }`: it keeps what it drew (its frame, defaults, an empty template, the list as it
+ *   was), with no error screen in its place; each of these texts is still on screen.
+ * - `{ leaves }`: it leaves for another page (a toast and a return, a restart at a list page);
+ *   that route is on top once it settles.
+ * - `'empty'`: it shows its empty state.
+ * - `'error'`: it shows the lasting error state with a retry, where nothing else would be drawn.
+ * - `'settles'`: a page whose failure has no rule of its own: its content, its empty state or
+ *   its error state, whichever its replies leave it with.
+ */
+export type FailedLoad = { keeps: readonly string[] } | { leaves: string } | 'empty' | 'error' | 'settles'
+
+/** One behaviour for a refusal and a dropped connection alike, or one each. */
+export type FailedLoads = FailedLoad | { refused: FailedLoad; dropped: FailedLoad }
+
 /** A built page as its feature lists it. */
 export interface FeatureRoute {
   /** The route's public address, exactly as in the route table. */
@@ -13,4 +29,12 @@ export interface FeatureRoute {
    * percent-encoded as in a URL; null when it takes none. The browser sweep opens it with this.
    */
   query: string | null
+  /** What the page does when its main load is refused or its connection drops. */
+  failedLoad?: FailedLoads
+}
+
+/** The declared behaviour of a route under a refusal (`refused`) or a dropped connection. */
+export function failedLoadOf(route: Pick<FeatureRoute, 'failedLoad'>, how: 'refused' | 'dropped'): FailedLoad {
+  const declared = route.failedLoad ?? 'settles'
+  return typeof declared === 'object' && 'refused' in declared ? declared[how] : declared
 }

@@ -40,6 +40,19 @@ describe('page load state', () => {
     expect([during, page.state.status]).toEqual(statuses)
   })
 
+  it.each([
+    ['the error state', 'error', 'failed'],
+    ['the page as drawn', 'keep', 'done'],
+    ['the empty state', 'empty', 'empty'],
+  ] as const)('a page whose failure shows %s settles a refusal and a dropped connection alike', async (_, onFailure, status) => {
+    for (const run of [async () => failed('系统繁忙'), () => Promise.reject(new Error('x'))]) {
+      const page = createPageLoad(run, { onFailure })
+      await page.load()
+      expect(page.state.status).toBe(status)
+      expect(page.state.message).not.toBe('')
+    }
+  })
+
   it('keeps nothing for a page whose first load failed: its error stays until a load comes', async () => {
     const page = createPageLoad(async () => failed('直播服务繁忙'), { keepsShownOnFailure: true })
     await page.load()
@@ -74,5 +87,11 @@ describe('paged load state', () => {
     ['no rows yet', { list: [], error: false, finished: false, message: '' }, 'loading'],
   ])('%s reads as %s', (_, pager, status) => {
     expect(pagedLoadState(pager).status).toBe(status)
+  })
+
+  it('a list whose failed first page keeps the list as it was shows its empty state', () => {
+    const pager = { list: [], error: true, finished: false, message: '系统繁忙' }
+    expect(pagedLoadState(pager, 'keep').status).toBe('empty')
+    expect(pagedLoadState(pager, 'empty').status).toBe('empty')
   })
 })

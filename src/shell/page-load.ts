@@ -1,6 +1,7 @@
-// The state of a page's main load. A failed main load leaves a lasting error state with a retry on
-// the page (a toast alone would leave the member on a blank page); a load that found nothing shows
-// the page's empty state.
+// The state of a page's main load. A failed main load does what its page says of it: it keeps what
+// the page drew, it shows the empty state, or, where nothing would be drawn, it leaves a lasting
+// error state with a retry (a toast alone would leave the member on a blank page); a load that
+// found nothing shows the page's empty state.
 import { reactive } from 'vue'
 import { createLatest } from './latest'
 import { NETWORK_FAILED_TEXT, type PagerState } from './pager'
@@ -30,7 +31,20 @@ export const failed = (message?: unknown): LoadOutcome => ({
  * `run` is handed its own `isNewest`, so that a page applying the reply itself can leave an older
  * one unapplied.
  */
+/**
+ * What a failed load leaves on screen: the lasting error state, the page as it is drawn (its frame,
+ * defaults or empty template, with its controls), or its empty state.
+ */
+export type FailureShows = 'error' | 'keep' | 'empty'
+
 export interface PageLoadOptions {
+  /**
+   * What a failed load shows. `keep` settles as `done`, so the page's content (whatever its state
+   * holds) stays drawn; `empty` settles as `empty`. The failure's message stays in `message` for
+   * a page that toasts it.
+   * @default 'error'
+   */
+  onFailure?: FailureShows
   /**
    * For a page read again each time it shows: once a load has come, a reload leaves the page as it
    * is drawn while it runs and when it fails, so only a page that never came shows its error.
@@ -46,7 +60,7 @@ export function createPageLoad(run: (isNewest: () => boolean) => Promise<LoadOut
 
   function settle(outcome: LoadOutcome) {
     if (typeof outcome === 'string') Object.assign(state, { status: outcome, message: '' })
-    else Object.assign(state, { status: 'failed', message: outcome.failed })
+    else Object.assign(state, { status: failureStatus(options.onFailure), message: outcome.failed })
   }
 
   const keepsShown = () => options.keepsShownOnFailure === true && cameOnce
@@ -81,13 +95,19 @@ export function createPageLoad(run: (isNewest: () => boolean) => Promise<LoadOut
 
 export type PageLoad = ReturnType<typeof createPageLoad>
 
+const failureStatus = (shows: FailureShows = 'error'): LoadStatus => (shows === 'keep' ? 'done' : shows === 'empty' ? 'empty' : 'failed')
+
 /**
  * The main-load state of a paged list, for PageState: rows shown count as content (later pages
  * fail and retry inside the list), an empty list that failed is a lasting error, an ended empty
  * list is the empty state.
  */
-export function pagedLoadState(pager: Pick<PagerState<unknown>, 'list' | 'error' | 'finished' | 'message'>): PageLoadState {
+export function pagedLoadState(
+  pager: Pick<PagerState<unknown>, 'list' | 'error' | 'finished' | 'message'>,
+  /** What a failed first page shows: `keep` and `empty` both leave the empty list with its empty state. */
+  onFailure: FailureShows = 'error',
+): PageLoadState {
   if (pager.list.length) return { status: 'done', message: '' }
-  if (pager.error) return { status: 'failed', message: pager.message || NETWORK_FAILED_TEXT }
+  if (pager.error) return { status: onFailure === 'error' ? 'failed' : 'empty', message: pager.message || NETWORK_FAILED_TEXT }
   return { status: pager.finished ? 'empty' : 'loading', message: '' }
 }
