@@ -1,12 +1,15 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
+import { HOME_ROUTE, KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
 
 // Paths are written out here rather than read from the variant records, so that the route list
 // the app starts with pulls in none of the checkout's code.
+// Opened without its order seed, a checkout toasts and restarts at the home page.
+const failedLoad = { leaves: HOME_ROUTE }
+
 export const ZONE_CHECKOUT_ROUTES: FeatureRoute[] = [
-  { path: KELV_CHECKOUT_ROUTE, screen: () => import('./KelvCheckout.vue'), query: 'shareId=&integral=0&qjGroupId=45' },
-  { path: QN_CHECKOUT_ROUTE, screen: () => import('./QnCheckout.vue'), query: 'shareId=&integral=0&qjGroupId=46' },
-  { path: SEVRA_POINTS_CHECKOUT_ROUTE, screen: () => import('./SevraCheckout.vue'), query: null },
-  { path: LUMO_CHECKOUT_ROUTE, screen: () => import('./LumoCheckout.vue'), query: 'shareId=&integral=0&lumoGroupId=11&repurchase=1' },
-  { path: LUMO_O2O_CHECKOUT_ROUTE, screen: () => import('./LumoLocalCheckout.vue'), query: 'shareId=&integral=0&lumoGroupId=21&repurchase=1' },
+  { path: KELV_CHECKOUT_ROUTE, screen: () => import('./KelvCheckout.vue'), query: 'shareId=&integral=0&qjGroupId=45', failedLoad },
+  { path: QN_CHECKOUT_ROUTE, screen: () => import('./QnCheckout.vue'), query: 'shareId=&integral=0&qjGroupId=46', failedLoad },
+  { path: SEVRA_POINTS_CHECKOUT_ROUTE, screen: () => import('./SevraCheckout.vue'), query: null, failedLoad },
+  { path: LUMO_CHECKOUT_ROUTE, screen: () => import('./LumoCheckout.vue'), query: 'shareId=&integral=0&lumoGroupId=11&repurchase=1', failedLoad },
+  { path: LUMO_O2O_CHECKOUT_ROUTE, screen: () => import('./LumoLocalCheckout.vue'), query: 'shareId=&integral=0&lumoGroupId=21&repurchase=1', failedLoad },
 ]

@@ -111,7 +111,7 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
         (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
       ),
   })
-  const goodsLoad = listLoadState(pager.state, { failureShowsEmpty: true })
+  const goodsLoad = listLoadState(pager.state)
 
   async function getTabList() {
     try {

@@ -37,12 +37,15 @@ describe('the offline payment page', () => {
   it.each([
     ['without an out-trade number', {}, ok({ payMoney: 1 }), '未找到支付信息'],
     ['when the pay detail is refused', TRADE, refused('支付单已失效'), '支付单已失效'],
-  ])('%s shows a lasting error and submits nothing', async (_, query, detail, message) => {
+    ['when the pay detail is lost', TRADE, dropped(), '网络异常，请稍后再试'],
+  ])('%s keeps the page with "0.00" and its controls, and submits nothing', async (_, query, detail, message) => {
     const p = await openPay(OFFLINE_PAYMENTS[0], query, detail)
-    expect(p.page.detail.state).toEqual({ status: 'failed', message })
+    expect(p.page.detail.state.status).toBe('done')
+    expect(p.page.state.pay_money).toBe('0.00')
     p.page.state.credentialsList.push('a.png')
     await p.page.submitCredentials()
     expect(p.platform.gateway.sent(voucherPath(OFFLINE_PAYMENTS[0].zone, 'save'))).toHaveLength(0)
+    expect(p.platform.toasts.at(-1)?.title).toBe(message)
   })
 
   it('asks for a voucher first, refuses a ninth until one is deleted, and frees the button after a refusal', async () => {

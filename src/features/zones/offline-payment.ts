@@ -20,15 +20,19 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
     payCode: ctx.util.img(settings.offlinePaymentCodeImage),
     isLoading: false,
     uploading: false,
+    hasDetail: false,
   })
 
+  // Without the payment's own detail the page still stands with "0.00" and its controls; only the
+  // submit waits for an amount the server gave.
   const detail = createPageLoad(async () => {
     if (!state.out_trade_no) return failed(NO_PAY_INFO_TEXT)
     const reply = await ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.out_trade_no })
     if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply) || NO_PAY_INFO_TEXT)
     state.pay_money = moneyText(reply.data.payMoney)
+    state.hasDetail = true
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   async function uploadCred() {
     if (state.credentialsList.length >= MAX_VOUCHERS) return ctx.platform.ui.toast({ title: TOO_MANY_TEXT, icon: 'none' })
@@ -50,7 +54,8 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
   const copyText = (value: string) => void ctx.platform.device.setClipboard(value).catch(() => undefined)
 
   async function submitCredentials() {
-    if (state.isLoading || detail.state.status !== 'done') return
+    if (state.isLoading) return
+    if (!state.hasDetail) return ctx.platform.ui.toast({ title: detail.state.message || NO_PAY_INFO_TEXT, icon: 'none' })
     if (!state.credentialsList.length) return ctx.platform.ui.toast({ title: NO_VOUCHER_TEXT, icon: 'none' })
     state.isLoading = true
     try {

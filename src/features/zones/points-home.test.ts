@@ -127,11 +127,11 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.platform.toasts.map((t) => t.title)).toContain('系统繁忙')
   })
 
-  it('shows a lasting error when the first goods page is lost, without a toast, and its retry loads it', async () => {
+  it('keeps its empty list when the first goods page is lost, without a toast, and the bottom asks for it again', async () => {
     const p = await openHome(variant, { list: [dropped(), ok({ records: goods(2), total: 2 })] })
-    expect(p.page.goodsLoad.value.status).toBe('failed')
+    expect(p.page.goodsLoad.value.status).toBe('empty')
     expect(p.platform.toasts).toEqual([])
-    await p.page.retryGoods()
+    await p.reachBottom()
     expect(p.page.goodsLoad.value.status).toBe('done')
   })
 })

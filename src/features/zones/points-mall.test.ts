@@ -45,7 +45,7 @@ describe('a zone points mall', () => {
 
   it.each([
     ['a refusal shows the empty state with no message, and the bottom ends there', refused('系统繁忙'), 'empty', '到底了~'],
-    ['a lost page shows the lasting error, and the bottom asks again', dropped(), 'failed', undefined],
+    ['a lost page keeps the empty list, and the bottom asks again', dropped(), 'empty', undefined],
   ])('on the first page, %s', async (_, answer, status, toast) => {
     const p = await openMall(LUMO_MALL, [answer, ok({ records: rows(2), total: 2 })])
     expect(p.page.goodsLoad.value.status).toBe(status)

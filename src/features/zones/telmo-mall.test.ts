@@ -27,7 +27,7 @@ describe('the telmo mall home', () => {
 
   it.each([
     ['a refused search shows the empty list and says nothing', refused('服务繁忙'), 'empty'],
-    ['a lost search offers to ask again', dropped(), 'failed'],
+    ['a lost search keeps the list as it was, empty', dropped(), 'empty'],
   ])('%s', async (_, answer, status) => {
     const p = await openPage(useTelmoMall, {
       route: TELMO_MALL_ROUTE,

@@ -1,5 +1,6 @@
 // The zone lists page through the shell's pager; this reads a gateway page reply for it and gives
-// the list's load state for the screen's lasting error with "点击重试".
+// the list's load state. A zone list whose load fails stays as it was: rows held stay, and a list
+// that never got one shows its empty placeholder, never an error in its place.
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Pager, PageResult, PagerState } from '@/shell/pager'
@@ -35,21 +36,8 @@ export function refusedPageAgain<T>(result: PageResult<T>, page: number, told?: 
   return result
 }
 
-export interface ListLoadOptions {
-  /**
-   * A failed load with nothing shown draws the list's empty state instead of the lasting error,
-   * for the lists whose failure leaves their empty placeholder on screen; a later reach-bottom
-   * asks for the failed page again. @default false
-   */
-  failureShowsEmpty?: boolean
-}
-
-/** The list as a page load: failed only while nothing is shown, so rows already held stay. */
-export const listLoadState = (state: PagerState<unknown>, options: ListLoadOptions = {}) =>
-  computed<PageLoadState>(() => {
-    const load = pagedLoadState(state)
-    return options.failureShowsEmpty && load.status === 'failed' ? { status: 'empty', message: '' } : load
-  })
+/** The list as a page load; a later reach-bottom asks for a failed page again. */
+export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => pagedLoadState(state, 'keep'))
 
 /** A reach-bottom of a zone list: the next page, or, once every row is held, the end toast. */
 export function nextPageOrEnd(ctx: Pick<PageContext, 'platform'>, pager: Pager<any>, endText = LIST_END_TEXT): Promise<void> | void {

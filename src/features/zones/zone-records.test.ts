@@ -41,7 +41,7 @@ describe('a zone records page', () => {
 
   it.each([
     ['a refused tab says why and shows its empty state', refused('登录已过期'), 'empty', ['登录已过期']],
-    ['a lost tab offers to ask again without a toast', dropped(), 'failed', []],
+    ['a lost tab keeps the list as it was, empty, without a toast', dropped(), 'empty', []],
   ])('%s', async (_, answer, status, toasts) => {
     const p = await openRecords(SEVRA_RECORDS, [answer])
     expect(p.page.listLoad.value.status).toBe(status)

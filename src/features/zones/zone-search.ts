@@ -80,7 +80,7 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
       ),
   })
   // a search that failed leaves the list as its tap left it: emptied, under "暂无数据~"
-  const resultLoad = listLoadState(pager.state, { failureShowsEmpty: true })
+  const resultLoad = listLoadState(pager.state)
   const shownHistory = computed(() => (state.fold ? state.historyInfo.slice(0, FOLDED_WORDS) : state.historyInfo))
   const foldText = computed(() => (state.fold ? (state.historyInfo.length > FOLDED_WORDS ? '展开' : '') : state.historyInfo.length ? '收起' : ''))
 
