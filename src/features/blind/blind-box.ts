@@ -391,8 +391,8 @@ export function useBlindBox(ctx: PageContext) {
   /** A unit price times a quantity, in cents, with two decimals. */
   const priceOf = (unit: unknown, quantity: number) => centsText((toCents(unit) ?? 0) * quantity)
 
-  // the round state is the page's main load: without it the page has nothing to show
-  const load = createPageLoad(async () => ((await init_data()) ? 'done' : failed('盒子信息加载失败')))
+  // a refused or lost round state leaves the page as it was (the refusal's own toast aside)
+  const load = createPageLoad(async () => ((await init_data()) ? 'done' : failed('盒子信息加载失败')), { onFailure: 'keep' })
 
   ctx.onLoad((query) => {
     const pid = presentId(query.pid)

@@ -18,10 +18,13 @@ export interface ChickListState {
   answered: boolean
 }
 
-/** The list as a page's main load: a failed first page is a lasting error with its retry. */
+/**
+ * The list as a page's main load. A failed first page leaves the list as it was, empty, under the
+ * page's own controls; a later bottom asks for it again.
+ */
 export function chickListLoad(state: ChickListState): PageLoadState {
   if (state.answered) return { status: 'done', message: '' }
-  if (state.failed) return { status: 'failed', message: state.failed }
+  if (state.failed) return { status: 'empty', message: state.failed }
   return { status: 'loading', message: '' }
 }
 

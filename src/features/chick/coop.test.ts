@@ -126,9 +126,11 @@ describe('own coop', () => {
     expect(platform.pages.pages().map((p) => p.route)).toEqual(['/pages/index/index/index'])
   })
 
-  it('the first load that fails shows a lasting error; a later one keeps the coop', async () => {
+  it('a load that fails leaves the coop as it was: its first state before any reply, or the coop drawn', async () => {
     const failing = await open({ index: [dropped()] })
-    expect(failing.page.load.state.status).toBe('failed')
+    expect(failing.page.load.state.status).toBe('done')
+    expect(failing.page.state.loaded).toBe(false)
+    expect(failing.platform.toasts).toHaveLength(0)
     const { page, platform } = await open({})
     platform.gateway.answer(`${CHICK}/index`, dropped())
     await page.load.load()

@@ -26,7 +26,7 @@ export function useExchangeDetail(ctx: PageContext) {
     state.card_code = textOf(query.card_code)
     state.exc_electronic_intro = formatRichText(textOf(isRecord(outcome.data) ? outcome.data.exc_electronic_intro : ''))
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   const initPage = () => void load.load()
   const copyText = () => flow.copyText(state.card_code)

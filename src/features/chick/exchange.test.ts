@@ -120,12 +120,12 @@ describe('exchange centre', () => {
     expect(recordButton(exchangeRecordOf({ er_goods_type: kind, ...fields }))?.text ?? null).toBe(text)
   })
 
-  it('a first page that fails is a lasting error; its retry brings the list', async () => {
+  it('a first page that fails leaves the list as it was, empty; its retry brings the list', async () => {
     const { page, platform } = await openPage(useExchangeCentre, {
       route: '/otherpages/chick/exchange',
       setup: ({ platform }) => platform.gateway.answer(`${CHICK}/exchange`, dropped(), host({ list: [{ exc_id: 801 }], count: 1 })),
     })
-    expect(chickListLoad(page.items.state).status).toBe('failed')
+    expect(chickListLoad(page.items.state).status).toBe('empty')
     page.retry()
     await flushPromises()
     expect(chickListLoad(page.items.state).status).toBe('done')

@@ -33,11 +33,11 @@ export function useLevelTable(ctx: PageContext) {
   const load = createPageLoad(async (isNewest) => {
     const outcome = await chickCall(ctx, 'level')
     if (!isNewest()) return 'done'
-    if (!outcome.ok) return state.loaded ? 'done' : failed(outcome.msg || undefined)
+    if (!outcome.ok) return failed(outcome.msg || undefined)
     state.list = levelRowsOf(isRecord(outcome.data) ? outcome.data.list : null)
     state.loaded = true
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   const getlevelList = () => void load.load()
   ctx.onShow(getlevelList)

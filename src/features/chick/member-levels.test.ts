@@ -75,6 +75,18 @@ describe('level table', () => {
     expect(levelRowsOf(rows).map((r) => r.current)).toEqual(marks)
   })
 
+  it.each([
+    ['a lost read', dropped()],
+    ['a refusal', hostRefused('系统繁忙')],
+  ])('after %s the table stays as it was, with no error in its place', async (_, answer) => {
+    const { page } = await openPage(useLevelTable, {
+      route: '/otherpages/chick/level',
+      setup: ({ platform }) => platform.gateway.answer(`${CHICK}/level`, answer),
+    })
+    expect(page.load.state.status).toBe('done')
+    expect(page.state.list).toEqual([])
+  })
+
   it('reloads on every show', async () => {
     const { page, show, platform } = await openPage(useLevelTable, {
       route: '/otherpages/chick/level',

@@ -266,11 +266,16 @@ describe('the prize records', () => {
     expect(p.platform.gateway.sent(RECORD_PAGE_PATH)).toHaveLength(0)
   })
 
-  it('sends id 0 and names the bare route without an id; a refusal leaves a lasting error with its message', async () => {
+  it('sends id 0 and names the bare route without an id; a refusal toasts its message and counts as empty', async () => {
     const p = await openRecords(true, [refusedDraw('活动不存在')], {})
     expect(p.page.state.urlParam).toBe(PRIZE_RECORDS_ROUTE)
     expect(p.platform.gateway.last(RECORD_PAGE_PATH)?.body).toMatchObject({ id: '0' })
     expect(p.platform.toasts.at(-1)?.title).toBe('活动不存在')
-    expect(p.page.listLoad.value).toMatchObject({ status: 'failed', message: '活动不存在' })
+    expect(p.page.listLoad.value.status).toBe('empty')
+  })
+
+  it('a lost first page shows the list\'s error state', async () => {
+    const p = await openRecords(true, [dropped()], {})
+    expect(p.page.listLoad.value.status).toBe('failed')
   })
 })

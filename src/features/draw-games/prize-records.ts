@@ -59,10 +59,11 @@ export function useGameRecord(ctx: PageContext) {
     fetch: async (page, size) => {
       const reply = await ctx.api.post(RECORD_PAGE_PATH, { id: state.id, page, page_size: size, site_id: 1 })
       const data = recordOf(reply).data
+      // a refused page counts as an empty one: the list shows its empty state, no retry
       if (!isOlderOk(reply) || !isRecord(data)) {
         const msg = replyMessage(reply)
         if (msg) ctx.platform.ui.toast({ title: msg, icon: 'none' })
-        return { ok: false, message: msg }
+        return { ok: true, rows: [] }
       }
       return { ok: true, rows: listOf(data.list).filter(isRecord).map(prizeOf) }
     },

@@ -1,10 +1,11 @@
 // The log of an account page (luck value, bonus, withdrawal coupons): three filter tabs and a
 // list paged by 10, a tab change starting over from page 1 with the old filter's replies dropped.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOk, recordOf, replyMessage } from '@/shell/reply'
-import { PAGE_SIZE, listLoadState, logEntryOf, nestedRecordsPage, recordsPage, type LogEntry } from './luck-records'
+import { PAGE_SIZE, logEntryOf, nestedRecordsPage, recordsPage, type LogEntry } from './luck-records'
 
 export interface AccountLogVariant {
   path: string
@@ -20,7 +21,8 @@ export const BONUS_LOG: AccountLogVariant = { path: '/api/v42/promotion/integrat
 export const COUPON_LOG: AccountLogVariant = { path: '/api/v42/promotion/integration/pointPTFollewingRecord/selectWithdrawaLlimitByPageNew', method: 'get', nested: true, endToast: false }
 
 export function useAccountLog(ctx: PageContext, variant: AccountLogVariant) {
-  const log = reactive({ navIndex: -1 as -1 | 0 | 1 })
+  // `unasked`: the member could not be read, so no page is asked and the list stays empty
+  const log = reactive({ navIndex: -1 as -1 | 0 | 1, unasked: false })
   const pager = createPager<LogEntry>({
     size: PAGE_SIZE,
     // these lists end on an empty page (or the log's page count), not on a short one
@@ -36,12 +38,18 @@ export function useAccountLog(ctx: PageContext, variant: AccountLogVariant) {
       return page.ok ? { ...page, pages: recordOf(recordOf(reply).data).pages } : page
     },
   })
-  const listLoad = listLoadState(pager.state)
+  const listLoad = computed<PageLoadState>(() => (log.unasked ? { status: 'empty', message: '' } : pagedLoadState(pager.state, 'keep')))
 
   /** Page 1 of the current filter into an emptied list. */
   function restart() {
+    log.unasked = false
     pager.reset()
     return pager.load()
+  }
+
+  /** Without the member no page is asked: the list stays empty rather than loading for ever. */
+  function staysEmpty() {
+    log.unasked = true
   }
 
   function switchTab(type: -1 | 0 | 1) {
@@ -54,7 +62,7 @@ export function useAccountLog(ctx: PageContext, variant: AccountLogVariant) {
     return pager.load()
   }
 
-  return { log, pager, listLoad, restart, switchTab, onReachBottom }
+  return { log, pager, listLoad, restart, staysEmpty, switchTab, onReachBottom }
 }
 
 export type AccountLog = ReturnType<typeof useAccountLog>

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LUCK_LOG, BONUS_LOG } from './account-log'
 import { MEMBER_ID_PATH, MEMBER_INFO_PATH, ACCOUNT_PATH } from './luck-records'
 import { ZONE_GOODS_PATH, luckValueOf, useIntegralArea } from './integral-area'
 import { PAY_PASSWORD_CHECK_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_PATH, useMyBonus } from './my-bonus'
+import { useMyIthdrawal } from './my-ithdrawal'
 import { useMyPoints } from './my-points'
-import { GOODS_ZONE_ROUTE, MY_BONUS_ROUTE, MY_POINTS_ROUTE } from '@/shell/route-table'
+import { GOODS_ZONE_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE } from '@/shell/route-table'
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ numericalValue: i % 2 ? -5 : 5, description: `变动${i}`, createTime: '2026-12-30' }))
 
@@ -30,6 +31,25 @@ describe('the luck value page', () => {
     await p.platform.clock.advance(400)
     expect(p.page.log.listLoad.value.status).toBe('empty')
     expect(p.platform.gateway.last(LUCK_LOG.path)?.body).toMatchObject({ type: 1, pageNumber: 1, pageSize: 10 })
+  })
+})
+
+describe('an account page whose member cannot be read', () => {
+  it.each([
+    ['the luck value, member id refused', useMyPoints, MY_POINTS_ROUTE, MEMBER_ID_PATH, refused('未登录')],
+    ['the luck value, member id lost', useMyPoints, MY_POINTS_ROUTE, MEMBER_ID_PATH, dropped()],
+    ['the bonus, member info refused', useMyBonus, MY_BONUS_ROUTE, MEMBER_INFO_PATH, refused('未登录')],
+    ['the withdrawal coupons, member info lost', useMyIthdrawal, MY_COUPONS_ROUTE, MEMBER_INFO_PATH, dropped()],
+  ] as const)('%s: asks for no log page and its list stays empty, not loading', async (_, use, route, path, answer) => {
+    const p = await openPage((ctx) => ({ log: use(ctx).log }), {
+      route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(MEMBER_INFO_PATH, ok({ memberId: 1001 })).answer(MEMBER_ID_PATH, ok(1001)).answer(path, answer)
+      },
+    })
+    expect(p.page.log.listLoad.value.status).toBe('empty')
+    expect(p.page.log.pager.state.list).toEqual([])
   })
 })
 

@@ -109,7 +109,8 @@ export function nestedRecordsPage<T>(reply: unknown, map: (row: unknown) => T): 
   return { ok: true, rows: listOf(page.records).filter(isRecord).map(map) }
 }
 
-export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => pagedLoadState(state))
+/** A luck list whose page fails stays as it was: the rows held, or its empty state. */
+export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => pagedLoadState(state, 'keep'))
 
 export const storedNickname = (ctx: PageContext): string => textOf(ctx.session.member()?.nickname)
 

@@ -50,9 +50,9 @@ export function useMyBonus(ctx: PageContext) {
     try {
       reply = await ctx.api.get(MEMBER_INFO_PATH)
     } catch {
-      return
+      return log.staysEmpty()
     }
-    if (!isOk(reply)) return
+    if (!isOk(reply)) return log.staysEmpty()
     state.member_id = presentId(recordOf(ctx.api.jsonToSnake(recordOf(reply).data)).member_id)
     void log.restart()
     void loadAccount()

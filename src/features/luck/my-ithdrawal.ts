@@ -15,9 +15,9 @@ export function useMyIthdrawal(ctx: PageContext) {
     try {
       reply = await ctx.api.get(MEMBER_INFO_PATH)
     } catch {
-      return
+      return log.staysEmpty()
     }
-    if (!isOk(reply)) return
+    if (!isOk(reply)) return log.staysEmpty()
     state.security_text = textOf(recordOf(ctx.api.jsonToSnake(recordOf(reply).data)).security_text)
     void log.restart()
     const account = await readAccount(ctx, { memberId: state.security_text })

@@ -33,7 +33,7 @@ export function useMyPoints(ctx: PageContext) {
   ctx.onShow(async () => {
     log.pager.reset()
     const id = await readMemberId(ctx)
-    if (!id) return
+    if (!id) return log.staysEmpty()
     state.memberId = id
     await log.restart()
   })

@@ -61,7 +61,8 @@ export function useRainRecords(ctx: PageContext) {
     ctx.timers.setTimeout(() => (state.moneyNum = ''), CLEAR_MS)
   }
 
-  const loadState = () => pagedLoadState(pager.state)
+  // a page that fails or is refused leaves the list as it was
+  const loadState = () => pagedLoadState(pager.state, 'keep')
 
   ctx.onLoad(() => void pager.load())
   ctx.onReachBottom(reachBottom)

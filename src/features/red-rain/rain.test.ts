@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useCertificate } from './certificate'
 import { RAIN_PATHS, spawnPlace, tapDraws, useRain } from './rain'
 import { rainResultOf, topPrizeText, useRainRecords } from './rain-records'
@@ -150,6 +150,17 @@ describe('rain records and the certificate', () => {
     [rows[3], ''],
   ])('a result %o shows "%s"', (row, text) => {
     expect(topPrizeText(rainResultOf(row))).toBe(text)
+  })
+
+  it.each([
+    ['refused', refused('系统繁忙')],
+    ['lost', dropped()],
+  ])('a %s first page leaves the list as it was, empty, with no error in its place', async (_, answer) => {
+    const { page } = await openPage(useRainRecords, {
+      route: '/new_pintuan/Redbao/record',
+      setup: ({ platform }) => platform.gateway.answer(RAIN_PATHS.records, answer),
+    })
+    expect(page.loadState().status).toBe('empty')
   })
 
   it('a top prize opens its certificate with the row\'s amount and flags; another result opens the amount popup; the end says so', async () => {

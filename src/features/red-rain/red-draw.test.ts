@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { DRAW_COUNTS_PATH, DRAW_PATH, useRedDraw } from './red-draw'
 import { DRAW_PAGE_ROUTE } from '@/shell/route-table'
 
@@ -16,6 +16,18 @@ function open(draws: boolean, counts: Answer[], draw: Answer[] = []) {
 }
 
 describe('red-envelope draws', () => {
+  it.each([
+    ['chances page, counts refused', false, refused('系统繁忙')],
+    ['chances page, counts lost', false, dropped()],
+    ['draw page, counts refused', true, refused('系统繁忙')],
+    ['draw page, counts lost', true, dropped()],
+  ])('%s: the page stays with its zero counts and says nothing', async (_, draws, answer) => {
+    const { page, platform } = await open(draws, [answer])
+    expect(page.load.state.status).toBe('done')
+    expect(Number(page.state.may_num)).toBe(0)
+    expect(platform.toasts).toEqual([])
+  })
+
   it('the chances page without chances asks for invitations and stays', async () => {
     const { page, platform } = await open(false, [ok({ useNum: 3, mayNum: 0 })])
     page.openred()

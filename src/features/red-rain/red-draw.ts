@@ -39,13 +39,14 @@ export function useRedDraw(ctx: PageContext, draws: boolean) {
   const load = createPageLoad(async (isNewest) => {
     const reply = await api.get(DRAW_COUNTS_PATH)
     if (!isNewest()) return 'done'
-    // the counts are read whatever the code; without them the page has nothing to show
+    // the counts are read whatever the code, and shown without a word when they do not come:
+    // the page stays with its zero counts
     const data: unknown = reply.data
     if (!isRecord(data)) return failed(replyMessage(reply) || undefined)
     applyCounts(data)
     state.countsArrived = true
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   const hasChances = () => numberOf(state.may_num, 0) > 0
 

@@ -179,7 +179,8 @@ export function useAuthorPage(ctx: PageContext) {
 
   const load = computed(() => {
     if (stats.state.status === 'failed' && !videoList.value.length) return stats.state
-    return worksRefused.value ? { status: 'done' as const, message: '' } : pagedLoadState(pager.state)
+    // a page lost on the way leaves the works as they were, like a refused one
+    return worksRefused.value ? { status: 'done' as const, message: '' } : pagedLoadState(pager.state, 'keep')
   })
 
   return { state, videoList, isOwnPage, shownName, allShown, load, init, changeTab, reachBottom, deleteVideo, openVideo, gobing, backEvent, retry }

@@ -69,7 +69,7 @@ describe('short-video widget', () => {
 
   it.each([
     ['a refused first page toasts its message and leaves the grid empty', refused('服务繁忙'), 'empty', '服务繁忙'],
-    ['a first page lost on the way offers to ask again', dropped(), 'failed', undefined],
+    ['a first page lost on the way leaves the list and tabs as they were', dropped(), 'empty', undefined],
   ])('%s', async (_, answer, status, toast) => {
     const p = await openWidget([answer])
     expect(p.page.list.value).toHaveLength(0)

@@ -48,9 +48,9 @@ export function useShortVideoList(ctx: PageContext) {
   })
 
   const list = computed(() => pager.state.list)
-  // a refusal is told by its toast and leaves the grid as it was: an empty grid reads as empty; only
-  // a page lost on the way offers to ask again
-  const load = computed<PageLoadState>(() => (state.refused && !pager.state.list.length ? { status: 'empty', message: '' } : pagedLoadState(pager.state)))
+  // a refusal is told by its toast and a page lost on the way says nothing: both leave the grid as
+  // it was, and an empty grid reads as empty
+  const load = computed<PageLoadState>(() => (state.refused && !pager.state.list.length ? { status: 'empty', message: '' } : pagedLoadState(pager.state, 'keep')))
 
   const getList = () => pager.load()
 

@@ -62,12 +62,13 @@ describe('weather page', () => {
     expect(platform.gateway.last(WEATHER_PATH)?.query).toEqual({ city: '深圳市' })
   })
 
-  it('a failed weather read offers a retry, which fills the page', async () => {
-    const { page } = await open({ weather: [dropped(), weatherOf('杭州市')] })
-    expect(page.state.weatherFailed).toBe(true)
-    page.retryWeather()
+  it('a failed weather read leaves the weather parts as they were, without a word; a picked region reads again', async () => {
+    const { page, platform } = await open({ weather: [dropped(), weatherOf('杭州市')] })
+    expect(page.state).toMatchObject({ wendu: '', weatherlist: [] })
+    expect(platform.toasts).toEqual([])
+    page.handleGetRegions([{ label: '浙江省', value: '33' }, { label: '杭州市', value: '3301' }])
     await flushPromises()
-    expect(page.state).toMatchObject({ weatherFailed: false, wendu: '7' })
+    expect(page.state.wendu).toBe('7')
   })
 
   it('a picked region reads its city\'s weather', async () => {

@@ -69,8 +69,6 @@ export function useWeather(ctx: PageContext) {
     curpage: 1,
     pageSize: 1,
     loadingGoods: false,
-    /** The weather read failed before any weather was shown: the weather block offers a retry. */
-    weatherFailed: false,
     night,
     colours: night ? ['#2F3E67', '#293959'] : ['#4381C4', '#4583C8'],
   })
@@ -92,11 +90,8 @@ export function useWeather(ctx: PageContext) {
       // a city picked while an older answer is out: only the newest fills the page
       if (mine !== weatherAsk) return
       const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : null
-      if (!data) {
-        state.weatherFailed = !state.weatherlist.length
-        return
-      }
-      state.weatherFailed = false
+      // a reply without weather, like a failed read, leaves the weather parts as they were
+      if (!data) return
       const weather = isRecord(data.weather) ? data.weather : {}
       state.weatherlist = listOf(weather.forecast).filter(isRecord).map((d) => ({ type: textOf(d.type), high: textOf(d.high), low: textOf(d.low), date: textOf(d.date), week: textOf(d.week) }))
       state.pageurl = listOf(data.ad_pages).filter(isRecord).map((p) => ({ img: textOf(p.img), url: textOf(p.url) }))
@@ -105,8 +100,7 @@ export function useWeather(ctx: PageContext) {
       const today = state.weatherlist[0]
       if (today) Object.assign(state, { numdat: today.type, hight: today.high, lowing: today.low, daying: today.date, weeking: today.week })
     } catch {
-      // a failed weather read leaves what was shown; with nothing shown yet the block offers a retry
-      if (mine === weatherAsk) state.weatherFailed = !state.weatherlist.length
+      // a failed weather read leaves the weather parts as they were, without a word
     }
   }
 
@@ -176,7 +170,5 @@ export function useWeather(ctx: PageContext) {
   ctx.onReachBottom(reachBottom)
   ctx.onShareAppMessage(() => ({ title: '', path: WEATHER_ROUTE }))
 
-  const retryWeather = () => void readWeather(state.addressCity || FALLBACK_CITY)
-
-  return { state, advice, retryWeather, handleGetRegions, reachBottom, openAdvert, openGoods, back: () => platform.pages.back() }
+  return { state, advice, handleGetRegions, reachBottom, openAdvert, openGoods, back: () => platform.pages.back() }
 }
