@@ -33,6 +33,15 @@ async function openBlind(answers: Record<string, Answer[]> = {}) {
 }
 
 describe('the blind box', () => {
+  it.each([
+    ['a refused round state toasts its message', [hostRefused(500, '活动未开始')], ['活动未开始']],
+    ['a lost one says nothing', [dropped()], []],
+  ] as const)('%s and leaves the page as it was, with no error in its place', async (_, answer, toasts) => {
+    const p = await openBlind({ getBlindProductState: [...answer] })
+    expect(p.page.box.load.status).toBe('done')
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
   it('pays a round with eggs, turns the cards, shuffles for 2 s and then shows the boxes with the guide for a first order', async () => {
     const p = await openBlind({ eggPayment: [host({ code: 0, pay_sn: 'BE1', cm_egg_number: 26 })], orderPaySuccess: [host(null)] })
     const { box } = p.page
