@@ -42,6 +42,18 @@ describe('launch sequence', () => {
     expect(app.platform.launchAddress).toEqual({ from: 'shell' })
   })
 
+  it.each([
+    ['nobody is logged in: taken', undefined, 'tok-new'],
+    ['another member is logged in: refused', 'tok-old', 'tok-old'],
+  ])('an upper-case TOKEN in the address when %s, and it leaves the address', async (_, stored, kept) => {
+    const app = createTestApp({ launchQuery: { TOKEN: 'tok-new', from: 'shell' } })
+    app.platform.storage.set('baseUrl', config.baseUrl)
+    if (stored) app.platform.storage.set('token', stored)
+    await createAppLifecycle(app.shell).onLaunch()
+    expect(app.platform.storage.get('token')).toBe(kept)
+    expect(app.platform.launchAddress).toEqual({ from: 'shell' })
+  })
+
   it('asks for the advert with a plain GET that carries no client fields', async () => {
     const { platform, done } = launch()
     await done

@@ -1,6 +1,7 @@
 import type { Query } from '@/platform/types'
 import type { Shell } from '@/shell'
 import { CONFIG_VALUE_PATH } from '@/shell/config-documents'
+import { tokenKeys } from '@/shell/session'
 
 /** The advert setting is a platform config value, asked for before the request client is up. */
 export const ADVERT_PATH = CONFIG_VALUE_PATH
@@ -48,8 +49,9 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
     globalData.screenHeight = info.screenHeight
     globalData.screenWidth = info.screenWidth
 
-    shell.session.takeAddressLogin(launch.query ?? {})
-    platform.system.forgetLaunchQuery(['token'])
+    const query = launch.query ?? {}
+    shell.session.takeAddressLogin(query)
+    platform.system.forgetLaunchQuery(tokenKeys(query))
 
     if (platform.storage.get('baseUrl') !== config.baseUrl) platform.storage.clear()
     platform.storage.set('baseUrl', config.baseUrl)
