@@ -9,6 +9,7 @@ import { createRequestClient } from '@/shell/request'
 import { isRoute } from '@/shell/routes'
 import { startSandbox, type SandboxServer } from './server'
 import { policyMeta } from '../scripts/content-policy'
+import { SANDBOX_SETTINGS } from './settings'
 
 let sandbox: SandboxServer
 
@@ -55,6 +56,23 @@ describe('sandbox gateway checks', () => {
     const reply = await client(tamper).api.post(ADDONS)
     expect(reply.code).toBe(400)
     expect(reply.msg).toContain(text)
+  })
+
+  it('issues upload credentials to a logged-in member only', async () => {
+    const ask = async (token?: string) => {
+      const reply = await fetch(sandbox.url + SANDBOX_SETTINGS.VITE_OSS_SIGNER_URL, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { 'access-token': token }) },
+        body: JSON.stringify({ key: 'resource/2026-12/a.mp4', kind: 'video' }),
+      })
+      return (await reply.json()) as { code: number; data: Record<string, unknown> | null }
+    }
+    const login = (await (await fetch(`${sandbox.url}/__sandbox/login`, { method: 'POST', body: '{}' })).json()) as { token: string }
+    expect((await ask()).code).toBe(301)
+    expect((await ask('not-a-login')).code).toBe(301)
+    const issued = await ask(login.token)
+    expect(issued.code).toBe(200)
+    expect(Object.keys(issued.data ?? {}).sort()).toEqual(['accessid', 'host', 'policyBase64', 'signature'])
   })
 
   it('decrypts a whole encrypted body', async () => {
