@@ -127,6 +127,8 @@ describe('the built app as the sandbox serves it', () => {
     mkdirSync(join(dist, 'assets'))
     writeFileSync(join(dist, 'index.html'), `<!doctype html><html><head><meta charset="UTF-8" />\n    ${policyMeta(POLICY)}</head><body></body></html>`)
     writeFileSync(join(dist, 'assets', 'main.js'), 'export {}')
+    mkdirSync(join(dist, 'hybrid', 'html', 'kefu'), { recursive: true })
+    writeFileSync(join(dist, 'hybrid', 'html', 'kefu', 'kefu.html'), `<!doctype html><html><head><meta charset="UTF-8" />\n    ${policyMeta(POLICY)}</head><body></body></html>`)
     served = await startSandbox({ distDir: dist })
   })
   afterAll(async () => {
@@ -135,7 +137,7 @@ describe('the built app as the sandbox serves it', () => {
   })
 
   it('sends the document its own policy as a header, with frame-ancestors', async () => {
-    for (const path of ['/', '/index.html']) {
+    for (const path of ['/', '/index.html', '/hybrid/html/kefu/kefu.html']) {
       const reply = await fetch(served.url + path)
       expect(reply.headers.get('content-security-policy')).toBe(`${POLICY}; frame-ancestors 'self'`)
       expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
@@ -143,9 +145,10 @@ describe('the built app as the sandbox serves it', () => {
     }
   })
 
-  it('sends every file as its declared type only', async () => {
+  it('sends every file as its declared type only, and lets the hybrid pages (of no origin) load the app\'s scripts', async () => {
     const reply = await fetch(`${served.url}/assets/main.js`)
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
     expect(reply.headers.get('content-security-policy')).toBeNull()
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*')
   })
 })

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { build } from 'vite'
 import { SANDBOX_SETTINGS, SECRET_SETTINGS } from '../sandbox/settings'
-import { contentSecurityPolicy, documentPolicy, styleHash } from './content-policy'
+import { contentSecurityPolicy, documentPolicy, inlineStyleHashes, styleHash } from './content-policy'
 import { sandboxStoreKey, storeSecretsIn } from './bundle-secrets.mjs'
 
 const outDir = mkdtempSync(join(tmpdir(), 'lanhe-secrets-'))
@@ -19,6 +19,7 @@ const testValues: Record<string, string> = {
   VITE_SIGN_SALT: 'TESTSALT0000000000000000000000000000000000000000000000001',
   VITE_IMG_DOMAIN: 'https://img.test-deploy.example',
   VITE_H5_DOMAIN: 'https://h5.test-deploy.example',
+  VITE_CUSTOMER_SERVICE_SDK_URL: 'https://sdk.test-vendor.example/script/0123456789abcdef0123456789abcdef.js',
 }
 /** The store's key pair as an older deployment set it, which the app no longer reads. */
 const leftOver: Record<string, string> = {
@@ -81,6 +82,18 @@ it('the built document carries the policy of its settings, allowing exactly its 
   // the policy governs only what follows it, and no script is written into the document
   expect(html.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(html.indexOf('<link'))
   expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/)
+})
+
+it.each([
+  ['advertise', "script-src 'self';"],
+  ['kefu', "script-src 'self' https://sdk.test-vendor.example;"],
+])('the hybrid page %s carries its own policy first, allowing exactly its inline styles and its scripts', (name, scripts) => {
+  const html = readFileSync(join(outDir, 'hybrid', 'html', name, `${name}.html`), 'utf8')
+  const styles = inlineStyleHashes(html)
+  expect(styles).toHaveLength(1)
+  expect(documentPolicy(html)).toBe(contentSecurityPolicy({ ...SANDBOX_SETTINGS, ...testValues }, styles, name === 'kefu' ? ['VITE_CUSTOMER_SERVICE_SDK_URL'] : []))
+  expect(documentPolicy(html)).toContain(scripts)
+  expect(html.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(html.indexOf('<style'))
 })
 
 it('the styles load fonts and pictures from the app alone', () => {
