@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { SANDBOX_SETTINGS } from './sandbox/settings.ts'
 import { readMediaSrc } from './scripts/template-media-src.ts'
 import { makeTapsControls } from './scripts/template-tap.ts'
-import { contentSecurityPolicy, policyMeta, styleHash } from './scripts/content-policy.ts'
+import { contentSecurityPolicy, inlineStyleHashes, policyMeta, styleHash } from './scripts/content-policy.ts'
 
 // Every setting comes from the environment; an unset one takes the sandbox's value.
 const values: Record<string, string> = Object.fromEntries(Object.entries(SANDBOX_SETTINGS).map(([key, fallback]) => [key, process.env[key] ?? fallback]))
@@ -66,20 +66,29 @@ function launchScreen(): Plugin {
 }
 
 /**
- * The app document's policy, first in its head (a `<meta>` policy governs only what follows it):
- * the launch style is the one inline style, allowed by its hash. The document also says how much
- * of its address a link may pass on, for servers that send no header.
+ * Every document's policy, first in its head (a `<meta>` policy governs only what follows it). The
+ * app's: the launch style is its one inline style, allowed by its hash, and it says how much of its
+ * address a link may pass on, for servers that send no header. The two hybrid pages' (the advert
+ * and the service page): the app's rules with their own inline styles, and for the service page
+ * the customer-service SDK's host among the scripts. It runs once the build has written the styles
+ * into the documents, so the hashes are of what the browser reads.
  */
 function contentPolicy(): Plugin {
   return {
     name: 'lanhe:content-policy',
     apply: 'build',
-    transformIndexHtml(html, ctx) {
-      if (!isAppDocument(ctx.path)) return html
-      const charset = '<meta charset="UTF-8" />'
-      if (!html.includes(charset)) throw new Error('index.html: the policy goes right after the charset, which is missing')
-      const policy = contentSecurityPolicy(values, [styleHash(LAUNCH_STYLE)])
-      return html.replace(charset, `${charset}\n    ${policyMeta(policy)}\n    <meta name="referrer" content="strict-origin-when-cross-origin" />`)
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const charset = '<meta charset="UTF-8" />'
+        if (!html.includes(charset)) throw new Error(`${ctx.path}: the policy goes right after the charset, which is missing`)
+        if (!isAppDocument(ctx.path)) {
+          const scripts = ctx.path.includes('/kefu/') ? ['VITE_CUSTOMER_SERVICE_SDK_URL'] : []
+          return html.replace(charset, `${charset}\n    ${policyMeta(contentSecurityPolicy(values, inlineStyleHashes(html), scripts))}`)
+        }
+        const policy = contentSecurityPolicy(values, [styleHash(LAUNCH_STYLE)])
+        return html.replace(charset, `${charset}\n    ${policyMeta(policy)}\n    <meta name="referrer" content="strict-origin-when-cross-origin" />`)
+      },
     },
   }
 }

@@ -21,6 +21,8 @@ export function watchConsole(page: Page): Watched {
   page.on('console', (message) => {
     if (message.type() === 'error') watched.errors.push(`console: ${message.text()}`)
     if (message.type() === 'warning' && message.text().startsWith('[Vue warn]')) watched.errors.push(`vue: ${message.text()}`)
+    // a frame of the app's origin with scripts and that origin can lift its own sandbox (and read the login)
+    if (message.text().includes('can escape its sandboxing')) watched.errors.push(`sandbox: ${message.text()}`)
   })
   return watched
 }

@@ -1,5 +1,5 @@
 // Outside input never steers the app out of its own routes.
-import { expect, test } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { logIn, openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
@@ -52,28 +52,69 @@ for (const [name, query] of [
   })
 }
 
-test('a page of the app\'s own origin in the web page cannot read the member\'s login', async ({ page, request, baseURL }) => {
-  await logIn(page, request)
-  await openApp(page, `/otherpages/web/web?src=${encodeURIComponent(`${baseURL}/h5/about`)}`)
-  const frame = topPage(page).getByTestId('web-view')
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
-  const about = () => page.frames().find((f) => f.parentFrame() && f.url().includes('/h5/about'))
-  await expect.poll(() => Boolean(about())).toBe(true)
-  const inside = about()!
-  await inside.waitForLoadState()
-  const read = await inside.evaluate(() => {
-    const attempts: string[] = []
-    for (const store of [() => localStorage, () => window.parent.localStorage]) {
-      try {
-        attempts.push(store().getItem('lanhe:token') ?? 'none')
-      } catch {
-        attempts.push('blocked')
-      }
+/**
+ * Every frame the app creates, each opened on its road with a member logged in, and the part of its
+ * address that finds it. Each shows a page of the app's own origin (as the sandbox serves them all):
+ * none may reach the login. The service page's own document is caught with the outside SDK held
+ * back, before it moves on to the chat page.
+ */
+const FRAMES: { name: string; route: (base: string) => string; url: RegExp; before?: (page: Page, request: APIRequestContext) => Promise<unknown> }[] = [
+  { name: 'the web page', route: (base) => `/otherpages/web/web?src=${encodeURIComponent(`${base}/h5/about`)}`, url: /\/h5\/about/ },
+  { name: 'the store listing', route: () => '/otherpages/member/info/webbiew', url: /\/h5\/app$/ },
+  { name: 'the service page\'s own document', route: () => '/components_diy/service/index', url: /\/hybrid\/html\/kefu\/kefu\.html/, before: (page) => page.route('**/static/kefu-sdk.js', (r) => r.abort()) },
+  { name: 'the service chat the SDK names', route: () => '/components_diy/service/index', url: /\/kefu\/chat\?/ },
+  { name: 'the external link', route: () => '/components_order/externalLink/externalLink?hash_id=h7Kq2&c=wx01', url: /\/h5\// },
+  { name: 'the app launcher', route: () => '/components_pay/index/index?type=mall', url: /\/h5\/public\/gm\// },
+  { name: 'the partner web view', route: () => '/customer_service/lumo-model/webView', url: /\/partner\/lumo/ },
+  { name: 'the zone agreement', route: () => '/customer_service/kelv-model/webview_agreement?price=29999', url: /\/partner\/kelv|\/agreement\// },
+  { name: 'the web cashier', route: () => '/components_pay/pay/index/kf_pay_webview?payInfo=%2Fsandbox-cashier%2Fpay%3Fout_trade_no%3DLH202612260001&outTradeNo=LH202612260001&goods_id=', url: /\/sandbox-cashier\/pay/ },
+  { name: 'the start-up advert', route: () => '/pages/index/index/index', url: /\/hybrid\/html\/advertise\/advertise\.html\?img=/, before: (_, request) => resetSandbox(request, { advertStatus: 1 }) },
+]
+
+for (const { name, route, url, before } of FRAMES) {
+  test(`${name}: a frame the app creates cannot read the member's login, from its own storage or its parent's`, async ({ page, request, baseURL }) => {
+    const watched = watchConsole(page)
+    await before?.(page, request)
+    await logIn(page, request)
+    await openApp(page, route(baseURL!))
+    const found = () => page.frames().find((f) => f.parentFrame() && url.test(f.url()))
+    const inside = async () => {
+      const frame = found()
+      if (!frame) return null
+      await frame.waitForLoadState()
+      return frame.evaluate(() => {
+        const attempts: string[] = []
+        for (const store of [() => localStorage, () => window.parent.localStorage]) {
+          try {
+            attempts.push(store().getItem('lanhe:token') ?? 'none')
+          } catch {
+            attempts.push('blocked')
+          }
+        }
+        return attempts
+      })
     }
-    return attempts
+    await expect.poll(inside, { timeout: 10000 }).toEqual(['blocked', 'blocked'])
+    // sandboxed, and never with the app's origin
+    expect(await (await found()!.frameElement()).getAttribute('sandbox')).toMatch(/^(?!.*allow-same-origin)/)
+    expect(await page.evaluate(() => localStorage.getItem('lanhe:token'))).toBeTruthy()
+    expect(watched.errors.filter((e) => e.startsWith('sandbox:'))).toEqual([])
   })
-  expect(read).toEqual(['blocked', 'blocked'])
-  expect(await page.evaluate(() => localStorage.getItem('lanhe:token'))).toBeTruthy()
+}
+
+test('the privacy prompt\'s documents cannot read the app\'s storage either', async ({ page }) => {
+  await openApp(page, '', { consented: false })
+  await page.getByTestId('privacy-prompt').getByText('《服务协议》').click()
+  const documentFrame = () => page.frames().find((f) => f.parentFrame() && !/advertise/.test(f.url()))
+  await expect.poll(() => Boolean(documentFrame())).toBe(true)
+  const read = await documentFrame()!.evaluate(() => {
+    try {
+      return String(window.parent.localStorage.length)
+    } catch {
+      return 'blocked'
+    }
+  })
+  expect(read).toBe('blocked')
 })
 
 test('an HTML page named face.jpg chosen as the avatar is refused before it is sent; a real picture goes', async ({ page, request }) => {

@@ -74,6 +74,8 @@ test('the start-up advert shows over the app and its skip control closes it', as
   await openApp(page)
   const advert = page.locator('iframe[src*="advertise"]')
   await expect(advert).toBeVisible()
+  // its picture comes in its address, the advert setting's own
+  await expect(advert.contentFrame().locator('img.advert')).toHaveAttribute('src', '/img/advert/launch.jpg')
   await advert.contentFrame().getByRole('button', { name: '跳过' }).click()
   await expect(advert).toHaveCount(0)
   expect(watched.errors).toEqual([])

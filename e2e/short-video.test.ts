@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+import { SANDBOX_SETTINGS } from '../sandbox/settings'
 
 const FEED_PAGE = '/otherpages/diy/diy/diy?name=DIY_VIEW_SHORT_VIDEO'
 const APP_FEED = '/packShortVideo/detail/appIndex'
@@ -73,9 +74,10 @@ test('the feed widget opens a video that plays; a like flips the heart, a refuse
   expect(watched.errors).toEqual([])
 })
 
-test('a member picks a small video, uploads it to the bucket, publishes it, and finds it under review in the works', async ({ page, request }) => {
+test('a member picks a small video, uploads it to the bucket under the signer\'s policy, publishes it, and finds it under review in the works', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
+  const signed = page.waitForResponse((r) => new URL(r.url()).pathname === SANDBOX_SETTINGS.VITE_OSS_SIGNER_URL)
   await openApp(page, AUTHOR)
   const own = topPage(page)
   await expect(own.locator('.author__tabs span')).toHaveText(['我的作品', '我的喜欢'])
@@ -95,6 +97,10 @@ test('a member picks a small video, uploads it to the bucket, publishes it, and 
   await expect(upload.locator('#releaseVideoId')).toHaveCount(1)
   await upload.getByTestId('release-video-submit').click()
   await expect(page.locator('.van-toast')).toContainText('上传成功')
+  // the member's login asked for the credentials; the bucket, which checks them against its own
+  // key, took the file under them
+  expect((await signed).request().headers()['access-token']).toBe(await page.evaluate(() => JSON.parse(localStorage.getItem('lanhe:token')!)))
+  expect(((await (await signed).json()) as { code: number }).code).toBe(200)
 
   const back = topPage(page)
   await expect(back).toHaveAttribute('data-route', RELEASE)

@@ -1,13 +1,22 @@
 // The object store's form upload: a multipart POST to the bucket with the key, the Base64 policy,
 // the access key id and the policy's signature. The store checks the signature, the expiry and the
 // size range of the policy, as the real one does, and answers 403 with an XML error otherwise.
-// Uploaded videos are served back from the theatre's small fixture files.
+// The signer beside it issues those credentials to a logged-in member; the store's key pair lives
+// here and in no setting of the app. Uploaded videos are served back from the theatre's small
+// fixture files.
 import { createHmac } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { ok, type RouteTable } from './router'
 import type { SandboxState } from './state'
 import { SANDBOX_SETTINGS } from './settings'
 
 export const OSS_UPLOAD_PATH = '/oss'
 const OBJECT_PREFIX = '/oss/'
+const POLICY_LIFETIME_MS = 60 * 60 * 1000
+const MAX_OBJECT_BYTES = 104857600
+
+/** The sandbox bucket's key pair, for tests and demos only. */
+export const SANDBOX_OSS_KEY: { accessKeyId: string; accessKeySecret: string } = JSON.parse(readFileSync(new URL('./keys/oss.json', import.meta.url), 'utf8'))
 
 export interface FormUpload {
   fields: Record<string, string>
@@ -19,8 +28,21 @@ export interface OssAnswer {
   body: string
 }
 
-const accessId = () => process.env.VITE_OSS_ACCESS_KEY_ID ?? SANDBOX_SETTINGS.VITE_OSS_ACCESS_KEY_ID
-const accessSecret = () => process.env.VITE_OSS_ACCESS_KEY_SECRET ?? SANDBOX_SETTINGS.VITE_OSS_ACCESS_KEY_SECRET
+const signWithKey = (policyBase64: string) => createHmac('sha1', SANDBOX_OSS_KEY.accessKeySecret).update(policyBase64).digest('base64')
+
+/** The credentials of one upload: a policy of an hour and at most 100 MiB, signed with the bucket's key. */
+export function signUploadPolicy(nowMs: number) {
+  const policy = JSON.stringify({
+    expiration: new Date(nowMs + POLICY_LIFETIME_MS).toISOString(),
+    conditions: [['content-length-range', 0, MAX_OBJECT_BYTES]],
+  })
+  const policyBase64 = Buffer.from(policy, 'utf8').toString('base64')
+  return { host: OSS_UPLOAD_PATH, accessid: SANDBOX_OSS_KEY.accessKeyId, policyBase64, signature: signWithKey(policyBase64) }
+}
+
+export const ossSignerRoutes: RouteTable = {
+  [SANDBOX_SETTINGS.VITE_OSS_SIGNER_URL]: { plain: true, auth: true, handler: () => ok(signUploadPolicy(Date.now())) },
+}
 
 const objects = (state: SandboxState) => state.bag('ossObjects', () => new Map<string, number>())
 
@@ -51,9 +73,8 @@ export function acceptFormUpload(state: SandboxState, upload: FormUpload, nowMs 
   const file = upload.files.file
   if (!file || !key) return refusal('InvalidArgument', 'key and file are required')
   if (key.includes('..') || key.startsWith('/')) return refusal('InvalidObjectName', 'bad object key')
-  if (OSSAccessKeyId !== accessId()) return refusal('InvalidAccessKeyId', 'access key id does not exist')
-  const expected = createHmac('sha1', accessSecret()).update(policy).digest('base64')
-  if (signature !== expected) return refusal('SignatureDoesNotMatch', 'the signature does not match the policy')
+  if (OSSAccessKeyId !== SANDBOX_OSS_KEY.accessKeyId) return refusal('InvalidAccessKeyId', 'access key id does not exist')
+  if (signature !== signWithKey(policy)) return refusal('SignatureDoesNotMatch', 'the signature does not match the policy')
   const parsed = readPolicy(policy)
   const expiry = Date.parse(String(parsed?.expiration ?? ''))
   if (!parsed || !Number.isFinite(expiry)) return refusal('InvalidPolicyDocument', 'unreadable policy')

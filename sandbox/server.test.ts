@@ -9,6 +9,7 @@ import { createRequestClient } from '@/shell/request'
 import { isRoute } from '@/shell/routes'
 import { startSandbox, type SandboxServer } from './server'
 import { policyMeta } from '../scripts/content-policy'
+import { SANDBOX_SETTINGS } from './settings'
 
 let sandbox: SandboxServer
 
@@ -55,6 +56,23 @@ describe('sandbox gateway checks', () => {
     const reply = await client(tamper).api.post(ADDONS)
     expect(reply.code).toBe(400)
     expect(reply.msg).toContain(text)
+  })
+
+  it('issues upload credentials to a logged-in member only', async () => {
+    const ask = async (token?: string) => {
+      const reply = await fetch(sandbox.url + SANDBOX_SETTINGS.VITE_OSS_SIGNER_URL, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { 'access-token': token }) },
+        body: JSON.stringify({ key: 'resource/2026-12/a.mp4', kind: 'video' }),
+      })
+      return (await reply.json()) as { code: number; data: Record<string, unknown> | null }
+    }
+    const login = (await (await fetch(`${sandbox.url}/__sandbox/login`, { method: 'POST', body: '{}' })).json()) as { token: string }
+    expect((await ask()).code).toBe(301)
+    expect((await ask('not-a-login')).code).toBe(301)
+    const issued = await ask(login.token)
+    expect(issued.code).toBe(200)
+    expect(Object.keys(issued.data ?? {}).sort()).toEqual(['accessid', 'host', 'policyBase64', 'signature'])
   })
 
   it('decrypts a whole encrypted body', async () => {
@@ -109,6 +127,8 @@ describe('the built app as the sandbox serves it', () => {
     mkdirSync(join(dist, 'assets'))
     writeFileSync(join(dist, 'index.html'), `<!doctype html><html><head><meta charset="UTF-8" />\n    ${policyMeta(POLICY)}</head><body></body></html>`)
     writeFileSync(join(dist, 'assets', 'main.js'), 'export {}')
+    mkdirSync(join(dist, 'hybrid', 'html', 'kefu'), { recursive: true })
+    writeFileSync(join(dist, 'hybrid', 'html', 'kefu', 'kefu.html'), `<!doctype html><html><head><meta charset="UTF-8" />\n    ${policyMeta(POLICY)}</head><body></body></html>`)
     served = await startSandbox({ distDir: dist })
   })
   afterAll(async () => {
@@ -117,7 +137,7 @@ describe('the built app as the sandbox serves it', () => {
   })
 
   it('sends the document its own policy as a header, with frame-ancestors', async () => {
-    for (const path of ['/', '/index.html']) {
+    for (const path of ['/', '/index.html', '/hybrid/html/kefu/kefu.html']) {
       const reply = await fetch(served.url + path)
       expect(reply.headers.get('content-security-policy')).toBe(`${POLICY}; frame-ancestors 'self'`)
       expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
@@ -125,9 +145,10 @@ describe('the built app as the sandbox serves it', () => {
     }
   })
 
-  it('sends every file as its declared type only', async () => {
+  it('sends every file as its declared type only, and lets the hybrid pages (of no origin) load the app\'s scripts', async () => {
     const reply = await fetch(`${served.url}/assets/main.js`)
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
     expect(reply.headers.get('content-security-policy')).toBeNull()
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*')
   })
 })

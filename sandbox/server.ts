@@ -43,7 +43,7 @@ function lookupKey(path: string): string {
   return parts.length >= 3 ? parts.slice(0, 3).join('/') : ''
 }
 
-const SANDBOX_CASHIER_PREFIX = '/sandbox-cashier/'
+const OPAQUE_CALLERS = ['/sandbox-cashier/', '/kefu/']
 const envelopeRequired = (path: string) => !ENVELOPE_EXEMPT.some((t) => lookupKey(path).includes(t))
 
 async function readRaw(req: IncomingMessage): Promise<Buffer> {
@@ -162,6 +162,8 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     const headers: Record<string, string> = {
       // a built document goes out with the policy it carries, and with what only a header can say
       ...(extname(file) === '.html' ? documentHeaders(body.toString('utf8')) : FILE_HEADERS),
+      // the hybrid pages run without the app's origin, and a module script is fetched under CORS
+      ...(relative.startsWith('/assets/') ? { 'access-control-allow-origin': '*' } : {}),
       'content-type': type,
       'cache-control': relative.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',
@@ -231,9 +233,10 @@ export async function startSandbox(options: { port?: number; host?: string; dist
 
     const entry = ROUTES[path]
     if (!entry) return serveStatic(req, res, path)
-    // The provider pages run in the app's frame without its origin, so their own calls arrive
-    // from an opaque origin (as plain-text bodies, which need no preflight) and are answered to any.
-    if (path.startsWith(SANDBOX_CASHIER_PREFIX)) res.setHeader('access-control-allow-origin', '*')
+    // The provider pages (the cashier, the customer-service chat) run in the app's frame without
+    // its origin, so their own calls arrive from an opaque origin (as plain-text bodies, which need
+    // no preflight) and are answered to any.
+    if (OPAQUE_CALLERS.some((prefix) => path.startsWith(prefix))) res.setHeader('access-control-allow-origin', '*')
 
     const route = spec(entry)
     const headers = headerRecord(req)

@@ -32,8 +32,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_VOUCHER_SERVICE_BASE: '',
   VITE_SIGN_SALT: 'AKLPGCGZQTCCOJUDI12C8E4BWH5OC750Y8GK6YZHQBRAIFKZ6V2NJF35',
   VITE_OSS_HOST: '/oss',
-  VITE_OSS_ACCESS_KEY_ID: '5ttDaiHY0NweLyyoHz2saaZt',
-  VITE_OSS_ACCESS_KEY_SECRET: 'oagUoVndTGFaqU7lFSGlbcnhfd5ZZZ',
+  VITE_OSS_SIGNER_URL: '/api/v42/resource/oss/policy',
   VITE_FALLBACK_MEMBER_ID: '10000',
   VITE_GAME_HOST: '/game/',
   VITE_STATIC_HOST: '/static/',
@@ -148,4 +147,4 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
 }
 
 /** Settings whose values are secrets: never logged, shown or put in an address. */
-export const SECRET_SETTINGS = ['VITE_SIGN_SALT', 'VITE_OSS_ACCESS_KEY_SECRET'] as const
+export const SECRET_SETTINGS = ['VITE_SIGN_SALT'] as const

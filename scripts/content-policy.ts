@@ -67,13 +67,15 @@ export function styleHash(css: string): string {
  * Requests, pictures and media go to the app's origin and the hosts the settings name;
  * frames open only the app's own pages and the web-view hosts. `data:` pictures are those a reply
  * sends inline, `blob:` the photos and videos a member picked, before their upload.
+ * `scriptSettings` name the outside scripts a document loads (the service page's SDK): their hosts
+ * join the app's own files.
  */
-export function contentSecurityPolicy(settings: Record<string, string>, styleHashes: readonly string[] = []): string {
+export function contentSecurityPolicy(settings: Record<string, string>, styleHashes: readonly string[] = [], scriptSettings: readonly string[] = []): string {
   const named = settingOrigins(settings)
   const frames = settingOrigins(settings, WEB_VIEW_SETTINGS)
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...settingOrigins(settings, scriptSettings)]],
     ['style-src', ["'self'", ...styleHashes]],
     ['style-src-attr', ["'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...named]],
@@ -88,6 +90,9 @@ export function contentSecurityPolicy(settings: Record<string, string>, styleHas
   ]
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')
 }
+
+/** The hashes of a document's inline `<style>` blocks, as they stand in it. */
+export const inlineStyleHashes = (html: string): string[] => [...html.matchAll(/<style>([^<]*)<\/style>/g)].map((m) => styleHash(m[1]))
 
 /** The `<meta>` that carries the policy; it goes first in the head, since it governs only what follows it. */
 export const policyMeta = (policy: string) => `<meta http-equiv="Content-Security-Policy" content="${policy}" />`

@@ -5,6 +5,7 @@ import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
 import { ensureBuild, ensureChromium, ensureDependencies, root, run } from './setup.mjs'
 import { budgetSummary, measureBuild, overBudget } from './size-budgets.mjs'
+import { sandboxStoreKey, storeSecretsIn } from './bundle-secrets.mjs'
 
 ensureDependencies()
 // Before the long checks, so a machine that cannot get a browser hears so at once.
@@ -28,6 +29,12 @@ if (over.length) {
   for (const line of over) console.error(`  over budget: ${line}`)
   process.exit(1)
 }
+const leaks = storeSecretsIn(join(root, 'dist'), { "the sandbox's object-store secret": sandboxStoreKey(root).accessKeySecret })
+if (leaks.length) {
+  for (const line of leaks) console.error(`  secret in the build: ${line}`)
+  process.exit(1)
+}
+console.log('no object-store secret in the build')
 console.log(`\n== Browser tests (Playwright, ${chromium})`)
 rmSync(join(root, '.sweep-results'), { recursive: true, force: true })
 const env = { ...process.env, CHROMIUM_PATH: chromium }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@/platform/memory'
 import { config } from '@/shell/config'
-import { ADVERT_PATH, createAppLifecycle } from './launch'
+import { ADVERT_PAGE, ADVERT_PATH, createAppLifecycle } from './launch'
 import { createTestApp } from '@/page/page-harness.fixtures'
 
 const advertReply = (value: unknown) => ({ body: { code: 200, msg: '', data: { value: typeof value === 'string' ? value : JSON.stringify(value) } } })
@@ -42,6 +42,18 @@ describe('launch sequence', () => {
     expect(app.platform.launchAddress).toEqual({ from: 'shell' })
   })
 
+  it.each([
+    ['nobody is logged in: taken', undefined, 'tok-new'],
+    ['another member is logged in: refused', 'tok-old', 'tok-old'],
+  ])('an upper-case TOKEN in the address when %s, and it leaves the address', async (_, stored, kept) => {
+    const app = createTestApp({ launchQuery: { TOKEN: 'tok-new', from: 'shell' } })
+    app.platform.storage.set('baseUrl', config.baseUrl)
+    if (stored) app.platform.storage.set('token', stored)
+    await createAppLifecycle(app.shell).onLaunch()
+    expect(app.platform.storage.get('token')).toBe(kept)
+    expect(app.platform.launchAddress).toEqual({ from: 'shell' })
+  })
+
   it('asks for the advert with a plain GET that carries no client fields', async () => {
     const { platform, done } = launch()
     await done
@@ -62,6 +74,8 @@ describe('launch sequence', () => {
     expect(shell.globalData.advertiseStatus).toBe(status)
     expect(platform.webviews.map((v) => v.id)).toEqual(shown ? ['advertise'] : [])
     if (!shown) return
+    // the advert page reads its picture from its address, never from the app's storage
+    expect(platform.webviews[0].url).toBe(`${ADVERT_PAGE}?img=%2Fimg%2Fa.jpg`)
     await platform.clock.advance(3999)
     expect(platform.webviews[0].open).toBe(true)
     await platform.clock.advance(1)

@@ -1,6 +1,7 @@
 import type { Query } from '@/platform/types'
 import type { Shell } from '@/shell'
 import { CONFIG_VALUE_PATH } from '@/shell/config-documents'
+import { tokenKeys } from '@/shell/session'
 
 /** The advert setting is a platform config value, asked for before the request client is up. */
 export const ADVERT_PATH = CONFIG_VALUE_PATH
@@ -9,15 +10,16 @@ export const ADVERT_PAGE = 'hybrid/html/advertise/advertise.html'
 export const ADVERT_SHOW_MS = 4000
 export const NO_NETWORK_TEXT = '当前无网络连接'
 
-/** Reads the advert setting's `status` from the reply body; undefined when it cannot be read. */
-export function advertStatus(body: unknown): unknown {
+/** The advert setting from the reply body: its `status` (undefined when it cannot be read) and picture. */
+export function advertSetting(body: unknown): { status: unknown; img: string } {
   const value = (body as { data?: { value?: unknown } } | null)?.data?.value
-  if (typeof value !== 'string') return undefined
+  if (typeof value !== 'string') return { status: undefined, img: '' }
   try {
-    const parsed = JSON.parse(value) as { status?: unknown } | null
-    return parsed && typeof parsed === 'object' ? parsed.status : undefined
+    const parsed = JSON.parse(value) as { status?: unknown; img?: unknown } | null
+    if (!parsed || typeof parsed !== 'object') return { status: undefined, img: '' }
+    return { status: parsed.status, img: typeof parsed.img === 'string' ? parsed.img : '' }
   } catch {
-    return undefined
+    return { status: undefined, img: '' }
   }
 }
 
@@ -25,9 +27,10 @@ export function advertStatus(body: unknown): unknown {
 export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: string } = {}) {
   const { platform, config, globalData, store } = shell
 
-  function showAdvert() {
-    // the advert page is the app's own, and asks the gateway for its picture: it keeps its origin
-    const view = platform.webview.openFullScreen({ id: 'advertise', title: '开屏广告', url: options.advertPageUrl ?? ADVERT_PAGE, zIndex: 999, ownPage: true })
+  function showAdvert(img: string) {
+    // the advert page runs without the app's origin: its picture comes in its address
+    const page = options.advertPageUrl ?? ADVERT_PAGE
+    const view = platform.webview.openFullScreen({ id: 'advertise', title: '开屏广告', url: img ? `${page}?img=${encodeURIComponent(img)}` : page, zIndex: 999 })
     platform.clock.setTimeout(() => view.close(), ADVERT_SHOW_MS)
   }
 
@@ -48,18 +51,19 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
     globalData.screenHeight = info.screenHeight
     globalData.screenWidth = info.screenWidth
 
-    shell.session.takeAddressLogin(launch.query ?? {})
-    platform.system.forgetLaunchQuery(['token'])
+    const query = launch.query ?? {}
+    shell.session.takeAddressLogin(query)
+    platform.system.forgetLaunchQuery(tokenKeys(query))
 
     if (platform.storage.get('baseUrl') !== config.baseUrl) platform.storage.clear()
     platform.storage.set('baseUrl', config.baseUrl)
 
     return advert.then(
       (reply) => {
-        const status = advertStatus(reply.data)
+        const { status, img } = advertSetting(reply.data)
         if (status === undefined) return
         globalData.advertiseStatus = status
-        if (status === 1 || status === '1') showAdvert()
+        if (status === 1 || status === '1') showAdvert(img)
       },
       () => undefined,
     )

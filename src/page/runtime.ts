@@ -2,6 +2,7 @@ import { reactive, markRaw } from 'vue'
 import type { PageEntry, StackChange } from '@/platform/types'
 import type { Shell } from '@/shell'
 import { findRoute, windowOf } from '@/shell/routes'
+import { tokenKeys } from '@/shell/session'
 import { createPageContext, type PageControl } from './page-context'
 
 export interface PageInstance {
@@ -105,7 +106,7 @@ export function createPageRuntime(shell: Shell) {
       if (sendsGuestAway(instance)) return
       instance.control.fire('load', instance.entry.query)
       // the page has read its query; a login handed over in the address leaves the address now
-      shell.platform.pages.forgetQuery(instance.entry.id, ['token'])
+      shell.platform.pages.forgetQuery(instance.entry.id, tokenKeys(instance.entry.query))
       if (instance === top()) instance.control.fire('show')
     },
     /** The app came back to the foreground or went away. */

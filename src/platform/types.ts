@@ -269,11 +269,11 @@ export interface WebViewService {
    * or the page inside closing it (a provider page that is done), never the app's own `close`.
    */
   /**
-   * `ownPage`: the app's own built page (the launch advert), never an address from outside: it
-   * keeps its origin for its own gateway calls, where any other address of the app's origin loses it.
+   * A page of the app's own origin (the launch advert among them) runs without that origin, so it
+   * never reaches the app's storage: what it needs comes in its address.
    * `title` names the view for a screen reader.
    */
-  openFullScreen(options: { id: string; url: string; title?: string; zIndex?: number; closable?: boolean; onClose?: () => void; ownPage?: boolean }): WebViewHandle
+  openFullScreen(options: { id: string; url: string; title?: string; zIndex?: number; closable?: boolean; onClose?: () => void }): WebViewHandle
 }
 
 export interface SocketTask {

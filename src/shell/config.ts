@@ -54,8 +54,8 @@ export const settings = {
   signSalt: text(env.VITE_SIGN_SALT),
   oss: {
     host: text(env.VITE_OSS_HOST),
-    accessId: text(env.VITE_OSS_ACCESS_KEY_ID),
-    accessSecret: text(env.VITE_OSS_ACCESS_KEY_SECRET),
+    /** Issues each direct upload's policy and signature for the logged-in member; the store's key stays with it. */
+    signerUrl: text(env.VITE_OSS_SIGNER_URL),
   },
   fallbackMemberId: text(env.VITE_FALLBACK_MEMBER_ID),
   gameHost: text(env.VITE_GAME_HOST),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import forge from 'node-forge'
 import { SANDBOX_PRIVATE_KEY, SANDBOX_PUBLIC_KEY } from '../../sandbox/settings'
-import { hmacSha1Base64, md5Hex } from './crypto'
+import { md5Hex } from './crypto'
 import { rsaEncryptLong } from './rsa'
 
 function decrypt(b64: string): string {
@@ -27,9 +27,5 @@ describe('crypto', () => {
     const sealed = rsaEncryptLong(text, tabbed)
     expect(forge.util.decode64(sealed).length % 512).toBe(0)
     expect(decrypt(sealed)).toBe(text)
-  })
-
-  it('hmac-sha1 matches a known vector', () => {
-    expect(hmacSha1Base64('key', 'The quick brown fox jumps over the lazy dog')).toBe('3nybhbi3iqa8ino29wqQcBydtNk=')
   })
 })

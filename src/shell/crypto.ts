@@ -1,6 +1,4 @@
-import { md5, sha1 } from '@noble/hashes/legacy.js'
-import { hmac } from '@noble/hashes/hmac.js'
-import { bytesToBase64 } from './base64'
+import { md5 } from '@noble/hashes/legacy.js'
 
 const encoder = new TextEncoder()
 
@@ -9,13 +7,6 @@ const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padSt
 /** Lower-case hexadecimal MD5 of the UTF-8 text. */
 export function md5Hex(text: string): string {
   return hex(md5(encoder.encode(text)))
-}
-
-export const utf8Base64 = (text: string) => bytesToBase64(encoder.encode(text))
-
-/** Standard Base64 of the HMAC-SHA1 of the text under the key. */
-export function hmacSha1Base64(key: string, text: string): string {
-  return bytesToBase64(hmac(sha1, encoder.encode(key), encoder.encode(text)))
 }
 
 type RsaModule = typeof import('./rsa')

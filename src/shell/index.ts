@@ -29,7 +29,7 @@ export function createShell(platform: Platform, pinia: Pinia = createPinia()) {
   const uploads = createUploads({
     platform,
     baseUrl: config.baseUrl,
-    oss: settings.oss,
+    signerUrl: settings.oss.signerUrl,
     fallbackMemberId: settings.fallbackMemberId,
     showToast: (o) => platform.ui.toast({ icon: 'none', position: 'bottom', ...o }),
   })

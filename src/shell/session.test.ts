@@ -162,12 +162,31 @@ describe('a login handed over in an address', () => {
     expect(opened.ctx.session.referrer()).toBe(referrer)
   })
 
-  it('leaves the address of every page once it has loaded, whether the page reads it or not', async () => {
+  it.each([
+    ['an upper-case key, nobody logged in: taken', undefined, { code: 'LH1', TOKEN: 'tk-link' }, 'tk-link'],
+    ['a mixed-case key, nobody logged in: taken', undefined, { code: 'LH1', Token: 'tk-link' }, 'tk-link'],
+    ['an upper-case key while another member is logged in: refused', 'tk-own', { code: 'LH1', TOKEN: 'tk-link' }, 'tk-own'],
+    ['two spellings: the lower-case one is the login, both leave', undefined, { code: 'LH1', TOKEN: 'tk-other', token: 'tk-link' }, 'tk-link'],
+  ])('a token under %s, and the address loses every spelling', async (_, stored, query, token) => {
+    const opened = await openCashier(stored, query)
+    opened.ctx.session.takeAddressLogin(opened.ctx.query)
+    expect(opened.platform.storage.get('token')).toBe(token)
+    expect(opened.platform.pages.pages().at(-1)?.query).toEqual({ code: 'LH1' })
+  })
+
+  it.each([['token'], ['TOKEN']])('leaves the address of every page once it has loaded, whether the page reads it or not (%s)', async (key) => {
     let seen = ''
-    const opened = await openPage((ctx: PageContext) => ctx.onLoad((query) => void (seen = query.token)), { route: MEMBER_CENTRE, query: { token: 'tk-link' } })
+    const opened = await openPage((ctx: PageContext) => ctx.onLoad((query) => void (seen = query[key])), { route: MEMBER_CENTRE, query: { [key]: 'tk-link' } })
     await flushPromises()
     expect(seen).toBe('tk-link')
     expect(opened.platform.pages.pages().at(-1)?.query).toEqual({})
     expect(opened.platform.storage.get('token')).toBeUndefined()
+  })
+
+  it('a lapsed-login trip hands no spelling of the token on in its back', async () => {
+    const opened = await openCashier(undefined, { code: 'LH1', TOKEN: 'tk-link' })
+    goLoginAfterLapse(opened.ctx, { delay: 0, keepQuery: true, back: 'x' })
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.pages.pages().at(-1)?.query).toEqual({ code: 'LH1', back: 'x' })
   })
 })

@@ -47,9 +47,23 @@ export function isLapsedLogin(reply: unknown): boolean {
   return reply.code === 301 || (numberOf(reply.code, Number.NaN) === -1 && reply.error_code === 'TOKEN_ERROR')
 }
 
+/**
+ * The keys of an address that name its login's token, whatever their case: a link writer's
+ * `TOKEN=` hands a login over as `token=` does, and must leave the address as surely.
+ */
+export const tokenKeys = (query: Query): string[] => Object.keys(query).filter((key) => key.toLowerCase() === 'token')
+
+/** The token an address hands over: under `token` when it has one, else under its first other spelling. */
+const addressToken = (query: Query): string => {
+  const keys = tokenKeys(query)
+  return presentId(query[keys.includes('token') ? 'token' : keys[0]])
+}
+
 /** A deep link's login keys never travel on in `back`: the old token would be stored again after the login. */
-const LOGIN_KEYS = new Set(['token', 'memberId'])
-const withoutLoginKeys = (query: Query): Query => Object.fromEntries(Object.entries(query).filter(([key]) => !LOGIN_KEYS.has(key)))
+const withoutLoginKeys = (query: Query): Query => {
+  const login = new Set([...tokenKeys(query), 'memberId'])
+  return Object.fromEntries(Object.entries(query).filter(([key]) => !login.has(key)))
+}
 
 /** A page's own address to come back to after a login, every value encoded once. */
 export function loginBack(route: string, query: Query): string {
@@ -220,9 +234,10 @@ export function createSession(host: SessionHost): Session {
 
   function takeAddressLogin(query: Query) {
     const held = storedToken(storage)
-    const verdict = launchTokenVerdict(held, presentId(query.token))
-    if (host.pageId !== undefined) host.platform.pages.forgetQuery(host.pageId, ['token'])
-    if (verdict === 'taken') storage.set(SESSION_KEYS.token, presentId(query.token))
+    const offered = addressToken(query)
+    const verdict = launchTokenVerdict(held, offered)
+    if (host.pageId !== undefined) host.platform.pages.forgetQuery(host.pageId, tokenKeys(query))
+    if (verdict === 'taken') storage.set(SESSION_KEYS.token, offered)
     const counts = held === '' || verdict === 'kept'
     return { verdict, memberId: counts ? presentId(query.memberId) : '' }
   }

@@ -1,21 +1,21 @@
-import { createHmac } from 'node:crypto'
 import { describe, expect, it, vi } from 'vitest'
-import { createMemoryPlatform, dropped, type Answer, type SentRequest } from '@/platform/memory'
+import { createMemoryPlatform, dropped, ok, refused, type Answer, type SentRequest } from '@/platform/memory'
 import { isRoute } from './routes'
 import {
-  PICTURE_KIND_TEXT, UPLOAD_FAILED_TEXT, VIDEO_KIND_TEXT, buildUploadPolicy, createUploads, fileTypeOf, proxyFileAddress, uploadRefusal,
+  PICTURE_KIND_TEXT, UPLOAD_FAILED_TEXT, VIDEO_KIND_TEXT, createUploads, fileTypeOf, proxyFileAddress, uploadPolicyOf, uploadRefusal,
 } from './upload'
 
 const PROXY = '/api/v42/resource/proxy/file'
-const OSS = { host: 'https://bucket.test', accessId: 'LTAIexampleAccessId0001', accessSecret: 'exampleAccessSecretForTests000' }
-const HOUR = 3600000
+const SIGNER = '/upload/policy'
+const CREDENTIALS = { host: 'https://bucket.test', accessid: 'LTAIexampleAccessId0001', policyBase64: 'eyJleHBpcmF0aW9uIjoiIn0=', signature: 'c2lnbmVk' }
 
 function setup() {
   const platform = createMemoryPlatform({ isRoute })
+  platform.gateway.answer(SIGNER, ok(CREDENTIALS))
   const uploads = createUploads({
     platform,
     baseUrl: 'https://gw.test',
-    oss: OSS,
+    signerUrl: `https://signer.test${SIGNER}`,
     fallbackMemberId: '100001',
     showToast: (o) => platform.ui.toast({ icon: 'none', ...o }),
   })
@@ -25,7 +25,6 @@ function setup() {
 const stored = (address: string): Answer => ({ body: { code: 0, msg: '', data: { code: 200, msg: 'ok', data: address } } })
 const images = (...paths: string[]) => paths.map((path) => ({ path, size: 1000 }))
 const storedAs = (req: SentRequest) => stored(`https://img.test/${req.upload!.filePath}`)
-const decodePolicy = (base64: string) => JSON.parse(Buffer.from(base64, 'base64').toString('utf8'))
 
 describe('file proxy reply', () => {
   const inner = { code: 200, msg: '上传成功', data: 'upload/live/a1.jpg' }
@@ -132,23 +131,43 @@ describe('accredit', () => {
   })
 })
 
-describe('upload policy', () => {
-  it('expires one hour ahead, allows up to 100 MiB and is signed with the secret', () => {
-    const policy = buildUploadPolicy(Date.UTC(2026, 0, 31, 9, 30, 0, 0), OSS)
-    expect(Buffer.from(policy.policyBase64, 'base64').toString('utf8')).toBe(
-      '{"expiration":"2026-01-31T10:30:00.000Z","conditions":[["content-length-range",0,104857600]]}',
-    )
-    expect(policy.signature).toBe(createHmac('sha1', OSS.accessSecret).update(policy.policyBase64).digest('base64'))
-    expect(policy).toMatchObject({ host: OSS.host, accessid: OSS.accessId })
+describe('upload credentials', () => {
+  it.each([
+    ['all four', { code: 200, data: CREDENTIALS }, CREDENTIALS],
+    ['a refusal', { code: 301, msg: '请先登录', data: CREDENTIALS }, null],
+    ['a reply without a signature', { code: 200, data: { ...CREDENTIALS, signature: '' } }, null],
+    ['a reply whose host is no text', { code: 200, data: { ...CREDENTIALS, host: 1 } }, null],
+    ['a body that is not JSON', '<html>502</html>', null],
+  ])('are read from %s', (_, body, expected) => {
+    expect(uploadPolicyOf(body)).toEqual(expected)
   })
 
-  it('an upload made two hours after the uploader was built carries a policy still valid then', async () => {
+  it('are asked of the signer for each upload, with the login, the object and its kind', async () => {
     const { platform, uploads } = setup()
+    platform.storage.set('token', 'tk-member')
     platform.gateway.answer('', { body: '' })
-    await platform.clock.advance(2 * HOUR)
-    await uploads.fileUpload('image', 'v.jpg', 'k')
-    const { policy } = platform.gateway.last('')!.upload!.formData
-    expect(Date.parse(decodePolicy(policy).expiration)).toBe(platform.clock.now() + HOUR)
+    await uploads.fileUpload('image', 'c.jpg', 'resource/c.jpg')
+    await uploads.fileUpload('video', 'v.mp4', 'resource/v.mp4')
+    const asked = platform.gateway.sent(SIGNER)
+    expect(asked.map((r) => [r.method, r.headers['access-token'], r.body])).toEqual([
+      ['POST', 'tk-member', { key: 'resource/c.jpg', kind: 'picture' }],
+      ['POST', 'tk-member', { key: 'resource/v.mp4', kind: 'video' }],
+    ])
+    // the signer asked first, the store after it, each time
+    expect(platform.gateway.requests.map((r) => r.path)).toEqual([SIGNER, '', SIGNER, ''])
+  })
+
+  it.each([
+    ['a refusal shows its text', refused('请先登录', 301), { title: '请先登录', icon: 'none', duration: 1000 }],
+    ['a reply without credentials shows the failure', ok({ host: 'https://bucket.test' }), { title: UPLOAD_FAILED_TEXT, icon: 'none', duration: 1000 }],
+    ['a dropped connection shows the page\'s transport text', dropped('request:fail'), { title: '上传出错请稍后再试', icon: 'none', duration: 1000 }],
+  ])('when the signer gives none, nothing goes to the store: %s', async (_, answer, toast) => {
+    const { platform, uploads } = setup()
+    platform.gateway.answer(SIGNER, answer)
+    platform.gateway.answer('', { body: '' })
+    await expect(uploads.fileUpload('video', 'a.mp4', 'k', { transportFailureText: '上传出错请稍后再试' })).rejects.toBeTruthy()
+    expect(platform.gateway.sent('')).toEqual([])
+    expect(platform.toasts).toEqual([toast])
   })
 })
 
@@ -168,10 +187,12 @@ describe('fileUpload', () => {
     platform.gateway.answer('', { body: '' })
     await uploads.fileUpload('video', 'tmp/a.mp4', 'video/a.mp4')
     const sent = platform.gateway.last('')!
-    expect(sent.url).toBe(OSS.host)
+    expect(sent.url).toBe(CREDENTIALS.host)
     expect(sent.upload).toMatchObject({ filePath: 'tmp/a.mp4', name: 'file' })
     expect(Object.entries(sent.upload!.formData).map(([k]) => k)).toEqual(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature'])
-    expect(sent.upload!.formData).toMatchObject({ key: 'video/a.mp4', OSSAccessKeyId: OSS.accessId, success_action_status: '200' })
+    expect(sent.upload!.formData).toEqual({
+      key: 'video/a.mp4', policy: CREDENTIALS.policyBase64, OSSAccessKeyId: CREDENTIALS.accessid, success_action_status: '200', signature: CREDENTIALS.signature,
+    })
   })
 
   it('a status other than 200 shows the failure toast and fails with the reply', async () => {

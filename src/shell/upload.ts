@@ -1,17 +1,13 @@
 // Photos go through the gateway's file proxy into the member's folder; short videos and covers go
-// straight to object storage under a policy signed on the device. Every upload of the app first
-// passes `checkUpload`: what the file's bytes say it is, and its size.
-import type { Platform, ToastOptions, TransportFailure, UploadReply } from '@/platform/types'
+// straight to object storage under a policy the deployment's signer issues for each upload (the
+// device holds no key of the store and signs nothing). Every upload of the app first passes
+// `checkUpload`: what the file's bytes say it is, and its size.
+import type { HttpReply, Platform, ToastOptions, TransportFailure, UploadReply } from '@/platform/types'
 import { settings } from './config'
-import { hmacSha1Base64, utf8Base64 } from './crypto'
-import { isRecord, parseJson } from './reply'
+import { isOk, isRecord, parseJson, replyMessage } from './reply'
+import { storedToken } from './session'
 
-export interface OssSettings {
-  host: string
-  accessId: string
-  accessSecret: string
-}
-
+/** The form-upload credentials of one upload, as the signer issues them. */
 export interface UploadPolicy {
   host: string
   accessid: string
@@ -19,8 +15,6 @@ export interface UploadPolicy {
   signature: string
 }
 
-const POLICY_LIFETIME_MS = 60 * 60 * 1000
-const MAX_OBJECT_BYTES = 104857600
 const UPLOAD_TIMEOUT_MS = 60000
 const PROXY_FILE_PATH = '/api/v42/resource/proxy/file'
 const VIDEO_STILL_SUFFIX = '?x-oss-process=video/snapshot,t_10000,m_fast'
@@ -100,22 +94,14 @@ export async function checkUpload(platform: Pick<Platform, 'media' | 'ui'>, file
   return refusal
 }
 
-/**
- * The signed form-upload policy, valid for one hour from `nowMs`. Built for each upload: a policy
- * built once would expire an hour into the session.
- */
-export function buildUploadPolicy(nowMs: number, oss: OssSettings): UploadPolicy {
-  const policy = JSON.stringify({
-    expiration: new Date(nowMs + POLICY_LIFETIME_MS).toISOString(),
-    conditions: [['content-length-range', 0, MAX_OBJECT_BYTES]],
-  })
-  const policyBase64 = utf8Base64(policy)
-  return {
-    host: oss.host,
-    accessid: oss.accessId,
-    policyBase64,
-    signature: hmacSha1Base64(oss.accessSecret, policyBase64),
-  }
+/** The signer's credentials from its reply body; null unless every one of the four is there. */
+export function uploadPolicyOf(body: unknown): UploadPolicy | null {
+  const data = isOk(body) && isRecord(body.data) ? body.data : null
+  if (!data) return null
+  const { host, accessid, policyBase64, signature } = data
+  const texts = [host, accessid, policyBase64, signature]
+  if (!texts.every((value) => typeof value === 'string' && value !== '')) return null
+  return { host, accessid, policyBase64, signature }
 }
 
 /** Why an `upload` ended without addresses: the chooser's own failure, or the image that failed. */
@@ -132,7 +118,11 @@ export interface UploadsDeps {
   platform: Platform
   /** The main gateway's base address. */
   baseUrl: string
-  oss: OssSettings
+  /**
+   * The deployment's upload signer: asked, for the logged-in member, for fresh credentials before
+   * each direct upload, so that a policy is never older than the upload it allows.
+   */
+  signerUrl: string
   /** Stands in for the member id in the folder when no member is stored. */
   fallbackMemberId: string
   showToast: (options: { title: string; icon?: ToastOptions['icon']; duration?: number }) => void
@@ -246,8 +236,38 @@ export function createUploads(deps: UploadsDeps) {
   function fileUpload(kind: 'video', filePath: string, key: string, options?: FileUploadOptions): Promise<[string, string]>
   function fileUpload(kind: string, filePath: string, key: string, options?: FileUploadOptions): Promise<string | [string, string]>
   async function fileUpload(kind: string, filePath: string, key: string, options: FileUploadOptions = {}): Promise<string | [string, string]> {
-    if (await checkUpload(platform, filePath, kind === 'video' ? 'video' : 'picture')) throw { errMsg: 'upload:fail file refused' } satisfies UploadFailure
-    const policy = buildUploadPolicy(platform.clock.now(), deps.oss)
+    const uploadKind = kind === 'video' ? 'video' : 'picture'
+    if (await checkUpload(platform, filePath, uploadKind)) throw { errMsg: 'upload:fail file refused' } satisfies UploadFailure
+    const fail = (failure: unknown) => {
+      if (options.transportFailureText) {
+        deps.showToast({ title: options.transportFailureText, icon: 'none', duration: 1000 })
+        return failure
+      }
+      const errMsg = isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : String(failure)
+      void platform.ui.modal({ content: errMsg, showCancel: false })
+      return failure
+    }
+    let signed: HttpReply
+    try {
+      // the signer may sign for exactly this object and kind
+      signed = await platform.http.request({
+        url: deps.signerUrl,
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'access-token': storedToken(platform.storage) },
+        body: { key, kind: uploadKind },
+        dataType: 'json',
+        timeout: UPLOAD_TIMEOUT_MS,
+      })
+    } catch (failure) {
+      throw fail(failure)
+    }
+    const policy = uploadPolicyOf(signed.data)
+    if (!policy) {
+      // a refusal says why (a lapsed login); a success without credentials has nothing to say
+      const refusal = isOk(signed.data) ? '' : replyMessage(signed.data)
+      deps.showToast({ title: refusal || UPLOAD_FAILED_TEXT, icon: 'none', duration: 1000 })
+      throw signed
+    }
     let reply: UploadReply
     try {
       reply = await platform.http.upload({
@@ -265,13 +285,7 @@ export function createUploads(deps: UploadsDeps) {
         onProgress: options.onProgress,
       })
     } catch (failure) {
-      if (options.transportFailureText) {
-        deps.showToast({ title: options.transportFailureText, icon: 'none', duration: 1000 })
-        throw failure
-      }
-      const errMsg = isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : String(failure)
-      void platform.ui.modal({ content: errMsg, showCancel: false })
-      throw failure
+      throw fail(failure)
     }
     if (reply.status !== 200) {
       deps.showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none', duration: 1000 })

@@ -16,7 +16,7 @@ function setup(options: Parameters<typeof createMemoryPlatform>[0] = {}) {
   const uploads = createUploads({
     platform,
     baseUrl: 'https://gw.test',
-    oss: { host: 'https://bucket.test', accessId: 'id', accessSecret: 'secret' },
+    signerUrl: 'https://signer.test/upload/policy',
     fallbackMemberId: '100001',
     showToast: (o) => platform.ui.toast({ icon: 'none', ...o }),
   })

@@ -1,5 +1,7 @@
-// The start-up advert, shown by the app in its own full-screen web view for a few seconds.
-const ADVERT_URL = `${import.meta.env.VITE_ADVERT_BASE_URL ?? ''}/api/v42/config/integration/api/config/copyright?configKey=INDEX_STARTAD_CONFIG`
+// The start-up advert, shown by the app in its own full-screen web view for a few seconds. It runs
+// without the app's origin (it can reach neither the app's storage nor the gateway as the app): the
+// app hands it the picture of the advert setting in its address.
+import { advertPicture } from './advert-params'
 
 const picture = document.querySelector<HTMLImageElement>('.advert')!
 const skip = document.querySelector<HTMLButtonElement>('.skip')!
@@ -9,11 +11,5 @@ skip.addEventListener('click', (event) => {
   if (event.isTrusted) window.parent.postMessage({ type: 'webview:close' }, location.origin)
 })
 
-fetch(ADVERT_URL)
-  .then(async (reply) => {
-    if (reply.status !== 200) return
-    const body = JSON.parse(await reply.text())
-    const value = JSON.parse(body?.data?.value ?? 'null')
-    if (typeof value?.img === 'string' && /^(https?:)?\//.test(value.img)) picture.src = value.img
-  })
-  .catch(() => undefined)
+const img = advertPicture(location.search)
+if (img) picture.src = img

@@ -1,5 +1,6 @@
 // The app's customer-service page, inside the service page's web view: it hands the visitor and
-// the card to the service's web SDK and moves on to the chat page the SDK gives.
+// the card to the service's web SDK and moves on to the chat page the SDK gives. The frame gives it
+// no origin, so the outside SDK it loads never reaches the app's storage.
 import { cardOf, chatAddress, visitorOf } from './kefu-params'
 
 type Ysf = ((command: string, ...args: unknown[]) => unknown) & { a?: unknown[][] }

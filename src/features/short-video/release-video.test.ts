@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
-import { dropped, type Answer } from '@/platform/memory'
+import { dropped, ok, type Answer } from '@/platform/memory'
+import { settings } from '@/shell/config'
 import { CLEAR_ASK_TEXT, NO_VIDEO_TEXT, objectKey, TRANSPORT_FAILED_TEXT, useReleaseVideo } from './release-video'
 import { UPLOAD_KEY } from './short-video-paths'
 import { RELEASE_ROUTE, RELEASE_VIDEO_ROUTE } from '@/shell/route-table'
@@ -15,6 +16,7 @@ async function openUpload(setup: { stored?: unknown; answers?: Answer[] } = {}) 
     route: RELEASE_VIDEO_ROUTE, app,
     setup: ({ platform }) => {
       if (setup.stored) platform.storage.set(UPLOAD_KEY, setup.stored)
+      platform.gateway.answer(settings.oss.signerUrl, ok({ host: OSS, accessid: 'sandbox-id', policyBase64: 'cG9saWN5', signature: 'c2lnbmVk' }))
       platform.gateway.answer(OSS, ...(setup.answers ?? [{ body: '', status: 200 }]))
     },
   })

@@ -110,12 +110,12 @@ function networkType(): NetworkType {
   return (['2g', '3g', '4g', '5g'].includes(type ?? '') ? type : 'wifi') as NetworkType
 }
 
-function webviewFrame(url: string, title: string, zIndex: number, closable: boolean, onClose: () => void, ownPage = false) {
+function webviewFrame(url: string, title: string, zIndex: number, closable: boolean, onClose: () => void) {
   const frame = document.createElement('iframe')
   frame.src = url
   frame.title = title
-  const flags = ['allow-scripts', 'allow-same-origin', 'allow-popups'] as const
-  frame.setAttribute('sandbox', ownPage ? flags.join(' ') : frameSandbox(url, location.origin, flags))
+  // the app's own pages among them: none keeps the app's origin, so none reaches the login
+  frame.setAttribute('sandbox', frameSandbox(url, location.origin, ['allow-scripts', 'allow-same-origin', 'allow-popups']))
   Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', border: '0', zIndex: String(zIndex), background: '#fff' })
   document.body.appendChild(frame)
   let closer: HTMLButtonElement | null = null
@@ -407,7 +407,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       openSettings: () => undefined,
     },
     webview: {
-      openFullScreen({ url, title, zIndex, closable, onClose, ownPage }) {
+      openFullScreen({ url, title, zIndex, closable, onClose }) {
         let close: (() => void) | null = null
         const handle = { close: () => { close?.(); close = null } }
         const closedInside = () => {
@@ -415,7 +415,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
           handle.close()
           onClose?.()
         }
-        close = webviewFrame(absolute(url), title ?? '网页', zIndex ?? 999, Boolean(closable), closedInside, ownPage)
+        close = webviewFrame(absolute(url), title ?? '网页', zIndex ?? 999, Boolean(closable), closedInside)
         return handle
       },
     },

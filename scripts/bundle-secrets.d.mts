@@ -1,0 +1,2 @@
+export function sandboxStoreKey(root: string): { accessKeyId: string; accessKeySecret: string }
+export function storeSecretsIn(distDir: string, secrets: Record<string, string>): string[]
