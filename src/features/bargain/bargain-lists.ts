@@ -41,7 +41,8 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
     },
     onError: () => undefined,
   })
-  const load = computed(() => pagedLoadState(pager.state))
+  // a lost first page keeps the advert slot over the empty list with its way on ("去逛逛")
+  const load = computed(() => pagedLoadState(pager.state, 'keep'))
 
   function askLogin() {
     ctx.session.goLogin({ text: LOGIN_FIRST, duration: 1000, delay: 1000, back: JOINED_LIST_ROUTE })
@@ -134,7 +135,8 @@ export function useMyBargain(ctx: PageContext) {
     },
     onError: () => undefined,
   })
-  const load = computed(() => pagedLoadState(pager.state))
+  // a lost first page leaves no launch: the empty state, as after a refusal
+  const load = computed(() => pagedLoadState(pager.state, 'empty'))
   const defaults = () => util.getDefaultImage()
 
   const rows = computed(() =>

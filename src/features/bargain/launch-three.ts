@@ -82,7 +82,8 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     return 'done'
   }
 
-  const launchLoad = createPageLoad(getBargainInfo)
+  // the screen shows no error of its own: a lost or refused launch leaves its defaults and buttons
+  const launchLoad = createPageLoad(getBargainInfo, { onFailure: 'keep' })
 
   async function getBarginPopup() {
     const reply = await api.get(CUT_RECORD_PATH, { launchId: state.info.launch_id })

@@ -148,11 +148,7 @@ describe('the bargain launch page', () => {
     expect(top(opened)).toMatchObject({ route: '/components_login/login/login/login', query: { id: '5101', back: 'customer_service/launch/launch_new' } })
   })
 
-  it('a failed first load is a lasting error with a retry; without a login the login page replaces the page', async () => {
-    const opened = await openLaunch({ find: [dropped(), ok(launch())] })
-    expect(opened.page.launchLoad.state.status).toBe('failed')
-    await opened.page.launchLoad.retry()
-    expect(opened.page.launchLoad.state.status).toBe('done')
+  it('without a login the login page replaces the page', async () => {
     const guest = await openLaunch({ token: false })
     expect(top(guest)).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/customer_service/launch/launch_new', id: '5101' } })
   })

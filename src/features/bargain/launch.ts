@@ -67,7 +67,8 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     return 'done'
   }
 
-  const launchLoad = createPageLoad(getBargainInfo)
+  // the screen shows no error of its own: a lost or refused launch leaves its defaults and buttons
+  const launchLoad = createPageLoad(getBargainInfo, { onFailure: 'keep' })
   const cut = useLaunchCut(launch, { reloadLaunch: () => void launchLoad.load() })
   const { mykanlist, getkjrecord } = cut
   const share = useLaunchShare(launch)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { PINTUAN_GOODS_PATH } from '@/features/goods/promotion-profiles'
-import { ok, refused, type AnswerSource } from '@/platform/memory'
+import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import { ADDON_LIST_PATH } from '@/shell/store'
@@ -12,7 +12,7 @@ import { GROUP_DETAIL_PATH, usePintuanShare } from './pintuan-share'
 import { GROUPBUY_LIST, GROUPBUY_PAGE_PATH, usePromotionList, WHOLESALE_LIST, WHOLESALE_PAGE_PATH } from './promotion-lists'
 import { SECKILL_GOODS_PAGE_PATH, SECKILL_SLOTS_PATH, useSeckillList } from './seckill-list'
 import { WAITING_PAGE_PATH, useWaitingGroups } from './waiting-groups'
-import { LEGACY_GROUP_ROUTE, MY_GROUP_ORDERS_ROUTE, SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
+import { DAITUAN_MORE_ROUTE, LEGACY_GROUP_ROUTE, MY_GROUP_ORDERS_ROUTE, SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 
 const NOW = 1_767_000_000
 
@@ -161,12 +161,39 @@ describe('the group share page', () => {
     expect(page.view.value.members[0]).toMatchObject({ head: true, unpaid: true })
   })
 
-  it('a refused group says why and leaves the page with its empty records', async () => {
-    const { page, platform } = await openShare({ id: '1' }, refused('拼团不存在', 500))
-    expect(platform.toasts.at(-1)?.title).toBe('拼团不存在')
-    expect(page.load.state.status).toBe('done')
-    expect(page.view.value.status).toBe('拼团组人数已满，支付后立即成团')
-    expect(platform.gateway.sent(PINTUAN_GOODS_PATH(false))).toHaveLength(0)
+})
+
+describe('a failed main load', () => {
+  const waitingRow = (i: number) => ({ groupId: 8100 + i, pintuanId: 610, goodsName: '龙井', waitingNum: 1, groupNum: 3, orderMoney: '68.00', createTime: NOW - 60, endTime: NOW + 3600 })
+
+  async function shareAfter(answer: AnswerSource) {
+    let hidden = 0
+    const opened = await open(usePintuanShare, PINTUAN_SHARE_ROUTE, { id: '8100', pattern: '0' }, { [GROUP_DETAIL_PATH(false)]: [answer] })
+    opened.page.attachCover({ hide: () => void (hidden += 1) })
+    await opened.platform.clock.advance(0)
+    const { page, platform } = opened
+    return {
+      load: page.load.state.status, status: page.view.value.status, members: page.view.value.members.length,
+      canJoin: page.view.value.canJoin, canShare: page.view.value.canShare, coverHidden: hidden > 0, goodsAsked: platform.gateway.sent(PINTUAN_GOODS_PATH(false)).length,
+      toasts: toasts(opened),
+    }
+  }
+
+  async function waitingAfter(answers: AnswerSource[], reachBottoms = 0) {
+    const opened = await open(useWaitingGroups, DAITUAN_MORE_ROUTE, { pattern: '0' }, { [WAITING_PAGE_PATH(0)]: answers })
+    for (let i = 0; i < reachBottoms; i += 1) await opened.reachBottom()
+    return { load: opened.page.load.value.status, rows: opened.page.rows.value.length, toasts: toasts(opened) }
+  }
+
+  const kept = { load: 'done', status: '拼团组人数已满，支付后立即成团', members: 0, canJoin: true, canShare: true, coverHidden: true, goodsAsked: 0 }
+  it.each([
+    ['a refused group: the share page says why and keeps its buttons over its empty records', () => shareAfter(refused('拼团不存在')), { ...kept, toasts: ['拼团不存在'] }],
+    ['a lost group: the share page lifts its cover and keeps its buttons, without a word', () => shareAfter(dropped()), { ...kept, toasts: [] }],
+    ['a refused first page: the waiting groups say why and keep their band over no rows', () => waitingAfter([refused('系统繁忙')]), { load: 'empty', rows: 0, toasts: ['系统繁忙'] }],
+    ['a lost first page: the waiting groups show nothing and keep their band', () => waitingAfter([dropped()]), { load: 'empty', rows: 0, toasts: [] }],
+    ['a lost later page: the waiting groups keep their rows, without a word', () => waitingAfter([ok({ records: Array.from({ length: 10 }, (_, i) => waitingRow(i)), total: 25, size: 10 }), dropped()], 1), { load: 'done', rows: 10, toasts: [] }],
+  ])('%s', async (_, seen, expected) => {
+    expect(await seen()).toEqual(expected)
   })
 })
 

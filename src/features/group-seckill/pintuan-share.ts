@@ -63,7 +63,8 @@ export function usePintuanShare(ctx: PageContext) {
 
   /**
    * A refused group leaves the page with its empty records (no members, a count-down of zeros, the
-   * status line of an empty group) after the server's word; only a lost reply is a lasting error.
+   * status line of an empty group) after the server's word; a lost reply leaves them silently. The
+   * cover lifts either way and the buttons stay.
    */
   async function getGroupDetail(): Promise<LoadOutcome> {
     let reply
@@ -93,7 +94,7 @@ export function usePintuanShare(ctx: PageContext) {
     return 'done'
   }
 
-  const load = createPageLoad(getGroupDetail)
+  const load = createPageLoad(getGroupDetail, { onFailure: 'keep' })
   let cover: { hide(): void } | null = null
   const hideCover = () => cover?.hide()
 

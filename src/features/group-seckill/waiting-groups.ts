@@ -49,7 +49,8 @@ export function useWaitingGroups(ctx: PageContext) {
     },
   })
 
-  const load = computed(() => pagedLoadState(pager.state))
+  // a lost page leaves the list as it was, with no word: the next reach-bottom asks for it again
+  const load = computed(() => pagedLoadState(pager.state, 'keep'))
 
   /** The tap on a group: the shared group check pays an unpaid place, else the join page opens. */
   function checkPinTuan(groupId: unknown, pintuanId: unknown) {

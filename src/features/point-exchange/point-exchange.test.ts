@@ -2,14 +2,16 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { ok, type AnswerSource } from '@/platform/memory'
+import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { maxExchange, usePointDetail } from './point-detail'
+import { usePointList } from './point-list'
 import { usePointOrders } from './point-orders'
 import { usePointPayment } from './point-payment'
-import { MEMBER_INFO_PATH, POINT_GOODS_DETAIL_PATH, POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH } from './point-paths'
-import { POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_ORDERS_ROUTE, POINT_RESULT_ROUTE } from '@/shell/route-table'
+import { MEMBER_INFO_PATH, POINT_GOODS_DETAIL_PATH, POINT_GOODS_PAGE_PATH, POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH } from './point-paths'
+import { ADDON_LIST_PATH } from '@/shell/store'
+import { POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINT_RESULT_ROUTE } from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = '') => ({ body: { code, msg, data } })
 const PAYMENT_PATH = '/pointexchange/api/ordercreate/payment'
@@ -28,6 +30,30 @@ function open<T>(logic: (ctx: PageContext) => T, route: string, query: Query, an
   })
 }
 const top = (opened: { platform: TestApp['platform'] }) => opened.platform.pages.pages().at(-1)!
+const toasts = (opened: { platform: TestApp['platform'] }) => opened.platform.toasts.map((t) => t.title)
+
+describe('a failed main load', () => {
+  async function mallAfter(flags: AnswerSource, stored: Record<string, number>) {
+    const opened = await open(usePointList, POINT_LIST_ROUTE, {}, { [ADDON_LIST_PATH]: [flags], [POINT_GOODS_PAGE_PATH]: [legacy({ list: [] })] }, ({ platform }) => platform.storage.set('memberAddonIsExit', stored))
+    return { gate: opened.page.gate.value.status, toasts: toasts(opened) }
+  }
+
+  async function recordsAfter(answer: AnswerSource) {
+    const opened = await open(usePointOrders, POINT_ORDERS_ROUTE, {}, { [POINT_ORDER_PAGE_PATH]: [answer] })
+    return { load: opened.page.load.value.status, toasts: toasts(opened) }
+  }
+
+  it.each([
+    // a closed mall is no failed load: nothing of it shows, and there is nothing to retry
+    ['flags that could not be read leave the mall showing nothing', () => mallAfter(dropped(), {}), { gate: 'empty', toasts: [] }],
+    ['a group-buying flag off leaves the mall showing nothing, whatever the points flag', () => mallAfter(refused(), { pintuan: 0, pointexchange: 1 }), { gate: 'empty', toasts: [] }],
+    ['both flags on show the mall', () => mallAfter(refused(), { pintuan: 1, pointexchange: 1 }), { gate: 'done', toasts: [] }],
+    ['a refused records page says why over the empty records', () => recordsAfter(legacy(null, 10000, '系统繁忙')), { load: 'empty', toasts: ['系统繁忙'] }],
+    ['a lost records page ends the list\'s loading with its error', () => recordsAfter(dropped()), { load: 'failed', toasts: [] }],
+  ])('%s', async (_, seen, expected) => {
+    expect(await seen()).toEqual(expected)
+  })
+})
 
 describe('the exchange records', () => {
   const rows = [

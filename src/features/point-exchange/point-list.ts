@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
-import { LOAD_FAILED_TEXT, pagedLoadState, type PageLoadState } from '@/shell/page-load'
+import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { CATEGORY_LIST, MEMBER_INFO_PATH, POINT_GOODS_PAGE_PATH, textsOf, typeOf } from './point-paths'
@@ -74,18 +74,16 @@ export function usePointList(ctx: PageContext) {
     state.siteId = numberOf(presentId(query.site_id), 0)
     void pager.load()
   })
-  /**
-   * A page opened straight after the launch may show before the flags arrived: closed flags are
-   * asked of the server once more, and a page that still cannot tell offers to ask again.
-   */
+  /** A page opened straight after the launch may show before the flags arrived: closed flags are asked of the server once more. */
   async function checkFlags() {
     state.flagsChecked = false
     if (!flags.value.pintuan || !flags.value.pointexchange) await ctx.guard(ctx.store.loadAddonFlags().then(() => ctx.store.getAddonIsexit())).catch(() => undefined)
     state.flagsChecked = true
   }
+  // a closed mall shows nothing of it, and no retry: the flags are the store's, not a failed load
   const gate = computed((): PageLoadState => {
     if (flags.value.pintuan && flags.value.pointexchange) return { status: 'done', message: '' }
-    return state.flagsChecked ? { status: 'failed', message: LOAD_FAILED_TEXT } : { status: 'loading', message: '' }
+    return { status: state.flagsChecked ? 'empty' : 'loading', message: '' }
   })
 
   ctx.onShow(() => {

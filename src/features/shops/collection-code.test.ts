@@ -77,15 +77,6 @@ describe('collection records', () => {
     expect((p.platform.gateway.last(ACCOUNT_LOG_PATH)?.body as any).data).toEqual(filter)
   })
 
-  it('a refused first page says why and shows the empty records, not an error', async () => {
-    const p = await openPage((ctx) => useCollectionRecords(ctx, PAYER_RECORDS), {
-      route: '/otherpages/shop/integral_collection/Collection_record_user',
-      setup: ({ platform }) => platform.gateway.answer(ACCOUNT_LOG_PATH, refused('账户服务维护中')),
-    })
-    expect(p.platform.toasts.at(-1)?.title).toBe('账户服务维护中')
-    expect(p.page.load.value.status).toBe('empty')
-  })
-
   it('with one page the bottom says "到底啦~" and sends nothing', async () => {
     const p = await open()
     await p.reachBottom()

@@ -41,7 +41,8 @@ export function useCollectionRecords(ctx: PageContext, variant: RecordsVariant) 
     },
   })
   const recordlist = computed(() => pager.state.list)
-  const load = computed(() => pagedLoadState(pager.state))
+  // a lost page does nothing: the list stays as it was (a first page leaves "暂无记录"), no word, no retry row
+  const load = computed(() => pagedLoadState(pager.state, 'keep'))
 
   function reachBottom() {
     if (pager.state.finished) ctx.util.showToast({ title: END_TEXT })

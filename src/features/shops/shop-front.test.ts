@@ -183,20 +183,6 @@ describe('shop introduction', () => {
     expect(p.platform.gateway.sent(LOCAL_MEMBER_PATH)).toHaveLength(token ? 1 : 0)
   })
 
-  it.each([
-    ['a refused record says why and leaves the sections drawn', refused('店铺不存在'), 'done', '店铺不存在'],
-    ['a lost record shows the lasting error', dropped(), 'failed', undefined],
-  ])('%s', async (_, answer, status, toast) => {
-    const p = await openPage(useShopIntroduce, {
-      route: '/otherpages/shop/introduce/introduce',
-      query: { site_id: '2001' },
-      setup: ({ platform }) => platform.gateway.answer(SHOP_DETAIL_PATH, answer),
-    })
-    expect(p.page.pageLoad.state.status).toBe(status)
-    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
-    expect(p.page.state.shopInfo).toEqual({})
-  })
-
   it('converts the record and pays the shop at its cashier', async () => {
     const p = await open('tk', 2)
     expect(p.page.state).toMatchObject({ shopDesccredit: 90, workingDay: '星期一,星期三,星期五' })

@@ -39,7 +39,7 @@ export function useShopIntroduce(ctx: PageContext) {
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId })
     if (!isNewest()) return 'done'
-    // a refusal says why and leaves the sections drawn without their values
+    // a refusal says why and leaves the sections drawn without their values; a lost reply leaves them silently
     if (!isOk(reply) || !isRecord(reply.data)) {
       util.showToast({ title: replyMessage(reply) })
       return 'done'
@@ -51,7 +51,7 @@ export function useShopIntroduce(ctx: PageContext) {
     state.shopDeliverycredit = scorePercent(shop.shop_deliverycredit)
     state.workingDay = workingDayText(shop.work_week)
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   async function myIncome() {
     try {

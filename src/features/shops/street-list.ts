@@ -50,6 +50,7 @@ export function useStreetList(ctx: PageContext) {
     }
   }
 
+  // the reply's code is not read, and a lost one leaves the columns empty under the search bar
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     const reply = await ctx.api.get(STREET_CATEGORY_PATH, { page: 1, page_size: 10 })
     if (!isNewest()) return 'done'
@@ -61,7 +62,7 @@ export function useStreetList(ctx: PageContext) {
     state.mainArray = []
     void getGoodsList()
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   function lettop(categoryId: unknown, index: number) {
     Object.assign(state, { cruid: categoryId, leftIndex: index, num: 1, loadMore: true, mainArray: [], emptyBol: false })

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { dropped, ok, type AnswerSource } from '@/platform/memory'
+import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { COMBO_DETAIL_PATH, comboPrices, correctedNumber, useComboDetail } from './combo-detail'
+import { TOPIC_GOODS_LIST_PATH, useTopicDetail } from './topic-pages'
 
 const combo = (goods: Record<string, unknown>[], blPrice = '100') => ({
   code: 0, msg: '', data: { bl_id: 31, bl_name: '春茶双享', bl_price: blPrice, bundling_goods: goods },
@@ -87,17 +88,33 @@ describe('the combo package', () => {
     expect(opens).toEqual(['/promotionpages/combo/detail/detail?bl_id=31'])
   })
 
-  it('a reply without the package says why and keeps the empty package on screen', async () => {
-    const opened = await openCombo({ body: { code: -1, msg: '套餐不存在', data: null } })
-    expect(opened.platform.toasts.at(-1)?.title).toBe('套餐不存在')
-    expect(opened.page.comboLoad.state.status).toBe('done')
-    expect(opened.page.state.packagePrice).toBe('0')
-  })
+})
 
-  it('a failed first load is a lasting error with a retry', async () => {
-    const opened = await openCombo([dropped(), { body: combo([item('龙井', '60')]) }])
-    expect(opened.page.comboLoad.state.status).toBe('failed')
-    await opened.page.comboLoad.retry()
-    expect(opened.page.state.packagePrice).toBe('100.00')
+describe('a failed main load', () => {
+  async function comboAfter(answers: AnswerSource[], shows = 1) {
+    const opened = await openCombo(answers)
+    for (let i = 1; i < shows; i += 1) await opened.show()
+    const { comboLoad, state, view } = opened.page
+    return { load: comboLoad.state.status, goods: view.value.goods.length, packagePrice: state.packagePrice, isDisabled: state.isDisabled, toasts: opened.platform.toasts.map((t) => t.title) }
+  }
+
+  async function topicAfter(answer: AnswerSource) {
+    const opened = await openPage((ctx: PageContext) => useTopicDetail(ctx), {
+      route: '/promotionpages/topics/detail/detail',
+      query: { topic_id: '61' },
+      setup: ({ platform }: TestApp) => void platform.gateway.answer(TOPIC_GOODS_LIST_PATH, answer),
+    })
+    return { load: opened.page.load.value.status, toasts: opened.platform.toasts.map((t) => t.title) }
+  }
+
+  const emptyPackage = { load: 'done', goods: 0, packagePrice: '0', isDisabled: false }
+  it.each([
+    ['a package that did not come: the combo says why and keeps its empty package and footer', () => comboAfter([{ body: { code: -1, msg: '套餐不存在', data: null } }]), { ...emptyPackage, toasts: ['套餐不存在'] }],
+    ['a lost package: the combo only lifts its cover, the empty package and its footer stay', () => comboAfter([dropped()]), { ...emptyPackage, toasts: [] }],
+    ['a lost package on a later showing: the combo keeps the package it had', () => comboAfter([{ body: combo([item('龙井', '60'), item('碧螺春', '70')]) }, dropped()], 2), { load: 'done', goods: 2, packagePrice: '100.00', isDisabled: false, toasts: [] }],
+    ['a refused topic: the topic says why over its empty state', () => topicAfter(refused('专题活动不存在')), { load: 'empty', toasts: ['专题活动不存在'] }],
+    ['a lost topic: the topic shows the list\'s error state', () => topicAfter(dropped()), { load: 'failed', toasts: [] }],
+  ])('%s', async (_, seen, expected) => {
+    expect(await seen()).toEqual(expected)
   })
 })

@@ -55,7 +55,7 @@ export function useComboDetail(ctx: PageContext) {
     try {
       reply = await api.post(COMBO_DETAIL_PATH, { bl_id: state.blId })
     } catch {
-      return goods().length ? 'done' : failed(NETWORK_FAILED_TEXT)
+      return failed(NETWORK_FAILED_TEXT)
     }
     // the older path's code is not read: a reply with a package is the package
     // a reply without the package keeps what the screen holds: at first the empty package
@@ -68,7 +68,8 @@ export function useComboDetail(ctx: PageContext) {
     return 'done'
   }
 
-  const comboLoad = createPageLoad(getList)
+  // a lost package only lifts the cover: the package as it was (at first the empty one) and its footer stay
+  const comboLoad = createPageLoad(getList, { onFailure: 'keep' })
 
   /** Prices and the button for the number; with `correct` the number is first made a whole number of at least 1. */
   function recompute(correct: boolean): boolean {

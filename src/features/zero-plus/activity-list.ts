@@ -55,7 +55,8 @@ export function useActivityList(ctx: PageContext) {
     size: OFFER_PAGE_SIZE,
     fetch: async (page, size) => gatewayPage(await api.get(ZERO_PATHS.activePage, { page, pageSize: size, status: 1, memberId: state.memberId })),
   })
-  const load = computed(() => pagedLoadState(offers.state))
+  // a failed or empty reply leaves the page as it was: its links and headings over the empty list
+  const load = computed(() => pagedLoadState(offers.state, 'keep'))
   const showsTypes = computed(() => numberOf(state.selestype.isZeroType) === 1)
   const hasAddress = computed(() => Object.keys(state.addresslist).length > 0)
   const offerRows = computed(() => offers.state.list.map((offer) => ({

@@ -60,6 +60,7 @@ export function useMyPage(ctx: PageContext) {
     }
   }
 
+  // a failed request leaves the list as it was, with no word
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     state.myelflist = []
     state.currge = 1
@@ -68,7 +69,7 @@ export function useMyPage(ctx: PageContext) {
     state.memberId = presentId(reply.data) || '0'
     void getTotals()
     return (await getList(1)) ? 'done' : { failed: '加载失败' }
-  })
+  }, { onFailure: 'keep' })
 
   function tablist(tab: 1 | 2 | 3) {
     state.indexed = tab

@@ -87,9 +87,10 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
 
   // --- the detail and its countdown
 
+  // a detail refused or lost changes nothing: the page stays as it was
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.get(ZERO_PATHS.detail, { activeId: state.id })
-    if (!isOk(reply) || !isRecord(reply.data)) return state.status ? 'done' : failed(replyMessage(reply))
+    if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
     const detail = ctx.api.jsonToSnake(reply.data) as Fields
     const active = recordOf(detail.shop_promotion_zero_active_dto)
     const result = recordOf(detail.shop_promotion_zero_result_dto)
@@ -111,7 +112,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     })
     state.figures = countdownFigures((endTimeOf(active.end_time) - platform.clock.now()) / 1000)
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   function startTicker() {
     ctx.timers.clear(ticker)
