@@ -47,7 +47,7 @@ test('a member changes, deletes and settles cart lines and lands on the checkout
   expect(watched.errors).toEqual([])
 })
 
-test('a cart list whose connection drops shows a lasting failure, and its retry shows the cart', async ({ page, request }) => {
+test('a cart list whose connection drops only hides the loading layer, with no error screen, and the next show loads the cart', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   let dropped = false
@@ -58,12 +58,11 @@ test('a cart list whose connection drops shows a lasting failure, and its retry 
   })
   await openApp(page, CART)
   const cart = topPage(page)
-  const failure = cart.getByRole('alert')
-  await expect(failure).toBeVisible()
+  await expect(cart.getByText('猜你喜欢')).toBeVisible()
   await page.waitForTimeout(2000)
-  await expect(failure).toBeVisible()
-  await failure.getByRole('button', { name: '点击重试' }).click()
-  await expect(cart.getByText('空空如也~')).toBeVisible()
   await expect(cart.getByRole('alert')).toHaveCount(0)
+  await expect(cart.getByText('空空如也~')).toHaveCount(0)
+  await page.reload()
+  await expect(topPage(page).getByText('空空如也~')).toBeVisible()
   expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
 })

@@ -49,7 +49,8 @@ export function useApplication(ctx: PageContext) {
     } finally {
       platform.ui.hideLoading()
     }
-  })
+    // the screen's labels stand without the activity: a refusal (toasted) or a lost reply leaves them, empty
+  }, { onFailure: 'keep' })
 
   async function getActAppInfo() {
     try {

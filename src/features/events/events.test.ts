@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, type Answer } from '@/platform/memory'
+import { dropped, type Answer, type MemoryPlatform } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, BUILD_POSTER_PATH } from './activity-service'
 import { useApplication } from './application'
@@ -111,12 +111,6 @@ describe('activity page', () => {
     expect(page.state.showForm).toBe(true)
   })
 
-  it('an unreachable service leaves no loading indicator and offers a retry', async () => {
-    const { platform, page } = await openActivity({ [ACT_INFO_PATH]: [dropped()], [APP_INFO_PATH]: [dropped()] })
-    expect(platform.loading.shown).toBe(false)
-    expect(page.load.status).toBe('failed')
-  })
-
   it('the invitation opens with the submitted items percent-encoded', async () => {
     const submitted = [{ name: '姓名', type: 'text', required: '1', app_value: 'A&B=1' }]
     const { platform, page } = await openActivity({ [ACT_INFO_PATH]: [act(0, { form_data: [] })], [APP_INFO_PATH]: [act(0, { status: 1, form_data: submitted, id: 61 })] })
@@ -140,13 +134,23 @@ describe('invitation page', () => {
     expect(platform.savedImages).toHaveLength(1)
     expect(platform.toasts.at(-1)?.title).toBe('保存成功！')
   })
+})
 
-  it.each([
-    ['no name item', JSON.stringify([{ name: '手机号', app_value: '1' }])],
-    ['unreadable items', '%%%'],
-  ])('%s builds nothing', async (_, data) => {
-    const { page, platform } = await open(data)
-    expect(platform.gateway.requests).toHaveLength(0)
-    expect(page.load).toMatchObject({ status: 'failed', message: NO_NAME_TEXT })
+describe('event pages after a failed main load', () => {
+  const named = JSON.stringify([{ name: '姓名', app_value: '林小雨' }])
+  const poster = (data: string, answer: Answer) =>
+    openPage(usePoster, { route: POSTER_ROUTE, query: { data, act_id: '6' }, setup: ({ platform }) => void platform.gateway.answer(path(BUILD_POSTER_PATH), answer) })
+  it.each<[string, () => Promise<{ page: { load: { status: string } }; platform: MemoryPlatform }>, string[]]>([
+    ['a refused activity keeps the screen\'s labels, empty, and toasts the message', () => openActivity({ [ACT_INFO_PATH]: [act(1, null, '活动不存在')], [APP_INFO_PATH]: [act(1)] }), ['活动不存在']],
+    ['a lost activity keeps the screen\'s labels, empty', () => openActivity({ [ACT_INFO_PATH]: [dropped()], [APP_INFO_PATH]: [dropped()] }), []],
+    ['a refused invitation keeps the save button over no image', () => poster(named, act(1, null, '活动已结束')), ['活动已结束']],
+    ['a lost invitation keeps the save button over no image', () => poster(named, dropped()), []],
+    ['answers without a name build nothing and keep the save button', () => poster(JSON.stringify([{ name: '手机号', app_value: '1' }]), dropped()), []],
+    ['unreadable answers build nothing and keep the save button', () => poster('%%%', dropped()), []],
+  ])('%s', async (_, open, toasts) => {
+    const { page, platform } = await open()
+    expect(page.load.status).toBe('done')
+    expect(platform.loading.shown).toBe(false)
+    expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
   })
 })

@@ -19,13 +19,17 @@ export function usePoster(ctx: PageContext) {
     platform.ui.showLoading({ title: '正在生成邀请函...' })
     try {
       const reply = await askActivity(ctx, BUILD_POSTER_PATH, { act_id: state.act_id, diy_link: APPLICATION_ROUTE, name })
-      if (!isOlderOk(reply) || !textOf(reply.data)) return failed(reply.message)
+      if (!isOlderOk(reply) || !textOf(reply.data)) {
+        if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
+        return failed(reply.message)
+      }
       state.poster = ctx.util.img(textOf(reply.data))
       return 'done'
     } finally {
       platform.ui.hideLoading()
     }
-  })
+    // without a picture the page keeps its save button over no image
+  }, { onFailure: 'keep' })
 
   async function dowloadfile() {
     if (state.saving || !state.poster) return

@@ -56,7 +56,8 @@ export function useCollection(ctx: PageContext) {
   })
 
   const collectionList = computed(() => pager.state.list)
-  const load = computed(() => pagedLoadState(pager.state))
+  // a first page that fails leaves the empty list with its empty state and the list's own retry
+  const load = computed(() => pagedLoadState(pager.state, 'empty'))
   const feedEntries = computed<FeedEntry[]>(() => feed.state.lists.map(hitGoods).filter((g): g is Fields => g !== null).map((goods) => {
     const entry = feedEntry(goods)
     return { ...entry, image: util.img(entry.image) }

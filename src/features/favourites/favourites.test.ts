@@ -66,7 +66,8 @@ describe('favourites page', () => {
   it('a refused page shows "接口请求失败！" and can be asked again', async () => {
     const { page, platform } = await openCollection({ [CONCERNED_SHOPS_PATH]: [refused('系统繁忙'), gatewayPage(shops(10))] })
     expect(platform.toasts.at(-1)).toMatchObject({ title: LOAD_FAILED_TEXT, duration: 1000 })
-    expect(page.load.value.status).toBe('failed')
+    expect(page.load.value.status).toBe('empty')
+    expect(page.pager.state.error).toBe(true)
     await page.pager.load()
     expect(page.collectionList.value).toHaveLength(10)
   })
@@ -118,8 +119,6 @@ describe('footprint page', () => {
   it.each([
     ['a page of goods', ok({ records: [{ skuId: 1001, goodsName: '西湖龙井', price: '88.00', skuImage: 'upload/goods/a.jpg' }] }), 'done'],
     ['no goods', ok({ records: [] }), 'empty'],
-    ['a refusal, whose message shows over the empty list', refused('请先登录'), 'empty'],
-    ['a dropped connection', dropped(), 'failed'],
   ])('after %s the page shows %s', async (_, answer, status) => {
     const { page } = await openPage(useFootprint, { route: FOOTPRINT_ROUTE, setup: ({ platform }) => platform.gateway.answer(BROWSE_LIST_PATH, answer) })
     expect(page.load.value.status).toBe(status)
@@ -134,5 +133,21 @@ describe('footprint page', () => {
     const { page, platform } = await openPage(useFootprint, { route: FOOTPRINT_ROUTE, setup: ({ platform }) => platform.gateway.answer(BROWSE_LIST_PATH, ok({ records: [{ skuId: 1001 }] })) })
     page.toDetail(page.pager.state.list[0])
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/customer_service/lumo-model-o2o/goods_detail', query: { sku_id: '1001' } })
+  })
+})
+
+describe('favourites pages after a failed first page', () => {
+  const collection = (answer: Answer) => openCollection({ [CONCERNED_SHOPS_PATH]: [answer] })
+  const footprint = (answer: Answer) => openPage(useFootprint, { route: FOOTPRINT_ROUTE, setup: ({ platform }) => void platform.gateway.answer(BROWSE_LIST_PATH, answer) })
+  it.each<[string, () => Promise<{ page: { load: { value: { status: string } }; pager: { state: { error: boolean } } }; platform: { toasts: { title: string }[] } }>, string[], boolean]>([
+    ['a refused favourites page', () => collection(refused('系统繁忙')), [LOAD_FAILED_TEXT], true],
+    ['a lost favourites page', () => collection(dropped()), [], true],
+    ['a refused footprint page, which counts as one without goods', () => footprint(refused('请先登录')), ['请先登录'], false],
+    ['a lost footprint page', () => footprint(dropped()), [], true],
+  ])('%s leaves the tabs over the empty state, no error screen', async (_, open, toasts, canRetry) => {
+    const { page, platform } = await open()
+    expect(page.load.value.status).toBe('empty')
+    expect(page.pager.state.error).toBe(canRetry)
+    expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
   })
 })

@@ -26,7 +26,8 @@ export function useFootprint(ctx: PageContext) {
     },
   })
 
-  const load = computed(() => pagedLoadState(pager.state))
+  // a first page that fails leaves the empty list with its empty state and the list's own retry
+  const load = computed(() => pagedLoadState(pager.state, 'empty'))
 
   function pictureOf(row: Fields, index: number): string {
     const image = textOf(row.skuImage)

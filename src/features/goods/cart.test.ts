@@ -84,18 +84,6 @@ describe('the cart list', () => {
     expect(p.page.cartLoad.state.status).toBe('done')
   })
 
-  it.each<[string, AnswerSource, string]>([
-    ['a refusal', refused('系统繁忙，请稍后再试'), '系统繁忙，请稍后再试'],
-    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
-    ['a reply that is no envelope', { body: '<html>网关维护中</html>' }, '加载失败'],
-  ])('a first list that meets %s shows a lasting failure whose retry loads the lines', async (_, answer, message) => {
-    const p = await openCart([answer, ok([wire(1, 1)])])
-    expect(p.page.cartLoad.state).toEqual({ status: 'failed', message })
-    await p.page.cartLoad.retry()
-    expect(p.page.cartLoad.state.status).toBe('done')
-    expect(ids(p)).toEqual([[1, [1]]])
-  })
-
   it.each<[string, AnswerSource]>([
     ['an empty list', ok([])],
     ['a reply without data', ok(null)],

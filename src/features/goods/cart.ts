@@ -66,9 +66,6 @@ export function useCart(ctx: PageContext) {
     })),
   )
 
-  /** A failed list leaves the lines shown as they are; with none shown the page says it failed. */
-  const keptOr = (failure: LoadOutcome): LoadOutcome => (hasLines.value ? 'done' : failure)
-
   async function getCartData(): Promise<LoadOutcome> {
     const isNewest = lists.take()
     let reply
@@ -76,11 +73,11 @@ export function useCart(ctx: PageContext) {
       reply = await ctx.api.get(CART_LIST_PATH, {})
     } catch {
       if (isNewest()) state.showCover = false
-      return keptOr(failed(NETWORK_FAILED_TEXT))
+      return failed(NETWORK_FAILED_TEXT)
     }
     if (!isNewest()) return 'done'
     state.showCover = false
-    if (!isOk(reply)) return keptOr(failed(replyMessage(reply)))
+    if (!isOk(reply)) return failed(replyMessage(reply))
     const lines = cartLinesOf(ctx.api.jsonToSnake(reply.data ?? []))
     if (!lines.length) {
       Object.assign(state, { emptyBol: true, cartData: [], invalidGoods: [] })
@@ -92,8 +89,11 @@ export function useCart(ctx: PageContext) {
     return 'done'
   }
 
-  /** The list's load state: the lines, the empty cart, or a lasting failure with a retry. */
-  const cartLoad = createPageLoad(getCartData)
+  /**
+   * The list's load state: the lines or the empty cart. A failed list only hides the loading layer:
+   * what was shown stays (before any reply, a blank area above the feed), with no message.
+   */
+  const cartLoad = createPageLoad(getCartData, { onFailure: 'keep', keepsShownOnFailure: true })
 
   function handleCartData(lines: CartLine[]) {
     const { cartData, invalidGoods } = groupCartLines(lines)

@@ -5,7 +5,7 @@ import { isOlderOk, isRecord, presentId, replyMessage, textOf } from '@/shell/re
 import { HELP_INFO_PATH } from './help-paths'
 import { HELP_DETAIL_ROUTE, HELP_LIST_ROUTE } from '@/shell/route-table'
 
-/** A refused article leaves for the help list after the toast has been read. */
+/** A refused article leaves for the help list after the toast has been read; a lost one stays, empty. */
 export const BACK_TO_LIST_MS = 2000
 
 export function useHelpDetail(ctx: PageContext) {
@@ -28,7 +28,7 @@ export function useHelpDetail(ctx: PageContext) {
       create_time: ctx.util.timeStampTurnTime(article.create_time),
     }
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   ctx.onLoad((query) => {
     state.id = presentId(query.id)

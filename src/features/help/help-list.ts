@@ -23,12 +23,16 @@ function helpClass(record: unknown): HelpClass | null {
 export function useHelpList(ctx: PageContext) {
   const state = reactive({ dataList: [] as HelpClass[] })
 
+  // A refusal shows its message and a lost request nothing; either way the empty view shows.
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.post(HELP_LIST_PATH, { app_module: 'shop' })
-    if (!isOlderOk(reply) || !isRecord(reply) || reply.data == null) return failed(replyMessage(reply))
+    if (!isOlderOk(reply) || !isRecord(reply) || reply.data == null) {
+      if (isRecord(reply)) ctx.util.showToast({ title: replyMessage(reply) })
+      return failed(replyMessage(reply))
+    }
     state.dataList = listOf(reply.data).map(helpClass).filter((c): c is HelpClass => c !== null)
     return state.dataList.length ? 'done' : 'empty'
-  })
+  }, { onFailure: 'empty' })
 
   function helpDetail(id: string) {
     ctx.util.redirectTo(HELP_DETAIL_ROUTE, { id })

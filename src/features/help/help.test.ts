@@ -52,13 +52,6 @@ describe('help pages', () => {
     await app.platform.clock.advance(1)
     expect(routes(app)).toEqual([HELP_LIST_ROUTE])
   })
-
-  it('a dropped article connection stays with a retry', async () => {
-    const app = await openPage(useHelpDetail, { route: HELP_DETAIL_ROUTE, query: { id: '3' }, setup: ({ platform }) => platform.gateway.answer(HELP_INFO_PATH, dropped(), legacy({ title: '如何申请退款？', content: '<p>x</p>', create_time: 1766793600 })) })
-    expect(app.page.load.status).toBe('failed')
-    await app.page.retry()
-    expect(app.page.state.detail.title).toBe('如何申请退款？')
-  })
 })
 
 describe('notice pages', () => {
@@ -81,7 +74,7 @@ describe('notice pages', () => {
     await app.pullDown()
     expect(app.page.pager.state.list).toEqual([])
     expect(app.platform.toasts.at(-1)?.title).toBe('公告维护中')
-    expect(app.page.load.value.status).toBe('failed')
+    expect(app.page.load.value.status).toBe('empty')
   })
 
   it.each([

@@ -26,7 +26,8 @@ export function useNoticeList(ctx: PageContext) {
     },
   })
 
-  const load = computed(() => pagedLoadState(pager.state))
+  // a first page that fails leaves the empty view, with the list's own retry
+  const load = computed(() => pagedLoadState(pager.state, 'empty'))
   /** Only the first row may carry the pinned mark. */
   const isPinned = (row: NoticeRow, index: number) => index === 0 && row.is_top === 1
 

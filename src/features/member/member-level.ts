@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { jsonToSnake } from '@/shell/request'
 import { headImageUrl } from './head-image'
 import { cardPicture, growthMissing, levelProgress, neighbours, type LevelRecord } from './level-progress'
@@ -63,7 +63,10 @@ export function useMemberLevel(ctx: PageContext) {
     }
   }
 
-  /** The ladder is the page: without it the page shows its error state, with a retry. */
+  /**
+   * A refused ladder keeps the page as drawn (the member block, "会员权益" and the rules) with an
+   * empty carousel; a dropped one never lifts the loading layer, so it leaves the error state.
+   */
   async function getLevelList(): Promise<LoadOutcome> {
     let reply
     try {
@@ -75,7 +78,7 @@ export function useMemberLevel(ctx: PageContext) {
     if (!isOlderOk(reply) || !Array.isArray(reply.data)) {
       state.loading = false
       platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-      return failed(isOlderOk(reply) ? '' : replyMessage(reply))
+      return 'done'
     }
     state.levelList = reply.data.filter(isLevel)
     await getMemberInfo()

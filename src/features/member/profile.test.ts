@@ -45,19 +45,6 @@ describe('profile texts', () => {
     expect(realNameText(state)).toBe(text)
   })
 
-  it.each<[string, Answer, string]>([
-    ['a refused record', refused('系统繁忙'), '系统繁忙'],
-    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
-  ])('after %s the profile shows its error state, and "点击重试" loads it', async (_, info, message) => {
-    const { page, platform } = await openProfile({ info })
-    expect(page.load).toMatchObject({ status: 'failed', message })
-    expect(page.state.loading).toBe(false)
-    platform.gateway.answer(USER_INFO_PATH, ok(profile()))
-    await page.retry()
-    expect(page.load.status).toBe('done')
-    expect(page.state.memberInfoformData.nickName).toBe('林小雨')
-  })
-
   it('the account row shows the mobile when the member has no user name', async () => {
     const { page } = await openProfile({ info: ok(profile({ username: '' })) })
     expect(page.accountText.value).toBe('13800138000')

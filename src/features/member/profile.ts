@@ -100,13 +100,19 @@ export function useProfile(ctx: PageContext) {
   const hasPassword = computed(() => text(state.memberInfo.password) !== '')
   const maskedMobile = computed(() => maskMobile(state.memberInfo.mobile))
 
-  /** The profile is the page: a refused or dropped record leaves the error state with a retry. */
+  /**
+   * The rows are drawn before the record comes: a refusal shows its message over them, empty; a
+   * dropped record never lifts the loading cover, so it leaves the error state with a retry.
+   */
   async function readInfo(): Promise<LoadOutcome> {
     const isNewest = infoLatest.take()
     try {
       const reply = await ctx.api.get(USER_INFO_PATH)
       if (!isNewest()) return 'done'
-      if (!isOk(reply) || !isRecord(reply.data)) return failed(isOk(reply) ? '' : replyMessage(reply))
+      if (!isOk(reply) || !isRecord(reply.data)) {
+        if (!isOk(reply)) platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+        return 'done'
+      }
       const data = reply.data
       state.memberInfo = data
       state.headFailed = false

@@ -93,20 +93,4 @@ describe('real-name verification', () => {
     expect(page.notice.show).toBe(false)
     expect(platform.storage.get('isFirstopen')).toBeUndefined()
   })
-
-  it.each<[string, Answer, object]>([
-    ['a member who never applied', ok(null), { status: 'done' }],
-    ['a refused detail, whose form stays empty', refused('系统繁忙'), { status: 'done' }],
-    ['a dropped connection', dropped(), { status: 'failed', message: '网络异常，请稍后再试' }],
-  ])('the detail of %s leaves a lasting state', async (_, detail, shown) => {
-    const { page } = await openRealName('2', detail)
-    expect(page.load).toMatchObject(shown)
-  })
-
-  it('"点击重试" after a failed detail fills the form', async () => {
-    const { page, platform } = await openRealName('-1', dropped())
-    platform.gateway.answer(REAL_NAME_DETAIL_PATH, ok(submission))
-    await page.retry()
-    expect(page.state).toMatchObject({ realname: '林小雨', refuseReason: '照片模糊' })
-  })
 })

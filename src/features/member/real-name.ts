@@ -34,10 +34,7 @@ export function useRealName(ctx: PageContext) {
     idcardTailUrl: state.idcardTailUrl ? util.img(state.idcardTailUrl) : '',
   }))
 
-  /**
-   * A reply without a submission, refused or not, leaves the form empty for a first one; only a
-   * dropped connection, which tells nothing, leaves the error state with a retry.
-   */
+  /** The form is drawn in every state: a detail that does not come leaves it empty, with "保存". */
   async function getDetail(): Promise<LoadOutcome> {
     const reply = await ctx.api.get(REAL_NAME_DETAIL_PATH)
     if (!isRecord(reply?.data)) return 'done'
@@ -52,7 +49,7 @@ export function useRealName(ctx: PageContext) {
     })
     return 'done'
   }
-  const detailLoad = createPageLoad(getDetail)
+  const detailLoad = createPageLoad(getDetail, { onFailure: 'keep' })
 
   /** Spaces at both ends are dropped as the member types. */
   function input(field: 'realname' | 'idcard', value: string) {

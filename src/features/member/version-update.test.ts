@@ -54,15 +54,6 @@ describe('app version: what is pending', () => {
     page.opeingitn()
     expect(platform.toasts.at(-1)?.title).toBe('当前已是最新版本')
   })
-
-  it('a dropped connection leaves the error state, and "点击重试" asks again', async () => {
-    const { page, platform } = await openVersion('android', dropped())
-    expect(page.load).toMatchObject({ status: 'failed', message: '网络异常，请稍后再试' })
-    platform.gateway.answer(CONFIG_FIND_PATH, documentOf(android))
-    await page.retry()
-    expect(page.load.status).toBe('done')
-    expect(page.shownVersion.value).toBe('1.3.0')
-  })
 })
 
 describe('app version: installing', () => {

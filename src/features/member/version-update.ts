@@ -59,10 +59,7 @@ export function useVersionUpdate(ctx: PageContext) {
 
   const shownVersion = computed(() => (state.new_current !== state.current ? state.new_current : state.new_hot_current))
 
-  /**
-   * A refused document keeps the start values on screen (no update pending); only a dropped
-   * connection, which tells nothing either way, leaves the error state with a retry.
-   */
+  /** A document that does not come, refused or dropped, keeps the start values on screen (no update pending). */
   async function getConfig(): Promise<LoadOutcome> {
     const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: 'CON_APP_SET_CONFIG' })
     if (!isOk(reply)) return 'done'
@@ -81,7 +78,7 @@ export function useVersionUpdate(ctx: PageContext) {
     }
     return 'done'
   }
-  const configLoad = createPageLoad(getConfig)
+  const configLoad = createPageLoad(getConfig, { onFailure: 'keep' })
 
   function getanniu() {
     if (device === 'ios') state.typopen = true

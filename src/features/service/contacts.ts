@@ -3,7 +3,6 @@ import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import type { PageLoadState } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, listOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { appSocketConnection } from '@/shell/socket'
@@ -30,13 +29,11 @@ export function useContacts(ctx: PageContext) {
     thisPageSize: CONTACTS_PAGE_SIZE,
     thisIndex: 0,
     loaded: false,
-    failed: false,
   })
   const latest = createLatest()
 
   const load = computed<PageLoadState>(() => {
     if (state.list.length) return { status: 'done', message: '' }
-    if (state.failed) return { status: 'failed', message: NETWORK_FAILED_TEXT }
     return { status: state.loaded ? 'empty' : 'loading', message: '' }
   })
   const rows = computed(() => state.list.map((row) => ({ row, badge: unreadBadge(row.noread_count) })))
@@ -53,13 +50,13 @@ export function useContacts(ctx: PageContext) {
       state.thisIndex = made.counter
       state.list = page === 1 ? made.rows : [...state.list, ...made.rows]
       state.loaded = true
-      state.failed = false
       if (records.length === pageSize) {
         state.isPages = false
         state.thisPages += 1
       }
     } catch {
-      if (isNewest()) state.failed = true
+      // a lost page changes nothing and says nothing; paging ends until the next show
+      if (isNewest()) state.loaded = true
     }
   }
 
@@ -101,12 +98,6 @@ export function useContacts(ctx: PageContext) {
     if (!openAppRoute(ctx, url)) platform.ui.toast({ title: CHAT_CLOSED_TEXT, icon: 'none' })
   }
 
-  function retry() {
-    state.failed = false
-    state.thisPages = 1
-    void initWebSockt(state.thisPageSize)
-  }
-
   /**
    * Takes the chat messages once the first page is in (a message taken earlier would be lost
    * when page 1 replaces the list), and opens the app's connection when no page has opened it.
@@ -139,5 +130,5 @@ export function useContacts(ctx: PageContext) {
     if (conn.getSocketMsg === handleMessage) conn.getSocketMsg = () => undefined
   })
 
-  return { state, load, rows, initWebSockt, loadPageData, getSocketMsg, open, click, linkTo, retry }
+  return { state, load, rows, initWebSockt, loadPageData, getSocketMsg, open, click, linkTo }
 }

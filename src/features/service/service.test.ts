@@ -1,6 +1,6 @@
 import { SERVICE_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
-import { dropped, flushPromises, type Answer } from '@/platform/memory'
+import { dropped, flushPromises, refused, type Answer } from '@/platform/memory'
 import { openPage, createTestApp } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
 import { appSocketConnection } from '@/shell/socket'
@@ -69,6 +69,18 @@ async function openContacts(...answers: Answer[]) {
 }
 
 describe('contacts page', () => {
+  it.each<[string, Answer]>([
+    ['a refused first page, which counts as an empty one', refused('系统繁忙，请稍后再试')],
+    ['a lost first page, which changes nothing', dropped()],
+  ])('after %s the list stays empty with its empty state, paging ended and nothing said', async (_, answer) => {
+    const { page, platform } = await openContacts(answer, contactsReply([contact(1)]))
+    expect(page.load.value.status).toBe('empty')
+    page.loadPageData()
+    await flushPromises()
+    expect(platform.gateway.sent(CONTACTS_PATH)).toHaveLength(1)
+    expect(platform.toasts).toEqual([])
+  })
+
   it('numbers rows as index then id from one counter', () => {
     expect(contactRows([contact(1), contact(2)], 0).rows.map((r) => [r.index, r.id])).toEqual([[0, 1], [2, 3]])
   })
@@ -126,14 +138,13 @@ describe('contacts page', () => {
     expect(page.state.list[0].msg).toBe(`${settings.chatMediaNewPrefix}a.png ${old}b.png`)
   })
 
-  it('a deleted row is only hidden here: a dropped reload offers a retry that brings it back', async () => {
+  it('a deleted row is only hidden here: a lost reload changes nothing, the next show brings it back', async () => {
     const opened = await openContacts(contactsReply([contact(1)]), dropped(), contactsReply([contact(1)]))
     opened.page.click(0, 0)
-    expect(opened.page.state.list).toEqual([])
     await opened.show()
-    expect(opened.page.load.value.status).toBe('failed')
-    opened.page.retry()
-    await flushPromises()
+    expect(opened.page.state.list).toEqual([])
+    expect(opened.page.load.value.status).toBe('empty')
+    await opened.show()
     expect(opened.page.state.list).toHaveLength(1)
   })
 

@@ -61,13 +61,15 @@ export function useHome(ctx: PageContext) {
   const descriptions = createLatest() // every show reloads the description: only the newest reply is drawn
   /** The next load asks the flags first even on a page opened by name (the offline placeholder's retry). */
   let flagsFirst = false
+  // A failed show keeps what the screen had until the next show; only a first one, which has
+  // nothing under its header, shows the error state.
   const pageLoad = createPageLoad(async () => {
     try {
       return await (flagsFirst || !state.iftruename ? getIndexConfig() : getDiyInfo())
     } finally {
       state.loadingShow = false
     }
-  })
+  }, { keepsShownOnFailure: true })
   let headerHeight = 0
 
   function attachRegistry(handle: HomeRegistryHandle | null) {

@@ -88,19 +88,16 @@ describe('write-off page', () => {
     expect(platform.gateway.sent(ORDER_DETAIL_PATH)).toHaveLength(1)
   })
 
-  it.each([
-    ['a missing order', refused('订单不存在'), '/components_order/order/list/list'],
-    ['a lapsed login', { body: { code: 301, msg: '登录已过期', data: null } } as Answer, '/components_login/login/login/login'],
-  ])('%s leaves after 1500 ms', async (_, answer, route) => {
-    const { platform } = await open([answer])
+  it.each<[string, Answer[], string, string]>([
+    ['a missing order leaves for the order list after 1500 ms', [refused('订单不存在')], 'failed', '/components_order/order/list/list'],
+    ['a lapsed login leaves for the login page after 1500 ms', [{ body: { code: 301, msg: '登录已过期', data: null } }], 'failed', '/components_login/login/login/login'],
+    ['a first order that never comes leaves only the error state, with a retry', [dropped()], 'failed', WRITE_OFF_ROUTE],
+    ['a reload that never comes keeps the order shown', [ok(ORDER), dropped()], 'done', WRITE_OFF_ROUTE],
+  ])('%s', async (_, answers, status, route) => {
+    const { page, platform, show } = await open(answers)
+    for (let shown = 1; shown < answers.length; shown++) await show()
     await platform.clock.advance(1500)
+    expect(page.load.status).toBe(status)
     expect(platform.pages.pages().at(-1)?.route).toBe(route)
-  })
-
-  it('a dropped connection stays with a retry', async () => {
-    const { page } = await open([dropped(), ok(ORDER)])
-    expect(page.load.status).toBe('failed')
-    await page.retry()
-    expect(page.load.status).toBe('done')
   })
 })

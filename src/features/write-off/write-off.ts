@@ -29,7 +29,7 @@ export function useWriteOff(ctx: PageContext) {
     canWriteOff: canWriteOff(state.orderData),
   }))
 
-  // every show reloads: only the newest reply may fill the page
+  // every show reloads: only the newest reply may fill the page, and a lost reload leaves the order shown
   const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     const reply = await ctx.api.get(ORDER_DETAIL_PATH, { orderId: state.orderId })
     if (!isNewest()) return 'done'
@@ -46,7 +46,7 @@ export function useWriteOff(ctx: PageContext) {
     if (code !== null) state.code = code
     state.loaded = true
     return 'done'
-  })
+  }, { keepsShownOnFailure: true })
 
   async function writeOff() {
     if (state.buttonFlag) return
