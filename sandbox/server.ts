@@ -202,7 +202,9 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       const member = state.members.find((m) => m.member_id === (wanted.member_id ?? 1001))
       if (!member) return send(res, 404, fail('no such member', 404))
       const { password: _password, ...record } = member
-      return send(res, 200, { token: state.openSession(member), userInfo: record, wqToken: issueDramaToken(state, member.member_id) })
+      // stored as the login stores the member reply: a shop owner's `qq` names the shop
+      const userInfo = { qq: member.site_id ? String(member.site_id) : '', ...record }
+      return send(res, 200, { token: state.openSession(member), userInfo, wqToken: issueDramaToken(state, member.member_id) })
     }
     if (path === OSS_UPLOAD_PATH && req.method === 'POST') {
       const upload = parseMultipart(await readRaw(req), String(req.headers['content-type'] ?? ''))

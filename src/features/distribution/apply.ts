@@ -4,7 +4,6 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check } from '@/components/form-check'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOlderOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
@@ -87,8 +86,8 @@ export function useApply(ctx: PageContext) {
     try {
       reply = await ctx.api.post(FENXIAO_PATHS.apply, { fenxiao_name: state.formData.fenXiaoName, mobile: state.formData.mobile })
     } catch {
-      state.isSub = false
-      return toast(NETWORK_FAILED_TEXT)
+      // the lock stays: an application that may have arrived is never sent a second time
+      return
     }
     if (!isLegacyAnswer(reply)) {
       state.isSub = false

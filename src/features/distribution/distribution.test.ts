@@ -60,17 +60,18 @@ describe('the distributor application', () => {
   })
 
   it.each([
-    ['a refusal', legacy(null, -1, '手机号已被使用'), '手机号已被使用'],
-    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
-  ])('after %s the form can be sent again', async (_, failure, text) => {
+    ['a refusal frees the form to be sent again', legacy(null, -1, '手机号已被使用'), '手机号已被使用', false, 2],
+    // the application may have arrived: the button does nothing more until the page opens again
+    ['a dropped connection keeps the form locked', dropped(), undefined, true, 1],
+  ])('%s', async (_, failure, text, locked, sends) => {
     const p = await openApply({ apply: [failure, legacy({ fenxiao_id: 1 })] })
     Object.assign(p.page.state.formData, { fenXiaoName: '张伟优选', mobile: '13900139000' })
     p.page.state.isChecked = true
     await p.page.submit()
     expect(p.platform.toasts.at(-1)?.title).toBe(text)
-    expect(p.page.state.isSub).toBe(false)
+    expect(p.page.state.isSub).toBe(locked)
     await p.page.submit()
-    expect(p.platform.gateway.sent(FENXIAO_PATHS.apply)).toHaveLength(2)
+    expect(p.platform.gateway.sent(FENXIAO_PATHS.apply)).toHaveLength(sends)
   })
 
   it('moves an approved member on to the centre and leaves for the member centre on back', async () => {

@@ -2,7 +2,7 @@
 // thresholds of the next level, with a way back the link that opened it may name.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
@@ -39,6 +39,7 @@ export function useLevel(ctx: PageContext) {
     }
   }
 
+  // a lost detail only lifts the loading layer: the start values stay
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.post(FENXIAO_PATHS.detail, {})
     if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.level, keepQuery: true })) {
@@ -46,7 +47,7 @@ export function useLevel(ctx: PageContext) {
     }
     if (!isLegacyAnswer(reply) || !isRecord(reply.data)) {
       util.redirectTo(FENXIAO_ROUTES.apply)
-      return isRecord(reply) ? 'empty' : failed()
+      return 'empty'
     }
     const info = { ...reply.data }
     const condition = recordOf(info.condition)
@@ -58,7 +59,7 @@ export function useLevel(ctx: PageContext) {
     const level = await post(FENXIAO_PATHS.level, { level: info.level_id })
     if (isFromZeroOk(level)) state.levelInfo = recordOf(level.data)
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   function goBack() {
     const target = appRouteOf(state.back)

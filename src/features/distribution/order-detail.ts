@@ -16,16 +16,16 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
     if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.orderDetail, keepQuery: true })) {
       return 'done'
     }
-    if (isFromZeroOk(reply) && isRecord(reply.data)) {
-      state.info = reply.data
+    // any code of 0 or more is an answer: without a record the detail shows its empty lines
+    if (isFromZeroOk(reply)) {
+      state.info = isRecord(reply.data) ? reply.data : {}
       state.broken = false
       return 'done'
     }
-    if (!isRecord(reply)) return failed()
     platform.ui.toast({ title: '未获取到订单信息!！', icon: 'none' })
     ctx.timers.setTimeout(() => util.redirectTo(FENXIAO_ROUTES.order, null, 'redirectTo'), 1500)
     return failed('未获取到订单信息!！')
-  })
+  }, { onFailure: 'keep' })
 
   ctx.onLoad((query) => {
     state.id = presentId(query.id)

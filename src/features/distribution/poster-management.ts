@@ -36,16 +36,17 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
     try {
       const reply = await ctx.api.post(TEMPLATE_LIST_PATH, { data: { templateType: state.indexed }, pageInfo: { current: state.current, size: state.size } })
       if (mine !== ticket) return true
-      if (!isRecord(reply) || !isRecord(reply.data)) return false
+      // the code is not read: a reply without records adds none
+      if (!isRecord(reply)) return false
       state.posterlist.push(...listOf(recordOf(reply.data).records).filter(isRecord))
-      state.pages = Math.max(1, numberOf(reply.data.pages, 1))
+      state.pages = Math.max(1, numberOf(recordOf(reply.data).pages, 1))
       return true
     } finally {
       if (mine === ticket) state.loading = false
     }
   }
 
-  const load = createPageLoad(async (): Promise<LoadOutcome> => ((await fetchPage()) ? 'done' : failed()))
+  const load = createPageLoad(async (): Promise<LoadOutcome> => ((await fetchPage()) ? 'done' : failed()), { onFailure: 'keep' })
 
   function onBottom() {
     if (state.loading) return

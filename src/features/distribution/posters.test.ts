@@ -181,7 +181,7 @@ describe('the poster template pickers', () => {
   })
 
   it('a next page that does not come is asked for again', async () => {
-    const p = await openPicker(POSTER_MANAGEMENT, [page([1], 3), { body: { code: 500, msg: '繁忙' } }, page([2], 3)])
+    const p = await openPicker(POSTER_MANAGEMENT, [page([1], 3), dropped(), page([2], 3)])
     await p.reachBottom()
     expect(p.page.state.current).toBe(1)
     await p.reachBottom()

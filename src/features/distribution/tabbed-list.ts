@@ -63,7 +63,7 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
     },
   })
   const rows = computed(() => pager.state.list)
-  const load = computed(() => pagedLoadState(pager.state))
+  const load = computed(() => pagedLoadState(pager.state, 'keep'))
   const emptyText = computed(() => variant.tabs[state.tab]?.empty(state.fenxiaoWords) ?? '')
 
   /** A tab change drops the reply of the tab left. */

@@ -53,7 +53,7 @@ export function useWithdrawApply(ctx: PageContext) {
     const data = (reply as Fields).data
     if (isRecord(data)) state.fenxiaoInfo = ctx.api.jsonToSnake({ ...data })
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   function input(typed: string) {
     state.withdrawMoney = amountText(typed)

@@ -15,7 +15,7 @@ export function useInviteFail(ctx: PageContext) {
     }
     state.list = listOf(recordOf(answer.data).list).filter(isRecord)
     return state.list.length ? 'done' : 'empty'
-  })
+  }, { onFailure: 'empty' })
   ctx.onShow(() => {
     if (presentId(ctx.query.act_id)) return void load.load()
     ctx.corvaneUtils.msg(NO_ACT_TEXT)

@@ -72,7 +72,8 @@ export function useInviteIndex(ctx: PageContext) {
         state.ended = true
         return 'done'
       }
-      return state.reward_list.length ? 'done' : failed()
+      // silent: the page keeps what it drew, its frame and buttons on a first load
+      return failed()
     }
     const data = recordOf(answer.data)
     state.ended = false
@@ -92,7 +93,7 @@ export function useInviteIndex(ctx: PageContext) {
     })
     if (state.reward_list.some((r) => textOf(r.address_cache) !== '')) void fetchDefaultAddress()
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   /** The next page of the open tab, while rows are missing; the end line once all came. */
   async function onReachBottom() {

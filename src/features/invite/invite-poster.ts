@@ -28,7 +28,7 @@ export function useInvitePoster(ctx: PageContext) {
     const data = recordOf(answer.data)
     Object.assign(state, { file_url: textOf(data.file_url), share_config: recordOf(data.share_config), target: numberOf(data.target), act_id: presentId(data.act_id) || state.act_id })
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   const preview = () => platform.media.previewImage({ urls: [state.file_url], current: state.file_url })
 

@@ -4,7 +4,12 @@ import { HOME_ROUTE } from '@/shell/routes'
 import { fitRules } from './invite-rules'
 import { redirectTarget, useInviteRedirect } from './invite-redirect'
 import { isEndedCode, useInviteIndex, withMedals } from './invite-index'
-import { noticeOf } from './invite-poster'
+import { noticeOf, useInvitePoster } from './invite-poster'
+import { useInviteFail } from './invite-fail'
+import { dropped, type Answer } from '@/platform/memory'
+import type { PageContext } from '@/page/page-context'
+import type { PageLoadState } from '@/shell/page-load'
+import { INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
 
 describe('the rules text', () => {
   it.each([
@@ -87,5 +92,43 @@ describe('the reminder subscription', () => {
     await p.page.subscribe()
     expect(p.platform.toasts.slice(before).map((t) => t.title)).toEqual(toasts)
     expect(p.platform.gateway.sent(`${INVITE}/subscribt`)).toHaveLength(sent)
+  })
+})
+
+describe('a failed main load', () => {
+  const INVITE = '/game/corvaneApi/Invite'
+  const ANSWERS = { refused: { body: { code: 1, msg: '活动太火爆了', data: null } }, dropped: dropped() } satisfies Record<string, Answer>
+  const PAGES = {
+    ranking: { logic: useInviteIndex, route: INVITE_INDEX_ROUTE, path: 'index' },
+    poster: { logic: useInvitePoster, route: INVITE_POSTER_ROUTE, path: 'createPoster' },
+    'failed invitations': { logic: useInviteFail, route: INVITE_INVITEFAIL_ROUTE, path: 'inviteErrorPageList' },
+  } satisfies Record<string, { logic: (ctx: PageContext) => { load: PageLoadState }; route: string; path: string }>
+
+  it.each([
+    // the frame stays with the invite button, the tabs and both footer buttons; a refusal says nothing
+    ['ranking', 'refused', 'done', undefined],
+    ['ranking', 'dropped', 'done', undefined],
+    // no image, the notice and both buttons
+    ['poster', 'refused', 'done', '活动太火爆了'],
+    ['poster', 'dropped', 'done', undefined],
+    ['failed invitations', 'refused', 'empty', '活动太火爆了'],
+    ['failed invitations', 'dropped', 'empty', undefined],
+  ] as const)('the %s page %s settles %s and toasts %s', async (name, how, status, toast) => {
+    const row = PAGES[name]
+    const p = await openPage<{ load: PageLoadState }>(row.logic, {
+      route: row.route, query: { act_id: '32' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.gateway.answer(`${INVITE}/${row.path}`, ANSWERS[how])
+      },
+    })
+    expect(p.page.load.status).toBe(status)
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+  })
+
+  it('without an activity id the ranking toasts and keeps its frame, asking nothing', async () => {
+    const p = await openPage(useInviteIndex, { route: INVITE_INDEX_ROUTE })
+    expect(p.page.load.status).toBe('done')
+    expect(p.platform.gateway.last()).toBeUndefined()
   })
 })

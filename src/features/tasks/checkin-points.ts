@@ -39,7 +39,7 @@ export function useCheckinPoints(ctx: PageContext) {
     state.today_is_sign = data.todayIsSign ?? ''
     state.invitation_rule = textOf(data.invitationRule)
     return 'done'
-  })
+  }, { onFailure: 'keep' })
   const userchecklist = () => load.load()
 
   async function checklist() {

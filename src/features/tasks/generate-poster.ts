@@ -13,6 +13,7 @@ export function useGeneratePoster(ctx: PageContext) {
   const { platform } = ctx
   const state = reactive({ type_id: '', wechat_id: '', poster_url: '', share_title: '', share_imageUrl: '', share_desc: '', share_path: '' })
 
+  // a refused or lost poster leaves the page without an image, with its notice and buttons
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.post(WECHAT_POSTER_PATH, {
       page: TASK_CENTRE_ROUTE, qrcode_param: JSON.stringify({ tvr_act_id: state.type_id, wechat_id: state.wechat_id }),
@@ -26,7 +27,7 @@ export function useGeneratePoster(ctx: PageContext) {
       share_desc: textOf(share.share_desc), share_path: textOf(share.share_path),
     })
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   async function saveimg() {
     if ((await ctx.guard(platform.ui.actionSheet(['保存到相册']))) !== 0 || !state.poster_url) return

@@ -43,7 +43,7 @@ export function useNewTasklist(ctx: PageContext) {
     },
   })
   const orderList = computed(() => pager.state.list)
-  const load = computed(() => pagedLoadState(pager.state))
+  const load = computed(() => pagedLoadState(pager.state, 'keep'))
 
   function tabing(tab: number) {
     state.indexed = tab

@@ -73,7 +73,8 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     }
     if (!isOk(reply)) {
       if (isRecord(reply)) toast(replyMessage(reply) || '加载失败')
-      return state.tasklist.length || state.tasklisttwo.length ? 'done' : failed(replyMessage(reply))
+      // the lists keep their last content
+      return failed(replyMessage(reply))
     }
     const data = ctx.api.jsonToSnake(recordOf((reply as Fields).data)) as Fields
     if (Array.isArray(data.common_task_list)) state.tasklist = withDefiniteTaskId(data.common_task_list)
@@ -81,7 +82,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     const group = state.tasklisttwo[state.combinationIndex]
     state.grouplist = group ? withDefiniteTaskId(group.group_description_code) : []
     return 'done'
-  })
+  }, { onFailure: 'keep' })
   const getData_task = () => load.load()
 
   // --- starting and claiming

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import type { PageContext } from '@/page/page-context'
+import type { PageLoadState } from '@/shell/page-load'
+import { useGeneratePoster, WECHAT_POSTER_PATH } from './generate-poster'
+import { TASK_ORDERS_PATH, useNewTasklist } from './new-tasklist'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { SIGN_DATA_PATH, SIGN_SAVE_PATH, useCheckinPoints } from './checkin-points'
 import { signDaysSeriesArray } from './signin'
 import { TASK_PATHS, useTaskList } from './task-list'
 import { definiteTaskIdOf, taskLink } from './task-rules'
 import { posterHeightOf } from './poster-size'
-import { CHECKIN_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
+import { CHECKIN_ROUTE, GENERATE_POSTER_ROUTE, NEW_TASKLIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
 describe('a task\'s attribution and link', () => {
   it.each([
@@ -157,5 +161,44 @@ describe('the poster sheet', () => {
     await p.platform.clock.advance(100)
     expect(p.page.state.posterHeight).toBe(568)
     expect(p.platform.gateway.last(TASK_PATHS.poster)?.body).toMatchObject({ floorPrice: 'string', skuImg: 'string', skuName: 'string', app_type: 'weapp' })
+  })
+})
+
+describe('a failed main load', () => {
+  const ANSWERS = { refused: refused('系统繁忙，请稍后再试', 10000), dropped: dropped() } satisfies Record<string, Answer>
+  interface Row { logic: (ctx: PageContext) => { load: unknown }; route: string; query: Record<string, string>; path: string }
+  const PAGES = {
+    'task centre': { logic: useTaskList, route: TASK_CENTRE_ROUTE, query: {}, path: TASK_PATHS.load },
+    'sign-in points': { logic: useCheckinPoints, route: CHECKIN_ROUTE, query: {}, path: SIGN_DATA_PATH },
+    'task poster': { logic: useGeneratePoster, route: GENERATE_POSTER_ROUTE, query: { type_id: '8', wechat_id: 'gh_lanhe' }, path: WECHAT_POSTER_PATH },
+    'task orders': { logic: useNewTasklist, route: NEW_TASKLIST_ROUTE, query: { group_id: '21', task_id: '4' }, path: TASK_ORDERS_PATH },
+  } satisfies Record<string, Row>
+
+  it.each([
+    // the tabs and the lists as they were
+    ['task centre', 'refused', 'done', '系统繁忙，请稍后再试'],
+    ['task centre', 'dropped', 'done', undefined],
+    // the frame with "立即签到", as before any reply
+    ['sign-in points', 'refused', 'done', undefined],
+    ['sign-in points', 'dropped', 'done', undefined],
+    // no image, the notice and both buttons
+    ['task poster', 'refused', 'done', undefined],
+    ['task poster', 'dropped', 'done', undefined],
+    // the tabs over an empty page
+    ['task orders', 'refused', 'empty', '系统繁忙，请稍后再试'],
+    ['task orders', 'dropped', 'empty', undefined],
+  ] as const)('the %s page %s settles %s and toasts %s', async (name, how, status, toast) => {
+    const row: Row = PAGES[name]
+    const p = await openPage(row.logic, {
+      route: row.route, query: row.query,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(row.path, ANSWERS[how])
+      },
+    })
+    const load = p.page.load as PageLoadState | { value: PageLoadState }
+    expect('value' in load ? load.value.status : load.status).toBe(status)
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(row.route)
   })
 })

@@ -99,7 +99,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
     void getConfig()
     return 'done'
   }
-  const walletLoad = createPageLoad(getWallet)
+  const walletLoad = createPageLoad(getWallet, { onFailure: 'keep' })
 
   async function getAccount() {
     try {

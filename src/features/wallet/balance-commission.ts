@@ -9,13 +9,13 @@ import { BALANCE_COMMISSION_ROUTE } from '@/shell/route-table'
 export function useBalanceCommission(ctx: PageContext) {
   const state = reactive({ list: [] as Fields[] })
 
-  /** The entries are taken whatever the code; a dropped connection leaves the head and a retry. */
+  /** The entries are taken whatever the code; a dropped connection leaves the head alone. */
   async function getList(): Promise<LoadOutcome> {
     const reply = await ctx.api.get(SHARE_MONEY_PATH, { num: 10 })
     state.list = listOf(isRecord(reply) ? reply.data : undefined).filter(isRecord)
     return 'done'
   }
-  const listLoad = createPageLoad(getList)
+  const listLoad = createPageLoad(getList, { onFailure: 'keep' })
 
   const toDetail = (row: Fields) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(row.skuId) })
   const picture = (row: Fields) => (textOf(row.skuImage) ? ctx.util.img(textOf(row.skuImage)) : '')

@@ -52,7 +52,7 @@ export function useBalanceDetail(ctx: PageContext) {
       return gatewayPage(ctx, path, { pageInfo: { size, current: page }, data }, { onRefusal: 'login' })
     },
   })
-  const load = computed(() => pagedLoadState(pager.state))
+  const load = computed(() => pagedLoadState(pager.state, 'keep'))
 
   function changeTab(indexed: Tab) {
     state.indexed = indexed

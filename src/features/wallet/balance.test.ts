@@ -57,9 +57,9 @@ describe('balance page', () => {
     ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } } as Answer, '登录失败'],
     ['a reply without data', refused('系统繁忙'), '系统繁忙'],
     ['a dropped connection', dropped(), undefined],
-  ])('after %s the page keeps a lasting error state', async (_, answer, text) => {
+  ])('after %s the card stays drawn, with its toast', async (_, answer, text) => {
     const { page, platform } = await openBalance(answer)
-    expect(page.load.status).toBe('failed')
+    expect(page.load.status).toBe('done')
     expect(platform.toasts.at(-1)?.title).toBe(text)
   })
 

@@ -157,7 +157,7 @@ export function useBalance(ctx: PageContext) {
     state.balanceInfo = ctx.api.jsonToSnake({ ...reply.data })
     return 'done'
   }
-  const balanceLoad = createPageLoad(getBalance)
+  const balanceLoad = createPageLoad(getBalance, { onFailure: 'keep' })
 
   const open = (route: string, params?: Record<string, unknown>) => util.redirectTo(route, params)
   const toDetail = () => open(BALANCE_DETAIL_ROUTE)

@@ -22,7 +22,7 @@ export function useBankCardList(ctx: PageContext) {
     if (isNewest() && isOk(reply)) state.list = listOf(reply.data).filter(isRecord)
     return 'done'
   }
-  const banksLoad = createPageLoad(getBanks)
+  const banksLoad = createPageLoad(getBanks, { onFailure: 'keep' })
 
   function search(text: string) {
     state.bankName = text

@@ -54,7 +54,7 @@ export function useCouponReceive(ctx: PageContext) {
     buttonRefresh()
     return 'done'
   }
-  const infoLoad = createPageLoad(getCoupon)
+  const infoLoad = createPageLoad(getCoupon, { onFailure: 'keep' })
 
   async function getMemberId() {
     try {

@@ -24,11 +24,11 @@ export function useGiftDetail(ctx: PageContext) {
       ctx.timers.setTimeout(() => util.redirectTo(GIFT_LIST_ROUTE), 1500)
       return failed(replyMessage(reply))
     }
-    if (!isRecord(reply.data)) return failed(replyMessage(reply))
-    state.info = reply.data
+    // any code of 0 or more is an answer: without a record the detail shows its empty lines
+    state.info = isRecord(reply.data) ? reply.data : {}
     return 'done'
   }
-  const infoLoad = createPageLoad(getInfo)
+  const infoLoad = createPageLoad(getInfo, { onFailure: 'keep' })
 
   ctx.onLoad((query) => void (state.id = presentId(query.id) || '0'))
   ctx.onShow(() => {

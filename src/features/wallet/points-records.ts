@@ -18,7 +18,7 @@ export function usePointsRecords(ctx: PageContext) {
     fetch: (page, size) =>
       gatewayPage(ctx, CREDIT_HISTORY_PATH, { pageInfo: { current: page, size }, data: { memberId: memberId(), type: state.type } }, { onRefusal: 'silent', snake: false }),
   })
-  const load = computed(() => pagedLoadState(pager.state))
+  const load = computed(() => pagedLoadState(pager.state, 'keep'))
 
   async function getCredit() {
     try {

@@ -43,14 +43,14 @@ export function usePoints(ctx: PageContext) {
     }
   }
 
-  /** The earning scenes are the page's main list: a dropped connection leaves its error state. */
+  /** The earning scenes are the page's main list; a lost reply leaves the list as it was. */
   async function getScenes(): Promise<LoadOutcome> {
     const reply = await ctx.api.post(CREDIT_SCENES_PATH, { pageInfo: { current: 1, size: 5 }, data: { memberId: memberId(), state: 1 } })
     const records = recordOf(isRecord(reply) ? reply.data : undefined).records
     if (Array.isArray(records)) state.scenes = records.filter(isRecord)
     return 'done'
   }
-  const scenesLoad = createPageLoad(getScenes)
+  const scenesLoad = createPageLoad(getScenes, { onFailure: 'keep' })
 
   async function getTypes(): Promise<LoadOutcome> {
     const reply = await ctx.api.post(EXCHANGE_TYPES_PATH, { pageInfo: { current: 1, size: 5 }, data: { state: 1 } })
@@ -58,7 +58,7 @@ export function usePoints(ctx: PageContext) {
     if (Array.isArray(records)) state.types = records.filter(isRecord)
     return 'done'
   }
-  const typesLoad = createPageLoad(getTypes)
+  const typesLoad = createPageLoad(getTypes, { onFailure: 'keep' })
 
   function changeTab(tab: 0 | 1) {
     state.tab = tab

@@ -40,7 +40,7 @@ export function useRechargeDetail(ctx: PageContext) {
     state.info = reply.data
     return 'done'
   }
-  const infoLoad = createPageLoad(getInfo)
+  const infoLoad = createPageLoad(getInfo, { onFailure: 'keep' })
 
   function toLogin() {
     ctx.session.goLogin({ back: `${RECHARGE_DETAIL_ROUTE}?id=${state.id}` })

@@ -48,7 +48,7 @@ export function useShopBalance(ctx: PageContext) {
     state.siteInfo = reply.data
     return 'done'
   }
-  const shopLoad = createPageLoad(getShop)
+  const shopLoad = createPageLoad(getShop, { onFailure: 'keep' })
 
   async function getRules() {
     try {

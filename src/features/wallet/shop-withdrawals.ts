@@ -22,7 +22,7 @@ export function useShopWithdrawals(ctx: PageContext) {
     fetch: (page, size): Promise<PageResult<Fields>> =>
       gatewayPage(ctx, SHOP_WITHDRAW_LIST_PATH, { data: { siteId }, pageInfo: { size, current: page } }, { onRefusal: 'login' }),
   })
-  const load = computed(() => pagedLoadState(pager.state))
+  const load = computed(() => pagedLoadState(pager.state, 'keep'))
   let started = false
 
   function toDetail(row: Fields) {

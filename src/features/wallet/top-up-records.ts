@@ -29,7 +29,7 @@ export function useTopUpRecords(ctx: PageContext) {
     size: TOP_UP_PAGE_SIZE,
     fetch: (page, size) => gatewayPage(ctx, TOP_UP_ORDERS_PATH, { data: { type: state.typeing }, pageInfo: { current: page, size } }, { onRefusal: 'silent', snake: false }),
   })
-  const load = computed(() => pagedLoadState(pager.state))
+  const load = computed(() => pagedLoadState(pager.state, 'keep'))
 
   function getrechangelist() {
     if (pager.state.finished) return void ctx.util.showToast({ title: '到底了~' })

@@ -1,0 +1,81 @@
+// What each distribution page leaves on screen when its main load is refused or its connection drops.
+import { isRef } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/page/page-harness.fixtures'
+import type { PageContext } from '@/page/page-context'
+import { dropped, refused, type Answer } from '@/platform/memory'
+import type { PageLoadState } from '@/shell/page-load'
+import { useApply } from './apply'
+import { COMMISSION_BILL, FENXIAO_ORDERS, WITHDRAW_LIST } from './distribution-lists'
+import { DISTRIBUTOR_PATH, FENXIAO_PATHS, FENXIAO_ROUTES, WITHDRAW_PAGE_PATH } from './fenxiao-common'
+import { useFollow } from './follow'
+import { useLevel } from './level'
+import { useFenxiaoOrderDetail } from './order-detail'
+import { POSTER_MANAGEMENT, TEMPLATE_LIST_PATH, usePosterManagement } from './poster-management'
+import { useTabbedList } from './tabbed-list'
+import { useWithdrawApply } from './withdraw-apply'
+
+/** The sandbox's refusal: a busy server, with a code above 0. */
+const BUSY: Answer = refused('系统繁忙，请稍后再试', 10000)
+const ANSWERS = { refused: BUSY, dropped: dropped() } satisfies Record<string, Answer>
+
+interface Row {
+  logic: (ctx: PageContext) => { load: unknown }
+  route: string
+  query?: Record<string, string>
+  path: string
+}
+
+const PAGES = {
+  application: { logic: useApply, route: FENXIAO_ROUTES.apply, path: FENXIAO_PATHS.applyStatus },
+  level: { logic: useLevel, route: FENXIAO_ROUTES.level, path: FENXIAO_PATHS.detail },
+  'followed goods': { logic: useFollow, route: FENXIAO_ROUTES.follow, path: FENXIAO_PATHS.collectPage },
+  'poster picker': { logic: (ctx) => usePosterManagement(ctx, POSTER_MANAGEMENT), route: POSTER_MANAGEMENT.route, path: TEMPLATE_LIST_PATH },
+  withdrawal: { logic: useWithdrawApply, route: FENXIAO_ROUTES.withdrawApply, path: DISTRIBUTOR_PATH },
+  'withdrawal list': { logic: (ctx) => useTabbedList(ctx, WITHDRAW_LIST), route: FENXIAO_ROUTES.withdrawList, path: WITHDRAW_PAGE_PATH },
+  'order list': { logic: (ctx) => useTabbedList(ctx, FENXIAO_ORDERS), route: FENXIAO_ROUTES.order, path: FENXIAO_PATHS.orderPage },
+  'order detail': { logic: useFenxiaoOrderDetail, route: FENXIAO_ROUTES.orderDetail, query: { id: '501' }, path: FENXIAO_PATHS.orderInfo },
+  'commission bill': { logic: (ctx) => useTabbedList(ctx, COMMISSION_BILL), route: COMMISSION_BILL.route, path: FENXIAO_PATHS.accountPage },
+} satisfies Record<string, Row>
+
+const statusOf = (load: unknown): string => (isRef(load) ? (load.value as PageLoadState).status : (load as PageLoadState).status)
+
+describe('a failed main load', () => {
+  it.each([
+    // the form with its defaults (inviter "无", no tick), the loading layer lifted
+    ['application', 'refused', 'done', undefined, FENXIAO_ROUTES.apply],
+    // nothing but the loading layer would be left
+    ['application', 'dropped', 'failed', undefined, FENXIAO_ROUTES.apply],
+    ['level', 'refused', 'empty', undefined, FENXIAO_ROUTES.apply],
+    ['level', 'dropped', 'done', undefined, FENXIAO_ROUTES.level],
+    ['followed goods', 'dropped', 'empty', undefined, FENXIAO_ROUTES.follow],
+    ['poster picker', 'refused', 'done', undefined, POSTER_MANAGEMENT.route],
+    ['poster picker', 'dropped', 'done', undefined, POSTER_MANAGEMENT.route],
+    ['withdrawal', 'refused', 'done', '服务器异常', FENXIAO_ROUTES.withdrawApply],
+    ['withdrawal', 'dropped', 'done', undefined, FENXIAO_ROUTES.withdrawApply],
+    ['withdrawal list', 'refused', 'empty', '服务器异常', FENXIAO_ROUTES.withdrawList],
+    ['withdrawal list', 'dropped', 'empty', undefined, FENXIAO_ROUTES.withdrawList],
+    ['order list', 'refused', 'empty', '系统繁忙，请稍后再试', FENXIAO_ROUTES.order],
+    ['order list', 'dropped', 'empty', undefined, FENXIAO_ROUTES.order],
+    // a code of 0 or more is an answer: the empty detail stays, no return to the list
+    ['order detail', 'refused', 'done', undefined, FENXIAO_ROUTES.orderDetail],
+    ['order detail', 'dropped', 'done', undefined, FENXIAO_ROUTES.orderDetail],
+    ['commission bill', 'dropped', 'empty', undefined, COMMISSION_BILL.route],
+  ] as const)('the %s page %s settles %s, toasts %s and ends on %s', async (name, how, status, toast, top) => {
+    const row: Row = PAGES[name]
+    const p = await openPage(row.logic, {
+      route: row.route,
+      query: row.query,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(row.path, ANSWERS[how])
+      },
+    })
+    await p.platform.clock.advance(1600)
+    expect(statusOf(p.page.load)).toBe(status)
+    const toasts = p.platform.toasts.map((t) => t.title)
+    if (toast) expect(toasts).toContain(toast)
+    expect(toasts).not.toContain('未获取到订单信息!！')
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(top)
+  })
+})
