@@ -65,7 +65,8 @@ export interface PageContext {
   /**
    * The runtime's share of this page, as its share menu and a share button of the page's own open
    * it: the page's share record goes to the device's share, its path as an address of this app.
-   * A record with neither title nor path (the page said why it has none) shares nothing.
+   * An empty record (the page said why it has none) shares nothing; a record without a path shares
+   * the page as it was opened.
    */
   sharePage(): Promise<void>
   /**
@@ -179,7 +180,7 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
 
   async function sharePage() {
     const record = share()
-    if (!record || (!record.title && !record.path)) return
+    if (!record || (!record.title && !record.path && !record.imageUrl)) return
     const card = { title: record.title || windowOf(findRoute(entry.route)).title || APP_NAME, desc: record.desc, imageUrl: record.imageUrl, path: record.path || formatUrl(entry.route, ctx.query) }
     const outcome = await guard(platform.share.share(card))
     if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || SHARE_FAILED_TEXT, icon: 'none' })
