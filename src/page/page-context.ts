@@ -176,12 +176,23 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
 
   ctx.session = createSession({ route: entry.route, query: ctx.query, platform, timers: ctx.timers, pageId: entry.id })
 
-  const share = () => (shareHandler.value && open ? shareHandler.value() : undefined)
+  function share(): ShareRecord | undefined {
+    if (!shareHandler.value || !open) return undefined
+    try {
+      return shareHandler.value()
+    } catch (error) {
+      reportPageError(entry.route, error)
+      return undefined
+    }
+  }
+
+  /** The page's address as it stands now: a login handed over in it has already left it. */
+  const ownPath = () => formatUrl(entry.route, platform.pages.pages().find((page) => page.id === entry.id)?.query ?? {})
 
   async function sharePage() {
     const record = share()
     if (!record || (!record.title && !record.path && !record.imageUrl)) return
-    const card = { title: record.title || windowOf(findRoute(entry.route)).title || APP_NAME, desc: record.desc, imageUrl: record.imageUrl, path: record.path || formatUrl(entry.route, ctx.query) }
+    const card = { title: record.title || windowOf(findRoute(entry.route)).title || APP_NAME, desc: record.desc, imageUrl: record.imageUrl, path: record.path || ownPath() }
     const outcome = await guard(platform.share.share(card))
     if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || SHARE_FAILED_TEXT, icon: 'none' })
   }

@@ -151,7 +151,8 @@ describe("the runtime's share of a page", () => {
     ['a path without its leading "/" is one of the app\'s', { title: '剧场', path: 'sub_sevraVideo/recommend/index?source_member=34' },
       { title: '剧场', path: 'sub_sevraVideo/recommend/index?source_member=34', url: `${MEMORY_ORIGIN}/#/sub_sevraVideo/recommend/index?source_member=34` }],
   ])('%s', async (_, record, card) => {
-    const p = await openPage(sharing(() => record), { route: ORDER_LIST, query: { status: 'waitpay' } })
+    // a login handed over in the address is never shared
+    const p = await openPage(sharing(() => record), { route: ORDER_LIST, query: { status: 'waitpay', token: 'tk-handed-over' } })
     expect(p.ctx.shareMenuShown()).toBe(true)
     await p.ctx.sharePage()
     expect(p.platform.shared).toEqual([{ url: `${MEMORY_ORIGIN}/#${card.path}`, ...card }])
