@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@/platform/memory'
 import { config } from '@/shell/config'
+import { appSocketConnection } from '@/shell/socket'
 import { ADVERT_PAGE, ADVERT_PATH, createAppLifecycle } from './launch'
 import { createTestApp } from '@/page/page-harness.fixtures'
 
@@ -100,6 +101,24 @@ describe('launch sequence', () => {
     platform.setNetwork('wifi')
     expect(platform.toasts).toEqual([{ title: '当前无网络连接', icon: 'none', position: 'top', duration: 5000 }])
     expect(shell.globalData.screenWidth).toBe(375)
+  })
+})
+
+describe('hide handler', () => {
+  it('stops the chat heartbeat while the app is away; it beats again after the next message', async () => {
+    const { platform, shell, lifecycle } = launch()
+    const conn = appSocketConnection({ platform, config: shell.config })
+    const pings = () => platform.memorySocket.sent.filter((d) => d === 'ping').length
+    conn.openConnection()
+    platform.memorySocket.serverSend(JSON.stringify({ type: 'msg' }))
+    lifecycle.onHide()
+    lifecycle.onShow()
+    await platform.clock.advance(conn.pingInterval * 3)
+    expect(pings()).toBe(0)
+    expect(platform.memorySocket.open).toBe(true)
+    platform.memorySocket.serverSend(JSON.stringify({ type: 'msg' }))
+    await platform.clock.advance(conn.pingInterval)
+    expect(pings()).toBe(1)
   })
 })
 

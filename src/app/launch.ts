@@ -2,6 +2,7 @@ import type { Query } from '@/platform/types'
 import type { Shell } from '@/shell'
 import { CONFIG_VALUE_PATH } from '@/shell/config-documents'
 import { tokenKeys } from '@/shell/session'
+import { appSocketConnection } from '@/shell/socket'
 
 /** The advert setting is a platform config value, asked for before the request client is up. */
 export const ADVERT_PATH = CONFIG_VALUE_PATH
@@ -75,5 +76,10 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
     void store.getWholeSaleNumber()
   }
 
-  return { onLaunch, onShow, onHide: () => undefined }
+  /** The chat socket stays open while the app is away; only its heartbeat stops, until the next message. */
+  function onHide() {
+    appSocketConnection({ platform, config }).onHide()
+  }
+
+  return { onLaunch, onShow, onHide }
 }

@@ -12,7 +12,7 @@ import App from './App.vue'
 import { installGlobals } from './globals'
 import { createAppLifecycle } from './launch'
 import { loadRegistry } from './page-loader'
-import { hasAgreed } from '@/shell/privacy'
+import { needsConsent } from '@/shell/privacy'
 import { askHomeAhead } from '@/features/storefront/home-ahead'
 import { createPageRuntime } from '@/page/runtime'
 import './global.css'
@@ -74,7 +74,7 @@ afterLaunchFrame(() => {
 
   // The launch picture stays until the first page has drawn; the privacy prompt, drawn by the mount
   // itself, replaces it at once.
-  if (!hasAgreed(platform)) dismissLaunchScreen()
+  if (needsConsent(platform)) dismissLaunchScreen()
   else {
     const stop = watch(
       () => runtime.instances.some((instance) => instance.ready),

@@ -22,6 +22,13 @@ describe('uni-count-down', () => {
     expect(wrapper.emitted('endCount')).toEqual([[true]])
   })
 
+  it('handed a time already run out, it shows zeros and reports no end: none happened while it counted', async () => {
+    const { wrapper, platform } = await mountOnPage(UniCountDown, { props: { day: 0, hour: 0, minute: 0, second: 0 } })
+    await platform.clock.advance(5000)
+    expect(wrapper.text().replace(/\s/g, '')).toBe('00:00:00')
+    expect(wrapper.emitted('endCount')).toBeUndefined()
+  })
+
   it('starts over when the page hands it new parts', async () => {
     const { wrapper, platform } = await mountOnPage(UniCountDown, { props: { second: 5 } })
     await platform.clock.advance(3000)

@@ -81,13 +81,26 @@ export interface CountDownClock {
 }
 
 export interface CountDownTicker {
-  /** Starts over from `total` seconds; a total of 0 or less ends at once. */
+  /** Starts over from `total` seconds; a total of 0 or less shows 0 and, with `endsAtStart`, ends at once. */
   start(total: number): void
   stop(): void
 }
 
+export interface CountDownOptions {
+  /**
+   * A count started at zero or less reports its end too, not only one that ran down to zero.
+   * @default true
+   */
+  endsAtStart?: boolean
+}
+
 /** Reports the seconds left once a second and ends once at zero. */
-export function createCountDown(clock: CountDownClock, onChange: (left: number) => void, onEnd: () => void): CountDownTicker {
+export function createCountDown(
+  clock: CountDownClock,
+  onChange: (left: number) => void,
+  onEnd: () => void,
+  { endsAtStart = true }: CountDownOptions = {},
+): CountDownTicker {
   let handle: TimerHandle | null = null
   let end = 0
 
@@ -110,7 +123,10 @@ export function createCountDown(clock: CountDownClock, onChange: (left: number) 
 
   function start(total: number) {
     stop()
-    if (!(total > 0)) return finish()
+    if (!(total > 0)) {
+      if (endsAtStart) return finish()
+      return onChange(0)
+    }
     end = clock.now() + total * 1000
     onChange(total)
     handle = clock.timers.setInterval(tick, 1000)
@@ -123,10 +139,10 @@ export function createCountDown(clock: CountDownClock, onChange: (left: number) 
  * The seconds left of a count-down component, restarted whenever `source` changes and stopped
  * when the component goes away (the page's timers also stop when the page closes).
  */
-export function useCountDown(source: () => TimeLeft, onEnd: () => void): Ref<number> {
+export function useCountDown(source: () => TimeLeft, onEnd: () => void, options: CountDownOptions = {}): Ref<number> {
   const ctx = usePageContext()
   const left = ref(0)
-  const ticker = createCountDown({ now: () => ctx.platform.clock.now(), timers: ctx.timers }, (n) => (left.value = n), onEnd)
+  const ticker = createCountDown({ now: () => ctx.platform.clock.now(), timers: ctx.timers }, (n) => (left.value = n), onEnd, options)
   watch(
     () => {
       const { day, hour, minute, second } = source()

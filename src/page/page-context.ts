@@ -1,4 +1,7 @@
+import { shallowRef } from 'vue'
 import type { PageEntry, Platform, Query, TimerHandle } from '@/platform/types'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { findRoute, windowOf } from '@/shell/routes'
 import type { Shell } from '@/shell'
 import type { RequestClient } from '@/shell/request'
 import { createSession, type Session } from '@/shell/session'
@@ -10,6 +13,10 @@ export interface ShareRecord {
   path?: string
   imageUrl?: string
 }
+
+/** The name a card carries when its page gives no title and its window has none. */
+const APP_NAME = '岚禾生活'
+const SHARE_FAILED_TEXT = '分享失败'
 
 type Handler<A extends unknown[] = []> = (...args: A) => void | Promise<void>
 
@@ -49,6 +56,20 @@ export interface PageContext {
   onPageScroll(fn: Handler<[{ scrollTop: number }]>): void
   onShareAppMessage(fn: () => ShareRecord): void
   /**
+   * The runtime's share menu shows while `on` is true; a page that never calls this has it on for
+   * as long as it has a share record.
+   */
+  followShareMenu(on: () => boolean): void
+  /** Whether the runtime's share menu of this page shows (reactive). */
+  shareMenuShown(): boolean
+  /**
+   * The runtime's share of this page, as its share menu and a share button of the page's own open
+   * it: the page's share record goes to the device's share, its path as an address of this app.
+   * An empty record (the page said why it has none) shares nothing; a record without a path shares
+   * the page as it was opened.
+   */
+  sharePage(): Promise<void>
+  /**
    * The member pressed back (the device's key, the browser's button or the bar's arrow) while this
    * page is on top: `fn` returning true keeps the page. A back the app starts itself is not heard.
    */
@@ -87,7 +108,9 @@ function bindApi(api: RequestClient, guard: <T>(p: Promise<T>) => Promise<T>, al
 export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
   const { platform } = shell
   const handlers = new Map<LifecycleName, Handler<any[]>[]>()
-  let shareHandler: (() => ShareRecord) | undefined
+  // refs: the share control is drawn before the page's logic has registered its handler
+  const shareHandler = shallowRef<(() => ShareRecord) | undefined>()
+  const shareMenu = shallowRef<(() => boolean) | undefined>()
   const backHandlers: (() => boolean | void)[] = []
   let open = true
   const timers = new Set<TimerHandle>()
@@ -144,11 +167,35 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
     onPullDownRefresh: register('pullDownRefresh'),
     onReachBottom: register('reachBottom'),
     onPageScroll: register('pageScroll'),
-    onShareAppMessage: (fn) => void (shareHandler = fn),
+    onShareAppMessage: (fn) => void (shareHandler.value = fn),
+    followShareMenu: (on) => void (shareMenu.value = on),
+    shareMenuShown: () => Boolean(shareHandler.value) && (shareMenu.value?.() ?? true),
+    sharePage: () => sharePage(),
     onBackPress: (fn) => void backHandlers.push(fn),
   }
 
   ctx.session = createSession({ route: entry.route, query: ctx.query, platform, timers: ctx.timers, pageId: entry.id })
+
+  function share(): ShareRecord | undefined {
+    if (!shareHandler.value || !open) return undefined
+    try {
+      return shareHandler.value()
+    } catch (error) {
+      reportPageError(entry.route, error)
+      return undefined
+    }
+  }
+
+  /** The page's address as it stands now: a login handed over in it has already left it. */
+  const ownPath = () => formatUrl(entry.route, platform.pages.pages().find((page) => page.id === entry.id)?.query ?? {})
+
+  async function sharePage() {
+    const record = share()
+    if (!record || (!record.title && !record.path && !record.imageUrl)) return
+    const card = { title: record.title || windowOf(findRoute(entry.route)).title || APP_NAME, desc: record.desc, imageUrl: record.imageUrl, path: record.path || ownPath() }
+    const outcome = await guard(platform.share.share(card))
+    if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || SHARE_FAILED_TEXT, icon: 'none' })
+  }
 
   const fire = (name: LifecycleName, arg?: unknown) => {
     if (!open) return
@@ -167,7 +214,7 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
   return {
     ctx,
     fire,
-    share: () => (shareHandler && open ? shareHandler() : undefined),
+    share,
     hasHandler: (name) => (handlers.get(name)?.length ?? 0) > 0,
     backPress() {
       if (!open) return false

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@/platform/memory'
+import { reactive } from 'vue'
+import { flushPromises, MEMORY_ORIGIN } from '@/platform/memory'
 import { parseUrl, formatUrl } from '@/platform/shared/page-stack'
 import type { PageContext } from './page-context'
 import { createTestApp, openPage } from './page-harness.fixtures'
@@ -123,5 +124,48 @@ describe('page addresses', () => {
 
   it('a path without its leading "/" names the same route', () => {
     expect(parseUrl('components_diy/user/index?a=1')).toEqual({ route: '/components_diy/user/index', query: { a: '1' } })
+  })
+})
+
+describe("the runtime's share of a page", () => {
+  const sharing = (record?: () => ReturnType<Parameters<PageContext['onShareAppMessage']>[0]>, menu?: () => boolean) => (ctx: PageContext) => {
+    if (record) ctx.onShareAppMessage(record)
+    if (menu) ctx.followShareMenu(menu)
+  }
+
+  it.each([
+    ['a page without a share record', sharing(), false],
+    ['a page whose record is empty (it said why)', sharing(() => ({})), true],
+  ])('%s shares nothing', async (_, logic, menu) => {
+    const p = await openPage(logic, { route: ORDER_LIST, query: { status: 'waitpay' } })
+    expect(p.ctx.shareMenuShown()).toBe(menu)
+    await p.ctx.sharePage()
+    expect(p.platform.shared).toEqual([])
+  })
+
+  it.each([
+    ['a full record goes as it is', { title: '岚禾好物', desc: '一起来逛', imageUrl: 'https://img.test/a.jpg', path: '/pages/index/index/index?source_member=34' },
+      { title: '岚禾好物', desc: '一起来逛', imageUrl: 'https://img.test/a.jpg', path: '/pages/index/index/index?source_member=34' }],
+    ['a record without a path or title shares the page as it was opened, under the app\'s name', { imageUrl: 'https://img.test/a.jpg' },
+      { title: '岚禾生活', imageUrl: 'https://img.test/a.jpg', path: `${ORDER_LIST}?status=waitpay` }],
+    ['a path without its leading "/" is one of the app\'s', { title: '剧场', path: 'sub_sevraVideo/recommend/index?source_member=34' },
+      { title: '剧场', path: 'sub_sevraVideo/recommend/index?source_member=34', url: `${MEMORY_ORIGIN}/#/sub_sevraVideo/recommend/index?source_member=34` }],
+  ])('%s', async (_, record, card) => {
+    // a login handed over in the address is never shared
+    const p = await openPage(sharing(() => record), { route: ORDER_LIST, query: { status: 'waitpay', token: 'tk-handed-over' } })
+    expect(p.ctx.shareMenuShown()).toBe(true)
+    await p.ctx.sharePage()
+    expect(p.platform.shared).toEqual([{ url: `${MEMORY_ORIGIN}/#${card.path}`, ...card }])
+  })
+
+  it('the menu follows the page where it switches it, and a closed page shares nothing', async () => {
+    const state = reactive({ shareMenu: false })
+    const p = await openPage(sharing(() => ({ title: '岚禾好物', path: '/pages/index/index/index' }), () => state.shareMenu), { route: ORDER_LIST })
+    expect(p.ctx.shareMenuShown()).toBe(false)
+    state.shareMenu = true
+    expect(p.ctx.shareMenuShown()).toBe(true)
+    await p.close()
+    await p.ctx.sharePage()
+    expect(p.platform.shared).toEqual([])
   })
 })

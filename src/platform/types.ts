@@ -87,7 +87,7 @@ export interface UiService {
   showLoading(options?: { title?: string; mask?: boolean }): void
   hideLoading(): void
   modal(options: ModalOptions): Promise<ModalResult>
-  /** Resolves with the tapped index, or null when the sheet is dismissed. */
+  /** Resolves once the member has answered: with the tapped index, or null when the sheet is dismissed. */
   actionSheet(items: string[]): Promise<number | null>
   setTitle(title: string): void
   setBarColors(colors: BarColors): void
@@ -282,11 +282,16 @@ export interface SocketTask {
   onOpen(listener: () => void): void
   onMessage(listener: (data: string) => void): void
   onClose(listener: () => void): void
+  /** The connection could not be made: refused, lost before it opened, or not open within its timeout. */
+  onError(listener: (failure: TransportFailure) => void): void
 }
 
 export interface SocketService {
-  /** The app's one connection: connecting again closes the previous one. */
-  connect(options: { url: string; method?: string }): SocketTask
+  /**
+   * The app's one connection: connecting again closes the previous one. A connection not open
+   * within `timeout` ms (60000 when missing) is given up, and its task reports the failure.
+   */
+  connect(options: { url: string; method?: string; timeout?: number }): SocketTask
   /** Sends on the open connection; rejects when none is open. */
   send(data: string): Promise<void>
 }
@@ -434,6 +439,24 @@ export interface RtcService {
   destroyEngine(): void
 }
 
+/** What the device's share hands on: a card pointing at one of the app's pages. */
+export interface ShareCard {
+  title: string
+  /** The card's line under its title. */
+  desc?: string
+  imageUrl?: string
+  /** The page, as a route with its query ("/promotionpages/pintuan/share/share?id=12"). */
+  path: string
+}
+
+export interface ShareService {
+  /**
+   * The device's own share of one of the app's pages, as a full address of the app. Resolves with
+   * the member's cancel as `cancel`; where the device has no share sheet the address is copied.
+   */
+  share(card: ShareCard): Promise<VendorOutcome>
+}
+
 export interface KeyboardService {
   /** The soft keyboard's height in px as it changes (0 when it goes), with the change's duration in ms. */
   onHeightChange(listener: (height: number, duration: number) => void): () => void
@@ -460,6 +483,10 @@ export interface Platform {
   chat: ChatService
   rtc: RtcService
   keyboard: KeyboardService
+  share: ShareService
 }
 
 export const NOT_AVAILABLE_TEXT = '当前设备不支持该功能'
+
+/** Told where the device has no share sheet and the page's address was copied instead. */
+export const SHARE_LINK_COPIED_TEXT = '分享链接已复制，快去粘贴给好友吧'

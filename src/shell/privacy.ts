@@ -34,6 +34,11 @@ export function hasAgreed(platform: AgreementPlace): boolean {
   return platform.consent.hasConsented(PRIVACY_VERSION) || (marker !== undefined && marker !== null && marker !== '')
 }
 
+/** Whether the first-launch prompt stands before the app starts: never on iOS, and never once agreed. */
+export function needsConsent(platform: AgreementPlace & Pick<Platform, 'system'>): boolean {
+  return platform.system.info().platform !== 'ios' && !hasAgreed(platform)
+}
+
 /** Records the agreement for both prompts. */
 export function recordAgreement(platform: AgreementPlace): void {
   platform.consent.recordConsent(PRIVACY_VERSION)

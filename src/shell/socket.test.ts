@@ -119,6 +119,32 @@ describe('socket connection', () => {
     expect(pings()).toBe(1)
   })
 
+  it.each([
+    ['just within the runtime\'s 60000 ms', 59_999, 1],
+    ['after it: the connection was given up', 60_000, 0],
+  ])('a server that takes the connection %s opens it for the host', async (_, after, opened) => {
+    const { platform, conn, socket } = setup()
+    const host = vi.fn()
+    conn.onSocketOpen = host
+    socket.accepts = false
+    conn.openConnection()
+    await platform.clock.advance(after)
+    socket.serverOpen()
+    expect(host).toHaveBeenCalledTimes(opened)
+    expect(socket.timeout).toBe(60000)
+  })
+
+  it('after a connection was given up, a check opens a new one', async () => {
+    const { platform, conn, socket } = setup()
+    socket.accepts = false
+    conn.openConnection()
+    await platform.clock.advance(60_000)
+    socket.accepts = true
+    conn.checkOpenSocket()
+    await flushPromises()
+    expect(socket).toMatchObject({ connects: 2, open: true })
+  })
+
   it('starts with the chat message template', () => {
     const { conn } = setup()
     expect(conn.thisSendMeg).toMatchObject({ systemType: 'kefu', msgType: 'msg', userId: 0, type: 1, toUserId: 0, message: '' })

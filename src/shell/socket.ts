@@ -79,6 +79,11 @@ export function createSocketConnection(deps: SocketConnectionDeps) {
       opened.onOpen(() => {
         if (opened === task) conn.onSocketOpen()
       })
+      // a connection that could not be made (refused, or not open within the runtime's timeout)
+      // stays closed until the host checks or opens it again
+      opened.onError(() => {
+        if (opened === task) task = null
+      })
       conn.onSocketMessage()
     },
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
+import { dropped, flushPromises, MEMORY_ORIGIN, ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE } from '@/shell/routes'
@@ -691,7 +691,30 @@ describe('the shared page and the share menu', () => {
     ['a lost request', dropped(), false],
   ])('%s', async (_, answer, menu) => {
     const p = await openDetail(SHARED_GOODS_DETAIL, { member: 34, query: { sku_id: '1001', shareId: '77' }, answers: { [QV_MEMBER_INDEX_PATH]: answer } })
+    // off until the viewer's standing is known
+    expect(p.ctx.shareMenuShown()).toBe(false)
     await p.platform.clock.advance(0)
     expect(p.page.state.shareMenu).toBe(menu)
+    expect(p.ctx.shareMenuShown()).toBe(menu)
+  })
+
+  it('the ordinary page keeps its share menu on', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34 })
+    expect(p.ctx.shareMenuShown()).toBe(true)
+  })
+
+  it("the share menu hands the goods card to the device's share, the viewer as the next sharer", async () => {
+    const p = await openDetail(SHARED_GOODS_DETAIL, { member: 34, query: { sku_id: '1001', shareId: '77' } })
+    await p.platform.clock.advance(0)
+    await p.ctx.sharePage()
+    const path = `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=1001&roomType=1&shareId=34&source_member=34`
+    expect(p.platform.shared).toEqual([{ title: '西湖龙井 明前特级 50g 罐装', imageUrl: '/img/upload/goods/longjing_can_big.jpg', path, url: `${MEMORY_ORIGIN}/#${path}` }])
+  })
+
+  it('the ordinary page shares nothing before its goods loaded, and says why', async () => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: dropped() } })
+    await p.ctx.sharePage()
+    expect(p.platform.shared).toEqual([])
+    expect(lastToast(p)).toBe('网络不佳，请稍后再试')
   })
 })

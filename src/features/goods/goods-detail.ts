@@ -372,6 +372,8 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     state.couponBtnSwitch = false
   })
   ctx.onShareAppMessage(zone ? zone.shareMessage : share.shareMessage)
+  // the shared-goods page and the zone pages switch their menu themselves; the ordinary page keeps it on
+  if (variant.bindsSharer || zone) ctx.followShareMenu(() => state.shareMenu)
   ctx.onReachBottom(() => {
     if (!feed || !variant.recommendFeed || previewing()) return
     state.searchin = 'get_next'

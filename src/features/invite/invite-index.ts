@@ -1,7 +1,7 @@
 // The invitation ranking activity: the rewards and their state, the ranking in two rank types,
 // the member's invited friends, the claim of a reward with its 规格 and address, and the
 // reminder subscription. Everything lives on the game host.
-import { computed, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
@@ -25,6 +25,8 @@ export const isEndedCode = (reply: Fields | null) => reply !== null && String(re
 
 export function useInviteIndex(ctx: PageContext) {
   const { platform, util, corvaneUtils } = ctx
+  // the poster mode hides the runtime's share menu for the rest of the visit
+  const shareMenu = ref(true)
   const state = reactive({
     act_id: '',
     act_target: 1,
@@ -91,6 +93,7 @@ export function useInviteIndex(ctx: PageContext) {
       subscribt: numberOf(data.subscribt),
       invite_error: recordOf(data.invite_error),
     })
+    if (state.act_target === 1) shareMenu.value = false
     if (state.reward_list.some((r) => textOf(r.address_cache) !== '')) void fetchDefaultAddress()
     return 'done'
   }, { onFailure: 'keep' })
@@ -211,12 +214,7 @@ export function useInviteIndex(ctx: PageContext) {
   const openWithAct = (route: string) => util.redirectTo(route, { act_id: state.act_id })
   function invite() {
     if (state.act_target === 1) return openWithAct(INVITE_ROUTES.poster)
-    void platform.vendor.wechatShare({
-      scene: 'session', title: textOf(state.share_config.share_title), summary: textOf(state.share_config.share_desc),
-      href: textOf(state.share_config.share_path), imageUrl: textOf(state.share_config.share_imageUrl),
-    }).then((outcome) => {
-      if (outcome.status === 'fail' && ctx.alive()) corvaneUtils.msg(outcome.errMsg)
-    })
+    void ctx.sharePage()
   }
   const openGoods = (reward: Fields) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(reward.sku_id) })
   const goHome = () => util.redirectTo(HOME_ROUTE)
@@ -232,8 +230,10 @@ export function useInviteIndex(ctx: PageContext) {
   })
   ctx.onReachBottom(() => onReachBottom())
   ctx.onShareAppMessage(() => ({
-    title: textOf(state.share_config.share_title), imageUrl: textOf(state.share_config.share_imageUrl), path: textOf(state.share_config.share_path),
+    title: textOf(state.share_config.share_title), imageUrl: textOf(state.share_config.share_imageUrl),
+    desc: textOf(state.share_config.share_desc), path: textOf(state.share_config.share_path),
   }))
+  ctx.followShareMenu(() => shareMenu.value)
 
   return {
     state, load: load.state, retry: load.retry, inviteButton, hasAddress,

@@ -37,17 +37,18 @@ export function useInvitePoster(ctx: PageContext) {
     await savePictureTellingSuccess(ctx, state.file_url)
   }
 
-  async function shareLink() {
-    const c = state.share_config
-    const outcome = await ctx.guard(platform.vendor.wechatShare({ scene: 'session', title: textOf(c.share_title), summary: textOf(c.share_desc), href: textOf(c.share_path), imageUrl: textOf(c.share_imageUrl) }))
-    if (outcome.status === 'fail') ctx.corvaneUtils.msg(outcome.errMsg)
-  }
+  const shareLink = () => ctx.sharePage()
 
   ctx.onLoad((query) => {
     state.act_id = presentId(query.act_id)
     void load.load()
   })
-  ctx.onShareAppMessage(() => ({ title: textOf(state.share_config.share_title), imageUrl: textOf(state.share_config.share_imageUrl), path: textOf(state.share_config.share_path) }))
+  ctx.onShareAppMessage(() => ({
+    title: textOf(state.share_config.share_title), imageUrl: textOf(state.share_config.share_imageUrl),
+    desc: textOf(state.share_config.share_desc), path: textOf(state.share_config.share_path),
+  }))
+  // the poster-only mode hides the share menu with the link button
+  ctx.followShareMenu(() => sharesLink.value)
 
   return { state, load: load.state, retry: load.retry, notice, sharesLink, preview, download, shareLink }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { HOME_ROUTE } from '@/shell/routes'
 import { fitRules } from './invite-rules'
@@ -130,5 +131,34 @@ describe('a failed main load', () => {
     const p = await openPage(useInviteIndex, { route: INVITE_INDEX_ROUTE })
     expect(p.page.load.status).toBe('done')
     expect(p.platform.gateway.last()).toBeUndefined()
+  })
+})
+
+describe("the activity's share", () => {
+  const INVITE = '/game/corvaneApi/Invite'
+  const SHARE = { share_title: '0元包邮到家', share_imageUrl: 'https://img.test/invite.png', share_desc: '邀好友领好礼', share_path: '/pages/invite/index?act_id=32' }
+  const openActivity = (actTarget: number) => openPage(useInviteIndex, {
+    route: '/pages/invite/index', query: { act_id: '32' },
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.gateway.answer(`${INVITE}/index`, { body: { code: 0, msg: '', data: { act_target: actTarget, share_config: SHARE, reward_list: [] } } })
+    },
+  })
+
+  it('the poster mode hides the share menu and its invite button opens the poster page', async () => {
+    const p = await openActivity(1)
+    expect(p.ctx.shareMenuShown()).toBe(false)
+    p.page.invite()
+    await flushPromises()
+    expect(p.platform.shared).toEqual([])
+    expect(p.platform.pages.pages().at(-1)?.route).toBe('/pages/invite/poster')
+  })
+
+  it('another mode keeps the menu, and its invite button shares the page as the menu does', async () => {
+    const p = await openActivity(2)
+    expect(p.ctx.shareMenuShown()).toBe(true)
+    p.page.invite()
+    await flushPromises()
+    expect(p.platform.shared).toMatchObject([{ title: '0元包邮到家', desc: '邀好友领好礼', imageUrl: 'https://img.test/invite.png', path: '/pages/invite/index?act_id=32' }])
   })
 })

@@ -34,17 +34,15 @@ export function useGeneratePoster(ctx: PageContext) {
     await savePictureTellingSuccess(ctx, ctx.util.img(state.poster_url))
   }
 
-  async function shareLink() {
-    const outcome = await ctx.guard(platform.vendor.wechatShare({ scene: 'session', title: state.share_title, summary: state.share_desc, href: state.share_path, imageUrl: state.share_imageUrl }))
-    if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || '分享失败', icon: 'none' })
-  }
+  /** "分享邀请链接": the runtime's share of the page, as its share menu would. */
+  const shareLink = () => ctx.sharePage()
 
   ctx.onLoad((query) => {
     state.type_id = textOf(query.type_id)
     state.wechat_id = textOf(query.wechat_id)
     void load.load()
   })
-  ctx.onShareAppMessage(() => ({ title: state.share_title, imageUrl: state.share_imageUrl, path: state.share_path }))
+  ctx.onShareAppMessage(() => ({ title: state.share_title, imageUrl: state.share_imageUrl, desc: state.share_desc, path: state.share_path }))
 
   return { state, load: load.state, retry: load.retry, saveimg, shareLink }
 }

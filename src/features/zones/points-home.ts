@@ -334,6 +334,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     void getStatistics()
   }
 
+  ctx.followShareMenu(() => state.shareMenu)
   ctx.onShareAppMessage(() => ({
     title: variant.shareTitle,
     path: `${variant.route.slice(1)}?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`,

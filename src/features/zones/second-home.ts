@@ -354,6 +354,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     state.isScrolling = scrollTop > variant.pinAt
     state.searchStyle = state.isScrolling ? 'top' : 'flow'
   })
+  ctx.followShareMenu(() => state.shareMenu)
   ctx.onShareAppMessage(() => {
     const own = encodeURIComponent(presentId(ctx.session.member()?.member_id))
     const scene = encodeURIComponent(`gpid-${own}`)

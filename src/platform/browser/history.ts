@@ -10,6 +10,11 @@ const hashOf = (stack: PageStack) => {
   return top ? `#${formatUrl(top.route, top.query)}` : '#/'
 }
 
+/** The full address that opens `path` (a route with its query) in this app. */
+export function appAddressOf(path: string): string {
+  return `${location.origin}${location.pathname}#${path.startsWith('/') ? path : `/${path}`}`
+}
+
 /** The target named by the address bar's hash, e.g. "#/components_order/order/list/list?status=1". */
 export function initialTarget(hash: string): { route: string; url: string; query: Query } | null {
   const text = hash.replace(/^#/, '')

@@ -2,11 +2,11 @@ import { closeToast, showToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { PageStack } from '../shared/page-stack'
 import {
-  NOT_AVAILABLE_TEXT, type ChosenFile, type HttpReply, type NetworkType, type Platform, type SocketTask,
-  type SystemInfo, type VendorOutcome, type RtcService,
+  NOT_AVAILABLE_TEXT, SHARE_LINK_COPIED_TEXT, type ChosenFile, type HttpReply, type NetworkType, type Platform, type ShareService,
+  type SocketTask, type SystemInfo, type TransportFailure, type VendorOutcome, type RtcService,
 } from '../types'
 import { frameSandbox } from '../shared/frame-sandbox'
-import { mirrorStackToHistory } from './history'
+import { appAddressOf, mirrorStackToHistory } from './history'
 
 const STORAGE_PREFIX = 'lanhe:'
 const CONSENT_PREFIX = 'lanhe-consent:'
@@ -62,6 +62,79 @@ function videoMetadata(path: string): Promise<{ duration: number; width: number;
     probe.addEventListener('error', () => done(), { once: true })
     probe.src = path
   })
+}
+
+async function copyText(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text)
+  } catch {
+    const area = document.createElement('textarea')
+    area.value = text
+    document.body.appendChild(area)
+    area.select()
+    document.execCommand('copy')
+    area.remove()
+  }
+}
+
+/** The Web Share API where the browser has it; otherwise the address goes to the clipboard. */
+function browserShare(toast: (title: string) => void): ShareService {
+  return {
+    async share(card) {
+      const url = appAddressOf(card.path)
+      const nav = navigator as Navigator & { share?: (data: { title?: string; text?: string; url?: string }) => Promise<void> }
+      if (typeof nav.share === 'function') {
+        try {
+          await nav.share({ title: card.title, text: card.desc || undefined, url })
+          return { status: 'success', data: undefined }
+        } catch (error) {
+          if ((error as { name?: unknown } | null)?.name === 'AbortError') return { status: 'cancel', errMsg: 'share:fail cancel' }
+          // refused (no tap behind it, a policy of the page): the member still gets the address
+        }
+      }
+      await copyText(url)
+      toast(SHARE_LINK_COPIED_TEXT)
+      return { status: 'success', data: undefined }
+    },
+  }
+}
+
+/**
+ * A websocket as the runtime's socket task: one that is not open within `timeout` ms is given up,
+ * and a connection that never opened reports its failure rather than only its close.
+ */
+function socketTaskOf(ws: WebSocket, timeout: number): SocketTask {
+  const errorListeners: ((failure: TransportFailure) => void)[] = []
+  let failure: TransportFailure | null = null
+  const fail = (errMsg: string) => {
+    if (failure || ws.readyState === WebSocket.OPEN) return
+    failure = { errMsg }
+    for (const l of errorListeners) l(failure)
+  }
+  const timer = setTimeout(() => {
+    fail('connectSocket:fail timeout')
+    ws.close()
+  }, timeout)
+  ws.addEventListener('open', () => clearTimeout(timer))
+  ws.addEventListener('error', () => fail('connectSocket:fail'))
+  ws.addEventListener('close', () => {
+    clearTimeout(timer)
+    fail('connectSocket:fail')
+  })
+  return {
+    send: (data) => (ws.readyState === WebSocket.OPEN ? (ws.send(data), Promise.resolve()) : Promise.reject({ errMsg: 'sendSocketMessage:fail' })),
+    close: () => {
+      clearTimeout(timer)
+      ws.close()
+    },
+    onOpen: (l) => ws.addEventListener('open', () => l()),
+    onMessage: (l) => ws.addEventListener('message', (e) => l(typeof e.data === 'string' ? e.data : '')),
+    onClose: (l) => ws.addEventListener('close', () => l()),
+    onError: (l) => {
+      if (failure) l(failure)
+      else errorListeners.push(l)
+    },
+  }
 }
 
 type WindowMetrics = Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'statusBarHeight' | 'safeArea'>
@@ -151,7 +224,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   const stack = new PageStack(options.isRoute)
   mirrorStackToHistory(stack)
   const listeners = new Map<string, Set<(p: unknown) => void>>()
-  let socketTask: { ws: WebSocket } | null = null
+  let socketTask: { ws: WebSocket; task: SocketTask } | null = null
   let rtcService: RtcService | null = null
 
   const events: Platform['events'] = {
@@ -304,18 +377,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       },
     },
     device: {
-      setClipboard: async (text) => {
-        try {
-          await navigator.clipboard.writeText(text)
-        } catch {
-          const area = document.createElement('textarea')
-          area.value = text
-          document.body.appendChild(area)
-          area.select()
-          document.execCommand('copy')
-          area.remove()
-        }
-      },
+      setClipboard: copyText,
       makePhoneCall: async (number) => {
         const digits = number.replace(/[^\d+\-]/g, '')
         if (digits) location.href = `tel:${digits}`
@@ -420,19 +482,12 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       },
     },
     socket: {
-      connect({ url }): SocketTask {
-        socketTask?.ws.close()
-        const address = absolute(url).replace(/^http/, 'ws')
-        const ws = new WebSocket(address)
-        const task = { ws }
-        socketTask = task
-        return {
-          send: (data) => (ws.readyState === WebSocket.OPEN ? (ws.send(data), Promise.resolve()) : Promise.reject({ errMsg: 'sendSocketMessage:fail' })),
-          close: () => ws.close(),
-          onOpen: (l) => ws.addEventListener('open', () => l()),
-          onMessage: (l) => ws.addEventListener('message', (e) => l(typeof e.data === 'string' ? e.data : '')),
-          onClose: (l) => ws.addEventListener('close', () => l()),
-        }
+      connect({ url, timeout }): SocketTask {
+        socketTask?.task.close()
+        const ws = new WebSocket(absolute(url).replace(/^http/, 'ws'))
+        const task = socketTaskOf(ws, timeout ?? DEFAULT_TIMEOUT)
+        socketTask = { ws, task }
+        return task
       },
       send: (data) => {
         const ws = socketTask?.ws
@@ -488,6 +543,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       },
       hide: () => (document.activeElement as HTMLElement | null)?.blur?.(),
     },
+    share: browserShare((title) => void showToast({ message: title, duration: 2000, position: 'middle' })),
     chat: {
       create: async (o) => (await import('./chat')).createBrowserChat(options.chatAddress ?? '').create(o),
     },

@@ -28,7 +28,13 @@ export function actionSheet(items: string[]): Promise<number | null> {
         closeOnClickAction: true,
         onSelect: (_: unknown, index: number) => finish(index),
         onCancel: () => finish(null),
-        'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
+        // The sheet closes itself before it tells which item was tapped (the choice follows in a
+        // later tick): a close is a dismissal only once no choice has come after it.
+        'onUpdate:show': (v: boolean) => {
+          if (v) return
+          show.value = false
+          setTimeout(() => finish(null), 0)
+        },
       }),
     })
     app.mount(host)

@@ -1,7 +1,7 @@
 import { PageStack } from '../shared/page-stack'
 import type {
   BarColors, ChosenFile, Location, ModalOptions, ModalResult, NetworkType, PermissionState, Platform, Query, ScanResult,
-  SocketTask, SystemInfo, ToastOptions, VendorOutcome, VendorServices,
+  ShareCard, SocketTask, SystemInfo, TimerHandle, ToastOptions, TransportFailure, VendorOutcome, VendorServices,
 } from '../types'
 import { VirtualClock } from './clock'
 import { ScriptedGateway } from './gateway'
@@ -17,34 +17,59 @@ export type { MemoryRtc } from './rtc'
 
 type VendorName = Exclude<keyof VendorServices, 'restartApp' | 'paymentProviders'>
 
+interface MemorySocketTask {
+  onOpen: (() => void)[]
+  onMessage: ((data: string) => void)[]
+  onClose: (() => void)[]
+  onError: ((failure: TransportFailure) => void)[]
+  failure: TransportFailure | null
+  /** The give-up timer of a connection the server has not answered yet. */
+  timer: TimerHandle | null
+}
+
 /** A socket whose server side the test plays. */
 export class MemorySocket {
   sent: string[] = []
   open = false
   /** While true, every send fails, as on a dropped connection. */
   failSends = false
+  /**
+   * The server takes a connection at once (sends go through before `serverOpen`). While false a
+   * connection waits for `serverOpen`, and is given up once its timeout has passed on the clock.
+   */
+  accepts = true
   connects = 0
   url = ''
-  private task: {
-    onOpen: (() => void)[]
-    onMessage: ((data: string) => void)[]
-    onClose: (() => void)[]
-  } | null = null
+  /** The timeout of the latest connect, as the platform applies it. */
+  timeout = 0
+  private task: MemorySocketTask | null = null
 
-  connect(url: string): SocketTask {
+  constructor(private readonly clock: VirtualClock) {}
+
+  connect(url: string, timeout = DEFAULT_TIMEOUT): SocketTask {
     this.close()
     this.connects += 1
     this.url = url
-    this.open = true
-    const task = { onOpen: [] as (() => void)[], onMessage: [] as ((d: string) => void)[], onClose: [] as (() => void)[] }
+    this.timeout = timeout
+    this.open = this.accepts
+    const task: MemorySocketTask = { onOpen: [], onMessage: [], onClose: [], onError: [], failure: null, timer: null }
     this.task = task
+    if (!this.accepts) task.timer = this.clock.setTimeout(() => this.giveUp(task), timeout)
     return {
       send: (data) => this.send(data),
       close: () => this.task === task && this.close(),
       onOpen: (l) => task.onOpen.push(l),
       onMessage: (l) => task.onMessage.push(l),
       onClose: (l) => task.onClose.push(l),
+      onError: (l) => (task.failure ? l(task.failure) : task.onError.push(l)),
     }
+  }
+
+  private giveUp(task: MemorySocketTask): void {
+    task.timer = null
+    task.failure = { errMsg: 'connectSocket:fail timeout' }
+    for (const l of task.onError) l(task.failure)
+    if (this.task === task) this.close()
   }
 
   send(data: string): Promise<void> {
@@ -55,7 +80,12 @@ export class MemorySocket {
 
   /** The server accepts the connection. */
   serverOpen(): void {
-    for (const l of this.task?.onOpen ?? []) l()
+    const task = this.task
+    if (!task) return
+    this.clock.clearTimeout(task.timer)
+    task.timer = null
+    this.open = true
+    for (const l of task.onOpen) l()
   }
 
   /** The server sends a message to the app. */
@@ -67,9 +97,14 @@ export class MemorySocket {
     const task = this.task
     this.task = null
     this.open = false
-    for (const l of task?.onClose ?? []) l()
+    if (!task) return
+    this.clock.clearTimeout(task.timer)
+    for (const l of task.onClose) l()
   }
 }
+
+/** The runtime's own timeout of a connection that sets none. */
+const DEFAULT_TIMEOUT = 60000
 
 export interface MemoryPlatformOptions {
   isRoute?: (route: string) => boolean
@@ -93,7 +128,12 @@ export interface MemoryPlatform extends Platform {
   modals: ModalOptions[]
   /** How the next modals are answered (true = confirm); confirm when empty. */
   modalAnswers: boolean[]
+  /** The member's answers to the next action sheets (null = dismissed), given as each opens. */
   actionSheetAnswers: (number | null)[]
+  /** Every action sheet opened; one with no scripted answer stays open until `choose` or `dismiss`. */
+  actionSheets: { items: string[]; open: boolean; choose(index: number): void; dismiss(): void }[]
+  /** Every card handed to the device's share, as the full address it shares. */
+  shared: (ShareCard & { url: string })[]
   loading: { shown: boolean; title: string }
   titles: string[]
   barColors: BarColors[]
@@ -148,7 +188,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const clock = new VirtualClock(options.start)
   const gateway = new ScriptedGateway(clock)
   const stack = new PageStack(options.isRoute ?? (() => true))
-  const memorySocket = new MemorySocket()
+  const memorySocket = new MemorySocket(clock)
   const memoryChat = createMemoryChat(() => clock.now())
   const memoryRtc = createMemoryRtc()
   const store = new Map<string, string>()
@@ -191,6 +231,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     modals: [],
     modalAnswers: [],
     actionSheetAnswers: [],
+    actionSheets: [],
+    shared: [],
     loading: { shown: false, title: '' },
     titles: [],
     barColors: [],
@@ -238,7 +280,20 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         const confirm = p.modalAnswers.length ? p.modalAnswers.shift()! : true
         return Promise.resolve({ confirm, cancel: !confirm })
       },
-      actionSheet: () => Promise.resolve(p.actionSheetAnswers.length ? p.actionSheetAnswers.shift()! : null),
+      actionSheet: (items) => new Promise((resolve) => {
+        const sheet = {
+          items: [...items], open: true,
+          choose: (index: number) => answer(index),
+          dismiss: () => answer(null),
+        }
+        function answer(value: number | null) {
+          if (!sheet.open) return
+          sheet.open = false
+          resolve(value)
+        }
+        p.actionSheets.push(sheet)
+        if (p.actionSheetAnswers.length) answer(p.actionSheetAnswers.shift()!)
+      }),
       setTitle: (t) => void p.titles.push(t),
       setBarColors: (c) => void p.barColors.push(c),
       stopPullDownRefresh: () => undefined,
@@ -347,7 +402,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       },
     },
     socket: {
-      connect: ({ url }) => memorySocket.connect(url),
+      connect: ({ url, timeout }) => memorySocket.connect(url, timeout),
       send: (data) => memorySocket.send(data),
     },
     random: {
@@ -378,6 +433,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       restartApp: () => undefined,
       paymentProviders: () => Promise.resolve(['wxpay', 'alipay']),
       reminderSettings: vendorCall('reminderSettings'),
+    },
+    share: {
+      share: (card) => {
+        p.shared.push({ ...card, url: `${system.origin}/#${card.path.startsWith('/') ? card.path : `/${card.path}`}` })
+        return Promise.resolve({ status: 'success', data: undefined })
+      },
     },
     consent: {
       hasConsented: (v) => p.consented.has(v),
