@@ -1,5 +1,3 @@
-import { closeToast, showToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
 import { PageStack } from '../shared/page-stack'
 import {
   NOT_AVAILABLE_TEXT, type ChosenFile, type HttpReply, type NetworkType, type Platform, type SocketTask,
@@ -7,6 +5,7 @@ import {
 } from '../types'
 import { frameSandbox } from '../shared/frame-sandbox'
 import { mirrorStackToHistory } from './history'
+import { createToasts } from './toasts'
 
 const STORAGE_PREFIX = 'lanhe:'
 const CONSENT_PREFIX = 'lanhe-consent:'
@@ -181,13 +180,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   return {
     pages: stack,
     ui: {
-      toast: (o) => {
-        const icon = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : undefined
-        showToast({ message: o.title, icon, duration: o.duration ?? 1500, position: o.position === 'center' ? 'middle' : (o.position ?? 'middle'), forbidClick: Boolean(o.mask) })
-      },
-      hideToast: () => closeToast(),
-      showLoading: (o) => void showLoadingToast({ message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0 }),
-      hideLoading: () => closeToast(),
+      ...createToasts(),
       modal: async (o) => {
         const { showDialog, showConfirmDialog } = await overlays()
         const show = o.showCancel === false ? showDialog : showConfirmDialog
