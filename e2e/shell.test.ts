@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { FEATURE_ROUTES } from '../src/app/page-registry'
 import { ROUTES as ROUTE_TABLE } from '../src/shell/route-table'
-import { openApp, resetSandbox, topPage, watchConsole } from './app'
+import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 /** A route of the table that no feature has built yet, with its own window (not the entry page). */
 const UNBUILT = ROUTE_TABLE.find((r) => !r.quitOnBack && !r.floatingWindow && !FEATURE_ROUTES.some((f) => f.path === r.path))?.path
@@ -87,4 +87,19 @@ test('the start-up advert closes by itself after its time', async ({ page, reque
   const advert = page.locator('iframe[src*="advertise"]')
   await expect(advert).toBeVisible()
   await expect(advert).toHaveCount(0, { timeout: 8000 })
+})
+
+test('a toast lasts its time when the loading layer goes right after it', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1002)
+  // the cashier toasts the refused shop, then takes its loading layer down
+  await openApp(page, '/otherpages/shop/integral_collection/Collection_page?scene=sid-2999')
+  const toast = page.locator('.van-toast').filter({ hasText: '店铺不存在' })
+  await expect(toast).toBeVisible()
+  const shownAt = Date.now()
+  await expect(page.locator('.app-loading')).toHaveCount(0)
+  await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - shownAt)))
+  expect(await toast.isVisible()).toBe(true)
+  await expect(toast).toBeHidden({ timeout: 2000 })
+  expect(watched.errors).toEqual([])
 })

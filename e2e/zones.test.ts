@@ -110,7 +110,8 @@ test('a registered member of the vq zone sees the own card, buys the first-purch
   await topPage(page).getByTestId('second-banner').click()
   const list = topPage(page).getByTestId('repurchase-list')
   await expect(list.getByTestId('zone-goods')).toHaveCount(3)
-  await expect(list.getByTestId('repurchase-end')).toHaveText('没有更多了')
+  // a short page leaves the list open: only a reply that is not a page ends it
+  await expect(list.getByTestId('repurchase-end')).toHaveCount(0)
   expect(watched.errors).toEqual([])
 })
 

@@ -2,7 +2,7 @@
 // component's memory: never stored, logged or put in an address.
 import { reactive } from 'vue'
 import type { PageTimers } from '@/page/page-context'
-import type { TimerHandle } from '@/platform/types'
+import { stabilization, type TimerSlot } from '@/shell/debounce'
 
 /** How long the text must stay unchanged before `input` carries it. */
 export const INPUT_SETTLE_MS = 1000
@@ -25,7 +25,7 @@ export function createCodeInput(options: CodeInputOptions) {
     /** 1-based position of the next cell to fill. */
     codeIndex: 1,
   })
-  let settle: TimerHandle | null = null
+  const settle: TimerSlot = {}
 
   const limit = () => {
     const n = Math.floor(Number(options.maxlength()))
@@ -33,8 +33,8 @@ export function createCodeInput(options: CodeInputOptions) {
   }
 
   function cancelSettle() {
-    options.timers.clear(settle)
-    settle = null
+    options.timers.clear(settle.timer)
+    settle.timer = null
   }
 
   function refresh() {
@@ -51,11 +51,7 @@ export function createCodeInput(options: CodeInputOptions) {
   function change(text: unknown) {
     take(text)
     refresh()
-    cancelSettle()
-    settle = options.timers.setTimeout(() => {
-      settle = null
-      options.onInput(state.inputValue)
-    }, INPUT_SETTLE_MS)
+    stabilization(options.timers, () => options.onInput(state.inputValue), INPUT_SETTLE_MS, settle)
   }
 
   /** The caller's text, shown without an `input` event. */

@@ -82,9 +82,11 @@ export interface BarColors {
 }
 
 export interface UiService {
+  /** Shows for its whole duration, whatever the loading layer does meanwhile; a newer toast replaces it. */
   toast(options: ToastOptions): void
   hideToast(): void
   showLoading(options?: { title?: string; mask?: boolean }): void
+  /** Takes down the loading layer only: a toast on screen stays. */
   hideLoading(): void
   modal(options: ModalOptions): Promise<ModalResult>
   /** Resolves once the member has answered: with the tapped index, or null when the sheet is dismissed. */

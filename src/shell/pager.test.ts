@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from './pager'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
-const ok = (list: number[], extra: Partial<{ pages: unknown; total: unknown }> = {}): PageResult<number> => ({ ok: true, rows: list, ...extra })
+const ok = (list: number[], extra: Partial<{ pages: unknown; total: unknown; last: boolean }> = {}): PageResult<number> => ({ ok: true, rows: list, ...extra })
 
-function pagerOver(answers: Array<PageResult<number> | Error>, size = 3) {
+function pagerOver(answers: Array<PageResult<number> | Error>, size = 3, options: { endsOnlyWhenTold?: boolean } = {}) {
   const asked: number[] = []
   const errors: string[] = []
   const pager = createPager<number>({
+    ...options,
     size,
     async fetch(page) {
       asked.push(page)
@@ -33,6 +34,25 @@ describe('pager', () => {
     const { pager } = pagerOver([answer])
     await pager.load()
     expect(pager.state).toMatchObject({ page, finished, error, loading: false })
+  })
+
+  it.each([
+    ['an empty page', ok([]), false],
+    ['a short page', ok(rows(2)), false],
+    ['a page the server marks the last', ok(rows(3), { last: true }), true],
+    ['the last of its pages', ok(rows(3), { pages: 1 }), true],
+    ['a page reaching the total', ok(rows(3), { total: 3 }), true],
+  ])('of a list that ends only when told, after %s the page number advances and the list has ended: %s', async (_, answer, finished) => {
+    const { pager } = pagerOver([answer], 3, { endsOnlyWhenTold: true })
+    await pager.load()
+    expect(pager.state).toMatchObject({ page: 2, finished, error: false, loading: false })
+  })
+
+  it('of a list that ends only when told, an empty page appends nothing and the next load asks for the page after it', async () => {
+    const { pager, asked } = pagerOver([ok(rows(3)), ok([]), ok(rows(2, 3))], 3, { endsOnlyWhenTold: true })
+    for (let i = 0; i < 3; i++) await pager.load()
+    expect(asked).toEqual([1, 2, 3])
+    expect(pager.state).toMatchObject({ list: rows(5), page: 4, finished: false })
   })
 
   it('asks a failed page again and appends in order', async () => {

@@ -1,6 +1,7 @@
 // One pager for every paged list: one page request in flight, the page number moves only when a
-// page arrived, a short or empty page (or the last of `pages`) ends the list, a failed page can be
-// asked again, and a reload starts over from page 1 while replies of the old list are dropped.
+// page arrived, a short or empty page (or the last of `pages`) ends the list unless the list ends
+// only where its server says so, a failed page can be asked again, and a reload starts over from
+// page 1 while replies of the old list are dropped.
 import { reactive } from 'vue'
 import { createLatest } from './latest'
 
@@ -18,6 +19,8 @@ export type PageResult<T> =
       pages?: unknown
       /** The server's row total: the list ends once it holds that many. */
       total?: unknown
+      /** The server says the list ends with this page. */
+      last?: boolean
       /** Anything else of the reply, handed to `onPage` once this page is applied. */
       extra?: unknown
     }
@@ -34,6 +37,12 @@ export interface PagerOptions<T> {
   onError?(message: string): void
   /** A page shorter than `size` ends the list; off for servers that page by their own size and end by `total` or `pages`. @default true */
   shortPageEnds?: boolean
+  /**
+   * The list ends only where a page says so (`last`, `pages` or `total`), never by how many rows it
+   * brought: a short or empty page appends what it has, the page number still advances and paging
+   * goes on. @default false
+   */
+  endsOnlyWhenTold?: boolean
   /** Told of every page that was applied (never of a stale one), with its `extra`. */
   onPage?(extra: unknown, page: number): void
 }
@@ -89,9 +98,10 @@ export function createPager<T>(options: PagerOptions<T>) {
     const count = result.count ?? rows.length
     const pages = whole(result.pages)
     const total = whole(result.total)
+    const byLength = !options.endsOnlyWhenTold && (options.shortPageEnds !== false ? count < size : count === 0)
     state.finished =
-      (options.shortPageEnds !== false && count < size) ||
-      (options.shortPageEnds === false && count === 0) ||
+      byLength ||
+      result.last === true ||
       (pages !== null && page >= pages) ||
       (total !== null && result.rows !== undefined && state.list.length >= total)
     state.page = page + 1

@@ -6,6 +6,7 @@ import { HOME_ROUTE, WEB_PAGE_ROUTE, isRoute, isWebAddress, routePath } from './
 import { mediaSrc } from './addresses'
 import type { createUploads } from './upload'
 import { isRecord } from './reply'
+import { clockTimers, stabilization as delayedRun, type TimerSlot } from './debounce'
 import { appSession, isLoggedIn } from './session'
 
 /** Values are texts, numbers or true/false, written in their plain text form. */
@@ -31,11 +32,6 @@ export interface CountDownParts {
   h: number
   i: number
   s: number
-}
-
-/** The caller's field that holds its pending debounce timer. */
-export interface TimerSlot {
-  timer?: number | null
 }
 
 export interface DefaultImages {
@@ -245,11 +241,7 @@ export function createUtil(deps: UtilDeps) {
 
   /** Runs `action` once, `delay` ms after the last call of a burst sharing `slot`. */
   function stabilization(action: () => void, delay: number, slot: TimerSlot): void {
-    if (slot.timer != null) platform.clock.clearTimeout(slot.timer)
-    slot.timer = platform.clock.setTimeout(() => {
-      slot.timer = null
-      action()
-    }, delay)
+    delayedRun(clockTimers(platform.clock), action, delay, slot)
   }
 
   /** The newest search words, joined by ",". */

@@ -2,6 +2,7 @@
 // a batch image upload, text validation, list grouping and a debounce timer.
 import type { Platform, TimerHandle } from '@/platform/types'
 import { config } from '@/shell/config'
+import { clockTimers, stabilization as delayedRun, type TimerSlot } from '@/shell/debounce'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import { appSession, storedMember } from '@/shell/session'
 import { checkUpload, proxyFileAddress } from '@/shell/upload'
@@ -135,8 +136,9 @@ export function createDramaUtils(platform: Platform) {
     ArrayMerging,
 
     stabilization(run: () => void, delay: number, pending?: TimerHandle | null): TimerHandle {
-      platform.clock.clearTimeout(pending)
-      return platform.clock.setTimeout(run, delay)
+      const slot: TimerSlot = { timer: pending }
+      delayedRun(clockTimers(platform.clock), run, delay, slot)
+      return slot.timer!
     },
   }
 }

@@ -4,7 +4,7 @@
 // detail) is the page's load state: a failure with nothing shown yet leaves a lasting error.
 import type { PageContext } from '@/page/page-context'
 import { toAddressRecords, type AddressRecord } from '@/components/address-records'
-import type { TimerHandle } from '@/platform/types'
+import { createSortDebounce } from '@/shell/debounce'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
@@ -22,8 +22,10 @@ import {
 } from './detail-records'
 import type { GoodsSkuDetail } from './sku-types'
 
-// a burst of SKU changes in the picker checks the region once, for the member's last choice
+// A burst of SKU changes in the picker checks the region once, at its first change. The window is
+// one per detail family, shared by every open page of that family.
 const REGION_DEBOUNCE_MS = 100
+const regionDebounce = createSortDebounce(REGION_DEBOUNCE_MS)
 const LOGIN_DELAY_MS = 1000
 const ROWS_WAIT_MS = 1000
 const ADDRESS_PAGE_SIZE = 10
@@ -98,6 +100,8 @@ export interface DetailLoadHooks {
   hideCover(): void
   /** A zone page asks for the sharer's record in its own zone. */
   memberRecord?: () => Promise<void>
+  /** The family of detail pages whose regional checks after a SKU change share one debounce window. */
+  family: string
   /** Where a lapsed login comes back to. @default the ordinary detail of the SKU */
   lapseBack?: () => string
   /** A zone page has no cart, favourite, evaluation or advert to load. @default false */
@@ -123,7 +127,6 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
 
   // the goods' own pictures: every SKU shows them, whatever images the SKU brings
   let goodsImages: string[] = []
-  let regionTimer: TimerHandle | null = null
   // each kind of request applies only its newest reply
   const shows = createLatest()
   const details = createLatest()
@@ -296,12 +299,10 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     else state.freightNum = isRecord(reply.data) ? (reply.data.freight ?? 0) : 0
   }
 
-  function checkRegionSoon() {
-    ctx.timers.clear(regionTimer)
-    regionTimer = ctx.timers.setTimeout(() => {
-      regionTimer = null
+  function debouncedRegionCheck() {
+    regionDebounce(platform.clock, () => {
       if (!isSet(state.shareId)) quietly(getUserAddress())
-    }, REGION_DEBOUNCE_MS)
+    }, hooks.family)
   }
 
   function modifyGoodsInfo() {
@@ -420,7 +421,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     getUserAddressList,
     getUserAddress,
     getCartCount,
-    checkRegionSoon,
+    debouncedRegionCheck,
     getService,
     onShow,
   }

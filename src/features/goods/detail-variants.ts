@@ -8,6 +8,11 @@ import type { ZoneDetailProfile } from './detail-zone'
 export interface GoodsDetailVariant {
   /** The page's own route. */
   route: string
+  /**
+   * The detail logic the page shares with its sister pages: the ordinary detail, or the zone, flagship,
+   * lumo or local-life zone details. The pages of one family share the window of the debounced regional check.
+   */
+  family: 'goods' | 'zone' | 'flagship' | 'lumo' | 'lumoO2o'
   /** The SKU picker the page hosts. */
   picker: SkuVariantName
   /**
@@ -52,6 +57,7 @@ export interface GoodsDetailVariant {
 
 export const GOODS_DETAIL: GoodsDetailVariant = {
   route: GOODS_DETAIL_ROUTE,
+  family: 'goods',
   picker: 'master',
   bindsSharer: false,
   shareMessage: 'goods',
@@ -71,6 +77,7 @@ export const GOODS_DETAIL: GoodsDetailVariant = {
 
 export const SHARED_GOODS_DETAIL: GoodsDetailVariant = {
   route: SHARED_GOODS_DETAIL_ROUTE,
+  family: 'goods',
   picker: 'live',
   bindsSharer: true,
   shareMessage: 'sharedGoods',

@@ -378,18 +378,19 @@ describe('the floating live window', () => {
 describe('the regional check after SKU changes', () => {
   const skuRecord = (skuId: number) => ({ sku_id: skuId, sku_name: `SKU ${skuId}`, sku_images: 'upload/goods/other.jpg' })
 
-  it('checks once for the last of quick changes, and again after a pause', async () => {
+  it('checks at once for the first of quick changes, drops the rest, and checks again once 100 ms pass without one', async () => {
     const p = await openDetail(GOODS_DETAIL, { member: 34 })
     const before = sent(p, REGION_CHECK_PATH).length
+    const checked = () => sent(p, REGION_CHECK_PATH).slice(before).map((r) => (r.body as Record<string, unknown>).skuId)
     p.page.refreshGoodsSkuDetail(skuRecord(1002))
-    await p.platform.clock.advance(50)
-    p.page.refreshGoodsSkuDetail(skuRecord(1003))
-    await p.platform.clock.advance(100)
-    expect(sent(p, REGION_CHECK_PATH).slice(before).map((r) => (r.body as Record<string, unknown>).skuId)).toEqual([1003])
-    await p.platform.clock.advance(20)
-    p.page.refreshGoodsSkuDetail(skuRecord(1004))
-    await p.platform.clock.advance(100)
-    expect(sent(p, REGION_CHECK_PATH).slice(before)).toHaveLength(2)
+    await p.platform.clock.advance(0)
+    expect(checked()).toEqual([1002])
+    for (const [wait, skuId] of [[50, 1003], [99, 1004], [100, 1005]]) {
+      await p.platform.clock.advance(wait)
+      p.page.refreshGoodsSkuDetail(skuRecord(skuId))
+    }
+    await p.platform.clock.advance(500)
+    expect(checked()).toEqual([1002, 1005])
     expect(p.page.state.goodsSkuDetail.sku_images).toEqual(['upload/goods/longjing_1.jpg', 'upload/goods/longjing_2.jpg'])
   })
 

@@ -95,6 +95,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   const zone = variant.zone ? useDetailZone(ctx, state, variant.zone, variant.route, { openLogin }) : null
   const load = useDetailLoad(ctx, state, {
     pagePath: () => entry.pagePath(variant.route),
+    family: variant.family,
     hideCover: () => loadingCover?.hide(),
     ...(zone ? {
       memberRecord: zone.getQVinfo, lapseBack: zone.backs.lapse, lean: true, zoneRegionCheck: true,
@@ -170,7 +171,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
       ctx.timers.setTimeout(() => void (state.swiperAutoplay = false), SWIPER_RESET_MS)
     }
     if (presentId(record.sku_id)) state.skuId = record.sku_id
-    load.checkRegionSoon()
+    load.debouncedRegionCheck()
   }
 
   function tabStatusFn(flag: boolean) {

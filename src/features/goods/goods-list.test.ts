@@ -196,7 +196,7 @@ describe('newer searches win', () => {
     const p = await openList([late(reply({ hits: [hit(1, { goods_name: '旧的龙井' })] }), 3000), reply({ hits: [hit(2, { goods_name: '新的碧螺春' })] })])
     p.page.state.setReqData.key = '碧螺春'
     p.page.sendSearch()
-    await p.platform.clock.advance(SEARCH_DEBOUNCE_MS)
+    await p.platform.clock.advance(0)
     expect(names(p.page.state.goodsListData)).toEqual(['新的碧螺春'])
     await p.platform.clock.advance(3000)
     expect(names(p.page.state.goodsListData)).toEqual(['新的碧螺春'])
@@ -212,16 +212,25 @@ describe('newer searches win', () => {
     expect(p.page.state.setReqData.page).toBe(1)
   })
 
-  it('of typed searches in a burst only the last one goes out', async () => {
-    const p = await openList([reply({})])
-    for (const key of ['龙', '龙井', '龙井茶']) {
+  it('a typed search goes out at once; one within a second of the search before is dropped and the page keeps its goods', async () => {
+    const p = await openList([reply({ hits: hits(2) }), reply({ hits: hits(1, 50) }), reply({ hits: hits(1, 80) })])
+    const typed = async (key: string, wait: number) => {
+      await p.platform.clock.advance(wait)
       p.page.state.setReqData.key = key
       p.page.sendSearch()
-      await p.platform.clock.advance(300)
+      await p.platform.clock.advance(0)
     }
-    await p.platform.clock.advance(SEARCH_DEBOUNCE_MS)
-    expect(bodies(p).map((b) => b.key)).toEqual(['龙井', '龙井茶'])
-    expect(p.platform.storage.get('search')).toEqual(['龙', '龙井', '龙井茶'])
+    await typed('龙', 0)
+    expect(bodies(p).map((b) => b.key)).toEqual(['龙井', '龙'])
+    await typed('龙井', 300)
+    await typed('龙井茶', SEARCH_DEBOUNCE_MS - 1)
+    expect(bodies(p).map((b) => b.key)).toEqual(['龙井', '龙'])
+    expect(names(p.page.state.goodsListData)).toEqual(['商品50'])
+    expect(p.page.state.loading).toBe(false)
+    await typed('红茶', SEARCH_DEBOUNCE_MS)
+    expect(bodies(p).map((b) => b.key)).toEqual(['龙井', '龙', '红茶'])
+    expect(names(p.page.state.goodsListData)).toEqual(['商品80'])
+    expect(p.platform.storage.get('search')).toEqual(['龙', '龙井', '龙井茶', '红茶'])
   })
 })
 

@@ -2,6 +2,7 @@
 // them, a sort bar, suggested words, a row or grid layout and a filter drawer.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { createSortDebounce } from '@/shell/debounce'
 import { createLatest } from '@/shell/latest'
 import { createPager, NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
@@ -22,6 +23,10 @@ export const LIST_END_TEXT = '到底了~'
 /** Below this many goods the page says that it recommends others. */
 const FEW_GOODS = 10
 const SUGGESTION_WIDTH = 60
+
+// A typed search runs at once; another within the window of the one before is dropped, and the
+// page keeps showing what it has. One window serves every open search list.
+const searchDebounce = createSortDebounce(SEARCH_DEBOUNCE_MS)
 
 /** The body of the search request, kept between requests. */
 export interface SearchRecord {
@@ -99,7 +104,6 @@ export function useGoodsList(ctx: PageContext) {
   /** Every new search takes a ticket: replies of an older search are dropped, never appended. */
   const searches = createLatest()
   let isCurrentSearch = searches.take()
-  let debounce: number | null = null
 
   const goodsCells = computed(() => state.goodsListData.map((g) => listCell(g, state.memberlevel, state.sortActive, util)))
   const recommendCells = computed(() => state.recommendgoodsListData.map((g) => listCell(g, state.memberlevel, state.sortActive, util)))
@@ -130,12 +134,10 @@ export function useGoodsList(ctx: PageContext) {
     onError: (message) => toast(message),
   })
 
-  /** Starts a search over: page 1, lists emptied, loading shown; an older reply or pending typed search no longer counts. */
+  /** Starts a search over: page 1, lists emptied, loading shown; an older reply no longer counts. */
   function resetSearch() {
     isCurrentSearch = searches.take()
     searchPager.reset()
-    ctx.timers.clear(debounce)
-    debounce = null
     Object.assign(state.setReqData, { page: 1, recommendScrollId: '' })
     Object.assign(state, { loading: true, serveFlag: false, fyinged: false, goodsListData: [], recommendgoodsListData: [], scoroll_id: '' })
   }
@@ -193,12 +195,7 @@ export function useGoodsList(ctx: PageContext) {
     const key = state.setReqData.key ?? ''
     if (state.clickList.length && state.clickList.join('') !== key) state.clickList = []
     addSearchWord(platform.storage, key.trim())
-    resetSearch()
-    // the last of a burst of searches runs, once the member has stopped for a moment
-    debounce = ctx.timers.setTimeout(() => {
-      debounce = null
-      void searchPager.load()
-    }, SEARCH_DEBOUNCE_MS)
+    searchDebounce(platform.clock, searchAgain)
   }
 
   /** A tapped suggested word searches at once and keeps the row, which holds it. */

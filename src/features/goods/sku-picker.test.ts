@@ -50,11 +50,12 @@ const host = (initial: SkuPickerProps) => (ctx: PageContext): Host => {
 
 async function openPicker(
   initial: SkuPickerProps = {},
-  options: { token?: string; answers?: Record<string, AnswerSource[]>; setup?: (app: TestApp) => void } = {},
+  options: { token?: string; answers?: Record<string, AnswerSource[]>; setup?: (app: TestApp) => void; app?: TestApp } = {},
 ) {
   const p = await openPage(host(initial), {
     route: GOODS_DETAIL_ROUTE,
     query: { sku_id: '1001' },
+    app: options.app,
     setup: (app) => {
       if (options.token !== '') app.platform.storage.set('token', options.token ?? 'tok-1001')
       app.platform.storage.set('userInfo', { member_id: 1001, member_level: 1 })
@@ -72,6 +73,7 @@ const top = (p: Opened) => {
   return { route: entry.route, query: entry.query }
 }
 const toasts = (p: Opened) => p.platform.toasts.map((t) => t.title)
+const loaded = (p: Opened) => p.platform.gateway.sent(SKU_DETAIL_PATH).map((r) => r.query.skuId)
 const emitted = (p: Opened, name: string) => p.page.events.filter(([e]) => e === name).map(([, a]) => a)
 
 /** Confirms and lets the clamp's tick run. */
@@ -279,14 +281,31 @@ describe('switching the SKU', () => {
     expect(emitted(p, 'tabStatusFn')).toEqual([[true]])
   })
 
-  it('the last of two quick taps is the one loaded', async () => {
+  it('the first of two quick taps is loaded, as soon as its 100 ms are up; the second is dropped', async () => {
     const p = await openPicker({}, { answers: { [SKU_DETAIL_PATH]: [(req) => ok(wire(Number(req.query.skuId), '1.00'))] } })
-    p.page.picker.change(valueOf(1002), 1)
-    await p.platform.clock.advance(150)
-    p.page.picker.change(valueOf(1003), 0)
-    await p.platform.clock.advance(400)
-    expect(p.platform.gateway.sent(SKU_DETAIL_PATH).map((r) => r.query.skuId)).toEqual(['1003'])
-    expect(p.page.props.goodsDetail?.sku_id).toBe(1003)
+    p.page.picker.change(valueOf(1002, '袋装'), 1)
+    await p.platform.clock.advance(100)
+    expect(loaded(p)).toEqual(['1002'])
+    await p.platform.clock.advance(50)
+    p.page.picker.change(valueOf(1003, '100g'), 0)
+    await p.platform.clock.advance(1000)
+    expect(loaded(p)).toEqual(['1002'])
+    expect(p.page.props.goodsDetail?.sku_id).toBe(1002)
+    expect(p.page.picker.state).toMatchObject({ skuId: 1002, sku_name: [undefined, '袋装'], sku_index: 1 })
+  })
+
+  it.each([
+    ['another general picker, which shares its window', 'master', []],
+    ['a live picker, whose window is its own', 'live', ['1003']],
+  ] as const)('a tap on %s 150 ms after a general picker\'s tap loads %j', async (_, kind, second) => {
+    const answers = { [SKU_DETAIL_PATH]: [(req: { query: Record<string, unknown> }) => ok(wire(Number(req.query.skuId), '1.00'))] }
+    const first = await openPicker({}, { answers })
+    const other = await openPicker({ variant: kind }, { app: first })
+    first.page.picker.change(valueOf(1002), 1)
+    await first.platform.clock.advance(150)
+    other.page.picker.change(valueOf(1003), 0)
+    await first.platform.clock.advance(1000)
+    expect(loaded(first)).toEqual(['1002', ...second])
   })
 
   it('a slow earlier load cannot overwrite the SKU of a newer one', async () => {

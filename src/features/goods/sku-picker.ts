@@ -3,6 +3,7 @@
 // seed to the checkout of its kind. What differs between pickers comes from the variant record.
 import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { createSortDebounce } from '@/shell/debounce'
 import { createLatest } from '@/shell/latest'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { hasCode, isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
@@ -37,6 +38,10 @@ const isSetNonZero = (v: unknown) => isSet(v) && v !== 0 && v !== '0'
 
 /** A load that changed the held SKU puts it back when the server refuses. */
 type Restore = () => void
+
+// A burst of value taps loads its first tap's SKU. The window is one per picker kind, shared by
+// every open picker of that kind.
+const sortDebounce = createSortDebounce(SKU_DEBOUNCE_MS)
 
 export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuPickerEmit) {
   const variant = SKU_VARIANTS[props.variant ?? 'master']
@@ -191,8 +196,6 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
   // ---- switching the SKU
 
   const loads = createLatest() // taps can leave older loads in flight: the newest one sets the SKU
-  let debounceTimer: number | undefined
-  let pendingTap: { value: SkuSpecValue; groupIndex?: number } | null = null
 
   function goLogin() {
     ctx.session.goLogin({ back: ctx.route, query: ctx.query })
@@ -241,22 +244,17 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
       }
       if (variant.pintuanLoad === 'legacy' && isSetNonZero(r.pintuan_id)) return void getPintuanGoodsSkuInfo()
       if (variant.loadsGroupbuy && isSetNonZero(r.groupbuy_id)) return void getGroupbuyGoodsSkuInfo()
-      pendingTap = { value, groupIndex }
-      ctx.timers.clear(debounceTimer)
-      debounceTimer = ctx.timers.setTimeout(sortDebounce, SKU_DEBOUNCE_MS)
+      sortDebounce(ctx.platform.clock, () => switchSku(value, groupIndex), variant.name)
     }, SKU_TAP_DELAY_MS)
   }
 
-  /** The last tap of a burst switches the SKU. */
-  function sortDebounce() {
-    const tap = pendingTap
-    pendingTap = null
-    if (!tap) return
+  /** The ordinary load of a tapped value's SKU. */
+  function switchSku(value: SkuSpecValue, groupIndex?: number) {
     const before = { skuId: state.skuId, sku_name: [...state.sku_name], sku_index: state.sku_index }
-    state.skuId = tap.value.sku_id ?? state.skuId
-    if (tap.groupIndex !== undefined) {
-      state.sku_name[tap.groupIndex] = textOf(tap.value.spec_value_name)
-      state.sku_index = tap.groupIndex
+    state.skuId = value.sku_id ?? state.skuId
+    if (groupIndex !== undefined) {
+      state.sku_name[groupIndex] = textOf(value.spec_value_name)
+      state.sku_index = groupIndex
     }
     void getGoodsSkuInfo(() => Object.assign(state, before))
   }
@@ -499,10 +497,8 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     }
   }
 
-  /** The picker is leaving its page: a pending tap or load must not land. */
+  /** The picker is leaving its page: a load in flight must not land. */
   function stop() {
-    ctx.timers.clear(debounceTimer)
-    pendingTap = null
     loads.drop()
     previews.drop()
   }

@@ -24,6 +24,7 @@ const ZONE_PAGE = {
 export const MEMBER_GOODS_DETAIL: GoodsDetailVariant = {
   ...ZONE_PAGE,
   route: QV_DETAIL_ROUTE,
+  family: 'zone',
   picker: 'live',
   waitsForDetail: false,
   shareControlByBinding: true,
@@ -53,6 +54,7 @@ export const MEMBER_GOODS_DETAIL: GoodsDetailVariant = {
 export const POINTS_GOODS_DETAIL: GoodsDetailVariant = {
   ...ZONE_PAGE,
   route: QJ_DETAIL_ROUTE,
+  family: 'zone',
   picker: 'qj',
   waitsForDetail: true,
   shareControlByBinding: false,
@@ -82,6 +84,7 @@ export const POINTS_GOODS_DETAIL: GoodsDetailVariant = {
 export const FLAGSHIP_GOODS_DETAIL: GoodsDetailVariant = {
   ...ZONE_PAGE,
   route: FLAGSHIP_DETAIL_ROUTE,
+  family: 'flagship',
   picker: 'flagship',
   waitsForDetail: false,
   shareControlByBinding: false,
@@ -113,6 +116,7 @@ export const FLAGSHIP_GOODS_DETAIL: GoodsDetailVariant = {
 export const LUMO_GOODS_DETAIL: GoodsDetailVariant = {
   ...ZONE_PAGE,
   route: LUMO_DETAIL_ROUTE,
+  family: 'lumo',
   picker: 'lumo',
   waitsForDetail: true,
   shareControlByBinding: false,
@@ -143,6 +147,7 @@ export const LUMO_GOODS_DETAIL: GoodsDetailVariant = {
 export const LUMO_O2O_GOODS_DETAIL: GoodsDetailVariant = {
   ...ZONE_PAGE,
   route: ZONE_GOODS_DETAIL_ROUTE,
+  family: 'lumoO2o',
   picker: 'lumoO2o',
   waitsForDetail: true,
   shareControlByBinding: false,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ok } from '@/platform/memory'
 import { NEARBY_SHOPS_PATH } from './local-life-home'
-import { EXPOSURE_PATH, GOODS_HISTORY_KEY, LOCAL_GOODS_SEARCH_PATH, localGoodsRowOf, useLocalLifeList } from './local-life-list'
+import { EXPOSURE_PATH, GOODS_HISTORY_KEY, LOCAL_GOODS_SEARCH_PATH, LOCAL_SEARCH_DEBOUNCE_MS, localGoodsRowOf, useLocalLifeList } from './local-life-list'
 import { LOCAL_LIFE_LIST_ROUTE } from '@/shell/route-table'
 
 const img = (path: string) => path
@@ -55,6 +55,25 @@ describe('the local-life goods list', () => {
     await p.platform.clock.advance(0)
     await p.page.switchTab(2)
     expect((p.platform.gateway.last(NEARBY_SHOPS_PATH)?.body as { data: object }).data).toMatchObject({ type: 2 })
+  })
+
+  it('searches at once; a search within a second of the one before sends nothing and the list keeps its rows', async () => {
+    const p = await openList()
+    const keys = () => p.platform.gateway.sent(LOCAL_GOODS_SEARCH_PATH).map((r) => (r.body as { data: { key: string } }).data.key)
+    const search = async (key: string, wait: number) => {
+      await p.platform.clock.advance(wait)
+      p.page.state.key = key
+      p.page.sendSearch()
+      await p.platform.clock.advance(0)
+    }
+    await search('红糖', 0)
+    await search('红糖姜茶', LOCAL_SEARCH_DEBOUNCE_MS - 1)
+    expect(keys()).toEqual(['鲜果', '红糖'])
+    expect(p.page.goodsRows.value.map((r) => r.skuId)).toEqual(goods(20, 21).map((g) => String(g.skuId)))
+    expect(p.page.pager.state.loading).toBe(false)
+    await search('姜茶', LOCAL_SEARCH_DEBOUNCE_MS)
+    expect(keys()).toEqual(['鲜果', '红糖', '姜茶'])
+    expect(p.platform.storage.get(GOODS_HISTORY_KEY)).toEqual(['鲜果', '红糖', '红糖姜茶', '姜茶'])
   })
 
   it('keeps a searched word once, at the end of the goods search history', async () => {

@@ -2,6 +2,7 @@
 // second tab the matching shops with some of their goods, under the search's exposure banner.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { createSortDebounce } from '@/shell/debounce'
 import { centsText, toCents } from '@/shell/money'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
@@ -17,6 +18,11 @@ export const EXPOSURE_PATH = '/api/v42/config/integration/list/exposure/config'
 export const LOCAL_LIST_PAGE_SIZE = 20
 /** The goods search history the general search page keeps. */
 export const GOODS_HISTORY_KEY = 'search'
+export const LOCAL_SEARCH_DEBOUNCE_MS = 1000
+
+// A search runs at once; another within the window of the one before is dropped, and the list
+// keeps what it shows. One window serves every open list.
+const searchDebounce = createSortDebounce(LOCAL_SEARCH_DEBOUNCE_MS)
 
 export interface LocalGoodsRow {
   skuId: string
@@ -106,7 +112,7 @@ export function useLocalLifeList(ctx: PageContext) {
     state.siteName = state.key
     remember(state.key.trim())
     ctx.platform.ui.pageScrollTo(0)
-    return restart()
+    searchDebounce(ctx.platform.clock, () => void restart())
   }
 
   /** Refused while a first page is on its way (from the load, a search or a tab); a later page does not hold it. */

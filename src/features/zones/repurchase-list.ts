@@ -42,11 +42,13 @@ export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVaria
   const state = reactive({ inputValue: '', firstLoad: true, gating: false, showTop: false })
   const pager = createPager<ZoneGoodsCard>({
     size: SECOND_PAGE_SIZE,
-    // any reply but a page ends the list; a dropped connection leaves it open for the next reach-bottom
+    // any reply but a page ends the list, and every page, an empty one too, moves on to the next;
+    // a dropped connection leaves it open for the next reach-bottom
+    endsOnlyWhenTold: true,
     fetch: async (page, size) => {
       try {
         const reply = await request.post(variant.path, { data: { keyword: state.inputValue }, pageInfo: { size, current: page } })
-        return endsOnRefusal(recordsPage(reply, (row: Fields) => goodsCardOf(row, ctx.util.img)))
+        return endsOnRefusal(recordsPage(reply, (row: Fields) => goodsCardOf(row, ctx.util.img), { readsTotal: false }))
       } finally {
         state.firstLoad = false
       }

@@ -109,18 +109,62 @@ describe('a second-pattern entry', () => {
 
 describe('the line under a second-pattern list', () => {
   it.each([
-    ['an empty first page', VQ_HOME, [ok({ records: [] })], '暂无数据', [1]],
+    ['an empty first page, after which paging goes on', VQ_HOME, [ok({ records: [] })], '暂无数据', [1, 2]],
     ['a refused first page, which ends the list', VQ_HOME, [refused('系统繁忙')], '暂无数据', [1]],
+    ['a first page without records, which ends the list', VQ_HOME, [ok({})], '暂无数据', [1]],
     ['a refused first page on a flagship home, which the next reach-bottom asks again', FLAGSHIP_HOME, [refused('系统繁忙'), ok({ records: rows(3) })], '暂无数据', [1, 1]],
     ['a first page lost on the way, which the next reach-bottom asks again', VQ_HOME, [dropped(), ok({ records: rows(3) })], '暂无数据', [1, 1]],
-    ['a page of 2 that ends the list', VQ_HOME, [ok({ records: rows(2) })], '', [1]],
-    ['a page of 3 that ends the list', VQ_HOME, [ok({ records: rows(3) })], '没有更多了', [1]],
+    ['a page of 3, after which paging goes on', VQ_HOME, [ok({ records: rows(3) })], '', [1, 2]],
+    ['a page of 2 that ends a flagship home\'s list', FLAGSHIP_HOME, [ok({ records: rows(2) })], '', [1]],
+    ['a page of 3 that ends a flagship home\'s list', FLAGSHIP_HOME, [ok({ records: rows(3) })], '没有更多了', [1]],
   ])('after %s reads "%s"', async (_, variant, list, line, pages) => {
     const p = await openHome(variant, { list })
     expect(p.page.endLine.value).toBe(line)
     expect(p.platform.toasts).toHaveLength(0)
     await p.reachBottom()
     expect(p.platform.gateway.sent(variant.goodsPath).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual(pages)
+  })
+})
+
+describe('the end of a second-pattern list', () => {
+  const home = (variant: SecondHomeVariant) => async (list: Answer[]) => {
+    const p = await openHome(variant, { list })
+    await p.show()
+    return { p, path: variant.goodsPath }
+  }
+  const repurchase = (variant: typeof WELFARE_LIST) => async (list: Answer[]) => {
+    const p = await openPage((ctx) => useRepurchaseList(ctx, variant), {
+      route: variant.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(variant.path, ...list)
+      },
+    })
+    return { p, path: variant.path }
+  }
+
+  it.each([
+    ['the gift-bag home', home(GIFT_BAG_HOME)],
+    ['the vq home', home(VQ_HOME)],
+    ['the welfare repurchase list', repurchase(WELFARE_LIST)],
+    ['the vq repurchase list', repurchase(VQ_LIST)],
+  ])('on %s an empty or short page advances the page and paging goes on, whatever the total; only a refusal ends it', async (_, open) => {
+    const { p, path } = await open([ok({ records: rows(6), total: 6 }), ok({ records: [], total: 6 }), ok({ records: rows(2, 7), total: 8 }), refused('没有了')])
+    for (let i = 0; i < 5; i++) await p.reachBottom()
+    expect(p.platform.gateway.sent(path).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 3, 4])
+    expect(p.page.pager.state).toMatchObject({ finished: true, page: 5 })
+    expect(p.page.pager.state.list).toHaveLength(8)
+    expect(p.page.endLine.value).toBe('没有更多了')
+    expect(p.platform.toasts.filter((t) => t.title === '没有了')).toHaveLength(0)
+  })
+
+  it('on a flagship home a last page of exactly 6 keeps paging open, whatever the total; the empty page after it ends it', async () => {
+    const p = await openHome(FLAGSHIP_HOME, { list: [ok({ records: rows(6), total: 6 }), ok({ records: [], total: 6 })] })
+    await p.show()
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(FLAGSHIP_HOME.goodsPath)).toHaveLength(2)
+    expect(p.page.pager.state.finished).toBe(true)
   })
 })
 

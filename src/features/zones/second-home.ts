@@ -117,7 +117,11 @@ export interface SecondHomeVariant {
   /** The repurchase banner of a registered member: the list it opens and its picture on the image host. */
   banner: { route: string; picture: string } | null
   shareTitle: string
-  /** A refused goods page ends the list; the flagship homes ask the same page again on the next reach-bottom. */
+  /**
+   * The gift-bag and vq homes end their list only on a reply that is not a page (a refusal, or no
+   * `records`): every page with records, an empty one too, moves the page number on. The flagship
+   * homes end it on a short page and ask a refused page again on the next reach-bottom.
+   */
   refusalEnds: boolean
 }
 
@@ -179,11 +183,12 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
 
   const pager = createPager<SecondCard>({
     size: SECOND_PAGE_SIZE,
-    // a refusal ends the list where the zone says so; a dropped connection leaves it open for the next reach-bottom
+    endsOnlyWhenTold: variant.refusalEnds,
+    // a dropped connection leaves the list open for the next reach-bottom; no home reads the total
     fetch: async (page, size) => {
       try {
         const reply = await request.post(variant.goodsPath, { data: variant.search ? { keyword: state.inputValue } : {}, pageInfo: { size, current: page } })
-        const result = recordsPage(reply, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }))
+        const result = recordsPage(reply, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }), { readsTotal: false })
         return variant.refusalEnds ? endsOnRefusal(result) : result
       } finally {
         state.firstLoad = false

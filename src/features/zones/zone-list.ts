@@ -8,11 +8,16 @@ import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { isOk, isRecord, listOf, replyMessage } from '@/shell/reply'
 import { LIST_END_TEXT } from './zone-rules'
 
-/** A `pageInfo` reply: `data.records` and `data.total`; a refusal keeps its message. */
-export function recordsPage<T>(reply: unknown, map: (row: any) => T = (row) => row): PageResult<T> {
+/**
+ * A `pageInfo` reply: `data.records` and `data.total`; a refusal keeps its message, and a reply
+ * without `records` (an empty list is one) ends the list. `readsTotal` false: the list ends by
+ * its pages alone, whatever total the server sends.
+ */
+export function recordsPage<T>(reply: unknown, map: (row: any) => T = (row) => row, options: { readsTotal?: boolean } = {}): PageResult<T> {
   if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
   const data = isRecord(reply.data) ? reply.data : {}
-  return { ok: true, rows: listOf(data.records).filter(isRecord).map(map), total: data.total }
+  const rows = listOf(data.records).filter(isRecord).map(map)
+  return { ok: true, rows, last: !Array.isArray(data.records), ...(options.readsTotal === false ? {} : { total: data.total }) }
 }
 
 /**
@@ -22,7 +27,7 @@ export function recordsPage<T>(reply: unknown, map: (row: any) => T = (row) => r
 export function endsOnRefusal<T>(result: PageResult<T>, told?: (message: string) => void): PageResult<T> {
   if (result.ok) return result
   told?.(result.message ?? '')
-  return { ok: true, rows: [] }
+  return { ok: true, rows: [], last: true }
 }
 
 /**

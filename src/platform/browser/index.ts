@@ -1,5 +1,3 @@
-import { closeToast, showToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
 import { PageStack } from '../shared/page-stack'
 import {
   NOT_AVAILABLE_TEXT, SHARE_LINK_COPIED_TEXT, type ChosenFile, type HttpReply, type NetworkType, type Platform, type ShareService,
@@ -7,6 +5,7 @@ import {
 } from '../types'
 import { frameSandbox } from '../shared/frame-sandbox'
 import { appAddressOf, mirrorStackToHistory } from './history'
+import { createToasts } from './toasts'
 
 const STORAGE_PREFIX = 'lanhe:'
 const CONSENT_PREFIX = 'lanhe-consent:'
@@ -251,16 +250,11 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     }
   }
 
+  const toasts = createToasts()
   return {
     pages: stack,
     ui: {
-      toast: (o) => {
-        const icon = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : undefined
-        showToast({ message: o.title, icon, duration: o.duration ?? 1500, position: o.position === 'center' ? 'middle' : (o.position ?? 'middle'), forbidClick: Boolean(o.mask) })
-      },
-      hideToast: () => closeToast(),
-      showLoading: (o) => void showLoadingToast({ message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0 }),
-      hideLoading: () => closeToast(),
+      ...toasts,
       modal: async (o) => {
         const { showDialog, showConfirmDialog } = await overlays()
         const show = o.showCancel === false ? showDialog : showConfirmDialog
@@ -543,7 +537,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       },
       hide: () => (document.activeElement as HTMLElement | null)?.blur?.(),
     },
-    share: browserShare((title) => void showToast({ message: title, duration: 2000, position: 'middle' })),
+    share: browserShare((title) => toasts.toast({ title, icon: 'none', duration: 2000 })),
     chat: {
       create: async (o) => (await import('./chat')).createBrowserChat(options.chatAddress ?? '').create(o),
     },
