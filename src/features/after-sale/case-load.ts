@@ -1,8 +1,8 @@
 // The road every after-sale case page takes when it shows: a logged-out member logs in first, a
 // lapsed login goes to login, a case the server does not give names itself and opens the orders,
-// and a load that fails stays on the page as its error state.
+// and a load that fails stays on the page as its error state or as the page's empty form.
 import type { PageContext } from '@/page/page-context'
-import { createPageLoad, failed, type PageLoad } from '@/shell/page-load'
+import { createPageLoad, failed, type FailureShows, type PageLoad } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, type Fields } from '@/shell/reply'
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, loginBack } from '@/shell/session'
@@ -18,14 +18,15 @@ export function loggedInOrLogin(ctx: PageContext, route: string, query: Record<s
 /**
  * The main load of a case page. A case the server gives is handed to `apply`, which says whether
  * it held anything to show; a lapsed login goes to login; any other refusal toasts `missingText`
- * and opens the order list, telling `onMissing`. A failure leaves the page's lasting error state behind.
+ * and opens the order list, telling `onMissing`. A failure leaves what `onFailure` says behind: the
+ * page's lasting error state (the default), or the page as drawn, its empty form.
  */
 export function createCaseLoad(
   ctx: PageContext,
   send: () => Promise<unknown>,
   missingText: string,
   apply: (data: Fields) => 'done' | 'empty',
-  onMissing?: () => void,
+  options: { onMissing?: () => void; onFailure?: FailureShows } = {},
 ): PageLoad {
   return createPageLoad(async (isNewest) => {
     const reply = await send()
@@ -34,9 +35,9 @@ export function createCaseLoad(
     // the login page gets this page's query beside its bare route
     if (ctx.session.lapsed(reply, { besideOwnRoute: true })) return failed(LOGIN_FAILED_TEXT)
     orderListAfterToast(ctx, missingText)
-    onMissing?.()
+    options.onMissing?.()
     return failed(missingText)
-  })
+  }, { onFailure: options.onFailure })
 }
 
 /** Opens the order list a little after a toast, as a finished cancel does. */

@@ -63,6 +63,8 @@ export function useComplain(ctx: PageContext) {
       state.detailImageFailed = false
       return state.detail || isRecord(data.order_goods_info) ? 'done' : 'empty'
     },
+    // a dropped load leaves the empty form
+    { onFailure: 'keep' },
   )
 
   async function getComplainData() {

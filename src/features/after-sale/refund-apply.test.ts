@@ -52,7 +52,7 @@ describe('loading the refund data', () => {
     ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }, '登录失败', 1500, LOGIN_ROUTE, false],
     ['an item the server does not know', refused('订单项不存在'), '未获取到该订单项退款信息', 1000, ORDER_LIST_ROUTE, true],
     ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502</html>' }, '未获取到该订单项退款信息', 1000, ORDER_LIST_ROUTE, true],
-  ])('after %s it toasts, keeps a lasting error and leaves once the wait is over', async (_, load, toast, wait, route, covered) => {
+  ])('after %s it toasts, keeps the page under its cover state and leaves once the wait is over', async (_, load, toast, wait, route, covered) => {
     const p = await openApply({ load })
     expect(lastToast(p)).toBe(toast)
     await p.platform.clock.advance(wait - 1)
@@ -60,14 +60,14 @@ describe('loading the refund data', () => {
     await p.platform.clock.advance(1)
     expect(top(p).route).toBe(route)
     expect(p.page.state.showCover).toBe(covered)
-    expect(p.page.load.state).toEqual({ status: 'failed', message: toast })
+    expect(p.page.load.state).toEqual({ status: 'done', message: toast })
   })
 
   it.each([
-    ['a dropped connection', dropped(), 'failed'],
+    ['a dropped connection', dropped(), 'done'],
     ['data null', ok(null), 'empty'],
     ['data without goods', ok({ refundMoney: '88.00' }), 'empty'],
-  ])('after %s the form gives way to the error or empty state, and "点击重试" loads again', async (_, load, status) => {
+  ])('after %s the empty goods line stays or the empty state shows, and a new load fills the form', async (_, load, status) => {
     const p = await openApply({ load })
     expect(p.page.state).toMatchObject({ showCover: false, return_type: 0 })
     expect(p.page.load.state.status).toBe(status)

@@ -55,7 +55,8 @@ export function useRefundApply(ctx: PageContext) {
       state.goodsImageFailed = false
       return isRecord(data.order_goods_info) ? 'done' : 'empty'
     },
-    () => { leavingForOrders = true },
+    // a dropped load leaves the empty goods line and options; a refusal leaves under the cover
+    { onMissing: () => { leavingForOrders = true }, onFailure: 'keep' },
   )
   /** The item's refund data was refused: the cover stays while the order list opens. */
   let leavingForOrders = false

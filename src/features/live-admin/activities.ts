@@ -17,19 +17,20 @@ export const ACTIVITY_TABS: Record<ActivityTab, { label: string; name: string; s
 }
 
 export function useActivityCentre(ctx: PageContext) {
-  const state = reactive({ currentTab: 1 as ActivityTab, opening: 'loading' as 'loading' | 'done' | 'failed', message: '' })
+  const state = reactive({ currentTab: 1 as ActivityTab, opening: 'loading' as 'loading' | 'done' })
   const anchorId = textOf(ctx.query.anchor_id)
   const list = createLiveList({
     fetch: (page) => liveCall(ctx, 'activity/activitycenter', { tab: state.currentTab, anchor_id: anchorId, page }),
     map: (r) => ({ ...r, url: ACTIVITY_TABS[state.currentTab].url(r) }),
+    onFailure: 'keep',
   })
 
   async function initPage() {
     state.opening = 'loading'
     const reply = await liveCall(ctx, 'activity/activitycenter', { tab: 1, anchor_id: anchorId, page: 1 })
-    if (!reply.ok) return void Object.assign(state, { opening: 'failed', message: reply.msg })
     state.opening = 'done'
-    await list.restart()
+    // a refused or dropped opening asks for no list: the tabs stay, with nothing under them
+    if (reply.ok) await list.restart()
   }
 
   function switchTab(tab: ActivityTab) {

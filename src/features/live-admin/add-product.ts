@@ -26,6 +26,7 @@ export function useAddProduct(ctx: PageContext) {
   // The list's parameters stay in the page's record, so the next anchor request carries them as well.
   const options: Record<string, unknown> = { ...ctx.query }
   const list = createLiveList({
+    onFailure: 'keep',
     fetch: (page) => liveCall(ctx, 'live/addproduct', { ...Object.assign(options, { tab: state.currentTab, keyword: state.keyword, page }) }, { showLoading: true }),
     onData(data) {
       const ids = idsOf(data.goodsIds)

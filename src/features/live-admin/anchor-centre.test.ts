@@ -112,9 +112,10 @@ describe('the anchor centre', () => {
   it.each([
     ['a refusal', liveFail('您当前还未开通主播功能')],
     ['a dropped connection', dropped()],
-  ])('after %s of the anchor record it shows a lasting error and retries', async (_, answer) => {
+  ])('after %s of the anchor record it keeps the centre as drawn, and a later load fills it', async (_, answer) => {
     const p = await open({ ifator: '1' }, { answers: { 'anchor/anchordetail': [answer, live({ anchorInfo: anchor })] } })
-    expect(p.page.load.status).toBe('failed')
+    expect(p.page.load.status).toBe('done')
+    expect(p.page.list.pager.state.list).toHaveLength(0)
     await p.page.retry()
     expect(p.page.load.status).toBe('done')
     expect(p.page.list.pager.state.list).toHaveLength(3)

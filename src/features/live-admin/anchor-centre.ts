@@ -27,8 +27,10 @@ export function useAnchorCentre(ctx: PageContext) {
   const list = createLiveList({
     fetch: (page) => liveCall(ctx, 'anchor/anchorlivelist', { page, anchor_id: state.anchor_id }),
     map: (item) => ({ ...item, url: broadcastUrl(item.liveState, item.liveId) }),
+    onFailure: 'keep',
   })
 
+  // a refusal or a dropped connection keeps the centre as it was drawn, its links with it
   const page = createPageLoad(async (isNewest) => {
     const reply = await liveCall(ctx, 'anchor/anchordetail', detailQuery)
     if (!reply.ok) return { failed: reply.msg }
@@ -38,7 +40,7 @@ export function useAnchorCentre(ctx: PageContext) {
     if (!Object.keys(state.anchorInfo).length) return 'empty'
     await list.restart()
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   const fans = computed(() => fansText(state.anchorInfo))
 

@@ -38,7 +38,7 @@ export function useAnchorEdit(ctx: PageContext) {
     state.form.name = textOf(info.anchorName)
     state.form.desc = [...textOf(info.anchorDesc)].slice(0, 20).join('')
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   async function chooseAvatar() {
     try {

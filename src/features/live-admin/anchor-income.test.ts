@@ -30,12 +30,12 @@ describe('the income page', () => {
   it.each([
     ['a refusal', liveFail('您当前还未开通主播功能')],
     ['a dropped connection', dropped()],
-  ])('after %s of the totals the last figures stay, no list is read, and the page offers a retry', async (_, failure) => {
+  ])('after %s of the totals the last figures stay, no list is read, and the page stays as it was', async (_, failure) => {
     const p = await open([totals('14.56', '44.34'), failure])
     await p.show()
     expect(p.state.info.freezeTotal).toBe('14.56')
     expect(p.sent('anchor/incomelist')).toHaveLength(1)
-    expect(p.page.load.status).toBe('failed')
+    expect(p.page.load.status).toBe('done')
   })
 
   it.each([[1, '(冻结)'], [2, '(已入账)'], [-1, '(已退款)'], ['2', '(已入账)'], [0, ''], [undefined, '']])('a commission in state %s is marked "%s"', (state, mark) => {

@@ -14,9 +14,9 @@ export const comStateMark = (comState: unknown) => STATE_MARKS[numberOf(comState
 
 export function useIncomeList(ctx: PageContext) {
   const state = reactive({ info: { freezeTotal: '0.00', cashTotal: '0.00' } as Record<string, string> })
-  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/incomelist', { page }, { showLoading: true }) })
+  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/incomelist', { page }, { showLoading: true }), onFailure: 'keep' })
 
-  // The list follows the totals: a refused total leaves the last figures and reads no list.
+  // The list follows the totals: a refused or dropped total leaves the last figures and reads no list.
   const page = createPageLoad(async (isNewest) => {
     const reply = await liveCall(ctx, 'anchor/gettotalincome', { ...ctx.query })
     if (!reply.ok) return { failed: reply.msg }
@@ -25,7 +25,7 @@ export function useIncomeList(ctx: PageContext) {
     state.info = { freezeTotal: moneyText(textOf(info.freezeTotal)), cashTotal: moneyText(textOf(info.cashTotal)) }
     void list.restart()
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   ctx.onShow(() => page.load())
   ctx.onReachBottom(() => list.next())

@@ -27,11 +27,12 @@ export function useAnchorInfo(ctx: PageContext) {
     if (!reply.ok) return { failed: reply.msg }
     if (isNewest()) state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
     return Object.keys(state.anchorInfo).length ? 'done' : 'empty'
-  })
+  }, { onFailure: 'keep' })
 
   const list = createLiveList({
     fetch: (p) => liveCall(ctx, 'anchor/anchorlivelist', { ...options, page: p }),
     map: (item) => ({ ...item, url: broadcastUrl(item.liveState, item.liveId) }),
+    onFailure: 'keep',
   })
 
   async function initPage(record: Record<string, unknown>) {

@@ -26,7 +26,7 @@ export function useAnchorOrderDetail(ctx: PageContext) {
     if (!reply.ok) return { failed: reply.msg }
     if (isNewest()) state.info = recordOf(recordOf(reply.data).info)
     return Object.keys(state.info).length ? 'done' : 'empty'
-  })
+  }, { onFailure: 'keep' })
   const goodsList = computed(() => listOf(state.info.goodsList).filter(isRecord))
   ctx.onShow(() => page.load())
   return { state, goodsList, load: page.state, retry: page.retry }
@@ -49,7 +49,8 @@ export function useCoinRecords(ctx: PageContext) {
     },
   })
   const live_list_empty = computed(() => pager.state.finished && !pager.state.list.length)
-  const load = computed(() => pagedLoadState(pager.state))
+  // a refused or dropped page changes nothing and says nothing
+  const load = computed(() => pagedLoadState(pager.state, 'keep'))
 
   function tabing(tab: CoinTab) {
     state.indexed = tab

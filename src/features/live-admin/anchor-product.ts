@@ -59,16 +59,20 @@ export function useAnchorProduct(ctx: PageContext) {
     state.list_empty = count === 0
     recount()
     return count === 0 ? 'empty' : 'done'
-  })
+  }, { onFailure: 'keep' })
 
+  // a refused or dropped anchor record asks for no list: the window stays as it was
   const page = createPageLoad(async () => {
     const reply = await liveCall(ctx, 'anchor/loginanchor', { ...ctx.query })
-    if (!reply.ok) return { failed: reply.msg }
+    if (!reply.ok) {
+      listLoad.settle('done')
+      return { failed: reply.msg }
+    }
     state.anchorInfo = isRecord(reply.data) ? recordOf(reply.data.anchorInfo ?? reply.data) : {}
     if (!hasShop.value) state.currentTab = 1
     await listLoad.load()
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   const newList = () => listLoad.load()
 

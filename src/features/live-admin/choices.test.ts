@@ -44,9 +44,10 @@ describe('the category choice', () => {
     expect(p.state.busy).toBe(false)
   })
 
-  it('a failed list shows a lasting error with a retry', async () => {
+  it('a failed list keeps the heading over no lines, and the next show lists them', async () => {
     const p = await openLivePage(useClassify, '/components_live/live/classify', { answers: { 'live/classify': [liveFail('系统繁忙'), categories] } })
-    expect(p.page.load.status).toBe('failed')
+    expect(p.page.load.status).toBe('done')
+    expect(p.state.list).toEqual([])
     await p.page.retry()
     expect(p.page.load.status).toBe('done')
   })

@@ -11,12 +11,12 @@ export function useClassify(ctx: PageContext) {
 
   const page = createPageLoad(async (isNewest) => {
     const reply = await liveCall(ctx, 'live/classify', state.options)
-    // A list already drawn stays after the client's toast; only a first failure leaves nothing.
-    if (!reply.ok) return state.list.length ? 'done' : { failed: reply.msg }
+    // the list drawn before (none at first) stays under the client's toast
+    if (!reply.ok) return { failed: reply.msg }
     if (!isNewest()) return 'done'
     state.list = listOf(isRecord(reply.data) ? reply.data.list : undefined).filter(isRecord)
     return state.list.length ? 'done' : 'empty'
-  })
+  }, { onFailure: 'keep' })
 
   async function selectClassify(cId: unknown, cName: unknown) {
     if (state.busy) return

@@ -29,6 +29,7 @@ export function useExplainProduct(ctx: PageContext) {
   let pending: Promise<void> = Promise.resolve()
 
   const list = createLiveList({
+    onFailure: 'keep',
     fetch: (page) => liveCall(ctx, EXPLAIN_LIST_PATH, { ...ctx.query, page }, { showLoading: true }),
     map: (row) => ({ ...row, checked: !completing && isTicked(row.checked) }),
   })

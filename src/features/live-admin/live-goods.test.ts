@@ -111,9 +111,9 @@ describe('the anchor shop window', () => {
     expect(p.sent('anchor/anchorproduct')).toHaveLength(2)
   })
 
-  it('a refused login record shows a lasting error and sends no list request', async () => {
+  it('a refused login record leaves the window as it was and sends no list request', async () => {
     const p = await open(0, [], 0, { 'anchor/loginanchor': [liveFail('您当前还未开通主播功能')] })
-    expect(p.page.load.status).toBe('failed')
+    expect([p.page.load.status, p.page.listLoad.status]).toEqual(['done', 'done'])
     expect(p.sent('anchor/anchorproduct')).toHaveLength(0)
   })
 

@@ -114,9 +114,10 @@ describe('the live list', () => {
   it.each([
     ['a refusal', liveFail('系统繁忙')],
     ['a dropped connection', dropped()],
-  ])('after %s of the opening request it shows a lasting error and retries', async (_, answer) => {
+  ])('after %s of the opening request the list stays as it was, and a pull-down loads it', async (_, answer) => {
     const p = await openLivePage(useLiveIndex, ROUTE, { answers: { 'live/index': [answer, opening], 'live/livelistdata': [pageOf(1, 1, () => room(9))] } })
-    expect(p.page.opening.status).toBe('failed')
+    expect(p.page.opening.status).toBe('done')
+    expect(p.page.list.pager.state.list).toHaveLength(0)
     await p.page.retry()
     expect(p.page.opening.status).toBe('done')
     expect(p.page.list.pager.state.list).toHaveLength(1)

@@ -61,6 +61,8 @@ export function useLiveIndex(ctx: PageContext) {
   const list = createLiveList({
     fetch: (page) => liveCall(ctx, 'live/livelistdata', { tab: state.currentTab, live_c_id: state.currentCId, page }),
     map: shape,
+    // a refused or dropped list stays as it was, under the client's toast
+    onFailure: 'keep',
   })
 
   async function getLivePageList(fresh: boolean): Promise<void> {
@@ -83,7 +85,7 @@ export function useLiveIndex(ctx: PageContext) {
     state.cateList = listOf(data.cateList).filter(isRecord)
     await getLivePageList(true)
     return 'done'
-  })
+  }, { onFailure: 'keep', keepsShownOnFailure: true })
 
   function geturllist() {
     ctx.api.post(BANNERS_PATH, { type: 2, show: '2' }).then(

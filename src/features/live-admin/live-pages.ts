@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { corvaneCall, type CorvaneCallOptions, type CorvaneOutcome } from '@/shell/corvane-call'
 import { createPager, type PageResult } from '@/shell/pager'
-import { pagedLoadState } from '@/shell/page-load'
+import { pagedLoadState, type FailureShows, type PageLoadState } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { LIVE_LIST_ROUTE } from '@/shell/route-table'
 
@@ -36,7 +36,15 @@ export interface LiveListOptions {
   onData?(data: Fields, page: number): void
   /** The end line shows once the list ended even when it was one page. @default false */
   endOnFirstPage?: boolean
+  /**
+   * What a failed first page shows: the lasting error, or (`keep`) the list as it was, empty with
+   * its empty state. A kept list that was never asked for (its page's opening request failed)
+   * shows nothing at all. @default 'error'
+   */
+  onFailure?: FailureShows
 }
+
+const NOTHING_ASKED: PageLoadState = { status: 'done', message: '' }
 
 /**
  * A live list: one page in flight, the next page while fewer than `count` are loaded, the empty
@@ -44,7 +52,7 @@ export interface LiveListOptions {
  * unless `endOnFirstPage`).
  */
 export function createLiveList(options: LiveListOptions) {
-  const meta = reactive({ count: 0 })
+  const meta = reactive({ count: 0, asked: false })
   const pager = createPager<Fields>({
     shortPageEnds: false,
     async fetch(page): Promise<PageResult<Fields>> {
@@ -63,14 +71,23 @@ export function createLiveList(options: LiveListOptions) {
   })
   const listEmpty = computed(() => pager.state.finished && !pager.state.list.length)
   const listOver = computed(() => pager.state.finished && pager.state.list.length > 0 && (options.endOnFirstPage || pager.state.page > 2))
-  const load = computed(() => pagedLoadState(pager.state))
+  const load = computed(() => (options.onFailure === 'keep' && !meta.asked ? NOTHING_ASKED : pagedLoadState(pager.state, options.onFailure)))
   /** A new list: emptied, from page 1. */
   function restart() {
     pager.reset()
     meta.count = 0
+    return next()
+  }
+  /** Page 1 again, the rows shown staying until it arrives. */
+  function reload() {
+    meta.asked = true
+    return pager.reload()
+  }
+  function next() {
+    meta.asked = true
     return pager.load()
   }
-  return { pager, meta, listEmpty, listOver, load, restart, next: pager.load }
+  return { pager, meta, listEmpty, listOver, load, restart, reload, next }
 }
 
 export type LiveList = ReturnType<typeof createLiveList>

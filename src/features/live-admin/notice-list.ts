@@ -10,6 +10,7 @@ export function useNoticeList(ctx: PageContext) {
   const imgDomain = liveImages(ctx)
   let busy = false
   const list = createLiveList({
+    onFailure: 'keep',
     fetch: (page) => liveCall(ctx, 'anchor/noticelist', { ...ctx.query, page }),
     map: (item) => ({ ...item, url: withQuery(NOTICE_ROUTE, { live_id: textOf(item.liveId) }) }),
     endOnFirstPage: true,

@@ -53,7 +53,7 @@ export function useNotice(ctx: PageContext) {
       platform.pages.replace(data.isSelfNotic ? withQuery(ANCHOR_CENTRE_ROUTE, { ifator: 1 }) : withQuery(ANCHOR_INFO_ROUTE, { anchor_id: textOf(data.anchorId) }))
     }, 1000)
     return 'empty'
-  })
+  }, { onFailure: 'keep' })
 
   async function follow(type: 1 | 2) {
     if (state.following) return

@@ -26,7 +26,7 @@ export function usePoster(ctx: PageContext) {
     if (!reply.ok) return { failed: reply.msg }
     if (isNewest()) state.livePoster = textOf(reply.data)
     return state.livePoster ? 'done' : 'empty'
-  })
+  }, { onFailure: 'keep' })
 
   const previewImage = () => platform.media.previewImage({ urls: [state.livePoster], current: state.livePoster })
   const savePoster = () => savePicture(ctx, state.livePoster, { savedText: '保存成功', failedText: '保存失败' })

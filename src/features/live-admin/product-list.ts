@@ -35,6 +35,7 @@ export function useProductList(ctx: PageContext) {
   const options = { ...ctx.query }
 
   const list = createLiveList({
+    onFailure: 'keep',
     fetch: (page) =>
       liveCall(ctx, 'live/productlist', { ...options, keyword: state.keyword, page, sort: state.sort, tab: state.currentTab }, { showLoading: true }),
     map: (item) => ({ ...item, subpoint: priceParts(item.proLivePrice) }),

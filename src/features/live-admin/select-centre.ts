@@ -32,6 +32,7 @@ export function useSelectCentre(ctx: PageContext) {
   let listSort: 'ASC' | 'DESC' = 'ASC'
 
   const list = createLiveList({
+    onFailure: 'keep',
     endOnFirstPage: true,
     fetch: (page) =>
       liveCall(ctx, 'live/market', { tab: state.currentTab, cate_id: state.cate_id, type: state.type, page, sort: page === 1 ? state.sort : listSort, keyword: state.keyword }, { showLoading: true }),

@@ -87,10 +87,10 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     state.iftrueed = true
     const status = state.liveStatus
     let reply
+    // a refused or dropped page leaves the loading area shown, under the tabs and the rooms drawn before
     try {
       reply = await ctx.api.get(ROOM_LIST_PATH, { liveStatus: status, pageSize: 10, page: state.page })
     } catch {
-      if (isNewest()) state.loadFailed = !state.forlistends.length
       return
     }
     if (!isNewest()) return
@@ -98,7 +98,6 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     if (ok) state.iftrueed = false
     const data = recordOf(reply.data)
     const rooms = ok ? listOf(data.list).filter(isRecord) : []
-    state.loadFailed = !ok && !state.forlistends.length
     if (rooms.length) {
       state.forlistends.push(...rooms)
       state.page_count = numberOf(data.pageCount, 0)

@@ -2,7 +2,6 @@
 // the terms of one voucher activity, and the receipt a member taps to take a voucher once.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createLatest } from '@/shell/latest'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
@@ -13,30 +12,31 @@ export const RECEIPT_VOUCHER_ID = 6
 
 export function useVoucherList(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
-  const state = reactive({ voucher_type: 1 as 1 | 2, imgDomain: liveImages(ctx), opening: { status: 'loading', message: '' } as { status: 'loading' | 'done' | 'failed'; message: string } })
+  const state = reactive({ voucher_type: 1 as 1 | 2, imgDomain: liveImages(ctx) })
 
   const list = createLiveList({
     fetch: (page) => liveCall(ctx, 'activity/getvouchers', { voucher_type: state.voucher_type, page }),
+    onFailure: 'keep',
   })
 
-  // a tab tapped while the opening request of the other kind is out: only the newest opening goes on
-  const opening = createLatest()
-
-  /** Each show and each tab starts the list again: emptied at once, then the opening request, then page 1. */
-  async function initPage() {
-    const isNewest = opening.take()
-    list.pager.reset()
-    list.meta.count = 0
-    state.opening = { status: 'loading', message: '' }
+  /**
+   * Each show asks the opening request, then page 1, which replaces the rows shown; a refusal or a
+   * dropped connection leaves the list as it was (nothing, at first). Only the newest opening goes
+   * on, so a tab tapped while the other kind's opening is out wins.
+   */
+  const opening = createPageLoad(async (isNewest) => {
     const reply = await liveCall(ctx, 'activity/getvouchers', { voucher_type: state.voucher_type })
-    if (!isNewest()) return
-    if (!reply.ok) return void (state.opening = { status: 'failed', message: reply.msg })
-    state.opening = { status: 'done', message: '' }
-    await list.restart()
-  }
+    if (!reply.ok) return { failed: reply.msg }
+    if (isNewest()) await list.reload()
+    return 'done'
+  }, { onFailure: 'keep', keepsShownOnFailure: true })
+  const initPage = () => opening.load()
 
+  /** Another kind: its list starts empty, from page 1. */
   function voucherTabBtn(type: 1 | 2) {
     state.voucher_type = type
+    list.pager.reset()
+    list.meta.count = 0
     return initPage()
   }
 
@@ -52,18 +52,19 @@ export function useVoucherList(ctx: PageContext) {
 
   ctx.onShow(() => initPage())
   ctx.onReachBottom(() => list.next())
-  return { state, list, initPage, voucherTabBtn, selectVoucherBtn }
+  return { state, list, opening: opening.state, initPage, voucherTabBtn, selectVoucherBtn }
 }
 
 export function useVoucherDetail(ctx: PageContext) {
   const state = reactive({ voucher_info: {} as Fields })
-  // The five labelled rows stand whatever the record holds; an empty one leaves their values blank.
+  // The five labelled rows stand whatever the record holds; an empty one leaves their values blank,
+  // and a refusal or a dropped connection leaves the last record.
   const page = createPageLoad(async (isNewest) => {
     const reply = await liveCall(ctx, 'activity/voucherdetail', { ...ctx.query })
     if (!reply.ok) return { failed: reply.msg }
     if (isNewest()) state.voucher_info = recordOf(recordOf(reply.data).voucher_info)
     return 'done'
-  }, { keepsShownOnFailure: true })
+  }, { onFailure: 'keep' })
   ctx.onShow(() => page.load())
   return { state, load: page.state, retry: page.retry }
 }

@@ -5,6 +5,7 @@ import { SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/routes'
 import type { Query } from '@/platform/types'
 import { textOf } from '@/shell/reply'
 import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
+import type { FailureShows } from '@/shell/page-load'
 import type { Id } from './types'
 
 export type DetailOperation =
@@ -48,6 +49,8 @@ export interface OrderDetailVariant {
   missingText: string
   /** A refused load opens the order list 1.5 s after its toast. */
   listAfterMissing: boolean
+  /** What a failed load leaves: the lasting error, or the empty template (the older pages, whose refusal leaves under the cover). */
+  failureShows: FailureShows
   tradeNoLabel: string
   promotionLabel: string
 }
@@ -77,6 +80,7 @@ export const ORDER_DETAIL: OrderDetailVariant = {
   serviceNeedsAddon: false,
   missingText: MISSING_ORDER_TEXT,
   listAfterMissing: false,
+  failureShows: 'error',
   tradeNoLabel: '订单交易号：',
   promotionLabel: '店铺活动：',
 }
@@ -99,6 +103,7 @@ export const LOCAL_DELIVERY_DETAIL: OrderDetailVariant = {
   serviceNeedsAddon: true,
   missingText: OLDER_MISSING_ORDER_TEXT,
   listAfterMissing: true,
+  failureShows: 'keep',
   tradeNoLabel: '交易流水号：',
   promotionLabel: '活动优惠：',
 }
@@ -121,6 +126,7 @@ export const PICKUP_DETAIL: OrderDetailVariant = {
   serviceNeedsAddon: true,
   missingText: OLDER_MISSING_ORDER_TEXT,
   listAfterMissing: true,
+  failureShows: 'keep',
   tradeNoLabel: '交易流水号：',
   promotionLabel: '活动优惠：',
 }
@@ -143,6 +149,7 @@ export const VIRTUAL_DETAIL: OrderDetailVariant = {
   serviceNeedsAddon: true,
   missingText: OLDER_MISSING_ORDER_TEXT,
   listAfterMissing: true,
+  failureShows: 'keep',
   tradeNoLabel: '交易流水号：',
   promotionLabel: '活动优惠：',
 }

@@ -325,17 +325,22 @@ describe.each(DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the %s detail 
       },
     })
 
-  it.each([
-    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502 Bad Gateway</html>' }],
-    ['a refusal', refused('系统繁忙')],
-    ['data null', ok(null)],
-    ['data of the wrong type', ok('48102')],
-    ['a dropped connection', dropped()],
-  ])('after %s shows a lasting error, and "点击重试" loads the order', async (_, answer) => {
+  // The older pages keep their empty template (no pay line, no bottom bar) where the current one
+  // shows a lasting error; a refusal takes the older pages on to the order list.
+  const kept = variant.failureShows === 'keep'
+  it.each<[string, Answer, boolean]>([
+    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502 Bad Gateway</html>' }, true],
+    ['a refusal', refused('系统繁忙'), true],
+    ['data null', ok(null), true],
+    ['data of the wrong type', ok('48102'), true],
+    ['a dropped connection', dropped(), false],
+  ])(`after %s it shows ${kept ? 'its empty template' : 'a lasting error'}, and "点击重试" loads the order`, async (_, answer, leaves) => {
     const p = await open(answer)
     await p.platform.clock.advance(2000)
-    expect(p.page.load.state.status).toBe('failed')
+    expect(p.page.load.state.status).toBe(kept ? 'done' : 'failed')
     expect(p.page.load.state.message).not.toBe('')
+    expect(p.page.view.value).toMatchObject({ goods: [], showsBottomBar: false })
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(kept && leaves ? ORDER_LIST_ROUTE : variant.route)
     p.platform.gateway.answer(ORDER_DETAIL_PATH, olderDetail({ orderDetailGoodsDtoList: [{ orderGoodsId: 1, skuName: '保温杯' }] }))
     await p.page.load.retry()
     expect(p.page.load.state.status).toBe('done')

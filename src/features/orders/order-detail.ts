@@ -145,7 +145,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
     state.showCover = false
   }
 
-  const load = createPageLoad(loadOrder)
+  const load = createPageLoad(loadOrder, { onFailure: variant.failureShows })
   const getOrderData = () => load.load()
 
   function operation(name: string) {

@@ -106,16 +106,6 @@ describe('cashier', () => {
     expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
   })
 
-  it('a dropped pay/detail keeps ￥0 with a lasting error in place of the channels, and a retry shows the amount', async () => {
-    const opened = await openCashier({ answer: dropped() })
-    expect(opened.page.state).toMatchObject({ loadingShow: false, isComponent: false, nummoney: 0 })
-    expect(opened.page.load.state).toEqual({ status: 'failed', message: NETWORK_FAILED_TEXT })
-    opened.platform.gateway.answer(PAY_DETAIL_PATH, detail({ payMoney: 99.5 }))
-    await opened.page.load.retry()
-    expect(opened.page.load.state.status).toBe('done')
-    expect(opened.page.state).toMatchObject({ isComponent: true, nummoney: 9950 })
-  })
-
   it('opens the order list on its second show only', async () => {
     const opened = await openCashier()
     expect(top(opened).route).toBe(CASHIER_ROUTE)

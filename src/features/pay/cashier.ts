@@ -86,7 +86,7 @@ export function useCashier(ctx: PageContext) {
 
   const goLogin = () => goLoginAfterLapse(ctx, { back: CASHIER_ROUTE.slice(1), keepQuery: true, delay: LEAVE_DELAY_MS })
 
-  /** The main load: a dropped connection leaves a lasting error with a retry, a refusal leaves for the home page. */
+  /** The main load: a refusal leaves for the home page, a dropped connection keeps "￥0" with no channels. */
   async function getPayInfo(): Promise<LoadOutcome> {
     state.loadingShow = true
     let reply
@@ -115,7 +115,7 @@ export function useCashier(ctx: PageContext) {
     return 'done'
   }
 
-  const load = createPageLoad(getPayInfo)
+  const load = createPageLoad(getPayInfo, { onFailure: 'keep' })
 
   ctx.onLoad((query) => {
     const values = readCashierQuery(query)

@@ -124,17 +124,6 @@ describe('pay result page', () => {
     expect(routes(opened)).toEqual([HOME_ROUTE])
   })
 
-  it('a dropped pay/detail leaves a lasting error, and a retry shows the payment', async () => {
-    const opened = await openResult({ answer: dropped() })
-    expect(opened.page.state.loadingShow).toBe(false)
-    expect(opened.page.load.state).toEqual({ status: 'failed', message: NETWORK_FAILED_TEXT })
-    expect([opened.page.picture.value, opened.page.outcome.value.message, opened.page.moneyText.value]).toEqual(['', '', ''])
-    opened.platform.gateway.answer(PAY_DETAIL_PATH, detail())
-    await opened.page.load.retry()
-    expect(opened.page.load.state.status).toBe('done')
-    expect(opened.page.moneyText.value).toBe('87.50')
-  })
-
   it('reopens the floating live window on show while a live room is shrunk', async () => {
     const opened = await openResult({ setup: ({ shell }) => void (shell.globalData.nowLiveId = '3001') })
     expect(routes(opened).at(-1)).toBe(LIVE_WINDOW_ROUTE)

@@ -99,7 +99,7 @@ export function usePayResult(ctx: PageContext) {
     if (isOlderOk(reply?.data)) platform.storage.remove(SHOP_TASK_KEY)
   }
 
-  /** The main load: a dropped connection leaves a lasting error with a retry, a refusal leaves for the home page. */
+  /** The main load: a refusal leaves for the home page, a dropped connection keeps the frame. */
   async function getPayInfo(): Promise<LoadOutcome> {
     state.loadingShow = true
     let reply
@@ -124,7 +124,8 @@ export function usePayResult(ctx: PageContext) {
     return 'done'
   }
 
-  const load = createPageLoad(collects ? async () => 'done' : getPayInfo)
+  // a failed detail keeps the frame: "支付金额:" with no amount, and the buttons
+  const load = createPageLoad(collects ? async () => 'done' : getPayInfo, { onFailure: 'keep' })
 
   function toOrderList() {
     platform.pages.replace(ORDER_LIST_ROUTE)

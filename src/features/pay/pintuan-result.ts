@@ -95,7 +95,7 @@ export function usePintuanResult(ctx: PageContext) {
   const memberPictures = computed(() => (state.info?.member_list ?? []).map((m) => ({ ...m, member_img: ctx.util.img(m.member_img) })))
   const posterPicture = computed(() => (state.poster && state.poster !== NO_POSTER ? ctx.util.img(state.poster) : ''))
 
-  /** The main load: a refusal or unreadable group shows its message as a lasting error with a retry. */
+  /** The main load: a refusal toasts its message; the page keeps its header whatever fails. */
   async function getGroupInfo(): Promise<LoadOutcome> {
     let reply
     try {
@@ -114,7 +114,8 @@ export function usePintuanResult(ctx: PageContext) {
     return 'done'
   }
 
-  const load = createPageLoad(getGroupInfo)
+  // a failed detail leaves the header and its back arrow, with the refusal's message as a toast
+  const load = createPageLoad(getGroupInfo, { onFailure: 'keep' })
 
   const openShare = () => void (state.shareShow = true)
   const closeShare = () => void (state.shareShow = false)
