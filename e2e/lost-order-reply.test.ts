@@ -6,6 +6,11 @@ const CART = '/components_diy/goods/cart/cart'
 const COMBO = '/promotionpages/combo/payment/payment'
 const LUMO = '/customer_service/lumo-model/paymentLumo'
 const SEVRA = '/customer_service/sevra-jifen-model/paymentQj'
+const LOCAL_LIFE = '/customer_service/lumo-model-o2o/paymentLumo'
+const PINTUAN = '/promotionpages/pintuan/payment/payment'
+const FESTIVAL_CARD = '/new_pintuan/sales/springFestival/index'
+const PAY_TO_SHOP = '/otherpages/shop/integral_collection/Collection_page'
+const PAYER_RECORDS = '/otherpages/shop/integral_collection/Collection_record_user'
 const CASHIER = '/components_pay/pay/index/index'
 const RESULT = '/components_pay/pay/result/result'
 const LOST_TEXT = '网络异常，请稍后在订单列表查看'
@@ -25,6 +30,13 @@ async function newUnpaidOrders(request: APIRequestContext, token: string) {
     const detail = await signedPost(request, '/api/v42/order/integration/order/detail', token, { orderId: row.orderId })
     return detail.data.outTradeNo as string
   }))
+}
+
+/** The calls to `path` made from now on while `route` is open: a look-up shows the reply was lost. */
+function callsTo(page: Page, path: string, route: string) {
+  const calls: string[] = []
+  page.on('request', (sent) => void (new URL(sent.url()).pathname === path && page.url().includes(route) && calls.push(sent.url())))
+  return calls
 }
 
 /** Submits, and expects the member told, the cashier opened with the one order that was made. */
@@ -87,6 +99,68 @@ test('a zone order whose create reply is lost goes on to the cashier with the on
     await checkout.getByTestId('zone-submit').click()
     await page.getByTestId('zone-agree').click()
   })
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
+test('a local-life order whose create reply is lost goes on to the cashier with the one order made', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 8602, num: 1, promotionType: 'bdsh' })
+  await openApp(page, LOCAL_LIFE)
+  const checkout = topPage(page)
+  await checkout.getByTestId('virtual-phone').locator('input').fill('13800138000')
+  await submitAndFind(page, request, async () => {
+    await checkout.getByRole('button', { name: '提交订单' }).click()
+    await page.getByTestId('zone-agree').click()
+  })
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
+test('a group-buy order whose create reply is lost goes on to the cashier with the one order made', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:pintuanOrderCreateData', JSON.stringify(seed)), { promotionType: 'pintuan', num: 1, skuId: 1001, promotionId: 610 })
+  await openApp(page, PINTUAN)
+  const checkout = topPage(page)
+  await expect(checkout.getByTestId('goods-row')).toHaveCount(1)
+  await expect(checkout.getByTestId('pay-money')).not.toHaveText('￥')
+  await submitAndFind(page, request, () => checkout.getByTestId('submit-order').click())
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
+test('a card exchange whose reply is lost finds the card exchanged in its log and says so, exchanging once', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, `${FESTIVAL_CARD}?id=501`)
+  const lookUps = callsTo(page, '/voucher/api/index/get_my_card_log', FESTIVAL_CARD)
+  const card = topPage(page)
+  await expect(card.getByTestId('card-amount')).toHaveText('￥50')
+  await card.getByRole('button', { name: '立即兑换' }).click()
+  await page.getByRole('dialog', { name: '确认兑换' }).getByRole('button', { name: '是' }).click()
+  await expect(page.getByRole('dialog', { name: '兑换成功' })).toBeVisible()
+  expect(lookUps).toHaveLength(1)
+  const log = await signedPost(request, '/voucher/api/index/get_my_card_log', await tokenOf(page), {})
+  expect((log.data as { card_sn: string }[]).filter((row) => row.card_sn === 'LH2027CNY0050888')).toHaveLength(1)
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
+test('a pay-to-shop voucher payment whose reply is lost finds the payment in the records and ends there, paying once', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1008)
+  await openApp(page, `${PAY_TO_SHOP}?scene=sid-2001`)
+  const cashier = topPage(page).getByTestId('shop-cashier')
+  await expect(cashier).toContainText('岚禾自营旗舰店')
+  await expect(cashier).toContainText('消费券：36.50')
+  await cashier.getByTestId('cashier-amount').fill('20.00')
+  await cashier.getByTestId('cashier-voucher').click()
+  const lookUps = callsTo(page, '/api/v42/qv/mode/bdsh/accountLog/page/list', PAY_TO_SHOP)
+  await cashier.getByTestId('cashier-pay').click()
+  await page.getByTestId('cashier-password').getByLabel('验证码').fill('246810')
+  await expect(topPage(page)).toHaveAttribute('data-route', PAYER_RECORDS)
+  // the newest payments noted before the payment went out, and looked at once its reply was lost
+  expect(lookUps).toHaveLength(2)
+  const records = await signedPost(request, '/api/v42/qv/mode/bdsh/accountLog/page/list', await tokenOf(page), { data: {}, pageInfo: { current: 1, size: 10 } })
+  expect((records.data.records as { money: string; sceneName: string }[]).filter((row) => row.money === '20.00' && row.sceneName === '消费券支付')).toHaveLength(1)
   expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
 })
 

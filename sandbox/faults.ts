@@ -12,19 +12,42 @@ export const BROWSER_FAULT_MODES = ['dropped'] as const
 export const isFaultMode = (value: unknown): value is FaultMode => FAULT_MODES.includes(value as FaultMode)
 
 /**
- * Faults of one road, which the route sweep does not walk: `lostCreate` lets an order create (or a
- * points exchange) go through, then breaks its reply off after the headers, as a reply lost on its
- * way back does; every other call is answered as usual.
+ * Faults of one road, which the route sweep does not walk: `lostCreate` lets every call that makes
+ * an order or spends a balance go through, then breaks its reply off after the headers, as a reply
+ * lost on its way back does; every other call is answered as usual.
  */
 export const ROAD_FAULT_MODES = ['lostCreate'] as const
 export type RoadFaultMode = (typeof ROAD_FAULT_MODES)[number]
 
 export const isRoadFaultMode = (value: unknown): value is RoadFaultMode => ROAD_FAULT_MODES.includes(value as RoadFaultMode)
 
-/** The calls that make an order, whose reply `lostCreate` drops once the order is made. */
+/** The calls that make an order or spend a balance, whose reply `lostCreate` drops once the work is done. */
 export const CREATE_PATHS: ReadonlySet<string> = new Set([
+  // orders: goods (group buys and zones among them), points goods, recharges and top-ups, the chick's rewards
   '/api/v42/order/integration/order/goods/ordercreate/create',
   '/pointexchange/api/ordercreate/create',
+  '/memberrecharge/api/ordercreate/create',
+  '/api/v42/order/integration/create/recharge/order',
+  '/api/v42/order/integration/recharge/mobile',
+  '/api/v42/order/integration/direct/electricity/recharge',
+  '/api/v42/order/integration/order/share/create',
+  '/game/corvaneApi/Chick/createOrder',
+  '/game/corvaneApi/Chick/exchangeRewards',
+  // balances spent: the pay-to-shop payment, cards and points exchanged, withdrawals, points staked or drawn
+  '/api/v42/payment/integration/api/bdsh/create',
+  '/voucher/api/index/exchange',
+  '/api/v42/user/integration/exchange',
+  '/api/v42/user/integration/user/moneybag/withdrawal',
+  '/api/v42/user/integration/user/withdrawal/to/brisa',
+  '/api/v42/user/integration/user/zv/withdrawal',
+  '/api/v42/dealer/integration/dealer/apply/withdraw',
+  '/api/v42/order/integration/withdraw/apply',
+  '/api/v42/promotion/integration/shopPointPingtuan/withdrawal',
+  '/api/v42/promotion/integration/act/activity/attendActivity',
+  '/game/corvaneApi/Blind/eggPayment',
+  '/turntable/api/turntable/lottery',
+  '/egg/api/egg/lottery',
+  '/cards/api/cards/lottery',
 ])
 
 /** Whether the reply to `path` is dropped under `mode` after the call has done its work. */

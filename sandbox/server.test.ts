@@ -7,6 +7,8 @@ import type { HttpRequest } from '@/platform/types'
 import { config, settings } from '@/shell/config'
 import { createRequestClient } from '@/shell/request'
 import { isRoute } from '@/shell/routes'
+import { CREATE_PATHS } from './faults'
+import { ROUTES } from './fixtures'
 import { startSandbox, type SandboxServer } from './server'
 import { policyMeta } from '../scripts/content-policy'
 import { SANDBOX_SETTINGS } from './settings'
@@ -96,6 +98,10 @@ describe('sandbox gateway checks', () => {
     const reply = await fetch(`${sandbox.url}/img/upload/goods/tea_mid.jpg`)
     expect(reply.headers.get('content-type')).toBe('image/svg+xml')
     expect(await reply.text()).toContain('<svg')
+  })
+
+  it.each([...CREATE_PATHS])('lostCreate drops the reply of %s, a call the sandbox answers', (path) => {
+    expect(ROUTES[path]).toBeDefined()
   })
 
   it('under lostCreate makes the order, drops its reply, and lists the order among the unpaid ones', async () => {

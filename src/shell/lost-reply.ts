@@ -4,7 +4,13 @@
 import type { Platform } from '@/platform/types'
 
 /** A record dated this long before its request was sent still counts as its: phone and server clocks differ. */
-export const CLOCK_SLACK_S = 60
+const CLOCK_SLACK_S = 60
+
+/**
+ * Whether a record the server dated `madeAt` (seconds) may be what a request sent at `sentAt` (the
+ * phone's seconds) made: a phone whose clock runs ahead stamps its request after the record's date.
+ */
+export const isMadeSince = (madeAt: number, sentAt: number): boolean => madeAt >= sentAt - CLOCK_SLACK_S
 /** The member's word that an order may exist although its reply was lost. */
 export const LOST_ORDER_TEXT = '网络异常，请稍后在订单列表查看'
 export const OFFLINE_TEXT = '网络未连接，请检查网络后再试'

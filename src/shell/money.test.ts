@@ -26,6 +26,9 @@ describe('toCents', () => {
     [null, null],
     [undefined, null],
     [{}, null],
+    ['\u202e00.88', 88],
+    ['\u200b12.50\u2069', 1250],
+    ['1\u200d9.90', 1990],
   ])('%j is %j cents', (value, cents) => {
     expect(toCents(value)).toBe(cents)
   })

@@ -1,6 +1,7 @@
 // Money as the app works it: whole cents, printed with two decimals. Amounts arrive as numbers or
 // decimal texts; both are read digit by digit from their written form, so "0.29" is 29 cents and
 // 1.005 is 101 (half a cent rounds away from zero), and 0.1 + 0.2 prints 0.30.
+import { withoutControlMarks } from './reply'
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
 
@@ -13,7 +14,7 @@ export function toCents(value: unknown): number | null {
     return /e/i.test(written) ? Math.round(value * 100) || 0 : decimalCents(written)
   }
   if (typeof value !== 'string') return null
-  return decimalCents(value.trim())
+  return decimalCents(withoutControlMarks(value).trim())
 }
 
 function decimalCents(text: string): number | null {

@@ -24,6 +24,13 @@ describe('reply readers', () => {
     [{ a: 1 }, ''],
     [[1], ''],
     [Number.NaN, ''],
+    ['\u202e00.88', '00.88'],
+    ['林\u200b小\u200c雨\u2066\u2069\u200e\u200f\u202a\u202b\u202c\u202d\u2060\ufeff\u061c', '林小雨'],
+    ['管\u200d理员', '管理员'],
+    // a joiner inside an emoji sequence draws one picture: it stays
+    ['茶友👩\u200d💻', '茶友👩\u200d💻'],
+    ['茶友👩🏽\u200d💻', '茶友👩🏽\u200d💻'],
+    ['❤\ufe0f\u200d🔥', '❤\ufe0f\u200d🔥'],
   ])('textOf(%j) is %j', (value, expected) => {
     expect(textOf(value)).toBe(expected)
   })

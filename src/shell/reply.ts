@@ -6,9 +6,17 @@ export type Fields = Record<string, any>
 /** A plain record (not null, not an array). */
 export const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-/** A text field: texts as they are, numbers and booleans written out, anything else "". */
+const CONTROL_MARK = /[\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/
+// Direction overrides, isolates and zero-width marks turn what a text shows ("\u202e00.88" reads
+// "88.00") or hide part of it; a joiner between two emoji stays, since it draws one picture.
+const CONTROL_MARKS = /[\u061c\u180e\u200b\u200c\u200e\u200f\u202a-\u202e\u2060-\u2069\ufeff]|(?<![\p{Extended_Pictographic}\p{Emoji_Modifier}]\ufe0f?)\u200d|\u200d(?!\p{Extended_Pictographic})/gu
+
+/** A text with its direction and zero-width control marks taken out. */
+export const withoutControlMarks = (text: string): string => (CONTROL_MARK.test(text) ? text.replace(CONTROL_MARKS, '') : text)
+
+/** A text field: texts without their control marks, numbers and booleans written out, anything else "". */
 export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
+  if (typeof value === 'string') return withoutControlMarks(value)
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value)
   return ''

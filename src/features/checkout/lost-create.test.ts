@@ -127,6 +127,19 @@ describe.each(CHECKOUTS.map((checkout) => [checkout.name, checkout] as const))('
     expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
   })
 
+  // the phone's clock may run up to a minute ahead of the server's
+  it.each([
+    ['stamped 30 s before the create', { id: 50002, ago: 30, sku: SKU }, true],
+    ['stamped 61 s before the create', { id: 50002, ago: 61, sku: SKU }, false],
+    ['sharing none of its SKUs', { id: 50002, ago: 0, sku: 1011 }, false],
+  ])('an unpaid order %s is taken for the lost one: %s', async (__, row, found) => {
+    const opened = await openLost(checkout, (app) => [listed(app, [row])])
+    await opened.submit()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(PAY_ID_PATH)).toHaveLength(found ? 1 : 0)
+    expect(top(opened).route).toBe(found ? CASHIER_ROUTE : checkout.route)
+  })
+
   it.each([
     ['the unpaid list is empty', [] as { id: number; ago: number; sku: number }[]],
     ['only an older order and another goods\' order are unpaid', [{ id: 50003, ago: 0, sku: 1011 }, { id: 50001, ago: 3600, sku: SKU }]],

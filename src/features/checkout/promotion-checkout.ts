@@ -8,7 +8,7 @@ import { PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 import { clearSeed, readSeed } from '@/features/goods/order-seed'
 import { findCreatedOrder } from '@/features/orders/order-lookup'
 import { createLatest } from '@/shell/latest'
-import { CLOCK_SLACK_S, LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-reply'
+import { LOST_ORDER_TEXT, createLostReply, isMadeSince, refusedOffline } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
@@ -502,7 +502,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     if (!isOlderOk(reply) || !isRecord(reply.data)) throw new Error(replyMessage(reply))
     const record = kind.paymentRecord(create())
     const made = listOf(reply.data.list).filter(isRecord)
-      .find((row) => madeBy(row, record) && numberOf(row.create_time) >= sentAt - CLOCK_SLACK_S)
+      .find((row) => madeBy(row, record) && isMadeSince(numberOf(row.create_time), sentAt))
     return made ? textOf(made.out_trade_no) || null : null
   }
 

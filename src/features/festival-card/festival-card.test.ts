@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok, type Answer } from '@/platform/memory'
+import { dropped, ok, type Answer, type AnswerSource } from '@/platform/memory'
+import { CARD_LOG_PATH } from '@/features/wallet/wallet-paths'
 import { CARD_DETAIL_PATH, EXCHANGE_PATH, plainAmount, useFestivalCard } from './festival-card'
 import { FESTIVAL_CARD_ROUTE } from '@/shell/route-table'
 
-function open(exchange: Answer[] = [], options: { token?: boolean; detail?: Answer } = {}) {
+function open(exchange: Answer[] = [], options: { token?: boolean; detail?: Answer; log?: ((now: () => number) => AnswerSource)[] } = {}) {
   return openPage((ctx) => useFestivalCard(ctx, '/img/card.png'), {
     route: FESTIVAL_CARD_ROUTE,
     query: { id: '501' },
@@ -12,6 +13,7 @@ function open(exchange: Answer[] = [], options: { token?: boolean; detail?: Answ
       if (options.token !== false) platform.storage.set('token', 'tk-1001')
       platform.gateway.answer(CARD_DETAIL_PATH, options.detail ?? ok({ money: '50.00', action_url: '', card_sn: 'LH50' }))
       platform.gateway.answer(EXCHANGE_PATH, ...exchange)
+      if (options.log) platform.gateway.answer(CARD_LOG_PATH, ...options.log.map((log) => log(() => platform.clock.now())))
     },
   })
 }
@@ -59,5 +61,35 @@ describe('festival card exchange', () => {
     const { page, platform } = await open([], { detail: { body: { code: 500, msg: '卡券不存在', data: null } } })
     expect(page.state).toMatchObject({ money: '0', message: '卡券不存在', popup: '' })
     expect(platform.toasts).toEqual([])
+  })
+
+  describe('an exchange whose reply was lost', () => {
+    /** The exchange log as the voucher service sends it, the card exchanged `ago` seconds before now. */
+    const logged = (cardSn: string, ago: number) => (now: () => number): AnswerSource => () =>
+      ({ body: { code: 0, msg: 'success', data: [{ card_sn: cardSn, receive_time: Math.floor(now() / 1000) - ago, money: '50.00' }] } })
+
+    it.each([
+      ['logged just now', [logged('LH50', 0)], 'success'],
+      ['logged 30 s before it was sent', [logged('LH50', 30)], 'success'],
+      ['logged long before', [logged('LH50', 86400)], ''],
+      ['logged for another card', [logged('LH12', 0)], ''],
+    ])('with the card %s ends as its reply would have', async (_, log, popup) => {
+      const { page, platform } = await open([dropped()], { log })
+      await page.exchange()
+      await platform.clock.advance(500)
+      expect(page.state.popup).toBe(popup)
+      expect(page.state.exchanging).toBe(false)
+      expect(platform.gateway.sent(EXCHANGE_PATH)).toHaveLength(1)
+    })
+
+    it('sends nothing again while the log does not answer; the next tap looks again', async () => {
+      const { page, platform } = await open([dropped(), ok()], { log: [() => dropped(), logged('LH50', 0)] })
+      await page.exchange()
+      await page.exchange()
+      await platform.clock.advance(500)
+      expect(platform.gateway.sent(EXCHANGE_PATH)).toHaveLength(1)
+      expect(platform.gateway.sent(CARD_LOG_PATH)).toHaveLength(2)
+      expect(page.state.popup).toBe('success')
+    })
   })
 })

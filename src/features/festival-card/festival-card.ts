@@ -1,7 +1,9 @@
 import { reactive } from 'vue'
+import { CARD_LOG_PATH } from '@/features/wallet/wallet-paths'
 import type { PageContext } from '@/page/page-context'
+import { createLostReply, isMadeSince } from '@/shell/lost-reply'
 import { toCents } from '@/shell/money'
-import { isOk, isOlderOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE, SERVICE_ROUTE, openAppRoute } from '@/shell/routes'
 import { EXCHANGE_RECORD_ROUTE, FESTIVAL_CARD_ROUTE } from '@/shell/route-table'
 
@@ -46,21 +48,40 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
 
   const openConfirm = () => (state.popup = 'confirm')
   const closePopup = () => (state.popup = '')
+  const answered = (accepted: boolean) => ctx.timers.setTimeout(() => (state.popup = accepted ? 'success' : 'failure'), POPUP_DELAY_MS)
+
+  /** An exchange whose reply was lost spends the card all the same: its exchange log tells, and nothing is sent again before. */
+  const lostExchange = createLostReply<string, true>(ctx, {
+    async find(cardSn, sentAt) {
+      const reply = await api.post(CARD_LOG_PATH)
+      if (!isOlderOk(reply) || !Array.isArray(reply.data)) throw new Error(replyMessage(reply))
+      return reply.data.filter(isRecord).some((row) => textOf(row.card_sn) === cardSn && isMadeSince(numberOf(row.receive_time), sentAt)) || null
+    },
+    landed() {
+      state.exchanging = false
+      answered(true)
+    },
+    // a lost exchange that did not land changes nothing on the page
+    absent: () => void (state.exchanging = false),
+  })
 
   async function exchange() {
     state.popup = ''
+    if (lostExchange.isUnsure()) return lostExchange.settle()
     if (state.exchanging) return
     state.exchanging = true
+    const cardSn = state.card_sn
+    const sentAt = lostExchange.stamp()
     try {
       const reply = await api.post(EXCHANGE_PATH, { id: state.id })
       const accepted = isOlderOk(reply)
       if (!accepted) state.message = replyMessage(reply)
-      ctx.timers.setTimeout(() => (state.popup = accepted ? 'success' : 'failure'), POPUP_DELAY_MS)
+      answered(accepted)
     } catch {
-      // a lost exchange changes nothing on the page; the records tell whether it landed
-    } finally {
-      state.exchanging = false
+      // without the card's number its log cannot tell this exchange from an older one
+      if (cardSn) return lostExchange.lost(cardSn, sentAt)
     }
+    state.exchanging = false
   }
 
   function goShopping() {

@@ -51,6 +51,15 @@ describe('the price block', () => {
     expect(viewOf(variant, patch).price).toMatchObject(expected)
   })
 
+  // a direction override would draw "00.88" as "88.00"
+  it.each([
+    ['the base price', { sku: { price: '\u202e00.88' } }, (v: ReturnType<typeof viewOf>) => v.price.base, '00.88'],
+    ['the market price', { sku: { market_price: '\u202e00.120' }, goods: { is_market_price: 1 } }, (v: ReturnType<typeof viewOf>) => v.price.market, '00.120'],
+    ['the goods name', { sku: { sku_name: '西湖\u200b龙井\u2067' } }, (v: ReturnType<typeof viewOf>) => v.name.text, '西湖龙井'],
+  ] as const)('%s shows without the reply\'s control marks', (_, patch, read, shown) => {
+    expect(read(viewOf(GOODS_DETAIL, patch))).toBe(shown)
+  })
+
   it('prints the market price only for goods that show it', () => {
     expect(viewOf(GOODS_DETAIL, { sku: { market_price: '120.00' }, goods: { is_market_price: 1 } }).price.market).toBe('120.00')
     expect(viewOf(GOODS_DETAIL, { sku: { market_price: '120.00' }, goods: { is_market_price: 0 } }).price.market).toBe('')

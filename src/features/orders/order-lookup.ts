@@ -2,7 +2,7 @@
 // have made: the newest unpaid orders (all of them where nothing was left to pay), dated from the
 // create on and holding its goods.
 import type { PageContext } from '@/page/page-context'
-import { CLOCK_SLACK_S } from '@/shell/lost-reply'
+import { isMadeSince } from '@/shell/lost-reply'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { ORDER_DETAIL_PATH, ORDER_LIST_PATH, PAY_ID_PATH } from './order-paths'
 import type { OrderRecord } from './types'
@@ -52,7 +52,7 @@ export interface CreateAttempt {
 
 /** Whether an order of the list is one the create made. */
 export function isMadeBy(order: OrderRecord, attempt: CreateAttempt): boolean {
-  if (numberOf(order.create_time) < attempt.sentAt - CLOCK_SLACK_S) return false
+  if (!isMadeSince(numberOf(order.create_time), attempt.sentAt)) return false
   const wanted = new Set(attempt.skuIds.map((id) => presentId(id)).filter(Boolean))
   const named = listOf(order.order_detail_goods_dto_list).filter(isRecord).map((line) => presentId(line.sku_id)).filter(Boolean)
   // lines that name no SKU (a points gift) cannot tell: the date decides alone

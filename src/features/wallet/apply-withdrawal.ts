@@ -7,7 +7,7 @@ import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_CENTRE_ROUTE, openLiveWindow } from '@/shell/routes'
-import { CLOCK_SLACK_S, createLostReply } from '@/shell/lost-reply'
+import { createLostReply, isMadeSince } from '@/shell/lost-reply'
 import { goLoginAfterLapse } from '@/shell/session'
 import { DEFAULT_ACCOUNT_PATH, MEMBER_WITHDRAW_CONFIG, MONEY_LOG_PATH, PAY_PASSWORD_CHECK_PATH, USER_INFO_PATH, WALLET_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import {
@@ -146,7 +146,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
         const record = ctx.api.jsonToSnake({ ...row })
         const time = numberOf(brisa ? record.create_time : record.apply_time)
         const money = brisa ? Math.abs(toCents(record.account_data) ?? 0) : toCents(record.apply_money)
-        return money === cents && time >= sentAt - CLOCK_SLACK_S
+        return money === cents && isMadeSince(time, sentAt)
       })
       return landed || null
     },
