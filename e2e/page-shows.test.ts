@@ -28,6 +28,7 @@ const CASES: [string, string, Seen][] = [
 for (const [name, html, seen] of CASES) {
   test(`a page showing ${name} is seen as ${seen.shown}`, async ({ page: browser }) => {
     await browser.setContent(`<!doctype html><html><body>${html}</body></html>`)
-    expect(await whatShows(browser)).toMatchObject(seen)
+    const { shown, text } = await whatShows(browser)
+    expect({ shown, text }).toEqual(seen)
   })
 }

@@ -73,6 +73,7 @@ describe('short-video author page', () => {
   it.each([
     ['a refused works page toasts its message and shows the end line', { works: [refused('服务繁忙')] }, 'done', true, ['23', '3', '1']],
     ['refused statistics keep the counters at 0 beside the works', { stats: [refused('服务繁忙')] }, 'done', false, ['0', '0', '0']],
+    ['lost statistics keep the counters at 0 beside the works', { stats: [dropped()] }, 'done', false, ['0', '0', '0']],
     ['a works page lost on the way leaves the grid as it was, empty', { works: [dropped()] }, 'empty', false, ['23', '3', '1']],
   ])('%s', async (_, answers: Record<string, Answer[]>, status, end, counters) => {
     const p = await openAuthor({ memberId: '1001' }, answers)

@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { createPageLoad, pagedLoadState } from '@/shell/page-load'
+import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
@@ -42,8 +42,7 @@ export function useAuthorPage(ctx: PageContext) {
   const isOwnPage = computed(() => state.formData.data.memberId !== '' && state.formData.data.memberId === state.memberId)
   const shownName = computed(() => textOf(state.statistics?.nickname) || textOf(state.statistics?.username))
 
-  // a refusal is told by its toast and leaves the page as drawn; only a reply lost on the way
-  // stands in for the page with its retry
+  // a refusal is told by its toast and leaves the page as drawn, as does a reply lost on the way
   const worksRefused = ref(false)
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
@@ -72,15 +71,19 @@ export function useAuthorPage(ctx: PageContext) {
   const videoList = computed(() => pager.state.list)
   const allShown = computed(() => videoList.value.length >= state.total && !pager.state.loading && (!pager.state.error || worksRefused.value))
 
-  const stats = createPageLoad(async () => {
-    const reply = await ctx.api.get(STATISTICS_PATH, { memberId: state.formData.data.memberId })
-    // refused: the counters keep their values
-    if (!isOk(reply) || !isRecord(reply.data)) return 'done'
+  // refused or lost, the counters keep their values beside the works
+  async function getStatistics() {
+    let reply
+    try {
+      reply = await ctx.api.get(STATISTICS_PATH, { memberId: state.formData.data.memberId })
+    } catch {
+      return
+    }
+    if (!isOk(reply) || !isRecord(reply.data)) return
     state.statistics = reply.data
     const d = reply.data
     state.headTab = [{ name: '获赞数', num: textOf(d.likeNum) || '0' }, { name: '作品数', num: textOf(d.workNum) || '0' }, { name: '喜欢数', num: textOf(d.loveNum) || '0' }]
-    return 'done'
-  })
+  }
 
   function setTab() {
     const own = state.b_memberId === '' || state.b_memberId === state.memberId
@@ -91,7 +94,7 @@ export function useAuthorPage(ctx: PageContext) {
     pager.reset()
     setTab()
     state.fromType = FROM_WORKS
-    void stats.load()
+    void getStatistics()
     void pager.load()
   }
 
@@ -152,11 +155,6 @@ export function useAuthorPage(ctx: PageContext) {
     else platform.pages.replace(HOME_ROUTE)
   }
 
-  function retry() {
-    if (stats.state.status === 'failed') void stats.load()
-    void pager.load()
-  }
-
   ctx.onLoad((query) => {
     timers.setTimeout(() => {
       state.memberId = textOf(ctx.session.member()?.member_id)
@@ -177,11 +175,8 @@ export function useAuthorPage(ctx: PageContext) {
     path: formatUrl(AUTHOR_ROUTE, { source_member: state.memberId, memberId: state.b_memberId }),
   }))
 
-  const load = computed(() => {
-    if (stats.state.status === 'failed' && !videoList.value.length) return stats.state
-    // a page lost on the way leaves the works as they were, like a refused one
-    return worksRefused.value ? { status: 'done' as const, message: '' } : pagedLoadState(pager.state, 'keep')
-  })
+  // a page lost on the way leaves the works as they were, like a refused one
+  const load = computed(() => (worksRefused.value ? { status: 'done' as const, message: '' } : pagedLoadState(pager.state, 'keep')))
 
-  return { state, videoList, isOwnPage, shownName, allShown, load, init, changeTab, reachBottom, deleteVideo, openVideo, gobing, backEvent, retry }
+  return { state, videoList, isOwnPage, shownName, allShown, load, init, changeTab, reachBottom, deleteVideo, openVideo, gobing, backEvent }
 }
