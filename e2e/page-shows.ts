@@ -7,6 +7,8 @@ export interface Seen {
   shown: 'content' | 'empty' | 'failed' | 'toast' | 'loading' | 'popup' | 'bar' | 'nothing'
   /** The text a toast, a popup or the bar carries, for the report. */
   text: string
+  /** What the page shows holds no words at all: pictures alone, none of them named. */
+  textless?: boolean
 }
 
 export async function whatShows(page: Page): Promise<Seen> {
@@ -35,7 +37,10 @@ export async function whatShows(page: Page): Promise<Seen> {
       const states = (selector: string) => [...body.querySelectorAll(selector)].some(visible)
       if (states('.page-state--failed')) return { shown: 'failed', text: '' }
       if (states('.page-state--empty, .qo-empty, .van-empty')) return { shown: 'empty', text: '' }
-      return { shown: 'content', text: '' }
+      // a picture's text alternative counts as its words; a frame, a video or a drawing holds its own
+      const named = [...body.querySelectorAll('img[alt], [role="img"][aria-label]')].some((el) => drawn(el) && Boolean((el.getAttribute('alt') ?? el.getAttribute('aria-label'))?.trim())) ||
+        [...body.querySelectorAll('canvas, video, iframe')].some(drawn)
+      return { shown: 'content', text: '', textless: !hasText && !named }
     }
     if (toast) return toastSeen()
     if ([...body.querySelectorAll(LOADING)].some(visible)) return { shown: 'loading', text: '' }
