@@ -12,6 +12,8 @@ export interface Seen {
   route?: string
   /** Whether the top page shows each of the texts asked for. */
   hasTexts?: boolean[]
+  /** What the page shows holds no words at all: pictures alone, none of them named. */
+  textless?: boolean
 }
 
 export async function whatShows(page: Page, texts: readonly string[] = []): Promise<Seen> {
@@ -40,7 +42,10 @@ export async function whatShows(page: Page, texts: readonly string[] = []): Prom
       const states = (selector: string) => [...body.querySelectorAll(selector)].some(visible)
       if (states('.page-state--failed')) return { shown: 'failed', text: '' }
       if (states('.page-state--empty, .qo-empty, .van-empty')) return { shown: 'empty', text: '' }
-      return { shown: 'content', text: '' }
+      // a picture's text alternative counts as its words; a frame, a video or a drawing holds its own
+      const named = [...body.querySelectorAll('img[alt], [role="img"][aria-label]')].some((el) => drawn(el) && Boolean((el.getAttribute('alt') ?? el.getAttribute('aria-label'))?.trim())) ||
+        [...body.querySelectorAll('canvas, video, iframe')].some(drawn)
+      return { shown: 'content', text: '', textless: !hasText && !named }
     }
     if (toast) return toastSeen()
     if ([...body.querySelectorAll(LOADING)].some(visible)) return { shown: 'loading', text: '' }

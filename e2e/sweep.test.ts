@@ -164,6 +164,8 @@ for (const { feature, mode, routes } of SHARDS) {
         ...(mode === 'normal' && PASSING.has(seen.shown) ? await accessibilityProblems(page) : []),
         ...(mode === 'normal' ? (await tapsNoKeyboardReaches(page)).map((tap) => `a tap no keyboard reaches: ${tap}`) : []),
         ...(declared === 'settles' ? (PASSING.has(seen.shown) ? [] : [blankText(seen)]) : [declaredProblem(declared, seen, keeps)].filter((p) => p !== null)),
+        // a reply of the wrong types must still leave words on the page: its data, or its empty or error state
+        ...(mode === 'wrongTypes' && seen.textless ? ['no text at all, pictures alone'] : []),
         ...(ran ? [`server markup ran script ${ran}×`] : []),
         ...(refused.length ? [`the content policy refused ${refused.length}×: ${[...new Set(refused)].join(', ')}`] : []),
       ]

@@ -55,6 +55,36 @@ describe('pager', () => {
     expect(pager.state).toMatchObject({ list: rows(5), page: 4, finished: false })
   })
 
+  // a server that ignores the size asked for must not have its whole list drawn at once
+  it.each([
+    ['a list with more pages', ok(rows(10_000)), [3, 6, 9], [false, false, false], [1]],
+    ['the last of its pages', ok(rows(7), { pages: 1 }), [3, 6, 7], [false, false, true], [1]],
+    ['a list reaching its total', ok(rows(7), { total: 7 }), [3, 6, 7], [false, false, true], [1]],
+  ])('a reply longer than its page is drawn a page at a time, asking nothing meanwhile: %s', async (_, answer, lengths, ends, asks) => {
+    const { pager, asked } = pagerOver([answer])
+    const seen: [number[], boolean[]] = [[], []]
+    for (let i = 0; i < 3; i++) {
+      await pager.load()
+      seen[0].push(pager.state.list.length)
+      seen[1].push(pager.state.finished)
+    }
+    expect(seen).toEqual([lengths, ends])
+    expect(asked).toEqual(asks)
+    expect(pager.state.list).toEqual(rows(lengths[2]))
+  })
+
+  it('asks the next page once the rows held back are drawn, and a reload forgets them', async () => {
+    const { pager, asked } = pagerOver([ok(rows(5)), ok(rows(3, 5)), ok(rows(2, 50))])
+    await pager.load()
+    await pager.load()
+    await pager.load()
+    expect(asked).toEqual([1, 2])
+    expect(pager.state.list).toEqual(rows(8))
+    await pager.reload()
+    expect(pager.state.list).toEqual([50, 51])
+    expect(pager.state.finished).toBe(true)
+  })
+
   it('asks a failed page again and appends in order', async () => {
     const { pager, asked, errors } = pagerOver([ok(rows(3)), new Error('dropped'), ok(rows(3, 3))])
     await pager.load()

@@ -1,11 +1,20 @@
 // One pager for every paged list: one page request in flight, the page number moves only when a
 // page arrived, a short or empty page (or the last of `pages`) ends the list unless the list ends
 // only where its server says so, a failed page can be asked again, and a reload starts over from
-// page 1 while replies of the old list are dropped.
+// page 1 while replies of the old list are dropped. A reply longer than the page asked for is
+// drawn a page at a time: the rows past it wait for the next loads, which ask nothing until they
+// are drawn.
 import { reactive } from 'vue'
 import { createLatest } from './latest'
+import { isRecord, type Fields } from './reply'
 
 export const NETWORK_FAILED_TEXT = '网络异常，请稍后再试'
+
+/**
+ * The records of a page a list shows whole (a fixed count of goods, one page at a time): at most
+ * the `size` asked for, since a server that sends more must not have them all drawn at once.
+ */
+export const pageRows = (records: unknown, size: number): Fields[] => (Array.isArray(records) ? records.slice(0, Math.max(0, size)).filter(isRecord) : [])
 
 /** What one page brought. */
 export type PageResult<T> =
@@ -45,6 +54,11 @@ export interface PagerOptions<T> {
   endsOnlyWhenTold?: boolean
   /** Told of every page that was applied (never of a stale one), with its `extra`. */
   onPage?(extra: unknown, page: number): void
+  /**
+   * Rows drawn per load: a reply bringing more keeps the rest for the next loads, which ask nothing
+   * until it is drawn. "all" where `size` is no page the server was asked for. @default size
+   */
+  drawnPerLoad?: number | 'all'
 }
 
 export interface PagerState<T> {
@@ -79,11 +93,15 @@ export function createPager<T>(options: PagerOptions<T>) {
     endText: options.endText ?? '到底了~',
   }) as PagerState<T>
   const latest = createLatest()
+  /** Rows a reply brought past the page asked for, still to draw; whether that reply ended the list. */
+  let held: T[] = []
+  let heldEnds = false
 
   const pageSize = () => {
     const size = typeof options.size === 'function' ? options.size() : options.size
     return Math.max(1, Math.floor(Number(size)) || 10)
   }
+  const perLoad = () => (options.drawnPerLoad === 'all' ? Infinity : options.drawnPerLoad ?? pageSize())
 
   function settle(result: PageResult<T>, page: number, size: number) {
     if (!result.ok) {
@@ -93,17 +111,20 @@ export function createPager<T>(options: PagerOptions<T>) {
       return
     }
     const rows = result.rows ?? []
-    if (page === 1) state.list = [...rows] as T[]
-    else state.list.push(...(rows as T[]))
+    const drawn = rows.slice(0, perLoad()) as T[]
+    held = rows.slice(perLoad()) as T[]
+    if (page === 1) state.list = drawn
+    else state.list.push(...drawn)
     const count = result.count ?? rows.length
     const pages = whole(result.pages)
     const total = whole(result.total)
     const byLength = !options.endsOnlyWhenTold && (options.shortPageEnds !== false ? count < size : count === 0)
-    state.finished =
+    heldEnds =
       byLength ||
       result.last === true ||
       (pages !== null && page >= pages) ||
-      (total !== null && result.rows !== undefined && state.list.length >= total)
+      (total !== null && result.rows !== undefined && state.list.length + held.length >= total)
+    state.finished = heldEnds && !held.length
     state.page = page + 1
     options.onPage?.(result.extra, page)
   }
@@ -111,6 +132,11 @@ export function createPager<T>(options: PagerOptions<T>) {
   /** Asks for the next page unless one is in flight or the list has ended. */
   async function load(): Promise<void> {
     if (state.loading || state.finished) return
+    if (held.length) {
+      state.list.push(...held.splice(0, perLoad()))
+      state.finished = heldEnds && !held.length
+      return
+    }
     const isNewest = latest.take()
     const page = state.page
     const size = pageSize()
@@ -131,6 +157,7 @@ export function createPager<T>(options: PagerOptions<T>) {
   /** Starts over from page 1 (a pull-down, a new filter); the old rows stay until page 1 arrives. */
   function reload(): Promise<void> {
     latest.drop()
+    held = []
     Object.assign(state, { page: 1, loading: false, finished: false, error: false, message: '' })
     return load()
   }
@@ -138,6 +165,7 @@ export function createPager<T>(options: PagerOptions<T>) {
   /** Empties the list and forgets any page in flight, without asking for one. */
   function reset(): void {
     latest.drop()
+    held = []
     Object.assign(state, { list: [], page: 1, loading: false, finished: false, error: false, refreshing: false, message: '' })
   }
 

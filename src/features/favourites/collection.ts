@@ -35,6 +35,7 @@ export function useCollection(ctx: PageContext) {
 
   const pager = createPager<Fields>({
     size: LIST_PAGE_SIZE,
+    drawnPerLoad: SERVER_PAGE_SIZE,
     async fetch(page): Promise<PageResult<Fields>> {
       if (state.newArrFlag) return { ok: true, rows: [], count: await feedCount() }
       const tab = state.selectGoodsId

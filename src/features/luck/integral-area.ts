@@ -66,6 +66,7 @@ export function useIntegralArea(ctx: PageContext) {
   const pager = createPager<ZoneGoods>({
     // the server pages by its own size and says how many pages there are
     size: 1,
+    drawnPerLoad: 'all',
     fetch: async (page) => {
       const fields: Record<string, unknown> = { page, category_id: state.category_id, category_level: state.category_level }
       if (state.order) fields.order = state.order

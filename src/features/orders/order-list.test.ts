@@ -96,6 +96,15 @@ describe('paging', () => {
     expect(p.platform.gateway.sent(ORDER_LIST_PATH)).toHaveLength(2)
   })
 
+  it('a reply of 10,000 orders is drawn a page at a time, asking nothing until they are drawn', async () => {
+    const p = await openList({}, records(10_000))
+    expect(p.page.state.orderList).toHaveLength(PAGE_SIZE)
+    await p.page.getListData()
+    await p.page.getListData()
+    expect(p.page.state.orderList.map((o) => o.order_id)).toEqual(Array.from({ length: 3 * PAGE_SIZE }, (_, i) => i + 1))
+    expect(p.platform.gateway.sent(ORDER_LIST_PATH)).toHaveLength(1)
+  })
+
   it('a page asked for while one is on its way is not sent twice', async () => {
     const p = await openList({}, { body: { code: 200, msg: '', data: { records: [] } }, delay: 300 })
     await p.page.getListData()

@@ -35,6 +35,7 @@ export function useRainRecords(ctx: PageContext) {
   const pager = createPager<RainResult>({
     // the server sets the page size; its page count ends the list
     size: 1,
+    drawnPerLoad: 'all',
     fetch: async (page) => {
       const reply = await ctx.api.get(RAIN_PATHS.records, { page })
       if (!isOk(reply) || !isRecord(reply.data)) return { ok: false, message: textOf(reply.msg) }

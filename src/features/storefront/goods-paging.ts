@@ -4,7 +4,7 @@ import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'
-import { createPager } from '@/shell/pager'
+import { createPager, pageRows } from '@/shell/pager'
 import { jsonToSnake } from '@/shell/request'
 import { isOk, isRecord } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
@@ -19,10 +19,13 @@ export interface GoodsPage {
   total: unknown
 }
 
-/** The page of a shop goods reply with `code` 200; records keep the gateway's keys unless `snake`. */
-export function readGoodsPage(reply: unknown, options: { snake?: boolean; anyCode?: boolean } = {}): GoodsPage | null {
+/**
+ * The page of a shop goods reply with `code` 200, at most the `size` goods it was asked for (a
+ * server that sends more has the rest dropped, not drawn); records keep the gateway's keys unless `snake`.
+ */
+export function readGoodsPage(reply: unknown, size: number, options: { snake?: boolean; anyCode?: boolean } = {}): GoodsPage | null {
   if (!isRecord(reply) || (!options.anyCode && !isOk(reply)) || !isRecord(reply.data)) return null
-  const raw = Array.isArray(reply.data.records) ? reply.data.records.filter(isRecord) : []
+  const raw = pageRows(reply.data.records, size)
   const records = options.snake ? (jsonToSnake(raw) as Rec[]) : raw
   return { records, pages: reply.data.pages, total: reply.data.total }
 }

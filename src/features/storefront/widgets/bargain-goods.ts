@@ -1,7 +1,8 @@
 // The bargain goods both bargain lists load, and the routes a bargain tap leads to.
 import type { PageContext } from '@/page/page-context'
+import { pageRows } from '@/shell/pager'
 import { jsonToSnake } from '@/shell/request'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, listOf, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { BARGAIN_LIST_ROUTE } from '@/shell/route-table'
 
@@ -23,10 +24,11 @@ export interface BargainPage {
   pageCount: unknown
 }
 
-export function readBargainPage(reply: unknown): BargainPage | null {
+/** A page of bargain goods, at most the `size` asked for. */
+export function readBargainPage(reply: unknown, size: number): BargainPage | null {
   if (!isOk(reply) || !isRecord(reply.data)) return null
-  const data = jsonToSnake(reply.data) as Rec
-  return { rows: Array.isArray(data.records) ? data.records.filter(isRecord) : [], pageCount: data.page_count }
+  const data = jsonToSnake({ ...reply.data, records: pageRows(reply.data.records, size) }) as Rec
+  return { rows: listOf(data.records).filter(isRecord), pageCount: data.page_count }
 }
 
 export const loadBargainGoods = (ctx: PageContext, record: Rec, siteId: unknown, page: number, pageSize: number) =>

@@ -25,7 +25,7 @@ export function useDiyBargain(ctx: PageContext, props: DiyBargainProps, emit: Di
   const pages = usePageQueue({
     fetch: (page) => loadBargainGoods(ctx, props.value, props.siteId, page, DIY_BARGAIN_PAGE_SIZE),
     apply(reply) {
-      const page = readBargainPage(reply)
+      const page = readBargainPage(reply, DIY_BARGAIN_PAGE_SIZE)
       if (!page) return false
       // a short page is the last: nothing further is asked for the life of the widget
       if (page.rows.length < DIY_BARGAIN_PAGE_SIZE) {

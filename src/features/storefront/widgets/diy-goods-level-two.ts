@@ -157,7 +157,7 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
     try {
       const reply = await ctx.api.post(SHOP_GOODS_PATH, categoryGoodsBody(goodsCategory, page, props.siteId ?? 0))
       if (!isMine()) return
-      const got = readGoodsPage(reply, { snake: true })
+      const got = readGoodsPage(reply, CATEGORY_GOODS_SIZE, { snake: true })
       if (!got) return
       state.goodsList.push(...got.records)
       const pages = Number(got.pages)

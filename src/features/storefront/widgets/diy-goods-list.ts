@@ -65,7 +65,7 @@ export function useShopGoodsWidget(ctx: PageContext, props: DiyGoodsProps, emit:
   const pages = usePageQueue({
     fetch: (page) => ctx.api.post(SHOP_GOODS_PATH, variant.body(props.value, props.siteId, page)),
     apply(reply) {
-      const page = readGoodsPage(reply, { snake: true })
+      const page = readGoodsPage(reply, DIY_GOODS_PAGE_SIZE, { snake: true })
       if (!page) return false
       const held = holder.append(page.records, page.pages)
       emit.getPagecounteds(page.pages)

@@ -43,7 +43,7 @@ export function useDiyPintuan(ctx: PageContext, props: PintuanProps, emit: DiyPi
       }
     },
     apply(reply) {
-      const page = readGroupGoods(reply)
+      const page = readGroupGoods(reply, DIY_PINTUAN_PAGE_SIZE)
       if (!page) return false
       state.dataList.push(...page.records)
       // a short page is the last, whatever count the page keeps

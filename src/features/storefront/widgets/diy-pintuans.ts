@@ -16,7 +16,7 @@ export function useDiyPintuans(ctx: PageContext, props: PintuanProps) {
   const state = reactive({ dataList: [] as Rec[] })
 
   async function getData() {
-    const page = readGroupGoods(await loadGroupGoods(ctx, pattern(), props.siteId, 1, PINTUANS_ROW_SIZE))
+    const page = readGroupGoods(await loadGroupGoods(ctx, pattern(), props.siteId, 1, PINTUANS_ROW_SIZE), PINTUANS_ROW_SIZE)
     if (page) state.dataList = page.records
   }
 

@@ -1,5 +1,6 @@
 // Group-buy goods as the group widgets load them, and the detail page a goods tap opens.
 import type { PageContext } from '@/page/page-context'
+import { pageRows } from '@/shell/pager'
 import { jsonToSnake } from '@/shell/request'
 import { groupPath, type GroupPattern } from './group-check'
 import { isOk, isRecord, textOf } from '@/shell/reply'
@@ -17,9 +18,10 @@ export interface GroupGoodsPage {
   size: unknown
 }
 
-export function readGroupGoods(reply: unknown): GroupGoodsPage | null {
+/** The goods of a group-goods reply, at most the `size` asked for. */
+export function readGroupGoods(reply: unknown, size: number): GroupGoodsPage | null {
   if (!isOk(reply) || !isRecord(reply.data)) return null
-  const records = Array.isArray(reply.data.records) ? (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]) : []
+  const records = jsonToSnake(pageRows(reply.data.records, size)) as Rec[]
   return { records, total: reply.data.total, size: reply.data.size }
 }
 

@@ -2,6 +2,7 @@
 // with a way into the offer's list and a tap into its detail.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { pageRows } from '@/shell/pager'
 import { jsonToSnake } from '@/shell/request'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { isOk, isRecord, textOf } from '@/shell/reply'
@@ -24,7 +25,7 @@ export function usePromotionBlock(ctx: PageContext, props: { siteId: number | st
   async function getData() {
     const reply = await ctx.api.post(block.goodsPath, { pageInfo: { current: 1, size: block.shown }, data: { siteId: props.siteId } })
     if (!isOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.records)) return
-    state.dataList = jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]
+    state.dataList = jsonToSnake(pageRows(reply.data.records, block.shown)) as Rec[]
   }
 
   function toMore() {

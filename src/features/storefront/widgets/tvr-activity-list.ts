@@ -50,7 +50,7 @@ export function useTvrActivityList(ctx: PageContext, props: { value: WidgetRecor
     try {
       const reply = await ctx.api.post(SHOP_GOODS_PATH, topicGoodsBody(entry, props.siteId ?? 0))
       // the code is not read: whatever records a reply carries are shown
-      const page = readGoodsPage(reply, { snake: true, anyCode: true })
+      const page = readGoodsPage(reply, TOPIC_GOODS_SIZE, { snake: true, anyCode: true })
       if (page) state.goodsLists[index] = page.records
     } catch {
       // the block stays without goods

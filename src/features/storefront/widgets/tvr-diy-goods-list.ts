@@ -1,6 +1,7 @@
 // The home's goods list: an endless feed of partner-mode goods, whatever its widget record says.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { pageRows } from '@/shell/pager'
 import { usePageQueue } from '../goods-paging'
 import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { homeGoodsCard } from './widget-cards'
@@ -28,7 +29,7 @@ export function useTvrDiyGoodsList(ctx: PageContext) {
     },
     apply(reply) {
       if (!isRecord(reply)) return false
-      const records = isRecord(reply.data) && Array.isArray(reply.data.records) ? reply.data.records.filter(isRecord) : null
+      const records = isRecord(reply.data) && Array.isArray(reply.data.records) ? pageRows(reply.data.records, HOME_GOODS_PAGE_SIZE) : null
       // the code is not read: a reply without records brings nothing, and a refusal may be asked again
       if (records) state.lists.push(...records)
       return records !== null || isOk(reply)

@@ -31,8 +31,9 @@ export function useTvrDiyNewbargains(ctx: PageContext, props: BargainProps) {
   const state = reactive({ dataList: [] as NewbargainRow[] })
 
   async function getData() {
-    const reply = await loadBargainGoods(ctx, props.value, props.siteId, 1, numberOf(props.value.goodsCount, 10))
-    const page = readBargainPage(reply)
+    const size = numberOf(props.value.goodsCount, 10)
+    const reply = await loadBargainGoods(ctx, props.value, props.siteId, 1, size)
+    const page = readBargainPage(reply, size)
     if (page) state.dataList.push(...page.rows.map(newbargainRow))
   }
 

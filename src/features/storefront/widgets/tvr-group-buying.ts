@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
+import { pageRows } from '@/shell/pager'
 import { jsonToSnake } from '@/shell/request'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import { moneyText } from '@/shell/money'
@@ -23,9 +24,11 @@ export interface GroupBuyingCard {
   marketLabel: string
 }
 
+const GROUP_BUYING_SIZE = 50
+
 export function groupBuyingBody(tab: Rec) {
   return {
-    pageInfo: { current: 1, size: 50, orders: [{ desc: true, column: 'sale_num' }] },
+    pageInfo: { current: 1, size: GROUP_BUYING_SIZE, orders: [{ desc: true, column: 'sale_num' }] },
     data: { categoryId: [], categoryLevel: 0, giftbag: 'normals', goodsIds: tab.goodsId, goodsCount: tab.goodsCount },
   }
 }
@@ -58,7 +61,7 @@ export function useTvrGroupBuying(ctx: PageContext, props: { value: Rec }) {
     const isNewest = latest.take()
     const reply = await ctx.api.post(SHOP_GOODS_PATH, groupBuyingBody(tab))
     if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
-    const records = Array.isArray(reply.data.records) ? (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]) : []
+    const records = jsonToSnake(pageRows(reply.data.records, GROUP_BUYING_SIZE)) as Rec[]
     state.list = ctx.util.handlerMemberGoodsList(records, ctx.session.member())
   }
 

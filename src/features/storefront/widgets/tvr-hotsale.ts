@@ -42,14 +42,15 @@ export function useTvrHotsale(ctx: PageContext, props: { value: Rec; siteId: num
   async function getData() {
     const isNewest = latest.take()
     try {
-      const reply = await loadGroupGoods(ctx, pattern(), props.siteId, 1, numberOf(props.value.goodsCount, HOTSALE_SHOWN))
+      const size = numberOf(props.value.goodsCount, HOTSALE_SHOWN)
+      const reply = await loadGroupGoods(ctx, pattern(), props.siteId, 1, size)
       if (!isNewest()) return
       if (!isRecord(reply)) return
       if (!isOk(reply)) {
         ctx.util.showToast({ title: textOf(reply.msg), duration: CHECK_TOAST_MS })
         return
       }
-      state.list = readGroupGoods(reply)?.records ?? []
+      state.list = readGroupGoods(reply, size)?.records ?? []
     } catch {
       if (isNewest()) ctx.util.showToast({ title: LOAD_FAILED_TEXT, duration: CHECK_TOAST_MS })
     }

@@ -68,7 +68,7 @@ export function usePickedGoods(ctx: PageContext, props: { value: WidgetRecord; s
       const reply = await ctx.api.post(SHOP_GOODS_PATH, pickedGoodsBody(props.value ?? { controller: '' }, props.siteId ?? 0, variant))
       if (!isNewest()) return
       // the code is not read: whatever records a reply carries are shown
-      const page = readGoodsPage(reply, { snake: true, anyCode: true })
+      const page = readGoodsPage(reply, PICKED_GOODS_SIZE, { snake: true, anyCode: true })
       if (page) state.list = page.records
     } catch {
       // the goods stay as they were

@@ -10,8 +10,10 @@ import { textOf } from '@/shell/reply'
 export const SLIDE_SIZE = 3
 export const SLIDE_TURN_MS = 2000
 
+const QARN_GOODS_SIZE = 50
+
 export const qarnBody = (record: WidgetRecord, siteId: number | string) => ({
-  pageInfo: { current: 1, size: 50 },
+  pageInfo: { current: 1, size: QARN_GOODS_SIZE },
   data: { siteId, goodsIds: record.goodsId },
 })
 
@@ -30,7 +32,7 @@ export function useTvrQarnNewshoping(ctx: PageContext, props: { value: WidgetRec
       const reply = await ctx.api.post(SHOP_GOODS_PATH, qarnBody(props.value ?? { controller: '' }, props.siteId ?? 0))
       if (stopped) return
       // the code is not read: whatever records a reply carries are shown
-      const page = readGoodsPage(reply, { anyCode: true })
+      const page = readGoodsPage(reply, QARN_GOODS_SIZE, { anyCode: true })
       if (!page) return
       state.records = page.records
       const total = Number(page.total)

@@ -56,7 +56,7 @@ export function useTvrSteepDiscount(ctx: PageContext, props: { value: WidgetReco
     try {
       const reply = await ctx.api.post(SHOP_GOODS_PATH, steepDiscountBody(record(), groups[index]))
       if (!isNewest()) return
-      const page = readGoodsPage(reply)
+      const page = readGoodsPage(reply, groupSize(record().pageSize))
       // a refused group is not counted, so the next tap asks for it again
       if (!page) return
       state.list.push(...page.records)

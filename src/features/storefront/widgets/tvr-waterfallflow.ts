@@ -2,6 +2,7 @@
 // words, with one card of the configured home advert mixed into every page.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { pageRows } from '@/shell/pager'
 import { jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE, appRouteOf, isRoute } from '@/shell/routes'
 import { usePageQueue } from '../goods-paging'
@@ -135,7 +136,7 @@ export function useTvrWaterfallflow(ctx: PageContext, props: { value: WidgetReco
       if (!isOk(reply)) return ended
       state.scrollId = textOf(data.scrollId)
       state.cateName = textOf(data.cateName)
-      const goods = (jsonToSnake(hits ?? []) as unknown[]).map(hitGoods).filter((g): g is Rec => g !== null)
+      const goods = (jsonToSnake(pageRows(hits, FEED_PAGE_SIZE)) as unknown[]).map(hitGoods).filter((g): g is Rec => g !== null)
       let { left, right } = splitColumns<ColumnEntry>(goods)
       // the advert takes a random place on the left on even pages, on the right on odd ones
       if (state.resled) {
