@@ -1,6 +1,7 @@
 // The sweep's blank-page rule, on small pages drawn the way the page host draws them.
 import { expect, test } from '@playwright/test'
-import { whatShows, type Seen } from './page-shows'
+import { declaredProblem, whatShows, type Seen } from './page-shows'
+import type { FailedLoad } from '../src/page/feature-routes'
 
 const bar = (title = '购物车') => `<div class="van-nav-bar page__bar"><div class="van-nav-bar__title">${title}</div></div>`
 const page = (body: string, { title = '购物车', hidden = false } = {}) =>
@@ -30,5 +31,26 @@ for (const [name, html, seen] of CASES) {
     await browser.setContent(`<!doctype html><html><body>${html}</body></html>`)
     const { shown, text } = await whatShows(browser)
     expect({ shown, text }).toEqual(seen)
+  })
+}
+
+// What a failed load's declaration lets pass: the sweep's one check of it.
+const HOME = '/pages/index/index/index'
+const DECLARED: [string, FailedLoad, Seen, readonly string[], boolean][] = [
+  ['a kept page with its texts', { keeps: ['查看订单'] }, { shown: 'content', text: '', hasTexts: [true] }, ['查看订单'], true],
+  ['a kept page lacking a text', { keeps: ['查看订单'] }, { shown: 'content', text: '', hasTexts: [false] }, ['查看订单'], false],
+  ['a kept page in its empty state', { keeps: [] }, { shown: 'empty', text: '' }, [], true],
+  ['the error state where the page keeps', { keeps: [] }, { shown: 'failed', text: '' }, [], false],
+  ['a toast alone where the page keeps', { keeps: [] }, { shown: 'toast', text: '系统繁忙' }, [], false],
+  ['the named page after leaving', { leaves: HOME }, { shown: 'failed', text: '', route: HOME }, [], true],
+  ['the page itself where it leaves', { leaves: HOME }, { shown: 'content', text: '', route: '/x' }, [], false],
+  ['content where the empty state is declared', 'empty', { shown: 'content', text: '' }, [], false],
+  ['content where the error state is declared', 'error', { shown: 'content', text: '' }, [], false],
+  ['the error state where nothing is declared', 'settles', { shown: 'failed', text: '' }, [], true],
+]
+
+for (const [name, declared, seen, keeps, passes] of DECLARED) {
+  test(`a failed load showing ${name} ${passes ? 'passes' : 'fails'}`, () => {
+    expect(declaredProblem(declared, seen, keeps) === null).toBe(passes)
   })
 }

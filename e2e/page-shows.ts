@@ -16,53 +16,48 @@ export interface Seen {
   textless?: boolean
 }
 
-export async function whatShows(page: Page, texts: readonly string[] = []): Promise<Seen> {
-  const seen = await page.evaluate((): Seen => {
+export async function whatShows(page: Page, asked: readonly string[] = []): Promise<Seen> {
+  return page.evaluate((asked): Seen => {
     const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0
-    const toast = [...document.querySelectorAll('.van-toast')].find(visible)
-    const toastSeen = (): Seen => ({ shown: 'toast', text: (toast as HTMLElement).innerText.trim() })
     const top = [...document.querySelectorAll<HTMLElement>('section.page')].filter(visible).pop()
-    if (!top) return toast ? toastSeen() : { shown: 'nothing', text: '' }
-    // A cover over the whole page hides whatever is drawn under it.
-    if ([...top.querySelectorAll('.loading-cover')].some(visible)) return { shown: 'loading', text: '' }
-    const body = top.querySelector(':scope > .page__body') ?? top
-    const BAR = '.page__bar, .van-nav-bar, .qo-navbar-wrap'
-    const LOADING = '.page-state--loading, .loading-cover, .qo-loading, .van-loading'
-    // Popups and their overlays sit over the page; the page itself must show something under them.
-    const POPUP = '.van-popup, .van-overlay, .van-dialog'
-    const LAYERS = `${BAR}, ${LOADING}, ${POPUP}, .van-toast`
-    const drawn = (el: Element) => !el.closest(LAYERS) && visible(el)
-    const texts = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
-    let hasText = false
-    for (let node = texts.nextNode(); node && !hasText; node = texts.nextNode()) {
-      hasText = Boolean(node.textContent?.trim()) && node.parentElement !== null && drawn(node.parentElement)
-    }
-    const hasMedia = [...body.querySelectorAll('img, svg, canvas, video, iframe')].some(drawn)
-    if (hasText || hasMedia) {
-      const states = (selector: string) => [...body.querySelectorAll(selector)].some(visible)
-      if (states('.page-state--failed')) return { shown: 'failed', text: '' }
-      if (states('.page-state--empty, .qo-empty, .van-empty')) return { shown: 'empty', text: '' }
-      // a picture's text alternative counts as its words; a frame, a video or a drawing holds its own
-      const named = [...body.querySelectorAll('img[alt], [role="img"][aria-label]')].some((el) => drawn(el) && Boolean((el.getAttribute('alt') ?? el.getAttribute('aria-label'))?.trim())) ||
-        [...body.querySelectorAll('canvas, video, iframe')].some(drawn)
-      return { shown: 'content', text: '', textless: !hasText && !named }
-    }
-    if (toast) return toastSeen()
-    if ([...body.querySelectorAll(LOADING)].some(visible)) return { shown: 'loading', text: '' }
-    const popups = [...body.querySelectorAll<HTMLElement>(POPUP)].filter(visible)
-    if (popups.length) return { shown: 'popup', text: popups.map((p) => p.innerText.trim().split('\n')[0]).find(Boolean) ?? '' }
-    const bar = [...top.querySelectorAll<HTMLElement>(BAR)].find(visible)
-    return bar ? { shown: 'bar', text: bar.innerText.trim() } : { shown: 'nothing', text: '' }
-  })
-  return page.evaluate(
-    ({ seen, texts }): Seen => {
-      const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0
-      const top = [...document.querySelectorAll<HTMLElement>('section.page')].filter(visible).pop()
-      const shownText = top?.innerText ?? ''
-      return { ...seen, route: top?.dataset.route ?? '', hasTexts: texts.map((t) => shownText.includes(t)) }
-    },
-    { seen, texts },
-  )
+    const seen = ((): Seen => {
+      const toast = [...document.querySelectorAll('.van-toast')].find(visible)
+      const toastSeen = (): Seen => ({ shown: 'toast', text: (toast as HTMLElement).innerText.trim() })
+      if (!top) return toast ? toastSeen() : { shown: 'nothing', text: '' }
+      // A cover over the whole page hides whatever is drawn under it.
+      if ([...top.querySelectorAll('.loading-cover')].some(visible)) return { shown: 'loading', text: '' }
+      const body = top.querySelector(':scope > .page__body') ?? top
+      const BAR = '.page__bar, .van-nav-bar, .qo-navbar-wrap'
+      const LOADING = '.page-state--loading, .loading-cover, .qo-loading, .van-loading'
+      // Popups and their overlays sit over the page; the page itself must show something under them.
+      const POPUP = '.van-popup, .van-overlay, .van-dialog'
+      const LAYERS = `${BAR}, ${LOADING}, ${POPUP}, .van-toast`
+      const drawn = (el: Element) => !el.closest(LAYERS) && visible(el)
+      const texts = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
+      let hasText = false
+      for (let node = texts.nextNode(); node && !hasText; node = texts.nextNode()) {
+        hasText = Boolean(node.textContent?.trim()) && node.parentElement !== null && drawn(node.parentElement)
+      }
+      const hasMedia = [...body.querySelectorAll('img, svg, canvas, video, iframe')].some(drawn)
+      if (hasText || hasMedia) {
+        const states = (selector: string) => [...body.querySelectorAll(selector)].some(visible)
+        if (states('.page-state--failed')) return { shown: 'failed', text: '' }
+        if (states('.page-state--empty, .qo-empty, .van-empty')) return { shown: 'empty', text: '' }
+        // a picture's text alternative counts as its words; a frame, a video or a drawing holds its own
+        const named = [...body.querySelectorAll('img[alt], [role="img"][aria-label]')].some((el) => drawn(el) && Boolean((el.getAttribute('alt') ?? el.getAttribute('aria-label'))?.trim())) ||
+          [...body.querySelectorAll('canvas, video, iframe')].some(drawn)
+        return { shown: 'content', text: '', textless: !hasText && !named }
+      }
+      if (toast) return toastSeen()
+      if ([...body.querySelectorAll(LOADING)].some(visible)) return { shown: 'loading', text: '' }
+      const popups = [...body.querySelectorAll<HTMLElement>(POPUP)].filter(visible)
+      if (popups.length) return { shown: 'popup', text: popups.map((p) => p.innerText.trim().split('\n')[0]).find(Boolean) ?? '' }
+      const bar = [...top.querySelectorAll<HTMLElement>(BAR)].find(visible)
+      return bar ? { shown: 'bar', text: bar.innerText.trim() } : { shown: 'nothing', text: '' }
+    })()
+    const shownText = top?.innerText ?? ''
+    return { ...seen, route: top?.dataset.route ?? '', hasTexts: asked.map((t) => shownText.includes(t)) }
+  }, asked)
 }
 
 export const PASSING = new Set<Seen['shown']>(['content', 'empty', 'failed'])
