@@ -11,7 +11,7 @@ import { BROWSER_FAULT_MODES, FAULT_MODES } from '../sandbox/faults'
 import { ROUTES_BY_FEATURE } from '../src/app/page-registry'
 import { dropGatewayCalls, isPolicyMessage, logIn, policyReports, watchConsole, watchPolicy } from './app'
 import { failedLoadOf } from '../src/page/feature-routes'
-import { blankText, declaredProblem, PASSING, whatShows, type Seen } from './page-shows'
+import { declaredProblem, PASSING, whatShows, type Seen } from './page-shows'
 
 const MODES = ['normal', ...FAULT_MODES, ...BROWSER_FAULT_MODES] as const
 
@@ -163,7 +163,7 @@ for (const { feature, mode, routes } of SHARDS) {
         // once a page, in the pass where it shows its content
         ...(mode === 'normal' && PASSING.has(seen.shown) ? await accessibilityProblems(page) : []),
         ...(mode === 'normal' ? (await tapsNoKeyboardReaches(page)).map((tap) => `a tap no keyboard reaches: ${tap}`) : []),
-        ...(declared === 'settles' ? (PASSING.has(seen.shown) ? [] : [blankText(seen)]) : [declaredProblem(declared, seen, keeps)].filter((p) => p !== null)),
+        ...[declaredProblem(declared, seen, keeps)].filter((p) => p !== null),
         // a reply of the wrong types must still leave words on the page: its data, or its empty or error state
         ...(mode === 'wrongTypes' && seen.textless ? ['no text at all, pictures alone'] : []),
         ...(ran ? [`server markup ran script ${ran}×`] : []),

@@ -26,17 +26,17 @@ export const failed = (message?: unknown): LoadOutcome => ({
 })
 
 /**
- * `run` does the main load and says how it ended; a rejection counts as a dropped connection.
- * Only the newest load settles the state, so a retry tapped twice never ends on the older reply.
- * `run` is handed its own `isNewest`, so that a page applying the reply itself can leave an older
- * one unapplied.
- */
-/**
  * What a failed load leaves on screen: the lasting error state, the page as it is drawn (its frame,
  * defaults or empty template, with its controls), or its empty state.
  */
 export type FailureShows = 'error' | 'keep' | 'empty'
 
+/**
+ * `run` does the main load and says how it ended; a rejection counts as a dropped connection.
+ * Only the newest load settles the state, so a retry tapped twice never ends on the older reply.
+ * `run` is handed its own `isNewest`, so that a page applying the reply itself can leave an older
+ * one unapplied.
+ */
 export interface PageLoadOptions {
   /**
    * What a failed load shows. `keep` settles as `done`, so the page's content (whatever its state
