@@ -126,6 +126,14 @@ describe('own coop', () => {
     expect(platform.pages.pages().map((p) => p.route)).toEqual(['/pages/index/index/index'])
   })
 
+  it('a reload keeps the coop drawn while it runs', async () => {
+    const { page, platform } = await open({})
+    platform.gateway.answer(`${CHICK}/index`, { pending: true })
+    void page.load.load()
+    expect(page.load.state.status).toBe('done')
+    expect(page.state.member.cm_member_id).toBe(1001)
+  })
+
   it('a load that fails leaves the coop as it was: its first state before any reply, or the coop drawn', async () => {
     const failing = await open({ index: [dropped()] })
     expect(failing.page.load.state.status).toBe('done')

@@ -41,15 +41,15 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     signCells: signCells(state.sign_task),
   }))
 
-  // every show reloads the coop; a load that fails leaves the coop as it was (its first state
-  // before any reply: the buttons and zero counters)
+  // every show reloads the coop, the coop drawn staying while it runs; a load that fails leaves the
+  // coop as it was (its first state before any reply: the buttons and zero counters)
   const load = createPageLoad(async (isNewest) => {
     const outcome = await chickCall(ctx, 'index', { ...query })
     if (!isNewest()) return 'done'
     if (!outcome.ok) return failed(outcome.msg || undefined)
     applyCoop(outcome.data)
     return 'done'
-  }, { onFailure: 'keep' })
+  }, { onFailure: 'keep', keepsShownOnFailure: true })
 
   function applyCoop(data: unknown) {
     const member = coopRecordOf(isRecord(data) ? data.member : null)

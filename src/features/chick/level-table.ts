@@ -28,16 +28,16 @@ export const levelRowsOf = (value: unknown): LevelRow[] =>
     }))
 
 export function useLevelTable(ctx: PageContext) {
-  const state = reactive({ list: [] as LevelRow[], loaded: false })
+  const state = reactive({ list: [] as LevelRow[] })
 
+  // every show reads the table again, the one drawn staying while it runs and when it fails
   const load = createPageLoad(async (isNewest) => {
     const outcome = await chickCall(ctx, 'level')
     if (!isNewest()) return 'done'
     if (!outcome.ok) return failed(outcome.msg || undefined)
     state.list = levelRowsOf(isRecord(outcome.data) ? outcome.data.list : null)
-    state.loaded = true
     return 'done'
-  }, { onFailure: 'keep' })
+  }, { onFailure: 'keep', keepsShownOnFailure: true })
 
   const getlevelList = () => void load.load()
   ctx.onShow(getlevelList)

@@ -87,6 +87,17 @@ describe('level table', () => {
     expect(page.state.list).toEqual([])
   })
 
+  it('a reload keeps the table drawn while it runs', async () => {
+    const { page, show, platform } = await openPage(useLevelTable, {
+      route: '/otherpages/chick/level',
+      setup: ({ platform }) => platform.gateway.answer(`${CHICK}/level`, host({ list: [{ ml_title: '青铜农场主' }] })),
+    })
+    platform.gateway.answer(`${CHICK}/level`, { pending: true })
+    void show()
+    expect(platform.gateway.sent(`${CHICK}/level`)).toHaveLength(2)
+    expect(page.load.state.status).toBe('done')
+  })
+
   it('reloads on every show', async () => {
     const { page, show, platform } = await openPage(useLevelTable, {
       route: '/otherpages/chick/level',

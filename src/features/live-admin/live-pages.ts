@@ -72,10 +72,14 @@ export function createLiveList(options: LiveListOptions) {
   const listEmpty = computed(() => pager.state.finished && !pager.state.list.length)
   const listOver = computed(() => pager.state.finished && pager.state.list.length > 0 && (options.endOnFirstPage || pager.state.page > 2))
   const load = computed(() => (options.onFailure === 'keep' && !meta.asked ? NOTHING_ASKED : pagedLoadState(pager.state, options.onFailure)))
-  /** A new list: emptied, from page 1. */
-  function restart() {
+  /** An emptied list, asking for nothing yet. */
+  function reset() {
     pager.reset()
     meta.count = 0
+  }
+  /** A new list: emptied, from page 1. */
+  function restart() {
+    reset()
     return next()
   }
   /** Page 1 again, the rows shown staying until it arrives. */
@@ -87,7 +91,7 @@ export function createLiveList(options: LiveListOptions) {
     meta.asked = true
     return pager.load()
   }
-  return { pager, meta, listEmpty, listOver, load, restart, reload, next }
+  return { pager, meta, listEmpty, listOver, load, reset, restart, reload, next }
 }
 
 export type LiveList = ReturnType<typeof createLiveList>

@@ -35,8 +35,7 @@ export function useVoucherList(ctx: PageContext) {
   /** Another kind: its list starts empty, from page 1. */
   function voucherTabBtn(type: 1 | 2) {
     state.voucher_type = type
-    list.pager.reset()
-    list.meta.count = 0
+    list.reset()
     return initPage()
   }
 
