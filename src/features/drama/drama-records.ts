@@ -1,15 +1,17 @@
 // The theatre's record lists page the same way: a page of code 200 is appended and a short one ends
 // the list; an empty page ends it with "没有更多了" when rows are held, or shows the empty state; a
-// refusal says "请求失败，请重试"; a dropped connection is told only where the page asks for it.
+// refusal says "请求失败，请重试"; a dropped connection is told only where the page asks for it. A
+// first page that failed leaves the list as it was: empty, with neither rows nor "暂无数据".
 import { computed } from 'vue'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, type Fields } from '@/shell/reply'
-import type { PageLoadState } from '@/shell/page-load'
+import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import type { DramaUtils } from './drama-utils'
 
 export const NO_MORE_TEXT = '没有更多了'
 export const REQUEST_FAILED_TEXT = '请求失败，请重试'
 export const NETWORK_RETRY_TEXT = '网络异常，请重试'
+const NO_DATA_TEXT = '暂无数据'
 
 export interface RecordsOptions {
   size: number
@@ -43,13 +45,11 @@ export function createRecordsPager(utils: DramaUtils, options: RecordsOptions) {
   })
   const noMore = computed(() => pager.state.finished && pager.state.list.length > 0)
   const noData = computed(() => pager.state.finished && !pager.state.list.length)
-  /** For PageState: rows shown, the empty state, or a first page that failed. */
-  const load = computed<PageLoadState>(() => {
-    if (pager.state.list.length) return { status: 'done', message: '' }
-    if (pager.state.error) return { status: 'failed', message: pager.state.message || '网络异常，请稍后再试' }
-    return { status: pager.state.finished ? 'empty' : 'loading', message: '' }
-  })
+  /** For PageState: rows shown, or the empty list (a first page that failed shows it without its text). */
+  const load = computed<PageLoadState>(() => pagedLoadState(pager.state, 'empty'))
+  /** What the empty list says: "暂无数据" only once the first page came back empty. */
+  const emptyText = computed(() => (noData.value ? NO_DATA_TEXT : ''))
   /** The list's end: the next page unless the list ended or a page is on its way. */
   const scrolltolower = () => (pager.state.finished || pager.state.loading ? undefined : pager.load())
-  return { pager, noMore, noData, load, scrolltolower }
+  return { pager, noMore, noData, load, emptyText, scrolltolower }
 }

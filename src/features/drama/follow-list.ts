@@ -60,7 +60,8 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
     },
   })
   const noMore = computed(() => pager.state.finished && pager.state.list.length > 0)
-  const load = computed(() => pagedLoadState(pager.state))
+  // a first page that failed leaves the list as it was: empty, with its empty state
+  const load = computed(() => pagedLoadState(pager.state, 'empty'))
 
   function onReachBottom() {
     if (pager.state.finished) return utils.toast('到底了~')

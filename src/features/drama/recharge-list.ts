@@ -2,8 +2,8 @@
 // service offers; a payment that went through leads to the theatre member centre.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPageLoad, failed } from '@/shell/page-load'
-import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { createPageLoad } from '@/shell/page-load'
+import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { RECHARGE_PAGE_PAY, cardName, cardPeriod, totalBeans, useDramaPay } from './drama-pay'
 import { THEATRE_MEMBER_ROUTE } from '@/shell/route-table'
@@ -34,12 +34,13 @@ export function useRechargeList(ctx: PageContext) {
     toMemberCentre: () => void platform.pages.replace(THEATRE_MEMBER_ROUTE),
   })
 
+  // each list takes what its reply brings, whatever the code: a lost list leaves its section empty
+  // under its heading, and the notes stay
   const main = createPageLoad(async () => {
     const [cards, beans] = await Promise.all([api.userVIP().catch(() => undefined), api.userPluse().catch(() => undefined)])
     state.cardList = isRecord(cards) ? listOf<unknown>(cards.data).filter(isRecord) : []
     state.goldenList = isRecord(beans) ? listOf<unknown>(beans.data).filter(isRecord) : []
-    if (state.cardList.length || state.goldenList.length) return 'done'
-    return isOk(cards) || isOk(beans) ? 'empty' : failed(replyMessage(beans) || replyMessage(cards))
+    return 'done'
   })
 
   function goldenOnClick1(pack: Fields, index: number) {

@@ -40,5 +40,6 @@ export function useSelectClass(ctx: PageContext) {
   })
   ctx.onReachBottom(onReachBottom)
 
-  return { state, pager, load: computed(() => pagedLoadState(pager.state)), getvideo, onReachBottom }
+  // a page that failed leaves the grid as it was; an empty one shows the empty state
+  return { state, pager, load: computed(() => pagedLoadState(pager.state, 'empty')), getvideo, onReachBottom }
 }

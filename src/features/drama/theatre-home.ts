@@ -72,7 +72,10 @@ export function useTheatreHome(ctx: PageContext) {
     if (isOk(reply)) state.remenlist = recordsOf(reply)
   }
 
-  /** The member's theatre record; only with it do the banners and lists load. */
+  /**
+   * The member's theatre record; only with it do the banners and lists load. Without it the page
+   * keeps its frame: the tabs, the categories and the empty sections.
+   */
   const main = createPageLoad(async () => {
     const reply = await api.getUserInfo()
     if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
@@ -83,7 +86,7 @@ export function useTheatreHome(ctx: PageContext) {
     void morejulist.load()
     void jumuing()
     return 'done'
-  })
+  }, { onFailure: 'keep' })
 
   async function getqhlist() {
     const reply = await api.Qhlist({ pageInfo: { current: 1, size: 100 } }).catch(() => undefined)

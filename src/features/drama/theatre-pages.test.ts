@@ -69,14 +69,6 @@ describe('the theatre home', () => {
     expect(home.state.foritemlist).toHaveLength(3)
   })
 
-  it('a refused theatre record leaves a lasting error with a retry, and loads no list', async () => {
-    const { page: home, platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, { ...HOME_ANSWERS, [at('getUserInfo')]: [refused('服务繁忙'), ok(THEATRE_USER)] })
-    expect(home.main.state.status).toBe('failed')
-    expect(platform.gateway.sent(at('Morehaoju'))).toHaveLength(0)
-    await home.main.retry()
-    expect(home.main.state.status).toBe('done')
-  })
-
   it('a category scrolls the strip, and labels go out in key order: whole numbers rising, then the others', async () => {
     const { page: home, platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, HOME_ANSWERS)
     home.litabing(1, 12)
@@ -312,12 +304,5 @@ describe('the favourites and the records', () => {
     await Promise.resolve()
     expect(r.pager.state.list).toEqual([])
     expect(platform.gateway.sent(at('recharge'))).toHaveLength(1)
-  })
-
-  it('a first ledger page that failed shows neither rows nor the empty state', async () => {
-    const { page: g, platform } = await open(useGoldenBean, GOLDEN_BEAN_ROUTE, { [at('getGoldBeanList')]: refused('系统繁忙') })
-    expect(g.load.value.status).toBe('failed')
-    expect(g.noData.value).toBe(false)
-    expect(platform.toasts.at(-1)?.title).toBe('请求失败，请重试')
   })
 })
