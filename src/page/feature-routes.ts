@@ -30,11 +30,11 @@ export interface FeatureRoute {
    */
   query: string | null
   /** What the page does when its main load is refused or its connection drops. */
-  failedLoad?: FailedLoads
+  failedLoad: FailedLoads
 }
 
 /** The declared behaviour of a route under a refusal (`refused`) or a dropped connection. */
 export function failedLoadOf(route: Pick<FeatureRoute, 'failedLoad'>, how: 'refused' | 'dropped'): FailedLoad {
-  const declared = route.failedLoad ?? 'settles'
+  const declared = route.failedLoad
   return typeof declared === 'object' && 'refused' in declared ? declared[how] : declared
 }

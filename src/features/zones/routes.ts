@@ -8,7 +8,7 @@ const SHARER = 'source_member=1002'
 const TRADE = 'out_trade_no=LH202612260001&pay_money=88.00'
 
 /** A family's rows over one screen; a row's own failed-load behaviour stands beside it where the family's differs. */
-const rows = (screen: FeatureRoute['screen'], list: Array<[string, string | null, FailedLoads?]>, failedLoad?: FailedLoads): FeatureRoute[] =>
+const rows = (screen: FeatureRoute['screen'], list: Array<[string, string | null, FailedLoads?]>, failedLoad: FailedLoads): FeatureRoute[] =>
   list.map(([path, query, own]) => ({ path, screen, query, failedLoad: own ?? failedLoad }))
 
 // A zone list whose load fails stays as it was; the page around it keeps its controls.
@@ -17,11 +17,11 @@ const keeps = (...texts: string[]): FailedLoads => ({ keeps: texts })
 /** Each family's pages are one screen over their rows; the route picks the row. */
 export const ZONE_ROUTES: FeatureRoute[] = [
   ...rows(() => import('./PointsHome.vue'), [
-    [QN_MODEL_INDEX_ROUTE, SHARER, keeps('立即查看')],
-    [SEVRA_JIFEN_MODEL_INDEX_ROUTE, SHARER, keeps('立即查看')],
+    [QN_MODEL_INDEX_ROUTE, SHARER],
+    [SEVRA_JIFEN_MODEL_INDEX_ROUTE, SHARER],
     [LUMO_MODEL_INDEX_ROUTE, SHARER, keeps('猜你喜欢')],
     [KELV_MODEL_INDEX_ROUTE, SHARER, 'empty'],
-  ]),
+  ], keeps('立即查看')),
   ...rows(() => import('./LocalLifeHome.vue'), [
     [LUMO_MODEL_O2O_INDEX_ROUTE, SHARER],
   ], keeps('附近好店', '搜索')),
