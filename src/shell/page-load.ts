@@ -26,12 +26,6 @@ export const failed = (message?: unknown): LoadOutcome => ({
 })
 
 /**
- * `run` does the main load and says how it ended; a rejection counts as a dropped connection.
- * Only the newest load settles the state, so a retry tapped twice never ends on the older reply.
- * `run` is handed its own `isNewest`, so that a page applying the reply itself can leave an older
- * one unapplied.
- */
-/**
  * What a failed load leaves on screen: the lasting error state, the page as it is drawn (its frame,
  * defaults or empty template, with its controls), or its empty state.
  */
@@ -53,6 +47,12 @@ export interface PageLoadOptions {
   keepsShownOnFailure?: boolean
 }
 
+/**
+ * `run` does the main load and says how it ended; a rejection counts as a dropped connection.
+ * Only the newest load settles the state, so a retry tapped twice never ends on the older reply.
+ * `run` is handed its own `isNewest`, so that a page applying the reply itself can leave an older
+ * one unapplied.
+ */
 export function createPageLoad(run: (isNewest: () => boolean) => Promise<LoadOutcome>, options: PageLoadOptions = {}) {
   const state = reactive<PageLoadState>({ status: 'loading', message: '' })
   const latest = createLatest()
