@@ -1,6 +1,7 @@
 import type { Query } from '@/platform/types'
 import type { Shell } from '@/shell'
 import { CONFIG_VALUE_PATH } from '@/shell/config-documents'
+import { parseJsonRecord, recordOf } from '@/shell/reply'
 import { tokenKeys } from '@/shell/session'
 import { appSocketConnection } from '@/shell/socket'
 
@@ -13,15 +14,8 @@ export const NO_NETWORK_TEXT = '当前无网络连接'
 
 /** The advert setting from the reply body: its `status` (undefined when it cannot be read) and picture. */
 export function advertSetting(body: unknown): { status: unknown; img: string } {
-  const value = (body as { data?: { value?: unknown } } | null)?.data?.value
-  if (typeof value !== 'string') return { status: undefined, img: '' }
-  try {
-    const parsed = JSON.parse(value) as { status?: unknown; img?: unknown } | null
-    if (!parsed || typeof parsed !== 'object') return { status: undefined, img: '' }
-    return { status: parsed.status, img: typeof parsed.img === 'string' ? parsed.img : '' }
-  } catch {
-    return { status: undefined, img: '' }
-  }
+  const setting = parseJsonRecord(recordOf(recordOf(body).data).value)
+  return { status: setting?.status, img: typeof setting?.img === 'string' ? setting.img : '' }
 }
 
 /** The app object's launch, show and hide handlers. */
