@@ -1,9 +1,8 @@
-import type { Query } from '@/platform/types'
+import { APP_HIDDEN_EVENT, type Query } from '@/platform/types'
 import type { Shell } from '@/shell'
 import { CONFIG_VALUE_PATH } from '@/shell/config-documents'
 import { parseJsonRecord, recordOf } from '@/shell/reply'
 import { tokenKeys } from '@/shell/session'
-import { appSocketConnection } from '@/shell/socket'
 
 /** The advert setting is a platform config value, asked for before the request client is up. */
 export const ADVERT_PATH = CONFIG_VALUE_PATH
@@ -70,9 +69,12 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
     void store.getWholeSaleNumber()
   }
 
-  /** The chat socket stays open while the app is away; only its heartbeat stops, until the next message. */
+  /**
+   * Told on the event bus, so the chat socket's code stays with the pages that chat: its connection,
+   * once one is made, stops its heartbeat while the app is away.
+   */
   function onHide() {
-    appSocketConnection({ platform, config }).onHide()
+    platform.events.emit(APP_HIDDEN_EVENT)
   }
 
   return { onLaunch, onShow, onHide }
