@@ -17,52 +17,48 @@ export interface Seen {
 }
 
 export async function whatShows(page: Page, texts: readonly string[] = []): Promise<Seen> {
-  const seen = await page.evaluate((): Seen => {
+  return page.evaluate((asked): Seen => {
     const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0
     const toast = [...document.querySelectorAll('.van-toast')].find(visible)
-    const toastSeen = (): Seen => ({ shown: 'toast', text: (toast as HTMLElement).innerText.trim() })
     const top = [...document.querySelectorAll<HTMLElement>('section.page')].filter(visible).pop()
-    if (!top) return toast ? toastSeen() : { shown: 'nothing', text: '' }
-    // A cover over the whole page hides whatever is drawn under it.
-    if ([...top.querySelectorAll('.loading-cover')].some(visible)) return { shown: 'loading', text: '' }
-    const body = top.querySelector(':scope > .page__body') ?? top
-    const BAR = '.page__bar, .van-nav-bar, .qo-navbar-wrap'
-    const LOADING = '.page-state--loading, .loading-cover, .qo-loading, .van-loading'
-    // Popups and their overlays sit over the page; the page itself must show something under them.
-    const POPUP = '.van-popup, .van-overlay, .van-dialog'
-    const LAYERS = `${BAR}, ${LOADING}, ${POPUP}, .van-toast`
-    const drawn = (el: Element) => !el.closest(LAYERS) && visible(el)
-    const texts = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
-    let hasText = false
-    for (let node = texts.nextNode(); node && !hasText; node = texts.nextNode()) {
-      hasText = Boolean(node.textContent?.trim()) && node.parentElement !== null && drawn(node.parentElement)
+    const shownText = top?.innerText ?? ''
+    const onTop = { route: top?.dataset.route ?? '', hasTexts: asked.map((t) => shownText.includes(t)) }
+    const seen = (): Seen => {
+      const toastSeen = (): Seen => ({ shown: 'toast', text: (toast as HTMLElement).innerText.trim() })
+      if (!top) return toast ? toastSeen() : { shown: 'nothing', text: '' }
+      // A cover over the whole page hides whatever is drawn under it.
+      if ([...top.querySelectorAll('.loading-cover')].some(visible)) return { shown: 'loading', text: '' }
+      const body = top.querySelector(':scope > .page__body') ?? top
+      const BAR = '.page__bar, .van-nav-bar, .qo-navbar-wrap'
+      const LOADING = '.page-state--loading, .loading-cover, .qo-loading, .van-loading'
+      // Popups and their overlays sit over the page; the page itself must show something under them.
+      const POPUP = '.van-popup, .van-overlay, .van-dialog'
+      const LAYERS = `${BAR}, ${LOADING}, ${POPUP}, .van-toast`
+      const drawn = (el: Element) => !el.closest(LAYERS) && visible(el)
+      const texts = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
+      let hasText = false
+      for (let node = texts.nextNode(); node && !hasText; node = texts.nextNode()) {
+        hasText = Boolean(node.textContent?.trim()) && node.parentElement !== null && drawn(node.parentElement)
+      }
+      const hasMedia = [...body.querySelectorAll('img, svg, canvas, video, iframe')].some(drawn)
+      if (hasText || hasMedia) {
+        const states = (selector: string) => [...body.querySelectorAll(selector)].some(visible)
+        if (states('.page-state--failed')) return { shown: 'failed', text: '' }
+        if (states('.page-state--empty, .qo-empty, .van-empty')) return { shown: 'empty', text: '' }
+        // a picture's text alternative counts as its words; a frame, a video or a drawing holds its own
+        const named = [...body.querySelectorAll('img[alt], [role="img"][aria-label]')].some((el) => drawn(el) && Boolean((el.getAttribute('alt') ?? el.getAttribute('aria-label'))?.trim())) ||
+          [...body.querySelectorAll('canvas, video, iframe')].some(drawn)
+        return { shown: 'content', text: '', textless: !hasText && !named }
+      }
+      if (toast) return toastSeen()
+      if ([...body.querySelectorAll(LOADING)].some(visible)) return { shown: 'loading', text: '' }
+      const popups = [...body.querySelectorAll<HTMLElement>(POPUP)].filter(visible)
+      if (popups.length) return { shown: 'popup', text: popups.map((p) => p.innerText.trim().split('\n')[0]).find(Boolean) ?? '' }
+      const bar = [...top.querySelectorAll<HTMLElement>(BAR)].find(visible)
+      return bar ? { shown: 'bar', text: bar.innerText.trim() } : { shown: 'nothing', text: '' }
     }
-    const hasMedia = [...body.querySelectorAll('img, svg, canvas, video, iframe')].some(drawn)
-    if (hasText || hasMedia) {
-      const states = (selector: string) => [...body.querySelectorAll(selector)].some(visible)
-      if (states('.page-state--failed')) return { shown: 'failed', text: '' }
-      if (states('.page-state--empty, .qo-empty, .van-empty')) return { shown: 'empty', text: '' }
-      // a picture's text alternative counts as its words; a frame, a video or a drawing holds its own
-      const named = [...body.querySelectorAll('img[alt], [role="img"][aria-label]')].some((el) => drawn(el) && Boolean((el.getAttribute('alt') ?? el.getAttribute('aria-label'))?.trim())) ||
-        [...body.querySelectorAll('canvas, video, iframe')].some(drawn)
-      return { shown: 'content', text: '', textless: !hasText && !named }
-    }
-    if (toast) return toastSeen()
-    if ([...body.querySelectorAll(LOADING)].some(visible)) return { shown: 'loading', text: '' }
-    const popups = [...body.querySelectorAll<HTMLElement>(POPUP)].filter(visible)
-    if (popups.length) return { shown: 'popup', text: popups.map((p) => p.innerText.trim().split('\n')[0]).find(Boolean) ?? '' }
-    const bar = [...top.querySelectorAll<HTMLElement>(BAR)].find(visible)
-    return bar ? { shown: 'bar', text: bar.innerText.trim() } : { shown: 'nothing', text: '' }
-  })
-  return page.evaluate(
-    ({ seen, texts }): Seen => {
-      const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0
-      const top = [...document.querySelectorAll<HTMLElement>('section.page')].filter(visible).pop()
-      const shownText = top?.innerText ?? ''
-      return { ...seen, route: top?.dataset.route ?? '', hasTexts: texts.map((t) => shownText.includes(t)) }
-    },
-    { seen, texts },
-  )
+    return { ...seen(), ...onTop }
+  }, texts)
 }
 
 export const PASSING = new Set<Seen['shown']>(['content', 'empty', 'failed'])
@@ -84,9 +80,9 @@ export function blankText(seen: Seen): string {
 
 /**
  * How what a page shows after a failed main load differs from what its route declares, or null
- * when it does what it declares.
+ * when it does what it declares. A page that keeps its texts is read with `whatShows(page, keeps)`.
  */
-export function declaredProblem(declared: FailedLoad, seen: Seen, keeps: readonly string[]): string | null {
+export function declaredProblem(declared: FailedLoad, seen: Seen): string | null {
   if (declared === 'settles') return PASSING.has(seen.shown) ? null : blankText(seen)
   if (declared === 'error') return seen.shown === 'failed' ? null : `declared the error state, shows ${shown(seen)}`
   if (declared === 'empty') return seen.shown === 'empty' ? null : `declared its empty state, shows ${shown(seen)}`
@@ -96,7 +92,7 @@ export function declaredProblem(declared: FailedLoad, seen: Seen, keeps: readonl
   }
   if (seen.shown === 'failed') return 'declared it keeps its page, shows the error state'
   if (!PASSING.has(seen.shown)) return `declared it keeps its page: ${blankText(seen)}`
-  const missing = keeps.filter((_, i) => !seen.hasTexts?.[i])
+  const missing = declared.keeps.filter((_, i) => !seen.hasTexts?.[i])
   return missing.length ? `declared it keeps its page, lacks ${missing.map((t) => `"${t}"`).join(', ')}` : null
 }
 
