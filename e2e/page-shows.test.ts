@@ -36,21 +36,21 @@ for (const [name, html, seen] of CASES) {
 
 // What a failed load's declaration lets pass: the sweep's one check of it.
 const HOME = '/pages/index/index/index'
-const DECLARED: [string, FailedLoad, Seen, readonly string[], boolean][] = [
-  ['a kept page with its texts', { keeps: ['查看订单'] }, { shown: 'content', text: '', hasTexts: [true] }, ['查看订单'], true],
-  ['a kept page lacking a text', { keeps: ['查看订单'] }, { shown: 'content', text: '', hasTexts: [false] }, ['查看订单'], false],
-  ['a kept page in its empty state', { keeps: [] }, { shown: 'empty', text: '' }, [], true],
-  ['the error state where the page keeps', { keeps: [] }, { shown: 'failed', text: '' }, [], false],
-  ['a toast alone where the page keeps', { keeps: [] }, { shown: 'toast', text: '系统繁忙' }, [], false],
-  ['the named page after leaving', { leaves: HOME }, { shown: 'failed', text: '', route: HOME }, [], true],
-  ['the page itself where it leaves', { leaves: HOME }, { shown: 'content', text: '', route: '/x' }, [], false],
-  ['content where the empty state is declared', 'empty', { shown: 'content', text: '' }, [], false],
-  ['content where the error state is declared', 'error', { shown: 'content', text: '' }, [], false],
-  ['the error state where nothing is declared', 'settles', { shown: 'failed', text: '' }, [], true],
+const DECLARED: [string, FailedLoad, Seen, boolean][] = [
+  ['a kept page with its texts', { keeps: ['查看订单'] }, { shown: 'content', text: '', hasTexts: [true] }, true],
+  ['a kept page lacking a text', { keeps: ['查看订单'] }, { shown: 'content', text: '', hasTexts: [false] }, false],
+  ['a kept page in its empty state', { keeps: [] }, { shown: 'empty', text: '' }, true],
+  ['the error state where the page keeps', { keeps: [] }, { shown: 'failed', text: '' }, false],
+  ['a toast alone where the page keeps', { keeps: [] }, { shown: 'toast', text: '系统繁忙' }, false],
+  ['the named page after leaving', { leaves: HOME }, { shown: 'failed', text: '', route: HOME }, true],
+  ['the page itself where it leaves', { leaves: HOME }, { shown: 'content', text: '', route: '/x' }, false],
+  ['content where the empty state is declared', 'empty', { shown: 'content', text: '' }, false],
+  ['content where the error state is declared', 'error', { shown: 'content', text: '' }, false],
+  ['the error state where nothing is declared', 'settles', { shown: 'failed', text: '' }, true],
 ]
 
-for (const [name, declared, seen, keeps, passes] of DECLARED) {
+for (const [name, declared, seen, passes] of DECLARED) {
   test(`a failed load showing ${name} ${passes ? 'passes' : 'fails'}`, () => {
-    expect(declaredProblem(declared, seen, keeps) === null).toBe(passes)
+    expect(declaredProblem(declared, seen) === null).toBe(passes)
   })
 }

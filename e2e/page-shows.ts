@@ -16,12 +16,14 @@ export interface Seen {
   textless?: boolean
 }
 
-export async function whatShows(page: Page, asked: readonly string[] = []): Promise<Seen> {
+export async function whatShows(page: Page, texts: readonly string[] = []): Promise<Seen> {
   return page.evaluate((asked): Seen => {
     const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0
+    const toast = [...document.querySelectorAll('.van-toast')].find(visible)
     const top = [...document.querySelectorAll<HTMLElement>('section.page')].filter(visible).pop()
-    const seen = ((): Seen => {
-      const toast = [...document.querySelectorAll('.van-toast')].find(visible)
+    const shownText = top?.innerText ?? ''
+    const onTop = { route: top?.dataset.route ?? '', hasTexts: asked.map((t) => shownText.includes(t)) }
+    const seen = (): Seen => {
       const toastSeen = (): Seen => ({ shown: 'toast', text: (toast as HTMLElement).innerText.trim() })
       if (!top) return toast ? toastSeen() : { shown: 'nothing', text: '' }
       // A cover over the whole page hides whatever is drawn under it.
@@ -54,10 +56,9 @@ export async function whatShows(page: Page, asked: readonly string[] = []): Prom
       if (popups.length) return { shown: 'popup', text: popups.map((p) => p.innerText.trim().split('\n')[0]).find(Boolean) ?? '' }
       const bar = [...top.querySelectorAll<HTMLElement>(BAR)].find(visible)
       return bar ? { shown: 'bar', text: bar.innerText.trim() } : { shown: 'nothing', text: '' }
-    })()
-    const shownText = top?.innerText ?? ''
-    return { ...seen, route: top?.dataset.route ?? '', hasTexts: asked.map((t) => shownText.includes(t)) }
-  }, asked)
+    }
+    return { ...seen(), ...onTop }
+  }, texts)
 }
 
 export const PASSING = new Set<Seen['shown']>(['content', 'empty', 'failed'])
@@ -79,9 +80,9 @@ export function blankText(seen: Seen): string {
 
 /**
  * How what a page shows after a failed main load differs from what its route declares, or null
- * when it does what it declares.
+ * when it does what it declares. A page that keeps its texts is read with `whatShows(page, keeps)`.
  */
-export function declaredProblem(declared: FailedLoad, seen: Seen, keeps: readonly string[]): string | null {
+export function declaredProblem(declared: FailedLoad, seen: Seen): string | null {
   if (declared === 'settles') return PASSING.has(seen.shown) ? null : blankText(seen)
   if (declared === 'error') return seen.shown === 'failed' ? null : `declared the error state, shows ${shown(seen)}`
   if (declared === 'empty') return seen.shown === 'empty' ? null : `declared its empty state, shows ${shown(seen)}`
@@ -91,7 +92,7 @@ export function declaredProblem(declared: FailedLoad, seen: Seen, keeps: readonl
   }
   if (seen.shown === 'failed') return 'declared it keeps its page, shows the error state'
   if (!PASSING.has(seen.shown)) return `declared it keeps its page: ${blankText(seen)}`
-  const missing = keeps.filter((_, i) => !seen.hasTexts?.[i])
+  const missing = declared.keeps.filter((_, i) => !seen.hasTexts?.[i])
   return missing.length ? `declared it keeps its page, lacks ${missing.map((t) => `"${t}"`).join(', ')}` : null
 }
 

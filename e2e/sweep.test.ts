@@ -137,7 +137,7 @@ for (const { feature, mode, routes } of SHARDS) {
       await page.locator(`section.page[data-route="${route}"]`).first().waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined)
       // Settled: its replies are in and drawn (nothing in flight for a while), or its time is up.
       let seen: Seen = { shown: 'nothing', text: '' }
-      const settled = () => declaredProblem(declared, seen, keeps) === null && (requests.isQuiet() || performance.now() - opened >= shownByMs)
+      const settled = () => declaredProblem(declared, seen) === null && (requests.isQuiet() || performance.now() - opened >= shownByMs)
       const inTime = () => {
         const waited = performance.now() - opened
         // Under `hang` a toast alone is often the first half of a toast and a return (to the home)
@@ -163,7 +163,7 @@ for (const { feature, mode, routes } of SHARDS) {
         // once a page, in the pass where it shows its content
         ...(mode === 'normal' && PASSING.has(seen.shown) ? await accessibilityProblems(page) : []),
         ...(mode === 'normal' ? (await tapsNoKeyboardReaches(page)).map((tap) => `a tap no keyboard reaches: ${tap}`) : []),
-        ...[declaredProblem(declared, seen, keeps)].filter((p) => p !== null),
+        ...[declaredProblem(declared, seen)].filter((p) => p !== null),
         // a reply of the wrong types must still leave words on the page: its data, or its empty or error state
         ...(mode === 'wrongTypes' && seen.textless ? ['no text at all, pictures alone'] : []),
         ...(ran ? [`server markup ran script ${ran}×`] : []),

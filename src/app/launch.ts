@@ -1,8 +1,8 @@
-import type { Query } from '@/platform/types'
+import { APP_HIDDEN_EVENT, type Query } from '@/platform/types'
 import type { Shell } from '@/shell'
 import { CONFIG_VALUE_PATH } from '@/shell/config-documents'
+import { parseJsonRecord, recordOf } from '@/shell/reply'
 import { tokenKeys } from '@/shell/session'
-import { appSocketConnection } from '@/shell/socket'
 
 /** The advert setting is a platform config value, asked for before the request client is up. */
 export const ADVERT_PATH = CONFIG_VALUE_PATH
@@ -13,15 +13,8 @@ export const NO_NETWORK_TEXT = '当前无网络连接'
 
 /** The advert setting from the reply body: its `status` (undefined when it cannot be read) and picture. */
 export function advertSetting(body: unknown): { status: unknown; img: string } {
-  const value = (body as { data?: { value?: unknown } } | null)?.data?.value
-  if (typeof value !== 'string') return { status: undefined, img: '' }
-  try {
-    const parsed = JSON.parse(value) as { status?: unknown; img?: unknown } | null
-    if (!parsed || typeof parsed !== 'object') return { status: undefined, img: '' }
-    return { status: parsed.status, img: typeof parsed.img === 'string' ? parsed.img : '' }
-  } catch {
-    return { status: undefined, img: '' }
-  }
+  const setting = parseJsonRecord(recordOf(recordOf(body).data).value)
+  return { status: setting?.status, img: typeof setting?.img === 'string' ? setting.img : '' }
 }
 
 /** The app object's launch, show and hide handlers. */
@@ -76,9 +69,12 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
     void store.getWholeSaleNumber()
   }
 
-  /** The chat socket stays open while the app is away; only its heartbeat stops, until the next message. */
+  /**
+   * Told on the event bus, so the chat socket's code stays with the pages that chat: its connection,
+   * once one is made, stops its heartbeat while the app is away.
+   */
   function onHide() {
-    appSocketConnection({ platform, config }).onHide()
+    platform.events.emit(APP_HIDDEN_EVENT)
   }
 
   return { onLaunch, onShow, onHide }

@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import type { PageEntry, Platform, Query, TimerHandle } from '@/platform/types'
 import { formatUrl } from '@/platform/shared/page-stack'
+import { settings } from '@/shell/config'
 import { findRoute, windowOf } from '@/shell/routes'
 import type { Shell } from '@/shell'
 import type { RequestClient } from '@/shell/request'
@@ -14,8 +15,6 @@ export interface ShareRecord {
   imageUrl?: string
 }
 
-/** The name a card carries when its page gives no title and its window has none. */
-const APP_NAME = '岚禾生活'
 const SHARE_FAILED_TEXT = '分享失败'
 
 type Handler<A extends unknown[] = []> = (...args: A) => void | Promise<void>
@@ -192,7 +191,7 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
   async function sharePage() {
     const record = share()
     if (!record || (!record.title && !record.path && !record.imageUrl)) return
-    const card = { title: record.title || windowOf(findRoute(entry.route)).title || APP_NAME, desc: record.desc, imageUrl: record.imageUrl, path: record.path || ownPath() }
+    const card = { title: record.title || windowOf(findRoute(entry.route)).title || settings.appName, desc: record.desc, imageUrl: record.imageUrl, path: record.path || ownPath() }
     const outcome = await guard(platform.share.share(card))
     if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || SHARE_FAILED_TEXT, icon: 'none' })
   }

@@ -490,5 +490,8 @@ export interface Platform {
 
 export const NOT_AVAILABLE_TEXT = '当前设备不支持该功能'
 
+/** Emitted on the event bus by the app's hide handler, when the app goes to the background. */
+export const APP_HIDDEN_EVENT = 'app:hidden'
+
 /** Told where the device has no share sheet and the page's address was copied instead. */
 export const SHARE_LINK_COPIED_TEXT = '分享链接已复制，快去粘贴给好友吧'

@@ -31,12 +31,6 @@ export const failed = (message?: unknown): LoadOutcome => ({
  */
 export type FailureShows = 'error' | 'keep' | 'empty'
 
-/**
- * `run` does the main load and says how it ended; a rejection counts as a dropped connection.
- * Only the newest load settles the state, so a retry tapped twice never ends on the older reply.
- * `run` is handed its own `isNewest`, so that a page applying the reply itself can leave an older
- * one unapplied.
- */
 export interface PageLoadOptions {
   /**
    * What a failed load shows. `keep` settles as `done`, so the page's content (whatever its state
@@ -53,6 +47,12 @@ export interface PageLoadOptions {
   keepsShownOnFailure?: boolean
 }
 
+/**
+ * `run` does the main load and says how it ended; a rejection counts as a dropped connection.
+ * Only the newest load settles the state, so a retry tapped twice never ends on the older reply.
+ * `run` is handed its own `isNewest`, so that a page applying the reply itself can leave an older
+ * one unapplied.
+ */
 export function createPageLoad(run: (isNewest: () => boolean) => Promise<LoadOutcome>, options: PageLoadOptions = {}) {
   const state = reactive<PageLoadState>({ status: 'loading', message: '' })
   const latest = createLatest()

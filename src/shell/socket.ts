@@ -1,4 +1,4 @@
-import type { Platform, SocketTask, TimerHandle } from '@/platform/types'
+import { APP_HIDDEN_EVENT, type Platform, type SocketTask, type TimerHandle } from '@/platform/types'
 
 export interface SocketConnectionDeps {
   platform: Platform
@@ -137,13 +137,14 @@ const appConnections = new WeakMap<Platform, SocketConnection>()
 
 /**
  * The app's one chat connection, made on first use and shared by every page that talks on it;
- * it stays unopened until a page opens it.
+ * it stays unopened until a page opens it. It stays open while the app is away; only its
+ * heartbeat stops, until the next message.
  */
 export function appSocketConnection(deps: SocketConnectionDeps): SocketConnection {
-  let conn = appConnections.get(deps.platform)
-  if (!conn) {
-    conn = createSocketConnection(deps)
-    appConnections.set(deps.platform, conn)
-  }
+  const known = appConnections.get(deps.platform)
+  if (known) return known
+  const conn = createSocketConnection(deps)
+  deps.platform.events.on(APP_HIDDEN_EVENT, () => conn.onHide())
+  appConnections.set(deps.platform, conn)
   return conn
 }
