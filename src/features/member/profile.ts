@@ -6,7 +6,6 @@ import { parseRegisterConfig, passwordRules, REGISTER_CONFIG_QUERY, SAFE_PASSWOR
 import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { jsonToHump } from '@/shell/request'
 import { isFromZeroOk, isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
@@ -90,7 +89,6 @@ export function useProfile(ctx: PageContext) {
     appFilingNumber: settings.appFilingNumber,
     dynacodeData,
   })
-  const infoLatest = createLatest()
   let saving = false
   let deleting = false
 
@@ -104,8 +102,7 @@ export function useProfile(ctx: PageContext) {
    * The rows are drawn before the record comes: a refusal shows its message over them, empty; a
    * dropped record never lifts the loading cover, so it leaves the error state with a retry.
    */
-  async function readInfo(): Promise<LoadOutcome> {
-    const isNewest = infoLatest.take()
+  async function readInfo(isNewest: () => boolean): Promise<LoadOutcome> {
     try {
       const reply = await ctx.api.get(USER_INFO_PATH)
       if (!isNewest()) return 'done'

@@ -107,5 +107,5 @@ export function useRealName(ctx: PageContext) {
     void detailLoad.load()
   })
 
-  return { state, load: detailLoad.state, retry: detailLoad.retry, notice: notice.state, canSave, refused, photos, input, choosePhoto, save }
+  return { state, load: detailLoad.state, notice: notice.state, canSave, refused, photos, input, choosePhoto, save }
 }

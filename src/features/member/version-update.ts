@@ -148,5 +148,5 @@ export function useVersionUpdate(ctx: PageContext) {
     void configLoad.load()
   })
 
-  return { state, load: configLoad.state, retry: configLoad.retry, shownVersion, getanniu, closeVersion, opeingitn, change }
+  return { state, load: configLoad.state, shownVersion, getanniu, closeVersion, opeingitn, change }
 }

@@ -97,7 +97,7 @@ export function usePointList(ctx: PageContext) {
   })
 
   return {
-    state, pager, load, flags, gate, checkFlags, items, emptyText, categoryList: CATEGORY_LIST,
+    state, pager, load, flags, gate, items, emptyText, categoryList: CATEGORY_LIST,
     categoryChange, toDetail, login, toRecords, toPointsDetail, imageError,
     openPointPopup: () => void (state.pointPopup = true),
   }

@@ -26,19 +26,15 @@ export function useShortVideoList(ctx: PageContext) {
     formData: { data: { id: '', categoryId: '' as unknown }, pageInfo: { current: 1, size: PAGE_SIZE } },
     total: '' as unknown,
     tabList: [{ ...ALL_TAB, select: true }] as CategoryTab[],
-    /** The last page was refused by the service (not lost on the way). */
-    refused: false,
   })
 
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
     async fetch(current): Promise<PageResult<Fields>> {
       state.formData.pageInfo.current = current
-      state.refused = false
       const reply = await ctx.api.post(INDEX_LIST_PATH, { data: { ...state.formData.data }, pageInfo: { current, size: PAGE_SIZE } })
       if (!isOk(reply)) {
         toast(replyMessage(reply))
-        state.refused = true
         return { ok: false, message: replyMessage(reply) }
       }
       const data = recordOf(reply.data)
@@ -50,7 +46,7 @@ export function useShortVideoList(ctx: PageContext) {
   const list = computed(() => pager.state.list)
   // a refusal is told by its toast and a page lost on the way says nothing: both leave the grid as
   // it was, and an empty grid reads as empty
-  const load = computed<PageLoadState>(() => (state.refused && !pager.state.list.length ? { status: 'empty', message: '' } : pagedLoadState(pager.state, 'keep')))
+  const load = computed<PageLoadState>(() => pagedLoadState(pager.state, 'keep'))
 
   const getList = () => pager.load()
 
@@ -95,5 +91,5 @@ export function useShortVideoList(ctx: PageContext) {
   void getList()
   void getVideoCategoryList()
 
-  return { state, list, load, getList, getVideoCategoryList, lower, selectEvent, watchVideo, retry: () => pager.load() }
+  return { state, list, load, getList, getVideoCategoryList, lower, selectEvent, watchVideo }
 }

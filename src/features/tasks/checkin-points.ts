@@ -86,5 +86,5 @@ export function useCheckinPoints(ctx: PageContext) {
     }, 1000)
   })
 
-  return { state, load: load.state, retry: load.retry, signed, invite, tabingying, tabingyingeds, closeciont, intronged, closetation, closecionted }
+  return { state, load: load.state, signed, invite, tabingying, tabingyingeds, closeciont, intronged, closetation, closecionted }
 }

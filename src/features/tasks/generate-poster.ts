@@ -44,5 +44,5 @@ export function useGeneratePoster(ctx: PageContext) {
   })
   ctx.onShareAppMessage(() => ({ title: state.share_title, imageUrl: state.share_imageUrl, desc: state.share_desc, path: state.share_path }))
 
-  return { state, load: load.state, retry: load.retry, saveimg, shareLink }
+  return { state, load: load.state, saveimg, shareLink }
 }

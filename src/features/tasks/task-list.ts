@@ -292,7 +292,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   })
 
   return {
-    state, load: load.state, retry: load.retry, taskRows, groupRows, sheetRows, posterUrl,
+    state, load: load.state, taskRows, groupRows, sheetRows, posterUrl,
     tabing, checking, going, gocleck, zuhe1oinged, zuhe1oingtwo, quxiao, subscribeMessage, goinged, openPosterPopup, saveGoodsPoster, closePosterPopup,
   }
 }

@@ -5,8 +5,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE } from '@/shell/route-table'
@@ -51,12 +50,7 @@ export function useComboDetail(ctx: PageContext) {
   const goods = () => listOf(state.combo.bundling_goods).filter(isRecord)
 
   async function getList(): Promise<LoadOutcome> {
-    let reply
-    try {
-      reply = await api.post(COMBO_DETAIL_PATH, { bl_id: state.blId })
-    } catch {
-      return failed(NETWORK_FAILED_TEXT)
-    }
+    const reply = await api.post(COMBO_DETAIL_PATH, { bl_id: state.blId })
     // the older path's code is not read: a reply with a package is the package
     // a reply without the package keeps what the screen holds: at first the empty package
     if (!isRecord(reply) || !isRecord(reply.data)) {

@@ -244,7 +244,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
   })
 
   return {
-    state, CHANNELS, label, looksDisabled, balanceText, minText, accountText, accountKind, load: walletLoad.state, retry: walletLoad.retry,
+    state, CHANNELS, label, looksDisabled, balanceText, minText, accountText, accountKind, load: walletLoad.state,
     radioChange, inputMoney, remove, allTx, goAccount, urling, setPayPassword, noSet, withdraw, input,
   }
 }

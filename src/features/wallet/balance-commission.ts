@@ -29,5 +29,5 @@ export function useBalanceCommission(ctx: PageContext) {
     path: `${BALANCE_COMMISSION_ROUTE}?source_member=${textOf(ctx.session.member()?.member_id)}`,
   }))
 
-  return { state, load: listLoad.state, retry: listLoad.retry, toDetail, picture }
+  return { state, load: listLoad.state, toDetail, picture }
 }

@@ -182,7 +182,7 @@ export function useBalance(ctx: PageContext) {
   ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > 400))
 
   return {
-    state, login, load: balanceLoad.state, retry: balanceLoad.retry, stream, leftList, rightList, totalText, frozenText, showsWithdrawLinks,
+    state, login, load: balanceLoad.state, stream, leftList, rightList, totalText, frozenText, showsWithdrawLinks,
     toDetail, toTransfer, toCommission, toGoods, toMoreGoods, openLink,
   }
 }

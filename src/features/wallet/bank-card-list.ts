@@ -41,5 +41,5 @@ export function useBankCardList(ctx: PageContext) {
 
   ctx.onLoad(() => void banksLoad.load())
 
-  return { state, load: banksLoad.state, retry: banksLoad.retry, search, choose, logo: (b: Fields) => (textOf(b.logo) ? util.img(textOf(b.logo)) : '') }
+  return { state, load: banksLoad.state, search, choose, logo: (b: Fields) => (textOf(b.logo) ? util.img(textOf(b.logo)) : '') }
 }

@@ -121,5 +121,5 @@ export function useCouponReceive(ctx: PageContext) {
     return { title: `恭喜您获得一张${textOf(info.money)}元的优惠券${range}`, path: `${COUPON_RECEIVE_ROUTE}?coupon_type_id=${state.couponTypeId}${referrer}` }
   })
 
-  return { state, login, isCanReceive, load: infoLoad.state, retry: infoLoad.retry, receiveGoodsCoupon, date: (s: unknown) => util.timeStampTurnTime(s) }
+  return { state, login, isCanReceive, load: infoLoad.state, receiveGoodsCoupon, date: (s: unknown) => util.timeStampTurnTime(s) }
 }

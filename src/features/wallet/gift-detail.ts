@@ -36,5 +36,5 @@ export function useGiftDetail(ctx: PageContext) {
     void infoLoad.load()
   })
 
-  return { state, picture, shipped, load: infoLoad.state, retry: infoLoad.retry, imageError: () => void (state.brokenImage = true), date: (s: unknown) => util.timeStampTurnTime(s) }
+  return { state, picture, shipped, load: infoLoad.state, imageError: () => void (state.brokenImage = true), date: (s: unknown) => util.timeStampTurnTime(s) }
 }

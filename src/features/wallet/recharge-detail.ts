@@ -64,5 +64,5 @@ export function useRechargeDetail(ctx: PageContext) {
     void infoLoad.load()
   })
 
-  return { state, button, picture, hasPoint, hasGrowth, load: infoLoad.state, retry: infoLoad.retry, toLogin, create, imageError: () => void (state.brokenImage = true) }
+  return { state, button, picture, hasPoint, hasGrowth, load: infoLoad.state, toLogin, create, imageError: () => void (state.brokenImage = true) }
 }

@@ -128,5 +128,5 @@ export function useShopBalance(ctx: PageContext) {
   })
   ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > 400))
 
-  return { state, login, cert, rule, accountText, applyingText, load: shopLoad.state, retry: shopLoad.retry, openPopup, input, allTx, submit, toRecords }
+  return { state, login, cert, rule, accountText, applyingText, load: shopLoad.state, openPopup, input, allTx, submit, toRecords }
 }

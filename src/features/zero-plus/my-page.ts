@@ -121,5 +121,5 @@ export function useMyPage(ctx: PageContext) {
   ctx.onShow(() => void load.load())
   ctx.onReachBottom(onReachBottom)
 
-  return { state, load: load.state, retry: load.retry, rows, tabs, emptyText, tablist, onReachBottom }
+  return { state, load: load.state, rows, tabs, emptyText, tablist, onReachBottom }
 }

@@ -368,7 +368,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   }))
 
   return {
-    state, load: load.state, retry: load.retry, isOwner, title, left, statusLine, resultText, buttons, posterUrl, payment, amountText,
+    state, load: load.state, isOwner, title, left, statusLine, resultText, buttons, posterUrl, payment, amountText,
     helping, chenggong, onSliderResult, saveGoodsPoster, querened, toList, replaceWithList, toHome, toOrderDetail, toNewcomerPage, openBanner,
   }
 }

@@ -175,5 +175,5 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   ctx.onReachBottom(onReachBottom)
   ctx.onPageScroll(({ scrollTop }) => void (state.scrollTop = scrollTop))
 
-  return { state, pager, goodsLoad, variant, slecetEvent, pointsoodsDetails, onReachBottom, retryGoods: () => pager.reload() }
+  return { state, pager, goodsLoad, variant, slecetEvent, pointsoodsDetails, onReachBottom }
 }

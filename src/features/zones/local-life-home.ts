@@ -124,6 +124,6 @@ export function useLocalLifeHome(ctx: PageContext) {
   })
   ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
 
-  return { ...home, position, pager, shopsLoad, toShopDetail, toGoodsList, toSearch, retryShops: () => pager.reload() }
+  return { ...home, position, pager, shopsLoad, toShopDetail, toGoodsList, toSearch }
 }
 

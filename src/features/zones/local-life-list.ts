@@ -152,6 +152,6 @@ export function useLocalLifeList(ctx: PageContext) {
 
   return {
     state, pager, listLoad, serveFlag, goodsRows, shopRows,
-    sendSearch, switchTab, tabingurl, toGoodsList, toShop, scrolling: () => nextPageOrEnd(ctx, pager), retry: () => pager.reload(),
+    sendSearch, switchTab, tabingurl, toGoodsList, toShop, scrolling: () => nextPageOrEnd(ctx, pager),
   }
 }

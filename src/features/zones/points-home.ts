@@ -392,7 +392,7 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   })
   ctx.onReachBottom(onReachBottom)
 
-  return { ...home, pager, goodsLoad, pointsoodsDetails, onReachBottom, retryGoods: () => pager.reload() }
+  return { ...home, pager, goodsLoad, pointsoodsDetails, onReachBottom }
 }
 
 export const pointsHomeOf = (route: string) => POINTS_HOMES.find((v) => v.route === route) ?? QN_HOME

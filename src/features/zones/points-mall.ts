@@ -117,5 +117,5 @@ export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
   const badge = variant.badge ? ctx.util.img(variant.badge) : ''
   const emptyPicture = variant.emptyPicture ? ctx.util.img(variant.emptyPicture) : ''
 
-  return { state, pager, goodsLoad, columns, Text, activeTab, variant, badge, emptyPicture, ClickType, pointsoodsDetails, onReachBottom, retryGoods: () => pager.reload() }
+  return { state, pager, goodsLoad, columns, Text, activeTab, variant, badge, emptyPicture, ClickType, pointsoodsDetails, onReachBottom }
 }

@@ -78,5 +78,5 @@ export function useTelmoLife(ctx: PageContext) {
     path: `${TELMO_MALL_ROUTE.slice(1)}?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`,
   }))
 
-  return { searchData, pager, listLoad, searchInput, conditionSearch, priceSort, vqGoodsDetails, retry: () => pager.reload() }
+  return { searchData, pager, listLoad, searchInput, conditionSearch, priceSort, vqGoodsDetails }
 }

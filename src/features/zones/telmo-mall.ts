@@ -41,7 +41,7 @@ export function useTelmoMall(ctx: PageContext) {
 
   const pictures = { life: ctx.util.img(TELMO_PICTURES.life), stores: ctx.util.img(TELMO_PICTURES.stores), headline: ctx.util.img(TELMO_PICTURES.headline) }
 
-  return { pager, listLoad, pictures, telmoLife, preferredStores, vqGoodsDetails, retry: () => pager.reload() }
+  return { pager, listLoad, pictures, telmoLife, preferredStores, vqGoodsDetails }
 }
 
 export interface StoreCard {
@@ -90,5 +90,5 @@ export function usePreferredStores(ctx: PageContext) {
   ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
   ctx.onShareAppMessage(() => ({ title: '澜舍店铺', path: sharePath(ctx) }))
 
-  return { search, pager, listLoad, searchInput, EnteringStore, vqGoodsDetails, retry: () => pager.reload() }
+  return { search, pager, listLoad, searchInput, EnteringStore, vqGoodsDetails }
 }

@@ -64,5 +64,5 @@ export function useVoucherRecords(ctx: PageContext, variant: VoucherRecordsVaria
   })
   ctx.onReachBottom(onReachBottom)
 
-  return { state, pager, listLoad, rows, onReachBottom, retry: () => pager.reload() }
+  return { state, pager, listLoad, rows, onReachBottom }
 }

@@ -119,5 +119,5 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
   })
   ctx.onReachBottom(onReachBottom)
 
-  return { state, pager, listLoad, ClickLock, variant, SelectSubscription, onReachBottom, closeORder, paymentOrder, retry: () => pager.reload() }
+  return { state, pager, listLoad, ClickLock, variant, SelectSubscription, onReachBottom, closeORder, paymentOrder }
 }

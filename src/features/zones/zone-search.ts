@@ -176,6 +176,5 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
   return {
     state, pager, resultLoad, shownHistory, foldText, variant,
     onSearch, onClickTag, onSelect, clickSubarea, lower, pointsoodsDetails, deleteHist, changeFold,
-    retry: () => pager.reload(),
   }
 }
