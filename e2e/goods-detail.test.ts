@@ -6,12 +6,13 @@ const LOGIN = '/components_login/login/login/login'
 const DETAIL = '/components_diy/goods/detail/detail'
 const CHECKOUT = '/components_order/order/payment/payment'
 const DETAIL_PATH = '/api/v42/product/integration/product/shop-goods-api/detail'
+const DOCUMENT_PATH = '/api/v42/config/integration/shop/config/find'
 
 // the image preview closes on a tap, as on a phone
 test.use({ hasTouch: true })
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-/** The description draws near the screen; pictures above it may still push it down after a scroll. */
+/** The after-sale document draws near the screen; pictures above it may still push it down after a scroll. */
 async function scrollToContent(content: Locator, text: string) {
   await expect(async () => {
     await content.scrollIntoViewIfNeeded()
@@ -44,8 +45,7 @@ test('from a home goods widget a member opens the detail, picks a SKU and buys n
   await expect(detail).toHaveAttribute('data-route', DETAIL)
   await expect(detail.locator('.goods-detail__name')).toContainText('西湖龙井 明前特级 2024新茶')
   await expect(detail.getByTestId('gallery-image')).toHaveCount(3)
-  // the description draws as the member scrolls down to it
-  await scrollToContent(detail.getByTestId('goods-content'), '明前手工采摘')
+  await expect(detail.getByTestId('goods-content').locator('img')).toHaveAttribute('src', /longjing_detail_1\.jpg$/)
   await expect(detail.getByTestId('stock-row')).toContainText('该地区可以发货')
   await expect(detail.getByTestId('evaluation')).toContainText('商品评价（3）')
 
@@ -67,20 +67,22 @@ test('from a home goods widget a member opens the detail, picks a SKU and buys n
   expect(watched.errors).toEqual([])
 })
 
-test('goods content from the server loses its scripts and handlers in the browser', async ({ page }) => {
+test('the after-sale document from the server loses its scripts and handlers in the browser', async ({ page }) => {
   const watched = watchConsole(page)
   await watchPolicy(page)
-  await page.route(`**${DETAIL_PATH}?**`, async (route) => {
+  await page.route(`**${DOCUMENT_PATH}?**`, async (route) => {
     const reply = await route.fetch()
     const body = await reply.json()
-    body.data.goodsSkuDetail.goodsContent =
-      '<p>明前手工采摘</p><script>window.__stolen = 1</script><img src="x.jpg" onerror="window.__stolen = 2"><a href="javascript:window.__stolen = 3">详情</a>'
+    if (typeof body.data?.content === 'string' && body.data.content.includes('售后保障')) {
+      body.data.content = '<p>七天无理由退货</p><script>window.__stolen = 1</script><img src="x.jpg" onerror="window.__stolen = 2"><a href="javascript:window.__stolen = 3">详情</a>'
+    }
     await route.fulfill({ response: reply, json: body })
   })
   await openApp(page, `${DETAIL}?sku_id=1001`)
-  const content = topPage(page).getByTestId('goods-content')
+  const content = topPage(page).getByTestId('goods-service')
   await expect(topPage(page).locator('.goods-detail__name')).toContainText('西湖龙井')
-  await scrollToContent(content, '明前手工采摘')
+  await topPage(page).getByText('售后保障', { exact: true }).click()
+  await scrollToContent(content, '七天无理由退货')
   expect(await content.innerHTML()).not.toMatch(/<script|onerror|javascript:/)
   await content.getByText('详情').click()
   expect(await page.evaluate(() => (window as { __stolen?: number }).__stolen)).toBeUndefined()
@@ -136,11 +138,13 @@ test('a detail load whose connection drops shows a lasting failure, and its retr
   await expect(detail.getByRole('alert')).toHaveCount(0)
 })
 
-test('the goods description draws once the member scrolls down to it', async ({ page }) => {
+test('the after-sale document draws once the member scrolls down to it; goods without detail pictures say so', async ({ page }) => {
   const watched = watchConsole(page)
-  await openApp(page, `${DETAIL}?sku_id=1001`)
-  const content = topPage(page).getByTestId('goods-content')
-  await expect(topPage(page).locator('.goods-detail__name')).toContainText('西湖龙井')
-  await scrollToContent(content, '产自杭州西湖产区核心茶园')
+  await openApp(page, `${DETAIL}?sku_id=1011`)
+  const detail = topPage(page)
+  await expect(detail.locator('.goods-detail__name')).toContainText('保温杯')
+  await expect(detail.getByTestId('goods-content')).toHaveText('该商家暂无上传相关详情哦！')
+  await detail.getByText('售后保障', { exact: true }).click()
+  await scrollToContent(detail.getByTestId('goods-service'), '自签收之日起7天内')
   expect(watched.errors).toEqual([])
 })

@@ -139,12 +139,13 @@ test('an HTML page named face.jpg chosen as the avatar is refused before it is s
   expect(watched.errors).toEqual([])
 })
 
-test('a link in the goods description keeps its new window and takes no handle on the app', async ({ page }) => {
+test('a link in the after-sale document keeps its new window and takes no handle on the app', async ({ page }) => {
   await openApp(page, '/components_diy/goods/detail/detail?sku_id=1001')
-  const content = topPage(page).getByTestId('goods-content')
-  const link = content.getByRole('link', { name: '查看农残检测报告' })
+  const content = topPage(page).getByTestId('goods-service')
+  const link = content.getByRole('link', { name: '查看完整售后政策' })
   await expect(topPage(page)).toContainText('西湖龙井')
-  // the description draws once it comes near the screen, and pictures above it can push it down
+  await topPage(page).getByText('售后保障', { exact: true }).click()
+  // the document draws once it comes near the screen, and pictures above it can push it down
   await expect(async () => {
     await content.scrollIntoViewIfNeeded()
     await expect(link).toBeAttached({ timeout: 500 })

@@ -10,6 +10,8 @@ const PAY = '/components_order/order/payment/payment'
 const LUMO = '/customer_service/lumo-model/paymentLumo'
 const SECKILL_PAY = '/components_diy/seckill/payment/payment'
 const GOODS = '/components_diy/goods/detail/detail'
+const KELV = '/customer_service/kelv-model/paymentQj'
+const LUMO_O2O = '/customer_service/lumo-model-o2o/paymentLumo'
 
 const XIHU = [
   { label: '浙江省', value: '330000' },
@@ -136,13 +138,13 @@ describe('saving', () => {
   })
 
   it.each([
-    ['a refusal shows its message', refused('收货人姓名不得少于2位'), '收货人姓名不得少于2位'],
-    ['a dropped connection shows nothing', dropped(), undefined],
-  ])('%s, releases the guard and stays', async (_, answer, message) => {
+    ['a refusal', refused('收货人姓名不得少于2位')],
+    ['a dropped connection', dropped()],
+  ])('%s shows nothing, releases the guard and stays', async (_, answer) => {
     const p = await openEdit({ back: PAY }, [PAY], { [ADDRESS_ADD_PATH]: answer })
     fill(p)
     await p.page.saveAddress()
-    expect(lastToast(p)?.title).toBe(message)
+    expect(p.platform.toasts).toEqual([])
     expect(p.page.state.flag).toBe(false)
     expect(routes(p)).toEqual([PAY, ADDRESS_EDIT_ROUTE])
     p.platform.gateway.answer(ADDRESS_ADD_PATH, ok(3003, '添加成功'))
@@ -157,8 +159,10 @@ describe('after a successful save', () => {
     ['a new address replaces the screen when the checkout is gone', { back: PAY }, [HOME_ROUTE], undefined, [HOME_ROUTE, PAY]],
     ['a checkout `back` carrying a query still returns down the stack', { back: `${PAY}?from=cart` }, [PAY, GOODS], undefined, [PAY]],
     ['a new address for any other page replaces the screen', { back: SECKILL_PAY, repurchase: '1' }, [HOME_ROUTE], undefined, [HOME_ROUTE, SECKILL_PAY]],
+    ['a new address for a partner checkout replaces it with a fresh one', { back: KELV, repurchase: '1' }, [KELV, GOODS], undefined, [KELV, GOODS, KELV]],
     ['a new address from the popup shows the message and goes back', {}, [GOODS], '添加成功', [GOODS]],
     ['a change returns to the partner checkout', { id: '3001', back: LUMO }, [LUMO, GOODS], '修改成功', [LUMO]],
+    ['a change for another partner checkout replaces the screen', { id: '3001', back: LUMO_O2O }, [LUMO_O2O, GOODS], '修改成功', [LUMO_O2O, GOODS, LUMO_O2O]],
     ['a change replaces the screen with `back`', { id: '3001', back: PAY }, [PAY], '修改成功', [PAY, PAY]],
     ['a change without `back` shows the message and stays', { id: '3001' }, [GOODS], '修改成功', [GOODS, ADDRESS_EDIT_ROUTE]],
     ['a `back` outside the route table opens the home page', { back: '/evil/page' }, [GOODS], undefined, [GOODS, HOME_ROUTE]],
@@ -175,6 +179,10 @@ describe('after a successful save', () => {
     fill(p)
     await p.page.saveAddress()
     expect(p.platform.pages.pages().at(-1)?.query).toEqual({ sku_id: '9', repurchase: 'a&b' })
+    const zone = await openEdit({ id: '3001', back: KELV, repurchase: '1' }, [KELV])
+    fill(zone)
+    await zone.page.saveAddress()
+    expect(zone.platform.pages.pages().at(-1)).toMatchObject({ route: KELV, query: { repurchase: '1' } })
     const bare = await openEdit({ back: '/otherpages/member/info/info' }, [HOME_ROUTE])
     fill(bare)
     await bare.page.saveAddress()

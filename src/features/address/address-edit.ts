@@ -12,17 +12,12 @@ import {
   ID_CARD_TEXT, NAME_TOO_SHORT_TEXT, REGION_MISMATCH_TEXT, SAVE_RULES, isIdCard, nameTooShort, regionCodes, regionOutcome,
 } from './address-rules'
 import { ADDRESS_ADD_PATH, ADDRESS_DETAIL_PATH, ADDRESS_EDIT_PATH, type RegionChoice } from './types'
-import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, LIVE_ROOM_ROUTE, ZONE_CHECKOUT_ROUTES } from '@/shell/route-table'
+import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, LIVE_ROOM_ROUTE, LUMO_CHECKOUT_ROUTE } from '@/shell/route-table'
 
 /** Checkouts and the live room that asked for a new address are still open below: go back to them. */
-const RETURN_AFTER_CREATE = [
-  GENERAL_CHECKOUT_ROUTE,
-  LIVE_CHECKOUT_ROUTE,
-  FLAGSHIP_CHECKOUT_ROUTE,
-  LIVE_ROOM_ROUTE,
-  ...ZONE_CHECKOUT_ROUTES,
-]
-const RETURN_AFTER_CHANGE = ZONE_CHECKOUT_ROUTES
+const RETURN_AFTER_CREATE = [GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, FLAGSHIP_CHECKOUT_ROUTE, LIVE_ROOM_ROUTE]
+/** Every other page that asked gets a fresh copy of itself carrying `repurchase`. */
+const RETURN_AFTER_CHANGE = [LUMO_CHECKOUT_ROUTE]
 
 const DETAIL_FIELDS = ['name', 'mobile', 'telephone', 'address', 'full_address', 'latitude', 'longitude', 'is_default', 'idcard'] as const
 
@@ -158,7 +153,8 @@ export function useAddressEdit(ctx: PageContext) {
       return
     }
     state.flag = false
-    if (!isOk(reply)) return toast(reply?.msg)
+    // a refused save leaves the form as it was for another try, without a word
+    if (!isOk(reply)) return
     afterSave(created, reply.msg)
   }
 

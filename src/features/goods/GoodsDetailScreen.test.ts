@@ -8,15 +8,15 @@ import { PAGE_CONTEXT } from '@/page/use-page'
 import LoadingCover from '@/components/LoadingCover.vue'
 import QoLogin from '@/components/QoLogin.vue'
 import { flushPromises, ok, refused, type Answer } from '@/platform/memory'
-import { GOODS_DETAIL_PATH } from './detail-paths'
+import { CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, GOODS_DETAIL_PATH, SHOP_DETAIL_PATH } from './detail-paths'
 import { SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import GoodsDetail from './GoodsDetail.vue'
 import SharedGoodsDetail from './SharedGoodsDetail.vue'
 
-const detail = (goodsContent: string) => ({
+const detail = (goodsContent: string, goodsContentImg: string[] = []) => ({
   goodsSkuDetail: {
     skuId: 1001, goodsId: 101, siteId: 2001, skuName: '西湖龙井 明前特级 50g 罐装', skuImage: 'upload/goods/longjing_can.jpg',
-    price: '88.00', discountPrice: '88.00', isVirtual: 0, promotionType: 0, goodsContent,
+    price: '88.00', discountPrice: '88.00', isVirtual: 0, promotionType: 0, goodsContent, goodsContentImg,
   },
   goodsInfo: { goodsImage: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg,upload/goods/longjing_3.jpg', saleNum: 3, isMobile: 0 },
   discount: { disType: 'NO' },
@@ -60,9 +60,10 @@ afterEach(() => {
 })
 
 /** Mounts a detail screen the way the page host does: logic first, then load and show. */
-async function mountDetail(screen: Component, route: string, answers: Answer | Answer[]) {
+async function mountDetail(screen: Component, route: string, answers: Answer | Answer[], others: Record<string, Answer> = {}) {
   const app = createTestApp()
   app.platform.gateway.answer(GOODS_DETAIL_PATH, ...(Array.isArray(answers) ? answers : [answers]))
+  for (const [path, answer] of Object.entries(others)) app.platform.gateway.answer(path, answer)
   app.platform.pages.push(`${route}?sku_id=1001`)
   const entry = app.platform.pages.pages().at(-1)!
   const wrapper = mount(screen, {
@@ -81,9 +82,9 @@ async function mountDetail(screen: Component, route: string, answers: Answer | A
 it.each([
   ['a script', '<p>明前手工采摘</p><script>window.stolen = document.cookie</script>', /<script/],
   ['an event handler and a script link', '<p>明前手工采摘</p><img src="x.jpg" onerror="window.stolen = 1"><a href="javascript:alert(1)">详情</a>', /onerror|javascript:/],
-])('goods content loses %s and keeps its text', async (_, html, unsafe) => {
-  const { wrapper, app } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail(html)))
-  const content = wrapper.find('[data-testid="goods-content"]')
+])('the after-sale document loses %s and keeps its text', async (_, html, unsafe) => {
+  const { wrapper, app } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail('')), { [CONFIG_DOCUMENT_PATH]: ok({ content: html }) })
+  const content = wrapper.find('[data-testid="goods-service"]')
   // the sanitiser is a chunk of its own, drawn once it has downloaded
   await vi.waitFor(() => expect(content.text()).toContain('明前手工采摘'))
   expect(content.html()).not.toMatch(unsafe)
@@ -95,12 +96,29 @@ it.each([
 })
 
 it.each([
+  ['pictures: they alone show', ['https://img.example.com/longjing_d1.jpg', 'https://img.example.com/longjing_d2.jpg'], ''],
+  ['none: the empty note shows, not the HTML description', [], '该商家暂无上传相关详情哦！'],
+])('the details tab draws the detail pictures; with %s', async (_, pictures, text) => {
+  const { wrapper } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail('<p>明前手工采摘</p>', pictures)))
+  const pane = wrapper.find('[data-testid="goods-content"]')
+  await flushPromises()
+  expect(pane.findAll('img').map((i) => i.attributes('src'))).toEqual(pictures)
+  expect(pane.text()).toBe(text)
+})
+
+it.each([
   ['the ordinary page keeps its goods sections back while the detail loads', GoodsDetail, GOODS_DETAIL_ROUTE, false],
   ['the shared page builds them from the start', SharedGoodsDetail, SHARED_GOODS_DETAIL_ROUTE, true],
 ])('%s', async (_, screen, route, built) => {
   const { wrapper } = await mountDetail(screen, route, [{ body: { code: 200, msg: '', data: detail('<p>明前</p>') }, delay: 5000 }])
   expect(wrapper.find('[data-testid="address-row"]').exists()).toBe(built)
   expect(wrapper.find('[data-testid="goods-action"]').exists()).toBe(true)
+})
+
+it('the rows under the name stand as soon as the goods are in, while the shop and coupons are still on their way', async () => {
+  const { wrapper } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail('')), { [SHOP_DETAIL_PATH]: { pending: true }, [COUPON_LIST_PATH]: { pending: true } })
+  expect(wrapper.find('[data-testid="address-row"]').exists()).toBe(true)
+  expect(wrapper.find('[data-testid="stock-row"]').exists()).toBe(true)
 })
 
 it.each<[string, Component, string, Answer, string]>([
@@ -115,6 +133,6 @@ it.each<[string, Component, string, Answer, string]>([
   await flushPromises()
   await nextTick()
   expect(wrapper.find('[role="alert"]').exists()).toBe(false)
-  await vi.waitFor(() => expect(wrapper.find('[data-testid="goods-content"]').text()).toContain('明前手工采摘'))
+  expect(wrapper.find('[data-testid="goods-content"]').text()).toBe('该商家暂无上传相关详情哦！')
   expect(app.platform.gateway.sent(GOODS_DETAIL_PATH)).toHaveLength(2)
 })

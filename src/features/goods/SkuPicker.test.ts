@@ -28,6 +28,8 @@ describe('the SKU picker screen', () => {
     expect(wrapper.find('.sku-picker__stock').text()).toBe('库存20件')
     expect(wrapper.findAll('.sku-picker__chip--selected').map((c) => c.text())).toEqual(['50g', '罐装'])
     expect(wrapper.find('.sku-picker__confirm').text()).toBe('加入购物车')
+    // as tall as the window the platform reports
+    expect((wrapper.find('.sku-picker__panel').element as HTMLElement).style.height).toBe('812px')
     await wrapper.findAll('.sku-picker__chip').at(3)!.trigger('click')
     await platform.clock.advance(300)
     expect(platform.gateway.last(SKU_DETAIL_PATH)?.query.skuId).toBe('1002')

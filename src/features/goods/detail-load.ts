@@ -27,7 +27,6 @@ import type { GoodsSkuDetail } from './sku-types'
 const REGION_DEBOUNCE_MS = 100
 const regionDebounce = createSortDebounce(REGION_DEBOUNCE_MS)
 const LOGIN_DELAY_MS = 1000
-const ROWS_WAIT_MS = 1000
 const ADDRESS_PAGE_SIZE = 10
 
 /** The member, the goods and what comes with them: the part of the page state this module writes. */
@@ -61,12 +60,6 @@ export function loadFields() {
     freightNum: 0 as number | string,
     /** The regional check passed: the picker's confirm button works. */
     submitShow: true,
-    /**
-     * The rows under the name (services, coupons, combos) come with later replies, and the address,
-     * shop and description below them would jump as each arrived: on the first show they are placed
-     * once those replies are in, or after ROWS_WAIT_MS.
-     */
-    rowsPlaced: false,
     // coupons, evaluation, combos, extras
     couponList: [] as GoodsRecord[],
     goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: 0 } as GoodsRecord,
@@ -139,18 +132,6 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
   /** Requests whose reply nobody waits for: a lost one changes nothing. */
   const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
-  let shopReply: Promise<unknown> = Promise.resolve()
-
-  /** Places the rows once every reply that adds one has settled, however it ended. */
-  function placeRows(replies: Promise<unknown>[]) {
-    if (state.rowsPlaced) return
-    const place = () => void (state.rowsPlaced = true)
-    const cap = ctx.timers.setTimeout(place, ROWS_WAIT_MS)
-    void Promise.all(replies.map((reply) => reply.catch(() => undefined))).then(() => {
-      ctx.timers.clear(cap)
-      place()
-    })
-  }
   const sku = () => state.goodsSkuDetail as GoodsRecord
 
   async function getMemberInfo() {
@@ -225,10 +206,11 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     const record = prepareSku(data.goods_sku_detail as GoodsSkuDetail, goodsImages) as GoodsRecord
     state.buyNowText = '立即购买'
     const isNewestShop = shops.take()
-    shopReply = api.get(SHOP_DETAIL_PATH, hump({ site_id: record.site_id })).then((reply) => {
-      if (isNewestShop()) state.shopInfo = isRecord(reply?.data) ? api.jsonToSnake(reply.data) : {}
-    })
-    quietly(shopReply)
+    quietly(
+      api.get(SHOP_DETAIL_PATH, hump({ site_id: record.site_id })).then((reply) => {
+        if (isNewestShop()) state.shopInfo = isRecord(reply?.data) ? api.jsonToSnake(reply.data) : {}
+      }),
+    )
     if (topic) state.topic_priced = topic.topic_price
     state.topic_infoed = topic
     state.topic_info = topic
@@ -387,20 +369,12 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     } else if (!isSet(state.shareId)) {
       quietly(getUserAddress())
     }
-    const rowReplies = [shopReply]
     if (!previewing()) {
       modifyGoodsInfo()
-      const coupon = getCoupon()
-      quietly(coupon)
-      rowReplies.push(coupon)
+      quietly(getCoupon())
       if (!hooks.lean) quietly(getGoodsEvaluate())
-      if (Number(ctx.store.addonIsExit.bundling) === 1) {
-        const bundling = getBundling()
-        quietly(bundling)
-        rowReplies.push(bundling)
-      }
+      if (Number(ctx.store.addonIsExit.bundling) === 1) quietly(getBundling())
     }
-    placeRows(rowReplies)
     browseaddlog(hooks.pagePath())
     if (!hooks.lean) quietly(advertising())
     return refusal ?? 'done'

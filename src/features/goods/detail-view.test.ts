@@ -13,7 +13,7 @@ function viewOf(
   } = {},
 ) {
   const state: DetailViewState = {
-    preview: 0, emptyBol: true, rowsPlaced: true, getlisturl: '', QVuserinfo: {}, skuPrice: {}, thisShow: 0, topic_info: null, topicmarginTop: 20,
+    preview: 0, emptyBol: true, getlisturl: '', QVuserinfo: {}, skuPrice: {}, thisShow: 0, topic_info: null, topicmarginTop: 20,
     ifintail: false, roomGoodsInfo: null, liveGoodsDto: null, shopPromotionGoodsDto: null, roomId: 0, shareId: '', isBinding: '',
     userInfo: { member_level: 1 }, levelInfo: {}, shopInfo: {}, couponList: [], manjianList: {}, bundling: [],
     address: { province: '浙江省', city: '杭州市', district: '' }, unInventory: false, msgText: '', freightNum: 0,

@@ -12,7 +12,6 @@ const PLUS_LEVEL = 4
 export interface DetailViewState {
   preview: number | string
   emptyBol: boolean
-  rowsPlaced: boolean
   getlisturl: string
   QVuserinfo: GoodsRecord
   goodsSkuDetail: GoodsRecord
@@ -224,7 +223,6 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
   return {
     showGoods: !variant.waitsForDetail || state.emptyBol,
     /** What lies under the name waits for its rows, on pages that wait for the detail at all. */
-    rowsShown: !variant.waitsForDetail || state.rowsPlaced,
     advert: variant.top === 'advert' && state.getlisturl ? img(state.getlisturl) : '',
     referrerCard: referrerCard
       ? {
@@ -353,9 +351,8 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
         : null,
     recommendFeed: variant.recommendFeed === true && !previewing,
     details: {
-      content: textOf(sku.goods_content),
       images: contentImages,
-      empty: contentImages.length === 0 && textOf(sku.goods_content) === '',
+      empty: contentImages.length === 0,
       service: state.service,
     },
     posterImage: state.poster !== '-1' ? img(state.poster) : '',

@@ -348,20 +348,6 @@ describe('detail replies', () => {
   })
 })
 
-describe('the rows under the name', () => {
-  it.each([
-    ['the shop', SHOP_DETAIL_PATH, { body: { code: 200, data: { siteId: 2001 } }, delay: 400 } as Answer, 500],
-    ['the coupons, however they end', COUPON_LIST_PATH, { fail: 'request:fail', delay: 400 } as Answer, 500],
-    ['a reply that never comes, for a second at most', COUPON_LIST_PATH, { body: { code: 200, data: [] }, delay: 30000 } as Answer, 1000],
-  ])('are placed once %s has answered', async (_, path, answer, placedAt) => {
-    const p = await openDetail(GOODS_DETAIL, { answers: { [path]: answer } })
-    expect(p.page.view.value.showGoods).toBe(true)
-    expect(p.page.view.value.rowsShown).toBe(false)
-    await p.platform.clock.advance(placedAt)
-    expect(p.page.view.value.rowsShown).toBe(true)
-  })
-})
-
 describe('the floating live window', () => {
   it('opens on every show while a live room is minimised, and the page still loads', async () => {
     const p = await openDetail(GOODS_DETAIL, { setup: ({ shell }) => void (shell.globalData.nowLiveId = '88') })

@@ -161,17 +161,20 @@ describe('paging the search list', () => {
     expect(bodies(p).map((b) => b.page)).toEqual([1, 2])
   })
 
-  it('the layout toggle and the filter control leave paging alone', async () => {
+  it.each([
+    ['the layout toggle', 4, { listRow: false }],
+    ['the filter control', 5, { listRow: true, showDrawer: true }],
+  ])('%s marks itself and hides the end note, and leaves paging alone', async (_, control, after) => {
     const p = await openList(
-      [reply({ hits: hits(20), total: 60, recommendScrollId: 'rec-1' }), reply({ hits: hits(20, 21), total: 60, recommendScrollId: 'rec-2' }), reply({ hits: hits(20, 41), total: 60 })],
+      [reply({ hits: hits(20), total: 60, recommendScrollId: 'rec-1' }), reply({ hits: hits(20, 21), recommend: hits(3, 900), total: 60, recommendScrollId: 'rec-2' }), reply({ hits: hits(20, 41), total: 60 })],
       { setup: ({ platform }) => platform.gateway.answer(CATEGORY_LIST_PATH, ok([])) },
     )
     await p.reachBottom()
-    p.page.switchSort(4)
-    p.page.switchSort(5)
+    expect(p.page.state.serveFlag).toBe(true)
+    p.page.switchSort(control as 4 | 5)
     await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ ...after, sortActive: control, serveFlag: false })
     p.page.closeDrawer()
-    expect(p.page.state).toMatchObject({ listRow: false, sortActive: 1 })
     expect(p.page.state.setReqData).toMatchObject({ page: 2 })
     await p.reachBottom()
     expect(bodies(p).map((b) => [b.page, b.recommendScrollId])).toEqual([[1, ''], [2, 'rec-1'], [3, 'rec-2']])
@@ -232,6 +235,15 @@ describe('newer searches win', () => {
     expect(names(p.page.state.goodsListData)).toEqual(['商品80'])
     expect(p.platform.storage.get('search')).toEqual(['龙', '龙井', '龙井茶', '红茶'])
   })
+})
+
+it('a typed search of spaces only stores the empty word, as the search page expects to skip it', async () => {
+  const p = await openList([reply({ hits: hits(2) }), reply({})], { setup: ({ platform }) => platform.storage.set('search', ['龙井']) })
+  p.page.state.setReqData.key = '  '
+  p.page.sendSearch()
+  await p.platform.clock.advance(0)
+  expect(p.platform.storage.get('search')).toEqual(['龙井', ''])
+  expect(lastBody(p)).toMatchObject({ key: '  ', page: 1 })
 })
 
 describe('suggested words', () => {

@@ -210,6 +210,10 @@ export function useGoodsList(ctx: PageContext) {
   const suggestionScroll = computed(() => SUGGESTION_WIDTH * (state.iccindex - 1))
 
   function switchSort(control: SortControl) {
+    state.sortActive = control
+    state.serveFlag = false
+    // the layout and the drawer fetch nothing: the pages already shown keep their place, so the
+    // next end of the list asks for the page after them rather than again for page 2
     if (control === 4) {
       state.listRow = !state.listRow
       return
@@ -218,7 +222,6 @@ export function useGoodsList(ctx: PageContext) {
       void getCategoryList()
       return
     }
-    state.sortActive = control
     const record = state.setReqData
     if (control === 1) Object.assign(record, { order: '', orderBy: '' })
     else if (control === 2) Object.assign(record, { order: 'desc', orderBy: 'volume' })

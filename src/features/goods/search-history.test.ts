@@ -16,7 +16,7 @@ describe('the search history', () => {
     ['a repeated word moves to the end', ['龙井', '红茶', '坚果'], '龙井', ['红茶', '坚果', '龙井']],
     ['every copy of a repeated word goes', ['龙井', '红茶', '龙井'], '龙井', ['红茶', '龙井']],
     ['no length limit', Array.from({ length: 30 }, (_, i) => `词${i}`), '新词', [...Array.from({ length: 30 }, (_, i) => `词${i}`), '新词']],
-    ['an empty word is not kept', ['龙井'], '', ['龙井']],
+    ['an empty word is kept like any other', ['龙井'], '', ['龙井', '']],
     ['a stored value that is no list starts afresh', 'broken', '龙井', ['龙井']],
   ])('%s', (_, stored, word, expected) => {
     const storage = storageWith(stored)

@@ -10,9 +10,8 @@ export function readHistory(storage: StorageService): unknown[] {
   return Array.isArray(stored) ? stored : []
 }
 
-/** Moves the word to the newest place. An empty word is not kept: no page would show it. */
+/** Moves the word to the newest place. An empty word is kept too; the search page leaves it out. */
 export function addSearchWord(storage: StorageService, word: string): void {
-  if (!word) return
   storage.set(SEARCH_HISTORY_KEY, [...readHistory(storage).filter((entry) => entry !== word), word])
 }
 

@@ -50,11 +50,11 @@ const host = (initial: SkuPickerProps) => (ctx: PageContext): Host => {
 
 async function openPicker(
   initial: SkuPickerProps = {},
-  options: { token?: string; answers?: Record<string, AnswerSource[]>; setup?: (app: TestApp) => void; app?: TestApp } = {},
+  options: { token?: string; answers?: Record<string, AnswerSource[]>; setup?: (app: TestApp) => void; app?: TestApp; query?: Record<string, string> } = {},
 ) {
   const p = await openPage(host(initial), {
     route: GOODS_DETAIL_ROUTE,
-    query: { sku_id: '1001' },
+    query: { sku_id: '1001', ...options.query },
     app: options.app,
     setup: (app) => {
       if (options.token !== '') app.platform.storage.set('token', options.token ?? 'tok-1001')
@@ -141,7 +141,7 @@ describe('buy-now writes the seed of its picker and opens its checkout', () => {
 })
 
 describe('promotion purchases leave their own seeds', () => {
-  it.each<[string, SkuPickerProps, string, Record<string, unknown>, string, Record<string, string>]>([
+  it.each<[string, SkuPickerProps, string, Record<string, unknown>, string, Record<string, string>, Record<string, string>?]>([
     ['seckill', { type: 'seckill' }, 'seckillOrderCreateData', { seckill_goods_id: 77, num: 1, skuId: 1001 },
       '/components_diy/seckill/payment/payment', {}],
     ['topic', { type: 'topic' }, 'topicOrderCreateData', { topic_goods_id: 77, num: 1 }, '/promotionpages/topics/payment/payment', {}],
@@ -149,14 +149,15 @@ describe('promotion purchases leave their own seeds', () => {
       { groupbuy_id: 4, sku_id: 1001, num: 2 }, '/promotionpages/groupbuy/payment/payment', { room_id: '6' }],
     ['a lucky group joined', { type: 'pintuan', pattern: 1, pintuanIds: 31, pintuanInfo: { groupid: 900 }, sourceMember: 8, roomId: 0 },
       'pintuanOrderCreateData', { promotionType: 'rushtobuy', num: 1, skuId: 1001, promotionId: 31, groupId: 900 },
-      '/promotionpages/pintuan/payment/payment', { source_member: '8', room_id: '0', pattern: '1', goodsId: '77' }],
-    ['an ordinary group opened, with no group to join', { type: 'pintuan', pattern: 0, pintuanInfo: { pintuan_id: 32 } },
+      '/promotionpages/pintuan/payment/payment', { source_member: '8', room_id: '0', definiteTaskId: '55', typeId: '4', pattern: '1', goodsId: '77' },
+      { definiteTaskId: '55', typeId: '4' }],
+    ['an ordinary group opened, with no group to join and no task', { type: 'pintuan', pattern: 0, pintuanInfo: { pintuan_id: 32 } },
       'pintuanOrderCreateData', { promotionType: 'pintuan', num: 1, skuId: 1001, promotionId: 32 },
-      '/promotionpages/pintuan/payment/payment', { source_member: '', room_id: '', pattern: '0', goodsId: '77' }],
+      '/promotionpages/pintuan/payment/payment', { source_member: '', room_id: '', definiteTaskId: '0', typeId: '0', pattern: '0', goodsId: '77' }],
     ['group buying through the live picker, in the older shape', { variant: 'live', type: 'pintuan', sourceMember: 8, roomId: 2, goodsDetail: tea({ group_id: 12 }) },
       'pintuanOrderCreateData', { pintuan_goods_id: 77, group_id: 12, num: 1 }, '/promotionpages/pintuan/payment/payment', { source_member: '8', room_id: '2' }],
-  ])('%s', async (_, props, key, seed, route, query) => {
-    const p = await openPicker(props)
+  ])('%s', async (_, props, key, seed, route, query, hostQuery) => {
+    const p = await openPicker(props, { query: hostQuery })
     await confirm(p)
     expect(p.platform.storage.get(key)).toEqual(seed)
     expect(top(p)).toEqual({ route, query })

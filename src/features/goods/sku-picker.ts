@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { createSortDebounce } from '@/shell/debounce'
 import { createLatest } from '@/shell/latest'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { hasCode, isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
+import { hasCode, isOk, isOlderOk, isRecord, presentId, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { storedMember, storedToken } from '@/shell/session'
 import type { QueryParams } from '@/shell/util'
@@ -413,6 +413,9 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     return Number.isFinite(id) ? id : null
   }
 
+  /** The task under way on the hosting page, carried on with a purchase; 0 when there is none. */
+  const taskOf = (key: 'definiteTaskId' | 'typeId') => presentId(ctx.query[key]) || '0'
+
   /** The lock is held while the seed is written; the checkout opens only when it was. */
   function handOff(seed: OrderSeed, route: string, query?: QueryParams) {
     state.btnSwitch = true
@@ -459,7 +462,10 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
             },
           },
           PINTUAN_CHECKOUT_ROUTE,
-          { source_member: textOf(state.sourceMember), room_id: textOf(state.roomId), pattern: textOf(props.pattern), goodsId: textOf(r.id) },
+          {
+            source_member: textOf(state.sourceMember), room_id: textOf(state.roomId),
+            definiteTaskId: taskOf('definiteTaskId'), typeId: taskOf('typeId'), pattern: textOf(props.pattern), goodsId: textOf(r.id),
+          },
         )
       case 'topic':
         return handOff({ key: 'topicOrderCreateData', value: { topic_goods_id: r.id ?? '', num } }, TOPIC_CHECKOUT_ROUTE)

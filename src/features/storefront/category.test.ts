@@ -46,8 +46,8 @@ describe('the category page', () => {
     ['a reply without data', ok(null), { status: 'failed', message: '加载失败' }],
     ['a dropped connection', dropped(), { status: 'failed', message: '网络异常，请稍后再试' }],
     ['an empty description', ok({ name: CATEGORY_PAGE_NAME, title: '', value: '' }), { status: 'empty', message: '' }],
-    ['only other widget kinds', description([{ controller: 'ImageAds' }]), { status: 'empty', message: '' }],
-  ])('after %s the page shows its failure or its empty state, never a blank page', async (_, answer, load) => {
+    ['only other widget kinds: the bottom navigation alone', description([{ controller: 'ImageAds' }]), { status: 'done', message: '' }],
+  ])('after %s the page shows its failure, its empty state or what it has', async (_, answer, load) => {
     const p = await openCategory(answer)
     expect(p.page.categoryLoad.state).toEqual(load)
   })

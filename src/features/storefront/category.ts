@@ -35,7 +35,8 @@ export function useCategory(ctx: PageContext) {
     if (!result.record.value) return 'empty'
     state.diyData = result.description
     platform.ui.setTitle(CATEGORY_TITLE)
-    return categoryWidgets.value.length ? 'done' : 'empty'
+    // a description without category widgets leaves the bottom navigation alone on the page
+    return 'done'
   }
 
   const categoryLoad = createPageLoad(getDiyInfo)

@@ -366,7 +366,7 @@ describe('the zone screen texts', () => {
     })
     const view = p.page.view.value
     expect(view.price).toMatchObject({ sign: '', base: '69.90' })
-    expect(view.details).toMatchObject({ content: '', images: ['/img/upload/zone/goods_8301_2.jpg'], empty: false })
+    expect(view.details).toMatchObject({ images: ['/img/upload/zone/goods_8301_2.jpg'], empty: false })
     expect(view.referrerCard).toMatchObject({ body: false, name: '' })
   })
 

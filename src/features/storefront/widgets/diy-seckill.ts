@@ -59,16 +59,15 @@ export function useDiySeckill(ctx: PageContext, props: SeckillProps, variant: Se
     phaseEnded,
   )
 
-  // a slot that starts or ends while the page stays open changes what a goods tap does
+  // the count-down follows the slot, while a goods tap keeps answering as the slot stood when the
+  // strip was drawn: the strip is never re-chosen while the page stays open
   function phaseEnded() {
     if (state.phase === 'before') {
       const slot = state.timeList[state.index]
       state.phase = 'running'
-      state.isNow = true
       ticker.start(slotEnd(slot) - slotStart(slot))
     } else if (state.phase === 'running') {
       state.phase = 'ended'
-      state.isNow = false
     }
   }
 

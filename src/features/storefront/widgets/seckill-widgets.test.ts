@@ -119,16 +119,22 @@ describe('the shop seckill widgets', () => {
 
   // the count-down runs on the page clock from the server's time of day
   it.each([
-    ['before the slot starts', at(11, 59, 58), 'before', 2, 'running', 2 * HOUR, true],
-    ['while the slot runs', at(13, 59, 58), 'running', 2, 'ended', 0, false],
-  ])('%s the count-down ends into the next state', async (_, timestamp, phase, left, nextPhase, nextLeft, nextIsNow) => {
+    ['before the slot starts', at(11, 59, 58), 'before', 2, 'running', 2 * HOUR, false],
+    ['while the slot runs', at(13, 59, 58), 'running', 2, 'ended', 0, true],
+  ])('%s the count-down ends into the next state, and a goods tap answers as at creation', async (_, timestamp, phase, left, nextPhase, nextLeft, isNow) => {
     const app = await openSeckill(DIY_SECKILL, timestamp)
-    expect(app.page.state).toMatchObject({ phase, left, isNow: phase === 'running' })
+    expect(app.page.state).toMatchObject({ phase, left, isNow })
     await app.platform.clock.advance(1000)
     expect(app.page.state.left).toBe(left - 1)
     await app.platform.clock.advance(1000)
-    expect(app.page.state).toMatchObject({ phase: nextPhase, left: nextLeft, isNow: nextIsNow })
+    expect(app.page.state).toMatchObject({ phase: nextPhase, left: nextLeft, isNow })
     expect(app.page.countDownText.value.length > 0).toBe(nextPhase === 'running')
+    app.page.toDetail(901)
+    if (isNow) expect(topRoute(app)).toMatchObject({ route: SECKILL_DETAIL_ROUTE, query: { id: '901' } })
+    else {
+      expect(topRoute(app)?.route).toBe(DIY_ROUTE)
+      expect(app.platform.toasts.at(-1)?.title).toBe(NOT_STARTED_TEXT)
+    }
   })
 
   it('after the last slot has ended shows its goods, runs no count-down and answers a tap with "not started"', async () => {
