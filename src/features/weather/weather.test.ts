@@ -39,8 +39,12 @@ describe('weather page', () => {
     expect(isNight(hour)).toBe(night)
   })
 
-  it('a geocoding result with an empty city reads Shenzhen', () => {
-    expect(placeOf({ regeocode: { addressComponent: { city: [], district: '罗湖区' } } })).toEqual({ city: '', district: '罗湖区' })
+  it('a geocoding result with an empty city reads the weather of Shenzhen, not of its province', async () => {
+    const regeo = { body: { regeocode: { addressComponent: { province: '广东省', city: [], district: '罗湖区' } } } }
+    expect(placeOf(regeo.body)).toEqual({ city: '', district: '罗湖区' })
+    const { page, platform } = await open({ regeo, weather: [weatherOf('深圳市')] })
+    expect(platform.gateway.sent(WEATHER_PATH).map((r) => r.query)).toEqual([{ city: '深圳市' }])
+    expect(page.state.addressCity).toBe('深圳市')
   })
 
   it('shows the located city\'s weather and pages the goods to the reply\'s page count', async () => {
