@@ -15,6 +15,12 @@ test('a member feeds the chick, then visits a friend\'s coop and takes a ball th
   await expect(coop.getByTestId('growth')).toContainText('40%')
   // the slot-6 ball of the host's reply is not drawn
   await expect(coop.locator('[data-testid^="ball-"]')).toHaveCount(2)
+  // the title bar holds its back and home buttons whole, and no ball lies over the egg and chicken counters
+  expect((await coop.locator('header.coop__bar').boundingBox())!.height).toBeGreaterThanOrEqual(44)
+  const boxes = await coop.locator('[data-testid^="ball-"], .coop__counter').evaluateAll((all) => all.map((el) => ({ ball: el.matches('[data-testid^="ball-"]'), box: el.getBoundingClientRect().toJSON() as DOMRect })))
+  const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+  const balls = boxes.filter((b) => b.ball)
+  expect(boxes.filter((c) => !c.ball).flatMap((c) => balls.filter((b) => overlaps(b.box, c.box)))).toEqual([])
 
   await coop.getByTestId('feed').click()
   await expect(coop.getByTestId('fodder')).toHaveText('760g')

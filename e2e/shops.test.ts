@@ -188,3 +188,12 @@ test('the flagship shop\'s own bottom bar raises its middle entry and opens it f
   expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('site_id')).toBe('2001')
   expect(watched.errors).toEqual([])
 })
+
+test('on a 375 px screen the shop goods list keeps every card inside the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await openApp(page, '/otherpages/shop/list/list?site_id=2001')
+  const cards = topPage(page).getByTestId('shop-goods').getByTestId('goods-col-card')
+  await expect(cards.nth(1)).toBeVisible()
+  const edges = await cards.evaluateAll((all) => all.map((card) => { const box = card.getBoundingClientRect(); return [Math.round(box.left), Math.round(box.right)] }))
+  expect(edges.filter(([left, right]) => left < 0 || right > 375)).toEqual([])
+})

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import MypOne from './MypOne.vue'
 import { mountOnPage } from './screen-harness.fixtures'
 
@@ -46,6 +46,20 @@ describe('myp-one', () => {
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
     expect(wrapper.findAll('.myp-one__cell')[0].find('.myp-one__cursor').exists()).toBe(true)
     expect(wrapper.emitted('input')).toBeUndefined()
+  })
+
+  it.each([
+    ['on from the start', true],
+    ['turned on after it was drawn', false],
+  ])('takes the focus with auto-focus %s', async (_, atStart) => {
+    const focus = vi.spyOn(HTMLInputElement.prototype, 'focus')
+    const { wrapper } = await mountOnPage(MypOne, { props: { maxlength: 6, autoFocus: atStart } })
+    if (!atStart) {
+      expect(focus).not.toHaveBeenCalled()
+      await wrapper.setProps({ autoFocus: true })
+    }
+    expect(focus).toHaveBeenCalledTimes(1)
+    focus.mockRestore()
   })
 
   it('takes a changed value from the caller without an input event', async () => {

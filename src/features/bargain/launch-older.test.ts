@@ -4,7 +4,7 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { useLaunch } from './launch'
-import { LAUNCH_FIND_PATH, MACHETES_PATH, MACHETE_CUT_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, EXPOSURE_PATH, SUBMIT_TASK_PATH, TASK_FINISH_PATH } from './launch-paths'
+import { LAUNCH_FIND_PATH, MACHETES_PATH, MACHETE_CUT_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, EXPOSURE_PATH, PRIZE_RECORDS_PATH, SUBMIT_TASK_PATH, TASK_FINISH_PATH } from './launch-paths'
 import { HELP_RECORDS_PATH, launchTimeLeft, OLDER_HELP_RECORDS_PATH, OLDER_POSTER_PATH } from './launch-records'
 import { CUT_RECORD_PATH, useLaunchThreeRoad } from './launch-three'
 import { LAUNCH_OLDER, LAUNCH_THREE_OLDER, olderThreeActions } from './launch-variants'
@@ -39,7 +39,7 @@ function openOlder(o: Opening = {}) {
       platform.gateway
         .answer(LAUNCH_FIND_PATH, ...(o.find ?? [ok(launch())]))
         .answer(OLDER_HELP_RECORDS_PATH, ...(o.helps ?? [records('周晓梅')]))
-        .answer(HELP_RECORDS_PATH, ok([{ kandao_name: '金刀', use_time: NOW - 120, money: '3.00' }]))
+        .answer(HELP_RECORDS_PATH, ok([{ kandao_name: '金刀', use_time: NOW - 120, money: '3.00', img: 'upload/kandao/gold.png' }]))
         .answer(MEMBER_ID_PATH, ok(1001))
         .answer(MACHETES_PATH, o.machetes ?? older({ records: [{ id: 901, kandao_id: 31, kandao_name: '金刀', num: 1, high_price: '10.00', img: 'k.png' }, { id: 902, kandao_id: 32, kandao_name: '白银砍刀', num: 2, high_price: '5.00', img: 's.png' }] }))
         .answer(MACHETE_CUT_PATH, ...(o.cut ?? [older({ bargain_money: 6.5, bargain_name: '金刀' })]))
@@ -73,6 +73,23 @@ describe('the older launch page', () => {
     expect(opened.platform.gateway.sent(EXPOSURE_PATH)).toHaveLength(0)
     // only the five named machetes show their picture
     expect(opened.page.view.value.machetes.map((m) => Boolean(m.image))).toEqual([true, false])
+  })
+
+  it('the machete records read a prize in yuan and show the one machete picture on every usage', async () => {
+    const opened = await openOlder()
+    opened.platform.gateway.answer(PRIZE_RECORDS_PATH, older({ list: [{ kandao_img: 'k.png', description: '邀请好友获得金刀', create_time: NOW - 3600, prize_value: '2.00' }] }))
+    opened.page.tabingjilu(1)
+    await opened.platform.clock.advance(0)
+    expect(opened.page.view.value.prizes.map((p) => p.value)).toEqual(['+2.00元'])
+    expect(opened.page.view.value.usages.map((u) => u.image)).toEqual([expect.stringMatching(/\/upload\/uniapp\/kanjias\/kandao\.png$/)])
+  })
+
+  it.each([
+    ['at the floor', { currPrice: '10.0' }, true],
+    ['above the floor', { currPrice: '12.00' }, false],
+  ])('a succeeded launch %s has its success line bold only there', async (_, extra, bold) => {
+    const opened = await openOlder({ find: [ok(launch({ status: 1, ...extra }))] })
+    expect(opened.page.view.value.successBold).toBe(bold)
   })
 
   it.each([

@@ -25,6 +25,9 @@ export function cutAmounts(info: Fields): { cut: number; left: number } {
 
 export const amountText = (cents: number) => centsText(cents)
 
+/** The price has come down to the floor ("9.90" and "9.9" are one price). */
+export const isAtFloor = (info: Fields) => centsOf(info.curr_price) === centsOf(info.floor_price)
+
 /** The whole percentage cut of the span to the floor; 0 where there is no span. Not clamped. */
 export function launchProgress(info: Fields): number {
   const span = centsOf(info.price) - centsOf(info.floor_price)
@@ -71,8 +74,7 @@ export function launchButtons(info: Fields, viewerId: unknown, machetes: number,
   }
   if (status !== 0) return ['mine']
   if (!rules.macheteOnly && Number(info.is_machete) === 1) return Number(info.is_bargain) === 1 ? ['help'] : ['invite']
-  const atFloor = centsOf(info.curr_price) === centsOf(info.floor_price)
-  return machetes > 0 || !atFloor ? ['help'] : ['mine']
+  return machetes > 0 || !isAtFloor(info) ? ['help'] : ['mine']
 }
 
 /**

@@ -53,7 +53,11 @@ export interface LaunchVariant {
   macheteId: 'id' | 'kandao_id'
   /** A refused machete cut toasts its `msg`; the older page lets it pass without a word. */
   refusedCutSays: boolean
-  /** The older screen's look: the help records scroll by themselves and "最高可砍" carries a star. */
+  /**
+   * The older screen's look: the help records scroll by themselves, "最高可砍" carries a star, a prize
+   * reads its value in yuan, every usage row shows the one machete picture, and the success line is
+   * bold only once the price stands at the floor.
+   */
   olderLook: boolean
 }
 

@@ -5,7 +5,7 @@ import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { useLaunchNew } from './launch'
 import { LAUNCH_FIND_PATH, MACHETES_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, PLAIN_CUT_PATH, MACHETE_CUT_PATH, SUBMIT_TASK_PATH, TASK_FINISH_PATH } from './launch-paths'
-import { HELP_RECORDS_PATH, launchButtons, launchProgress, launchScene, splitFloor } from './launch-records'
+import { HELP_RECORDS_PATH, LAUNCH_POSTER_PATH, launchButtons, launchProgress, launchScene, splitFloor } from './launch-records'
 
 const NOW = 1_767_000_000
 
@@ -139,6 +139,19 @@ describe('the bargain launch page', () => {
     expect(armed.platform.gateway.last(TASK_FINISH_PATH)?.body).toMatchObject({ taskId: '9', groupId: '21', typeId: '5', giftNum: 0, enName: 'string' })
     await armed.platform.clock.advance(500)
     expect(armed.page.state.popups.uniPopup).toBe(true)
+  })
+
+  it("the poster's code opens this launch, with the viewer as referrer, for a friend who scans it", async () => {
+    const opened = await openLaunch()
+    opened.platform.gateway.answer(LAUNCH_POSTER_PATH, ok('upload/bargain/5101.png'))
+    opened.page.openPosterPopup()
+    await opened.platform.clock.advance(0)
+    const body = opened.platform.gateway.last(LAUNCH_POSTER_PATH)?.body as Record<string, unknown>
+    expect(body).toMatchObject({ page: '/customer_service/launch/launch_new', launchId: 5101, skuId: 1001, app_type: 'weapp', app_type_name: '微信小程序' })
+    // the server writes the param's pairs into the code's scene in their order
+    const scene = Object.entries(JSON.parse(String(body.qrcode_param))).map(([key, value]) => `${key}-${value}`).join('&')
+    expect(launchScene(encodeURIComponent(scene))).toEqual({ id: '5101', sourceMember: '1001' })
+    expect(opened.page.state.poster).toBe('upload/bargain/5101.png')
   })
 
   it('a lapsed login on the launch leads to the login page with the way back', async () => {

@@ -16,13 +16,15 @@ import { isLapsedLogin } from '@/shell/session'
 import { useLaunchCut } from './launch-cut'
 import { EXPOSURE_PATH, LAUNCH_FIND_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
 import {
-  amountText, cutAmounts, fetchHelpRecords, isLauncher, launchButtons, launchProgress, launchScene, launchTimeLeft, mergeHelpRecords, splitFloor,
+  amountText, cutAmounts, fetchHelpRecords, isAtFloor, isLauncher, launchButtons, launchProgress, launchScene, launchTimeLeft, mergeHelpRecords, splitFloor,
 } from './launch-records'
 import { useLaunchShare } from './launch-share'
 import { createLaunchRecord, NO_POSTER } from './launch-state'
 import { LAUNCH_NEW, type LaunchVariant } from './launch-variants'
 
 const SHARE_IMAGE = 'upload/uniapp/bargain/bargain_share.png'
+/** The older screen's one picture for every machete used. */
+const USAGE_PICTURE = '/upload/uniapp/kanjias/kandao.png'
 
 export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   const { platform, api, util } = ctx
@@ -156,8 +158,13 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
         num: textOf(m.num),
         high: textOf(m.high_price),
       })),
-      prizes: state.huojilulist.map((p) => ({ image: util.img(textOf(p.kandao_img)), text: textOf(p.description), time: util.timeStampTurnTime(p.create_time), value: textOf(p.prize_value) })),
-      usages: state.recordlist.map((u) => ({ image: util.img(textOf(u.img)), name: textOf(u.kandaoName), time: textOf(u.bargainTime), money: u.money === null || u.money === undefined ? '0' : textOf(u.money) })),
+      successBold: !variant.olderLook || isAtFloor(info),
+      prizes: state.huojilulist.map((p) => ({
+        image: util.img(textOf(p.kandao_img)), text: textOf(p.description), time: util.timeStampTurnTime(p.create_time), value: `+${textOf(p.prize_value)}${variant.olderLook ? '元' : ''}`,
+      })),
+      usages: state.recordlist.map((u) => ({
+        image: util.img(variant.olderLook ? USAGE_PICTURE : textOf(u.img)), name: textOf(u.kandaoName), time: textOf(u.bargainTime), money: u.money === null || u.money === undefined ? '0' : textOf(u.money),
+      })),
       posterImage: state.poster !== NO_POSTER ? util.img(state.poster) : '',
       advert: state.getlisturl ? util.img(state.getlisturl) : '',
     }

@@ -107,26 +107,78 @@ describe('the episode player', () => {
     expect(titles(player.state.videoList)).toEqual([1, 2])
   })
 
-  it('too few beans stop the episode at its start and open the recharge sheet with the offers', async () => {
-    const { player, platform, video } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1)), [at('videodey')]: check(false) })
+  it.each([
+    ['the episode on screen', 0],
+    ['the next episode, started before the pager settled on it', 1],
+  ])('too few beans for %s stop it at its start and open the recharge sheet with the offers', async (_, index) => {
+    const { player, platform, video } = await openPlayer({}, {
+      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
+      [at('videodey')]: [check(true), check(false)],
+      [at('addlook')]: ok(),
+    })
     await player.videoPlay(player.state.videoList[0], 0)
-    expect(platform.toasts.at(-1)?.title).toBe(NO_BEANS_TEXT)
-    expect(video.calls).toEqual(['stop 0'])
-    expect(player.state).toMatchObject({ rechargeShow: true, myPulse: 5, needPulse: 10 })
-    expect(player.state.rechargeList).toHaveLength(1)
-    expect(platform.gateway.sent(at('addlook'))).toHaveLength(0)
+    video.calls.length = 0
+    await player.videoPlay(player.state.videoList[index], index)
+    expect(platform.toasts.map((t) => t.title)).toEqual([NO_BEANS_TEXT])
+    expect(video.calls).toEqual([`stop ${index}`])
+    expect(player.state).toMatchObject({ rechargeShow: true, myPulse: 5, needPulse: 10, rechargeList: [{ id: 1, name: '', amount: '6.00', pulse: 60 }] })
+    expect(platform.gateway.sent(at('addlook'))).toHaveLength(1)
   })
 
   it.each([
-    ['a dropped check', dropped()],
-    ['a refused check', refused('系统繁忙', 10000)],
-    ['an unreadable check', { body: '<html>维护中</html>' }],
-  ])('%s never lets a locked episode play on', async (_, answer) => {
+    // a lost request is the drama client's to report, in its own words
+    ['a dropped check', dropped(), ['服务器错误，请稍后重试!']],
+    ['a check answered 10000', refused('系统繁忙', 10000), []],
+    ['an unreadable check', { body: '<html>维护中</html>' }, []],
+  ])('after %s nothing more happens: no word of its own, no sheet, no stop, no booking', async (_, answer, toasts) => {
     const { player, video, platform } = await openPlayer({}, { [at('freevideodey')]: ok(episode(3)), [at('videodey')]: answer as Answer })
     await player.videoPlay(player.state.videoList[0], 0)
-    expect(video.calls).toEqual(['stop 0'])
+    expect(video.calls).toEqual([])
+    expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
     expect(player.state.rechargeShow).toBe(false)
     expect(platform.gateway.sent(at('addlook'))).toHaveLength(0)
+  })
+
+  it('under another page the player pauses, and a start there asks, books and loads nothing until it is shown again', async () => {
+    const { player, platform, video, hide, show } = await openPlayer({}, {
+      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
+      [at('videodey')]: check(true),
+      [at('addlook')]: ok(),
+      [at('updatezhuiju')]: ok(),
+    })
+    await player.videoPlay(player.state.videoList[0], 0)
+    player.videoEnded(player.state.videoList[0])
+    video.calls.length = 0
+    await hide()
+    expect(video.calls).toEqual(['pause 0'])
+    expect(player.state).toMatchObject({ autoplay: false, isLoding: false })
+    expect(player.state.videoList[0].isPlay).toBe(false)
+    const asked = () => ['videodey', 'addlook', 'freevideodey'].map((op) => platform.gateway.sent(at(op as 'videodey')).length)
+    const before = asked()
+    player.swiperFinish(1)
+    await player.videoPlay(player.state.videoList[1], 1)
+    expect(asked()).toEqual(before)
+    expect(video.calls).toEqual(['pause 0', 'stop 0', 'pause 1'])
+    await show()
+    player.upVideoPlay()
+    await player.videoPlay(player.state.videoList[1], 1)
+    expect(platform.gateway.last(at('addlook'))?.query).toMatchObject({ currentNum: '2', playId: '301' })
+    expect(titles(player.state.videoList)).toEqual([1, 2, 3])
+  })
+
+  it('a check that lands after the page was covered books nothing', async () => {
+    const { player, platform, video, hide } = await openPlayer({}, {
+      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }),
+      [at('videodey')]: { ...check(true), delay: 100 },
+      [at('addlook')]: ok(),
+      [at('updatezhuiju')]: ok(),
+    })
+    const playing = player.videoPlay(player.state.videoList[0], 0)
+    await hide()
+    await platform.clock.advance(100)
+    await playing
+    expect(platform.gateway.sent(at('addlook'))).toHaveLength(0)
+    expect(video.calls).toEqual(['pause 0', 'pause 0'])
   })
 
   it('swiping back plays the earlier episode but books nothing', async () => {

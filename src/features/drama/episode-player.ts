@@ -48,6 +48,8 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
   let video: VideoControl = idleVideoControl
   /** Episodes already booked on this visit: resuming one does not book it again. */
   const booked = new Set<number>()
+  /** Another page lies over this one: the member cannot see an episode, so none plays or is paid for. */
+  let hidden = false
 
   const state = reactive({
     videoList: [] as Episode[],
@@ -159,9 +161,7 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     } catch {
       return null
     }
-    if (isOk(reply) && isRecord(reply.data)) return reply.data
-    if (replyCode(reply) === REFUSED) utils.toast(replyMessage(reply))
-    return null
+    return isOk(reply) && isRecord(reply.data) ? reply.data : null
   }
 
   async function addVideolook(record: Episode) {
@@ -182,31 +182,34 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     await getAllvideodey()
   }
 
+  /** Pauses the episode on screen; the host plays it again when it is shown (`upVideoPlay`). */
+  function pauseShown() {
+    video.pause(state.currentIndex)
+    const entry = shown()
+    if (entry) entry.isPlay = false
+  }
+
   /** An episode started playing: it goes on only when the service says it may. */
   async function videoPlay(record: Episode, index: number) {
+    // a video the pager started under another page is stopped before anything is asked or booked
+    if (hidden) return video.pause(index)
     const currentNum = episodeNumber(record)
     const check = await searchVideo(currentNum)
+    if (hidden) return video.pause(index)
     const entry = shown()
     if (entry) entry.isPlay = true
-    if (currentNum === 0) {
-      if (check) Object.assign(state, { myPulse: check.myPulse, needPulse: check.needPulse })
-      return
-    }
-    if (!check) {
-      // no answer is no yes: a locked episode never plays on a guess
-      return videoClickStop(index)
-    }
+    if (!check) return
     state.myPulse = check.myPulse
     state.needPulse = check.needPulse
+    if (check.enoughFlag !== true) state.rechargeList = listOf<unknown>(check.payList).filter(isRecord).map((o) => ({ ...o }))
+    if (currentNum === 0) return
     if (check.enoughFlag === true) {
       state.currentIndex = index
       if (state.currentIndex >= state.currentOldIndex && record.isNext && !booked.has(episodeNumber(shown()))) await addVideolook(record)
       return
     }
-    state.rechargeList = listOf<unknown>(check.payList).filter(isRecord).map((o) => ({ ...o }))
-    videoClickStop(index)
-    if (index !== state.currentIndex) return
     utils.toast(NO_BEANS_TEXT)
+    videoClickStop(index)
     state.rechargeShow = true
   }
 
@@ -232,7 +235,7 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     const left = state.videoList[old]
     if (left) left.isNext = false
     videoClickStop(old)
-    if (index !== old) videoClickPlay(index)
+    if (index !== old && !hidden) videoClickPlay(index)
   }
 
   /** A drag towards the next page. */
@@ -308,7 +311,14 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     return episodeNumber(entry) === 0 && entry ? TRAILER_TITLE : `第${episodeNumber(entry)}集`
   }
 
-  ctx.onHide(updatedata)
+  ctx.onHide(() => {
+    hidden = true
+    // an ended episode must not carry the pager on to the next one meanwhile
+    Object.assign(state, { autoplay: false, isLoding: false })
+    pauseShown()
+    updatedata()
+  })
+  ctx.onShow(() => void (hidden = false))
   ctx.onUnload(updatedata)
   void begin()
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { PINTUAN_GOODS_PATH } from '@/features/goods/promotion-profiles'
+import { PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH } from '@/features/goods/promotion-profiles'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/routes'
@@ -153,6 +153,20 @@ describe('the group share page', () => {
     expect(platform.storage.get('source_member')).toBe('34')
     expect(page.view.value.subsidy).toBe('未拼中获得补贴金￥2.00')
     expect(page.shareMessage().path).toBe(`${PINTUAN_SHARE_ROUTE}?id=8100&source_member=1001&name=&pattern=1`)
+  })
+
+  it.each([
+    ['an ordinary group', '0', false, {}],
+    ['a lucky group', '1', true, { type: 1 }],
+  ])('the poster of %s names the group, its SKU and its group-buy', async (_, pattern, lucky, mode) => {
+    const opened = await openShare({ id: '8100', pattern }, groupReply(), lucky)
+    opened.platform.gateway.answer(PINTUAN_POSTER_PATH, ok('/poster/8100.png'))
+    opened.page.openPoster()
+    await opened.platform.clock.advance(0)
+    const body = opened.platform.gateway.last(PINTUAN_POSTER_PATH)?.body as Record<string, unknown>
+    expect(body).toMatchObject({ page: PINTUAN_SHARE_ROUTE, groupId: 8100, skuId: 1001, id: 610, app_type: 'weapp', app_type_name: '微信小程序', ...mode })
+    if (!lucky) expect(body).not.toHaveProperty('type')
+    expect(opened.page.view.value.posterImage).toContain('/poster/8100.png')
   })
 
   it('a member already in the group may share it but not join', async () => {

@@ -126,6 +126,22 @@ describe('the exchange item', () => {
   })
 })
 
+describe('the exchange button with nothing to exchange', () => {
+  it.each([
+    ['no stock with points enough', 0, 900, '库存不足'],
+    ['no stock and too few points', 0, 50, '库存不足'],
+    ['stock with too few points', 5, 50, '积分不足'],
+    ['stock and points for one', 1, 100, null],
+  ])('%s: says why, or opens the count popup', async (_, stock, point, toast) => {
+    const opened = await open(usePointDetail, POINT_DETAIL_ROUTE, { id: '7311' }, {
+      [POINT_GOODS_DETAIL_PATH]: [legacy({ id: 7311, type: 1, name: '保温杯', point: 100, price: '0', stock })],
+      [MEMBER_INFO_PATH]: [ok({ point })],
+    })
+    opened.page.makeSure()
+    expect({ toasts: toasts(opened), popup: opened.page.state.popup }).toEqual({ toasts: toast ? [toast] : [], popup: toast === null })
+  })
+})
+
 describe('the points checkout', () => {
   const proposal = (type: number, price: string) => legacy({ exchange_info: { type, name: '保温杯', image: '', point: 300, price }, num: 1, point: 300, price })
 

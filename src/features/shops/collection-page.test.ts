@@ -4,7 +4,7 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { LOST_PAYMENT_TEXT, useCollectionPage } from './collection-page'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { ACCOUNT_LOG_PATH, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH, SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH } from './shop-paths'
-import { COLLECTION_PAGE_ROUTE, PAYER_RECORDS_ROUTE } from '@/shell/route-table'
+import { COLLECTION_PAGE_ROUTE, KF_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE } from '@/shell/route-table'
 
 const top = (p: { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }) => p.platform.pages.pages().at(-1)!
 
@@ -74,8 +74,10 @@ describe('pay-to-shop cashier', () => {
     expect(p.platform.gateway.sent(PAY_CREATE_PATH)).toHaveLength(1)
     expect(p.platform.gateway.last(PAY_CREATE_PATH)?.body).toMatchObject({ describe: '2001', money: '36.50', scene: 'money', remark: 'jhmm_cas' })
     expect(p.platform.gateway.last(LOCAL_PAY_PATH)?.body).toMatchObject({ bizId: 'LP1' })
-    expect(top(p).route).toBe('/components_pay/pay/index/kf_pay_webview')
-    expect(top(p).query).toMatchObject({ payInfo: '/sandbox-cashier/local?out_trade_no=LP1', outTradeNo: 'LP1', isLocal: '1' })
+    // the web cashier takes the form's place: back from it never returns to a filled form
+    expect(p.platform.pages.pages().map(({ route, query }) => ({ route, query }))).toEqual([
+      { route: KF_WEBVIEW_ROUTE, query: { payInfo: '/sandbox-cashier/local?out_trade_no=LP1', outTradeNo: 'LP1', isLocal: '1' } },
+    ])
     expect(p.page.state.paying).toBe(false)
   })
 
@@ -111,12 +113,29 @@ describe('pay-to-shop cashier', () => {
     p.page.get_repeont()
     expect(p.page.state.passwordShow).toBe(true)
     await p.page.input('12345')
+    await p.platform.clock.advance(500)
+    expect(p.page.state.isFocus).toBe(true)
     expect(p.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(0)
     await p.page.input('123456')
     await p.platform.clock.advance(0)
     expect(p.platform.gateway.last(PAY_CREATE_PATH)?.body).toMatchObject({ scene: 'balance', money: '20' })
     expect(p.page.state).toMatchObject({ passwordShow: false, is_balance: false, money_num: '' })
     expect(top(p).route).toBe(PAYER_RECORDS_ROUTE)
+  })
+
+  it('every opening of the password popup hands the focus to the code input half a second later', async () => {
+    const p = await open({ balance: 50 })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    await p.platform.clock.advance(500)
+    p.page.closePassword()
+    p.page.get_repeont()
+    expect(p.page.state.isFocus).toBe(false)
+    await p.platform.clock.advance(499)
+    expect(p.page.state.isFocus).toBe(false)
+    await p.platform.clock.advance(1)
+    expect(p.page.state.isFocus).toBe(true)
   })
 
   const payments = (...rows: [string, string][]) => ok({ records: rows.map(([bizId, money]) => ({ bizId, money, remark: '岚禾自营旗舰店', sceneName: '消费券支付' })), pages: 1 })

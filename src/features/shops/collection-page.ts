@@ -143,6 +143,8 @@ export function useCollectionPage(ctx: PageContext) {
     if (state.is_balance) {
       void noteKnownPayments()
       state.passwordShow = true
+      // off first, so that every opening hands the focus to the code input again
+      state.isFocus = false
       ctx.timers.setTimeout(() => void (state.isFocus = true), FOCUS_DELAY_MS)
       return
     }

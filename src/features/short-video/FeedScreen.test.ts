@@ -1,17 +1,18 @@
 // @vitest-environment happy-dom
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
+import VideoSwiper from '@/components/video-pool/VideoSwiper.vue'
 import { ok } from '@/platform/memory'
 import { APP_FEED_ROUTE, DETAIL_ROUTE } from '@/shell/route-table'
 import { useShortVideoAppFeed, useShortVideoDetail } from './detail-feed'
 import FeedScreen from './FeedScreen.vue'
-import { VIDEO_DETAIL_PATH } from './short-video-paths'
+import { VIDEO_DETAIL_PATH, WATCH_RECORD_PATH } from './short-video-paths'
 
 const GOODS_ROUTE = '/components_diy/goods/detail/live_detail'
 
-async function mountFeed(logic: typeof useShortVideoDetail, route: string) {
+async function mountFeed(logic: typeof useShortVideoDetail, route: string, video: Record<string, unknown> = {}) {
   const app = createTestApp()
   app.platform.pages.push('/pages/index/index/index')
   const opened = await openPage(logic, {
@@ -19,7 +20,7 @@ async function mountFeed(logic: typeof useShortVideoDetail, route: string) {
     query: { id: '701', fromType: '1' },
     app,
     setup: ({ platform }) => platform.gateway.answer(VIDEO_DETAIL_PATH, ok({
-      id: 701, url: '/media/v701.mp4', desc: '手冲咖啡入门', isLike: 0, loveNum: 5, nextId: 0, status: 1,
+      id: 701, siteId: 2001, url: '/media/v701.mp4', desc: '手冲咖啡入门', isLike: 0, loveNum: 5, nextId: 0, status: 1, ...video,
       memberDto: { memberId: 1002, nickname: '张伟' },
       goodsResDto: { skuId: 1011, goodsName: '云南保山小粒咖啡豆 500g', goodsImage: 'upload/goods/coffee_1.jpg', livePrice: '49.90', price: '69.00' },
     })),
@@ -41,5 +42,23 @@ describe('the goods card over a video', () => {
     expect(platform.pages.pages().at(-1)?.route).toBe(after)
     await card.get('.feed-screen__buy').trigger('click')
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: GOODS_ROUTE, query: { sku_id: '1011', vid: '701' } })
+  })
+})
+
+describe('the end of a video, as the swiper reports it', () => {
+  it.each([
+    ['a looping video plays again', 1, ['play 0']],
+    ['a plain video rests', 0, []],
+  ])('%s, and its watch is recorded', async (_, isLoop, plays) => {
+    const { wrapper, page, platform } = await mountFeed(useShortVideoDetail, DETAIL_ROUTE, { isLoop })
+    platform.storage.set('token', 'tk')
+    platform.gateway.answer(WATCH_RECORD_PATH, ok(null))
+    await flushPromises()
+    const calls: string[] = []
+    page.attachVideo({ play: (i) => void calls.push(`play ${i}`), pause: () => undefined, stop: () => undefined })
+    wrapper.getComponent(VideoSwiper).vm.$emit('ended', 0)
+    await platform.clock.advance(0)
+    expect(calls).toEqual(plays)
+    expect(platform.gateway.sent(WATCH_RECORD_PATH).map((r) => r.body)).toEqual([expect.objectContaining({ videoId: 701, siteId: 2001 })])
   })
 })

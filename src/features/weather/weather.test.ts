@@ -1,8 +1,13 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { createTestApp } from '@/page/page-harness.fixtures'
+import { PAGE_CONTEXT } from '@/page/use-page'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, flushPromises, ok, type Answer } from '@/platform/memory'
 import { RECOMMEND_PATH, WEATHER_PATH, isNight, placeOf, useWeather, weatherIcons } from './weather'
 import { WEATHER_ROUTE } from '@/shell/route-table'
+import Weather from './Weather.vue'
 
 const REGEO = '/map/amap/v3/geocode/regeo'
 const weatherOf = (city: string) => ({ body: { data: { weather: { wendu: '7', memo: '', forecast: [{ type: '阴', high: '9', low: '3', date: '12月30日', week: '周三' }] }, ad_pages: [] }, city } })
@@ -39,8 +44,12 @@ describe('weather page', () => {
     expect(isNight(hour)).toBe(night)
   })
 
-  it('a geocoding result with an empty city reads Shenzhen', () => {
-    expect(placeOf({ regeocode: { addressComponent: { city: [], district: '罗湖区' } } })).toEqual({ city: '', district: '罗湖区' })
+  it('a geocoding result with an empty city reads the weather of Shenzhen, not of its province', async () => {
+    const regeo = { body: { regeocode: { addressComponent: { province: '广东省', city: [], district: '罗湖区' } } } }
+    expect(placeOf(regeo.body)).toEqual({ city: '', district: '罗湖区' })
+    const { page, platform } = await open({ regeo, weather: [weatherOf('深圳市')] })
+    expect(platform.gateway.sent(WEATHER_PATH).map((r) => r.query)).toEqual([{ city: '深圳市' }])
+    expect(page.state.addressCity).toBe('深圳市')
   })
 
   it('shows the located city\'s weather and pages the goods to the reply\'s page count', async () => {
@@ -76,5 +85,21 @@ describe('weather page', () => {
     page.handleGetRegions([{ label: '广东省', value: '44' }, { label: '深圳市', value: '4403' }, { label: '南山区', value: '440305' }])
     expect(page.state.full_address).toBe('深圳市-南山区')
     expect(platform.gateway.last(WEATHER_PATH)?.query).toEqual({ city: '深圳市' })
+  })
+})
+
+describe('the weather screen', () => {
+  it('shows the temperature as the weather service writes it, and the day range in degrees', async () => {
+    const app = createTestApp()
+    app.platform.locations.push(null)
+    app.platform.gateway.answer(WEATHER_PATH, { body: { data: { weather: { wendu: '19', memo: '', forecast: [{ type: '多云', high: '22', low: '15', date: '12月31日', week: '周三' }] }, ad_pages: [] } } })
+    app.platform.pages.push(WEATHER_ROUTE)
+    const entry = app.platform.pages.pages().at(-1)!
+    const wrapper = mount(Weather, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
+    app.runtime.ready(entry.id)
+    await flushPromises()
+    expect(wrapper.get('[data-testid="weather-temp"]').text()).toBe('19')
+    expect(wrapper.get('[data-testid="weather-now"]').text()).toContain('15°/22°')
+    wrapper.unmount()
   })
 })

@@ -46,7 +46,7 @@ export function placeOf(reply: unknown): { city: string; district: string } | nu
   if (!parts) return null
   // the service answers an empty list, not a text, where a field is missing
   const text = (value: unknown) => (typeof value === 'string' ? value : '')
-  return { city: text(parts.city) || text(parts.province), district: text(parts.district) }
+  return { city: text(parts.city), district: text(parts.district) }
 }
 
 export function useWeather(ctx: PageContext) {

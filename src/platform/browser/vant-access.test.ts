@@ -45,6 +45,16 @@ describe("Vant's parts for a keyboard and a screen reader", () => {
     expect(tapped).toBe(way)
   })
 
+  it('leaves the focus in the field being typed in when a toast shows over it', async () => {
+    document.body.innerHTML = '<input id="code" /><div class="van-popup van-popup--center van-toast" style="display: none"><div class="van-toast__text">密码错误</div></div>'
+    const field = document.querySelector<HTMLElement>('#code')!
+    field.focus()
+    uninstall = installVantAccess(document)
+    document.querySelector<HTMLElement>('.van-toast')!.style.display = ''
+    await settle()
+    expect(document.activeElement).toBe(field)
+  })
+
   it('keeps Tab inside the open popup', async () => {
     const { popup } = page('<button id="a">减</button><button id="b">加</button>')
     uninstall = installVantAccess(document)

@@ -2,8 +2,9 @@
 // Its popups are dialogs to the eye; this makes them dialogs to a keyboard too. An opened popup
 // takes the focus and holds it (Tab goes round inside it), Escape does what the popup's own way
 // out does (its cancel, its close icon, or a tap beside it, which closes only the popups that a
-// tap beside closes), and once it closes the focus goes back to where it was.
-const POPUP = '.van-popup'
+// tap beside closes), and once it closes the focus goes back to where it was. A toast is a passing
+// word, not a dialog: it never takes the focus from a field the member is typing in.
+const POPUP = '.van-popup:not(.van-toast)'
 const WAY_OUT = ['.van-dialog__cancel', '.van-action-sheet__cancel', '.van-share-sheet__cancel', '.van-popup__close-icon']
 const TITLE = '.van-dialog__header, .van-action-sheet__header, .van-share-sheet__title, .van-picker__title, .van-calendar__header-title'
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
