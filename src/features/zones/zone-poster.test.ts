@@ -27,9 +27,10 @@ describe.each(ZONE_POSTERS.map((v) => [v.route, v] as const))('the zone poster %
     expect(p.platform.toasts.at(-1)?.title).toBe('保存成功')
   })
 
-  it('without a login goes to login and comes back to the same poster', async () => {
+  it('without a login goes to login in its place and comes back to the same poster', async () => {
     const p = await openPoster(variant, undefined, { token: '' })
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${variant.route}?${variant.queryKey}=1001` } })
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ query: { back: `${variant.route}?${variant.queryKey}=1001` } })
     expect(p.platform.gateway.sent(variant.path)).toHaveLength(0)
   })
 })
