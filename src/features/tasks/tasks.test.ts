@@ -183,12 +183,16 @@ describe('the invitation poster', () => {
       await flushPromises()
       invite(p.page.sheetRows.value)
     }, { groupId: 24, taskId: 6, invitationId: 63 }],
-  ])('%s asks for its own poster, then swaps the share sheet for the poster sheet', async (_, tap, ids) => {
+  ])('%s asks for its own poster and swaps the share sheet for the poster sheet before the reply', async (_, tap, ids) => {
     const p = await openTasks(INVITES)
-    p.platform.gateway.answer(TASK_PATHS.poster, ok('upload/task/poster.png'))
+    p.platform.gateway.answer(TASK_PATHS.poster, { ...(ok('upload/task/poster.png') as { body: unknown }), delay: 300 })
     await tap(p)
     expect(p.page.state.showShare).toBe(true)
-    await p.page.openPosterPopup()
+    const asked = p.page.openPosterPopup()
+    await flushPromises()
+    expect(p.page.state).toMatchObject({ showShare: false, showPoster: true, poster: '-1' })
+    await p.platform.clock.advance(300)
+    await asked
     expect(p.platform.gateway.last(TASK_PATHS.poster)?.body).toMatchObject({
       page: TASK_CENTRE_ROUTE, qrcode_param: JSON.stringify({ source_member: 1001 }), app_type: 'weapp', app_type_name: '微信小程序',
       ...ids, floorPrice: 'string', skuImg: 'string', skuName: 'string',
