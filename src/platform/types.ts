@@ -153,8 +153,12 @@ export interface DownloadReply {
 export interface HttpService {
   request(req: HttpRequest): Promise<HttpReply>
   upload(req: UploadRequest): Promise<UploadReply>
+  /** Fails outright with `{ errMsg }` when the connection is lost, or when `url` is empty (`NO_DOWNLOAD_ADDRESS_TEXT`). */
   download(req: { url: string; timeout?: number; onProgress?: (percent: number) => void }): Promise<DownloadReply>
 }
+
+/** An empty address would fetch the document itself in a browser: the phone runtime refuses it, and so do both of ours. */
+export const NO_DOWNLOAD_ADDRESS_TEXT = 'downloadFile:fail invalid url'
 
 export interface SafeArea {
   top: number

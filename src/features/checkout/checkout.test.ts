@@ -462,20 +462,24 @@ describe('checkout sharers and notices', () => {
 
 describe('checkout ID card', () => {
   it.each([
-    ['the address edit succeeds', ok(3001, '修改成功'), '验证成功'],
-    ['the address edit is refused', refused('手机号格式不正确'), '手机号格式不正确'],
-  ])('"验证成功" shows only when %s', async (_, answer, toast) => {
+    ['kept', ok(3001, '修改成功'), 2],
+    ['refused', refused('手机号格式不正确'), 2],
+    ['lost', dropped(), 1],
+  ])('a well-formed number says "验证成功" at once; its save, %s, tells nothing of its own', async (_, answer, paymentLoads) => {
     const opened = await openCheckout({ payment: ok(paymentReply({ isIdcard: 1 })) })
-    opened.platform.gateway.answer(ADDRESS_EDIT_PATH, answer)
+    opened.platform.gateway.answer(ADDRESS_EDIT_PATH, { ...(answer as { body: unknown }), delay: 200 })
     await opened.platform.clock.advance(1000)
     expect(opened.page.state.popups.tenring).toBe(true)
     opened.page.state.tingname = '林小雨'
     opened.page.state.idcards = '330106199001011234'
-    await opened.page.querened()
-    expect(bodyOf(opened, ADDRESS_EDIT_PATH)).toMatchObject({ id: 3001, idcard: '330106199001011234', name: '林小雨' })
-    expect(opened.platform.toasts.map((t) => t.title)).toContain(toast)
-    if (toast !== '验证成功') expect(opened.platform.toasts.map((t) => t.title)).not.toContain('验证成功')
-    expect(opened.platform.gateway.sent(PAYMENT_PATH)).toHaveLength(2)
+    const saving = opened.page.querened()
+    expect(opened.page.state.popups.tenring).toBe(false)
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(['验证成功'])
+    await opened.platform.clock.advance(200)
+    await saving
+    expect(bodyOf(opened, ADDRESS_EDIT_PATH)).toEqual(expect.objectContaining({ id: 3001, idcard: '330106199001011234', name: '林小雨' }))
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(['验证成功'])
+    expect(opened.platform.gateway.sent(PAYMENT_PATH)).toHaveLength(paymentLoads)
   })
 
   it('cross-border goods without an ID number stop the submit before any notice', async () => {

@@ -4,7 +4,7 @@
 // (pricing, submit, pay password, view) each own a part of the one state record.
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOk, replyMessage, textOf } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import { CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { createInvoiceEditor } from './checkout-invoice'
 import { createPassword } from './checkout-password'
@@ -61,18 +61,20 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
     if (!state.idcards) return toast('请输入您的身份证号码', 1000)
     if (!isResidentId(state.idcards)) return toast('请输入正确的身份证号码', 1000)
     state.popups.tenring = false
+    // the toast tells that the number reads right; whether it was kept shows in the reloaded order
+    toast('验证成功', 1000)
     return getdataidcard()
   }
 
   async function getdataidcard() {
-    let reply
+    // the number is kept on the order's address: with none there is nothing to keep it on
+    const address = memberAddress()
+    if (!address) return
     try {
-      reply = await ctx.api.post(ADDRESS_EDIT_PATH, { id: memberAddress()?.id, idcard: state.idcards, name: state.tingname })
+      await ctx.api.post(ADDRESS_EDIT_PATH, { id: address.id, idcard: state.idcards, name: state.tingname })
     } catch {
       return
     }
-    if (isOk(reply)) toast('验证成功', 1000)
-    else toast(replyMessage(reply))
     await pricing.getOrderPaymentData()
   }
 

@@ -18,6 +18,7 @@ export const WITHDRAW_LIST: TabbedListVariant = {
   shape: 'gateway',
   title: (w) => `${wordOf(w, 'withdraw')}明细`,
   words: true,
+  lapsedLogin: false,
 }
 
 export const FENXIAO_ORDERS: TabbedListVariant = {
@@ -34,6 +35,7 @@ export const FENXIAO_ORDERS: TabbedListVariant = {
   shape: 'legacy',
   title: (w) => `${wordOf(w, 'concept')}订单`,
   words: true,
+  lapsedLogin: true,
 }
 
 export const COMMISSION_BILL: TabbedListVariant = {
@@ -45,6 +47,8 @@ export const COMMISSION_BILL: TabbedListVariant = {
   shape: 'legacy',
   title: null,
   words: false,
+  // the bill checks no login of its own: a refused token is a refusal like any other
+  lapsedLogin: false,
 }
 
 const WITHDRAW_STATES: Record<number, string> = { 1: '待审核', 2: '已审核', [-1]: '已拒绝' }

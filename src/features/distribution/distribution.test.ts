@@ -204,6 +204,26 @@ describe('the commission withdrawal', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ROUTES.withdrawList])
   })
 
+  it.each([
+    ['a refusal', refused('今日提现次数已用完'), ['今日提现次数已用完']],
+    ['a dropped connection', dropped(), []],
+  ])('after %s the next tap sends again', async (_, failure, toasts) => {
+    const p = await openPage(useWithdrawApply, {
+      route: FENXIAO_ROUTES.withdrawApply,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(CONFIG_FIND_PATH, WORDS).answer(DISTRIBUTOR_PATH, ok({ account: '326.80' })).answer(WITHDRAW_APPLY_PATH, failure, ok(null))
+      },
+    })
+    p.page.input('20')
+    await p.page.submit()
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.page.state.isSub).toBe(false)
+    await p.page.submit()
+    expect(p.platform.gateway.sent(WITHDRAW_APPLY_PATH).map((r) => r.body)).toMatchObject([{ money: '20' }, { money: '20' }])
+    expect(p.platform.toasts.at(-1)?.title).toBe('提现申请成功')
+  })
+
   it('sends a member without a login to log in, back to the withdrawal', async () => {
     const p = await openPage(useWithdrawApply, { route: FENXIAO_ROUTES.withdrawApply })
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: FENXIAO_ROUTES.withdrawApply } })

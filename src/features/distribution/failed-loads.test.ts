@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import type { PageContext } from '@/page/page-context'
 import { dropped, refused, type Answer } from '@/platform/memory'
+import { LOGIN_ROUTE } from '@/shell/routes'
 import type { PageLoadState } from '@/shell/page-load'
 import { useApply } from './apply'
 import { COMMISSION_BILL, FENXIAO_ORDERS, WITHDRAW_LIST } from './distribution-lists'
@@ -77,5 +78,26 @@ describe('a failed main load', () => {
     if (toast) expect(toasts).toContain(toast)
     expect(toasts).not.toContain('未获取到订单信息!！')
     expect(p.platform.pages.pages().at(-1)?.route).toBe(top)
+  })
+})
+
+describe('a refused token on the older lists', () => {
+  const TOKEN_REFUSED: Answer = { body: { code: -1, msg: '登录已失效，请重新登录', error_code: 'TOKEN_ERROR', data: null } }
+  it.each([
+    ['order list', ['登录失败'], [FENXIAO_ROUTES.order, LOGIN_ROUTE]],
+    // the bill checks no login of its own
+    ['commission bill', ['登录已失效，请重新登录'], [COMMISSION_BILL.route]],
+  ] as const)('the %s toasts %j and ends on the stack %j', async (name, toasts, stack) => {
+    const row: Row = PAGES[name]
+    const p = await openPage(row.logic, {
+      route: row.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(row.path, TOKEN_REFUSED)
+      },
+    })
+    await p.platform.clock.advance(1600)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(stack)
   })
 })

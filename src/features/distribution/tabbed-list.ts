@@ -28,6 +28,8 @@ export interface TabbedListVariant {
   title: ((words: Words) => string) | null
   /** Whether the page carries the distribution words. */
   words: boolean
+  /** A refused token on an older list starts the lapsed-login trip; without, its `msg` is toasted like any refusal. */
+  lapsedLogin: boolean
 }
 
 export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
@@ -50,7 +52,7 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
         if (!Array.isArray(records)) toast('暂未查询到相关数据')
         return { ok: true, rows: listOf(ctx.api.jsonToSnake(records ?? [])).filter(isRecord), total: recordOf((reply as Fields).data).total }
       }
-      if (ctx.session.lapsed(reply, { back: variant.route, keepQuery: true })) {
+      if (variant.lapsedLogin && ctx.session.lapsed(reply, { back: variant.route, keepQuery: true })) {
         return { ok: false, message: replyMessage(reply) }
       }
       if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }

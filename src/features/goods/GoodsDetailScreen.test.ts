@@ -3,15 +3,16 @@ import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { mount } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import { afterEach, expect, it, vi } from 'vitest'
-import { createTestApp } from '@/page/page-harness.fixtures'
+import { createTestApp, type TestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
 import LoadingCover from '@/components/LoadingCover.vue'
 import QoLogin from '@/components/QoLogin.vue'
 import { flushPromises, ok, refused, type Answer } from '@/platform/memory'
-import { CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, GOODS_DETAIL_PATH, SHOP_DETAIL_PATH } from './detail-paths'
-import { SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, GOODS_DETAIL_PATH, MEMBER_INFO_PATH, SHOP_DETAIL_PATH } from './detail-paths'
+import { QV_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import GoodsDetail from './GoodsDetail.vue'
 import SharedGoodsDetail from './SharedGoodsDetail.vue'
+import ZoneGoodsDetail from '@/features/zone-goods/ZoneGoodsDetail.vue'
 
 const detail = (goodsContent: string, goodsContentImg: string[] = []) => ({
   goodsSkuDetail: {
@@ -60,10 +61,11 @@ afterEach(() => {
 })
 
 /** Mounts a detail screen the way the page host does: logic first, then load and show. */
-async function mountDetail(screen: Component, route: string, answers: Answer | Answer[], others: Record<string, Answer> = {}) {
+async function mountDetail(screen: Component, route: string, answers: Answer | Answer[], others: Record<string, Answer> = {}, setup?: (app: TestApp) => void) {
   const app = createTestApp()
   app.platform.gateway.answer(GOODS_DETAIL_PATH, ...(Array.isArray(answers) ? answers : [answers]))
   for (const [path, answer] of Object.entries(others)) app.platform.gateway.answer(path, answer)
+  setup?.(app)
   app.platform.pages.push(`${route}?sku_id=1001`)
   const entry = app.platform.pages.pages().at(-1)!
   const wrapper = mount(screen, {
@@ -135,4 +137,17 @@ it.each<[string, Component, string, Answer, string]>([
   expect(wrapper.find('[role="alert"]').exists()).toBe(false)
   expect(wrapper.find('[data-testid="goods-content"]').text()).toBe('该商家暂无上传相关详情哦！')
   expect(app.platform.gateway.sent(GOODS_DETAIL_PATH)).toHaveLength(2)
+})
+
+it('on a zone page a tap anywhere on the PLUS band opens the share sheet', async () => {
+  const own = { ...detail(''), goodsInfo: { ...detail('').goodsInfo, isFenrun: 1, isOwn: 1 } }
+  const { wrapper } = await mountDetail(ZoneGoodsDetail, QV_DETAIL_ROUTE, ok(own), {}, ({ platform }) => {
+    platform.storage.set('token', 't1001')
+    platform.storage.set('userInfo', { member_id: 1001, member_level: 4 })
+    platform.gateway.answer(MEMBER_INFO_PATH, ok({ memberId: 1001, memberLevel: 4 }))
+  })
+  expect(document.body.textContent).not.toContain('生成分享海报')
+  await wrapper.find('.goods-detail__member-lines').trigger('click')
+  await nextTick()
+  expect(document.body.textContent).toContain('生成分享海报')
 })

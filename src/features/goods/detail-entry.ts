@@ -20,7 +20,7 @@ export function entryFields() {
     wid: 0 as Id,
     roomType: '' as string,
     vid: 0 as Id,
-    preview: 0,
+    preview: 0 as Id,
     sceneing: '' as '' | 0 | 1,
     id: 0 as Id,
     nameId: '',
@@ -48,6 +48,9 @@ export const isSet = (value: unknown) => {
 const queryId = (query: Query, key: string): Id => presentId(query[key]) || 0
 
 export const isPreviewing = (state: Pick<EntryFields, 'preview'>) => state.preview !== 0
+
+/** The preview code the SKU picker refuses by: any text the query gave previews, its "0" as well. */
+export const pickerPreview = (state: Pick<EntryFields, 'preview'>) => (isPreviewing(state) ? numberOf(state.preview) || 1 : 0)
 
 /** Where a member who logs in from a buy, a share or an address change comes back to. */
 export function fullReturnPath(state: EntryFields): string {

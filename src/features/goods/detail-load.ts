@@ -11,7 +11,7 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { isPreviewing, isSet, shortReturnPath, type EntryFields, type Id } from './detail-entry'
+import { isPreviewing, isSet, pickerPreview, shortReturnPath, type EntryFields, type Id } from './detail-entry'
 import {
   ADDRESS_LIST_PATH, AFTER_SALE_DOCUMENT, BROWSE_LOG_PATH, BROWSE_PAGE_NAME, BROWSE_SAVE_PATH, BUNDLING_PATH,
   CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, EVALUATE_FIRST_PATH, EXPOSURE_PATH, FAVORITE_STATE_PATH, GOODS_DETAIL_PATH,
@@ -215,7 +215,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     state.topic_infoed = topic
     state.topic_info = topic
     if (isRecord(data.room_goods_detail)) state.roomGoodsInfo = { ...data.room_goods_detail, roomId: state.roomId, roomType: state.roomType }
-    record.preview = state.preview
+    record.preview = pickerPreview(state)
     if (record.video_url) state.switchMedia = 'video'
     if (Number(record.promotion_type) === 1 && Number(ctx.store.addonIsExit.discount) === 1) {
       const left = numberOf(record.end_time) - timestamp

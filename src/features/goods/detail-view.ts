@@ -248,7 +248,8 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
           }
         : null,
     timedDiscount:
-      !previewing && promotionType === 1 && isRecord(sku.discountTimeMachine) && isOn(addon.discount)
+      // the discount block alone wants the number 0 itself
+      state.preview === 0 && promotionType === 1 && isRecord(sku.discountTimeMachine) && isOn(addon.discount)
         ? { price: textOf(sku.discount_price), original: textOf(sku.price), sold: `${textOf(sku.sale_num)}${unit}已售`, countDown: sku.discountTimeMachine }
         : null,
     lucky: luckyShown ? { price: textOf(sku.discount_price), sold: `${textOf(sku.sale_num)}${unit}已售`, value: luckyValue } : null,

@@ -82,7 +82,11 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
     details: { ...base.details, content: '', empty: contentImages.length === 0 },
     name: { ...base.name, badge, shareShown: false, sales },
     evaluation: null,
+    // the zone pages never disable their buy button: a region without stock disables the picker's confirm instead
+    actionBar: { ...base.actionBar, disabledText: null },
     zone: {
+      /** The whole PLUS band opens the share popup, not only its right part. */
+      wholePlusBand: true,
       register: screen.referrer === 'register',
       halves: screen.price === 'halves' ? priceHalves(sku.price) : null,
       pointsPrice: pointsMode && fixedPrices ? `积分:${textOf(sku.buy_points)}` : '',

@@ -183,8 +183,9 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   function readEntry(query: Query) {
     state.address = { ...settings.defaultDeliveryRegion }
     state.integral = presentId(query.integral) !== '' ? 1 : ''
-    // a zone page is in preview by the query's mere presence: its text "0" previews too
-    if (presentId(query.preview) !== '') state.preview = numberOf(query.preview) || 1
+    // kept as the query's text: the page's steps ask for the number 0, so its text "0" previews
+    // there, while the screen's blocks read the text "0" as no preview
+    if (presentId(query.preview) !== '') state.preview = presentId(query.preview)
     if (profile.sharer === 'zvid') readFlagshipEntry(query)
     else {
       const shareId = presentId(query.shareId)

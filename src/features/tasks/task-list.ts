@@ -159,12 +159,14 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     if (fields.group_id !== undefined) state.group_id = fields.group_id
   }
 
-  async function openPosterPopup() {
+  /** The poster sheet opens as the request leaves: it shows the message or the poster once the reply comes. */
+  function openPosterPopup() {
     const held = state.poster !== '-1'
-    await getGoodsPoster()
+    const asked = getGoodsPoster()
     state.showShare = false
     state.showPoster = true
     if (held) ctx.timers.setTimeout(() => void (state.posterHeight = posterHeightOf(measurePosterFrame() ?? 0)), 100)
+    return asked
   }
 
   async function getGoodsPoster() {

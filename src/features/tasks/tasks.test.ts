@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import type { PageContext } from '@/page/page-context'
 import type { PageLoadState } from '@/shell/page-load'
 import { useGeneratePoster, WECHAT_POSTER_PATH } from './generate-poster'
@@ -8,7 +8,7 @@ import { TASK_ORDERS_PATH, useNewTasklist } from './new-tasklist'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { SIGN_DATA_PATH, SIGN_SAVE_PATH, useCheckinPoints } from './checkin-points'
 import { signDaysSeriesArray } from './signin'
-import { TASK_PATHS, useTaskList } from './task-list'
+import { TASK_PATHS, useTaskList, type TaskRow } from './task-list'
 import { definiteTaskIdOf, taskLink } from './task-rules'
 import { posterHeightOf } from './poster-size'
 import { CHECKIN_ROUTE, GENERATE_POSTER_ROUTE, NEW_TASKLIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
@@ -161,6 +161,43 @@ describe('the poster sheet', () => {
     await p.platform.clock.advance(100)
     expect(p.page.state.posterHeight).toBe(568)
     expect(p.platform.gateway.last(TASK_PATHS.poster)?.body).toMatchObject({ floorPrice: 'string', skuImg: 'string', skuName: 'string', app_type: 'weapp' })
+  })
+})
+
+describe('the invitation poster', () => {
+  const INVITES = ok({
+    commonTaskList: [{ typeId: 6, enName: 'invitation', typeName: '邀请', isTaskReceive: 0, isTaskStatus: 0, invitationId: 61 }],
+    combineTaskList: [
+      { groupId: 23, groupName: '邀一位', isTaskReceive: 0, isTaskStatus: 0, groupDescriptionCode: [{ taskId: 6, invitationId: 62, successNum: 0, taskNum: 1 }] },
+      { groupId: 24, groupName: '邀两位', isTaskReceive: 1, isTaskStatus: 0, groupDescriptionCode: [{ taskId: 5, successNum: 0, taskNum: 1 }, { taskId: 6, invitationId: 63, successNum: 0, taskNum: 2 }] },
+    ],
+  })
+  type Opened = Awaited<ReturnType<typeof openTasks>>
+  const invite = (rows: TaskRow[]) => rows.flatMap((r) => r.controls).find((c) => c.label === '邀请好友')!.tap()
+
+  it.each([
+    ['an invitation task', (p: Opened) => invite(p.page.taskRows.value), { groupId: 0, taskId: 6, invitationId: 61 }],
+    ['a group of one invitation', (p: Opened) => invite(p.page.groupRows.value), { groupId: 23, taskId: 6, invitationId: 62 }],
+    ['an invitation inside a group', async (p: Opened) => {
+      p.page.zuhe1oingtwo(1)
+      await flushPromises()
+      invite(p.page.sheetRows.value)
+    }, { groupId: 24, taskId: 6, invitationId: 63 }],
+  ])('%s asks for its own poster and swaps the share sheet for the poster sheet before the reply', async (_, tap, ids) => {
+    const p = await openTasks(INVITES)
+    p.platform.gateway.answer(TASK_PATHS.poster, { ...(ok('upload/task/poster.png') as { body: unknown }), delay: 300 })
+    await tap(p)
+    expect(p.page.state.showShare).toBe(true)
+    const asked = p.page.openPosterPopup()
+    await flushPromises()
+    expect(p.page.state).toMatchObject({ showShare: false, showPoster: true, poster: '-1' })
+    await p.platform.clock.advance(300)
+    await asked
+    expect(p.platform.gateway.last(TASK_PATHS.poster)?.body).toMatchObject({
+      page: TASK_CENTRE_ROUTE, qrcode_param: JSON.stringify({ source_member: 1001 }), app_type: 'weapp', app_type_name: '微信小程序',
+      ...ids, floorPrice: 'string', skuImg: 'string', skuName: 'string',
+    })
+    expect(p.page.state).toMatchObject({ showShare: false, showPoster: true, poster: 'upload/task/poster.png' })
   })
 })
 

@@ -254,6 +254,24 @@ describe('pay dispatch variants', () => {
     expect(steps).toEqual([{ prepayid: 'wx1' }])
   })
 
+  it.each([
+    ['success', { status: 'success', data: null }, '支付成功', null],
+    ['cancel', { status: 'cancel', errMsg: 'requestPayment:fail cancel' }, '您已取消支付', null],
+    ['fail', { status: 'fail', errMsg: 'requestPayment:fail 余额不足' }, null, '支付失败,失败原因: requestPayment:fail 余额不足'],
+  ] as const)('a WeChat payment that ends in %s shows its own toast or modal', async (_, outcome, toast, modal) => {
+    const { page, platform } = await openDispatch({}, ok({ payInfo: JSON.stringify({ pay_info: { prepayid: 'wx2' } }) }))
+    platform.gateway.answer(KINDS_URL(), { body: JSON.stringify([{ type: 'wechatpay', provider: 'wxpay', name: '微信支付', icon: '' }]) })
+    await page.getPayKinds()
+    platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'c1' } as never })
+    platform.scriptVendor('wechatPay', outcome as never)
+    platform.gateway.answer('/api/v42/resource/proxy/authorized/get/wx/code/session', ok({ openId: 'oLH9' }))
+    platform.gateway.answer('/api/v42/user/integration/user/weApp/openid/update', ok())
+    await page.pay()
+    expect(platform.vendorCalls.find((c) => c.name === 'wechatPay')?.args[0]).toEqual({ prepayid: 'wx2' })
+    expect(platform.toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
+    expect(platform.modals.map((m) => m.content)).toEqual(modal ? [modal] : [])
+  })
+
   it('a bank-pay refusal goes where the page says, with the reply\'s order number', async () => {
     const { page, platform } = await openDispatch(
       { bankPayRoute: (reply) => ({ route: SHARE_ROUTE, query: { out_trade_no: reply.out_trade_no } }) },

@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { useCheckout } from '@/features/checkout/checkout'
 import type { CheckoutVariant } from '@/features/checkout/checkout-variants'
-import { CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from '@/features/checkout/types'
+import { ADDRESS_EDIT_PATH, CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from '@/features/checkout/types'
 import { ORDER_LIST_PATH, PAY_ID_PATH } from '@/features/orders/order-paths'
 import { KELV_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT, LUMO_ZONE_CHECKOUT, QN_ZONE_CHECKOUT, SEVRA_POINTS_CHECKOUT } from '@/features/checkout/zone-checkout-variants'
 import { KELV_AGREEMENT_ROUTE, PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, QN_AGREEMENT_ROUTE } from '@/shell/route-table'
@@ -403,6 +403,18 @@ describe('zone checkout creation and hand-off', () => {
     opened.page.state.popups.tenring = false
     opened.page.idcardsUpdate()
     expect(opened.page.state.popups.tenring).toBe(opens)
+  })
+
+  it('an order without an address takes a well-formed number with "验证成功" and sends nothing', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply({ isIdcard: 1, memberAddress: undefined })) })
+    opened.page.state.popups.tenring = true
+    opened.page.state.tingname = '林小雨'
+    opened.page.state.idcards = '33010619900101123x'
+    await opened.page.querened()
+    expect(opened.page.state.popups.tenring).toBe(false)
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(['验证成功'])
+    expect(opened.platform.gateway.sent(ADDRESS_EDIT_PATH)).toHaveLength(0)
+    expect(opened.platform.gateway.sent(PAYMENT_PATH)).toHaveLength(1)
   })
 
   it('an address refusal offers the address page, except for the group whose address is fixed', async () => {

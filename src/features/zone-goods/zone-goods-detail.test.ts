@@ -356,6 +356,33 @@ describe('the zone screen texts', () => {
     expect(p.page.view.value[band as 'plusBand' | 'memberBand']).toEqual(lines)
   })
 
+  it.each([
+    ['no preview', undefined, true],
+    ['the preview "0"', '0', true],
+    ['the preview "1"', '1', false],
+  ])('with %s the lucky-value block shows (%s: %s); the discount block needs the number 0 itself', async (_, preview, lucky) => {
+    const goods = ok(detail({ promotionType: 0, saleNum: 3 }, { integral: 1, integralType: 1, integralRate: 10, price: '69.90' }))
+    const p = await openDetail(MEMBER_GOODS_DETAIL, {
+      member: 1001, query: { sku_id: '8301', ...(preview === undefined ? {} : { preview }) }, answers: { [GOODS_DETAIL_PATH]: goods },
+      setup: ({ shell }) => void (shell.store.addonIsExit.discount = 1),
+    })
+    expect(p.page.view.value.lucky).toEqual(lucky ? { price: '69.90', sold: '3件已售', value: 6 } : null)
+    // the picker still refuses to sell whatever preview the query named
+    expect(p.page.state.goodsSkuDetail.preview).toBe(preview === undefined ? 0 : 1)
+    p.page.state.goodsSkuDetail = { ...p.page.state.goodsSkuDetail, promotion_type: 1, discountTimeMachine: { d: 0, h: 1, i: 0, s: 0 } }
+    expect(p.page.view.value.timedDiscount === null).toBe(preview !== undefined)
+  })
+
+  it.each([
+    ['passes', ok({ freight: 0 }), '该地区可以发货', true],
+    ['finds no stock', refused('该地区暂无库存'), '该地区暂无库存', false],
+  ])('when the region check %s the buy button stays active and the picker\'s confirm follows the check', async (_, check, stock, confirms) => {
+    const p = await openDetail(MEMBER_GOODS_DETAIL, { member: 1001, answers: { [REGION_CHECK_PATH]: check } })
+    expect(p.page.view.value.stock.text).toBe(stock)
+    expect(p.page.view.value.actionBar).toMatchObject({ disabledText: null, buyText: '立即购买' })
+    expect(p.page.state.submitShow).toBe(confirms)
+  })
+
   it('draws the SKU price bare, the detail pictures alone, and an empty card for a record that names no member', async () => {
     const p = await openDetail(MEMBER_GOODS_DETAIL, {
       member: 1001, query: { sku_id: '8301', shareId: '1002' },

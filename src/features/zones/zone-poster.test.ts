@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { NO_DOWNLOAD_ADDRESS_TEXT } from '@/platform/types'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { QR_PROXY_PATH, ZONE_POSTERS, useZonePoster, zonePosterOf, type ZonePosterVariant } from './zone-poster'
 
@@ -27,9 +28,10 @@ describe.each(ZONE_POSTERS.map((v) => [v.route, v] as const))('the zone poster %
     expect(p.platform.toasts.at(-1)?.title).toBe('保存成功')
   })
 
-  it('without a login goes to login and comes back to the same poster', async () => {
+  it('without a login goes to login in its place and comes back to the same poster', async () => {
     const p = await openPoster(variant, undefined, { token: '' })
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${variant.route}?${variant.queryKey}=1001` } })
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ query: { back: `${variant.route}?${variant.queryKey}=1001` } })
     expect(p.platform.gateway.sent(variant.path)).toHaveLength(0)
   })
 })
@@ -49,11 +51,15 @@ describe('a zone poster', () => {
     expect(p.platform.gateway.last(QR_PROXY_PATH)?.body).toMatchObject({ url: '/customer_service/lumo-model-o2o/index?scene=gpid-1001' })
   })
 
-  it('saved before the poster arrived, says the download failed and fetches nothing', async () => {
-    const p = await openPoster(zonePosterOf('/customer_service/sevra-jifen-model/qj_poster'), [{ body: { code: 200, msg: '', data: 'upload/zone/poster.png' }, delay: 5000 }])
+  it.each([
+    ['/customer_service/sevra-jifen-model/qj_poster', `下载失败:${NO_DOWNLOAD_ADDRESS_TEXT}`],
+    ['/otherpages/member/giftBag/promote_code', '下载失败'],
+  ])('%s saved before the poster arrived says "%s" and fetches nothing', async (route, text) => {
+    const p = await openPoster(zonePosterOf(route), [{ body: { code: 200, msg: '', data: 'upload/zone/poster.png' }, delay: 5000 }])
     await p.page.save()
-    expect(p.platform.toasts.at(-1)?.title).toBe('下载失败')
+    expect(p.platform.toasts.map((t) => t.title)).toEqual([text])
     expect(p.platform.gateway.sent(PICTURE)).toHaveLength(0)
+    expect(p.platform.savedImages).toHaveLength(0)
   })
 
   it('says a failed download without saving anything', async () => {

@@ -94,8 +94,7 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
     if (state.isError) return getPoster()
     if (state.saving) return
     const downloadFailedText = (why: string) => (variant.saysWhy && presentId(why) ? `${DOWNLOAD_FAILED_TEXT}:${presentId(why)}` : DOWNLOAD_FAILED_TEXT)
-    // nothing to download yet: the member hears what a failed download says rather than nothing
-    if (!state.poster) return ctx.platform.ui.toast({ title: DOWNLOAD_FAILED_TEXT, icon: 'none' })
+    // before a poster arrives the address is empty, and its download fails outright like any other
     state.saving = true
     try {
       await savePicture(ctx, ctx.util.img(state.poster), { downloadFailedText })

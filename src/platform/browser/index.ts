@@ -1,6 +1,6 @@
 import { PageStack } from '../shared/page-stack'
 import {
-  NOT_AVAILABLE_TEXT, SHARE_LINK_COPIED_TEXT, type ChosenFile, type HttpReply, type NetworkType, type Platform, type ShareService,
+  NO_DOWNLOAD_ADDRESS_TEXT, NOT_AVAILABLE_TEXT, SHARE_LINK_COPIED_TEXT, type ChosenFile, type HttpReply, type NetworkType, type Platform, type ShareService,
   type SocketTask, type SystemInfo, type TransportFailure, type VendorOutcome, type RtcService,
 } from '../types'
 import { frameSandbox } from '../shared/frame-sandbox'
@@ -330,6 +330,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         })
       },
       async download(req) {
+        if (!req.url) throw { errMsg: NO_DOWNLOAD_ADDRESS_TEXT }
         const reply = await withTimeout(req.url, {}, req.timeout ?? DEFAULT_TIMEOUT)
         const total = Number(reply.headers.get('content-length')) || 0
         const reader = reply.body?.getReader()

@@ -4,6 +4,7 @@ import type {
   ShareCard, SocketTask, SystemInfo, TimerHandle, ToastOptions, TransportFailure, VendorOutcome, VendorServices,
 } from '../types'
 import { VirtualClock } from './clock'
+import { NO_DOWNLOAD_ADDRESS_TEXT } from '../types'
 import { ScriptedGateway } from './gateway'
 import { createMemoryChat } from './chat'
 import { createMemoryRtc, type MemoryRtc } from './rtc'
@@ -313,6 +314,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       request: (req) => gateway.request(req),
       upload: (req) => gateway.upload(req),
       download: async (req) => {
+        if (!req.url) throw { errMsg: NO_DOWNLOAD_ADDRESS_TEXT }
         const reply = await gateway.request({ url: req.url, method: 'GET', dataType: 'text', timeout: req.timeout })
         req.onProgress?.(100)
         return { status: reply.status, tempFilePath: `memory://download/${encodeURIComponent(req.url)}` }
