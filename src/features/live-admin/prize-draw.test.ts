@@ -44,9 +44,9 @@ describe('the prize draw page', () => {
     expect(p.state.is_show_bg).toBe(false)
   })
 
-  it('shows its empty state for no lottery, and a failed load is a lasting error with a retry', async () => {
+  it('shows nothing, no empty state, for no lottery, and a failed load is a lasting error with a retry', async () => {
     const blank = await openDraw({ 'activity/prizedetail': [live({ is_reward: 0 })] })
-    expect([blank.state.is_reward, blank.page.load.status]).toEqual([0, 'empty'])
+    expect([blank.state.is_reward, blank.page.load.status]).toEqual([0, 'done'])
     const p = await openDraw({ 'activity/prizedetail': [dropped(), lottery(60)] })
     expect(p.page.load.status).toBe('failed')
     await p.page.retry()
