@@ -47,6 +47,8 @@ test("a viewer's video application accepted by the anchor shows the viewer's sea
     await expect(seats(page).filter({ hasText: '林小雨' })).toHaveCount(1)
   }
   await expect(viewerRoom.getByTestId('cohost-status')).toBeHidden()
+  // The co-host joined after the anchor entered: the anchor's phone plays the new cell all the same.
+  await expect(anchorRoom.locator('#view1001 video')).toHaveAttribute('src', /\/rtc\/9\/1001$/, { timeout: 10000 })
   // The anchor's end control gives way to the hang-up while someone co-hosts.
   await expect(anchorRoom.getByAltText('挂断')).toBeVisible()
   expect([...anchor.watched.errors, ...viewer.watched.errors]).toEqual([])

@@ -64,3 +64,32 @@ test('a gift beyond the balance opens the recharge; a package paid by balance ra
   await expect(room.getByTestId('gift-dialog').getByTestId('coin-balance')).toHaveText('320.00')
   expect(watched.errors).toEqual([])
 })
+
+for (const [method, route, address] of [
+  ['汇付快捷支付', '/components_pay/pay/index/fast_pay', '/h5/recharge-fast-pay?order_sn='],
+  ['聚合支付宝支付', '/components_live/chat/roomResult', '/h5/recharge-alipay?order_sn='],
+]) {
+  test(`a package paid by ${method} opens its pay page in place of the room`, async ({ page, request }) => {
+    const watched = watchConsole(page)
+    await logIn(page, request, 1001)
+    await openApp(page, `${ROOM}?live_id=9`)
+    const room = topPage(page)
+    await expect(room.getByTestId('live-chat-line').filter({ hasText: '欢迎来到苏晴的茶室' })).toBeVisible()
+
+    await room.getByAltText('礼物').click()
+    await room.getByTestId('gift-dialog').getByTestId('gift-cell').filter({ hasText: '豪华游艇' }).click()
+    await room.getByTestId('gift-dialog').getByTestId('gift-buy').click()
+    const recharge = room.getByTestId('recharge-dialog')
+    await recharge.getByTestId('recharge-package').filter({ hasText: '300晴贝' }).click()
+    await recharge.getByTestId('recharge-agree').click()
+    await recharge.getByRole('button', { name: '立即充值' }).click()
+    const paying = room.getByTestId('paying-dialog')
+    await paying.getByTestId('pay-method').filter({ hasText: method }).click()
+    await paying.getByRole('button', { name: '提交' }).click()
+
+    await expect(page).toHaveURL(new RegExp(`#${route}\\?`))
+    await expect(page.locator(`iframe[src*="${address}"][src*="amount=30.00"]`)).toHaveCount(1)
+    await expect(page.locator('section.page')).toHaveCount(1)
+    expect(watched.errors).toEqual([])
+  })
+}

@@ -1,22 +1,26 @@
 // The real-time video service's streams as the sandbox plays them: every participant who pushes in
-// a room shows the one small stream fixture, and a room lists who pushes now.
+// a room (its playing anchor, and whoever co-hosts there on video) shows the one small stream
+// fixture, and a room lists who pushes now.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { livePublishers } from './fixtures/live-room'
+import { cohostPublishers } from './fixtures/live-cohost'
+import type { SandboxState } from './state'
 import { hasReplay } from './fixtures/go-live'
 
 const STREAM_FILE = fileURLToPath(new URL('./media/live-stream.mp4', import.meta.url))
 let stream: Buffer | null = null
 
-export async function serveRtcStream(req: IncomingMessage, res: ServerResponse, path: string) {
+export async function serveRtcStream(req: IncomingMessage, res: ServerResponse, path: string, state: SandboxState) {
   const [room = '', user = ''] = path.slice('/rtc/'.length).split('/').map((part) => decodeURIComponent(part))
+  const publishers = [...livePublishers(room), ...cohostPublishers(state, room)]
   if (user === 'publishers') {
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
-    return res.end(JSON.stringify(livePublishers(room)))
+    return res.end(JSON.stringify(publishers))
   }
   const replay = room === 'replay' && hasReplay(user)
-  if (!replay && !livePublishers(room).includes(user)) {
+  if (!replay && !publishers.includes(user)) {
     res.writeHead(404, { 'content-type': 'text/plain' })
     return res.end('no such stream')
   }

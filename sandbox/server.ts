@@ -220,7 +220,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
       return res.end(placeholderImage(path))
     }
-    if (path.startsWith('/rtc/')) return serveRtcStream(req, res, path)
+    if (path.startsWith('/rtc/')) return serveRtcStream(req, res, path, state)
     if (path.startsWith('/static/audio/')) {
       res.writeHead(200, { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=86400' })
       return res.end(silentWav())

@@ -5,9 +5,9 @@ const pathsWith = (pick: (r: RouteRecord) => unknown): string[] => ROUTES.filter
 const byPath = (path: string): RouteRecord | undefined => ROUTES.find((r) => r.path === path)
 
 describe('route table', () => {
-  it('holds 371 routes with unique paths', () => {
-    expect(ROUTES).toHaveLength(371)
-    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(371)
+  it('holds 372 routes with unique paths', () => {
+    expect(ROUTES).toHaveLength(372)
+    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(372)
   })
 
   it('lists the families in build order, each as one contiguous run', () => {
@@ -30,7 +30,7 @@ describe('route table', () => {
       ['components_member', 13],
       ['promotionpages', 48],
       ['otherpages', 113],
-      ['components_live', 43],
+      ['components_live', 44],
     ])
   })
 
@@ -49,7 +49,7 @@ describe('route table', () => {
     ['components_member', { 2: 9, 9: 4 }],
     ['promotionpages', { 15: 16, 14: 11, 18: 6, 2: 5, 16: 4, 9: 3, 13: 3 }],
     ['otherpages', { 12: 27, 13: 23, 2: 21, 16: 16, 18: 10, 9: 7, 4: 3, 8: 3, 6: 2, 3: 1 }],
-    ['components_live', { 8: 38, 7: 5 }],
+    ['components_live', { 8: 38, 7: 6 }],
   ])('splits %s between its owning subsystems', (family, expected) => {
     const got: Record<number, number> = {}
     for (const r of ROUTES) if (r.family === family) got[r.subsystem] = (got[r.subsystem] ?? 0) + 1

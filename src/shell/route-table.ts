@@ -381,6 +381,8 @@ export const OTHERPAGES_LIVE_LIST_ROUTE = '/otherpages/live/list/list'
 
 export const LIVE_ROOM_ROUTE = '/components_live/chat/liveroom'
 export const LIVE_CASHIER_ROUTE = '/components_live/chat/webView'
+/** The coin recharge's Alipay page: the provider's pay address, in place of the room. */
+export const ROOM_RESULT_ROUTE = '/components_live/chat/roomResult'
 export const LIVE_PLAYBACK_ROUTE = '/components_live/chat/liveplayback'
 export const CHAT_LIVEACTIVITY_APY_APP_ROUTE = '/components_live/chat/liveactivity_apy_app'
 /** The floating window of a live room the member shrank. */
@@ -755,6 +757,7 @@ export const ROUTES: readonly RouteRecord[] = [
   { path: OTHERPAGES_LIVE_LIST_ROUTE, family: 'otherpages', subsystem: 8, title: '' },
   { path: LIVE_ROOM_ROUTE, family: 'components_live', subsystem: 7, title: '主播直播', ownBar: true, native: true, background: '#000000' },
   { path: LIVE_CASHIER_ROUTE, family: 'components_live', subsystem: 7, title: '收银台' },
+  { path: ROOM_RESULT_ROUTE, family: 'components_live', subsystem: 7, title: '支付宝支付' },
   { path: LIVE_PLAYBACK_ROUTE, family: 'components_live', subsystem: 7, title: '直播回放', ownBar: true, native: true },
   { path: CHAT_LIVEACTIVITY_APY_APP_ROUTE, family: 'components_live', subsystem: 8, title: '微信支付' },
   { path: LIVE_WINDOW_ROUTE, family: 'components_live', subsystem: 7, title: '', ownBar: true, native: true, noPageScroll: true, floatingWindow: { transparent: true, noSwipeBack: true, fadeInMs: 300 } },

@@ -43,9 +43,12 @@ export function useLiveIndex(ctx: PageContext) {
     imgDomain: liveImages(ctx),
   })
 
-  const searchUrlOf = (tab: LiveTab) => corvaneUtils.native_url('live/searchanchor', { state: TAB_STATES[tab] })
-  // Only a tapped tab steers the search: an opening tab or a fall-through leaves it on live rooms.
-  state.searchUrl = searchUrlOf(1)
+  /** The tab shown, and the search for rooms of its state. */
+  function showTab(tab: LiveTab) {
+    state.currentTab = tab
+    state.searchUrl = corvaneUtils.native_url('live/searchanchor', { state: TAB_STATES[tab] })
+  }
+  showTab(state.currentTab)
 
   function shape(item: Fields): Fields {
     const liveId = textOf(item.liveId)
@@ -70,7 +73,7 @@ export function useLiveIndex(ctx: PageContext) {
     state.loadingCover = false
     if (!fresh || !state.tabFlag || !list.listEmpty.value) return
     const next = FALL_THROUGH[state.currentTab]
-    state.currentTab = next
+    showTab(next)
     if (next !== 1) await getLivePageList(true)
   }
 
@@ -97,8 +100,7 @@ export function useLiveIndex(ctx: PageContext) {
   }
 
   function switchTab(tab: LiveTab) {
-    state.searchUrl = searchUrlOf(tab)
-    state.currentTab = tab
+    showTab(tab)
     state.loadingCover = true
     state.tabFlag = false
     void getLivePageList(true)

@@ -44,9 +44,9 @@ describe('the prize draw page', () => {
     expect(p.state.is_show_bg).toBe(false)
   })
 
-  it('shows its empty state for no lottery, and a failed load is a lasting error with a retry', async () => {
+  it('shows nothing, no empty state, for no lottery, and a failed load is a lasting error with a retry', async () => {
     const blank = await openDraw({ 'activity/prizedetail': [live({ is_reward: 0 })] })
-    expect([blank.state.is_reward, blank.page.load.status]).toEqual([0, 'empty'])
+    expect([blank.state.is_reward, blank.page.load.status]).toEqual([0, 'done'])
     const p = await openDraw({ 'activity/prizedetail': [dropped(), lottery(60)] })
     expect(p.page.load.status).toBe('failed')
     await p.page.retry()
@@ -63,6 +63,7 @@ describe('the prize draw page', () => {
     p.state.mobile = '138'
     await p.page.formSubmit()
     expect(p.state.is_open_reward).toBe(true)
+    expect(p.toasts()).toEqual(['请输入正确的手机号码'])
     p.state.mobile = '13800138000'
     void p.page.formSubmit()
     void p.page.formSubmit()
@@ -70,6 +71,7 @@ describe('the prize draw page', () => {
     expect(p.sent('activity/joinprizesubmit')).toHaveLength(2)
     expect(form(p.sent('activity/joinprizesubmit')[1])).toMatchObject({ type: '2', reward_id: '61', mobile: '13800138000' })
     expect(p.state.is_open_reward).toBe(false)
+    expect(p.toasts()).toEqual(['请输入正确的手机号码', '提交成功'])
   })
 
   it('keeps the lottery it shows when the read of a later show fails', async () => {

@@ -56,8 +56,8 @@ export function usePrizeDraw(ctx: PageContext) {
       // The time left is known as soon as the lottery is: a tap in the first second is not a tap after the draw.
       countDown()
     }
-    // No lottery shows an empty state rather than a page with nothing on it.
-    return state.is_reward === 1 ? 'done' : 'empty'
+    // Without a lottery the page shows nothing at all, not even an empty state.
+    return 'done'
   }, { keepsShownOnFailure: true })
 
   async function joinPrize(kind: 1 | 2) {

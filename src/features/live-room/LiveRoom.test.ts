@@ -5,7 +5,7 @@ import { createTestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
 import { flushPromises } from '@/platform/memory'
 import LiveRoom from './LiveRoom.vue'
-import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
+import { LIVE_ROOM_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { ANCHOR, base, live, script, VIEWER, type Options } from './live-room.fixtures'
 
 let mounted: { unmount(): void }[] = []
@@ -77,4 +77,13 @@ it('renders a comment with markup as text', async () => {
   const line = wrapper.findAll('[data-testid="live-chat-line"]').at(-1)!
   expect(line.text()).toContain('<img src=x onerror="alert(1)">')
   expect(line.find('img').exists()).toBe(false)
+})
+
+it('the living goods card opens its goods page above the room, naming the room', async () => {
+  const { app, wrapper } = await mountRoom({})
+  await wrapper.find('[data-testid="live-goods-card"]').trigger('click')
+  expect(app.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+    [LIVE_ROOM_ROUTE, { live_id: '9' }],
+    [SHARED_GOODS_DETAIL_ROUTE, { sku_id: '1001', roomType: '1', room_id: '9' }],
+  ])
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import type { Answer } from '@/platform/memory'
-import { levelOf, offsetOf, useGoLive } from './go-live'
+import { useGoLive } from './go-live'
 import { LIVE, live, liveFail } from './live-room.fixtures'
 import { ANCHOR_APPLY_ROUTE, GO_LIVE_ROUTE } from '@/shell/route-table'
 
@@ -38,20 +38,32 @@ describe('the go-live page', () => {
     expect(top[0]).toMatchObject({ route: '/components_live/chat/liveroom', query: { live_id: '15', ifsitchCamera: '', liveConnect: '0' } })
   })
 
-  it('keeps the switches, the camera and the clarity across a trip to the category page, and reads the category afresh', async () => {
-    const page = await goLive([live({ liveInfo: INFO }), live({ liveInfo: { ...INFO, liveCId: 7, cName: '美食生鲜' } })])
+  it('puts the switches, the levels, the camera and the title back on a return, keeps the clarity and the preview, and reads the category afresh', async () => {
+    const page = await goLive([live({ liveInfo: INFO }), live({ liveInfo: { ...INFO, liveTitle: '周末清仓', liveCId: 7, cName: '美食生鲜' } })])
     page.page.toggleSwitch('liveConnect')
     page.page.switchCamera()
+    page.state.title = '我自己写的标题'
+    page.page.moveSlider('beauty', 100)
+    page.page.releaseSlider('beauty')
     page.platform.events.emit('clarityConfiguration', { mode: 'HD', videoWidth: 540, videoHeight: 960, minBitrate: 800, maxBitrate: 1200, name: '高清' })
     await page.hide()
-    expect(page.ops()).toContain('stopLocalPreview')
     await page.show()
     await page.platform.clock.advance(1000)
-    expect(page.state.info.cName).toBe('美食生鲜')
+    expect(page.ops()).not.toContain('stopLocalPreview')
+    expect(page.state).toMatchObject({ title: '周末清仓', beautyX: 243, whitenessX: 243, devicePosition: 'front', ifsitchCamera: '' })
     page.page.startLive()
     await page.platform.clock.advance(0)
-    expect(page.submitted()).toMatchObject({ live_c_id: '7', live_connect: '1', live_camera: '0', mode: 'HD', videoWidth: '540' })
-    expect(page.platform.pages.pages()[0].query).toMatchObject({ ifsitchCamera: '0', liveConnect: '1' })
+    expect(page.submitted()).toMatchObject({
+      live_title: '周末清仓', live_c_id: '7', live_connect: '0', live_beauty: '9', live_whiteness: '9', live_camera: '1',
+      mode: 'HD', videoWidth: '540', videoHeight: '960', minBitrate: '800', maxBitrate: '1200',
+    })
+    expect(page.platform.pages.pages()[0].query).toMatchObject({ ifsitchCamera: '', liveConnect: '0' })
+  })
+
+  it('does not stop the preview when the page is left', async () => {
+    const page = await goLive()
+    await page.close()
+    expect(page.ops()).not.toContain('stopLocalPreview')
   })
 
   it.each([
@@ -71,15 +83,17 @@ describe('the go-live page', () => {
     expect(page.state.ifsitchCamera).toBe('')
   })
 
-  it('keeps a level when its slider is released where it stood', async () => {
+  it.each([
+    ['released where level 9 placed it', null, 243, 11],
+    ['dragged to 100', 100, 100, 4],
+    ['dragged to the end of the scale', 216, 216, 10],
+  ])('reads a whiteness handle %s as its whole level on a scale of ten', async (_, dragged, offset, level) => {
     const page = await goLive()
-    page.page.releaseSlider('beauty')
-    expect(page.state.pusher.liveBeauty).toBe(9)
-    expect(levelOf(offsetOf(6))).toBe(6)
-    page.page.moveSlider('whiteness', offsetOf(3))
+    if (dragged !== null) page.page.moveSlider('whiteness', dragged)
     page.page.releaseSlider('whiteness')
+    expect([page.state.whitenessX, page.state.pusher.liveWhiteness]).toEqual([offset, level])
     const calls = page.platform.memoryRtc.calls.filter((c) => c.op === 'setBeautyLevel')
-    expect(calls.at(-1)!.args).toEqual([3])
+    expect(calls.at(-1)!.args).toEqual([level])
   })
 
   it('opens the explain list when goods are chosen already', async () => {

@@ -1,8 +1,8 @@
 // The go-live page: the anchor's camera preview under the cover, title, category, goods, beauty and
 // room switches, and the start of a broadcast, after which the page stack restarts at the room.
-// The anchor's choices stay across a trip to the category, clarity or goods pages; only what those
-// pages keep on the gateway (cover, title, category, goods) is read afresh. The camera runs only
-// while the page is shown.
+// Every show starts the page over from the live info the gateway keeps: the switches off, both
+// levels 9, the front camera; only a chosen clarity stays. The preview keeps running while the
+// page is hidden or left.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RtcEngine, TimerHandle } from '@/platform/types'
@@ -11,10 +11,9 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveUtils } from './live-utils'
 import { beautyStyle } from './live-trtc'
-import { levelOf, offsetOf } from './beauty-slider'
+import { goLiveLevelOf, goLiveOffsetOf } from './beauty-slider'
 import { ADD_PRODUCT_ROUTE, ANCHOR_APPLY_ROUTE, CLASSIFY_ROUTE, DEFINITION_ROUTE, EXPLAIN_PRODUCT_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
-export { levelOf, offsetOf }
 
 export const PREVIEW_VIEW_ID = 'livePusher'
 export const NOT_ANCHOR_TEXT = '您当前还未开通主播功能'
@@ -45,17 +44,18 @@ export function useGoLive(ctx: PageContext) {
     pusher: { liveBeauty: START_LEVEL, liveWhiteness: START_LEVEL, liveCamera: 1, mode: '', videoWidth: '', videoHeight: '', minBitrate: '', maxBitrate: '', name: '', localMirror: '' } as Fields,
     devicePosition: 'front' as 'front' | 'back',
     ifsitchCamera: '' as '' | 0,
-    beautyX: offsetOf(START_LEVEL),
-    whitenessX: offsetOf(START_LEVEL),
+    beautyX: goLiveOffsetOf(START_LEVEL),
+    whitenessX: goLiveOffsetOf(START_LEVEL),
     showSetting: false,
     showBeautySetting: false,
     JudgeMobilePhoneSystem: false,
-    previewing: false,
     imgDomain,
   })
   let engine: RtcEngine | null = null
   let previewTimer: TimerHandle | null = null
   let shown = false
+  /** Each show's preview start; a later show's start takes over from an earlier one's. */
+  let previewStart = 0
 
   const switchItems = () =>
     SWITCHES.map((key) => {
@@ -79,40 +79,35 @@ export function useGoLive(ctx: PageContext) {
         return
       }
       const info = recordOf(reply.liveInfo)
-      // What the anchor typed stays; a title the page has not had yet comes from the gateway.
-      if (!state.title || !textOf(state.info.liveTitle)) state.title = textOf(info.liveTitle)
       state.info = info
+      state.title = textOf(info.liveTitle)
+      for (const key of SWITCHES) state.switches[key] = 0
+      state.beautyX = goLiveOffsetOf(START_LEVEL)
+      state.whitenessX = goLiveOffsetOf(START_LEVEL)
     }, (failure) => {
       if (textOf(recordOf(failure).msg) === NOT_ANCHOR_TEXT) platform.pages.replace(ANCHOR_APPLY_ROUTE)
     })
   }
 
   async function startPreview() {
-    if (!shown || state.previewing) return
-    state.previewing = true
+    const ticket = ++previewStart
     const created = await platform.rtc.engine()
-    if (!shown || !ctx.alive()) return
+    if (!ctx.alive() || ticket !== previewStart) return
     engine = created
+    state.pusher.liveBeauty = START_LEVEL
+    state.pusher.liveWhiteness = START_LEVEL
     applyBeauty()
-    const front = state.devicePosition === 'front'
+    state.devicePosition = 'front'
+    state.pusher.liveCamera = 1
+    state.ifsitchCamera = ''
     if (state.JudgeMobilePhoneSystem) {
-      void created.startLocalPreview(front, PREVIEW_VIEW_ID).catch(() => undefined)
+      void created.startLocalPreview(true, PREVIEW_VIEW_ID).catch(() => undefined)
       void created.startLocalAudio().catch(() => undefined)
       return
     }
     // A browser asks for the camera itself when the preview starts.
     if (platform.system.info().platform !== 'web') await liveUtils.checkPermission().catch(() => false)
-    if (shown && ctx.alive() && engine === created) void created.startLocalPreview(front, PREVIEW_VIEW_ID).catch(() => undefined)
-  }
-
-  function stopPreview() {
-    timers.clear(previewTimer)
-    previewTimer = null
-    state.previewing = false
-    if (!engine) return
-    engine.stopLocalPreview()
-    engine.stopLocalAudio()
-    engine = null
+    if (ctx.alive() && ticket === previewStart) void created.startLocalPreview(true, PREVIEW_VIEW_ID).catch(() => undefined)
   }
 
   function switchCamera() {
@@ -132,13 +127,13 @@ export function useGoLive(ctx: PageContext) {
     const x = Math.max(0, offset)
     if (which === 'beauty') {
       state.beautyX = x
-      state.pusher.liveBeauty = levelOf(x)
+      state.pusher.liveBeauty = goLiveLevelOf(x)
     } else state.whitenessX = x
   }
 
   function releaseSlider(which: 'beauty' | 'whiteness') {
-    if (which === 'beauty') state.pusher.liveBeauty = levelOf(state.beautyX)
-    else state.pusher.liveWhiteness = levelOf(state.whitenessX)
+    if (which === 'beauty') state.pusher.liveBeauty = goLiveLevelOf(state.beautyX)
+    else state.pusher.liveWhiteness = goLiveLevelOf(state.whitenessX)
     applyBeauty()
   }
 
@@ -195,7 +190,6 @@ export function useGoLive(ctx: PageContext) {
     for (const key of CLARITY_FIELDS) if (key !== 'name') fields[key] = state.pusher[key]
     corvaneUtils.post('anchor/initlivesubmit', fields, (data) => {
       platform.ui.hideLoading()
-      stopPreview()
       platform.pages.reLaunch(formatUrl(LIVE_ROOM_ROUTE, {
         live_id: textOf(recordOf(data).live_id),
         ifsitchCamera: textOf(state.ifsitchCamera),
@@ -222,12 +216,10 @@ export function useGoLive(ctx: PageContext) {
 
   ctx.onHide(() => {
     shown = false
-    stopPreview()
   })
 
   ctx.onUnload(() => {
     shown = false
-    stopPreview()
   })
 
   return {

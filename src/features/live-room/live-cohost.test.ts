@@ -88,6 +88,55 @@ describe('who is on', () => {
   })
 })
 
+describe('the video grid', () => {
+  it('plays every other participant as the grid is drawn, so a co-host who joined later shows on the anchor\'s device', async () => {
+    const room = await openRoom({ me: ANCHOR, answers: { 'connectMicrophone/connectList': [live(nobodyOn)] } })
+    room.answer('connectMicrophone/connectList', live(viewerOn))
+    await tipFrom(room, 'administrator', 'accessMultiLive', { liveCount: 0, unConnectingEnd: 0, isAccessMultiLive: 1, isMultilive: 1 })
+    await room.platform.clock.advance(300)
+    expect(room.trtc.trtcViews.map((c) => c.userId)).toEqual(['1003', '1002'])
+    expect(room.platform.memoryRtc.views.get('view1002')).toMatchObject({ kind: 'remote', userId: '1002' })
+    expect(room.platform.memoryRtc.views.get('view1003')).toMatchObject({ kind: 'local' })
+  })
+
+  it.each([
+    ['one participant', nobodyOn, []],
+    ['two participants', viewerOn, [['1003', false], ['1002', false]]],
+  ])('covers the cells of %s', async (_, list, covers) => {
+    const room = await openRoom({ answers: { 'connectMicrophone/connectList': [live(list)] } })
+    expect(room.trtc.placeholderViews.map((c) => [c.userId, c.isShow])).toEqual(covers)
+  })
+
+  it('pauses and resumes this member\'s push without covering its cell', async () => {
+    const room = await openRoom({ me: { id: '1002', name: '张伟' }, answers: { 'connectMicrophone/connectList': [live(viewerOn)] } })
+    await room.platform.clock.advance(300)
+    room.page.trtcClick('switchPusher', false)
+    expect(room.platform.memoryRtc.views.get('view1002')).toBeUndefined()
+    expect(room.trtc.placeholderViews.some((c) => c.isShow)).toBe(false)
+    room.page.trtcClick('switchPusher', true)
+    await room.platform.clock.advance(300)
+    expect(room.platform.memoryRtc.views.get('view1002')).toMatchObject({ kind: 'local' })
+  })
+
+  it('opens a dialog over another without closing it, and any closing hides the mask', async () => {
+    const room = await openRoom({ me: ANCHOR })
+    const trtc = room.page.trtc
+    trtc.switchDialog('multilivelist', true)
+    trtc.switchDialog('multilivePk', true)
+    expect([room.trtc.dialogStatus.multilivelist, room.trtc.dialogStatus.multilivePk, room.trtc.showMask]).toEqual([true, true, true])
+    trtc.switchDialog('multiLiveStatus', { type: 2, show: false })
+    expect([room.trtc.dialogStatus.multilivelist, room.trtc.showMask]).toEqual([true, false])
+  })
+
+  it('enters no video room and runs no entry check when the record lacks the signature', async () => {
+    const room = await openRoom({ me: ANCHOR, data: { trtcInfo: { sdkAppId: String(MEMORY_CHAT_APP_ID), userId: '1003', userSig: '', streamId: '' } } })
+    expect(room.trtc.trtcViews).toEqual([])
+    expect(room.sent('connectMicrophone/connectList')).toHaveLength(0)
+    expect(room.sent('competition/findCompetitionResult')).toHaveLength(0)
+    expect(room.sent('competition/findPkInvitation')).toHaveLength(0)
+  })
+})
+
 describe('co-host tips', () => {
   it.each([
     ['a viewer', '1002'],

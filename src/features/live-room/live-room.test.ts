@@ -191,18 +191,24 @@ describe('chat messages', () => {
     expect(room.platform.toasts.map((t) => t.title)).toContain('多端登录，该设备被登出！')
   })
 
-  it('fills the chat list from the history, and never replays its tips or settings', async () => {
+  it('replays the history as it came, tips and settings too, but not this member\'s own earlier entry', async () => {
+    const message = (from: string, time: number, data: Record<string, unknown>) => ({ from, groupId: GROUP(9), time, text: JSON.stringify({ cmd: 'message', data }) })
     const history = [
-      { from: '1002', groupId: GROUP(9), time: 1, text: JSON.stringify({ cmd: 'message', data: { msgtype: 'text', name: '张伟', msgtimekey: 'k1', content: { type: 0, text: '早上好' } } }) },
-      { from: '1003', groupId: GROUP(9), time: 2, text: JSON.stringify({ cmd: 'message', data: { msgtype: 'setting', content: { type: 'userMute', ext: { state: true, uid: 1001 } } } }) },
-      { from: '1003', groupId: GROUP(9), time: 3, text: JSON.stringify({ cmd: 'message', data: { msgtype: 'tip', content: { type: 'notice', ext: { text: '旧公告' } } } }) },
-      { from: '1002', groupId: GROUP(9), time: 4, text: 'not json' },
+      message('1002', 1, { msgtype: 'text', name: '张伟', msgtimekey: 'k1', content: { type: 0, text: '早上好' } }),
+      message('1003', 2, { msgtype: 'setting', content: { type: 'userMute', ext: { state: true, uid: 1001 } } }),
+      message('1003', 3, { msgtype: 'tip', content: { type: 'notice', ext: { text: '旧公告' } } }),
+      message('1001', 4, { msgtype: 'tip', content: { type: 'enter', ext: { memberId: 1001, nickname: '林小雨', isAnchor: false, liveroomKey: 'an-earlier-visit' } } }),
+      message('1002', 5, { msgtype: 'tip', content: { type: 'enter', ext: { memberId: 1002, nickname: '张伟', isAnchor: false, liveroomKey: 'k-1002' } } }),
+      { from: '1002', groupId: GROUP(9), time: 6, text: 'not json' },
     ]
     const room = await openRoom({ answers: { 'chat/historyMessage': [live({ historyMessage: history })] } })
     expect(room.state.messageList.map((l) => l.text)).toContain('早上好')
-    expect(room.state.data.commentHide).toBeUndefined()
-    expect(room.state.data.noticeText).toBeUndefined()
-    expect(room.platform.storage.get('messagedata_9')).toHaveLength(4)
+    expect(room.state.data.commentHide).toBe(true)
+    expect(room.state.data.noticeText).toBe('旧公告')
+    await room.platform.clock.advance(2000)
+    expect(room.platform.toasts.map((t) => t.title)).not.toContain('多端登录，该设备被登出')
+    expect(room.platform.pages.pages().map((p) => p.route)).toEqual([LIVE_ROOM_ROUTE])
+    expect(room.platform.storage.get('messagedata_9')).toHaveLength(6)
   })
 
   it('shows fresh like bursts of others with their count cut to what the screen holds', async () => {

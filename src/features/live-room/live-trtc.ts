@@ -134,14 +134,19 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     const me = memberId()
     const wasOn = state.connectList.some((entry) => sameId(entry.userId, me))
     const isOn = list.some((entry) => sameId(entry.userId, me))
-    if (wasOn && !isOn && engine) {
-      engine.stopLocalPreview()
-      engine.stopLocalAudio()
+    if (wasOn && !isOn) {
+      stopPusher()
       state.pusherStartParams = {}
     }
     state.connectList = list
     state.mutilivingCount = list.length
     renderTrtcView(list)
+  }
+
+  /** Whether the record can enter a video room at all: its `trtcInfo` names the app, the user and the signature. */
+  function canEnter(record: Fields) {
+    const info = recordOf(record.trtcInfo)
+    return isRecord(record.trtcInfo) && Boolean(Math.trunc(Number(textOf(info.sdkAppId))) && textOf(info.userId) && textOf(info.userSig))
   }
 
   async function initTrtcRoom(record: Fields, roomId?: string) {
@@ -151,8 +156,8 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     const leader = textOf(record.leaderLiveId)
     if (leader && leader !== '0' && leader !== room) room = leader
     if (!engine) {
+      if (!canEnter(record)) return
       const appId = Math.trunc(Number(textOf(info.sdkAppId)))
-      if (!appId || !textOf(info.userId) || !textOf(info.userSig)) return
       epoch += 1
       const at = epoch
       const created = await createTrtcCloud(record)
@@ -191,10 +196,15 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       isLocal: sameId(entry.userId, memberId()),
       iconClass: numberOf(entry.type, 2) === 1 ? `icon-${count}-${index}` : '',
     }))
-    state.placeholderViews = state.trtcViews.map((cell) => ({
-      userId: cell.userId, userName: cell.userName, class: cell.class, textClass: `text-${cell.class}`, isShow: false, text: LEFT_TEXT,
-    }))
-    for (const cell of state.trtcViews) if (cell.isLocal) switchTrtcPusher(true, cell.userId, cell.type)
+    // Every cell plays as it is drawn: a co-host who joined after this device entered is never a black cell.
+    for (const cell of state.trtcViews) {
+      if (cell.isLocal) switchTrtcPusher(true, cell.userId, cell.type)
+      else switchTrtcPlayer(true, cell.userId)
+    }
+    // A single participant fills the screen and has no cover.
+    state.placeholderViews = count > 1
+      ? state.trtcViews.map((cell) => ({ userId: cell.userId, userName: cell.userName, class: cell.class, textClass: `text-${cell.class}`, isShow: false, text: LEFT_TEXT }))
+      : []
   }
 
   function switchPlaceholder(show: boolean, userId: string, text?: string) {
@@ -219,11 +229,14 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
           void current.startLocalAudio().catch(() => undefined)
         })
       }, START_DELAY_MS)
-    } else {
-      current.stopLocalPreview()
-      current.stopLocalAudio()
-    }
+    } else stopPusher()
     switchPlaceholder(!on, userId, on ? undefined : LEFT_TEXT)
+  }
+
+  /** Stops this device's push without naming a user: a pause, a leave or a drop from the list covers no cell. */
+  function stopPusher() {
+    engine?.stopLocalPreview()
+    engine?.stopLocalAudio()
   }
 
   function switchTrtcPlayer(on: boolean, userId: string) {
@@ -255,7 +268,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
   async function exitTrtcRoom() {
     if (!engine) return
     const leaving = engine
-    if (state.pusherStartParams.userId) switchTrtcPusher(false, state.pusherStartParams.userId)
+    stopPusher()
     epoch += 1
     engine = null
     state.trtcViews = []
@@ -280,9 +293,9 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
 
   function switchDialog(name: string, params: unknown) {
     const open = params === true || (isRecord(params) && params.show === true)
-    if (open) for (const other of Object.keys(state.dialogStatus)) if (other !== name && !NO_MASK.includes(other)) state.dialogStatus[other] = false
     state.dialogStatus[name] = params
-    if (!NO_MASK.includes(name)) state.showMask = open
+    if (!open) state.showMask = false
+    else if (!NO_MASK.includes(name)) state.showMask = true
     timers.setTimeout(cohost.refusalCheck, REFUSAL_CHECK_MS)
   }
 
@@ -291,6 +304,8 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       state.platform = platform.system.info().platform
       const record = recordOf(params)
       deps.emit('uplateParamsFun', record)
+      // Without the engine's credentials the room goes on without video, and without the entry checks.
+      if (!engine && !canEnter(record)) return
       void initTrtcRoom(record)
       cohost.checkIsMutiliving(record)
       void pk.inviteMultiPkData()
@@ -304,9 +319,8 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       if (params === undefined) cohost.exitTrtc()
     }
     else if (name === 'switchPusher') {
-      if (params === false) {
-        if (state.pusherStartParams.userId) switchTrtcPusher(false, state.pusherStartParams.userId)
-      } else if (state.pusherStartParams.userId) switchTrtcPusher(true, state.pusherStartParams.userId, state.pusherStartParams.type)
+      if (params === false) stopPusher()
+      else if (state.pusherStartParams.userId) switchTrtcPusher(true, state.pusherStartParams.userId, state.pusherStartParams.type)
     } else if (name === 'setPusherParams') setPusherParams(recordOf(params))
     else if (name === 'tipMessage') {
       cohost.responseClick(name, params)

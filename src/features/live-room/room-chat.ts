@@ -1,6 +1,6 @@
 // The live room's chat: logs in to the room's group, sends comments, tips and settings as one
 // package each, and shows what comes in. A control message counts only from the sender it must
-// come from; history fills the chat list and never replays tips or settings.
+// come from; history acts as it came, but for this member's own earlier entry.
 import type { ChatClient, ChatTextMessage, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
@@ -203,16 +203,24 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     return { anchor: anchorMemberId(), server: settings.liveImServerSender }
   }
 
-  /** A batch from the chat; history fills the chat list only and never replays tips or settings. */
+  /** Another device of this member entered: this one signs out. */
+  function signsThisDeviceOut(ext: Fields) {
+    return sameId(ext.memberId, myMemberId()) && textOf(ext.liveroomKey) !== state.liveroomKey
+  }
+
+  /** A batch from the chat, fresh or history; history acts as it came. */
   function onMessageReceived(list: ChatTextMessage[], fromHistory: boolean) {
     for (const message of list) {
       const pack = readPackage(message.text, message.from, message.nick)
       if (!pack) continue
       if (pack.cmd === 'error') {
-        if (!fromHistory) toast(pack.msg)
+        toast(pack.msg)
         continue
       }
-      if (fromHistory && pack.message.data.msgtype !== 'text') continue
+      // This member's own earlier entry is history, not another device: replayed, it would sign out
+      // the device that just entered.
+      const { data } = pack.message
+      if (fromHistory && data.msgtype === 'tip' && data.content.type === 'enter' && signsThisDeviceOut(recordOf(data.content.ext))) continue
       showNewMessage(pack.message)
     }
   }
@@ -250,7 +258,7 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     }
     if (type === 'enter') {
       if (ext.isAnchor === true || sameId(ext.memberId, anchorMemberId())) needs.livePlayState('true')
-      if (sameId(ext.memberId, myMemberId()) && textOf(ext.liveroomKey) !== state.liveroomKey) {
+      if (signsThisDeviceOut(ext)) {
         toast('多端登录，该设备被登出')
         timers.setTimeout(() => platform.pages.back(1), 1000)
       }

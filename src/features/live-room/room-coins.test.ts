@@ -6,6 +6,7 @@ import { createLiveUtils } from './live-utils'
 import { LIVE, live, liveFail } from './live-room.fixtures'
 import { PAY_METHOD_PATH, RECHARGE_CONFIG_PATH, RECHARGE_ORDER_PATH, USER_INFO_PATH, shortfallText } from './room-coins'
 import { usePayKeypad } from './pay-keypad'
+import { FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE, ROOM_RESULT_ROUTE } from '@/shell/route-table'
 
 const GIFTS = [
   { giftId: 1, giftName: '小心心', giftImage: 'heart.png', giftGif: 'heart.gif', giftPrice: 1 },
@@ -16,7 +17,13 @@ const METHODS = [
   { provider: 'balance', type: 'balance', name: '余额支付', icon: 'b.png' },
   { provider: 'wxpay', type: 'wechatpay', name: '微信支付', icon: 'w.png' },
   { provider: 'hftx_fast_pay', name: '快捷支付', icon: 'q.png' },
+  { provider: 'hftx_fast_pay', type: 'hftx_fast_pay', name: '快捷支付', icon: 'q.png' },
+  { provider: 'jhmm_caspay', type: 'jhmm_caspay', name: '支付宝支付', icon: 'a.png' },
 ]
+
+/** A request's own fields: its body without the fields the request client adds to every request. */
+const CLIENT_FIELDS = new Set(['appIdType', 'app_type', 'app_type_name', 'currentTime', 'orderFrom', 'orderFromName', 'token', 'sign', 'encrypt'])
+const ownFields = (body: unknown) => Object.fromEntries(Object.entries(body as object).filter(([key]) => !CLIENT_FIELDS.has(key)))
 
 interface Script {
   vimbo?: unknown
@@ -42,6 +49,7 @@ async function overlay(script: Script = {}) {
     query: { live_id: '9' },
     setup: (app) => {
       const { gateway, storage } = app.platform
+      app.platform.pages.push(LIVE_LIST_ROUTE)
       if (script.loggedIn !== false) {
         storage.set('token', 't1001')
         storage.set('userInfo', { member_id: 1001, nickname: '林小雨' })
@@ -214,6 +222,26 @@ describe('coin recharge', () => {
     expect(top.query.url).toBe('/h5/recharge-cashier?order_sn=VB1')
     await room.platform.clock.advance(1000)
     expect(room.frame.state.dialogStatus.paying).toBe(false)
+  })
+
+  it.each([
+    ['the web cashier, above the room', 1, { payInfo: '/h5/recharge-cashier?order_sn=VB1' },
+      { payType: 'wxpay', id: 12, callBackUrl: `${LIVE_ROOM_ROUTE}?live_id=9` },
+      [[LIVE_ROOM_ROUTE, { live_id: '9' }], [LIVE_CASHIER_ROUTE, { url: '/h5/recharge-cashier?order_sn=VB1' }]]],
+    ['the fast pay page, in place of the room', 3, { payInfo: '/h5/recharge-fast-pay?order_sn=VB2&amount=30.00' },
+      { payType: 'hftx_fast_pay', id: 12 },
+      [[FAST_PAY_ROUTE, { url: '/h5/recharge-fast-pay?order_sn=VB2&amount=30.00' }]]],
+    ['the Alipay page with the provider\'s address, in place of the room', 4, { payInfo: JSON.stringify({ pay_info: '/h5/recharge-alipay?order_sn=VB3' }) },
+      { payType: 'jhmm_caspay', id: 12 },
+      [[ROOM_RESULT_ROUTE, { url: '/h5/recharge-alipay?order_sn=VB3' }]]],
+  ])('orders the chosen package and opens %s', async (_, method, data, body, opened) => {
+    const room = await atPaying({ order: [ok(data)] })
+    room.coins.tabing(1)
+    room.coins.setPayType(method as number)
+    room.coins.pay()
+    await room.platform.clock.advance(0)
+    expect(room.platform.gateway.sent(RECHARGE_ORDER_PATH).map((r) => ownFields(r.body))).toEqual([body])
+    expect(room.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[LIVE_LIST_ROUTE, {}], ...(opened as unknown[])])
   })
 
   it('does nothing on the fast pay road for a method without a pay type', async () => {

@@ -7,13 +7,12 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { centsOf, centsText } from '@/shell/money'
 import { isOk, isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
-import { COIN_RECORD_ROUTE, FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, LIVE_ROOM_ROUTE, PAY_PASSWORD_ROUTE, RECHARGE_PROTOCOL_ROUTE } from '@/shell/route-table'
+import { COIN_RECORD_ROUTE, FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, LIVE_ROOM_ROUTE, PAY_PASSWORD_ROUTE, RECHARGE_PROTOCOL_ROUTE, ROOM_RESULT_ROUTE } from '@/shell/route-table'
 
 export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
 export const RECHARGE_CONFIG_PATH = '/api/v42/order/integration/get/recharge/config'
 export const PAY_METHOD_PATH = '/api/v42/config/integration/get/pay/method'
 export const RECHARGE_ORDER_PATH = '/api/v42/order/integration/create/recharge/order'
-export const ROOM_RESULT_ROUTE = '/components_live/chat/roomResult'
 
 const GIFT_ANIMATION_MS = 4000
 const PAYING_CLOSE_MS = 1000
@@ -232,7 +231,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     deps.closeAllDialog()
   }
 
-  function createOrder(payType: string, then: (data: Fields) => void, fail?: () => void) {
+  function createOrder(fields: Fields, then: (data: Fields) => void, fail?: () => void) {
     const chosen = chosenPackage()
     if (!chosen) {
       toast('暂无充值套餐')
@@ -241,7 +240,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     }
     api.sendRequest({
       url: RECHARGE_ORDER_PATH,
-      data: { payType, id: chosen.id, callBackUrl: `${LIVE_ROOM_ROUTE}?live_id=${deps.liveId()}` },
+      data: { ...fields, id: chosen.id },
       success: (reply: unknown) => {
         const body = recordOf(reply)
         if (isOk(body)) then(recordOf(body.data))
@@ -263,7 +262,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     const provider = textOf(method.provider)
     if (provider === 'hftx_fast_pay' || provider === 'jhmm_caspay') {
       if (!textOf(method.type)) return
-      createOrder(textOf(method.type), (data) => {
+      createOrder({ payType: textOf(method.type) }, (data) => {
         state.payDataVip = textOf(data.payInfo)
         // An address is written encoded: its own "&" would otherwise cut it short.
         if (provider === 'hftx_fast_pay') return void platform.pages.replace(formatUrl(FAST_PAY_ROUTE, { url: state.payDataVip }))
@@ -278,7 +277,8 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
       return
     }
     state.submitLoading = true
-    createOrder(provider, (data) => {
+    // only the web cashier hands the member back, to this room
+    createOrder({ payType: provider, callBackUrl: `${LIVE_ROOM_ROUTE}?live_id=${deps.liveId()}` }, (data) => {
       state.submitLoading = false
       state.balance_payPassword = false
       platform.pages.push(formatUrl(LIVE_CASHIER_ROUTE, { url: textOf(data.payInfo) }))

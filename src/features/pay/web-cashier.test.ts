@@ -8,6 +8,7 @@ import { useWebCashier } from './web-cashier'
 
 const BELOW = '/components_diy/goods/detail/detail'
 const LIVE_CASHIER_ROUTE = '/components_live/chat/webView'
+const ROOM_RESULT_ROUTE = '/components_live/chat/roomResult'
 // the sandbox's deployment lists only the app's own origin as a pay host
 const CASHIER_ADDRESS = `${MEMORY_ORIGIN}/cashier?o=LH1&s=a%2Bb`
 
@@ -31,6 +32,7 @@ describe('web cashier pages', () => {
     ['lkl_pay_webview with lkl 2', LKL_WEBVIEW_ROUTE, { payInfo: encodeURIComponent(CASHIER_ADDRESS), lkl: '2', ...ORDER }, CASHIER_ADDRESS, RESULT],
     ['sd_pay_webview', SD_WEBVIEW_ROUTE, { payInfo: encodeURIComponent(CASHIER_ADDRESS) }, CASHIER_ADDRESS, null],
     ['HM_pay_webview', HM_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER }, CASHIER_ADDRESS, null],
+    ['the live room\'s Alipay page', ROOM_RESULT_ROUTE, { url: CASHIER_ADDRESS }, CASHIER_ADDRESS, null],
   ])('%s shows its address and opens the next page when it is left', async (_, route, query, shown, next) => {
     const opened = await openWebCashier(route, query)
     expect(opened.platform.webviews.map((v) => [v.url, v.open])).toEqual([[shown, true]])
@@ -101,6 +103,7 @@ describe('web cashier pages', () => {
     ['hftx', HFTX_ROUTE, { url: 'https://pay.evil.example/c', out_trade_no: 'LH1' }],
     ['fast_pay', FAST_PAY_ROUTE, { url: 'https://pay.evil.example/c' }],
     ['the live room cashier', LIVE_CASHIER_ROUTE, { url: 'https://pay.evil.example/c' }],
+    ['the live room\'s Alipay page', ROOM_RESULT_ROUTE, { url: 'https://pay.evil.example/c' }],
   ])('%s with an outside address shows its notice only: no web view, the back key not held, no result page', async (_, route, query) => {
     const opened = await openWebCashier(route, query)
     expect(opened.platform.webviews).toEqual([])

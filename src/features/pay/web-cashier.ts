@@ -8,7 +8,7 @@ import { canOpenPayPage } from '@/shell/addresses'
 import { presentId } from '@/shell/reply'
 import { HOME_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { decodeAgain, withQuery } from './pay-routes'
-import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LIVE_CASHIER_ROUTE, LKL_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE, SD_WEBVIEW_ROUTE } from '@/shell/route-table'
+import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LIVE_CASHIER_ROUTE, LKL_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE, ROOM_RESULT_ROUTE, SD_WEBVIEW_ROUTE } from '@/shell/route-table'
 
 
 /** Where the address comes from. */
@@ -52,6 +52,8 @@ export const WEB_CASHIER_PAGES: Readonly<Record<string, WebCashierPage>> = {
   [FAST_PAY_ROUTE]: { address: 'url', onLeave: 'none', guardsBack: true },
   // the live room's coin recharge: back to the room below
   [LIVE_CASHIER_ROUTE]: { address: 'url', onLeave: 'none', guardsBack: false },
+  // its Alipay page, which took the room's place: leaving it goes to the page below
+  [ROOM_RESULT_ROUTE]: { address: 'url', onLeave: 'none', guardsBack: false },
 }
 
 const BANK_FORM_PATH = '/zvzf/api/Pay/PayForm'

@@ -11,13 +11,14 @@ import { NOT_AGENT_TEXT, useRepurchaseList, VQ_LIST, WELFARE_LIST } from './repu
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `鸣岫好物${from + i}`, price: 12.5, contribute: 1.2 }))
 const member = (fields: Record<string, unknown> = {}) => ({ isBinding: '1', memberId: 1001, referrerMemberId: '', ...fields })
 
-async function openHome(variant: SecondHomeVariant, options: { query?: Record<string, string>; record?: Answer; token?: string; list?: Answer[] } = {}) {
+async function openHome(variant: SecondHomeVariant, options: { query?: Record<string, string>; record?: Answer; token?: string; list?: Answer[]; stored?: Record<string, string> } = {}) {
   return openPage((ctx) => useSecondHome(ctx, variant), {
     route: variant.route,
     query: options.query ?? {},
     setup: ({ platform }) => {
       if (options.token !== '') platform.storage.set('token', 'sbx1001')
       platform.storage.set('userInfo', { member_id: 1001 })
+      for (const [key, value] of Object.entries(options.stored ?? {})) platform.storage.set(key, value)
       platform.gateway
         .answer(memberRecordPath(variant.zone), options.record ?? ok(member()))
         .answer(variant.goodsPath, ...(options.list ?? [ok({ records: rows(6), total: 7 }), ok({ records: rows(1, 7), total: 7 })]))
@@ -79,6 +80,12 @@ describe('a second-pattern entry', () => {
     expect(p.platform.storage.get(variant.zone.referrerKey)).toBe('1001')
     expect(p.page.state.shareId).toBe('')
     expect(p.platform.gateway.last(memberRecordPath(variant.zone))?.body).toMatchObject({ referrerMemberId: '' })
+  })
+
+  it.each([[GIFT_BAG_HOME], [FLAGSHIP_HOME]])('through a scene "gpid-" naming no one stores the empty referrer over the one kept (%#)', async (variant) => {
+    const p = await openHome(variant, { token: '', query: { scene: 'gpid-' }, stored: { [variant.zone.referrerKey]: '1002' } })
+    expect(p.platform.storage.get(variant.zone.referrerKey)).toBe('')
+    expect(p.page.state.shareId).toBe('')
   })
 
   it('of the gift-bag home keeps the scene\'s "sm" piece as the referrer for registration, the flagship home none', async () => {

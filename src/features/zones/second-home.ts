@@ -329,7 +329,8 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     const scene = secondSceneOf(query.scene)
     if (scene.referrer !== null) {
       referrer = presentId(scene.referrer)
-      storeZoneReferrer(ctx, zone.referrerKey, scene.referrer)
+      // a scene's referrer is kept as it reads, even empty: the login trip's "gpid-" with no one behind it
+      storeZoneReferrer(ctx, zone.referrerKey, scene.referrer, { evenEmpty: true })
     }
     if (variant.keepsSourceMember) ctx.session.keepReferrer(scene.sourceMember)
     return referrer

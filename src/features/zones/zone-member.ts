@@ -19,10 +19,11 @@ export function zoneRequest(ctx: Pick<PageContext, 'api'>, zone: ZoneProfile) {
 /**
  * Stores a referrer id under a zone's own key the way the session keeps its referrer: never the
  * text "undefined" or an empty one, so an empty value never erases a good referrer stored before.
+ * `evenEmpty`: an empty id is stored as "" (a scene that names no referrer clears the one kept).
  */
-export function storeZoneReferrer(ctx: Pick<PageContext, 'platform'>, key: string, id: unknown): void {
+export function storeZoneReferrer(ctx: Pick<PageContext, 'platform'>, key: string, id: unknown, options: { evenEmpty?: boolean } = {}): void {
   const present = presentId(id)
-  if (present) ctx.platform.storage.set(key, present)
+  if (present || options.evenEmpty) ctx.platform.storage.set(key, present)
 }
 
 /** The member's own id from the stored user record. */

@@ -25,8 +25,15 @@ function videoIn(viewId: string): HTMLVideoElement | null {
   return video
 }
 
+/** How often and how long a remote view asks whether its participant pushes yet. */
+const PUBLISH_POLL_MS = 500
+const PUBLISH_POLLS = 40
+
 export function createBrowserRtc(streamBase: string): RtcService {
   let remoteMuted = false
+  // The newest remote showing of each video element: an older one still waiting gives way.
+  const showings = new WeakMap<HTMLVideoElement, number>()
+  let showing = 0
   const open = async (constraints: MediaStreamConstraints): Promise<StreamHandle> => {
     const stream = await navigator.mediaDevices.getUserMedia(constraints)
     return { stream, stop: () => stream.getTracks().forEach((t) => t.stop()) }
@@ -37,6 +44,7 @@ export function createBrowserRtc(streamBase: string): RtcService {
     showLocal(viewId, camera, mirror) {
       const video = videoIn(viewId)
       if (!video) return
+      showings.delete(video)
       video.removeAttribute('src')
       video.srcObject = (camera as StreamHandle).stream
       video.style.transform = mirror ? 'scaleX(-1)' : ''
@@ -48,9 +56,24 @@ export function createBrowserRtc(streamBase: string): RtcService {
       video.srcObject = null
       video.loop = true
       video.muted = remoteMuted
-      video.src = streamUrl(streamBase, room, userId)
       video.dataset.userId = userId
-      void video.play().catch(() => undefined)
+      const ticket = ++showing
+      showings.set(video, ticket)
+      // A participant's stream exists only once they push: a cell drawn a moment before its
+      // co-host's camera starts waits for it rather than loading a stream that is not there yet.
+      void (async () => {
+        for (let poll = 0; poll < PUBLISH_POLLS; poll++) {
+          if (!video.isConnected || showings.get(video) !== ticket) return
+          const on = await media.publishers(room).catch(() => [] as string[])
+          if (!video.isConnected || showings.get(video) !== ticket) return
+          if (on.includes(userId)) {
+            video.src = streamUrl(streamBase, room, userId)
+            void video.play().catch(() => undefined)
+            return
+          }
+          await new Promise((resolve) => setTimeout(resolve, PUBLISH_POLL_MS))
+        }
+      })()
     },
     clearView(viewId) {
       document.getElementById(viewId)?.querySelector('video')?.remove()
