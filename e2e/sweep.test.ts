@@ -10,7 +10,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { BROWSER_FAULT_MODES, FAULT_MODES } from '../sandbox/faults'
 import { ROUTES_BY_FEATURE } from '../src/app/page-registry'
 import { dropGatewayCalls, isPolicyMessage, logIn, policyReports, watchConsole, watchPolicy } from './app'
-import { failedLoadOf } from '../src/page/feature-routes'
+import { failedLoadOf, type FeatureRoute } from '../src/page/feature-routes'
 import { declaredProblem, PASSING, whatShows, type Seen } from './page-shows'
 
 const MODES = ['normal', ...FAULT_MODES, ...BROWSER_FAULT_MODES] as const
@@ -93,6 +93,20 @@ function watchRequests(page: Page, now: () => number) {
   return { isQuiet: () => inFlight === 0 && now() - quietSince >= QUIET_MS }
 }
 
+/** Each seeded route finds its seed in storage whenever the app opens on it, as its buy button leaves it; the others find none. */
+async function leaveSeeds(page: Page, routes: readonly FeatureRoute[]) {
+  const seeds = Object.fromEntries(routes.filter((r) => r.seed).map((r) => [r.path, r.seed!]))
+  if (!Object.keys(seeds).length) return
+  await page.addInitScript((byRoute) => {
+    if (window !== window.top) return
+    const route = location.hash.slice(1).split('?')[0]
+    // an earlier route's seed is not left for the next one
+    for (const [path, seed] of Object.entries(byRoute)) if (path !== route) localStorage.removeItem(`lanhe:${seed.key}`)
+    const seed = byRoute[route]
+    if (seed) localStorage.setItem(`lanhe:${seed.key}`, JSON.stringify(seed.value))
+  }, seeds)
+}
+
 /** Where each mode leaves its results, for the summary `npm test` prints. */
 const SWEEP_RESULTS = new URL('../.sweep-results/', import.meta.url)
 
@@ -116,6 +130,8 @@ for (const { feature, mode, routes } of SHARDS) {
     if (mode === 'dropped') await dropGatewayCalls(page)
     await logIn(page, request)
     await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
+    // Under a refusal or a dropped connection a page that reads a seed meets its failed load, not the missing seed.
+    if (mode === 'refusal' || mode === 'dropped') await leaveSeeds(page, routes)
     await watchPolicy(page)
     if (mode === 'normal') await watchTaps(page)
     page.on('dialog', (dialog) => {

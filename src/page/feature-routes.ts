@@ -31,6 +31,12 @@ export interface FeatureRoute {
   query: string | null
   /** What the page does when its main load is refused or its connection drops. */
   failedLoad: FailedLoads
+  /**
+   * What the page that opens this one leaves in storage first (a checkout's order seed), by its
+   * storage key. Without it the page meets no main load of its own, only the missing input; the
+   * browser sweep leaves it when it holds the route to its failed load.
+   */
+  seed?: { key: string; value: Readonly<Record<string, unknown>> }
 }
 
 /** The declared behaviour of a route under a refusal (`refused`) or a dropped connection. */

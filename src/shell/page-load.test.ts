@@ -53,6 +53,17 @@ describe('page load state', () => {
     }
   })
 
+  it('a page whose refusal and dropped connection differ settles each its own way', async () => {
+    const onFailure = { refused: 'error', dropped: 'keep' } as const
+    const refused = createPageLoad(async () => failed('商品已下架'), { onFailure })
+    const dropped = createPageLoad(() => Promise.reject(new Error('request:fail')), { onFailure })
+    await Promise.all([refused.load(), dropped.load()])
+    expect([refused.state, dropped.state]).toEqual([
+      { status: 'failed', message: '商品已下架' },
+      { status: 'done', message: NETWORK_FAILED_TEXT },
+    ])
+  })
+
   it('keeps nothing for a page whose first load failed: its error stays until a load comes', async () => {
     const page = createPageLoad(async () => failed('直播服务繁忙'), { keepsShownOnFailure: true })
     await page.load()

@@ -31,14 +31,18 @@ export const failed = (message?: unknown): LoadOutcome => ({
  */
 export type FailureShows = 'error' | 'keep' | 'empty'
 
+/** One answer for every failure, or one for a refusal and one for a dropped connection (a rejected run). */
+export type FailureRule = FailureShows | { refused: FailureShows; dropped: FailureShows }
+
 export interface PageLoadOptions {
   /**
    * What a failed load shows. `keep` settles as `done`, so the page's content (whatever its state
    * holds) stays drawn; `empty` settles as `empty`. The failure's message stays in `message` for
-   * a page that toasts it.
+   * a page that toasts it. A page whose refusal and dropped connection differ names each; its run
+   * rejects for a dropped one.
    * @default 'error'
    */
-  onFailure?: FailureShows
+  onFailure?: FailureRule
   /**
    * For a page read again each time it shows: once a load has come, a reload leaves the page as it
    * is drawn while it runs and when it fails, so only a page that never came shows its error.
@@ -58,9 +62,9 @@ export function createPageLoad(run: (isNewest: () => boolean) => Promise<LoadOut
   const latest = createLatest()
   let cameOnce = false
 
-  function settle(outcome: LoadOutcome) {
+  function settle(outcome: LoadOutcome, how: 'refused' | 'dropped' = 'refused') {
     if (typeof outcome === 'string') Object.assign(state, { status: outcome, message: '' })
-    else Object.assign(state, { status: failureStatus(options.onFailure), message: outcome.failed })
+    else Object.assign(state, { status: failureStatus(failureShows(options.onFailure, how)), message: outcome.failed })
   }
 
   const keepsShown = () => options.keepsShownOnFailure === true && cameOnce
@@ -69,14 +73,16 @@ export function createPageLoad(run: (isNewest: () => boolean) => Promise<LoadOut
     const isNewest = latest.take()
     if (!keepsShown()) Object.assign(state, { status: 'loading', message: '' })
     let outcome: LoadOutcome
+    let how: 'refused' | 'dropped' = 'refused'
     try {
       outcome = await run(isNewest)
     } catch {
       outcome = { failed: NETWORK_FAILED_TEXT }
+      how = 'dropped'
     }
     if (!isNewest()) return
     const came = typeof outcome === 'string'
-    if (came || !keepsShown()) settle(outcome)
+    if (came || !keepsShown()) settle(outcome, how)
     cameOnce ||= came
   }
 
@@ -95,7 +101,9 @@ export function createPageLoad(run: (isNewest: () => boolean) => Promise<LoadOut
 
 export type PageLoad = ReturnType<typeof createPageLoad>
 
-const failureStatus = (shows: FailureShows = 'error'): LoadStatus => (shows === 'keep' ? 'done' : shows === 'empty' ? 'empty' : 'failed')
+const failureShows = (rule: FailureRule | undefined, how: 'refused' | 'dropped'): FailureShows => (typeof rule === 'object' ? rule[how] : rule ?? 'error')
+
+const failureStatus = (shows: FailureShows): LoadStatus => (shows === 'keep' ? 'done' : shows === 'empty' ? 'empty' : 'failed')
 
 /**
  * The main-load state of a paged list, for PageState: rows shown count as content (later pages

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { usePageContext } from '@/page/use-page'
 import LoadingCover from '@/components/LoadingCover.vue'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
-import { dropped } from '@/platform/memory'
+import { dropped, refused } from '@/platform/memory'
 import { RETRY_TEXT } from '@/shell/page-load'
 import CheckoutScreen from './CheckoutScreen.vue'
 import { useCheckout } from './checkout'
@@ -21,11 +21,12 @@ const lost = dropped()
 
 describe('the order confirmation screen before its first payment reply', () => {
   it.each([
-    ['on its way, the flagship page draws its address prompt and money summary from the start', FLAGSHIP_CHECKOUT, held, true, false],
-    ['on its way, the general page shows the order only once it is priced', GENERAL_CHECKOUT, held, false, false],
-    ['lost, the flagship page keeps its address prompt and money summary', FLAGSHIP_CHECKOUT, lost, true, false],
-    ['lost, the general page shows the lasting error with its retry', GENERAL_CHECKOUT, lost, false, true],
-  ])('%s', async (_, variant, answer, drawn, retry) => {
+    ['on its way, the flagship page draws its address prompt and money summary from the start', FLAGSHIP_CHECKOUT, held, true, false, true],
+    ['on its way, the general page shows the order only once it is priced', GENERAL_CHECKOUT, held, false, false, false],
+    ['lost, the flagship page keeps its address prompt and money summary', FLAGSHIP_CHECKOUT, lost, true, false, true],
+    ['lost, the general page keeps its bare frame, "提交订单" off, with no error in its place', GENERAL_CHECKOUT, lost, false, false, true],
+    ['refused, the general page shows the lasting error with its retry', GENERAL_CHECKOUT, refused('商品已下架'), false, true, false],
+  ])('%s', async (_, variant, answer, drawn, retry, bar) => {
     const { wrapper, show } = await mountOnPage(pageOf(variant), {
       route: variant.route,
       setup: ({ platform }) => {
@@ -40,5 +41,8 @@ describe('the order confirmation screen before its first payment reply', () => {
     expect(wrapper.find('[data-testid="checkout-address"]').exists()).toBe(drawn)
     expect(wrapper.find('[data-testid="checkout-summary"]').exists()).toBe(drawn)
     expect(wrapper.text().includes(RETRY_TEXT)).toBe(retry)
+    // a drawn submit bar holds no order to submit yet
+    const submit = wrapper.find('[data-testid="checkout-bar"] button')
+    expect(submit.exists() && submit.attributes('disabled') !== undefined).toBe(bar)
   })
 })

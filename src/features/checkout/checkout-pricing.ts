@@ -4,7 +4,6 @@
 import { createLatest } from '@/shell/latest'
 import { centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { ADDRESS_LIST_ROUTE, HOME_ROUTE } from '@/shell/routes'
@@ -54,7 +53,7 @@ export function createPricing(core: CheckoutCore) {
     return run
   }
 
-  /** The main load: a refusal or a dropped connection leaves a lasting error with a retry (a zone page's lost load excepted). */
+  /** The main load; what a refusal or a dropped connection leaves is the variant's `paymentFailure`. */
   async function loadPayment(): Promise<LoadOutcome> {
     const seed = storedSeed()
     if (!seed) {
@@ -71,11 +70,9 @@ export function createPricing(core: CheckoutCore) {
     let reply
     try {
       reply = await ctx.api.post(PAYMENT_PATH, body)
-    } catch {
+    } catch (lost) {
       if (isNewest()) state.showCover = false
-      // a zone page drawn from the start keeps its empty checkout, its submit off, when the load is lost
-      if (variant.zone && !variant.zone.hidesUntilReply) return 'done'
-      return failed(NETWORK_FAILED_TEXT)
+      throw lost // the page load counts it as a dropped connection
     }
     if (!isNewest()) return 'done' // a newer load settles the page
     const data = isRecord(reply?.data) ? toPaymentData(jsonToSnake(reply.data)) : null
@@ -108,7 +105,7 @@ export function createPricing(core: CheckoutCore) {
     return 'done'
   }
 
-  const load = createPageLoad(loadPayment)
+  const load = createPageLoad(loadPayment, { onFailure: variant.paymentFailure })
 
   function getOrderPaymentData(): Promise<void> {
     return track('load', load.load())

@@ -1,6 +1,7 @@
 // The order confirmation pages are one road (checkout.ts) with a record per page. A record holds the
 // page's constants; where the pages behave differently the record names the difference.
 import { type OrderSeedKey } from '@/features/goods/order-seed'
+import type { FailureShows } from '@/shell/page-load'
 import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
 
 /** A stored value of a zone that the member may spend on the order besides the account balance. */
@@ -121,13 +122,9 @@ export interface CheckoutScreen {
   /** The coupon row shows whenever the shop has coupons: the chosen one's saving, or "不使用优惠券". */
   couponChoiceRow?: boolean
   /**
-   * A failed payment load leaves the page's defaults on screen (the address prompt, the empty money
-   * summary) in place of the lasting error with its retry. @default false
-   */
-  defaultsOnFailure?: boolean
-  /**
    * "提交订单" does not wait for the server's word that the goods can be supplied (a service that
-   * never sends `supply_address_fail`); the double-tap guard still holds it. @default false
+   * never sends `supply_address_fail`); it still waits for goods to order, and the double-tap guard
+   * holds it. @default false
    */
   submitWithoutSupplyCheck?: boolean
 }
@@ -168,6 +165,12 @@ export interface CheckoutVariant {
   /** The "提交中" indicator over a create request; the popups and balance switch dismiss an indicator. */
   loadingIndicator: boolean
   screen: CheckoutScreen
+  /**
+   * What a refused and a dropped payment load leave once the cover is gone: `keep` the page's frame
+   * as its empty records draw it (submit off, as before any reply), or `error`, the lasting error
+   * with its retry, for a page that would otherwise be blank.
+   */
+  paymentFailure: { refused: Extract<FailureShows, 'keep' | 'error'>; dropped: Extract<FailureShows, 'keep' | 'error'> }
   /** A partner zone's checkout: its gates, balances, bodies and hand-off (zone-rules.ts). */
   zone?: ZoneCheckoutRules
   /** Keys laid over the seed in every request record: the promotion kind of a seed that names none. */
@@ -215,6 +218,8 @@ export const GENERAL_CHECKOUT: CheckoutVariant = {
   passwordLock: 'onReply',
   taskAndTopUp: true,
   loadingIndicator: true,
+  // a refusal leaves its cover over nothing, so the error stands in; a lost reply shows the bare frame
+  paymentFailure: { refused: 'error', dropped: 'keep' },
   screen: {
     topUpForms: true,
     waitsForFirstReply: true,
@@ -241,6 +246,8 @@ export const LIVE_CHECKOUT: CheckoutVariant = {
   passwordLock: 'holdAfterRefusal',
   taskAndTopUp: false,
   loadingIndicator: false,
+  // the address prompt and the money summary are drawn from the start and stay after a failed reply
+  paymentFailure: { refused: 'keep', dropped: 'keep' },
   screen: {
     topUpForms: false,
     waitsForFirstReply: false,
@@ -267,6 +274,8 @@ export const FLAGSHIP_CHECKOUT: CheckoutVariant = {
   passwordLock: 'holdAfterRefusal',
   taskAndTopUp: false,
   loadingIndicator: false,
+  // the address prompt and the money summary are drawn from the start and stay after a failed reply
+  paymentFailure: { refused: 'keep', dropped: 'keep' },
   screen: {
     topUpForms: false,
     waitsForFirstReply: false,
@@ -279,7 +288,6 @@ export const FLAGSHIP_CHECKOUT: CheckoutVariant = {
     optionsSection: true,
     summary: 'firstOrder',
     extraLines: ['xw_balance_money', 'xwj_money'],
-    defaultsOnFailure: true,
   },
 }
 

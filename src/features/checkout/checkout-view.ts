@@ -109,7 +109,8 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
     cardRowShown: cards.length > 0,
     cardText: cardMoney !== undefined && cardMoney !== null && cardMoney !== '' && Number(cardMoney) !== 0 ? `卡券抵扣￥${textOf(cardMoney)} 元` : '请选择活动卡券',
     // the server must say the goods can be supplied: an absent flag keeps the button off too
-    submitDisabled: state.buttonFlag || (!screen.submitWithoutSupplyCheck && (data.supply_address_fail === undefined || data.supply_address_fail === null || Number(data.supply_address_fail) !== 0)),
+    // without that word, the button waits for goods to order
+    submitDisabled: state.buttonFlag || (screen.submitWithoutSupplyCheck ? shops.length === 0 : data.supply_address_fail === undefined || data.supply_address_fail === null || Number(data.supply_address_fail) !== 0),
     goodsNum: goodsNumFormat(data.goods_num),
     payMoney: moneyFormat(data.pay_money),
   }

@@ -190,7 +190,6 @@ describe('checkout loading and pricing', () => {
     ['a refusal', refused('商品已下架'), '商品已下架'],
     ['data null', ok(null), LOAD_FAILED_TEXT],
     ['a list for data', ok([1, 2]), LOAD_FAILED_TEXT],
-    ['a dropped connection', dropped(), NETWORK_FAILED_TEXT],
   ])('after %s the page takes its cover away and shows a lasting error; a retry loads it', async (_, answer, message) => {
     const opened = await openCheckout({ payment: answer })
     expect(opened.page.load.state).toEqual({ status: 'failed', message })

@@ -38,6 +38,8 @@ function zoneCheckout(route: string, zone: ZoneCheckoutRules): CheckoutVariant {
     passwordLock: 'holdAfterRefusal',
     taskAndTopUp: false,
     loadingIndicator: true,
+    // a page drawn from the start keeps its empty checkout, its submit off, when the load is lost
+    paymentFailure: { refused: 'error', dropped: zone.hidesUntilReply ? 'error' : 'keep' },
     screen: {
       topUpForms: false,
       waitsForFirstReply: zone.hidesUntilReply,
