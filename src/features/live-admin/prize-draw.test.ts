@@ -47,6 +47,8 @@ describe('the prize draw page', () => {
   it('shows nothing, no empty state, for no lottery, and a failed load is a lasting error with a retry', async () => {
     const blank = await openDraw({ 'activity/prizedetail': [live({ is_reward: 0 })] })
     expect([blank.state.is_reward, blank.page.load.status]).toEqual([0, 'done'])
+    const unreadable = await openDraw({ 'activity/prizedetail': [live({ is_reward: '1元' })] })
+    expect(unreadable.page.load.status).toBe('failed')
     const p = await openDraw({ 'activity/prizedetail': [dropped(), lottery(60)] })
     expect(p.page.load.status).toBe('failed')
     await p.page.retry()

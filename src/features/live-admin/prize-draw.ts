@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { clockText, instantOf } from '@/components/count-down'
 import { DRAWN_TEXT, addressClaim, lotteryOutcome, phoneClaim } from '@/features/live-room/room-activity'
-import { createPageLoad } from '@/shell/page-load'
+import { createPageLoad, failed } from '@/shell/page-load'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import { liveCall, liveImages } from './live-pages'
 import { SHARE_RANK_ROUTE } from '@/shell/route-table'
@@ -49,7 +49,10 @@ export function usePrizeDraw(ctx: PageContext) {
     if (!reply.ok) return { failed: reply.msg }
     if (!isNewest()) return 'done'
     const data = recordOf(reply.data)
-    state.is_reward = Number(data.is_reward) === 1 ? 1 : 0
+    // a flag that is neither 0 nor 1 cannot be read: that is a failure, not "no lottery"
+    const flag = data.is_reward ?? 0
+    if (Number(flag) !== 0 && Number(flag) !== 1) return failed()
+    state.is_reward = Number(flag) === 1 ? 1 : 0
     if (state.is_reward === 1) {
       state.reward_info = recordOf(data.reward_info)
       state.end_time = state.reward_info.endTime

@@ -47,6 +47,7 @@ describe('the category page', () => {
     ['a dropped connection', dropped(), { status: 'failed', message: '网络异常，请稍后再试' }],
     ['an empty description', ok({ name: CATEGORY_PAGE_NAME, title: '', value: '' }), { status: 'empty', message: '' }],
     ['only other widget kinds: the bottom navigation alone', description([{ controller: 'ImageAds' }]), { status: 'done', message: '' }],
+    ['widgets of no kind it draws', description([{ controller: 'GoodsCategory<img src=x>' }]), { status: 'empty', message: '' }],
   ])('after %s the page shows its failure, its empty state or what it has', async (_, answer, load) => {
     const p = await openCategory(answer)
     expect(p.page.categoryLoad.state).toEqual(load)

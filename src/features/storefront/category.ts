@@ -5,6 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, replyMessage } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
+import { DIY_REGISTRY } from './diy-registry'
 import { emptyDescription, loadPageDescription, widgetsOf, type PageDescription } from './page-description'
 
 export const CATEGORY_PAGE_NAME = 'DIYVIEW_GOODS_CATEGORY'
@@ -35,8 +36,10 @@ export function useCategory(ctx: PageContext) {
     if (!result.record.value) return 'empty'
     state.diyData = result.description
     platform.ui.setTitle(CATEGORY_TITLE)
-    // a description without category widgets leaves the bottom navigation alone on the page
-    return 'done'
+    // a description of other widget kinds leaves the bottom navigation alone on the page; one whose
+    // widgets are of no kind the app draws could not be read, and shows the empty state
+    const readable = categoryWidgets.value.length > 0 || state.diyData.value.some((w) => Object.hasOwn(DIY_REGISTRY, w.controller))
+    return readable ? 'done' : 'empty'
   }
 
   const categoryLoad = createPageLoad(getDiyInfo)
