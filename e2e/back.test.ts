@@ -11,7 +11,7 @@ const GOODS_DETAIL = '/components_diy/goods/detail/detail'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-/** The app's page stack as the screen shows it, bottom first. */
+/** The app's page stack as the screen shows it, bottom first; a page closing on its way out is still drawn for a moment. */
 const stackOf = (page: Page) => page.locator('section.page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
 
 async function openOver(page: Page, route: string) {
@@ -29,19 +29,19 @@ test('the back button on the H5 app launcher opens the member centre and keeps t
 
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', MEMBER_CENTRE)
-  expect(await stackOf(page)).toEqual([HOME, LAUNCHER, MEMBER_CENTRE])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, LAUNCHER, MEMBER_CENTRE])
   expect(new URL(page.url()).hash).toBe(`#${MEMBER_CENTRE}`)
 
   // the member centre holds nothing: back uncovers the launcher, which is still there
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', LAUNCHER)
-  expect(await stackOf(page)).toEqual([HOME, LAUNCHER])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, LAUNCHER])
   expect(new URL(page.url()).hash).toBe(`#${LAUNCHER}?type=mall`)
 
   // the bar's back arrow is the member's back too
   await topPage(page).locator('.van-nav-bar__left').click()
   await expect(topPage(page)).toHaveAttribute('data-route', MEMBER_CENTRE)
-  expect(await stackOf(page)).toEqual([HOME, LAUNCHER, MEMBER_CENTRE])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, LAUNCHER, MEMBER_CENTRE])
   expect(watched.errors).toEqual([])
 })
 
@@ -55,7 +55,7 @@ test('the back button on the bank-card form opens the member centre, and the for
 
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', MEMBER_CENTRE)
-  expect(await stackOf(page)).toEqual([HOME, BANK_FORM, MEMBER_CENTRE])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, BANK_FORM, MEMBER_CENTRE])
   await expect(form).toHaveCount(0)
 
   await page.goBack()
@@ -69,5 +69,5 @@ test('a page that does not hold its back closes on the back button as before', a
   await openOver(page, `${GOODS_DETAIL}?sku_id=1001`)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
-  expect(await stackOf(page)).toEqual([HOME])
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
 })
