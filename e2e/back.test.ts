@@ -66,6 +66,8 @@ test('the back button on the bank-card form opens the member centre, and the for
 
 test('a page that does not hold its back closes on the back button as before', async ({ page }) => {
   await openApp(page, HOME)
+  // the home is open before the goods detail is opened over it, not named by the first address alone
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
   await openOver(page, `${GOODS_DETAIL}?sku_id=1001`)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
