@@ -92,16 +92,16 @@ describe('login page: account and SMS login', () => {
     expect(p.platform.storage.get('userInfo')).toEqual({ member_id: 1 })
   })
 
-  it.each<[string, AnswerSource, string | undefined]>([
-    ['a refusal', refused('用户名或密码错误'), '用户名或密码错误'],
-    ['a dropped connection', dropped(), undefined],
-  ])('after %s the member stays, the button works again and nothing is stored', async (_, answer, toast) => {
+  it.each<[string, AnswerSource, string | undefined, boolean]>([
+    ['a refusal', refused('用户名或密码错误'), '用户名或密码错误', false],
+    ['a dropped connection', dropped(), undefined, true],
+  ])('after %s the member stays, the button works again and nothing is stored', async (_, answer, toast, isSub) => {
     const p = await openLogin({}, ({ platform }) => platform.gateway.answer(ACCOUNT_LOGIN_PATH, answer))
     fillAccount(p)
     await p.page.login()
     await flushPromises()
     expect(lastToast(p)).toBe(toast)
-    expect(p.page.state.isSub).toBe(false)
+    expect(p.page.state.isSub).toBe(isSub)
     expect(topOf(p).route).toBe(LOGIN_ROUTE)
     expect(p.platform.storage.get('token')).toBeUndefined()
     expect(p.platform.gateway.sent(VERIFY_PIC_PATH)).toHaveLength(toast ? 2 : 1)
@@ -118,14 +118,30 @@ describe('login page: account and SMS login', () => {
     expect(p.page.state.captcha.imgKey).toBe('img-2')
   })
 
-  it('two quick taps on 登录 send one request', async () => {
+  it('with a network, two quick taps on 登录 send two login requests', async () => {
     const p = await openLogin({}, ({ platform }) => platform.gateway.answer(ACCOUNT_LOGIN_PATH, { body: { code: 200, msg: '', data: { stringDataUser: 't' } }, delay: 200 }))
     fillAccount(p)
-    const first = p.page.login()
-    const second = p.page.login()
+    void p.page.login()
+    void p.page.login()
     await p.platform.clock.advance(200)
-    await Promise.all([first, second])
+    expect(p.platform.gateway.sent(ACCOUNT_LOGIN_PATH)).toHaveLength(2)
+    expect(topOf(p).route).toBe(MEMBER_CENTRE_ROUTE)
+  })
+
+  it('a login dropped without a network holds the next one back until a check finds a network', async () => {
+    const p = await openLogin({}, ({ platform }) => {
+      platform.setNetwork('none')
+      platform.gateway.answer(ACCOUNT_LOGIN_PATH, dropped(), ok({ stringDataUser: 'tok-account' }))
+    })
+    fillAccount(p)
+    await p.page.login()
+    await p.page.login()
     expect(p.platform.gateway.sent(ACCOUNT_LOGIN_PATH)).toHaveLength(1)
+    expect(p.page.state.isSub).toBe(true)
+    p.platform.setNetwork('wifi')
+    await p.page.login()
+    expect(p.platform.gateway.sent(ACCOUNT_LOGIN_PATH)).toHaveLength(2)
+    expect(topOf(p).route).toBe(MEMBER_CENTRE_ROUTE)
   })
 
   it.each<[string, boolean, Record<string, string>, string]>([
@@ -192,6 +208,17 @@ describe('login page: registration document and device id', () => {
       platform.gateway.answer(SHOP_CONFIG_PATH, typeof doc === 'string' ? ok({ value: doc }) : config(doc)))
     expect(p.page.state).toMatchObject({ loginMode: mode, indexed: tab })
     expect(p.page.canOneTap.value).toBe(oneTap)
+  })
+
+  it('asks for the document twice: the first reply gives the one-tap button whatever its code, the second the form on code 200 only', async () => {
+    const doc = { code: 0, msg: '', data: { value: JSON.stringify({ is_auth_login: 1, dynamic_code_login: 1 }) } }
+    const p = await openLogin({}, ({ platform }) => platform.gateway.answer(SHOP_CONFIG_PATH, { body: doc }, { body: doc }))
+    expect(p.platform.gateway.sent(SHOP_CONFIG_PATH).map((r) => r.query)).toEqual([
+      expect.objectContaining({ siteId: '0', appModule: 'admin', keywordKey: 'CON_REGISTER_CONFIG' }),
+      expect.objectContaining({ siteId: '0', appModule: 'admin', keywordKey: 'CON_REGISTER_CONFIG' }),
+    ])
+    expect(p.page.canOneTap.value).toBe(true)
+    expect(p.page.state).toMatchObject({ loginMode: 'account', indexed: 2 })
   })
 
   it('makes a version-4 device id on show once, and keeps it', async () => {
@@ -313,9 +340,22 @@ describe('login page: one tap', () => {
     await p.platform.clock.advance(1000)
     expect(lastToast(p)).toBe(message)
     expect(p.platform.loading.shown).toBe(false)
-    expect(p.page.state.isAuthorizing).toBe(false)
     expect(topOf(p).route).toBe(LOGIN_ROUTE)
     expect(p.platform.storage.get('token')).toBeUndefined()
+  })
+
+  it('a second tap while the first one-tap login runs starts a second authorisation', async () => {
+    const p = await openLogin({}, ({ platform }) => {
+      platform.scriptVendor('oneTapLogin', authorised as never)
+      platform.gateway.answer(PHONE_NUMBER_FUNCTION_PATH, { body: { result: { phoneNumber: '13700137000' } }, delay: 300 }).answer(ONE_TAP_LOGIN_PATH, refused('该手机号已被冻结'))
+    })
+    const first = p.page.submitlogin()
+    await flushPromises()
+    const second = p.page.submitlogin()
+    await p.platform.clock.advance(300)
+    await Promise.all([first, second])
+    expect(p.platform.vendorCalls.filter((c) => c.name === 'oneTapLogin')).toHaveLength(2)
+    expect(p.platform.gateway.sent(ONE_TAP_LOGIN_PATH)).toHaveLength(2)
   })
 
   it('does nothing without a network', async () => {
@@ -326,37 +366,7 @@ describe('login page: one tap', () => {
   })
 })
 
-describe('login page: WeChat authorisation', () => {
-  it('exchanges the code for the open id, keeps it and asks whether a member holds it', async () => {
-    const p = await openLogin({}, ({ platform }) => {
-      platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'wx-code-1', userInfo: { avatarUrl: 'https://wx.example/a.png', nickName: '小雨' } } } as never)
-      platform.gateway.answer(WX_CODE_SESSION_PATH, ok({ openId: 'o-openid-1', unionId: 'u-union-1' })).answer(OPENID_EXISTS_PATH, ok(1))
-    })
-    await p.page.wxLogin()
-    await flushPromises()
-    expect(p.platform.gateway.last(WX_CODE_SESSION_PATH)!.query.code).toBe('wx-code-1')
-    expect(p.page.state).toMatchObject({ authInfo: { auth_tag: 'weapp_openid', auth_openid: 'o-openid-1' }, openids: 'o-openid-1', unionid: 'u-union-1', openidBound: true })
-    expect(p.platform.gateway.last(OPENID_EXISTS_PATH)!.body).toMatchObject({ auth_tag: 'weapp_openid', auth_openid: 'o-openid-1' })
-    expect(p.platform.storage.get('authInfo')).toEqual({ authInfo: { auth_tag: 'weapp_openid', auth_openid: 'o-openid-1' }, userInfo: { avatarUrl: 'https://wx.example/a.png', nickName: '小雨' } })
-    expect(lastToast(p)).toBe('微信授权成功')
-  })
-
-  it.each<[string, (app: TestApp) => void, string | undefined]>([
-    ['a cancel', ({ platform }) => platform.scriptVendor('wechatLogin', { status: 'cancel', errMsg: 'login:fail cancel' }), undefined],
-    ['the browser, which has no WeChat', ({ platform }) => platform.scriptVendor('wechatLogin', { status: 'fail', errMsg: NOT_AVAILABLE_TEXT }), NOT_AVAILABLE_TEXT],
-    ['a refused exchange', ({ platform }) => {
-      platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'wx-code-1' } } as never)
-      platform.gateway.answer(WX_CODE_SESSION_PATH, refused('code 已失效'))
-    }, '微信授权失败'],
-  ])('%s keeps no open id and shows its message', async (_, setup, message) => {
-    const p = await openLogin({}, setup)
-    await p.page.wxLogin()
-    expect(lastToast(p)).toBe(message)
-    expect(p.page.state.authInfo).toEqual({})
-    expect(p.platform.gateway.sent(OPENID_EXISTS_PATH)).toHaveLength(0)
-    expect(p.page.state.isAuthorizing).toBe(false)
-  })
-
+describe('login page: a stored WeChat authorisation', () => {
   it('takes over a stored authorisation when it opens', async () => {
     const p = await openLogin({}, ({ platform }) => {
       platform.storage.set('authInfo', { authInfo: { auth_tag: 'weapp_openid', auth_openid: 'o-2' }, userInfo: { avatarUrl: 'a.png' } })

@@ -6,7 +6,7 @@ import { isOk, isRecord, textOf as text } from '@/shell/reply'
 import { LOGIN_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/routes'
 import {
   ACCOUNT_LOGIN_PATH, BROWSE_LOG_PATH, LOGIN_SMS_PATH, MOBILE_LOGIN_PATH, ONE_TAP_LOGIN_PATH, OPENID_EXISTS_PATH, PHONE_NUMBER_FUNCTION_PATH,
-  SHOP_CONFIG_PATH, WX_CODE_SESSION_PATH,
+  SHOP_CONFIG_PATH,
 } from './account-paths'
 import { captchaLoader } from './captcha'
 import { fetchDramaToken, fetchMemberRecord, stringDataUser } from './identity'
@@ -80,10 +80,8 @@ export function useLogin(ctx: PageContext) {
     captcha: { imgKey: '', img: '' },
     dynacodeData: { seconds: SMS_SECONDS, timer: null as number | null, codeText: SEND_CODE_TEXT, isSend: false },
     edifting: true,
-    /** A login request is in flight. */
+    /** Set when a login request goes out; a refusal, and every later check that finds a network, clears it. */
     isSub: false,
-    /** A one-tap or WeChat authorisation is under way. */
-    isAuthorizing: false,
     back: '',
     iflogin: '' as unknown,
     items: [{ value: '选中', checked: false }],
@@ -115,16 +113,18 @@ export function useLogin(ctx: PageContext) {
 
   const getCaptcha = captchaLoader(ctx, state)
 
+  /** The document is asked for twice, one reply for each use: the one-tap switch, then the opening form. */
   async function getRegisterConfig() {
-    try {
-      const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY)
+    // without the document the page keeps the account form and no one-tap button
+    const oneTapReply = ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY).then((reply) => {
+      const config = parseRegisterConfig(reply)
+      if (config) state.iflogin = config.is_auth_login ?? ''
+    }, () => undefined)
+    const formReply = ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY).then((reply) => {
       const config = isOk(reply) ? parseRegisterConfig(reply) : null
-      if (!config) return
-      state.iflogin = config.is_auth_login ?? ''
-      switchLoginMode(config.dynamic_code_login === 1 ? MOBILE_TAB : ACCOUNT_TAB)
-    } catch {
-      // without the document the page keeps the account form and no one-tap button
-    }
+      if (config) switchLoginMode(config.dynamic_code_login === 1 ? MOBILE_TAB : ACCOUNT_TAB)
+    }, () => undefined)
+    await Promise.all([oneTapReply, formReply])
   }
 
   function changage(checked: boolean) {
@@ -188,28 +188,28 @@ export function useLogin(ctx: PageContext) {
   }
 
   async function login() {
-    if (state.isSub) return
+    const ticked = state.items[0].checked
+    if (!ticked) toast('请勾选隐私协议', 1000)
+    const mode = state.loginMode
+    const body = loginBody(mode)
+    if ((await networkType()) === 'none') toast('网络异常，请稍后再试!', 1000)
+    else state.isSub = false
+    if (!check(body, mode === 'mobile' ? MOBILE_LOGIN_RULES : ACCOUNT_LOGIN_RULES)) return toast(check.error)
+    if (!ticked || state.isSub) return
     state.isSub = true
     try {
-      const ticked = state.items[0].checked
-      if (!ticked) toast('请勾选隐私协议', 1000)
-      const mode = state.loginMode
-      const body = loginBody(mode)
-      if ((await networkType()) === 'none') toast('网络异常，请稍后再试!', 1000)
-      if (!check(body, mode === 'mobile' ? MOBILE_LOGIN_RULES : ACCOUNT_LOGIN_RULES)) return toast(check.error)
-      if (!ticked) return
       const reply = await ctx.api.post(mode === 'mobile' ? MOBILE_LOGIN_PATH : ACCOUNT_LOGIN_PATH, body)
+      // a success without a token would log nobody in
       const token = isOk(reply) ? stringDataUser(reply.data) : ''
       if (!token) {
+        state.isSub = false
         void getCaptcha()
         return toast(isOk(reply) ? '登录失败，请稍后再试' : reply?.msg)
       }
       if (mode === 'account') sendBrowseLog()
       finishLogin(token)
     } catch {
-      // a dropped connection shows nothing; the button works again
-    } finally {
-      state.isSub = false
+      // a dropped connection shows nothing; the next tap that finds a network may send again
     }
   }
 
@@ -229,9 +229,7 @@ export function useLogin(ctx: PageContext) {
   }
 
   async function submitlogin() {
-    if (state.isAuthorizing) return
     if ((await networkType()) === 'none') return
-    state.isAuthorizing = true
     try {
       platform.ui.showLoading({ title: '授权中...' })
       const outcome = await ctx.guard(platform.vendor.oneTapLogin({ buttonTitle: '本机号码一键登录', privacyChecked: false })).catch(vendorFailed)
@@ -249,24 +247,6 @@ export function useLogin(ctx: PageContext) {
       ctx.timers.setTimeout(() => util.redirectTo(loginTarget(state.back), null, 'redirectTo'), 500)
     } catch {
       // a dropped connection shows nothing
-    } finally {
-      state.isAuthorizing = false
-    }
-  }
-
-  /** WeChat authorises the app and the open id is looked up; the gateway opens no session by open id. */
-  async function wxLogin() {
-    if (state.isAuthorizing) return
-    state.isAuthorizing = true
-    try {
-      const outcome = await ctx.guard(platform.vendor.wechatLogin()).catch(vendorFailed)
-      if (outcome.status === 'cancel') return
-      if (outcome.status === 'fail') return toast(vendorFailureText(outcome, '微信授权失败'), 1000)
-      if (isRecord(outcome.data.userInfo)) state.userInfo = outcome.data.userInfo
-      const exchanged = await auth.getOpenid('weapp_openid', outcome.data.code, WX_CODE_SESSION_PATH, auth.handleAuthInfo)
-      toast(exchanged ? '微信授权成功' : '微信授权失败', 1000)
-    } finally {
-      state.isAuthorizing = false
     }
   }
 
@@ -317,6 +297,6 @@ export function useLogin(ctx: PageContext) {
   return {
     state, canOneTap, isCounting,
     fanhui, switchLoginMode, getCaptcha, getRegisterConfig, changage, opingeded, opinged, sendMobileCode, login, submitlogin,
-    wxLogin, checkOpenidIsExits, forgetPassword, getOpenid: auth.getOpenid, getUserInfo: auth.getUserInfo,
+    checkOpenidIsExits, forgetPassword, getOpenid: auth.getOpenid, getUserInfo: auth.getUserInfo,
   }
 }
