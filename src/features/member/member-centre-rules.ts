@@ -46,7 +46,7 @@ const isRegistered = (binding: unknown) => String(binding) === '2'
 
 export function hasShop(memberInfo: { qq?: unknown }): boolean {
   const qq = memberInfo.qq
-  return qq !== undefined && qq !== null && String(qq) !== '' && String(qq) !== '0'
+  return qq !== undefined && qq !== null && String(qq) !== ''
 }
 
 /** Which entries show; `hiddenMobile` empty hides the partner entries from nobody. */
@@ -67,6 +67,8 @@ export function centreEntries(view: CentreView, hiddenMobile: string): CentreEnt
 
 export type ScanOutcome =
   | { kind: 'route'; url: string }
+  /** an own code that holds no route of the app: nothing opens and nothing is said */
+  | { kind: 'nothing' }
   | { kind: 'unknown' }
 
 /**
@@ -77,12 +79,12 @@ export function scanOutcome(text: string, lumoUrl: string): ScanOutcome {
   if (OWN_CODE_MARKERS.some((marker) => text.includes(marker))) {
     // none of these codes names the home page, so the home page means the text was refused
     const url = safeRoute(text)
-    return url === HOME_ROUTE ? { kind: 'unknown' } : { kind: 'route', url }
+    return url === HOME_ROUTE ? { kind: 'nothing' } : { kind: 'route', url }
   }
   if (text.includes(`${lumoUrl}${PARTNER_COLLECTION_PATH}`)) {
     const at = text.indexOf('=')
     const siteId = at < 0 ? '' : text.slice(at + 1)
-    if (!siteId) return { kind: 'unknown' }
+    // encoded, so that what follows the id in the address stays part of the scene
     return { kind: 'route', url: `${COLLECTION_PAGE_ROUTE}?scene=${encodeURIComponent(`sid-${siteId}`)}` }
   }
   return { kind: 'unknown' }

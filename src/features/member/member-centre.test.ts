@@ -48,6 +48,8 @@ describe('member centre: what shows when', () => {
     ['logged out', view({ token: '', memberInfo: { qq: '2001' } }), HIDDEN, { subsidy: false, zone: false, memberOnly: false, merchant: false }],
     ['a member without a shop', view({}), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: false }],
     ['a shop owner', view({ memberInfo: { qq: 2001 } }), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: true }],
+    ['a shop whose site id is "0"', view({ memberInfo: { qq: '0' } }), HIDDEN, { merchant: true }],
+    ['an empty site id', view({ memberInfo: { qq: '' } }), HIDDEN, { merchant: false }],
     ['the hidden mobile, bound in both zones', view({ isNotMenber: HIDDEN }), HIDDEN, { subsidy: false, zone: false, memberOnly: true, merchant: false }],
     ['bindings sent as text', view({ isBinding: '2', isBindingLumo: '1' }), HIDDEN, { subsidy: true, zone: false, memberOnly: true, merchant: false }],
     ['no hidden mobile set', view({ isNotMenber: '' }), '', { subsidy: true, zone: true, memberOnly: true, merchant: false }],
@@ -165,21 +167,23 @@ describe('member centre: scanning to pay', () => {
     ['an own code that also holds the partner address', `/customer_service/lumo-model/index?scene=gpid-3&from=${lumo}/charging/collectionPage?siteId=9`, `/customer_service/lumo-model/index?scene=gpid-3&from=${lumo}/charging/collectionPage?siteId=9`],
     ['the partner collection page', `https://h5.example${lumo}/charging/collectionPage?siteId=12`, '/otherpages/shop/integral_collection/Collection_page?scene=sid-12'],
     ['the partner page with more parameters', `${lumo}/charging/collectionPage?siteId=12&t=1`, `/otherpages/shop/integral_collection/Collection_page?scene=${encodeURIComponent('sid-12&t=1')}`],
+    ['the partner page with nothing after "="', `${lumo}/charging/collectionPage?siteId=`, '/otherpages/shop/integral_collection/Collection_page?scene=sid-'],
   ])('%s opens its page', (_, text, url) => {
     expect(scanOutcome(text, lumo)).toEqual({ kind: 'route', url })
   })
 
   it.each([
-    ['a web address dressed as an own code', 'https://evil.example/otherpages/shop/integral_collection/Collection_page'],
-    ['an own marker on a path that is no route', '/x/otherpages/shop/integral_collection/Collection_page'],
-    ['any other text', 'hello'],
-  ])('%s is not recognised', (_, text) => {
-    expect(scanOutcome(text, lumo)).toEqual({ kind: 'unknown' })
+    ['a web address dressed as an own code', 'https://evil.example/otherpages/shop/integral_collection/Collection_page', 'nothing'],
+    ['an own marker on a path that is no route', '/x/otherpages/shop/integral_collection/Collection_page', 'nothing'],
+    ['any other text', 'hello', 'unknown'],
+  ])('%s opens nothing', (_, text, kind) => {
+    expect(scanOutcome(text, lumo)).toEqual({ kind })
   })
 
   it.each([
     ['a cancelled scan', null, '扫码失败', 1],
     ['an unknown code', 'WIFI:S:shop;', '无法识别该二维码', 1],
+    ['an own code that is no route of the app', 'https://evil.example/otherpages/shop/integral_collection/Collection_page', undefined, 1],
     ['a collection code', 'otherpages/shop/integral_collection/Collection_page?scene=sid-5', undefined, 2],
   ])('%s', async (_, scanned, toast, pages) => {
     const { page, platform } = await openCentre()

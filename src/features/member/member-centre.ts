@@ -239,7 +239,7 @@ export function useMemberCentre(ctx: PageContext) {
     if (text === null) return
     const outcome = scanOutcome(text, ctx.config.lumoUrl)
     if (outcome.kind === 'route') platform.pages.push(outcome.url)
-    else platform.ui.toast({ title: '无法识别该二维码', icon: 'none' })
+    else if (outcome.kind === 'unknown') platform.ui.toast({ title: '无法识别该二维码', icon: 'none' })
   }
 
   async function WriteOffOrder() {
