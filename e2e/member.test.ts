@@ -83,7 +83,16 @@ test('a refused nickname shows the server message, and a good one replaces the o
   await expect(profile).toContainText('linxiaoyu')
   await profile.getByText('昵称', { exact: true }).click()
   const field = page.getByPlaceholder('请输入新昵称')
+  const sheet = page.locator('.profile__sheet--name')
+  const saveButton = page.getByRole('button', { name: '修改昵称' })
+  const lift = async () => {
+    const [box, button] = [await sheet.boundingBox(), await saveButton.boundingBox()]
+    return Math.round(box!.y + box!.height - (button!.y + button!.height))
+  }
+  await expect(saveButton).toBeVisible()
+  await expect.poll(lift).toBe(100)
   await field.fill('官方客服')
+  await expect.poll(lift).toBe(300)
   await page.getByRole('button', { name: '修改昵称' }).click()
   await expect(page.locator('.van-toast')).toContainText('昵称含有敏感词，请重新输入')
   await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/member/info/info')

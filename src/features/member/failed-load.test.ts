@@ -62,8 +62,10 @@ describe('member pages after a failed main load', () => {
       expect(p.page.state.loading).toBe(false)
       expect(toasted(p)).toContain(BUSY)
     }),
-    row('the profile shows its error state when the record never comes', profile, dropped(), (p) => {
-      expect(p.page.load.status).toBe('failed')
+    row('the profile keeps its rows and shows nothing when the record never comes', profile, dropped(), (p) => {
+      expect(p.page.load.status).toBe('done')
+      expect(p.page.state.loading).toBe(false)
+      expect(toasted(p)).toEqual([])
     }),
     row('the version page keeps its start values after a refused document', version, refused(BUSY), (p) => {
       expect(p.page.load.status).toBe('done')

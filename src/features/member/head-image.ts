@@ -12,3 +12,19 @@ export function defaultHeadImage(ctx: PageContext): string {
 export function headImageUrl(ctx: PageContext, path: unknown): string {
   return typeof path === 'string' && path !== '' ? ctx.util.img(path) : defaultHeadImage(ctx)
 }
+
+/** Head images the avatar page handed to the open page below it, by that page's entry id. */
+const handedHeadImages = new Map<number, string>()
+
+/** Writes `address` into the member record of the page below the current one, which takes it when it shows. */
+export function handHeadImageBelow(ctx: PageContext, address: string): void {
+  const below = ctx.platform.pages.pages().at(-2)
+  if (below) handedHeadImages.set(below.id, address)
+}
+
+/** The head image handed to this page since it last showed, once. */
+export function takeHandedHeadImage(ctx: PageContext): string | undefined {
+  const address = handedHeadImages.get(ctx.entry.id)
+  handedHeadImages.delete(ctx.entry.id)
+  return address
+}

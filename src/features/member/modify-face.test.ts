@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { watch } from 'vue'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { USER_INFO_PATH } from './member-routes'
 import { AVATAR_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
 import { HEAD_IMAGE_UPDATE_PATH, useModifyFace } from './modify-face'
+import { useProfile } from './profile'
 
 const PROXY_PATH = '/api/v42/resource/proxy/file'
 const stored = (address: string): Answer => ({ body: { code: 200, data: JSON.stringify({ code: 200, data: address }) } })
 const photo = [{ path: 'memory://album/me.jpg', size: 20480 }]
 
-async function openAvatar(options: { platform?: 'android' | 'ios'; info?: Answer; token?: string; setup?: (app: TestApp) => void } = {}) {
+async function openAvatar(options: { platform?: 'android' | 'ios' | 'web'; info?: Answer; token?: string; setup?: (app: TestApp) => void } = {}) {
   const app = createTestApp({ system: { platform: options.platform ?? 'ios' } })
   app.platform.pages.push(PROFILE_ROUTE)
   return openPage(useModifyFace, {
@@ -46,6 +47,26 @@ describe('avatar page', () => {
     expect(platform.pages.pages().map((p) => p.route)).toEqual([PROFILE_ROUTE])
   })
 
+  it('a save writes the new picture into the profile below, which shows it even when its reload drops', async () => {
+    const app = createTestApp({ system: { platform: 'ios' } })
+    app.platform.storage.set('token', 'tk-1001')
+    app.platform.storage.set('userInfo', { member_id: 1001 })
+    app.platform.gateway
+      .answer(USER_INFO_PATH, ok({ headimg: 'upload/headimg/linxiaoyu.jpg' }), ok({ headimg: 'upload/headimg/linxiaoyu.jpg' }), dropped())
+      .answer(PROXY_PATH, stored('upload/member/avatar/new.jpg'))
+      .answer(HEAD_IMAGE_UPDATE_PATH, ok())
+    const profile = await openPage(useProfile, { route: PROFILE_ROUTE, app })
+    expect(profile.page.state.memberInfo.headimg).toBe('upload/headimg/linxiaoyu.jpg')
+    const { page, platform } = await openPage(useModifyFace, { route: AVATAR_ROUTE, app })
+    platform.chosenImages.push(photo)
+    await page.chooseImage()
+    await page.save()
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([PROFILE_ROUTE])
+    expect(profile.page.state.memberInfo.headimg).toBe('upload/member/avatar/new.jpg')
+    expect(platform.gateway.sent(USER_INFO_PATH)).toHaveLength(3)
+  })
+
   it('a new picture that fails to load turns into the default head image, which a save then stores', async () => {
     const { page, platform } = await openAvatar()
     platform.storage.set('default_img', { default_headimg: 'upload/default/head.png' })
@@ -78,8 +99,8 @@ describe('avatar page', () => {
     expect(platform.gateway.sent(PROXY_PATH)).toHaveLength(0)
   })
 
-  it('on Android the first pick explains the permissions for three seconds, later picks do not', async () => {
-    const { page, platform } = await openAvatar({ platform: 'android' })
+  it.each(['android', 'web'] as const)('on %s the first pick explains the permissions for three seconds, later picks do not', async (kind) => {
+    const { page, platform } = await openAvatar({ platform: kind })
     platform.chosenImages.push(photo, photo)
     await page.chooseImage()
     expect(page.notice.show).toBe(true)

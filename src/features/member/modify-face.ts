@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, replyMessage } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { defaultHeadImage, headImageUrl } from './head-image'
+import { defaultHeadImage, handHeadImageBelow, headImageUrl } from './head-image'
 import { USER_INFO_PATH } from './member-routes'
 import { usePermissionNotice } from './permission-notice'
 import { PROFILE_ROUTE } from '@/shell/route-table'
@@ -22,7 +22,7 @@ export function useModifyFace(ctx: PageContext) {
     /** The shown picture failed to load; the default head image shows in its place. */
     imgFailed: false,
   })
-  const notice = usePermissionNotice(ctx)
+  const notice = usePermissionNotice(ctx, { asksBesideIos: true })
   let saving = false
   let choosing = false
 
@@ -96,10 +96,13 @@ export function useModifyFace(ctx: PageContext) {
       return
     }
     platform.ui.toast({ title: '头像修改成功', icon: 'none' })
-    // the profile page below reloads the record when it shows again
     ctx.timers.setTimeout(() => {
-      if (platform.pages.pages().length > 1) platform.pages.back(1)
-      else platform.pages.replace(PROFILE_ROUTE)
+      if (platform.pages.pages().length > 1) {
+        handHeadImageBelow(ctx, state.newImg)
+        platform.pages.back(1)
+      } else {
+        platform.pages.replace(PROFILE_ROUTE)
+      }
     }, RETURN_DELAY_MS)
   }
 

@@ -8,15 +8,23 @@ const NOTICE_MS = 3000
  * The storage and camera notice (`poptre`) of the photo pages: shown once per device before the
  * first pick, and again by the upload whenever a permission is denied.
  */
-export function usePermissionNotice(ctx: PageContext) {
+export interface PermissionNoticeOptions {
+  /** Ask on every platform but iOS, not on Android alone. @default false */
+  asksBesideIos?: boolean
+}
+
+export function usePermissionNotice(ctx: PageContext, options: PermissionNoticeOptions = {}) {
   const { platform } = ctx
   const state = reactive({ show: false })
   const page: NoticePage = {
     poptre: { open: () => void (state.show = true), close: () => void (state.show = false) },
   }
 
-  /** Only Android asks for runtime permissions; iOS and the browser ask when the picker opens. */
-  const needsPermissions = () => platform.system.info().platform === 'android'
+  /** Android asks for runtime permissions; iOS asks when the picker opens. */
+  const needsPermissions = () => {
+    const kind = platform.system.info().platform
+    return options.asksBesideIos ? kind !== 'ios' : kind === 'android'
+  }
 
   /** The first pick on this device explains the permissions; the request does not wait for it. */
   function showOnce() {

@@ -11,7 +11,7 @@ import { jsonToHump } from '@/shell/request'
 import { isFromZeroOk, isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE, openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { headImageUrl } from './head-image'
+import { headImageUrl, takeHandedHeadImage } from './head-image'
 import { CONFIG_FIND_PATH, USER_INFO_PATH } from './member-routes'
 import { maskMobile, realNameText } from './profile-texts'
 import { AVATAR_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE } from '@/shell/route-table'
@@ -98,10 +98,7 @@ export function useProfile(ctx: PageContext) {
   const hasPassword = computed(() => text(state.memberInfo.password) !== '')
   const maskedMobile = computed(() => maskMobile(state.memberInfo.mobile))
 
-  /**
-   * The rows are drawn before the record comes: a refusal shows its message over them, empty; a
-   * dropped record never lifts the loading cover, so it leaves the error state with a retry.
-   */
+  /** The rows are drawn before the record comes; a refusal shows its message over them, a dropped record nothing. */
   async function readInfo(isNewest: () => boolean): Promise<LoadOutcome> {
     try {
       const reply = await ctx.api.get(USER_INFO_PATH)
@@ -127,7 +124,7 @@ export function useProfile(ctx: PageContext) {
       if (isNewest()) state.loading = false
     }
   }
-  const infoLoad = createPageLoad(readInfo)
+  const infoLoad = createPageLoad(readInfo, { onFailure: 'keep' })
   const getInfo = infoLoad.load
 
   const getCaptcha = captchaLoader(ctx, state, { keyOnlyWhenHeld: true })
@@ -372,6 +369,11 @@ export function useProfile(ctx: PageContext) {
   })
   ctx.onShow(() => {
     openLiveWindow(ctx)
+    const handed = takeHandedHeadImage(ctx)
+    if (handed !== undefined) {
+      state.memberInfo = { ...state.memberInfo, headimg: handed }
+      state.headFailed = false
+    }
     if (!ctx.session.requireLogin({ back: PROFILE_ROUTE, replace: true })) return
     void getInfo()
   })

@@ -4,7 +4,7 @@ import { AVATAR_ROUTE, FANS_ROUTE, MEMBER_LEVEL_ROUTE, PAY_PASSWORD_ROUTE, PLUS_
 
 export const MEMBER_ROUTES: FeatureRoute[] = [
   { path: MEMBER_CENTRE_ROUTE, screen: () => import('./MemberCentre.vue'), query: null, failedLoad: { keeps: ['我的订单', '常用功能'] } },
-  { path: PROFILE_ROUTE, screen: () => import('./Profile.vue'), query: null, failedLoad: { refused: { keeps: ['昵称', '退出登录'] }, dropped: 'error' } },
+  { path: PROFILE_ROUTE, screen: () => import('./Profile.vue'), query: null, failedLoad: { keeps: ['昵称', '退出登录'] } },
   { path: AVATAR_ROUTE, screen: () => import('./ModifyFace.vue'), query: null, failedLoad: { keeps: ['更换头像'] } },
   { path: REAL_NAME_ROUTE, screen: () => import('./RealName.vue'), query: null, failedLoad: { keeps: ['身份证正反面照片', '保存'] } },
   { path: PAY_PASSWORD_ROUTE, screen: () => import('./PayPassword.vue'), query: null, failedLoad: 'error' },
