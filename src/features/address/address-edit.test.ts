@@ -203,18 +203,22 @@ describe('the location chooser', () => {
 })
 
 describe('address edit: loading the address', () => {
-  it.each<[string, AnswerSource, string]>([
-    ['a refusal', refused('地址不存在'), '地址不存在'],
-    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
-    ['a reply without the address', ok(null), '加载失败'],
-  ])('after %s the form gives way to the error state, and "点击重试" loads it', async (_, answer, message) => {
+  it.each<[string, AnswerSource]>([
+    ['a refusal', refused('地址不存在')],
+    ['a dropped connection', dropped()],
+    ['a reply without the address', ok(null)],
+  ])('after %s the empty form stays with its controls and nothing is said', async (_, answer) => {
     const p = await openEdit({ id: '3001' }, [], { [ADDRESS_DETAIL_PATH]: answer })
-    expect(p.page.load).toMatchObject({ status: 'failed', message })
-    expect(p.page.state.showCover).toBe(false)
-    p.platform.gateway.answer(ADDRESS_DETAIL_PATH, detail())
-    await p.page.retry()
     expect(p.page.load.status).toBe('done')
-    expect(p.page.state.formData).toMatchObject({ id: 3001, name: '林小雨' })
+    expect(p.page.state).toMatchObject({ showCover: false, defaultRegions: [], formData: { id: 3001, name: '', full_address: '' } })
+    expect(p.platform.toasts).toEqual([])
+  })
+
+  it('fills the form from an address the reply carries, whatever its code', async () => {
+    const p = await openEdit({ id: '3001' }, [], {
+      [ADDRESS_DETAIL_PATH]: { body: { code: 0, msg: '', data: { name: '林小雨', provinceId: '330000', cityId: '330100', districtId: '330106', fullAddress: '浙江省-杭州市-西湖区' } } },
+    })
+    expect(p.page.state).toMatchObject({ defaultRegions: ['330000', '330100', '330106'], formData: { name: '林小雨', full_address: '浙江省-杭州市-西湖区' } })
   })
 
   it('a new address needs no load', async () => {

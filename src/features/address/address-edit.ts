@@ -6,8 +6,8 @@ import { jsonToHump } from '@/shell/request'
 import { routePath } from '@/shell/routes'
 import { replaceWithBack, returnToBack } from './hand-back'
 import { toAddressRecord } from '@/components/address-records'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, presentId, replyMessage } from '@/shell/reply'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { isOk, presentId } from '@/shell/reply'
 import {
   ID_CARD_TEXT, NAME_TOO_SHORT_TEXT, REGION_MISMATCH_TEXT, SAVE_RULES, isIdCard, nameTooShort, regionCodes, regionOutcome,
 } from './address-rules'
@@ -52,13 +52,12 @@ export function useAddressEdit(ctx: PageContext) {
 
   const toast = (title: unknown, duration?: number) => ctx.util.showToast({ title: String(title ?? ''), duration })
 
-  /** An address to edit that did not come leaves the error state: an empty form would save over it. */
+  /** Whatever the reply's code, the address it carries fills the form; without one the form stays as it is. */
   async function readAddressDetail(): Promise<LoadOutcome> {
     try {
       const reply = await ctx.api.get(ADDRESS_DETAIL_PATH, { id: state.formData.id })
-      const data = isOk(reply) ? toAddressRecord(reply.data) : null
-      // a success without the address carries no message worth showing
-      if (!data) return failed(isOk(reply) ? '' : replyMessage(reply))
+      const data = toAddressRecord(reply?.data)
+      if (!data) return 'done'
       for (const field of DETAIL_FIELDS) {
         if (data[field] !== undefined && data[field] !== null) (state.formData as Record<string, unknown>)[field] = data[field]
       }
@@ -70,7 +69,7 @@ export function useAddressEdit(ctx: PageContext) {
       state.showCover = false
     }
   }
-  const detailLoad = createPageLoad(readAddressDetail)
+  const detailLoad = createPageLoad(readAddressDetail, { onFailure: 'keep' })
   const getAddressDetail = detailLoad.load
 
   function handleGetRegions(regions: RegionChoice[]) {
