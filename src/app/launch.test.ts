@@ -136,6 +136,17 @@ describe('show handler', () => {
     expect(Object.keys(shell.store.addonIsExit)).toHaveLength(17)
   })
 
+  it('dispatches the three actions in order without waiting for any reply', () => {
+    const { platform, shell, lifecycle } = launch()
+    platform.storage.set('token', 'tok-1')
+    platform.storage.set('memberAddonIsExit', { coupon: 1 })
+    for (const path of [ADDONS, '/api/v42/cart/integration/cart/count', '/wholesale/api/cart/lists']) platform.gateway.answer(path, { pending: true })
+    platform.gateway.clear()
+    lifecycle.onShow()
+    expect(shell.store.addonIsExit.coupon).toBe(1)
+    expect(platform.gateway.requests.map((r) => r.path)).toEqual(['/api/v42/cart/integration/cart/count', '/wholesale/api/cart/lists', ADDONS])
+  })
+
   it('the addon list reply lands in memberAddonIsExit and opens the gated features', async () => {
     const { platform, shell, lifecycle } = launch()
     platform.gateway.answer(ADDONS, { body: { code: 200, data: { coupon: 1, wholesale: '1', bargain: true, seckill: 0 } } })

@@ -65,8 +65,10 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
 
   function onShow() {
     void store.getCartNumber()
-    void store.loadAddonFlags().then(() => store.getAddonIsexit())
+    void store.getAddonIsexit()
     void store.getWholeSaleNumber()
+    // the server's addon list refreshes the stored flags, read again once it has landed
+    void store.loadAddonFlags().then(() => store.getAddonIsexit())
   }
 
   /**
