@@ -74,7 +74,7 @@ test('the start-up advert shows over the app and its skip control closes it', as
   await openApp(page)
   const advert = page.locator('iframe[src*="advertise"]')
   await expect(advert).toBeVisible()
-  // its picture comes in its address, the advert setting's own
+  // it asks for the advert setting's picture itself, from its frame without an origin
   await expect(advert.contentFrame().locator('img.advert')).toHaveAttribute('src', '/img/advert/launch.jpg')
   await advert.contentFrame().getByRole('button', { name: '跳过' }).click()
   await expect(advert).toHaveCount(0)

@@ -75,8 +75,8 @@ describe('launch sequence', () => {
     expect(shell.globalData.advertiseStatus).toBe(status)
     expect(platform.webviews.map((v) => v.id)).toEqual(shown ? ['advertise'] : [])
     if (!shown) return
-    // the advert page reads its picture from its address, never from the app's storage
-    expect(platform.webviews[0].url).toBe(`${ADVERT_PAGE}?img=%2Fimg%2Fa.jpg`)
+    // the advert page asks for its picture itself: the app hands it nothing
+    expect(platform.webviews[0].url).toBe(ADVERT_PAGE)
     await platform.clock.advance(3999)
     expect(platform.webviews[0].open).toBe(true)
     await platform.clock.advance(1)
