@@ -94,6 +94,15 @@ describe('launch sequence', () => {
     expect(platform.webviews).toEqual([])
   })
 
+  it('holds the live utility object from launch, sizing pictures to the screen it measured', async () => {
+    const { shell, done } = launch()
+    await done
+    let size: number[] = []
+    shell.globalData.liveUtils.getImageSize('/static/gift.gif', (width, height) => (size = [width, height]))
+    await flushPromises()
+    expect(size).toEqual([375, 375])
+  })
+
   it('toasts only when the network goes away', async () => {
     const { platform, shell, done } = launch()
     await done
