@@ -68,7 +68,7 @@ const FRAMES: { name: string; route: (base: string) => string; url: RegExp; befo
   { name: 'the partner web view', route: () => '/customer_service/lumo-model/webView', url: /\/partner\/lumo/ },
   { name: 'the zone agreement', route: () => '/customer_service/kelv-model/webview_agreement?price=29999', url: /\/partner\/kelv|\/agreement\// },
   { name: 'the web cashier', route: () => '/components_pay/pay/index/kf_pay_webview?payInfo=%2Fsandbox-cashier%2Fpay%3Fout_trade_no%3DLH202612260001&outTradeNo=LH202612260001&goods_id=', url: /\/sandbox-cashier\/pay/ },
-  { name: 'the start-up advert', route: () => '/pages/index/index/index', url: /\/hybrid\/html\/advertise\/advertise\.html\?img=/, before: (_, request) => resetSandbox(request, { advertStatus: 1 }) },
+  { name: 'the start-up advert', route: () => '/pages/index/index/index', url: /\/hybrid\/html\/advertise\/advertise\.html$/, before: (_, request) => resetSandbox(request, { advertStatus: 1 }) },
 ]
 
 for (const { name, route, url, before } of FRAMES) {

@@ -68,13 +68,35 @@ test('a reload reopens the top page with its query, and an outside path opens th
   expect(watched.errors).toEqual([])
 })
 
+test('the contacts page\'s bar carries its own glyph button, drawn in the app\'s icon font', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/customer_service/home/home')
+  const button = topPage(page).locator('.page__bar-right .page__bar-button')
+  await expect(button).toHaveText('\ue9c9')
+  await expect.poll(() => button.evaluate((el) => document.fonts.check(`20px ${getComputedStyle(el).fontFamily}`, el.textContent!))).toBe(true)
+  expect(await button.evaluate((el) => getComputedStyle(el).fontFamily)).toBe('lanhe-service-icon')
+  expect(watched.errors).toEqual([])
+})
+
+test('the floating live window fades in over 300 ms as it opens; other pages open at once', async ({ page }) => {
+  await openApp(page, '/pages/index/index/index')
+  const animation = (route: string) =>
+    page.locator(`section.page[data-route="${route}"]`).evaluate((el) => `${getComputedStyle(el).animationName} ${getComputedStyle(el).animationDuration}`)
+  expect(await animation('/pages/index/index/index')).toBe('none 0s')
+  await page.evaluate(() => { location.hash = '#/components_live/chat/minliveroom' })
+  // a floating window is no top page of its own: the page below stays the one the member uses
+  await expect(page.locator('section.page--floating[data-route="/components_live/chat/minliveroom"]')).toHaveCount(1)
+  expect(await animation('/components_live/chat/minliveroom')).toMatch(/^page-fade-in\S* 0\.3s$/)
+})
+
 test('the start-up advert shows over the app and its skip control closes it', async ({ page, request }) => {
   await resetSandbox(request, { advertStatus: 1 })
   const watched = watchConsole(page)
   await openApp(page)
   const advert = page.locator('iframe[src*="advertise"]')
   await expect(advert).toBeVisible()
-  // its picture comes in its address, the advert setting's own
+  // it asks for the advert setting's picture itself, from its frame without an origin
   await expect(advert.contentFrame().locator('img.advert')).toHaveAttribute('src', '/img/advert/launch.jpg')
   await advert.contentFrame().getByRole('button', { name: '跳过' }).click()
   await expect(advert).toHaveCount(0)

@@ -92,6 +92,8 @@ describe('sandbox gateway checks', () => {
     const reply = await fetch(`${sandbox.url}/api/v42/config/integration/api/config/copyright?configKey=INDEX_STARTAD_CONFIG`)
     const body = await reply.json()
     expect(JSON.parse(body.data.value)).toEqual({ status: 1, img: '/img/advert/launch.jpg' })
+    // the advert page asks for it too, from a frame without an origin
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*')
   })
 
   it('draws a picture for any relative image path', async () => {

@@ -44,6 +44,7 @@ function lookupKey(path: string): string {
 }
 
 const OPAQUE_CALLERS = ['/sandbox-cashier/', '/kefu/']
+const ADVERT_SETTING_PATH = '/api/v42/config/integration/api/config/copyright'
 const envelopeRequired = (path: string) => !ENVELOPE_EXEMPT.some((t) => lookupKey(path).includes(t))
 
 async function readRaw(req: IncomingMessage): Promise<Buffer> {
@@ -239,6 +240,8 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     // its origin, so their own calls arrive from an opaque origin (as plain-text bodies, which need
     // no preflight) and are answered to any.
     if (OPAQUE_CALLERS.some((prefix) => path.startsWith(prefix))) res.setHeader('access-control-allow-origin', '*')
+    // The start-up advert page, as origin-less, asks for its setting with a plain GET of its own.
+    if (path === ADVERT_SETTING_PATH && req.method === 'GET') res.setHeader('access-control-allow-origin', '*')
 
     const route = spec(entry)
     const headers = headerRecord(req)

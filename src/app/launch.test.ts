@@ -75,8 +75,8 @@ describe('launch sequence', () => {
     expect(shell.globalData.advertiseStatus).toBe(status)
     expect(platform.webviews.map((v) => v.id)).toEqual(shown ? ['advertise'] : [])
     if (!shown) return
-    // the advert page reads its picture from its address, never from the app's storage
-    expect(platform.webviews[0].url).toBe(`${ADVERT_PAGE}?img=%2Fimg%2Fa.jpg`)
+    // the advert page asks for its picture itself: the app hands it nothing
+    expect(platform.webviews[0].url).toBe(ADVERT_PAGE)
     await platform.clock.advance(3999)
     expect(platform.webviews[0].open).toBe(true)
     await platform.clock.advance(1)
@@ -92,6 +92,15 @@ describe('launch sequence', () => {
     await done
     expect(shell.globalData.advertiseStatus).toBe('')
     expect(platform.webviews).toEqual([])
+  })
+
+  it('holds the live utility object from launch, sizing pictures to the screen it measured', async () => {
+    const { shell, done } = launch()
+    await done
+    let size: number[] = []
+    shell.globalData.liveUtils.getImageSize('/static/gift.gif', (width, height) => (size = [width, height]))
+    await flushPromises()
+    expect(size).toEqual([375, 375])
   })
 
   it('toasts only when the network goes away', async () => {
@@ -134,6 +143,17 @@ describe('show handler', () => {
     const open = Object.entries(shell.store.addonIsExit).filter(([, v]) => v === 1).map(([k]) => k)
     expect(open).toEqual(['coupon'])
     expect(Object.keys(shell.store.addonIsExit)).toHaveLength(17)
+  })
+
+  it('dispatches the three actions in order without waiting for any reply', () => {
+    const { platform, shell, lifecycle } = launch()
+    platform.storage.set('token', 'tok-1')
+    platform.storage.set('memberAddonIsExit', { coupon: 1 })
+    for (const path of [ADDONS, '/api/v42/cart/integration/cart/count', '/wholesale/api/cart/lists']) platform.gateway.answer(path, { pending: true })
+    platform.gateway.clear()
+    lifecycle.onShow()
+    expect(shell.store.addonIsExit.coupon).toBe(1)
+    expect(platform.gateway.requests.map((r) => r.path)).toEqual(['/api/v42/cart/integration/cart/count', '/wholesale/api/cart/lists', ADDONS])
   })
 
   it('the addon list reply lands in memberAddonIsExit and opens the gated features', async () => {

@@ -11,20 +11,18 @@ export const ADVERT_PAGE = 'hybrid/html/advertise/advertise.html'
 export const ADVERT_SHOW_MS = 4000
 export const NO_NETWORK_TEXT = '当前无网络连接'
 
-/** The advert setting from the reply body: its `status` (undefined when it cannot be read) and picture. */
-export function advertSetting(body: unknown): { status: unknown; img: string } {
-  const setting = parseJsonRecord(recordOf(recordOf(body).data).value)
-  return { status: setting?.status, img: typeof setting?.img === 'string' ? setting.img : '' }
+/** The advert setting's `status` from the reply body; undefined when it cannot be read. */
+export function advertStatus(body: unknown): unknown {
+  return parseJsonRecord(recordOf(recordOf(body).data).value)?.status
 }
 
 /** The app object's launch, show and hide handlers. */
 export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: string } = {}) {
   const { platform, config, globalData, store } = shell
 
-  function showAdvert(img: string) {
-    // the advert page runs without the app's origin: its picture comes in its address
-    const page = options.advertPageUrl ?? ADVERT_PAGE
-    const view = platform.webview.openFullScreen({ id: 'advertise', title: '开屏广告', url: img ? `${page}?img=${encodeURIComponent(img)}` : page, zIndex: 999 })
+  function showAdvert() {
+    // the advert page runs without the app's origin and asks for its picture itself
+    const view = platform.webview.openFullScreen({ id: 'advertise', title: '开屏广告', url: options.advertPageUrl ?? ADVERT_PAGE, zIndex: 999 })
     platform.clock.setTimeout(() => view.close(), ADVERT_SHOW_MS)
   }
 
@@ -54,10 +52,10 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
 
     return advert.then(
       (reply) => {
-        const { status, img } = advertSetting(reply.data)
+        const status = advertStatus(reply.data)
         if (status === undefined) return
         globalData.advertiseStatus = status
-        if (status === 1 || status === '1') showAdvert(img)
+        if (status === 1 || status === '1') showAdvert()
       },
       () => undefined,
     )
@@ -65,8 +63,10 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
 
   function onShow() {
     void store.getCartNumber()
-    void store.loadAddonFlags().then(() => store.getAddonIsexit())
+    void store.getAddonIsexit()
     void store.getWholeSaleNumber()
+    // the server's addon list refreshes the stored flags, read again once it has landed
+    void store.loadAddonFlags().then(() => store.getAddonIsexit())
   }
 
   /**

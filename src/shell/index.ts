@@ -2,6 +2,7 @@ import { createPinia, type Pinia } from 'pinia'
 import type { Platform } from '@/platform/types'
 import { baseConfig, config, settings } from './config'
 import { createCorvaneUtils } from './corvane'
+import { createLiveUtils, type LiveUtils } from './live-utils'
 import { createRequestClient } from './request'
 import { appSession } from './session'
 import { createAppStore } from './store'
@@ -17,7 +18,7 @@ export interface GlobalData {
   advertiseStatus: unknown
   advertiShow: boolean
   corvaneUtils: ReturnType<typeof createCorvaneUtils>
-  liveUtils: Record<string, unknown>
+  liveUtils: LiveUtils
   IntervalClickLikeShift: unknown
   screenHeight: number
   screenWidth: number
@@ -51,7 +52,6 @@ export function createShell(platform: Platform, pinia: Pinia = createPinia()) {
     nowLiveId: '',
     advertiseStatus: '',
     advertiShow: true,
-    liveUtils: {},
     IntervalClickLikeShift: '',
     screenHeight: 0,
     screenWidth: 0,
@@ -63,6 +63,7 @@ export function createShell(platform: Platform, pinia: Pinia = createPinia()) {
     publicKey: baseConfig.formaltestBaseUrl.publicKey,
     redirectTo: util.redirectTo,
   })
+  globalData.liveUtils = createLiveUtils({ platform, corvaneUtils: globalData.corvaneUtils, globalData, baseUrl: config.baseUrl })
   return { platform, config, baseConfig, settings, util, api, store, globalData, corvaneUtils: globalData.corvaneUtils, pinia, session }
 }
 

@@ -74,5 +74,9 @@ export function windowOf(route: RouteRecord | undefined) {
     pullDownRefresh: Boolean(route?.pullDownRefresh),
     pageScroll: !route?.noPageScroll,
     reachBottomDistance: route?.reachBottomDistance ?? 50,
+    /** The icon-font glyph of the bar's own button, '' for none. */
+    titleButton: route?.titleButton?.glyph ?? '',
+    /** How long the page takes to fade in as it opens; 0 opens it at once. */
+    fadeInMs: route?.floatingWindow?.fadeInMs ?? 0,
   }
 }

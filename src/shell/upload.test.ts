@@ -73,7 +73,7 @@ describe('gateway upload', () => {
     ['an inner code other than 200', { body: { code: 200, data: { code: 500, msg: 'full', data: '' } } }],
     ['an unreadable reply', { body: 'not json' }],
     ['a dropped connection', dropped()],
-  ])('after %s on the second image the third is not sent and the caller learns of it', async (_, failure: Answer) => {
+  ])('after %s on the second image the third is not sent, nothing is shown and the caller learns of it', async (_, failure: Answer) => {
     const { platform, uploads } = setup()
     platform.gateway.answer(PROXY, stored('https://img.test/1.jpg'), failure, stored('https://img.test/3.jpg'))
     platform.chosenImages.push(images('1.jpg', '2.jpg', '3.jpg'))
@@ -81,7 +81,7 @@ describe('gateway upload', () => {
     await expect(uploads.upload(3, {}, callback)).rejects.toMatchObject({ failedIndex: 1 })
     expect(platform.gateway.sent(PROXY).map((r) => r.upload!.filePath)).toEqual(['1.jpg', '2.jpg'])
     expect(callback).not.toHaveBeenCalled()
-    expect(platform.toasts).toEqual([{ title: UPLOAD_FAILED_TEXT, icon: 'none' }])
+    expect(platform.toasts).toEqual([])
   })
 
   it('a closed chooser sends nothing, shows nothing and calls no callback', async () => {

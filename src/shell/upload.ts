@@ -191,8 +191,7 @@ export function createUploads(deps: UploadsDeps) {
       try {
         addresses.push(await upload_file_server(file.path, fields, onProgress))
       } catch (failure) {
-        // a refused file has said why already
-        if (failure !== 'refused') deps.showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+        // the gateway's failure is silent; a refused file has said why already
         throw { errMsg: failure === 'refused' ? 'upload:fail file refused' : 'upload:fail', failedIndex: index } satisfies UploadFailure
       }
     }

@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
 import { liveCall, liveImages } from './live-pages'
-import { createLiveUtils } from '@/features/live-room/live-utils'
+import { createLiveUtils } from '@/shell/live-utils'
 import { AGREEMENT_ROUTE, ANCHOR_CENTRE_ROUTE, LIVE_LIST_ROUTE } from '@/shell/route-table'
 
 export const CODE_SECONDS = 60

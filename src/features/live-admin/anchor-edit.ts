@@ -2,7 +2,7 @@
 // password and the home page's background. A save goes back and tells the anchor centre to reload.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createLiveUtils } from '@/features/live-room/live-utils'
+import { createLiveUtils } from '@/shell/live-utils'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, parseJson, recordOf, textOf, type Fields } from '@/shell/reply'
 import { checkUpload, proxyFileAddress } from '@/shell/upload'

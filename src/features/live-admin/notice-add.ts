@@ -2,7 +2,7 @@
 // coming broadcast. The service judges the form; the page only sends it.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createLiveUtils } from '@/features/live-room/live-utils'
+import { createLiveUtils } from '@/shell/live-utils'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { dateTimePicker, startText, startTimeOf, withDays } from './date-time-columns'

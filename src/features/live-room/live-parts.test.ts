@@ -8,7 +8,7 @@ import { subpoint, useLiveFrame } from './live-frame'
 import { bannerName, favoriteCount, formatPhone, readPackage, senderMayControl, xssFilter, type ReceivedMessage } from './live-message'
 import { destoryTim, heldTim, loginTim } from './live-tim'
 import { beautyStyle, useLiveTrtc } from './live-trtc'
-import { createLiveUtils } from './live-utils'
+import { createLiveUtils } from '@/shell/live-utils'
 import { gestureOf, ringIndex } from './room-gestures'
 
 describe('message rules', () => {

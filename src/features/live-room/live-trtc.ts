@@ -8,7 +8,7 @@ import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply
 import { useLiveCohost } from './live-cohost'
 import { sameId } from './live-message'
 import { useLivePk } from './live-pk'
-import type { LiveUtils } from './live-utils'
+import type { LiveUtils } from '@/shell/live-utils'
 import { createRoomCalls } from './room-calls'
 
 export interface TrtcCell {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { useLiveFrame } from './live-frame'
-import { createLiveUtils } from './live-utils'
+import { createLiveUtils } from '@/shell/live-utils'
 import { LIVE, live, liveFail } from './live-room.fixtures'
 
 async function anchorOverlay(answers: Record<string, ReturnType<typeof live>[]> = {}) {

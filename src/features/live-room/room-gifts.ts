@@ -4,7 +4,7 @@ import type { PageTimers } from '@/page/page-context'
 import type { Platform, TimerHandle } from '@/platform/types'
 import { textOf, type Fields } from '@/shell/reply'
 import { sameId } from './live-message'
-import type { LiveUtils } from './live-utils'
+import type { LiveUtils } from '@/shell/live-utils'
 
 const GIFT_BANNER_MS = 3000
 const GIFT_EFFECT_MS = 4000

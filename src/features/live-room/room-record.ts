@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import type { PageLoadState } from '@/shell/page-load'
-import { createLiveUtils } from './live-utils'
+import { createLiveUtils } from '@/shell/live-utils'
 import { createGiftQueue } from './room-gifts'
 import type { Gesture } from './room-gestures'
 
@@ -90,7 +90,6 @@ export function createRoomRecord(ctx: PageContext) {
   const { platform, corvaneUtils, timers, globalData } = ctx
   const imgDomain = `${globalData.staticHost || settings.staticHost}static/mobile/image`
   const liveUtils = createLiveUtils({ platform, corvaneUtils, globalData, baseUrl: ctx.config.baseUrl })
-  if (!Object.keys(globalData.liveUtils ?? {}).length) globalData.liveUtils = liveUtils as unknown as Record<string, unknown>
   const state = createRoomState(ctx, imgDomain)
   const recordUser = () => recordOf(state.data.userInfo)
 

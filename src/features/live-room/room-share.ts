@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
-import type { LiveUtils } from './live-utils'
+import type { LiveUtils } from '@/shell/live-utils'
 import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
 export const REPORT_REASONS = ['色情淫秽', '剧本演绎', '不良行为', '出售违禁品', '夸大宣传', '引导线下转账', '虚假承诺', '售卖假冒商品', '蹭热度营销', '虚假活动', '其他']
