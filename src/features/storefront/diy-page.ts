@@ -434,6 +434,8 @@ export function useDiyPage(ctx: PageContext) {
     currpageq: paging.currpageq,
     currpagept: paging.currpagept,
     curpagesd: paging.curpagesd,
+    curpagesdkj: paging.curpagesdkj,
+    tabLevelstwo: paging.tabLevelstwo,
     category_level: paging.category_level,
     levelings: paging.levelings,
     tabLevels: paging.tabLevels,
