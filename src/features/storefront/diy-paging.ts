@@ -165,7 +165,8 @@ export function useDiyPaging(deps: DiyPagingDeps) {
       // the list starts again at page 1, so its counter does too
       paging.curpagesd = 1
       clearCategoryList()
-      void nextTick(() => askCategoryList(categoryIds, level, paging.order, paging.sort, 1))
+      // the recommended tab asks by category and level alone: no order and no direction
+      void nextTick(() => askCategoryList(categoryIds, level, undefined, undefined, 1))
     },
     // The bargain feed under its tab bar neither sorts nor pages, so the page keeps what the bar
     // and the feed report, and a choice on the bar only starts the feed's counter again.
