@@ -100,7 +100,7 @@ describe('image strip', () => {
     ['an address on the app\'s own host', '/img/upload/diy/strip_tea.jpg', '/img/upload/diy/strip_tea.jpg'],
     ['a bare path, not joined to the image host', 'upload/diy/strip_tea.jpg', 'upload/diy/strip_tea.jpg'],
     ['a script address', 'javascript:alert(1)', ''],
-  ])('shows %s as it stands', (_, imageUrl, src) => {
+  ])('%s gives the picture address %j', (_, imageUrl, src) => {
     expect(stripImages({ list: [{ imageUrl, width: 240, link: {} }] })).toEqual([{ item: { imageUrl, width: 240, link: {} }, src, width: expect.any(String) }])
   })
 })
