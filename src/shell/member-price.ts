@@ -106,10 +106,18 @@ export function getMemberCommissionNotOwn(price: unknown): string {
   return cents > 0n ? centsText(Number(cents)) : FALLBACK_SAVING
 }
 
+/** The price less half the margin, in cents. */
+const halfMarginCents = (cost: unknown, price: Decimal): bigint => decimalCents(minus(price, times(minus(price, decimalOf(cost)), '0.5')))
+
+/** The price less half the margin, to two decimals, with no floor: above the price when the cost is. */
+export function halfMarginPrice(cost: unknown, price: unknown): string {
+  return centsText(Number(halfMarginCents(cost, decimalOf(price))))
+}
+
 /** The member price of a goods card, always below the price. */
 export function getMemberVipPrice(cost: unknown, price: unknown): string {
   const p = decimalOf(price)
-  const vip = decimalCents(minus(p, times(minus(p, decimalOf(cost)), '0.5')))
+  const vip = halfMarginCents(cost, p)
   return atLeast(vip, p) ? fixed2(minus(p, { units: 1n, scale: 2 })) : centsText(Number(vip))
 }
 

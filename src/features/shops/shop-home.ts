@@ -170,6 +170,7 @@ export function useShopHome(ctx: PageContext) {
     queryName: '', city: '', siteId: Number(state.siteId) || 0, definiteTaskId: '', type_id: '', seachType: '', timew: 0,
     bottom: state.windowHeight, addonIsExit: ctx.store.addonIsExit,
     curgoodpage: paging.curgoodpage, currpageq: paging.currpageq, currpagept: paging.currpagept, curpagesd: paging.curpagesd,
+    curpagesdkj: paging.curpagesdkj, tabLevelstwo: paging.tabLevelstwo,
     category_level: paging.category_level, levelings: paging.levelings, tabLevels: paging.tabLevels,
     order: paging.order, sort: paging.sort, selectCategoryId: paging.selectCategoryId,
     ifsite: state.ifsite,

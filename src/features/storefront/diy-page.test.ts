@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
@@ -106,6 +106,20 @@ describe('the description reply', () => {
     expect(p.page.state.pageTitleName).toBe('新人专享')
     expect(p.platform.gateway.last(DIY_VIEW_PATH)?.query.name).toBe('DIY_VIEW_RANDOM_5')
   })
+
+  it.each([
+    ['a name', { page_name: 'DIY_VIEW_RANDOM_5', tvr_top_menuv: 3 }, 'DIY_VIEW_RANDOM_5'],
+    ['an empty name', { page_name: '', tvr_top_menuv: 3 }, ''],
+    ['no name', { tvr_top_menuv: 3 }, ''],
+  ])('a top-menu reload with %s asks for that description of the same site', async (_, payload, name) => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1', site_id: '12' })
+    const asked = p.platform.gateway.sent(DIY_VIEW_PATH).length
+    p.page.reloadIndexPage(payload)
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(DIY_VIEW_PATH)).toHaveLength(asked + 1)
+    expect(p.platform.gateway.last(DIY_VIEW_PATH)?.query).toMatchObject({ name, siteId: '12', type: 'shop' })
+    expect(p.page.state.name).toBe(name)
+  })
 })
 
 describe('the main load', () => {
@@ -113,6 +127,7 @@ describe('the main load', () => {
     ['a refusal', refused('页面不存在'), 'failed', '页面不存在'],
     ['a dropped connection', dropped(), 'failed', '网络异常，请稍后再试'],
     ['a page record without a description', ok({ name: 'DIY_VIEW_RANDOM_1', title: '空页', value: '' }), 'empty', ''],
+    ['an accepted reply without a page record', ok(null), 'empty', ''],
     ['a description that does not parse', described('{broken'), 'empty', ''],
     ['a description with widgets', described(TEA_PAGE), 'done', ''],
   ] as const)('after %s the page shows its %s state and lifts the loading cover', async (_, answer, status, message) => {
@@ -120,6 +135,17 @@ describe('the main load', () => {
     await p.platform.clock.advance(0)
     expect(p.page.pageLoad.state).toEqual({ status, message })
     expect(p.page.state.loadingShow).toBe(false)
+  })
+
+  it.each([
+    ['a description with widgets', described(TEA_PAGE)],
+    ['a page record without a description', described('')],
+    ['an accepted reply without a page record', ok(null)],
+  ])('a pull-down answered by %s ends the indicator as the reply lands', async (_, answer) => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, undefined, answer)
+    const stop = vi.spyOn(p.platform.ui, 'stopPullDownRefresh')
+    await p.pullDown()
+    expect(stop).toHaveBeenCalledTimes(1)
   })
 
   it('a retry after a failure draws the description', async () => {

@@ -150,12 +150,17 @@ export function useDiyPage(ctx: PageContext) {
       if (!isNewest()) return 'done'
       if (result.status !== 'ok') {
         state.diyData = emptyDescription()
-        return failed(replyMessage(result.reply))
+        if (!isOk(result.reply)) return failed(replyMessage(result.reply))
+        // an accepted reply without a page record is a page with nothing on it
+        state.goodsListCount = 0
+        platform.ui.stopPullDownRefresh()
+        return 'empty'
       }
       const { record, description } = result
       state.goodsListCount = description.value.filter((w) => w.name === GOODS_LIST_NAME).length
       state.pageTitleName = record.title
       storage.set('setname', record.name)
+      platform.ui.stopPullDownRefresh()
       if (!record.value) {
         state.diyData = emptyDescription()
         return 'empty'
@@ -164,7 +169,6 @@ export function useDiyPage(ctx: PageContext) {
       if (typeof description.global.title === 'string' && description.global.title) platform.ui.setTitle(description.global.title)
       const pop = findWidget(description, 'PopWindow')
       if (pop) schedulePopWindow(pop)
-      platform.ui.stopPullDownRefresh()
       return description.value.length ? 'done' : 'empty'
     } finally {
       if (isNewest()) state.loadingShow = false
@@ -327,9 +331,7 @@ export function useDiyPage(ctx: PageContext) {
   }
 
   function reloadIndexPage(payload: unknown) {
-    const name = isRecord(payload) ? textOf(payload.page_name) : ''
-    if (!name) return
-    state.name = name
+    state.name = isRecord(payload) ? textOf(payload.page_name) : ''
     refresh()
   }
 
@@ -432,6 +434,8 @@ export function useDiyPage(ctx: PageContext) {
     currpageq: paging.currpageq,
     currpagept: paging.currpagept,
     curpagesd: paging.curpagesd,
+    curpagesdkj: paging.curpagesdkj,
+    tabLevelstwo: paging.tabLevelstwo,
     category_level: paging.category_level,
     levelings: paging.levelings,
     tabLevels: paging.tabLevels,

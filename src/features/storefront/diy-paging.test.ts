@@ -121,13 +121,14 @@ describe('sorting and tabs of the category list', () => {
     expect(p.asks().at(-1)).toEqual(['categoryList', 'getGoodsList', 40, 2, COMPOSITE_ORDER, '', 2])
   })
 
-  it('the recommended tab pages the reported categories from page 1 again', async () => {
+  it('the recommended tab pages the reported categories from page 1 again, by category and level alone', async () => {
     const p = ready()
+    p.handlers.xiaoliangs('sale_num', 'desc', 0, 2, true)
     p.reachBottom()
     p.reachBottom()
     p.handlers.tabingsed(-1, '11,12', 2)
     await nextTick()
-    expect(p.asks().at(-1)).toEqual(['categoryList', 'getGoodsList', '11,12', 2, COMPOSITE_ORDER, '', 1])
+    expect(p.asks().at(-1)).toEqual(['categoryList', 'getGoodsList', '11,12', 2, undefined, undefined, 1])
     p.reachBottom()
     expect(p.asks().at(-1)?.[2]).toBe('11,12')
     expect(p.asks().at(-1)?.at(-1)).toBe(2)

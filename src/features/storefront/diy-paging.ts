@@ -69,6 +69,12 @@ export function useDiyPaging(deps: DiyPagingDeps) {
     tabLevels: 0 as unknown,
     levelings: 0 as unknown,
     compositeFlag: false,
+    /** The bargain feed of a GoodstwoList entry, and what its tab bar and the feed report. */
+    curpagesdkj: 1,
+    pagecountkj: 0 as unknown,
+    nerixings: '',
+    categoryIdstwo: '' as unknown,
+    tabLevelstwo: 0 as unknown,
   })
 
   const call = (kind: PagedKind, index: number, op: string, ...args: unknown[]) => {
@@ -83,6 +89,10 @@ export function useDiyPaging(deps: DiyPagingDeps) {
     call('categoryList', 0, 'getGoodsList', categories, level, order, sort, page)
 
   const clearCategoryList = () => call('categoryList', 0, 'delGoodsListed')
+
+  const restartBargainFeed = () => {
+    paging.curpagesdkj = 1
+  }
 
   // The reports of the widgets: each keeps the value it was given.
   const handlers = {
@@ -155,8 +165,27 @@ export function useDiyPaging(deps: DiyPagingDeps) {
       // the list starts again at page 1, so its counter does too
       paging.curpagesd = 1
       clearCategoryList()
-      void nextTick(() => askCategoryList(categoryIds, level, paging.order, paging.sort, 1))
+      // the recommended tab asks by category and level alone: no order and no direction
+      void nextTick(() => askCategoryList(categoryIds, level, undefined, undefined, 1))
     },
+    // The bargain feed under its tab bar neither sorts nor pages, so the page keeps what the bar
+    // and the feed report, and a choice on the bar only starts the feed's counter again.
+    categoryIdtwo(ids: unknown) {
+      paging.categoryIdstwo = ids
+    },
+    tabLeveltwo(level: unknown) {
+      paging.tabLevelstwo = level
+    },
+    getPagecountkj(count: unknown) {
+      paging.pagecountkj = count
+    },
+    getnerixings(kind: unknown) {
+      paging.nerixings = String(kind ?? '')
+    },
+    tabingstwo: restartBargainFeed,
+    tabingsedkj: restartBargainFeed,
+    xiaoliangskj: restartBargainFeed,
+    zonghekj: restartBargainFeed,
     /** Sent by the top menu at the start of every tap. */
     tabinging() {
       paging.curpagesd = 1

@@ -4,7 +4,7 @@ import type { Placement } from './widgets'
 
 const page = (over: Partial<DiyPageValues> = {}): DiyPageValues => ({
   queryName: 'DIY_VIEW_RANDOM_7', city: '杭州市', siteId: 0, definiteTaskId: '88', type_id: '4', seachType: '', timew: 0, bottom: 755,
-  addonIsExit: { seckill: 0, pintuan: 0, platformcoupon: 0 }, curgoodpage: 2, currpageq: 1, currpagept: 1, curpagesd: 3,
+  addonIsExit: { seckill: 0, pintuan: 0, platformcoupon: 0 }, curgoodpage: 2, currpageq: 1, currpagept: 1, curpagesd: 3, curpagesdkj: 1, tabLevelstwo: 2,
   category_level: 1, levelings: 2, tabLevels: 2, order: '', sort: '', selectCategoryId: 0, ...over,
 })
 
@@ -42,13 +42,20 @@ describe('the micro page registry', () => {
     expect(props('GoodsList')[0]).toMatchObject({ curgoodpage: 2, siteId: 12, definiteTaskId: '88', typeId: '4' })
     expect(props('GoodsCategory')[0]).toEqual({ value: { controller: 'GoodsCategory' }, bottom: 755 })
     expect(props('GoodstwoList', { commodity: 'giftbag' })[1]).toMatchObject({ curpagesd: 3, category_level: 1, levelings: 2, tabLevels: 2 })
+    expect(props('GoodstwoList', { commodity: 'bargain' })[1]).toEqual({
+      value: { controller: 'GoodstwoList', commodity: 'bargain' },
+      category_id: 0, category_level: 1, curpagesdkj: 1, order: '', sort: '', tabLevelstwo: 2, siteId: 12,
+    })
   })
 
   it('binds the paging reports and names the family the page pages', () => {
     const [goods] = placeDiyWidgets([{ controller: 'Waterfall' }], page())
     expect(goods).toMatchObject({ kind: 'goods', events: ['getPagecounteds', 'getnerixinggoods'] })
     const [bar, list] = placeDiyWidgets([{ controller: 'GoodstwoList', commodity: 'abroad' }], page())
-    expect(bar).toMatchObject({ pinned: true, events: ['tabings', 'tabingsed', 'xiaoliangs', 'zonghe'] })
+    expect(bar).toMatchObject({ pinned: true, events: ['categoryId', 'tabLevel', 'tabings', 'tabingsed', 'xiaoliangs', 'zonghe'] })
     expect(list).toMatchObject({ kind: 'categoryList', events: ['getPagecount', 'getnerixing', 'leveling'] })
+    const [bargainBar, bargainList] = placeDiyWidgets([{ controller: 'GoodstwoList', commodity: 'bargain' }], page())
+    expect(bargainBar).toMatchObject({ pinned: true, events: ['categoryIdtwo', 'tabLeveltwo', 'tabingstwo', 'tabingsedkj', 'xiaoliangskj', 'zonghekj'] })
+    expect(bargainList).toMatchObject({ events: ['getPagecountkj', 'getnerixings'] })
   })
 })

@@ -25,6 +25,9 @@ export interface DiyPageValues {
   currpageq: number
   currpagept: number
   curpagesd: number
+  /** The bargain feed's counter and the level its tab bar reports. */
+  curpagesdkj: number
+  tabLevelstwo: unknown
   category_level: unknown
   levelings: unknown
   tabLevels: unknown
@@ -49,7 +52,7 @@ const CATEGORY_TAB_ROWS: DiyRow[] = [
   {
     load: () => import('./widgets/TvrLbtabing.vue'),
     props: site,
-    events: ['tabings', 'tabingsed', 'xiaoliangs', 'zonghe'],
+    events: ['categoryId', 'tabLevel', 'tabings', 'tabingsed', 'xiaoliangs', 'zonghe'],
     pinned: true,
   },
   {
@@ -70,16 +73,24 @@ const CATEGORY_TAB_ROWS: DiyRow[] = [
 
 // Neither list takes part in the page's sorting or paging: no widget offers those operations.
 const BARGAIN_TAB_ROWS: DiyRow[] = [
-  { load: () => import('./widgets/TvrLbtabingtwo.vue'), props: (page) => ({ category_level: page.category_level, siteId: page.siteId }), pinned: true },
+  {
+    load: () => import('./widgets/TvrLbtabingtwo.vue'),
+    props: (page) => ({ category_level: page.category_level, siteId: page.siteId }),
+    events: ['categoryIdtwo', 'tabLeveltwo', 'tabingstwo', 'tabingsedkj', 'xiaoliangskj', 'zonghekj'],
+    pinned: true,
+  },
   {
     load: () => import('./widgets/DiyBargaintwo.vue'),
     props: (page) => ({
       category_id: page.selectCategoryId,
       category_level: page.category_level,
+      curpagesdkj: page.curpagesdkj,
       order: page.order,
       sort: page.sort,
+      tabLevelstwo: page.tabLevelstwo,
       siteId: page.siteId,
     }),
+    events: ['getPagecountkj', 'getnerixings'],
   },
 ]
 

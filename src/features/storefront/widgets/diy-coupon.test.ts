@@ -70,11 +70,11 @@ describe('taking a coupon', () => {
     expect(app.platform.toasts).toEqual([])
   })
 
-  it('sends a guest to log in and back to the home page, without asking the server', async () => {
-    const app = await openCoupons([ok(null)], { token: '' })
+  it('asks the server for a guest too, and sends the guest its -1 turns away to log in and back to the home page', async () => {
+    const app = await openCoupons([refused('请先登录', -1)], { token: '' })
     await app.page.receive(COUPONS[0])
-    expect(app.platform.gateway.sent(COUPON_RECEIVE_PATH)).toHaveLength(0)
-    expect(app.platform.toasts.at(-1)).toMatchObject({ title: '请先登录', duration: 1000 })
+    expect(app.platform.gateway.sent(COUPON_RECEIVE_PATH).map((r) => r.body)).toEqual([expect.objectContaining({ cardTypeId: 2101, getType: 3 })])
+    expect(app.platform.toasts).toEqual([expect.objectContaining({ title: '请先登录', duration: 1000 })])
     expect(topRoute(app)?.route).toBe(DIY_ROUTE)
     await app.platform.clock.advance(1000)
     expect(topRoute(app)).toMatchObject({ route: LOGIN_ROUTE, query: { back: HOME_ROUTE } })
@@ -89,20 +89,13 @@ describe('taking a coupon', () => {
     expect(topRoute(app)).toMatchObject({ route: LOGIN_ROUTE, query: { back: HOME_ROUTE } })
   })
 
-  it.each([
-    ['a success', ok(null)],
-    ['a refusal', refused('今日已领取')],
-    ['a dropped connection', dropped()],
-  ])('holds a second tap while the first is out, and is free again after %s', async (_, answer) => {
-    const app = await openCoupons([{ ...(answer as object), delay: 200 } as AnswerSource, ok(null)])
-    const first = app.page.receive(COUPONS[0])
-    void app.page.receive(COUPONS[0])
+  it('two quick taps on one picture send two requests and show two toasts', async () => {
+    const app = await openCoupons([{ ...ok(null), delay: 200 } as AnswerSource, { ...refused('今日已领取'), delay: 200 } as AnswerSource])
+    const taps = [app.page.receive(COUPONS[0]), app.page.receive(COUPONS[0])]
     await app.platform.clock.advance(200)
-    await first
-    expect(app.platform.gateway.sent(COUPON_RECEIVE_PATH)).toHaveLength(1)
-    expect(app.page.state.receiving).toEqual([])
-    await app.page.receive(COUPONS[0])
-    expect(app.platform.gateway.sent(COUPON_RECEIVE_PATH)).toHaveLength(2)
+    await Promise.all(taps)
+    expect(app.platform.gateway.sent(COUPON_RECEIVE_PATH).map((r) => (r.body as { cardTypeId: number }).cardTypeId)).toEqual([2101, 2101])
+    expect(app.platform.toasts.map((t) => t.title)).toEqual([RECEIVED_TEXT, '今日已领取'])
   })
 
   it('takes another coupon while one is out', async () => {

@@ -1,5 +1,5 @@
 // Coupon pictures laid out like the image cube; a tap takes that platform coupon for the member.
-import { computed, reactive } from 'vue'
+import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { HOME_ROUTE } from '@/shell/routes'
 import { LOGIN_DELAY_MS } from '../link-target'
@@ -73,17 +73,13 @@ export function useDiyCoupon(ctx: PageContext, props: CouponProps) {
   // the custom text is read once, when the widget is created
   const html = couponHtml(props.value)
   const layout = computed(() => couponLayout(props.value))
-  /** Coupon kinds whose take request is out: a second tap waits for the answer. */
-  const state = reactive({ receiving: [] as string[] })
 
   const loginGate = () => openLink(ctx, { kind: 'login', back: HOME_ROUTE })
   const toast = (title: string) => ctx.util.showToast({ title, duration: LOGIN_DELAY_MS })
 
+  /** Every tap asks the server, which alone decides whether the member may take the coupon again. */
   async function receive(item: CouponItem) {
-    const couponId = textOf(item.coupon_id)
-    if (!open.value || !couponId || state.receiving.includes(couponId)) return
-    if (!loggedIn(ctx)) return loginGate()
-    state.receiving.push(couponId)
+    if (!open.value || !textOf(item.coupon_id)) return
     try {
       const reply = await ctx.api.post(COUPON_RECEIVE_PATH, { cardTypeId: item.coupon_id, getType: WIDGET_GET_TYPE })
       if (!isRecord(reply)) return
@@ -91,11 +87,9 @@ export function useDiyCoupon(ctx: PageContext, props: CouponProps) {
       else if (hasCode(reply, -1) && !loggedIn(ctx)) loginGate()
       else toast(textOf(reply.msg))
     } catch {
-      // a dropped request shows nothing; the picture can be tapped again
-    } finally {
-      state.receiving = state.receiving.filter((id) => id !== couponId)
+      // a dropped request shows nothing
     }
   }
 
-  return { state, open, isCustom, html, layout, receive }
+  return { open, isCustom, html, layout, receive }
 }

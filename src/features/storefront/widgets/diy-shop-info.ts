@@ -107,11 +107,14 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
     ctx.util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: textOf(siteId()), iftrd: 1 })
   }
 
-  /** Only a lapsed login leads to the login page; any other refusal shows its own message. */
-  function refused(reply: unknown) {
+  /**
+   * Only a lapsed login leads to the login page. Any other refusal of a follow shows its own
+   * message; one of an unfollow shows nothing, the button still reading "已关注".
+   */
+  function refused(reply: unknown, options: { silent?: boolean } = {}) {
     if (isLapsedLogin(reply) || hasCode(reply, 401)) return goLoginAfterLapse(ctx)
     const msg = replyMessage(reply)
-    if (msg) ctx.util.showToast({ title: msg })
+    if (msg && !options.silent) ctx.util.showToast({ title: msg })
   }
 
   async function concern() {
@@ -126,7 +129,7 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
         if (isOk(reply)) {
           state.isConcerned = false
           ctx.util.showToast({ title: '取消成功' })
-        } else refused(reply)
+        } else refused(reply, { silent: true })
       } else {
         const reply = await ctx.api.get(CONCERNED_ADD_PATH, { siteId: siteId() })
         if (isOk(reply)) {

@@ -6,6 +6,7 @@ import { carouselSlides, carouselStyle, imgAdsTemplate, verticalItemStyle } from
 import { graphicNavLayout, navCells } from './diy-graphic-nav'
 import { cubeHtml, cubeLayout } from './diy-rubik-cube'
 import { textNavEntries, useDiyTextNav } from './diy-text-nav'
+import { stripImages } from './tvr-newswiper'
 import DiyImgAds from './DiyImgAds.vue'
 import DiyRubikCube from './DiyRubikCube.vue'
 import { mountWidget } from './mount-widget.fixtures'
@@ -90,6 +91,17 @@ describe('text links', () => {
     const { view, tapEntry } = useDiyTextNav(ctx, { value, siteId: 7 })
     tapEntry(view.value.entries[0])
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: SHOP_LIST, query: { site_id: '7' } })
+  })
+})
+
+describe('image strip', () => {
+  it.each([
+    ['a full address', 'https://cdn.lanhe.example/diy/strip_tea.jpg', 'https://cdn.lanhe.example/diy/strip_tea.jpg'],
+    ['an address on the app\'s own host', '/img/upload/diy/strip_tea.jpg', '/img/upload/diy/strip_tea.jpg'],
+    ['a bare path, not joined to the image host', 'upload/diy/strip_tea.jpg', 'upload/diy/strip_tea.jpg'],
+    ['a script address', 'javascript:alert(1)', ''],
+  ])('%s gives the picture address %j', (_, imageUrl, src) => {
+    expect(stripImages({ list: [{ imageUrl, width: 240, link: {} }] })).toEqual([{ item: { imageUrl, width: 240, link: {} }, src, width: expect.any(String) }])
   })
 })
 

@@ -38,7 +38,7 @@ export function useTvrDiyGoodsList(ctx: PageContext) {
 
   const cards = computed(() => {
     const plus = isPlusLevel(state.memberlevel)
-    return state.lists.map((g) => homeGoodsCard(g, plus, ctx.util))
+    return state.lists.map((g) => homeGoodsCard(g, plus))
   })
   const showsLoadingRow = computed(() => state.lists.length > LOADING_ROW_FROM)
 

@@ -20,11 +20,11 @@ describe('the home goods card', () => {
     ['an ordinary member, a new-user offer', false, { isNewuser: 1 }, { label: '新用户专享', newUserTag: '新用户专享' }],
     ['an ordinary member, a first-order new-user offer', false, { isNewuser: 1, isOrder: 1 }, { label: '新用户首单专享' }],
   ])('for %s', (_, plus, fields, expected) => {
-    expect(homeGoodsCard(goods(fields), plus, util)).toMatchObject(expected)
+    expect(homeGoodsCard(goods(fields), plus)).toMatchObject(expected)
   })
 
   it('treats a missing promotion mark as a promotion: no PLUS price', () => {
-    expect(homeGoodsCard(goods({ promotion_mark: undefined }), true, util)).toMatchObject({ plusPrice: '', offerPrice: '100.00', linePrice: '' })
+    expect(homeGoodsCard(goods({ promotion_mark: undefined }), true)).toMatchObject({ plusPrice: '', offerPrice: '100.00', linePrice: '' })
   })
 
   it.each([
@@ -33,11 +33,24 @@ describe('the home goods card', () => {
     [{ isMarketPrice: 1, isNewuser: 1 }, ''],
     [{ isMarketPrice: 0 }, ''],
   ])('shows the market price for %o: %s', (fields, market) => {
-    expect(homeGoodsCard(goods(fields), false, util).marketPrice).toBe(market)
+    expect(homeGoodsCard(goods(fields), false).marketPrice).toBe(market)
   })
 
-  it('shows the first picture and the sales line', () => {
-    expect(homeGoodsCard(goods({ saleNum: 7 }), false, util)).toMatchObject({ image: '/img/upload/goods/longjing_1.jpg', salesText: '7人付款' })
+  it.each([
+    ['full addresses', 'https://img.lanhe.example/goods/longjing_1.jpg,https://img.lanhe.example/goods/longjing_2.jpg', 'https://img.lanhe.example/goods/longjing_1.jpg'],
+    ['bare paths, not joined to the image host', 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg', 'upload/goods/longjing_1.jpg'],
+    ['a script address', 'javascript:alert(1),upload/goods/longjing_2.jpg', ''],
+  ])('shows the first of %s unchanged, and the sales line', (_, goodsImage, image) => {
+    expect(homeGoodsCard(goods({ goodsImage, saleNum: 7 }), false)).toMatchObject({ image, salesText: '7人付款' })
+  })
+
+  it.each([
+    ['a cost below the price', '100.00', '80.00', '90.00'],
+    ['an odd half cent', '99.99', '80.00', '90.00'],
+    ['a cost equal to the price', '100.00', '100.00', '100.00'],
+    ['a cost above the price', '100.00', '120.00', '110.00'],
+  ])('a PLUS member\'s PLUS price with %s is the price less half the margin', (_, price, costPrice, plusPrice) => {
+    expect(homeGoodsCard(goods({ price, costPrice }), true).plusPrice).toBe(plusPrice)
   })
 })
 

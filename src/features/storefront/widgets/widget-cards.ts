@@ -3,7 +3,8 @@
 // every field is read with a guard; codes may be 1 or "1"; PLUS offers show only to PLUS members.
 import { cutPrice, isOn, salesText, type Rec } from '@/components/goods-card/card-pricing'
 import { firstImage } from '@/components/goods-card/card-views'
-import { getMemberCommission, getMemberCommissionNotOwn, getMemberVipPrice } from '@/shell/member-price'
+import { getMemberCommission, getMemberCommissionNotOwn, getMemberVipPrice, halfMarginPrice } from '@/shell/member-price'
+import { mediaSrc } from '@/shell/addresses'
 import { isRecord, numberOf, textOf } from '@/shell/reply'
 import type { Util } from '@/shell/util'
 
@@ -39,7 +40,8 @@ function homeLabel(g: Rec, plus: boolean): string {
   return isOn(g.isNewuser) ? (first ? '新用户首单专享' : '新用户专享') : ''
 }
 
-export function homeGoodsCard(g: Rec, plus: boolean, util: Pick<Util, 'img'>): HomeGoodsCard {
+/** The partner feed's pictures are full addresses, shown as they stand. */
+export function homeGoodsCard(g: Rec, plus: boolean): HomeGoodsCard {
   const price = textOf(g.price)
   const deal = isPlusDeal(g)
   const showsMarket = isOn(g.isMarketPrice) && !isOn(g.isPlus) && !isOn(g.isNewuser)
@@ -49,12 +51,12 @@ export function homeGoodsCard(g: Rec, plus: boolean, util: Pick<Util, 'img'>): H
   if (!plus) newUserTag = isOn(g.isOrder) ? '新用户首享' : isOn(g.isNewuser) ? '新用户专享' : ''
   return {
     skuId: g.skuId,
-    image: util.img(firstImage(g.goodsImage)),
+    image: mediaSrc(firstImage(g.goodsImage)),
     name: textOf(g.goodsName),
     label: homeLabel(g, plus),
     linePrice: !plus || deal ? price : '',
     salesText: salesText(g.saleNum, g.viem),
-    plusPrice: plus && deal ? getMemberVipPrice(g.costPrice, g.price) : '',
+    plusPrice: plus && deal ? halfMarginPrice(g.costPrice, g.price) : '',
     offerPrice: plus && !deal ? price : '',
     offerTag,
     marketPrice: showsMarket ? textOf(g.marketPrice) : '',
