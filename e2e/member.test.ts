@@ -66,7 +66,7 @@ test('every member page opens for a logged-in member without an error', async ({
     ['/otherpages/member/info/version_update', 'version-page', '当前版本：v'],
     ['/otherpages/member/level/level', 'member-level-page', 'PLUS会员'],
     ['/components_member/PlusCalss/PlusCalss?name=PLUS%E4%BC%9A%E5%91%98&state=false&level=4', 'plus-count-page', 'PLUS会员(团长)'],
-    ['/components_member/Fansnum/Fansnum', 'fans-page', '暂时没找到相关数据哦！'],
+    ['/components_member/Fansnum/Fansnum', 'fans-page', '搜索'],
   ]
   for (const [hash, testId, text] of pages) {
     await page.evaluate((h) => { location.hash = `#${h}` }, hash)

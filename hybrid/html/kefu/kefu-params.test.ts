@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { cardOf, chatAddress, queryValue, visitorOf } from './kefu-params'
 
 const card = { title: '订单编号LH1', url: '/components_diy/order/detail/detail?order_id=1', isShow: 1 }
-const visitor = { uid: '1001', name: '林小雨', data: '[{"key":"real_name","value":"林小雨"}]' }
+const visitor = { uid: 1001, name: '林小雨', data: '[{"key":"real_name","value":"林小雨"}]' }
 const search = `?Product=${encodeURIComponent(JSON.stringify(card))}&DATA=${encodeURIComponent(JSON.stringify(visitor))}`
 
 describe('the customer-service page address', () => {

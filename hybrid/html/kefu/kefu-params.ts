@@ -29,12 +29,12 @@ export function cardOf(search: string): Record<string, unknown> | '' {
 }
 
 /** The visitor the SDK is configured with; empty fields when the record is unreadable. */
-export function visitorOf(search: string): { uid: string; name?: string; mobile?: string; data: string } {
+export function visitorOf(search: string): { uid: number | string; name?: string; mobile?: string; data: string } {
   const visitor = parse(queryValue(search, 'data'))
   if (!isRecord(visitor)) return { uid: '', data: '[]' }
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined)
   return {
-    uid: text(visitor.uid) ?? '',
+    uid: typeof visitor.uid === 'number' ? visitor.uid : (text(visitor.uid) ?? ''),
     ...(text(visitor.name) !== undefined ? { name: text(visitor.name) } : {}),
     ...(text(visitor.mobile) !== undefined ? { mobile: text(visitor.mobile) } : {}),
     data: text(visitor.data) ?? '[]',

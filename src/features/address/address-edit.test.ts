@@ -135,6 +135,8 @@ describe('saving', () => {
     await p.page.saveAddress()
     expect(saves(p)).toHaveLength(1)
     expect(p.page.state.flag).toBe(true)
+    await p.hide()
+    expect(p.page.state.flag).toBe(false)
   })
 
   it.each([
@@ -160,7 +162,7 @@ describe('after a successful save', () => {
     ['a checkout `back` carrying a query still returns down the stack', { back: `${PAY}?from=cart` }, [PAY, GOODS], undefined, [PAY]],
     ['a new address for any other page replaces the screen', { back: SECKILL_PAY, repurchase: '1' }, [HOME_ROUTE], undefined, [HOME_ROUTE, SECKILL_PAY]],
     ['a new address for a partner checkout replaces it with a fresh one', { back: KELV, repurchase: '1' }, [KELV, GOODS], undefined, [KELV, GOODS, KELV]],
-    ['a new address from the popup shows the message and goes back', {}, [GOODS], '添加成功', [GOODS]],
+    ['a new address from the popup shows the message and stays', {}, [GOODS], '添加成功', [GOODS, ADDRESS_EDIT_ROUTE]],
     ['a change returns to the partner checkout', { id: '3001', back: LUMO }, [LUMO, GOODS], '修改成功', [LUMO]],
     ['a change for another partner checkout replaces the screen', { id: '3001', back: LUMO_O2O }, [LUMO_O2O, GOODS], '修改成功', [LUMO_O2O, GOODS, LUMO_O2O]],
     ['a change replaces the screen with `back`', { id: '3001', back: PAY }, [PAY], '修改成功', [PAY, PAY]],

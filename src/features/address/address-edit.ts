@@ -125,9 +125,7 @@ export function useAddressEdit(ctx: PageContext) {
     }
     toast(msg)
     if (back && RETURN_AFTER_CHANGE.includes(routePath(back))) return returnToBack(ctx, back)
-    if (back) return replaceWithBack(ctx, back, { repurchase })
-    // opened from the address popup: a second tap here would add the address twice
-    if (created && ctx.platform.pages.pages().length > 1) ctx.platform.pages.back(1)
+    if (back) replaceWithBack(ctx, back, { repurchase })
   }
 
   async function saveAddress() {
@@ -156,6 +154,9 @@ export function useAddressEdit(ctx: PageContext) {
     if (!isOk(reply)) return
     afterSave(created, reply.msg)
   }
+
+  // a save still under way when the page is left no longer holds the next one back
+  ctx.onHide(() => void (state.flag = false))
 
   ctx.onLoad((query) => {
     state.back = presentId(query.back)

@@ -18,6 +18,9 @@ const FOOTERS: Record<number, { text: string; tone: string; action: 'tijiao' | '
   2: { text: '审核失败，查看原因', tone: 'refused', action: 'CheckTheCause' },
 }
 
+/** The longest answer a one-line item ("text" or "number") takes. */
+export const ONE_LINE_MAX_LENGTH = 18
+
 export function useApplication(ctx: PageContext) {
   const { platform } = ctx
   const state = reactive({
@@ -88,10 +91,16 @@ export function useApplication(ctx: PageContext) {
     else if (action === 'CheckTheCause') CheckTheCause()
   }
 
-  /** A control's change sets the answer of its own item only. */
-  function setAnswer(index: number, answer: Answer) {
+  /**
+   * A control's change sets the answer of its own item only, and returns it: a one-line answer
+   * keeps its first 18 characters, which a number input's own `maxlength` does not hold to.
+   */
+  function setAnswer(index: number, answer: Answer): Answer {
     const item = state.info.form_data[index]
-    if (item) item.app_value = answer
+    if (!item) return answer
+    const isOneLine = (item.type === 'text' || item.type === 'number') && typeof answer === 'string'
+    item.app_value = isOneLine ? answer.slice(0, ONE_LINE_MAX_LENGTH) : answer
+    return item.app_value
   }
 
   function toggleChoice(index: number, value: number, on: boolean) {

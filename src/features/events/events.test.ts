@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { dropped, type Answer, type MemoryPlatform } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, BUILD_POSTER_PATH } from './activity-service'
-import { useApplication } from './application'
+import { ONE_LINE_MAX_LENGTH, useApplication } from './application'
 import { allRequiredAnswered, prepareItems, REQUIRED_MISSING_TEXT, type FormItem } from './form-items'
 import { NO_NAME_TEXT, usePoster } from './poster'
 import { APPLICATION_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
@@ -76,6 +76,15 @@ describe('activity page', () => {
     await page.confirmApp()
     expect(platform.toasts.at(-1)?.title).toBe(REQUIRED_MISSING_TEXT)
     expect(platform.gateway.sent(path(APP_ADD_PATH))).toHaveLength(0)
+  })
+
+  it('a one-line answer, a number one included, keeps its first 18 characters', async () => {
+    const form = [{ name: '姓名', type: 'text', required: '1' }, { name: '手机号', type: 'number', required: '1' }, { name: '备注', type: 'textarea', required: '0' }]
+    const { page } = await openActivity({ [ACT_INFO_PATH]: [act(0, { form_data: form })], [APP_INFO_PATH]: [act(-1)] })
+    page.tijiao()
+    const typed = '1234567890123456789012345'
+    form.forEach((_, index) => page.setAnswer(index, typed))
+    expect(page.state.info.form_data.map((i) => i.app_value)).toEqual([typed.slice(0, ONE_LINE_MAX_LENGTH), typed.slice(0, 18), typed])
   })
 
   it('a submission closes the form and reads the application again', async () => {

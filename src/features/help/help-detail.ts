@@ -32,10 +32,8 @@ export function useHelpDetail(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.id = presentId(query.id)
-    if (!state.id) {
-      ctx.util.redirectTo(HELP_LIST_ROUTE, null, 'redirectTo')
-      return
-    }
+    // without an id the list takes the page's place; the article is still asked for, with id 0
+    if (!state.id) ctx.util.redirectTo(HELP_LIST_ROUTE, null, 'redirectTo')
     void load.load()
   })
   ctx.onShareAppMessage(() => ({ title: state.detail.title, path: `${HELP_DETAIL_ROUTE}?id=${encodeURIComponent(state.id)}` }))

@@ -39,9 +39,11 @@ describe('help pages', () => {
     expect(page.load.status).toBe('empty')
   })
 
-  it('an article opened without id is replaced by the help list', async () => {
+  it('an article opened without id is replaced by the help list and still asks for article 0', async () => {
     const app = await openPage(useHelpDetail, { route: HELP_DETAIL_ROUTE, setup: ({ platform }) => platform.gateway.answer(HELP_INFO_PATH, legacy(null)) })
     expect(routes(app)).toEqual([HELP_LIST_ROUTE])
+    expect(app.platform.gateway.sent(HELP_INFO_PATH).map((r) => r.body)).toEqual([expect.objectContaining({ id: 0 })])
+    expect(app.platform.toasts).toEqual([])
   })
 
   it('an article without data shows its message and leaves for the list 2000 ms later', async () => {

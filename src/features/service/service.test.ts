@@ -47,7 +47,7 @@ describe('service page', () => {
     expect(url.pathname).toBe('/hybrid/html/kefu/kefu.html')
     expect([...url.searchParams.keys()]).toEqual(['product', 'data'])
     expect(url.searchParams.get('product')).toBe(card)
-    expect(JSON.parse(url.searchParams.get('data')!)).toMatchObject({ uid: '1001', name: '林小雨', mobile: '13800138000' })
+    expect(JSON.parse(url.searchParams.get('data')!)).toMatchObject({ uid: 1001, name: '林小雨', mobile: '13800138000' })
     expect(page.url).not.toContain('token')
   })
 

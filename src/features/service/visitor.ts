@@ -2,7 +2,8 @@
 import { isRecord, textOf, type Fields } from '@/shell/reply'
 
 export interface VisitorRecord {
-  uid: string
+  /** The member's id as the member record holds it, or the empty text. */
+  uid: number | string
   name?: string
   mobile?: string
   /** JSON text of the visitor items the service agent sees. */
@@ -27,7 +28,7 @@ export function visitorRecord(member: Fields | undefined): VisitorRecord {
     { key: 'shangji', ...referrer, label: '推荐人' },
   ]
   return {
-    uid: textOf(m.member_id),
+    uid: typeof m.member_id === 'number' || typeof m.member_id === 'string' ? m.member_id : '',
     ...(present(m.nickname) ? { name: nickname } : {}),
     ...(present(m.mobile) ? { mobile } : {}),
     data: JSON.stringify(items),
