@@ -348,6 +348,19 @@ describe('detail replies', () => {
   })
 })
 
+describe('the media labels', () => {
+  it.each([
+    ['the ordinary page closes the video', GOODS_DETAIL, false],
+    ['the shared page leaves it playing', SHARED_GOODS_DETAIL, true],
+  ])('choosing the pictures over an open video: %s', async (_, variant, open) => {
+    const p = await openDetail(variant, { answers: { [GOODS_DETAIL_PATH]: ok(detail({ videoUrl: 'upload/goods/longjing.mp4' })) } })
+    expect(p.page.state.switchMedia).toBe('video')
+    p.page.openVideo()
+    p.page.tab('img')
+    expect(p.page.state).toMatchObject({ switchMedia: 'img', videotrue: open })
+  })
+})
+
 describe('the floating live window', () => {
   it('opens on every show while a live room is minimised, and the page still loads', async () => {
     const p = await openDetail(GOODS_DETAIL, { setup: ({ shell }) => void (shell.globalData.nowLiveId = '88') })
