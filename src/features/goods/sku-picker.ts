@@ -201,12 +201,10 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     ctx.session.goLogin({ back: ctx.route, query: ctx.query })
   }
 
-  /** A refused group-buying SKU leaves the picker as it was: the lock is free and the held SKU stays what is shown. */
-  function refusedLoad(reply: unknown, restore?: Restore) {
+  /** A refused group-buying SKU is passed over in silence; the held SKU goes back to the one shown. */
+  function refusedLoad(restore?: Restore) {
     state.btnSwitch = false
     restore?.()
-    if (ctx.session.lapsed(reply)) return
-    toast(isRecord(reply) ? reply.msg : '')
   }
 
   /**
@@ -325,7 +323,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
       return
     }
     if (!isNewest()) return
-    if (!isOk(reply) || !isRecord(reply.data)) return refusedLoad(reply, restore)
+    if (!isOk(reply) || !isRecord(reply.data)) return refusedLoad(restore)
     const rec = ctx.api.jsonToSnake(reply.data) as GoodsSkuDetail
     applyPromotionRecord(rec, groupPrice(rec), reply.timestamp, false)
   }
@@ -487,6 +485,8 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     try {
       const reply = await ctx.api.post(CART_ADD_PATH, { siteId: r.site_id, skuId: heldSkuOf(r), num })
       if (isOk(reply)) {
+        // the add is taken only when the server names what it added; a bare 200 shows nothing
+        if (reply.data === null || reply.data === undefined || reply.data === '') return
         toast(CART_ADD_SUCCESS_TEXT)
         emit('callback')
         hide()
