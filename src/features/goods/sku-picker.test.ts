@@ -169,7 +169,7 @@ describe('promotion purchases leave their own seeds', () => {
     expect(p.platform.storage.get('orderCreateData')).toEqual({ activity: 'topic', sku_id: 1001, num: 1 })
   })
 
-  it('a seed that cannot be written opens nothing and frees the button', async () => {
+  it('a seed that cannot be written opens nothing and holds the button until a value is tapped', async () => {
     const p = await openPicker({ type: 'buy_now' }, {
       setup: (app) => {
         const set = app.platform.storage.set
@@ -181,6 +181,9 @@ describe('promotion purchases leave their own seeds', () => {
     })
     await confirm(p)
     expect(top(p).route).toBe(GOODS_DETAIL_ROUTE)
+    expect(p.page.picker.state.btnSwitch).toBe(true)
+    p.page.picker.change(valueOf(1002, '袋装'), 1)
+    await p.platform.clock.advance(100)
     expect(p.page.picker.state.btnSwitch).toBe(false)
   })
 })

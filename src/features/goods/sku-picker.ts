@@ -414,11 +414,13 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
   /** The task under way on the hosting page, carried on with a purchase; 0 when there is none. */
   const taskOf = (key: 'definiteTaskId' | 'typeId') => presentId(ctx.query[key]) || '0'
 
-  /** The lock is held while the seed is written; the checkout opens only when it was. */
+  /**
+   * The lock is held while the seed is written; the checkout opens only when it was. A seed that
+   * could not be written keeps the lock until the member taps a value.
+   */
   function handOff(seed: OrderSeed, route: string, query?: QueryParams) {
     state.btnSwitch = true
-    writeSeedAndOpen({ storage, redirectTo: ctx.util.redirectTo }, seed, route, query)
-    state.btnSwitch = false
+    if (writeSeedAndOpen({ storage, redirectTo: ctx.util.redirectTo }, seed, route, query)) state.btnSwitch = false
   }
 
   function act(type: SkuPurchaseType | '') {
@@ -474,7 +476,8 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
           { room_id: textOf(state.roomId) },
         )
       default:
-        return undefined
+        // a kind this picker cannot buy holds the lock, as a confirmation under way would
+        state.btnSwitch = true
     }
   }
 
