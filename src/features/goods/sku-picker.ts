@@ -99,7 +99,8 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
       skuId: state.skuId,
       marksBySkuId: variant.layout === 'specOnly',
       readsStatus: variant.readsValueStatus,
-      image: (path, spuid) => (Number(spuid) > 0 ? path : ctx.util.img(path, { size: 'small' })),
+      // the spec-only chips take every picture through the image address, whatever the record's kind
+      image: (path, spuid) => (variant.layout === 'purchase' && Number(spuid) > 0 ? path : ctx.util.img(path, { size: 'small' })),
     }).map((block, g) => ({
       ...block,
       chips: block.chips.map((chip, v) =>
@@ -117,6 +118,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
   const headerImage = computed(() => {
     const r = record.value
     if (state.brokenImage) return defaultGoodsImage()
+    if (variant.layout === 'specOnly') return ctx.util.img(textOf(r.sku_image))
     return Number(r.spuid) > 0 ? textOf(r.sku_image) : ctx.util.img(textOf(r.sku_image), { size: 'mid' })
   })
   const minusDisabled = computed(() => Number(state.number) < 2)
