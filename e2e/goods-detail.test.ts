@@ -120,6 +120,29 @@ test('goods in a time-limited discount show their discount price and the time le
   expect(watched.errors).toEqual([])
 })
 
+test('a member opens the goods video over the pictures and closes it again with the picture label', async ({ page }) => {
+  const watched = watchConsole(page)
+  await page.route(`**${DETAIL_PATH}?**`, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.goodsSkuDetail.videoUrl = `${new URL(route.request().url()).origin}/media/drama-2.mp4`
+    await route.fulfill({ response: reply, json: body })
+  })
+  await openApp(page, `${DETAIL}?sku_id=1001`)
+  const detail = topPage(page)
+  const labels = detail.locator('.goods-detail__labels')
+  await expect(labels.getByText('视频', { exact: true })).toHaveClass(/qo-bg-color/)
+  await detail.getByLabel('播放').click()
+  const video = detail.locator('.goods-detail__video video')
+  await expect(video).toBeVisible()
+  expect(await video.evaluate((v) => getComputedStyle(v).objectFit)).toBe('cover')
+  // the labels stay above the playing video: the picture label is its only way out
+  await labels.getByText('图片', { exact: true }).click()
+  await expect(video).toHaveCount(0)
+  await expect(detail.getByTestId('gallery-image').first()).toBeVisible()
+  expect(watched.errors).toEqual([])
+})
+
 test('a detail load whose connection drops shows a lasting failure, and its retry brings the goods', async ({ page }) => {
   let dropped = false
   await page.route(`**${DETAIL_PATH}**`, (route) => {

@@ -8,7 +8,7 @@ import { PAGE_CONTEXT } from '@/page/use-page'
 import LoadingCover from '@/components/LoadingCover.vue'
 import QoLogin from '@/components/QoLogin.vue'
 import { flushPromises, ok, refused, type Answer } from '@/platform/memory'
-import { CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, GOODS_DETAIL_PATH, MEMBER_INFO_PATH, SHOP_DETAIL_PATH } from './detail-paths'
+import { BUNDLING_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH, MEMBER_INFO_PATH, SHOP_DETAIL_PATH } from './detail-paths'
 import { QV_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import GoodsDetail from './GoodsDetail.vue'
 import SharedGoodsDetail from './SharedGoodsDetail.vue'
@@ -150,4 +150,40 @@ it('on a zone page a tap anywhere on the PLUS band opens the share sheet', async
   await wrapper.find('.goods-detail__member-lines').trigger('click')
   await nextTick()
   expect(document.body.textContent).toContain('生成分享海报')
+})
+
+/** A member signed in before the page opens. */
+const asMember = ({ platform }: TestApp) => {
+  platform.storage.set('token', 't1001')
+  platform.storage.set('userInfo', { member_id: 1001, member_level: 1 })
+  platform.gateway.answer(MEMBER_INFO_PATH, ok({ memberId: 1001, memberLevel: 1 }))
+}
+
+it.each([
+  ['a type with a value', 1, '可获得手气值8'],
+  ['any other type', 3, '可获得手气值'],
+])('the lucky band of %s still names the lucky value', async (_, integralType, text) => {
+  const lucky = { ...detail(''), goodsInfo: { ...detail('').goodsInfo, integral: 1, integralType, integralRate: 10 } }
+  const { wrapper } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(lucky), {}, ({ shell }) => void (shell.store.addonIsExit.discount = 1))
+  expect(wrapper.find('[data-testid="lucky-value"]').text()).toBe(text)
+})
+
+it('a tap on a goods of the combo strip opens the combo popup and that goods\' detail', async () => {
+  const combos = ok([{ bl_id: 61, bl_name: '品茗套装', bl_price: '139.00', bundling_goods: [{ sku_id: 1011, sku_image: 'upload/goods/cup.jpg', price: '69.00' }] }])
+  const { wrapper, app } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail('')), { [BUNDLING_PATH]: combos }, ({ shell }) => void (shell.store.addonIsExit.bundling = 1))
+  await wrapper.findAll('[data-testid="combo-strip-goods"]')[1].trigger('click')
+  await nextTick()
+  expect(document.body.querySelector('.van-popup')?.textContent).toContain('品茗套装：￥139.00')
+  // pushed over this page, which keeps its popup open for the way back
+  expect(app.platform.pages.pages().map((e) => [e.route, e.query.sku_id])).toEqual([[GOODS_DETAIL_ROUTE, '1001'], [GOODS_DETAIL_ROUTE, '1011']])
+})
+
+it('the poster popup rises from the bottom like the other popups', async () => {
+  const { wrapper } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail('')), { [GOODS_POSTER_PATH]: ok('upload/poster/1001.png') }, asMember)
+  await wrapper.find('.goods-detail__share').trigger('click')
+  await nextTick()
+  document.body.querySelector<HTMLElement>('[data-testid="poster-choice"]')!.click()
+  await flushPromises()
+  await nextTick()
+  expect(document.body.querySelector('.poster-layer')?.classList).toContain('van-popup--bottom')
 })

@@ -35,4 +35,23 @@ describe('the SKU picker screen', () => {
     expect(platform.gateway.last(SKU_DETAIL_PATH)?.query.skuId).toBe('1002')
     expect(wrapper.emitted('refresh')?.[0]?.[0]).toMatchObject({ sku_id: 1002, show_price: '78.00' })
   })
+
+  it('the spec-only popup fills the window, takes its pictures through the image address and previews nothing', async () => {
+    const withPictures = {
+      ...record, spuid: 1, goods_name: '西湖龙井 明前特级',
+      goods_spec_format: [{ spec_name: '包装', value: [{ spec_value_id: 121, spec_value_name: '罐装', sku_id: 1001, image: 'upload/goods/can.jpg' }] }],
+    }
+    const { wrapper, platform } = await mountOnPage(SkuPicker, {
+      route: GOODS_DETAIL_ROUTE,
+      props: { show: true, variant: 'specOnly', goodsDetail: withPictures },
+    })
+    await nextTick()
+    expect((wrapper.find('.sku-picker__panel').element as HTMLElement).style.height).toBe('812px')
+    const header = wrapper.find('.sku-picker__image')
+    expect(header.attributes('src')).toMatch(/\/upload\/goods\/longjing_can\.jpg$/)
+    expect(wrapper.find('.sku-picker__chip-image').attributes('src')).toMatch(/\/upload\/goods\/can_small\.jpg$/)
+    await header.trigger('click')
+    await platform.clock.advance(600)
+    expect(platform.gateway.sent(SKU_DETAIL_PATH)).toEqual([])
+  })
 })

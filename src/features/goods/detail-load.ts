@@ -150,17 +150,14 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   /**
    * Loads the SKU and applies it: "loaded", "gone" (the goods no longer exist: the app restarts
    * on the home page), "stale" (a newer load took over) or the refusal's message, also for a
-   * reply whose data cannot be read. Rejects on a transport failure. With `memberIn`, the request
-   * goes out at once and its reply waits for the member record: member prices are worked out
-   * from it.
+   * reply whose data cannot be read. Rejects on a transport failure.
    */
-  async function getGoodsSkuDetail(skuId?: Id, memberIn?: Promise<void>): Promise<DetailOutcome> {
+  async function getGoodsSkuDetail(skuId?: Id): Promise<DetailOutcome> {
     if (skuId !== undefined) state.skuId = skuId
     const isNewest = details.take()
     let reply
     try {
       reply = await api.get(GOODS_DETAIL_PATH, hump(detailBody()))
-      await memberIn
     } catch (failure) {
       if (isNewest()) hooks.hideCover()
       throw failure
@@ -242,7 +239,8 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
 
   async function getWhetherCollection() {
     const reply = await api.get(FAVORITE_STATE_PATH, hump({ goods_id: sku().goods_id }))
-    if (isOk(reply)) state.whetherCollection = numberOf(reply.data)
+    // any reply sets the mark: one without a state leaves the goods shown as not collected
+    if (isRecord(reply)) state.whetherCollection = numberOf(reply.data)
   }
 
   async function getMemberId() {
@@ -342,15 +340,11 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     const isCurrent = shows.take()
     state.isPreviewDetail = false
     let outcome: DetailOutcome
-    // the detail is asked for beside the member record, and applied once both are in
-    const member = getMemberInfo()
-    const goods = getGoodsSkuDetail(undefined, member)
-    // the detail can fail while the record is still on its way: held here, it is read below
-    quietly(goods)
     try {
-      await member
+      // the detail is asked for only once the member record is in: member prices are worked out from it
+      await getMemberInfo()
       if (!isCurrent()) return 'done'
-      outcome = await goods
+      outcome = await getGoodsSkuDetail()
     } catch {
       // a lost member record or detail ends this show, and the cover must not hide its failure
       if (isCurrent()) hooks.hideCover()

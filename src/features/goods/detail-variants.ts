@@ -51,6 +51,11 @@ export interface GoodsDetailVariant {
   pickerDiscounting: boolean
   /** The "猜你喜欢" feed under the goods, paged as the page reaches its bottom. */
   recommendFeed?: boolean
+  /**
+   * The picture label only switches the media and leaves an open video playing over them.
+   * @default false: the picture label also closes the video
+   */
+  picturesKeepVideo?: boolean
   /** A partner zone's goods detail: its sharer, zone record, points and return paths (detail-zone.ts). */
   zone?: ZoneDetailProfile
 }
@@ -92,4 +97,5 @@ export const SHARED_GOODS_DETAIL: GoodsDetailVariant = {
   shopAndEvaluation: false,
   cartAndIcons: false,
   pickerDiscounting: false,
+  picturesKeepVideo: true,
 }

@@ -77,6 +77,22 @@ describe('bands and rows', () => {
   })
 
   it.each([
+    ['a video', { video_url: 'upload/goods/longjing.mp4' }, true],
+    ['no video field at all', {}, true],
+    ['an empty video address', { video_url: '' }, false],
+  ])('the media labels with %s', (_, sku, shown) => {
+    expect(viewOf(GOODS_DETAIL, { sku }).media.hasVideo).toBe(shown)
+  })
+
+  it.each([
+    ['three pictures', { sku_images: ['a.jpg', 'b.jpg', 'c.jpg'] }, '2/3'],
+    ['an empty picture list', { sku_images: [] }, '2/0'],
+    ['no picture list yet', {}, '2'],
+  ])('the picture counter with %s', (_, sku, counter) => {
+    expect(viewOf(GOODS_DETAIL, { sku, swiperCurrent: 2 }).media.counter).toBe(counter)
+  })
+
+  it.each([
     [0, true, '包邮'],
     [8, true, '8 元'],
     [8, false, ''],

@@ -233,10 +233,11 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
       : null,
     media: {
       images: images.map((path) => img(path, { size: 'big' })),
-      counter: images.length ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
+      counter: sku.sku_images !== undefined && sku.sku_images !== null ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
       cover: img(textOf(sku.sku_image), { size: 'big' }),
       video: sku.video_url ? img(textOf(sku.video_url)) : '',
-      hasVideo: Boolean(sku.video_url),
+      // only the empty text means "no video": a record without the field still offers both labels
+      hasVideo: sku.video_url !== '',
     },
     yearCard:
       state.topic_info && isTrue(state.topic_info.is_card)

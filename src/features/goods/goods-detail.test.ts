@@ -176,28 +176,26 @@ describe('entering a detail page', () => {
     expect(body(p, BROWSE_SAVE_PATH)).toMatchObject({ goodsId: 101, skuId: '1001', categoryId1: 1, siteId: 2001 })
   })
 
-  it.each([
-    ['the member record first', 100, 300],
-    ['the detail first', 300, 100],
-  ])('asks for the detail beside the member record and prices it for the member once the record is in: %s', async (_, memberDelay, detailDelay) => {
+  it('asks for the detail only once the member record is in, and prices it for that member', async () => {
     const p = await openDetail(GOODS_DETAIL, {
       member: 34,
       // the stored record is not yet a PLUS member's: only the fresh one is
       storage: { userInfo: { member_id: 34, member_level: 1 } },
-      answers: {
-        [MEMBER_INFO_PATH]: { body: { code: 200, msg: '', data: { memberId: 34, memberLevel: 4 } }, delay: memberDelay },
-        [GOODS_DETAIL_PATH]: { body: { code: 200, msg: '', data: detail() }, delay: detailDelay },
-      },
+      answers: { [MEMBER_INFO_PATH]: { body: { code: 200, msg: '', data: { memberId: 34, memberLevel: 4 } }, delay: 300 } },
     })
     expect(sent(p, MEMBER_INFO_PATH)).toHaveLength(1)
+    expect(sent(p, GOODS_DETAIL_PATH)).toHaveLength(0)
+    await p.platform.clock.advance(300)
     expect(sent(p, GOODS_DETAIL_PATH)).toHaveLength(1)
-    await p.platform.clock.advance(Math.min(memberDelay, detailDelay))
-    expect(p.page.state.emptyBol).toBe(false)
-    expect(p.page.detailLoad.state.status).toBe('loading')
-    await p.platform.clock.advance(Math.abs(memberDelay - detailDelay))
     expect(p.page.detailLoad.state.status).toBe('done')
     // the own goods' saving for a PLUS member: half of 88.00 less 52.80
     expect(p.page.state.goodsSkuDetail.vip_price).toBe('17.60')
+  })
+
+  it('a lost member record ends the show before the detail is asked for', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [MEMBER_INFO_PATH]: dropped() } })
+    expect(sent(p, GOODS_DETAIL_PATH)).toHaveLength(0)
+    expect(sent(p, COUPON_LIST_PATH)).toHaveLength(0)
   })
 
   it('checks the region of the default address for a member and the empty region for a visitor', async () => {
@@ -247,7 +245,7 @@ describe('detail replies', () => {
     expect(p.page.state.emptyBol).toBe(true)
   })
 
-  it('a detail lost while the member record is still on its way is a failure in view, never an unhandled rejection', async () => {
+  it('a detail lost after a slow member record is a failure in view, never an unhandled rejection', async () => {
     const unhandled: unknown[] = []
     const note = (reason: unknown) => void unhandled.push(reason)
     process.on('unhandledRejection', note)
@@ -258,7 +256,7 @@ describe('detail replies', () => {
       })
       await p.platform.clock.advance(100)
       await new Promise((done) => setTimeout(done, 0))
-      await p.platform.clock.advance(200)
+      await p.platform.clock.advance(300)
       expect(p.page.detailLoad.state).toEqual({ status: 'failed', message: '网络异常，请稍后再试' })
     } finally {
       process.off('unhandledRejection', note)
@@ -348,6 +346,19 @@ describe('detail replies', () => {
   })
 })
 
+describe('the media labels', () => {
+  it.each([
+    ['the ordinary page closes the video', GOODS_DETAIL, false],
+    ['the shared page leaves it playing', SHARED_GOODS_DETAIL, true],
+  ])('choosing the pictures over an open video: %s', async (_, variant, open) => {
+    const p = await openDetail(variant, { answers: { [GOODS_DETAIL_PATH]: ok(detail({ videoUrl: 'upload/goods/longjing.mp4' })) } })
+    expect(p.page.state.switchMedia).toBe('video')
+    p.page.openVideo()
+    p.page.tab('img')
+    expect(p.page.state).toMatchObject({ switchMedia: 'img', videotrue: open })
+  })
+})
+
 describe('the floating live window', () => {
   it('opens on every show while a live room is minimised, and the page still loads', async () => {
     const p = await openDetail(GOODS_DETAIL, { setup: ({ shell }) => void (shell.globalData.nowLiveId = '88') })
@@ -423,6 +434,17 @@ describe('favourites', () => {
     expect(p.page.state.whetherCollection).toBe(after)
     expect(lastToast(p)).toBe(toast)
     expect(sent(p, path)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a collected goods', ok(1), 1],
+    ['a refusal without a state', refused('系统繁忙'), 0],
+    ['a refusal that still names the state', { body: { code: 500, msg: '系统繁忙', data: 1 } }, 1],
+  ])('the favourite mark follows any reply on each show: %s', async (_, answer, mark) => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [FAVORITE_STATE_PATH]: [ok(1), answer] } })
+    expect(p.page.state.whetherCollection).toBe(1)
+    await p.show()
+    expect(p.page.state.whetherCollection).toBe(mark)
   })
 
   it('sends the goods when adding, and one request for a double tap', async () => {

@@ -260,7 +260,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   function tab(media: string) {
     state.switchMedia = media
     // the picture label also closes the video, which has no close control of its own
-    if (media === 'img') state.videotrue = false
+    if (media === 'img' && !variant.picturesKeepVideo) state.videotrue = false
   }
 
   function openVideo() {

@@ -169,7 +169,7 @@ describe('promotion purchases leave their own seeds', () => {
     expect(p.platform.storage.get('orderCreateData')).toEqual({ activity: 'topic', sku_id: 1001, num: 1 })
   })
 
-  it('a seed that cannot be written opens nothing and frees the button', async () => {
+  it('a seed that cannot be written opens nothing and holds the button until a value is tapped', async () => {
     const p = await openPicker({ type: 'buy_now' }, {
       setup: (app) => {
         const set = app.platform.storage.set
@@ -181,6 +181,9 @@ describe('promotion purchases leave their own seeds', () => {
     })
     await confirm(p)
     expect(top(p).route).toBe(GOODS_DETAIL_ROUTE)
+    expect(p.page.picker.state.btnSwitch).toBe(true)
+    p.page.picker.change(valueOf(1002, '袋装'), 1)
+    await p.platform.clock.advance(100)
     expect(p.page.picker.state.btnSwitch).toBe(false)
   })
 })
@@ -235,7 +238,7 @@ describe('the cart add', () => {
   it.each<[string, AnswerSource, string[], boolean, number]>([
     ['success', ok(5001, '加入购物车成功'), ['加入购物车成功'], false, 1],
     ['a refusal shows the server\'s message', refused('商品库存不足'), ['商品库存不足'], true, 0],
-    ['a 200 without data is still a success', ok(null), ['加入购物车成功'], false, 1],
+    ['a 200 without data shows nothing', ok(null), [], true, 0],
     ['a 311 is shown once, by the request client', refused('请先完善资料', 311), ['请先完善资料'], true, 0],
     ['a dropped connection says so and closes the popup', dropped(), [NETWORK_FAILED_TEXT], false, 0],
   ])('after %s the button is free again', async (_, answer, shown, stillOpen, callbacks) => {
@@ -354,6 +357,21 @@ describe('switching the SKU', () => {
     await p.platform.clock.advance(1500)
     expect(top(p)).toEqual({ route: LOGIN_ROUTE, query: { back: `${GOODS_DETAIL_ROUTE}?sku_id=1001` } })
     expect(p.page.picker.state.skuId).toBe(1001)
+  })
+
+  it.each([
+    ['a refusal', refused('拼团活动已结束', 500)],
+    ['a lapsed login', refused('还未登录，请先登录', 301)],
+  ])('a group-buying tap answered by %s changes nothing, and the shown SKU is the one bought', async (_, answer) => {
+    const p = await openPicker({ type: 'pintuan', activitype: 'pintuan', pintuanIds: 31 }, { answers: { [SKU_DETAIL_PATH]: [answer] } })
+    await tap(p, valueOf(1002, '袋装'), 1)
+    expect(p.platform.gateway.last(SKU_DETAIL_PATH)?.query).toMatchObject({ skuId: '1002', pintuanId: '31' })
+    expect(toasts(p)).toEqual([])
+    expect(emitted(p, 'refresh')).toEqual([])
+    await p.platform.clock.advance(2000)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([GOODS_DETAIL_ROUTE])
+    await confirm(p)
+    expect(p.platform.storage.get('pintuanOrderCreateData')).toMatchObject({ skuId: 1001, promotionId: 31 })
   })
 
   it('goods that are gone restart at the home page', async () => {

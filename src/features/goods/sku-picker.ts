@@ -99,7 +99,8 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
       skuId: state.skuId,
       marksBySkuId: variant.layout === 'specOnly',
       readsStatus: variant.readsValueStatus,
-      image: (path, spuid) => (Number(spuid) > 0 ? path : ctx.util.img(path, { size: 'small' })),
+      // the spec-only chips take every picture through the image address, whatever the record's kind
+      image: (path, spuid) => (variant.layout === 'purchase' && Number(spuid) > 0 ? path : ctx.util.img(path, { size: 'small' })),
     }).map((block, g) => ({
       ...block,
       chips: block.chips.map((chip, v) =>
@@ -117,6 +118,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
   const headerImage = computed(() => {
     const r = record.value
     if (state.brokenImage) return defaultGoodsImage()
+    if (variant.layout === 'specOnly') return ctx.util.img(textOf(r.sku_image))
     return Number(r.spuid) > 0 ? textOf(r.sku_image) : ctx.util.img(textOf(r.sku_image), { size: 'mid' })
   })
   const minusDisabled = computed(() => Number(state.number) < 2)
@@ -201,12 +203,10 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     ctx.session.goLogin({ back: ctx.route, query: ctx.query })
   }
 
-  /** A refused group-buying SKU leaves the picker as it was: the lock is free and the held SKU stays what is shown. */
-  function refusedLoad(reply: unknown, restore?: Restore) {
+  /** A refused group-buying SKU is passed over in silence; the held SKU goes back to the one shown. */
+  function refusedLoad(restore?: Restore) {
     state.btnSwitch = false
     restore?.()
-    if (ctx.session.lapsed(reply)) return
-    toast(isRecord(reply) ? reply.msg : '')
   }
 
   /**
@@ -325,7 +325,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
       return
     }
     if (!isNewest()) return
-    if (!isOk(reply) || !isRecord(reply.data)) return refusedLoad(reply, restore)
+    if (!isOk(reply) || !isRecord(reply.data)) return refusedLoad(restore)
     const rec = ctx.api.jsonToSnake(reply.data) as GoodsSkuDetail
     applyPromotionRecord(rec, groupPrice(rec), reply.timestamp, false)
   }
@@ -416,11 +416,13 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
   /** The task under way on the hosting page, carried on with a purchase; 0 when there is none. */
   const taskOf = (key: 'definiteTaskId' | 'typeId') => presentId(ctx.query[key]) || '0'
 
-  /** The lock is held while the seed is written; the checkout opens only when it was. */
+  /**
+   * The lock is held while the seed is written; the checkout opens only when it was. A seed that
+   * could not be written keeps the lock until the member taps a value.
+   */
   function handOff(seed: OrderSeed, route: string, query?: QueryParams) {
     state.btnSwitch = true
-    writeSeedAndOpen({ storage, redirectTo: ctx.util.redirectTo }, seed, route, query)
-    state.btnSwitch = false
+    if (writeSeedAndOpen({ storage, redirectTo: ctx.util.redirectTo }, seed, route, query)) state.btnSwitch = false
   }
 
   function act(type: SkuPurchaseType | '') {
@@ -476,7 +478,8 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
           { room_id: textOf(state.roomId) },
         )
       default:
-        return undefined
+        // a kind this picker cannot buy holds the lock, as a confirmation under way would
+        state.btnSwitch = true
     }
   }
 
@@ -487,6 +490,8 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     try {
       const reply = await ctx.api.post(CART_ADD_PATH, { siteId: r.site_id, skuId: heldSkuOf(r), num })
       if (isOk(reply)) {
+        // the add is taken only when the server names what it added; a bare 200 shows nothing
+        if (reply.data === null || reply.data === undefined || reply.data === '') return
         toast(CART_ADD_SUCCESS_TEXT)
         emit('callback')
         hide()
