@@ -8,7 +8,6 @@ import {
   getMemberCommissionNotOwn,
   getMemberVipPrice,
   isPlus,
-  MEMBER_LABEL_PREFIX,
   type MemberLike,
 } from '@/shell/member-price'
 import { centsOf, centsText } from '@/shell/money'
@@ -145,6 +144,10 @@ export function hitGoods(hit: unknown): Rec | null {
   return isRecord(goods) ? { ...goods } : null
 }
 
+/** The search list's own label for a hit of no amount case, and for one whose label could not be worked out: no colon. */
+const LIST_FALLBACK_LABEL = '省/赚￥0.01'
+const LIST_FAILED_LABEL = '省/赚￥0'
+
 /**
  * The goods of a page of search hits, in reply order, with the hit's mark, sales and corner icon
  * copied on and, for PLUS viewers, the member label `_vip_price` of the member-price rule.
@@ -160,9 +163,9 @@ export function prepareHits(hits: unknown, member: MemberLike | null | undefined
     let label = ''
     if (plus) {
       try {
-        label = textOf(util.handlerEsMemberGoodsList([{ ...h }], member)[0]?._vip_price)
+        label = textOf(util.handlerEsMemberGoodsList([{ ...h }], member, { fallbackLabel: LIST_FALLBACK_LABEL })[0]?._vip_price)
       } catch {
-        label = `${MEMBER_LABEL_PREFIX}0`
+        label = LIST_FAILED_LABEL
       }
     }
     out.push({ ...goods, _vip_price: label, mark: h.mark, volume: h.volume, topic_icon: h.topic_icon })
