@@ -120,6 +120,8 @@ export interface RowsEntry {
   price: RowsPrice
   buyers: string
   showsCart: boolean
+  /** The plain discount price is followed by the add symbol, then the buyers; elsewhere the symbol closes the line. */
+  cartFirst: boolean
   shopName: string
 }
 
@@ -147,6 +149,7 @@ export function rowsEntry(goods: Rec, type: string, showInfor: Rec, util: Img): 
     price,
     buyers: switches && Boolean(showInfor.isShowGoodSaleNum) ? buyersText(goods.sale_num) : '',
     showsCart: switches && isOne(showInfor.isShowCart),
+    cartFirst: price.kind === 'discount',
     shopName: textOf(goods.site_name),
   }
 }
