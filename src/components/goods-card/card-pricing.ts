@@ -110,6 +110,9 @@ export const shareEarning = (price: unknown): string => getMemberCommissionNotOw
 /** 0.012 of the price, two decimals, as the column card shows it (no floor). */
 export const shareEarningPlain = (price: unknown): string => centsText(Math.round((centsOf(price) * 12) / 1000))
 
+/** Half of a − b, two decimals, as it comes (no floor). */
+export const halfMargin = (a: unknown, b: unknown): string => centsText(halfCents(centsOf(a) - centsOf(b)))
+
 /** Half of a − b, two decimals; a result that rounds to zero shows 0.01, a negative one stays. */
 export function notVipPrice(a: unknown, b: unknown): string {
   const half = halfCents(centsOf(a) - centsOf(b))
