@@ -171,3 +171,18 @@ test('the after-sale document draws once the member scrolls down to it; goods wi
   await scrollToContent(detail.getByTestId('goods-service'), '自签收之日起7天内')
   expect(watched.errors).toEqual([])
 })
+
+test('a goods in other promotions lists them, and "点击进入" opens the seckill over the detail', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${DETAIL}?sku_id=1021`)
+  const detail = topPage(page)
+  const promotions = detail.getByTestId('goods-promotion')
+  await expect(promotions).toContainText('当前商品正在参与：限时秒杀 赣南脐橙 5斤装')
+  await expect(promotions).toContainText('当前商品正在参与：社区团购 赣南脐橙 10斤 邻里拼')
+  await promotions.locator('div', { hasText: '限时秒杀' }).getByRole('button', { name: '点击进入' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_diy/seckill/detail/detail')
+  await expect(page).toHaveURL(/id=3022/)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
+  expect(watched.errors).toEqual([])
+})

@@ -152,15 +152,26 @@ function giftBagAmount(bag: number | null, record: GoodsLike): string {
  * the gift-bag case always takes the record's own.
  */
 export function memberAmount(record: GoodsLike, prices: { price?: unknown; cost_price?: unknown } = record): string {
-  const bag = codeOf(record.giftbag)
-  if (bag !== 0) return giftBagAmount(bag, record)
+  switch (amountCase(record)) {
+    case 'giftBag':
+      return giftBagAmount(codeOf(record.giftbag), record)
+    case 'own':
+      return getMemberCommission(prices.cost_price, prices.price)
+    case 'other':
+      return getMemberCommissionNotOwn(prices.price)
+    default:
+      return FALLBACK_SAVING
+  }
+}
+
+/** Which amount a record earns: a gift bag's, own goods' saving, other goods' earning, or none of them. */
+function amountCase(record: GoodsLike): 'giftBag' | 'own' | 'other' | 'fallback' {
+  if (codeOf(record.giftbag) !== 0) return 'giftBag'
   const own = codeOf(record.is_own)
   const promo = promotionOf(record.promotion_type)
-  if (own === 1 && (promo === 'none' || promo === 'seckill' || promo === 'bargain')) {
-    return getMemberCommission(prices.cost_price, prices.price)
-  }
-  if (own === 0 && promo === 'none') return getMemberCommissionNotOwn(prices.price)
-  return FALLBACK_SAVING
+  if (own === 1 && (promo === 'none' || promo === 'seckill' || promo === 'bargain')) return 'own'
+  if (own === 0 && promo === 'none') return 'other'
+  return 'fallback'
 }
 
 const labelFor = (record: GoodsLike, member: MemberLike | null | undefined) =>
@@ -213,18 +224,27 @@ function readHitGoods(data: unknown): Record<string, unknown> | null {
   return typeof goods === 'object' && goods !== null && !Array.isArray(goods) ? (goods as Record<string, unknown>) : null
 }
 
-export function handlerEsMemberGoodsList<T extends EsHit>(hits: T[], member?: MemberLike | null): (T & HitsPrices & { is_fenrun: unknown })[] {
+export interface EsLabelOptions {
+  /** The PLUS label of a hit that fits none of the amount cases. @default the prefix and "0.01" */
+  fallbackLabel?: string
+}
+
+export function handlerEsMemberGoodsList<T extends EsHit>(
+  hits: T[], member?: MemberLike | null, options: EsLabelOptions = {},
+): (T & HitsPrices & { is_fenrun: unknown })[] {
   each(hits, (hit) => {
     const goods = readHitGoods(hit.data)
-    const amount = goods
-      ? memberAmount({ is_own: goods.is_own, giftbag: goods.is_giftbag, promotion_type: hit.mark, price: goods.price, cost_price: goods.cost_price })
-      : '0'
+    const record: GoodsLike | null = goods
+      ? { is_own: goods.is_own, giftbag: goods.is_giftbag, promotion_type: hit.mark, price: goods.price, cost_price: goods.cost_price }
+      : null
+    const amount = record ? memberAmount(record) : '0'
+    const fallback = record !== null && options.fallbackLabel !== undefined && amountCase(record) === 'fallback'
     Object.assign(hit, {
       _cost_price: goods?.cost_price,
       _price: goods?.price,
       _market_price: goods?.market_price,
       // members below PLUS see the amount in this form too, without the prefix
-      _vip_price: isPlus(member) ? MEMBER_LABEL_PREFIX + amount : `￥${amount}`,
+      _vip_price: !isPlus(member) ? `￥${amount}` : fallback ? options.fallbackLabel : MEMBER_LABEL_PREFIX + amount,
       is_fenrun: goods?.is_fenrun,
     })
   })

@@ -75,6 +75,16 @@ describe('the rows card as the paged goods widget places it', () => {
     expect(wrapper.get('.item-rows__prices').text()).toContain('5人付款')
   })
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a discount without a member price', { promotion_type: 1, member_price: 0 }, ['item-rows__price', 'item-rows__cart', 'item-rows__sales']],
+    ['a discount with a member price', { promotion_type: 1, member_price: '80.00', discount_price: '90.00' }, ['item-rows__price', 'item-rows__badge', 'item-rows__minor', 'item-rows__badge', 'item-rows__sales', 'item-rows__cart']],
+    ['a member price', { member_price: '80.00' }, ['item-rows__price', 'item-rows__badge', 'item-rows__sales', 'item-rows__cart']],
+  ])('%s lines up its price block in order', async (_, fields, order) => {
+    const { wrapper } = await mountOnPage(QoGoodsItemRows, { props: { value: [entry(fields)], showInfor: { isShowCart: 1, isShowGoodSaleNum: 1 } } })
+    expect(wrapper.get('.item-rows__prices').element.children).toHaveLength(order.length)
+    expect([...wrapper.get('.item-rows__prices').element.children].map((el) => [...el.classList].find((c) => c.startsWith('item-rows__')))).toEqual(order)
+  })
+
   it('a plain goods shows its split price and no badge', async () => {
     const { wrapper } = await mountOnPage(QoGoodsItemRows, { props: { value: [entry({ price: 25.567, sale_num: 0, viem: 12 })] } })
     expect(wrapper.find('.item-rows__badge').exists()).toBe(false)

@@ -98,12 +98,18 @@ describe('member labels of search hits', () => {
     ['own goods', {}, '', '省/赚:￥20.00'],
     ['own goods sold below cost', { price: '50' }, '', '省/赚:￥0.01'],
     ['own goods in a seckill', {}, 'seckill', '省/赚:￥20.00'],
-    ['own goods in a group buy', {}, 'pintuan', '省/赚:￥0.01'],
+    ['own goods in a group buy', {}, 'pintuan', '省/赚￥0.01'],
+    ['a shop\'s goods in a seckill', { is_own: 0 }, 'seckill', '省/赚￥0.01'],
     ['a shop\'s goods', { is_own: 0 }, '', '省/赚:￥1.20'],
     ['a shop\'s goods marked "0"', { is_own: 0 }, '0', '省/赚:￥1.20'],
     ['a gift bag of kind 2', { is_giftbag: 2 }, '', '省/赚:￥60'],
   ])('a PLUS member on %s sees %s', (_, goods, mark, label) => {
     expect(prepareHits([hit(goods, mark)], plus, util)[0]._vip_price).toBe(label)
+  })
+
+  it('a label that cannot be worked out reads 省/赚￥0', () => {
+    const failing = { handlerEsMemberGoodsList: () => { throw new Error('bad hit') } }
+    expect(prepareHits([hit({})], plus, failing)[0]._vip_price).toBe('省/赚￥0')
   })
 
   it('copies the hit\'s mark, sales and icon, gives other viewers no label and drops a hit that does not parse', () => {

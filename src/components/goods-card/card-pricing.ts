@@ -8,7 +8,6 @@ import {
   getMemberCommissionNotOwn,
   getMemberVipPrice,
   isPlus,
-  MEMBER_LABEL_PREFIX,
   type MemberLike,
 } from '@/shell/member-price'
 import { centsOf, centsText } from '@/shell/money'
@@ -111,6 +110,9 @@ export const shareEarning = (price: unknown): string => getMemberCommissionNotOw
 /** 0.012 of the price, two decimals, as the column card shows it (no floor). */
 export const shareEarningPlain = (price: unknown): string => centsText(Math.round((centsOf(price) * 12) / 1000))
 
+/** Half of a − b, two decimals, as it comes (no floor). */
+export const halfMargin = (a: unknown, b: unknown): string => centsText(halfCents(centsOf(a) - centsOf(b)))
+
 /** Half of a − b, two decimals; a result that rounds to zero shows 0.01, a negative one stays. */
 export function notVipPrice(a: unknown, b: unknown): string {
   const half = halfCents(centsOf(a) - centsOf(b))
@@ -145,6 +147,10 @@ export function hitGoods(hit: unknown): Rec | null {
   return isRecord(goods) ? { ...goods } : null
 }
 
+/** The search list's own label for a hit of no amount case, and for one whose label could not be worked out: no colon. */
+const LIST_FALLBACK_LABEL = '省/赚￥0.01'
+const LIST_FAILED_LABEL = '省/赚￥0'
+
 /**
  * The goods of a page of search hits, in reply order, with the hit's mark, sales and corner icon
  * copied on and, for PLUS viewers, the member label `_vip_price` of the member-price rule.
@@ -160,9 +166,9 @@ export function prepareHits(hits: unknown, member: MemberLike | null | undefined
     let label = ''
     if (plus) {
       try {
-        label = textOf(util.handlerEsMemberGoodsList([{ ...h }], member)[0]?._vip_price)
+        label = textOf(util.handlerEsMemberGoodsList([{ ...h }], member, { fallbackLabel: LIST_FALLBACK_LABEL })[0]?._vip_price)
       } catch {
-        label = `${MEMBER_LABEL_PREFIX}0`
+        label = LIST_FAILED_LABEL
       }
     }
     out.push({ ...goods, _vip_price: label, mark: h.mark, volume: h.volume, topic_icon: h.topic_icon })

@@ -3,9 +3,10 @@
 import { settings } from '@/shell/config'
 import { numberOf as num, textOf } from '@/shell/reply'
 import type { Util } from '@/shell/util'
+import { centsOf } from '@/shell/money'
 import {
-  buyersText, feedPrice, hasPromotionMark, isOn, isPlusLevel, labelAmount, markOf, memberPrice, newUserTag, notVipPrice,
-  plusTag, priceLessLabel, salesText, shareEarning, shareEarningPlain, subpoint, yuan, type Rec,
+  buyersText, feedPrice, halfMargin, hasPromotionMark, hitGoods, isOn, isPlusLevel, labelAmount, markOf, memberPrice, newUserTag,
+  notVipPrice, plusTag, priceLessLabel, salesText, shareEarning, shareEarningPlain, subpoint, yuan, type Rec,
 } from './card-pricing'
 
 type Img = Pick<Util, 'img'>
@@ -120,6 +121,8 @@ export interface RowsEntry {
   price: RowsPrice
   buyers: string
   showsCart: boolean
+  /** The plain discount price is followed by the add symbol, then the buyers; elsewhere the symbol closes the line. */
+  cartFirst: boolean
   shopName: string
 }
 
@@ -147,6 +150,7 @@ export function rowsEntry(goods: Rec, type: string, showInfor: Rec, util: Img): 
     price,
     buyers: switches && Boolean(showInfor.isShowGoodSaleNum) ? buyersText(goods.sale_num) : '',
     showsCart: switches && isOne(showInfor.isShowCart),
+    cartFirst: price.kind === 'discount',
     shopName: textOf(goods.site_name),
   }
 }
@@ -278,5 +282,80 @@ export function colCard(goods: Rec, isVip: number, discountOn: boolean, util: Im
       pintuanPrice: yuan(goods.pintuan_price),
     },
     market: { commission: `赚￥${textOf(goods.commission_money)}`, discountPrice: discountTag ? yuan(goods.discount_price) : '', price: yuan(goods.price) },
+  }
+}
+
+// --- the zoduruz tiles ---------------------------------------------------------------------------
+
+export interface ZoduruzTile {
+  skuId: unknown
+  image: string
+  topicIcon: string
+  /** The earning label over the picture; members on profit-sharing goods only. */
+  label: string
+  /** The first-order offer before the name. */
+  tag: string
+  name: string
+  /** The price beside the sales; empty where the viewer is not shown it there. */
+  price: string
+  sales: string
+  offer: {
+    yuan: boolean
+    /** The PLUS or new-member price with "专享价". */
+    exclusive: string
+    /** The member price with its PLUS mark: members on own earning goods. */
+    memberPrice: string
+    /** The plain price of members on other goods. */
+    price: string
+    /** Struck through. */
+    marketPrice: string
+  }
+  shopName: string
+}
+
+/**
+ * A search-engine item as the zoduruz wall draws it, or null when its goods do not parse. The label
+ * `_vip_price` ("省/赚:￥20.00") sits on the item, the goods fields in its `data`.
+ */
+export function zoduruzTile(item: Rec, memberlevel: number, util: Img): ZoduruzTile | null {
+  const goods = hitGoods(item)
+  if (!goods) return null
+  const member = isPlusLevel(memberlevel)
+  const fenrun = isOn(goods.is_fenrun)
+  const unmarked = !hasPromotionMark(goods.promotion_mark)
+  const ownEarning = fenrun && isOn(goods.is_own) && unmarked
+  const vipLabel = textOf(item._vip_price)
+  const price = textOf(goods.price)
+
+  let label = ''
+  if (member && fenrun) {
+    if (!unmarked) label = `赚:${vipLabel.slice(4)}`
+    else if (isOn(goods.is_own)) label = `省/赚:${halfMargin(goods.price, goods.cost_price)}`
+    else if (markOf(goods.is_own) === 0) label = `赚￥:${shareEarningPlain(goods.price)}`
+  }
+  const plus = isOn(goods.is_plus)
+  const fresh = isOn(goods.is_newuser)
+  const tag = member ? (plus ? 'plus首单专享' : '') : fresh ? '新用户首单专享' : ''
+  const showsPrice = member ? ownEarning : markOf(goods.is_fenrun) !== null
+  const exclusive = member && plus ? `${textOf(goods.plus_price)}专享价` : !member && fresh ? `${textOf(goods.newuser_price)}专享价` : ''
+  // an amount below a cent in the label shows a member price of 0.01
+  const labelCents = centsOf(vipLabel.slice(5))
+  return {
+    skuId: goods.sku_id,
+    image: util.img(firstImage(goods.goods_image)),
+    topicIcon: textOf(item.topic_icon) ? util.img(textOf(item.topic_icon)) : '',
+    label,
+    tag,
+    name: textOf(goods.goods_name),
+    price: showsPrice ? price : '',
+    sales: salesText(goods.sale_num, goods.viem),
+    offer: {
+      yuan: member && ownEarning,
+      exclusive,
+      memberPrice: member && ownEarning ? (labelCents < 1 ? '0.01' : priceLessLabel(goods.price, vipLabel)) : '',
+      price: member && ((fenrun && !ownEarning) || markOf(goods.is_fenrun) === 0) ? price : '',
+      marketPrice: isOn(goods.is_market_price) && markOf(goods.is_plus) === 0 && markOf(goods.is_newuser) === 0 ? yuan(goods.market_price) : '',
+    },
+    shopName: textOf(goods.site_name),
   }
 }

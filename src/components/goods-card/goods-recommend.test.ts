@@ -50,6 +50,12 @@ describe('the feed in paging mode', () => {
     expect([skus(p.page.state.leftList), skus(p.page.state.rightList)]).toEqual([[1, 2, 3], [4, 5, 6, 7]])
   })
 
+  it('shows every hit of a page that brings more than it asked for', async () => {
+    const p = await openFeed([page(8)])
+    await p.page.getlist()
+    expect([skus(p.page.state.leftList), skus(p.page.state.rightList)]).toEqual([[1, 2, 3, 4], [5, 6, 7, 8]])
+  })
+
   it('loads nothing by itself when told not to, and asks without search words an empty key', async () => {
     const p = await openFeed([page(2)], { auto: false })
     p.page.mounted()
@@ -107,6 +113,12 @@ describe('the feed in count-driven mode', () => {
     expect(p.page.state).toMatchObject({ isAll: false, isClick: true, showLoading: false })
     expect(await p.page.getLikeList()).toEqual([])
     expect(bodies(p).map((b) => [b.page, b.pageSize, 'scrollId' in b])).toEqual([[1, 10, false], [2, 10, false]])
+  })
+
+  it('hands back and counts every hit of a page that brings more than ten', async () => {
+    const p = await openFeed([page(12)])
+    expect(await p.page.getLikeList()).toHaveLength(12)
+    expect(p.page.state).toMatchObject({ isAll: false, page: 2 })
   })
 
   it('starts nothing while a load is under way, and settles either way', async () => {

@@ -3,8 +3,7 @@
 // keeps its goods for the host, which counts them for its own loader.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { pageRows } from '@/shell/pager'
-import { isOk, isRecord } from '@/shell/reply'
+import { isOk, isRecord, listOf } from '@/shell/reply'
 import { hitGoods, openGoodsDetail, type Rec } from './card-pricing'
 import { feedEntry, splitColumns } from './card-views'
 
@@ -60,7 +59,8 @@ export function useGoodsRecommend(ctx: PageContext, props: RecommendProps, emit:
       if (!isOk(reply)) return
       const data = isRecord(reply.data) ? reply.data : {}
       state.scrollId = data.scrollId
-      const docs = pageRows(data.hits, FEED_PAGE_SIZE).map(hitGoods).filter((g): g is Rec => g !== null)
+      // every hit of the page is shown, also where the service sends more than were asked for
+      const docs = listOf(data.hits).map(hitGoods).filter((g): g is Rec => g !== null)
       const { left, right } = splitColumns(docs)
       state.leftList.push(...left)
       state.rightList.push(...right)
@@ -86,7 +86,7 @@ export function useGoodsRecommend(ctx: PageContext, props: RecommendProps, emit:
       if (state.page === 1) state.lists = []
       const data = isRecord(reply.data) ? reply.data : {}
       state.scrollId = data.scrollId
-      const hits = util.handlerEsMemberGoodsList(pageRows(data.hits, LIKE_PAGE_SIZE), ctx.session.member()) as Rec[]
+      const hits = util.handlerEsMemberGoodsList(listOf(data.hits).filter(isRecord), ctx.session.member()) as Rec[]
       state.lists.push(...hits)
       const total = Number(isRecord(data.total) ? data.total.value : NaN)
       if (Number.isFinite(total) && state.lists.length >= total) state.isAll = false

@@ -1,8 +1,7 @@
 // The cart's rules: which lines can still be bought, how they group by shop, the total of the
 // selected lines (in cents) and the bounds of a line's quantity.
 import { centsOf, centsText } from '@/shell/money'
-import { isRecord, listOf, numberOf, parseJson } from '@/shell/reply'
-import { priceText } from './sku-price'
+import { isRecord, listOf, numberOf, parseJson, textOf } from '@/shell/reply'
 
 type Id = number | string
 
@@ -115,5 +114,6 @@ export function selectedCartIds(groups: CartShopGroup[]): string {
   return groups.flatMap((group) => group.cart_list.filter((line) => line.checked).map((line) => String(line.cart_id))).join(',')
 }
 
-export const linePriceText = (line: CartLine) => `￥${priceText(line.price)}`
+/** The line's price as the cart list sends it. */
+export const linePriceText = (line: CartLine) => `￥${textOf(line.price)}`
 export const lineLimitText = (line: CartLine) => (numberOf(line.max_buy) > 0 ? `限购${numberOf(line.max_buy)}件` : '')

@@ -38,6 +38,16 @@ describe('the cart list', () => {
     expect(p.page.state).toMatchObject({ checkAll: true, totalCount: 3, totalPrice: '30.00', emptyBol: false, showCover: false })
   })
 
+  it.each([
+    ['12.5', '￥12.5'],
+    [0.1, '￥0.1'],
+    ['25.00', '￥25.00'],
+  ])('a line priced %j shows %s, valid or not', async (price, shown) => {
+    const p = await openCart([ok([wire(1, 1, { price }), wire(2, 1, { price, goodsState: 0 })])])
+    expect(p.page.groups.value[0].lines[0].priceText).toBe(shown)
+    expect(p.page.invalidLines.value[0].priceText).toBe(shown)
+  })
+
   it('reads a list sent as a record keyed by position', async () => {
     const p = await openCart([ok({ 0: wire(1, 1), 1: wire(2, 1) })])
     expect(ids(p)).toEqual([[1, [1, 2]]])

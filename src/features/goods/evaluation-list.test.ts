@@ -58,14 +58,22 @@ describe('the evaluation list', () => {
     expect(sent(p)[0].data).toEqual({ goodsId: 0 })
   })
 
-  it('a pull-down reloads page one, also after the end was reached, and replaces the list', async () => {
+  it('once the end is reached a pull-down asks for nothing and the end stays', async () => {
     const p = await openList([answer(records(4)), answer(records(2, 50))])
     expect(p.page.state.flooerFlag).toBe(true)
+    await p.list.pullDown()
+    await p.settle()
+    expect(sent(p)).toHaveLength(1)
+    expect(p.page.state.list.map((e) => e.content)).toEqual(['评价1', '评价2', '评价3', '评价4'])
+    expect(p.page.state.flooerFlag).toBe(true)
+  })
+
+  it('before the end a pull-down reloads page one and replaces the list', async () => {
+    const p = await openList([answer(records(10)), answer(records(2, 50))])
     void p.list.pullDown()
     await p.settle()
     expect(sent(p).map((b) => (b.pageInfo as Record<string, unknown>).current)).toEqual([1, 1])
     expect(p.page.state.list.map((e) => e.content)).toEqual(['评价50', '评价51'])
-    expect(p.page.state.flooerFlag).toBe(false)
   })
 
   it('a pull-down while a later page is on its way drops that page', async () => {

@@ -53,17 +53,17 @@ export function useEvaluationList(ctx: PageContext) {
     goodsId: goodsIdOf(ctx.query) as number | string,
     /** The evaluations of the pages so far: the pager's rows. */
     get list(): Evaluation[] {
-      return evaluationPager.state.list
+      return pager.state.list
     },
     /** The list has ended with enough evaluations to say so. */
     get flooerFlag(): boolean {
-      return evaluationPager.state.finished && evaluationPager.state.list.length >= ENOUGH_TO_END
+      return pager.state.finished && pager.state.list.length >= ENOUGH_TO_END
     },
     showCover: true,
   })
 
   // a refusal or a dropped page can be asked again; a success without data is an empty page
-  const evaluationPager = createPager<Evaluation>({
+  const pager = createPager<Evaluation>({
     size: EVALUATE_PAGE_SIZE,
     endText: EVALUATE_END_TEXT,
     async fetch(page, size) {
@@ -83,6 +83,9 @@ export function useEvaluationList(ctx: PageContext) {
       return { ok: true, rows: (api.jsonToSnake(raw) as Rec[]).map(evaluationOf) }
     },
   })
+
+  // the end, once reached, stays for the life of the page: a pull-down then asks for nothing
+  const evaluationPager = { ...pager, pullDown: () => (state.flooerFlag ? Promise.resolve() : pager.pullDown()) }
 
   /** What each evaluation shows, prepared for the screen. */
   const evaluations = computed(() =>

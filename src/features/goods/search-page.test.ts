@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import {
-  EMPTY_SEARCH_TEXT, HOT_KEYWORD_PATH, LONG_PRESS_MS, SHOW_BOX_AFTER_MS, SUGGESTION_DEBOUNCE_MS, SUGGESTION_PATH, useSearchPage,
+  EMPTY_SEARCH_TEXT, HOT_KEYWORD_PATH, LONG_PRESS_MS, SHOW_BOX_AFTER_MS, SUGGESTION_PATH, useSearchPage,
 } from './search-page'
 import { SEARCH_ROUTE } from '@/shell/route-table'
 
@@ -168,23 +168,20 @@ describe('hot keywords', () => {
 describe('suggestions while typing', () => {
   const words = (...keys: string[]) => ok(keys.map((search_key) => ({ search_key })))
 
-  it('asks once the member stops typing, for the last text only', async () => {
-    const p = await openSearch({ suggestions: [words('龙井茶', '西湖龙井')] })
+  it('asks at once at every change of the text', async () => {
+    const p = await openSearch({ suggestions: [late(words('龙'), 50), late(words('龙井茶', '西湖龙井'), 50)] })
     p.page.inputInput('龙')
-    await p.platform.clock.advance(100)
     p.page.inputInput('龙井')
     expect(p.page.state).toMatchObject({ xianshishuju: true, titlelist: [] })
-    await p.platform.clock.advance(SUGGESTION_DEBOUNCE_MS)
-    expect(p.platform.gateway.sent(SUGGESTION_PATH).map((r) => r.query.key)).toEqual(['龙井'])
+    expect(p.platform.gateway.sent(SUGGESTION_PATH).map((r) => r.query.key)).toEqual(['龙', '龙井'])
+    await p.platform.clock.advance(50)
     expect(p.page.state.titlelist.map((t) => t.search_key)).toEqual(['龙井茶', '西湖龙井'])
   })
 
   it('a late reply for an older text does not replace the newer suggestions', async () => {
     const p = await openSearch({ suggestions: [late(words('旧'), 1000), words('新')] })
     p.page.inputInput('红')
-    await p.platform.clock.advance(SUGGESTION_DEBOUNCE_MS)
     p.page.inputInput('红茶')
-    await p.platform.clock.advance(SUGGESTION_DEBOUNCE_MS)
     await p.platform.clock.advance(1000)
     expect(p.page.state.titlelist.map((t) => t.search_key)).toEqual(['新'])
   })
@@ -192,9 +189,9 @@ describe('suggestions while typing', () => {
   it('blanks change nothing; an emptied box hides the layer', async () => {
     const p = await openSearch({ suggestions: [words('红茶')] })
     p.page.inputInput('红')
-    await p.platform.clock.advance(SUGGESTION_DEBOUNCE_MS)
+    await p.platform.clock.advance(0)
     p.page.inputInput('   ')
-    await p.platform.clock.advance(SUGGESTION_DEBOUNCE_MS)
+    await p.platform.clock.advance(0)
     expect(p.page.state).toMatchObject({ xianshishuju: true, titlelist: [{ search_key: '红茶' }] })
     expect(p.platform.gateway.sent(SUGGESTION_PATH)).toHaveLength(1)
     p.page.tabingurled('红茶')

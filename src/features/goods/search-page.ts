@@ -13,7 +13,6 @@ export const HOT_KEYWORD_PATH = '/api/v42/config/integration/shop/find/hotkey'
 export const SUGGESTION_PATH = '/api/v42/middleware/integration/es/getKeywords'
 export const EMPTY_SEARCH_TEXT = '搜索内容不能为空哦'
 export const SHOW_BOX_AFTER_MS = 500
-export const SUGGESTION_DEBOUNCE_MS = 300
 /** A touch shorter than this is a tap; held this long it is a long press. */
 export const LONG_PRESS_MS = 350
 const COLLAPSED = '100px'
@@ -55,7 +54,6 @@ export function useSearchPage(ctx: PageContext) {
     showCover: true,
   })
   let measured = false
-  let suggestionTimer: number | null = null
   const suggestions = createLatest() // a reply for an older text must not replace the newer suggestions
   let longPress: number | null = null
 
@@ -117,7 +115,6 @@ export function useSearchPage(ctx: PageContext) {
     if (value !== undefined) state.inputValue = value
     const text = state.inputValue
     if (text === '') {
-      ctx.timers.clear(suggestionTimer)
       suggestions.drop()
       state.xianshishuju = false
       return
@@ -125,11 +122,7 @@ export function useSearchPage(ctx: PageContext) {
     if (!text.trim()) return
     state.titlelist = []
     state.xianshishuju = true
-    ctx.timers.clear(suggestionTimer)
-    suggestionTimer = ctx.timers.setTimeout(() => {
-      suggestionTimer = null
-      void getSuggestions(text)
-    }, SUGGESTION_DEBOUNCE_MS)
+    void getSuggestions(text)
   }
 
   async function getSuggestions(key: string) {

@@ -58,6 +58,26 @@ describe('the group-buy card', () => {
     expect(p.platform.stack.pages().at(-1)).toMatchObject({ route: '/components_pay/pay/index/index', query: { code: 'PAYCODE01', pattern: '1' } })
   })
 
+  it('keeps no busy mark: a second tap while the first check is out starts its own', async () => {
+    const p = await openCard(0, { [checkPath('pintuan')]: [{ body: { code: 200, data: { haveGroup: false } }, delay: 300 }, ok({ haveGroup: false })] })
+    p.page.toDetail(entry)
+    p.page.toDetail(entry)
+    await p.platform.clock.advance(300)
+    expect(p.platform.gateway.sent(checkPath('pintuan'))).toHaveLength(2)
+    expect(p.raised).toEqual([['toDetail', entry], ['toDetail', entry]])
+  })
+
+  it.each<[unknown, boolean]>([
+    [true, true], [1, true], [2, true], ['yes', true],
+    [false, false], [0, false], ['0', false], [null, false],
+  ])('haveGroup %j holds an unpaid place: %s', async (haveGroup, unpaid) => {
+    const p = await openCard(0, { [checkPath('pintuan')]: [ok({ haveGroup, orderId: 'PT1', adjustMoney: 0 })] })
+    p.page.toDetail(entry)
+    await p.platform.clock.advance(0)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(unpaid ? ['查询到此商品您已参团，但未支付！'] : [])
+    expect(p.raised).toEqual(unpaid ? [] : [['toDetail', entry]])
+  })
+
   it.each<[string, AnswerSource, string]>([
     ['a refused check', refused('活动已结束'), '活动已结束'],
     ['a dropped check', dropped('request:fail timeout'), 'request:fail timeout'],

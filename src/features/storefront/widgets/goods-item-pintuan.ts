@@ -36,7 +36,8 @@ export interface PintuanCardProps {
 
 export function useGoodsItemPintuan(ctx: PageContext, props: PintuanCardProps, emit: Pick<CardEvents, 'toDetail'>, hostOpens: () => boolean) {
   const pattern = () => (props.pattern === 1 ? 1 : 0)
-  const { checking, check } = useGroupCheck(ctx, { pattern, unpaidText: GOODS_UNPAID_TEXT })
+  // no busy mark: every tap starts its own check
+  const { checking, check } = useGroupCheck(ctx, { pattern, unpaidText: GOODS_UNPAID_TEXT, oneAtATime: false })
   const entries = computed(() => props.value.map((goods) => pintuanEntry(goods, pattern(), ctx.util)))
 
   /** Members with an unpaid place in a group of this goods go to pay it instead. */

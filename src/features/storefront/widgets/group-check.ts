@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { useOrderActions } from '@/features/orders/order-actions'
 import type { OrderRecord } from '@/features/orders/types'
 import { jsonToSnake } from '@/shell/request'
-import { isOn, type Rec } from '@/components/goods-card/card-pricing'
+import { markOf, type Rec } from '@/components/goods-card/card-pricing'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 
 export type GroupPattern = 0 | 1
@@ -25,16 +25,23 @@ export const CHECK_TOAST_MS = 2000
 const failureText = (failure: unknown): string =>
   isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : '请求失败，请稍后再试！'
 
-/**
- * The group check of one widget. `check` runs one check at a time (a second tap while one is out is
- * ignored); `open` runs only when the member holds no unpaid place.
- */
-export function useGroupCheck(ctx: PageContext, options: { pattern: () => GroupPattern; unpaidText: string }) {
+/** An unpaid place: any truthy `haveGroup`, but for the text "0", which the servers send for none. */
+const holdsUnpaidPlace = (haveGroup: unknown): boolean => Boolean(haveGroup) && markOf(haveGroup) !== 0
+
+export interface GroupCheckOptions {
+  pattern: () => GroupPattern
+  unpaidText: string
+  /** A tap while a check is out is ignored; off, every tap starts a check of its own. @default true */
+  oneAtATime?: boolean
+}
+
+/** The group check of one widget. `open` runs only when the member holds no unpaid place. */
+export function useGroupCheck(ctx: PageContext, options: GroupCheckOptions) {
   const checking = ref(false)
   const orders = useOrderActions(ctx)
 
   async function check(pintuanId: unknown, open: () => void): Promise<void> {
-    if (checking.value) return
+    if (checking.value && options.oneAtATime !== false) return
     checking.value = true
     const pattern = options.pattern()
     try {
@@ -44,7 +51,7 @@ export function useGroupCheck(ctx: PageContext, options: { pattern: () => GroupP
         return
       }
       const data = isRecord(reply.data) ? (jsonToSnake(reply.data) as Rec) : {}
-      if (!isOn(data.have_group)) {
+      if (!holdsUnpaidPlace(data.have_group)) {
         open()
         return
       }
