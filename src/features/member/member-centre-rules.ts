@@ -46,7 +46,7 @@ const isRegistered = (binding: unknown) => String(binding) === '2'
 
 export function hasShop(memberInfo: { qq?: unknown }): boolean {
   const qq = memberInfo.qq
-  return qq !== undefined && qq !== null && String(qq) !== '' && String(qq) !== '0'
+  return qq !== undefined && qq !== null && String(qq) !== ''
 }
 
 /** Which entries show; `hiddenMobile` empty hides the partner entries from nobody. */

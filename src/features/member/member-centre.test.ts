@@ -48,6 +48,8 @@ describe('member centre: what shows when', () => {
     ['logged out', view({ token: '', memberInfo: { qq: '2001' } }), HIDDEN, { subsidy: false, zone: false, memberOnly: false, merchant: false }],
     ['a member without a shop', view({}), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: false }],
     ['a shop owner', view({ memberInfo: { qq: 2001 } }), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: true }],
+    ['a shop record whose site id is "0"', view({ memberInfo: { qq: '0' } }), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: true }],
+    ['an empty site id', view({ memberInfo: { qq: '' } }), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: false }],
     ['the hidden mobile, bound in both zones', view({ isNotMenber: HIDDEN }), HIDDEN, { subsidy: false, zone: false, memberOnly: true, merchant: false }],
     ['bindings sent as text', view({ isBinding: '2', isBindingLumo: '1' }), HIDDEN, { subsidy: true, zone: false, memberOnly: true, merchant: false }],
     ['no hidden mobile set', view({ isNotMenber: '' }), '', { subsidy: true, zone: true, memberOnly: true, merchant: false }],
