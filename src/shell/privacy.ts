@@ -28,10 +28,15 @@ export const HOME_CONSENT_KEY = 'storage_key'
 
 type AgreementPlace = Pick<Platform, 'consent' | 'storage'>
 
+/** Whether the home page's popup has its marker: the one thing that popup asks about. */
+export function homeConsentGiven(storage: Pick<Platform['storage'], 'get'>): boolean {
+  const marker = storage.get(HOME_CONSENT_KEY)
+  return marker !== undefined && marker !== null && marker !== ''
+}
+
 /** Whether the member agreed, at the first-launch prompt or at the home page's popup. */
 export function hasAgreed(platform: AgreementPlace): boolean {
-  const marker = platform.storage.get(HOME_CONSENT_KEY)
-  return platform.consent.hasConsented(PRIVACY_VERSION) || (marker !== undefined && marker !== null && marker !== '')
+  return platform.consent.hasConsented(PRIVACY_VERSION) || homeConsentGiven(platform.storage)
 }
 
 /** Whether the first-launch prompt stands before the app starts: never on iOS, and never once agreed. */
