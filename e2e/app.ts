@@ -62,7 +62,7 @@ export const isPolicyMessage = (error: string) => error.includes('violates the f
 export async function openApp(page: Page, hash = '', options: { consented?: boolean } = {}) {
   if (options.consented !== false) {
     // the app's own storage: a web view inside the page (an outside site, an error page) has none to touch
-    // as agreeing at the prompt leaves it: its own marker and the home popup's
+    // a returning member: agreed at the first-launch prompt and at the home's own popup
     await page.addInitScript(() => {
       if (window !== window.top) return
       localStorage.setItem('lanhe-consent:privacy', '1')

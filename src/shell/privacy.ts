@@ -21,8 +21,9 @@ export const PRIVACY_LINKS = {
 }
 
 /**
- * The home page's own popup asks for the same two documents under this storage marker. Either
- * prompt's agreement is the one agreement: a member who agreed at one is not asked at the other.
+ * The home page's own popup asks for the same two documents under this storage marker, until the
+ * member agrees there. Its agreement counts for the first-launch prompt too; the prompt's own
+ * agreement leaves the popup to ask once more.
  */
 export const HOME_CONSENT_KEY = 'storage_key'
 
