@@ -76,6 +76,7 @@ async function measure(page, sessions) {
     if (location.protocol !== 'http:') return
     localStorage.clear()
     localStorage.setItem('lanhe-consent:privacy', '1')
+    localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`lanhe:${key}`, JSON.stringify(value))
   }, { baseUrl: '', token: session.token, userInfo: session.userInfo, orderCreateData: ORDER_SEED, ...page.stored })
   const settings = page.throttling ? { settings: { throttling: page.throttling } } : undefined
@@ -163,7 +164,9 @@ try {
 async function pushToPaint() {
   const tab = await browser.newPage()
   await tab.evaluateOnNewDocument(() => {
-    if (location.protocol === 'http:') localStorage.setItem('lanhe-consent:privacy', '1')
+    if (location.protocol !== 'http:') return
+    localStorage.setItem('lanhe-consent:privacy', '1')
+    localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
   })
   await tab.goto(`${base}/#/pages/index/index/index`)
   await tab.waitForSelector('section.page')

@@ -62,7 +62,12 @@ export const isPolicyMessage = (error: string) => error.includes('violates the f
 export async function openApp(page: Page, hash = '', options: { consented?: boolean } = {}) {
   if (options.consented !== false) {
     // the app's own storage: a web view inside the page (an outside site, an error page) has none to touch
-    await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
+    // a returning member: agreed at the first-launch prompt and at the home's own popup
+    await page.addInitScript(() => {
+      if (window !== window.top) return
+      localStorage.setItem('lanhe-consent:privacy', '1')
+      localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
+    })
   }
   await page.goto(`/${hash ? `#${hash}` : ''}`)
 }

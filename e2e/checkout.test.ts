@@ -92,8 +92,6 @@ test('a member spends activity cards up to what the fair goods cost, and pays th
   await fifty.getByRole('button', { name: '+' }).click()
   await expect(page.locator('.van-toast')).toContainText('超过最大抵扣额度！')
   await expect(popup).toContainText('已选用2张卡券，共优惠150.00元')
-  await popup.getByText('平台活动卡券').click()
-  await expect(popup).toContainText('最终解释权为')
   await popup.getByRole('button', { name: '确定' }).click()
 
   await expect(checkout.getByText('卡券抵扣￥150.00 元')).toBeVisible()

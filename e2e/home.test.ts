@@ -54,3 +54,29 @@ test('under a failing server the home keeps an error with a retry in place of it
   await failure.getByRole('button', { name: '点击重试' }).click()
   await expect(area.getByText('春季焕新 满199减30')).toBeVisible()
 })
+
+test('offline, a return to the home shows its own placeholder, which stays until tapped once the network is back', async ({ page, context }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('lanhe:baseUrl', JSON.stringify(''))
+    localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
+    // the floating advert was closed as often as it shows
+    localStorage.setItem('lanhe:index_wap_floating_layer', JSON.stringify('{"closeNum":9}'))
+  })
+  await openApp(page)
+  const home = topPage(page)
+  await expect(home.getByTestId('home-area').getByText('春季焕新 满199减30')).toBeVisible()
+  await home.getByPlaceholder('搜索您想要的商品').first().click()
+  await expect(page).toHaveURL(/#\/customer_service\/lumo-model-o2o\/search/)
+
+  await context.setOffline(true)
+  await page.goBack()
+  const placeholder = topPage(page).locator('.home__offline')
+  await expect(placeholder.getByText('网络异常，请稍后再试！')).toBeVisible()
+  await expect(placeholder.getByRole('button', { name: '刷 新' })).toBeVisible()
+
+  await context.setOffline(false)
+  await page.waitForTimeout(500)
+  await expect(placeholder).toBeVisible()
+  await placeholder.click({ position: { x: 20, y: 20 } })
+  await expect(topPage(page).getByTestId('home-area').getByText('春季焕新 满199减30')).toBeVisible()
+})

@@ -27,6 +27,7 @@ test.describe('a server answering every list with 10,000 rows', () => {
       await page.addInitScript(() => {
         if (window !== window.top) return
         localStorage.setItem('lanhe-consent:privacy', '1')
+        localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
         localStorage.setItem('lanhe:index_wap_floating_layer', JSON.stringify('{"closeNum":3}'))
       })
       await page.route('**/api/**', async (call) => {

@@ -163,7 +163,11 @@ for (const [name, loggedInAs, shown] of [
     else await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
     const other = await request.post('/__sandbox/login', { data: { member_id: 1002 } })
     const { token } = (await other.json()) as { token: string }
-    await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
+    await page.addInitScript(() => {
+      if (window !== window.top) return
+      localStorage.setItem('lanhe-consent:privacy', '1')
+      localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
+    })
     await page.goto(`/?token=${encodeURIComponent(token)}&from=share#/components_diy/user/index`)
     await expect(topPage(page).getByTestId('member-nickname')).toHaveText(shown)
     expect(page.url()).not.toContain(token)

@@ -8,7 +8,7 @@ const UNBUILT = ROUTE_TABLE.find((r) => !r.quitOnBack && !r.floatingWindow && !F
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-test('first launch asks for consent once, and once accepted never again, nor on the home page', async ({ page }) => {
+test('first launch asks for consent once, and once accepted never again; the home page asks once more for its own', async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, '', { consented: false })
   const prompt = page.getByTestId('privacy-prompt')
@@ -21,12 +21,16 @@ test('first launch asks for consent once, and once accepted never again, nor on 
   await prompt.getByRole('button', { name: '同意并继续' }).click()
   await expect(prompt).toBeHidden()
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
-  // the home's own popup asks for the same documents 1000 ms after its load: not for this member
-  await page.waitForTimeout(1500)
-  await expect(page.getByText('用户协议和隐私政策')).toHaveCount(0)
+  // the home's own popup asks 1000 ms after its load, until it is agreed to there
+  const popup = page.locator('.van-popup').filter({ hasText: '用户协议和隐私政策' })
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '同意' }).click()
+  await expect(popup).toBeHidden()
   await page.reload()
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
   await expect(page.getByTestId('privacy-prompt')).toHaveCount(0)
+  await page.waitForTimeout(1500)
+  await expect(page.getByText('用户协议和隐私政策')).toHaveCount(0)
   expect(watched.errors).toEqual([])
 })
 

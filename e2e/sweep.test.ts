@@ -129,7 +129,11 @@ for (const { feature, mode, routes } of SHARDS) {
     await page.context().addCookies([{ name: 'sandbox_fault', value: sandboxMode, url: baseURL! }])
     if (mode === 'dropped') await dropGatewayCalls(page)
     await logIn(page, request)
-    await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe-consent:privacy', '1'))
+    await page.addInitScript(() => {
+      if (window !== window.top) return
+      localStorage.setItem('lanhe-consent:privacy', '1')
+      localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
+    })
     // Under a refusal or a dropped connection a page that reads a seed meets its failed load, not the missing seed.
     if (mode === 'refusal' || mode === 'dropped') await leaveSeeds(page, routes)
     await watchPolicy(page)

@@ -29,7 +29,7 @@ function passes(value: unknown, rule: CheckRule): boolean {
     case 'required':
       return isPresent(value)
     case 'nicknver':
-      return text.trim() !== ''
+      return text !== ''
     case 'phoneno':
       return PHONE.test(text)
     case 'email':

@@ -44,7 +44,6 @@ export function useSpringProp(deps: SpringPropDeps) {
     cardList: [] as DeductionCardRecord[],
     isSelect: 0,
     salePriceTotal: 0,
-    showToast: false,
     visible: false,
   })
 
@@ -121,9 +120,5 @@ export function useSpringProp(deps: SpringPropDeps) {
     close()
   }
 
-  function toggleNotice() {
-    state.showToast = !state.showToast
-  }
-
-  return { state, salePriceText, show, close, _calcValue, submit, toggleNotice }
+  return { state, salePriceText, show, close, _calcValue, submit }
 }

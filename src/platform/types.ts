@@ -108,7 +108,7 @@ export interface StorageService {
 
 export interface HttpRequest {
   url: string
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  method: 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE'
   headers?: Record<string, string>
   /** A record is sent as JSON unless the content type says form; a text is sent as it stands. */
   body?: unknown

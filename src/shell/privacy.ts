@@ -21,17 +21,23 @@ export const PRIVACY_LINKS = {
 }
 
 /**
- * The home page's own popup asks for the same two documents under this storage marker. Either
- * prompt's agreement is the one agreement: a member who agreed at one is not asked at the other.
+ * The home page's own popup asks for the same two documents under this storage marker, until the
+ * member agrees there. Its agreement counts for the first-launch prompt too; the prompt's own
+ * agreement leaves the popup to ask once more.
  */
 export const HOME_CONSENT_KEY = 'storage_key'
 
 type AgreementPlace = Pick<Platform, 'consent' | 'storage'>
 
+/** Whether the home page's popup has its marker: the one thing that popup asks about. */
+export function homeConsentGiven(storage: Pick<Platform['storage'], 'get'>): boolean {
+  const marker = storage.get(HOME_CONSENT_KEY)
+  return marker !== undefined && marker !== null && marker !== ''
+}
+
 /** Whether the member agreed, at the first-launch prompt or at the home page's popup. */
 export function hasAgreed(platform: AgreementPlace): boolean {
-  const marker = platform.storage.get(HOME_CONSENT_KEY)
-  return platform.consent.hasConsented(PRIVACY_VERSION) || (marker !== undefined && marker !== null && marker !== '')
+  return platform.consent.hasConsented(PRIVACY_VERSION) || homeConsentGiven(platform.storage)
 }
 
 /** Whether the first-launch prompt stands before the app starts: never on iOS, and never once agreed. */

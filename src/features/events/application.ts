@@ -3,9 +3,8 @@ import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { hasCode, isOlderOk, isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
-import { loginBack } from '@/shell/session'
 import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, askActivity } from './activity-service'
-import { allRequiredAnswered, CONTROL_TYPES, prepareItems, REQUIRED_MISSING_TEXT, submittedItems, type Answer, type FormItem } from './form-items'
+import { allRequiredAnswered, prepareItems, REQUIRED_MISSING_TEXT, submittedItems, type Answer, type FormItem } from './form-items'
 import { APPLICATION_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
 
 const STATUS_TEXTS: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已结束' }
@@ -36,7 +35,8 @@ export function useApplication(ctx: PageContext) {
 
   const statusText = computed(() => STATUS_TEXTS[numberOf(state.info.status, -9)] ?? '')
   const footer = computed(() => FOOTERS[state.appinfo_status] ?? FOOTERS[-1])
-  const items = computed(() => state.info.form_data.map((item, index) => ({ item, index, shown: CONTROL_TYPES.has(item.type) })))
+  // every field has its row; "password" and "file" fields have no control and go with their empty answer
+  const items = computed(() => state.info.form_data.map((item, index) => ({ item, index })))
 
   const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     platform.ui.showLoading({ title: '正在获取活动信息...' })
@@ -138,7 +138,7 @@ export function useApplication(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.act_id = presentId(query.scene)
-    if (!ctx.session.requireLogin({ text: '请先登录', duration: 1000, delay: 1000, replace: true, back: loginBack(APPLICATION_ROUTE, { scene: state.act_id }) })) return
+    if (!ctx.session.requireLogin({ text: '请先登录', duration: 1000, delay: 1000, replace: true, back: APPLICATION_ROUTE, query: { scene: state.act_id } })) return
     void load.load()
     void getActAppInfo()
   })

@@ -6,6 +6,7 @@ import { ONE_LINE_MAX_LENGTH, useApplication } from './application'
 import { allRequiredAnswered, prepareItems, REQUIRED_MISSING_TEXT, type FormItem } from './form-items'
 import { NO_NAME_TEXT, usePoster } from './poster'
 import { APPLICATION_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
+import { HOME_ROUTE } from '@/shell/routes'
 
 const act = (code: number, data: unknown = null, message = ''): Answer => ({ body: { code, message, data } })
 const path = (p: string) => `/admin/${p}`
@@ -46,6 +47,7 @@ function openActivity(answers: Record<string, Answer[]>, loggedIn = true) {
     route: APPLICATION_ROUTE,
     query: { scene: '5' },
     setup: ({ platform }) => {
+      platform.pages.push(HOME_ROUTE)
       if (loggedIn) platform.storage.set('token', 'tk-1001')
       for (const [p, list] of Object.entries(answers)) platform.gateway.answer(path(p), ...list)
     },
@@ -57,8 +59,10 @@ describe('activity page', () => {
     const { platform } = await openActivity({}, false)
     expect(platform.toasts.at(-1)).toMatchObject({ title: '请先登录', duration: 1000 })
     await platform.clock.advance(1000)
-    expect(platform.pages.pages().map((p) => p.route)).toEqual(['/components_login/login/login/login'])
-    expect(platform.pages.pages()[0].query.back).toBe(`${APPLICATION_ROUTE}?scene=5`)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [HOME_ROUTE, {}],
+      ['/components_login/login/login/login', { back: APPLICATION_ROUTE, scene: '5' }],
+    ])
     expect(platform.gateway.requests).toHaveLength(0)
   })
 

@@ -55,9 +55,6 @@ const isMissing = (answer: Answer) => (Array.isArray(answer) ? answer.length ===
 /** Whether every required item has an answer ("0" counts as none: a select left on "请选择"). */
 export const allRequiredAnswered = (items: FormItem[]) => items.every((item) => String(item.required) !== '1' || !isMissing(item.app_value))
 
-/** Shown controls; "password" and "file" items get none (and no label). */
-export const CONTROL_TYPES = new Set(['text', 'number', 'textarea', 'datetime', 'select', 'radio', 'checkbox'])
-
 /** The answer of the item named "姓名", or null when the form has no such item. */
 export function nameAnswer(formData: unknown): string | null {
   const item = listOf(formData).filter(isRecord).find((i) => i.name === '姓名')

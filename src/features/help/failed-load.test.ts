@@ -50,17 +50,20 @@ describe('help and notice pages after a failed main load', () => {
       await p.platform.clock.advance(5000)
       expect(stack(p)).toEqual([HELP_DETAIL_ROUTE])
     }),
-    row('the notice list toasts a refused first page and shows "空空如也~"', noticeList, refused(BUSY), (p) => {
+    row('the notice list toasts a refused first page and shows "空空如也~" as an ended list', noticeList, refused(BUSY), (p) => {
       expect(p.page.load.value.status).toBe('empty')
+      expect(p.page.pager.state).toMatchObject({ error: false, finished: true })
       expect(toasted(p)).toEqual([BUSY])
     }),
     row('the notice list shows "空空如也~" with the list\'s retry when the first page is lost', noticeList, dropped(), (p) => {
       expect(p.page.load.value.status).toBe('empty')
       expect(p.page.pager.state.error).toBe(true)
     }),
-    row('a refused notice toasts and leaves for the notice list 2000 ms later', noticeDetail, refused(BUSY), async (p) => {
+    row('a refused notice toasts and, still loading, leaves for the notice list 2000 ms later', noticeDetail, refused(BUSY), async (p) => {
       expect(toasted(p)).toEqual([BUSY])
-      await p.platform.clock.advance(2000)
+      await p.platform.clock.advance(1999)
+      expect(p.page.load.status).toBe('loading')
+      await p.platform.clock.advance(1)
       expect(stack(p)).toEqual([OTHERPAGES_NOTICE_LIST_ROUTE])
     }),
     row('a lost notice leaves for the notice list at once', noticeDetail, dropped(), (p) => {

@@ -79,6 +79,16 @@ describe('notice pages', () => {
     expect(app.page.load.value.status).toBe('empty')
   })
 
+  it('a refused later page keeps the rows shown and ends the list', async () => {
+    const page1 = Array.from({ length: 10 }, (_, i) => ({ ...NOTICES[1], id: i + 1 }))
+    const app = await openPage(useNoticeList, { route: OTHERPAGES_NOTICE_LIST_ROUTE, setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok(page1), refused('公告维护中')) })
+    await app.page.pager.load()
+    expect(app.platform.gateway.sent(NOTICE_LIST_PATH).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(app.page.pager.state).toMatchObject({ error: false, finished: true })
+    expect(app.page.pager.state.list).toHaveLength(10)
+    expect(app.platform.toasts.at(-1)?.title).toBe('公告维护中')
+  })
+
   it.each([
     ['no notice id', {}, ok(null)],
     ['no notice', { notice_id: '5' }, ok(null)],

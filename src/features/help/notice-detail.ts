@@ -31,7 +31,11 @@ export function useNoticeDetail(ctx: PageContext) {
     }
     const message = replyMessage(reply)
     ctx.util.showToast({ title: message })
-    ctx.timers.setTimeout(toList, BACK_TO_LIST_MS)
+    // the loading cover stays up until the list takes this screen's place
+    await new Promise<void>((resolve) => ctx.timers.setTimeout(() => {
+      toList()
+      resolve()
+    }, BACK_TO_LIST_MS))
     return failed(message)
   })
 

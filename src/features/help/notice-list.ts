@@ -15,12 +15,11 @@ export function useNoticeList(ctx: PageContext) {
     size: NOTICE_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<NoticeRow>> {
       const reply = await ctx.api.get(NOTICE_LIST_PATH, { page_size: size, page })
+      if (!isRecord(reply)) return { ok: false, message: replyMessage(reply) }
       if (!isOk(reply) || reply.data == null) {
-        const message = replyMessage(reply)
-        if (isRecord(reply)) ctx.util.showToast({ title: message })
-        // a refused first page leaves no stale rows behind
-        if (page === 1) pager.state.list = []
-        return { ok: false, message }
+        // a refused page counts as an empty one: it ends the list, and on page 1 clears it
+        ctx.util.showToast({ title: replyMessage(reply) })
+        return { ok: true, rows: [] }
       }
       return { ok: true, rows: noticeRows(ctx.api.jsonToSnake(reply.data), ctx.util.timeStampTurnTime) }
     },

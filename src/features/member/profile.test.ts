@@ -99,7 +99,7 @@ describe('profile: the login password', () => {
 describe('profile: the nickname', () => {
   it.each([
     ['the same nickname', '林小雨', undefined, '与原昵称一致，无需修改'],
-    ['an empty nickname', '  ', undefined, '昵称不能为空'],
+    ['an empty nickname', '', undefined, '昵称不能为空'],
     ['a refusal', '小雨', refused('昵称含有敏感词'), '昵称含有敏感词'],
     ['a success', '小雨', ok(), '修改成功'],
   ])('%s shows "%s" and never sends the member to login', async (_, nickName, answer, message) => {

@@ -112,12 +112,13 @@ describe('the other popups', () => {
   })
 
   it.each([
-    ['agreed at the first-launch prompt', (app: TestApp) => app.platform.consent.recordConsent(PRIVACY_VERSION)],
-    ["agreed at the home's popup before", (app: TestApp) => app.platform.storage.set('storage_key', '1')],
-  ])('a member who %s is not asked again', async (_, agreed) => {
+    ['agreed only at the first-launch prompt is asked', (app: TestApp) => app.platform.consent.recordConsent(PRIVACY_VERSION), true],
+    ["agreed at the home's popup before is not asked", (app: TestApp) => app.platform.storage.set('storage_key', '1'), false],
+    ['has an empty marker is asked', (app: TestApp) => app.platform.storage.set('storage_key', ''), true],
+  ])('a member who %s', async (_, agreed, asked) => {
     const home = await openHome({}, agreed)
     await home.platform.clock.advance(1000)
-    expect(home.page.popups.state.consentShow).toBe(false)
+    expect(home.page.popups.state.consentShow).toBe(asked)
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // for showing again. None opens while the offline placeholder covers the screen.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { hasAgreed, recordAgreement } from '@/shell/privacy'
+import { homeConsentGiven, recordAgreement } from '@/shell/privacy'
 import { settings } from '@/shell/config'
 import { jsonToSnake } from '@/shell/request'
 import { HOME_ROUTE, isRoute, routePath } from '@/shell/routes'
@@ -92,9 +92,9 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
     ctx.session.goLogin({ back: HOME_ROUTE, delay: SHORT_TOAST_MS })
   }
 
-  // consent of the first start: the agreement given at the first-launch prompt counts here too
+  // the popup asks until its own marker is stored, whatever the first-launch prompt recorded
   function readConsent() {
-    if (hasAgreed(platform)) return
+    if (homeConsentGiven(platform.storage)) return
     ctx.timers.setTimeout(() => open('consentShow'), CONSENT_DELAY_MS)
   }
 

@@ -104,11 +104,25 @@ describe('the update check and its offer', () => {
   it('a dead hot address says so and closes the popup 2000 ms later', async () => {
     const page = await openCheck(docAnswer(DOC), ({ platform }) => platform.gateway.answer('/hot_1.0.1.zip', { body: '', status: 404 }))
     await check(page)
+    expect(page.platform.gateway.sent('/hot_1.0.1.zip').map((r) => r.method)).toEqual(['HEAD'])
     expect(page.platform.toasts.at(-1)).toMatchObject({ title: '更新链接失效，请稍后重试', duration: 3000 })
     expect(page.page.state.updateShow).toBe(true)
     await page.platform.clock.advance(2000)
     expect(page.page.state.updateShow).toBe(false)
     expect(page.platform.vendorCalls).toEqual([])
+  })
+
+  it.each([
+    ['a hot address asks HEAD before it downloads', 'android', DOC, '/hot_1.0.1.zip', ['HEAD', 'GET']],
+    ['a "wgt" hot address downloads at once', 'ios', { ...DOC, appple_update_no: '1.2.6' }, '/ios_1.0.2.wgt', ['GET']],
+  ] as const)('%s', async (_, system, doc, path, methods) => {
+    const page = await openCheck(docAnswer(doc), ({ platform }) => {
+      platform.gateway.answer(path, { body: 'zip' })
+      platform.scriptVendor('installPackage', { status: 'success', data: null as never })
+    }, system)
+    await check(page)
+    expect(page.platform.gateway.sent(path).map((r) => r.method)).toEqual(methods)
+    expect(page.platform.vendorCalls.map((c) => c.name)).toEqual(['installPackage'])
   })
 
   it('an installed hot update counts to 100 in 10 s, then asks to restart', async () => {

@@ -144,21 +144,25 @@ export function useUpdateCheck(ctx: PageContext) {
     }, TICK_MS)
   }
 
+  /** Whether the hot address answers a HEAD request; a dead one says so and closes the popup. */
+  async function hotAddressLives(): Promise<boolean> {
+    const reply = await ctx.guard(platform.http.request({ url: state.urlings, method: 'HEAD', dataType: 'text' }))
+    if (reply.status === 200) return true
+    platform.ui.toast({ title: '更新链接失效，请稍后重试', icon: 'none', duration: DEAD_LINK_TOAST_MS })
+    ctx.timers.setTimeout(() => (state.updateShow = false), DEAD_LINK_CLOSE_MS)
+    return false
+  }
+
   async function hotDownload() {
-    const isPackage = state.urlings.endsWith('wgt')
     let reply
     try {
+      if (!state.urlings.endsWith('wgt') && !(await hotAddressLives())) return
       reply = await ctx.guard(platform.http.download({ url: state.urlings }))
     } catch {
       return openOutside()
     }
     if (reply.status !== 200) {
-      if (isPackage) {
-        state.updateShow = false
-        return
-      }
-      platform.ui.toast({ title: '更新链接失效，请稍后重试', icon: 'none', duration: DEAD_LINK_TOAST_MS })
-      ctx.timers.setTimeout(() => (state.updateShow = false), DEAD_LINK_CLOSE_MS)
+      state.updateShow = false
       return
     }
     if (await install(reply.tempFilePath)) tickToRestart()

@@ -54,11 +54,12 @@ describe('home content', () => {
 
   it.each([
     ['malformed description text', ok({ name: 'DIYVIEW_INDEX', title: '', value: '{"global":{"title":' }), false, { status: 'empty', message: '' }],
-    ['an empty description', ok({ name: 'DIYVIEW_INDEX', title: '', value: '' }), false, { status: 'empty', message: '' }],
+    ['an empty description', ok({ name: 'DIYVIEW_INDEX', title: '', value: '' }), false, { status: 'done', message: '' }],
+    ['a description without widgets', ok(description()), false, { status: 'done', message: '' }],
     ['a refusal', refused('页面不存在'), false, { status: 'failed', message: '页面不存在' }],
     ['a server error', { status: 500, body: '<html>Internal Server Error</html>' }, false, { status: 'failed' }],
     ['a dropped connection', dropped(), true, { status: 'failed', message: NETWORK_FAILED_TEXT }],
-  ] as [string, AnswerSource, boolean, object][])('%s leaves no widget, the cover down and a lasting empty or error state', async (_, answer, offline, load) => {
+  ] as [string, AnswerSource, boolean, object][])('%s leaves no widget, the cover down and the area empty, or its empty or error state', async (_, answer, offline, load) => {
     const home = await openHome({ answers: { [DIY_VIEW_PATH]: answer } })
     expect(home.page.state.diyData.value).toEqual([])
     expect(home.page.state).toMatchObject({ loadingShow: false, erroStatus: offline, topIndexValue: null })
@@ -87,6 +88,23 @@ describe('home content', () => {
     await home.show()
     expect(home.platform.gateway.sent(CONFIG_VALUE_PATH)).toHaveLength(1)
     expect(home.page.state.erroStatus).toBe(false)
+  })
+
+  it.each([
+    ['answer', flags(0), [DIY_VIEW_PATH, CONFIG_VALUE_PATH, DIY_VIEW_PATH]],
+    ['are refused', refused('配置不存在'), [DIY_VIEW_PATH, CONFIG_VALUE_PATH]],
+  ] as [string, AnswerSource, string[]][])('the placeholder\'s retry loads the description at once and asks the flags, which %s', async (_, flagsAnswer, asked) => {
+    const home = await openHome({
+      before: ({ platform }) => platform.gateway.answer(DIY_VIEW_PATH, dropped(), ok(HOME)).answer(CONFIG_VALUE_PATH, flags(0), flagsAnswer),
+    })
+    expect(home.page.state.erroStatus).toBe(true)
+    home.platform.gateway.clear()
+    home.page.errorEvents()
+    await flushPromises()
+    expect(home.platform.gateway.requests.map((r) => r.path).filter((path) => asked.includes(path))).toEqual(asked)
+    expect(home.page.state.diyData.value.map((w) => w.controller)).toEqual(['Search', 'TopCategory', 'GoodsList'])
+    expect(home.page.state.erroStatus).toBe(false)
+    expect(home.page.pageLoad.state.status).toBe('done')
   })
 
   it('draws only the newest description when two shows overlap', async () => {

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HOME_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, fetchConfigDocument, fetchConfigValue } from '@/shell/config-documents'
 import { sceneReferrer } from './deep-link'
@@ -59,13 +59,14 @@ export function useHome(ctx: PageContext) {
   const popups = useHomePopups(ctx, { covered: () => state.erroStatus })
   let registry: HomeRegistryHandle | null = null
   const descriptions = createLatest() // every show reloads the description: only the newest reply is drawn
-  /** The next load asks the flags first even on a page opened by name (the offline placeholder's retry). */
-  let flagsFirst = false
+  /** The next load is the offline placeholder's retry. */
+  let retrying = false
   // A failed show keeps what the screen had until the next show; only a first one, which has
   // nothing under its header, shows the error state.
   const pageLoad = createPageLoad(async () => {
     try {
-      return await (flagsFirst || !state.iftruename ? getIndexConfig() : getDiyInfo())
+      if (retrying) return await retryContent()
+      return await (state.iftruename ? getDiyInfo() : getIndexConfig())
     } finally {
       state.loadingShow = false
     }
@@ -100,8 +101,10 @@ export function useHome(ctx: PageContext) {
       throw error
     }
     if (result.status !== 'ok') return failed(replyMessage(result.reply))
-    if (isNewest()) applyDescription(result.description)
-    return result.description.value.length ? 'done' : 'empty'
+    if (!isNewest()) return failed() // a newer request draws the page
+    applyDescription(result.description)
+    // an empty page leaves the area empty; only text that is no description shows the empty state
+    return result.record.value === '' || isRecord(parseJson(result.record.value)) ? 'done' : 'empty'
   }
 
   /** The home flags carry the grey amount; the description follows only when they answer. */
@@ -113,8 +116,16 @@ export function useHome(ctx: PageContext) {
     return getDiyInfo()
   }
 
+  /** The description at once, and the flags, which load it once more when they answer. */
+  async function retryContent(): Promise<LoadOutcome> {
+    const [direct, afterFlags] = await Promise.allSettled([getDiyInfo(), getIndexConfig()])
+    const came = [afterFlags, direct].find((o) => o.status === 'fulfilled' && typeof o.value === 'string') ?? afterFlags
+    if (came.status === 'rejected') throw came.reason
+    return came.value
+  }
+
   function loadContent() {
-    flagsFirst = false
+    retrying = false
     void pageLoad.load()
     void popups.checkLivePopup()
   }
@@ -136,11 +147,11 @@ export function useHome(ctx: PageContext) {
     state.iftotop = false
   }
 
-  /** The offline placeholder's retry: the flags, which load the description once more. */
+  /** The offline placeholder's retry. */
   function errorEvents() {
     if (!state.erroStatus) return // the placeholder's button and the tap around it are one retry
     state.erroStatus = false
-    flagsFirst = true
+    retrying = true
     void pageLoad.load()
   }
 

@@ -62,6 +62,24 @@ describe('write-off page', () => {
     expect(page.state.buttonFlag).toBe(false)
   })
 
+  it('a lost write-off shows nothing more and frees the button', async () => {
+    const { page, platform } = await open([ok(ORDER)], { verify: [dropped()] })
+    await page.writeOff()
+    expect(platform.toasts).toEqual([])
+    expect(platform.modals.map((m) => m.title)).toEqual(['核销确认'])
+    expect(page.state.buttonFlag).toBe(false)
+  })
+
+  it('a lapsed login covers the page with the login page, handing on the order beside back', async () => {
+    const { platform } = await open([{ body: { code: 301, msg: '登录已过期', data: null } }])
+    expect(platform.toasts.at(-1)?.title).toBe('登录已过期')
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [WRITE_OFF_ROUTE, { order_id: '880001' }],
+      ['/components_login/login/login/login', { order_id: '880001', back: WRITE_OFF_ROUTE }],
+    ])
+  })
+
   it('a cancelled confirmation sends nothing', async () => {
     const { page, platform } = await open([ok(ORDER)])
     platform.modalAnswers.push(false)

@@ -1,7 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, presentId, replyMessage, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE, WRITE_OFF_ROUTE } from '@/shell/routes'
 import { canWriteOff, goodsLines, moneyRows, statusText, summaryCells, writeOffCode } from './write-off-view'
@@ -33,7 +32,7 @@ export function useWriteOff(ctx: PageContext) {
   const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     const reply = await ctx.api.get(ORDER_DETAIL_PATH, { orderId: state.orderId })
     if (!isNewest()) return 'done'
-    if (ctx.session.lapsed(reply, { text: replyMessage(reply) || undefined })) {
+    if (ctx.session.lapsed(reply, { text: replyMessage(reply) || undefined, keepQuery: true, back: ctx.route })) {
       return failed(replyMessage(reply))
     }
     if (!isOk(reply) || !isRecord(reply.data)) {
@@ -62,7 +61,7 @@ export function useWriteOff(ctx: PageContext) {
         await platform.ui.modal({ title: '核销结果', content: replyMessage(reply) || '核销失败', showCancel: false })
       }
     } catch {
-      platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
+      // a lost write-off only frees the button: the order stays as the server last showed it
     } finally {
       state.buttonFlag = false
     }
