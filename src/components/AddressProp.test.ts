@@ -15,4 +15,14 @@ describe('address-prop screen', () => {
     expect(sheet?.textContent).toContain('林小雨')
     wrapper.unmount()
   })
+
+  it('with no address reads only the line that offers one, and keeps a close icon', async () => {
+    const { wrapper } = await mountOnPage(AddressProp, { route: GOODS_DETAIL_ROUTE })
+    ;(wrapper.vm as unknown as { show(list: unknown): void }).show([])
+    await nextTick()
+    const sheet = document.body.querySelector<HTMLElement>('.address-prop')
+    expect(sheet?.textContent?.trim()).toBe('没收货地址，去新建收货地址去创建')
+    expect(sheet?.querySelector('.van-popup__close-icon')).not.toBeNull()
+    wrapper.unmount()
+  })
 })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { flushPromises, MEMORY_ORIGIN } from '@/platform/memory'
-import { parseUrl, formatUrl } from '@/platform/shared/page-stack'
+import { initialTarget } from '@/platform/browser/history'
+import { PageStack, parseUrl, formatUrl } from '@/platform/shared/page-stack'
 import type { PageContext } from './page-context'
 import { createTestApp, openPage } from './page-harness.fixtures'
 
@@ -120,6 +121,15 @@ describe('page addresses', () => {
     const back = encodeURIComponent('/a?x=1&y=2')
     expect(parseUrl(`/login?back=${encodeURIComponent(back)}`).query.back).toBe(back)
     expect(parseUrl('/login?back=%E5%B2%9A&bad=%E0%A4%A').query).toEqual({ back: '岚', bad: '%E0%A4%A' })
+  })
+
+  it('an address the browser opens keeps its values as they stood beside the decoded ones', () => {
+    const target = initialTarget('#/otherpages/qrcode/qrcode?scene=%E0%A4&sm=8')!
+    const stack = new PageStack(() => true)
+    stack.reLaunch(target.url)
+    expect(stack.pages()[0]).toMatchObject({ query: { scene: '%E0%A4', sm: '8' }, rawQuery: { scene: '%E0%A4', sm: '8' } })
+    stack.replace('/otherpages/qrcode/qrcode?scene=sm-12%26rid-7')
+    expect(stack.pages()[0]).toMatchObject({ query: { scene: 'sm-12&rid-7' }, rawQuery: { scene: 'sm-12%26rid-7' } })
   })
 
   it('a path without its leading "/" names the same route', () => {

@@ -10,6 +10,8 @@ export interface PageEntry {
   route: string
   /** Load parameters, already decoded once. */
   query: Query
+  /** The same parameters as the address held them, before that decoding (for a page that must pass one on untouched). */
+  rawQuery?: Query
 }
 
 export interface NavResult {

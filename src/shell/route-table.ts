@@ -800,12 +800,3 @@ export const ROUTES: readonly RouteRecord[] = [
   { path: ACTIVITY_RECEIVEREDPACKET_ROUTE, family: 'components_live', subsystem: 8, title: '领红包' },
   { path: SEARCH_ANCHOR_ROUTE, family: 'components_live', subsystem: 8, title: '搜索中心', ownBar: true },
 ]
-
-/** The partner-zone checkouts, one page per zone on the same checkout engine. */
-export const ZONE_CHECKOUT_ROUTES: readonly string[] = [
-  KELV_CHECKOUT_ROUTE,
-  QN_CHECKOUT_ROUTE,
-  SEVRA_POINTS_CHECKOUT_ROUTE,
-  LUMO_CHECKOUT_ROUTE,
-  LUMO_O2O_CHECKOUT_ROUTE,
-]

@@ -101,20 +101,6 @@ describe('member centre: the show sequence', () => {
     expect(platform.gateway.sent(BROWSE_LOG_PATH)).toHaveLength(1)
   })
 
-  it('the menu waits for both partner replies, and stands at once when no member record can bring them', async () => {
-    const slow = await openCentre({
-      setup: (app) => app.platform.gateway.answer(LUMO_INDEX_PATH, { body: { code: 200, data: { isBinding: 2 } }, delay: 500 }),
-    })
-    expect(slow.page.state.menuReady).toBe(false)
-    await slow.platform.clock.advance(600)
-    expect(slow.page.state.menuReady).toBe(true)
-    expect(slow.page.entries.value).toMatchObject({ subsidy: true, zone: true })
-    for (const options of [{ info: dropped() }, { info: refused('登录已失效', 301) }, { token: '' }]) {
-      const { page } = await openCentre(options)
-      expect(page.state.menuReady).toBe(true)
-    }
-  })
-
   it('of two quick shows the newer member record wins', async () => {
     const { page, platform, show } = await openCentre({
       setup: (app) => app.platform.gateway.answer(USER_INFO_PATH, { body: { code: 200, data: member({ nickname: '旧' }) }, delay: 500 }, ok(member({ nickname: '新' }))),

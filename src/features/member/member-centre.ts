@@ -62,11 +62,6 @@ export function useMemberCentre(ctx: PageContext) {
     fenxiaoWords: {} as Record<string, unknown>,
     /** The avatar failed to load; the default head image shows instead. */
     headFailed: false,
-    /**
-     * The menu and what follows it wait, on the first show, for the replies that decide the partner
-     * rows: rows arriving later would push the menu down under the member's eyes.
-     */
-    menuReady: false,
   })
   // a quick second show lets the newer reply of each kind win
   const latest = { member: createLatest(), counts: createLatest(), bdsh: createLatest(), lumo: createLatest() }
@@ -110,15 +105,15 @@ export function useMemberCentre(ctx: PageContext) {
     state.headFailed = false
     ctx.session.keepMember(record)
     state.isNotMenber = textOf(record.mobile)
-    void myIncome().then(() => void (state.menuReady = true))
+    myIncome()
     subscribeToSuccess()
     return true
   }
 
-  function myIncome(): Promise<unknown> {
+  function myIncome() {
     const bdshIsNewest = latest.bdsh.take()
     const lumoIsNewest = latest.lumo.take()
-    const partner = ctx.api.post(BDSH_INDEX_PATH, {}).then((reply) => {
+    ctx.api.post(BDSH_INDEX_PATH, {}).then((reply) => {
       if (!bdshIsNewest() || !isRecord(reply?.data)) return
       const data = reply.data
       state.roleName = typeof data.roleName === 'string' ? data.roleName : ''
@@ -126,11 +121,10 @@ export function useMemberCentre(ctx: PageContext) {
       state.isBinding = (data.isBinding as number | string) ?? 1
       state.partnerFlag = (data.partnersFlag as number | string) ?? 0
     }, () => undefined)
-    const zone = ctx.api.post(LUMO_INDEX_PATH, {}).then((reply) => {
+    ctx.api.post(LUMO_INDEX_PATH, {}).then((reply) => {
       if (!lumoIsNewest() || !isRecord(reply?.data)) return
       state.isBindingLumo = (reply.data.isBinding as number | string) ?? 1
     }, () => undefined)
-    return Promise.all([partner, zone])
   }
 
   /** The device id the login page keeps stands in for `uuid`, which nothing writes. */
@@ -170,15 +164,11 @@ export function useMemberCentre(ctx: PageContext) {
     const cached = ctx.session.member()
     if (isRecord(cached)) state.memberInfo = cached
     if (state.token) {
-      const loaded = await getMemberInfo()
-      // without a member record no partner rows can come: the menu stands as it is
-      if (!state.token || !loaded) state.menuReady = true
       // a dropped connection ends this show: no counts and no visit log
-      if (!loaded) return
+      if (!(await getMemberInfo())) return
       void getOrderNum()
     } else {
       initInfo()
-      state.menuReady = true
     }
     browseLog()
   }

@@ -4,7 +4,7 @@ import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { USER_INFO_PATH } from './member-routes'
-import { LIVE_ROOM_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
+import { LIVE_ROOM_ROUTE, LUMO_CHECKOUT_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
 import { PAY_PASSWORD_UPDATE_PATH, PAY_SMS_PATH, SMS_CHECK_PATH, usePayPassword } from './pay-password'
 
 const CHECKOUT = '/components_order/order/payment/payment'
@@ -100,15 +100,21 @@ describe('pay password', () => {
   })
 
   it.each([
-    ['the live room', { back: LIVE_ROOM_ROUTE }, LIVE_ROOM_ROUTE, [LIVE_ROOM_ROUTE]],
-    ['no back', {}, PROFILE_ROUTE, [PROFILE_ROUTE, PAY_PASSWORD_ROUTE]],
-  ])('after a save with %s', async (_, query, below, routes) => {
+    ['the live room', { back: LIVE_ROOM_ROUTE }, LIVE_ROOM_ROUTE, [[LIVE_ROOM_ROUTE, {}]]],
+    ['no back', {}, PROFILE_ROUTE, [[PROFILE_ROUTE, {}], [PAY_PASSWORD_ROUTE, {}]]],
+    [
+      'a zone checkout open below',
+      { back: `${LUMO_CHECKOUT_ROUTE}?lumoGroupId=11`, repurchase: '1' },
+      `${LUMO_CHECKOUT_ROUTE}?lumoGroupId=11&repurchase=1`,
+      [[LUMO_CHECKOUT_ROUTE, { lumoGroupId: '11', repurchase: '1' }], [LUMO_CHECKOUT_ROUTE, { lumoGroupId: '11', repurchase: '1', popuShow: 'true' }]],
+    ],
+  ])('after a save with %s', async (_, query, below, stack) => {
     const opened = await openPayPassword({ query, below })
     await enter(opened, '4821')
     await enter(opened, '135790')
     await enter(opened, '135790')
     await opened.platform.clock.advance(1500)
-    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual(routes)
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual(stack)
     await enter(opened, '135790')
     expect(opened.platform.gateway.sent(PAY_PASSWORD_UPDATE_PATH)).toHaveLength(1)
   })

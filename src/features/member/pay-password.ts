@@ -2,17 +2,15 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { mergeBack } from '@/features/account/login-back'
 import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
-import { replaceWithBack, returnToBack, stepsBackTo } from '@/features/address/hand-back'
+import { replaceWithBack } from '@/features/address/hand-back'
 import type { TimerHandle } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
-import { MEMBER_CENTRE_ROUTE, openLiveWindow, routePath, safeRoute } from '@/shell/routes'
+import { MEMBER_CENTRE_ROUTE, openLiveWindow, safeRoute } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT } from '@/shell/session'
 import { USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
-import { LIVE_ROOM_ROUTE, PROFILE_ROUTE, ZONE_CHECKOUT_ROUTES } from '@/shell/route-table'
-
-const RETURN_TO_OPEN = ZONE_CHECKOUT_ROUTES
+import { LIVE_ROOM_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
 
 export const PAY_SMS_PATH = '/api/v42/user/integration/user/pay/password/SendSms'
 export const SMS_CHECK_PATH = '/api/v42/user/integration/user/msg/code/check'
@@ -147,8 +145,7 @@ export function usePayPassword(ctx: PageContext) {
 
   function returnToCaller() {
     if (state.back === LIVE_ROOM_ROUTE) platform.pages.back(1)
-    // a zone checkout still open below takes the member back with its whole query
-    else if (state.back && RETURN_TO_OPEN.includes(routePath(state.back)) && stepsBackTo(platform.pages.pages(), state.back) > 0) returnToBack(ctx, state.back)
+    // every other caller gets a fresh page, told by popuShow that a pay password now exists
     else if (state.back) replaceWithBack(ctx, state.back, { popuShow: 'true' })
   }
 

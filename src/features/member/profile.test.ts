@@ -183,7 +183,7 @@ describe('profile: SMS codes and the mobile', () => {
   it('a changed mobile with a back goes on to the pay password page carrying it', async () => {
     const back = '/components_order/order/payment/payment'
     const { page, platform } = await openProfile({ query: { action: 'mobile', back } })
-    expect(page.state.indent).toBe('mobile')
+    expect(page.state.popup).toBe('mobile')
     platform.gateway.answer(MOBILE_UPDATE_PATH, ok())
     platform.storage.set('mobile_key', 'm-key')
     Object.assign(page.state.formData, { mobile: '13700137000', mobileVercode: '8k3d', mobileDynacode: '123456' })
@@ -205,14 +205,14 @@ describe('profile: SMS codes and the mobile', () => {
 
 describe('profile: pay password row and the login gate', () => {
   it.each([
-    ['with a mobile it opens the pay password page', profile(), [true], 'all', [PROFILE_ROUTE, PAY_PASSWORD_ROUTE]],
+    ['with a mobile it opens the pay password page', profile(), [true], '', [PROFILE_ROUTE, PAY_PASSWORD_ROUTE]],
     ['without one, confirming the prompt opens the mobile form', profile({ mobile: '' }), [true], 'mobile', [PROFILE_ROUTE]],
-    ['without one, cancelling leaves the list', profile({ mobile: '' }), [false], 'all', [PROFILE_ROUTE]],
-  ])('%s', async (_, info, answers, indent, routes) => {
+    ['without one, cancelling leaves the list', profile({ mobile: '' }), [false], '', [PROFILE_ROUTE]],
+  ])('%s', async (_, info, answers, popup, routes) => {
     const { page, platform } = await openProfile({ info: ok(info) })
     platform.modalAnswers.push(...answers)
     await page.modifyInfo('paypassword')
-    expect(page.state.indent).toBe(indent)
+    expect(page.state.popup).toBe(popup)
     expect(platform.pages.pages().map((p) => p.route)).toEqual(routes)
   })
 

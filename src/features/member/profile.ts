@@ -58,7 +58,6 @@ export function useProfile(ctx: PageContext) {
   const { platform, util } = ctx
   const dynacodeData = reactive({ seconds: SMS_SECONDS, timer: null as TimerHandle | null, codeText: CODE_IDLE_TEXT, isSend: false })
   const state = reactive({
-    indent: 'all' as 'all' | 'mobile',
     memberInfo: {} as ProfileRecord,
     memberInfoformData: { userHeadImg: '', number: '', nickName: '', mobile: '', email: '', member_shangji: '' },
     formData: {
@@ -81,8 +80,8 @@ export function useProfile(ctx: PageContext) {
     focusNameFlg: false,
     registerConfig: null as RegisterConfig | null,
     back: '',
-    /** The open form over the list: the nickname or the password form. */
-    popup: '' as '' | 'name' | 'password',
+    /** The one form open over the rows: the nickname, the password or the mobile form. */
+    popup: '' as '' | 'name' | 'password' | 'mobile',
     loading: true,
     /** The avatar picture failed to load: the default head image shows instead. */
     headFailed: false,
@@ -168,9 +167,8 @@ export function useProfile(ctx: PageContext) {
     }
   }
 
-  function enterMobileMode() {
-    state.popup = ''
-    state.indent = 'mobile'
+  function openMobileForm() {
+    state.popup = 'mobile'
     void getCaptcha()
   }
 
@@ -181,7 +179,7 @@ export function useProfile(ctx: PageContext) {
     }
     if (text(state.memberInfo.mobile) === '') {
       const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: BIND_MOBILE_FIRST_TEXT }))
-      if (answer.confirm) enterMobileMode()
+      if (answer.confirm) openMobileForm()
       return
     }
     util.redirectTo(PAY_PASSWORD_ROUTE, { back: PROFILE_ROUTE })
@@ -312,7 +310,7 @@ export function useProfile(ctx: PageContext) {
         util.redirectTo(PAY_PASSWORD_ROUTE, { back: state.back }, 'redirectTo')
         return
       }
-      state.indent = 'all'
+      state.popup = ''
       clearForm()
       void getInfo()
     })
@@ -364,7 +362,7 @@ export function useProfile(ctx: PageContext) {
     resetCountDown()
     state.back = query.back ?? ''
     void getCaptcha()
-    if (query.action === 'mobile') state.indent = 'mobile'
+    if (query.action === 'mobile') state.popup = 'mobile'
     void getRegisterConfig()
   })
   ctx.onShow(() => {

@@ -40,6 +40,18 @@ describe('QR landing page', () => {
   })
 
   it.each([
+    ['an encoded "&"', 'sm-12%26rid-7', 'sm-12%26rid-7'],
+    ['a scene that cannot be decoded', '%E0%A4', '%E0%A4'],
+    ['a "+" and an unencoded ":"', 'sm-12+a:b', 'sm-12+a:b'],
+  ])('%s goes to the server as the address held it', async (_, raw, type) => {
+    const { platform } = await openPage(useQrLanding, {
+      route: `${ROUTE}?scene=${raw}&sm=8`,
+      setup: ({ platform: p }) => p.gateway.answer(QR_PAGE_DATA_PATH, ok(DETAIL)),
+    })
+    expect(platform.gateway.last(QR_PAGE_DATA_PATH)?.body).toMatchObject({ type, param: '/pages/index/index/index' })
+  })
+
+  it.each([
     ['an outside address', ok('https://evil.example/phish')],
     ['a path outside the route table', ok('/pages/admin/secret')],
     ['no route', ok(null)],

@@ -28,8 +28,8 @@ export function useQrLanding(ctx: PageContext) {
       // a live room piece opens the live-player plugin of the mini-program, which the app has not
       const { sourceMember } = readScene(query.scene)
       if (sourceMember !== null) ctx.session.keepReferrer(sourceMember)
-      // the page stack hands the scene over decoded; the server reads it as the code carries it
-      state.type = encodeURIComponent(query.scene)
+      // the server reads the scene as the code carries it, still encoded
+      state.type = ctx.entry.rawQuery?.scene ?? encodeURIComponent(query.scene)
     }
     if (query.p) state.p = query.p
     void load.load()

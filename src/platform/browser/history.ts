@@ -20,7 +20,8 @@ export function initialTarget(hash: string): { route: string; url: string; query
   const text = hash.replace(/^#/, '')
   if (!text.startsWith('/')) return null
   const { route, query } = parseUrl(text)
-  return { route, url: formatUrl(route, query), query }
+  // the text itself opens the page, so a page can still read a value as the address held it
+  return { route, url: text, query }
 }
 
 /**

@@ -17,6 +17,19 @@ export function parseUrl(url: string): { route: string; query: Query } {
   return { route, query }
 }
 
+/** The query of `path?a=1&b=2` as the address holds it: names decoded as `parseUrl` does, values left as they stand. */
+export function rawQueryOf(url: string): Query {
+  const at = url.indexOf('?')
+  const raw: Query = {}
+  if (at < 0) return raw
+  for (const pair of url.slice(at + 1).split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    raw[decodeOnce(eq < 0 ? pair : pair.slice(0, eq))] = eq < 0 ? '' : pair.slice(eq + 1)
+  }
+  return raw
+}
+
 /** Writes a query the way `parseUrl` reads it back: every name and value percent-encoded. */
 export function formatUrl(route: string, query: Query): string {
   const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
@@ -45,7 +58,7 @@ export class PageStack implements PageStackService {
   private open(url: string): PageEntry | NavResult {
     const { route, query } = parseUrl(url)
     if (!this.isRoute(route)) return { ok: false, errMsg: `page "${route}" is not found` }
-    return { id: this.nextId++, route, query }
+    return { id: this.nextId++, route, query, rawQuery: rawQueryOf(url) }
   }
 
   private emit(change: StackChange) {
@@ -107,13 +120,15 @@ export class PageStack implements PageStackService {
   }
 
   pages(): PageEntry[] {
-    return this.entries.map((e) => ({ ...e, query: { ...e.query } }))
+    return this.entries.map((e) => ({ ...e, query: { ...e.query }, rawQuery: { ...e.rawQuery } }))
   }
 
   forgetQuery(id: number, keys: readonly string[]): void {
     const entry = this.entries.find((e) => e.id === id)
     if (!entry || !keys.some((key) => key in entry.query)) return
-    entry.query = Object.fromEntries(Object.entries(entry.query).filter(([key]) => !keys.includes(key)))
+    const kept = (query: Query = {}) => Object.fromEntries(Object.entries(query).filter(([key]) => !keys.includes(key)))
+    entry.query = kept(entry.query)
+    entry.rawQuery = kept(entry.rawQuery)
     this.emit({ kind: 'address', entry })
   }
 
