@@ -32,7 +32,7 @@ test('a member joins a waiting group from the home page and finds the paid group
   await offer.locator('.van-icon-close').click()
   await expect(offer).toBeHidden()
   // the home page's group-buy card opens the group-buy goods page
-  await topPage(page).getByTestId('diy-pintuans').locator('.pintuans__card').first().click()
+  await topPage(page).getByTestId('diy-pintuans').getByTestId('goods-row-entry').first().click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', PINTUAN_DETAIL)
   await expect(detail.getByTestId('price-band')).toContainText('人团')

@@ -9,8 +9,8 @@ import { BARGAIN_LIST_ROUTE } from '@/shell/route-table'
 export const BARGAIN_GOODS_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/page/list'
 
 /** The query of one page: only the picked goods when the record says "diy", only the shop's on a shop page. */
-export function bargainGoodsQuery(record: Rec, siteId: unknown, page: number, pageSize: number): Rec {
-  const query: Rec = { page, pageSize }
+export function bargainGoodsQuery(record: Rec, siteId: unknown, page: number, pageSize: number | undefined): Rec {
+  const query: Rec = pageSize === undefined ? { page } : { page, pageSize }
   if (record.sources === 'diy') {
     query.id_arr = Array.isArray(record.goodsId) ? record.goodsId.map((id) => textOf(id)).join(',') : textOf(record.goodsId)
   }
@@ -24,14 +24,17 @@ export interface BargainPage {
   pageCount: unknown
 }
 
-/** A page of bargain goods, at most the `size` asked for. */
-export function readBargainPage(reply: unknown, size: number): BargainPage | null {
+/**
+ * A page of bargain goods. A paged list takes at most the `size` it asked for, so rows of the next
+ * page never show twice; a list loaded once takes every row.
+ */
+export function readBargainPage(reply: unknown, size = Infinity): BargainPage | null {
   if (!isOk(reply) || !isRecord(reply.data)) return null
   const data = jsonToSnake({ ...reply.data, records: pageRows(reply.data.records, size) }) as Rec
   return { rows: listOf(data.records).filter(isRecord), pageCount: data.page_count }
 }
 
-export const loadBargainGoods = (ctx: PageContext, record: Rec, siteId: unknown, page: number, pageSize: number) =>
+export const loadBargainGoods = (ctx: PageContext, record: Rec, siteId: unknown, page: number, pageSize: number | undefined) =>
   ctx.api.get(BARGAIN_GOODS_PATH, bargainGoodsQuery(record, siteId, page, pageSize))
 
 export function toBargainList(ctx: PageContext, siteId: unknown) {

@@ -39,6 +39,7 @@ describe('bargain goods requests from the record', () => {
     ['all goods on the platform', { goodsCount: 6 }, 0, { page: '1', pageSize: '6' }, ['id_arr', 'site_id']],
     ['picked goods', { goodsCount: 6, sources: 'diy', goodsId: [12, 15] }, 0, { id_arr: '12,15' }, ['site_id']],
     ['a shop', { goodsCount: 4 }, 7, { pageSize: '4', site_id: '7' }, ['id_arr']],
+    ['a record without a count', {}, 0, { page: '1' }, ['pageSize', 'id_arr', 'site_id']],
   ])('the home block asks for %s', async (_, record, siteId, sent, absent) => {
     const props = reactive({ value: { controller: 'Bargain', ...record }, siteId })
     const { platform } = await open((ctx) => useTvrDiyNewbargains(ctx, props), { [BARGAIN_GOODS_PATH]: [bargainPage(2)] })
@@ -59,6 +60,12 @@ describe('bargain goods requests from the record', () => {
       ['12.', '50', '8.', '90'],
       ['8.', '90', '1', ''],
     ])
+  })
+
+  it('the home block shows every row of its one page, also past the count asked for', async () => {
+    const props = reactive({ value: { controller: 'Bargain', goodsCount: 6 }, siteId: 0 })
+    const { page } = await open((ctx) => useTvrDiyNewbargains(ctx, props), { [BARGAIN_GOODS_PATH]: [bargainPage(8, 1)] })
+    expect(page.state.dataList.map((r) => r.id)).toEqual(rows(8).map((r) => r.id))
   })
 
   it.each([
@@ -196,6 +203,7 @@ describe('bargains in progress', () => {
     ['not cut yet', '59.90', '9.90', '59.90', '正在进行中', 0, '60'],
     ['at the floor', '100', '10', '10', '已砍价成功', 100, '10'],
     ['with nothing to cut', '10', '10', '10', '已砍价成功', 100, '10'],
+    ['cut below the floor', '100', '10', '5', '', 100, '5'],
   ])('a bargain %s', (_, price, floor, curr, label, progress, left) => {
     const row = moreingRow({ launch_id: 1, status: 0, price, floor_price: floor, curr_price: curr }, img)
     expect([row.label, row.progress, row.leftText]).toEqual([label, progress, left])

@@ -84,14 +84,33 @@ describe('the distribution goods block', () => {
     expect(f.platform.toasts.at(-1)!.title).toBe('取消成功')
   })
 
-  it('sends a lapsed login to log in and leaves the marks alone', async () => {
-    const f = await open()
-    f.platform.gateway.answer(FOLLOW_GOODS_PATH, lapsed)
-    await f.page.followGood({ index: 0, goods_id: 50, sku_id: 501, site_id: 2001 })
+  it.each([
+    ['the goods', async () => open([lapsed])],
+    ['a follow', async () => {
+      const f = await open()
+      f.platform.gateway.answer(FOLLOW_GOODS_PATH, lapsed)
+      await f.page.followGood({ index: 0, goods_id: 50, sku_id: 501, site_id: 2001 })
+      expect(f.page.state.list[0].is_collect).toBe(0)
+      return f
+    }],
+    ['an unfollow', async () => {
+      const f = await open()
+      f.platform.gateway.answer(UNFOLLOW_GOODS_PATH, lapsed)
+      f.platform.modalAnswers.push(true)
+      await f.page.delFollowTip({ collect_id: 9, index: 1 })
+      expect(f.page.state.list[1].is_collect).toBe(1)
+      return f
+    }],
+  ])('a lapsed login on %s says so and pushes the login page with the page\'s query beside its route', async (_, lapse) => {
+    const f = await lapse()
     expect(f.platform.toasts.at(-1)!.title).toBe('登录失败')
-    expect(f.page.state.list[0].is_collect).toBe(0)
-    await f.platform.clock.advance(1500)
-    expect(f.platform.pages.pages().at(-1)!.route).toBe(LOGIN_ROUTE)
+    await f.platform.clock.advance(1499)
+    expect(f.platform.pages.pages()).toHaveLength(1)
+    await f.platform.clock.advance(1)
+    expect(f.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [DIY_ROUTE, { name: NAME }],
+      [LOGIN_ROUTE, { name: NAME, back: 'otherpages/diy/diy/diy' }],
+    ])
   })
 
   it('opens goods detail and the full list', async () => {

@@ -16,6 +16,8 @@ export const UNFOLLOW_GOODS_PATH = '/fenxiao/api/goodscollect/delete'
 export { CONFIG_FIND_PATH } from '@/features/member/member-routes'
 export const UNFOLLOW_CONFIRM = { title: '提示', content: '确认取消关注该商品吗' }
 const MARKET_PAGE_SIZE = 6
+/** A lapsed login hands the page's query to the login page beside the page's own route. */
+const LAPSE = { besideOwnRoute: true }
 
 export interface FenxiaoWords {
   concept?: string
@@ -42,7 +44,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
   async function getGoods() {
     try {
       const reply = await ctx.api.post(FENXIAO_GOODS_PATH, { page: 1, page_size: MARKET_PAGE_SIZE, site_id: props.siteId ?? 0 })
-      if (ctx.session.lapsed(reply)) return
+      if (ctx.session.lapsed(reply, LAPSE)) return
       if (!isOlderOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.list)) return
       state.list = jsonToSnake(reply.data.list.filter(isRecord)) as Rec[]
     } catch {
@@ -58,7 +60,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
     busy.add(index)
     try {
       const reply = await ctx.api.post(path, body)
-      if (ctx.session.lapsed(reply)) return
+      if (ctx.session.lapsed(reply, LAPSE)) return
       if (isRecord(reply)) onDone(reply)
     } catch {
       // nothing changed; the member may tap again

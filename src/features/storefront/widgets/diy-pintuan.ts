@@ -32,7 +32,7 @@ export function pintuanPageCount(total: unknown, size: unknown): number {
 export function useDiyPintuan(ctx: PageContext, props: PintuanProps, emit: DiyPintuanEvents) {
   const open = featureOpen(ctx, 'pintuan')
   const pattern = () => patternOf(props.value)
-  const state = reactive({ dataList: [] as Rec[], pageCount: '' as number | '', ended: false })
+  const state = reactive({ dataList: [] as Rec[], pageCount: '' as number | '' })
 
   const pages = usePageQueue({
     async fetch(page) {
@@ -45,12 +45,8 @@ export function useDiyPintuan(ctx: PageContext, props: PintuanProps, emit: DiyPi
     apply(reply) {
       const page = readGroupGoods(reply, DIY_PINTUAN_PAGE_SIZE)
       if (!page) return false
+      // the list ends where the page count says, which the page keeps: a short page ends nothing
       state.dataList.push(...page.records)
-      // a short page is the last, whatever count the page keeps
-      if (page.records.length < DIY_PINTUAN_PAGE_SIZE) {
-        state.ended = true
-        pages.finish()
-      }
       state.pageCount = pintuanPageCount(page.total, page.size)
       emit.getpintuanpage(state.pageCount)
       return true
@@ -64,7 +60,7 @@ export function useDiyPintuan(ctx: PageContext, props: PintuanProps, emit: DiyPi
 
   /** Asked by the page with its next page number. */
   function getData(page: unknown = 1) {
-    if (!open.value || state.ended) return Promise.resolve()
+    if (!open.value) return Promise.resolve()
     return pages.ask(page)
   }
 
@@ -72,7 +68,7 @@ export function useDiyPintuan(ctx: PageContext, props: PintuanProps, emit: DiyPi
   function upDataEvent() {
     if (!open.value) return
     pages.reset()
-    Object.assign(state, { dataList: [], pageCount: '', ended: false })
+    Object.assign(state, { dataList: [], pageCount: '' })
     start()
   }
 

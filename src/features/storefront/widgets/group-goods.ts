@@ -7,9 +7,9 @@ import { isOk, isRecord, textOf } from '@/shell/reply'
 import { PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
-export const groupGoodsBody = (siteId: unknown, page: number, size: number) => ({ pageInfo: { current: page, size }, data: { siteId } })
+export const groupGoodsBody = (siteId: unknown, page: number, size: number | undefined) => ({ pageInfo: { current: page, size }, data: { siteId } })
 
-export const loadGroupGoods = (ctx: PageContext, pattern: GroupPattern, siteId: unknown, page: number, size: number) =>
+export const loadGroupGoods = (ctx: PageContext, pattern: GroupPattern, siteId: unknown, page: number, size: number | undefined) =>
   ctx.api.post(groupPath(pattern, 'goods/page'), groupGoodsBody(siteId, page, size))
 
 export interface GroupGoodsPage {
@@ -18,8 +18,11 @@ export interface GroupGoodsPage {
   size: unknown
 }
 
-/** The goods of a group-goods reply, at most the `size` asked for. */
-export function readGroupGoods(reply: unknown, size: number): GroupGoodsPage | null {
+/**
+ * The goods of a group-goods reply. A paged list takes at most the `size` it asked for, so goods of
+ * the next page never show twice; a list loaded once takes them all.
+ */
+export function readGroupGoods(reply: unknown, size = Infinity): GroupGoodsPage | null {
   if (!isOk(reply) || !isRecord(reply.data)) return null
   const records = jsonToSnake(pageRows(reply.data.records, size)) as Rec[]
   return { records, total: reply.data.total, size: reply.data.size }

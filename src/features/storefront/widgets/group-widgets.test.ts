@@ -84,6 +84,14 @@ describe('the micro page group-buy list', () => {
     expect(toasts).toEqual([PINTUAN_END_TEXT])
   })
 
+  it('goes on to the page its page asks for after a short page', async () => {
+    const app = await openList(0, [goodsPage(6, 18), goodsPage(4, 18, 7), goodsPage(6, 18, 11)])
+    await app.page.getData(2)
+    await app.page.getData(3)
+    expect(app.platform.gateway.sent(groupPath(0, 'goods/page')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 3])
+    expect(app.page.state.dataList).toHaveLength(16)
+  })
+
   it.each([
     ['a refusal', refused('活动未开始')],
     ['a dropped connection', dropped()],
@@ -217,6 +225,16 @@ describe('the ranked group-buy goods', () => {
       [2, '已团20件', subsidy, '19.90'],
       [3, '已团30件', subsidy, '19.90'],
     ])
+  })
+
+  it.each([
+    ['a count below the reply', { goodsCount: 2 }, { current: 1, size: 2 }],
+    ['no count', {}, { current: 1 }],
+  ])('with %s asks for the record\'s count and ranks the first three goods of the reply', async (_, count, pageInfo) => {
+    const props = reactive({ value: { controller: 'GroupworkList', pattern: 0, ...count }, siteId: 0 })
+    const { page, platform } = await open((ctx) => useTvrHotsale(ctx, props), { [groupPath(0, 'goods/page')]: [goodsPage(5, 5)] })
+    expect((platform.gateway.last(groupPath(0, 'goods/page'))?.body as { pageInfo: unknown }).pageInfo).toEqual(pageInfo)
+    expect(page.entries.value.map((e) => e.goods.id)).toEqual([1, 2, 3])
   })
 
   it.each([

@@ -31,9 +31,10 @@ export function useTvrDiyNewbargains(ctx: PageContext, props: BargainProps) {
   const state = reactive({ dataList: [] as NewbargainRow[] })
 
   async function getData() {
-    const size = numberOf(props.value.goodsCount, 10)
-    const reply = await loadBargainGoods(ctx, props.value, props.siteId, 1, size)
-    const page = readBargainPage(reply, size)
+    // the record's count as it stands: a record without one leaves the size to the server
+    const count = numberOf(props.value.goodsCount, Number.NaN)
+    const reply = await loadBargainGoods(ctx, props.value, props.siteId, 1, Number.isFinite(count) ? count : undefined)
+    const page = readBargainPage(reply)
     if (page) state.dataList.push(...page.rows.map(newbargainRow))
   }
 

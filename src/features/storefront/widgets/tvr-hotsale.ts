@@ -42,15 +42,16 @@ export function useTvrHotsale(ctx: PageContext, props: { value: Rec; siteId: num
   async function getData() {
     const isNewest = latest.take()
     try {
-      const size = numberOf(props.value.goodsCount, HOTSALE_SHOWN)
-      const reply = await loadGroupGoods(ctx, pattern(), props.siteId, 1, size)
+      // the record's count as it stands: a record without one leaves the size to the server
+      const count = numberOf(props.value.goodsCount, Number.NaN)
+      const reply = await loadGroupGoods(ctx, pattern(), props.siteId, 1, Number.isFinite(count) ? count : undefined)
       if (!isNewest()) return
       if (!isRecord(reply)) return
       if (!isOk(reply)) {
         ctx.util.showToast({ title: textOf(reply.msg), duration: CHECK_TOAST_MS })
         return
       }
-      state.list = readGroupGoods(reply, size)?.records ?? []
+      state.list = readGroupGoods(reply)?.records ?? []
     } catch {
       if (isNewest()) ctx.util.showToast({ title: LOAD_FAILED_TEXT, duration: CHECK_TOAST_MS })
     }

@@ -34,8 +34,10 @@ export function cutPercent(price: unknown, floor: unknown, curr: unknown): numbe
   return Math.round(100 * (1 - (c - f) / (p - f)))
 }
 
+/** A price cut below its floor has no label. */
 export function cutLabel(percent: number): string {
-  if (percent >= 100) return '已砍价成功'
+  if (percent > 100) return ''
+  if (percent === 100) return '已砍价成功'
   if (percent >= 80) return '即将砍成'
   return '正在进行中'
 }
