@@ -83,6 +83,15 @@ describe('the waterfall card', () => {
     [{ isShowGoodName: 1, isShowGoodSaleNum: 1, isShowGoodShop: 1 }, { name: '赣南脐橙', salesText: '40人关注', shopName: '赣南果园直供' }],
     [{ isShowGoodName: 0, isShowGoodSaleNum: '0' }, { name: '', salesText: '', shopName: '' }],
   ])('follows the record switches %o', (settings, expected) => {
-    expect(waterfallCard(goods, settings, util)).toMatchObject({ ...expected, price: '￥29.9' })
+    expect(waterfallCard(goods, settings)).toMatchObject({ ...expected, price: '￥29.9' })
+  })
+
+  it.each([
+    ['a bare path, not joined to the image host', 'upload/goods/orange_1.jpg,upload/goods/orange_2.jpg', 'upload/goods/orange_1.jpg'],
+    ['a full address', 'https://cdn.lanhe.example/goods/orange_1.jpg', 'https://cdn.lanhe.example/goods/orange_1.jpg'],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['no goods pictures, whatever the SKU picture', '', ''],
+  ])('%s gives the picture address %j', (_, goods_image, image) => {
+    expect(waterfallCard({ ...goods, goods_image, sku_image: 'upload/goods/orange_sku.jpg' }, {}).image).toBe(image)
   })
 })

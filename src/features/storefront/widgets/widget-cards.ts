@@ -121,11 +121,14 @@ export interface WaterfallCard {
   shopName: string
 }
 
-/** The widget record's switches: 1 shows the name, the sales line, the shop name. */
-export function waterfallCard(g: Rec, settings: Rec, util: Pick<Util, 'img'>): WaterfallCard {
+/**
+ * The widget record's switches: 1 shows the name, the sales line, the shop name. The picture is the
+ * first address of `goods_image` as it stands, not joined to the image host.
+ */
+export function waterfallCard(g: Rec, settings: Rec): WaterfallCard {
   return {
     skuId: g.sku_id,
-    image: util.img(firstImage(g.goods_image) || textOf(g.sku_image)),
+    image: mediaSrc(firstImage(g.goods_image)),
     name: isOn(settings.isShowGoodName) ? textOf(g.goods_name) : '',
     price: `￥${cutPrice(g.price)}`,
     salesText: isOn(settings.isShowGoodSaleNum) ? salesText(g.sale_num, g.viem) : '',
