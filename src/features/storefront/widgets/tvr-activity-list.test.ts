@@ -103,6 +103,11 @@ describe('topic blocks', () => {
     ])
   })
 
+  it('draws at most the 50 goods it asks for, however many a reply carries', async () => {
+    const w = await open(useTvrActivityList, value, { [SHOP_GOODS_PATH]: [page(many(53, goods))] })
+    expect(w.page.blocks.value[0].cards).toHaveLength(50)
+  })
+
   it.each([
     ['a bargain goods opens its bargain by the activity id', 1, BARGAIN_DETAIL_ROUTE, { id: '77' }],
     ['any other goods opens its detail', 2, GOODS_DETAIL_ROUTE, { sku_id: '3' }],

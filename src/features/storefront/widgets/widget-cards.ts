@@ -93,13 +93,14 @@ function steepEarning(g: Rec): string {
   return `赚￥${getMemberCommissionNotOwn(g.price)}`
 }
 
-export function steepDiscountCard(g: Rec, plus: boolean, util: Pick<Util, 'img'>): SteepDiscountCard {
+/** The picture is `skuImage` as it stands, not joined to the image host. */
+export function steepDiscountCard(g: Rec, plus: boolean): SteepDiscountCard {
   const sold = Math.max(0, numberOf(g.saleNum))
   const stock = Math.max(0, numberOf(g.goodsStock))
   const deal = plus && isOn(g.isOwn) && isOn(g.isFenrun) && !hasPromotion(g.promotionType)
   return {
     skuId: g.skuId,
-    image: util.img(textOf(g.skuImage)),
+    image: mediaSrc(textOf(g.skuImage)),
     name: textOf(g.goodsName),
     earning: plus ? steepEarning(g) : '',
     soldPercent: sold + stock > 0 ? Math.min(100, Math.round((sold / (sold + stock)) * 100)) : 0,
