@@ -96,8 +96,8 @@ describe('sandbox gateway checks', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*')
   })
 
-  it('draws a picture for any relative image path', async () => {
-    const reply = await fetch(`${sandbox.url}/img/upload/goods/tea_mid.jpg`)
+  it.each(['/img/upload/goods/tea_mid.jpg', '/upload/goods/tea_1.jpg'])('draws a picture for the image path %s', async (path) => {
+    const reply = await fetch(`${sandbox.url}${path}`)
     expect(reply.headers.get('content-type')).toBe('image/svg+xml')
     expect(await reply.text()).toContain('<svg')
   })

@@ -217,7 +217,9 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     if (uploadedVideo) return serveDramaMedia(req, res, `/media/${uploadedVideo}`)
     // a goods video on the image host plays one of the sandbox's own clips
     if (path.startsWith('/img/') && path.endsWith('.mp4')) return serveDramaMedia(req, res, '/media/drama-3.mp4')
-    if (path.startsWith('/img/') || path.startsWith('/oss/') || path.startsWith('/static/picture/') || path.startsWith('/game/corvaneStatic/') || path.startsWith('/static/static/mobile/image/')) {
+    // goods pictures that some widgets show at the bare path the record gives land beside the app
+    const bareUpload = path.startsWith('/upload/') && /\.(jpe?g|png|gif|webp)$/i.test(path)
+    if (bareUpload || path.startsWith('/img/') || path.startsWith('/oss/') || path.startsWith('/static/picture/') || path.startsWith('/game/corvaneStatic/') || path.startsWith('/static/static/mobile/image/')) {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
       return res.end(placeholderImage(path))
     }

@@ -70,13 +70,13 @@ export const yuan = (price: unknown): string => (textOf(price) === '' ? '' : `�
 
 // --- lines under the name ---------------------------------------------------------------------
 
-/** Followers while nothing is sold, buyers once something is; nothing without a sales count. */
+/** Followers while nothing is sold (the count as the record has it), buyers once something is; nothing without a sales count. */
 export function salesText(saleNum: unknown, viem: unknown): string {
   if (textOf(saleNum) === '') return ''
   const sold = Number(saleNum)
   if (!Number.isFinite(sold)) return ''
   if (sold > 0) return `${textOf(saleNum)}人付款`
-  return sold === 0 ? `${textOf(viem) || '0'}人关注` : ''
+  return sold === 0 ? `${textOf(viem)}人关注` : ''
 }
 
 export const buyersText = (saleNum: unknown): string => `${textOf(saleNum) || '0'}人付款`

@@ -447,13 +447,16 @@ describe('favourites', () => {
     expect(p.page.state.whetherCollection).toBe(mark)
   })
 
-  it('sends the goods when adding, and one request for a double tap', async () => {
+  it('sends the goods when adding, and a double tap sends it twice, the mark moving only with the replies', async () => {
     const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [COLLECT_SAVE_PATH]: { body: { code: 200, msg: '', data: null }, delay: 100 } } })
     void p.page.editCollection()
     void p.page.editCollection()
+    expect(p.page.state.whetherCollection).toBe(0)
     await p.platform.clock.advance(100)
-    expect(sent(p, COLLECT_SAVE_PATH)).toHaveLength(1)
-    expect(body(p, COLLECT_SAVE_PATH)).toMatchObject({ skuId: '1001', goodsId: 101, skuPrice: '88.00', skuName: '西湖龙井 明前特级 50g 罐装' })
+    expect(sent(p, COLLECT_SAVE_PATH)).toHaveLength(2)
+    expect(sent(p, COLLECT_DELETE_PATH)).toHaveLength(0)
+    const goods = { skuId: '1001', siteId: 2001, goodsId: 101, categoryId: 5, skuName: '西湖龙井 明前特级 50g 罐装', skuPrice: '88.00', skuImage: 'upload/goods/longjing_can.jpg' }
+    expect([body(p, COLLECT_SAVE_PATH, 0), body(p, COLLECT_SAVE_PATH, 1)]).toMatchObject([goods, goods])
     expect(p.page.state.whetherCollection).toBe(1)
   })
 

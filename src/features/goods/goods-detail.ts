@@ -83,7 +83,6 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   let addressChooser: AddressChooser | null = null
   let loadingCover: LoadingCoverHandle | null = null
   let feed: RecommendFeedHandle | null = null
-  let collecting = false
 
   const previewing = () => isPreviewing(state)
   const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
@@ -214,8 +213,8 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   async function editCollection() {
     if (previewing()) return
     if (!state.token) return openLogin(shortReturnPath(state))
-    if (collecting) return
-    collecting = true
+    // no busy flag: a second tap before the reply sends the same request again, and only the
+    // replies move the mark
     const s = sku()
     try {
       if (Number(state.whetherCollection) !== 1) {
@@ -230,8 +229,6 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
       }
     } catch {
       // refused or lost alike: the mark stays as it was, without a word
-    } finally {
-      collecting = false
     }
   }
 

@@ -20,12 +20,13 @@ export interface GoodsPage {
 }
 
 /**
- * The page of a shop goods reply with `code` 200, at most the `size` goods it was asked for (a
- * server that sends more has the rest dropped, not drawn); records keep the gateway's keys unless `snake`.
+ * The page of a shop goods reply with `code` 200, at most the `size` goods it was asked for (on a
+ * paged list the goods past it belong to the next page); "all" for a list loaded once, which keeps
+ * every record the reply carries. Records keep the gateway's keys unless `snake`.
  */
-export function readGoodsPage(reply: unknown, size: number, options: { snake?: boolean; anyCode?: boolean } = {}): GoodsPage | null {
+export function readGoodsPage(reply: unknown, size: number | 'all', options: { snake?: boolean; anyCode?: boolean } = {}): GoodsPage | null {
   if (!isRecord(reply) || (!options.anyCode && !isOk(reply)) || !isRecord(reply.data)) return null
-  const raw = pageRows(reply.data.records, size)
+  const raw = pageRows(reply.data.records, size === 'all' ? Infinity : size)
   const records = options.snake ? (jsonToSnake(raw) as Rec[]) : raw
   return { records, pages: reply.data.pages, total: reply.data.total }
 }

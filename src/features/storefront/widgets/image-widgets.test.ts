@@ -9,6 +9,9 @@ import { textNavEntries, useDiyTextNav } from './diy-text-nav'
 import { stripImages } from './tvr-newswiper'
 import DiyImgAds from './DiyImgAds.vue'
 import DiyRubikCube from './DiyRubikCube.vue'
+import TvrQarnNewshoping from './TvrQarnNewshoping.vue'
+import { ok } from '@/platform/memory'
+import { SHOP_GOODS_PATH } from '../goods-paging'
 import { mountWidget } from './mount-widget.fixtures'
 
 const SHOP_LIST = '/otherpages/shop/list/list'
@@ -140,5 +143,23 @@ describe('image cube', () => {
     const shown = wrapper.find('.rich-text')
     expect(shown.text()).toBe('"满100减20"')
     expect(shown.html()).not.toContain('steal')
+  })
+})
+
+describe('the curated goods carousel', () => {
+  const goods = (id: number) => ({ skuId: id, skuImage: `upload/goods/tea_${id}.jpg`, goodsName: `龙井${id}`, price: '88.00' })
+
+  it.each([
+    [1, 1],
+    [3, 1],
+    [4, 2],
+    [7, 3],
+  ])('with %i goods draws a dot for each of its %i slides', async (total, dots) => {
+    const { wrapper } = await mountWidget(TvrQarnNewshoping, { value: { controller: 'QarnChoice', goodsId: [1] } }, ({ platform }) => {
+      platform.gateway.answer(SHOP_GOODS_PATH, ok({ records: Array.from({ length: total }, (_, i) => goods(i + 1)), total }))
+    })
+    expect(wrapper.findAll('.qarn__dot')).toHaveLength(dots)
+    expect(wrapper.findAll('.qarn__dot--on')).toHaveLength(1)
+    wrapper.unmount()
   })
 })

@@ -103,6 +103,11 @@ describe('topic blocks', () => {
     ])
   })
 
+  it('draws at most the 50 goods it asks for, however many a reply carries', async () => {
+    const w = await open(useTvrActivityList, value, { [SHOP_GOODS_PATH]: [page(many(53, goods))] })
+    expect(w.page.blocks.value[0].cards).toHaveLength(50)
+  })
+
   it.each([
     ['a bargain goods opens its bargain by the activity id', 1, BARGAIN_DETAIL_ROUTE, { id: '77' }],
     ['any other goods opens its detail', 2, GOODS_DETAIL_ROUTE, { sku_id: '3' }],
@@ -155,11 +160,19 @@ describe('the rotation cube', () => {
     }
     const w = await open(useTvrNewcubes, value)
     expect(w.page.slides[0].image).toBe('https://cdn.example.com/a.jpg')
-    expect(w.page.tiles[0].image).toBe('/img/upload/diy/cube_honey.jpg')
+    expect(w.page.tiles[0].image).toBe('upload/diy/cube_honey.jpg')
     const depth = w.platform.pages.pages().length
     w.page.tap(w.page.tiles[0].item)
     if (opened) expect(w.top()).toMatchObject(opened)
     else expect(w.platform.pages.pages()).toHaveLength(depth)
+  })
+
+  it.each([
+    ['a bare path, not joined to the image host', 'upload/diy/cube_tea.jpg', 'upload/diy/cube_tea.jpg'],
+    ['a script address', 'javascript:alert(1)', ''],
+  ])('shows carousel and tile pictures from %s as the record gives them', async (_, imageUrl, image) => {
+    const w = await open(useTvrNewcubes, { controller: 'RotationCube', selectedTemplate: 'row1-of2', rotationlist: [{ imageUrl }], list: [{ imageUrl }] })
+    expect([w.page.slides[0].image, w.page.tiles[0].image]).toEqual([image, image])
   })
 
   it('leaves out a tile whose entry is missing', async () => {
@@ -192,6 +205,8 @@ describe('goods option tabs', () => {
     expect(w.page.cardsOf(1)[0]).toMatchObject({ name: '槐花蜜1', marketText: '原价:￥68.00', price: '9.90' })
     w.page.toDetail(1, w.page.cardsOf(1)[0].goods)
     expect(w.top()).toMatchObject({ route: BARGAIN_DETAIL_ROUTE, query: { id: '1', bargain_id: '51' } })
+    // both kinds show their pictures at the addresses the records give
+    expect([w.page.cardsOf(0)[0].image, w.page.cardsOf(1)[0].image]).toEqual(['upload/goods/tea_1.jpg', 'upload/goods/honey_1.jpg'])
   })
 
   it.each([
@@ -216,6 +231,26 @@ describe('goods option tabs', () => {
     await w.platform.clock.advance(0)
     expect(postBody(w.sent(SHOP_GOODS_PATH)[1]).data).toEqual({ goodsIds: [3] })
     expect(w.page.state.goodsList).toHaveLength(1)
+  })
+
+  it('a tap on a current bargain tab reloads it while the goods list is empty, whatever the bargain list holds', async () => {
+    const w = await open(useTvrNewtabing, options(tab('bargain', [7, 8]), tab('normals', [1])))
+    expect(w.page.state.bargainList).toHaveLength(1)
+    w.page.selectTab(0)
+    expect(w.page.state.bargainList).toEqual([])
+    await w.platform.clock.advance(0)
+    expect(w.sent(BARGAIN_GOODS_PATH)).toHaveLength(2)
+    expect(w.sent(SHOP_GOODS_PATH)).toHaveLength(0)
+  })
+
+  it('a tap on a current bargain tab loads nothing while the goods list holds goods, though its own list came back empty', async () => {
+    const w = await open(useTvrNewtabing, options(tab('normals', [1]), tab('bargain', [7, 8])), { [BARGAIN_GOODS_PATH]: [refused('系统繁忙'), page([bargain(1)])] })
+    w.page.selectTab(1)
+    await w.platform.clock.advance(0)
+    w.page.selectTab(1)
+    await w.platform.clock.advance(0)
+    expect(w.sent(BARGAIN_GOODS_PATH)).toHaveLength(1)
+    expect(w.page.state.bargainList).toEqual([])
   })
 
   it('keeps the goods of the newest tab when an older tab answers late', async () => {

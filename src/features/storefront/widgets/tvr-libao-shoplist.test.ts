@@ -45,6 +45,11 @@ describe('the picked-goods family', () => {
     expect(w.page.cards.value).toHaveLength(shown)
   })
 
+  it('burst goods draw at most the 50 they ask for, however many a reply carries', async () => {
+    const w = await open(picked(NEW_BAOKS), { controller: 'GoodsBurst', goodsId: [1] }, [records(53)])
+    expect(w.page.cards.value).toHaveLength(50)
+  })
+
   it('ranks the gift packs TOP1 to TOP3 and opens goods detail on a tap', async () => {
     const w = await open(picked(LIBAO_SHOPLIST), { controller: 'Giftpack', sources: 'default' }, [records(5)])
     expect(w.page.cards.value.map((c) => c.rank)).toEqual(['TOP1', 'TOP2', 'TOP3'])
@@ -121,6 +126,14 @@ describe('the value-purchase list', () => {
     expect(bodyOf(w.sent()[0]).pageInfo.orders).toEqual([{ column: 'sale_num', asc: true }])
   })
 
+  it.each([
+    ['bare paths, not joined to the image host', 'upload/diy/value_purchase_head.jpg', 'upload/goods/gift_1.jpg', 'upload/diy/value_purchase_head.jpg', 'upload/goods/gift_1.jpg'],
+    ['script addresses', 'javascript:alert(1)', 'javascript:alert(2)', '', ''],
+  ])('shows its head and goods pictures from %s as the record gives them', async (_, image_url, skuImage, head, image) => {
+    const w = await open(useTvrSteepDiscount, value({ image_url }), [ok({ records: [goods(1, { skuImage })] })])
+    expect([w.page.head.value, w.page.cards.value[0].image]).toEqual([head, image])
+  })
+
   it('asks a refused group again on the next tap', async () => {
     const w = await open(useTvrSteepDiscount, value(), [group, { body: { code: 500, msg: '系统繁忙', data: null } }, group])
     w.page.loadMore()
@@ -158,6 +171,13 @@ describe('the curated carousel', () => {
     expect(w.page.state.current).toBe(0)
     w.page.toDetail(1)
     expect(w.platform.pages.pages().at(-1)).toMatchObject({ route: GOODS_DETAIL_ROUTE, query: { sku_id: '1' } })
+  })
+
+  it('keeps every goods a reply carries, so a slide past the fiftieth goods shows the rest', async () => {
+    const w = await open(useTvrQarnNewshoping, { controller: 'QarnChoice', goodsId: [1] }, [records(53)])
+    expect(w.page.state.slides).toBe(18)
+    w.page.showSlide(17)
+    expect(w.page.shown.value.map((g) => g.skuId)).toEqual([52, 53])
   })
 
   it('does not reload when its record changes', async () => {

@@ -5,6 +5,7 @@ import { openLink } from '../open-link'
 import type { WidgetRecord } from '../page-description'
 import { linkOf, listOf, type ImageItem } from './widget-record'
 import { textOf } from '@/shell/reply'
+import { mediaSrc } from '@/shell/addresses'
 
 /** A fixed tile: `full` fills its side, `stacked` shares it with the other stacked tile. */
 export interface CubeTile {
@@ -38,7 +39,8 @@ export interface CubePicture {
 export function useTvrNewcubes(ctx: PageContext, props: { value: WidgetRecord }) {
   const record = props.value ?? { controller: 'RotationCube' }
   const layout = cubeLayout(record.selectedTemplate)
-  const picture = (item: ImageItem): CubePicture => ({ image: ctx.util.img(textOf(item.imageUrl)), item })
+  // carousel and tile pictures are used at the addresses the record gives, not on the image host
+  const picture = (item: ImageItem): CubePicture => ({ image: mediaSrc(textOf(item.imageUrl)), item })
   const slides = listOf<ImageItem>(record.rotationlist).map(picture)
   const fixed = listOf<ImageItem>(record.list)
   // a tile whose entry is missing is left out rather than drawn empty

@@ -14,6 +14,7 @@ import { linkOf, listOf } from './widget-record'
 import { isOn, openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import { BARGAIN_DETAIL_ROUTE } from '@/shell/route-table'
+import { mediaSrc } from '@/shell/addresses'
 
 export const OPTION_GOODS_SIZE = 6
 export const OPTION_GOODS_SHOWN = 4
@@ -30,6 +31,7 @@ export interface OptionTab {
 }
 
 export interface OptionCard {
+  /** The goods picture at the address the record gives, not on the image host. */
   image: string
   name: string
   /** "原价:￥…" struck through; empty when not shown. */
@@ -77,16 +79,13 @@ export function useTvrNewtabing(ctx: PageContext, props: { value: WidgetRecord }
   const state = reactive({ current: 0, scrollLeft: 0, bargainList: [] as Rec[], goodsList: [] as Rec[] })
   // a newer load of a kind wins over an older one still in flight
   const latest: Record<ListKind, Latest> = { bargain: createLatest(), goods: createLatest() }
-  const loading: Record<ListKind, boolean> = { bargain: false, goods: false }
 
   const tabs = computed(() => optionTabs(props.value ?? { controller: 'GoodsOptions' }))
-  const listOfKind = (kind: ListKind) => (kind === 'bargain' ? state.bargainList : state.goodsList)
 
   async function load(tab: OptionTab | undefined) {
     if (!tab) return
     const kind = kindOf(tab)
     const isNewest = latest[kind].take()
-    loading[kind] = true
     try {
       const reply =
         kind === 'bargain' ? await ctx.api.get(BARGAIN_GOODS_PATH, bargainOptionQuery(tab)) : await ctx.api.post(SHOP_GOODS_PATH, goodsOptionBody(tab))
@@ -97,17 +96,18 @@ export function useTvrNewtabing(ctx: PageContext, props: { value: WidgetRecord }
       else state.goodsList = records
     } catch {
       // the tab stays empty
-    } finally {
-      if (isNewest()) loading[kind] = false
     }
   }
 
-  /** A tap on a title or a swipe to a page; the current tab is loaded again only when its list is empty. */
+  /**
+   * A tap on a title or a swipe to a page. The current tab is loaded again only while the goods list
+   * is empty, whatever its kind: a bargain tab reads the goods list here too.
+   */
   function selectTab(index: number) {
     const tab = tabs.value[index]
     if (!tab) return
     const kind = kindOf(tab)
-    if (index === state.current && (listOfKind(kind).length > 0 || loading[kind])) return
+    if (index === state.current && state.goodsList.length > 0) return
     state.current = index
     state.scrollLeft = Math.max(0, TAB_STEP_PX * (index - 1))
     if (kind === 'bargain') state.bargainList = []
@@ -116,13 +116,13 @@ export function useTvrNewtabing(ctx: PageContext, props: { value: WidgetRecord }
   }
 
   function bargainCard(goods: Rec): OptionCard {
-    return { image: ctx.util.img(textOf(goods.sku_image)), name: textOf(goods.sku_name), marketText: `原价:￥${textOf(goods.price)}`, price: textOf(goods.floor_price), goods }
+    return { image: mediaSrc(textOf(goods.sku_image)), name: textOf(goods.sku_name), marketText: `原价:￥${textOf(goods.price)}`, price: textOf(goods.floor_price), goods }
   }
 
   function goodsCard(goods: Rec): OptionCard {
     const topic = isRecord(goods.topic_info) ? goods.topic_info : null
     return {
-      image: ctx.util.img(textOf(goods.sku_image)),
+      image: mediaSrc(textOf(goods.sku_image)),
       name: textOf(goods.goods_name),
       marketText: isOn(goods.is_market_price) ? `原价:￥${textOf(goods.market_price)}` : '',
       price: textOf(topic ? topic.topic_price : goods.price),

@@ -32,7 +32,7 @@ export function useTvrQarnNewshoping(ctx: PageContext, props: { value: WidgetRec
       const reply = await ctx.api.post(SHOP_GOODS_PATH, qarnBody(props.value ?? { controller: '' }, props.siteId ?? 0))
       if (stopped) return
       // the code is not read: whatever records a reply carries are shown
-      const page = readGoodsPage(reply, QARN_GOODS_SIZE, { anyCode: true })
+      const page = readGoodsPage(reply, 'all', { anyCode: true })
       if (!page) return
       state.records = page.records
       const total = Number(page.total)

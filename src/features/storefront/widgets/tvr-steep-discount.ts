@@ -7,6 +7,8 @@ import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
 import { steepDiscountCard } from './widget-cards'
+import { mediaSrc } from '@/shell/addresses'
+import { textOf } from '@/shell/reply'
 
 export const PLUS_UPGRADE_PAGE = 'DIY_VIEW_RANDOM_1647482630'
 /** Goods per group when the record gives no positive whole number. */
@@ -86,7 +88,9 @@ export function useTvrSteepDiscount(ctx: PageContext, props: { value: WidgetReco
     void loadGroup(0)
   }
 
-  const cards = computed(() => state.list.map((g) => steepDiscountCard(g, plus, ctx.util)))
+  const cards = computed(() => state.list.map((g) => steepDiscountCard(g, plus)))
+  /** The head picture, like the cards', is used at the address the record gives. */
+  const head = computed(() => mediaSrc(textOf(record().image_url)))
 
   function toDetail(skuId: unknown) {
     openGoodsDetail(ctx, skuId)
@@ -101,6 +105,7 @@ export function useTvrSteepDiscount(ctx: PageContext, props: { value: WidgetReco
   return {
     state,
     cards,
+    head,
     control,
     /** The upgrade link shows to members below PLUS and to visitors. */
     showsUpgrade: !plus,

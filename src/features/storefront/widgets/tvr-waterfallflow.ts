@@ -164,7 +164,7 @@ export function useTvrWaterfallflow(ctx: PageContext, props: { value: WidgetReco
     entries.map((entry) =>
       isAdvertCard(entry)
         ? { entry, advert: true as const, image: ctx.util.img(entry.img) }
-        : { entry, advert: false as const, card: waterfallCard(entry, props.value ?? {}, ctx.util) as WaterfallCard },
+        : { entry, advert: false as const, card: waterfallCard(entry, props.value ?? {}) as WaterfallCard },
     )
   const leftCards = computed(() => column(state.leftList))
   const rightCards = computed(() => column(state.rightList))

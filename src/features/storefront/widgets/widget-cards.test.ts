@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { homeGoodsCard, steepDiscountCard, waterfallCard } from './widget-cards'
 
-const util = { img: (path: string) => (path ? `/img/${path}` : '') } as never
-
 describe('the home goods card', () => {
   const goods = (fields: Record<string, unknown> = {}) => ({
     skuId: 1001, goodsImage: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg', goodsName: '西湖龙井', siteName: '岚禾自营旗舰店',
@@ -68,11 +66,11 @@ describe('the value-purchase card', () => {
     ['promoted goods without a member price', { promotionType: 'topic' }, '赚￥0.01', ''],
     ['goods without profit sharing', { isFenrun: 0 }, '', ''],
   ])('shows a PLUS member, for %s, %s and the PLUS price %s', (_, fields, earning, plusPrice) => {
-    expect(steepDiscountCard(goods(fields), true, util)).toMatchObject({ earning, plusPrice })
+    expect(steepDiscountCard(goods(fields), true)).toMatchObject({ earning, plusPrice })
   })
 
   it('shows everybody else the plain price only', () => {
-    expect(steepDiscountCard(goods(), false, util)).toMatchObject({ earning: '', plusPrice: '', price: '100.00', soldPercent: 30, soldText: '已售30' })
+    expect(steepDiscountCard(goods(), false)).toMatchObject({ earning: '', plusPrice: '', price: '100.00', soldPercent: 30, soldText: '已售30' })
   })
 })
 
@@ -83,6 +81,15 @@ describe('the waterfall card', () => {
     [{ isShowGoodName: 1, isShowGoodSaleNum: 1, isShowGoodShop: 1 }, { name: '赣南脐橙', salesText: '40人关注', shopName: '赣南果园直供' }],
     [{ isShowGoodName: 0, isShowGoodSaleNum: '0' }, { name: '', salesText: '', shopName: '' }],
   ])('follows the record switches %o', (settings, expected) => {
-    expect(waterfallCard(goods, settings, util)).toMatchObject({ ...expected, price: '￥29.9' })
+    expect(waterfallCard(goods, settings)).toMatchObject({ ...expected, price: '￥29.9' })
+  })
+
+  it.each([
+    ['a bare path, not joined to the image host', 'upload/goods/orange_1.jpg,upload/goods/orange_2.jpg', 'upload/goods/orange_1.jpg'],
+    ['a full address', 'https://cdn.lanhe.example/goods/orange_1.jpg', 'https://cdn.lanhe.example/goods/orange_1.jpg'],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['no goods pictures, whatever the SKU picture', '', ''],
+  ])('%s gives the picture address %j', (_, goods_image, image) => {
+    expect(waterfallCard({ ...goods, goods_image, sku_image: 'upload/goods/orange_sku.jpg' }, {}).image).toBe(image)
   })
 })

@@ -93,13 +93,14 @@ function steepEarning(g: Rec): string {
   return `赚￥${getMemberCommissionNotOwn(g.price)}`
 }
 
-export function steepDiscountCard(g: Rec, plus: boolean, util: Pick<Util, 'img'>): SteepDiscountCard {
+/** The picture is `skuImage` as it stands, not joined to the image host. */
+export function steepDiscountCard(g: Rec, plus: boolean): SteepDiscountCard {
   const sold = Math.max(0, numberOf(g.saleNum))
   const stock = Math.max(0, numberOf(g.goodsStock))
   const deal = plus && isOn(g.isOwn) && isOn(g.isFenrun) && !hasPromotion(g.promotionType)
   return {
     skuId: g.skuId,
-    image: util.img(textOf(g.skuImage)),
+    image: mediaSrc(textOf(g.skuImage)),
     name: textOf(g.goodsName),
     earning: plus ? steepEarning(g) : '',
     soldPercent: sold + stock > 0 ? Math.min(100, Math.round((sold / (sold + stock)) * 100)) : 0,
@@ -121,11 +122,14 @@ export interface WaterfallCard {
   shopName: string
 }
 
-/** The widget record's switches: 1 shows the name, the sales line, the shop name. */
-export function waterfallCard(g: Rec, settings: Rec, util: Pick<Util, 'img'>): WaterfallCard {
+/**
+ * The widget record's switches: 1 shows the name, the sales line, the shop name. The picture is the
+ * first address of `goods_image` as it stands, not joined to the image host.
+ */
+export function waterfallCard(g: Rec, settings: Rec): WaterfallCard {
   return {
     skuId: g.sku_id,
-    image: util.img(firstImage(g.goods_image) || textOf(g.sku_image)),
+    image: mediaSrc(firstImage(g.goods_image)),
     name: isOn(settings.isShowGoodName) ? textOf(g.goods_name) : '',
     price: `￥${cutPrice(g.price)}`,
     salesText: isOn(settings.isShowGoodSaleNum) ? salesText(g.sale_num, g.viem) : '',
