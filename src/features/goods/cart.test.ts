@@ -182,6 +182,25 @@ describe('changing and deleting lines', () => {
     expect(p.platform.gateway.sent(CART_LIST_PATH)).toHaveLength(2)
   })
 
+  it('deleting a line keeps the others, drops a shop it leaves empty and recounts without a reload', async () => {
+    const p = await openCart([ok([wire(1, 1), wire(2, 2), wire(3, 1)])], { answers: { [CART_DELETE_PATH]: [ok(), ok()] } })
+    await p.page.deleteCart(0, 0)
+    await p.page.deleteCart(1, 0)
+    expect(ids(p)).toEqual([[1, [3]]])
+    expect(p.page.state).toMatchObject({ totalPrice: '10.00', totalCount: 1 })
+    expect(p.platform.gateway.sent(CART_LIST_PATH)).toHaveLength(1)
+  })
+
+  it('a quantity change while another is out sends nothing', async () => {
+    const p = await openCart([ok([wire(1, 1), wire(2, 1)])], { answers: { [CART_EDIT_PATH]: [{ body: { code: 200, msg: '', data: null }, delay: 300 }] } })
+    const first = p.page.cartNumChange(3, { siteIndex: 0, cartIndex: 0 })
+    await p.page.cartNumChange(5, { siteIndex: 0, cartIndex: 1 })
+    await p.platform.clock.advance(300)
+    await first
+    expect(p.platform.gateway.sent(CART_EDIT_PATH).map((r) => r.body)).toMatchObject([{ num: 3, cartId: 1 }])
+    expect(p.page.state.cartData[0].cart_list.map((l) => l.num)).toEqual([3, 1])
+  })
+
   it('a refused delete keeps the line and shows why', async () => {
     const p = await openCart([ok([wire(1, 1)])], { answers: { [CART_DELETE_PATH]: [refused('删除失败')] } })
     await p.page.deleteCart(0, 0)
