@@ -263,6 +263,16 @@ describe('login page: SMS code control', () => {
     expect(p.platform.gateway.sent(LOGIN_SMS_PATH)).toHaveLength(2)
   })
 
+  it('a second tap while the code request is out sends nothing', async () => {
+    const p = await mobileForm({ body: { code: 200, msg: '', data: { stringDataUser: 'sms-key-1' } }, delay: 300 })
+    const first = p.page.sendMobileCode()
+    await p.page.sendMobileCode()
+    await p.platform.clock.advance(300)
+    await first
+    expect(p.platform.gateway.sent(LOGIN_SMS_PATH)).toHaveLength(1)
+    expect(p.page.state.formData.key).toBe('sms-key-1')
+  })
+
   it('stops counting when the page closes', async () => {
     const p = await mobileForm()
     await p.page.sendMobileCode()
@@ -329,6 +339,10 @@ describe('login page: one tap', () => {
     ['a failed cloud function', ({ platform }) => {
       platform.scriptVendor('oneTapLogin', authorised as never)
       platform.gateway.answer(PHONE_NUMBER_FUNCTION_PATH, dropped())
+    }, '授权登录失败'],
+    ['a cloud function answering with a server error', ({ platform }) => {
+      platform.scriptVendor('oneTapLogin', authorised as never)
+      platform.gateway.answer(PHONE_NUMBER_FUNCTION_PATH, { body: { result: { phoneNumber: '13700137000' } }, status: 502 })
     }, '授权登录失败'],
     ['a refused login', ({ platform }) => {
       platform.scriptVendor('oneTapLogin', authorised as never)
