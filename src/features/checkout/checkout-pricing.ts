@@ -98,9 +98,8 @@ export function createPricing(core: CheckoutCore) {
     }
     state.springGoods = springCents / 100
     state.orderPaymentData = data
-    // The first calculation brings the shop coupons and the money lines: the page shows with them
-    // rather than drawing the payment data's lines and then pushing them down.
-    await handlePaymentData()
+    // the page shows with the payment data; the calculation's money lines follow when they come
+    void handlePaymentData()
     state.showCover = false
     return 'done'
   }

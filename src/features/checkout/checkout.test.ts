@@ -160,11 +160,12 @@ describe('checkout loading and pricing', () => {
     ['answered', late(priced('199.00'), 500), '199.00'],
     // the payment data's own figure stays
     ['dropped', { fail: 'request:fail', delay: 500 } as Answer, '238.00'],
-  ])('the page shows once the first calculation is %s, not with the payment data alone', async (_, calculation, payMoney) => {
+  ])('the page shows with the payment data while its first calculation is on its way; once %s, the lines follow', async (_, calculation, payMoney) => {
     const opened = await openCheckout({ calculate: [calculation] })
-    expect(opened.page.load.state.status).toBe('loading')
-    await opened.platform.clock.advance(600)
     expect(opened.page.load.state.status).toBe('done')
+    expect(opened.page.state.showCover).toBe(false)
+    expect(opened.page.state.orderPaymentData.pay_money).toBe('238.00')
+    await opened.platform.clock.advance(600)
     expect(opened.page.state.orderPaymentData.pay_money).toBe(payMoney)
   })
 
