@@ -59,8 +59,8 @@ export function createPricing(core: CheckoutCore) {
     if (!seed) {
       toast(NO_SEED_TEXT)
       ctx.timers.setTimeout(() => ctx.util.redirectTo(HOME_ROUTE, null, 'reLaunch'), 1500)
-      state.showCover = false
-      return failed(NO_SEED_TEXT)
+      // the cover stays until the home page takes the checkout's place: there is nothing to retry
+      return 'done'
     }
     state.orderCreateData = variant.zone
       ? zonePaymentRecord(variant.zone, seed, core.zoneFacts(), { xfjf: state.xfjf, hasVoucherMember: isRecord(state.orderPaymentData.qzmember_dto) })
