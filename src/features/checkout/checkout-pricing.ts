@@ -219,7 +219,7 @@ export function createPricing(core: CheckoutCore) {
     for (const field of variant.zone?.calculated ?? []) payment[field] = data[field]
     if (!Array.isArray(payment.platform_coupon_list)) payment.platform_coupon_list = []
     const check = data.check_card_res
-    if (isRecord(check) && check.status !== undefined && Number(check.status) !== 0) {
+    if (isRecord(check) && (check.status === undefined || check.status === null || Number(check.status) !== 0)) {
       toast(check.msg)
       // a zone page reloads once for the card check; a second refusal only shows the message
       if (!variant.zone) ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.route, ctx.query, 'redirectTo'), 1000)

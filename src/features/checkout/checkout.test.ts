@@ -6,7 +6,7 @@ import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform
 import type { Query } from '@/platform/types'
 import { LOAD_FAILED_TEXT } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { ADDRESS_LIST_ROUTE, CASHIER_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { ADDRESS_LIST_ROUTE, CASHIER_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { useCheckout } from './checkout'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, WHOLESALE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
 import { ADDRESS_EDIT_PATH, CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from './types'
@@ -67,6 +67,8 @@ interface Opening {
   create?: AnswerSource[]
   check?: AnswerSource[]
   storage?: Record<string, unknown>
+  /** A page the checkout was opened from. */
+  below?: string
 }
 
 async function openCheckout(o: Opening = {}) {
@@ -75,6 +77,7 @@ async function openCheckout(o: Opening = {}) {
     route: variant.route,
     query: o.query,
     setup: ({ platform }: TestApp) => {
+      if (o.below) platform.pages.push(o.below)
       platform.storage.set('token', 'tk-1001')
       platform.storage.set('userInfo', { member_id: 1001, member_level: 4 })
       platform.storage.set('orderCreateData', SEED)
@@ -167,6 +170,25 @@ describe('checkout loading and pricing', () => {
     expect(opened.page.state.orderPaymentData.pay_money).toBe('238.00')
     await opened.platform.clock.advance(600)
     expect(opened.page.state.orderPaymentData.pay_money).toBe(payMoney)
+  })
+
+  it.each([
+    ['status 1', { status: 1, msg: '卡券已失效' }, '卡券已失效'],
+    // "not 0": a check that names no status is a refusal too
+    ['no status', { msg: '卡券不可叠加' }, '卡券不可叠加'],
+    ['status 0', { status: 0, msg: '' }, null],
+  ])('a card check with %s: a refusal shows its message and, a second later, opens the page again in place', async (_, checkCardRes, message) => {
+    const query = { goods_id: '101', source_member: '1002' }
+    const opened = await openCheckout({ below: SHOP_HOME_ROUTE, query, calculate: [priced('238.00', { checkCardRes })] })
+    const checkout = opened.platform.pages.pages()[1].id
+    await opened.platform.clock.advance(1000)
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(message ? [message] : [])
+    expect(opened.platform.pages.pages().map(({ route, query }) => ({ route, query }))).toEqual([
+      { route: SHOP_HOME_ROUTE, query: {} },
+      { route: GENERAL_CHECKOUT.route, query },
+    ])
+    // a new page in the checkout's place, not the checkout left as it was
+    expect(opened.platform.pages.pages()[1].id !== checkout).toBe(message !== null)
   })
 
   it('applies only the newest pricing reply when an older one arrives later', async () => {
