@@ -199,8 +199,8 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     if (state.popups.payPassword) password.closePay()
     if (form === 'agreesed') state.ifshareselect = 0
     const inData = isRecord(data) && ADDRESS_REFUSALS.includes(Number(data.error_code))
-    // a zone's notice path reads the code inside `data`, its create path the reply's own
-    const addressProblem = variant.zone ? (form === 'orderCreate' ? ADDRESS_REFUSALS.includes(code) : inData) : ADDRESS_REFUSALS.includes(code) || inData
+    // the notice paths read the code inside `data`, the submit path the reply's own
+    const addressProblem = form === 'orderCreate' ? ADDRESS_REFUSALS.includes(code) : inData
     if (form === 'agreesed') {
       if (code === LIMIT_REACHED_CODE) toast(`${msg}，您已超过限购数量`)
       else if (addressProblem) void addressModal(msg)

@@ -355,6 +355,23 @@ describe('checkout creation', () => {
     expect(top(opened).route).toBe(ADDRESS_LIST_ROUTE)
   })
 
+  const MSG = '收货地址不在配送范围'
+  const inData: Answer = { body: { code: 500, msg: MSG, data: { error_code: 10 } } }
+  it.each<[string, 'orderCreate' | 'agrees', Answer, boolean]>([
+    ['the submit reads the reply\'s code 12', 'orderCreate', refused(MSG, 12), true],
+    ['the submit does not read an error_code 10 inside data', 'orderCreate', inData, false],
+    ['the gift-bag notice reads an error_code 10 inside data', 'agrees', inData, true],
+    ['the gift-bag notice does not read the reply\'s code 12', 'agrees', refused(MSG, 12), false],
+  ])('an address problem: %s', async (_, form, answer, modal) => {
+    const opened = await openCheckout({ payment: ok(paymentReply({ isGiftBag: form === 'agrees' ? 1 : 0 })), create: [answer] })
+    await opened.page.orderCreate()
+    if (form === 'agrees') await opened.page.agrees()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+    expect(opened.platform.modals).toEqual(modal ? [expect.objectContaining({ title: '订单未创建', content: MSG, confirmText: '去设置' })] : [])
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual([MSG])
+  })
+
   it('checks the delivery of every shop before sending', async () => {
     const reply = paymentReply()
     ;(reply.shopGoodsList[2001] as Record<string, unknown>).expressType = [{ name: 'store', title: '门店自提', storeList: [] }]
