@@ -106,8 +106,8 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
       if (!data.member_address) return toast('请先选择您的收货地址'), false
       for (const [site, shop] of Object.entries(shops())) {
         const delivery = record.delivery?.[site] ?? {}
-        // a shop the member cannot have delivered to has no delivery type, whatever else its record holds
-        if (!delivery.delivery_type) return toast(`店铺"${shop.site_name}"未设置配送方式`), false
+        // only a shop with neither an express type nor local delivery is left with an empty record
+        if (Object.keys(delivery).length === 0) return toast(`店铺"${shop.site_name}"未设置配送方式`), false
         if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) {
           return toast(`店铺"${shop.site_name}"没有可提货的门店,请选择其他配送方式`), false
         }

@@ -372,13 +372,18 @@ describe('checkout creation', () => {
     expect(opened.platform.toasts.map((t) => t.title)).toEqual([MSG])
   })
 
-  it('checks the delivery of every shop before sending', async () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a pickup type without stores', { expressType: [{ name: 'store', title: '门店自提', storeList: [] }] }, '店铺"暖居生活馆"没有可提货的门店,请选择其他配送方式'],
+    ['neither an express type nor local delivery', { expressType: [], localConfig: undefined }, '店铺"暖居生活馆"未设置配送方式'],
+    // the local-delivery setting alone fills the shop's delivery record
+    ['local delivery without an express type', { expressType: [] }, null],
+  ])('checks the delivery of every shop before sending: %s', async (_, shop, refusal) => {
     const reply = paymentReply()
-    ;(reply.shopGoodsList[2001] as Record<string, unknown>).expressType = [{ name: 'store', title: '门店自提', storeList: [] }]
+    Object.assign(reply.shopGoodsList[2002], shop)
     const opened = await openCheckout({ payment: ok(reply) })
     await opened.page.orderCreate()
-    expect(lastToast(opened)).toBe('店铺"岚禾自营旗舰店"没有可提货的门店,请选择其他配送方式')
-    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(refusal ? [refusal] : [])
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(refusal ? 0 : 1)
   })
 })
 
