@@ -423,6 +423,22 @@ describe('checkout pay password', () => {
   })
 
   it.each([
+    // the check under way takes the indicator away when it ends
+    ['general', GENERAL_CHECKOUT, true],
+    ['live', LIVE_CHECKOUT, false],
+    ['flagship', FLAGSHIP_CHECKOUT, false],
+  ])('the %s checkout, given six digits while a check is under way, sends no second check', async (_, variant, indicatorStays) => {
+    const opened = await openWithBalance(variant, [late(refused('支付密码错误'), 500)])
+    void opened.page.input('111111')
+    await opened.page.input('111112')
+    expect(opened.platform.loading).toEqual({ shown: indicatorStays, title: '支付中...' })
+    expect(opened.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(1)
+    await opened.platform.clock.advance(500)
+    expect(opened.platform.loading.shown).toBe(false)
+    expect(lastToast(opened)).toBe('支付密码错误')
+  })
+
+  it.each([
     ['a refusal', refused('库存不足')],
     ['a dropped connection that made no order', dropped()],
   ])('the lock held through the creation is released after %s of the create request', async (_, answer) => {
