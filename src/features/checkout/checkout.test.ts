@@ -488,6 +488,22 @@ describe('checkout sharers and notices', () => {
     expect(bodyOf(opened, CALCULATE_PATH)).not.toHaveProperty('promotionType')
   })
 
+  it.each([
+    ['live', LIVE_CHECKOUT, { shareId: 'null' }, { gpid: '2088' }],
+    ['flagship', FLAGSHIP_CHECKOUT, { zvid: 'null' }, { gpzvid: '3001' }],
+  ])('the %s checkout opened with a "null" sharer is a shared page that credits no sharer', async (_, variant, query, storage) => {
+    const opened = await openCheckout({ variant, query, storage })
+    expect(opened.page.view.value.optionsShown).toBe(false)
+    await opened.page.orderCreate()
+    expect(opened.page.state.popups.presentCouponPopupsuv).toBe(true)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
+    await opened.page.agrees()
+    for (const path of [PAYMENT_PATH, CALCULATE_PATH, CREATE_PATH]) {
+      expect(bodyOf(opened, path)).not.toHaveProperty('shareId')
+      expect(bodyOf(opened, path)).not.toHaveProperty('promotionType')
+    }
+  })
+
   it('the flagship share rule sends the stored flagship sharer with the query\'s promotion kind', async () => {
     const opened = await openCheckout({ variant: FLAGSHIP_CHECKOUT, query: { zvid: '3001', promotionType: 'qj' }, storage: { gpzvid: '3001' } })
     expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ shareId: '3001', promotionType: 'qj' })
