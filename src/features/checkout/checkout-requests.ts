@@ -137,11 +137,17 @@ function pricedBody(variant: CheckoutVariant, record: OrderCreateRecord, entry: 
 }
 
 /**
- * The sharer keys of a calculate or create body. The share pages take them only from the share
- * rule at the moment of the request; an unshared live order keeps the seed's own promotion kind.
+ * The sharer keys of a calculate or create body. The live page takes them only from the share rule
+ * at the moment of the request, and an unshared live order keeps the seed's own promotion kind. The
+ * flagship page keeps those the payment load wrote into its record and lays them again while the
+ * rule holds.
  */
 function laySharer(variant: CheckoutVariant, body: Record<string, unknown>, sharer: SharerFields | null, seedPromotionType: unknown) {
   if (variant.sharer === 'referrer') return
+  if (variant.sharer === 'flagshipShare') {
+    if (sharer) Object.assign(body, sharer)
+    return
+  }
   delete body.shareId
   delete body.promotionType
   if (sharer) Object.assign(body, sharer)

@@ -510,6 +510,19 @@ describe('checkout sharers and notices', () => {
     expect(opened.page.view.value.optionsShown).toBe(false)
   })
 
+  it('the flagship share fields written for the payment load stay in its later requests once the stored sharer is gone', async () => {
+    const opened = await openCheckout({ variant: FLAGSHIP_CHECKOUT, query: { zvid: '3001', promotionType: 'qj' }, storage: { gpzvid: '3001' } })
+    opened.platform.storage.remove('gpzvid')
+    opened.page.useBalance()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(2)
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ shareId: '3001', promotionType: 'qj', isBalance: 1 })
+    opened.page.state.ifshareselect = 1
+    opened.page.useBalance()
+    await opened.page.orderCreate()
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ shareId: '3001', promotionType: 'qj', isBalance: 0 })
+  })
+
   it('a refused lucky-zone order brings the share gate back and names the limit', async () => {
     const opened = await openCheckout({
       variant: FLAGSHIP_CHECKOUT,
