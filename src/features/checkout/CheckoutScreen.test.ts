@@ -22,7 +22,7 @@ const lost = dropped()
 describe('the order confirmation screen before its first payment reply', () => {
   it.each([
     ['on its way, the flagship page draws its address prompt and money summary from the start', FLAGSHIP_CHECKOUT, held, true, false, true],
-    ['on its way, the general page shows the order only once it is priced', GENERAL_CHECKOUT, held, false, false, false],
+    ['on its way, the general page draws its bare frame, "提交订单" off', GENERAL_CHECKOUT, held, false, false, true],
     ['lost, the flagship page keeps its address prompt and money summary', FLAGSHIP_CHECKOUT, lost, true, false, true],
     ['lost, the general page keeps its bare frame, "提交订单" off, with no error in its place', GENERAL_CHECKOUT, lost, false, false, true],
     ['refused, the general page shows the lasting error with its retry', GENERAL_CHECKOUT, refused('商品已下架'), false, true, false],

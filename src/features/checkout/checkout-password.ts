@@ -37,7 +37,12 @@ export function createPassword(core: CheckoutCore, pricing: Pricing, submit: Sub
     const password = textOf(typed)
     if (password.length < PASSWORD_LENGTH) return
     ctx.platform.ui.showLoading({ title: '支付中...', mask: true })
-    if (state.payFlag) return hideLoading()
+    if (state.payFlag) {
+      // a lock that outlasts its check would leave the indicator over the page; one released on the
+      // reply leaves it to the check under way, which takes it away when it ends
+      if (variant.passwordLock === 'holdAfterRefusal') hideLoading()
+      return
+    }
     state.payFlag = true
     let reply
     try {

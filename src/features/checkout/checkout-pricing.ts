@@ -59,8 +59,8 @@ export function createPricing(core: CheckoutCore) {
     if (!seed) {
       toast(NO_SEED_TEXT)
       ctx.timers.setTimeout(() => ctx.util.redirectTo(HOME_ROUTE, null, 'reLaunch'), 1500)
-      state.showCover = false
-      return failed(NO_SEED_TEXT)
+      // the cover stays until the home page takes the checkout's place: there is nothing to retry
+      return 'done'
     }
     state.orderCreateData = variant.zone
       ? zonePaymentRecord(variant.zone, seed, core.zoneFacts(), { xfjf: state.xfjf, hasVoucherMember: isRecord(state.orderPaymentData.qzmember_dto) })
@@ -98,9 +98,8 @@ export function createPricing(core: CheckoutCore) {
     }
     state.springGoods = springCents / 100
     state.orderPaymentData = data
-    // The first calculation brings the shop coupons and the money lines: the page shows with them
-    // rather than drawing the payment data's lines and then pushing them down.
-    await handlePaymentData()
+    // the page shows with the payment data; the calculation's money lines follow when they come
+    void handlePaymentData()
     state.showCover = false
     return 'done'
   }
@@ -220,7 +219,7 @@ export function createPricing(core: CheckoutCore) {
     for (const field of variant.zone?.calculated ?? []) payment[field] = data[field]
     if (!Array.isArray(payment.platform_coupon_list)) payment.platform_coupon_list = []
     const check = data.check_card_res
-    if (isRecord(check) && check.status !== undefined && Number(check.status) !== 0) {
+    if (isRecord(check) && (check.status === undefined || check.status === null || Number(check.status) !== 0)) {
       toast(check.msg)
       // a zone page reloads once for the card check; a second refusal only shows the message
       if (!variant.zone) ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.route, ctx.query, 'redirectTo'), 1000)

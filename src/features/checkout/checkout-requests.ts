@@ -18,7 +18,10 @@ export interface EntryFields {
   groupId: Id
   /** The query's `source_member`; undefined when it had none. */
   sourceMember: string | undefined
-  /** The sharer of a live order (the query's `shareId`); "" when none. */
+  /**
+   * The sharer of a live order: the query's `shareId` as received, "" when none. Any text makes the
+   * page a shared one (the gift-bag notice, no checkout options); a sharer is credited only for an id.
+   */
   shareId: string
   goods_id: number
   activity: string | undefined
@@ -29,6 +32,7 @@ export interface EntryFields {
   vid: Id
   /** The promotion kind of the stored seed when the page loaded. */
   pt: string
+  /** The flagship sharer: the query's `zvid` as received, "" when none; read as `shareId` above. */
   zvid: string
   promotionType: string
 }
@@ -42,7 +46,7 @@ export function readEntry(query: Query, seedPromotionType: unknown): EntryFields
     typeId: presentId(query.typeId) || 0,
     groupId: presentId(query.groupId) || 0,
     sourceMember: source === '' ? undefined : source,
-    shareId: presentId(query.shareId),
+    shareId: query.shareId ?? '',
     goods_id: integerOf(query.goods_id),
     activity: activity === '' ? undefined : activity,
     roomId: Number.isNaN(roomId) ? 0 : roomId,
@@ -50,7 +54,7 @@ export function readEntry(query: Query, seedPromotionType: unknown): EntryFields
     option: { ...query },
     vid: presentId(query.vid) || 0,
     pt: seedPromotionType === 'vq' ? 'vq' : '',
-    zvid: presentId(query.zvid),
+    zvid: query.zvid ?? '',
     promotionType: presentId(query.promotionType),
   }
 }
@@ -71,11 +75,11 @@ export interface SharerStorage {
 /** The two sharer fields when the order is credited to a sharer, else null. */
 export function sharerFields(variant: CheckoutVariant, entry: EntryFields, stored: SharerStorage): SharerFields | null {
   if (variant.sharer === 'liveShare') {
-    if (!entry.shareId || !presentId(stored.gpid)) return null
+    if (!presentId(entry.shareId) || !presentId(stored.gpid)) return null
     return { shareId: stored.gpid, promotionType: stored.seedPromotionType === 'vq' ? 'vq' : 'qv' }
   }
   if (variant.sharer === 'flagshipShare') {
-    if (!entry.zvid || !presentId(stored.gpzvid)) return null
+    if (!presentId(entry.zvid) || !presentId(stored.gpzvid)) return null
     return { shareId: stored.gpzvid, promotionType: entry.promotionType }
   }
   return null
@@ -133,11 +137,17 @@ function pricedBody(variant: CheckoutVariant, record: OrderCreateRecord, entry: 
 }
 
 /**
- * The sharer keys of a calculate or create body. The share pages take them only from the share
- * rule at the moment of the request; an unshared live order keeps the seed's own promotion kind.
+ * The sharer keys of a calculate or create body. The live page takes them only from the share rule
+ * at the moment of the request, and an unshared live order keeps the seed's own promotion kind. The
+ * flagship page keeps those the payment load wrote into its record and lays them again while the
+ * rule holds.
  */
 function laySharer(variant: CheckoutVariant, body: Record<string, unknown>, sharer: SharerFields | null, seedPromotionType: unknown) {
   if (variant.sharer === 'referrer') return
+  if (variant.sharer === 'flagshipShare') {
+    if (sharer) Object.assign(body, sharer)
+    return
+  }
   delete body.shareId
   delete body.promotionType
   if (sharer) Object.assign(body, sharer)

@@ -122,8 +122,12 @@ describe('checkout rows and lines', () => {
     expect(shopCouponTexts(coupon as ShopCoupon)).toMatchObject(texts)
   })
 
-  it('a platform coupon without a name holds a stand-in drawn out of sight', () => {
-    expect(platformCouponTexts({ platformcoupon_id: 71, platformcoupon_type: 'reward', money: '5.00' } as PlatformCoupon)).toMatchObject({ value: '￥5', name: '字段缺失', nameMissing: true })
-    expect(platformCouponTexts({ platformcoupon_id: 72, platformcoupon_type: 'reward', money: '5.00', platformcoupon_name: '平台满减券' } as PlatformCoupon)).not.toHaveProperty('nameMissing')
+  it.each<[string, string | undefined, boolean, object]>([
+    ['a blank name line on the order confirmation pages', undefined, false, { value: '￥5', name: '' }],
+    ['a stand-in drawn out of sight on the zone checkouts', undefined, true, { value: '￥5', name: '字段缺失', nameMissing: true }],
+    ['its name, with a name', '平台满减券', true, { value: '￥5', name: '平台满减券' }],
+  ])('a platform coupon row holds %s', (_, name, standIn, texts) => {
+    const coupon = { platformcoupon_id: 71, platformcoupon_type: 'reward', money: '5.00', platformcoupon_name: name } as PlatformCoupon
+    expect(platformCouponTexts(coupon, standIn)).toEqual({ ...texts, threshold: '任意金额可用' })
   })
 })

@@ -63,13 +63,18 @@ export function shopCouponTexts(coupon: ShopCoupon): CouponRowTexts {
   }
 }
 
-export function platformCouponTexts(coupon: PlatformCoupon): CouponRowTexts {
+/**
+ * A platform coupon's row. Without a name the row keeps a blank name line, or, where `standIn`
+ * (the zone checkouts), the line holds "字段缺失" drawn out of sight.
+ */
+export function platformCouponTexts(coupon: PlatformCoupon, standIn = false): CouponRowTexts {
   const named = coupon.platformcoupon_name !== undefined && coupon.platformcoupon_name !== null && coupon.platformcoupon_name !== ''
+  const missing = !named && standIn
   return {
     value: couponValue(coupon.platformcoupon_type, coupon.money, coupon.discount),
-    name: named ? String(coupon.platformcoupon_name) : '字段缺失',
+    name: named ? String(coupon.platformcoupon_name) : missing ? '字段缺失' : '',
     threshold: isAboveZero(coupon.at_least) ? `满${coupon.at_least}可用` : '任意金额可用',
-    ...(named ? {} : { nameMissing: true }),
+    ...(missing ? { nameMissing: true } : {}),
   }
 }
 

@@ -106,8 +106,8 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
       if (!data.member_address) return toast('请先选择您的收货地址'), false
       for (const [site, shop] of Object.entries(shops())) {
         const delivery = record.delivery?.[site] ?? {}
-        // a shop the member cannot have delivered to has no delivery type, whatever else its record holds
-        if (!delivery.delivery_type) return toast(`店铺"${shop.site_name}"未设置配送方式`), false
+        // only a shop with neither an express type nor local delivery is left with an empty record
+        if (Object.keys(delivery).length === 0) return toast(`店铺"${shop.site_name}"未设置配送方式`), false
         if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) {
           return toast(`店铺"${shop.site_name}"没有可提货的门店,请选择其他配送方式`), false
         }
@@ -199,8 +199,8 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     if (state.popups.payPassword) password.closePay()
     if (form === 'agreesed') state.ifshareselect = 0
     const inData = isRecord(data) && ADDRESS_REFUSALS.includes(Number(data.error_code))
-    // a zone's notice path reads the code inside `data`, its create path the reply's own
-    const addressProblem = variant.zone ? (form === 'orderCreate' ? ADDRESS_REFUSALS.includes(code) : inData) : ADDRESS_REFUSALS.includes(code) || inData
+    // the notice paths read the code inside `data`, the submit path the reply's own
+    const addressProblem = form === 'orderCreate' ? ADDRESS_REFUSALS.includes(code) : inData
     if (form === 'agreesed') {
       if (code === LIMIT_REACHED_CODE) toast(`${msg}，您已超过限购数量`)
       else if (addressProblem) void addressModal(msg)

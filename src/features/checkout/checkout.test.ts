@@ -6,7 +6,7 @@ import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform
 import type { Query } from '@/platform/types'
 import { LOAD_FAILED_TEXT } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { ADDRESS_LIST_ROUTE, CASHIER_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
+import { ADDRESS_LIST_ROUTE, CASHIER_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { useCheckout } from './checkout'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, WHOLESALE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
 import { ADDRESS_EDIT_PATH, CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from './types'
@@ -67,6 +67,8 @@ interface Opening {
   create?: AnswerSource[]
   check?: AnswerSource[]
   storage?: Record<string, unknown>
+  /** A page the checkout was opened from. */
+  below?: string
 }
 
 async function openCheckout(o: Opening = {}) {
@@ -75,6 +77,7 @@ async function openCheckout(o: Opening = {}) {
     route: variant.route,
     query: o.query,
     setup: ({ platform }: TestApp) => {
+      if (o.below) platform.pages.push(o.below)
       platform.storage.set('token', 'tk-1001')
       platform.storage.set('userInfo', { member_id: 1001, member_level: 4 })
       platform.storage.set('orderCreateData', SEED)
@@ -160,12 +163,32 @@ describe('checkout loading and pricing', () => {
     ['answered', late(priced('199.00'), 500), '199.00'],
     // the payment data's own figure stays
     ['dropped', { fail: 'request:fail', delay: 500 } as Answer, '238.00'],
-  ])('the page shows once the first calculation is %s, not with the payment data alone', async (_, calculation, payMoney) => {
+  ])('the page shows with the payment data while its first calculation is on its way; once %s, the lines follow', async (_, calculation, payMoney) => {
     const opened = await openCheckout({ calculate: [calculation] })
-    expect(opened.page.load.state.status).toBe('loading')
-    await opened.platform.clock.advance(600)
     expect(opened.page.load.state.status).toBe('done')
+    expect(opened.page.state.showCover).toBe(false)
+    expect(opened.page.state.orderPaymentData.pay_money).toBe('238.00')
+    await opened.platform.clock.advance(600)
     expect(opened.page.state.orderPaymentData.pay_money).toBe(payMoney)
+  })
+
+  it.each([
+    ['status 1', { status: 1, msg: '卡券已失效' }, '卡券已失效'],
+    // "not 0": a check that names no status is a refusal too
+    ['no status', { msg: '卡券不可叠加' }, '卡券不可叠加'],
+    ['status 0', { status: 0, msg: '' }, null],
+  ])('a card check with %s: a refusal shows its message and, a second later, opens the page again in place', async (_, checkCardRes, message) => {
+    const query = { goods_id: '101', source_member: '1002' }
+    const opened = await openCheckout({ below: SHOP_HOME_ROUTE, query, calculate: [priced('238.00', { checkCardRes })] })
+    const checkout = opened.platform.pages.pages()[1].id
+    await opened.platform.clock.advance(1000)
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(message ? [message] : [])
+    expect(opened.platform.pages.pages().map(({ route, query }) => ({ route, query }))).toEqual([
+      { route: SHOP_HOME_ROUTE, query: {} },
+      { route: GENERAL_CHECKOUT.route, query },
+    ])
+    // a new page in the checkout's place, not the checkout left as it was
+    expect(opened.platform.pages.pages()[1].id !== checkout).toBe(message !== null)
   })
 
   it('applies only the newest pricing reply when an older one arrives later', async () => {
@@ -332,13 +355,35 @@ describe('checkout creation', () => {
     expect(top(opened).route).toBe(ADDRESS_LIST_ROUTE)
   })
 
-  it('checks the delivery of every shop before sending', async () => {
+  const MSG = '收货地址不在配送范围'
+  const inData: Answer = { body: { code: 500, msg: MSG, data: { error_code: 10 } } }
+  it.each<[string, 'orderCreate' | 'agrees', Answer, boolean]>([
+    ['the submit reads the reply\'s code 12', 'orderCreate', refused(MSG, 12), true],
+    ['the submit does not read an error_code 10 inside data', 'orderCreate', inData, false],
+    ['the gift-bag notice reads an error_code 10 inside data', 'agrees', inData, true],
+    ['the gift-bag notice does not read the reply\'s code 12', 'agrees', refused(MSG, 12), false],
+  ])('an address problem: %s', async (_, form, answer, modal) => {
+    const opened = await openCheckout({ payment: ok(paymentReply({ isGiftBag: form === 'agrees' ? 1 : 0 })), create: [answer] })
+    await opened.page.orderCreate()
+    if (form === 'agrees') await opened.page.agrees()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+    expect(opened.platform.modals).toEqual(modal ? [expect.objectContaining({ title: '订单未创建', content: MSG, confirmText: '去设置' })] : [])
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual([MSG])
+  })
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a pickup type without stores', { expressType: [{ name: 'store', title: '门店自提', storeList: [] }] }, '店铺"暖居生活馆"没有可提货的门店,请选择其他配送方式'],
+    ['neither an express type nor local delivery', { expressType: [], localConfig: undefined }, '店铺"暖居生活馆"未设置配送方式'],
+    // the local-delivery setting alone fills the shop's delivery record
+    ['local delivery without an express type', { expressType: [] }, null],
+  ])('checks the delivery of every shop before sending: %s', async (_, shop, refusal) => {
     const reply = paymentReply()
-    ;(reply.shopGoodsList[2001] as Record<string, unknown>).expressType = [{ name: 'store', title: '门店自提', storeList: [] }]
+    Object.assign(reply.shopGoodsList[2002], shop)
     const opened = await openCheckout({ payment: ok(reply) })
     await opened.page.orderCreate()
-    expect(lastToast(opened)).toBe('店铺"岚禾自营旗舰店"没有可提货的门店,请选择其他配送方式')
-    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(refusal ? [refusal] : [])
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(refusal ? 0 : 1)
   })
 })
 
@@ -375,6 +420,22 @@ describe('checkout pay password', () => {
     expect(opened.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(holdMs > 0 ? 1 : 2)
     await opened.platform.clock.advance(holdMs)
     expect(opened.page.state.payFlag).toBe(false)
+  })
+
+  it.each([
+    // the check under way takes the indicator away when it ends
+    ['general', GENERAL_CHECKOUT, true],
+    ['live', LIVE_CHECKOUT, false],
+    ['flagship', FLAGSHIP_CHECKOUT, false],
+  ])('the %s checkout, given six digits while a check is under way, sends no second check', async (_, variant, indicatorStays) => {
+    const opened = await openWithBalance(variant, [late(refused('支付密码错误'), 500)])
+    void opened.page.input('111111')
+    await opened.page.input('111112')
+    expect(opened.platform.loading).toEqual({ shown: indicatorStays, title: '支付中...' })
+    expect(opened.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(1)
+    await opened.platform.clock.advance(500)
+    expect(opened.platform.loading.shown).toBe(false)
+    expect(lastToast(opened)).toBe('支付密码错误')
   })
 
   it.each([
@@ -427,10 +488,39 @@ describe('checkout sharers and notices', () => {
     expect(bodyOf(opened, CALCULATE_PATH)).not.toHaveProperty('promotionType')
   })
 
+  it.each([
+    ['live', LIVE_CHECKOUT, { shareId: 'null' }, { gpid: '2088' }],
+    ['flagship', FLAGSHIP_CHECKOUT, { zvid: 'null' }, { gpzvid: '3001' }],
+  ])('the %s checkout opened with a "null" sharer is a shared page that credits no sharer', async (_, variant, query, storage) => {
+    const opened = await openCheckout({ variant, query, storage })
+    expect(opened.page.view.value.optionsShown).toBe(false)
+    await opened.page.orderCreate()
+    expect(opened.page.state.popups.presentCouponPopupsuv).toBe(true)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
+    await opened.page.agrees()
+    for (const path of [PAYMENT_PATH, CALCULATE_PATH, CREATE_PATH]) {
+      expect(bodyOf(opened, path)).not.toHaveProperty('shareId')
+      expect(bodyOf(opened, path)).not.toHaveProperty('promotionType')
+    }
+  })
+
   it('the flagship share rule sends the stored flagship sharer with the query\'s promotion kind', async () => {
     const opened = await openCheckout({ variant: FLAGSHIP_CHECKOUT, query: { zvid: '3001', promotionType: 'qj' }, storage: { gpzvid: '3001' } })
     expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ shareId: '3001', promotionType: 'qj' })
     expect(opened.page.view.value.optionsShown).toBe(false)
+  })
+
+  it('the flagship share fields written for the payment load stay in its later requests once the stored sharer is gone', async () => {
+    const opened = await openCheckout({ variant: FLAGSHIP_CHECKOUT, query: { zvid: '3001', promotionType: 'qj' }, storage: { gpzvid: '3001' } })
+    opened.platform.storage.remove('gpzvid')
+    opened.page.useBalance()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(2)
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ shareId: '3001', promotionType: 'qj', isBalance: 1 })
+    opened.page.state.ifshareselect = 1
+    opened.page.useBalance()
+    await opened.page.orderCreate()
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ shareId: '3001', promotionType: 'qj', isBalance: 0 })
   })
 
   it('a refused lucky-zone order brings the share gate back and names the limit', async () => {

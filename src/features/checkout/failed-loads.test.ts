@@ -83,6 +83,8 @@ type Page = ReturnType<typeof checkoutPage> | ReturnType<typeof promotionPage>
 interface Row {
   page: () => Page
   answer: Answer
+  /** Opened without its order seed. */
+  noSeed?: true
   shows: Shows
   toast: string | null
   /** The top page 1.5 s after the failure. */
@@ -92,6 +94,7 @@ interface Row {
 const kinds = PROMOTION_CHECKOUT_KINDS
 const ROWS: [string, Row][] = [
   ['a refused general checkout', { page: () => checkoutPage(GENERAL_CHECKOUT), answer: refused(REFUSAL), shows: 'error', toast: REFUSAL, after: 'stays' }],
+  ['a general checkout without its seed', { page: () => checkoutPage(GENERAL_CHECKOUT), answer: dropped(), noSeed: true, shows: 'cover', toast: '--未获取到创建订单所需数据!！', after: HOME_ROUTE }],
   ['a dropped general checkout', { page: () => checkoutPage(GENERAL_CHECKOUT), answer: dropped(), shows: 'frame', toast: null, after: 'stays' }],
   ['a refused live checkout', { page: () => checkoutPage(LIVE_CHECKOUT), answer: refused(REFUSAL), shows: 'frame', toast: REFUSAL, after: 'stays' }],
   ['a dropped live checkout', { page: () => checkoutPage(LIVE_CHECKOUT), answer: dropped(), shows: 'frame', toast: null, after: 'stays' }],
@@ -116,14 +119,14 @@ const ROWS: [string, Row][] = [
   ['a dropped points exchange', { page: () => promotionPage(kinds.point), answer: dropped(), shows: 'error', toast: null, after: 'stays' }],
 ]
 
-describe('a failed payment load of the order confirmation pages, with the order seed stored', () => {
+describe('a failed payment load of the order confirmation pages, or one without its order seed', () => {
   it.each(ROWS)('%s', async (_, row) => {
     const page = row.page()
     const opened = await openPage(page.logic as (ctx: PageContext) => unknown, {
       route: page.route,
       setup: ({ platform }) => {
         platform.storage.set('token', 'tk-1001')
-        platform.storage.set(page.seedKey, SEEDS[page.seedKey])
+        if (!row.noSeed) platform.storage.set(page.seedKey, SEEDS[page.seedKey])
         platform.gateway.answer(page.paymentPath, row.answer)
       },
     })
