@@ -31,7 +31,12 @@ async function mountRoom(options: Options) {
 it.each([
   ['a viewer who does not follow', {}, '+关注'],
   ['a viewer who follows', { data: { isFollow: 1 } }, '已关注'],
+  ['a viewer who follows, as the text "1"', { data: { isFollow: '1' } }, '已关注'],
   ['a viewer with no follow state', { data: { isFollow: '' } }, null],
+  ['a viewer with a null follow state', { data: { isFollow: null } }, null],
+  ['a viewer with a false follow state', { data: { isFollow: false } }, null],
+  ['a viewer with the follow state "0.0"', { data: { isFollow: '0.0' } }, null],
+  ['a viewer with the follow state 2', { data: { isFollow: 2 } }, null],
   ['the anchor', { me: ANCHOR }, null],
 ])('shows %s the follow control %s', async (_, options, control) => {
   const { wrapper } = await mountRoom(options as Options)
@@ -77,6 +82,25 @@ it('renders a comment with markup as text', async () => {
   const line = wrapper.findAll('[data-testid="live-chat-line"]').at(-1)!
   expect(line.text()).toContain('<img src=x onerror="alert(1)">')
   expect(line.find('img').exists()).toBe(false)
+})
+
+it('scrolls the chat list to the newest line', async () => {
+  const { app, wrapper } = await mountRoom({})
+  const list = wrapper.find('[data-testid="live-chat-list"]').element as HTMLElement
+  const scrolled: unknown[] = []
+  list.scrollTo = ((options: ScrollToOptions) => void scrolled.push(options)) as typeof list.scrollTo
+  const vm = wrapper.vm as unknown as { $: { setupState: { room: { inputMessage(t: string): void; confirmSend(): void } } } }
+  for (const text of ['第1条评论', '第2条评论']) {
+    vm.$.setupState.room.inputMessage(text)
+    vm.$.setupState.room.confirmSend()
+    await app.platform.clock.advance(100)
+  }
+  const last = wrapper.findAll('[data-testid="live-chat-line"]').at(-1)!
+  expect(last.text()).toContain('第2条评论')
+  Object.defineProperty(last.element, 'offsetTop', { value: 288 })
+  await app.platform.clock.advance(300)
+  await flushPromises()
+  expect(scrolled.at(-1)).toEqual({ top: 288, behavior: 'smooth' })
 })
 
 it('the living goods card opens its goods page above the room, naming the room', async () => {
