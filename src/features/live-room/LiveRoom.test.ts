@@ -62,15 +62,18 @@ it('draws no anchor box without the anchor, and the room number empty', async ()
 })
 
 it.each([
-  ['a viewer', VIEWER, '', '主播暂时离开'],
-  ['the anchor without a countdown', ANCHOR, '', '直播画面和声音暂停中'],
-  ['the anchor with 3 minutes left', ANCHOR, 3, '暂停直播 3 分钟后直播将自动结束'],
-])('tells %s what the pause means', async (_, me, suspendSet, text) => {
+  ['a viewer', VIEWER, '', 0, '主播暂时离开', '300px'],
+  ['a viewer typing', VIEWER, '', 260, '主播暂时离开', '150px'],
+  ['the anchor without a countdown', ANCHOR, '', 0, '直播画面和声音暂停中', '300px'],
+  ['the anchor with 3 minutes left', ANCHOR, 3, 0, '暂停直播 3 分钟后直播将自动结束', '300px'],
+])('tells %s what the pause means, the overlay at the right height', async (_, me, suspendSet, keyboardHeight, text, top) => {
   const { wrapper } = await mountRoom({ me, answers: { 'chat/getstreamstate': [live({ liveState: 2, state: 0, playState: false })] } })
-  const vm = wrapper.vm as unknown as { $: { setupState: { state: { pauseState: boolean; suspendSet: unknown } } } }
-  Object.assign(vm.$.setupState.state, { pauseState: true, suspendSet })
+  const vm = wrapper.vm as unknown as { $: { setupState: { state: { pauseState: boolean; suspendSet: unknown; keyboardHeight: number } } } }
+  Object.assign(vm.$.setupState.state, { pauseState: true, suspendSet, keyboardHeight })
   await flushPromises()
-  expect(wrapper.find('[data-testid="live-pause"] p').text()).toBe(text)
+  const overlay = wrapper.find('[data-testid="live-pause"]')
+  expect(overlay.find('p').text()).toBe(text)
+  expect((overlay.element as HTMLElement).style.top).toBe(top)
 })
 
 it('renders a comment with markup as text', async () => {
