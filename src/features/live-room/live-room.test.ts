@@ -282,6 +282,22 @@ describe('the play state', () => {
     expect(room.sent('chat/quitliveroom')).toHaveLength(1)
   })
 
+  it.each([
+    ['the goods list comes back empty', async (room: Awaited<ReturnType<typeof openRoom>>) => {
+      room.platform.gateway.answer(`${LIVE}chat/getliveproduct`, live([]))
+      await room.show()
+    }],
+    ["the anchor's update says so", async (room: Awaited<ReturnType<typeof openRoom>>) => {
+      await (await peer(room, '1003')).say({ msgtype: 'setting', content: { type: 'updateData', ext: { explainCount: 0 } } })
+    }],
+  ])('hides the goods card at once when the goods count falls to 0: %s', async (_, fall) => {
+    const room = await openRoom()
+    expect(room.state.data.livingProduct).toMatchObject({ proName: '西湖龙井' })
+    await fall(room)
+    expect(room.state.data.explainCount).toBe(0)
+    expect(room.state.data.livingProduct).toMatchObject({ proName: '' })
+  })
+
   it('pauses a viewer when the network goes and resumes when it comes back', async () => {
     const room = await openRoom()
     room.platform.setNetwork('none')
@@ -377,6 +393,7 @@ describe('more of the room', () => {
   it.each([
     ['one page over it', 1, false, false],
     ['two pages over it', 2, false, true],
+    ['three pages over it', 3, false, false],
     ['its floating window on and two pages over it', 2, true, false],
   ])('pauses a hidden viewer with %s: %s', async (_, over, floating, paused) => {
     const room = await openRoom()
