@@ -298,6 +298,30 @@ describe('the play state', () => {
     expect(room.state.data.livingProduct).toMatchObject({ proName: '' })
   })
 
+  it('lifts a viewer\'s pause on a show that comes before the next room is committed', async () => {
+    const room = await openRoom({ rooms: [9, 12] })
+    room.page.onTouchStart(100, 400)
+    room.page.onTouchMove(100, 300)
+    room.page.onTouchEnd()
+    await room.platform.clock.advance(300)
+    expect(room.state.liveId).toBe('')
+    room.state.pauseState = true
+    await room.show()
+    expect(room.state.pauseState).toBe(false)
+  })
+
+  it("waits for the committed room before a show resumes the anchor's live", async () => {
+    const app = createTestApp()
+    const room = await openPage(useLiveRoom, { route: LIVE_ROOM_ROUTE, query: { live_id: '9' }, app, setup: (a) => script(a, { me: ANCHOR }) })
+    expect(room.page.state.data.info).toBeTruthy()
+    await room.show()
+    expect(app.platform.gateway.sent(`${LIVE}chat/togglesetting`)).toHaveLength(0)
+    await app.platform.clock.advance(1000)
+    expect(app.platform.gateway.sent(`${LIVE}chat/liveroomdata`)).toHaveLength(1)
+    await room.show()
+    expect(app.platform.gateway.sent(`${LIVE}chat/togglesetting`).length).toBeGreaterThan(0)
+  })
+
   it('pauses a viewer when the network goes and resumes when it comes back', async () => {
     const room = await openRoom()
     room.platform.setNetwork('none')

@@ -308,11 +308,14 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
         } else if (liveState === -1) livePlayState(state.data.isAnchor === true ? 'stop' : 'end')
       })
     }
-    if (isRecord(state.data.info) && state.liveId) {
+    if (isRecord(state.data.info)) {
       frame.responseClick('onShow', state.options)
       activity.responseClick('onShow', state.options)
-      if (state.data.isAnchor === true) anchorLiveOperate(true)
-      else livePlayState('true')
+      // The anchor's resume is stored and broadcast, which logs in to the chat: before the room is
+      // committed that login would make the commit skip the room data, so it waits for the commit.
+      if (state.data.isAnchor === true) {
+        if (state.liveId) anchorLiveOperate(true)
+      } else livePlayState('true')
     }
   }
 
