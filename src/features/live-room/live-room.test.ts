@@ -82,6 +82,16 @@ describe('entering a room', () => {
     expect(room.sent('chat/liveroomdata')).toHaveLength(0)
   })
 
+  it.each([
+    ['no goods', null, ''],
+    ['an empty record', {}, ''],
+    ['an empty list', [], ''],
+    ['goods without a name', { proName: '', proGoodsId: 101 }, { proName: '', proGoodsId: 101 }],
+  ])('takes an explained goods of %s from the room data as it should', async (_, livingProduct, kept) => {
+    const room = await openRoom({ data: { livingProduct } })
+    expect(room.state.data.livingProduct).toEqual(kept)
+  })
+
   it('logs in to the chat before it reads the room data', async () => {
     const room = await openRoom()
     const order = room.platform.gateway.requests.map((r) => r.path.replace(LIVE, ''))
