@@ -440,6 +440,17 @@ describe('more of the room', () => {
     expect(room.sent('chat/quitliveroom')).toHaveLength(1)
   })
 
+  it("sends a logged-out viewer's follow as it is and shows the gateway's refusal, with no login trip", async () => {
+    const room = await openRoom({ answers: { 'anchor/followanchor': [liveFail('请先登录后再关注')] } })
+    room.platform.storage.remove('token')
+    room.page.followAnchor(1)
+    await room.platform.clock.advance(1500)
+    expect(form(room.sent('anchor/followanchor')[0])).toEqual({ appClient: 'wxapp', token: '', type: '1', anchor_id: '309' })
+    expect(room.platform.toasts.at(-1)?.title).toBe('请先登录后再关注')
+    expect(room.state.data.isFollow).toBe(0)
+    expect(room.platform.pages.pages().map((p) => p.route)).toEqual([LIVE_ROOM_ROUTE])
+  })
+
   it('follows the anchor, and takes a follow change made on the anchor page when it shows again', async () => {
     const room = await openRoom({ answers: { 'anchor/followanchor': [live(null)] } })
     room.page.followAnchor(1)
