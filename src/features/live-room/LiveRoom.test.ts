@@ -31,7 +31,12 @@ async function mountRoom(options: Options) {
 it.each([
   ['a viewer who does not follow', {}, '+关注'],
   ['a viewer who follows', { data: { isFollow: 1 } }, '已关注'],
+  ['a viewer who follows, as the text "1"', { data: { isFollow: '1' } }, '已关注'],
   ['a viewer with no follow state', { data: { isFollow: '' } }, null],
+  ['a viewer with a null follow state', { data: { isFollow: null } }, null],
+  ['a viewer with a false follow state', { data: { isFollow: false } }, null],
+  ['a viewer with the follow state "0.0"', { data: { isFollow: '0.0' } }, null],
+  ['a viewer with the follow state 2', { data: { isFollow: 2 } }, null],
   ['the anchor', { me: ANCHOR }, null],
 ])('shows %s the follow control %s', async (_, options, control) => {
   const { wrapper } = await mountRoom(options as Options)
@@ -57,15 +62,18 @@ it('draws no anchor box without the anchor, and the room number empty', async ()
 })
 
 it.each([
-  ['a viewer', VIEWER, '', '主播暂时离开'],
-  ['the anchor without a countdown', ANCHOR, '', '直播画面和声音暂停中'],
-  ['the anchor with 3 minutes left', ANCHOR, 3, '暂停直播 3 分钟后直播将自动结束'],
-])('tells %s what the pause means', async (_, me, suspendSet, text) => {
+  ['a viewer', VIEWER, '', 0, '主播暂时离开', '300px'],
+  ['a viewer typing', VIEWER, '', 260, '主播暂时离开', '150px'],
+  ['the anchor without a countdown', ANCHOR, '', 0, '直播画面和声音暂停中', '300px'],
+  ['the anchor with 3 minutes left', ANCHOR, 3, 0, '暂停直播 3 分钟后直播将自动结束', '300px'],
+])('tells %s what the pause means, the overlay at the right height', async (_, me, suspendSet, keyboardHeight, text, top) => {
   const { wrapper } = await mountRoom({ me, answers: { 'chat/getstreamstate': [live({ liveState: 2, state: 0, playState: false })] } })
-  const vm = wrapper.vm as unknown as { $: { setupState: { state: { pauseState: boolean; suspendSet: unknown } } } }
-  Object.assign(vm.$.setupState.state, { pauseState: true, suspendSet })
+  const vm = wrapper.vm as unknown as { $: { setupState: { state: { pauseState: boolean; suspendSet: unknown; keyboardHeight: number } } } }
+  Object.assign(vm.$.setupState.state, { pauseState: true, suspendSet, keyboardHeight })
   await flushPromises()
-  expect(wrapper.find('[data-testid="live-pause"] p').text()).toBe(text)
+  const overlay = wrapper.find('[data-testid="live-pause"]')
+  expect(overlay.find('p').text()).toBe(text)
+  expect((overlay.element as HTMLElement).style.top).toBe(top)
 })
 
 it('renders a comment with markup as text', async () => {
@@ -77,6 +85,25 @@ it('renders a comment with markup as text', async () => {
   const line = wrapper.findAll('[data-testid="live-chat-line"]').at(-1)!
   expect(line.text()).toContain('<img src=x onerror="alert(1)">')
   expect(line.find('img').exists()).toBe(false)
+})
+
+it('scrolls the chat list to the newest line', async () => {
+  const { app, wrapper } = await mountRoom({})
+  const list = wrapper.find('[data-testid="live-chat-list"]').element as HTMLElement
+  const scrolled: unknown[] = []
+  list.scrollTo = ((options: ScrollToOptions) => void scrolled.push(options)) as typeof list.scrollTo
+  const vm = wrapper.vm as unknown as { $: { setupState: { room: { inputMessage(t: string): void; confirmSend(): void } } } }
+  for (const text of ['第1条评论', '第2条评论']) {
+    vm.$.setupState.room.inputMessage(text)
+    vm.$.setupState.room.confirmSend()
+    await app.platform.clock.advance(100)
+  }
+  const last = wrapper.findAll('[data-testid="live-chat-line"]').at(-1)!
+  expect(last.text()).toContain('第2条评论')
+  Object.defineProperty(last.element, 'offsetTop', { value: 288 })
+  await app.platform.clock.advance(300)
+  await flushPromises()
+  expect(scrolled.at(-1)).toEqual({ top: 288, behavior: 'smooth' })
 })
 
 it('the living goods card opens its goods page above the room, naming the room', async () => {

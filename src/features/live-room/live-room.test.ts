@@ -82,6 +82,16 @@ describe('entering a room', () => {
     expect(room.sent('chat/liveroomdata')).toHaveLength(0)
   })
 
+  it.each([
+    ['no goods', null, ''],
+    ['an empty record', {}, ''],
+    ['an empty list', [], ''],
+    ['goods without a name', { proName: '', proGoodsId: 101 }, { proName: '', proGoodsId: 101 }],
+  ])('takes an explained goods of %s from the room data as it should', async (_, livingProduct, kept) => {
+    const room = await openRoom({ data: { livingProduct } })
+    expect(room.state.data.livingProduct).toEqual(kept)
+  })
+
   it('logs in to the chat before it reads the room data', async () => {
     const room = await openRoom()
     const order = room.platform.gateway.requests.map((r) => r.path.replace(LIVE, ''))
@@ -282,6 +292,46 @@ describe('the play state', () => {
     expect(room.sent('chat/quitliveroom')).toHaveLength(1)
   })
 
+  it.each([
+    ['the goods list comes back empty', async (room: Awaited<ReturnType<typeof openRoom>>) => {
+      room.platform.gateway.answer(`${LIVE}chat/getliveproduct`, live([]))
+      await room.show()
+    }],
+    ["the anchor's update says so", async (room: Awaited<ReturnType<typeof openRoom>>) => {
+      await (await peer(room, '1003')).say({ msgtype: 'setting', content: { type: 'updateData', ext: { explainCount: 0 } } })
+    }],
+  ])('hides the goods card at once when the goods count falls to 0: %s', async (_, fall) => {
+    const room = await openRoom()
+    expect(room.state.data.livingProduct).toMatchObject({ proName: '西湖龙井' })
+    await fall(room)
+    expect(room.state.data.explainCount).toBe(0)
+    expect(room.state.data.livingProduct).toMatchObject({ proName: '' })
+  })
+
+  it('lifts a viewer\'s pause on a show that comes before the next room is committed', async () => {
+    const room = await openRoom({ rooms: [9, 12] })
+    room.page.onTouchStart(100, 400)
+    room.page.onTouchMove(100, 300)
+    room.page.onTouchEnd()
+    await room.platform.clock.advance(300)
+    expect(room.state.liveId).toBe('')
+    room.state.pauseState = true
+    await room.show()
+    expect(room.state.pauseState).toBe(false)
+  })
+
+  it("waits for the committed room before a show resumes the anchor's live", async () => {
+    const app = createTestApp()
+    const room = await openPage(useLiveRoom, { route: LIVE_ROOM_ROUTE, query: { live_id: '9' }, app, setup: (a) => script(a, { me: ANCHOR }) })
+    expect(room.page.state.data.info).toBeTruthy()
+    await room.show()
+    expect(app.platform.gateway.sent(`${LIVE}chat/togglesetting`)).toHaveLength(0)
+    await app.platform.clock.advance(1000)
+    expect(app.platform.gateway.sent(`${LIVE}chat/liveroomdata`)).toHaveLength(1)
+    await room.show()
+    expect(app.platform.gateway.sent(`${LIVE}chat/togglesetting`).length).toBeGreaterThan(0)
+  })
+
   it('pauses a viewer when the network goes and resumes when it comes back', async () => {
     const room = await openRoom()
     room.platform.setNetwork('none')
@@ -377,6 +427,7 @@ describe('more of the room', () => {
   it.each([
     ['one page over it', 1, false, false],
     ['two pages over it', 2, false, true],
+    ['three pages over it', 3, false, false],
     ['its floating window on and two pages over it', 2, true, false],
   ])('pauses a hidden viewer with %s: %s', async (_, over, floating, paused) => {
     const room = await openRoom()
@@ -387,6 +438,17 @@ describe('more of the room', () => {
     await room.platform.clock.advance(5000)
     expect(room.state.pauseState).toBe(paused)
     expect(room.sent('chat/quitliveroom')).toHaveLength(1)
+  })
+
+  it("sends a logged-out viewer's follow as it is and shows the gateway's refusal, with no login trip", async () => {
+    const room = await openRoom({ answers: { 'anchor/followanchor': [liveFail('请先登录后再关注')] } })
+    room.platform.storage.remove('token')
+    room.page.followAnchor(1)
+    await room.platform.clock.advance(1500)
+    expect(form(room.sent('anchor/followanchor')[0])).toEqual({ appClient: 'wxapp', token: '', type: '1', anchor_id: '309' })
+    expect(room.platform.toasts.at(-1)?.title).toBe('请先登录后再关注')
+    expect(room.state.data.isFollow).toBe(0)
+    expect(room.platform.pages.pages().map((p) => p.route)).toEqual([LIVE_ROOM_ROUTE])
   })
 
   it('follows the anchor, and takes a follow change made on the anchor page when it shows again', async () => {

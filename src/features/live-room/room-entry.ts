@@ -153,7 +153,7 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
       doThisLiveChange(liveId, () => {
         if (!isRecord(data)) return leaveForLiveList(BAD_ROOM_TEXT)
         Object.assign(record, data)
-        if (!isRecord(record.livingProduct) || !textOf(record.livingProduct.proName)) record.livingProduct = ''
+        if (!isRecord(record.livingProduct) || Object.keys(record.livingProduct).length === 0) record.livingProduct = ''
         state.data = record
         state.isAnchor = record.isAnchor === true
         state.loadingCover = false

@@ -144,7 +144,6 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
   }
 
   function followAnchor(type: 1 | -1) {
-    if (!loggedIn()) return loginHandOff()
     corvaneUtils.post('anchor/followanchor', { type, anchor_id: textOf(recordOf(state.data.anchorInfo).anchorId) }, () => {
       toast(type === 1 ? '关注成功' : '取消关注成功')
       state.data.isFollow = type === 1 ? '1' : '0'

@@ -1,6 +1,7 @@
 // The live room's play state and settings: whether the stream plays, pauses or has ended, the
 // anchor's pause countdown, the settings the anchor switches (stored on the server and sent to the
 // room), and leaving the room. A reply counts only while its room is the one being committed.
+import { watch } from 'vue'
 import type { TimerHandle } from '@/platform/types'
 import { LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import { isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
@@ -30,6 +31,11 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
   let pauseTimer: TimerHandle | null = null
   let stopNetwork: (() => void) | null = null
   let devicePosition = ''
+
+  // A room whose goods count reaches 0 explains nothing: its card goes at once, however the count came.
+  watch(() => [state.data, textOf(state.data.explainCount)] as const, ([data, count]) => {
+    if (count === '0' && isRecord(data.livingProduct)) data.livingProduct.proName = ''
+  }, { flush: 'sync' })
 
   // ---- settings ----
 
@@ -302,15 +308,18 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
         } else if (liveState === -1) livePlayState(state.data.isAnchor === true ? 'stop' : 'end')
       })
     }
-    if (isRecord(state.data.info) && state.liveId) {
+    if (isRecord(state.data.info)) {
       frame.responseClick('onShow', state.options)
       activity.responseClick('onShow', state.options)
-      if (state.data.isAnchor === true) anchorLiveOperate(true)
-      else livePlayState('true')
+      // The anchor's resume is stored and broadcast, which logs in to the chat: before the room is
+      // committed that login would make the commit skip the room data, so it waits for the commit.
+      if (state.data.isAnchor === true) {
+        if (state.liveId) anchorLiveOperate(true)
+      } else livePlayState('true')
     }
   }
 
-  /** The page hidden: the room pauses once nothing, or a page stack of two or more, is above it. */
+  /** The page hidden: the room pauses once nothing, or exactly two pages, are above it. */
   function goBackground() {
     if (!state.isImInit) return
     stopBackgroundCheck()
@@ -320,7 +329,7 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
       const pages = platform.pages.pages()
       const at = pages.findIndex((p) => p.id === ctx.entry.id)
       const above = pages.length - 1 - at
-      if (above === 0 || above >= 2) {
+      if (above === 0 || above === 2) {
         if (state.data.isAnchor === true) {
           if (above === 0) toast('进入后台，直播间已自动暂停')
           anchorLiveOperate(false)

@@ -14,6 +14,13 @@ export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
 export const NETWORK_TEXT = '请检查网络'
 export const BAD_ROOM_TEXT = '直播间数据有误'
 
+/** The follow state of a room record: 1 follows, 0 does not; any other value offers no follow control. */
+export function followState(value: unknown): 0 | 1 | null {
+  if (value === 0 || value === '0') return 0
+  if (value === 1 || value === '1') return 1
+  return null
+}
+
 export const initialSettings = (): Fields => ({ beauty: 6, whiteness: 6, mute: false, comment: {}, favrate: {}, gift: {}, multiLive: {} })
 
 export interface ChatLine {

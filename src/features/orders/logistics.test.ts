@@ -100,10 +100,17 @@ describe('a failed load', () => {
   })
 
   it.each([['data null', ok(null)], ['data of the wrong type', ok('48102')], ['no parcels', ok([])]])(
-    'after %s shows the empty state',
+    'after %s shows the empty tab bar and nothing else, and a later show keeps the parcels it held',
     async (_, answer) => {
       const p = await openLogistics(answer)
-      expect(p.page.load.state.status).toBe('empty')
+      expect(p.page.load.state.status).toBe('done')
+      expect(p.page.current.value).toBeNull()
+      p.platform.gateway.answer(EXPRESS_FIND_PATH, ok([parcel('包裹1')]))
+      await p.show()
+      p.platform.gateway.answer(EXPRESS_FIND_PATH, answer)
+      await p.show()
+      expect(p.page.load.state.status).toBe('done')
+      expect(p.page.state.packageList.map((e) => e.package_name)).toEqual(['包裹1'])
     },
   )
 

@@ -85,7 +85,8 @@ export function useLogistics(ctx: PageContext) {
       state.packageList = data.filter(isRecord).map(toPackage)
       if (state.currIndex >= state.packageList.length) state.currIndex = 0
     }
-    return state.packageList.length > 0 ? 'done' : 'empty'
+    // an order without parcels is an empty tab bar, not a failure
+    return 'done'
   })
 
   async function getPackageInfo() {

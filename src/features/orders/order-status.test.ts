@@ -104,9 +104,12 @@ describe('the detail pages', () => {
   it.each([
     ['refunds off', { is_enable_refund: 2 }, { refund_status: 0, pay_status: 1 }, null],
     ['refunds unknown', {}, { refund_status: 0, pay_status: 1 }, null],
+    ['refunds allowed as the text "1"', { is_enable_refund: '1', order_status: 3 }, { refund_status: 0, pay_status: 1 }, null],
+    ['refunds off as the text "0"', { is_enable_refund: '0', order_status: 3 }, { refund_status: 1, pay_status: 1 }, null],
     ['a paid line', { is_enable_refund: 1, order_status: 3 }, { refund_status: 0, pay_status: 1 }, '退款'],
     ['a paid line of a completed order', { is_enable_refund: 1, order_status: 10 }, { refund_status: 0, pay_status: 1 }, null],
     ['a line in refund, completed order', { is_enable_refund: 0, order_status: 10 }, { refund_status: 1, pay_status: 1 }, '查看退款'],
+    ['a line without a refund status', { is_enable_refund: 1, order_status: 3 }, { pay_status: 1 }, '查看退款'],
   ])('%s: refund link %s', (_, fields, line, title) => {
     expect(refundLink(fields, { order_goods_id: 9, ...line })?.title ?? null).toBe(title)
   })

@@ -136,11 +136,11 @@ export type RefundLink = { title: string; route: string } | null
 /** The current detail page's refund link of a goods line. */
 export function refundLink(order: Record<string, unknown>, line: OrderGoodsLine): RefundLink {
   const enable = order.is_enable_refund
-  if (!(enable === 0 || enable === 1 || enable === '0' || enable === '1')) return null
+  if (enable !== 0 && enable !== 1) return null
   const refund = codeOf(line.refund_status)
   const query = `?order_goods_id=${encodeURIComponent(textOf(line.order_goods_id))}`
   if (refund === 0 && codeOf(line.pay_status) === 1 && codeOf(order.order_status) !== 10) return { title: '退款', route: REFUND_ROUTE + query }
-  if (refund !== 0 && !Number.isNaN(refund)) return { title: '查看退款', route: REFUND_DETAIL_ROUTE + query }
+  if (refund !== 0) return { title: '查看退款', route: REFUND_DETAIL_ROUTE + query }
   return null
 }
 
