@@ -131,6 +131,11 @@ describe('the other popups', () => {
     expect(stored ? JSON.parse(String(stored)) : undefined).toEqual(closed ? { wap_status: false, close_reason: '系统维护中', title: '岚禾生活' } : undefined)
   })
 
+  it.each<[unknown, boolean]>([[1, false], ['1', false], ['true', false], [0, true], ['0', true]])('a site status of %j closes the site: %s', async (wapStatus, closed) => {
+    const home = await openHome({ [WEBSITE_PATH]: ok({ wapStatus, closeReason: '系统维护中', title: '岚禾生活' }) })
+    expect(home.page.popups.state.siteClosed).toBe(closed)
+  })
+
   it.each([
     ['a member', { member_id: 1002 }, 1],
     ['no member id', { member_level: 1 }, 0],
