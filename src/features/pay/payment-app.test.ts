@@ -149,10 +149,10 @@ describe('pay-channel component: paying', () => {
     released(opened)
   })
 
-  it('a group-buy payment hands its mode to the web cashier, which ends on the group result', async () => {
+  it('a group-buy payment hands the web cashier only the address and the order', async () => {
     const opened = await openWith('kfAli', payInfo('/sandbox-cashier/pay?out_trade_no=LH1'), { input: { pattern: '0' } })
     await opened.page.pay()
-    expect(top(opened).query).toEqual({ payInfo: '/sandbox-cashier/pay?out_trade_no=LH1', outTradeNo: TRADE_NO, goods_id: '', pattern: '0' })
+    expect(top(opened).query).toEqual({ payInfo: '/sandbox-cashier/pay?out_trade_no=LH1', outTradeNo: TRADE_NO, goods_id: '' })
   })
 
   it.each([

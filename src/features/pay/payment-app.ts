@@ -153,8 +153,6 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
     if (!canOpenPayPage(platform, address)) return finish(NO_PAY_INFO_TEXT)
     const query: Record<string, unknown> = { [start.addressKey]: address }
     if (start.withOrder) Object.assign(query, { outTradeNo: outTradeNo(), goods_id: input.goods_id })
-    // a group-buy payment ends on the group's result page, so its mode travels with the order
-    if (start.withOrder && textOf(input.pattern) !== '') query.pattern = input.pattern
     Object.assign(query, start.extra)
     finish()
     ctx.util.redirectTo(start.route, query, 'redirectTo')
