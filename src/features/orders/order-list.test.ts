@@ -141,7 +141,7 @@ describe('filters', () => {
     expect(listBody(p)).toMatchObject({ createStartTime: null, createEndTime: null })
   })
 
-  it('"重置" clears every filter and the bounds, so the next reload is not narrowed', async () => {
+  it('"重置" clears the panel without reloading; the last bounds go on until "筛选" sets them again', async () => {
     const p = await openList()
     Object.assign(p.page.state, { goodsName: '龙井', siteName: '岚禾', minmoney: '10', maxmoney: '200' })
     p.page.changeTab(3)
@@ -151,10 +151,13 @@ describe('filters', () => {
     p.page.reset()
     expect(p.platform.gateway.sent(ORDER_LIST_PATH)).toHaveLength(2)
     await p.page.search()
+    const start = new Date(2026, 11, 1).getTime() / 1000
     expect(listBody(p)).toMatchObject({
-      month: '', createStartTime: null, createEndTime: null, goodsName: '', siteName: '', minOrderMoney: '', maxOrderMoney: '',
+      month: '', createStartTime: start, createEndTime: null, goodsName: '', siteName: '', minOrderMoney: '', maxOrderMoney: '',
     })
-    expect(p.page.state).toMatchObject({ iftime: true, iflasttime: true })
+    expect(p.page.state).toMatchObject({ date: '', dateed: '', iftime: true, iflasttime: true })
+    await p.page.screen()
+    expect(listBody(p)).toMatchObject({ createStartTime: null, createEndTime: null })
   })
 
   it('a month span hides the date pickers', async () => {
