@@ -4,7 +4,7 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { PAGE_SIZE, useOrderList } from './order-list'
-import { EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, PINTUAN_POSTER_PATH, SCENE_CREDIT_PATH } from './order-paths'
+import { BROWSE_LOG_PATH, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, PINTUAN_POSTER_PATH, SCENE_CREDIT_PATH } from './order-paths'
 
 /** The memory platform's clock at start. */
 const NOW = Date.UTC(2026, 11, 26, 2, 0, 0)
@@ -63,6 +63,7 @@ describe('opening the list', () => {
     expect(p.platform.gateway.sent(ORDER_LIST_PATH)).toEqual([])
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
     expect(top(p).query.back).toBe('/components_order/order/list/list?status=waitsend')
+    expect(p.platform.gateway.last(BROWSE_LOG_PATH)?.body).toMatchObject({ path: ORDER_LIST_ROUTE, pathName: '订单列表' })
   })
 })
 

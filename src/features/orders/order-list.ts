@@ -311,7 +311,7 @@ export function useOrderList(ctx: PageContext) {
     void giftBagCheck()
     state.statusList = LIST_TABS.map((tab) => ({ ...tab }))
     void advertising()
-    if (!ctx.session.requireLogin({ back: `${ORDER_LIST_ROUTE}?status=${state.orderStatus}`, replace: true })) return
+    ctx.session.requireLogin({ back: `${ORDER_LIST_ROUTE}?status=${state.orderStatus}`, replace: true })
     browseLog()
   })
 
