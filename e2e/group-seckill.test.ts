@@ -7,7 +7,7 @@ const PINTUAN_CHECKOUT = '/promotionpages/pintuan/payment/payment'
 const WAITING = '/promotionpages/pintuan/daituanMore/daituanMore'
 const CASHIER = '/components_pay/pay/index/index'
 const WEB_CASHIER = '/components_pay/pay/index/kf_pay_webview'
-const PINTUAN_RESULT = '/components_pay/pay/result/pintuan-result'
+const PAY_RESULT = '/components_pay/pay/result/result'
 const MY_GROUPS = '/promotionpages/pintuan/my_spell/my_spell'
 const ORDER_DETAIL = '/components_diy/order/detail/detail'
 const SECKILL_LIST = '/components_diy/seckill/list/list'
@@ -58,8 +58,8 @@ test('a member joins a waiting group from the home page and finds the paid group
   await topPage(page).getByRole('button', { name: '提交' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', WEB_CASHIER)
   await page.frameLocator('iframe[src*="/sandbox-cashier/pay"]').getByRole('button', { name: '确认支付' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', PINTUAN_RESULT)
-  await expect(topPage(page).getByTestId('pintuan-result')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', PAY_RESULT)
+  await expect(topPage(page).getByTestId('pay-result-message')).toHaveText('支付成功')
 
   // the group needed one more member: with the member paid it has succeeded, and lists so
   await openApp(page, MY_GROUPS)

@@ -129,3 +129,14 @@ test('a local delivery shows its deliverer and the time the member asked for', a
   await expect(local).toContainText('配送员：周师傅')
   expect(watched.errors).toEqual([])
 })
+
+test('the order list opened on a list key marks that tab from the start', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, `${LIST}?status=waitpay`)
+  const list = topPage(page)
+  await expect(list.getByTestId('order-card').first()).toBeVisible()
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('待付款')
+  await expect(list.getByRole('tab')).toHaveText(['全部', '待付款', '待发货', '待收货', '待评价'])
+  expect(watched.errors).toEqual([])
+})

@@ -22,7 +22,8 @@ async function payAtWebCashier(page: Page, amount: string) {
   const result = topPage(page)
   await expect(result).toHaveAttribute('data-route', RESULT)
   await expect(result.getByTestId('pay-result-message')).toHaveText('支付成功')
-  await expect(result).toContainText(`支付金额:${amount}`)
+  // the result writes the amount as the payment record holds it, a number
+  await expect(result).toContainText(`支付金额:${Number(amount)}`)
   await expect(page.locator('iframe[src*="/sandbox-cashier/pay"]')).toHaveCount(0)
   await result.getByRole('button', { name: '查看订单' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', ORDER_LIST)

@@ -120,14 +120,13 @@ describe('confirming receipt', () => {
     expect(p.host).toEqual({ avtdata: 80, integraling: true })
   })
 
-  it('a task order list\'s receipt carries the task group; other receipts carry the order alone', async () => {
+  it('a task order list\'s receipt carries the task group; other receipts carry the order alone, whatever group the order names', async () => {
     const p = await open()
-    await p.page.runButton('memberTakeDelivery', order({ order_id: 48102, task_id: 4, definite_task_id: 41, group_id: 21 }), () => undefined, { receiptReportsTask: true })
-    await p.page.runButton('memberTakeDelivery', order({ order_id: 48102 }), () => undefined)
-    const [task, plain] = p.platform.gateway.sent(ORDER_RECEIVING_PATH).map((r) => r.query)
-    expect(task).toMatchObject({ orderId: '48102', groupId: '21' })
-    expect(plain.orderId).toBe('48102')
-    expect(plain).not.toHaveProperty('groupId')
+    await p.page.runButton('memberTakeDelivery', order({ order_id: 48102, task_id: 4, definite_task_id: 41 }), () => undefined, { receiptReportsTask: true, receiptGroupId: 21 })
+    await p.page.runButton('memberTakeDelivery', order({ order_id: 48103, group_id: 5601 }), () => undefined, { receiptReportsTask: true })
+    await p.page.runButton('memberTakeDelivery', order({ order_id: 48104 }), () => undefined)
+    const queries = p.platform.gateway.sent(ORDER_RECEIVING_PATH).map(({ query }) => [query.orderId, 'groupId' in query ? query.groupId : 'none'])
+    expect(queries).toEqual([['48102', '21'], ['48103', 'none'], ['48104', 'none']])
   })
 
   it('a refused receipt shows the message and the order again, reports no task and asks no points', async () => {

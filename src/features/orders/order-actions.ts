@@ -18,6 +18,8 @@ export interface ButtonOptions {
   repeatPayPrompt?: boolean
   /** Hand the order's task and amount to the receipt, for its task report and points reward. */
   receiptReportsTask?: boolean
+  /** The task group a task's order list confirms its receipts under; other lists send the order alone. */
+  receiptGroupId?: Id
 }
 
 /** The points popup of a host page; a page without one shows no reward. */
@@ -178,7 +180,7 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost, form: 
         return orderClose(order.order_id, reload)
       case 'memberTakeDelivery':
         return options.receiptReportsTask
-          ? orderDelivery(order.order_id, order.task_id, order.definite_task_id, order.pay_money, order.promotion_type, reload, order.group_id)
+          ? orderDelivery(order.order_id, order.task_id, order.definite_task_id, order.pay_money, order.promotion_type, reload, options.receiptGroupId)
           : orderDelivery(order.order_id, '', '', undefined, undefined, reload)
       case 'trace':
         return ctx.util.redirectTo(LOGISTICS_ROUTE, { order_id: order.order_id })

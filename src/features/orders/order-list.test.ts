@@ -4,7 +4,7 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { PAGE_SIZE, useOrderList } from './order-list'
-import { EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, PINTUAN_POSTER_PATH, SCENE_CREDIT_PATH } from './order-paths'
+import { BROWSE_LOG_PATH, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, PINTUAN_POSTER_PATH, SCENE_CREDIT_PATH } from './order-paths'
 
 /** The memory platform's clock at start. */
 const NOW = Date.UTC(2026, 11, 26, 2, 0, 0)
@@ -63,6 +63,7 @@ describe('opening the list', () => {
     expect(p.platform.gateway.sent(ORDER_LIST_PATH)).toEqual([])
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
     expect(top(p).query.back).toBe('/components_order/order/list/list?status=waitsend')
+    expect(p.platform.gateway.last(BROWSE_LOG_PATH)?.body).toMatchObject({ path: ORDER_LIST_ROUTE, pathName: '订单列表' })
   })
 })
 
@@ -141,7 +142,7 @@ describe('filters', () => {
     expect(listBody(p)).toMatchObject({ createStartTime: null, createEndTime: null })
   })
 
-  it('"重置" clears every filter and the bounds, so the next reload is not narrowed', async () => {
+  it('"重置" clears the panel without reloading; the last bounds go on until "筛选" sets them again', async () => {
     const p = await openList()
     Object.assign(p.page.state, { goodsName: '龙井', siteName: '岚禾', minmoney: '10', maxmoney: '200' })
     p.page.changeTab(3)
@@ -151,10 +152,13 @@ describe('filters', () => {
     p.page.reset()
     expect(p.platform.gateway.sent(ORDER_LIST_PATH)).toHaveLength(2)
     await p.page.search()
+    const start = new Date(2026, 11, 1).getTime() / 1000
     expect(listBody(p)).toMatchObject({
-      month: '', createStartTime: null, createEndTime: null, goodsName: '', siteName: '', minOrderMoney: '', maxOrderMoney: '',
+      month: '', createStartTime: start, createEndTime: null, goodsName: '', siteName: '', minOrderMoney: '', maxOrderMoney: '',
     })
-    expect(p.page.state).toMatchObject({ iftime: true, iflasttime: true })
+    expect(p.page.state).toMatchObject({ date: '', dateed: '', iftime: true, iflasttime: true })
+    await p.page.screen()
+    expect(listBody(p)).toMatchObject({ createStartTime: null, createEndTime: null })
   })
 
   it('a month span hides the date pickers', async () => {

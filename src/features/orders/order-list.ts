@@ -174,11 +174,11 @@ export function useOrderList(ctx: PageContext) {
     state.iflasttime = false
   }
 
-  /** Clears every filter, the date bounds included, so that no hidden bound narrows the next list. */
+  /** Clears the panel's fields; the date bounds sent with the list change only through "筛选". */
   function reset() {
     Object.assign(state, {
       date: '', dateed: '', tabindex: '', minmoney: '', maxmoney: '', goodsName: '', siteName: '',
-      dateing: null, dateingtwo: null, iftime: true, iflasttime: true,
+      iftime: true, iflasttime: true,
     })
   }
 
@@ -311,7 +311,7 @@ export function useOrderList(ctx: PageContext) {
     void giftBagCheck()
     state.statusList = LIST_TABS.map((tab) => ({ ...tab }))
     void advertising()
-    if (!ctx.session.requireLogin({ back: `${ORDER_LIST_ROUTE}?status=${state.orderStatus}`, replace: true })) return
+    ctx.session.requireLogin({ back: `${ORDER_LIST_ROUTE}?status=${state.orderStatus}`, replace: true })
     browseLog()
   })
 

@@ -20,6 +20,12 @@ export function parseActions(value: unknown): OrderAction[] {
   return list.filter(isRecord).map((entry) => ({ action: textOf(entry.action), title: textOf(entry.title) }))
 }
 
+/** An action list the server sent and left empty ("[]"), as against one that is missing or unreadable. */
+function isEmptyActionList(value: unknown): boolean {
+  const list = typeof value === 'string' ? parseJson(value) : value
+  return Array.isArray(list) && list.length === 0
+}
+
 /**
  * True for the number 0 and for a text worth 0, the empty text included; a missing amount is not
  * zero, so the member is asked before paying an order whose adjustment is unknown.
@@ -84,7 +90,7 @@ export function listButtons(order: OrderRecord): ListButton[] {
       : actions.map((a) => ({ kind: 'action', title: a.title, action: a.action, pay: a.action === 'orderPay' }))
     return [...evaluate, ...server]
   }
-  if (mayEvaluate) {
+  if (mayEvaluate && isEmptyActionList(order.action)) {
     return [{ kind: 'trace', title: TRACE_TEXT }, ...evaluate, ...(status === 10 ? [{ kind: 'delete', title: DELETE_TEXT } as const] : [])]
   }
   return []

@@ -40,7 +40,7 @@ describe('cashier', () => {
     const { page, platform } = opened
     expect(page.state.nummoney).toBe(1030)
     expect(page.amount.value).toEqual({ whole: '10.', decimals: '30' })
-    expect(page.reductionLine.value).toBe('已随机减0.5元')
+    expect(page.reductionLine.value).toBe('已随机减0.50元')
     await platform.clock.advance(3000)
     expect(page.amount.value).toEqual({ whole: '10.', decimals: '00' })
     await platform.clock.advance(100)
@@ -80,13 +80,10 @@ describe('cashier', () => {
     expect(opened.platform.gateway.sent(PAY_DETAIL_PATH)).toHaveLength(0)
   })
 
-  it.each<[string, (platform: { storage: { remove(k: string): void } }) => AnswerSource]>([
-    ['the token goes while pay/detail runs', (platform) => () => (platform.storage.remove('token'), detail())],
-    ['pay/detail answers a lapsed login', () => refused('还未登录，请先登录', 301)],
-  ])('when %s the member logs in again and comes back with the hand-off', async (_, answer) => {
+  it('when the token goes while pay/detail runs the member logs in again and comes back with the hand-off', async () => {
     const app = createTestApp()
     app.platform.storage.set('token', 'tk-1001')
-    app.platform.gateway.answer(PAY_DETAIL_PATH, answer(app.platform))
+    app.platform.gateway.answer(PAY_DETAIL_PATH, () => (app.platform.storage.remove('token'), detail()))
     const opened = await openPage(useCashier, { route: CASHIER_ROUTE, query: { code: 'LH1', isgends: '1' }, app })
     expect(opened.platform.toasts.at(-1)?.title).toBe('登录失败')
     expect(opened.page.state.isComponent).toBe(false)
@@ -96,6 +93,7 @@ describe('cashier', () => {
 
   it.each<[string, Answer]>([
     ['a refusal', refused('支付单不存在')],
+    ['a 301 while the token is still stored', refused('还未登录，请先登录', 301)],
     ['a record without an amount', ok({ outTradeNo: 'LH1', payMoney: '九十八' })],
   ])('after %s it says so and restarts at the home page', async (_, answer) => {
     const opened = await openCashier({ query: {}, answer })

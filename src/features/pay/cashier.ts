@@ -4,10 +4,10 @@ import type { Query, TimerHandle } from '@/platform/types'
 import { centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, presentId } from '@/shell/reply'
+import { isOk, presentId, textOf } from '@/shell/reply'
 import { CASHIER_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { amountParts, reductionText, toPayDetail, type PayDetail } from './pay-records'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse } from '@/shell/session'
+import { amountParts, toPayDetail, type PayDetail } from './pay-records'
 import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
 
 const TICK_MS = 100
@@ -66,7 +66,7 @@ export function useCashier(ctx: PageContext) {
 
   const amount = computed(() => amountParts(state.nummoney, state.counted))
   const reductionLine = computed(() =>
-    centsOf(state.payInfo.rad_reduce) > 0 ? `已随机减${reductionText(state.payInfo.rad_reduce)}元` : '',
+    centsOf(state.payInfo.rad_reduce) > 0 ? `已随机减${textOf(state.payInfo.rad_reduce)}元` : '',
   )
 
   function stopCountDown() {
@@ -96,7 +96,8 @@ export function useCashier(ctx: PageContext) {
       state.loadingShow = false
       return failed(NETWORK_FAILED_TEXT)
     }
-    if (!ctx.session.token() || isLapsedLogin(reply)) {
+    // Only a login that went away meanwhile is a login trip; any refusal, a 301 too, ends at home.
+    if (!ctx.session.token()) {
       goLogin()
       return failed(LOGIN_FAILED_TEXT)
     }

@@ -69,9 +69,3 @@ export function amountParts(cents: number, counted: boolean): AmountParts {
   const decimals = counted ? fraction : fraction.replace(/0+$/, '')
   return decimals ? { whole: `${whole}.`, decimals } : { whole, decimals: '' }
 }
-
-/** A reduction in yuan as the line under the amount writes it ("0.5"). */
-export const reductionText = (value: unknown): string => {
-  const { whole, decimals } = amountParts(centsOf(value), false)
-  return whole + decimals
-}

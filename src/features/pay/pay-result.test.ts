@@ -43,8 +43,16 @@ describe('pay result page', () => {
     const opened = await openResult({ answer: detail({ payStatus: status }) })
     expect(opened.page.picture.value.endsWith(picture)).toBe(true)
     expect(opened.page.outcome.value.message).toBe(message)
-    expect(opened.page.moneyText.value).toBe('87.50')
+    expect(opened.page.moneyText.value).toBe('87.5')
     expect(opened.page.state.loadingShow).toBe(false)
+  })
+
+  it.each([
+    ['a number', 163, '163'],
+    ['a text with two decimals', '87.50', '87.50'],
+  ])('writes an amount that is %s as the payment record holds it', async (_, payMoney, shown) => {
+    const opened = await openResult({ answer: detail({ payMoney }) })
+    expect(opened.page.moneyText.value).toBe(shown)
   })
 
   it('reports the shop task of a paid order with its order number, and lets the ticket go once accepted', async () => {

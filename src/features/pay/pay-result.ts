@@ -1,10 +1,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { canOpenPayPage } from '@/shell/addresses'
-import { centsText, centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isOlderOk, isRecord, presentId } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, presentId, textOf } from '@/shell/reply'
 import { HOME_ROUTE, ORDER_LIST_ROUTE, openLiveWindow } from '@/shell/routes'
 import { toPayDetail, type PayDetail } from './pay-records'
 import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH, SHOP_TASK_KEY, TASK_CONTEXT_KEY, TASK_REPORT_PATH } from './pay-routes'
@@ -74,7 +73,7 @@ export function usePayResult(ctx: PageContext) {
   const picture = computed(() => (outcome.value.picture ? ctx.util.img(PAY_PICTURES[outcome.value.picture]) : ''))
   const moneyText = computed(() => {
     if (collects) return state.money_num
-    return state.loaded ? centsText(centsOf(state.payInfo.pay_money)) : ''
+    return state.loaded ? textOf(state.payInfo.pay_money) : ''
   })
   const showsRecords = collects
   const showsOrders = computed(() => !collects && state.token !== '')

@@ -99,6 +99,15 @@ describe('pay-channel component: the channel list', () => {
     expect(NO_CHANNEL_TEXT).toBe('平台尚未配置支付方式！')
   })
 
+  it.each([
+    ['a path of the gateway', '/img/upload/pay/wechat.png', '/img/upload/pay/wechat.png'],
+    ['a full address', 'https://img.lanhe.example/pay/alipay.png', 'https://img.lanhe.example/pay/alipay.png'],
+    ['a script address', 'javascript:alert(1)', ''],
+  ])('shows an icon that is %s at the address the channel gives', async (_, icon, shown) => {
+    const opened = await openPayment({ channels: ok([{ ...channel('wechatpay'), icon }]) })
+    expect(opened.page.state.payTypeList.map((c) => c.icon)).toEqual([shown])
+  })
+
   it('shows the bank notice only while quick pay is selected', async () => {
     const opened = await openPayment({ channels: ok([channel('kfAli'), channel('sd_quick_pay')]) })
     expect(opened.page.showsBankNotice.value).toBe(false)
@@ -149,10 +158,10 @@ describe('pay-channel component: paying', () => {
     released(opened)
   })
 
-  it('a group-buy payment hands its mode to the web cashier, which ends on the group result', async () => {
+  it('a group-buy payment hands the web cashier only the address and the order', async () => {
     const opened = await openWith('kfAli', payInfo('/sandbox-cashier/pay?out_trade_no=LH1'), { input: { pattern: '0' } })
     await opened.page.pay()
-    expect(top(opened).query).toEqual({ payInfo: '/sandbox-cashier/pay?out_trade_no=LH1', outTradeNo: TRADE_NO, goods_id: '', pattern: '0' })
+    expect(top(opened).query).toEqual({ payInfo: '/sandbox-cashier/pay?out_trade_no=LH1', outTradeNo: TRADE_NO, goods_id: '' })
   })
 
   it.each([

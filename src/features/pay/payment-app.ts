@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
-import { canOpenPayPage } from '@/shell/addresses'
+import { canOpenPayPage, mediaSrc } from '@/shell/addresses'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
@@ -71,7 +71,7 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
       data = undefined
     }
     state.payTypeList = channelsFor(toPayChannels(data), input.payInfo.pay_money, input.isQJ)
-      .map((c) => ({ ...c, icon: ctx.util.img(c.icon) }))
+      .map((c) => ({ ...c, icon: mediaSrc(c.icon) }))
     state.payIndex = 0
     state.payType = state.payTypeList[0]?.type ?? ''
     state.loaded = true
@@ -153,8 +153,6 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
     if (!canOpenPayPage(platform, address)) return finish(NO_PAY_INFO_TEXT)
     const query: Record<string, unknown> = { [start.addressKey]: address }
     if (start.withOrder) Object.assign(query, { outTradeNo: outTradeNo(), goods_id: input.goods_id })
-    // a group-buy payment ends on the group's result page, so its mode travels with the order
-    if (start.withOrder && textOf(input.pattern) !== '') query.pattern = input.pattern
     Object.assign(query, start.extra)
     finish()
     ctx.util.redirectTo(start.route, query, 'redirectTo')

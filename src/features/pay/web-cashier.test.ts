@@ -3,7 +3,7 @@ import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { MEMORY_ORIGIN } from '@/platform/memory'
 import { config } from '@/shell/config'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE, SD_WEBVIEW_ROUTE } from '@/shell/route-table'
+import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, SD_WEBVIEW_ROUTE } from '@/shell/route-table'
 import { useWebCashier } from './web-cashier'
 
 const BELOW = '/components_diy/goods/detail/detail'
@@ -25,7 +25,7 @@ const ORDER = { outTradeNo: 'LH1', goods_id: '101' }
 describe('web cashier pages', () => {
   it.each<[string, string, Record<string, string>, string, { route: string; query?: Record<string, string> } | null]>([
     ['kf_pay_webview', KF_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER }, CASHIER_ADDRESS, RESULT],
-    ['kf_pay_webview of a group-buy order', KF_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER, pattern: '0' }, CASHIER_ADDRESS, { route: PINTUAN_RESULT_ROUTE, query: { code: 'LH1', pattern: '0' } }],
+    ['kf_pay_webview of a group-buy order', KF_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER, pattern: '0' }, CASHIER_ADDRESS, RESULT],
     ['kf_pay_webview of a shop collection', KF_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER, isLocal: '1' }, CASHIER_ADDRESS, { route: PAYER_RECORDS_ROUTE }],
     ['kdb_pay_webview', KDB_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER }, CASHIER_ADDRESS, RESULT],
     ['lkl_pay_webview with lkl 1', LKL_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, lkl: '1', ...ORDER }, CASHIER_ADDRESS, RESULT],

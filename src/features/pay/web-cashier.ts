@@ -8,7 +8,7 @@ import { canOpenPayPage } from '@/shell/addresses'
 import { presentId } from '@/shell/reply'
 import { HOME_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { decodeAgain, withQuery } from './pay-routes'
-import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LIVE_CASHIER_ROUTE, LKL_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE, ROOM_RESULT_ROUTE, SD_WEBVIEW_ROUTE } from '@/shell/route-table'
+import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LIVE_CASHIER_ROUTE, LKL_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, ROOM_RESULT_ROUTE, SD_WEBVIEW_ROUTE } from '@/shell/route-table'
 
 
 /** Where the address comes from. */
@@ -80,14 +80,13 @@ export function addressOf(rule: AddressRule, query: Query, webHost: string): str
 export function useWebCashier(ctx: PageContext) {
   const { platform } = ctx
   const page = WEB_CASHIER_PAGES[ctx.route] ?? WEB_CASHIER_PAGES[HM_WEBVIEW_ROUTE]
-  const state = reactive({ src: '', refused: false, outTradeNo: '', goods_id: '', isLocal: '', pattern: '' })
+  const state = reactive({ src: '', refused: false, outTradeNo: '', goods_id: '', isLocal: '' })
   let view: WebViewHandle | null = null
   let nextOpened = false
 
   function nextPage(): string | null {
     if (page.onLeave === 'none' || state.refused) return null
     if (page.onLeave === 'resultOrPayerRecords' && Number(state.isLocal) === 1) return PAYER_RECORDS_ROUTE
-    if (state.pattern !== '') return withQuery(PINTUAN_RESULT_ROUTE, { code: state.outTradeNo, pattern: state.pattern })
     return withQuery(PAY_RESULT_ROUTE, { code: state.outTradeNo, goods_id: state.goods_id })
   }
 
@@ -115,7 +114,7 @@ export function useWebCashier(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    Object.assign(state, { outTradeNo: presentId(query.outTradeNo), goods_id: presentId(query.goods_id), isLocal: presentId(query.isLocal), pattern: presentId(query.pattern) })
+    Object.assign(state, { outTradeNo: presentId(query.outTradeNo), goods_id: presentId(query.goods_id), isLocal: presentId(query.isLocal) })
     const address = addressOf(page.address, query, ctx.config.h5Domain)
     if (!canOpenPayPage(platform, address)) {
       state.refused = true

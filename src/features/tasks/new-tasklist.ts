@@ -55,8 +55,8 @@ export function useNewTasklist(ctx: PageContext) {
   const reload = () => pager.reload()
 
   function operation(action: string, order: Fields) {
-    const withTask = { ...order, task_id: state.taskid, definite_task_id: state.definite_task_id, group_id: state.groupid } as unknown as OrderRecord
-    void actions.runButton(action, withTask, reload, { receiptReportsTask: true })
+    const withTask = { ...order, task_id: state.taskid, definite_task_id: state.definite_task_id } as unknown as OrderRecord
+    void actions.runButton(action, withTask, reload, { receiptReportsTask: true, receiptGroupId: state.groupid })
   }
 
   const controlsOf = (order: Fields) => {

@@ -5,6 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import type { PageLoadState } from '@/shell/page-load'
 import { useGeneratePoster, WECHAT_POSTER_PATH } from './generate-poster'
 import { TASK_ORDERS_PATH, useNewTasklist } from './new-tasklist'
+import { ORDER_RECEIVING_PATH, TASK_FINISH_PATH } from '@/features/orders/order-paths'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { SIGN_DATA_PATH, SIGN_SAVE_PATH, useCheckinPoints } from './checkin-points'
 import { signDaysSeriesArray } from './signin'
@@ -198,6 +199,25 @@ describe('the invitation poster', () => {
       ...ids, floorPrice: 'string', skuImg: 'string', skuName: 'string',
     })
     expect(p.page.state).toMatchObject({ showShare: false, showPoster: true, poster: 'upload/task/poster.png' })
+  })
+})
+
+describe('the task order list', () => {
+  it('confirms a receipt under the group, task and concrete task its list names', async () => {
+    const p = await openPage(useNewTasklist, {
+      route: NEW_TASKLIST_ROUTE, query: { group_id: '21', task_id: '4' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway
+          .answer(TASK_ORDERS_PATH, { body: { code: 0, message: '', data: { task_id: 4, definite_task_id: 41, group_id: 21, list: [], page_count: 1 } } })
+          .answer(ORDER_RECEIVING_PATH, ok())
+          .answer(TASK_FINISH_PATH, ok())
+      },
+    })
+    p.page.operation('memberTakeDelivery', { order_id: 48107, pay_money: '80.00' })
+    await flushPromises()
+    expect(p.platform.gateway.last(ORDER_RECEIVING_PATH)?.query).toMatchObject({ orderId: '48107', groupId: '21' })
+    expect(p.platform.gateway.last(TASK_FINISH_PATH)?.body).toMatchObject({ typeId: '4', definiteTaskId: '41' })
   })
 })
 
