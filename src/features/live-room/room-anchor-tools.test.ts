@@ -51,16 +51,21 @@ describe('the anchor\'s settings', () => {
     expect(room.events.filter((e) => e.name === 'setting')).toHaveLength(0)
   })
 
-  it('places a knob for the stored level, and a release where it stands keeps that level', async () => {
+  it('places a knob at a stored level on the eighths scale, and a release where it stands reads one higher', async () => {
     const room = await anchorOverlay()
     room.frame.responseClick('beaty', true)
     await room.platform.clock.advance(0)
+    expect(room.frame.tools.state.slideData).toEqual({ beauty: 108, whiteness: 162 })
     room.frame.tools.touchend('beauty')
-    expect(room.events.at(-1)).toEqual({ name: 'setting', payload: { type: 'beauty', params: 4 } })
-    room.frame.tools.onSlideChange('beauty', 216)
-    room.frame.tools.touchend('beauty')
-    expect(room.events.at(-1)!.payload.params).toBe(10)
+    expect(room.events.at(-1)).toEqual({ name: 'setting', payload: { type: 'beauty', params: 5 } })
     expect(room.frame.state.dialogStatus.beaty).toBe(true)
+  })
+
+  it.each([[216, 10], [100, 4], [0, 0]])('records a knob released at %i as level %i', async (x, level) => {
+    const room = await anchorOverlay()
+    room.frame.tools.onSlideChange('beauty', x)
+    room.frame.tools.touchend('beauty')
+    expect(room.events.at(-1)).toEqual({ name: 'setting', payload: { type: 'beauty', params: level } })
   })
 
   it('refuses an empty title and keeps the input dialog; a good one renames the room', async () => {
