@@ -10,6 +10,7 @@ import { destoryTim, heldTim, loginTim } from './live-tim'
 import { beautyStyle, useLiveTrtc } from './live-trtc'
 import { createLiveUtils } from '@/shell/live-utils'
 import { gestureOf, ringIndex } from './room-gestures'
+import { LIVE, live } from './live-room.fixtures'
 
 describe('message rules', () => {
   it.each([
@@ -184,7 +185,11 @@ describe('the video layer', () => {
     const opened = await openPage((ctx) => {
       const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
       return useLiveTrtc(ctx, { record: () => record, emit: () => undefined, liveUtils })
-    }, { route: '/components_live/chat/liveroom', query: { live_id: '9' } })
+    }, {
+      route: '/components_live/chat/liveroom',
+      query: { live_id: '9' },
+      setup: (app) => app.platform.gateway.answer(`${LIVE}connectMicrophone/connectList`, live({ anchorId: 309, anchorMemberId: 1003, anchorName: '茶人苏晴', anchorConnectInfoList: [], memberConnectInfoList: [] })),
+    })
     const record = {
       info: { liveId: 9 }, isAnchor: true, userInfo: { memberId: 1003 }, anchorInfo: { anchorMemberId: 1003, anchorName: '茶人苏晴' },
       trtcInfo: { sdkAppId: '1400000001', userId: '1003', userSig: 'sig', streamId: 'live_9' },
