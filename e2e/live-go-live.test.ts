@@ -36,7 +36,7 @@ test('an anchor goes live from the go-live page and ends the live', async ({ pag
   await expect(end).toContainText('直播时长 01:26:40')
   await expect(end).toContainText('礼物收入')
   await end.getByTestId('live-replay-switch').click()
-  await expect(end.locator('.end__tick--on')).toHaveCount(0)
+  await expect(end.locator('.end__tick')).toHaveAttribute('src', /unchecked\.png$/)
   await end.getByTestId('live-end-close').click()
   await expect(page).toHaveURL(/components_live\/live\/index/)
   expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])

@@ -154,7 +154,7 @@ test('a swipe leads a viewer to the next live room, where a paused anchor shows 
 test('a room whose live has ended shows its end page', async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, `${ROOM}?live_id=15`)
-  await expect(topPage(page).getByTestId('live-end-page')).toContainText('直播已结束')
+  await expect(topPage(page).getByTestId('live-end-page')).toContainText('本场直播已结束，期待与您的下次相遇')
   expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
 })
 

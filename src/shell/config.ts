@@ -156,6 +156,11 @@ export const settings = {
     clarity: text(env.VITE_LIVE_CLARITY_ICON),
     reportPlaceholder: text(env.VITE_LIVE_REPORT_PLACEHOLDER),
     posterClose: text(env.VITE_LIVE_POSTER_CLOSE_ICON),
+    /** The anchor's settings items "分享直播", "分享海报" and "翻转镜像", and the cover of the room's card to a chat. */
+    shareChat: text(env.VITE_LIVE_SHARE_CHAT_ICON),
+    sharePoster: text(env.VITE_LIVE_SHARE_POSTER_ICON),
+    flipMirror: text(env.VITE_LIVE_FLIP_MIRROR_ICON),
+    shareCover: text(env.VITE_LIVE_SHARE_COVER),
     coHostAnswer: text(env.VITE_LIVE_COHOST_ANSWER_ICON),
     coHostClose: text(env.VITE_LIVE_COHOST_CLOSE_ICON),
     coHostAccept: text(env.VITE_LIVE_COHOST_ACCEPT_ICON),

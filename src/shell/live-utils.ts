@@ -58,7 +58,8 @@ export function createLiveUtils(deps: LiveUtilsDeps) {
     if (await checkUpload(platform, filePath, kind)) return
     const reply = await platform.http.upload({ url: deps.baseUrl + FILE_PROXY, filePath, name: 'file', formData: { filePath: folder } })
     const address = proxyFileAddress(reply.data)
-    callback({ data: { file: address || undefined } })
+    // An upload whose address cannot be read ends like a failed one: the caller keeps what it had.
+    if (address) callback({ data: { file: address } })
   }
 
   function uploader(folder: string, video = false) {

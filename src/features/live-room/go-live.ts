@@ -11,7 +11,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveUtils } from '@/shell/live-utils'
 import { beautyStyle } from './live-trtc'
-import { goLiveLevelOf, goLiveOffsetOf } from './beauty-slider'
+import { levelOf, offsetOf } from './beauty-slider'
 import { ADD_PRODUCT_ROUTE, ANCHOR_APPLY_ROUTE, CLASSIFY_ROUTE, DEFINITION_ROUTE, EXPLAIN_PRODUCT_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
 
@@ -44,8 +44,8 @@ export function useGoLive(ctx: PageContext) {
     pusher: { liveBeauty: START_LEVEL, liveWhiteness: START_LEVEL, liveCamera: 1, mode: '', videoWidth: '', videoHeight: '', minBitrate: '', maxBitrate: '', name: '', localMirror: '' } as Fields,
     devicePosition: 'front' as 'front' | 'back',
     ifsitchCamera: '' as '' | 0,
-    beautyX: goLiveOffsetOf(START_LEVEL),
-    whitenessX: goLiveOffsetOf(START_LEVEL),
+    beautyX: offsetOf(START_LEVEL),
+    whitenessX: offsetOf(START_LEVEL),
     showSetting: false,
     showBeautySetting: false,
     JudgeMobilePhoneSystem: false,
@@ -82,8 +82,8 @@ export function useGoLive(ctx: PageContext) {
       state.info = info
       state.title = textOf(info.liveTitle)
       for (const key of SWITCHES) state.switches[key] = 0
-      state.beautyX = goLiveOffsetOf(START_LEVEL)
-      state.whitenessX = goLiveOffsetOf(START_LEVEL)
+      state.beautyX = offsetOf(START_LEVEL)
+      state.whitenessX = offsetOf(START_LEVEL)
     }, (failure) => {
       if (textOf(recordOf(failure).msg) === NOT_ANCHOR_TEXT) platform.pages.replace(ANCHOR_APPLY_ROUTE)
     })
@@ -127,13 +127,13 @@ export function useGoLive(ctx: PageContext) {
     const x = Math.max(0, offset)
     if (which === 'beauty') {
       state.beautyX = x
-      state.pusher.liveBeauty = goLiveLevelOf(x)
+      state.pusher.liveBeauty = levelOf(x)
     } else state.whitenessX = x
   }
 
   function releaseSlider(which: 'beauty' | 'whiteness') {
-    if (which === 'beauty') state.pusher.liveBeauty = goLiveLevelOf(state.beautyX)
-    else state.pusher.liveWhiteness = goLiveLevelOf(state.whitenessX)
+    if (which === 'beauty') state.pusher.liveBeauty = levelOf(state.beautyX)
+    else state.pusher.liveWhiteness = levelOf(state.whitenessX)
     applyBeauty()
   }
 

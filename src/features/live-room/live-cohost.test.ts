@@ -44,10 +44,31 @@ describe('who is on', () => {
     expect(body(room.sent('connectMicrophone/connectList')[0])).toMatchObject({ liveId: '9' })
   })
 
-  it("still shows the room's anchor when the participant list cannot be read", async () => {
-    const room = await openRoom({ answers: { 'connectMicrophone/connectList': [liveFail('服务繁忙')] } })
-    expect(room.trtc.trtcViews.map((c) => c.userId)).toEqual(['1003'])
-    expect(room.platform.toasts.map((t) => t.title)).not.toContain('服务繁忙')
+  it('draws the grid only once the participant list arrives', async () => {
+    const room = await openRoom({ answers: { 'connectMicrophone/connectList': [{ ...live(viewerOn), delay: 3000 }] } })
+    expect(room.trtc.trtcViews).toEqual([])
+    await room.platform.clock.advance(3000)
+    expect(room.trtc.trtcViews.map((c) => c.userId)).toEqual(['1003', '1002'])
+  })
+
+  it('keeps the list of a room it leaves until the next list arrives', async () => {
+    const room = await openRoom({ answers: { 'connectMicrophone/connectList': [live(viewerOn)] } })
+    room.page.trtcClick('exitTrtc', 'switch')
+    await flushPromises()
+    expect(room.trtc.trtcViews).toEqual([])
+    expect(room.trtc.connectList.map((c) => c.userId)).toEqual(['1003', '1002'])
+  })
+
+  it.each([
+    ['a refused list', liveFail('服务繁忙'), ['服务繁忙']],
+    ['an unreadable list', live('繁忙'), []],
+  ])('keeps whoever is drawn after %s, and says why', async (_, answer, toasts) => {
+    const room = await openRoom({ answers: { 'connectMicrophone/connectList': [live(viewerOn), answer] } })
+    await tipFrom(room, 'administrator', 'cancelMultiLive', { action: 2, liveCount: 0 })
+    expect(room.sent('connectMicrophone/connectList')).toHaveLength(2)
+    expect(room.trtc.trtcViews.map((c) => c.userId)).toEqual(['1003', '1002'])
+    expect(room.state.trtcData.mutilivingCount).toBe(2)
+    expect(room.platform.toasts.map((t) => t.title).filter((t) => t === '服务繁忙')).toEqual(toasts)
   })
 
   it('takes only the newest participant list when an older reply comes in late', async () => {

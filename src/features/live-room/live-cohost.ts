@@ -107,13 +107,9 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
   async function getMutilivingData(forRecord: Fields = record(), roomId: string = deps.trtcRoomId()) {
     if (!isRecord(forRecord.anchorInfo)) return
     const isNewest = participants.take()
-    const outcome = await calls.send('connectMicrophone/connectList', { liveId: roomId }, { json: true, silent: true })
-    if (!outcome || !isNewest()) return
-    if (!outcome.ok || !isRecord(outcome.data)) {
-      // An unreadable list leaves whoever is drawn; an empty grid still gets the room's anchor.
-      deps.drawList(participantsOf(recordOf(forRecord.anchorInfo), {}))
-      return
-    }
+    const outcome = await calls.send('connectMicrophone/connectList', { liveId: roomId }, { json: true })
+    // A refused or unreadable list changes nothing: whoever is drawn stays drawn.
+    if (!outcome || !isNewest() || !outcome.ok || !isRecord(outcome.data)) return
     takeParticipants(recordOf(forRecord.anchorInfo), outcome.data)
   }
 

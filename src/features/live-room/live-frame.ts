@@ -150,6 +150,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     trtcData: () => state.trtcData,
     closeAllDialog: () => closeAllDialog(),
     openDialog: (name) => switchDialog(name, true),
+    shareLive: (kind) => share.shareLive(kind),
     raise: iframeCallback,
     setMask: (on) => (state.showMask = on),
   })

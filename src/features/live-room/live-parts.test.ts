@@ -10,6 +10,7 @@ import { destoryTim, heldTim, loginTim } from './live-tim'
 import { beautyStyle, useLiveTrtc } from './live-trtc'
 import { createLiveUtils } from '@/shell/live-utils'
 import { gestureOf, ringIndex } from './room-gestures'
+import { LIVE, live } from './live-room.fixtures'
 
 describe('message rules', () => {
   it.each([
@@ -131,17 +132,18 @@ describe('the live utilities', () => {
   })
 
   it.each([
-    ['the storage reply as JSON text', JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/live/bg1.jpg' }), 'upload/live/bg1.jpg'],
-    ['the storage reply as a record', { code: 200, msg: '上传成功', data: 'upload/live/bg1.jpg' }, 'upload/live/bg1.jpg'],
-    ['a storage refusal', { code: 500, msg: '未收到文件', data: null }, undefined],
-  ])('hands the uploaded address on from %s', async (_, inner, address) => {
+    ['the storage reply as JSON text', JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/live/bg1.jpg' }), ['upload/live/bg1.jpg']],
+    ['the storage reply as a record', { code: 200, msg: '上传成功', data: 'upload/live/bg1.jpg' }, ['upload/live/bg1.jpg']],
+    ['a storage refusal', { code: 500, msg: '未收到文件', data: null }, []],
+    ['a reply that does not parse', '<html>网关超时</html>', []],
+  ])('hands the uploaded address on from %s, and nothing without one', async (_, inner, address) => {
     const { platform, utils: u } = utils()
     platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: '操作成功', data: inner } })
     platform.chosenImages.push([{ path: 'blob:bg', size: 100 }])
     const got: unknown[] = []
     u.uploadLiveBg((result: { data: { file: unknown } }) => got.push(result.data.file))
     await flushPromises()
-    expect(got).toEqual([address])
+    expect(got).toEqual(address)
     expect(platform.gateway.last('/api/v42/resource/proxy/file')?.upload?.formData).toEqual({ filePath: 'live' })
   })
 })
@@ -184,7 +186,11 @@ describe('the video layer', () => {
     const opened = await openPage((ctx) => {
       const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
       return useLiveTrtc(ctx, { record: () => record, emit: () => undefined, liveUtils })
-    }, { route: '/components_live/chat/liveroom', query: { live_id: '9' } })
+    }, {
+      route: '/components_live/chat/liveroom',
+      query: { live_id: '9' },
+      setup: (app) => app.platform.gateway.answer(`${LIVE}connectMicrophone/connectList`, live({ anchorId: 309, anchorMemberId: 1003, anchorName: '茶人苏晴', anchorConnectInfoList: [], memberConnectInfoList: [] })),
+    })
     const record = {
       info: { liveId: 9 }, isAnchor: true, userInfo: { memberId: 1003 }, anchorInfo: { anchorMemberId: 1003, anchorName: '茶人苏晴' },
       trtcInfo: { sdkAppId: '1400000001', userId: '1003', userSig: 'sig', streamId: 'live_9' },

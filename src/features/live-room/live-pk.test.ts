@@ -57,7 +57,9 @@ describe('who may start a PK', () => {
     await flushPromises()
     expect(room.pk.state.lineupArray).toEqual(names)
     expect(room.state.trtcData).toMatchObject({ isAuthPk: 1, isCreatePk: 0 })
+    room.pk.inputPkTime('8')
     room.page.trtcClick('multilivePk', true)
+    expect(room.pk.state.pkTime).toBe(0)
     for (const [row, index] of picks) room.pk.chooseLineup(row, index)
     room.pk.inputPkTime('5')
     room.pk.submitPkDialog()
@@ -124,11 +126,12 @@ describe('a running PK', () => {
   it('counts down, refuses the hang-up while it runs, and ends itself at 0', async () => {
     const room = await openRoom({ me: ANCHOR, answers: { 'competition/competitionEnd': [live(null)], 'connectMicrophone/updateState': [live(null)] } })
     await room.tip('pkRecords', running(room.platform.clock.now(), 3000))
-    expect(room.pk.state.isPk).toBe(1)
-    expect(room.state.PKCountDown).toMatch(/^00:0[1-3]$/)
+    expect(room.pk.state).toMatchObject({ isPk: 1, pkCountDownText: '--' })
+    await room.platform.clock.advance(1000)
+    expect(room.state.PKCountDown).toMatch(/^00:0[1-2]$/)
     room.page.Disconnect()
     expect(room.platform.toasts.at(-1)?.title).toBe('当前正在PK进行中，不允许挂断连麦')
-    await room.platform.clock.advance(3000)
+    await room.platform.clock.advance(2000)
     expect(room.pk.state).toMatchObject({ isPk: 2, pkCountDownText: '--:--' })
     expect(room.sent('competition/competitionEnd').map((r) => body(r).pkId)).toEqual([41])
     expect(room.state.PKCountDown).toBeNull()
@@ -171,11 +174,15 @@ describe('a running PK', () => {
     expect(room.sent('competition/dealPkGift')).toHaveLength(1)
   })
 
-  it('reads the PK on entry on a viewer device too', async () => {
-    const app = await openRoom({ me: VIEWER, answers: { 'competition/findCompetitionResult': [live({ ...running(0), pkEndTime: 0, isPk: 2 })] } })
+  it('reads the PK and the invitation on entry on a viewer device too', async () => {
+    const app = await openRoom({ me: VIEWER, answers: {
+      'competition/findCompetitionResult': [live({ ...running(0), pkEndTime: 0, isPk: 2 })],
+      'competition/findPkInvitation': [live({ pkId: 52, ypId: 7, pkText: '茶人苏晴邀请您进行5分钟的PK' })],
+    } })
     expect(body(app.sent('competition/findCompetitionResult')[0])).toMatchObject({ anchorId: 309 })
     expect(app.pk.state.isPk).toBe(2)
-    expect(app.sent('competition/findPkInvitation')).toHaveLength(0)
+    expect(body(app.sent('competition/findPkInvitation')[0])).toMatchObject({ anchorId: 309 })
+    expect(app.pk.state.pkInviteData).toMatchObject({ pkId: 52, ypId: 7 })
   })
 
   it('fetches the participants again after closing its own PK', async () => {

@@ -88,7 +88,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     lineOne: 1,
     lineTwo: 2,
     lineThree: 3,
-    pkTime: '' as string | number,
+    pkTime: 0 as string | number,
     pkId: '' as unknown,
     isPk: 0,
     lineupList: [] as PkLineupView[],
@@ -128,7 +128,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
   }
 
   function openPkDialog() {
-    state.pkTime = ''
+    state.pkTime = 0
     deps.switchDialog('multilivePk', true)
   }
 
@@ -164,7 +164,6 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
 
   async function inviteMultiPkData(anchorId?: unknown) {
     if (textOf(anchorId) && !sameId(anchorId, anchorInfo().anchorId)) return
-    if (record().isAnchor !== true) return
     const outcome = await calls.send('competition/findPkInvitation', { anchorId: anchorInfo().anchorId }, { json: true, silent: true })
     if (!outcome?.ok || !isRecord(outcome.data) || !Object.keys(outcome.data).length) return
     state.pkInviteData = outcome.data
@@ -197,10 +196,8 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     state.isPk = numberOf(pk.isPk, 0)
     state.pkEndTime = endTimeOf(pk.pkEndTime)
     stopTimer()
-    if (state.isPk === 1) {
-      pkAnchorCountDown()
-      if (state.isPk === 1) pkTimer = timers.setInterval(pkAnchorCountDown, TICK_MS)
-    } else clearCountDown()
+    if (state.isPk === 1) pkTimer = timers.setInterval(pkAnchorCountDown, TICK_MS)
+    else clearCountDown()
   }
 
   /** A PK that is not running holds no count-down, so the room lets the anchor hang up again. */

@@ -68,6 +68,8 @@ export function script(app: TestApp, options: Options) {
     'live/findOutsideStatus': [live({ liveStatus: 0, anchorStatus: 0 })],
     'live/getlivestate': [live({ liveState: 0 })],
     'chat/getprevlive': [live([])],
+    // Nobody co-hosts: the room's anchor alone.
+    'connectMicrophone/connectList': [(req: SentRequest) => live({ anchorId: 300 + Number((req.body as { liveId?: unknown }).liveId), anchorMemberId: 1003, anchorName: '茶人苏晴', anchorAvatar: '', anchorConnectInfoList: [], memberConnectInfoList: [] })] as unknown as Answer[],
     ...options.answers,
   }
   for (const [path, list] of Object.entries(answers)) gateway.answer(`${LIVE}${path}`, ...(list as Answer[]))

@@ -122,13 +122,6 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     return created
   }
 
-  /** The room's own anchor, drawn until the participant list tells who else is on. */
-  function anchorOnly(record: Fields): Fields[] {
-    const anchor = recordOf(record.anchorInfo)
-    if (!textOf(anchor.anchorMemberId)) return []
-    return [{ userId: textOf(anchor.anchorMemberId), userName: textOf(anchor.anchorName), userAvatar: textOf(anchor.anchorAvatar), anchorId: anchor.anchorId }]
-  }
-
   /** A new participant list: a member dropped from it stops pushing, then the grid is drawn anew. */
   function drawList(list: Fields[]) {
     const me = memberId()
@@ -170,7 +163,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       if (at !== epoch) return
     }
     state.trtcRoomId = room
-    renderTrtcView(state.connectList.length ? state.connectList : anchorOnly(record))
+    // The grid waits for the room's participant list.
     void cohost.getMutilivingData(record, room)
   }
 
@@ -312,9 +305,8 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       void pk.initAnchorPkData()
     } else if (name === 'exitTrtc') {
       void exitTrtcRoom()
-      // Replies and the grid of the room being left count no more.
+      // Replies for the room being left count no more; its list stays until the next one arrives.
       calls.drop()
-      state.connectList = []
       pk.leave()
       if (params === undefined) cohost.exitTrtc()
     }

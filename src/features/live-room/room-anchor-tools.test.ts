@@ -4,9 +4,9 @@ import { useLiveFrame } from './live-frame'
 import { createLiveUtils } from '@/shell/live-utils'
 import { LIVE, live, liveFail } from './live-room.fixtures'
 
-async function anchorOverlay(answers: Record<string, ReturnType<typeof live>[]> = {}) {
+async function anchorOverlay(answers: Record<string, ReturnType<typeof live>[]> = {}, isAnchor = true) {
   const events: { name: string; payload: any }[] = []
-  const record = { info: { liveId: 9, liveTitle: '春茶上新', liveNotify: '' }, isAnchor: true }
+  const record = { info: { liveId: 9, liveTitle: '春茶上新', liveNotify: '' }, isAnchor, userInfo: { memberId: 1003 } }
   const opened = await openPage((ctx) => {
     const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
     return useLiveFrame(ctx, { record: () => record, emit: (_e, name, payload) => void events.push({ name: String(name), payload }), liveUtils, praiseFolder: '/p' })
@@ -15,6 +15,9 @@ async function anchorOverlay(answers: Record<string, ReturnType<typeof live>[]> 
     query: { live_id: '9' },
     setup: (app) => {
       const { gateway } = app.platform
+      app.platform.storage.set('token', 't1003')
+      gateway.answer(`${LIVE}activity/addsharelive`, live(null))
+      gateway.answer(`${LIVE}activity/getliveposter`, live('/img/upload/live/poster_9_1003.png'))
       gateway.answer(`${LIVE}chat/getlivesetting`, live({ setting: { beauty: 4, whiteness: 6, play: 'true', comment: { hide: false } }, info: {} }))
       for (const [path, list] of Object.entries(answers)) gateway.answer(`${LIVE}${path}`, ...list)
     },
@@ -42,6 +45,26 @@ describe('the anchor\'s settings', () => {
     expect(room.frame.state.dialogStatus.setting).toBe(false)
   })
 
+  it('counts a poster share, closes the settings and shows the poster', async () => {
+    const room = await anchorOverlay()
+    await room.openSettings()
+    expect(room.texts()).not.toContain('分享直播')
+    room.tap('分享海报')
+    await room.platform.clock.advance(0)
+    expect(room.platform.gateway.sent(`${LIVE}activity/addsharelive`)).toHaveLength(1)
+    expect(room.frame.state.dialogStatus).toMatchObject({ setting: false, poster: true })
+  })
+
+  it('hands the room to a chat from the settings of a record that is not the anchor\'s', async () => {
+    const room = await anchorOverlay({}, false)
+    await room.openSettings()
+    room.tap('分享直播')
+    await room.platform.clock.advance(0)
+    expect(room.platform.gateway.sent(`${LIVE}activity/addsharelive`)).toHaveLength(1)
+    expect(room.platform.shared.map((c) => c.path)).toEqual(['/components_live/chat/liveroom?live_id=9&memberId=1003&is_share=1'])
+    expect(room.frame.state.dialogStatus.share).toBeFalsy()
+  })
+
   it('refuses to switch co-hosting off while partners are on', async () => {
     const room = await anchorOverlay()
     await room.openSettings()
@@ -51,16 +74,21 @@ describe('the anchor\'s settings', () => {
     expect(room.events.filter((e) => e.name === 'setting')).toHaveLength(0)
   })
 
-  it('places a knob for the stored level, and a release where it stands keeps that level', async () => {
+  it('places a knob at a stored level on the eighths scale, and a release where it stands reads one higher', async () => {
     const room = await anchorOverlay()
     room.frame.responseClick('beaty', true)
     await room.platform.clock.advance(0)
+    expect(room.frame.tools.state.slideData).toEqual({ beauty: 108, whiteness: 162 })
     room.frame.tools.touchend('beauty')
-    expect(room.events.at(-1)).toEqual({ name: 'setting', payload: { type: 'beauty', params: 4 } })
-    room.frame.tools.onSlideChange('beauty', 216)
-    room.frame.tools.touchend('beauty')
-    expect(room.events.at(-1)!.payload.params).toBe(10)
+    expect(room.events.at(-1)).toEqual({ name: 'setting', payload: { type: 'beauty', params: 5 } })
     expect(room.frame.state.dialogStatus.beaty).toBe(true)
+  })
+
+  it.each([[216, 10], [100, 4], [0, 0]])('records a knob released at %i as level %i', async (x, level) => {
+    const room = await anchorOverlay()
+    room.frame.tools.onSlideChange('beauty', x)
+    room.frame.tools.touchend('beauty')
+    expect(room.events.at(-1)).toEqual({ name: 'setting', payload: { type: 'beauty', params: level } })
   })
 
   it('refuses an empty title and keeps the input dialog; a good one renames the room', async () => {

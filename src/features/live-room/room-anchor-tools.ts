@@ -3,6 +3,7 @@
 // setting and raises it; the room applies, stores and broadcasts it.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { settings } from '@/shell/config'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import { SLIDE_BAR_WIDTH, levelOf, offsetOf } from './beauty-slider'
 
@@ -13,6 +14,8 @@ export interface AnchorToolDeps {
   trtcData(): Fields
   closeAllDialog(): void
   openDialog(name: string): void
+  /** The room's share: 3 the poster, 1 a card to a chat. */
+  shareLive(kind: 1 | 3): void
   raise(name: string, payload: unknown): void
   /** The mask under the input dialog. */
   setMask(on: boolean): void
@@ -152,15 +155,15 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
         ? { text: `开启${label}`, icon: iconOf(offIcon), run: () => liveSetting(name, { hide: false, noticeText: `主播开启了${notice}` }) }
         : { text: `关闭${label}`, icon: iconOf(onIcon), run: () => liveSetting(name, { hide: true, noticeText: `主播关闭了${notice}` }) }
     const first: (SettingItem | null)[] = [
-      record.isAnchor === false ? { text: '分享直播', icon: iconOf('share_wx.png'), run: () => deps.openDialog('share') } : null,
-      { text: '分享海报', icon: iconOf('share_poster.png'), run: () => deps.openDialog('poster') },
+      record.isAnchor === false ? { text: '分享直播', icon: settings.livePictures.shareChat, run: () => deps.shareLive(1) } : null,
+      { text: '分享海报', icon: settings.livePictures.sharePoster, run: () => deps.shareLive(3) },
       Number(t.isCreatePk) === 1 ? { text: '关闭PK', icon: iconOf('oper_icon15.png'), run: () => trtcSetting('closeMultilivePk', { type: -2 }) } : null,
       Number(t.isAuthPk) === 1 && Number(t.isCreatePk) !== 1 ? { text: '发起PK', icon: iconOf('oper_icon15.png'), run: () => trtcSetting('multilivePk', true) } : null,
       s.mute === true
         ? { text: '解除静音', icon: iconOf('oper_icon_17.png'), run: () => liveSetting('mute', false) }
         : { text: '静音', icon: iconOf('oper_icon7.png'), run: () => liveSetting('mute', true) },
       { text: '翻转镜头', icon: iconOf('oper_icon_18.png'), run: () => liveSetting('switchCamera') },
-      { text: '翻转镜像', icon: iconOf('flip_mirror.png'), run: () => liveSetting('FlipMirror') },
+      { text: '翻转镜像', icon: settings.livePictures.flipMirror, run: () => liveSetting('FlipMirror') },
       isPaused(s.play)
         ? { text: '开始直播', icon: iconOf('oper_icon14.png'), run: () => liveSetting('play', 'true') }
         : { text: '暂停直播', icon: iconOf('oper_icon8.png'), run: () => liveSetting('play', 'false') },

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { useLiveFrame } from './live-frame'
 import { createLiveUtils } from '@/shell/live-utils'
-import { LIVE, live, liveFail } from './live-room.fixtures'
+import { settings } from '@/shell/config'
+import { LIVE, live } from './live-room.fixtures'
 
-async function viewerOverlay(loggedIn = true, report = [live(null)]) {
+async function viewerOverlay(loggedIn = true) {
   const opened = await openPage((ctx) => {
     const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-    return useLiveFrame(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: false, userInfo: { memberId: 1001 } }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
+    return useLiveFrame(ctx, { record: () => ({ info: { liveId: 9, liveTitle: '春茶上新' }, isAnchor: false, userInfo: { memberId: 1001 } }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
   }, {
     route: '/components_live/chat/liveroom',
     query: { live_id: '9' },
@@ -15,7 +16,6 @@ async function viewerOverlay(loggedIn = true, report = [live(null)]) {
       if (loggedIn) app.platform.storage.set('token', 't1001')
       app.platform.gateway.answer(`${LIVE}activity/addsharelive`, live(null))
       app.platform.gateway.answer(`${LIVE}activity/getliveposter`, live('/img/upload/live/poster_9_1001.png'))
-      app.platform.gateway.answer(`${LIVE}chat/livereport`, ...report)
     },
   })
   const frame = opened.page
@@ -23,6 +23,19 @@ async function viewerOverlay(loggedIn = true, report = [live(null)]) {
 }
 
 describe('the share menu', () => {
+  it('counts the share and hands the room to a chat as a card of this room', async () => {
+    const room = await viewerOverlay()
+    room.share.shareLive(1)
+    await room.platform.clock.advance(0)
+    expect(room.platform.gateway.sent(`${LIVE}activity/addsharelive`)).toHaveLength(1)
+    expect(room.platform.shared).toEqual([expect.objectContaining({
+      title: '春茶上新',
+      imageUrl: settings.livePictures.shareCover,
+      path: '/components_live/chat/liveroom?live_id=9&memberId=1001&is_share=1',
+    })])
+    expect(room.frame.state.dialogStatus.poster).toBeFalsy()
+  })
+
   it('hands a visitor to the login without counting a share', async () => {
     const room = await viewerOverlay(false)
     room.share.shareLive(3)
@@ -44,8 +57,8 @@ describe('the share menu', () => {
 })
 
 describe('reporting a room', () => {
-  async function atDetail(report = [live(null)]) {
-    const room = await viewerOverlay(true, report)
+  async function atDetail() {
+    const room = await viewerOverlay(true)
     room.share.reporting()
     room.share.subimtTab('虚假承诺')
     room.share.state.txting = '主播承诺的赠品没有发'
@@ -55,24 +68,19 @@ describe('reporting a room', () => {
   it('asks for a picture first', async () => {
     const room = await atDetail()
     room.share.gosubimt()
-    expect(room.toasts()).toContain('请上传图片')
-    expect(room.platform.gateway.sent(`${LIVE}chat/livereport`)).toHaveLength(0)
+    expect(room.toasts()).toEqual(['请上传图片'])
+    expect(room.frame.state.dialogStatus.reportSubimt).toBe(true)
   })
 
-  it('says "提交成功" only once the gateway took the report', async () => {
-    const room = await atDetail([liveFail('举报过于频繁'), live(null)])
+  it('closes on a picture and keeps the report on the device, its text for the next one', async () => {
+    const room = await atDetail()
+    const before = room.platform.gateway.requests.length
     room.share.state.anchorImage = 'upload/common/evidence.jpg'
     room.share.gosubimt()
     await room.platform.clock.advance(0)
-    expect(room.toasts()).toEqual(['举报过于频繁'])
-    expect(room.frame.state.dialogStatus.reportSubimt).toBe(true)
-    room.share.gosubimt()
-    await room.platform.clock.advance(0)
-    expect(room.toasts()).toContain('提交成功')
+    expect(room.toasts()).toEqual(['提交成功'])
     expect(room.frame.state.dialogStatus.reportSubimt).toBe(false)
-    expect(room.share.state.anchorImage).toBe('')
-    expect(room.share.state.txting).toBe('主播承诺的赠品没有发')
-    const sent = new URLSearchParams(String(room.platform.gateway.sent(`${LIVE}chat/livereport`)[1].body))
-    expect(Object.fromEntries(sent)).toMatchObject({ live_id: '9', reason: '虚假承诺', content: '主播承诺的赠品没有发', image: 'upload/common/evidence.jpg' })
+    expect(room.share.state).toMatchObject({ anchorImage: '', tabtypename: '虚假承诺', txting: '主播承诺的赠品没有发' })
+    expect(room.platform.gateway.requests).toHaveLength(before)
   })
 })

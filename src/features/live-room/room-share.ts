@@ -1,8 +1,10 @@
 // The viewer's share menu in the room's overlay: the room's poster (seen, saved), the prize record,
-// and reporting the room with a reason, a description and a picture.
+// and reporting the room with a reason, a description and a picture; and the room's card to a chat.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
+import { formatUrl } from '@/platform/shared/page-stack'
+import { settings } from '@/shell/config'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import type { LiveUtils } from '@/shell/live-utils'
 import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
@@ -19,7 +21,7 @@ export interface ShareDeps {
 
 export function useRoomShare(ctx: PageContext, deps: ShareDeps) {
   const { platform, corvaneUtils } = ctx
-  const state = reactive({ livePoster: '', tabtypename: '', txting: '', anchorImage: '', reporting: false })
+  const state = reactive({ livePoster: '', tabtypename: '', txting: '', anchorImage: '' })
   const toast = (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration })
 
   function loadPoster(done: (ok: boolean) => void) {
@@ -29,12 +31,15 @@ export function useRoomShare(ctx: PageContext, deps: ShareDeps) {
     }, undefined, true)
   }
 
-  function shareLive(kind: 3) {
+  /** 3: the poster; 1: the room as a card to a chat, whose outcome nobody waits for. */
+  function shareLive(kind: 1 | 3) {
     if (!ctx.session.requireLogin({ text: '还未登录，请先登录', duration: 1500, delay: 1500, back: LIVE_ROOM_ROUTE, query: { live_id: deps.liveId() }, replace: true })) {
       return
     }
     corvaneUtils.post('activity/addsharelive', { live_id: deps.liveId() }, () => undefined, () => undefined)
-    if (kind === 3) deps.switchDialog('poster', true)
+    if (kind === 3) return deps.switchDialog('poster', true)
+    const path = formatUrl(LIVE_ROOM_ROUTE, { live_id: deps.liveId(), memberId: textOf(recordOf(deps.record().userInfo).memberId), is_share: '1' })
+    void platform.share.share({ title: textOf(recordOf(deps.record().info).liveTitle), imageUrl: settings.livePictures.shareCover, path }).catch(() => undefined)
   }
 
   function userRewardRecord() {
@@ -57,20 +62,12 @@ export function useRoomShare(ctx: PageContext, deps: ShareDeps) {
     })
   }
 
-  /** The report goes to the gateway; the member hears "提交成功" only once it arrived. */
+  /** The gateway takes no reports: the reason, the text and the picture stay on the device. */
   function gosubimt() {
     if (!state.anchorImage) return toast('请上传图片', 1000)
-    if (state.reporting) return
-    state.reporting = true
-    corvaneUtils.post('chat/livereport', { live_id: deps.liveId(), reason: state.tabtypename, content: state.txting, image: state.anchorImage }, () => {
-      state.reporting = false
-      toast('提交成功', 1000)
-      deps.closeAllDialog()
-      state.anchorImage = ''
-    }, (failure) => {
-      state.reporting = false
-      toast(textOf(recordOf(failure).msg) || '请检查网络', 1000)
-    })
+    toast('提交成功', 1000)
+    deps.closeAllDialog()
+    state.anchorImage = ''
   }
 
   function closeShare() {
