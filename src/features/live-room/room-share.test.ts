@@ -4,6 +4,7 @@ import { useLiveFrame } from './live-frame'
 import { createLiveUtils } from '@/shell/live-utils'
 import { settings } from '@/shell/config'
 import { LIVE, live } from './live-room.fixtures'
+import { REPORT_NOT_SENT_TEXT } from './room-share'
 
 async function viewerOverlay(loggedIn = true) {
   const opened = await openPage((ctx) => {
@@ -72,13 +73,14 @@ describe('reporting a room', () => {
     expect(room.frame.state.dialogStatus.reportSubimt).toBe(true)
   })
 
-  it('closes on a picture and keeps the report on the device, its text for the next one', async () => {
+  it('closes on a picture, keeps the report on the device with its text for the next one, and does not claim it went in', async () => {
     const room = await atDetail()
     const before = room.platform.gateway.requests.length
     room.share.state.anchorImage = 'upload/common/evidence.jpg'
     room.share.gosubimt()
     await room.platform.clock.advance(0)
-    expect(room.toasts()).toEqual(['提交成功'])
+    expect(room.toasts()).toEqual([REPORT_NOT_SENT_TEXT])
+    expect(room.toasts()).not.toContain('提交成功')
     expect(room.frame.state.dialogStatus.reportSubimt).toBe(false)
     expect(room.share.state).toMatchObject({ anchorImage: '', tabtypename: '虚假承诺', txting: '主播承诺的赠品没有发' })
     expect(room.platform.gateway.requests).toHaveLength(before)

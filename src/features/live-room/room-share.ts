@@ -9,6 +9,8 @@ import { recordOf, textOf, type Fields } from '@/shell/reply'
 import type { LiveUtils } from '@/shell/live-utils'
 import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
+export const REPORT_NOT_SENT_TEXT = '暂不支持在线举报，请联系客服'
+
 export const REPORT_REASONS = ['色情淫秽', '剧本演绎', '不良行为', '出售违禁品', '夸大宣传', '引导线下转账', '虚假承诺', '售卖假冒商品', '蹭热度营销', '虚假活动', '其他']
 
 export interface ShareDeps {
@@ -62,10 +64,13 @@ export function useRoomShare(ctx: PageContext, deps: ShareDeps) {
     })
   }
 
-  /** The gateway takes no reports: the reason, the text and the picture stay on the device. */
+  /**
+   * The gateway takes no reports: the reason, the text and the picture stay on the device. Telling
+   * the member the report went in would report a failure as success, so the toast says where to go.
+   */
   function gosubimt() {
     if (!state.anchorImage) return toast('请上传图片', 1000)
-    toast('提交成功', 1000)
+    toast(REPORT_NOT_SENT_TEXT, 2000)
     deps.closeAllDialog()
     state.anchorImage = ''
   }
