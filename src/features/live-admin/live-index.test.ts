@@ -27,13 +27,13 @@ describe('the live list', () => {
   })
 
   it.each([
-    ['live empty: lands on notices', { 2: [room(21)] }, 2, 1],
-    ['live and notices empty: lands on replays', { 3: [room(31)] }, 3, -1],
-    ['all empty: back on live, unloaded, empty state', {}, 1, 2],
-  ])('on the first load, %s, and the search looks for rooms of the tab shown', async (_, tabs, tab, searched) => {
+    ['live empty: lands on notices', { 2: [room(21)] }, 2],
+    ['live and notices empty: lands on replays', { 3: [room(31)] }, 3],
+    ['all empty: back on live, unloaded, empty state', {}, 1],
+  ])('on the first load, %s, and the search still looks for live rooms', async (_, tabs, tab) => {
     const p = await openList(tabs)
     expect(p.state.currentTab).toBe(tab)
-    expect(p.state.searchUrl).toMatch(new RegExp(`^/components_live/live/searchanchor\\?state=${searched}&`))
+    expect(p.state.searchUrl).toMatch(/^\/components_live\/live\/searchanchor\?state=2&/)
     expect(p.sent('live/livelistdata').map((r) => r.query.tab)).toEqual(['1', '2', '3'].slice(0, Object.keys(tabs).length ? tab : 3))
     if (!Object.keys(tabs).length) expect(p.page.list.listEmpty.value).toBe(true)
   })
@@ -140,12 +140,15 @@ describe('the live list', () => {
     expect(p.sent('live/livelistdata')).toHaveLength(2)
   })
 
-  it('opened on replays, it lists replays first and its search looks for replays', async () => {
+  it('opened on replays, it lists replays first and its search looks for live rooms until a tab is tapped', async () => {
     const p = await openList({ 3: [room(31)] }, { currentTab: '3' })
     expect(p.sent('live/livelistdata')[0].query.tab).toBe('3')
-    expect(p.state.searchUrl).toContain('state=-1&')
-    p.page.switchTab(1)
     expect(p.state.searchUrl).toContain('state=2&')
+    p.page.switchTab(3)
+    expect(p.state.searchUrl).toContain('state=-1&')
+    p.page.switchTab(2)
+    p.page.openSearch()
+    expect(p.top()).toMatchObject({ route: '/components_live/live/searchanchor', query: { state: '1' } })
   })
 
   it('shares itself as a card with its title and description', async () => {
