@@ -39,7 +39,7 @@ export function useActivityCentre(ctx: PageContext) {
   }
 
   ctx.onLoad(() => initPage())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   ctx.onShareAppMessage(() => ({ title: '活动中心', desc: '干货分享', path: `${ACTIVITY_CENTRE_ROUTE.slice(1)}?anchor_id=${encodeURIComponent(anchorId)}&v=${encodeURIComponent(textOf(ctx.query.v))}` }))
   return { state, list, initPage, switchTab, open: (url: unknown) => ctx.platform.pages.push(textOf(url)) }
 }
@@ -96,7 +96,7 @@ export function useRewardMenu(ctx: PageContext) {
     platform.pages.push(withQuery(SHIPPING_ROUTE, { code: textOf(code), sn: textOf(sn), mobile: textOf(mobile) }))
 
   ctx.onLoad(() => initPage())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { state, list, initPage, copy, send, formSubmit, shipping, close: () => void (state.is_send = false), bindPicker: (i: number) => void (state.index = i), imgDomain: liveImages(ctx) }
 }
 
@@ -122,6 +122,6 @@ export function useRewardRecord(ctx: PageContext) {
     ctx.platform.pages.push(withQuery(SHIPPING_ROUTE, { code: textOf(code), sn: textOf(sn), mobile: textOf(mobile) }))
 
   ctx.onLoad(() => initPage())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { state, list, initPage, shipping, imgDomain: liveImages(ctx) }
 }

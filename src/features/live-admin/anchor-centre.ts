@@ -85,7 +85,7 @@ export function useAnchorCentre(ctx: PageContext) {
     })
     ctx.onUnload(stop)
   })
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   ctx.onShareAppMessage(() => ({
     title: '欢迎观看直播',
     desc: '干货分享',

@@ -28,13 +28,13 @@ export function useIncomeList(ctx: PageContext) {
   }, { onFailure: 'keep' })
 
   ctx.onShow(() => page.load())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { state, list, load: page.state, retry: page.retry, imgDomain: liveImages(ctx), openCashList: () => ctx.platform.pages.push(CASH_LIST_ROUTE) }
 }
 
 export function useCashList(ctx: PageContext) {
   const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/drawbacklist', { page }, { showLoading: true }) })
   ctx.onShow(() => list.restart())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { list, imgDomain: liveImages(ctx) }
 }

@@ -15,7 +15,7 @@ export function useAnchorOrderList(ctx: PageContext) {
   const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/orderlist', { page }, { showLoading: true }) })
   const orderDetailUrl = (orderSn: unknown) => ctx.platform.pages.push(ctx.corvaneUtils.native_url('anchor/orderdetail', { orderSn: encodeURIComponent(textOf(orderSn)) }))
   ctx.onShow(() => list.restart())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { list, imgDomain: liveImages(ctx), orderDetailUrl }
 }
 

@@ -46,7 +46,7 @@ describe('the live list', () => {
     expect(p.page.list.listEmpty.value).toBe(true)
   })
 
-  it('pages by count and shows the end line only after more than one page', async () => {
+  it('pages by count and shows the end line at the reach that finds every row of more than one page shown', async () => {
     const p = await openLivePage(useLiveIndex, ROUTE, {
       answers: { 'live/index': [opening], 'live/livelistdata': [pageOf(2, 3, (i) => room(i + 1)), pageOf(1, 3, () => room(3))] },
     })
@@ -55,7 +55,21 @@ describe('the live list', () => {
     await p.platform.clock.advance(200)
     expect(p.sent('live/livelistdata').map((r) => r.query.page)).toEqual(['1', '2'])
     expect(p.page.list.pager.state.list).toHaveLength(3)
+    expect(p.page.list.listOver.value).toBe(false)
+    await p.reachBottom()
+    await p.platform.clock.advance(199)
+    expect(p.page.list.listOver.value).toBe(false)
+    await p.platform.clock.advance(1)
     expect(p.page.list.listOver.value).toBe(true)
+    expect(p.sent('live/livelistdata')).toHaveLength(2)
+  })
+
+  it('a list of one page shows no end line at the bottom', async () => {
+    const p = await openList({ 1: [room(9)] })
+    await p.reachBottom()
+    await p.platform.clock.advance(200)
+    expect(p.page.list.listOver.value).toBe(false)
+    expect(p.page.list.listEmpty.value).toBe(false)
   })
 
   it('a notice whose start has passed toasts and reloads instead of opening', async () => {

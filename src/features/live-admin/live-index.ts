@@ -68,7 +68,7 @@ export function useLiveIndex(ctx: PageContext) {
   })
 
   async function getLivePageList(fresh: boolean): Promise<void> {
-    await (fresh ? list.restart() : list.next())
+    await (fresh ? list.restart() : list.reachBottom())
     state.loadingCover = false
     if (!fresh || !state.tabFlag || !list.listEmpty.value) return
     const next = FALL_THROUGH[state.currentTab]

@@ -50,7 +50,7 @@ export function useVoucherList(ctx: PageContext) {
   }
 
   ctx.onShow(() => initPage())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { state, list, opening: opening.state, initPage, voucherTabBtn, selectVoucherBtn }
 }
 
