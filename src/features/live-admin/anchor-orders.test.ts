@@ -7,7 +7,7 @@ const RECORDS = '/api/v42/order/integration/get/recharge/list'
 const records = (n: number, pages: number) => ok({ records: Array.from({ length: n }, (_, i) => ({ remark: `记录${i}`, money: 10 })), pages })
 
 describe('the anchor accounts', () => {
-  it.each([[undefined, false], ['', false], [0, false], ['0.00', true], ['4.67', true]])('an order with commission %s earns: %s', (value, earns) => {
+  it.each([[undefined, false], [null, false], ['', false], [0, false], ['0', false], ['0.00', false], [' ', false], ['4.67', true], [4.67, true], ['0.01', true]])('an order with commission %s earns: %s', (value, earns) => {
     expect(hasCommission(value)).toBe(earns)
   })
 

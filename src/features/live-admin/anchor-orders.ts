@@ -8,8 +8,8 @@ import { pagedLoadState } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 
-/** An order earns a commission unless the field is missing, empty or the number 0. */
-export const hasCommission = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0
+/** An amount is set unless it is missing, empty or zero, as a number or a text ("0", "0.00"). */
+export const hasCommission = (value: unknown) => textOf(value).trim() !== '' && Number(value) !== 0
 
 export function useAnchorOrderList(ctx: PageContext) {
   const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/orderlist', { page }, { showLoading: true }) })
