@@ -22,9 +22,11 @@ describe('the anchor accounts', () => {
     expect(p.page.pager.state.list).toHaveLength(13)
   })
 
-  it('coming back starts the tab again from page 1 without doubled records', async () => {
-    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [records(2, 1)] } })
+  it('coming back keeps the pages loaded and asks nothing again', async () => {
+    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [records(10, 2), records(3, 2)] } })
+    await p.reachBottom()
     await p.show()
-    expect(p.page.pager.state.list).toHaveLength(2)
+    expect(p.page.pager.state.list).toHaveLength(13)
+    expect(p.platform.gateway.sent(RECORDS)).toHaveLength(2)
   })
 })

@@ -63,10 +63,8 @@ export function useCoinRecords(ctx: PageContext) {
     return pager.load()
   }
 
-  ctx.onShow(() => {
-    pager.reset()
-    return pager.load()
-  })
+  // coming back from another page keeps what was loaded
+  ctx.onLoad(() => pager.load())
   ctx.onReachBottom(onReachBottom)
   return { state, pager, live_list_empty, load, tabing, onReachBottom, imgDomain: liveImages(ctx) }
 }
