@@ -23,9 +23,11 @@ describe('the income page', () => {
     expect(p.sent('anchor/incomelist')).toHaveLength(2)
   })
 
-  it('an anchor without commission sees "0.00" and the empty state without the end line', async () => {
-    const p = await open([totals('0', '0')])
+  it('an anchor without commission sees "0.00" until the totals come, then the server\'s figures, and the empty state without the end line', async () => {
+    const p = await open([{ ...totals('0', '12.5'), delay: 500 }])
     expect(p.state.info).toEqual({ freezeTotal: '0.00', cashTotal: '0.00' })
+    await p.platform.clock.advance(500)
+    expect(p.state.info).toEqual({ freezeTotal: '0', cashTotal: '12.5' })
     expect(p.page.list.listEmpty.value).toBe(true)
     expect(p.page.list.listOver.value).toBe(false)
   })

@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { moneyText } from '@/shell/money'
 import { numberOf, recordOf, textOf } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 import { CASH_LIST_ROUTE } from '@/shell/route-table'
@@ -22,7 +21,8 @@ export function useIncomeList(ctx: PageContext) {
     if (!reply.ok) return { failed: reply.msg }
     if (!isNewest()) return 'done'
     const info = recordOf(recordOf(reply.data).info)
-    state.info = { freezeTotal: moneyText(textOf(info.freezeTotal)), cashTotal: moneyText(textOf(info.cashTotal)) }
+    // the totals are the server's yuan texts, shown as it writes them
+    state.info = { freezeTotal: textOf(info.freezeTotal), cashTotal: textOf(info.cashTotal) }
     void list.restart()
     return 'done'
   }, { onFailure: 'keep' })
