@@ -53,6 +53,16 @@ describe('the activity pages', () => {
       } as never,
     })
 
+  it.each([
+    ['the winners list', useRewardMenu, '/components_live/activity/rewardmenu', 'activity/rewardmenu'],
+    ['the prize records', useRewardRecord, '/components_live/activity/rewardrecord', 'activity/rewardrecord'],
+  ] as const)('%s pushes the parcel trace with its three fields and the route builder\'s v', async (_, logic, route, path) => {
+    const p = await openLivePage(logic as typeof useRewardMenu, route, { query: { id: '61' }, answers: { [path]: [live({ list: [], count: 0 })] } })
+    p.page.shipping('ZTO', 'ZT 7788&1', '13800138000')
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([route, '/components_live/activity/shipping'])
+    expect(p.top().query).toEqual({ code: 'ZTO', sn: 'ZT 7788&1', mobile: '13800138000', v: expect.any(String) })
+  })
+
   it('a winner without a phone number can be neither copied nor shipped', async () => {
     const p = await winners()
     await p.page.copy('')
