@@ -25,6 +25,10 @@ test('the income centre shows the totals and commissions, and "明细" opens the
   await income.getByTestId('income-row').first().hover()
   await page.mouse.wheel(0, 4000)
   await expect(income.getByTestId('income-row')).toHaveCount(6)
+  await expect(income.getByText('------我是有底线的------')).toHaveCount(0)
+  // the end line waits for the next reach of the bottom: a small scroll first, then down to it
+  await page.mouse.wheel(0, -20)
+  await page.mouse.wheel(0, 4000)
   await expect(income.getByText('------我是有底线的------')).toBeVisible()
   await income.getByTestId('open-cash-list').click()
   await expect(page).toHaveURL(/anchor\/cashlist/)

@@ -29,6 +29,10 @@ test('the replay tab pages to its end line', async ({ page, request }) => {
   await expect(list.getByTestId('live-card')).toHaveCount(4)
   await page.mouse.wheel(0, 4000)
   await expect(list.getByTestId('live-card')).toHaveCount(5)
+  await expect(list.getByText('------我是有底线的------')).toHaveCount(0)
+  // the end line waits for the next reach of the bottom: a small scroll first, then down to it
+  await page.mouse.wheel(0, -20)
+  await page.mouse.wheel(0, 4000)
   await expect(list.getByText('------我是有底线的------')).toBeVisible()
 })
 

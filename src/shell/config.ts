@@ -244,4 +244,11 @@ export const settings = {
   },
   /** The WeChat message template the in-mini-program pay page asks the member to subscribe to after a failed payment. */
   litePayFailedTemplate: text(env.VITE_LITE_PAY_FAILED_TEMPLATE).trim(),
+  /** The pay channels' icons on the coin records, by the channel's name: full addresses. */
+  payChannelIcons: {
+    微信支付: text(env.VITE_PAY_CHANNEL_WECHAT_ICON),
+    余额支付: text(env.VITE_PAY_CHANNEL_BALANCE_ICON),
+    支付宝支付: text(env.VITE_PAY_CHANNEL_ALIPAY_ICON),
+    银行卡支付: text(env.VITE_PAY_CHANNEL_BANK_ICON),
+  } as Record<string, string>,
 }

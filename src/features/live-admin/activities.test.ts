@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SentRequest } from '@/platform/memory'
 import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
-import { contactText, shortName, useActivityCentre, useRewardMenu } from './activities'
+import { contactText, shortName, useActivityCentre, useRewardMenu, useRewardRecord } from './activities'
 
 describe('the activity pages', () => {
   it.each([['苏晴', '苏晴'], ['茶人苏晴', '茶人苏晴'], ['茶人苏晴呀', '茶人苏晴...']])('shows the anchor name %s as %s', (name, shown) => {
@@ -26,6 +26,22 @@ describe('the activity pages', () => {
     expect(p.sent('activity/activitycenter').map((r) => [r.query.tab, r.query.page])).toEqual([['1', '1'], ['1', '1'], ['3', '1']])
   })
 
+  it.each([
+    ['the activity centre', useActivityCentre, '/components_live/activity/activitycenter', 'activity/activitycenter'],
+    ['the prize records', useRewardRecord, '/components_live/activity/rewardrecord', 'activity/rewardrecord'],
+  ] as const)('%s reached at the bottom before any count shows the empty state and asks nothing, until its rows come', async (_, logic, route, path) => {
+    const rows = live({ list: [{ rewardId: 61, rmRewardName: '明前龙井' }], count: 1 })
+    const p = await openLivePage(logic as typeof useActivityCentre, route, { query: { anchor_id: '301' }, answers: { [path]: [{ ...rows, delay: 500 }, rows] } })
+    await p.reachBottom()
+    expect(p.sent(path)).toHaveLength(1)
+    expect([p.page.list.listEmpty.value, p.page.list.listOver.value]).toEqual([true, false])
+    await p.platform.clock.advance(500)
+    expect(p.sent(path)).toHaveLength(2)
+    expect(p.sent(path)[1].query.page).toBe('1')
+    expect(p.page.list.pager.state.list).toHaveLength(1)
+    expect(p.page.list.listEmpty.value).toBe(false)
+  })
+
   const winnersPage = live({ list: [{ rmId: 6101, rmType: 1, rmState: 0, rmMobile: '13800138000' }], count: 1, express_company_list: [{ companyName: '顺丰速运', expressNoKdniao: 'SF' }] })
   const winners = (extra: Record<string, unknown[]> = {}) =>
     openLivePage(useRewardMenu, '/components_live/activity/rewardmenu', {
@@ -36,6 +52,16 @@ describe('the activity pages', () => {
         ...extra,
       } as never,
     })
+
+  it.each([
+    ['the winners list', useRewardMenu, '/components_live/activity/rewardmenu', 'activity/rewardmenu'],
+    ['the prize records', useRewardRecord, '/components_live/activity/rewardrecord', 'activity/rewardrecord'],
+  ] as const)('%s pushes the parcel trace with its three fields and the route builder\'s v', async (_, logic, route, path) => {
+    const p = await openLivePage(logic as typeof useRewardMenu, route, { query: { id: '61' }, answers: { [path]: [live({ list: [], count: 0 })] } })
+    p.page.shipping('ZTO', 'ZT 7788&1', '13800138000')
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([route, '/components_live/activity/shipping'])
+    expect(p.top().query).toEqual({ code: 'ZTO', sn: 'ZT 7788&1', mobile: '13800138000', v: expect.any(String) })
+  })
 
   it('a winner without a phone number can be neither copied nor shipped', async () => {
     const p = await winners()

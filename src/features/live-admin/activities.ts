@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
-import { ACTIVITY_CENTRE_ROUTE, ACTIVITY_REDPACKETS_ROUTE, ACTIVITY_REWARDMENU_ROUTE, ACTIVITY_VOUCHERDETAIL_ROUTE, SHIPPING_ROUTE } from '@/shell/route-table'
+import { ACTIVITY_CENTRE_ROUTE, ACTIVITY_REDPACKETS_ROUTE, ACTIVITY_REWARDMENU_ROUTE, ACTIVITY_VOUCHERDETAIL_ROUTE } from '@/shell/route-table'
 
 export type ActivityTab = 1 | 2 | 3
 export const NO_CONTACT_TEXT = '用户暂未提交收货信息！'
@@ -39,7 +39,7 @@ export function useActivityCentre(ctx: PageContext) {
   }
 
   ctx.onLoad(() => initPage())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   ctx.onShareAppMessage(() => ({ title: '活动中心', desc: '干货分享', path: `${ACTIVITY_CENTRE_ROUTE.slice(1)}?anchor_id=${encodeURIComponent(anchorId)}&v=${encodeURIComponent(textOf(ctx.query.v))}` }))
   return { state, list, initPage, switchTab, open: (url: unknown) => ctx.platform.pages.push(textOf(url)) }
 }
@@ -47,6 +47,12 @@ export function useActivityCentre(ctx: PageContext) {
 /** What "复制" puts on the clipboard: the phone alone, or receiver, phone and address. */
 export function contactText(mobile: string, receiver = '', address = ''): string {
   return address ? `收货人：${receiver},手机号：${mobile},收货地址：${address}` : mobile
+}
+
+/** The parcel's trace, by the live client's route builder (so `v` follows), each value encoded. */
+function openShipping(ctx: PageContext, code: unknown, sn: unknown, mobile: unknown) {
+  const query = { code: encodeURIComponent(textOf(code)), sn: encodeURIComponent(textOf(sn)), mobile: encodeURIComponent(textOf(mobile)) }
+  ctx.platform.pages.push(ctx.corvaneUtils.native_url('activity/shipping', query))
 }
 
 export function useRewardMenu(ctx: PageContext) {
@@ -92,11 +98,10 @@ export function useRewardMenu(ctx: PageContext) {
     await initPage()
   }
 
-  const shipping = (code: unknown, sn: unknown, mobile: unknown) =>
-    platform.pages.push(withQuery(SHIPPING_ROUTE, { code: textOf(code), sn: textOf(sn), mobile: textOf(mobile) }))
+  const shipping = (code: unknown, sn: unknown, mobile: unknown) => openShipping(ctx, code, sn, mobile)
 
   ctx.onLoad(() => initPage())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { state, list, initPage, copy, send, formSubmit, shipping, close: () => void (state.is_send = false), bindPicker: (i: number) => void (state.index = i), imgDomain: liveImages(ctx) }
 }
 
@@ -118,10 +123,9 @@ export function useRewardRecord(ctx: PageContext) {
     await list.restart()
   }
 
-  const shipping = (code: unknown, sn: unknown, mobile: unknown) =>
-    ctx.platform.pages.push(withQuery(SHIPPING_ROUTE, { code: textOf(code), sn: textOf(sn), mobile: textOf(mobile) }))
+  const shipping = (code: unknown, sn: unknown, mobile: unknown) => openShipping(ctx, code, sn, mobile)
 
   ctx.onLoad(() => initPage())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { state, list, initPage, shipping, imgDomain: liveImages(ctx) }
 }

@@ -68,7 +68,7 @@ export function useAddProduct(ctx: PageContext) {
     await loginAnchor()
     await newList()
   })
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
 
   return { state, list, hasShop, switchTab, search: newList, addToExplain, isExplained, openSelectCentre: () => platform.pages.push(GOODS_PICKER_ROUTE) }
 }

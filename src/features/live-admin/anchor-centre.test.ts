@@ -62,7 +62,7 @@ describe('the anchor centre', () => {
     expect(q.state.ifator).toBe('')
   })
 
-  it('a live row goes back to the room behind, but opens the room when the centre stands alone', async () => {
+  it('a live row goes back to the room behind, and opens nothing when the centre stands alone', async () => {
     const p = await open({ ifator: '1' }, { setup: (a) => a.platform.pages.push('/components_live/chat/liveroom?live_id=9') })
     p.page.openBroadcast(p.page.list.pager.state.list[0])
     expect(p.top().route).toBe('/components_live/chat/liveroom')
@@ -71,8 +71,7 @@ describe('the anchor centre', () => {
     const alone = await open()
     alone.platform.pages.reLaunch(`${ROUTE}?ifator=1`)
     alone.page.openBroadcast(alone.page.list.pager.state.list[0])
-    expect(alone.top()).toMatchObject({ route: '/components_live/chat/liveroom', query: { live_id: '9' } })
-    alone.platform.pages.reLaunch(`${ROUTE}?ifator=1`)
+    expect(alone.platform.pages.pages().map((e) => e.route)).toEqual([ROUTE])
     alone.page.navigateBack()
     expect(alone.top().route).toBe('/components_live/live/index')
   })

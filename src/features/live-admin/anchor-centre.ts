@@ -63,9 +63,9 @@ export function useAnchorCentre(ctx: PageContext) {
   const startBroadcasting = () => platform.pages.replace(GO_LIVE_ROUTE)
   const openNotices = () => platform.pages.push(`${NOTICE_LIST_ROUTE}?anchor_id=${encodeURIComponent(state.anchor_id)}`)
 
-  /** A live row leads back to the room the centre was opened from; a centre opened alone has none behind it. */
+  /** A live row leads back to the room the centre was opened from; a centre opened alone stays. */
   function openBroadcast(item: Fields) {
-    if (numberOf(item.liveState, 0) === 2 && platform.pages.pages().length > 1) return void platform.pages.back()
+    if (numberOf(item.liveState, 0) === 2) return void platform.pages.back()
     platform.pages.push(textOf(item.url))
   }
 
@@ -85,7 +85,7 @@ export function useAnchorCentre(ctx: PageContext) {
     })
     ctx.onUnload(stop)
   })
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   ctx.onShareAppMessage(() => ({
     title: '欢迎观看直播',
     desc: '干货分享',

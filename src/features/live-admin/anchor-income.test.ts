@@ -10,19 +10,24 @@ describe('the income page', () => {
   const open = (total: unknown[], pages: unknown[] = [pageOf(0, 0, commission)]) =>
     openLivePage(useIncomeList, '/components_live/anchor/incomelist', { answers: { 'anchor/gettotalincome': total, 'anchor/incomelist': pages } as never })
 
-  it('shows the totals, then reads page 1 of the commissions, and pages on to the end line', async () => {
+  it('shows the totals, then reads page 1 of the commissions, and pages on to the end line at the next bottom', async () => {
     const p = await open([totals('14.56', '44.34')], [pageOf(4, 6, commission), pageOf(2, 6, commission)])
     expect(p.state.info).toEqual({ freezeTotal: '14.56', cashTotal: '44.34' })
     expect(p.sent('anchor/incomelist')[0].query.page).toBe('1')
     expect(p.page.list.listOver.value).toBe(false)
     await p.reachBottom()
     expect(p.page.list.pager.state.list).toHaveLength(6)
+    expect(p.page.list.listOver.value).toBe(false)
+    await p.reachBottom()
     expect(p.page.list.listOver.value).toBe(true)
+    expect(p.sent('anchor/incomelist')).toHaveLength(2)
   })
 
-  it('an anchor without commission sees "0.00" and the empty state without the end line', async () => {
-    const p = await open([totals('0', '0')])
+  it('an anchor without commission sees "0.00" until the totals come, then the server\'s figures, and the empty state without the end line', async () => {
+    const p = await open([{ ...totals('0', '12.5'), delay: 500 }])
     expect(p.state.info).toEqual({ freezeTotal: '0.00', cashTotal: '0.00' })
+    await p.platform.clock.advance(500)
+    expect(p.state.info).toEqual({ freezeTotal: '0', cashTotal: '12.5' })
     expect(p.page.list.listEmpty.value).toBe(true)
     expect(p.page.list.listOver.value).toBe(false)
   })

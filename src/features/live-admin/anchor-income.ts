@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { moneyText } from '@/shell/money'
 import { numberOf, recordOf, textOf } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 import { CASH_LIST_ROUTE } from '@/shell/route-table'
@@ -22,19 +21,20 @@ export function useIncomeList(ctx: PageContext) {
     if (!reply.ok) return { failed: reply.msg }
     if (!isNewest()) return 'done'
     const info = recordOf(recordOf(reply.data).info)
-    state.info = { freezeTotal: moneyText(textOf(info.freezeTotal)), cashTotal: moneyText(textOf(info.cashTotal)) }
+    // the totals are the server's yuan texts, shown as it writes them
+    state.info = { freezeTotal: textOf(info.freezeTotal), cashTotal: textOf(info.cashTotal) }
     void list.restart()
     return 'done'
   }, { onFailure: 'keep' })
 
   ctx.onShow(() => page.load())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { state, list, load: page.state, retry: page.retry, imgDomain: liveImages(ctx), openCashList: () => ctx.platform.pages.push(CASH_LIST_ROUTE) }
 }
 
 export function useCashList(ctx: PageContext) {
   const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/drawbacklist', { page }, { showLoading: true }) })
   ctx.onShow(() => list.restart())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { list, imgDomain: liveImages(ctx) }
 }

@@ -75,7 +75,7 @@ export function useAnchorInfo(ctx: PageContext) {
       if (isOk(reply)) state.memberId = textOf(reply.data)
     }, () => undefined)
   })
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   ctx.onShareAppMessage(() => ({
     title: '欢迎观看直播',
     desc: '干货分享',

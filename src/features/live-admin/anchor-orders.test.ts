@@ -1,14 +1,31 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/memory'
 import { openLivePage } from './live-admin.fixtures'
-import { hasCommission, useCoinRecords } from './anchor-orders'
+import { settings } from '@/shell/config'
+import { coinRowView, hasCommission, useCoinRecords, type CoinTab } from './anchor-orders'
 
 const RECORDS = '/api/v42/order/integration/get/recharge/list'
 const records = (n: number, pages: number) => ok({ records: Array.from({ length: n }, (_, i) => ({ remark: `记录${i}`, money: 10 })), pages })
 
 describe('the anchor accounts', () => {
-  it.each([[undefined, false], ['', false], [0, false], ['0.00', true], ['4.67', true]])('an order with commission %s earns: %s', (value, earns) => {
+  it.each([[undefined, false], [null, false], ['', false], [0, false], ['0', false], ['0.00', false], [' ', false], ['4.67', true], [4.67, true], ['0.01', true]])('an order with commission %s earns: %s', (value, earns) => {
     expect(hasCommission(value)).toBe(earns)
+  })
+
+  const row = (payType?: string) => ({ anchorAvatar: 'upload/live/anchor_301.png', anchorName: '茶人苏晴', ...(payType === undefined ? {} : { payType }) })
+  const AVATAR = 'img:upload/live/anchor_301.png'
+  it.each([
+    ['全部', -1, '', AVATAR, '茶人苏晴'],
+    ['全部', -1, '微信支付', settings.payChannelIcons['微信支付'], '微信支付'],
+    ['充值记录', 0, '银行卡支付', settings.payChannelIcons['银行卡支付'], '银行卡支付'],
+    ['全部', -1, '积分抵扣', null, '积分抵扣'],
+    ['充值记录', 0, '', null, '茶人苏晴'],
+    ['使用记录', 1, '微信支付', AVATAR, '茶人苏晴'],
+    ['使用记录', 1, '', AVATAR, '茶人苏晴'],
+    ['全部', -1, undefined, null, '茶人苏晴'],
+    ['充值记录', 0, undefined, null, '茶人苏晴'],
+  ] as const)('a coin record on "%s" paid by %j shows the picture %s and the name %s', (_, tab, payType, picture, name) => {
+    expect(coinRowView(row(payType), tab as CoinTab, (p) => `img:${p}`)).toEqual({ picture, name })
   })
 
   it('asks every page of a tab with its type, and says "到底了~" past the last page', async () => {
@@ -22,9 +39,11 @@ describe('the anchor accounts', () => {
     expect(p.page.pager.state.list).toHaveLength(13)
   })
 
-  it('coming back starts the tab again from page 1 without doubled records', async () => {
-    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [records(2, 1)] } })
+  it('coming back keeps the pages loaded and asks nothing again', async () => {
+    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [records(10, 2), records(3, 2)] } })
+    await p.reachBottom()
     await p.show()
-    expect(p.page.pager.state.list).toHaveLength(2)
+    expect(p.page.pager.state.list).toHaveLength(13)
+    expect(p.platform.gateway.sent(RECORDS)).toHaveLength(2)
   })
 })

@@ -6,16 +6,17 @@ import { createPageLoad } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { pagedLoadState } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { settings } from '@/shell/config'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 
-/** An order earns a commission unless the field is missing, empty or the number 0. */
-export const hasCommission = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0
+/** An amount is set unless it is missing, empty or zero, as a number or a text ("0", "0.00"). */
+export const hasCommission = (value: unknown) => textOf(value).trim() !== '' && Number(value) !== 0
 
 export function useAnchorOrderList(ctx: PageContext) {
   const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/orderlist', { page }, { showLoading: true }) })
   const orderDetailUrl = (orderSn: unknown) => ctx.platform.pages.push(ctx.corvaneUtils.native_url('anchor/orderdetail', { orderSn: encodeURIComponent(textOf(orderSn)) }))
   ctx.onShow(() => list.restart())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { list, imgDomain: liveImages(ctx), orderDetailUrl }
 }
 
@@ -34,6 +35,19 @@ export function useAnchorOrderDetail(ctx: PageContext) {
 
 const RECHARGE_LIST_PATH = '/api/v42/order/integration/get/recharge/list'
 export type CoinTab = -1 | 0 | 1
+
+/**
+ * A coin record's picture (null: none) and name, by the tab shown: a use shows its anchor, a
+ * top-up its pay channel with the channel's icon when it has one, a row without a channel its
+ * anchor's name (with the avatar only on "全部").
+ */
+export function coinRowView(row: Fields, tab: CoinTab, img: (path: string) => string): { picture: string | null; name: string } {
+  const anchorName = textOf(row.anchorName)
+  const payType = row.payType === undefined || row.payType === null ? null : textOf(row.payType)
+  if (tab === 1 || (tab === -1 && payType === '')) return { picture: img(textOf(row.anchorAvatar)), name: anchorName }
+  if (!payType) return { picture: null, name: anchorName }
+  return { picture: settings.payChannelIcons[payType] || null, name: payType }
+}
 
 export function useCoinRecords(ctx: PageContext) {
   const state = reactive({ indexed: -1 as CoinTab })
@@ -63,10 +77,10 @@ export function useCoinRecords(ctx: PageContext) {
     return pager.load()
   }
 
-  ctx.onShow(() => {
-    pager.reset()
-    return pager.load()
-  })
+  // coming back from another page keeps what was loaded
+  ctx.onLoad(() => pager.load())
+  const rowView = (row: Fields) => coinRowView(row, state.indexed, (path) => ctx.util.img(path))
+
   ctx.onReachBottom(onReachBottom)
-  return { state, pager, live_list_empty, load, tabing, onReachBottom, imgDomain: liveImages(ctx) }
+  return { state, pager, live_list_empty, load, tabing, onReachBottom, rowView, imgDomain: liveImages(ctx) }
 }

@@ -180,6 +180,7 @@ describe('the notice pages', () => {
       query: { anchor_id: '301' },
       answers: { 'anchor/noticelist': [pageOf(1, 1, () => ({ liveId: 21, liveStartTime: 1 }))], 'anchor/deletelive': [live(null)] },
     })
+    expect(p.page.list.listOver.value).toBe(false)
     await p.reachBottom()
     expect(p.page.list.listOver.value).toBe(true)
     p.platform.modalAnswers.push(false, true)

@@ -56,7 +56,8 @@ export function useCoinPay(ctx: PageContext) {
   }
 
   async function start() {
-    if (!state.moeny) return
+    // without an amount the address's login is still kept, and nothing more is done
+    if (!state.moeny) return void ctx.session.takeAddressLogin(ctx.query)
     if (!payingMember(ctx)) return
     state.step = 'paying'
     if (!(await recordWeappOpenid(ctx))) return stop()

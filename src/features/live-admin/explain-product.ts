@@ -40,7 +40,7 @@ export function useExplainProduct(ctx: PageContext) {
 
   function nextPage() {
     if (state.busy) return pending
-    pending = list.next()
+    pending = list.reachBottom()
     return pending
   }
 

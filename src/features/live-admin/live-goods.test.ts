@@ -37,8 +37,10 @@ describe('the selection centre', () => {
     expect(p.state.ifswitch).toBe(true)
   })
 
-  it('a list on one page ends at once; "加橱窗" turns the goods to "已添加"', async () => {
+  it('a list on one page ends at the first bottom reached; "加橱窗" turns the goods to "已添加"', async () => {
     const p = await open([pageOf(2, 2, (i) => goods(i + 1, { is_add: 0 }))])
+    expect(p.page.list.listOver.value).toBe(false)
+    await p.reachBottom()
     expect(p.page.list.listOver.value).toBe(true)
     await p.page.addGoods(p.page.list.pager.state.list[0])
     expect(form(p.sent('anchor/setgoodsidscache')[0])).toEqual(expect.objectContaining({ goodsId: '1' }))

@@ -27,13 +27,13 @@ describe('the live list', () => {
   })
 
   it.each([
-    ['live empty: lands on notices', { 2: [room(21)] }, 2, 1],
-    ['live and notices empty: lands on replays', { 3: [room(31)] }, 3, -1],
-    ['all empty: back on live, unloaded, empty state', {}, 1, 2],
-  ])('on the first load, %s, and the search looks for rooms of the tab shown', async (_, tabs, tab, searched) => {
+    ['live empty: lands on notices', { 2: [room(21)] }, 2],
+    ['live and notices empty: lands on replays', { 3: [room(31)] }, 3],
+    ['all empty: back on live, unloaded, empty state', {}, 1],
+  ])('on the first load, %s, and the search still looks for live rooms', async (_, tabs, tab) => {
     const p = await openList(tabs)
     expect(p.state.currentTab).toBe(tab)
-    expect(p.state.searchUrl).toMatch(new RegExp(`^/components_live/live/searchanchor\\?state=${searched}&`))
+    expect(p.state.searchUrl).toMatch(/^\/components_live\/live\/searchanchor\?state=2&/)
     expect(p.sent('live/livelistdata').map((r) => r.query.tab)).toEqual(['1', '2', '3'].slice(0, Object.keys(tabs).length ? tab : 3))
     if (!Object.keys(tabs).length) expect(p.page.list.listEmpty.value).toBe(true)
   })
@@ -46,7 +46,7 @@ describe('the live list', () => {
     expect(p.page.list.listEmpty.value).toBe(true)
   })
 
-  it('pages by count and shows the end line only after more than one page', async () => {
+  it('pages by count and shows the end line at the reach that finds every row of more than one page shown', async () => {
     const p = await openLivePage(useLiveIndex, ROUTE, {
       answers: { 'live/index': [opening], 'live/livelistdata': [pageOf(2, 3, (i) => room(i + 1)), pageOf(1, 3, () => room(3))] },
     })
@@ -55,7 +55,21 @@ describe('the live list', () => {
     await p.platform.clock.advance(200)
     expect(p.sent('live/livelistdata').map((r) => r.query.page)).toEqual(['1', '2'])
     expect(p.page.list.pager.state.list).toHaveLength(3)
+    expect(p.page.list.listOver.value).toBe(false)
+    await p.reachBottom()
+    await p.platform.clock.advance(199)
+    expect(p.page.list.listOver.value).toBe(false)
+    await p.platform.clock.advance(1)
     expect(p.page.list.listOver.value).toBe(true)
+    expect(p.sent('live/livelistdata')).toHaveLength(2)
+  })
+
+  it('a list of one page shows no end line at the bottom', async () => {
+    const p = await openList({ 1: [room(9)] })
+    await p.reachBottom()
+    await p.platform.clock.advance(200)
+    expect(p.page.list.listOver.value).toBe(false)
+    expect(p.page.list.listEmpty.value).toBe(false)
   })
 
   it('a notice whose start has passed toasts and reloads instead of opening', async () => {
@@ -140,12 +154,15 @@ describe('the live list', () => {
     expect(p.sent('live/livelistdata')).toHaveLength(2)
   })
 
-  it('opened on replays, it lists replays first and its search looks for replays', async () => {
+  it('opened on replays, it lists replays first and its search looks for live rooms until a tab is tapped', async () => {
     const p = await openList({ 3: [room(31)] }, { currentTab: '3' })
     expect(p.sent('live/livelistdata')[0].query.tab).toBe('3')
-    expect(p.state.searchUrl).toContain('state=-1&')
-    p.page.switchTab(1)
     expect(p.state.searchUrl).toContain('state=2&')
+    p.page.switchTab(3)
+    expect(p.state.searchUrl).toContain('state=-1&')
+    p.page.switchTab(2)
+    p.page.openSearch()
+    expect(p.top()).toMatchObject({ route: '/components_live/live/searchanchor', query: { state: '1' } })
   })
 
   it('shares itself as a card with its title and description', async () => {

@@ -43,12 +43,11 @@ export function useLiveIndex(ctx: PageContext) {
     imgDomain: liveImages(ctx),
   })
 
-  /** The tab shown, and the search for rooms of its state. */
-  function showTab(tab: LiveTab) {
-    state.currentTab = tab
+  /** The search finds rooms of the state of the tab last tapped (live rooms before any tap). */
+  function searchFor(tab: LiveTab) {
     state.searchUrl = corvaneUtils.native_url('live/searchanchor', { state: TAB_STATES[tab] })
   }
-  showTab(state.currentTab)
+  searchFor(1)
 
   function shape(item: Fields): Fields {
     const liveId = textOf(item.liveId)
@@ -69,11 +68,11 @@ export function useLiveIndex(ctx: PageContext) {
   })
 
   async function getLivePageList(fresh: boolean): Promise<void> {
-    await (fresh ? list.restart() : list.next())
+    await (fresh ? list.restart() : list.reachBottom())
     state.loadingCover = false
     if (!fresh || !state.tabFlag || !list.listEmpty.value) return
     const next = FALL_THROUGH[state.currentTab]
-    showTab(next)
+    state.currentTab = next
     if (next !== 1) await getLivePageList(true)
   }
 
@@ -100,7 +99,8 @@ export function useLiveIndex(ctx: PageContext) {
   }
 
   function switchTab(tab: LiveTab) {
-    showTab(tab)
+    state.currentTab = tab
+    searchFor(tab)
     state.loadingCover = true
     state.tabFlag = false
     void getLivePageList(true)

@@ -34,7 +34,7 @@ export interface LiveListOptions {
   map?(item: Fields): Fields
   /** Told of every page that was applied (not of a stale one), with its whole `data`. */
   onData?(data: Fields, page: number): void
-  /** The end line shows once the list ended even when it was one page. @default false */
+  /** A reach of the bottom with every row shown draws the end line even when it was one page. @default false */
   endOnFirstPage?: boolean
   /**
    * What a failed first page shows: the lasting error, or (`keep`) the list as it was, empty with
@@ -47,12 +47,12 @@ export interface LiveListOptions {
 const NOTHING_ASKED: PageLoadState = { status: 'done', message: '' }
 
 /**
- * A live list: one page in flight, the next page while fewer than `count` are loaded, the empty
- * state when `count` is 0, and the end line once everything is loaded (after more than one page,
- * unless `endOnFirstPage`).
+ * A live list: one page in flight; a reach of the bottom asks the next page while fewer than
+ * `count` are shown, draws the end line once every row is shown (when more than one page was
+ * asked, unless `endOnFirstPage`), and the empty state while `count` is 0.
  */
 export function createLiveList(options: LiveListOptions) {
-  const meta = reactive({ count: 0, asked: false })
+  const meta = reactive({ count: 0, asked: false, over: false, emptyReached: false })
   const pager = createPager<Fields>({
     shortPageEnds: false,
     async fetch(page): Promise<PageResult<Fields>> {
@@ -69,13 +69,14 @@ export function createLiveList(options: LiveListOptions) {
       options.onData?.(data, page)
     },
   })
-  const listEmpty = computed(() => pager.state.finished && !pager.state.list.length)
-  const listOver = computed(() => pager.state.finished && pager.state.list.length > 0 && (options.endOnFirstPage || pager.state.page > 2))
+  // a reach of the bottom before any row arrived shows the empty state until rows come
+  const listEmpty = computed(() => !pager.state.list.length && (pager.state.finished || meta.emptyReached))
+  const listOver = computed(() => meta.over && pager.state.list.length > 0)
   const load = computed(() => (options.onFailure === 'keep' && !meta.asked ? NOTHING_ASKED : pagedLoadState(pager.state, options.onFailure)))
   /** An emptied list, asking for nothing yet. */
   function reset() {
     pager.reset()
-    meta.count = 0
+    Object.assign(meta, { count: 0, over: false, emptyReached: false })
   }
   /** A new list: emptied, from page 1. */
   function restart() {
@@ -84,14 +85,23 @@ export function createLiveList(options: LiveListOptions) {
   }
   /** Page 1 again, the rows shown staying until it arrives. */
   function reload() {
-    meta.asked = true
+    Object.assign(meta, { asked: true, over: false, emptyReached: false })
     return pager.reload()
   }
   function next() {
     meta.asked = true
     return pager.load()
   }
-  return { pager, meta, listEmpty, listOver, load, reset, restart, reload, next }
+  /** The member reached the bottom of the list. */
+  function reachBottom() {
+    const shown = pager.state.list.length
+    // a failed page is asked again rather than taken for the end or an empty list
+    if (pager.state.error || (meta.count > 0 && shown < meta.count)) return next()
+    if (meta.count > 0) meta.over ||= Boolean(options.endOnFirstPage) || pager.state.page > 2
+    else meta.emptyReached = true
+    return Promise.resolve()
+  }
+  return { pager, meta, listEmpty, listOver, load, reset, restart, reload, next, reachBottom }
 }
 
 export type LiveList = ReturnType<typeof createLiveList>

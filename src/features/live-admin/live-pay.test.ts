@@ -90,6 +90,19 @@ describe('the coin recharge entry', () => {
     expect(refused.platform.storage.get('token')).toBe('t1001')
   })
 
+  it.each([
+    ['missing', {}],
+    ['empty', { moeny: ' ' }],
+  ])('with the amount %s it keeps the login of its address and does nothing more', async (_, amount) => {
+    const p = await openCoinPay({ loggedIn: false, query: { id: '11', payType: 'hftx_wechat', token: 'tk-launch', ...amount } })
+    expect(p.platform.storage.get('token')).toBe('tk-launch')
+    expect(p.top().query.token).toBeUndefined()
+    await p.platform.clock.advance(1000)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/components_live/anchor/app_pay'])
+    expect(p.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(0)
+    expect(p.platform.gateway.sent(WX_CODE_SESSION_PATH)).toHaveLength(0)
+  })
+
   it('without any login a member goes to login, and the way back carries no token', async () => {
     const p = await openCoinPay({ loggedIn: false, query: { moeny: '6.00', id: '11', payType: 'hftx_wechat', token: '' } })
     expect(p.platform.storage.get('token')).toBeUndefined()

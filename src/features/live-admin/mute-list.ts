@@ -32,7 +32,7 @@ export function useMuteList(ctx: PageContext) {
     void list.restart()
     openLiveWindow(ctx)
   })
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
 
   return { state, list, relieveMute }
 }

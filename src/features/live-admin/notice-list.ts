@@ -41,7 +41,7 @@ export function useNoticeList(ctx: PageContext) {
   const createNotice = () => platform.pages.push(NOTICE_ADD_ROUTE)
 
   ctx.onShow(() => reload())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   ctx.onShareAppMessage(() => ({
     title: '快来直播间关注我吧',
     path: `${ANCHOR_INFO_ROUTE}?anchor_id=${encodeURIComponent(textOf(ctx.query.anchor_id))}&menberId=${encodeURIComponent(textOf(ctx.session.member()?.member_id))}`,

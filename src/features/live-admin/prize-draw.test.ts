@@ -16,12 +16,17 @@ const lottery = (seconds: number, rewardUserType = 3) =>
 const openDraw = (answers: Record<string, unknown[]>) => openLivePage(usePrizeDraw, DRAW, { answers: answers as never })
 
 describe('the prize draw page', () => {
-  it('shows the time left as the lottery arrives, so a tap in the first second joins it', async () => {
-    const p = await openDraw({ 'activity/prizedetail': [lottery(3909)], 'activity/checkjoinprize': [live(null)] })
+  it('counts the lottery as drawn until the first tick, then shows the time left and a tap joins it', async () => {
+    const p = await openDraw({ 'activity/prizedetail': [lottery(3910)], 'activity/checkjoinprize': [live(null)], 'activity/joinprize': [liveFail('活动尚未开奖')] })
+    await p.platform.clock.advance(999)
+    await p.page.entryTap()
+    expect(p.sent('activity/joinprize')).toHaveLength(1)
+    expect(p.sent('activity/checkjoinprize')).toHaveLength(0)
+    await p.platform.clock.advance(1)
     expect([p.state.remainTimeText, p.state.remainTimeTxt]).toEqual(['01:05:09', '开奖倒计时 01:05:09'])
     await p.page.entryTap()
-    expect(p.sent('activity/checkjoinprize')).toHaveLength(1)
-    expect(p.sent('activity/joinprize')).toHaveLength(0)
+    expect(form(p.sent('activity/checkjoinprize')[0])).toMatchObject({ reward_id: '61' })
+    expect(p.sent('activity/joinprize')).toHaveLength(1)
     expect(p.state.is_show_reward).toBe(true)
     await p.platform.clock.advance(1000)
     expect(p.state.remainTimeText).toBe('01:05:08')
@@ -29,6 +34,7 @@ describe('the prize draw page', () => {
 
   it('after the draw shows "已开奖" and the result; a lost draw of 0 or -1 shows the lost card', async () => {
     const p = await openDraw({ 'activity/prizedetail': [lottery(-10)], 'activity/joinprize': [live({ rmIsReward: 0, rmMemberNickname: '林小雨' })] })
+    await p.platform.clock.advance(1000)
     expect(p.state.remainTimeText).toBe('已开奖')
     await p.page.entryTap()
     expect(p.state).toMatchObject({ is_show_bg: true, is_open_reward: true })

@@ -55,9 +55,8 @@ export function usePrizeDraw(ctx: PageContext) {
     state.is_reward = Number(flag) === 1 ? 1 : 0
     if (state.is_reward === 1) {
       state.reward_info = recordOf(data.reward_info)
+      // the time left comes with the next tick of the page's one-second timer
       state.end_time = state.reward_info.endTime
-      // The time left is known as soon as the lottery is: a tap in the first second is not a tap after the draw.
-      countDown()
     }
     // Without a lottery the page shows nothing at all, not even an empty state.
     return 'done'

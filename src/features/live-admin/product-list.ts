@@ -83,7 +83,7 @@ export function useProductList(ctx: PageContext) {
     getMemberId()
     state.systemheight = platform.system.info().statusBarHeight ?? 0
   })
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   ctx.onShareAppMessage(() => ({
     title: '',
     path: `${PRODUCT_LIST_ROUTE.slice(1)}?anchor_id=${encodeURIComponent(textOf(options.anchor_id))}${state.memberId ? `&source_member=${encodeURIComponent(String(state.memberId))}` : ''}`,

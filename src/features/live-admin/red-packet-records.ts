@@ -19,6 +19,6 @@ export function useRedPacketRecords(ctx: PageContext) {
   }
 
   ctx.onLoad(() => initPage())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { state, list, initPage }
 }

@@ -41,7 +41,7 @@ export function useSearchAnchor(ctx: PageContext) {
 
   const close = () => platform.pages.push(LIVE_LIST_ROUTE)
 
-  ctx.onReachBottom(() => void (state.searched && list.next()))
+  ctx.onReachBottom(() => void (state.searched && list.reachBottom()))
 
   return { state, list, emptyShown, search, bindPickerChange, close, open: (url: unknown) => platform.pages.push(textOf(url)) }
 }

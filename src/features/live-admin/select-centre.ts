@@ -90,7 +90,7 @@ export function useSelectCentre(ctx: PageContext) {
     void newList()
     openLiveWindow(ctx)
   })
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
 
   return { state, list, isShortVideo, switchTab, toggleClassify, selectClassify, search, addGoods }
 }

@@ -63,10 +63,11 @@ const RECORDS = [
   ['the WeChat task rooms', useTaskRooms, '/otherpages/zhibo/zhibo'],
 ] as const
 
-const openRecord = (logic: (typeof RECORDS)[number][1], route: string, query: Record<string, string>, loggedIn = true) =>
+const openRecord = (logic: (typeof RECORDS)[number][1], route: string, query: Record<string, string>, loggedIn = true, nowLiveId = '') =>
   openLivePage(logic, route, {
     query,
     loggedIn,
+    setup: ({ shell }) => void (shell.globalData.nowLiveId = nowLiveId),
     main: { [ROOMS]: [rooms(1)], [WECHAT]: [wechatRooms], [BANNERS]: [ok([])], [REPORT]: [ok({ code: 0, message: '任务已完成' })] },
   })
 
@@ -93,6 +94,14 @@ describe.each(RECORDS)('%s', (_, logic, route) => {
     p.page.promote({ roomid: 502, cover_img: 'upload/live/cover_orange.jpg' })
     expect(p.top()).toMatchObject({ route: '/components_login/login/login/login', query: { back: route } })
   })
+})
+
+it.each([
+  ['the task live list', useTaskLiveList, '/otherpages/zhibo/zhibo_new', ['/otherpages/zhibo/zhibo_new', '/components_live/chat/minliveroom']],
+  ['the WeChat task rooms', useTaskRooms, '/otherpages/zhibo/zhibo', ['/otherpages/zhibo/zhibo']],
+] as const)('%s shown while a live room is shrunk leaves the stack %j', async (_, logic, route, stack) => {
+  const p = await openRecord(logic, route, {}, true, '9')
+  expect(p.platform.pages.pages().map((e) => e.route)).toEqual(stack)
 })
 
 describe('the WeChat task rooms', () => {

@@ -36,10 +36,12 @@ export interface TaskLiveVariant {
    * `wechat`: every room at once from the reply's `room_info` and the banners of any reply.
    */
   rooms: 'paged' | 'wechat'
+  /** Each show brings a shrunk live room back over the page. */
+  opensLiveWindow: boolean
 }
 
-export const TASK_LIVE_LIST: TaskLiveVariant = { selfRoute: ZHIBO_ZHIBO_NEW_ROUTE, rooms: 'paged' }
-export const TASK_ROOMS: TaskLiveVariant = { selfRoute: ZHIBO_ROUTE, rooms: 'wechat' }
+export const TASK_LIVE_LIST: TaskLiveVariant = { selfRoute: ZHIBO_ZHIBO_NEW_ROUTE, rooms: 'paged', opensLiveWindow: true }
+export const TASK_ROOMS: TaskLiveVariant = { selfRoute: ZHIBO_ROUTE, rooms: 'wechat', opensLiveWindow: false }
 
 export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   const isPaged = variant.rooms === 'paged'
@@ -187,7 +189,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     }, () => undefined)
   })
   ctx.onShow(() => {
-    openLiveWindow(ctx)
+    if (variant.opensLiveWindow) openLiveWindow(ctx)
     state.task_type = textOf(ctx.query.task_type)
     // A count under way is not set back by coming back to the page.
     if (state.touch === 0) state.task_params = numberOf(ctx.query.task_params, 0)

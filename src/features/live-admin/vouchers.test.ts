@@ -54,7 +54,7 @@ describe('the voucher choice and detail', () => {
     expect(p.sent('activity/getvouchers').map((r) => [r.query.voucher_type, r.query.page ?? ''])).toEqual([['1', ''], ['1', '1'], ['2', ''], ['2', '1']])
   })
 
-  it('keeps the list as a new show starts until page 1 replaces it, and keeps only the newest tab\'s opening', async () => {
+  it('empties the list as a new show starts, and keeps only the newest tab\'s opening', async () => {
     const coupons = (type: unknown) => pageOf(1, 1, () => ({ id: Number(type) === 2 ? 91 : 71, name: `券${type}` }))
     const p = await openLivePage(useVoucherList, '/components_live/activity/voucherlist', {
       answers: { 'activity/getvouchers': [(req: SentRequest) => ({ ...coupons(req.query.voucher_type), delay: req.query.page ? 0 : Number(req.query.voucher_type) === 1 ? 300 : 100 })] as never },
@@ -62,11 +62,22 @@ describe('the voucher choice and detail', () => {
     await p.platform.clock.advance(300)
     expect(p.page.list.pager.state.list.map((v) => v.id)).toEqual([71])
     void p.page.initPage()
-    expect(p.page.list.pager.state.list.map((v) => v.id)).toEqual([71])
+    expect(p.page.list.pager.state.list).toEqual([])
     void p.page.voucherTabBtn(2)
     await p.platform.clock.advance(300)
     expect(p.page.list.pager.state.list.map((v) => v.id)).toEqual([91])
     expect(p.sent('activity/getvouchers').filter((r) => r.query.page).map((r) => r.query.voucher_type)).toEqual(['1', '2'])
+  })
+
+  it('a show whose opening is refused leaves the list emptied, without the coupons of the last show', async () => {
+    const p = await openLivePage(useVoucherList, '/components_live/activity/voucherlist', {
+      answers: { 'activity/getvouchers': [pageOf(3, 3, (i) => ({ id: 71 + i, name: `券${i}` })), pageOf(3, 3, (i) => ({ id: 71 + i, name: `券${i}` })), liveFail('系统繁忙')] },
+    })
+    expect(p.page.list.pager.state.list).toHaveLength(3)
+    await p.show()
+    expect(p.toasts()).toContain('系统繁忙')
+    expect(p.page.list.pager.state.list).toEqual([])
+    expect([p.page.list.listEmpty.value, p.page.list.listOver.value]).toEqual([false, false])
   })
 
   it('a detail opened without an id still asks and shows what comes', async () => {

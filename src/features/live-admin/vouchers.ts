@@ -20,22 +20,23 @@ export function useVoucherList(ctx: PageContext) {
   })
 
   /**
-   * Each show asks the opening request, then page 1, which replaces the rows shown; a refusal or a
-   * dropped connection leaves the list as it was (nothing, at first). Only the newest opening goes
-   * on, so a tab tapped while the other kind's opening is out wins.
+   * The opening request, then page 1; a refusal or a dropped connection leaves the list emptied.
+   * Only the newest opening goes on, so a tab tapped while the other kind's opening is out wins.
    */
   const opening = createPageLoad(async (isNewest) => {
     const reply = await liveCall(ctx, 'activity/getvouchers', { voucher_type: state.voucher_type })
     if (!reply.ok) return { failed: reply.msg }
-    if (isNewest()) await list.reload()
+    if (isNewest()) await list.restart()
     return 'done'
   }, { onFailure: 'keep', keepsShownOnFailure: true })
-  const initPage = () => opening.load()
+  /** Each show and each kind starts the list again: emptied, from page 1. */
+  function initPage() {
+    list.reset()
+    return opening.load()
+  }
 
-  /** Another kind: its list starts empty, from page 1. */
   function voucherTabBtn(type: 1 | 2) {
     state.voucher_type = type
-    list.reset()
     return initPage()
   }
 
@@ -50,7 +51,7 @@ export function useVoucherList(ctx: PageContext) {
   }
 
   ctx.onShow(() => initPage())
-  ctx.onReachBottom(() => list.next())
+  ctx.onReachBottom(() => list.reachBottom())
   return { state, list, opening: opening.state, initPage, voucherTabBtn, selectVoucherBtn }
 }
 
