@@ -44,7 +44,8 @@ test('a gift beyond the balance opens the recharge; a package paid by balance ra
   await expect(page.getByText('晴贝不足，请充值！')).toBeVisible()
 
   const recharge = room.getByTestId('recharge-dialog')
-  await expect(recharge.getByTestId('recharge-shortfall')).toHaveText('（还差32晴贝）')
+  await expect(recharge.getByTestId('recharge-package').first()).toBeVisible()
+  await expect(recharge.getByTestId('recharge-shortfall')).toHaveCount(0)
   await recharge.getByTestId('recharge-package').filter({ hasText: '300晴贝' }).click()
   await recharge.getByRole('button', { name: '立即充值' }).click()
   await expect(page.getByText('请勾选充值协议')).toBeVisible()

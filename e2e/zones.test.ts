@@ -14,13 +14,13 @@ test('a member who comes in through a sharer\'s code is bound in that zone only,
   await home.getByTestId('zone-register').click()
   await expect(page.locator('.van-toast')).toContainText('注册绑定成功！')
   await expect(home.getByTestId('zone-exchange')).toBeVisible()
-  expect(await stored(page, 'VoskeruserInfo_lumo')).toMatchObject({ isBinding: '2', referrerMemberId: 1001 })
+  expect(await stored(page, 'VoskeruserInfo')).toMatchObject({ isBinding: '2', referrerMemberId: 1001 })
   expect(await stored(page, 'gpid')).toBe('1001')
 
   // the points zone knows nothing of that referrer: its home asks for a referrer's code
   await openApp(page, '/customer_service/sevra-jifen-model/index')
   await expect(topPage(page).getByTestId('points-home')).toContainText('温馨提示：请扫描推荐人二维码点击推荐链接进入。')
-  expect(await stored(page, 'VoskeruserInfo_qj')).toMatchObject({ isBinding: '1' })
+  expect(await stored(page, 'VoskeruserInfo')).toMatchObject({ isBinding: '1' })
   // its goods show, but not the groups it asks for
   await expect(topPage(page).getByTestId('zone-goods').first()).toBeVisible()
   await expect(topPage(page).getByTestId('zone-group')).toHaveCount(0)

@@ -73,8 +73,6 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
 
   function closeAllDialog(fromMask = false) {
     if (fromMask && !state.clickMaskHide) return
-    // the input dialog stands outside the set: a tap beside it leaves it open
-    if (fromMask && tools.state.inputDialog.show) return
     for (const name of Object.keys(state.dialogStatus)) state.dialogStatus[name] = false
     state.showMask = false
   }
@@ -89,6 +87,12 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
       else state.dialogData[name as 'endPage' | 'prev'] = reply
       done(true, reply)
     }, undefined, true)
+  }
+
+  /** A dialog is drawn while its entry is truthy; a record entry (the goods window's) while its `show` is. */
+  function dialogShown(name: string): boolean {
+    const entry = state.dialogStatus[name]
+    return name === 'goods' || isRecord(entry) ? isRecord(entry) && Boolean(entry.show) : Boolean(entry)
   }
 
   function switchDialog(name: string, value: unknown, closeOthers = true) {
@@ -126,7 +130,6 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
       state.showMask = true
       return
     }
-    if (!LOADERS[name]) return
     initDialogData(name, (ok) => {
       if (!ok) return
       state.dialogStatus[name] = value
@@ -278,7 +281,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
 
   intervalClickLikeShift()
 
-  return { state, coins, tools, share, closeEndlive, LivePlaybackBtn, responseClick, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
+  return { state, coins, tools, share, closeEndlive, LivePlaybackBtn, responseClick, dialogShown, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
 }
 
 export type LiveFrame = ReturnType<typeof useLiveFrame>

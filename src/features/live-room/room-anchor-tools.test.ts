@@ -103,6 +103,7 @@ describe('the anchor\'s settings', () => {
     expect(room.toasts()).toContain('输入内容为空！')
     room.frame.closeAllDialog(true)
     expect(input.show).toBe(true)
+    expect(room.frame.state.showMask).toBe(false)
     input.value = '明前龙井 开泡'
     room.frame.tools.inputDialogConfirm()
     await room.platform.clock.advance(0)

@@ -88,18 +88,28 @@ describe('gifts', () => {
     expect(room.platform.gateway.sent(`${LIVE}chat/givegift`)[0].headers).toMatchObject({ is_encrypt: '1' })
   })
 
-  it('sends nothing for a gift beyond the balance, and opens the recharge with the shortfall', async () => {
+  it('sends nothing for a gift beyond the balance, and opens the recharge once the toast ends, without a shortfall line', async () => {
     const room = await overlay({ vimbo: 20 })
     await room.openGift()
     room.coins.buyGift(3, GIFTS[1])
-    expect(room.toasts()).toContain('晴贝不足，请充值！')
-    await room.platform.clock.advance(1500)
+    expect(room.platform.toasts.at(-1)).toMatchObject({ title: '晴贝不足，请充值！', duration: 1500 })
+    await room.platform.clock.advance(1499)
+    expect(room.frame.state.dialogStatus.recharge).toBeFalsy()
+    await room.platform.clock.advance(1)
     expect(room.platform.gateway.sent(`${LIVE}chat/givegift`)).toHaveLength(0)
     expect(room.frame.state.dialogStatus.gift).toBe(false)
     expect(room.frame.state.dialogStatus.recharge).toBe(true)
-    expect(room.coins.state.ifchamoney).toBe(true)
-    expect(shortfallText(room.coins.state.pay_moneying, room.coins.state.vimbo)).toBe('32')
+    expect(room.coins.state.ifchamoney).toBe(false)
   })
+
+  it.each([
+    [52, 20, '32'],
+    [10, 3.5, '6.5'],
+    ['0.3', '0.1', '0.2'],
+    ['19.99', '0.00', '19.99'],
+    [100, 0, '100'],
+    [52, '60.00', '0'],
+  ])('writes the shortfall of price %s against balance %s as %s', (price, balance, text) => expect(shortfallText(price, balance)).toBe(text))
 
   it.each([
     ['the gateway finds the coins short', 20, true],

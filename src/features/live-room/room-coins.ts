@@ -52,10 +52,10 @@ export interface CoinDeps {
 const coinCents = (value: unknown) => centsOf(value)
 const coinText = centsText
 
-/** The coins still missing for a price, as the shortfall line writes them. */
+/** The coins still missing for a price, as the shortfall line writes them: the difference without trailing zeros (6.5, 32), never below 0. */
 export function shortfallText(price: unknown, balance: unknown): string {
   const missing = coinCents(price) - coinCents(balance)
-  return coinText(Math.max(0, missing)).replace(/\.00$/, '')
+  return coinText(Math.max(0, missing)).replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '')
 }
 
 export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
@@ -172,7 +172,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     const price = gift.giftPrice
     if (coinCents(state.vimbo) < coinCents(price)) {
       toast('晴贝不足，请充值！')
-      timers.setTimeout(() => openShortfall(price), 1500)
+      timers.setTimeout(() => deps.switchDialog('recharge', true), 1500)
       return
     }
     corvaneUtils.postEncryption('chat/givegift', { liveId: deps.liveId(), pay_money: price, giftId }, () => {

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { afterEach, expect, it } from 'vitest'
 import { createTestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
-import { flushPromises, ok } from '@/platform/memory'
+import { flushPromises, ok, type Answer } from '@/platform/memory'
 import { KELV_HOME, LUMO_HOME, QN_HOME, SEVRA_HOME, type PointsHomeVariant } from './points-home'
 import PointsHome from './PointsHome.vue'
 import { memberRecordPath, zonePath } from './zone-profiles'
@@ -18,16 +18,17 @@ afterEach(() => {
   mounted = []
 })
 
-/** Mounts a zone home the way the page host does, with a bound member and the given goods. */
-async function mountHome(variant: PointsHomeVariant, goods: unknown[]) {
+/** Mounts a zone home the way the page host does, with a bound member and the given goods; `unanswered` leaves every request open. */
+async function mountHome(variant: PointsHomeVariant, goods: unknown[], unanswered = false) {
   const app = createTestApp()
   app.platform.storage.set('token', 'sbx1001')
   app.platform.storage.set('userInfo', { member_id: 1001, mobile: '13800138000' })
+  const answer = (reply: Answer): Answer => (unanswered ? { pending: true } : reply)
   app.platform.gateway
-    .answer(memberRecordPath(variant.zone), ok({ isBinding: '2', memberId: 1001, referrerMemberId: 1002 }))
-    .answer(zonePath(variant.zone, 'accountLog/statistics'), ok({ availableNum: 0 }))
-    .answer(zonePath(variant.zone, 'goods/page/list'), ok({ records: goods, total: goods.length }))
-    .answer(zonePath(variant.zone, 'goods/group/list'), ok(GROUPS))
+    .answer(memberRecordPath(variant.zone), answer(ok({ isBinding: '2', memberId: 1001, referrerMemberId: 1002 })))
+    .answer(zonePath(variant.zone, 'accountLog/statistics'), answer(ok({ availableNum: 0 })))
+    .answer(zonePath(variant.zone, 'goods/page/list'), answer(ok({ records: goods, total: goods.length })))
+    .answer(zonePath(variant.zone, 'goods/group/list'), answer(ok(GROUPS)))
   app.platform.pages.push(variant.route)
   const entry = app.platform.pages.pages().at(-1)!
   const wrapper = mount(PointsHome, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
@@ -66,4 +67,30 @@ it.each([
   const drawn = [wrapper.find('.points-home__bound').attributes('style') ?? '', ...wrapper.findAll('img').map((i) => i.attributes('src') ?? '')].join(' ')
   for (const name of pictures) expect(drawn).toContain(name)
   expect(wrapper.find('[data-testid="zone-headline"]').exists()).toBe(variant !== LUMO_HOME)
+})
+
+it.each([
+  ['the QN home shows no sold count', QN_HOME, false],
+  ['the sevra home shows no sold count', SEVRA_HOME, false],
+  ['the lumo home shows the sold count', LUMO_HOME, true],
+  ['the kelv home shows the sold count', KELV_HOME, true],
+])('on its goods, %s', async (_, variant, sales) => {
+  const wrapper = await mountHome(variant, GOODS)
+  const card = wrapper.find('[data-testid="zone-goods"]')
+  expect(card.text()).toContain('￥268.00元')
+  expect(card.text().includes('已售3')).toBe(sales)
+})
+
+it.each([
+  ['the QN home', QN_HOME, ['qn_banner.png', 'qn_zhenxuan.png'], '立即查看', true],
+  ['the sevra home', SEVRA_HOME, ['sevra_banner.png', 'sevra_zhenxuan.png'], '立即查看', true],
+  ['the lumo home', LUMO_HOME, [], '猜你喜欢', false],
+])('before any reply, %s draws all but the header, with its empty goods block where it has one', async (_, variant, pictures, text, emptyState) => {
+  const wrapper = await mountHome(variant, GOODS, true)
+  const drawn = wrapper.findAll('img').map((i) => i.attributes('src') ?? '').join(' ')
+  for (const name of pictures) expect(drawn).toContain(name)
+  expect(wrapper.text()).toContain(text)
+  expect(wrapper.find('.points-home__bound, .points-home__register, .points-home__hint').exists()).toBe(false)
+  expect(wrapper.find('[data-testid="zone-goods-empty"] .van-empty').exists()).toBe(emptyState)
+  expect(wrapper.find('.page-state--loading').exists()).toBe(false)
 })

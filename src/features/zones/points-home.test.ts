@@ -59,31 +59,36 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.platform.storage.get('source_member')).toBe(id === 'undefined' ? undefined : id)
   })
 
-  it('keeps a bound member\'s record under the zone\'s own key and its referrer as the referrer', async () => {
+  it('keeps a bound member\'s record under VoskeruserInfo and its referrer as the referrer', async () => {
     const p = await openHome(variant, { query: { source_member: '1002' }, record: ok(member({ isBinding: 2, referrerMemberId: 1003 })) })
     expect(p.page.header.value).toBe('bound')
-    expect(p.platform.storage.get(variant.zone.memberKey)).toMatchObject({ isBinding: 2, referrerMemberId: 1003 })
+    expect(p.platform.storage.get('VoskeruserInfo')).toMatchObject({ isBinding: 2, referrerMemberId: 1003 })
     expect(p.platform.storage.get('source_member')).toBe('1003')
   })
 
-  it.skipIf(variant.opensWithoutLogin)('without a login goes to login in its place, coming back with the sharer', async () => {
-    const p = await openHome(variant, { token: '', query: { source_member: '1002' } })
+  it.skipIf(variant.opensWithoutLogin).each([
+    ['a sharer', { source_member: '1002' }, 'source_member=1002'],
+    ['the member itself as sharer', { source_member: '1001' }, 'source_member=1001'],
+    ['no sharer', {}, 'source_member=undefined'],
+  ])('without a login goes to login in its place, coming back with %s', async (__, query, back) => {
+    const p = await openHome(variant, { token: '', query })
     expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
     await p.platform.clock.advance(1000)
-    expect(top(p).route).toBe(LOGIN_ROUTE)
-    expect(top(p).query.back).toBe(`${variant.route}?source_member=1002`)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
+    expect(top(p).query.back).toBe(`${variant.route}?${back}`)
   })
 
-  it('registers under the record\'s referrer once however often it is tapped, then shows the bound header', async () => {
+  const taps = variant.guardsRegistration ? 1 : 2
+  it(`registers under the record's referrer ${taps === 1 ? 'once however often it is tapped' : 'once a tap'}, then shows the bound header`, async () => {
     const p = await openHome(variant, { query: { source_member: '1002' }, record: [ok(member({ referrerMemberId: 1002 })), ok(member({ isBinding: '2', referrerMemberId: 1002 }))] })
     void p.page.register_immediately()
     await p.page.register_immediately()
     await p.platform.clock.advance(0)
-    expect(p.platform.gateway.sent(zonePath(variant.zone, 'member/register')).map((r) => r.body)).toEqual([
-      expect.objectContaining({ memberId: '1001', mobile: '13800138000', parentId: '1002' }),
-    ])
+    expect(p.platform.gateway.sent(zonePath(variant.zone, 'member/register')).map((r) => r.body)).toEqual(
+      Array(taps).fill(expect.objectContaining({ memberId: '1001', mobile: '13800138000', parentId: '1002' })),
+    )
     expect(p.platform.toasts.map((t) => t.title)).toContain(REGISTERED_TEXT)
-    expect(lookups(p, variant)).toEqual(['1002', '1002'])
+    expect(lookups(p, variant)).toEqual(Array(taps + 1).fill('1002'))
     expect(p.page.header.value).toBe('bound')
     expect(p.page.state.shareMenu).toBe(false)
   })
@@ -110,29 +115,55 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.page.pager.state.list).toHaveLength(8)
   })
 
-  it('after a refused later page keeps its goods and asks for that page again, not the one after it', async () => {
-    const p = await openHome(variant, { list: [ok({ records: goods(6), total: 14 }), refused('系统繁忙'), ok({ records: goods(6, 7), total: 14 })] })
+  const pagesAsked = (p: Home) => p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
+
+  it('after a refused later page keeps its goods and asks for the page after it, not that one again', async () => {
+    const p = await openHome(variant, { list: [ok({ records: goods(6), total: 20 }), refused('系统繁忙'), ok({ records: goods(6, 13), total: 20 })] })
     await p.reachBottom()
     expect(p.platform.toasts.at(-1)?.title).toBe('系统繁忙')
-    expect(p.page.goodsLoad.value.status).toBe('done')
+    expect(p.page.pager.state).toMatchObject({ loading: false, finished: false })
     await p.reachBottom()
-    const asked = p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
-    expect(asked).toEqual([1, 2, 2])
-    expect(p.page.pager.state.list.map((c) => c.skuId)).toEqual(goods(12).map((g) => String(g.skuId)))
+    expect(pagesAsked(p)).toEqual([1, 2, 3])
+    expect(p.page.pager.state.list.map((c) => c.skuId)).toEqual([...goods(6), ...goods(6, 13)].map((g) => String(g.skuId)))
   })
 
-  it('says why a first goods page was refused and shows the empty list', async () => {
+  it('says why a first goods page was refused and keeps the empty list, which asks nothing more', async () => {
     const p = await openHome(variant, { list: [refused('系统繁忙')] })
-    expect(p.page.goodsLoad.value.status).toBe('empty')
     expect(p.platform.toasts.map((t) => t.title)).toContain('系统繁忙')
+    await p.reachBottom()
+    expect(pagesAsked(p)).toEqual([1])
+    expect(p.page.pager.state.list).toEqual([])
   })
 
   it('keeps its empty list when the first goods page is lost, without a toast, and the bottom asks for it again', async () => {
     const p = await openHome(variant, { list: [dropped(), ok({ records: goods(2), total: 2 })] })
-    expect(p.page.goodsLoad.value.status).toBe('empty')
+    expect(p.page.pager.state.list).toEqual([])
     expect(p.platform.toasts).toEqual([])
     await p.reachBottom()
-    expect(p.page.goodsLoad.value.status).toBe('done')
+    expect(pagesAsked(p)).toEqual([1, 1])
+    expect(p.page.pager.state.list).toHaveLength(2)
+  })
+})
+
+describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s, given a refused reply that carries data', (_, variant) => {
+  it(variant.readsAnyReplyWithData ? 'takes the record and the points from it' : 'takes neither record nor points from it', async () => {
+    const p = await openPage((ctx) => usePointsHome(ctx, variant), {
+      route: variant.route,
+      query: { source_member: '1002' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.storage.set('userInfo', { member_id: 1001, mobile: '13800138000' })
+        platform.gateway
+          .answer(memberRecordPath(variant.zone), { body: { code: 500, msg: '服务繁忙', data: member({ isBinding: '2' }) } })
+          .answer(zonePath(variant.zone, 'accountLog/statistics'), { body: { code: 500, msg: '服务繁忙', data: { availableNum: 2680 } } })
+          .answer(zonePath(variant.zone, 'goods/page/list'), ok({ records: [], total: 0 }))
+          .answer(zonePath(variant.zone, 'goods/group/list'), ok([]))
+      },
+    })
+    const takes = Boolean(variant.readsAnyReplyWithData)
+    expect(p.page.header.value).toBe(takes ? 'bound' : 'none')
+    expect(p.page.state.availableNum).toBe(takes ? 2680 : 0)
+    expect(p.platform.storage.get('VoskeruserInfo')).toEqual(takes ? expect.objectContaining({ isBinding: '2' }) : undefined)
   })
 })
 
@@ -170,11 +201,16 @@ describe('a zone home goods tap', () => {
 })
 
 describe('the product zone home', () => {
-  it('opens a group\'s goods area with the group and the member record in memory, not in the address', async () => {
-    const p = await openHome(LUMO_HOME, { record: ok(member({ isBinding: '2' })) })
+  it('opens a group\'s goods area with the group and the member record whole in its query', async () => {
+    const record = member({ isBinding: '2', nickname: '林&小雨#1' })
+    const p = await openHome(LUMO_HOME, { record: ok(record) })
     p.page.toGroupList(p.page.state.gropList[0])
-    expect(top(p).route).toBe('/customer_service/lumo-model/goods_area')
-    expect(top(p).query).toEqual({ repurchase: '1' })
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LUMO_HOME.route, '/customer_service/lumo-model/goods_area'])
+    expect(top(p).query).toEqual({
+      json: JSON.stringify({ id: 11, groupName: '岚禾复购专区', repurchase: 1 }),
+      VoskeruserInfo: JSON.stringify({ ...record, referrerNickname: '13*****5678' }),
+      repurchase: '1',
+    })
     expect(zoneHandOff(p.ctx)).toMatchObject({ group: { id: 11, groupName: '岚禾复购专区' }, member: { isBinding: '2' } })
   })
 

@@ -1,14 +1,14 @@
 // The points-zone homes (QN, sevra) and the product zone home: entry by a sharer's link or QR
 // scene, the login gate, the member's record in the zone, registration under the referrer, the
 // zone's points and groups, and the goods list whose taps open the zone goods detail.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
-import { listLoadState, nextPageOrEnd, recordsPage, refusedPageAgain } from './zone-list'
+import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import {
@@ -56,6 +56,10 @@ export interface PointsHomeVariant {
   defaultReferrerName?: string
   /** The goods cards name their zone (`pointsRate` / 100). */
   zoneLabels?: true
+  /** The record and the points come from any reply that carries them, whatever its code; the other homes take only a success. */
+  readsAnyReplyWithData?: true
+  /** A second registration tap while one is on its way sends nothing; the other homes send each tap. */
+  guardsRegistration?: true
   /** No points header for a record with `hideFlag`, nor for the one account whose zone entries stay hidden. */
   hidesBoundHeader?: true
   /** The group pictures show above the goods; the other homes still ask for the groups but draw none. */
@@ -101,6 +105,7 @@ export const QN_HOME: PointsHomeVariant = {
   recordsCard: { title: '桐屿线上认购记录', text: '在此查看桐屿项目线上权益认购记录' },
   poster: QN_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
+  readsAnyReplyWithData: true,
   pictures: {
     banner: `${QN_PICTURES}/qn_banner.png`, centre: `${QN_PICTURES}/qn_title.png`, qr: `${QN_PICTURES}/qn_qrcode.png`,
     headline: `${QN_PICTURES}/qn_zhenxuan.png`,
@@ -120,6 +125,7 @@ export const SEVRA_HOME: PointsHomeVariant = {
   recordsCard: { title: '霁川线上认购记录', text: '在此查看青崖传媒区级运营中心认购记录' },
   poster: SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
+  readsAnyReplyWithData: true,
   pictures: {
     banner: `${SEVRA_PICTURES}/sevra_banner.png`, centre: `${SEVRA_PICTURES}/sevra_jifen_title.png`, qr: `${SEVRA_PICTURES}/sevra_qrcode.png`,
     headline: `${SEVRA_PICTURES}/sevra_zhenxuan.png`,
@@ -164,6 +170,7 @@ export const KELV_HOME: PointsHomeVariant = {
   poster: KELV_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
   opensWithoutLogin: true,
+  guardsRegistration: true,
   searchRoute: KELV_MODEL_SEARCH_ROUTE,
   warningRoute: KELV_MODEL_POINTS_WARNING_ROUTE,
   memberHeaders: true,
@@ -219,7 +226,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     gropList: [] as Fields[],
     screenHeight: 0,
     shareMenu: true,
-    /** A registration is on its way: a second tap sends nothing. */
+    /** A registration is on its way (the homes that guard it: a second tap sends nothing). */
     registering: false,
   })
 
@@ -251,7 +258,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
 
   async function findMemberIndexInfoData(sharer: string) {
     try {
-      const member = await lookUpZoneMember(ctx, zone, sharer, { body: { accountType: 'freeze_points' }, mask: variant.mask })
+      const member = await lookUpZoneMember(ctx, zone, sharer, { body: { accountType: 'freeze_points' }, mask: variant.mask, anyCode: variant.readsAnyReplyWithData })
       if (!member) return
       state.VoskeruserInfo = member
       // hidden for an unregistered member for the rest of the visit, a registration included
@@ -264,7 +271,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   async function getStatistics() {
     try {
       const reply = await request.post(zonePath(zone, 'accountLog/statistics'), { accountType: 'freeze_points' })
-      if (isOk(reply) && isRecord(reply.data)) state.availableNum = numberOf(reply.data[variant.pointsField])
+      if (isRecord(reply) && isRecord(reply.data) && (variant.readsAnyReplyWithData || isOk(reply))) state.availableNum = numberOf(reply.data[variant.pointsField])
     } catch {
       // the points stay as last shown
     }
@@ -281,9 +288,11 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   }
 
   async function register_immediately() {
-    if (state.registering) return
+    if (variant.guardsRegistration) {
+      if (state.registering) return
+      state.registering = true
+    }
     const member = ctx.session.member()
-    state.registering = true
     try {
       const reply = await request.post(zonePath(zone, 'member/register'), {
         memberId: presentId(member?.member_id), mobile: textOf(member?.mobile), parentId: presentId(state.VoskeruserInfo?.referrerMemberId),
@@ -313,24 +322,25 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   const toSearch = () => variant.searchRoute && ctx.util.redirectTo(variant.searchRoute)
   const subscribeToApp = () => variant.warningRoute && ctx.util.redirectTo(variant.warningRoute)
 
-  /** A group banner: the group and the member's record go along in memory. */
+  /** A group banner: the group and the member's record go along as JSON texts in the query, and in memory. */
   function toGroupList(group: Fields) {
     const handOff = zoneHandOff(ctx)
     handOff.group = group
     handOff.member = state.VoskeruserInfo
-    ctx.util.redirectTo(`${zone.dir}/goods_area`, { repurchase: textOf(group.repurchase) })
+    ctx.util.redirectTo(`${zone.dir}/goods_area`, {
+      json: JSON.stringify(group), VoskeruserInfo: JSON.stringify(state.VoskeruserInfo ?? {}), repurchase: textOf(group.repurchase),
+    })
   }
-
-  /** The header and the group pictures have both come (or failed): what sits below them can be placed. */
-  const topSettled = ref(false)
 
   /** The load steps every home shares: screen height, sharer, login gate, record, points and groups. */
   function enter(query: Query) {
     state.screenHeight = Math.max(0, ctx.platform.system.info().screenHeight - 348)
-    const sharer = pointsZoneSharer(ctx, zone, query)
+    const { entered, sharer } = pointsZoneSharer(ctx, zone, query)
     state.shareId = sharer
-    if (!variant.opensWithoutLogin) loginGate(ctx, loginBack(variant.route, sharer ? { source_member: sharer } : {}))
-    void Promise.all([findMemberIndexInfoData(sharer), getGropList()]).then(() => (topSettled.value = true))
+    // the login page hands `source_member` back as it got it, the text "undefined" for no sharer
+    if (!variant.opensWithoutLogin) loginGate(ctx, loginBack(variant.route, { source_member: entered || 'undefined' }))
+    void findMemberIndexInfoData(sharer)
+    void getGropList()
     void getStatistics()
   }
 
@@ -350,7 +360,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   }
 
   return {
-    state, header, referrerRow, variant, enter, topSettled, pictures,
+    state, header, referrerRow, variant, enter, pictures,
     register_immediately, redirectToLink, kelv_posterClick, ViewNow, exchangeZone, toGroupList, toSearch, subscribeToApp,
   }
 }
@@ -359,11 +369,12 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   const home = useZoneHomeMember(ctx, variant)
   const { state } = home
   const request = zoneRequest(ctx, variant.zone)
-  // a refused page says why and the list keeps what it held (the empty state when nothing); a lost one offers to ask again
+  // a refused page says why and the list keeps what it held (the empty state when nothing), passing
+  // over it; a lost one is asked for again, since the server would have served its goods
   const pager = createPager<ZoneGoodsCard>({
     size: GOODS_PAGE_SIZE,
     fetch: async (page, size) =>
-      refusedPageAgain(
+      refusedPagePassed(
         recordsPage(
           await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size, orders: SALES_FIRST }, data: variant.goodsFilter }),
           (row: Fields) => goodsCardOf(row, ctx.util.img),
@@ -372,7 +383,6 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
         (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
       ),
   })
-  const goodsLoad = listLoadState(pager.state)
 
   function pointsoodsDetails(card: ZoneGoodsCard) {
     // only the homes that cover a goods not yet on sale hold its tap back
@@ -392,7 +402,7 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   })
   ctx.onReachBottom(onReachBottom)
 
-  return { ...home, pager, goodsLoad, pointsoodsDetails, onReachBottom }
+  return { ...home, pager, pointsoodsDetails, onReachBottom }
 }
 
 export const pointsHomeOf = (route: string) => POINTS_HOMES.find((v) => v.route === route) ?? QN_HOME

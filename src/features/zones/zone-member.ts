@@ -32,16 +32,17 @@ export const ownMemberId = (ctx: Pick<PageContext, 'session'>) => presentId(ctx.
 /**
  * The sharer of a points-zone entry: the query's `source_member`, overridden by a scene's "gpid"
  * piece, each stored as it comes (the scene one under the zone's referrer key too). Returns the
- * sharer of the visit after the rule that a member is never its own referrer.
+ * sharer the entry named (`entered`) and the sharer of the visit after the rule that a member is
+ * never its own referrer (`sharer`).
  */
-export function pointsZoneSharer(ctx: Pick<PageContext, 'platform' | 'session'>, zone: ZoneProfile, query: Query): string {
+export function pointsZoneSharer(ctx: Pick<PageContext, 'platform' | 'session'>, zone: ZoneProfile, query: Query): { entered: string; sharer: string } {
   let sharer = ctx.session.keepReferrer(query)
   const fromScene = sceneSharer(query.scene)
   if (fromScene) {
     sharer = ctx.session.keepReferrer(fromScene)
     storeZoneReferrer(ctx, zone.referrerKey, fromScene)
   }
-  return visitSharer(sharer, ownMemberId(ctx))
+  return { entered: sharer, sharer: visitSharer(sharer, ownMemberId(ctx)) }
 }
 
 /** Without a login: the toast, then the login page in this page's place, coming back to `back`. */
@@ -56,6 +57,8 @@ export interface MemberLookupOptions {
   mask?: 'digits' | 'all' | null
   /** The zone's own key that keeps a registered member's referrer. @default the session's referrer */
   keepReferrerUnder?: string
+  /** A reply that carries a record counts whatever its code. @default only a success */
+  anyCode?: boolean
 }
 
 /**
@@ -67,7 +70,7 @@ export async function lookUpZoneMember(
   ctx: PageContext, zone: ZoneProfile, sharer: string, options: MemberLookupOptions = {},
 ): Promise<ZoneMember | null> {
   const reply = await zoneRequest(ctx, zone).post(memberRecordPath(zone), { referrerMemberId: sharer, ...options.body })
-  if (!isOk(reply) || !isRecord(reply.data)) return null
+  if (!isRecord(reply) || !isRecord(reply.data) || (!options.anyCode && !isOk(reply))) return null
   const member: Fields = { ...reply.data }
   if (options.mask && 'referrerNickname' in member) member.referrerNickname = maskNickname(member.referrerNickname, options.mask)
   ctx.platform.storage.set(zone.memberKey, member)

@@ -15,8 +15,9 @@ export interface ZoneProfile {
   /** The storage key of the sharer that the zone's goods detail and checkout read. */
   referrerKey: 'gpid' | 'gpzvid'
   /**
-   * The storage key of the member's record in this zone. Each zone keeps its own, so that a later
-   * page of one zone never decides on the record of another zone opened since.
+   * The storage key of the member's record in this zone. The points and product zones write theirs
+   * under one key that no page reads back; the zones whose later pages decide on the stored record
+   * keep their own, so that one zone's page never decides on the record of another zone opened since.
    */
   memberKey: string
   /** The directory of the zone's routes. */
@@ -28,11 +29,11 @@ export interface ZoneProfile {
 const row = (profile: ZoneProfile) => profile
 
 export const ZONES: Readonly<Record<ZoneId, ZoneProfile>> = {
-  qn: row({ id: 'qn', key: 'qj', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo_qj', dir: '/customer_service/QN-model', name: '桐屿专区' }),
-  sevra: row({ id: 'sevra', key: 'qj', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo_qj', dir: '/customer_service/sevra-jifen-model', name: '霁川文化专区' }),
-  kelv: row({ id: 'kelv', key: 'qj', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo_qj', dir: '/customer_service/kelv-model', name: '澄岭健康专区' }),
-  lumo: row({ id: 'lumo', key: 'lumo', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo_lumo', dir: '/customer_service/lumo-model', name: '岚禾专区' }),
-  lumoO2o: row({ id: 'lumoO2o', key: 'bdsh', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo_bdsh', dir: '/customer_service/lumo-model-o2o', name: '岚禾本地生活' }),
+  qn: row({ id: 'qn', key: 'qj', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo', dir: '/customer_service/QN-model', name: '桐屿专区' }),
+  sevra: row({ id: 'sevra', key: 'qj', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo', dir: '/customer_service/sevra-jifen-model', name: '霁川文化专区' }),
+  kelv: row({ id: 'kelv', key: 'qj', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo', dir: '/customer_service/kelv-model', name: '澄岭健康专区' }),
+  lumo: row({ id: 'lumo', key: 'lumo', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo', dir: '/customer_service/lumo-model', name: '岚禾专区' }),
+  lumoO2o: row({ id: 'lumoO2o', key: 'bdsh', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo', dir: '/customer_service/lumo-model-o2o', name: '岚禾本地生活' }),
   giftBag: row({ id: 'giftBag', key: 'qvMember', accessSystem: null, referrerKey: 'gpid', memberKey: 'memberInfo_qv', dir: '/otherpages/member/giftBag', name: '鸣岫旗舰专区' }),
   flagship: row({ id: 'flagship', key: 'zvMember', accessSystem: 'zv', referrerKey: 'gpzvid', memberKey: 'memberInfo_zv', dir: '/otherpages/member/flagshipZone', name: '沐垣旗舰专区' }),
   kz: row({ id: 'kz', key: 'zvMember', accessSystem: 'xw', referrerKey: 'gpzvid', memberKey: 'memberInfo_xw', dir: '/components_member/kz_model', name: '朗屹蕙琛旗舰专区' }),
