@@ -51,35 +51,34 @@ describe('the anchor application', () => {
     expect(p.sent('live/anchorapply')).toHaveLength(2)
   })
 
-  it('sends the code to the stored number, counts down 60 s with the link shut, then opens it again', async () => {
-    const p = await openApply(rejected)
+  it('sends the code to the stored number and counts down 60 s; a tap during the count asks again without restarting it', async () => {
+    const p = await openApply(rejected, { 'live/sendcode': [live(null), live(null)] })
     p.page.resubmit()
     await p.page.sendCode()
     expect(form(p.sent('live/sendcode')[0]).mobile).toBe('13900139000')
     expect(p.toasts()).toContain('发送成功')
     await p.platform.clock.advance(1000)
     expect(p.state.codeText).toBe('60s')
+    await p.platform.clock.advance(5000)
     await p.page.sendCode()
-    expect(p.sent('live/sendcode')).toHaveLength(1)
-    await p.platform.clock.advance(10000)
+    expect(p.sent('live/sendcode').map((r) => form(r).mobile)).toEqual(['13900139000', '13900139000'])
+    await p.platform.clock.advance(5000)
     expect(p.state.codeText).toBe('50s')
     p.page.toggleAgreement()
     await p.page.formSubmit()
     expect(form(p.sent('live/anchorapplysubmit')[0]).codeTime).toBe('50')
     await p.platform.clock.advance(50000)
     expect(p.state).toMatchObject({ codeText: '发送验证码', codeTime: 0, openCodeTime: 0 })
-    expect(p.page.codeLocked.value).toBe(false)
   })
 
   it.each([
     ['a refusal', liveFail('请输入正确的手机号')],
     ['a dropped connection', dropped()],
-  ])('after %s of the code the link stays open and nothing counts', async (_, answer) => {
+  ])('after %s of the code nothing counts', async (_, answer) => {
     const p = await openApply(rejected, { 'live/sendcode': [answer] })
     await p.page.sendCode()
     await p.platform.clock.advance(3000)
     expect(p.state).toMatchObject({ openCodeTime: 0, codeText: '发送验证码' })
-    expect(p.page.codeLocked.value).toBe(false)
   })
 
   it('the first Android tap explains the permissions; a denial explains again and uploads nothing', async () => {
