@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped } from '@/platform/memory'
+import { dropped, flushPromises } from '@/platform/memory'
 import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { useAnchorApply } from './anchor-apply'
 
@@ -79,6 +79,18 @@ describe('the anchor application', () => {
     await p.page.sendCode()
     await p.platform.clock.advance(3000)
     expect(p.state).toMatchObject({ openCodeTime: 0, codeText: '发送验证码' })
+  })
+
+  it('the head picture goes up cut to 160 by 160 at full quality, into the activity folder', async () => {
+    const p = await openApply({})
+    Object.defineProperty(p.platform.system, 'info', { value: () => ({ platform: 'ios', screenHeight: 800, windowHeight: 800, statusBarHeight: 20 }) })
+    p.platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: '操作成功', data: JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/activity/a1001.jpg' }) } })
+    p.platform.chosenImages.push([{ path: 'blob:head', size: 2048 }])
+    await p.page.uploadAvatar()
+    await flushPromises()
+    expect(p.platform.crops).toEqual([{ src: 'blob:head', width: 160, height: 160, quality: 1 }])
+    expect(p.platform.gateway.last('/api/v42/resource/proxy/file')?.upload).toEqual({ filePath: 'blob:head.crop160x160.jpg', name: 'file', formData: { filePath: 'activity' } })
+    expect(p.state.avatar).toBe('upload/activity/a1001.jpg')
   })
 
   it('the first Android tap explains the permissions; a denial explains again and uploads nothing', async () => {
