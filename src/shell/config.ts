@@ -214,6 +214,11 @@ export const settings = {
     tickOn: text(env.VITE_LIVE_TICK_ON),
     defaultHead: text(env.VITE_LIVE_DEFAULT_HEAD),
     shopWindow: text(env.VITE_LIVE_SHOP_WINDOW_ICON),
+    /** The coin records' pictures of the four ways a top-up is paid. */
+    payWechat: text(env.VITE_LIVE_PAY_WECHAT_ICON),
+    payBalance: text(env.VITE_LIVE_PAY_BALANCE_ICON),
+    payAlipay: text(env.VITE_LIVE_PAY_ALIPAY_ICON),
+    payBank: text(env.VITE_LIVE_PAY_BANK_ICON),
   },
   /** The company that operates the app, named under its agreements. */
   operatorCompany: text(env.VITE_OPERATOR_COMPANY),

@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
+import { settings } from '@/shell/config'
 import { pagedLoadState } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
@@ -35,20 +36,36 @@ export function useAnchorOrderDetail(ctx: PageContext) {
 const RECHARGE_LIST_PATH = '/api/v42/order/integration/get/recharge/list'
 export type CoinTab = -1 | 0 | 1
 
+const PAY_ICONS: Record<string, string> = {
+  微信支付: settings.liveAdminPictures.payWechat,
+  余额支付: settings.liveAdminPictures.payBalance,
+  支付宝支付: settings.liveAdminPictures.payAlipay,
+  银行卡支付: settings.liveAdminPictures.payBank,
+}
+
 export function useCoinRecords(ctx: PageContext) {
   const state = reactive({ indexed: -1 as CoinTab })
   const pager = createPager<Fields>({
     size: 10,
     endText: '到底了~',
+    // the server pages by its own count: a short page is no end while `current` is below `pages`
+    endsOnlyWhenTold: true,
     async fetch(current, size) {
       const reply = await ctx.api.post(RECHARGE_LIST_PATH, { pageInfo: { size, current }, data: { type: state.indexed === -1 ? '' : state.indexed } })
-      if (!isOk(reply)) return { ok: false, message: textOf(reply.msg) }
-      const data = recordOf(reply.data)
+      // a refused reply is one without records: it adds nothing and the list ends
+      const data = isOk(reply) ? recordOf(reply.data) : {}
       const rows = listOf(data.records).filter(isRecord)
       return { ok: true, rows, pages: Math.max(1, numberOf(data.pages, 1)), count: rows.length }
     },
   })
   const live_list_empty = computed(() => pager.state.finished && !pager.state.list.length)
+
+  /** A use shows its anchor's head; a top-up the picture of how it was paid. */
+  function recordPicture(row: Fields): string {
+    const payType = textOf(row.payType)
+    if (state.indexed === 1 || (state.indexed === -1 && !payType)) return ctx.util.img(textOf(row.anchorAvatar))
+    return PAY_ICONS[payType] ?? ''
+  }
   // a refused or dropped page changes nothing and says nothing
   const load = computed(() => pagedLoadState(pager.state, 'keep'))
 
@@ -68,5 +85,5 @@ export function useCoinRecords(ctx: PageContext) {
     return pager.load()
   })
   ctx.onReachBottom(onReachBottom)
-  return { state, pager, live_list_empty, load, tabing, onReachBottom, imgDomain: liveImages(ctx) }
+  return { state, pager, live_list_empty, load, tabing, onReachBottom, recordPicture, imgDomain: liveImages(ctx) }
 }
