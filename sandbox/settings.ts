@@ -118,6 +118,8 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_LIVE_PAY_BALANCE_ICON: '/static/picture/live/pay_balance.png',
   VITE_LIVE_PAY_ALIPAY_ICON: '/static/picture/live/pay_alipay.png',
   VITE_LIVE_PAY_BANK_ICON: '/static/picture/live/pay_bank.png',
+  VITE_LIVE_NOTICE_SHARE_ICON: '/static/picture/live/notice_share.png',
+  VITE_LIVE_NOTICE_DELETE_ICON: '/static/picture/live/notice_delete.png',
   VITE_CHECKOUT_MERCHANT_PHONE: '0571-86021888',
   VITE_PAY_KIND_LIST_URL: '/public/payment-app.txt',
   VITE_GIFT_DEFAULT_IMAGE: 'upload/default/gift.png',

@@ -219,6 +219,9 @@ export const settings = {
     payBalance: text(env.VITE_LIVE_PAY_BALANCE_ICON),
     payAlipay: text(env.VITE_LIVE_PAY_ALIPAY_ICON),
     payBank: text(env.VITE_LIVE_PAY_BANK_ICON),
+    /** The notice list's share and delete controls. */
+    noticeShare: text(env.VITE_LIVE_NOTICE_SHARE_ICON),
+    noticeDelete: text(env.VITE_LIVE_NOTICE_DELETE_ICON),
   },
   /** The company that operates the app, named under its agreements. */
   operatorCompany: text(env.VITE_OPERATOR_COMPANY),

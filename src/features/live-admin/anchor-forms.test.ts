@@ -1,14 +1,10 @@
 // @vitest-environment happy-dom
-import { mount } from '@vue/test-utils'
 import { expect, it } from 'vitest'
 import type { Component } from 'vue'
-import { createTestApp } from '@/page/page-harness.fixtures'
-import { PAGE_CONTEXT } from '@/page/use-page'
 import { flushPromises } from '@/platform/memory'
-import { appSession } from '@/shell/session'
 import AnchorApply from './AnchorApply.vue'
 import AnchorEdit from './AnchorEdit.vue'
-import { LIVE, live } from './live-admin.fixtures'
+import { LIVE, live, mountLiveScreen } from './live-admin.fixtures'
 
 const SUBMITS = [LIVE + 'live/anchorapplysubmit', LIVE + 'anchor/anchoreditsubmit']
 
@@ -16,14 +12,7 @@ it.each([
   ['the anchor application', AnchorApply, '/components_live/live/anchorapply', 'live/anchorapply', { info: {} }, '起一个帅气的名称吧'],
   ['the profile edit', AnchorEdit, '/components_live/anchor/anchoredit?anchor_id=301', 'anchor/anchoredit', { info: { anchorId: 301, anchorName: '林记茶铺' } }, '请输入主播名称'],
 ] as [string, Component, string, string, unknown, string][])('in %s the keyboard\'s Enter in an entry submits nothing: only the button does', async (_, screen, route, path, data, hint) => {
-  const app = createTestApp()
-  appSession(app.platform).keepLogin({ token: 't1003', member: { member_id: 1003, nickname: '林记' } })
-  app.platform.gateway.answer(LIVE + path, live(data))
-  app.platform.pages.push(route)
-  const entry = app.platform.pages.pages().at(-1)!
-  const wrapper = mount(screen, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
-  app.runtime.ready(entry.id)
-  await flushPromises()
+  const { app, wrapper } = await mountLiveScreen(screen, route, { [path]: [live(data)] })
   const input = wrapper.get(`input[placeholder="${hint}"]`)
   await input.setValue('小林')
   await input.trigger('keydown', { key: 'Enter' })
