@@ -124,6 +124,7 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_LIVE_ROOM_PROMOTE_ICON: '/static/picture/live/room_promote.png',
   VITE_LIVE_ROOM_LIVE_IMAGE: '/static/picture/live/room_live.gif',
   VITE_LIVE_TASK_BADGE_IMAGE: '/static/picture/live/task_badge.png',
+  VITE_LIVE_SEARCH_BACK_ICON: '/static/picture/live/search_back.png',
   VITE_CHECKOUT_MERCHANT_PHONE: '0571-86021888',
   VITE_PAY_KIND_LIST_URL: '/public/payment-app.txt',
   VITE_GIFT_DEFAULT_IMAGE: 'upload/default/gift.png',

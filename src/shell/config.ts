@@ -227,6 +227,8 @@ export const settings = {
     roomPromote: text(env.VITE_LIVE_ROOM_PROMOTE_ICON),
     roomLive: text(env.VITE_LIVE_ROOM_LIVE_IMAGE),
     taskBadge: text(env.VITE_LIVE_TASK_BADGE_IMAGE),
+    /** The anchor search's back picture. */
+    searchBack: text(env.VITE_LIVE_SEARCH_BACK_ICON),
   },
   /** The company that operates the app, named under its agreements. */
   operatorCompany: text(env.VITE_OPERATOR_COMPANY),

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import NoticeList from './NoticeList.vue'
+import SearchAnchor from './SearchAnchor.vue'
 import TaskLiveList from './TaskLiveList.vue'
 import { live, mountLiveScreen } from './live-admin.fixtures'
 
@@ -17,6 +18,7 @@ it.each([
   ['the notice list\'s delete control', NoticeList, '/components_live/anchor/noticelist?anchor_id=301', { 'anchor/noticelist': [notices] }, '[data-testid="notice-delete"] img', '/static/picture/live/notice_delete.png'],
   ['a room card\'s header line', TaskLiveList, TASK_LIST, { [ROOMS]: [rooms] }, '[data-testid="room-status-picture"]', '/static/picture/live/room_status.gif'],
   ['a room card\'s promote control', TaskLiveList, TASK_LIST, { [ROOMS]: [rooms] }, '[data-testid="room-promote"]', '/static/picture/live/room_promote.png'],
+  ['the anchor search\'s back control', SearchAnchor, '/components_live/live/searchanchor?state=2', {}, '[data-testid="search-back"]', '/static/picture/live/search_back.png'],
 ] as [string, Component, string, Record<string, AnswerSource[]>, string, string][])('%s draws its picture', async (_, screen, route, answers, selector, picture) => {
   const { wrapper } = await mountLiveScreen(screen, route, answers)
   expect(wrapper.get(selector).attributes('src')).toBe(picture)
@@ -39,4 +41,12 @@ describe('the task live-room list', () => {
     expect(wrapper.findAll('[data-testid="mini-room"]')).toHaveLength(0)
     expect(wrapper.get('[data-testid="rooms-loading"] img').attributes('src')).toBe('/static/picture/live/loading.gif')
   })
+})
+
+it('the anchor search\'s type picker shows the chosen label beside "/picker.png"', async () => {
+  const { wrapper } = await mountLiveScreen(SearchAnchor, '/components_live/live/searchanchor?state=2')
+  const picker = wrapper.get('[data-testid="search-picker"]')
+  await picker.get('select').setValue('1')
+  expect(picker.get('span').text()).toBe('主播房间号')
+  expect(picker.get('img').attributes('src')).toMatch(/static\/mobile\/image\/picker\.png$/)
 })
