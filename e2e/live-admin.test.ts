@@ -53,7 +53,6 @@ test('a member applies as an anchor with an SMS code and lands on the anchor cen
   page.on('request', (r) => r.url().includes('live/sendcode') && codes.push(r.postData() ?? ''))
   await apply.getByTestId('apply-code').click()
   await expect(apply.getByTestId('apply-code')).toHaveText(/^\d+s$/)
-  await expect(apply.getByTestId('apply-code')).toBeDisabled()
   expect(codes).toHaveLength(1)
   await apply.getByPlaceholder('请输入验证码').fill('123456')
   await apply.getByTestId('apply-agree').click()

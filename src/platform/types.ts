@@ -213,12 +213,24 @@ export interface ChosenFile {
   size: number
 }
 
+export interface CropOptions {
+  src: string
+  width: number
+  height: number
+  quality?: number
+}
+
 export interface MediaService {
   /** Rejects with a TransportFailure whose errMsg holds "cancel" when the member closes the chooser. */
   chooseImage(options: { count: number; sizeType?: ('original' | 'compressed')[]; sourceType?: ('album' | 'camera')[] }): Promise<ChosenFile[]>
   /** `duration` in seconds; `width` and `height` in pixels, when the device tells them. */
   chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number; compressed?: boolean }): Promise<ChosenFile & { duration: number; width?: number; height?: number }>
   previewImage(options: { urls: string[]; current?: string }): void
+  /**
+   * Cuts a picture to exactly `width` by `height` pixels around its centre, as a fixed-size
+   * cropper does, and gives the new file. `quality` runs from 0 to 1 (default 0.92).
+   */
+  cropImage(options: CropOptions): Promise<ChosenFile>
   imageInfo(src: string): Promise<{ width: number; height: number }>
   saveImageToAlbum(filePath: string): Promise<void>
   /** A picked or local file's size in bytes and its first bytes (up to `headBytes`), for checking what it really is. */

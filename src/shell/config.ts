@@ -219,6 +219,16 @@ export const settings = {
     tickOn: text(env.VITE_LIVE_TICK_ON),
     defaultHead: text(env.VITE_LIVE_DEFAULT_HEAD),
     shopWindow: text(env.VITE_LIVE_SHOP_WINDOW_ICON),
+    /** The notice list's share and delete controls. */
+    noticeShare: text(env.VITE_LIVE_NOTICE_SHARE_ICON),
+    noticeDelete: text(env.VITE_LIVE_NOTICE_DELETE_ICON),
+    /** The task live-room list: the cards' status animation, promote picture and live badge, and the task badge's background. */
+    roomStatus: text(env.VITE_LIVE_ROOM_STATUS_IMAGE),
+    roomPromote: text(env.VITE_LIVE_ROOM_PROMOTE_ICON),
+    roomLive: text(env.VITE_LIVE_ROOM_LIVE_IMAGE),
+    taskBadge: text(env.VITE_LIVE_TASK_BADGE_IMAGE),
+    /** The anchor search's back picture. */
+    searchBack: text(env.VITE_LIVE_SEARCH_BACK_ICON),
   },
   /** The company that operates the app, named under its agreements. */
   operatorCompany: text(env.VITE_OPERATOR_COMPANY),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped } from '@/platform/memory'
+import { dropped, flushPromises } from '@/platform/memory'
 import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { useAnchorApply } from './anchor-apply'
 
@@ -51,35 +51,46 @@ describe('the anchor application', () => {
     expect(p.sent('live/anchorapply')).toHaveLength(2)
   })
 
-  it('sends the code to the stored number, counts down 60 s with the link shut, then opens it again', async () => {
-    const p = await openApply(rejected)
+  it('sends the code to the stored number and counts down 60 s; a tap during the count asks again without restarting it', async () => {
+    const p = await openApply(rejected, { 'live/sendcode': [live(null), live(null)] })
     p.page.resubmit()
     await p.page.sendCode()
     expect(form(p.sent('live/sendcode')[0]).mobile).toBe('13900139000')
     expect(p.toasts()).toContain('发送成功')
     await p.platform.clock.advance(1000)
     expect(p.state.codeText).toBe('60s')
+    await p.platform.clock.advance(5000)
     await p.page.sendCode()
-    expect(p.sent('live/sendcode')).toHaveLength(1)
-    await p.platform.clock.advance(10000)
+    expect(p.sent('live/sendcode').map((r) => form(r).mobile)).toEqual(['13900139000', '13900139000'])
+    await p.platform.clock.advance(5000)
     expect(p.state.codeText).toBe('50s')
     p.page.toggleAgreement()
     await p.page.formSubmit()
     expect(form(p.sent('live/anchorapplysubmit')[0]).codeTime).toBe('50')
     await p.platform.clock.advance(50000)
     expect(p.state).toMatchObject({ codeText: '发送验证码', codeTime: 0, openCodeTime: 0 })
-    expect(p.page.codeLocked.value).toBe(false)
   })
 
   it.each([
     ['a refusal', liveFail('请输入正确的手机号')],
     ['a dropped connection', dropped()],
-  ])('after %s of the code the link stays open and nothing counts', async (_, answer) => {
+  ])('after %s of the code nothing counts', async (_, answer) => {
     const p = await openApply(rejected, { 'live/sendcode': [answer] })
     await p.page.sendCode()
     await p.platform.clock.advance(3000)
     expect(p.state).toMatchObject({ openCodeTime: 0, codeText: '发送验证码' })
-    expect(p.page.codeLocked.value).toBe(false)
+  })
+
+  it('the head picture goes up cut to 160 by 160 at full quality, into the activity folder', async () => {
+    const p = await openApply({})
+    Object.defineProperty(p.platform.system, 'info', { value: () => ({ platform: 'ios', screenHeight: 800, windowHeight: 800, statusBarHeight: 20 }) })
+    p.platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: '操作成功', data: JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/activity/a1001.jpg' }) } })
+    p.platform.chosenImages.push([{ path: 'blob:head', size: 2048 }])
+    await p.page.uploadAvatar()
+    await flushPromises()
+    expect(p.platform.crops).toEqual([{ src: 'blob:head', width: 160, height: 160, quality: 1 }])
+    expect(p.platform.gateway.last('/api/v42/resource/proxy/file')?.upload).toEqual({ filePath: 'blob:head.crop160x160.jpg', name: 'file', formData: { filePath: 'activity' } })
+    expect(p.state.avatar).toBe('upload/activity/a1001.jpg')
   })
 
   it('the first Android tap explains the permissions; a denial explains again and uploads nothing', async () => {

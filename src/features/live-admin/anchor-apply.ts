@@ -37,8 +37,6 @@ export function useAnchorApply(ctx: PageContext) {
     codeTime: 0,
     codeText: SEND_CODE_TEXT,
     openCodeTime: 0 as 0 | 1,
-    /** A code request is on its way. */
-    sending: false,
     submitting: false,
     showPopup: false,
     form: { name: '', idcard: '', dept: '', desc: '', store: '', mobile: '', code: '' } as ApplyForm,
@@ -49,8 +47,6 @@ export function useAnchorApply(ctx: PageContext) {
   let popupTimer: TimerHandle | null = null
 
   const anchorState = computed(() => (textOf(state.info.anchorState) === '' ? null : numberOf(state.info.anchorState, 0)))
-  /** The code link waits while a code is on its way and for as long as its count-down runs. */
-  const codeLocked = computed(() => state.sending || state.openCodeTime === 1)
 
   function fillForm(info: Fields) {
     state.form = {
@@ -83,11 +79,9 @@ export function useAnchorApply(ctx: PageContext) {
     fillForm(state.info)
   }
 
+  /** The link stays live during the count-down: another tap asks again, and the running count goes on. */
   async function sendCode() {
-    if (codeLocked.value) return
-    state.sending = true
     const reply = await liveCall(ctx, 'live/sendcode', { mobile: state.form.mobile }, { post: true })
-    state.sending = false
     if (!reply.ok) return
     state.openCodeTime = 1
     platform.ui.toast({ title: '发送成功', icon: 'none' })
@@ -165,7 +159,7 @@ export function useAnchorApply(ctx: PageContext) {
   ctx.onShow(() => initPage())
 
   return {
-    state, anchorState, codeLocked,
+    state, anchorState,
     initPage, resubmit, sendCode, tick, toggleStore, toggleAgreement, openAgreement, uploadAvatar, formSubmit,
   }
 }

@@ -38,7 +38,7 @@ describe('the anchor centre', () => {
   })
 
   it.each([
-    ['编辑资料', (p: Opened) => p.page.editAnchor(), { route: '/components_live/anchor/anchoredit', query: { anchor_id: '301' } }],
+    ['编辑资料', (p: Opened) => p.page.editAnchor(), { route: '/components_live/anchor/anchoredit', query: { anchor_id: '301', v: expect.stringMatching(/^0\.\d+$/) } }],
     ['进入橱窗', (p: Opened) => p.page.gomymork(), { route: '/components_live/anchor/anchorproduct' }],
     ['带货订单', (p: Opened) => entry(p, '带货订单'), { route: '/components_live/anchor/orderlist' }],
     ['收益中心', (p: Opened) => entry(p, '收益中心'), { route: '/components_live/anchor/incomelist' }],

@@ -8,7 +8,7 @@ import { createPageLoad } from '@/shell/page-load'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { broadcastUrl } from './anchor-info'
 import { backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages, withQuery } from './live-pages'
-import { ACTIVITY_CENTRE_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_EDIT_ROUTE, ANCHOR_INFO_ROUTE, ANCHOR_ORDERS_ROUTE, ANCHOR_PRODUCT_ROUTE, COIN_RECORD_ROUTE, GO_LIVE_ROUTE, INCOME_ROUTE, NOTICE_LIST_ROUTE } from '@/shell/route-table'
+import { ACTIVITY_CENTRE_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, ANCHOR_ORDERS_ROUTE, ANCHOR_PRODUCT_ROUTE, COIN_RECORD_ROUTE, GO_LIVE_ROUTE, INCOME_ROUTE, NOTICE_LIST_ROUTE } from '@/shell/route-table'
 
 export const DETAILS_EVENT = 'getDetails'
 
@@ -44,7 +44,7 @@ export function useAnchorCentre(ctx: PageContext) {
 
   const fans = computed(() => fansText(state.anchorInfo))
 
-  const editAnchor = () => platform.pages.push(withQuery(ANCHOR_EDIT_ROUTE, { anchor_id: state.anchor_id }))
+  const editAnchor = () => platform.pages.push(corvaneUtils.native_url('anchor/anchoredit', { anchor_id: encodeURIComponent(state.anchor_id) }))
   const copy = () => copyRoom(ctx, textOf(state.anchorInfo.anchorRoom), () => corvaneUtils.msg('复制成功！'))
 
   function gomymork() {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dropped } from '@/platform/memory'
 import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { useAnchorEdit } from './anchor-edit'
 import { DETAILS_EVENT } from './anchor-centre'
@@ -35,9 +36,30 @@ describe('the anchor profile edit', () => {
     expect(p.state.saving).toBe(false)
   })
 
+  it('a confirmed crop uploads the picture cut to 800 by 800 and shows the stored address', async () => {
+    const p = await open()
+    p.platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: '操作成功', data: JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/activity/head301.jpg' }) } })
+    p.platform.chosenImages.push([{ path: 'blob:picked', size: 10 }])
+    await p.page.chooseAvatar()
+    await p.page.confirmCrop()
+    expect(p.platform.crops).toEqual([{ src: 'blob:picked', width: 800, height: 800 }])
+    expect(p.platform.gateway.last('/api/v42/resource/proxy/file')?.upload).toEqual({ filePath: 'blob:picked.crop800x800.jpg', name: 'file', formData: { filePath: 'activity' } })
+    expect(p.state).toMatchObject({ imageUrl: '', avatar: 'upload/activity/head301.jpg', uploading: false })
+  })
+
+  it('a failed upload keeps the picture in the cropper and the old head picture', async () => {
+    const p = await open()
+    p.platform.gateway.answer('/api/v42/resource/proxy/file', dropped())
+    p.platform.chosenImages.push([{ path: 'blob:picked', size: 10 }])
+    await p.page.chooseAvatar()
+    const before = p.state.avatar
+    await p.page.confirmCrop()
+    expect(p.state).toMatchObject({ imageUrl: 'blob:picked', avatar: before, uploading: false })
+  })
+
   it('a cancelled crop keeps the old head picture', async () => {
     const p = await open()
-    p.platform.chosenImages.push([{ path: 'blob:picked', size: 10 }] as never)
+    p.platform.chosenImages.push([{ path: 'blob:picked', size: 10 }])
     await p.page.chooseAvatar()
     expect(p.state.imageUrl).toBe('blob:picked')
     const before = p.state.avatar

@@ -11,6 +11,7 @@ import { liveCall, liveImages } from './live-pages'
 
 const FILE_PROXY = '/api/v42/resource/proxy/file'
 const BACK_AFTER_MS = 1500
+const AVATAR_SIDE = 800
 
 export function useAnchorEdit(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
@@ -51,10 +52,12 @@ export function useAnchorEdit(ctx: PageContext) {
 
   const cancelCrop = () => void (state.imageUrl = '')
 
-  async function confirmCrop(filePath = state.imageUrl) {
-    if (state.uploading || !filePath) return
+  async function confirmCrop() {
+    if (state.uploading || !state.imageUrl) return
     state.uploading = true
     try {
+      // the cropper's fixed square: 800 pixels a side, within its largest size of 1024
+      const { path: filePath } = await ctx.guard(platform.media.cropImage({ src: state.imageUrl, width: AVATAR_SIDE, height: AVATAR_SIDE }))
       if (await ctx.guard(checkUpload(platform, filePath, 'picture'))) return
       const reply = await ctx.guard(platform.http.upload({ url: ctx.config.baseUrl + FILE_PROXY, filePath, name: 'file', formData: { filePath: 'activity' } }))
       const address = proxyFileAddress(reply.data)
@@ -63,7 +66,7 @@ export function useAnchorEdit(ctx: PageContext) {
         state.imageUrl = ''
       }
     } catch {
-      // a failed upload keeps the picture in the cropper
+      // a failed crop or upload keeps the picture in the cropper
     } finally {
       state.uploading = false
     }

@@ -39,6 +39,24 @@ describe('the anchor accounts', () => {
     expect(p.page.pager.state.list).toHaveLength(13)
   })
 
+  it('a short page is no end while pages remain: the next is asked at the bottom, then "到底了~" and nothing more', async () => {
+    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [records(3, 2), records(3, 2)] } })
+    await p.reachBottom()
+    expect(p.toasts()).toEqual([])
+    await p.reachBottom()
+    const bodies = p.platform.gateway.sent(RECORDS).map((r) => r.body as { pageInfo: { current: number } })
+    expect(bodies.map((b) => b.pageInfo.current)).toEqual([1, 2])
+    expect(p.page.pager.state.list).toHaveLength(6)
+    expect(p.toasts()).toEqual(['到底了~'])
+  })
+
+  it('a refused reply adds nothing and shows the page\'s own empty state', async () => {
+    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [{ body: { code: 500, msg: '拒绝', data: null } }] } })
+    expect(p.page.live_list_empty.value).toBe(true)
+    expect(p.page.load.value.status).toBe('empty')
+    expect(p.toasts()).toEqual([])
+  })
+
   it('coming back keeps the pages loaded and asks nothing again', async () => {
     const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [records(10, 2), records(3, 2)] } })
     await p.reachBottom()

@@ -4,9 +4,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
+import { settings } from '@/shell/config'
 import { pagedLoadState } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { settings } from '@/shell/config'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 
 /** An amount is set unless it is missing, empty or zero, as a number or a text ("0", "0.00"). */
@@ -54,15 +54,18 @@ export function useCoinRecords(ctx: PageContext) {
   const pager = createPager<Fields>({
     size: 10,
     endText: '到底了~',
+    // the server pages by its own count: a short page is no end while `current` is below `pages`
+    endsOnlyWhenTold: true,
     async fetch(current, size) {
       const reply = await ctx.api.post(RECHARGE_LIST_PATH, { pageInfo: { size, current }, data: { type: state.indexed === -1 ? '' : state.indexed } })
-      if (!isOk(reply)) return { ok: false, message: textOf(reply.msg) }
-      const data = recordOf(reply.data)
+      // a refused reply is one without records: it adds nothing and the list ends
+      const data = isOk(reply) ? recordOf(reply.data) : {}
       const rows = listOf(data.records).filter(isRecord)
       return { ok: true, rows, pages: Math.max(1, numberOf(data.pages, 1)), count: rows.length }
     },
   })
   const live_list_empty = computed(() => pager.state.finished && !pager.state.list.length)
+
   // a refused or dropped page changes nothing and says nothing
   const load = computed(() => pagedLoadState(pager.state, 'keep'))
 

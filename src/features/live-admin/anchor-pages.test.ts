@@ -108,19 +108,41 @@ describe('the anchor search', () => {
     await p.page.search()
     expect(p.sent('live/searchanchor')[0].query).toMatchObject({ state: '-1', type: '0', keyword: '', page: '1' })
     expect(p.page.list.pager.state.list[0].url).toBe('/components_live/chat/liveplayback?live_id=31')
-    expect(p.page.list.listOver.value).toBe(false)
+    expect(p.state).toMatchObject({ empty: false, over: false })
   })
 
-  it('a type change clears the text and the results without searching; a failed search shows the empty state', async () => {
-    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', { answers: { 'live/searchanchor': [pageOf(1, 1, () => ({ liveId: 9 })), liveFail('系统繁忙')] } })
+  it('a type change clears the text, the results and the count without searching, and leaves the flags to the next search', async () => {
+    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', { answers: { 'live/searchanchor': [pageOf(1, 3, () => ({ liveId: 9 }))] } })
     p.state.keyword = '苏晴'
     await p.page.search()
     p.page.bindPickerChange(2)
-    expect(p.state).toMatchObject({ type: 2, keyword: '' })
+    expect(p.state).toMatchObject({ type: 2, keyword: '', count: 0, empty: false, over: false })
     expect(p.page.list.pager.state.list).toHaveLength(0)
+    await p.reachBottom()
     expect(p.sent('live/searchanchor')).toHaveLength(1)
+    expect(p.state.empty).toBe(true)
+  })
+
+  it('a refused search shows the empty state and no toast of the page', async () => {
+    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', { answers: { 'live/searchanchor': [liveFail('搜索被拒')] } })
     await p.page.search()
-    expect(p.page.emptyShown.value).toBe(true)
+    expect(p.state.empty).toBe(true)
+    expect(p.toasts()).toEqual([])
+  })
+
+  it('pages on to the count, then draws the end line; the next search clears it', async () => {
+    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', {
+      answers: { 'live/searchanchor': [pageOf(2, 3, (i) => ({ liveId: 40 + i })), pageOf(1, 3, () => ({ liveId: 42 })), pageOf(3, 3, (i) => ({ liveId: 50 + i }))] },
+    })
+    await p.page.search()
+    await p.reachBottom()
+    expect(p.state.over).toBe(false)
+    await p.reachBottom()
+    expect(p.page.list.pager.state.list.map((r) => r.liveId)).toEqual([40, 41, 42])
+    expect(p.state.over).toBe(true)
+    await p.page.search()
+    expect(p.sent('live/searchanchor').map((r) => r.query?.page)).toEqual(['1', '2', '1'])
+    expect(p.state).toMatchObject({ over: false, empty: false })
   })
 })
 

@@ -44,6 +44,12 @@ describe('the category choice', () => {
     expect(p.state.busy).toBe(false)
   })
 
+  it('an empty category list draws the heading alone, with no empty state', async () => {
+    const p = await openLivePage(useClassify, '/components_live/live/classify', { answers: { 'live/classify': [live({ list: [] })] } })
+    expect(p.page.load.status).toBe('done')
+    expect(p.state.list).toEqual([])
+  })
+
   it('a failed list keeps the heading over no lines, and the next show lists them', async () => {
     const p = await openLivePage(useClassify, '/components_live/live/classify', { answers: { 'live/classify': [liveFail('系统繁忙'), categories] } })
     expect(p.page.load.status).toBe('done')

@@ -15,7 +15,8 @@ export function useClassify(ctx: PageContext) {
     if (!reply.ok) return { failed: reply.msg }
     if (!isNewest()) return 'done'
     state.list = listOf(isRecord(reply.data) ? reply.data.list : undefined).filter(isRecord)
-    return state.list.length ? 'done' : 'empty'
+    // no categories leaves the heading alone: back is the way out
+    return 'done'
   }, { onFailure: 'keep' })
 
   async function selectClassify(cId: unknown, cName: unknown) {

@@ -1,5 +1,9 @@
 // Test support: the live gateway answered from a script, with small records.
+import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { openPage, createTestApp, type TestApp } from '@/page/page-harness.fixtures'
+import { PAGE_CONTEXT } from '@/page/use-page'
+import { flushPromises } from '@/platform/memory'
 import type { PageContext } from '@/page/page-context'
 import type { Answer, AnswerSource, SentRequest } from '@/platform/memory'
 import { appSession } from '@/shell/session'
@@ -42,3 +46,16 @@ export async function openLivePage<T>(logic: (ctx: PageContext) => T, route: str
 
 /** A list page of `n` records made by `make`, with the total `count`. */
 export const pageOf = (n: number, count: number, make: (i: number) => Record<string, unknown>) => live({ list: Array.from({ length: n }, (_, i) => make(i)), count })
+
+/** A screen drawn in the DOM over its page, opened on `route` with its live gateway `answers`. */
+export async function mountLiveScreen(screen: Component, route: string, answers: Record<string, AnswerSource[]> = {}) {
+  const app = createTestApp()
+  appSession(app.platform).keepLogin({ token: 't1003', member: { member_id: 1003, nickname: '林记' } })
+  for (const [path, list] of Object.entries(answers)) app.platform.gateway.answer(path.startsWith('/') ? path : `${LIVE}${path}`, ...list)
+  app.platform.pages.push(route)
+  const entry = app.platform.pages.pages().at(-1)!
+  const wrapper = mount(screen, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
+  app.runtime.ready(entry.id)
+  await flushPromises()
+  return { app, wrapper }
+}

@@ -76,17 +76,13 @@ export function useReceiveVoucher(ctx: PageContext) {
     showAmount: false,
     voucherImg: `${images}/voucher.gif`,
     received: {} as Fields,
-    /** A receipt is on its way: a second tap meanwhile sends nothing. */
-    receiving: false,
     closeImg: `${images}/close.png`,
   })
 
-  /** Each tap asks again once the last answer is in; the server says what a second receipt gives. */
+  /** Each tap asks again, even while an answer is out: the server says what a second receipt gives. */
   async function receiveVoucherBtn() {
-    if (state.receiving || !state.showBox) return
-    state.receiving = true
+    if (!state.showBox) return
     const reply = await liveCall(ctx, 'activity/receivevouchers', { voucher_id: RECEIPT_VOUCHER_ID }, { post: true })
-    state.receiving = false
     if (!reply.ok) return
     state.received = isRecord(reply.data) ? reply.data : {}
     state.voucherImg = `${images}/voucher_active.gif`

@@ -1,6 +1,6 @@
 import { PageStack } from '../shared/page-stack'
 import {
-  NO_DOWNLOAD_ADDRESS_TEXT, NOT_AVAILABLE_TEXT, SHARE_LINK_COPIED_TEXT, type ChosenFile, type HttpReply, type NetworkType, type Platform, type ShareService,
+  NO_DOWNLOAD_ADDRESS_TEXT, NOT_AVAILABLE_TEXT, SHARE_LINK_COPIED_TEXT, type ChosenFile, type CropOptions, type HttpReply, type NetworkType, type Platform, type ShareService,
   type SocketTask, type SystemInfo, type TransportFailure, type VendorOutcome, type RtcService,
 } from '../types'
 import { frameSandbox } from '../shared/frame-sandbox'
@@ -49,6 +49,33 @@ function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
     input.addEventListener('cancel', () => reject({ errMsg: 'chooseImage:fail cancel' }))
     input.click()
   })
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve(img)
+    img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+    img.src = src
+  })
+}
+
+/** The centre of a picture at the asked size, as a JPEG file of its own. */
+async function cropImage({ src, width, height, quality = 0.92 }: CropOptions): Promise<ChosenFile> {
+  const img = await loadImage(src)
+  const scale = Math.max(width / img.naturalWidth, height / img.naturalHeight)
+  const [sw, sh] = [width / scale, height / scale]
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const paint = canvas.getContext('2d')
+  if (!paint) throw { errMsg: 'cropImage:fail' }
+  paint.drawImage(img, (img.naturalWidth - sw) / 2, (img.naturalHeight - sh) / 2, sw, sh, 0, 0, width, height)
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+  if (!blob) throw { errMsg: 'cropImage:fail' }
+  const path = URL.createObjectURL(blob)
+  pickedFiles.set(path, blob)
+  return { path, size: blob.size }
 }
 
 /** A picked video's length and size, read from its metadata; zeros when the browser cannot read it. */
@@ -408,12 +435,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         return { path, size: file.size, ...(await videoMetadata(path)) }
       },
       previewImage: (o) => void overlays().then(({ showImagePreview }) => showImagePreview({ images: o.urls, startPosition: Math.max(0, o.urls.indexOf(o.current ?? '')) })),
-      imageInfo: (src) => new Promise((resolve, reject) => {
-        const img = new Image()
-        img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
-        img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
-        img.src = src
-      }),
+      cropImage,
+      imageInfo: (src) => loadImage(src).then((img) => ({ width: img.naturalWidth, height: img.naturalHeight })),
       fileHead: async (filePath, headBytes) => {
         const file = await fileOf(filePath)
         return { size: file.size, head: new Uint8Array(await file.slice(0, headBytes).arrayBuffer()) }

@@ -1,6 +1,6 @@
 import { PageStack } from '../shared/page-stack'
 import type {
-  BarColors, ChosenFile, Location, ModalOptions, ModalResult, NetworkType, PermissionState, Platform, Query, ScanResult,
+  BarColors, ChosenFile, CropOptions, Location, ModalOptions, ModalResult, NetworkType, PermissionState, Platform, Query, ScanResult,
   ShareCard, SocketTask, SystemInfo, TimerHandle, ToastOptions, TransportFailure, VendorOutcome, VendorServices,
 } from '../types'
 import { VirtualClock } from './clock'
@@ -155,6 +155,8 @@ export interface MemoryPlatform extends Platform {
    * name ends with (.png, .gif, .webp, .mp4, .mov, .webm), else as a JPEG picture.
    */
   fileHeads: Record<string, Uint8Array>
+  /** Every picture cut by `cropImage`; each gives the file `<src>.crop<width>x<height>.jpg`. */
+  crops: CropOptions[]
   scans: (string | ScanResult | null)[]
   locations: (Location | null)[]
   permissionAnswers: Record<string, PermissionState>
@@ -247,6 +249,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     quit: false,
     chosenImages: [],
     fileHeads: {},
+    crops: [],
     scans: [],
     locations: [],
     permissionAnswers: {},
@@ -356,6 +359,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         return Promise.resolve({ size: chosenSizes.get(path) ?? head.length, head: head.slice(0, headBytes) })
       },
       previewImage: (o) => void p.previews.push(o),
+      cropImage: (o) => {
+        p.crops.push(o)
+        return Promise.resolve({ path: `${o.src}.crop${o.width}x${o.height}.jpg`, size: 1024 })
+      },
       imageInfo: () => Promise.resolve({ width: 750, height: 750 }),
       saveImageToAlbum: (f) => (p.savedImages.push(f), Promise.resolve()),
       playLoop: (src) => {
