@@ -30,6 +30,8 @@ export type PageResult<T> =
       total?: unknown
       /** The server says the list ends with this page. */
       last?: boolean
+      /** A page the list moves past without rows (one that is not asked for again): it ends nothing by its length. */
+      passed?: boolean
       /** Anything else of the reply, handed to `onPage` once this page is applied. */
       extra?: unknown
     }
@@ -118,7 +120,7 @@ export function createPager<T>(options: PagerOptions<T>) {
     const count = result.count ?? rows.length
     const pages = whole(result.pages)
     const total = whole(result.total)
-    const byLength = !options.endsOnlyWhenTold && (options.shortPageEnds !== false ? count < size : count === 0)
+    const byLength = !result.passed && !options.endsOnlyWhenTold && (options.shortPageEnds !== false ? count < size : count === 0)
     heldEnds =
       byLength ||
       result.last === true ||

@@ -41,6 +41,17 @@ export function refusedPageAgain<T>(result: PageResult<T>, page: number, told?: 
   return result
 }
 
+/**
+ * A refused page of the lists that move past a refusal: page 1 ends the list empty (its empty
+ * state shows), a later page keeps the rows held and is not asked for again: the next reach-bottom
+ * asks for the page after it. `told` hears the refusal's message first.
+ */
+export function refusedPagePassed<T>(result: PageResult<T>, page: number, told?: (message: string) => void): PageResult<T> {
+  if (result.ok || page === 1) return endsOnRefusal(result, told)
+  told?.(result.message ?? '')
+  return { ok: true, rows: [], passed: true }
+}
+
 /** The list as a page load; a later reach-bottom asks for a failed page again. */
 export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => pagedLoadState(state, 'keep'))
 
