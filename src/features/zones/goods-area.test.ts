@@ -25,14 +25,15 @@ async function openArea(variant: GoodsAreaVariant, options: { member?: Record<st
 }
 type Area = Awaited<ReturnType<typeof openArea>>
 const listBodies = (p: Area, v: GoodsAreaVariant) => p.platform.gateway.sent(zonePath(v.listZone, 'goods/page/list')).map((r) => (r.body as { data: Record<string, unknown> }).data)
+const listPages = (p: Area, v: GoodsAreaVariant) => p.platform.gateway.sent(zonePath(v.listZone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
 const top = (p: Area) => p.platform.pages.pages().at(-1)!
 
 describe('a zone goods area', () => {
   it.each([
-    [LUMO_O2O_AREA.route, LUMO_O2O_AREA, { categoryLevel: 1, lumoGroupId: '11', goodsType: 'qj' }],
-    [LUMO_AREA.route, LUMO_AREA, { categoryLevel: 1, lumoGroupId: '11' }],
-    [KELV_AREA.route, KELV_AREA, { minPrice: '', maxPrice: '', qjGroupId: '11', goodsType: 'qj' }],
-    [SEVRA_AREA.route, SEVRA_AREA, { minPrice: '', maxPrice: '', qjGroupId: '11' }],
+    [LUMO_O2O_AREA.route, LUMO_O2O_AREA, { categoryLevel: 1, lumoGroupId: 11, goodsType: 'qj' }],
+    [LUMO_AREA.route, LUMO_AREA, { categoryLevel: 1, lumoGroupId: 11 }],
+    [KELV_AREA.route, KELV_AREA, { minPrice: '', maxPrice: '', qjGroupId: 11, goodsType: 'qj' }],
+    [SEVRA_AREA.route, SEVRA_AREA, { minPrice: '', maxPrice: '', qjGroupId: 11 }],
   ])('%s lists the handed group, titled with its name, with no category for "全部"', async (_, variant, filter) => {
     const p = await openArea(variant)
     expect(listBodies(p, variant)[0]).toMatchObject(filter)
@@ -90,10 +91,20 @@ describe('a zone goods area', () => {
     ['a lost page says nothing and is asked again at the bottom', [dropped(), ok({ records: [] })], [], 2],
   ])('on the first page, %s, leaving the empty placeholder', async (_, list, toasts, sent) => {
     const p = await openArea(SEVRA_AREA, { list })
-    expect(p.page.goodsLoad.value.status).toBe('empty')
+    expect(p.page.pager.state.list).toEqual([])
     expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
     await p.page.onReachBottom()
     expect(p.platform.gateway.sent(zonePath(SEVRA_AREA.listZone, 'goods/page/list'))).toHaveLength(sent)
+  })
+
+  it('passes over a refused later page: the list keeps its goods and the next reach-bottom asks for the page after it', async () => {
+    const p = await openArea(LUMO_O2O_AREA, { list: [ok({ records: rows(6), total: 20 }), refused('第二页拒绝'), ok({ records: rows(6, 13), total: 20 })] })
+    await p.page.onReachBottom()
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '第二页拒绝', icon: 'none' })
+    expect(p.page.pager.state.list).toHaveLength(6)
+    await p.page.onReachBottom()
+    expect(listPages(p, LUMO_O2O_AREA)).toEqual([1, 2, 3])
+    expect(p.page.pager.state.list).toHaveLength(12)
   })
 
   it('opened from outside the app takes the group and record the link names', async () => {
@@ -102,7 +113,7 @@ describe('a zone goods area', () => {
       query: { json: JSON.stringify({ id: 45, groupName: '霁川文化认购' }), VoskeruserInfo: JSON.stringify({ isBinding: '2', memberId: 1003 }) },
       setup: ({ platform }) => void platform.gateway.answer(zonePath(SEVRA_AREA.listZone, 'goods/page/list'), ok({ records: rows(1), total: 1 })),
     })
-    expect(listBodies(p, SEVRA_AREA)[0]).toMatchObject({ qjGroupId: '45' })
+    expect(listBodies(p, SEVRA_AREA)[0]).toMatchObject({ qjGroupId: 45 })
     expect(p.platform.titles.at(-1)).toBe('霁川文化认购')
     p.page.pointsoodsDetails(p.page.pager.state.list[0])
     expect(top(p).query).toEqual({ sku_id: '1', shareId: '1003' })

@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, parseJsonRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'
-import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { zoneRequest } from './zone-member'
 import { memberRecordPath, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, zoneRateText, type ZoneMember } from './zone-rules'
@@ -88,7 +88,8 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   let chosen: AreaTab = state.tabList[0] ?? { categoryName: '全部' }
 
   function listFilter(): Record<string, unknown> {
-    const group = presentId(state.group.id)
+    // the group id goes out as the group record holds it, a number as a number
+    const group = presentId(state.group.id) ? state.group.id : ''
     if (variant.groupField === 'qjGroupId') {
       return { goodsType: 'qj', minPrice: chosen.minPrice ?? '', maxPrice: chosen.maxPrice ?? '', qjGroupId: group }
     }
@@ -96,11 +97,12 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
     return { goodsType: 'qj', categoryId: category ? [chosen.categoryId] : null, categoryLevel: 1, lumoGroupId: group }
   }
 
-  // a refusal toasts its message and the list keeps what it held; a lost page is asked again at the bottom
+  // a refusal toasts its message, the list keeps what it held and the next reach-bottom asks for the
+  // page after it; a lost page is asked again at the bottom
   const pager = createPager<AreaCard>({
     size: GOODS_PAGE_SIZE,
     fetch: async (page, size) =>
-      endsOnRefusal(
+      refusedPagePassed(
         recordsPage(
           await request.post(zonePath(variant.listZone, 'goods/page/list'), {
             pageInfo: { current: page, size, orders: [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }] },
@@ -108,10 +110,10 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
           }),
           (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), rateText: zoneRateText(row.pointsRate) }),
         ),
+        page,
         (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
       ),
   })
-  const goodsLoad = listLoadState(pager.state)
 
   async function getTabList() {
     try {
@@ -175,5 +177,5 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   ctx.onReachBottom(onReachBottom)
   ctx.onPageScroll(({ scrollTop }) => void (state.scrollTop = scrollTop))
 
-  return { state, pager, goodsLoad, variant, slecetEvent, pointsoodsDetails, onReachBottom }
+  return { state, pager, variant, slecetEvent, pointsoodsDetails, onReachBottom }
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok, refused, type Answer } from '@/platform/memory'
-import { ADDRESS_KEY, ADDRESS_NAME_PATH, LUMO_O2O_HOME, NEARBY_SHOPS_PATH, NO_POSITION_TEXT, useLocalLifeHome } from './local-life-home'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { ADDRESS_KEY, ADDRESS_NAME_PATH, LUMO_O2O_HOME, NEARBY_SHOPS_PATH, NO_POSITION_TEXT, SEARCHING_POSITION_TEXT, useLocalLifeHome } from './local-life-home'
 import { settings } from '@/shell/config'
 import { memberRecordPath, zonePath } from './zone-profiles'
 
 const shop = (qq: number) => ({ siteId: 2101, siteName: '岚禾鲜果社区店', avatar: '', qq, goods_list: [{ data: { sku_id: 8601, goods_image: 'g.jpg', price: '19.90' } }] })
 
-async function openHome(options: { position?: { latitude: number; longitude: number } | null; address?: Answer; stored?: string; bound?: boolean; record?: Record<string, unknown>; query?: Record<string, string> } = {}) {
+async function openHome(options: { position?: { latitude: number; longitude: number } | null; address?: Answer; shops?: Answer[]; stored?: string; bound?: boolean; record?: Record<string, unknown>; query?: Record<string, string> } = {}) {
   return openPage(useLocalLifeHome, {
     route: LUMO_O2O_HOME.route,
     query: options.query,
@@ -20,7 +20,7 @@ async function openHome(options: { position?: { latitude: number; longitude: num
         .answer(memberRecordPath(LUMO_O2O_HOME.zone), ok({ isBinding: options.bound === false ? '1' : '2', memberId: 1001, ...options.record }))
         .answer(zonePath(LUMO_O2O_HOME.zone, 'accountLog/statistics'), ok({ balance: 36.5 }))
         .answer(zonePath(LUMO_O2O_HOME.zone, 'goods/group/list'), ok([]))
-        .answer(NEARBY_SHOPS_PATH, ok({ records: [shop(999)], total: 1 }))
+        .answer(NEARBY_SHOPS_PATH, ...(options.shops ?? [ok({ records: [shop(999)], total: 1 })]))
         .answer(ADDRESS_NAME_PATH, options.address ?? ok(JSON.stringify({ result: { address: '浙江省杭州市西湖区文三路478号华星时代广场A座' } })))
     },
   })
@@ -37,19 +37,35 @@ describe('the local-life zone home', () => {
   })
 
   it.each([
-    ['a refused address lookup', refused()],
-    ['a dropped one', { fail: 'timeout' } as Answer],
-  ])('after %s shows the failure without storing it, and looks the position up again next time', async (_, address) => {
-    const p = await openHome({ address, stored: NO_POSITION_TEXT })
-    expect(p.page.position.memberAddress).toBe(NO_POSITION_TEXT)
-    expect(p.platform.storage.get(ADDRESS_KEY)).toBe(NO_POSITION_TEXT)
-    expect(p.platform.gateway.sent(ADDRESS_NAME_PATH)).toHaveLength(1)
+    ['a refused address lookup shows and keeps the failure, hiding the distances of shops already listed', refused(), undefined, NO_POSITION_TEXT, NO_POSITION_TEXT, 1],
+    ['a dropped one shows nothing and keeps nothing', dropped(), undefined, SEARCHING_POSITION_TEXT, undefined, 1],
+    ['a kept failure stands without asking again', undefined, NO_POSITION_TEXT, NO_POSITION_TEXT, NO_POSITION_TEXT, 0],
+  ])('%s', async (_, address, stored, shown, kept, lookups) => {
+    const p = await openHome({ address, stored })
+    expect(p.page.position.memberAddress).toBe(shown)
+    expect(p.platform.storage.get(ADDRESS_KEY)).toBe(kept)
+    expect(p.platform.gateway.sent(ADDRESS_NAME_PATH)).toHaveLength(lookups)
+    expect(p.page.showsDistance.value).toBe(shown !== NO_POSITION_TEXT)
+    expect(p.page.pager.state.list[0].distance).toBe('999m')
+  })
+
+  it('passes over a refused later page of shops with its message, and says nothing of a lost one', async () => {
+    const six = Array.from({ length: 6 }, (_, i) => ({ ...shop(100 + i), siteId: 2101 + i }))
+    const p = await openHome({ shops: [ok({ records: six, total: 20 }), refused('附近店铺加载失败'), dropped(), ok({ records: [shop(1200)], total: 20 })] })
+    await p.reachBottom()
+    expect(p.platform.toasts.at(-1)?.title).toBe('附近店铺加载失败')
+    const toasts = p.platform.toasts.length
+    await p.reachBottom()
+    expect(p.platform.toasts).toHaveLength(toasts)
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(NEARBY_SHOPS_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 3, 3])
+    expect(p.page.pager.state.list).toHaveLength(7)
   })
 
   it('without a position still lists the shops, without coordinates or distances', async () => {
     const p = await openHome({ position: null })
     expect(p.platform.gateway.last(NEARBY_SHOPS_PATH)?.body).toMatchObject({ data: { latitude: '', longitude: '', sort: 0 } })
-    expect(p.page.pager.state.list[0].distance).toBe('')
+    expect(p.page.showsDistance.value).toBe(false)
   })
 
   it('keeps the points header from a bound member whose record hides it, the position and search staying', async () => {

@@ -1,12 +1,12 @@
 // The local-life zone home: the product zone home's cards and binding, the member's position with
 // a search entry, and the shops near the member with some of their goods.
 import { SHOP_INTRODUCE_ROUTE } from '@/shell/routes'
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_PAGE_SIZE, MAKER_NAME, useZoneHomeMember, type PointsHomeVariant } from './points-home'
-import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { ZONES } from './zone-profiles'
 import { distanceText, isBound } from './zone-rules'
 import { LOCAL_SEARCH_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE, LUMO_MODEL_O2O_LUMO_POSTER_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
@@ -47,12 +47,12 @@ export interface ShopCard {
   goods: { skuId: string; picture: string; price: string }[]
 }
 
-/** A nearby shop as its card shows it; `distances` is off while the member's position is unknown. */
-export function nearbyShopOf(row: Fields, img: (path: string) => string, distances: boolean): ShopCard {
+/** A nearby shop as its card shows it. */
+export function nearbyShopOf(row: Fields, img: (path: string) => string): ShopCard {
   return {
     siteId: presentId(row.siteId), siteName: textOf(row.siteName), groupName: textOf(row.groupName), categoryName: textOf(row.categoryName),
     picture: img(textOf(row.avatar) || DEFAULT_SHOP_PICTURE), subNum: textOf(row.subNum),
-    distance: distances ? distanceText(row.qq) : '',
+    distance: distanceText(row.qq),
     goods: listOf(row.goods_list).filter(isRecord).map((g) => {
       const data = isRecord(g.data) ? g.data : {}
       return { skuId: presentId(data.sku_id), picture: img(textOf(data.goods_image)), price: textOf(data.price) }
@@ -64,35 +64,42 @@ export function useLocalLifeHome(ctx: PageContext) {
   const home = useZoneHomeMember(ctx, LUMO_O2O_HOME)
   const position = reactive({ memberAddress: SEARCHING_POSITION_TEXT, latitude: '' as number | '', longitude: '' as number | '', sort: 0 })
 
-  const shopCardOf = (row: Fields) => nearbyShopOf(row, ctx.util.img, position.memberAddress !== NO_POSITION_TEXT)
+  // the distances hide whenever the position failed, also for shops that came before the failure
+  const showsDistance = computed(() => position.memberAddress !== NO_POSITION_TEXT)
 
+  // a refused page says why and is passed over; a lost one says nothing and is asked for again
   const pager = createPager<ShopCard>({
     size: GOODS_PAGE_SIZE,
     fetch: async (page, size) =>
-      recordsPage(
-        await ctx.api.post(NEARBY_SHOPS_PATH, {
-          pageInfo: { current: page, size, orders: [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }] },
-          data: { latitude: position.latitude, longitude: position.longitude, sort: position.sort },
-        }),
-        shopCardOf,
+      refusedPagePassed(
+        recordsPage(
+          await ctx.api.post(NEARBY_SHOPS_PATH, {
+            pageInfo: { current: page, size, orders: [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }] },
+            data: { latitude: position.latitude, longitude: position.longitude, sort: position.sort },
+          }),
+          (row: Fields) => nearbyShopOf(row, ctx.util.img),
+        ),
+        page,
+        (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
       ),
-    onError: (message) => ctx.platform.ui.toast({ title: message, icon: 'none' }),
   })
-  const shopsLoad = listLoadState(pager.state)
 
-  /** Only a name the server gave is kept; a failed lookup is asked again on the next visit. */
+  /** A stored text, the failure text too, stands for good; a lost lookup leaves "获取中......". */
   async function lookUpAddress() {
     const kept = ctx.platform.storage.get(ADDRESS_KEY)
-    if (typeof kept === 'string' && kept && kept !== NO_POSITION_TEXT) return void (position.memberAddress = kept)
+    if (typeof kept === 'string' && kept) return void (position.memberAddress = kept)
     try {
       const reply = await ctx.api.get(ADDRESS_NAME_PATH, { lat: position.latitude, lng: position.longitude })
-      if (!isOk(reply)) return void (position.memberAddress = NO_POSITION_TEXT)
+      if (!isOk(reply)) {
+        position.memberAddress = NO_POSITION_TEXT
+        return ctx.platform.storage.set(ADDRESS_KEY, NO_POSITION_TEXT)
+      }
       const address = textOf(recordOf(parseJsonRecord(reply.data)?.result).address)
       if (!address) return
       position.memberAddress = `${address.slice(3, 19)}...`
       ctx.platform.storage.set(ADDRESS_KEY, position.memberAddress)
     } catch {
-      position.memberAddress = NO_POSITION_TEXT
+      // the lookup is asked again on the next visit
     }
   }
 
@@ -124,6 +131,6 @@ export function useLocalLifeHome(ctx: PageContext) {
   })
   ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
 
-  return { ...home, position, pager, shopsLoad, toShopDetail, toGoodsList, toSearch }
+  return { ...home, position, showsDistance, pager, toShopDetail, toGoodsList, toSearch }
 }
 

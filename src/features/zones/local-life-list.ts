@@ -86,7 +86,7 @@ export function useLocalLifeList(ctx: PageContext) {
       const total = isRecord(data.total) ? numberOf(data.total.value) : numberOf(data.total)
       const level = memberlevel()
       const rows = listOf(data.records).filter(isRecord).map((row) =>
-        state.current === 2 ? nearbyShopOf(row, ctx.util.img, true) : localGoodsRowOf(row, level, ctx.util.img))
+        state.current === 2 ? nearbyShopOf(row, ctx.util.img) : localGoodsRowOf(row, level, ctx.util.img))
       return { ok: true, rows, pages: Math.max(1, Math.ceil(total / size)), extra: rows.length }
     },
     onPage: (count) => void (state.serveFlag = typeof count === 'number' && count > 0 && count < LOCAL_LIST_PAGE_SIZE),

@@ -173,6 +173,17 @@ describe('the end of a second-pattern list', () => {
     expect(p.platform.gateway.sent(FLAGSHIP_HOME.goodsPath)).toHaveLength(2)
     expect(p.page.pager.state.finished).toBe(true)
   })
+  it.each([
+    ['the flagship home', FLAGSHIP_HOME],
+    ['the kz home', KZ_HOME],
+  ])('on %s a page longer than 6 is appended whole and ends the list', async (_, variant) => {
+    const p = await openHome(variant, { list: [ok({ records: rows(6), total: 13 }), ok({ records: rows(7, 7), total: 13 })] })
+    await p.reachBottom()
+    expect(p.page.pager.state.list).toHaveLength(13)
+    expect(p.page.pager.state.finished).toBe(true)
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(variant.goodsPath)).toHaveLength(2)
+  })
 })
 
 describe('a second-pattern header', () => {

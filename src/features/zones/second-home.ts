@@ -120,7 +120,7 @@ export interface SecondHomeVariant {
   /**
    * The gift-bag and vq homes end their list only on a reply that is not a page (a refusal, or no
    * `records`): every page with records, an empty one too, moves the page number on. The flagship
-   * homes end it on a short page and ask a refused page again on the next reach-bottom.
+   * homes end it on a page not of 6 and ask a refused page again on the next reach-bottom.
    */
   refusalEnds: boolean
 }
@@ -184,12 +184,16 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   const pager = createPager<SecondCard>({
     size: SECOND_PAGE_SIZE,
     endsOnlyWhenTold: variant.refusalEnds,
+    // every page is appended whole, a longer one too
+    drawnPerLoad: 'all',
     // a dropped connection leaves the list open for the next reach-bottom; no home reads the total
     fetch: async (page, size) => {
       try {
         const reply = await request.post(variant.goodsPath, { data: variant.search ? { keyword: state.inputValue } : {}, pageInfo: { size, current: page } })
         const result = recordsPage(reply, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }), { readsTotal: false })
-        return variant.refusalEnds ? endsOnRefusal(result) : result
+        if (variant.refusalEnds) return endsOnRefusal(result)
+        // the flagship homes end on any page but a full one, a longer one as well as a short one
+        return result.ok ? { ...result, last: result.last || result.rows?.length !== size } : result
       } finally {
         state.firstLoad = false
       }

@@ -40,5 +40,5 @@ describe('zone rules', () => {
     ['no record and no sharer: none', null, '', ''],
   ])('a goods tap of %s', (_, member, sharer, shareId) => expect(goodsShareId(member, sharer)).toBe(shareId))
 
-  it.each([[999, '999m'], [1000, '1.00km'], [1500, '1.50km'], [0, '']])('%s metres read %s', (m, text) => expect(distanceText(m)).toBe(text))
+  it.each([[999, '999m'], [1000, '1.00km'], [1500, '1.50km'], [0, '0m'], ['', ''], [null, '']])('%s metres read %s', (m, text) => expect(distanceText(m)).toBe(text))
 })

@@ -76,7 +76,7 @@ export const firstPicture = (pictures: unknown): string => textOf(pictures).spli
 
 /** A distance in metres: below 1000 as metres, else kilometres with two decimals; "" for none. */
 export function distanceText(metres: unknown): string {
-  const m = Number(metres)
-  if (!Number.isFinite(m) || m <= 0) return ''
+  const m = typeof metres === 'number' || (typeof metres === 'string' && metres.trim()) ? Number(metres) : Number.NaN
+  if (!Number.isFinite(m) || m < 0) return ''
   return m < 1000 ? `${m}m` : `${(Math.round(m / 10) / 100).toFixed(2)}km`
 }
