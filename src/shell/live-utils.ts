@@ -85,7 +85,7 @@ export function createLiveUtils(deps: LiveUtilsDeps) {
     getImageSize,
     checkPermission,
     uploadImages: uploader('common'),
-    uploadLiveBg: uploader('live'),
+    uploadLiveBg: uploader('live', false, { width: 330, height: 480 }),
     uploadActivityImages: uploader('activity', false, { width: 160, height: 160 }),
     uploadVideo: uploader('video', true),
     redirectPromoteCode(room: { member_id?: unknown; live_id?: unknown }) {

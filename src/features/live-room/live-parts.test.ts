@@ -146,6 +146,19 @@ describe('the live utilities', () => {
     expect(got).toEqual(address)
     expect(platform.gateway.last('/api/v42/resource/proxy/file')?.upload?.formData).toEqual({ filePath: 'live' })
   })
+
+  it.each([
+    ['a room cover', 'uploadLiveBg', { width: 330, height: 480 }, 'live'],
+    ['an activity picture', 'uploadActivityImages', { width: 160, height: 160 }, 'activity'],
+  ] as const)('%s is cut to its size at full quality before it goes up', async (_, name, size, folder) => {
+    const { platform, utils: u } = utils()
+    platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: '操作成功', data: { code: 200, data: 'upload/x.jpg' } } })
+    platform.chosenImages.push([{ path: 'blob:bg', size: 100 }])
+    u[name](() => undefined)
+    await flushPromises()
+    expect(platform.crops).toEqual([{ src: 'blob:bg', ...size, quality: 1 }])
+    expect(platform.gateway.last('/api/v42/resource/proxy/file')?.upload).toMatchObject({ filePath: `blob:bg.crop${size.width}x${size.height}.jpg`, formData: { filePath: folder } })
+  })
 })
 
 describe('the overlay', () => {
