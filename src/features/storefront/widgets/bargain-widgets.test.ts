@@ -62,10 +62,13 @@ describe('bargain goods requests from the record', () => {
     ])
   })
 
-  it('the home block shows every row of its one page, also past the count asked for', async () => {
-    const props = reactive({ value: { controller: 'Bargain', goodsCount: 6 }, siteId: 0 })
-    const { page } = await open((ctx) => useTvrDiyNewbargains(ctx, props), { [BARGAIN_GOODS_PATH]: [bargainPage(8, 1)] })
-    expect(page.state.dataList.map((r) => r.id)).toEqual(rows(8).map((r) => r.id))
+  it.each([
+    ['a count', { goodsCount: 6 }, 8, 6],
+    ['no count', {}, 8, 8],
+  ])('the home block with %s shows the rows of its one page up to the count asked for', async (_, record, sent, shown) => {
+    const props = reactive({ value: { controller: 'Bargain', ...record }, siteId: 0 })
+    const { page } = await open((ctx) => useTvrDiyNewbargains(ctx, props), { [BARGAIN_GOODS_PATH]: [bargainPage(sent, 1)] })
+    expect(page.state.dataList.map((r) => r.id)).toEqual(rows(shown).map((r) => r.id))
   })
 
   it.each([

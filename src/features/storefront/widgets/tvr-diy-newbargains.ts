@@ -31,10 +31,12 @@ export function useTvrDiyNewbargains(ctx: PageContext, props: BargainProps) {
   const state = reactive({ dataList: [] as NewbargainRow[] })
 
   async function getData() {
-    // the record's count as it stands: a record without one leaves the size to the server
+    // the record's count as it stands: a record without one leaves the size to the server. Rows
+    // past the count asked for are not drawn: a runaway reply must not fill the home with cards.
     const count = numberOf(props.value.goodsCount, Number.NaN)
-    const reply = await loadBargainGoods(ctx, props.value, props.siteId, 1, Number.isFinite(count) ? count : undefined)
-    const page = readBargainPage(reply)
+    const asked = Number.isFinite(count) ? count : undefined
+    const reply = await loadBargainGoods(ctx, props.value, props.siteId, 1, asked)
+    const page = readBargainPage(reply, asked)
     if (page) state.dataList.push(...page.rows.map(newbargainRow))
   }
 
