@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/page/page-harness.fixtures'
+import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { dropped, type Answer } from '@/platform/memory'
-import { LIVE, live, liveFail } from './live-room.fixtures'
+import { LIVE, live, liveFail, script } from './live-room.fixtures'
+import { useLiveRoom } from './live-room'
 import { DRAWN_TEXT, useLiveActivity } from './room-activity'
 import { SHARE_RANK_ROUTE } from '@/shell/route-table'
 
@@ -15,12 +16,10 @@ interface Script {
 
 async function layer(script: Script = {}) {
   const events: { name: string; payload: unknown }[] = []
-  let reloads = 0
   const opened = await openPage((ctx) => {
     return useLiveActivity(ctx, {
       record: () => ({ info: { liveId: 9 }, isAnchor: script.anchor === true }),
       emit: (name, payload) => void events.push({ name, payload }),
-      reloadRecord: () => void (reloads += 1)
     })
   }, {
     route: ROOM,
@@ -46,7 +45,7 @@ async function layer(script: Script = {}) {
   }
   const sent = (path: string) => platform.gateway.sent(`${LIVE}${path}`)
   const toasts = () => platform.toasts.map((t) => t.title)
-  return { ...opened, a: opened.page, s: opened.page.state, events, reloads: () => reloads, lottery, apply, sent, toasts }
+  return { ...opened, a: opened.page, s: opened.page.state, events, lottery, apply, sent, toasts }
 }
 
 describe('the lottery badge', () => {
@@ -91,8 +90,8 @@ describe('the lottery badge', () => {
     expect(r.sent('activity/checkjoinprize')).toHaveLength(0)
   })
 
-  it('counts down each second, and at the draw closes the card, reports it and asks the room for the record', async () => {
-    const r = await layer({ answers: { 'activity/checkjoinprize': [live(null)], 'activity/updateprizestate': [live(null)] } })
+  it('counts down each second, and at the draw closes the card, reports it and reads the record again', async () => {
+    const r = await layer({ answers: { 'activity/checkjoinprize': [live(null)], 'activity/updateprizestate': [live(null)], 'chat/getactivitydata': [live({ is_reward: 0 })] } })
     await r.apply(r.lottery(3))
     await r.a.prizeClick()
     await r.platform.clock.advance(1000)
@@ -101,9 +100,25 @@ describe('the lottery badge', () => {
     expect(r.s.countDownText).toBe(DRAWN_TEXT)
     expect(r.a.isOpen('openreward')).toBe(false)
     expect(r.sent('activity/updateprizestate')).toHaveLength(1)
-    expect(r.reloads()).toBe(1)
+    expect(r.sent('chat/getactivitydata').map((q) => q.query.live_id)).toEqual(['9'])
     await r.platform.clock.advance(5000)
-    expect(r.reloads()).toBe(1)
+    expect(r.sent('chat/getactivitydata')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal', liveFail('活动数据读取失败'), ['活动数据读取失败']],
+    ['a dropped connection', dropped(), []],
+  ])('after the draw, %s of the record read again keeps a viewer in the room', async (_, answer, shown) => {
+    const app = createTestApp()
+    app.platform.pages.push('/components_live/live/index')
+    const drawAt = Math.floor(app.platform.clock.now() / 1000) + 4
+    const running = live({ is_reward: 1, remainTime: 4, reward_info: { rewardId: 61, rewardUserType: 3, endTime: drawAt, rewardName: '明前龙井' } })
+    await openPage(useLiveRoom, { route: ROOM, query: { live_id: '9' }, app, setup: (a) => script(a, { answers: { 'chat/getactivitydata': [running, answer], 'activity/updateprizestate': [live(null)] } }) })
+    const before = app.platform.toasts.length
+    await app.platform.clock.advance(8000)
+    expect(app.platform.gateway.sent(`${LIVE}chat/getactivitydata`)).toHaveLength(2)
+    expect(app.platform.toasts.slice(before).map((t) => t.title)).toEqual(shown)
+    expect(app.platform.pages.pages().map((p) => [p.route, p.query.live_id])).toEqual([['/components_live/live/index', undefined], [ROOM, '9']])
   })
 
   it('leaving the room stops its timer and drops its late replies', async () => {

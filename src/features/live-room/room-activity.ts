@@ -28,8 +28,6 @@ export interface ActivityDeps {
   record(): Fields
   /** The room's child event (`iframeCallback`). */
   emit(name: string, payload?: unknown): void
-  /** Asks the room for the activity record again; the room hands it back through "actData". */
-  reloadRecord(): void
 }
 
 export interface PacketPanel {
@@ -189,11 +187,20 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
       switchDialog('openreward', false)
       forms.forget()
       if (loggedIn()) void call('activity/updateprizestate', { reward_id: rewardId() }, { post: true, silent: true })
-      deps.reloadRecord()
+      void reloadRecord()
       deps.emit('updateactdata', { rewardTime: 0 })
       return
     }
     showTimeLeft(left)
+  }
+
+  /**
+   * The record after the draw, read by the layer itself: a refusal is only shown, for a viewer who
+   * watched the draw stays in the room.
+   */
+  async function reloadRecord() {
+    const reply = await call('chat/getactivitydata', { live_id: liveId() })
+    if (reply.ok) initActivity(recordOf(reply.data))
   }
 
   async function showResult() {
