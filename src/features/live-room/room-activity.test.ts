@@ -81,6 +81,29 @@ describe('the lottery badge', () => {
     expect(r.platform.pages.pages().at(-1)!.query).toMatchObject({ back: ROOM, live_id: '9' })
   })
 
+  it('at the draw, leaves a member who is not logged in in the room with the badge drawn', async () => {
+    const r = await layer({ loggedIn: false })
+    const drawn = { ...r.lottery(3), remainTime: 0 }
+    r.platform.gateway.answer(`${LIVE}chat/getactivitydata`, live(drawn))
+    await r.apply(r.lottery(3))
+    await r.platform.clock.advance(6000)
+    expect(r.sent('chat/getactivitydata')).toHaveLength(1)
+    expect(r.s.countDownText).toBe(DRAWN_TEXT)
+    expect(r.toasts()).toEqual([])
+    expect(r.platform.pages.pages().map((p) => p.route)).toEqual([ROOM])
+    expect(r.sent('activity/updateprizestate')).toHaveLength(0)
+    expect(r.events.map((e) => e.payload)).not.toContainEqual({ rewardTime: expect.toSatisfy((t: number) => t <= 0) })
+  })
+
+  it('at the draw, shows a logged-in member the result once the record read again arrives', async () => {
+    const r = await layer({ answers: { 'activity/updateprizestate': [live(null)], 'activity/joinprize': [live({ rmIsReward: -1, rewardName: '明前龙井' })] } })
+    r.platform.gateway.answer(`${LIVE}chat/getactivitydata`, live({ ...r.lottery(3), remainTime: 0 }))
+    await r.apply(r.lottery(3))
+    await r.platform.clock.advance(6000)
+    expect(r.sent('activity/joinprize')).toHaveLength(1)
+    expect(r.s.is_open_reward).toBe(true)
+  })
+
   it('opens the share ranking for a share lottery while it runs, and never the card', async () => {
     const r = await layer()
     await r.apply(r.lottery(600, 1))

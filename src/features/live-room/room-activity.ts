@@ -159,8 +159,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
         state.countDownText = BLANK_CLOCK
         showTimeLeft(left)
         timer = timers.setInterval(prizeCountDown, TICK_MS)
-      } else if (!timer) {
-        state.rewardTime = 0
+      } else if (state.rewardTime <= 0) {
         state.countDownText = DRAWN_TEXT
         prizeClick()
       }
@@ -181,15 +180,17 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
     const left = timeLeft()
     if (!(left > 0)) {
       stopCountDown()
-      state.rewardTime = 0
       state.countDownText = DRAWN_TEXT
+      void reloadRecord()
       state.is_show_reward = false
       switchDialog('openreward', false)
       forms.forget()
-      if (loggedIn()) void call('activity/updateprizestate', { reward_id: rewardId() }, { post: true, silent: true })
-      void reloadRecord()
-      deps.emit('updateactdata', { rewardTime: 0 })
-      return
+      // A viewer who is not logged in keeps the last time left, so the record read again does not
+      // open the result, which would send the viewer to login at the draw.
+      if (!loggedIn()) return
+      void call('activity/updateprizestate', { reward_id: rewardId() }, { post: true, silent: true })
+      state.rewardTime = left
+      return deps.emit('updateactdata', { rewardTime: left })
     }
     showTimeLeft(left)
   }
