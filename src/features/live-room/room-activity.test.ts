@@ -49,16 +49,18 @@ async function layer(script: Script = {}) {
 }
 
 describe('the lottery badge', () => {
-  it('knows the time left as the record arrives: a tap before the first tick joins the running lottery', async () => {
-    const r = await layer({ answers: { 'activity/checkjoinprize': [live(null)] } })
-    await r.apply(r.lottery(3909))
-    expect(r.s.countDownText).toBe('01:05:09')
+  it('shows the time left from the first tick on; a tap before it asks for the result, as after the draw', async () => {
+    const r = await layer({ answers: { 'activity/joinprize': [live({ rmIsReward: -1, rewardName: '明前龙井' })] } })
+    await r.apply(r.lottery(3910))
+    expect(r.s.countDownText).toBe('--:--')
     await r.a.prizeClick()
     await r.platform.clock.advance(0)
-    expect(r.sent('activity/checkjoinprize')).toHaveLength(1)
-    expect(r.sent('activity/joinprize')).toHaveLength(0)
-    expect(r.a.isOpen('openreward')).toBe(true)
-    expect(r.s.is_show_reward).toBe(true)
+    expect(r.sent('activity/joinprize')).toHaveLength(1)
+    expect(r.sent('activity/checkjoinprize')).toHaveLength(0)
+    expect(r.events).toEqual([])
+    await r.platform.clock.advance(1000)
+    expect(r.s.countDownText).toBe('01:05:09')
+    expect(r.events).toEqual([{ name: 'updateactdata', payload: { rewardTime: r.s.rewardTime } }])
   })
 
   it.each([
@@ -107,6 +109,7 @@ describe('the lottery badge', () => {
   it('opens the share ranking for a share lottery while it runs, and never the card', async () => {
     const r = await layer()
     await r.apply(r.lottery(600, 1))
+    await r.platform.clock.advance(1000)
     await r.a.prizeClick()
     expect(r.platform.pages.pages().at(-1)!.route).toBe(SHARE_RANK_ROUTE)
     expect(r.a.isOpen('openreward')).toBe(false)
@@ -152,12 +155,13 @@ describe('the lottery badge', () => {
     await r.platform.clock.advance(5000)
     expect(r.a.isOpen('openreward')).toBe(false)
     expect(r.s.countDownText).toBe('--:--')
-    expect(r.events.filter((e) => e.name === 'updateactdata')).toHaveLength(1)
+    expect(r.events.filter((e) => e.name === 'updateactdata')).toHaveLength(0)
   })
 
   it('does not let the anchor join, and leaves the card as it was', async () => {
     const r = await layer({ anchor: true, answers: { 'activity/checkjoinprize': [live(null)] } })
     await r.apply(r.lottery(600))
+    await r.platform.clock.advance(1000)
     await r.a.prizeClick()
     await r.platform.clock.advance(0)
     r.a.clickReward()
@@ -169,6 +173,7 @@ describe('the lottery badge', () => {
   it('joins a comment lottery without a request and tells the room', async () => {
     const r = await layer({ answers: { 'activity/checkjoinprize': [live(null)] } })
     await r.apply(r.lottery(600))
+    await r.platform.clock.advance(1000)
     await r.a.prizeClick()
     await r.platform.clock.advance(0)
     r.a.clickReward()
@@ -266,7 +271,7 @@ describe('the red packet and voucher panels', () => {
     r.a.closeLiveRedEnvelopes()
     expect([r.a.packet().show, r.a.voucher().show, r.s.actData.is_reward, r.s.showMask]).toEqual([false, false, '', false])
     await r.platform.clock.advance(3000)
-    expect(r.events.filter((e) => e.name === 'updateactdata')).toHaveLength(1)
+    expect(r.events.filter((e) => e.name === 'updateactdata')).toHaveLength(0)
   })
 })
 

@@ -153,11 +153,9 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   function initActivity(record: Fields) {
     state.actData = { ...record }
     if (Number(record.is_reward) === 1) {
-      // The time left is known as soon as the record is: a tap before the first tick is not a tap after the draw.
       const left = timeLeft()
       if (!timer && Number(record.remainTime) > 2 && left > 0) {
         state.countDownText = BLANK_CLOCK
-        showTimeLeft(left)
         timer = timers.setInterval(prizeCountDown, TICK_MS)
       } else if (state.rewardTime <= 0) {
         state.countDownText = DRAWN_TEXT
