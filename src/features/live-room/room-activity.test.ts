@@ -1,8 +1,11 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { dropped, type Answer } from '@/platform/memory'
 import { LIVE, live, liveFail, script } from './live-room.fixtures'
 import { useLiveRoom } from './live-room'
+import LiveActivity from './LiveActivity.vue'
 import { DRAWN_TEXT, useLiveActivity } from './room-activity'
 import { SHARE_RANK_ROUTE } from '@/shell/route-table'
 
@@ -168,6 +171,22 @@ describe('the lottery badge', () => {
     expect(r.toasts()).toContain('主播不允许抽奖！')
     expect(r.a.isOpen('openreward')).toBe(true)
     expect(r.s.actData.isPrizeJoin).toBeUndefined()
+  })
+
+  it.each([
+    ["a viewer's running card", false, 'activity/checkjoinprize', 600, 0],
+    ["the anchor's running card, whose join button keeps it", true, 'activity/checkjoinprize', 600, 1],
+    ['a won card', false, 'activity/joinprize', -5, 1],
+  ])("%s draws %i close picture: the join button closes a viewer's card, not the anchor's", async (_, anchor, path, seconds, closes) => {
+    const r = await layer({ anchor, answers: { [path]: [live({ rmIsReward: 1, rmType: 2 })] } })
+    await r.apply(r.lottery(seconds))
+    await r.platform.clock.advance(1000)
+    if (seconds > 0) await r.a.prizeClick()
+    const wrapper = mount(LiveActivity, { props: { activity: r.a, imgDomain: 'https://img.example.cn', img: (p: unknown) => String(p) } })
+    await r.platform.clock.advance(0)
+    expect(wrapper.find('[data-testid="lottery-card"]').exists()).toBe(true)
+    expect(wrapper.findAll('.act__lottery-close')).toHaveLength(closes)
+    wrapper.unmount()
   })
 
   it('joins a comment lottery without a request and tells the room', async () => {

@@ -378,6 +378,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   return {
     state,
     forms,
+    isAnchor,
     isOpen,
     packet,
     voucher,
