@@ -175,9 +175,9 @@ describe('the lottery badge', () => {
 
   it.each([
     ["a viewer's running card", false, 'activity/checkjoinprize', 600, 0],
-    ["the anchor's running card, whose join button keeps it", true, 'activity/checkjoinprize', 600, 1],
+    ["the anchor's running card", true, 'activity/checkjoinprize', 600, 1],
     ['a won card', false, 'activity/joinprize', -5, 1],
-  ])("%s draws %i close picture: the join button closes a viewer's card, not the anchor's", async (_, anchor, path, seconds, closes) => {
+  ])("draws a close picture on %s only where the join button does not close it", async (_, anchor, path, seconds, closes) => {
     const r = await layer({ anchor, answers: { [path]: [live({ rmIsReward: 1, rmType: 2 })] } })
     await r.apply(r.lottery(seconds))
     await r.platform.clock.advance(1000)
