@@ -244,6 +244,15 @@ describe('the prize claim', () => {
     const body = Object.fromEntries(new URLSearchParams(String(r.sent('activity/joinprizesubmit')[1].body)))
     expect(body).toMatchObject({ type: '1', reward_id: '61', receiver: '林小雨', mobile: '13800138000', address: '浙江省杭州市西湖区文三路478号' })
   })
+
+
+  it('shows a refused address read and asks for an address', async () => {
+    const r = await layer({ answers: { 'activity/joinprize': [won(1)], 'activity/selectaddress': [liveFail('地址读取失败')] } })
+    await r.apply(r.lottery(-5))
+    await r.a.selectInitAddress()
+    expect(r.toasts()).toEqual(['地址读取失败'])
+    expect([r.s.comfirmAddressBtn, r.s.addressInfo]).toEqual([true, {}])
+  })
 })
 
 describe('the red packet and voucher panels', () => {

@@ -258,7 +258,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
 
   async function selectInitAddress() {
     Object.assign(state, { selectAddressBtn: false, comfirmAddressBtn: true })
-    const reply = await call('activity/selectaddress', {}, { post: true, silent: true })
+    const reply = await call('activity/selectaddress', {}, { post: true })
     state.addressInfo = reply.ok ? recordOf(reply.data) : {}
   }
 
