@@ -100,11 +100,12 @@ describe('the lottery badge', () => {
     expect(r.events.map((e) => e.payload)).not.toContainEqual({ rewardTime: expect.toSatisfy((t: number) => t <= 0) })
   })
 
-  it('at the draw, shows a logged-in member the result once the record read again arrives', async () => {
-    const r = await layer({ answers: { 'activity/updateprizestate': [live(null)], 'activity/joinprize': [live({ rmIsReward: -1, rewardName: '明前龙井' })] } })
+  it('at the draw, shows a logged-in member a refused draw report, then the result once the record read again arrives', async () => {
+    const r = await layer({ answers: { 'activity/updateprizestate': [liveFail('开奖状态更新失败')], 'activity/joinprize': [live({ rmIsReward: -1, rewardName: '明前龙井' })] } })
     r.platform.gateway.answer(`${LIVE}chat/getactivitydata`, live({ ...r.lottery(3), remainTime: 0 }))
     await r.apply(r.lottery(3))
     await r.platform.clock.advance(6000)
+    expect(r.toasts()).toEqual(['开奖状态更新失败'])
     expect(r.sent('activity/joinprize')).toHaveLength(1)
     expect(r.s.is_open_reward).toBe(true)
   })

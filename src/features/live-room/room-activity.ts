@@ -186,7 +186,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
       // A viewer who is not logged in keeps the last time left, so the record read again does not
       // open the result, which would send the viewer to login at the draw.
       if (!loggedIn()) return
-      void call('activity/updateprizestate', { reward_id: rewardId() }, { post: true, silent: true })
+      void call('activity/updateprizestate', { reward_id: rewardId() }, { post: true })
       state.rewardTime = left
       return deps.emit('updateactdata', { rewardTime: left })
     }
