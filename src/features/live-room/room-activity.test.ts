@@ -228,6 +228,18 @@ describe('the prize claim', () => {
     expect(r.a.isOpen('openreward')).toBe(false)
   })
 
+  it('sends a typed phone field as it stands, even cleared again: the gateway judges it', async () => {
+    const r = await layer({ answers: { 'activity/joinprize': [won(2)], 'activity/joinprizesubmit': [liveFail('请填写正确的手机号码')] } })
+    await r.apply(r.lottery(-5))
+    r.a.inputMobile('1')
+    r.a.inputMobile('')
+    await r.a.submitPhone()
+    const body = Object.fromEntries(new URLSearchParams(String(r.sent('activity/joinprizesubmit')[0].body)))
+    expect(body).toEqual({ appClient: 'wxapp', token: 't1001', type: '2', reward_id: '61', mobile: '' })
+    expect(r.toasts()).toEqual(['请填写正确的手机号码'])
+    expect(r.a.isOpen('openreward')).toBe(true)
+  })
+
   it('claims by the chosen address, and a refused claim can be tapped again', async () => {
     const r = await layer({
       answers: {

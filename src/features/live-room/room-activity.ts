@@ -284,7 +284,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   }
 
   function submitPhone() {
-    if (state.mobile === PHONE_PLACEHOLDER || !state.mobile.trim()) return msg('请输入手机号码！')
+    if (state.mobile === PHONE_PLACEHOLDER) return msg('请输入手机号码！')
     return claim(phoneClaim(state.mobile))
   }
 
