@@ -298,6 +298,14 @@ describe('the red packet and voucher panels', () => {
     expect(r.s.flagPriceBol).toBe(false)
   })
 
+  it('a refused voucher takes the dim layer away with its panel, the red packet staying', async () => {
+    const r = await layer({ answers: { 'activity/receivevouchers': [{ body: { code: 7, msg: '优惠券已领完', data: null } }] } })
+    await r.apply({ ...packetRecord, is_voucher: 1, voucher_id: 7001 })
+    await r.a.activityReceiveClick('voucher')
+    expect(r.toasts()).toEqual(['优惠券已领完'])
+    expect([r.a.voucher().show, r.a.packet().show, r.s.showMask]).toEqual([false, true, false])
+  })
+
   it('keeps the dim layer inert over a panel', async () => {
     const r = await layer()
     await r.apply({ is_reward: 0, is_voucher: 1, voucher_id: 7001 })

@@ -326,7 +326,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
     if (hasCode(reply, '-2')) return
     const panel = name === 'receiveVoucher' ? voucher() : packet()
     panel.show = false
-    if (!Object.keys(state.dialogStatus).some(isOpen)) state.showMask = false
+    state.showMask = false
   }
 
   function activityReceiveClick(kind: 'voucher' | 'redpacket' | 'actvityCloseDialog') {
