@@ -86,6 +86,16 @@ describe('the lottery badge', () => {
     expect(r.platform.pages.pages().at(-1)!.query).toMatchObject({ back: ROOM, live_id: '9' })
   })
 
+  it('counts down when the server says time is left though the device clock says the draw is past', async () => {
+    const r = await layer({ answers: { 'activity/updateprizestate': [live(null)], 'chat/getactivitydata': [live({ is_reward: 0 })] } })
+    await r.apply({ ...r.lottery(-30), remainTime: 30 })
+    expect(r.s.countDownText).toBe('--:--')
+    expect(r.sent('activity/joinprize')).toHaveLength(0)
+    await r.platform.clock.advance(1000)
+    expect(r.s.countDownText).toBe(DRAWN_TEXT)
+    expect([r.sent('chat/getactivitydata').length, r.sent('activity/updateprizestate').length]).toEqual([1, 1])
+  })
+
   it('at the draw, leaves a member who is not logged in in the room with the badge drawn', async () => {
     const r = await layer({ loggedIn: false })
     const drawn = { ...r.lottery(3), remainTime: 0 }

@@ -153,8 +153,9 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   function initActivity(record: Fields) {
     state.actData = { ...record }
     if (Number(record.is_reward) === 1) {
-      const left = timeLeft()
-      if (!timer && Number(record.remainTime) > 2 && left > 0) {
+      // The server's time left starts the countdown; the device's own clock only ends it at the first
+      // tick. A draw time the device cannot read would tick to no end, and counts as drawn.
+      if (!timer && Number(record.remainTime) > 2 && Number.isFinite(timeLeft())) {
         state.countDownText = BLANK_CLOCK
         timer = timers.setInterval(prizeCountDown, TICK_MS)
       } else if (state.rewardTime <= 0) {
