@@ -50,7 +50,7 @@ describe('the form rules', () => {
 
 async function anchorForm(type: string, answers: Record<string, Answer[]> = {}) {
   const opened = await openPage((ctx) => {
-    return useLiveActivity(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: true }), emit: () => undefined, reloadRecord: () => undefined })
+    return useLiveActivity(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: true }), emit: () => undefined })
   }, {
     route: '/components_live/chat/liveroom',
     query: { live_id: '9' },

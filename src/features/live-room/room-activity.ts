@@ -28,8 +28,6 @@ export interface ActivityDeps {
   record(): Fields
   /** The room's child event (`iframeCallback`). */
   emit(name: string, payload?: unknown): void
-  /** Asks the room for the activity record again; the room hands it back through "actData". */
-  reloadRecord(): void
 }
 
 export interface PacketPanel {
@@ -155,14 +153,12 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   function initActivity(record: Fields) {
     state.actData = { ...record }
     if (Number(record.is_reward) === 1) {
-      // The time left is known as soon as the record is: a tap before the first tick is not a tap after the draw.
-      const left = timeLeft()
-      if (!timer && Number(record.remainTime) > 2 && left > 0) {
+      // The server's time left starts the countdown; the device's own clock only ends it at the first
+      // tick. A draw time the device cannot read would tick to no end, and counts as drawn.
+      if (!timer && Number(record.remainTime) > 2 && Number.isFinite(timeLeft())) {
         state.countDownText = BLANK_CLOCK
-        showTimeLeft(left)
         timer = timers.setInterval(prizeCountDown, TICK_MS)
-      } else if (!timer) {
-        state.rewardTime = 0
+      } else if (state.rewardTime <= 0) {
         state.countDownText = DRAWN_TEXT
         prizeClick()
       }
@@ -183,17 +179,28 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
     const left = timeLeft()
     if (!(left > 0)) {
       stopCountDown()
-      state.rewardTime = 0
       state.countDownText = DRAWN_TEXT
+      void reloadRecord()
       state.is_show_reward = false
       switchDialog('openreward', false)
       forms.forget()
-      if (loggedIn()) void call('activity/updateprizestate', { reward_id: rewardId() }, { post: true, silent: true })
-      deps.reloadRecord()
-      deps.emit('updateactdata', { rewardTime: 0 })
-      return
+      // A viewer who is not logged in keeps the last time left, so the record read again does not
+      // open the result, which would send the viewer to login at the draw.
+      if (!loggedIn()) return
+      void call('activity/updateprizestate', { reward_id: rewardId() }, { post: true })
+      state.rewardTime = left
+      return deps.emit('updateactdata', { rewardTime: left })
     }
     showTimeLeft(left)
+  }
+
+  /**
+   * The record after the draw, read by the layer itself: a refusal is only shown, for a viewer who
+   * watched the draw stays in the room.
+   */
+  async function reloadRecord() {
+    const reply = await call('chat/getactivitydata', { live_id: liveId() })
+    if (reply.ok) initActivity(recordOf(reply.data))
   }
 
   async function showResult() {
@@ -252,7 +259,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
 
   async function selectInitAddress() {
     Object.assign(state, { selectAddressBtn: false, comfirmAddressBtn: true })
-    const reply = await call('activity/selectaddress', {}, { post: true, silent: true })
+    const reply = await call('activity/selectaddress', {}, { post: true })
     state.addressInfo = reply.ok ? recordOf(reply.data) : {}
   }
 
@@ -278,7 +285,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   }
 
   function submitPhone() {
-    if (state.mobile === PHONE_PLACEHOLDER || !state.mobile.trim()) return msg('请输入手机号码！')
+    if (state.mobile === PHONE_PLACEHOLDER) return msg('请输入手机号码！')
     return claim(phoneClaim(state.mobile))
   }
 
@@ -320,7 +327,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
     if (hasCode(reply, '-2')) return
     const panel = name === 'receiveVoucher' ? voucher() : packet()
     panel.show = false
-    if (!Object.keys(state.dialogStatus).some(isOpen)) state.showMask = false
+    state.showMask = false
   }
 
   function activityReceiveClick(kind: 'voucher' | 'redpacket' | 'actvityCloseDialog') {
@@ -372,6 +379,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   return {
     state,
     forms,
+    isAnchor,
     isOpen,
     packet,
     voucher,

@@ -38,7 +38,7 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
     emit: (event, payload) => trtcEvent(event, payload),
     liveUtils,
   })
-  const activity = useLiveActivity(ctx, { record: () => state.data, emit: (name, payload) => iframeCallback(name, payload), reloadRecord: () => needs.initActivity() })
+  const activity = useLiveActivity(ctx, { record: () => state.data, emit: (name, payload) => iframeCallback(name, payload) })
 
   function iframeClick(name: string, data?: unknown) {
     if (name === 'share' && !loggedIn()) return loginHandOff()
