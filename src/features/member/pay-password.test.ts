@@ -41,11 +41,12 @@ describe('pay password', () => {
     const opened = await openPayPassword({ query: { back: encodeURIComponent(CHECKOUT), source_member: '5' } })
     const { page, platform } = opened
     expect(page.state.step).toBe(0)
-    expect(page.tip.value).toBe('验证码已发送至138****8000请在下方输入4位数字验证码')
+    expect([page.tip.value, page.cellCount.value]).toEqual(['验证码已发送至138****8000请在下方输入4位数字验证码', 4])
     expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(1)
     await enter(opened, '4821')
     expect(platform.gateway.last(SMS_CHECK_PATH)?.query).toMatchObject({ code: '4821', key: 'pay-key-1' })
     expect(page.state.step).toBe(1)
+    expect([page.tip.value, page.cellCount.value]).toEqual(['请输入6位支付密码，建议不要使用重复或连续数字', 6])
     await enter(opened, '135790')
     await enter(opened, '135790')
     expect(platform.gateway.last(PAY_PASSWORD_UPDATE_PATH)?.body).toMatchObject({ key: 'pay-key-1', code: '4821', payPassword: '135790' })
@@ -196,10 +197,10 @@ describe('pay password', () => {
   })
 
   it.each([
-    ['confirming binds a mobile on the profile page, carrying back', [true], { back: CHECKOUT }, { route: PROFILE_ROUTE, query: { action: 'mobile', back: CHECKOUT } }],
-    ['cancelling with a back opens it', [false], { back: CHECKOUT }, { route: CHECKOUT, query: {} }],
-    ['cancelling without one goes to the member centre', [false], {}, { route: MEMBER_CENTRE_ROUTE, query: {} }],
-  ])('a member without a mobile: %s', async (_, answers, query, top) => {
+    ['confirming binds a mobile on the profile page in place of this one, carrying back', [true], { back: CHECKOUT }, [PROFILE_ROUTE, PROFILE_ROUTE], { route: PROFILE_ROUTE, query: { action: 'mobile', back: CHECKOUT } }],
+    ['cancelling with a back opens it over this page', [false], { back: CHECKOUT }, [PROFILE_ROUTE, PAY_PASSWORD_ROUTE, CHECKOUT], { route: CHECKOUT, query: {} }],
+    ['cancelling without one goes to the member centre in place of this page', [false], {}, [PROFILE_ROUTE, MEMBER_CENTRE_ROUTE], { route: MEMBER_CENTRE_ROUTE, query: {} }],
+  ])('a member without a mobile: %s', async (_, answers, query, routes, top) => {
     const app = createTestApp()
     app.platform.modalAnswers.push(...answers)
     app.platform.pages.push(PROFILE_ROUTE)
@@ -210,7 +211,8 @@ describe('pay password', () => {
         p.gateway.answer(USER_INFO_PATH, ok({ memberId: 1002, mobile: '' }))
       },
     })
-    expect(platform.modals.at(-1)?.content).toBe('设置支付密码需要先绑定手机号,是否立即绑定?')
+    expect(platform.modals.at(-1)).toMatchObject({ title: '提示', content: '设置支付密码需要先绑定手机号,是否立即绑定?' })
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(routes)
     expect(platform.pages.pages().at(-1)).toMatchObject(top)
     expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(0)
   })
