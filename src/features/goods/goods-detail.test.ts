@@ -5,9 +5,9 @@ import type { Query } from '@/platform/types'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import {
-  ADDRESS_LIST_PATH, BROWSE_SAVE_PATH, COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH,
+  ADDRESS_LIST_PATH, BROWSE_LOG_PATH, BROWSE_SAVE_PATH, COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH,
   COUPON_RECEIVE_PATH, EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH,
-  MEMBER_ID_PATH, MEMBER_INFO_PATH, QV_MEMBER_INDEX_PATH, REGION_CHECK_PATH, SHARE_POSTER_PATH, SHOP_DETAIL_PATH,
+  EXPOSURE_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, QV_MEMBER_INDEX_PATH, REGION_CHECK_PATH, SHARE_POSTER_PATH, SHOP_DETAIL_PATH, SKU_VIEW_PATH,
 } from './detail-paths'
 import { SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { GOODS_DETAIL, SHARED_GOODS_DETAIL, type GoodsDetailVariant } from './detail-variants'
@@ -204,6 +204,22 @@ describe('entering a detail page', () => {
     const visitor = await openDetail(GOODS_DETAIL)
     expect(body(visitor, REGION_CHECK_PATH)).toMatchObject({ province: '', city: '', area: '' })
     expect(sent(visitor, ADDRESS_LIST_PATH)).toHaveLength(0)
+  })
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['the shop record', SHOP_DETAIL_PATH, { siteId: '2001' }],
+    ['the favourite state', FAVORITE_STATE_PATH, { goodsId: '101' }],
+    ['the first address page', ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: 10 } }],
+    ['the view count', SKU_VIEW_PATH, { skuId: '1001', siteId: '2001' }],
+    ['the browse record', BROWSE_SAVE_PATH, { goodsId: 101, skuId: '1001', categoryId: 5, categoryId1: 1, categoryId2: 3, categoryId3: 5, siteId: 2001 }],
+    ['the coupons', COUPON_LIST_PATH, { goodsId: 101, siteId: 2001 }],
+    ['the first evaluation', EVALUATE_FIRST_PATH, { goodsId: '101' }],
+    ['the visit log', BROWSE_LOG_PATH, { pathName: '普通商品详情页' }],
+    ['the advert', EXPOSURE_PATH, { typeName: 'detail', discriminate: '1001' }],
+    ['the after-sale document', CONFIG_DOCUMENT_PATH, { siteId: '0', appModule: 'admin', keywordKey: 'DOC_GOODS_AFTER_SALE' }],
+  ])('a member\'s show asks for %s with its fields', async (_, path, fields) => {
+    const p = await openDetail(GOODS_DETAIL, { member: 1001 })
+    expect(p.platform.gateway.last(path)?.body).toMatchObject(fields)
   })
 
   it('sends no check for a member whose addresses have no default', async () => {

@@ -6,6 +6,7 @@ import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { LOGIN_ROUTE } from '@/shell/request'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { NO_STOCK_TEXT } from './sku-quantity'
 import { CART_ADD_PATH, GROUPBUY_INFO_PATH, LEGACY_PINTUAN_INFO_PATH, SKU_DETAIL_PATH, useSkuPicker } from './sku-picker'
 import type { GoodsSkuDetail, SkuPickerEmit, SkuPickerProps, SkuSpecValue } from './sku-types'
 
@@ -234,6 +235,44 @@ describe('the confirmation gates of the picker', () => {
   })
 })
 
+describe('the quantity row', () => {
+  it('"+" and "-" step the quantity, "-" is greyed at 1, and "+" at the stock says so', async () => {
+    const p = await openPicker({ type: 'join_cart', goodsDetail: tea({ stock: 2 }) })
+    const { picker } = p.page
+    expect(picker.minusDisabled.value).toBe(true)
+    picker.changeNum('+')
+    expect([picker.state.number, picker.minusDisabled.value]).toEqual([2, false])
+    picker.changeNum('+')
+    expect(picker.state.number).toBe(2)
+    expect(toasts(p)).toEqual([NO_STOCK_TEXT])
+    picker.changeNum('-')
+    expect([picker.state.number, picker.minusDisabled.value]).toEqual([1, true])
+  })
+
+  it.each([['3.7', 3], ['abc', '']])('leaving the field with "%s" shows %s, through 0 so that it redraws', async (typed, shown) => {
+    const p = await openPicker({ type: 'join_cart' })
+    p.page.picker.state.number = typed
+    p.page.picker.blur()
+    expect(p.page.picker.state.number).toBe(0)
+    await p.platform.clock.advance(0)
+    expect(p.page.picker.state.number).toBe(shown)
+  })
+
+  it('closing the popup sets the quantity back to 1', async () => {
+    const p = await openPicker({ type: 'join_cart' })
+    p.page.picker.changeNum('+')
+    p.page.picker.popupChange(false)
+    expect(p.page.picker.state.number).toBe(1)
+  })
+
+  it('the close icon closes the picker and reports the tab status', async () => {
+    const p = await openPicker({ type: 'join_cart' })
+    p.page.picker.closeSkuPopup()
+    expect(p.page.props.show).toBe(false)
+    expect(emitted(p, 'tabStatusFn')).toEqual([[true]])
+  })
+})
+
 describe('the cart add', () => {
   it.each<[string, AnswerSource, string[], boolean, number]>([
     ['success', ok(5001, '加入购物车成功'), ['加入购物车成功'], false, 1],
@@ -337,12 +376,13 @@ describe('switching the SKU', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([HOME_ROUTE])
   })
 
-  it.each<[string, string, Record<string, unknown>]>([
-    ['an older group buying', LEGACY_PINTUAN_INFO_PATH, { pintuan_id: 31 }],
-    ['an older group purchase', GROUPBUY_INFO_PATH, { groupbuy_id: 7 }],
-  ])('a lost load of %s restarts at the home page', async (_, path, ids) => {
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an older group buying', LEGACY_PINTUAN_INFO_PATH, { pintuan_id: 31 }, { sku_id: 1001, pintuan_id: 31 }],
+    ['an older group purchase', GROUPBUY_INFO_PATH, { groupbuy_id: 7 }, { sku_id: 1001, id: 7 }],
+  ])('a lost load of %s, asked for the held SKU, restarts at the home page', async (_, path, ids, body) => {
     const p = await openPicker({ variant: 'lumo', goodsDetail: tea(ids) }, { answers: { [path]: [dropped()] } })
     await tap(p, valueOf(1002), 1)
+    expect(p.platform.gateway.last(path)?.body).toMatchObject(body)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([HOME_ROUTE])
   })
 
@@ -432,6 +472,7 @@ describe('the image preview', () => {
     await p.platform.clock.advance(100)
     void p.page.picker.previewMedia()
     await p.platform.clock.advance(1000)
+    expect(p.platform.gateway.sent(SKU_DETAIL_PATH).map((r) => r.query.skuId)).toEqual(['1001', '1001'])
     expect(p.platform.previews).toHaveLength(1)
     expect(p.platform.previews[0].urls[0]).toContain('new1_big.jpg')
     expect(emitted(p, 'update:isPreview')).toEqual([[true]])

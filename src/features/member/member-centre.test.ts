@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
-import { LOGIN_ROUTE, WRITE_OFF_ROUTE } from '@/shell/routes'
+import { ADDRESS_LIST_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, WRITE_OFF_ROUTE } from '@/shell/routes'
+import { ACCOUNT_LIST_ROUTE, COLLECTION_CODE_ROUTE, PAYER_RECORDS_ROUTE, PROFILE_ROUTE, SHOP_BALANCE_ROUTE } from '@/shell/route-table'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import {
   BDSH_INDEX_PATH, BROWSE_LOG_PATH, LUMO_INDEX_PATH, ORDER_COUNT_PATH, ORDER_FIND_PATH, ORDER_SUBSCRIBE_PATH, useMemberCentre,
 } from './member-centre'
+import { defaultHeadImage } from './head-image'
 import { badgeText, centreEntries, scanOutcome, type CentreView } from './member-centre-rules'
 import { USER_INFO_PATH } from './member-routes'
 
@@ -17,7 +19,7 @@ function answerCentre(app: TestApp, info: Answer = ok(member({ qq: '2001' }))) {
   app.platform.gateway
     .answer(USER_INFO_PATH, info)
     .answer(ORDER_COUNT_PATH, ok({ waitPay: 3, waitSend: 100, waitConfirm: 0, waitRate: 99, refunding: 1 }))
-    .answer(BDSH_INDEX_PATH, ok({ roleName: '社区店长', serviceName: '', isBinding: '2', partnersFlag: 1 }))
+    .answer(BDSH_INDEX_PATH, ok({ roleName: '社区店长', serviceName: '区域服务商', isBinding: '2', partnersFlag: 1 }))
     .answer(LUMO_INDEX_PATH, ok({ isBinding: 2 }))
     .answer(ORDER_SUBSCRIBE_PATH, ok())
     .answer(BROWSE_LOG_PATH, ok())
@@ -38,6 +40,8 @@ async function openCentre(options: { token?: string; info?: Answer; query?: Reco
   opened.page.attachLogin({ open: (url) => void opens.push(url) })
   return { ...opened, opens }
 }
+
+type Centre = ReturnType<typeof useMemberCentre>
 
 const view = (fields: Partial<CentreView>): CentreView => ({
   token: 'tk', isBinding: 2, isBindingLumo: 2, isNotMenber: '13900139000', partnerFlag: 0, roleName: '', serviceName: '', memberInfo: {}, ...fields,
@@ -72,11 +76,78 @@ describe('member centre: the show sequence', () => {
     const { page, platform } = await openCentre({ query: { memberId: '7' } })
     expect(page.state.token).toBe('tk-1001')
     expect(page.orderBadges.value).toEqual(['3', '99+', '', '99', '1'])
-    expect(page.entries.value).toMatchObject({ subsidy: true, zone: true, merchant: true, badges: ['社区店长', '合伙人'] })
+    expect(page.entries.value).toMatchObject({ subsidy: true, zone: true, merchant: true, badges: ['社区店长', '区域服务商', '合伙人'] })
     expect(platform.storage.get('userInfo')).toMatchObject({ member_id: 1001, nickname: '林小雨', qq: '2001' })
     expect(platform.storage.get('source_member')).toBe('7')
     expect(platform.gateway.last(ORDER_COUNT_PATH)?.body).toMatchObject({ order_status: 'waitpay,waitsend,waitconfirm,waitrate,refunding' })
     expect(platform.gateway.last(BROWSE_LOG_PATH)?.body).toMatchObject({ path: `${MEMBER_CENTRE_ROUTE}?memberId=7`, pathName: '个人中心' })
+  })
+
+  it('subscribes to order news with the device id the login page kept', async () => {
+    const { platform } = await openCentre({ setup: (app) => app.platform.storage.set('useruuid', 'dev-42') })
+    expect(platform.gateway.last(ORDER_SUBSCRIBE_PATH)?.query).toMatchObject({ uuid: 'dev-42', type: 'app' })
+  })
+
+  it('shows the cached member record at once while the record is on its way', async () => {
+    const { page, platform } = await openCentre({
+      setup: (app) => {
+        app.platform.storage.set('userInfo', { member_id: 1001, nickname: '缓存的名字' })
+        app.platform.gateway.answer(USER_INFO_PATH, { ...ok(member()), delay: 500 })
+      },
+    })
+    expect(page.nickname.value).toBe('缓存的名字')
+    await platform.clock.advance(500)
+    expect(page.nickname.value).toBe('林小雨')
+  })
+
+  it('partner-zone replies without data keep the badges and bindings', async () => {
+    const { page, platform, show } = await openCentre()
+    platform.gateway.answer(BDSH_INDEX_PATH, ok(null)).answer(LUMO_INDEX_PATH, ok(null))
+    await show()
+    expect(platform.gateway.sent(BDSH_INDEX_PATH)).toHaveLength(2)
+    expect(page.state).toMatchObject({ roleName: '社区店长', serviceName: '区域服务商', isBinding: '2', partnerFlag: 1, isBindingLumo: 2 })
+  })
+
+  it('of two quick shows the newer counts, badges and bindings win', async () => {
+    const slow = (answer: ReturnType<typeof ok>) => ({ ...answer, delay: 500 })
+    const { page, platform, show } = await openCentre({
+      setup: (app) => app.platform.gateway
+        .answer(ORDER_COUNT_PATH, slow(ok({ waitPay: 7 })), ok({ waitPay: 3 }))
+        .answer(BDSH_INDEX_PATH, slow(ok({ roleName: '旧店长', isBinding: 1 })), ok({ roleName: '新店长', isBinding: 2 }))
+        .answer(LUMO_INDEX_PATH, slow(ok({ isBinding: 1 })), ok({ isBinding: 2 })),
+    })
+    await show()
+    await platform.clock.advance(600)
+    expect(page.state.orderNum.waitPay).toBe(3)
+    expect(page.state).toMatchObject({ roleName: '新店长', isBinding: 2, isBindingLumo: 2 })
+  })
+
+  it('shows the avatar, the default head image once it fails to load, and the avatar again with the next record', async () => {
+    const { page, ctx, show } = await openCentre({ info: ok(member({ headimg: 'upload/head/1001.png' })) })
+    expect(page.headSrc.value).toBe(ctx.util.img('upload/head/1001.png'))
+    page.headImageError()
+    expect(page.headSrc.value).toBe(defaultHeadImage(ctx))
+    await show()
+    expect(page.headSrc.value).toBe(ctx.util.img('upload/head/1001.png'))
+  })
+
+  it.each([
+    ['a member', 'tk-1001', 2, '林小雨'],
+    ['a guest', '', 0, ''],
+  ])('a pull-down by %s reloads and ends the refresh', async (_, token, asked, nickname) => {
+    let stopped = 0
+    const { page, platform, pullDown } = await openCentre({ token, setup: (app) => void (app.platform.ui.stopPullDownRefresh = () => void (stopped += 1)) })
+    stopped = 0
+    await pullDown()
+    expect(platform.gateway.sent(USER_INFO_PATH)).toHaveLength(asked)
+    expect(stopped).toBe(1)
+    expect(page.nickname.value).toBe(nickname)
+  })
+
+  it.each([[1000, true], [100, false]])('scrolled to %s px the back-to-top button shows: %s', async (scrollTop, shown) => {
+    const { page, ctx, runtime } = await openCentre()
+    runtime.find(ctx.entry.id)!.control.fire('pageScroll', { scrollTop })
+    expect(page.state.showTop).toBe(shown)
   })
 
   it('a refused member record shows the logged-out centre, yet still asks for the counts', async () => {
@@ -127,6 +198,22 @@ describe('member centre: taps', () => {
     expect(platform.pages.pages()).toHaveLength(1)
     await platform.clock.advance(1)
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: MEMBER_CENTRE_ROUTE } })
+  })
+
+  it.each<[string, string, (page: Centre) => unknown, string, Record<string, string>]>([
+    ['账户管理', 'tk-1001', (p) => p.commonFunClick(1), ACCOUNT_LIST_ROUTE, { back: MEMBER_CENTRE_ROUTE }],
+    ['地址管理', 'tk-1001', (p) => p.commonFunClick(2), ADDRESS_LIST_ROUTE, {}],
+    ['支付记录', 'tk-1001', (p) => p.commonFunClick(3), PAYER_RECORDS_ROUTE, {}],
+    ['商家收款', 'tk-1001', (p) => p.commonFunClick(5), COLLECTION_CODE_ROUTE, {}],
+    ['货款提现', 'tk-1001', (p) => p.commonFunClick(6), SHOP_BALANCE_ROUTE, {}],
+    ['an order entry', 'tk-1001', (p) => p.redirectToLink(`${ORDER_LIST_ROUTE}?status=waitpay`), ORDER_LIST_ROUTE, { status: 'waitpay' }],
+    ['the avatar', 'tk-1001', (p) => p.toProfile(), PROFILE_ROUTE, {}],
+    ['the guest head', '', (p) => p.redirectToLinkeds(LOGIN_ROUTE), LOGIN_ROUTE, {}],
+  ])('tapping %s opens its page over the centre', async (_, token, tap, route, query) => {
+    const { page, platform, opens } = await openCentre({ token })
+    tap(page)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[MEMBER_CENTRE_ROUTE, {}], [route, query]])
+    expect(opens).toEqual([])
   })
 
   it('a member opens real-name verification with the state', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { createTestApp, openPage } from '@/page/page-harness.fixtures'
-import { LOGIN_ROUTE } from '@/shell/routes'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
+import { LIVE_WINDOW_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { USER_INFO_PATH } from './member-routes'
 import { LIVE_ROOM_ROUTE, LUMO_CHECKOUT_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
@@ -9,8 +9,8 @@ import { PAY_PASSWORD_UPDATE_PATH, PAY_SMS_PATH, SMS_CHECK_PATH, usePayPassword 
 
 const CHECKOUT = '/components_order/order/payment/payment'
 
-async function openPayPassword(options: { query?: Record<string, string>; info?: Answer; below?: string } = {}) {
-  const app = createTestApp()
+async function openPayPassword(options: { query?: Record<string, string>; info?: Answer; sms?: Answer; below?: string; app?: TestApp } = {}) {
+  const app = options.app ?? createTestApp()
   app.platform.pages.push(options.below ?? PROFILE_ROUTE)
   return openPage(usePayPassword, {
     route: PAY_PASSWORD_ROUTE,
@@ -20,7 +20,7 @@ async function openPayPassword(options: { query?: Record<string, string>; info?:
       platform.storage.set('token', 'tk-1001')
       platform.gateway
         .answer(USER_INFO_PATH, options.info ?? ok({ memberId: 1001, mobile: '13800138000' }))
-        .answer(PAY_SMS_PATH, ok({ stringDataUser: 'pay-key-1' }))
+        .answer(PAY_SMS_PATH, options.sms ?? ok({ stringDataUser: 'pay-key-1' }))
         .answer(SMS_CHECK_PATH, ok())
         .answer(PAY_PASSWORD_UPDATE_PATH, ok())
     },
@@ -41,11 +41,12 @@ describe('pay password', () => {
     const opened = await openPayPassword({ query: { back: encodeURIComponent(CHECKOUT), source_member: '5' } })
     const { page, platform } = opened
     expect(page.state.step).toBe(0)
-    expect(page.tip.value).toBe('验证码已发送至138****8000请在下方输入4位数字验证码')
+    expect([page.tip.value, page.cellCount.value]).toEqual(['验证码已发送至138****8000请在下方输入4位数字验证码', 4])
     expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(1)
     await enter(opened, '4821')
     expect(platform.gateway.last(SMS_CHECK_PATH)?.query).toMatchObject({ code: '4821', key: 'pay-key-1' })
     expect(page.state.step).toBe(1)
+    expect([page.tip.value, page.cellCount.value]).toEqual(['请输入6位支付密码，建议不要使用重复或连续数字', 6])
     await enter(opened, '135790')
     await enter(opened, '135790')
     expect(platform.gateway.last(PAY_PASSWORD_UPDATE_PATH)?.body).toMatchObject({ key: 'pay-key-1', code: '4821', payPassword: '135790' })
@@ -57,22 +58,47 @@ describe('pay password', () => {
   })
 
   it.each([
-    ['a value of 5', '48215'],
-    ['a value of 3', '482'],
-  ])('%s characters at the SMS step leaves "确认" inactive', async (_, value) => {
-    const { page, platform } = await openPayPassword()
+    ['5 characters at the SMS step', [], '48215'],
+    ['3 characters at the SMS step', [], '482'],
+    ['6 characters at the SMS step', [], '482153'],
+    ['4 characters at the first password', ['4821'], '1357'],
+    ['5 characters at the first password', ['4821'], '13579'],
+    ['5 characters at the repeat', ['4821', '135790'], '13579'],
+  ])('%s leave "确认" inactive', async (_, before, value) => {
+    const opened = await openPayPassword()
+    for (const earlier of before) await enter(opened, earlier)
+    const { page, platform } = opened
+    const step = page.state.step
     page.input(value)
     expect(page.state.isClick).toBe(false)
     await page.confirm()
-    expect(platform.gateway.sent(SMS_CHECK_PATH)).toHaveLength(0)
+    expect(page.state.step).toBe(step)
+    expect(platform.gateway.sent(SMS_CHECK_PATH)).toHaveLength(before.length > 0 ? 1 : 0)
   })
 
-  it('a refused SMS code keeps the member at the code step with its message', async () => {
+  it.each<[string, Answer, string | undefined]>([
+    ['refused', refused('验证码错误'), '验证码错误'],
+    ['lost', dropped(), undefined],
+  ])('a %s SMS code check keeps the member at the code step, free to confirm again', async (_, answer, toast) => {
     const opened = await openPayPassword()
-    opened.platform.gateway.answer(SMS_CHECK_PATH, refused('验证码错误'))
+    opened.platform.gateway.answer(SMS_CHECK_PATH, answer, ok())
     await enter(opened, '0000')
     expect(opened.page.state.step).toBe(0)
-    expect(opened.platform.toasts.at(-1)?.title).toBe('验证码错误')
+    if (toast) expect(opened.platform.toasts.at(-1)?.title).toBe(toast)
+    await enter(opened, '4821')
+    expect(opened.platform.gateway.sent(SMS_CHECK_PATH)).toHaveLength(2)
+    expect(opened.page.state.step).toBe(1)
+  })
+
+  it('a code check in flight takes no second tap', async () => {
+    const opened = await openPayPassword()
+    opened.platform.gateway.answer(SMS_CHECK_PATH, { ...ok(), delay: 300 })
+    opened.page.input('4821')
+    void opened.page.confirm()
+    await opened.page.confirm()
+    await opened.platform.clock.advance(300)
+    expect(opened.platform.gateway.sent(SMS_CHECK_PATH)).toHaveLength(1)
+    expect(opened.page.state.step).toBe(1)
   })
 
   it('two different entries start again at the first password', async () => {
@@ -97,6 +123,23 @@ describe('pay password', () => {
     await enter(opened, '135790')
     expect(opened.platform.gateway.last(PAY_PASSWORD_UPDATE_PATH)?.body).toMatchObject({ code: '4821', payPassword: '135790' })
     expect(opened.platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(1)
+  })
+
+  it('a save in flight takes no second tap, and a lost one can be tried again', async () => {
+    const opened = await openPayPassword()
+    opened.platform.gateway.answer(PAY_PASSWORD_UPDATE_PATH, { fail: 'request:fail', delay: 300 }, ok())
+    await enter(opened, '4821')
+    await enter(opened, '135790')
+    opened.page.input('135790')
+    void opened.page.confirm()
+    await opened.page.confirm()
+    expect(opened.platform.gateway.sent(PAY_PASSWORD_UPDATE_PATH)).toHaveLength(1)
+    await opened.platform.clock.advance(300)
+    expect(opened.page.state.isSub).toBe(false)
+    await opened.page.confirm()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(PAY_PASSWORD_UPDATE_PATH)).toHaveLength(2)
+    expect(opened.platform.toasts.at(-1)?.title).toBe('密码重置成功')
   })
 
   it.each([
@@ -131,11 +174,33 @@ describe('pay password', () => {
     expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(2)
   })
 
+  it('a tap while the code is on its way, or before the count-down first ticks, sends nothing', async () => {
+    const { page, platform } = await openPayPassword({ sms: { ...ok({ stringDataUser: 'pay-key-1' }), delay: 500 } })
+    await page.sendMobileCode()
+    await platform.clock.advance(500)
+    expect(page.state.key).toBe('pay-key-1')
+    await page.sendMobileCode()
+    expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(1)
+  })
+
+  it.each<[string, Answer, string | undefined]>([
+    ['a refused', refused('发送过于频繁'), '发送过于频繁'],
+    ['a lost', dropped(), undefined],
+  ])('after %s code send no count-down runs and the button sends again', async (_, sms, toast) => {
+    const { page, platform } = await openPayPassword({ sms })
+    if (toast) expect(platform.toasts.at(-1)?.title).toBe(toast)
+    expect(page.state.dynacodeData).toMatchObject({ timer: null, seconds: 120, codeText: '获取验证码', isSend: false })
+    platform.gateway.answer(PAY_SMS_PATH, ok({ stringDataUser: 'pay-key-2' }))
+    await page.sendMobileCode()
+    expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(2)
+    expect(page.state.key).toBe('pay-key-2')
+  })
+
   it.each([
-    ['confirming binds a mobile on the profile page, carrying back', [true], { back: CHECKOUT }, { route: PROFILE_ROUTE, query: { action: 'mobile', back: CHECKOUT } }],
-    ['cancelling with a back opens it', [false], { back: CHECKOUT }, { route: CHECKOUT, query: {} }],
-    ['cancelling without one goes to the member centre', [false], {}, { route: MEMBER_CENTRE_ROUTE, query: {} }],
-  ])('a member without a mobile: %s', async (_, answers, query, top) => {
+    ['confirming binds a mobile on the profile page in place of this one, carrying back', [true], { back: CHECKOUT }, [PROFILE_ROUTE, PROFILE_ROUTE], { route: PROFILE_ROUTE, query: { action: 'mobile', back: CHECKOUT } }],
+    ['cancelling with a back opens it over this page', [false], { back: CHECKOUT }, [PROFILE_ROUTE, PAY_PASSWORD_ROUTE, CHECKOUT], { route: CHECKOUT, query: {} }],
+    ['cancelling without one goes to the member centre in place of this page', [false], {}, [PROFILE_ROUTE, MEMBER_CENTRE_ROUTE], { route: MEMBER_CENTRE_ROUTE, query: {} }],
+  ])('a member without a mobile: %s', async (_, answers, query, routes, top) => {
     const app = createTestApp()
     app.platform.modalAnswers.push(...answers)
     app.platform.pages.push(PROFILE_ROUTE)
@@ -146,9 +211,26 @@ describe('pay password', () => {
         p.gateway.answer(USER_INFO_PATH, ok({ memberId: 1002, mobile: '' }))
       },
     })
-    expect(platform.modals.at(-1)?.content).toBe('设置支付密码需要先绑定手机号,是否立即绑定?')
+    expect(platform.modals.at(-1)).toMatchObject({ title: '提示', content: '设置支付密码需要先绑定手机号,是否立即绑定?' })
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(routes)
     expect(platform.pages.pages().at(-1)).toMatchObject(top)
     expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(0)
+  })
+
+  it('a guest is sent to login with no way back, and nothing is asked', async () => {
+    const app = createTestApp()
+    app.platform.pages.push(PROFILE_ROUTE)
+    const { platform } = await openPage(usePayPassword, { route: PAY_PASSWORD_ROUTE, query: { back: CHECKOUT }, app })
+    expect(platform.gateway.sent(USER_INFO_PATH)).toHaveLength(0)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: {} })
+    expect(Object.keys(platform.pages.pages().at(-1)!.query)).toEqual([])
+  })
+
+  it('opens the floating live window on show while a live room is minimised', async () => {
+    const app = createTestApp()
+    app.shell.globalData.nowLiveId = '88'
+    const { platform } = await openPayPassword({ app })
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([PROFILE_ROUTE, PAY_PASSWORD_ROUTE, LIVE_WINDOW_ROUTE])
   })
 
   it('a lapsed login sends the member to login and back here', async () => {
