@@ -252,4 +252,9 @@ describe('pay password', () => {
     expect(page.load.status).toBe('done')
     expect(page.state.step).toBe(0)
   })
+  it('an accepted reply without a member record leaves the error state and shows no success message', async () => {
+    const { page, platform } = await openPayPassword({ info: { body: { code: 200, msg: '操作成功', data: null } } })
+    expect(page.load.status).toBe('failed')
+    expect(platform.toasts.map((t) => t.title)).not.toContain('操作成功')
+  })
 })

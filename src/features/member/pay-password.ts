@@ -101,7 +101,8 @@ export function usePayPassword(ctx: PageContext) {
       if (ctx.session.lapsed(reply)) {
         return failed(LOGIN_FAILED_TEXT)
       }
-      platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+      // an accepted reply without a record carries a success message, which is no word for a failure
+      if (!isOk(reply)) platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
       return failed(isOk(reply) ? '' : replyMessage(reply))
     }
     state.memberInfo = reply.data
