@@ -52,6 +52,17 @@ export interface PagerOptions<T> {
    * goes on. @default false
    */
   endsOnlyWhenTold?: boolean
+  /**
+   * The list ends once it holds the server's `total`, and only then: short, empty and `last` pages
+   * page on, and a page that brings no total keeps the one before (none yet counts as 0).
+   * @default false
+   */
+  endsAtTotal?: boolean
+  /**
+   * A dropped connection is left unanswered: the list stays loading (its tip up, no further page
+   * asked) until a reload. @default false
+   */
+  droppedStalls?: boolean
   /** Told of every page that was applied (never of a stale one), with its `extra`. */
   onPage?(extra: unknown, page: number): void
   /**
@@ -96,6 +107,8 @@ export function createPager<T>(options: PagerOptions<T>) {
   /** Rows a reply brought past the page asked for, still to draw; whether that reply ended the list. */
   let held: T[] = []
   let heldEnds = false
+  /** The last total a page reported, for `endsAtTotal`. */
+  let knownTotal = 0
 
   const pageSize = () => {
     const size = typeof options.size === 'function' ? options.size() : options.size
@@ -119,7 +132,8 @@ export function createPager<T>(options: PagerOptions<T>) {
     const pages = whole(result.pages)
     const total = whole(result.total)
     const byLength = !options.endsOnlyWhenTold && (options.shortPageEnds !== false ? count < size : count === 0)
-    heldEnds =
+    if (total !== null) knownTotal = total
+    heldEnds = options.endsAtTotal ? state.list.length + held.length >= knownTotal :
       byLength ||
       result.last === true ||
       (pages !== null && page >= pages) ||
@@ -146,6 +160,7 @@ export function createPager<T>(options: PagerOptions<T>) {
     try {
       result = await options.fetch(page, size)
     } catch {
+      if (options.droppedStalls) return
       result = { ok: false }
     }
     if (!isNewest()) return
@@ -158,6 +173,7 @@ export function createPager<T>(options: PagerOptions<T>) {
   function reload(): Promise<void> {
     latest.drop()
     held = []
+    knownTotal = 0
     Object.assign(state, { page: 1, loading: false, finished: false, error: false, message: '' })
     return load()
   }
@@ -166,6 +182,7 @@ export function createPager<T>(options: PagerOptions<T>) {
   function reset(): void {
     latest.drop()
     held = []
+    knownTotal = 0
     Object.assign(state, { list: [], page: 1, loading: false, finished: false, error: false, refreshing: false, message: '' })
   }
 

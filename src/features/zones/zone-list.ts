@@ -10,14 +10,16 @@ import { LIST_END_TEXT } from './zone-rules'
 
 /**
  * A `pageInfo` reply: `data.records` and `data.total`; a refusal keeps its message, and a reply
- * without `records` (an empty list is one) ends the list. `readsTotal` false: the list ends by
- * its pages alone, whatever total the server sends.
+ * without `records` (an empty list is one) ends the list, or, on a list that ends at its total,
+ * keeps the total it had. `readsTotal` false: the list ends by its pages alone, whatever total
+ * the server sends.
  */
-export function recordsPage<T>(reply: unknown, map: (row: any) => T = (row) => row, options: { readsTotal?: boolean } = {}): PageResult<T> {
+export function recordsPage<T>(reply: unknown, map: (row: any, position: number) => T = (row) => row, options: { readsTotal?: boolean } = {}): PageResult<T> {
   if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
   const data = isRecord(reply.data) ? reply.data : {}
   const rows = listOf(data.records).filter(isRecord).map(map)
-  return { ok: true, rows, last: !Array.isArray(data.records), ...(options.readsTotal === false ? {} : { total: data.total }) }
+  const held = Array.isArray(data.records)
+  return { ok: true, rows, last: !held, ...(options.readsTotal === false || !held ? {} : { total: data.total }) }
 }
 
 /**
