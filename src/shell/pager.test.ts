@@ -4,7 +4,7 @@ import { createPager, NETWORK_FAILED_TEXT, type PageResult } from './pager'
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 const ok = (list: number[], extra: Partial<{ pages: unknown; total: unknown; last: boolean }> = {}): PageResult<number> => ({ ok: true, rows: list, ...extra })
 
-function pagerOver(answers: Array<PageResult<number> | Error>, size = 3, options: { endsOnlyWhenTold?: boolean; endsAtTotal?: boolean; droppedStalls?: boolean } = {}) {
+function pagerOver(answers: Array<PageResult<number> | Error>, size = 3, options: { endsOnlyWhenTold?: boolean; endsAtTotal?: boolean; droppedStalls?: boolean | 'first page' } = {}) {
   const asked: number[] = []
   const errors: string[] = []
   const pager = createPager<number>({
@@ -50,6 +50,12 @@ describe('pager', () => {
     expect([asked, errors]).toEqual([[1], []])
     await pager.reload()
     expect(pager.state).toMatchObject({ loading: false, list: [0] })
+  })
+
+  it('of a list whose dropped first page stalls, a dropped later page fails as usual and is asked again', async () => {
+    const { pager, asked } = pagerOver([ok(rows(3)), new Error('dropped'), ok(rows(3, 3))], 3, { droppedStalls: 'first page' })
+    for (let i = 0; i < 3; i++) await pager.load()
+    expect([asked, pager.state.list.length, pager.state.loading]).toEqual([[1, 2, 2], 6, false])
   })
 
   it.each([

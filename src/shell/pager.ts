@@ -60,9 +60,9 @@ export interface PagerOptions<T> {
   endsAtTotal?: boolean
   /**
    * A dropped connection is left unanswered: the list stays loading (its tip up, no further page
-   * asked) until a reload. @default false
+   * asked) until a reload; "first page" only for page 1, a later page failing as usual. @default false
    */
-  droppedStalls?: boolean
+  droppedStalls?: boolean | 'first page'
   /** Told of every page that was applied (never of a stale one), with its `extra`. */
   onPage?(extra: unknown, page: number): void
   /**
@@ -160,7 +160,7 @@ export function createPager<T>(options: PagerOptions<T>) {
     try {
       result = await options.fetch(page, size)
     } catch {
-      if (options.droppedStalls) return
+      if (options.droppedStalls === true || (options.droppedStalls === 'first page' && page === 1)) return
       result = { ok: false }
     }
     if (!isNewest()) return
