@@ -4,7 +4,7 @@ import { createPager, NETWORK_FAILED_TEXT, type PageResult } from './pager'
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 const ok = (list: number[], extra: Partial<{ pages: unknown; total: unknown; last: boolean }> = {}): PageResult<number> => ({ ok: true, rows: list, ...extra })
 
-function pagerOver(answers: Array<PageResult<number> | Error>, size = 3, options: { endsOnlyWhenTold?: boolean } = {}) {
+function pagerOver(answers: Array<PageResult<number> | Error>, size = 3, options: { endsOnlyWhenTold?: boolean; endsAtTotal?: boolean; droppedStalls?: boolean | 'first page' } = {}) {
   const asked: number[] = []
   const errors: string[] = []
   const pager = createPager<number>({
@@ -22,6 +22,42 @@ function pagerOver(answers: Array<PageResult<number> | Error>, size = 3, options
 }
 
 describe('pager', () => {
+  it.each([
+    ['a short page under the total', [ok(rows(2), { total: 5 })], [1], false],
+    ['an empty page under the total', [ok([], { total: 5 })], [1], false],
+    ['a page without a total, which keeps the one before', [ok(rows(3), { total: 5 }), ok([], { last: true })], [1, 2], false],
+    ['a page reaching the total', [ok(rows(3), { total: 5 }), ok(rows(2, 3), { total: 5 })], [1, 2], true],
+    ['a first page without any total', [ok(rows(3))], [1], true],
+  ])('of a list that ends at its total, %s ends it only when the total is held', async (_, answers, asked, finished) => {
+    const run = pagerOver([...answers], 3, { endsAtTotal: true })
+    for (let i = 0; i < answers.length; i++) await run.pager.load()
+    expect(run.asked).toEqual(asked)
+    expect(run.pager.state.finished).toBe(finished)
+  })
+
+  it('a reload forgets the total of the list before', async () => {
+    const { pager } = pagerOver([ok(rows(3), { total: 9 }), ok([])], 3, { endsAtTotal: true })
+    await pager.load()
+    await pager.reload()
+    expect(pager.state).toMatchObject({ list: [], finished: true })
+  })
+
+  it('of a list whose dropped connection stalls, the list stays loading and asks nothing more until a reload', async () => {
+    const { pager, asked, errors } = pagerOver([new Error('dropped'), ok(rows(1))], 3, { droppedStalls: true })
+    await pager.load()
+    await pager.load()
+    expect(pager.state).toMatchObject({ loading: true, error: false })
+    expect([asked, errors]).toEqual([[1], []])
+    await pager.reload()
+    expect(pager.state).toMatchObject({ loading: false, list: [0] })
+  })
+
+  it('of a list whose dropped first page stalls, a dropped later page fails as usual and is asked again', async () => {
+    const { pager, asked } = pagerOver([ok(rows(3)), new Error('dropped'), ok(rows(3, 3))], 3, { droppedStalls: 'first page' })
+    for (let i = 0; i < 3; i++) await pager.load()
+    expect([asked, pager.state.list.length, pager.state.loading]).toEqual([[1, 2, 2], 6, false])
+  })
+
   it.each([
     ['a full page', ok(rows(3)), 2, false, false],
     ['a short page', ok(rows(2)), 2, true, false],

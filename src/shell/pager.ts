@@ -54,6 +54,17 @@ export interface PagerOptions<T> {
    * goes on. @default false
    */
   endsOnlyWhenTold?: boolean
+  /**
+   * The list ends once it holds the server's `total`, and only then: short, empty and `last` pages
+   * page on, and a page that brings no total keeps the one before (none yet counts as 0).
+   * @default false
+   */
+  endsAtTotal?: boolean
+  /**
+   * A dropped connection is left unanswered: the list stays loading (its tip up, no further page
+   * asked) until a reload; "first page" only for page 1, a later page failing as usual. @default false
+   */
+  droppedStalls?: boolean | 'first page'
   /** Told of every page that was applied (never of a stale one), with its `extra`. */
   onPage?(extra: unknown, page: number): void
   /**
@@ -98,6 +109,8 @@ export function createPager<T>(options: PagerOptions<T>) {
   /** Rows a reply brought past the page asked for, still to draw; whether that reply ended the list. */
   let held: T[] = []
   let heldEnds = false
+  /** The last total a page reported, for `endsAtTotal`. */
+  let knownTotal = 0
 
   const pageSize = () => {
     const size = typeof options.size === 'function' ? options.size() : options.size
@@ -121,7 +134,8 @@ export function createPager<T>(options: PagerOptions<T>) {
     const pages = whole(result.pages)
     const total = whole(result.total)
     const byLength = !result.passed && !options.endsOnlyWhenTold && (options.shortPageEnds !== false ? count < size : count === 0)
-    heldEnds =
+    if (total !== null) knownTotal = total
+    heldEnds = options.endsAtTotal ? state.list.length + held.length >= knownTotal :
       byLength ||
       result.last === true ||
       (pages !== null && page >= pages) ||
@@ -148,6 +162,7 @@ export function createPager<T>(options: PagerOptions<T>) {
     try {
       result = await options.fetch(page, size)
     } catch {
+      if (options.droppedStalls === true || (options.droppedStalls === 'first page' && page === 1)) return
       result = { ok: false }
     }
     if (!isNewest()) return
@@ -160,6 +175,7 @@ export function createPager<T>(options: PagerOptions<T>) {
   function reload(): Promise<void> {
     latest.drop()
     held = []
+    knownTotal = 0
     Object.assign(state, { page: 1, loading: false, finished: false, error: false, message: '' })
     return load()
   }
@@ -168,6 +184,7 @@ export function createPager<T>(options: PagerOptions<T>) {
   function reset(): void {
     latest.drop()
     held = []
+    knownTotal = 0
     Object.assign(state, { list: [], page: 1, loading: false, finished: false, error: false, refreshing: false, message: '' })
   }
 

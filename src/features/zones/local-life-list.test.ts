@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok } from '@/platform/memory'
+import { dropped, ok } from '@/platform/memory'
 import { NEARBY_SHOPS_PATH } from './local-life-home'
 import { EXPOSURE_PATH, GOODS_HISTORY_KEY, LOCAL_GOODS_SEARCH_PATH, LOCAL_SEARCH_DEBOUNCE_MS, localGoodsRowOf, useLocalLifeList } from './local-life-list'
 import { LOCAL_LIFE_LIST_ROUTE } from '@/shell/route-table'
@@ -24,26 +24,42 @@ async function openList(banner = { img: 'b.png', url: '/pages/index/index/index'
 }
 
 describe('the local-life goods list', () => {
-  it('sends the word as key and shop name in camelCase, and ends on the last page of 45 matches', async () => {
+  it('sends the word as key and shop name in camelCase', async () => {
     const p = await openList()
     expect(p.platform.gateway.last(LOCAL_GOODS_SEARCH_PATH)?.body).toMatchObject({ pageInfo: { current: 1, size: 20 }, data: { key: '鲜果', siteName: '鲜果', memberId: 1001 } })
-    await p.page.scrolling()
-    await p.page.scrolling()
-    expect(p.page.serveFlag.value).toBe(true)
-    await p.page.scrolling()
-    expect(p.platform.toasts.at(-1)?.title).toBe('到底了~')
-    expect(p.platform.gateway.sent(LOCAL_GOODS_SEARCH_PATH)).toHaveLength(3)
   })
 
-  it('turns the end line on only under a short page: 40 matches end without it', async () => {
+  it.each([
+    ['45 matches turn the end line on under the short page', 45, [20, 20, 5], true],
+    ['40 matches end without the end line', 40, [20, 20], false],
+    ['0 matches', 0, [], false],
+  ])('%s, ask one page past the page count, drop its rows, and toast at the next end of scroll', async (_, total, sizes, endLine) => {
+    const pages = sizes.map((n, i) => ok({ records: goods(n, i * 20 + 1), total: { value: total } }))
     const p = await openPage(useLocalLifeList, {
       route: LOCAL_LIFE_LIST_ROUTE,
       query: { inputValue: '鲜果' },
-      setup: ({ platform }) => void platform.gateway.answer(LOCAL_GOODS_SEARCH_PATH, ok({ records: goods(20), total: { value: 40 } }), ok({ records: goods(20, 21), total: { value: 40 } })),
+      setup: ({ platform }) => void platform.gateway.answer(LOCAL_GOODS_SEARCH_PATH, ...(pages.length ? pages : [ok({ records: [], total: { value: 0 } })]), ok({ records: goods(total === 45 ? 3 : 0, 90), total: { value: total } })),
     })
-    await p.page.scrolling()
-    expect(p.page.pager.state.list).toHaveLength(40)
-    expect(p.page.serveFlag.value).toBe(false)
+    for (let i = 0; i < Math.max(1, sizes.length); i++) await p.reachBottom()
+    expect(p.platform.toasts).toEqual([])
+    await p.reachBottom()
+    expect(p.platform.toasts.map((t) => [t.title, t.duration])).toEqual([['到底了~', 1000]])
+    expect(p.platform.gateway.sent(LOCAL_GOODS_SEARCH_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current))
+      .toEqual(Array.from({ length: Math.max(1, sizes.length) + 1 }, (__, i) => i + 1))
+    expect([p.page.pager.state.list.length, p.page.serveFlag.value, p.page.listLoad.value.status]).toEqual([total, endLine, total ? 'done' : 'empty'])
+  })
+
+  it('a first page that gets no reply keeps the loading picture and the tab, until a search', async () => {
+    const p = await openPage(useLocalLifeList, {
+      route: LOCAL_LIFE_LIST_ROUTE,
+      query: { inputValue: '鲜果' },
+      setup: ({ platform }) => void platform.gateway.answer(LOCAL_GOODS_SEARCH_PATH, dropped(), ok({ records: goods(2), total: { value: 2 } })),
+    })
+    await p.page.switchTab(2)
+    expect([p.page.listLoad.value.status, p.page.state.current]).toEqual(['loading', 1])
+    p.page.sendSearch()
+    await p.platform.clock.advance(0)
+    expect(p.page.pager.state.list).toHaveLength(2)
   })
 
   it('sends no list kind until a tab is chosen, and takes no tab while a first page is on its way', async () => {

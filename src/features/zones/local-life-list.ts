@@ -70,8 +70,12 @@ export function useLocalLifeList(ctx: PageContext) {
   })
   const memberlevel = () => numberOf(ctx.session.member()?.member_level)
 
+  // a short page only turns the end line on; a first page that gets no reply leaves the loading
+  // picture up (and the tabs held) until a search
   const pager = createPager<LocalGoodsRow | ShopCard>({
     size: LOCAL_LIST_PAGE_SIZE,
+    endsOnlyWhenTold: true,
+    droppedStalls: 'first page',
     fetch: async (page, size) => {
       const request = ctx.api.jsonToHump({
         pageInfo: { current: page, size },
@@ -87,7 +91,9 @@ export function useLocalLifeList(ctx: PageContext) {
       const level = memberlevel()
       const rows = listOf(data.records).filter(isRecord).map((row) =>
         state.current === 2 ? nearbyShopOf(row, ctx.util.img) : localGoodsRowOf(row, level, ctx.util.img))
-      return { ok: true, rows, pages: Math.max(1, Math.ceil(total / size)), extra: rows.length }
+      // the list asks one page past its page count, whose rows are dropped, and ends there
+      const count = Math.max(1, Math.ceil(total / size))
+      return { ok: true, rows: page > count ? [] : rows, pages: count + 1, extra: rows.length }
     },
     onPage: (count) => void (state.serveFlag = typeof count === 'number' && count > 0 && count < LOCAL_LIST_PAGE_SIZE),
   })
@@ -149,9 +155,12 @@ export function useLocalLifeList(ctx: PageContext) {
     void advertising()
   })
   ctx.onShow(() => openLiveWindow(ctx))
+  // every end of scroll reaches here, also once the list has ended, for its end toast
+  const scrolling = () => nextPageOrEnd(ctx, pager)
+  ctx.onReachBottom(scrolling)
 
   return {
     state, pager, listLoad, serveFlag, goodsRows, shopRows,
-    sendSearch, switchTab, tabingurl, toGoodsList, toShop, scrolling: () => nextPageOrEnd(ctx, pager),
+    sendSearch, switchTab, tabingurl, toGoodsList, toShop, scrolling,
   }
 }

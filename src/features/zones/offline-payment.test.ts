@@ -63,17 +63,20 @@ describe('the offline payment page', () => {
     expect(p.platform.gateway.last(UPLOAD_PATH)?.upload?.formData).toMatchObject({ path: 'member/avatar' })
     expect(p.page.state.credentialsList).toHaveLength(MAX_VOUCHERS)
     expect(p.page.state.credentialsList.at(-1)).toBe('upload/member/avatar/pay.jpg')
+    const before = p.platform.toasts.length
     await p.page.submitCredentials()
-    expect(p.page.state.isLoading).toBe(false)
+    expect([p.page.state.isLoading, p.platform.toasts.slice(before)]).toEqual([false, []])
     expect(p.platform.pages.pages().at(-1)?.route).toBe(OFFLINE_PAYMENTS[0].route)
   })
 
-  it('says nothing of its own after a lost save, and frees the button', async () => {
+  it('says nothing after a lost save and keeps the busy mark, so the save is not sent twice', async () => {
     const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, undefined, dropped())
     p.page.state.credentialsList.push('a.png')
     const before = p.platform.toasts.length
     await p.page.submitCredentials()
+    await p.page.submitCredentials()
     expect(p.platform.toasts.slice(before)).toEqual([])
-    expect(p.page.state.isLoading).toBe(false)
+    expect(p.page.state.isLoading).toBe(true)
+    expect(p.platform.gateway.sent(voucherPath(OFFLINE_PAYMENTS[0].zone, 'save'))).toHaveLength(1)
   })
 })

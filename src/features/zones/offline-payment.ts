@@ -58,22 +58,20 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
     if (!state.hasDetail) return ctx.platform.ui.toast({ title: detail.state.message || NO_PAY_INFO_TEXT, icon: 'none' })
     if (!state.credentialsList.length) return ctx.platform.ui.toast({ title: NO_VOUCHER_TEXT, icon: 'none' })
     state.isLoading = true
+    let reply: unknown
     try {
-      const reply = await ctx.api.post(voucherPath(variant.zone, 'save'), {
+      reply = await ctx.api.post(voucherPath(variant.zone, 'save'), {
         outTradeNo: state.out_trade_no, selectedAmount: state.pay_money, paymentVoucher: state.credentialsList.join(','), payType: variant.payType,
       })
-      if (!isOk(reply)) {
-        const message = replyMessage(reply)
-        if (message) ctx.platform.ui.toast({ title: message, icon: 'none' })
-        return
-      }
-      ctx.platform.ui.toast({ title: '操作成功', icon: 'none' })
-      ctx.timers.setTimeout(() => ctx.util.redirectTo(ORDER_LIST_ROUTE, { status: 'waitpay' }, 'redirectTo'), 1000)
     } catch {
-      // a lost save says nothing; the vouchers stay for another try
-    } finally {
-      state.isLoading = false
+      // a save that got no reply may have landed: the busy mark stays, so it is not sent twice
+      return
     }
+    state.isLoading = false
+    // a refusal ends silently; the vouchers stay for another try
+    if (!isOk(reply)) return
+    ctx.platform.ui.toast({ title: '操作成功', icon: 'none' })
+    ctx.timers.setTimeout(() => ctx.util.redirectTo(ORDER_LIST_ROUTE, { status: 'waitpay' }, 'redirectTo'), 1000)
   }
 
   ctx.onLoad((query) => {

@@ -45,12 +45,43 @@ describe('a zone points mall', () => {
 
   it.each([
     ['a refusal shows the empty state with no message, and the bottom ends there', refused('系统繁忙'), 'empty', '到底了~'],
-    ['a lost page keeps the empty list, and the bottom asks again', dropped(), 'empty', undefined],
+    ['a lost page leaves the loading tip up, and the bottom asks nothing more', dropped(), 'loading', undefined],
   ])('on the first page, %s', async (_, answer, status, toast) => {
     const p = await openMall(LUMO_MALL, [answer, ok({ records: rows(2), total: 2 })])
     expect(p.page.goodsLoad.value.status).toBe(status)
     await p.reachBottom()
     expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list'))).toHaveLength(1)
+  })
+
+  it('pages on while fewer goods are held than the total, each page starting again on the left column', async () => {
+    const p = await openMall(LUMO_MALL, [ok({ records: rows(5), total: 10 }), ok({}), ok({ records: rows(5, 6), total: 10 })])
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: unknown }).pageInfo))
+      .toEqual([{ current: 1, size: 10 }, { current: 2, size: 10 }, { current: 3, size: 10 }])
+    expect(p.page.columns.value.map((c) => c.map((g) => g.skuId))).toEqual([['1', '3', '5', '6', '8', '10'], ['2', '4', '7', '9']])
+    expect(p.platform.toasts).toEqual([])
+  })
+
+  it('a refused later page leaves the goods as they were, silently, and is asked again at the next bottom', async () => {
+    const p = await openMall(LUMO_MALL, [ok({ records: rows(10), total: 30 }), refused('系统繁忙'), ok({ records: rows(10, 11), total: 30 })])
+    await p.reachBottom()
+    expect([p.page.pager.state.list.length, p.platform.toasts]).toEqual([10, []])
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 2])
+    expect(p.page.pager.state.list).toHaveLength(20)
+  })
+
+  it.each(POINTS_MALLS.map((v) => [v.route, v] as const))('%s draws the buy picture on every goods', async (_, variant) => {
+    const p = await openMall(variant)
+    expect(p.page.badge).toMatch(/\/img\/upload\/uniapp\/.+\.png$/)
+  })
+
+  it.each([[LUMO_MALL, 'loading'], [SEVRA_MALL, 'empty']] as const)('%s shows its tab change until the reply as %s', async (variant, status) => {
+    const p = await openMall(variant, [ok({ records: rows(10), total: 10 }), { pending: true }])
+    p.page.ClickType(1)
+    expect(p.page.goodsLoad.value.status).toBe(status)
   })
 
   it.each(POINTS_MALLS.map((v) => [v.route, v] as const))('%s opens its detail in points-exchange mode', async (_, variant) => {

@@ -26,11 +26,11 @@ describe('the points warning page', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/customer_service/kelv-model/index'])
   })
 
-  it('saved untouched, writes back exactly what it read, a number amount staying a number', async () => {
-    const p = await openWarning(ok({ integralWarningAmount: 300, integralWarning: 0 }))
-    expect(p.page.state.checked).toBe(false)
+  it.each([[0, false], [2, true]])('saved untouched, writes back exactly what it read, a number amount staying a number (switch value %s)', async (integralWarning, checked) => {
+    const p = await openWarning(ok({ integralWarningAmount: 300, integralWarning }))
+    expect(p.page.state.checked).toBe(checked)
     await p.page.SubmitEvent()
-    expect(p.platform.gateway.last(WARNING_SET_PATH)?.body).toEqual(expect.objectContaining({ integralWarningAmount: 300, integralWarning: 0 }))
+    expect(p.platform.gateway.last(WARNING_SET_PATH)?.body).toEqual(expect.objectContaining({ integralWarningAmount: 300, integralWarning }))
   })
 
   it.each([

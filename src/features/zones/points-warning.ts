@@ -19,7 +19,8 @@ export const POINTS_WARNING_ROUTES = [
 
 export function usePointsWarning(ctx: PageContext) {
   // the amount goes back as the server gave it (a number stays a number) until the member edits it
-  const state = reactive({ integralWarningAmount: '' as string | number, integralWarning: 0 as 0 | 1, checked: false, saving: false, saved: false })
+  // so does the switch's value: a stored 2 goes back as 2 while the switch is left alone
+  const state = reactive({ integralWarningAmount: '' as string | number, integralWarning: 0 as number | string, checked: false, saving: false, saved: false })
   // the server's message is the page's only word on a failure: none of its own, none for a lost request
   const toast = (title: string, icon: 'none' | 'success' = 'none') => {
     if (title) ctx.platform.ui.toast({ title, icon, duration: 2000 })
@@ -32,12 +33,16 @@ export function usePointsWarning(ctx: PageContext) {
       const data = isRecord(reply.data) ? reply.data : {}
       const amount = data.integralWarningAmount
       state.integralWarningAmount = typeof amount === 'number' && Number.isFinite(amount) ? amount : textOf(amount)
-      state.integralWarning = numberOf(data.integralWarning) !== 0 ? 1 : 0
-      state.checked = state.integralWarning === 1
+      const taken = data.integralWarning
+      state.integralWarning = typeof taken === 'number' || typeof taken === 'string' ? taken : 0
+      state.checked = numberOf(state.integralWarning) !== 0
     } catch {
       // the page keeps an empty threshold with the switch off
     }
   }
+
+  /** The member's typing goes on the wire as the input's text, never cast to a number. */
+  const typeAmount = (text: string) => void (state.integralWarningAmount = text)
 
   function switchTips(on: boolean) {
     state.checked = on
@@ -63,5 +68,5 @@ export function usePointsWarning(ctx: PageContext) {
 
   ctx.onLoad(() => void alertDataEcho())
 
-  return { state, switchTips, SubmitEvent }
+  return { state, typeAmount, switchTips, SubmitEvent }
 }

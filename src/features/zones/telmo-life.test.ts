@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok, refused } from '@/platform/memory'
+import { dropped, ok, refused } from '@/platform/memory'
 import { ES_SEARCH_PATH, shareEarning, useTelmoLife } from './telmo-life'
 
 const hit = (sku: number, price: number) => ({ id: String(sku), data: JSON.stringify({ sku_id: sku, goods_name: `澜舍好物${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: 3 }) })
@@ -29,13 +29,28 @@ describe('the telmo life list', () => {
     expect(bodies(p).slice(1).map((b) => [b.orderBy, b.order, b.page])).toEqual([['volume', 'desc', 1], ['volume', 'asc', 1]])
   })
 
-  it('a refused search leaves the list empty under "暂无数据", with no message', async () => {
+  it.each([
+    ['a refusal without hits leaves the list empty under "暂无数据"', refused('检索服务繁忙'), 'empty', 0],
+    ['a reply of another code still shows its hits', { body: { code: 500, msg: '部分结果', data: { hits: [hit(7, 20)], total: { value: 1 } } } }, 'done', 1],
+    ['a lost reply leaves the loading tip up', dropped(), 'loading', 0],
+  ])('%s, with no message', async (_, answer, status, held) => {
     const p = await openPage(useTelmoLife, {
       route: '/otherpages/member/telmoMall/telmoLife',
-      setup: ({ platform }) => void platform.gateway.answer(ES_SEARCH_PATH, refused('检索服务繁忙')),
+      setup: ({ platform }) => void platform.gateway.answer(ES_SEARCH_PATH, answer),
     })
-    expect(p.page.listLoad.value.status).toBe('empty')
+    expect([p.page.listLoad.value.status, p.page.pager.state.list.length]).toEqual([status, held])
     expect(p.platform.toasts).toHaveLength(0)
+  })
+
+  it('asks on after a short or empty page while fewer hits are held than the total', async () => {
+    const p = await openPage(useTelmoLife, {
+      route: '/otherpages/member/telmoMall/telmoLife',
+      setup: ({ platform }) => void platform.gateway.answer(ES_SEARCH_PATH,
+        ok({ hits: [hit(1, 10), hit(2, 10), hit(3, 10), hit(4, 10)], total: { value: 8 } }), ok({ hits: [], total: { value: 8 } }), ok({ hits: [hit(5, 10)], total: { value: 8 } })),
+    })
+    await p.reachBottom()
+    await p.reachBottom()
+    expect([bodies(p).map((b) => b.page), p.page.pager.state.list.length, p.platform.toasts]).toEqual([[1, 2, 3], 5, []])
   })
 
   it.each([[100, '5.00'], [10, '0.50'], [0.1 + 0.2, '0.02'], ['abc', '0.00']])('a price of %s earns %s', (price, earning) => expect(shareEarning(price)).toBe(earning))

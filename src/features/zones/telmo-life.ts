@@ -7,7 +7,7 @@ import { centsText, toCents } from '@/shell/money'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { firstPicture } from './zone-rules'
-import { endsOnRefusal, listLoadState, nextPageOrEnd } from './zone-list'
+import { listLoadState, nextPageOrEnd } from './zone-list'
 import { TELMO_MALL_ROUTE } from '@/shell/route-table'
 
 export const ES_SEARCH_PATH = '/api/v42/middleware/integration/es/search'
@@ -26,11 +26,15 @@ export interface TelmoCard {
 /** 5 percent of a price, in cents, rounded to the cent. */
 export const shareEarning = (price: unknown) => centsText(Math.round((toCents(price) ?? 0) * 5 / 100))
 
-/** A page of the partner's goods from the search service: each hit's record comes as JSON text. */
-export async function telmoGoodsPage(ctx: Pick<PageContext, 'api' | 'util'>, body: Record<string, unknown>): Promise<PageResult<TelmoCard>> {
+/**
+ * A page of the partner's goods from the search service: each hit's record comes as JSON text.
+ * `anyCode`: the hits and total are read whatever the reply's code, and a reply without a total
+ * counts as a total of 0.
+ */
+export async function telmoGoodsPage(ctx: Pick<PageContext, 'api' | 'util'>, body: Record<string, unknown>, options: { anyCode?: boolean } = {}): Promise<PageResult<TelmoCard>> {
   const reply = await ctx.api.post(ES_SEARCH_PATH, body)
-  if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
-  const data = isRecord(reply.data) ? reply.data : {}
+  if (!options.anyCode && !isOk(reply)) return { ok: false, message: replyMessage(reply) }
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {}
   const rows = listOf(data.hits).filter(isRecord).flatMap((hit) => {
     const goods = parseJsonRecord(hit.data)
     return goods ? [{
@@ -38,16 +42,20 @@ export async function telmoGoodsPage(ctx: Pick<PageContext, 'api' | 'util'>, bod
       price: textOf(goods.price), sale_num: numberOf(goods.sale_num), yuezhuan: shareEarning(goods.price),
     }] : []
   })
-  return { ok: true, rows, total: isRecord(data.total) ? data.total.value : data.total }
+  const total = isRecord(data.total) ? data.total.value : data.total
+  return { ok: true, rows, total: options.anyCode ? total ?? 0 : total }
 }
 
 export function useTelmoLife(ctx: PageContext) {
   const searchData = reactive({ key: '', orderBy: '' as '' | 'volume' | 'price', order: '' as '' | 'asc' | 'desc', pageSize: TELMO_PAGE_SIZE, shopType: 3 })
 
+  // the list pages on while it holds fewer hits than the last total the search reported; a reply
+  // without hits leaves it as it was, and a lost page leaves the loading tip up
   const pager = createPager<TelmoCard>({
     size: TELMO_PAGE_SIZE,
-    // a reply without hits leaves the list as it was
-    fetch: async (page) => endsOnRefusal(await telmoGoodsPage(ctx, { ...searchData, page })),
+    endsAtTotal: true,
+    droppedStalls: true,
+    fetch: async (page) => telmoGoodsPage(ctx, { ...searchData, page }, { anyCode: true }),
   })
   const listLoad = listLoadState(pager.state)
 

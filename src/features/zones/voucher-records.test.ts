@@ -29,9 +29,20 @@ describe('the voucher records', () => {
     expect(p.platform.gateway.sent(voucherPath(LUMO_RECORDS.zone, 'page/list'))).toHaveLength(1)
   })
 
-  it('a refusal toasts its message and leaves the empty state', async () => {
+  it('a refusal toasts its message and leaves the empty state with its picture', async () => {
     const p = await openRecords(LUMO_RECORDS, [refused('记录查询失败')])
     expect(p.platform.toasts.at(-1)?.title).toBe('记录查询失败')
     expect(p.page.listLoad.value.status).toBe('empty')
+    expect(p.page.emptyPicture).toBe('/img/upload/uniapp/lumo/no_record.png')
+  })
+
+  it('pages on past a short page while fewer rows are held than the total, and asks a refused page again', async () => {
+    const p = await openRecords(LUMO_RECORDS, [ok({ records: [row(1)], total: 3 }), refused('列表失败V'), ok({ records: [row(2, 2), row(1, 3)], total: 3 })])
+    await p.reachBottom()
+    expect([p.page.rows.value.length, p.platform.toasts.map((t) => t.title)]).toEqual([1, ['列表失败V']])
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(voucherPath(LUMO_RECORDS.zone, 'page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 2])
+    expect([p.page.rows.value.length, p.platform.toasts.at(-1)?.title]).toEqual([3, '到底了~'])
   })
 })

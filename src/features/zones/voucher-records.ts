@@ -4,11 +4,13 @@ import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { textOf, type Fields } from '@/shell/reply'
 import { voucherPath } from './offline-payment-variants'
-import { endsOnRefusal, listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { listLoadState, nextPageOrEnd, recordsPage, refusedPageAgain } from './zone-list'
 import { ZONES, type ZoneProfile } from './zone-profiles'
 import { LUMO_MODEL_O2O_RECORDS_ROUTE, LUMO_MODEL_RECORDS_ROUTE } from '@/shell/route-table'
 
 export const VOUCHER_PAGE_SIZE = 20
+/** The empty state's picture, on the static image host. */
+const EMPTY_PICTURE = 'upload/uniapp/lumo/no_record.png'
 export const statusJson: Readonly<Record<string, string>> = { 1: '待审核', 2: '审核通过', 3: '审核失败' }
 
 export interface VoucherRecordsVariant {
@@ -44,12 +46,15 @@ const rowOf = (row: Fields, i: number): VoucherRow => {
 
 export function useVoucherRecords(ctx: PageContext, variant: VoucherRecordsVariant) {
   const state = reactive({ pageHeight: 0 })
+  // the list pages on while it holds fewer rows than its total; a refusal toasts its message, the
+  // rows already loaded stay and a refused later page is asked again at the next bottom
   const pager = createPager<Fields>({
     size: VOUCHER_PAGE_SIZE,
-    // a refusal toasts its message and the rows already loaded stay
+    endsAtTotal: true,
     fetch: async (page, size) =>
-      endsOnRefusal(
+      refusedPageAgain(
         recordsPage(await ctx.api.post(voucherPath(variant.zone, 'page/list'), { data: {}, pageInfo: { current: page, size } })),
+        page,
         (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
       ),
   })
@@ -64,5 +69,5 @@ export function useVoucherRecords(ctx: PageContext, variant: VoucherRecordsVaria
   })
   ctx.onReachBottom(onReachBottom)
 
-  return { state, pager, listLoad, rows, onReachBottom }
+  return { state, pager, listLoad, rows, onReachBottom, emptyPicture: ctx.util.img(EMPTY_PICTURE) }
 }

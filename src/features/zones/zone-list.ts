@@ -10,14 +10,16 @@ import { LIST_END_TEXT } from './zone-rules'
 
 /**
  * A `pageInfo` reply: `data.records` and `data.total`; a refusal keeps its message, and a reply
- * without `records` (an empty list is one) ends the list. `readsTotal` false: the list ends by
- * its pages alone, whatever total the server sends.
+ * without `records` (an empty list is one) ends the list, or, on a list that ends at its total,
+ * keeps the total it had. `readsTotal` false: the list ends by its pages alone, whatever total
+ * the server sends.
  */
-export function recordsPage<T>(reply: unknown, map: (row: any) => T = (row) => row, options: { readsTotal?: boolean } = {}): PageResult<T> {
+export function recordsPage<T>(reply: unknown, map: (row: any, position: number) => T = (row) => row, options: { readsTotal?: boolean } = {}): PageResult<T> {
   if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
   const data = isRecord(reply.data) ? reply.data : {}
   const rows = listOf(data.records).filter(isRecord).map(map)
-  return { ok: true, rows, last: !Array.isArray(data.records), ...(options.readsTotal === false ? {} : { total: data.total }) }
+  const held = Array.isArray(data.records)
+  return { ok: true, rows, last: !held, ...(options.readsTotal === false || !held ? {} : { total: data.total }) }
 }
 
 /**
@@ -52,8 +54,14 @@ export function refusedPagePassed<T>(result: PageResult<T>, page: number, told?:
   return { ok: true, rows: [], passed: true }
 }
 
-/** The list as a page load; a later reach-bottom asks for a failed page again. */
-export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => pagedLoadState(state, 'keep'))
+/**
+ * The list as a page load; a later reach-bottom asks for a failed page again. A list that pages
+ * on past an empty page, with nothing on its way, shows its empty placeholder.
+ */
+export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => {
+  const shown = pagedLoadState(state, 'keep')
+  return shown.status === 'loading' && !state.loading && state.page > 1 ? { status: 'empty', message: '' } : shown
+})
 
 /** A reach-bottom of a zone list: the next page, or, once every row is held, the end toast. */
 export function nextPageOrEnd(ctx: Pick<PageContext, 'platform'>, pager: Pager<any>, endText = LIST_END_TEXT): Promise<void> | void {

@@ -57,6 +57,14 @@ describe('a zone records page', () => {
     expect(p.page.pager.state.list).toHaveLength(21)
   })
 
+  it('asks the next page after a short one while fewer rows are held than the total', async () => {
+    const p = await openRecords(SEVRA_RECORDS, [ok({ records: rows(5), total: 8 }), ok({ records: rows(3, 6), total: 8 })])
+    await p.reachBottom()
+    expect([p.page.pager.state.list.length, p.platform.toasts]).toEqual([8, []])
+    await p.reachBottom()
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['到底了~'])
+  })
+
   it('sends page and pageSize at the top level on the pending tab, with the QN promotion type', async () => {
     const p = await openRecords(QN_RECORDS, [ok({ records: [], total: 0 })])
     p.page.SelectSubscription(1)

@@ -55,8 +55,10 @@ const rowOf = (row: Fields): RecordRow => ({
 export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
   const state = reactive({ activeIndex: 0 as 0 | 1, pageHeight: 0, busy: false })
 
+  // a tab pages on while it holds fewer rows than its total
   const pager = createPager<RecordRow>({
     size: RECORDS_PAGE_SIZE,
+    endsAtTotal: true,
     fetch: async (page, size) => {
       const reply = state.activeIndex === 0
         ? await ctx.api.post(variant.subscribedPath, { data: variant.subscribedFilter, pageInfo: { current: page, size } })

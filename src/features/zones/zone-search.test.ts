@@ -56,6 +56,16 @@ describe('a zone search page', () => {
     expect(p.platform.toasts.at(-1)?.title).toBe('已经到底了~')
   })
 
+  it('asks the next page while fewer results are held than the total, a short page too, and ends at the total', async () => {
+    const p = await openSearch(LUMO_SEARCH, { search: [ok({ records: rows(6), total: 12 }), ok({}), ok({ records: rows(6, 7), total: 12 })] })
+    await p.page.onSearch()
+    await p.page.lower()
+    await p.page.lower()
+    expect([searches(p, LUMO_SEARCH).map((b) => b.pageInfo.current), p.page.pager.state.list.length, p.platform.toasts]).toEqual([[1, 2, 3], 12, []])
+    await p.page.lower()
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['已经到底了~'])
+  })
+
   it.each([
     ['综合', [1], ['', '']],
     ['销量', [2], ['saleNum', 'desc']],

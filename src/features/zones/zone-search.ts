@@ -68,8 +68,10 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
     VoskeruserInfo: null as ZoneMember | null,
   })
 
+  // the results page on until as many are held as the search's total
   const pager = createPager<SearchCard>({
     size: SEARCH_PAGE_SIZE,
+    endsAtTotal: true,
     fetch: async (page, size) =>
       recordsPage(
         await request.post(zonePath(variant.zone, 'goods/search'), {
