@@ -57,6 +57,23 @@ describe('the video engine', () => {
     expect(memoryRtc.openDevices.size).toBe(0)
   })
 
+  it.each([
+    ['after', async (e: Engine) => { e.startRemoteView('1003', 'view1003'); await e.startLocalPreview(true, 'view1003') }],
+    ['before', async (e: Engine) => { await e.startLocalPreview(true, 'view1003'); e.startRemoteView('1003', 'view1003') }],
+  ])('pushes a camera started %s a remote view in its view, but draws over and clears only its own', async (_, start) => {
+    const platform = createMemoryPlatform()
+    const { memoryRtc } = platform
+    const engine = await platform.rtc.engine()
+    await engine.enterRoom(ROOM)
+    await start(engine)
+    engine.setLocalRenderParams({ rotation: 0, fillMode: 'fill', mirror: true })
+    expect(memoryRtc.views.get('view1003')).toEqual({ kind: 'remote', roomName: '9', userId: '1003' })
+    expect(memoryRtc.openDevices.size).toBe(1)
+    engine.stopLocalPreview()
+    expect(memoryRtc.views.get('view1003')).toEqual({ kind: 'remote', roomName: '9', userId: '1003' })
+    expect(memoryRtc.openDevices.size).toBe(0)
+  })
+
   it('shows the camera preview outside a room, but no remote view', async () => {
     const platform = createMemoryPlatform()
     const engine = await platform.rtc.engine()

@@ -121,6 +121,23 @@ describe('the video grid', () => {
   })
 
   it.each([
+    ['before the grid is drawn', 0],
+    ['after the grid is drawn', 3000],
+  ])("plays the anchor's outside push in its own cell and still starts its camera and microphone, learnt %s", async (_, delay) => {
+    const room = await openRoom({ me: ANCHOR, answers: { 'live/findOutsideStatus': [{ ...live({ liveStatus: 0, anchorStatus: 1 }), delay }] } })
+    await room.platform.clock.advance(delay + 300)
+    expect(room.state.anchorStatus).toBe(true)
+    const { calls, views, openDevices } = room.platform.memoryRtc
+    expect(calls.filter((c) => ['startLocalPreview', 'startLocalAudio', 'startRemoteView'].includes(c.op))).toEqual(expect.arrayContaining([
+      { op: 'startLocalPreview', args: [true, 'view1003'] },
+      { op: 'startLocalAudio', args: [] },
+      { op: 'startRemoteView', args: ['1003', 'view1003'] },
+    ]))
+    expect(views.get('view1003')).toEqual({ kind: 'remote', roomName: '9', userId: '1003' })
+    expect(openDevices.size).toBe(2)
+  })
+
+  it.each([
     ['one participant', nobodyOn, []],
     ['two participants', viewerOn, [['1003', false], ['1002', false]]],
   ])('covers the cells of %s', async (_, list, covers) => {

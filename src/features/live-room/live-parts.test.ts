@@ -198,7 +198,7 @@ describe('the video layer', () => {
   it('starts no camera for a room it has already left', async () => {
     const opened = await openPage((ctx) => {
       const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-      return useLiveTrtc(ctx, { record: () => record, emit: () => undefined, liveUtils })
+      return useLiveTrtc(ctx, { record: () => record, emit: () => undefined, liveUtils, anchorStatus: () => false })
     }, {
       route: '/components_live/chat/liveroom',
       query: { live_id: '9' },

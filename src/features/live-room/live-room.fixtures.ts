@@ -1,6 +1,6 @@
 // Test support: a scripted live gateway answering the room's paths with small records.
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { memoryUserSig, MEMORY_CHAT_APP_ID, type Answer, type SentRequest } from '@/platform/memory'
+import { memoryUserSig, MEMORY_CHAT_APP_ID, type Answer, type MemoryPlatformOptions, type SentRequest } from '@/platform/memory'
 import { useLiveRoom } from './live-room'
 import { appSession } from '@/shell/session'
 import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
@@ -44,6 +44,8 @@ export interface Options {
   data?: Record<string, unknown>
   answers?: Record<string, Answer[]>
   query?: Record<string, string>
+  /** The device, as the platform tells it. @default the memory phone (android) */
+  system?: MemoryPlatformOptions['system']
 }
 
 export function script(app: TestApp, options: Options) {
@@ -81,7 +83,7 @@ export function script(app: TestApp, options: Options) {
  * the co-host and PK sides at hand and a way to say a tip as the gateway's own sender.
  */
 export async function openVideoRoom(options: Options = {}) {
-  const app = createTestApp()
+  const app = createTestApp({ system: options.system })
   const opened = await openPage(useLiveRoom, { route: LIVE_ROOM_ROUTE, query: options.query ?? { live_id: '9' }, app, setup: (a) => script(a, options) })
   await app.platform.clock.advance(1300)
   const { gateway } = app.platform

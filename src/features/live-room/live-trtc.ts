@@ -1,7 +1,7 @@
 // The room's video layer: enters the real-time video room named after the live room, pushes this
 // member's camera when the member is on, and plays every other participant. Only the room page
 // talks to it, through `responseClick` and a few named operations.
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RtcEngine } from '@/platform/types'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
@@ -37,6 +37,8 @@ export interface TrtcDeps {
   record(): Fields
   emit(event: string, payload?: unknown): void
   liveUtils: LiveUtils
+  /** The anchor's picture comes from an outside push: this member's own cell plays that stream. */
+  anchorStatus(): boolean
 }
 
 const START_DELAY_MS = 200
@@ -192,13 +194,18 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     // Every cell plays as it is drawn: a co-host who joined after this device entered is never a black cell.
     for (const cell of state.trtcViews) {
       if (cell.isLocal) switchTrtcPusher(true, cell.userId, cell.type)
-      else switchTrtcPlayer(true, cell.userId)
+      if (!cell.isLocal || deps.anchorStatus()) switchTrtcPlayer(true, cell.userId)
     }
     // A single participant fills the screen and has no cover.
     state.placeholderViews = count > 1
       ? state.trtcViews.map((cell) => ({ userId: cell.userId, userName: cell.userName, class: cell.class, textClass: `text-${cell.class}`, isShow: false, text: LEFT_TEXT }))
       : []
   }
+
+  // The outside push may be learnt after the grid was drawn: the own cell then plays it from now on.
+  watch(deps.anchorStatus, (outside) => {
+    if (outside) for (const cell of state.trtcViews) if (cell.isLocal) switchTrtcPlayer(true, cell.userId)
+  })
 
   function switchPlaceholder(show: boolean, userId: string, text?: string) {
     const cover = state.placeholderViews.find((c) => sameId(c.userId, userId))

@@ -37,6 +37,7 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
     record: () => state.data,
     emit: (event, payload) => trtcEvent(event, payload),
     liveUtils,
+    anchorStatus: () => state.anchorStatus,
   })
   const activity = useLiveActivity(ctx, { record: () => state.data, emit: (name, payload) => iframeCallback(name, payload) })
 

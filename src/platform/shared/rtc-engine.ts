@@ -32,6 +32,9 @@ export function createRtcEngine(media: RtcMedia, record?: (op: string, args: unk
   let localMuted = false
   let mirror = false
   const remoteViews = new Map<string, string>()
+  // A view that plays a participant's stream is a remote view: the camera still pushes, but neither
+  // draws into it nor clears it.
+  const remoteIn = (viewId: string) => [...remoteViews.values()].includes(viewId)
   const log = (op: string, ...args: unknown[]) => record?.(op, args)
   const emit = (event: RtcEvent) => {
     for (const l of [...listeners]) l(event)
@@ -40,7 +43,7 @@ export function createRtcEngine(media: RtcMedia, record?: (op: string, args: unk
   function stopCamera() {
     if (!camera) return
     camera.handle.stop()
-    media.clearView(camera.viewId)
+    if (!remoteIn(camera.viewId)) media.clearView(camera.viewId)
     camera = null
   }
 
@@ -100,7 +103,7 @@ export function createRtcEngine(media: RtcMedia, record?: (op: string, args: unk
     setLocalRenderParams(params: RtcRenderParams) {
       log('setLocalRenderParams', params)
       mirror = params.mirrorType === 2 ? false : Boolean(params.mirror)
-      if (camera) media.showLocal(camera.viewId, camera.handle, mirror)
+      if (camera && !remoteIn(camera.viewId)) media.showLocal(camera.viewId, camera.handle, mirror)
     },
     setRemoteRenderParams(userId, params) {
       log('setRemoteRenderParams', userId, params)
@@ -111,7 +114,7 @@ export function createRtcEngine(media: RtcMedia, record?: (op: string, args: unk
       if (!handle) return
       stopCamera()
       camera = { handle, viewId }
-      media.showLocal(viewId, handle, mirror)
+      if (!remoteIn(viewId)) media.showLocal(viewId, handle, mirror)
     },
     stopLocalPreview() {
       log('stopLocalPreview')
