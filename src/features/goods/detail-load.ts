@@ -93,6 +93,13 @@ export interface DetailLoadHooks {
   hideCover(): void
   /** A zone page asks for the sharer's record in its own zone. */
   memberRecord?: () => Promise<void>
+  /**
+   * The show waits for the sharer's record before the rest of its loads, and a lost one ends the
+   * show there (the flagship zone). @default false: the record lands whenever it arrives
+   */
+  awaitsMemberRecord?: boolean
+  /** A zone page asks for the SKU with its live room only (0 outside a room). @default false */
+  zoneDetailQuery?: boolean
   /** The family of detail pages whose regional checks after a SKU change share one debounce window. */
   family: string
   /** Where a lapsed login comes back to. @default the ordinary detail of the SKU */
@@ -140,6 +147,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   }
 
   function detailBody(): Record<string, unknown> {
+    if (hooks.zoneDetailQuery) return { sku_id: state.skuId, roomId: isSet(state.roomId) ? state.roomId : 0 }
     const body: Record<string, unknown> = { sku_id: state.skuId, vid: state.vid || 0 }
     if (isSet(state.wid)) body.wid = state.wid
     else if (isSet(state.roomId)) body.roomId = state.roomId
@@ -353,7 +361,15 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     if (!isCurrent() || outcome === 'gone' || outcome === 'stale') return 'done'
     const refusal = typeof outcome === 'object' ? keptOr(failed(outcome.refused)) : null
     if (refusal && !hooks.refusalRunsOn) return refusal
-    quietly(hooks.memberRecord ? hooks.memberRecord() : getQVinfo())
+    const memberRecord = hooks.memberRecord ? hooks.memberRecord() : getQVinfo()
+    if (hooks.awaitsMemberRecord) {
+      try {
+        await memberRecord
+      } catch {
+        return refusal ?? 'done'
+      }
+      if (!isCurrent()) return 'done'
+    } else quietly(memberRecord)
     state.token = ctx.session.token()
     if (state.token && !previewing()) {
       if (!hooks.lean) getCartCount()

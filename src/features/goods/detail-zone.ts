@@ -33,6 +33,8 @@ export interface ZoneDetailProfile {
   accessSystem?: 'xw'
   /** A numeric referrer nickname (a mobile number) is masked. */
   masksNickname: boolean
+  /** The show waits for the sharer's record after the goods, and goes on only once it is in. */
+  awaitsRecord?: true
   /** The sharer's record counts on a code 200 sent as text as well (the flagship member service). */
   recordCodeAsText?: true
   /** "shareId": the sharer is `shareId`, kept under `gpid`; "zvid": the flagship sharer, kept under `gpzvid`. */

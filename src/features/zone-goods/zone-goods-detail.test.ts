@@ -8,7 +8,7 @@ import {
 import { CHECK_REPURCHASE_PATH, FLAGSHIP_POSTER_PATH, maskDigits, NO_SHARER_TEXT, UPGRADE_FIRST_TEXT } from '@/features/goods/detail-zone'
 import { earnedPoints, priceHalves } from '@/features/goods/detail-zone-view'
 import type { GoodsDetailVariant } from '@/features/goods/detail-variants'
-import { flushPromises, ok, refused, type Answer } from '@/platform/memory'
+import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { settings } from '@/shell/config'
 import {
@@ -90,6 +90,9 @@ async function openDetail(variant: GoodsDetailVariant, opening: Opening = {}) {
 type Opened = Awaited<ReturnType<typeof openDetail>>
 const body = (p: Opened, path: string, at = -1) => p.platform.gateway.sent(path).at(at)?.body as Record<string, unknown> | undefined
 const stored = (p: Opened, key: string) => p.platform.storage.get(key)
+// what every request carries on its own: the client, the time, the login and the signature
+const CLIENT_FIELDS = new Set(['appIdType', 'app_type', 'app_type_name', 'currentTime', 'orderFrom', 'orderFromName', 'token', 'sign', 'encrypt'])
+const pageFields = (sentBody: Record<string, unknown> | undefined) => Object.fromEntries(Object.entries(sentBody ?? {}).filter(([key]) => !CLIENT_FIELDS.has(key)))
 
 describe('entering a zone goods detail', () => {
   it.each([
@@ -108,6 +111,46 @@ describe('entering a zone goods detail', () => {
     for (const [key, value] of Object.entries(storage)) expect(stored(p, key), key).toBe(value)
     expect(p.page.state).toMatchObject(fields)
     expect(body(p, GOODS_DETAIL_PATH, 0)?.skuId).toBe(requested)
+  })
+
+  it.each(ZONE_GOODS_DETAILS.map((v) => [v.route, v] as const))('%s asks for the goods only once the member record is in', async (_, variant) => {
+    const p = await openDetail(variant, { member: 1001, answers: { [MEMBER_INFO_PATH]: { body: { code: 200, msg: '', data: { memberId: 1001 } }, delay: 300 } } })
+    expect(p.platform.gateway.sent(GOODS_DETAIL_PATH)).toHaveLength(0)
+    await p.platform.clock.advance(300)
+    expect(p.platform.gateway.sent(GOODS_DETAIL_PATH)).toHaveLength(1)
+  })
+
+  it('a lost member record ends the show before the goods are asked for', async () => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, query: { sku_id: '8301', shareId: '1002' }, answers: { [MEMBER_INFO_PATH]: dropped() } })
+    for (const path of [GOODS_DETAIL_PATH, `${MODE}/lumo/member/findMemberIndexInfo`, ADDRESS_LIST_PATH, COUPON_LIST_PATH, BROWSE_LOG_PATH]) {
+      expect(p.platform.gateway.sent(path), path).toHaveLength(0)
+    }
+  })
+
+  it.each([
+    ['a live room', LUMO_GOODS_DETAIL, { sku_id: '8301', room_id: '9', vid: '4', wid: '6' }, { skuId: '8301', roomId: '9' }],
+    ['no live room', LUMO_GOODS_DETAIL, { sku_id: '8301', vid: '4' }, { skuId: '8301', roomId: '0' }],
+    ['the flagship page, never in a room', FLAGSHIP_GOODS_DETAIL, { sku_id: '1011', zvid: '1002', room_id: '9' }, { skuId: '1011', roomId: '0' }],
+  ] as const)('asks for the goods with the SKU and its live room: %s', async (_, variant, query, sentBody) => {
+    const p = await openDetail(variant, { member: 1001, query })
+    expect(pageFields(body(p, GOODS_DETAIL_PATH))).toEqual(sentBody)
+  })
+
+  it('the flagship page goes on with its loads only once the sharer\'s record is in', async () => {
+    const path = `${MODE}/zvMember/findMemberIndexInfo`
+    const later = [MEMBER_ID_PATH, ADDRESS_LIST_PATH, BROWSE_SAVE_PATH, COUPON_LIST_PATH, BROWSE_LOG_PATH]
+    const p = await openDetail(FLAGSHIP_GOODS_DETAIL, { member: 1001, query: { sku_id: '1011', zvid: '1002' }, answers: { [path]: { body: { code: 200, msg: '', data: { memberId: 1002 } }, delay: 300 } } })
+    expect(p.platform.gateway.sent(path)).toHaveLength(1)
+    for (const waiting of later) expect(p.platform.gateway.sent(waiting), waiting).toHaveLength(0)
+    await p.platform.clock.advance(300)
+    for (const sentLater of later) expect(p.platform.gateway.sent(sentLater), sentLater).toHaveLength(1)
+  })
+
+  it('a lost flagship sharer\'s record ends the show with the goods in view', async () => {
+    const p = await openDetail(FLAGSHIP_GOODS_DETAIL, { member: 1001, query: { sku_id: '1011', zvid: '1002' }, answers: { [`${MODE}/zvMember/findMemberIndexInfo`]: dropped() } })
+    expect(p.page.state.emptyBol).toBe(true)
+    expect(p.page.detailLoad.state.status).toBe('done')
+    for (const path of [MEMBER_ID_PATH, ADDRESS_LIST_PATH, COUPON_LIST_PATH, BROWSE_LOG_PATH]) expect(p.platform.gateway.sent(path), path).toHaveLength(0)
   })
 
   it('a flagship link without a sharer says so and still loads the goods', async () => {
