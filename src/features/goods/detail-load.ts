@@ -98,8 +98,11 @@ export interface DetailLoadHooks {
    * show there (the flagship zone). @default false: the record lands whenever it arrives
    */
   awaitsMemberRecord?: boolean
-  /** A zone page asks for the SKU with its live room only (0 outside a room). @default false */
-  zoneDetailQuery?: boolean
+  /**
+   * A zone page asks for the SKU with its live room only (0 outside a room), and reads a code 200
+   * without data as goods without a SKU. @default false
+   */
+  zoneDetail?: boolean
   /** The family of detail pages whose regional checks after a SKU change share one debounce window. */
   family: string
   /** Where a lapsed login comes back to. @default the ordinary detail of the SKU */
@@ -147,7 +150,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   }
 
   function detailBody(): Record<string, unknown> {
-    if (hooks.zoneDetailQuery) return { sku_id: state.skuId, roomId: isSet(state.roomId) ? state.roomId : 0 }
+    if (hooks.zoneDetail) return { sku_id: state.skuId, roomId: isSet(state.roomId) ? state.roomId : 0 }
     const body: Record<string, unknown> = { sku_id: state.skuId, vid: state.vid || 0 }
     if (isSet(state.wid)) body.wid = state.wid
     else if (isSet(state.roomId)) body.roomId = state.roomId
@@ -178,6 +181,11 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
       return { refused: replyMessage(reply) }
     }
     const data = reply.data
+    if (!isRecord(data) && hooks.zoneDetail) {
+      state.emptyBol = true
+      platform.pages.reLaunch(HOME_ROUTE)
+      return 'gone'
+    }
     if (!isRecord(data)) {
       hooks.hideCover()
       return { refused: '' }
@@ -259,7 +267,9 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   async function getUserAddressList() {
     const isNewest = addresses.take()
     const reply = await api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: ADDRESS_PAGE_SIZE } })
-    if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
+    if (!isNewest() || !isOk(reply)) return
+    // the zones check the region held on every listing, whatever it lists
+    if (!isRecord(reply.data)) return hooks.zoneRegionCheck && !isSet(state.shareId) ? getUserAddress() : undefined
     const list = toAddressRecords(reply.data.records)
     if (hooks.keepsAddressesOnEmpty && !list.length) return hooks.zoneRegionCheck && !isSet(state.shareId) ? getUserAddress() : undefined
     state.addressList = list

@@ -252,6 +252,23 @@ describe('logging in from a zone goods detail', () => {
     expect(p.platform.gateway.sent(BROWSE_LOG_PATH).length).toBeGreaterThan(0)
   })
 
+  it('goods answered without data restart the app at the home page', async () => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, answers: { [GOODS_DETAIL_PATH]: ok(null) } })
+    expect(p.page.state.emptyBol).toBe(true)
+    expect(p.platform.pages.pages().map((page) => page.route)).toEqual(['/pages/index/index/index'])
+  })
+
+  it.each([
+    ['previewing', { sku_id: '8301', preview: '1' }],
+    ['logged out since the last show', { sku_id: '8301' }],
+  ])('the poster button of a visitor %s asks to log in, and opens no picker', async (_, query) => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { query })
+    p.page.state.token = 't1001'
+    p.page.openPosterPopup()
+    expect(p.login.at(-1)).toBe('/components_diy/goods/detail/detail?sku_id=8301&source_member=0&room_id=0')
+    expect(p.page.state.skuPopup.show).toBe(false)
+  })
+
   it('a lapsed login on the lumo page returns to the lumo goods with its mode', async () => {
     const p = await openDetail(LUMO_GOODS_DETAIL, { query: { sku_id: '8301', shareId: '1002' }, answers: { [GOODS_DETAIL_PATH]: refused('还未登录', 301) } })
     await p.platform.clock.advance(1000)
@@ -456,6 +473,7 @@ describe('the region check of a zone goods detail', () => {
     ['a sharer\'s goods are never checked', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002' }, withDefault, null],
     ['the default address is the region checked', LUMO_GOODS_DETAIL, { sku_id: '8301' }, withDefault, '广东省'],
     ['without a default address the region held is checked', POINTS_GOODS_DETAIL, { sku_id: '8201' }, ok({ records: [{ id: 1, fullAddress: '广东省-深圳市-南山区', isDefault: 0 }] }), settings.defaultDeliveryRegion.province],
+    ['a listing without data still checks the region held', LUMO_GOODS_DETAIL, { sku_id: '8301' }, ok(null), settings.defaultDeliveryRegion.province],
   ] as const)('%s', async (_, variant, query, addresses, province) => {
     const p = await openDetail(variant, { member: 1001, query, answers: { [ADDRESS_LIST_PATH]: addresses } })
     const checks = p.platform.gateway.sent(REGION_CHECK_PATH)
