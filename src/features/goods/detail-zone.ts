@@ -104,7 +104,6 @@ export function zoneFields() {
     zvid: '',
     pt: '',
     fg: '',
-    registering: false,
   }
 }
 
@@ -299,9 +298,9 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   }
 
   async function register_immediately() {
-    if (!profile.registerPath || state.registering) return
+    // every tap registers: the server answers a repeat with its own word
+    if (!profile.registerPath) return
     const member = ctx.session.member()
-    state.registering = true
     try {
       const reply = await send(profile.registerPath, {
         memberId: presentId(member?.member_id), mobile: textOf(member?.mobile), parentId: presentId(state.QVuserinfo?.referrerMemberId),
@@ -311,8 +310,6 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
       await getQVinfo()
     } catch {
       // a lost registration may be tapped again
-    } finally {
-      state.registering = false
     }
   }
 

@@ -333,8 +333,19 @@ describe('registration, points and service', () => {
     p.page.register_immediately()
     await flushPromises()
     expect(p.platform.toasts.at(-1)).toMatchObject({ title: '您已注册，无需重复注册', duration: 2000 })
-    expect(p.page.state.registering).toBe(false)
     expect(p.page.view.value.referrerCard).not.toBeNull()
+  })
+
+  it('each tap registers, and each success reloads the record', async () => {
+    const registerPath = `${MODE}/lumo/member/register`
+    const recordPath = `${MODE}/lumo/member/findMemberIndexInfo`
+    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, query: { sku_id: '8301', shareId: '1002' }, answers: { [registerPath]: { body: { code: 200, msg: '', data: null }, delay: 100 } } })
+    const records = p.platform.gateway.sent(recordPath).length
+    p.page.register_immediately()
+    p.page.register_immediately()
+    expect(p.platform.gateway.sent(registerPath)).toHaveLength(2)
+    await p.platform.clock.advance(100)
+    expect(p.platform.gateway.sent(recordPath)).toHaveLength(records + 2)
   })
 
   it.each([
