@@ -91,6 +91,8 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
       halves: screen.price === 'halves' ? priceHalves(sku.price) : null,
       pointsPrice: pointsMode && fixedPrices ? `积分:${textOf(sku.buy_points)}` : '',
       shareRow,
+      // a topic sale leaves the price row standing, empty
+      emptyPriceRow: base.price.rowShown && !base.price.shown,
       noReturnLine: screen.noReturnLine,
       serviceIcon: screen.service !== 'none',
       // without a sharer the local zone's icon is the runtime's contact button, with nothing of the page's behind it

@@ -468,6 +468,14 @@ describe('the zone screen texts', () => {
     expect(view.referrerCard).toMatchObject({ body: false, name: '' })
   })
 
+  it.each([
+    ['a topic sale leaves the price row standing empty', { isCard: 0, topicPrice: '59.00', topicDetail: '', topicIcon: '' }, { shown: false, empty: true }],
+    ['outside a topic sale the row has its prices', null, { shown: true, empty: false }],
+  ])('%s', async (_, topic, row) => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, answers: { [GOODS_DETAIL_PATH]: ok({ ...detail(), shopGoodsTopicInfo: topic }) } })
+    expect({ shown: p.page.view.value.price.shown, empty: p.page.view.value.zone?.emptyPriceRow }).toEqual(row)
+  })
+
   it('the default referrer account shows under its own name', async () => {
     const p = await openDetail(POINTS_GOODS_DETAIL, {
       member: 1001, query: { sku_id: '8201', shareId: '1002' },
