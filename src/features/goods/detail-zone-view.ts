@@ -42,11 +42,12 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
   const fixedPrices = screen.price !== 'full'
 
   // a record naming a referrer but not the member still draws the card, with nothing in it
-  let referrerCard: (NonNullable<DetailView['referrerCard']> & { body?: boolean }) | null = base.referrerCard
+  let referrerCard: (NonNullable<DetailView['referrerCard']> & { body?: boolean; keepsHead?: boolean }) | null = base.referrerCard
   if (!referrerCard && textOf(member.isBinding) === '1' && Boolean(member.referrerMemberId)) referrerCard = { head: '', name: '', mobile: '', body: false }
   const isDefault = screen.referrer !== 'plain' && textOf(member.referrerMobile) === settings.defaultReferrer.mobile && settings.defaultReferrer.mobile !== ''
   if (referrerCard && referrerCard.body !== false && isDefault) {
-    referrerCard = { ...referrerCard, head: env.img(settings.defaultReferrer.headImage), name: `推荐人：${settings.defaultReferrer.name}` }
+    // the default account's head is the zone's own picture: no other stands in for it
+    referrerCard = { ...referrerCard, head: env.img(settings.defaultReferrer.headImage), name: `推荐人：${settings.defaultReferrer.name}`, keepsHead: true }
   }
 
   const price = fixedPrices
