@@ -16,6 +16,7 @@ export interface ZoneViewState extends ZoneFields {
   shopInfo: GoodsRecord
   liveGoodsDto: GoodsRecord | null
   shareId: string
+  preview: number | string
 }
 
 /** The price as two halves: a whole number shows ".00"; a text splits at its point, as sent. */
@@ -82,6 +83,8 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
     price: { ...price, sign: '' },
     details: { ...base.details, content: '', empty: contentImages.length === 0 },
     name: { ...base.name, badge, shareShown: false, sales },
+    // any preview the query named, its "0" as well, keeps the shop card away
+    shop: state.preview === 0 ? base.shop : null,
     evaluation: null,
     // the zone pages never disable their buy button: a region without stock disables the picker's confirm instead
     actionBar: { ...base.actionBar, disabledText: null },

@@ -403,6 +403,15 @@ describe('the zone screen texts', () => {
     ['', 10, 5, null],
   ])('price %s at rate %s in group %s earns %s', (price, rate, group, points) => expect(earnedPoints(price, rate, group)).toBe(points))
 
+  it.each([
+    ['without a preview', undefined, true],
+    ['with the preview "0"', '0', false],
+    ['with the preview "1"', '1', false],
+  ])('the o2o page\'s shop card %s: %s', async (_, preview, shown) => {
+    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { member: 1001, query: { sku_id: '8301', ...(preview === undefined ? {} : { preview }) } })
+    expect(p.page.view.value.shop !== null).toBe(shown)
+  })
+
   it('the o2o page shows the earn badge and the shop card, and no bands or banner', async () => {
     const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { member: 1001 })
     const view = p.page.view.value
