@@ -9,7 +9,8 @@ import LoadingCover from '@/components/LoadingCover.vue'
 import QoLogin from '@/components/QoLogin.vue'
 import { flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import { BUNDLING_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH, MEMBER_INFO_PATH, SHOP_DETAIL_PATH } from './detail-paths'
-import { QV_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { LUMO_DETAIL_ROUTE, QV_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { settings } from '@/shell/config'
 import GoodsDetail from './GoodsDetail.vue'
 import SharedGoodsDetail from './SharedGoodsDetail.vue'
 import ZoneGoodsDetail from '@/features/zone-goods/ZoneGoodsDetail.vue'
@@ -150,6 +151,21 @@ it('on a zone page a tap anywhere on the PLUS band opens the share sheet', async
   await wrapper.find('.goods-detail__member-lines').trigger('click')
   await nextTick()
   expect(document.body.textContent).toContain('生成分享海报')
+})
+
+it.each([
+  ['the default referrer\'s head stays as it is', settings.defaultReferrer.mobile, false],
+  ['another referrer\'s head gives way to the default head', '138****1234', true],
+])('a referrer head that fails to load on the lumo page: %s', async (_, referrerMobile, replaced) => {
+  const record = ok({ isBinding: '1', memberId: 1001, referrerMemberId: 1002, referrerNickname: '周岚', referrerMobile, referrerHeadimg: 'upload/head/1002.jpg' })
+  const { wrapper } = await mountDetail(ZoneGoodsDetail, LUMO_DETAIL_ROUTE, ok(detail('')), { '/api/v42/qv/mode/lumo/member/findMemberIndexInfo': record }, (app) => {
+    asMember(app)
+    app.platform.storage.set('default_img', { default_headimg: 'upload/head/default.png' })
+  })
+  const head = wrapper.find('.goods-detail__referrer-head')
+  const before = head.attributes('src')
+  await head.trigger('error')
+  expect((head.element as HTMLImageElement).src.endsWith(before ?? '')).toBe(!replaced)
 })
 
 /** A member signed in before the page opens. */

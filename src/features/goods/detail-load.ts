@@ -93,6 +93,16 @@ export interface DetailLoadHooks {
   hideCover(): void
   /** A zone page asks for the sharer's record in its own zone. */
   memberRecord?: () => Promise<void>
+  /**
+   * The show waits for the sharer's record before the rest of its loads, and a lost one ends the
+   * show there (the flagship zone). @default false: the record lands whenever it arrives
+   */
+  awaitsMemberRecord?: boolean
+  /**
+   * A zone page asks for the SKU with its live room only (0 outside a room), and reads a code 200
+   * without data as goods without a SKU. @default false
+   */
+  zoneDetail?: boolean
   /** The family of detail pages whose regional checks after a SKU change share one debounce window. */
   family: string
   /** Where a lapsed login comes back to. @default the ordinary detail of the SKU */
@@ -140,6 +150,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   }
 
   function detailBody(): Record<string, unknown> {
+    if (hooks.zoneDetail) return { sku_id: state.skuId, roomId: isSet(state.roomId) ? state.roomId : 0 }
     const body: Record<string, unknown> = { sku_id: state.skuId, vid: state.vid || 0 }
     if (isSet(state.wid)) body.wid = state.wid
     else if (isSet(state.roomId)) body.roomId = state.roomId
@@ -170,6 +181,11 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
       return { refused: replyMessage(reply) }
     }
     const data = reply.data
+    if (!isRecord(data) && hooks.zoneDetail) {
+      state.emptyBol = true
+      platform.pages.reLaunch(HOME_ROUTE)
+      return 'gone'
+    }
     if (!isRecord(data)) {
       hooks.hideCover()
       return { refused: '' }
@@ -251,7 +267,9 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   async function getUserAddressList() {
     const isNewest = addresses.take()
     const reply = await api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: ADDRESS_PAGE_SIZE } })
-    if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
+    if (!isNewest() || !isOk(reply)) return
+    // the zones check the region held on every listing, whatever it lists
+    if (!isRecord(reply.data)) return hooks.zoneRegionCheck && !isSet(state.shareId) ? getUserAddress() : undefined
     const list = toAddressRecords(reply.data.records)
     if (hooks.keepsAddressesOnEmpty && !list.length) return hooks.zoneRegionCheck && !isSet(state.shareId) ? getUserAddress() : undefined
     state.addressList = list
@@ -353,7 +371,15 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     if (!isCurrent() || outcome === 'gone' || outcome === 'stale') return 'done'
     const refusal = typeof outcome === 'object' ? keptOr(failed(outcome.refused)) : null
     if (refusal && !hooks.refusalRunsOn) return refusal
-    quietly(hooks.memberRecord ? hooks.memberRecord() : getQVinfo())
+    const memberRecord = hooks.memberRecord ? hooks.memberRecord() : getQVinfo()
+    if (hooks.awaitsMemberRecord) {
+      try {
+        await memberRecord
+      } catch {
+        return refusal ?? 'done'
+      }
+      if (!isCurrent()) return 'done'
+    } else quietly(memberRecord)
     state.token = ctx.session.token()
     if (state.token && !previewing()) {
       if (!hooks.lean) getCartCount()

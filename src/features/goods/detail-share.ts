@@ -100,7 +100,8 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, varian
 
   function openPosterPopup() {
     if (!ctx.session.token()) {
-      if (!state.token && !isPreviewing(state)) return hooks.openLogin(fullBack())
+      // a zone page asks a visitor to log in, previewing or not
+      if (variant.zone || (!state.token && !isPreviewing(state))) return hooks.openLogin(fullBack())
       return hooks.buyNow()
     }
     const own = hooks.posterRequest?.()

@@ -95,6 +95,7 @@ describe('bands and rows', () => {
   it.each([
     [0, true, '包邮'],
     [8, true, '8 元'],
+    ['0.00', true, '0.00 元'],
     [8, false, ''],
   ])('freight %s with the freight flag %s reads "%s"', (freightNum, Development, freight) => {
     expect(viewOf(GOODS_DETAIL, { freightNum, Development }).stock).toEqual({ text: '该地区可以发货', available: true, freight })

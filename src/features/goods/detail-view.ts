@@ -177,11 +177,13 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
     luckyValue = percentWhole(minusText(goods.price, goods.cost_price), goods.integral_rate)
   }
 
-  const priceBlockShown =
-    state.topic_info === null && (promotionType === 0 || (promotionType === 1 && above0(sku.member_price) && centsOf(sku.member_price) < centsOf(sku.discount_price)))
+  const priceRowShown = promotionType === 0 || (promotionType === 1 && above0(sku.member_price) && centsOf(sku.member_price) < centsOf(sku.discount_price))
+  const priceBlockShown = state.topic_info === null && priceRowShown
   const modes = variant.priceLines === 'modes'
   const price = {
     shown: priceBlockShown,
+    /** The row stands for the goods' promotion even when a topic sale leaves it empty. */
+    rowShown: priceRowShown,
     /** What stands before the base price. */
     sign: '￥',
     offset: variant.offsetsPriceGroup ? state.topicmarginTop : 0,
@@ -315,7 +317,7 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
     addressText: `${state.address.province} ${state.address.city} ${state.address.district}`,
     stock: state.unInventory
       ? { text: '该地区暂无库存', available: false, freight: '' }
-      : { text: '该地区可以发货', available: true, freight: env.Development ? (numberOf(state.freightNum) === 0 ? '包邮' : `${textOf(state.freightNum)} 元`) : '' },
+      : { text: '该地区可以发货', available: true, freight: env.Development ? (state.freightNum === 0 ? '包邮' : `${textOf(state.freightNum)} 元`) : '' },
     activities: variant.memberBands
       ? [
           isPlusMember && isOn(goods.is_plus) && numberOf(goods.plus_num) > 0 ? `会员前${textOf(goods.plus_num)}单可享优惠` : '',

@@ -16,6 +16,7 @@ export interface ZoneViewState extends ZoneFields {
   shopInfo: GoodsRecord
   liveGoodsDto: GoodsRecord | null
   shareId: string
+  preview: number | string
 }
 
 /** The price as two halves: a whole number shows ".00"; a text splits at its point, as sent. */
@@ -42,11 +43,12 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
   const fixedPrices = screen.price !== 'full'
 
   // a record naming a referrer but not the member still draws the card, with nothing in it
-  let referrerCard: (NonNullable<DetailView['referrerCard']> & { body?: boolean }) | null = base.referrerCard
+  let referrerCard: (NonNullable<DetailView['referrerCard']> & { body?: boolean; keepsHead?: boolean }) | null = base.referrerCard
   if (!referrerCard && textOf(member.isBinding) === '1' && Boolean(member.referrerMemberId)) referrerCard = { head: '', name: '', mobile: '', body: false }
   const isDefault = screen.referrer !== 'plain' && textOf(member.referrerMobile) === settings.defaultReferrer.mobile && settings.defaultReferrer.mobile !== ''
   if (referrerCard && referrerCard.body !== false && isDefault) {
-    referrerCard = { ...referrerCard, head: env.img(settings.defaultReferrer.headImage), name: `推荐人：${settings.defaultReferrer.name}` }
+    // the default account's head is the zone's own picture: no other stands in for it
+    referrerCard = { ...referrerCard, head: env.img(settings.defaultReferrer.headImage), name: `推荐人：${settings.defaultReferrer.name}`, keepsHead: true }
   }
 
   const price = fixedPrices
@@ -81,6 +83,8 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
     price: { ...price, sign: '' },
     details: { ...base.details, content: '', empty: contentImages.length === 0 },
     name: { ...base.name, badge, shareShown: false, sales },
+    // any preview the query named, its "0" as well, keeps the shop card away
+    shop: state.preview === 0 ? base.shop : null,
     evaluation: null,
     // the zone pages never disable their buy button: a region without stock disables the picker's confirm instead
     actionBar: { ...base.actionBar, disabledText: null },
@@ -91,6 +95,8 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
       halves: screen.price === 'halves' ? priceHalves(sku.price) : null,
       pointsPrice: pointsMode && fixedPrices ? `积分:${textOf(sku.buy_points)}` : '',
       shareRow,
+      // a topic sale leaves the price row standing, empty
+      emptyPriceRow: base.price.rowShown && !base.price.shown,
       noReturnLine: screen.noReturnLine,
       serviceIcon: screen.service !== 'none',
       // without a sharer the local zone's icon is the runtime's contact button, with nothing of the page's behind it

@@ -33,6 +33,8 @@ export interface ZoneDetailProfile {
   accessSystem?: 'xw'
   /** A numeric referrer nickname (a mobile number) is masked. */
   masksNickname: boolean
+  /** The show waits for the sharer's record after the goods, and goes on only once it is in. */
+  awaitsRecord?: true
   /** The sharer's record counts on a code 200 sent as text as well (the flagship member service). */
   recordCodeAsText?: true
   /** "shareId": the sharer is `shareId`, kept under `gpid`; "zvid": the flagship sharer, kept under `gpzvid`. */
@@ -102,7 +104,6 @@ export function zoneFields() {
     zvid: '',
     pt: '',
     fg: '',
-    registering: false,
   }
 }
 
@@ -297,9 +298,9 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   }
 
   async function register_immediately() {
-    if (!profile.registerPath || state.registering) return
+    // every tap registers: the server answers a repeat with its own word
+    if (!profile.registerPath) return
     const member = ctx.session.member()
-    state.registering = true
     try {
       const reply = await send(profile.registerPath, {
         memberId: presentId(member?.member_id), mobile: textOf(member?.mobile), parentId: presentId(state.QVuserinfo?.referrerMemberId),
@@ -309,8 +310,6 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
       await getQVinfo()
     } catch {
       // a lost registration may be tapped again
-    } finally {
-      state.registering = false
     }
   }
 

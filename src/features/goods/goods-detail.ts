@@ -99,6 +99,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     ...(zone ? {
       memberRecord: zone.getQVinfo, lapseBack: zone.backs.lapse, lean: true, zoneRegionCheck: true,
       keepsAddressesOnEmpty: variant.zone?.keepsAddressesOnEmpty === true, refusalRunsOn: true,
+      awaitsMemberRecord: variant.zone?.awaitsRecord === true, zoneDetail: true,
     } : {}),
   })
   const share = useDetailShare(ctx, state, variant, {

@@ -91,6 +91,7 @@ export const FLAGSHIP_GOODS_DETAIL: GoodsDetailVariant = {
   zone: {
     memberPath: `${MODE}/zvMember/findMemberIndexInfo`,
     accessSystem: 'xw',
+    awaitsRecord: true,
     masksNickname: false,
     recordCodeAsText: true,
     sharer: 'zvid',

@@ -8,7 +8,7 @@ import {
 import { CHECK_REPURCHASE_PATH, FLAGSHIP_POSTER_PATH, maskDigits, NO_SHARER_TEXT, UPGRADE_FIRST_TEXT } from '@/features/goods/detail-zone'
 import { earnedPoints, priceHalves } from '@/features/goods/detail-zone-view'
 import type { GoodsDetailVariant } from '@/features/goods/detail-variants'
-import { flushPromises, ok, refused, type Answer } from '@/platform/memory'
+import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { settings } from '@/shell/config'
 import {
@@ -90,6 +90,9 @@ async function openDetail(variant: GoodsDetailVariant, opening: Opening = {}) {
 type Opened = Awaited<ReturnType<typeof openDetail>>
 const body = (p: Opened, path: string, at = -1) => p.platform.gateway.sent(path).at(at)?.body as Record<string, unknown> | undefined
 const stored = (p: Opened, key: string) => p.platform.storage.get(key)
+// what every request carries on its own: the client, the time, the login and the signature
+const CLIENT_FIELDS = new Set(['appIdType', 'app_type', 'app_type_name', 'currentTime', 'orderFrom', 'orderFromName', 'token', 'sign', 'encrypt'])
+const pageFields = (sentBody: Record<string, unknown> | undefined) => Object.fromEntries(Object.entries(sentBody ?? {}).filter(([key]) => !CLIENT_FIELDS.has(key)))
 
 describe('entering a zone goods detail', () => {
   it.each([
@@ -108,6 +111,46 @@ describe('entering a zone goods detail', () => {
     for (const [key, value] of Object.entries(storage)) expect(stored(p, key), key).toBe(value)
     expect(p.page.state).toMatchObject(fields)
     expect(body(p, GOODS_DETAIL_PATH, 0)?.skuId).toBe(requested)
+  })
+
+  it.each(ZONE_GOODS_DETAILS.map((v) => [v.route, v] as const))('%s asks for the goods only once the member record is in', async (_, variant) => {
+    const p = await openDetail(variant, { member: 1001, answers: { [MEMBER_INFO_PATH]: { body: { code: 200, msg: '', data: { memberId: 1001 } }, delay: 300 } } })
+    expect(p.platform.gateway.sent(GOODS_DETAIL_PATH)).toHaveLength(0)
+    await p.platform.clock.advance(300)
+    expect(p.platform.gateway.sent(GOODS_DETAIL_PATH)).toHaveLength(1)
+  })
+
+  it('a lost member record ends the show before the goods are asked for', async () => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, query: { sku_id: '8301', shareId: '1002' }, answers: { [MEMBER_INFO_PATH]: dropped() } })
+    for (const path of [GOODS_DETAIL_PATH, `${MODE}/lumo/member/findMemberIndexInfo`, ADDRESS_LIST_PATH, COUPON_LIST_PATH, BROWSE_LOG_PATH]) {
+      expect(p.platform.gateway.sent(path), path).toHaveLength(0)
+    }
+  })
+
+  it.each([
+    ['a live room', LUMO_GOODS_DETAIL, { sku_id: '8301', room_id: '9', vid: '4', wid: '6' }, { skuId: '8301', roomId: '9' }],
+    ['no live room', LUMO_GOODS_DETAIL, { sku_id: '8301', vid: '4' }, { skuId: '8301', roomId: '0' }],
+    ['the flagship page, never in a room', FLAGSHIP_GOODS_DETAIL, { sku_id: '1011', zvid: '1002', room_id: '9' }, { skuId: '1011', roomId: '0' }],
+  ] as const)('asks for the goods with the SKU and its live room: %s', async (_, variant, query, sentBody) => {
+    const p = await openDetail(variant, { member: 1001, query })
+    expect(pageFields(body(p, GOODS_DETAIL_PATH))).toEqual(sentBody)
+  })
+
+  it('the flagship page goes on with its loads only once the sharer\'s record is in', async () => {
+    const path = `${MODE}/zvMember/findMemberIndexInfo`
+    const later = [MEMBER_ID_PATH, ADDRESS_LIST_PATH, BROWSE_SAVE_PATH, COUPON_LIST_PATH, BROWSE_LOG_PATH]
+    const p = await openDetail(FLAGSHIP_GOODS_DETAIL, { member: 1001, query: { sku_id: '1011', zvid: '1002' }, answers: { [path]: { body: { code: 200, msg: '', data: { memberId: 1002 } }, delay: 300 } } })
+    expect(p.platform.gateway.sent(path)).toHaveLength(1)
+    for (const waiting of later) expect(p.platform.gateway.sent(waiting), waiting).toHaveLength(0)
+    await p.platform.clock.advance(300)
+    for (const sentLater of later) expect(p.platform.gateway.sent(sentLater), sentLater).toHaveLength(1)
+  })
+
+  it('a lost flagship sharer\'s record ends the show with the goods in view', async () => {
+    const p = await openDetail(FLAGSHIP_GOODS_DETAIL, { member: 1001, query: { sku_id: '1011', zvid: '1002' }, answers: { [`${MODE}/zvMember/findMemberIndexInfo`]: dropped() } })
+    expect(p.page.state.emptyBol).toBe(true)
+    expect(p.page.detailLoad.state.status).toBe('done')
+    for (const path of [MEMBER_ID_PATH, ADDRESS_LIST_PATH, COUPON_LIST_PATH, BROWSE_LOG_PATH]) expect(p.platform.gateway.sent(path), path).toHaveLength(0)
   })
 
   it('a flagship link without a sharer says so and still loads the goods', async () => {
@@ -209,6 +252,23 @@ describe('logging in from a zone goods detail', () => {
     expect(p.platform.gateway.sent(BROWSE_LOG_PATH).length).toBeGreaterThan(0)
   })
 
+  it('goods answered without data restart the app at the home page', async () => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, answers: { [GOODS_DETAIL_PATH]: ok(null) } })
+    expect(p.page.state.emptyBol).toBe(true)
+    expect(p.platform.pages.pages().map((page) => page.route)).toEqual(['/pages/index/index/index'])
+  })
+
+  it.each([
+    ['previewing', { sku_id: '8301', preview: '1' }],
+    ['logged out since the last show', { sku_id: '8301' }],
+  ])('the poster button of a visitor %s asks to log in, and opens no picker', async (_, query) => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { query })
+    p.page.state.token = 't1001'
+    p.page.openPosterPopup()
+    expect(p.login.at(-1)).toBe('/components_diy/goods/detail/detail?sku_id=8301&source_member=0&room_id=0')
+    expect(p.page.state.skuPopup.show).toBe(false)
+  })
+
   it('a lapsed login on the lumo page returns to the lumo goods with its mode', async () => {
     const p = await openDetail(LUMO_GOODS_DETAIL, { query: { sku_id: '8301', shareId: '1002' }, answers: { [GOODS_DETAIL_PATH]: refused('还未登录', 301) } })
     await p.platform.clock.advance(1000)
@@ -273,8 +333,19 @@ describe('registration, points and service', () => {
     p.page.register_immediately()
     await flushPromises()
     expect(p.platform.toasts.at(-1)).toMatchObject({ title: '您已注册，无需重复注册', duration: 2000 })
-    expect(p.page.state.registering).toBe(false)
     expect(p.page.view.value.referrerCard).not.toBeNull()
+  })
+
+  it('each tap registers, and each success reloads the record', async () => {
+    const registerPath = `${MODE}/lumo/member/register`
+    const recordPath = `${MODE}/lumo/member/findMemberIndexInfo`
+    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, query: { sku_id: '8301', shareId: '1002' }, answers: { [registerPath]: { body: { code: 200, msg: '', data: null }, delay: 100 } } })
+    const records = p.platform.gateway.sent(recordPath).length
+    p.page.register_immediately()
+    p.page.register_immediately()
+    expect(p.platform.gateway.sent(registerPath)).toHaveLength(2)
+    await p.platform.clock.advance(100)
+    expect(p.platform.gateway.sent(recordPath)).toHaveLength(records + 2)
   })
 
   it.each([
@@ -331,6 +402,15 @@ describe('the zone screen texts', () => {
     ['100', 0, 5, null],
     ['', 10, 5, null],
   ])('price %s at rate %s in group %s earns %s', (price, rate, group, points) => expect(earnedPoints(price, rate, group)).toBe(points))
+
+  it.each([
+    ['without a preview', undefined, true],
+    ['with the preview "0"', '0', false],
+    ['with the preview "1"', '1', false],
+  ])('the o2o page\'s shop card %s: %s', async (_, preview, shown) => {
+    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { member: 1001, query: { sku_id: '8301', ...(preview === undefined ? {} : { preview }) } })
+    expect(p.page.view.value.shop !== null).toBe(shown)
+  })
 
   it('the o2o page shows the earn badge and the shop card, and no bands or banner', async () => {
     const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { member: 1001 })
@@ -397,6 +477,14 @@ describe('the zone screen texts', () => {
     expect(view.referrerCard).toMatchObject({ body: false, name: '' })
   })
 
+  it.each([
+    ['a topic sale leaves the price row standing empty', { isCard: 0, topicPrice: '59.00', topicDetail: '', topicIcon: '' }, { shown: false, empty: true }],
+    ['outside a topic sale the row has its prices', null, { shown: true, empty: false }],
+  ])('%s', async (_, topic, row) => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, answers: { [GOODS_DETAIL_PATH]: ok({ ...detail(), shopGoodsTopicInfo: topic }) } })
+    expect({ shown: p.page.view.value.price.shown, empty: p.page.view.value.zone?.emptyPriceRow }).toEqual(row)
+  })
+
   it('the default referrer account shows under its own name', async () => {
     const p = await openDetail(POINTS_GOODS_DETAIL, {
       member: 1001, query: { sku_id: '8201', shareId: '1002' },
@@ -413,6 +501,7 @@ describe('the region check of a zone goods detail', () => {
     ['a sharer\'s goods are never checked', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002' }, withDefault, null],
     ['the default address is the region checked', LUMO_GOODS_DETAIL, { sku_id: '8301' }, withDefault, '广东省'],
     ['without a default address the region held is checked', POINTS_GOODS_DETAIL, { sku_id: '8201' }, ok({ records: [{ id: 1, fullAddress: '广东省-深圳市-南山区', isDefault: 0 }] }), settings.defaultDeliveryRegion.province],
+    ['a listing without data still checks the region held', LUMO_GOODS_DETAIL, { sku_id: '8301' }, ok(null), settings.defaultDeliveryRegion.province],
   ] as const)('%s', async (_, variant, query, addresses, province) => {
     const p = await openDetail(variant, { member: 1001, query, answers: { [ADDRESS_LIST_PATH]: addresses } })
     const checks = p.platform.gateway.sent(REGION_CHECK_PATH)
