@@ -11,14 +11,14 @@ describe('registration screen', () => {
   it.each([
     ['on', true],
     ['off', false],
-  ])('with the registration add-on %s draws its form: %s', async (_, on) => {
+  ])('with the registration add-on %s draws its form: %s, and says registration is closed otherwise', async (_, on) => {
     const { wrapper } = await mountOnPage(Register, {
       route: REGISTER_ROUTE,
       components: { 'qo-empty': QoEmpty },
       setup: ({ shell }) => shell.store.setAddonIsexit({ memberregister: on ? 1 : 0 }),
     })
-    expect(wrapper.text().includes('注册')).toBe(on)
-    if (!on) expect(wrapper.text()).toBe('')
+    expect(wrapper.text().includes('请确认密码') || wrapper.find('input[placeholder="请确认密码"]').exists()).toBe(on)
+    if (!on) expect(wrapper.text()).toContain('暂未开放注册')
   })
 })
 

@@ -99,11 +99,11 @@ describe('a failed load', () => {
     expect(p.page.current.value?.package_name).toBe('包裹1')
   })
 
-  it.each([['data null', ok(null)], ['data of the wrong type', ok('48102')], ['no parcels', ok([])]])(
-    'after %s shows the empty tab bar and nothing else, and a later show keeps the parcels it held',
-    async (_, answer) => {
+  it.each([['data null', ok(null), 'failed'], ['data of the wrong type', ok('48102'), 'failed'], ['no parcels', ok([]), 'done']])(
+    'after %s shows the empty tab bar (or, for a reply with no list at all, the error state), and a later show keeps the parcels it held',
+    async (_, answer, first) => {
       const p = await openLogistics(answer)
-      expect(p.page.load.state.status).toBe('done')
+      expect(p.page.load.state.status).toBe(first)
       expect(p.page.current.value).toBeNull()
       p.platform.gateway.answer(EXPRESS_FIND_PATH, ok([parcel('包裹1')]))
       await p.show()

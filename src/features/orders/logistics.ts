@@ -81,7 +81,9 @@ export function useLogistics(ctx: PageContext) {
       return keptOr(failed(replyMessage(reply)))
     }
     const data = ctx.api.jsonToSnake(reply.data)
-    if (Array.isArray(data) && data.length > 0) {
+    // a reply that holds no list of parcels at all is malformed, not an order without parcels
+    if (!Array.isArray(data)) return keptOr(failed())
+    if (data.length > 0) {
       state.packageList = data.filter(isRecord).map(toPackage)
       if (state.currIndex >= state.packageList.length) state.currIndex = 0
     }
