@@ -36,7 +36,7 @@ describe('the SKU picker screen', () => {
     expect(wrapper.emitted('refresh')?.[0]?.[0]).toMatchObject({ sku_id: 1002, show_price: '78.00' })
   })
 
-  it('the spec-only popup fills the window, takes its pictures through the image address and previews nothing', async () => {
+  it('the options-only popup fills the window, takes its pictures through the image address and previews nothing', async () => {
     const withPictures = {
       ...record, spuid: 1, goods_name: '西湖龙井 明前特级',
       goods_spec_format: [{ spec_name: '包装', value: [{ spec_value_id: 121, spec_value_name: '罐装', sku_id: 1001, image: 'upload/goods/can.jpg' }] }],

@@ -99,7 +99,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
       skuId: state.skuId,
       marksBySkuId: variant.layout === 'specOnly',
       readsStatus: variant.readsValueStatus,
-      // the spec-only chips take every picture through the image address, whatever the record's kind
+      // the options-only chips take every picture through the image address, whatever the record's kind
       image: (path, spuid) => (variant.layout === 'purchase' && Number(spuid) > 0 ? path : ctx.util.img(path, { size: 'small' })),
     }).map((block, g) => ({
       ...block,
