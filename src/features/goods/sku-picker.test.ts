@@ -133,7 +133,7 @@ describe('buy-now writes the seed of its picker and opens its checkout', () => {
     expect(p.page.picker.state.btnSwitch).toBe(false)
   })
 
-  it('a spec-only picker never confirms', async () => {
+  it('an options-only picker never confirms', async () => {
     const p = await openPicker({ variant: 'specOnly', type: 'buy_now' })
     await confirm(p)
     expect(p.platform.storage.keys()).not.toContain('orderCreateData')

@@ -26,7 +26,7 @@ describe('which value chips are marked', () => {
     expect(chips(record, { sku_name: [undefined as never, '袋装'] })).toEqual([['50g'], ['袋装']])
   })
 
-  it('a spec-only picker marks the value leading to its SKU even unflagged', () => {
+  it('an options-only picker marks the value leading to its SKU even unflagged', () => {
     const record = { goods_spec_format: groups(['星空黑', '樱花粉']) }
     expect(chips(record, { marksBySkuId: true, skuId: 101 })).toEqual([['樱花粉']])
   })

@@ -58,7 +58,7 @@ export interface ChipInput {
   /** The value name last chosen in each group. */
   sku_name: readonly string[]
   pickerDisabled: boolean
-  /** The picker's SKU: a spec-only picker marks the value that leads to it. */
+  /** The picker's SKU: an options-only picker marks the value that leads to it. */
   skuId?: number | string
   marksBySkuId: boolean
   readsStatus: boolean

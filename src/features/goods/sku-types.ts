@@ -4,7 +4,7 @@
 /** The purchase kind a host opens the picker with. */
 export type SkuPurchaseType = 'join_cart' | 'buy_now' | 'seckill' | 'pintuan' | 'topic' | 'groupbuy'
 
-/** Which picker a host places: the general one, the live, flagship and spec-only ones, and the three zone pickers. */
+/** Which picker a host places: the general one, the live, flagship and options-only ones, and the three zone pickers. */
 export type SkuVariantName = 'master' | 'live' | 'flagship' | 'specOnly' | 'lumo' | 'lumoO2o' | 'qj'
 
 /** One value of a spec group; choosing it leads to `sku_id`. */
