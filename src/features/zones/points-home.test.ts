@@ -42,6 +42,16 @@ type Home = Awaited<ReturnType<typeof openHome>>
 const lookups = (p: Home, v: PointsHomeVariant) => p.platform.gateway.sent(memberRecordPath(v.zone)).map((r) => (r.body as Record<string, unknown>).referrerMemberId)
 const top = (p: Home) => p.platform.pages.pages().at(-1)!
 
+describe.each([KELV_HOME, LUMO_HOME].map((v) => [v.route, v] as const))('the headed zone home %s', (_, variant) => {
+  it('shows the default referrer account under the name and picture the settings give it', async () => {
+    const p = await openHome(variant, { query: { source_member: '1002' }, record: ok(member({ referrerMemberId: 1002, referrerMobile: settings.defaultReferrer.mobile, referrerHeadimg: 'upload/h.png' })) })
+    expect(p.page.header.value).toBe('register')
+    expect(p.page.referrerRow.value).toEqual({
+      head: p.ctx.util.img(settings.defaultReferrer.headImage), name: `推荐人·${settings.defaultReferrer.name}`, mobile: settings.defaultReferrer.mobile,
+    })
+  })
+})
+
 describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s', (_, variant) => {
   it('takes a scene sharer over the link\'s, stores it and looks the member up with it', async () => {
     const p = await openHome(variant, { query: { source_member: '55', scene: encodeURIComponent('a-1&gpid-77') } })
