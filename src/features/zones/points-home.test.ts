@@ -77,15 +77,14 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   })
 
   it.skipIf(variant.opensWithoutLogin).each([
-    ['a sharer', { source_member: '1002' }, 'source_member=1002'],
-    ['the member itself as sharer', { source_member: '1001' }, 'source_member=1001'],
-    ['no sharer', {}, 'source_member=undefined'],
-  ])('without a login goes to login in its place, coming back with %s', async (__, query, back) => {
+    ['a sharer', { source_member: '1002' }, '1002'],
+    ['the member itself as sharer', { source_member: '1001' }, '1001'],
+    ['no sharer', {}, 'undefined'],
+  ])('without a login goes to login in its place, handing it the home and, beside it, %s', async (__, query, sharer) => {
     const p = await openHome(variant, { token: '', query })
     expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
     await p.platform.clock.advance(1000)
-    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
-    expect(top(p).query.back).toBe(`${variant.route}?${back}`)
+    expect(p.platform.pages.pages().map((e) => [e.route, e.query])).toEqual([[LOGIN_ROUTE, { back: variant.route, source_member: sharer }]])
   })
 
   const taps = variant.guardsRegistration ? 1 : 2

@@ -7,7 +7,6 @@ import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { loginBack } from '@/shell/session'
 import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
@@ -337,7 +336,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     const { entered, sharer } = pointsZoneSharer(ctx, zone, query)
     state.shareId = sharer
     // the login page hands `source_member` back as it got it, the text "undefined" for no sharer
-    if (!variant.opensWithoutLogin) loginGate(ctx, loginBack(variant.route, { source_member: entered || 'undefined' }))
+    if (!variant.opensWithoutLogin) loginGate(ctx, variant.route, 1000, { source_member: entered || 'undefined' })
     void findMemberIndexInfoData(sharer)
     void getGropList()
     void getStatistics()
