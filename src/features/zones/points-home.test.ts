@@ -5,7 +5,6 @@ import { settings } from '@/shell/config'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { KELV_HOME, LUMO_HOME, POINTS_HOMES, QN_HOME, REGISTERED_TEXT, SEVRA_HOME, usePointsHome, type PointsHomeVariant } from './points-home'
 import { memberRecordPath, zonePath } from './zone-profiles'
-import { zoneHandOff } from './zone-store'
 
 const member = (fields: Record<string, unknown> = {}) => ({
   isBinding: '1', memberId: 1001, referrerMemberId: '', referrerNickname: '13912345678', nickname: '林小雨', mobile: '138****8000', ...fields,
@@ -220,7 +219,6 @@ describe('the product zone home', () => {
       VoskeruserInfo: JSON.stringify({ ...record, referrerNickname: '13*****5678' }),
       repurchase: '1',
     })
-    expect(zoneHandOff(p.ctx)).toMatchObject({ group: { id: 11, groupName: '岚禾复购专区' }, member: { isBinding: '2' } })
   })
 
   it('masks every present referrer nickname, where the points homes keep one of letters', async () => {

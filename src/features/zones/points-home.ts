@@ -14,7 +14,6 @@ import {
   firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText, zoneRateText,
   type ZoneMember,
 } from './zone-rules'
-import { zoneHandOff } from './zone-store'
 import { KELV_MODEL_INDEX_ROUTE, KELV_MODEL_POINTS_WARNING_ROUTE, KELV_MODEL_QJ_POSTER_ROUTE, KELV_MODEL_SEARCH_ROUTE, LUMO_DETAIL_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_LUMO_POSTER_ROUTE, QJ_DETAIL_ROUTE, QN_MODEL_INDEX_ROUTE, QN_MODEL_QJ_POSTER_ROUTE, SEVRA_JIFEN_MODEL_INDEX_ROUTE, SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE } from '@/shell/route-table'
 
 export const GOODS_PAGE_SIZE = 6
@@ -320,11 +319,8 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   const toSearch = () => variant.searchRoute && ctx.util.redirectTo(variant.searchRoute)
   const subscribeToApp = () => variant.warningRoute && ctx.util.redirectTo(variant.warningRoute)
 
-  /** A group banner: the group and the member's record go along as JSON texts in the query, and in memory. */
+  /** A group banner: the group and the member's record go along as JSON texts in the query. */
   function toGroupList(group: Fields) {
-    const handOff = zoneHandOff(ctx)
-    handOff.group = group
-    handOff.member = state.VoskeruserInfo
     ctx.util.redirectTo(`${zone.dir}/goods_area`, {
       json: JSON.stringify(group), VoskeruserInfo: JSON.stringify(state.VoskeruserInfo ?? {}), repurchase: textOf(group.repurchase),
     })
