@@ -3,23 +3,26 @@ import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { KELV_AREA, LUMO_AREA, LUMO_O2O_AREA, SEVRA_AREA, useGoodsArea, type GoodsAreaVariant } from './goods-area'
 import { memberRecordPath, zonePath } from './zone-profiles'
-import { zoneHandOff } from './zone-store'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `岚禾好物${from + i}`, price: 12.5, pointsRate: 300 }))
+
+/** A record as the zone home writes it into the query; none leaves the key out. */
+const jsonKey = (key: string, record: Record<string, unknown> | null): Record<string, string> => (record ? { [key]: JSON.stringify(record) } : {})
 
 async function openArea(variant: GoodsAreaVariant, options: { member?: Record<string, unknown> | null; group?: Record<string, unknown> | null; list?: Answer[] } = {}) {
   return openPage((ctx) => useGoodsArea(ctx, variant), {
     route: variant.route,
-    query: { repurchase: '2' },
+    query: {
+      repurchase: '2',
+      ...jsonKey('json', options.group === undefined ? { id: 11, groupName: '岚禾复购专区' } : options.group),
+      ...jsonKey('VoskeruserInfo', options.member === undefined ? { isBinding: '1', memberId: 1001, referrerMemberId: 1002 } : options.member),
+    },
     setup: (app: TestApp) => {
       app.platform.storage.set('token', 'sbx1001')
       app.platform.gateway
         .answer(zonePath(variant.listZone, 'goods/page/list'), ...(options.list ?? [ok({ records: rows(6), total: 12 })]))
         .answer(zonePath(variant.listZone, 'goods/cate/list'), ok([{ categoryName: '粮油米面', categoryId: 31 }]))
         .answer(memberRecordPath(variant.zone), ok({ isBinding: '2', memberId: 1001 }))
-      const ctx = { store: app.shell.store }
-      zoneHandOff(ctx).group = options.group === undefined ? { id: 11, groupName: '岚禾复购专区' } : options.group
-      zoneHandOff(ctx).member = options.member === undefined ? { isBinding: '1', memberId: 1001, referrerMemberId: 1002 } : options.member
     },
   })
 }
@@ -42,9 +45,9 @@ describe('a zone goods area', () => {
     expect(p.platform.titles.at(-1)).toBe('岚禾复购专区')
   })
 
-  it('opened without a group has no title and sends no group id', async () => {
-    const p = await openArea(SEVRA_AREA, { group: null })
-    expect(listBodies(p, SEVRA_AREA)[0]).toMatchObject({ qjGroupId: '' })
+  it.each([[SEVRA_AREA.route, SEVRA_AREA], [LUMO_AREA.route, LUMO_AREA]])('%s opened without a group has no title and sends no group id', async (_, variant) => {
+    const p = await openArea(variant, { group: null })
+    expect(Object.keys(listBodies(p, variant)[0])).not.toContain(variant.groupField)
     expect(p.platform.titles).toEqual([])
   })
 

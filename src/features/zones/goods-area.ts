@@ -10,7 +10,6 @@ import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { zoneRequest } from './zone-member'
 import { memberRecordPath, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, zoneRateText, type ZoneMember } from './zone-rules'
-import { zoneHandOff } from './zone-store'
 import { KELV_MODEL_GOODS_AREA_ROUTE, LUMO_DETAIL_ROUTE, LUMO_MODEL_GOODS_AREA_ROUTE, LUMO_MODEL_O2O_GOODS_AREA_ROUTE, QJ_DETAIL_ROUTE, SEVRA_JIFEN_MODEL_GOODS_AREA_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export interface AreaTab {
@@ -76,7 +75,6 @@ export type AreaCard = ZoneGoodsCard & { rateText: string }
 
 export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   const request = zoneRequest(ctx, variant.listZone)
-  const handOff = zoneHandOff(ctx)
   const state = reactive({
     group: {} as Fields,
     VoskeruserInfo: null as ZoneMember | null,
@@ -88,13 +86,13 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   let chosen: AreaTab = state.tabList[0] ?? { categoryName: '全部' }
 
   function listFilter(): Record<string, unknown> {
-    // the group id goes out as the group record holds it, a number as a number
-    const group = presentId(state.group.id) ? state.group.id : ''
+    // the group id goes out as the group record holds it, a number as a number; without a group, none
+    const group = presentId(state.group.id) ? { [variant.groupField]: state.group.id } : {}
     if (variant.groupField === 'qjGroupId') {
-      return { goodsType: 'qj', minPrice: chosen.minPrice ?? '', maxPrice: chosen.maxPrice ?? '', qjGroupId: group }
+      return { goodsType: 'qj', minPrice: chosen.minPrice ?? '', maxPrice: chosen.maxPrice ?? '', ...group }
     }
     const category = presentId(chosen.categoryId)
-    return { goodsType: 'qj', categoryId: category ? [chosen.categoryId] : null, categoryLevel: 1, lumoGroupId: group }
+    return { goodsType: 'qj', categoryId: category ? [chosen.categoryId] : null, categoryLevel: 1, ...group }
   }
 
   // a refusal toasts its message, the list keeps what it held and the next reach-bottom asks for the
@@ -164,9 +162,9 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   const onReachBottom = () => nextPageOrEnd(ctx, pager)
 
   ctx.onLoad((query) => {
-    // a link from outside the app names its group and record as JSON; the zone homes hand theirs over in memory
-    state.group = parseJsonRecord(query.json) ?? handOff.group ?? {}
-    state.VoskeruserInfo = zoneMemberOf(parseJsonRecord(query.VoskeruserInfo)) ?? handOff.member
+    // the zone home names the group and the member's record as JSON texts in the query
+    state.group = parseJsonRecord(query.json) ?? {}
+    state.VoskeruserInfo = zoneMemberOf(parseJsonRecord(query.VoskeruserInfo))
     state.repurchase = textOf(query.repurchase)
     if (!state.VoskeruserInfo && variant.loadsMember) void myIncome()
     void pager.load()

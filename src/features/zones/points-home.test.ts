@@ -5,7 +5,6 @@ import { settings } from '@/shell/config'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import { KELV_HOME, LUMO_HOME, POINTS_HOMES, QN_HOME, REGISTERED_TEXT, SEVRA_HOME, usePointsHome, type PointsHomeVariant } from './points-home'
 import { memberRecordPath, zonePath } from './zone-profiles'
-import { zoneHandOff } from './zone-store'
 
 const member = (fields: Record<string, unknown> = {}) => ({
   isBinding: '1', memberId: 1001, referrerMemberId: '', referrerNickname: '13912345678', nickname: '林小雨', mobile: '138****8000', ...fields,
@@ -42,6 +41,16 @@ type Home = Awaited<ReturnType<typeof openHome>>
 const lookups = (p: Home, v: PointsHomeVariant) => p.platform.gateway.sent(memberRecordPath(v.zone)).map((r) => (r.body as Record<string, unknown>).referrerMemberId)
 const top = (p: Home) => p.platform.pages.pages().at(-1)!
 
+describe.each([KELV_HOME, LUMO_HOME].map((v) => [v.route, v] as const))('the headed zone home %s', (_, variant) => {
+  it('shows the default referrer account under the name and picture the settings give it', async () => {
+    const p = await openHome(variant, { query: { source_member: '1002' }, record: ok(member({ referrerMemberId: 1002, referrerMobile: settings.defaultReferrer.mobile, referrerHeadimg: 'upload/h.png' })) })
+    expect(p.page.header.value).toBe('register')
+    expect(p.page.referrerRow.value).toEqual({
+      head: p.ctx.util.img(settings.defaultReferrer.headImage), name: `推荐人·${settings.defaultReferrer.name}`, mobile: settings.defaultReferrer.mobile,
+    })
+  })
+})
+
 describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s', (_, variant) => {
   it('takes a scene sharer over the link\'s, stores it and looks the member up with it', async () => {
     const p = await openHome(variant, { query: { source_member: '55', scene: encodeURIComponent('a-1&gpid-77') } })
@@ -67,15 +76,14 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   })
 
   it.skipIf(variant.opensWithoutLogin).each([
-    ['a sharer', { source_member: '1002' }, 'source_member=1002'],
-    ['the member itself as sharer', { source_member: '1001' }, 'source_member=1001'],
-    ['no sharer', {}, 'source_member=undefined'],
-  ])('without a login goes to login in its place, coming back with %s', async (__, query, back) => {
+    ['a sharer', { source_member: '1002' }, '1002'],
+    ['the member itself as sharer', { source_member: '1001' }, '1001'],
+    ['no sharer', {}, 'undefined'],
+  ])('without a login goes to login in its place, handing it the home and, beside it, %s', async (__, query, sharer) => {
     const p = await openHome(variant, { token: '', query })
     expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
     await p.platform.clock.advance(1000)
-    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
-    expect(top(p).query.back).toBe(`${variant.route}?${back}`)
+    expect(p.platform.pages.pages().map((e) => [e.route, e.query])).toEqual([[LOGIN_ROUTE, { back: variant.route, source_member: sharer }]])
   })
 
   const taps = variant.guardsRegistration ? 1 : 2
@@ -211,7 +219,6 @@ describe('the product zone home', () => {
       VoskeruserInfo: JSON.stringify({ ...record, referrerNickname: '13*****5678' }),
       repurchase: '1',
     })
-    expect(zoneHandOff(p.ctx)).toMatchObject({ group: { id: 11, groupName: '岚禾复购专区' }, member: { isBinding: '2' } })
   })
 
   it('masks every present referrer nickname, where the points homes keep one of letters', async () => {

@@ -7,7 +7,6 @@ import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { loginBack } from '@/shell/session'
 import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
@@ -15,7 +14,6 @@ import {
   firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText, zoneRateText,
   type ZoneMember,
 } from './zone-rules'
-import { zoneHandOff } from './zone-store'
 import { KELV_MODEL_INDEX_ROUTE, KELV_MODEL_POINTS_WARNING_ROUTE, KELV_MODEL_QJ_POSTER_ROUTE, KELV_MODEL_SEARCH_ROUTE, LUMO_DETAIL_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_LUMO_POSTER_ROUTE, QJ_DETAIL_ROUTE, QN_MODEL_INDEX_ROUTE, QN_MODEL_QJ_POSTER_ROUTE, SEVRA_JIFEN_MODEL_INDEX_ROUTE, SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE } from '@/shell/route-table'
 
 export const GOODS_PAGE_SIZE = 6
@@ -146,7 +144,6 @@ export const LUMO_HOME: PointsHomeVariant = {
   poster: LUMO_MODEL_LUMO_POSTER_ROUTE,
   shareTitle: '岚禾购物',
   memberHeaders: true,
-  defaultReferrerName: MAKER_NAME,
   hidesBoundHeader: true,
   showsGroups: true,
   noEmptyState: true,
@@ -322,11 +319,8 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   const toSearch = () => variant.searchRoute && ctx.util.redirectTo(variant.searchRoute)
   const subscribeToApp = () => variant.warningRoute && ctx.util.redirectTo(variant.warningRoute)
 
-  /** A group banner: the group and the member's record go along as JSON texts in the query, and in memory. */
+  /** A group banner: the group and the member's record go along as JSON texts in the query. */
   function toGroupList(group: Fields) {
-    const handOff = zoneHandOff(ctx)
-    handOff.group = group
-    handOff.member = state.VoskeruserInfo
     ctx.util.redirectTo(`${zone.dir}/goods_area`, {
       json: JSON.stringify(group), VoskeruserInfo: JSON.stringify(state.VoskeruserInfo ?? {}), repurchase: textOf(group.repurchase),
     })
@@ -338,7 +332,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     const { entered, sharer } = pointsZoneSharer(ctx, zone, query)
     state.shareId = sharer
     // the login page hands `source_member` back as it got it, the text "undefined" for no sharer
-    if (!variant.opensWithoutLogin) loginGate(ctx, loginBack(variant.route, { source_member: entered || 'undefined' }))
+    if (!variant.opensWithoutLogin) loginGate(ctx, variant.route, 1000, { source_member: entered || 'undefined' })
     void findMemberIndexInfoData(sharer)
     void getGropList()
     void getStatistics()

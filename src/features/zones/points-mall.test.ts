@@ -64,12 +64,12 @@ describe('a zone points mall', () => {
     expect(p.platform.toasts).toEqual([])
   })
 
-  it('a refused later page leaves the goods as they were, silently, and is asked again at the next bottom', async () => {
+  it('a refused later page leaves the goods as they were, silently, and the next bottom asks for the page after it', async () => {
     const p = await openMall(LUMO_MALL, [ok({ records: rows(10), total: 30 }), refused('系统繁忙'), ok({ records: rows(10, 11), total: 30 })])
     await p.reachBottom()
     expect([p.page.pager.state.list.length, p.platform.toasts]).toEqual([10, []])
     await p.reachBottom()
-    expect(p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 2])
+    expect(p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 3])
     expect(p.page.pager.state.list).toHaveLength(20)
   })
 

@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { presentId, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
-import { listLoadState, nextPageOrEnd, recordsPage, refusedPageAgain } from './zone-list'
+import { listLoadState, nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { loginGate, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { firstPicture } from './zone-rules'
@@ -88,14 +88,14 @@ export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
   const activeTab = computed(() => variant.tabs[state.clickflag] ?? variant.tabs[0])
 
   // the mall pages on while it holds fewer goods than the server's total; a refusal leaves it as it
-  // was, silently (a refused later page is asked again at the next reach-bottom), and a dropped
+  // was, silently (the next reach-bottom asks for the page after a refused one), and a dropped
   // connection leaves its loading tip up
   const pager = createPager<MallCard>({
     size: MALL_PAGE_SIZE,
     endsAtTotal: true,
     droppedStalls: true,
     fetch: async (page, size) =>
-      refusedPageAgain(recordsPage(
+      refusedPagePassed(recordsPage(
         await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size }, data: { goodsType: 'qjPoints', canBuy: activeTab.value.canBuy } }),
         (row: Fields, position: number) => mallCardOf(row, ctx.util.img, position),
       ), page),

@@ -20,7 +20,7 @@ export const POINTS_WARNING_ROUTES = [
 export function usePointsWarning(ctx: PageContext) {
   // the amount goes back as the server gave it (a number stays a number) until the member edits it
   // so does the switch's value: a stored 2 goes back as 2 while the switch is left alone
-  const state = reactive({ integralWarningAmount: '' as string | number, integralWarning: 0 as number | string, checked: false, saving: false, saved: false })
+  const state = reactive({ integralWarningAmount: '' as string | number, integralWarning: 0 as number | string, checked: false, saved: false })
   // the server's message is the page's only word on a failure: none of its own, none for a lost request
   const toast = (title: string, icon: 'none' | 'success' = 'none') => {
     if (title) ctx.platform.ui.toast({ title, icon, duration: 2000 })
@@ -49,20 +49,17 @@ export function usePointsWarning(ctx: PageContext) {
     state.integralWarning = on ? 1 : 0
   }
 
-  /** One save at a time, and once saved the page goes back once only. */
+  /** Each tap sends the values as they stand; after a success the page goes back once only. */
   async function SubmitEvent() {
-    if (state.saving || state.saved) return
-    state.saving = true
     try {
       const reply = await ctx.api.post(WARNING_SET_PATH, { integralWarningAmount: state.integralWarningAmount, integralWarning: state.integralWarning })
       if (!isOk(reply)) return toast(replyMessage(reply))
-      state.saved = true
       toast('设置成功', 'success')
+      if (state.saved) return
+      state.saved = true
       ctx.timers.setTimeout(() => ctx.platform.pages.back(), 2000)
     } catch {
       // the values stay on the page for another try
-    } finally {
-      state.saving = false
     }
   }
 

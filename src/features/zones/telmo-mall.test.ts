@@ -27,7 +27,7 @@ describe('the telmo mall home', () => {
 
   it.each([
     ['a refused search shows the empty list and says nothing', refused('服务繁忙'), 'empty'],
-    ['a lost search keeps the list as it was, empty', dropped(), 'empty'],
+    ['a lost search leaves the loading tip up', dropped(), 'loading'],
   ])('%s', async (_, answer, status) => {
     const p = await openPage(useTelmoMall, {
       route: TELMO_MALL_ROUTE,
@@ -38,6 +38,23 @@ describe('the telmo mall home', () => {
     })
     expect(p.page.listLoad.value.status).toBe(status)
     expect(p.platform.toasts).toEqual([])
+  })
+
+  it('pages on to the search\'s total past short and refused pages, passing a refused one over', async () => {
+    const p = await openPage(useTelmoMall, {
+      route: TELMO_MALL_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(ES_SEARCH_PATH, ok({ hits: [hit(1, 10), hit(2, 10)], total: { value: 4 } }), refused('服务繁忙'), ok({ hits: [hit(3, 10), hit(4, 10)], total: { value: 4 } }))
+      },
+    })
+    await p.reachBottom()
+    expect(p.platform.toasts).toEqual([])
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(ES_SEARCH_PATH).map((r) => (r.body as Record<string, unknown>).page)).toEqual([1, 2, 3])
+    expect(p.page.pager.state.list.map((c) => c.sku_id)).toEqual(['1', '2', '3', '4'])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['到底了~'])
   })
 })
 
@@ -60,6 +77,16 @@ describe('the preferred stores', () => {
     expect(p.platform.gateway.sent(VQ_SHOP_LIST_PATH).map((r) => (r.body as Record<string, unknown>).page)).toEqual([1, 2, 1])
     expect(p.platform.gateway.sent(VQ_SHOP_LIST_PATH).at(-1)?.body).toMatchObject({ keyword: '澜舍店2', page_size: 10 })
     expect(p.page.pager.state.list.map((s) => s.siteId)).toEqual(['2'])
+  })
+
+  it('pages on while the page count is above the page asked for, a short page or one without stores going on', async () => {
+    const p = await openStores(ok({ records: [store(1)], pages: 3 }), ok(null), ok({ records: [store(3)], pages: 3 }))
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(p.page.pager.state.list.map((s) => s.siteId)).toEqual(['1', '3'])
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(VQ_SHOP_LIST_PATH).map((r) => (r.body as Record<string, unknown>).page)).toEqual([1, 2, 3])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['到底了~'])
   })
 
   it('a store opens the shop home, a goods the general detail', async () => {

@@ -3,9 +3,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { isRecord, listOf, presentId, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
-import { endsOnRefusal, listLoadState, nextPageOrEnd } from './zone-list'
+import { listLoadState, nextPageOrEnd, refusedPagePassed } from './zone-list'
 import { loginGate } from './zone-member'
 import { firstPicture } from './zone-rules'
 import { TELMO_PAGE_SIZE, telmoGoodsPage, type TelmoCard } from './telmo-life'
@@ -20,10 +20,14 @@ const sharePath = (ctx: PageContext) =>
   `${TELMO_MALL_ROUTE.slice(1)}?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`
 
 export function useTelmoMall(ctx: PageContext) {
+  // the list pages on while it holds fewer hits than the search's last total; a refused page leaves
+  // it as it was, without a word, and the next end of the list asks for the page after it; a lost
+  // page leaves the loading tip up
   const pager = createPager<TelmoCard>({
     size: TELMO_PAGE_SIZE,
-    // a refused search leaves the list as it was, without a word: its empty state, or the goods held
-    fetch: async (page) => endsOnRefusal(await telmoGoodsPage(ctx, { page, pageSize: TELMO_PAGE_SIZE, shopType: 3 })),
+    endsAtTotal: true,
+    droppedStalls: true,
+    fetch: async (page) => refusedPagePassed(await telmoGoodsPage(ctx, { page, pageSize: TELMO_PAGE_SIZE, shopType: 3 }), page),
   })
   const listLoad = listLoadState(pager.state)
 
@@ -65,13 +69,20 @@ const storeCardOf = (row: Record<string, unknown>, img: (path: string) => string
 
 export function usePreferredStores(ctx: PageContext) {
   const search = reactive({ keyword: '', page_size: TELMO_PAGE_SIZE })
+  /** The page count of the last reply that carried stores. */
+  let pages: unknown = 1
+  // the list pages on while the page count is above the page asked for, however many stores a page
+  // holds; a lost page leaves the loading tip up
   const pager = createPager<StoreCard>({
     size: TELMO_PAGE_SIZE,
+    endsOnlyWhenTold: true,
+    droppedStalls: true,
     fetch: async (page, size) => {
       const reply: unknown = await ctx.api.post(VQ_SHOP_LIST_PATH, { keyword: search.keyword, page, page_size: size })
-      // the store list is read whatever its code; a reply without records adds none
+      // the store list is read whatever its code; a reply without records adds none and keeps the page count
       const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {}
-      return { ok: true, rows: listOf(data.records).filter(isRecord).map((row) => storeCardOf(row, ctx.util.img)), pages: data.pages }
+      if (Array.isArray(data.records)) pages = numberOf(data.pages)
+      return { ok: true, rows: listOf(data.records).filter(isRecord).map((row) => storeCardOf(row, ctx.util.img)), pages }
     },
   })
   const listLoad = listLoadState(pager.state)

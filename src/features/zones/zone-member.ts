@@ -45,9 +45,12 @@ export function pointsZoneSharer(ctx: Pick<PageContext, 'platform' | 'session'>,
   return { entered: sharer, sharer: visitSharer(sharer, ownMemberId(ctx)) }
 }
 
-/** Without a login: the toast, then the login page in this page's place, coming back to `back`. */
-export function loginGate(ctx: PageContext, back: string, delay = 1000): boolean {
-  return ctx.session.requireLogin({ text: LOGIN_FIRST_TEXT, duration: 1000, delay, replace: true, back })
+/**
+ * Without a login: the toast, then the login page in this page's place, coming back to `back`;
+ * `query` goes to the login page beside `back`, which hands it back on the way home.
+ */
+export function loginGate(ctx: PageContext, back: string, delay = 1000, query?: Record<string, unknown>): boolean {
+  return ctx.session.requireLogin({ text: LOGIN_FIRST_TEXT, duration: 1000, delay, replace: true, back, query })
 }
 
 export interface MemberLookupOptions {

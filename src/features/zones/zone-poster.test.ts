@@ -68,4 +68,30 @@ describe('a zone poster', () => {
     expect(p.platform.toasts.at(-1)?.title).toBe('下载失败')
     expect(p.platform.savedImages).toHaveLength(0)
   })
+
+  it.each([
+    ['/customer_service/sevra-jifen-model/qj_poster', 'downloadFile:fail timeout', '下载失败:downloadFile:fail timeout'],
+    ['/customer_service/sevra-jifen-model/qj_poster', '', '下载失败:'],
+    ['/otherpages/member/giftBag/promote_code', 'downloadFile:fail timeout', '下载失败'],
+  ])('%s tells a download lost with the reason "%s" as "%s"', async (route, why, text) => {
+    const p = await openPoster(zonePosterOf(route), undefined, { picture: dropped(why) })
+    await p.page.save()
+    expect(p.platform.toasts.map((t) => t.title)).toEqual([text])
+    expect(p.platform.savedImages).toHaveLength(0)
+  })
+
+  it('sends each "重新生成" tap while another is on its way, the last reply to arrive setting the poster', async () => {
+    const p = await openPoster(zonePosterOf('/customer_service/sevra-jifen-model/qj_poster'), [
+      refused(), { body: { code: 200, msg: '', data: 'upload/zone/late.png' }, delay: 800 }, { body: { code: 200, msg: '', data: 'upload/zone/poster.png' }, delay: 100 },
+    ])
+    expect(p.page.state.isError).toBe(true)
+    const first = p.page.save()
+    const second = p.page.save()
+    expect(p.platform.gateway.sent('/api/v42/qv/mode/qj/member/ulqPoster')).toHaveLength(3)
+    await p.platform.clock.advance(100)
+    expect(p.page.state).toMatchObject({ hasLoading: false, poster: 'upload/zone/poster.png' })
+    await p.platform.clock.advance(700)
+    await Promise.all([first, second])
+    expect(p.page.state).toMatchObject({ isError: false, hasLoading: false, poster: 'upload/zone/late.png' })
+  })
 })

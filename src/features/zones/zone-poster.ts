@@ -71,8 +71,8 @@ export const zonePosterOf = (route: string) => ZONE_POSTERS.find((v) => v.route 
 export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
   const state = reactive({ poster: '', hasLoading: false, isError: false, shareId: '', saving: false })
 
+  /** Each call asks again, also while one is on its way: the last reply to arrive sets the poster. */
   async function getPoster() {
-    if (state.hasLoading) return
     state.hasLoading = true
     ctx.platform.ui.showLoading({ title: '获取中' })
     let picture = ''
@@ -93,7 +93,7 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
   async function save() {
     if (state.isError) return getPoster()
     if (state.saving) return
-    const downloadFailedText = (why: string) => (variant.saysWhy && presentId(why) ? `${DOWNLOAD_FAILED_TEXT}:${presentId(why)}` : DOWNLOAD_FAILED_TEXT)
+    const downloadFailedText = (why: string) => (variant.saysWhy ? `${DOWNLOAD_FAILED_TEXT}:${why}` : DOWNLOAD_FAILED_TEXT)
     // before a poster arrives the address is empty, and its download fails outright like any other
     state.saving = true
     try {

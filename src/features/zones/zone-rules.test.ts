@@ -21,6 +21,12 @@ describe('zone rules', () => {
     ['13912345678', 'digits', '13*****5678'],
     ['12345', 'digits', '12*****'],
     ['小林', 'digits', '小林'],
+    ['', 'digits', '*****'],
+    ['12.5', 'digits', '12.5'],
+    ['-3', 'digits', '-3'],
+    [' 42 ', 'digits', ' 42 '],
+    ['1e5', 'digits', '1e5'],
+    ['0x1f', 'digits', '0x1f'],
     ['小林的茶铺子店ABCD', 'all', '小林*****ABCD'],
     [null, 'all', null],
   ] as const)('the nickname %s masked by %s reads %s', (nickname, which, shown) => expect(maskNickname(nickname, which)).toBe(shown))

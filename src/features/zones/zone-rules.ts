@@ -33,13 +33,13 @@ export function visitSharer(candidate: unknown, ownId: unknown): string {
 
 /**
  * A referrer nickname as the zone homes show it: its first two characters, "*****" and the four
- * from position 7 on. "digits" masks only a nickname that reads as a number (the points homes),
+ * from position 7 on. "digits" masks only a nickname written in digits alone, or an empty one (the points homes),
  * "all" every present nickname (the product zone homes). A missing nickname stays missing.
  */
 export function maskNickname(nickname: unknown, which: 'digits' | 'all'): unknown {
   if (nickname === null || nickname === undefined) return nickname
   const text = String(nickname)
-  if (which === 'digits' && !Number.isFinite(Number(text))) return nickname
+  if (which === 'digits' && !/^[0-9]*$/.test(text)) return nickname
   return `${text.slice(0, 2)}*****${text.slice(7, 11)}`
 }
 

@@ -66,6 +66,16 @@ describe('a zone search page', () => {
     expect(p.platform.toasts.map((t) => t.title)).toEqual(['已经到底了~'])
   })
 
+  it('passes over a refused later page, silently: the next end of the list asks for the page after it', async () => {
+    const p = await openSearch(LUMO_SEARCH, { search: [ok({ records: rows(10), total: 20 }), refused('检索失败'), ok({ records: rows(10, 21), total: 20 })] })
+    await p.page.onSearch()
+    await p.page.lower()
+    expect([p.page.pager.state.list.length, p.platform.toasts]).toEqual([10, []])
+    await p.page.lower()
+    expect(searches(p, LUMO_SEARCH).map((b) => b.pageInfo.current)).toEqual([1, 2, 3])
+    expect(p.page.pager.state.list).toHaveLength(20)
+  })
+
   it.each([
     ['综合', [1], ['', '']],
     ['销量', [2], ['saleNum', 'desc']],

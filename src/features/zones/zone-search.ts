@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
-import { listLoadState, nextPageOrEnd, recordsPage } from './zone-list'
+import { listLoadState, nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { lookUpZoneMember, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneRateText, type ZoneMember } from './zone-rules'
@@ -68,18 +68,21 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
     VoskeruserInfo: null as ZoneMember | null,
   })
 
-  // the results page on until as many are held as the search's total
+  // the results page on until as many are held as the search's total; the next end of the list
+  // after a refused later page asks for the page after it
   const pager = createPager<SearchCard>({
     size: SEARCH_PAGE_SIZE,
     endsAtTotal: true,
-    fetch: async (page, size) =>
-      recordsPage(
+    fetch: async (page, size) => {
+      const result = recordsPage(
         await request.post(zonePath(variant.zone, 'goods/search'), {
           pageInfo: { current: page, size },
           data: { key: state.key, pointsRate: state.pointsRate, sortField: state.sortField, order: state.order },
         }),
         (row: Fields) => searchCardOf(row, ctx.util.img),
-      ),
+      )
+      return page === 1 ? result : refusedPagePassed(result, page)
+    },
   })
   // a search that failed leaves the list as its tap left it: emptied, under "暂无数据~"
   const resultLoad = listLoadState(pager.state)
