@@ -135,6 +135,8 @@ function silentWav(): Buffer {
 
 export async function startSandbox(options: { port?: number; host?: string; distDir?: string; state?: Partial<SandboxOptions> } = {}): Promise<SandboxServer> {
   const distDir = resolve(options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)))
+  // set once the HTTP server exists; the state reads it from then on
+  // eslint-disable-next-line prefer-const
   let hub: ChatHub | undefined
   /** A state whose fixtures push through this server's app socket. */
   const connected = (fresh: SandboxState) => Object.assign(fresh, { socketPush: (ids: readonly number[] | null, text: string, causedBy?: number) => hub?.push(ids, text, causedBy) })
@@ -148,7 +150,7 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     const file = normalize(join(distDir, decodeURIComponent(relative)))
     if (!file.startsWith(distDir + sep)) return send(res, 404, { code: 404, msg: 'not found' })
     let body: Buffer
-    let modified = 0
+    let modified: number
     try {
       const info = await stat(file)
       if (!info.isFile()) throw new Error('not a file')

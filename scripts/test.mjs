@@ -1,4 +1,4 @@
-// `npm test`: set up, then type checking, dead code, the layers, unit and page tests, the build and its sizes, and the browser tests.
+// `npm test`: set up, then type checking, the linter, dead code, the layers, unit and page tests, the build and its sizes, and the browser tests.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
@@ -12,6 +12,8 @@ ensureDependencies()
 const chromium = ensureChromium()
 console.log('\n== Type checking (vue-tsc)')
 run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+console.log('\n== Lint (ESLint with typescript-eslint and the Vue rules)')
+run('npx', ['eslint', '--max-warnings', '0', '.'])
 console.log('\n== Dead files, exports and dependencies (knip)')
 run('npx', ['knip', '--no-progress'])
 // Test helpers stay out of the app's files: a file only tests reach is named as a fixture.

@@ -239,6 +239,5 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
 
 /** A handler's fault ends that handler; the app carries on. */
 function reportPageError(route: string, error: unknown) {
-  // eslint-disable-next-line no-console
   console.warn(`page ${route}:`, error instanceof Error ? error.message : error)
 }

@@ -47,6 +47,7 @@ export interface AddressPlace {
 export function addressOrigin(url: unknown, appOrigin: string): string {
   if (typeof url !== 'string') return ''
   const address = url.trim()
+  // eslint-disable-next-line no-control-regex -- control characters are what this refuses
   if (!address || /[\u0000-\u001f\\]/.test(address)) return ''
   if (isOwnOriginPath(address)) return appOrigin
   return originOf(address)
@@ -87,4 +88,5 @@ export function mediaSrc(value: unknown): string {
 }
 
 /** An address as a browser reads it: tabs and line breaks dropped, control characters and spaces trimmed. */
+// eslint-disable-next-line no-control-regex -- a browser trims control characters from an address's ends
 const asBrowserReads = (url: string) => url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')

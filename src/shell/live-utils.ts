@@ -3,7 +3,6 @@
 // promote-code redirect.
 import type { Platform } from '@/platform/types'
 import type { CorvaneUtils } from '@/shell/corvane'
-import { isRecord, parseJson } from '@/shell/reply'
 import { checkUpload, proxyFileAddress, type UploadKind } from '@/shell/upload'
 import { PROMOTE_CODE_ROUTE } from '@/shell/route-table'
 

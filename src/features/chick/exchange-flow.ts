@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
-import { CHICK_EXCHANGE_ROUTE, CHICK_HOME_ROUTE } from './coop'
+import { CHICK_HOME_ROUTE } from './coop'
 import { BLIND_ROUTE, CHICK_EXCHANGE_DETAIL_ROUTE, MY_COUPON_ROUTE, ORDER_DETAIL_ROUTE } from '@/shell/route-table'
 
 export interface ChickExchangeInfo {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, type Answer, type SentRequest } from '@/platform/memory'
-import { chickListLoad } from './chick-list'
 import { levelRowsOf, useLevelTable } from './level-table'
 import { useMemberCentre } from './member-centre'
 import { taskCouponOf, useTaskCoupons } from './task-coupons'

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
 import { MEMBER_ID_PATH } from './fenxiao-common'
 import { usePosterAlbum } from './poster-album'

@@ -10,9 +10,9 @@ import { useFeedPlayer } from './feed-player'
 import { OFF_SHELF_TEXT, REMOVED_TEXT, useBingeWatch, useViewingHistory } from './follow-list'
 import { ORDINARY, timeComparison, useMemberCentre, VIP } from './member-centre'
 import { useMyFavorite } from './my-favorite'
-import { useGoldenBean, useRechargeRecords } from './recharge-records'
+import { useRechargeRecords } from './recharge-records'
 import { useTheatreHome } from './theatre-home'
-import { BINGE_WATCH_ROUTE, DRAMA_SEARCH_ROUTE, GOLDEN_BEAN_ROUTE, MY_FAVORITE_ROUTE, PLAY_DETAIL_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE, THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE } from '@/shell/route-table'
+import { BINGE_WATCH_ROUTE, DRAMA_SEARCH_ROUTE, MY_FAVORITE_ROUTE, PLAY_DETAIL_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE, THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE } from '@/shell/route-table'
 
 type Source = Answer | ((req: any) => Answer)
 

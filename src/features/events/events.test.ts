@@ -4,7 +4,7 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, BUILD_POSTER_PATH } from './activity-service'
 import { ONE_LINE_MAX_LENGTH, useApplication } from './application'
 import { allRequiredAnswered, prepareItems, REQUIRED_MISSING_TEXT, type FormItem } from './form-items'
-import { NO_NAME_TEXT, usePoster } from './poster'
+import { usePoster } from './poster'
 import { APPLICATION_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
 import { HOME_ROUTE } from '@/shell/routes'
 

@@ -29,7 +29,7 @@ import { useSelectCentre } from './select-centre'
 import { useTaskLiveList } from './task-live-list'
 import { useVoucherDetail, useVoucherList } from './vouchers'
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- each page hands its own shape to its row */
+// each page hands its own shape to its row
 type Shown = (page: any) => LoadStatus
 const pageLoad: Shown = (p) => p.load.status
 const listLoad: Shown = (p) => p.list.load.value.status

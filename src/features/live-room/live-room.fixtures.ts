@@ -50,7 +50,7 @@ export interface Options {
 
 export function script(app: TestApp, options: Options) {
   const me = options.me ?? VIEWER
-  const { gateway, storage } = app.platform
+  const { gateway } = app.platform
   appSession(app.platform).keepLogin({ token: `t${me.id}`, member: { member_id: Number(me.id), nickname: me.name } })
   const answers: Record<string, Answer[]> = {
     'chat/liveroombases': [live({ list: (options.rooms ?? [9, 12]).map((id) => base(id, me)) })],

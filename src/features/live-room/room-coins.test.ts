@@ -287,7 +287,10 @@ describe('the pay-password keypad', () => {
   ])('%s', (_, keys, raised) => {
     const got: string[] = []
     const keypad = usePayKeypad((password) => got.push(password))
-    for (const key of keys) key === 'del' ? keypad.delPassword() : keypad.addPassword(key)
+    for (const key of keys) {
+      if (key === 'del') keypad.delPassword()
+      else keypad.addPassword(key)
+    }
     expect(got).toEqual(raised)
   })
 })

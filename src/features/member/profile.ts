@@ -6,7 +6,7 @@ import { parseRegisterConfig, passwordRules, REGISTER_CONFIG_QUERY, SAFE_PASSWOR
 import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { jsonToHump } from '@/shell/request'
 import { isFromZeroOk, isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { ADDRESS_LIST_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE, openLiveWindow } from '@/shell/routes'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { ok, type Answer } from '@/platform/memory'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { PROFILE_ROUTE, REAL_NAME_ROUTE } from '@/shell/route-table'
 import { REAL_NAME_DETAIL_PATH, REAL_NAME_EDIT_PATH, useRealName } from './real-name'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { ok, refused, type Answer } from '@/platform/memory'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { CONFIG_FIND_PATH } from './member-routes'
 import { pendingUpdate, updateDocument, useVersionUpdate } from './version-update'

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
-import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import { CASHIER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { readCashierQuery, useCashier } from './cashier'
 import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'

@@ -136,10 +136,9 @@ export function useMiniProgramPay(ctx: PageContext) {
       platform.ui.toast({ title: login.errMsg, icon: 'none' })
       return
     }
-    let openId = ''
     try {
       const session = await ctx.api.get(WX_CODE_SESSION_PATH, { code: login.data.code })
-      openId = isRecord(session?.data) ? textOf(session.data.openId) : ''
+      const openId = isRecord(session?.data) ? textOf(session.data.openId) : ''
       const stored = await ctx.api.post(WEAPP_OPENID_PATH, { openid: openId })
       if (!isOk(stored)) return
     } catch {
@@ -150,7 +149,7 @@ export function useMiniProgramPay(ctx: PageContext) {
 
   async function openLakala() {
     const path = withQuery(LAKALA_CASHIER_PATH, { source: 'WECHATMINI', counterUrl: state.payInfo })
-    let opened = false
+    let opened: boolean
     try {
       opened = (await ctx.guard(platform.vendor.launchMiniProgram({ id: settings.lakalaMiniProgramId, path, type: 0 }))).status === 'success'
     } catch {

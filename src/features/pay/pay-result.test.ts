@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { MEMORY_ORIGIN, dropped, ok, refused, type Answer } from '@/platform/memory'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { MEMORY_ORIGIN, ok, refused, type Answer } from '@/platform/memory'
 import { HOME_ROUTE, LIVE_WINDOW_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { usePayResult } from './pay-result'
 import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH, TASK_REPORT_PATH } from './pay-routes'

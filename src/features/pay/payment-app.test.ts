@@ -49,13 +49,6 @@ async function openPayment(options: Options = {}) {
 
 type Opened = Awaited<ReturnType<typeof openPayment>>
 
-/** Picks the channel of `type` and taps "提交". */
-async function payWith(opened: Opened, type: string) {
-  opened.page.selectPayType(opened.page.state.payTypeList.findIndex((c) => c.type === type))
-  await opened.page.pay()
-  await opened.platform.clock.advance(0)
-}
-
 /** Opens the component with one channel whose pay request answers `reply`. */
 async function openWith(type: string, reply: Answer | undefined, options: Options = {}) {
   const opened = await openPayment({ ...options, channels: ok([channel(type)]) })

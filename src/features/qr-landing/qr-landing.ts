@@ -9,7 +9,6 @@ export const QR_PAGE_DATA_PATH = '/api/qrcode/get_page_data'
 export const NO_PAGE_TEXT = '未找到二维码对应的页面'
 
 export function useQrLanding(ctx: PageContext) {
-  const { storage } = ctx.platform
   const state = reactive({ type: undefined as string | undefined, p: HOME_ROUTE })
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {

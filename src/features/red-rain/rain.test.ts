@@ -166,7 +166,7 @@ describe('rain records and the certificate', () => {
   it('a top prize opens its certificate with the row\'s amount and flags; another result opens the amount popup; the end says so', async () => {
     const { page, platform, reachBottom } = await openPage(useRainRecords, {
       route: '/new_pintuan/Redbao/record',
-      setup: ({ platform }) => platform.gateway.answer(RAIN_PATHS.records, ok({ records: rows.map(({ id, ...row }) => row), pages: 1 })),
+      setup: ({ platform }) => platform.gateway.answer(RAIN_PATHS.records, ok({ records: rows.map(({ id: _id, ...row }) => row), pages: 1 })),
     })
     page.openResult(page.pager.state.list[1])
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/new_pintuan/Redbao/haibaoing', query: { moneyNum: '203.18', isBestTvr: '0', isTvr: '1' } })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok, refused } from '@/platform/memory'
+import { dropped, ok } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { useCollectionCode } from './collection-code'
 import { MERCHANT_RECORDS, PAYER_RECORDS, useCollectionRecords } from './collection-records'

@@ -155,7 +155,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     if (!shown) return
     if (!hasNext(shown)) return toast(NO_MORE_TEXT)
     preloading = true
-    let record: ShortVideoRecord | null = null
+    let record: ShortVideoRecord | null
     try {
       record = await videoDetail(shown.nextId)
     } catch {

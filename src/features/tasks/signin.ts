@@ -69,7 +69,6 @@ export function useSignin(ctx: PageContext) {
     state.rule = listOf(data.rule).filter(isRecord)
     return true
   }
-  const getRule = getIsUser
 
   async function getIsSign() {
     const reply = await ctx.api.post(SIGNIN_PATHS.isSign, {})

@@ -26,7 +26,7 @@ export function readScene(scene: string): { couponTypeId?: string; sourceMember?
 }
 
 export function useCouponReceive(ctx: PageContext) {
-  const { platform, util } = ctx
+  const { util } = ctx
   const login = useQoLogin(ctx)
   const state = reactive({
     couponTypeId: '0', info: {} as Fields, path: '', button: '领取', memberId: 0 as number | string, receivedNum: 0, couponBtnSwitch: false,

@@ -109,7 +109,7 @@ export function useWeather(ctx: PageContext) {
 
   async function locate() {
     platform.ui.showLoading({ title: '获取定位中..' })
-    let place: { city: string; district: string } | null = null
+    let place: { city: string; district: string } | null
     try {
       const at = await ctx.guard(platform.location.getLocation())
       const reply = await ctx.guard(

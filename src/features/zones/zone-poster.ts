@@ -75,7 +75,7 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
   async function getPoster() {
     state.hasLoading = true
     ctx.platform.ui.showLoading({ title: '获取中' })
-    let picture = ''
+    let picture: string
     try {
       const reply = await zoneRequest(ctx, variant.zone).post(variant.path, variant.body(ownMemberId(ctx)))
       picture = isOk(reply) && typeof reply.data === 'string' ? reply.data : ''

@@ -88,7 +88,7 @@ export function mirrorStackToHistory(stack: PageStack): void {
       // The member typed a new address: open it as a new page when it names a route.
       const typed = initialTarget(location.hash)
       fromBrowser = true
-      let opened = false
+      let opened: boolean
       try {
         opened = typed !== null && stack.push(typed.url).ok
       } finally {
@@ -114,7 +114,7 @@ export function mirrorStackToHistory(stack: PageStack): void {
     if (target >= 1 && target < open) {
       // the browser's back button is the member's back: the top page may hold it
       fromBrowser = true
-      let closed = false
+      let closed: boolean
       try {
         closed = stack.pressBack()
         if (closed && open - target > 1) stack.back(open - target - 1)

@@ -401,7 +401,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     device: {
       setClipboard: copyText,
       makePhoneCall: async (number) => {
-        const digits = number.replace(/[^\d+\-]/g, '')
+        const digits = number.replace(/[^\d+-]/g, '')
         if (digits) location.href = `tel:${digits}`
       },
       vibrate: () => void navigator.vibrate?.(15),

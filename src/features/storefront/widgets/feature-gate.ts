@@ -13,7 +13,9 @@ export function featureOpen(ctx: PageContext, flag: string): ComputedRef<boolean
 /** Runs `start` once, as soon as the feature is open: at once, or when the flags arrive later. */
 export function startWhenOpen(open: ComputedRef<boolean>, start: () => void): void {
   let started = false
+  // an immediate watch runs its callback before watch() returns, so `stop` is still unset there
   let stop: (() => void) | undefined
+  // eslint-disable-next-line prefer-const
   stop = watch(
     open,
     (isOpen) => {
