@@ -3,12 +3,9 @@
 // of the coop share.
 import { reactive } from 'vue'
 import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
-import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
-
-export { CHICK_EXCHANGE_ROUTE }
+import { CHICK_FRIEND_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
 
 export const BARRAGE_PATH = '/api/v42/config/integration/list/barrage/config'
-export const CHICK_HOME_ROUTE = FARM_GAME_ROUTE
 
 /** A feed costs this much fodder (grams). */
 export const FEED_GRAMS = 100
@@ -114,7 +111,7 @@ export interface CoopVariant {
 }
 
 export const OWN_COOP: CoopVariant = {
-  route: CHICK_HOME_ROUTE,
+  route: FARM_GAME_ROUTE,
   initialTitle: '我的鸡窝',
   friendPage: false,
   storesReferrer: true,

@@ -7,16 +7,15 @@ import type { PageContext } from '@/page/page-context'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH } from '@/features/orders/order-paths'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE } from '@/shell/routes'
 import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
 import { useCoopHen } from './coop-hen'
-import { BARRAGE_PATH, CHICK_HOME_ROUTE, OWN_COOP, coopRecordOf, createCoopState, energyBalls, signCells, type CoopVariant, type FrameName } from './coop-records'
+import { BARRAGE_PATH, OWN_COOP, coopRecordOf, createCoopState, energyBalls, signCells, type CoopVariant, type FrameName } from './coop-records'
 import { useCoopTasks } from './coop-tasks'
-import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
+import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, FARM_GAME_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 export {
-  CHICK_EXCHANGE_ROUTE, CHICK_HOME_ROUTE, FEED_GRAMS, FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, type CoopVariant,
+  FEED_GRAMS, FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, type CoopVariant,
 } from './coop-records'
 
 export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
@@ -135,7 +134,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
   const openMemberCentre = () => {
     if (state.chick_state !== 3) platform.pages.push(CHICK_MEMBER_CENTRE_ROUTE)
   }
-  const ownCoop = () => void platform.pages.reLaunch(CHICK_HOME_ROUTE)
+  const ownCoop = () => void platform.pages.reLaunch(FARM_GAME_ROUTE)
 
   function share() {
     void chickCall(ctx, 'shareLog')
@@ -143,7 +142,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     return {
       title: textOf(state.share_config.title),
       imageUrl: textOf(state.share_config.imageUrl),
-      path: `${CHICK_HOME_ROUTE}?memberId=${presentId(isRecord(user) ? user.member_id : '')}`,
+      path: `${FARM_GAME_ROUTE}?memberId=${presentId(isRecord(user) ? user.member_id : '')}`,
     }
   }
 

@@ -1,11 +1,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { BLIND_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { BLIND_ROUTE, GOODS_DETAIL_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
 import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { chickListLoad, createChickList } from './chick-list'
-import { CHICK_EXCHANGE_ROUTE, CHICK_HOME_ROUTE } from './coop'
+import { CHICK_EXCHANGE_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
 import { createExchangeFlow, exchangeDetailUrl, orderDetailUrl } from './exchange-flow'
 
 export interface ChickExchangeItem {
@@ -103,7 +102,7 @@ export function recordButton(record: ChickExchangeRecord): RecordButton | null {
       return { text: '进入游戏', action: 'open', url: BLIND_ROUTE }
     case 5:
       // luck value has no place of its own here; the same kind's result dialog leads to the coop too
-      return { text: '进入活动', action: 'open', url: CHICK_HOME_ROUTE }
+      return { text: '进入活动', action: 'open', url: FARM_GAME_ROUTE }
     case 6:
       return { text: '复制卡密', action: 'copy', code: record.er_card_code }
     default:

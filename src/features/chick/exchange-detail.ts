@@ -4,7 +4,7 @@ import { formatRichText } from '@/components/rich-html'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isRecord, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
-import { CHICK_EXCHANGE_ROUTE } from './coop'
+import { CHICK_EXCHANGE_ROUTE } from '@/shell/route-table'
 import { createExchangeFlow } from './exchange-flow'
 
 export function useExchangeDetail(ctx: PageContext) {

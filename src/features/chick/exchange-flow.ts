@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
-import { CHICK_HOME_ROUTE } from './coop'
+import { FARM_GAME_ROUTE } from '@/shell/route-table'
 import { BLIND_ROUTE, CHICK_EXCHANGE_DETAIL_ROUTE, MY_COUPON_ROUTE, ORDER_DETAIL_ROUTE } from '@/shell/route-table'
 
 export interface ChickExchangeInfo {
@@ -54,15 +54,15 @@ export function exchangeResult(
   const again: ResultButton = { text: '继续兑换', url: null }
   switch (kind) {
     case 1:
-      return { text: '商品正在准备中，您可在订单列表查看订单状态', buttons: [{ text: '查看订单', url: orderDetailUrl(got.order_id) }, { text: '返回首页', url: CHICK_HOME_ROUTE }] }
+      return { text: '商品正在准备中，您可在订单列表查看订单状态', buttons: [{ text: '查看订单', url: orderDetailUrl(got.order_id) }, { text: '返回首页', url: FARM_GAME_ROUTE }] }
     case 2:
-      return { text: '您已成功兑换【游戏小鸡】', buttons: [again, { text: '查看小鸡', url: CHICK_HOME_ROUTE }] }
+      return { text: '您已成功兑换【游戏小鸡】', buttons: [again, { text: '查看小鸡', url: FARM_GAME_ROUTE }] }
     case 3:
       return { text: '您已成功兑换【优惠券】', buttons: [again, { text: '查看优惠券', url: MY_COUPON_ROUTE }] }
     case 4:
       return { text: '您已成功兑换【道具卡】', buttons: [again, { text: '进入游戏', url: BLIND_ROUTE }] }
     case 5:
-      return { text: `您已成功兑换【${got.luck_value}手气值】`, buttons: [again, { text: '进入游戏', url: CHICK_HOME_ROUTE }] }
+      return { text: `您已成功兑换【${got.luck_value}手气值】`, buttons: [again, { text: '进入游戏', url: FARM_GAME_ROUTE }] }
     default:
       return {
         text: `您已成功兑换【${got.exc_goods_name}】，请复制卡密兑换使用`,

@@ -3,14 +3,13 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { MEMORY_ORIGIN, dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { ORDER_LIST_ROUTE, isRoute } from '@/shell/routes'
+import { isRoute } from '@/shell/routes'
 import { PAY_CHANNELS } from './pay-channels'
 import type { PayDetail } from './pay-records'
 import * as routes from './pay-routes'
 import { NO_CHANNEL_TEXT, SUBMITTING_TEXT, UNKNOWN_CHANNEL_TEXT, usePaymentApp, type PaymentInput } from './payment-app'
-
-import { CASHIER_ROUTE } from '@/shell/routes'
-const { PAY_METHOD_PATH, PAY_PATH, PAY_RESULT_ROUTE, WX_DATA_UPDATE_PATH } = routes
+import { BANK_FORM_ROUTE, CASHIER_ROUTE, FAST_PAY_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE, ORDER_LIST_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
+const { PAY_METHOD_PATH, PAY_PATH, WX_DATA_UPDATE_PATH } = routes
 const BELOW = '/components_diy/goods/detail/detail'
 const TRADE_NO = 'LH202612260001'
 
@@ -131,17 +130,17 @@ describe('pay-channel component: paying', () => {
   })
 
   it.each<[string, string, unknown, string, Record<string, string>]>([
-    ['kfwx decodes its JSON address once', 'kfwx', JSON.stringify(`${MEMORY_ORIGIN}/paykf/c?o=1&s=2`), routes.KF_WEBVIEW_ROUTE,
+    ['kfwx decodes its JSON address once', 'kfwx', JSON.stringify(`${MEMORY_ORIGIN}/paykf/c?o=1&s=2`), KF_WEBVIEW_ROUTE,
       { payInfo: `${MEMORY_ORIGIN}/paykf/c?o=1&s=2`, outTradeNo: TRADE_NO, goods_id: '' }],
-    ['kfAli passes its address unchanged', 'kfAli', '/sandbox-cashier/pay?out_trade_no=LH1', routes.KF_WEBVIEW_ROUTE,
+    ['kfAli passes its address unchanged', 'kfAli', '/sandbox-cashier/pay?out_trade_no=LH1', KF_WEBVIEW_ROUTE,
       { payInfo: '/sandbox-cashier/pay?out_trade_no=LH1', outTradeNo: TRADE_NO, goods_id: '' }],
-    ['jhmm_cas goes the kfAli way', 'jhmm_cas', `${MEMORY_ORIGIN}/cas/pay`, routes.KF_WEBVIEW_ROUTE,
+    ['jhmm_cas goes the kfAli way', 'jhmm_cas', `${MEMORY_ORIGIN}/cas/pay`, KF_WEBVIEW_ROUTE,
       { payInfo: `${MEMORY_ORIGIN}/cas/pay`, outTradeNo: TRADE_NO, goods_id: '' }],
-    ['kdb_ali_js_pay', 'kdb_ali_js_pay', `${MEMORY_ORIGIN}/kdb/pay?a=1`, routes.KDB_WEBVIEW_ROUTE,
+    ['kdb_ali_js_pay', 'kdb_ali_js_pay', `${MEMORY_ORIGIN}/kdb/pay?a=1`, KDB_WEBVIEW_ROUTE,
       { payInfo: `${MEMORY_ORIGIN}/kdb/pay?a=1`, outTradeNo: TRADE_NO, goods_id: '' }],
-    ['lkl_quick marks its page with lkl 1', 'lkl_quick', `${MEMORY_ORIGIN}/lkl/q`, routes.LKL_WEBVIEW_ROUTE,
+    ['lkl_quick marks its page with lkl 1', 'lkl_quick', `${MEMORY_ORIGIN}/lkl/q`, LKL_WEBVIEW_ROUTE,
       { payInfo: `${MEMORY_ORIGIN}/lkl/q`, lkl: '1', outTradeNo: TRADE_NO, goods_id: '' }],
-    ['hftx_fast_pay opens the quick-pay page with url', 'hftx_fast_pay', `${MEMORY_ORIGIN}/fast/p`, routes.FAST_PAY_ROUTE,
+    ['hftx_fast_pay opens the quick-pay page with url', 'hftx_fast_pay', `${MEMORY_ORIGIN}/fast/p`, FAST_PAY_ROUTE,
       { url: `${MEMORY_ORIGIN}/fast/p` }],
   ])('%s and replaces the cashier by its web page', async (_, type, value, route, query) => {
     const opened = await openWith(type, payInfo(value))
@@ -168,7 +167,7 @@ describe('pay-channel component: paying', () => {
   ])('a web-cashier address that is %s opens: %s', async (_, address, opens) => {
     const opened = await openWith('kfAli', payInfo(address))
     await opened.page.pay()
-    expect(top(opened).route).toBe(opens ? routes.KF_WEBVIEW_ROUTE : CASHIER_ROUTE)
+    expect(top(opened).route).toBe(opens ? KF_WEBVIEW_ROUTE : CASHIER_ROUTE)
     if (!opens) expect(lastToast(opened)).toBe(routes.NO_PAY_INFO_TEXT)
     released(opened)
   })
@@ -188,7 +187,7 @@ describe('pay-channel component: paying', () => {
   it('a "bankpay" refusal leads to the bank-card form of the answered payment', async () => {
     const opened = await openWith('kfAli', { body: { code: 500, msg: '请使用银行卡支付', pay_type: 'bankpay', out_trade_no: 'LH9' } })
     await opened.page.pay()
-    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([BELOW, routes.BANK_FORM_ROUTE])
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([BELOW, BANK_FORM_ROUTE])
     expect(top(opened).query).toEqual({ out_trade_no: 'LH9' })
     released(opened)
   })
