@@ -49,15 +49,18 @@ describe('a failed main load', () => {
     ['application', 'dropped', 'failed', undefined, FENXIAO_ROUTES.apply],
     ['level', 'refused', 'empty', undefined, FENXIAO_ROUTES.apply],
     ['level', 'dropped', 'done', undefined, FENXIAO_ROUTES.level],
-    ['followed goods', 'dropped', 'empty', undefined, FENXIAO_ROUTES.follow],
+    // a refusal is an answer, so its empty list shows the empty state; no reply leaves the list failed
+    ['followed goods', 'refused', 'empty', '系统繁忙，请稍后再试', FENXIAO_ROUTES.follow],
+    ['followed goods', 'dropped', 'failed', undefined, FENXIAO_ROUTES.follow],
     ['poster picker', 'refused', 'done', undefined, POSTER_MANAGEMENT.route],
     ['poster picker', 'dropped', 'done', undefined, POSTER_MANAGEMENT.route],
     ['withdrawal', 'refused', 'done', '服务器异常', FENXIAO_ROUTES.withdrawApply],
     ['withdrawal', 'dropped', 'done', undefined, FENXIAO_ROUTES.withdrawApply],
-    ['withdrawal list', 'refused', 'empty', '服务器异常', FENXIAO_ROUTES.withdrawList],
-    ['withdrawal list', 'dropped', 'empty', undefined, FENXIAO_ROUTES.withdrawList],
+    // only a reply of code 200 sets the empty state; with no page below there is no way back
+    ['withdrawal list', 'refused', 'failed', '服务器异常', FENXIAO_ROUTES.withdrawList],
+    ['withdrawal list', 'dropped', 'failed', undefined, FENXIAO_ROUTES.withdrawList],
     ['order list', 'refused', 'empty', '系统繁忙，请稍后再试', FENXIAO_ROUTES.order],
-    ['order list', 'dropped', 'empty', undefined, FENXIAO_ROUTES.order],
+    ['order list', 'dropped', 'failed', undefined, FENXIAO_ROUTES.order],
     // a code of 0 or more is an answer: the empty detail stays, no return to the list
     ['order detail', 'refused', 'done', undefined, FENXIAO_ROUTES.orderDetail],
     ['order detail', 'dropped', 'done', undefined, FENXIAO_ROUTES.orderDetail],

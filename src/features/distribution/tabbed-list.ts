@@ -30,6 +30,8 @@ export interface TabbedListVariant {
   words: boolean
   /** A refused token on an older list starts the lapsed-login trip; without, its `msg` is toasted like any refusal. */
   lapsedLogin: boolean
+  /** What a first page that did not come shows: the error state with its retry, or the empty state. */
+  failedFirstPage: 'error' | 'empty'
 }
 
 export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
@@ -65,7 +67,7 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
     },
   })
   const rows = computed(() => pager.state.list)
-  const load = computed(() => pagedLoadState(pager.state, 'keep'))
+  const load = computed(() => pagedLoadState(pager.state, variant.failedFirstPage))
   const emptyText = computed(() => variant.tabs[state.tab]?.empty(state.fenxiaoWords) ?? '')
 
   /** A tab change drops the reply of the tab left. */
