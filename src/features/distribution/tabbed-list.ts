@@ -42,6 +42,8 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
 
   const pager = createPager<Fields>({
     size: variant.size,
+    // a pull-down starts the list afresh, as a tab change does
+    reloadEmpties: true,
     async fetch(page, size): Promise<PageResult<Fields>> {
       const reply = await ctx.api.post(variant.path, variant.body(page, size, variant.tabs[state.tab]?.value ?? 0))
       if (variant.shape === 'gateway') {
