@@ -4,7 +4,7 @@ import { createPager, NETWORK_FAILED_TEXT, type PageResult } from './pager'
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 const ok = (list: number[], extra: Partial<{ pages: unknown; total: unknown; last: boolean }> = {}): PageResult<number> => ({ ok: true, rows: list, ...extra })
 
-function pagerOver(answers: Array<PageResult<number> | Error>, size = 3, options: { endsOnlyWhenTold?: boolean; endsAtTotal?: boolean; droppedStalls?: boolean | 'first page' } = {}) {
+function pagerOver(answers: Array<PageResult<number> | Error>, size = 3, options: { endsOnlyWhenTold?: boolean; endsAtTotal?: boolean; droppedStalls?: boolean | 'first page'; reloadEmpties?: boolean } = {}) {
   const asked: number[] = []
   const errors: string[] = []
   const pager = createPager<number>({
@@ -137,6 +137,18 @@ describe('pager', () => {
     await pager.load()
     expect(asked).toEqual([1])
     expect(pager.state.endText).toBe('到底了~')
+  })
+
+  it.each([
+    ['keeps the old rows until page 1 arrives', {}, [0, 1, 2], [0, 1, 2]],
+    ['empties the rows as it asks, where the list says so', { reloadEmpties: true }, [], []],
+  ])('a pull-down %s, and a page 1 that fails leaves them so', async (_, options, whileAsking, afterFailure) => {
+    const { pager } = pagerOver([ok(rows(3)), new Error('dropped')], 3, options)
+    await pager.load()
+    const pulled = pager.pullDown()
+    expect(pager.state.list).toEqual(whileAsking)
+    await pulled
+    expect(pager.state).toMatchObject({ list: afterFailure, error: true, refreshing: false })
   })
 
   it('a reload drops the old list\'s late page and replaces the rows with page 1', async () => {

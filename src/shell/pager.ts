@@ -72,6 +72,8 @@ export interface PagerOptions<T> {
    * until it is drawn. "all" where `size` is no page the server was asked for. @default size
    */
   drawnPerLoad?: number | 'all'
+  /** A reload (a pull-down) empties the rows as it asks for page 1, rather than keeping them until page 1 arrives. @default false */
+  reloadEmpties?: boolean
 }
 
 export interface PagerState<T> {
@@ -171,12 +173,13 @@ export function createPager<T>(options: PagerOptions<T>) {
     state.refreshing = false
   }
 
-  /** Starts over from page 1 (a pull-down, a new filter); the old rows stay until page 1 arrives. */
+  /** Starts over from page 1 (a pull-down, a new filter); the old rows stay until page 1 arrives, unless `reloadEmpties`. */
   function reload(): Promise<void> {
     latest.drop()
     held = []
     knownTotal = 0
     Object.assign(state, { page: 1, loading: false, finished: false, error: false, message: '' })
+    if (options.reloadEmpties) state.list = []
     return load()
   }
 

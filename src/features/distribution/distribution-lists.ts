@@ -19,6 +19,8 @@ export const WITHDRAW_LIST: TabbedListVariant = {
   title: (w) => `${wordOf(w, 'withdraw')}明细`,
   words: true,
   lapsedLogin: false,
+  // only a reply sets the empty state; a refusal or a dropped page leaves the list failed
+  failedFirstPage: 'error',
 }
 
 export const FENXIAO_ORDERS: TabbedListVariant = {
@@ -36,6 +38,8 @@ export const FENXIAO_ORDERS: TabbedListVariant = {
   title: (w) => `${wordOf(w, 'concept')}订单`,
   words: true,
   lapsedLogin: true,
+  // a refusal is an answer and shows the empty state; a dropped page leaves the list failed
+  failedFirstPage: 'error',
 }
 
 export const COMMISSION_BILL: TabbedListVariant = {
@@ -49,6 +53,8 @@ export const COMMISSION_BILL: TabbedListVariant = {
   words: false,
   // the bill checks no login of its own: a refused token is a refusal like any other
   lapsedLogin: false,
+  // a dropped page shows the empty state too
+  failedFirstPage: 'empty',
 }
 
 const WITHDRAW_STATES: Record<number, string> = { 1: '待审核', 2: '已审核', [-1]: '已拒绝' }

@@ -3,7 +3,9 @@ import { isRef } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import type { PageContext } from '@/page/page-context'
-import { dropped, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import type { Pager } from '@/shell/pager'
+import type { Fields } from '@/shell/reply'
 import { LOGIN_ROUTE } from '@/shell/routes'
 import type { PageLoadState } from '@/shell/page-load'
 import { useApply } from './apply'
@@ -49,15 +51,18 @@ describe('a failed main load', () => {
     ['application', 'dropped', 'failed', undefined, FENXIAO_ROUTES.apply],
     ['level', 'refused', 'empty', undefined, FENXIAO_ROUTES.apply],
     ['level', 'dropped', 'done', undefined, FENXIAO_ROUTES.level],
-    ['followed goods', 'dropped', 'empty', undefined, FENXIAO_ROUTES.follow],
+    // a refusal is an answer, so its empty list shows the empty state; no reply leaves the list failed
+    ['followed goods', 'refused', 'empty', '系统繁忙，请稍后再试', FENXIAO_ROUTES.follow],
+    ['followed goods', 'dropped', 'failed', undefined, FENXIAO_ROUTES.follow],
     ['poster picker', 'refused', 'done', undefined, POSTER_MANAGEMENT.route],
     ['poster picker', 'dropped', 'done', undefined, POSTER_MANAGEMENT.route],
     ['withdrawal', 'refused', 'done', '服务器异常', FENXIAO_ROUTES.withdrawApply],
     ['withdrawal', 'dropped', 'done', undefined, FENXIAO_ROUTES.withdrawApply],
-    ['withdrawal list', 'refused', 'empty', '服务器异常', FENXIAO_ROUTES.withdrawList],
-    ['withdrawal list', 'dropped', 'empty', undefined, FENXIAO_ROUTES.withdrawList],
+    // only a reply of code 200 sets the empty state; with no page below there is no way back
+    ['withdrawal list', 'refused', 'failed', '服务器异常', FENXIAO_ROUTES.withdrawList],
+    ['withdrawal list', 'dropped', 'failed', undefined, FENXIAO_ROUTES.withdrawList],
     ['order list', 'refused', 'empty', '系统繁忙，请稍后再试', FENXIAO_ROUTES.order],
-    ['order list', 'dropped', 'empty', undefined, FENXIAO_ROUTES.order],
+    ['order list', 'dropped', 'failed', undefined, FENXIAO_ROUTES.order],
     // a code of 0 or more is an answer: the empty detail stays, no return to the list
     ['order detail', 'refused', 'done', undefined, FENXIAO_ROUTES.orderDetail],
     ['order detail', 'dropped', 'done', undefined, FENXIAO_ROUTES.orderDetail],
@@ -99,5 +104,32 @@ describe('a refused token on the older lists', () => {
     await p.platform.clock.advance(1600)
     expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual(stack)
+  })
+})
+
+describe('a pull-down on the tabbed lists', () => {
+  const ROWS: Record<string, Answer> = {
+    'withdrawal list': ok({ records: [{ money: '50.00', status: 1 }], total: 1 }),
+    'order list': { body: { code: 0, msg: '', data: { list: [{ fenxiao_order_id: 501, order_no: 'FX20240301000001' }], page_count: 1 } } },
+    'commission bill': { body: { code: 0, msg: '', data: { list: [{ id: 9, type: 'order', money: '12.50' }], page_count: 1 } } },
+  }
+  it.each([
+    ['withdrawal list', 'failed'],
+    ['order list', 'failed'],
+    ['commission bill', 'empty'],
+  ] as const)('on the %s empties the rows as it asks for page 1; a page 1 that does not come settles %s', async (name, status) => {
+    const row: Row = PAGES[name]
+    const p = await openPage(row.logic as (ctx: PageContext) => { load: unknown; pager: Pager<Fields> }, {
+      route: row.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(row.path, ROWS[name], dropped())
+      },
+    })
+    expect(p.page.pager.state.list).toHaveLength(1)
+    const pulled = p.page.pager.pullDown()
+    expect(p.page.pager.state.list).toEqual([])
+    await pulled
+    expect(statusOf(p.page.load)).toBe(status)
   })
 })

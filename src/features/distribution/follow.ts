@@ -31,7 +31,7 @@ export function useFollow(ctx: PageContext) {
     },
   })
   const goodsList = computed(() => pager.state.list)
-  const load = computed(() => pagedLoadState(pager.state, 'keep'))
+  const load = computed(() => pagedLoadState(pager.state))
 
   const pictureOf = (row: Fields, index: number) => {
     const own = textOf(row.sku_image)

@@ -20,6 +20,7 @@ interface PosterOptions {
   token?: string
   permissions?: Record<string, PermissionState>
   firstOpened?: boolean
+  memberId?: unknown
 }
 
 function openPoster(variant: ServerPosterVariant, path: string, o: PosterOptions = {}) {
@@ -31,7 +32,7 @@ function openPoster(variant: ServerPosterVariant, path: string, o: PosterOptions
       if (o.firstOpened) platform.storage.set('isFirstopen', true)
       Object.assign(platform.permissionAnswers, o.permissions ?? {})
       platform.gateway
-        .answer(MEMBER_ID_PATH, ok(1001))
+        .answer(MEMBER_ID_PATH, ok(o.memberId ?? 1001))
         .answer(path, ...(o.poster ?? [ok('upload/fenxiao/poster-1001.png')]))
         .answer(PICTURE, o.picture ?? { body: 'png' })
     },
@@ -41,17 +42,20 @@ function openPoster(variant: ServerPosterVariant, path: string, o: PosterOptions
 const openPromoteCode = (o: PosterOptions = {}) => openPoster(PROMOTE_CODE, POSTER_PATH, o)
 
 describe('the invitation poster', () => {
-  it('asks for the member\'s own poster leading to the home page', async () => {
-    const p = await openPromoteCode()
+  it.each([
+    ['a number', 1001, '{"source_member":1001}'],
+    ['a text', '1001', '{"source_member":"1001"}'],
+  ])('asks for the member\'s own poster leading to the home page, an id answered as %s written as it came', async (_, id, qrcodeParam) => {
+    const p = await openPromoteCode({ memberId: id })
     expect(p.platform.gateway.last(POSTER_PATH)?.body).toMatchObject({
-      page: '/pages/index/index/index', qrcodeParam: JSON.stringify({ source_member: '1001' }), appType: 'weapp', appTypeName: '微信小程序',
+      page: '/pages/index/index/index', qrcodeParam, appType: 'weapp', appTypeName: '微信小程序',
     })
   })
 
   it('stores the referrer of a scene, and nothing from query keys outside one', async () => {
     const plain = await openPromoteCode({ query: { memberId: '1009', source_member: '1002', room_id: '88' } })
     expect(plain.platform.storage.get('source_member')).toBeUndefined()
-    expect(plain.platform.gateway.last(POSTER_PATH)?.body).toMatchObject({ qrcodeParam: JSON.stringify({ source_member: '1001' }) })
+    expect(plain.platform.gateway.last(POSTER_PATH)?.body).toMatchObject({ qrcodeParam: JSON.stringify({ source_member: 1001 }) })
     const scanned = await openPromoteCode({ query: { scene: encodeURIComponent('source_member-1002&inteind-5') } })
     expect(scanned.platform.storage.get('source_member')).toBe('1002')
     expect(scanned.platform.storage.get('inteind')).toBe('5')
@@ -130,7 +134,7 @@ describe('the poster album saving', () => {
     const data = JSON.stringify({ roomid: 88, bgImage: 'upload/live/cover-88.png', type: 'zhibo' })
     const p = await openPoster(CREATE_CODE, '/api/v42/lb/integration/lb/live/qrcode', { query: { data }, permissions: { [CAMERA]: 'denied' } })
     expect(p.platform.gateway.last('/api/v42/lb/integration/lb/live/qrcode')?.body).toMatchObject({
-      bgImage: 'upload/live/cover-88.png', qrcodeParam: JSON.stringify({ t: 'zb', rid: '88', sm: '1001' }),
+      bgImage: 'upload/live/cover-88.png', qrcodeParam: '{"t":"zb","rid":88,"sm":1001}',
     })
     await p.page.save()
     expect(p.page.notice.show).toBe(false)
@@ -146,12 +150,23 @@ describe('the poster from a template', () => {
   })
 
   it.each([
-    ['a refusal', refused(), true],
-    ['a dropped connection', dropped(), false],
-  ])('after %s says the poster failed; the save button waits for an answer', async (_, failure, iftrue) => {
+    // an answer leaves the page with its save button and no picture
+    ['a refusal', refused(), true, 'done'],
+    ['a dropped connection', dropped(), false, 'failed'],
+  ])('after %s says the poster failed; the save button waits for an answer', async (_, failure, iftrue, status) => {
     const p = await openPoster(POSTER_CERETE, TEMPLATE_PATH, { query: { id: '2' }, poster: [failure] })
     expect(p.platform.toasts.at(-1)?.title).toBe('海报生成失败')
-    expect(p.page.state.iftrue).toBe(iftrue)
+    expect(p.page.state).toMatchObject({ iftrue, poster: '' })
+    expect(p.page.load.status).toBe(status)
+  })
+
+  it('opened without a template asks the server all the same and shows its refusal', async () => {
+    const p = await openPoster(POSTER_CERETE, TEMPLATE_PATH, { poster: [refused('模板不存在')] })
+    const sent = p.platform.gateway.sent(TEMPLATE_PATH)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ id: '' })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['海报生成失败'])
+    expect(p.page.state.iftrue).toBe(true)
   })
 })
 

@@ -14,8 +14,11 @@ export const POSTER_FAILED_TEXT = '海报生成失败'
 
 export interface ServerPosterVariant {
   route: string
-  /** The poster request of a member id; null when the page has nothing to draw (a room poster without its room). */
-  request(memberId: string, page: PosterQuery): { path: string; get: boolean; body: Fields } | null
+  /**
+   * The poster request of a member id (as the server answered it, a number stays a number); null
+   * when the page has nothing to draw (a room poster without its room).
+   */
+  request(memberId: AnsweredId, page: PosterQuery): { path: string; get: boolean; body: Fields } | null
   /** Sends a member without a login to log in, coming back here; false asks for the poster anyway. */
   loginBack: ((page: PosterQuery) => string) | false
   /** Scene keys besides `source_member` that are stored. */
@@ -26,7 +29,13 @@ export interface ServerPosterVariant {
   askPermissions: boolean
   /** Opens the floating live window on show. */
   liveWindow: boolean
+  /** A refused poster leaves the page standing, its save button shown, with no picture; without, a refused poster is the page's failure. */
+  refusalKeepsPage: boolean
 }
+
+/** An id as a reply carried it: a number as it came, anything else as its text ("null" and the like are absent). */
+type AnsweredId = string | number
+const answeredId = (value: unknown): AnsweredId => (typeof value === 'number' && Number.isFinite(value) ? value : presentId(value))
 
 export interface PosterQuery {
   ids: string
@@ -45,23 +54,26 @@ export const PROMOTE_CODE: ServerPosterVariant = {
   sceneId: false,
   askPermissions: true,
   liveWindow: true,
+  refusalKeepsPage: false,
 }
 
 export const POSTER_CERETE: ServerPosterVariant = {
   route: FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE,
-  request: (_, page) => (page.ids ? { path: '/api/v42/user/integration/user/poster/template', get: true, body: { id: page.ids } } : null),
+  // without a template id the server is asked all the same, and its refusal is the page's answer
+  request: (_, page) => ({ path: '/api/v42/user/integration/user/poster/template', get: true, body: { id: page.ids } }),
   loginBack: false,
   storesInteind: true,
   sceneId: true,
   askPermissions: true,
   liveWindow: false,
+  refusalKeepsPage: true,
 }
 
 export const CREATE_CODE: ServerPosterVariant = {
   route: CREATE_CODE_ROUTE,
   request: (memberId, page) => {
-    const roomId = presentId(page.data.roomid)
-    if (!roomId) return null
+    const roomId = answeredId(page.data.roomid)
+    if (roomId === '') return null
     return {
       path: '/api/v42/lb/integration/lb/live/qrcode', get: false,
       body: { bgImage: textOf(page.data.bgImage), qrcodeParam: JSON.stringify({ t: 'zb', rid: roomId, sm: memberId }) },
@@ -72,6 +84,7 @@ export const CREATE_CODE: ServerPosterVariant = {
   sceneId: false,
   askPermissions: false,
   liveWindow: false,
+  refusalKeepsPage: false,
 }
 
 export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) {
@@ -93,7 +106,7 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
     const idReply = await ctx.api.get(MEMBER_ID_PATH, {})
     if (!isOk(idReply)) return failed()
     state.memberId = presentId(idReply.data)
-    const request = variant.request(state.memberId, page)
+    const request = variant.request(answeredId(idReply.data), page)
     if (!request) return failed(POSTER_FAILED_TEXT)
     platform.ui.showLoading({ title: '获取中' })
     let reply: unknown
@@ -108,7 +121,7 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
     state.iftrue = true
     if (!isOk(reply) || !textOf(reply.data)) {
       platform.ui.toast({ title: POSTER_FAILED_TEXT, icon: 'none' })
-      return failed(POSTER_FAILED_TEXT)
+      return variant.refusalKeepsPage ? 'done' : failed(POSTER_FAILED_TEXT)
     }
     state.poster = textOf(reply.data)
     return 'done'

@@ -30,6 +30,8 @@ export interface TabbedListVariant {
   words: boolean
   /** A refused token on an older list starts the lapsed-login trip; without, its `msg` is toasted like any refusal. */
   lapsedLogin: boolean
+  /** What a first page that did not come shows: the error state with its retry, or the empty state. */
+  failedFirstPage: 'error' | 'empty'
 }
 
 export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
@@ -40,6 +42,8 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
 
   const pager = createPager<Fields>({
     size: variant.size,
+    // a pull-down starts the list afresh, as a tab change does
+    reloadEmpties: true,
     async fetch(page, size): Promise<PageResult<Fields>> {
       const reply = await ctx.api.post(variant.path, variant.body(page, size, variant.tabs[state.tab]?.value ?? 0))
       if (variant.shape === 'gateway') {
@@ -65,7 +69,7 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
     },
   })
   const rows = computed(() => pager.state.list)
-  const load = computed(() => pagedLoadState(pager.state, 'keep'))
+  const load = computed(() => pagedLoadState(pager.state, variant.failedFirstPage))
   const emptyText = computed(() => variant.tabs[state.tab]?.empty(state.fenxiaoWords) ?? '')
 
   /** A tab change drops the reply of the tab left. */
