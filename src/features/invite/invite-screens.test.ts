@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
-import { createTestApp } from '@/page/page-harness.fixtures'
-import { PAGE_CONTEXT } from '@/page/use-page'
-import { flushPromises, type Answer } from '@/platform/memory'
+import { mountPageScreen } from '@/components/screen-harness.fixtures'
+import type { Answer } from '@/platform/memory'
 import { INVITE_INDEX_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
 import InviteIndex from './InviteIndex.vue'
 import InvitePoster from './InvitePoster.vue'
@@ -19,16 +17,12 @@ afterEach(() => {
 })
 
 async function show(screen: Component, route: string, answers: Record<string, Answer>) {
-  const app = createTestApp()
-  app.platform.storage.set('token', 'tk-1001')
-  for (const [path, answer] of Object.entries(answers)) app.platform.gateway.answer(`${INVITE}/${path}`, answer)
-  app.platform.pages.push(`${route}?act_id=32`)
-  const entry = app.platform.pages.pages().at(-1)!
-  const wrapper = mount(screen, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
+  const { wrapper, shell } = await mountPageScreen(screen, `${route}?act_id=32`, ({ platform }) => {
+    platform.storage.set('token', 'tk-1001')
+    for (const [path, answer] of Object.entries(answers)) platform.gateway.answer(`${INVITE}/${path}`, answer)
+  })
   mounted.push(wrapper)
-  app.runtime.ready(entry.id)
-  await flushPromises()
-  return { wrapper, folder: `${app.shell.globalData.apiHost}corvaneStatic/mobile/image` }
+  return { wrapper, folder: `${shell.globalData.apiHost}corvaneStatic/mobile/image` }
 }
 
 describe('the invitation ranking screen', () => {
