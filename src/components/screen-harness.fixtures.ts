@@ -3,7 +3,7 @@ import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
-import type { MemoryPlatformOptions } from '@/platform/memory'
+import { flushPromises, type MemoryPlatformOptions } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { HOME_ROUTE } from '@/shell/routes'
 
@@ -27,4 +27,16 @@ export async function mountOnPage(component: Component, options: MountOptions = 
     global: { provide: { [PAGE_CONTEXT as symbol]: opened.ctx }, components: options.components },
   })
   return { ...opened, wrapper }
+}
+
+/** Opens `url` in the memory platform and mounts the page's own screen on it, which then loads and shows. */
+export async function mountPageScreen(screen: Component, url: string, setup?: (app: TestApp) => void) {
+  const app = createTestApp()
+  setup?.(app)
+  app.platform.pages.push(url)
+  const entry = app.platform.pages.pages().at(-1)!
+  const wrapper = mount(screen, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
+  app.runtime.ready(entry.id)
+  await flushPromises()
+  return { ...app, wrapper }
 }

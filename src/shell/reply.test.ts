@@ -99,6 +99,12 @@ describe('reply readers', () => {
     expect(isOlderOk(reply, { uncoded: true })).toBe(ok)
   })
 
+  it.each([
+    [{ code: 0 }, true], [{ code: '0' }, false], [{}, false], [null, false],
+  ])('where only the number 0 is success, %j is success: %s', (reply, ok) => {
+    expect(isOlderOk(reply, { numberOnly: true })).toBe(ok)
+  })
+
   it('names a refusal code exactly', () => {
     expect([hasCode({ code: 301 }, 301), hasCode({ code: '301' }, 301), hasCode({ code: '401' }, 401, '401'), hasCode(null, 301)]).toEqual([true, false, true, false])
   })

@@ -72,8 +72,10 @@ export const isOk = (reply: unknown): reply is Fields & { code: 200 } => isRecor
  * Success in the older services' envelope: code 0, as a number or a text that reads as 0 ("0").
  * `uncoded`: a record that carries no readable code counts as success too (records that carry a
  * code only to refuse). @default false
+ * `numberOnly`: only the number 0 counts; a text "0" is a malformed reply. @default false
  */
-export const isOlderOk = (reply: unknown, options: { uncoded?: boolean } = {}): reply is Fields & { code: 0 | '0' } => {
+export const isOlderOk = (reply: unknown, options: { uncoded?: boolean; numberOnly?: boolean } = {}): reply is Fields & { code: 0 | '0' } => {
+  if (options.numberOnly === true) return isRecord(reply) && reply.code === 0
   const code = replyCode(reply)
   return code === 0 || (options.uncoded === true && isRecord(reply) && Number.isNaN(code))
 }

@@ -61,6 +61,7 @@ export function useInviteIndex(ctx: PageContext) {
   const staticBase = () => `${ctx.globalData.apiHost}corvaneStatic/mobile/image`
   const inviteButton = computed(() => (state.next_invite_number > 0 ? `再邀${state.next_invite_number}人可领奖` : '邀请好友'))
   const hasAddress = computed(() => Object.keys(state.default_address).length > 0)
+  const pictures = computed(() => ({ finished: `${staticBase()}/invite_finished.png`, empty: `${staticBase()}/empty_1.png` }))
 
   async function fetchDefaultAddress() {
     const answer = await askHost(ctx, 'Invite/getDefaultAddress', {}, 'POST')
@@ -94,7 +95,7 @@ export function useInviteIndex(ctx: PageContext) {
       invite_error: recordOf(data.invite_error),
     })
     if (state.act_target === 1) shareMenu.value = false
-    if (state.reward_list.some((r) => textOf(r.address_cache) !== '')) void fetchDefaultAddress()
+    for (const reward of state.reward_list) if (textOf(reward.address_cache) !== '') void fetchDefaultAddress()
     return 'done'
   }, { onFailure: 'keep' })
 
@@ -236,7 +237,7 @@ export function useInviteIndex(ctx: PageContext) {
   ctx.followShareMenu(() => shareMenu.value)
 
   return {
-    state, load: load.state, retry: load.retry, inviteButton, hasAddress,
+    state, load: load.state, retry: load.retry, inviteButton, hasAddress, pictures,
     onReachBottom, switchList, switchRank, receive, chooseValue, confirmSpec, viewOrders, keepInviting, chooseAddress, subscribe, invite, openWithAct, openGoods, goHome,
   }
 }

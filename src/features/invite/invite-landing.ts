@@ -2,12 +2,9 @@
 // the activity's page of the game host is shown.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPageLoad, failed } from '@/shell/page-load'
+import { createPageLoad } from '@/shell/page-load'
 import { presentId, textOf } from '@/shell/reply'
 import { INVITE_ROUTES, askHost } from './game-host'
-
-/** Ids that go into the game host's address: digits only, else nothing. */
-const digits = (value: unknown) => (/^\d+$/.test(presentId(value)) ? presentId(value) : '')
 
 function rememberInviter(ctx: PageContext, pid: string) {
   if (!ctx.corvaneUtils.empty(pid)) ctx.session.keepReferrer(pid)
@@ -39,11 +36,10 @@ export function usePagePoster(ctx: PageContext) {
   const load = createPageLoad(async () => 'done')
 
   ctx.onLoad((query) => {
-    state.act_id = digits(query.act_id)
-    state.pid = digits(query.pid)
+    state.act_id = presentId(query.act_id)
+    state.pid = presentId(query.pid)
     rememberInviter(ctx, state.pid)
-    if (!state.act_id) load.settle(failed('活动不存在'))
-    else void load.load()
+    void load.load()
   })
   return { state, src, load: load.state, retry: load.retry }
 }

@@ -1,6 +1,6 @@
-// The activity's rules as rich text: sanitised first, then fitted to the phone's width.
-import DOMPurify from 'dompurify'
+// The activity's rules as rich text: fitted to the phone's width, then sanitised.
 import { ref } from 'vue'
+import { sanitizeRichText } from '@/components/rich-html'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { presentId, textOf } from '@/shell/reply'
@@ -18,7 +18,8 @@ export function fitRules(html: string): string {
     .replace(/<img/gi, `<img ${IMG_STYLE}`)
 }
 
-export const cleanRules = (html: unknown) => fitRules(DOMPurify.sanitize(textOf(html)))
+// The fitting reads the markup as the server wrote it: the sanitiser writes "<br/>" back as "<br>".
+export const cleanRules = (html: unknown) => sanitizeRichText(fitRules(textOf(html)))
 
 export function useInviteRules(ctx: PageContext) {
   const rules = ref('')

@@ -10,7 +10,8 @@ import { useInviteFail } from './invite-fail'
 import { dropped, type Answer } from '@/platform/memory'
 import type { PageContext } from '@/page/page-context'
 import type { PageLoadState } from '@/shell/page-load'
-import { INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
+import { INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_PAGEPOSTER_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
+import { usePagePoster } from './invite-landing'
 
 describe('the rules text', () => {
   it.each([
@@ -57,6 +58,22 @@ describe('the invitation ranking', () => {
     const p = await openPage(useInviteIndex, { route: '/pages/invite/index' })
     expect(p.platform.toasts.at(-1)?.title).toBe('活动id为空！')
     expect(p.platform.gateway.last()).toBeUndefined()
+  })
+
+  it('asks for the default address once for every reward that holds an address', async () => {
+    const INVITE = '/game/corvaneApi/Invite'
+    const rewards = ['1', '', '1', '2'].map((address_cache, i) => ({ state: 2, product_id: 100 + i, address_cache }))
+    const p = await openPage(useInviteIndex, {
+      route: INVITE_INDEX_ROUTE, query: { act_id: '32' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.gateway
+          .answer(`${INVITE}/index`, { body: { code: 0, msg: '', data: { reward_list: rewards } } })
+          .answer(`${INVITE}/getDefaultAddress`, { body: { code: 0, msg: '', data: { default_address: { name: '林小雨', mobile: '13800138000' } } } })
+      },
+    })
+    expect(p.platform.gateway.sent(`${INVITE}/getDefaultAddress`)).toHaveLength(3)
+    expect(p.page.state.default_address).toMatchObject({ name: '林小雨' })
   })
 
   it('keeps the 规格 popup open until every row has a value', async () => {
@@ -131,6 +148,43 @@ describe('a failed main load', () => {
     const p = await openPage(useInviteIndex, { route: INVITE_INDEX_ROUTE })
     expect(p.page.load.status).toBe('done')
     expect(p.platform.gateway.last()).toBeUndefined()
+  })
+})
+
+describe('the failed invitations', () => {
+  const LIST = '/game/corvaneApi/Invite/inviteErrorPageList'
+  const rows = { body: { code: 0, msg: '', data: { list: [{ avatar: '', name: '赵敏', create_time: '2026-12-24 20:16' }] } } }
+
+  it.each([
+    ['a refusal', { body: { code: 1, msg: '稍后再试', data: null } }, '稍后再试'],
+    ['a dropped connection', dropped(), undefined],
+  ])('after %s on a later show the rows stay', async (_, again, toast) => {
+    const p = await openPage(useInviteFail, {
+      route: INVITE_INVITEFAIL_ROUTE, query: { act_id: '32' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.gateway.answer(LIST, rows, again)
+      },
+    })
+    await p.hide()
+    await p.show()
+    expect(p.platform.gateway.sent(LIST)).toHaveLength(2)
+    expect(p.page.load.status).toBe('done')
+    expect(p.page.state.list.map((r) => r.name)).toEqual(['赵敏'])
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+  })
+})
+
+describe('the page-poster page', () => {
+  it.each([
+    ['an activity and an inviter', { act_id: '32', pid: '2002' }, 'act_id=32&pid=2002&scene=source_member-2002', '2002'],
+    ['an inviter alone', { pid: '77' }, 'act_id=&pid=77&scene=source_member-77', '77'],
+    ['an inviter "0"', { act_id: '32', pid: '0' }, 'act_id=32&pid=0&scene=source_member-0', undefined],
+  ])('with %s shows the host\'s page', async (_, query, address, referrer) => {
+    const p = await openPage(usePagePoster, { route: INVITE_PAGEPOSTER_ROUTE, query })
+    expect(p.page.load.status).toBe('done')
+    expect(p.page.src.value).toBe(`${p.ctx.globalData.apiHost}corvaneApi/invite/pagePoster?${address}`)
+    expect(p.platform.storage.get('source_member')).toBe(referrer)
   })
 })
 

@@ -28,6 +28,17 @@ async function openPoster(answer: Answer = POSTER) {
 }
 
 describe('the follow-an-account poster page', () => {
+  const withCode = (code: unknown): Answer => ({ body: { ...(POSTER.body as object), code } })
+
+  it.each([
+    ['the number 0', 0, POSTER_URL, '关注岚禾公众号 领砍刀'],
+    ['a text "0"', '0', '', ''],
+  ])('a reply coded %s (%j) gives the poster "%s" and the card "%s"', async (_, code, poster, title) => {
+    const p = await openPoster(withCode(code))
+    expect(p.page.state).toMatchObject({ poster_url: poster, share_title: title })
+    expect(p.page.load.status).toBe('done')
+  })
+
   it('"下载海报" waits for "保存到相册", then shows "保存中...", downloads the poster and saves it', async () => {
     const p = await openPoster()
     const saving = p.page.saveimg()

@@ -19,7 +19,7 @@ export function useGeneratePoster(ctx: PageContext) {
       page: TASK_CENTRE_ROUTE, qrcode_param: JSON.stringify({ tvr_act_id: state.type_id, wechat_id: state.wechat_id }),
       app_type: 'weapp', app_type_name: '微信小程序', tvr_act_id: state.type_id, wechat_id: state.wechat_id,
     })
-    if (!isOlderOk(reply) || !textOf(recordOf(reply.data).file_url)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
+    if (!isOlderOk(reply, { numberOnly: true }) || !textOf(recordOf(reply.data).file_url)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
     const data = recordOf(reply.data)
     const share = recordOf(data.share_config)
     Object.assign(state, {

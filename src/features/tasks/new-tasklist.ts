@@ -39,7 +39,8 @@ export function useNewTasklist(ctx: PageContext) {
       if (presentId(data.task_id)) state.taskid = presentId(data.task_id)
       if (presentId(data.definite_task_id)) state.definite_task_id = presentId(data.definite_task_id)
       if (presentId(data.group_id)) state.groupid = presentId(data.group_id)
-      return { ok: true, rows: listOf(data.list).filter(isRecord), pages: data.page_count }
+      // only a short page ends the list, whatever page count the reply names
+      return { ok: true, rows: listOf(data.list).filter(isRecord) }
     },
   })
   const orderList = computed(() => pager.state.list)

@@ -33,6 +33,8 @@ export interface TaskControl {
 export interface TaskRow {
   key: string
   icon: string
+  /** A plain label before the bold title (a sub-task's place in its group). */
+  label?: string
   title: string
   rewards: string[]
   progress: { text: string; percent: number } | null
@@ -232,7 +234,10 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     if (receive === 1 && kind !== 6) controls.push({ label: '可领取', tap: () => void checking(task.type_id) })
     if (receive === 0 && done === 1 && en !== 'invitation' && en !== 'wechat') controls.push({ label: '已完成', tap: () => undefined, quiet: true })
     if (receive === 0 && done === 0 && !['invitation', 'subscribe', 'wechat'].includes(en)) controls.push({ label: '去完成', tap: () => going(task) })
-    if (en === 'invitation') controls.push({ label: '邀请好友', tap: () => goinged({ ...task, task_id: task.type_id }) })
+    if (en === 'invitation') {
+      const invitation = { poster_background: task.poster_background, poster_title: task.poster_title, task_url: task.task_url, invitation_id: task.invitation_id, task_id: task.type_id }
+      controls.push({ label: '邀请好友', tap: () => goinged(invitation) })
+    }
     if (en === 'wechat') controls.push({ label: '去关注', tap: () => util.redirectTo(GENERATE_POSTER_ROUTE, { type_id: textOf(task.type_id), wechat_id: textOf(task.wechat_id) }) })
     if (kind === 4) controls.push({ label: '订单详情>', tap: details, quiet: true })
     return { key: `task-${i}`, icon: util.img(textOf(task.type_image)), title: textOf(task.type_name), rewards: rewardLines(task, textOf(task.type_name)), progress: null, controls }
@@ -275,7 +280,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
       else if (kind === 6) controls.push({ label: '邀请好友', tap: () => goinged({ ...item, group_id: item.group_id ?? group?.group_id, task_id: 6 }) })
       else if (kind === 3) controls.push({ label: '订阅消息', tap: () => void subscribeMessage(kind, item.tmp_ids, item.group_id ?? group?.group_id, item.definiteTaskId ?? 0) })
       else controls.push({ label: '去完成', tap: () => gocleck(item.group_id ?? group?.group_id, item) })
-      return { key: `sub-${i}`, icon: '', title: `任务${i}`, rewards: [textOf(item.task_info)], progress: progressOf(item), controls }
+      return { key: `sub-${i}`, icon: '', label: `任务${i}`, title: textOf(item.task_info), rewards: [], progress: progressOf(item), controls }
     })
   })
 

@@ -37,7 +37,7 @@ const TASKS = ok({
     { typeId: 3, enName: 'subscribe', typeName: '订阅' },
   ],
   combineTaskList: [
-    { groupId: 21, groupName: '三连', isTaskReceive: 1, isTaskStatus: 1, groupDescriptionCode: [{ taskId: 5 }, { taskId: 4 }, { taskId: 6 }] },
+    { groupId: 21, groupName: '三连', isTaskReceive: 1, isTaskStatus: 1, groupDescriptionCode: [{ taskId: 5, taskInfo: '浏览春茶专题15秒' }, { taskId: 4, taskInfo: '完成一笔订单' }, { taskId: 6, taskInfo: '邀请一位好友' }] },
     { groupId: 22, groupName: '订阅', isTaskReceive: 0, isTaskStatus: 0, groupDescriptionCode: [{ taskId: 3, successNum: 0, taskNum: 1, tmpIds: 'TPL' }] },
   ],
 })
@@ -70,6 +70,15 @@ describe('the task centre', () => {
     ])
     expect(p.page.groupRows.value.map((r) => r.controls.map((c) => c.label))).toEqual([['可领取'], ['订阅消息']])
     expect(['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id'].map((k) => p.platform.storage.get(k))).toEqual(['1001', '21', '5', '61'])
+  })
+
+  it('opens a group\'s sheet with its sub-tasks counted from 任务0, each described in its bold title', async () => {
+    const p = await openTasks()
+    p.page.zuhe1oingtwo(0)
+    await flushPromises()
+    expect(p.page.sheetRows.value.map((r) => [r.label, r.title, r.rewards])).toEqual([
+      ['任务0', '浏览春茶专题15秒', []], ['任务1', '完成一笔订单', []], ['任务2', '邀请一位好友', []],
+    ])
   })
 
   it('claims a task, reloads and tells the member', async () => {
@@ -167,7 +176,8 @@ describe('the poster sheet', () => {
 
 describe('the invitation poster', () => {
   const INVITES = ok({
-    commonTaskList: [{ typeId: 6, enName: 'invitation', typeName: '邀请', isTaskReceive: 0, isTaskStatus: 0, invitationId: 61 }],
+    // a group id in a common task's record is not the invitation's
+    commonTaskList: [{ typeId: 6, enName: 'invitation', typeName: '邀请', isTaskReceive: 0, isTaskStatus: 0, invitationId: 61, groupId: 77 }],
     combineTaskList: [
       { groupId: 23, groupName: '邀一位', isTaskReceive: 0, isTaskStatus: 0, groupDescriptionCode: [{ taskId: 6, invitationId: 62, successNum: 0, taskNum: 1 }] },
       { groupId: 24, groupName: '邀两位', isTaskReceive: 1, isTaskStatus: 0, groupDescriptionCode: [{ taskId: 5, successNum: 0, taskNum: 1 }, { taskId: 6, invitationId: 63, successNum: 0, taskNum: 2 }] },
@@ -203,6 +213,26 @@ describe('the invitation poster', () => {
 })
 
 describe('the task order list', () => {
+  const orders = (n: number, page: number) => Array.from({ length: n }, (_, i) => ({ order_id: 48100 + page * 10 + i, action: [] }))
+  const listPage = (n: number, page: number): Answer => ({ body: { code: 0, message: '', data: { list: orders(n, page), page_count: 1 } } })
+
+  it.each([
+    ['a full page asks for the next one', [listPage(10, 1), listPage(3, 2)], [1, 2], 13],
+    ['a short page ends the list', [listPage(3, 1)], [1], 3],
+  ])('%s, whatever page count the reply names', async (_, answers, pages, rows) => {
+    const p = await openPage(useNewTasklist, {
+      route: NEW_TASKLIST_ROUTE, query: { group_id: '21', task_id: '4' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(TASK_ORDERS_PATH, ...answers)
+      },
+    })
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(TASK_ORDERS_PATH).map((r) => (r.body as { page: number }).page)).toEqual(pages)
+    expect(p.page.orderList.value).toHaveLength(rows)
+  })
+
   it('confirms a receipt under the group, task and concrete task its list names', async () => {
     const p = await openPage(useNewTasklist, {
       route: NEW_TASKLIST_ROUTE, query: { group_id: '21', task_id: '4' },

@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import type { Component } from 'vue'
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountPageScreen } from '@/components/screen-harness.fixtures'
+import type { Answer } from '@/platform/memory'
+import { INVITE_INDEX_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
+import InviteIndex from './InviteIndex.vue'
+import InvitePoster from './InvitePoster.vue'
+
+const INVITE = '/game/corvaneApi/Invite'
+const host = (data: unknown, code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
+
+let mounted: { unmount(): void }[] = []
+afterEach(() => {
+  mounted.forEach((w) => w.unmount())
+  mounted = []
+})
+
+async function show(screen: Component, route: string, answers: Record<string, Answer>) {
+  const { wrapper, shell } = await mountPageScreen(screen, `${route}?act_id=32`, ({ platform }) => {
+    platform.storage.set('token', 'tk-1001')
+    for (const [path, answer] of Object.entries(answers)) platform.gateway.answer(`${INVITE}/${path}`, answer)
+  })
+  mounted.push(wrapper)
+  return { wrapper, folder: `${shell.globalData.apiHost}corvaneStatic/mobile/image` }
+}
+
+describe('the invitation ranking screen', () => {
+  it('stamps a finished reward only, and draws the empty picture over "您还没有邀请的好友哦"', async () => {
+    const rewards = [1, 2, 3, 4].map((state) => ({ state, title: `奖品${state}`, next_tips: '', address_cache: '' }))
+    const { wrapper, folder } = await show(InviteIndex, INVITE_INDEX_ROUTE, { index: host({ reward_list: rewards, level_list: [], act_target: 1 }) })
+    const cards = wrapper.findAll('[data-testid="invite-reward"]')
+    expect(cards.map((card) => card.find('[data-testid="invite-finished"]').exists())).toEqual([false, false, false, true])
+    expect(cards[3].get('[data-testid="invite-finished"]').attributes('src')).toBe(`${folder}/invite_finished.png`)
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    const empty = wrapper.get('[data-testid="invite-no-friends"]')
+    expect(empty.text()).toBe('您还没有邀请的好友哦')
+    expect(empty.get('img').attributes('src')).toBe(`${folder}/empty_1.png`)
+  })
+})
+
+describe('the invitation poster screen', () => {
+  it.each([
+    ['a refused poster', 0, host(null, 1, '活动未开始')],
+    ['a poster', 1, host({ file_url: 'https://img.test/poster_32.png', target: 2 })],
+  ])('with %s draws %i image(s)', async (_, images, answer) => {
+    const { wrapper } = await show(InvitePoster, INVITE_POSTER_ROUTE, { createPoster: answer })
+    expect(wrapper.findAll('img')).toHaveLength(images)
+    expect(wrapper.text()).toContain('下载海报')
+  })
+})
