@@ -5,13 +5,13 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useOfflineRransfer } from './offline-payment'
 import { MAX_VOUCHERS, OFFLINE_PAYMENTS, PAY_DETAIL_PATH, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
 
-async function openPay(variant: OfflinePaymentVariant, query: Record<string, string>, detail: Answer = ok({ payMoney: 87.5 }), save: Answer = ok(null)) {
+async function openPay(variant: OfflinePaymentVariant, query: Record<string, string>, detail: Answer = ok({ payMoney: 87.5 }), save: Answer | Answer[] = ok(null)) {
   return openPage((ctx) => useOfflineRransfer(ctx, variant), {
     route: variant.route,
     query,
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx1001')
-      platform.gateway.answer(PAY_DETAIL_PATH, detail).answer(voucherPath(variant.zone, 'save'), save)
+      platform.gateway.answer(PAY_DETAIL_PATH, detail).answer(voucherPath(variant.zone, 'save'), ...[save].flat())
     },
   })
 }
@@ -69,14 +69,14 @@ describe('the offline payment page', () => {
     expect(p.platform.pages.pages().at(-1)?.route).toBe(OFFLINE_PAYMENTS[0].route)
   })
 
-  it('says nothing after a lost save and keeps the busy mark, so the save is not sent twice', async () => {
-    const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, undefined, dropped())
+  it('says nothing after a lost save and frees the button, so the vouchers can be sent again', async () => {
+    const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, undefined, [dropped(), ok(null)])
     p.page.state.credentialsList.push('a.png')
     const before = p.platform.toasts.length
     await p.page.submitCredentials()
+    expect([p.page.state.isLoading, p.platform.toasts.slice(before)]).toEqual([false, []])
     await p.page.submitCredentials()
-    expect(p.platform.toasts.slice(before)).toEqual([])
-    expect(p.page.state.isLoading).toBe(true)
-    expect(p.platform.gateway.sent(voucherPath(OFFLINE_PAYMENTS[0].zone, 'save'))).toHaveLength(1)
+    expect(p.platform.gateway.sent(voucherPath(OFFLINE_PAYMENTS[0].zone, 'save'))).toHaveLength(2)
+    expect(p.platform.toasts.at(-1)?.title).toBe('操作成功')
   })
 })

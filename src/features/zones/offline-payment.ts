@@ -64,8 +64,8 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
         outTradeNo: state.out_trade_no, selectedAmount: state.pay_money, paymentVoucher: state.credentialsList.join(','), payType: variant.payType,
       })
     } catch {
-      // a save that got no reply may have landed: the busy mark stays, so it is not sent twice
-      return
+      // a lost save ends silently like a refusal: the vouchers stay and the button is free again
+      reply = null
     }
     state.isLoading = false
     // a refusal ends silently; the vouchers stay for another try
