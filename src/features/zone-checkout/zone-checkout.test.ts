@@ -90,17 +90,33 @@ async function submitAndAgree(opened: Opened) {
 
 describe('zone checkout loading', () => {
   it.each([
-    ['kelv keeps a points seed', KELV_ZONE_CHECKOUT, { qjGroupId: '45' }, 'qjPoints', 'qjPoints'],
-    ['sevra keeps the seed kind', SEVRA_POINTS_CHECKOUT, {}, 'qj', 'qj'],
-    ['lumo maps an empty repurchase to exchange', LUMO_ZONE_CHECKOUT, { repurchase: '' }, 'qj', 'QzDh'],
-    ['lumo maps repurchase 1', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, 'qjPoints', 'QzBd'],
-    ['lumo maps repurchase 2', LUMO_ZONE_CHECKOUT, { repurchase: '2' }, 'qj', 'QzFg'],
-    ['lumo keeps the seed kind for a missing repurchase', LUMO_ZONE_CHECKOUT, { repurchase: 'undefined' }, 'qj', 'qj'],
-    ['local life always sends bdsh', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, 'qjPoints', 'bdsh'],
-  ])('%s at load, calculation and creation alike', async (_, variant, query, seedKind, sent) => {
+    ['kelv keeps a points seed', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, 'qjPoints', 'qjPoints', 'qjPoints'],
+    ['sevra keeps the seed kind', SEVRA_POINTS_CHECKOUT, {}, 'qj', 'qj', 'qj'],
+    ['lumo maps an empty repurchase to exchange', LUMO_ZONE_CHECKOUT, { repurchase: '' }, 'qj', 'QzDh', 'QzDh'],
+    ['lumo maps repurchase 1', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, 'qjPoints', 'QzBd', 'QzBd'],
+    ['lumo maps repurchase 2', LUMO_ZONE_CHECKOUT, { repurchase: '2' }, 'qj', 'QzFg', 'QzFg'],
+    ['lumo keeps the seed kind for a missing repurchase, and orders it as exchange', LUMO_ZONE_CHECKOUT, { repurchase: 'undefined' }, 'qj', 'qj', 'QzDh'],
+    ['lumo without a repurchase orders as exchange', LUMO_ZONE_CHECKOUT, {}, 'qj', 'qj', 'QzDh'],
+    ['local life always sends bdsh', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, 'qj', 'bdsh', 'bdsh'],
+  ])('%s at load and calculation, and at creation with a sharer', async (_, variant, query, seedKind, sent, created) => {
     const opened = await openZone({ variant, query, seed: seed(seedKind), storage: { gpid: '1002' } })
     expect(bodyOf(opened, PAYMENT_PATH).promotionType).toBe(sent)
     expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ promotionType: sent, shareId: '1002' })
+    await zoneOf(opened).createPath()
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ promotionType: created, shareId: '1002' })
+  })
+
+  it.each([
+    ['lumo repurchase 0', LUMO_ZONE_CHECKOUT, { repurchase: '0' }, 'dhjf', 'dhjf'],
+    ['lumo repurchase 1', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, undefined, undefined],
+    ['local life repurchase 0', LUMO_LOCAL_CHECKOUT, { repurchase: '0' }, undefined, 'dhjf'],
+    ['local life empty repurchase', LUMO_LOCAL_CHECKOUT, { repurchase: '' }, undefined, 'dhjf'],
+    ['local life repurchase 1', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, undefined, undefined],
+  ])('exchange points of %s at calculation and creation', async (_, variant, query, calculated, created) => {
+    const opened = await openZone({ variant, query })
+    expect(bodyOf(opened, CALCULATE_PATH).balanceType).toBe(calculated)
+    await zoneOf(opened).createPath()
+    expect(bodyOf(opened, CREATE_PATH).balanceType).toBe(created)
   })
 
   it.each([
