@@ -172,11 +172,8 @@ export function createPricing(core: CheckoutCore) {
       if (variant.zone?.virtualPhone === 'apiOrderno') record.api_orderno = ''
       else record.member_address = { mobile: '' }
     }
-    if (variant.zone) {
-      // an emptied password may be typed again at once
-      state.payFlag = false
-      if (variant.zone.balances === 'vouchers') record.bdshBalanceFlage = state.xfjf && isRecord(data.qzmember_dto)
-    }
+    // an emptied password may be typed again at once
+    if (variant.zone) state.payFlag = false
     const platform = data.platform_coupon_list ?? []
     const last = platform[platform.length - 1]
     if (last) {

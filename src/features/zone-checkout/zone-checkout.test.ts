@@ -141,7 +141,7 @@ describe('zone checkout loading', () => {
     expect(bodyOf(opened, CALCULATE_PATH)).not.toHaveProperty('balanceType')
   })
 
-  it('sends exchange points for repurchase 0 and the voucher flag as the tick stands after every show', async () => {
+  it('sends exchange points for repurchase 0, and the voucher flag from the tick until a show rebuilds the order from the seed', async () => {
     const lumo = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '0' } })
     expect(bodyOf(lumo, CALCULATE_PATH)).toMatchObject({ balanceType: 'dhjf' })
 
@@ -152,9 +152,12 @@ describe('zone checkout loading', () => {
     local.page.zone!.qvUseBalance()
     await local.platform.clock.advance(0)
     expect(bodyOf(local, CALCULATE_PATH).bdshBalanceFlage).toBe(true)
-    // back from another page: the tick is still on, so the first calculation uses the vouchers again
+    // back from another page: the order is the seed's again, without the vouchers, though the tick stays on
     await local.show()
-    expect(bodyOf(local, CALCULATE_PATH).bdshBalanceFlage).toBe(true)
+    expect([bodyOf(local, PAYMENT_PATH).bdshBalanceFlage, bodyOf(local, CALCULATE_PATH).bdshBalanceFlage, local.page.state.xfjf]).toEqual([false, false, true])
+    // a reload that keeps the payment data sends the tick with the zone member it held
+    await local.page.getOrderPaymentData()
+    expect([bodyOf(local, PAYMENT_PATH).bdshBalanceFlage, bodyOf(local, CALCULATE_PATH).bdshBalanceFlage]).toEqual([true, true])
   })
   it.each([
     ['the number 1 warns', 1, true],
