@@ -197,8 +197,11 @@ export function createPricing(core: CheckoutCore) {
       try {
         reply = await ctx.api.post(CALCULATE_PATH, body)
       } catch {
+        if (variant.zone) hideLoading()
         return
       }
+      // a zone page's loading indicator goes with whichever calculation answers
+      if (variant.zone) hideLoading()
       if (!isNewest()) return
       if (!isOk(reply)) {
         // the lumo pages hold submit from then on: only an order creation's reply lets it go

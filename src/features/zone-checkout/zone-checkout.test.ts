@@ -181,6 +181,17 @@ describe('zone checkout loading', () => {
   })
 
   it.each([
+    ['a reply', priced('258.00')],
+    ['a refusal', refused('价格已变动')],
+    ['a dropped connection', dropped()],
+  ])('a calculation ending in %s takes down the loading indicator that is up', async (_, answer) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, calculate: [priced('268.00'), answer] })
+    opened.platform.ui.showLoading({ title: '提交中' })
+    await opened.page.orderCalculate()
+    expect(opened.platform.loading.shown).toBe(false)
+  })
+
+  it.each([
     ['kelv keeps its empty checkout with submit off', KELV_ZONE_CHECKOUT, 'done'],
     ['lumo, whose screen waits for a reply, shows the lasting error', LUMO_ZONE_CHECKOUT, 'failed'],
   ] as const)('a payment load lost on the way: %s', async (_, variant, status) => {
