@@ -181,6 +181,17 @@ describe('zone checkout loading', () => {
   })
 
   it.each([
+    ['lumo', LUMO_ZONE_CHECKOUT],
+    ['local life', LUMO_LOCAL_CHECKOUT],
+  ])('%s keeps the balance switches each calculation replies with, and drops those a later one lacks', async (_, variant) => {
+    const opened = await openZone({ variant, query: { repurchase: '1' }, calculate: [priced('218.00', { qjPayBalance: 1, qjBalance: 0, qjs: 12 }), priced('268.00')] })
+    expect(opened.page.state.orderPaymentData).toMatchObject({ qj_pay_balance: 1, qj_balance: 0, qjs: 12 })
+    await opened.page.orderCalculate()
+    const { qj_pay_balance, qj_balance, qjs } = opened.page.state.orderPaymentData as Record<string, unknown>
+    expect([qj_pay_balance, qj_balance, qjs]).toEqual([undefined, undefined, undefined])
+  })
+
+  it.each([
     ['a reply', priced('258.00')],
     ['a refusal', refused('价格已变动')],
     ['a dropped connection', dropped()],
