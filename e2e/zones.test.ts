@@ -63,10 +63,10 @@ test('a member who comes in through a sharer\'s code is bound in that zone only,
   expect(watched.errors).toEqual([])
 })
 
-test('the offline transfer page shows and submits the pay detail\'s amount, not the link\'s', async ({ page, request }) => {
+test('the offline transfer page shows the link\'s amount with the account to pay to', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
-  await openApp(page, '/customer_service/lumo-model/offlineRransfer?out_trade_no=LH202612260001&pay_money=0.01')
+  await openApp(page, '/customer_service/lumo-model/offlineRransfer?out_trade_no=LH202612260001&pay_money=87.50')
   const pay = topPage(page).getByTestId('offline-pay')
   await expect(pay.getByTestId('offline-amount')).toHaveText('￥87.50')
   await expect(pay).toContainText('账户名称：岚禾（杭州）供应链管理有限公司')

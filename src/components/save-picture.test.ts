@@ -47,6 +47,13 @@ describe('saving a picture to the album', () => {
     expect(ran).toBe(1)
   })
 
+  it('tells a refused download by its own text, apart from a lost one', async () => {
+    const options: SavePictureOptions = { downloadFailedText: (why) => `下载失败:${why}`, refusedText: '下载失败' }
+    const refusedDownload = await save({ body: 'not found', status: 404 }, options)
+    const lost = await save({ fail: 'downloadFile:fail timeout' }, options)
+    expect([refusedDownload.platform.toasts.map((t) => t.title), lost.platform.toasts.map((t) => t.title)]).toEqual([['下载失败'], ['下载失败:downloadFile:fail timeout']])
+  })
+
   it('runs the result hook on a silent failure too, so a loading layer never stays up', async () => {
     let ran = 0
     await save({ fail: 'downloadFile:fail' }, { beforeResult: () => void ran++ })

@@ -25,13 +25,15 @@ export interface SavePictureOptions {
   position?: ToastOptions['position']
   /** Shown when the download is lost or refused; a function gets the platform's reason ("" when none). @default nothing shown */
   downloadFailedText?: string | ((why: string) => string)
+  /** Shown when the download is answered with a status other than 200. @default as a lost download with no reason */
+  refusedText?: string
   /** Runs once the outcome is known, before any toast: a loading layer must go first, as it shares the toast's layer. */
   beforeResult?: () => void
 }
 
 /** @returns whether the picture is in the album */
 export async function savePicture(host: SavePictureHost, url: string, options: SavePictureOptions = {}): Promise<boolean> {
-  const { savedText = '保存成功', failedText = '保存失败，请稍后重试', failedDuration, position, downloadFailedText, beforeResult } = options
+  const { savedText = '保存成功', failedText = '保存失败，请稍后重试', failedDuration, position, downloadFailedText, refusedText, beforeResult } = options
   const toast = (title: string, duration?: number) => {
     beforeResult?.()
     if (!title) return
@@ -49,7 +51,11 @@ export async function savePicture(host: SavePictureHost, url: string, options: S
     const why = (failure as { errMsg?: unknown } | null)?.errMsg
     return downloadFailed(typeof why === 'string' ? why : '')
   }
-  if (file.status !== 200) return downloadFailed('')
+  if (file.status !== 200) {
+    if (refusedText === undefined) return downloadFailed('')
+    toast(refusedText)
+    return false
+  }
   try {
     await host.guard(host.platform.media.saveImageToAlbum(file.tempFilePath))
   } catch {

@@ -172,11 +172,8 @@ export function createPricing(core: CheckoutCore) {
       if (variant.zone?.virtualPhone === 'apiOrderno') record.api_orderno = ''
       else record.member_address = { mobile: '' }
     }
-    if (variant.zone) {
-      // an emptied password may be typed again at once
-      state.payFlag = false
-      if (variant.zone.balances === 'vouchers') record.bdshBalanceFlage = state.xfjf && isRecord(data.qzmember_dto)
-    }
+    // an emptied password may be typed again at once
+    if (variant.zone) state.payFlag = false
     const platform = data.platform_coupon_list ?? []
     const last = platform[platform.length - 1]
     if (last) {
@@ -200,8 +197,11 @@ export function createPricing(core: CheckoutCore) {
       try {
         reply = await ctx.api.post(CALCULATE_PATH, body)
       } catch {
+        if (variant.zone) hideLoading()
         return
       }
+      // a zone page's loading indicator goes with whichever calculation answers
+      if (variant.zone) hideLoading()
       if (!isNewest()) return
       if (!isOk(reply)) {
         // the lumo pages hold submit from then on: only an order creation's reply lets it go

@@ -21,7 +21,7 @@ const LANHE_LIFE_NOTICE = '岚禾生活将严格保护您的信息安全，绝�
 /** What the qj zones' calculation replies carry besides the common money lines. */
 const QJ_CALCULATED = ['qj_pay_balance', 'qj_balance', 'qj_member_dto', 'qj_balance_money', 'qv_balance_money', 'xiaoji', 'card_use_ids'] as const
 const LUMO_CALCULATED = [
-  'qj_balance_money', 'qv_balance_money', 'xiaoji', 'card_use_ids', 'qzmember_dto', 'qjs', 'qj_points', 'balance_fgjf_money', 'balance_xfjf_money', 'available_points',
+  'qj_pay_balance', 'qj_balance', 'qj_balance_money', 'qv_balance_money', 'xiaoji', 'card_use_ids', 'qzmember_dto', 'qjs', 'qj_points', 'balance_fgjf_money', 'balance_xfjf_money', 'available_points',
 ] as const
 
 /** The fields of the common checkout record; the zone pages draw their own screen from `zone`. */

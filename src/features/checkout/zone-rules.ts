@@ -50,7 +50,7 @@ export const groupOf = (zone: ZoneCheckoutRules, option: Query): number => {
   return text === '' ? Number.NaN : Number(text)
 }
 
-/** The one promotion kind a zone order goes by, at load, calculation and creation alike. */
+/** The promotion kind a zone order goes by at load and calculation, and at creation without a sharer. */
 export function zonePromotionType(zone: ZoneCheckoutRules, seedType: unknown, repurchase: unknown): unknown {
   if (zone.promotionKind === 'localLife') return 'bdsh'
   if (zone.promotionKind === 'repurchase') {
@@ -60,9 +60,12 @@ export function zonePromotionType(zone: ZoneCheckoutRules, seedType: unknown, re
   return seedType
 }
 
-/** `balanceType` of a lumo order: exchange points for repurchase mode 0. */
-const exchangesPoints = (zone: ZoneCheckoutRules, repurchase: unknown) =>
-  zone.promotionKind !== 'seed' && repurchaseOf(repurchase) === 0
+/**
+ * `balanceType` of a lumo order: exchange points for repurchase mode 0. The local-life order names
+ * them only when it is created; its calculation goes without.
+ */
+const exchangesPoints = (zone: ZoneCheckoutRules, repurchase: unknown, onCreate: boolean) =>
+  (zone.promotionKind === 'repurchase' || (onCreate && zone.promotionKind === 'localLife')) && repurchaseOf(repurchase) === 0
 
 export const isSet = (value: unknown): boolean => value === true || Number(value) === 1
 
@@ -120,11 +123,16 @@ function zoneBody(record: OrderCreateRecord, lay: (copy: Record<string, unknown>
   return body
 }
 
-/** The sharer keys a stored `gpid` lays over a zone body. */
-function laySharer(zone: ZoneCheckoutRules, body: Record<string, unknown>, facts: ZoneFacts) {
+/**
+ * The sharer keys a stored `gpid` lays over a zone body. A shared lumo order is created as an
+ * exchange unless its repurchase mode names another kind.
+ */
+function laySharer(zone: ZoneCheckoutRules, body: Record<string, unknown>, facts: ZoneFacts, onCreate: boolean) {
   if (!presentId(facts.gpid)) return
   body.shareId = facts.gpid
-  body.promotionType = zonePromotionType(zone, facts.seedPromotionType, facts.repurchase)
+  body.promotionType = onCreate && zone.promotionKind === 'repurchase'
+    ? MODES[repurchaseOf(facts.repurchase) ?? 0]
+    : zonePromotionType(zone, facts.seedPromotionType, facts.repurchase)
 }
 
 export function zoneCalculateBody(zone: ZoneCheckoutRules, record: OrderCreateRecord, facts: ZoneFacts): Record<string, unknown> {
@@ -134,8 +142,8 @@ export function zoneCalculateBody(zone: ZoneCheckoutRules, record: OrderCreateRe
     if (facts.roomType !== undefined) copy.roomType = facts.roomType
     if (Number(facts.vid)) copy.vid = facts.vid
   })
-  laySharer(zone, body, facts)
-  if (exchangesPoints(zone, facts.repurchase)) body.balanceType = 'dhjf'
+  laySharer(zone, body, facts, false)
+  if (exchangesPoints(zone, facts.repurchase, false)) body.balanceType = 'dhjf'
   if (typeof body.platformCouponId !== 'number' || !Number.isFinite(body.platformCouponId)) body.platformCouponId = 0
   return body
 }
@@ -153,8 +161,8 @@ export function zoneCreateBody(
   })
   // the gateway's keys, whether the whole list or the notice path's first shop
   body.deliveryMoneyList = jsonToHump(facts.deliveryMoneyList)
-  laySharer(zone, body, facts)
-  if (exchangesPoints(zone, facts.repurchase)) body.balanceType = 'dhjf'
+  laySharer(zone, body, facts, true)
+  if (exchangesPoints(zone, facts.repurchase, true)) body.balanceType = 'dhjf'
   return body
 }
 

@@ -90,17 +90,33 @@ async function submitAndAgree(opened: Opened) {
 
 describe('zone checkout loading', () => {
   it.each([
-    ['kelv keeps a points seed', KELV_ZONE_CHECKOUT, { qjGroupId: '45' }, 'qjPoints', 'qjPoints'],
-    ['sevra keeps the seed kind', SEVRA_POINTS_CHECKOUT, {}, 'qj', 'qj'],
-    ['lumo maps an empty repurchase to exchange', LUMO_ZONE_CHECKOUT, { repurchase: '' }, 'qj', 'QzDh'],
-    ['lumo maps repurchase 1', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, 'qjPoints', 'QzBd'],
-    ['lumo maps repurchase 2', LUMO_ZONE_CHECKOUT, { repurchase: '2' }, 'qj', 'QzFg'],
-    ['lumo keeps the seed kind for a missing repurchase', LUMO_ZONE_CHECKOUT, { repurchase: 'undefined' }, 'qj', 'qj'],
-    ['local life always sends bdsh', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, 'qjPoints', 'bdsh'],
-  ])('%s at load, calculation and creation alike', async (_, variant, query, seedKind, sent) => {
+    ['kelv keeps a points seed', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, 'qjPoints', 'qjPoints', 'qjPoints'],
+    ['sevra keeps the seed kind', SEVRA_POINTS_CHECKOUT, {}, 'qj', 'qj', 'qj'],
+    ['lumo maps an empty repurchase to exchange', LUMO_ZONE_CHECKOUT, { repurchase: '' }, 'qj', 'QzDh', 'QzDh'],
+    ['lumo maps repurchase 1', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, 'qjPoints', 'QzBd', 'QzBd'],
+    ['lumo maps repurchase 2', LUMO_ZONE_CHECKOUT, { repurchase: '2' }, 'qj', 'QzFg', 'QzFg'],
+    ['lumo keeps the seed kind for a missing repurchase, and orders it as exchange', LUMO_ZONE_CHECKOUT, { repurchase: 'undefined' }, 'qj', 'qj', 'QzDh'],
+    ['lumo without a repurchase orders as exchange', LUMO_ZONE_CHECKOUT, {}, 'qj', 'qj', 'QzDh'],
+    ['local life always sends bdsh', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, 'qj', 'bdsh', 'bdsh'],
+  ])('%s at load and calculation, and at creation with a sharer', async (_, variant, query, seedKind, sent, created) => {
     const opened = await openZone({ variant, query, seed: seed(seedKind), storage: { gpid: '1002' } })
     expect(bodyOf(opened, PAYMENT_PATH).promotionType).toBe(sent)
     expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ promotionType: sent, shareId: '1002' })
+    await zoneOf(opened).createPath()
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ promotionType: created, shareId: '1002' })
+  })
+
+  it.each([
+    ['lumo repurchase 0', LUMO_ZONE_CHECKOUT, { repurchase: '0' }, 'dhjf', 'dhjf'],
+    ['lumo repurchase 1', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, undefined, undefined],
+    ['local life repurchase 0', LUMO_LOCAL_CHECKOUT, { repurchase: '0' }, undefined, 'dhjf'],
+    ['local life empty repurchase', LUMO_LOCAL_CHECKOUT, { repurchase: '' }, undefined, 'dhjf'],
+    ['local life repurchase 1', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, undefined, undefined],
+  ])('exchange points of %s at calculation and creation', async (_, variant, query, calculated, created) => {
+    const opened = await openZone({ variant, query })
+    expect(bodyOf(opened, CALCULATE_PATH).balanceType).toBe(calculated)
+    await zoneOf(opened).createPath()
+    expect(bodyOf(opened, CREATE_PATH).balanceType).toBe(created)
   })
 
   it.each([
@@ -125,7 +141,7 @@ describe('zone checkout loading', () => {
     expect(bodyOf(opened, CALCULATE_PATH)).not.toHaveProperty('balanceType')
   })
 
-  it('sends exchange points for repurchase 0 and the voucher flag as the tick stands after every show', async () => {
+  it('sends exchange points for repurchase 0, and the voucher flag from the tick until a show rebuilds the order from the seed', async () => {
     const lumo = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '0' } })
     expect(bodyOf(lumo, CALCULATE_PATH)).toMatchObject({ balanceType: 'dhjf' })
 
@@ -136,9 +152,12 @@ describe('zone checkout loading', () => {
     local.page.zone!.qvUseBalance()
     await local.platform.clock.advance(0)
     expect(bodyOf(local, CALCULATE_PATH).bdshBalanceFlage).toBe(true)
-    // back from another page: the tick is still on, so the first calculation uses the vouchers again
+    // back from another page: the order is the seed's again, without the vouchers, though the tick stays on
     await local.show()
-    expect(bodyOf(local, CALCULATE_PATH).bdshBalanceFlage).toBe(true)
+    expect([bodyOf(local, PAYMENT_PATH).bdshBalanceFlage, bodyOf(local, CALCULATE_PATH).bdshBalanceFlage, local.page.state.xfjf]).toEqual([false, false, true])
+    // a reload that keeps the payment data sends the tick with the zone member it held
+    await local.page.getOrderPaymentData()
+    expect([bodyOf(local, PAYMENT_PATH).bdshBalanceFlage, bodyOf(local, CALCULATE_PATH).bdshBalanceFlage]).toEqual([true, true])
   })
   it.each([
     ['the number 1 warns', 1, true],
@@ -159,6 +178,28 @@ describe('zone checkout loading', () => {
     expect(opened.page.zoneView.value).toMatchObject({ addressShown: false, summaryShown: false, barShown: false, submitDisabled: true })
     expect(opened.page.state).toMatchObject({ iscard: 0, isGiftBag: 0 })
     expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(0)
+  })
+
+  it.each([
+    ['lumo', LUMO_ZONE_CHECKOUT],
+    ['local life', LUMO_LOCAL_CHECKOUT],
+  ])('%s keeps the balance switches each calculation replies with, and drops those a later one lacks', async (_, variant) => {
+    const opened = await openZone({ variant, query: { repurchase: '1' }, calculate: [priced('218.00', { qjPayBalance: 1, qjBalance: 0, qjs: 12 }), priced('268.00')] })
+    expect(opened.page.state.orderPaymentData).toMatchObject({ qj_pay_balance: 1, qj_balance: 0, qjs: 12 })
+    await opened.page.orderCalculate()
+    const { qj_pay_balance, qj_balance, qjs } = opened.page.state.orderPaymentData as Record<string, unknown>
+    expect([qj_pay_balance, qj_balance, qjs]).toEqual([undefined, undefined, undefined])
+  })
+
+  it.each([
+    ['a reply', priced('258.00')],
+    ['a refusal', refused('价格已变动')],
+    ['a dropped connection', dropped()],
+  ])('a calculation ending in %s takes down the loading indicator that is up', async (_, answer) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, calculate: [priced('268.00'), answer] })
+    opened.platform.ui.showLoading({ title: '提交中' })
+    await opened.page.orderCalculate()
+    expect(opened.platform.loading.shown).toBe(false)
   })
 
   it.each([

@@ -2,11 +2,9 @@
 import { ZONES, type ZoneProfile } from './zone-profiles'
 import { LUMO_MODEL_O2O_OFFLINE_QR_CODE_SCANNING_ROUTE, LUMO_MODEL_O2O_OFFLINE_RRANSFER_ROUTE, LUMO_MODEL_OFFLINE_QR_CODE_SCANNING_ROUTE, LUMO_MODEL_OFFLINE_RRANSFER_ROUTE } from '@/shell/route-table'
 
-export const PAY_DETAIL_PATH = '/api/v42/payment/integration/api/pay/detail'
 export const MAX_VOUCHERS = 8
 export const TOO_MANY_TEXT = '最多可以上传8张凭证'
 export const NO_VOUCHER_TEXT = '请上传转账凭证'
-export const NO_PAY_INFO_TEXT = '未找到支付信息'
 
 export const voucherPath = (zone: ZoneProfile, rest: 'save' | 'page/list') => `/api/v42/order/integration/${zone.key}/pay/transaction/${rest}`
 

@@ -3,23 +3,23 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useOfflineRransfer } from './offline-payment'
-import { MAX_VOUCHERS, OFFLINE_PAYMENTS, PAY_DETAIL_PATH, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
+import { MAX_VOUCHERS, OFFLINE_PAYMENTS, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
 
-async function openPay(variant: OfflinePaymentVariant, query: Record<string, string>, detail: Answer = ok({ payMoney: 87.5 }), save: Answer = ok(null)) {
+async function openPay(variant: OfflinePaymentVariant, query: Record<string, string>, save: Answer | Answer[] = ok(null)) {
   return openPage((ctx) => useOfflineRransfer(ctx, variant), {
     route: variant.route,
     query,
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx1001')
-      platform.gateway.answer(PAY_DETAIL_PATH, detail).answer(voucherPath(variant.zone, 'save'), save)
+      platform.gateway.answer(voucherPath(variant.zone, 'save'), ...[save].flat())
     },
   })
 }
 const UPLOAD_PATH = '/api/v42/resource/proxy/file'
-const TRADE = { out_trade_no: 'LH202612260001', pay_money: '0.01' }
+const TRADE = { out_trade_no: 'LH202612260001', pay_money: '87.50' }
 
 describe.each(OFFLINE_PAYMENTS.map((v) => [v.route, v] as const))('the offline payment page %s', (_, variant) => {
-  it('shows and sends the pay detail\'s amount, never the link\'s, with the vouchers in order after a deletion', async () => {
+  it('shows and sends the link\'s amount as it stands, with the vouchers in order after a deletion', async () => {
     const p = await openPay(variant, TRADE)
     expect(p.page.state.pay_money).toBe('87.50')
     p.page.state.credentialsList.push('a.png', 'b.png', 'c.png')
@@ -28,6 +28,7 @@ describe.each(OFFLINE_PAYMENTS.map((v) => [v.route, v] as const))('the offline p
     expect(p.platform.gateway.last(voucherPath(variant.zone, 'save'))?.body).toMatchObject({
       outTradeNo: 'LH202612260001', selectedAmount: '87.50', paymentVoucher: 'a.png,c.png', payType: variant.payType,
     })
+    expect(p.platform.gateway.sent('/api/v42/payment/integration/api/pay/detail')).toHaveLength(0)
     await p.platform.clock.advance(1000)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([ORDER_LIST_ROUTE])
   })
@@ -35,21 +36,20 @@ describe.each(OFFLINE_PAYMENTS.map((v) => [v.route, v] as const))('the offline p
 
 describe('the offline payment page', () => {
   it.each([
-    ['without an out-trade number', {}, ok({ payMoney: 1 }), '未找到支付信息'],
-    ['when the pay detail is refused', TRADE, refused('支付单已失效'), '支付单已失效'],
-    ['when the pay detail is lost', TRADE, dropped(), '网络异常，请稍后再试'],
-  ])('%s keeps the page with "0.00" and its controls, and submits nothing', async (_, query, detail, message) => {
-    const p = await openPay(OFFLINE_PAYMENTS[0], query, detail)
-    expect(p.page.detail.state.status).toBe('done')
-    expect(p.page.state.pay_money).toBe('0.00')
+    ['without a query', {}, { outTradeNo: '', selectedAmount: '0.00' }],
+    ['with an out-trade number alone', { out_trade_no: 'LH202612260001' }, { outTradeNo: 'LH202612260001', selectedAmount: '0.00' }],
+    ['with an amount alone', { pay_money: '12.34' }, { outTradeNo: '', selectedAmount: '12.34' }],
+  ])('%s shows "0.00" for a missing amount and still submits, for the server to judge', async (_, query, sent) => {
+    const p = await openPay(OFFLINE_PAYMENTS[0], query)
+    expect(p.page.state.pay_money).toBe(sent.selectedAmount)
     p.page.state.credentialsList.push('a.png')
     await p.page.submitCredentials()
-    expect(p.platform.gateway.sent(voucherPath(OFFLINE_PAYMENTS[0].zone, 'save'))).toHaveLength(0)
-    expect(p.platform.toasts.at(-1)?.title).toBe(message)
+    expect(p.platform.gateway.last(voucherPath(OFFLINE_PAYMENTS[0].zone, 'save'))?.body).toMatchObject({ ...sent, paymentVoucher: 'a.png' })
+    expect(p.platform.toasts.at(-1)?.title).toBe('操作成功')
   })
 
   it('asks for a voucher first, refuses a ninth until one is deleted, and frees the button after a refusal', async () => {
-    const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, undefined, refused('凭证审核中'))
+    const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, refused('凭证审核中'))
     await p.page.submitCredentials()
     expect(p.platform.toasts.at(-1)?.title).toBe('请上传转账凭证')
     p.page.state.credentialsList.push(...Array.from({ length: MAX_VOUCHERS }, (_, i) => `${i}.png`))
@@ -69,14 +69,14 @@ describe('the offline payment page', () => {
     expect(p.platform.pages.pages().at(-1)?.route).toBe(OFFLINE_PAYMENTS[0].route)
   })
 
-  it('says nothing after a lost save and keeps the busy mark, so the save is not sent twice', async () => {
-    const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, undefined, dropped())
+  it('says nothing after a lost save and frees the button, so the vouchers can be sent again', async () => {
+    const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, [dropped(), ok(null)])
     p.page.state.credentialsList.push('a.png')
     const before = p.platform.toasts.length
     await p.page.submitCredentials()
+    expect([p.page.state.isLoading, p.platform.toasts.slice(before)]).toEqual([false, []])
     await p.page.submitCredentials()
-    expect(p.platform.toasts.slice(before)).toEqual([])
-    expect(p.page.state.isLoading).toBe(true)
-    expect(p.platform.gateway.sent(voucherPath(OFFLINE_PAYMENTS[0].zone, 'save'))).toHaveLength(1)
+    expect(p.platform.gateway.sent(voucherPath(OFFLINE_PAYMENTS[0].zone, 'save'))).toHaveLength(2)
+    expect(p.platform.toasts.at(-1)?.title).toBe('操作成功')
   })
 })

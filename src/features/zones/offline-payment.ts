@@ -1,15 +1,13 @@
 // The product zones' offline payment: a bank transfer to the operator's account or a payment to its
 // payment code, then up to 8 screenshots of the payment submitted against the order's out-trade
-// number. The amount shown and sent is the one the payment's own detail gives; a link's
-// `pay_money` is never trusted for it.
+// number. The amount is the one the link gives, shown and sent as it stands: the operator reviews
+// every submission against the order.
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { moneyText } from '@/shell/money'
-import { createPageLoad, failed } from '@/shell/page-load'
-import { isOk, isRecord, presentId, replyMessage } from '@/shell/reply'
-import { MAX_VOUCHERS, NO_PAY_INFO_TEXT, NO_VOUCHER_TEXT, PAY_DETAIL_PATH, TOO_MANY_TEXT, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
+import { isOk, presentId } from '@/shell/reply'
+import { MAX_VOUCHERS, NO_VOUCHER_TEXT, TOO_MANY_TEXT, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
 
 export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVariant) {
   const state = reactive({
@@ -20,19 +18,7 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
     payCode: ctx.util.img(settings.offlinePaymentCodeImage),
     isLoading: false,
     uploading: false,
-    hasDetail: false,
   })
-
-  // Without the payment's own detail the page still stands with "0.00" and its controls; only the
-  // submit waits for an amount the server gave.
-  const detail = createPageLoad(async () => {
-    if (!state.out_trade_no) return failed(NO_PAY_INFO_TEXT)
-    const reply = await ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.out_trade_no })
-    if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply) || NO_PAY_INFO_TEXT)
-    state.pay_money = moneyText(reply.data.payMoney)
-    state.hasDetail = true
-    return 'done'
-  }, { onFailure: 'keep' })
 
   async function uploadCred() {
     if (state.credentialsList.length >= MAX_VOUCHERS) return ctx.platform.ui.toast({ title: TOO_MANY_TEXT, icon: 'none' })
@@ -55,7 +41,6 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
 
   async function submitCredentials() {
     if (state.isLoading) return
-    if (!state.hasDetail) return ctx.platform.ui.toast({ title: detail.state.message || NO_PAY_INFO_TEXT, icon: 'none' })
     if (!state.credentialsList.length) return ctx.platform.ui.toast({ title: NO_VOUCHER_TEXT, icon: 'none' })
     state.isLoading = true
     let reply: unknown
@@ -64,8 +49,8 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
         outTradeNo: state.out_trade_no, selectedAmount: state.pay_money, paymentVoucher: state.credentialsList.join(','), payType: variant.payType,
       })
     } catch {
-      // a save that got no reply may have landed: the busy mark stays, so it is not sent twice
-      return
+      // a lost save ends silently like a refusal: the vouchers stay and the button is free again
+      reply = null
     }
     state.isLoading = false
     // a refusal ends silently; the vouchers stay for another try
@@ -76,8 +61,9 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
 
   ctx.onLoad((query) => {
     state.out_trade_no = presentId(query.out_trade_no)
-    void detail.load()
+    const amount = presentId(query.pay_money)
+    if (amount) state.pay_money = amount
   })
 
-  return { state, detail, variant, uploadCred, previewImage, deleteCredentials, copyText, submitCredentials, voucherImage: (u: string) => ctx.util.img(u) }
+  return { state, variant, uploadCred, previewImage, deleteCredentials, copyText, submitCredentials, voucherImage: (u: string) => ctx.util.img(u) }
 }

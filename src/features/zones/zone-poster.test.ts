@@ -62,10 +62,14 @@ describe('a zone poster', () => {
     expect(p.platform.savedImages).toHaveLength(0)
   })
 
-  it('says a failed download without saving anything', async () => {
-    const p = await openPoster(zonePosterOf('/otherpages/member/giftBag/promote_code'), undefined, { picture: { body: '', status: 404 } })
+  it.each([
+    ['/otherpages/member/giftBag/promote_code'],
+    ['/customer_service/lumo-model/offline_qj_poster'],
+    ['/customer_service/lumo-model/lumo_poster'],
+  ])('%s says "下载失败" alone for a download answered 404, saving nothing', async (route) => {
+    const p = await openPoster(zonePosterOf(route), undefined, { picture: { body: '', status: 404 } })
     await p.page.save()
-    expect(p.platform.toasts.at(-1)?.title).toBe('下载失败')
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['下载失败'])
     expect(p.platform.savedImages).toHaveLength(0)
   })
 

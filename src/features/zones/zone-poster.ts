@@ -27,7 +27,7 @@ export interface ZonePosterVariant {
   line: string
   /** The offline share posters' "查看详情". */
   details: boolean
-  /** A failed download says the platform's reason after "下载失败:". */
+  /** A lost download says the platform's reason after "下载失败:"; a refused one says "下载失败" alone. */
   saysWhy: boolean
 }
 
@@ -97,7 +97,7 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
     // before a poster arrives the address is empty, and its download fails outright like any other
     state.saving = true
     try {
-      await savePicture(ctx, ctx.util.img(state.poster), { downloadFailedText })
+      await savePicture(ctx, ctx.util.img(state.poster), { downloadFailedText, refusedText: DOWNLOAD_FAILED_TEXT })
     } finally {
       state.saving = false
     }
