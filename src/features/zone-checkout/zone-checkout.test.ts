@@ -534,6 +534,22 @@ describe('zone checkout screens', () => {
     expect(opened.page.zoneView.value!.addressShown).toBe(addressShown)
   })
 
+  it.each([
+    ['kelv', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }],
+    ['QN', QN_ZONE_CHECKOUT, { qjGroupId: '46' }],
+    ['sevra', SEVRA_POINTS_CHECKOUT, {}],
+    ['lumo', LUMO_ZONE_CHECKOUT, { repurchase: '1' }],
+    ['local life', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }],
+  ])('%s prints the goods price, the shop saving and the subtotal with two decimals', async (_, variant, query) => {
+    const shop = paymentReply().shopGoodsList[2101]
+    const opened = await openZone({
+      variant, query,
+      payment: ok(paymentReply({ shopGoodsList: { 2101: { ...shop, goodsList: [{ ...shop.goodsList[0], price: '12.5' }], promotionMoney: '3.5', xiaoji: '7' } } })),
+    })
+    const [block] = opened.page.zoneView.value!.shops
+    expect({ price: block.goods[0].price, promotionMoney: block.promotionMoney, xiaoji: block.xiaoji }).toEqual({ price: '12.50', promotionMoney: '3.50', xiaoji: '7.00' })
+  })
+
   it('lumo shows the points lines, and hides the address, money and bar until the reply of each show', async () => {
     const opened = await openZone({
       variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1', integral: '1' },
