@@ -480,6 +480,22 @@ describe('zone checkout balances and pay password', () => {
     expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(asks ? 0 : 1)
   })
 
+  it.each([
+    ['kelv comes back bare', KELV_ZONE_CHECKOUT, { shareId: '', integral: '1', qjGroupId: '12' }, { back: '/customer_service/kelv-model/paymentQj' }],
+    ['sevra comes back bare', SEVRA_POINTS_CHECKOUT, { shareId: '', integral: '0', qjGroupId: '45' }, { back: '/customer_service/sevra-jifen-model/paymentQj' }],
+    ['QN comes back with its zone keys', QN_ZONE_CHECKOUT, { integral: '1', qjGroupId: '46' }, { back: '/customer_service/QN-model/paymentQj?integral=1&qjGroupId=46' }],
+    ['lumo comes back with its zone keys and the mode', LUMO_ZONE_CHECKOUT, { lumoGroupId: '11', repurchase: '0' },
+      { back: '/customer_service/lumo-model/paymentLumo?lumoGroupId=11&repurchase=0', repurchase: '0' }],
+    ['local life comes back with its zone keys and the mode', LUMO_LOCAL_CHECKOUT, { lumoGroupId: '21', repurchase: '1' },
+      { back: '/customer_service/lumo-model-o2o/paymentLumo?lumoGroupId=21&repurchase=1', repurchase: '1' }],
+  ])('the address and pay-password pages are pushed over the checkout: %s', async (_, variant, query, detour) => {
+    for (const [open, route] of [['selectAddress', ADDRESS_LIST_ROUTE], ['setPayPassword', PAY_PASSWORD_ROUTE]] as const) {
+      const opened = await openZone({ variant, query })
+      opened.page[open]()
+      expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[variant.route, query], [route, detour]])
+    }
+  })
+
   it('the pay-password detour carries the whole query and the repurchase mode', async () => {
     const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1', lumoGroupId: '11' } })
     opened.page.setPayPassword()
