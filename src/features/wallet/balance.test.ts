@@ -56,11 +56,20 @@ describe('balance page', () => {
   it.each([
     ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } } as Answer, '登录失败'],
     ['a reply without data', refused('系统繁忙'), '系统繁忙'],
+    ['a reply without data that carries its own message', { body: { code: 500, message: '余额服务维护中', msg: '维护' } } as Answer, '余额服务维护中'],
     ['a dropped connection', dropped(), undefined],
   ])('after %s the card stays drawn, with its toast', async (_, answer, text) => {
     const { page, platform } = await openBalance(answer)
     expect(page.load.status).toBe('done')
     expect(platform.toasts.at(-1)?.title).toBe(text)
+  })
+
+  it('every show asks for the balance before the withdrawal document', async () => {
+    const { platform, show } = await openBalance(ok({ totalBalanceMoney: '12' }))
+    platform.gateway.clear()
+    await show()
+    const asked = platform.gateway.requests.map((r) => r.path).filter((path) => path === WALLET_PATH || path === CONFIG_PATH)
+    expect(asked).toEqual([WALLET_PATH, CONFIG_PATH])
   })
 
   it('a page of 5 hits puts 2 on the left and 3 on the right; the price splits at its point', () => {
