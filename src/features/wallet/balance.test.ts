@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { logPicture, useBalanceDetail, withdrawalAccount } from './balance-detail'
+import { logPicture, useBalanceDetail, withdrawalAccount, withdrawalIcon } from './balance-detail'
 import { streamRows, useBalance } from './balance'
 import { GOODS_SEARCH_PATH, MONEY_LOG_PATH, WALLET_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { useWithdrawalDetail, withdrawalLines } from './withdrawal-detail'
@@ -115,6 +115,12 @@ describe('balance details', () => {
     ['提现', 'out'], ['带货佣金', 'income'], ['余额充值晴贝', 'spend'], ['退还', 'back'], ['红包雨', 'rain'], ['积分兑换', 'points'], ['会员福利', ''],
   ])('a log of "%s" shows the %s picture', (name, picture) => {
     expect(logPicture(name)).toBe(picture)
+  })
+
+  it.each([
+    ['支付宝', 'alipay'], ['银行卡', 'card'], ['微信', 'wechat'], ['其他', ''], [undefined, ''],
+  ])('a withdrawal to "%s" shows the %s icon', (name, icon) => {
+    expect(withdrawalIcon(name)).toBe(icon)
   })
 
   it('a WeChat withdrawal shows the mobile number as its account', () => {
