@@ -5,7 +5,8 @@ import { logPicture, useBalanceDetail, withdrawalAccount, withdrawalIcon } from 
 import { streamRows, useBalance } from './balance'
 import { GOODS_SEARCH_PATH, MONEY_LOG_PATH, WALLET_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { useWithdrawalDetail, withdrawalLines } from './withdrawal-detail'
-import { BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, WITHDRAWAL_DETAIL_ROUTE } from '@/shell/route-table'
+import { useWithdrawalList } from './withdrawal-list'
+import { BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const CONFIG_PATH = '/api/v42/config/integration/shop/config/find'
 const hit = (sku: number, price: string, saleNum = 0) => ({ data: JSON.stringify({ sku_id: sku, goods_name: `商品${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: saleNum, viem: 12, site_name: '岚禾自营旗舰店' }) })
@@ -126,6 +127,22 @@ describe('balance details', () => {
   it('a WeChat withdrawal shows the mobile number as its account', () => {
     expect(withdrawalAccount({ transfer_type_name: '微信', mobile: '138', account_number: '6222' })).toBe('138')
     expect(withdrawalAccount({ transfer_type_name: '银行卡', mobile: '138', account_number: '6222' })).toBe('6222')
+  })
+})
+
+describe('withdrawal records', () => {
+  it('a return from a record keeps the pages paged so far and asks for nothing again', async () => {
+    const records = (from: number, count: number) => ok({ records: Array.from({ length: count }, (_, i) => ({ id: from + i, applyMoney: '50.00', statusName: '待审核' })) })
+    const { page, platform, show } = await openPage(useWithdrawalList, {
+      route: WITHDRAWAL_LIST_ROUTE,
+      setup: (app) => serve(app, { [WITHDRAWAL_LOG_PATH]: [records(1, 10), records(11, 3)] }),
+    })
+    await page.pager.load()
+    page.toDetail(page.pager.state.list[12])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: WITHDRAWAL_DETAIL_ROUTE, query: { id: '13' } })
+    await show()
+    expect(platform.gateway.sent(WITHDRAWAL_LOG_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2])
+    expect(page.pager.state.list).toHaveLength(13)
   })
 })
 
