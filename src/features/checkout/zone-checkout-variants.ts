@@ -74,6 +74,7 @@ export const KELV_ZONE_CHECKOUT = zoneCheckout(KELV_CHECKOUT_ROUTE, {
   calcRefusalLocks: false,
   hidesUntilReply: false,
   carriesRepurchase: false,
+  backKeepsQuery: false,
   calculated: QJ_CALCULATED,
   screen: {
     address: 'notFixedGroup',
@@ -110,6 +111,7 @@ export const QN_ZONE_CHECKOUT = zoneCheckout(QN_CHECKOUT_ROUTE, {
   calcRefusalLocks: false,
   hidesUntilReply: false,
   carriesRepurchase: false,
+  backKeepsQuery: true,
   calculated: QJ_CALCULATED,
   screen: {
     address: 'none',
@@ -146,6 +148,7 @@ export const SEVRA_POINTS_CHECKOUT = zoneCheckout(SEVRA_POINTS_CHECKOUT_ROUTE, {
   calcRefusalLocks: false,
   hidesUntilReply: false,
   carriesRepurchase: false,
+  backKeepsQuery: false,
   calculated: QJ_CALCULATED.filter((field) => field !== 'qj_pay_balance'),
   screen: {
     address: 'always',
@@ -179,6 +182,7 @@ export const LUMO_ZONE_CHECKOUT = zoneCheckout(LUMO_CHECKOUT_ROUTE, {
   calcRefusalLocks: true,
   hidesUntilReply: true,
   carriesRepurchase: true,
+  backKeepsQuery: true,
   calculated: LUMO_CALCULATED,
   screen: {
     address: 'always',
@@ -212,6 +216,7 @@ export const LUMO_LOCAL_CHECKOUT = zoneCheckout(LUMO_O2O_CHECKOUT_ROUTE, {
   calcRefusalLocks: true,
   hidesUntilReply: true,
   carriesRepurchase: true,
+  backKeepsQuery: true,
   calculated: [...LUMO_CALCULATED, 'balance_bdsh_money'],
   screen: {
     address: 'always',

@@ -217,7 +217,7 @@ export function zoneNeedsPassword(
 
 /** The query of an address or pay-password detour: the way back to this very checkout. */
 export function zoneBackQuery(route: string, query: Query, zone: ZoneCheckoutRules, repurchase: string | undefined): QueryParams {
-  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+  const pairs = zone.backKeepsQuery ? Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`) : []
   const back = pairs.length ? `${route}?${pairs.join('&')}` : route
   const params: QueryParams = { back }
   if (zone.carriesRepurchase && repurchase !== undefined) params.repurchase = repurchase

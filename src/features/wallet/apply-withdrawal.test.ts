@@ -6,7 +6,7 @@ import { SANDBOX_PRIVATE_KEY } from '../../../sandbox/settings'
 import { useApplyWithdrawal } from './apply-withdrawal'
 import { DEFAULT_ACCOUNT_PATH, PAY_PASSWORD_CHECK_PATH, USER_INFO_PATH, WALLET_PATH, WITHDRAW_BRISA_PATH, WITHDRAW_PARTNER_PATH, WITHDRAW_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { cutAmount, submitLabel, withdrawBody, withdrawPath } from './withdraw-rules'
-import { APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
+import { APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 /** The body the envelope request sealed whole, as the gateway reads it. */
 function unsealed(body: unknown): Record<string, unknown> {
@@ -174,6 +174,17 @@ describe('member withdrawal page', () => {
     expect(platform.toasts.map((t) => t.title)).toEqual([])
     await platform.clock.advance(200)
     expect(page.state.popup_visible).toBe(true)
+  })
+
+  it.each([
+    ['a wallet that came lifts it', ok({ balanceMoney: '520.00', isPayPassword: 1 }), false, false],
+    ['a wallet lost on its way lifts it', dropped(), false, false],
+    ['a refused wallet leaves it up until the login page opens', refused('登录已失效'), true, true],
+  ])('the loading cover: %s', async (_, wallet, covered, toLogin) => {
+    const { page, platform } = await openWithdrawal({ answers: { [WALLET_PATH]: [wallet] } })
+    expect(page.state.showCover).toBe(covered)
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(toLogin ? [APPLY_WITHDRAWAL_ROUTE, LOGIN_ROUTE] : [APPLY_WITHDRAWAL_ROUTE])
   })
 
   it('switching the channel clears the amount; "全部提现" on the partner channel fills the partner balance', async () => {

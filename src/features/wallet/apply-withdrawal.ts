@@ -42,6 +42,8 @@ export function useApplyWithdrawal(ctx: PageContext) {
     popup_visible: false,
     /** Remounts the code input, which empties it. */
     codeInputKey: 0,
+    /** The loading cover over the page until the wallet first comes or is lost on its way. */
+    showCover: true,
   })
 
   const label = computed(() => submitLabel(state.iftype, state.withdrawMoney))
@@ -88,11 +90,19 @@ export function useApplyWithdrawal(ctx: PageContext) {
   }
 
   async function getWallet(): Promise<LoadOutcome> {
-    const reply = await ctx.api.get(WALLET_PATH)
+    let reply
+    try {
+      reply = await ctx.api.get(WALLET_PATH)
+    } catch (error) {
+      state.showCover = false
+      throw error
+    }
+    // a refusal leaves the cover up: the login page is on its way
     if (!isOk(reply)) {
       goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
       return failed(replyMessage(reply))
     }
+    state.showCover = false
     const info = ctx.api.jsonToSnake({ ...recordOf(reply.data) })
     state.withdrawInfo.member_info = { balance_money: 0, ...info }
     state.is_pay_password = info.is_pay_password

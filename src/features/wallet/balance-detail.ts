@@ -36,6 +36,11 @@ export const TABS = [
 
 export type Tab = (typeof TABS)[number]['indexed']
 
+const WITHDRAWAL_ICONS: Record<string, string> = { 支付宝: 'alipay', 银行卡: 'card', 微信: 'wechat' }
+
+/** The icon of a withdrawal row's account kind; none for any other kind. */
+export const withdrawalIcon = (typeName: unknown): string => WITHDRAWAL_ICONS[textOf(typeName)] ?? ''
+
 /** The account number of a withdrawal row; a WeChat one shows its mobile number. */
 export const withdrawalAccount = (row: Fields): string => (row.transfer_type_name === '微信' ? textOf(row.mobile) : textOf(row.account_number))
 

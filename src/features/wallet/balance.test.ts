@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { logPicture, useBalanceDetail, withdrawalAccount } from './balance-detail'
+import { logPicture, useBalanceDetail, withdrawalAccount, withdrawalIcon } from './balance-detail'
 import { streamRows, useBalance } from './balance'
 import { GOODS_SEARCH_PATH, MONEY_LOG_PATH, WALLET_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { useWithdrawalDetail, withdrawalLines } from './withdrawal-detail'
-import { BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, WITHDRAWAL_DETAIL_ROUTE } from '@/shell/route-table'
+import { useWithdrawalList } from './withdrawal-list'
+import { BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const CONFIG_PATH = '/api/v42/config/integration/shop/config/find'
 const hit = (sku: number, price: string, saleNum = 0) => ({ data: JSON.stringify({ sku_id: sku, goods_name: `商品${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: saleNum, viem: 12, site_name: '岚禾自营旗舰店' }) })
@@ -56,11 +57,20 @@ describe('balance page', () => {
   it.each([
     ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } } as Answer, '登录失败'],
     ['a reply without data', refused('系统繁忙'), '系统繁忙'],
+    ['a reply without data that carries its own message', { body: { code: 500, message: '余额服务维护中', msg: '维护' } } as Answer, '余额服务维护中'],
     ['a dropped connection', dropped(), undefined],
   ])('after %s the card stays drawn, with its toast', async (_, answer, text) => {
     const { page, platform } = await openBalance(answer)
     expect(page.load.status).toBe('done')
     expect(platform.toasts.at(-1)?.title).toBe(text)
+  })
+
+  it('every show asks for the balance before the withdrawal document', async () => {
+    const { platform, show } = await openBalance(ok({ totalBalanceMoney: '12' }))
+    platform.gateway.clear()
+    await show()
+    const asked = platform.gateway.requests.map((r) => r.path).filter((path) => path === WALLET_PATH || path === CONFIG_PATH)
+    expect(asked).toEqual([WALLET_PATH, CONFIG_PATH])
   })
 
   it('a page of 5 hits puts 2 on the left and 3 on the right; the price splits at its point', () => {
@@ -108,9 +118,31 @@ describe('balance details', () => {
     expect(logPicture(name)).toBe(picture)
   })
 
+  it.each([
+    ['支付宝', 'alipay'], ['银行卡', 'card'], ['微信', 'wechat'], ['其他', ''], [undefined, ''],
+  ])('a withdrawal to "%s" shows the %s icon', (name, icon) => {
+    expect(withdrawalIcon(name)).toBe(icon)
+  })
+
   it('a WeChat withdrawal shows the mobile number as its account', () => {
     expect(withdrawalAccount({ transfer_type_name: '微信', mobile: '138', account_number: '6222' })).toBe('138')
     expect(withdrawalAccount({ transfer_type_name: '银行卡', mobile: '138', account_number: '6222' })).toBe('6222')
+  })
+})
+
+describe('withdrawal records', () => {
+  it('a return from a record keeps the pages paged so far and asks for nothing again', async () => {
+    const records = (from: number, count: number) => ok({ records: Array.from({ length: count }, (_, i) => ({ id: from + i, applyMoney: '50.00', statusName: '待审核' })) })
+    const { page, platform, show } = await openPage(useWithdrawalList, {
+      route: WITHDRAWAL_LIST_ROUTE,
+      setup: (app) => serve(app, { [WITHDRAWAL_LOG_PATH]: [records(1, 10), records(11, 3)] }),
+    })
+    await page.pager.load()
+    page.toDetail(page.pager.state.list[12])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: WITHDRAWAL_DETAIL_ROUTE, query: { id: '13' } })
+    await show()
+    expect(platform.gateway.sent(WITHDRAWAL_LOG_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2])
+    expect(page.pager.state.list).toHaveLength(13)
   })
 })
 

@@ -5,7 +5,7 @@ import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, olderMessage, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { EXPOSURE_PATH, GOODS_SEARCH_PATH, MEMBER_WITHDRAW_CONFIG, MORE_ACTIVITY_PATH, WALLET_PATH } from './wallet-paths'
 import { yuanText } from './wallet-reading'
@@ -141,16 +141,15 @@ export function useBalance(ctx: PageContext) {
     }
   }
 
-  // The card's withdrawal links come with this reply: the card waits for it rather than grow later.
-  let withdrawConfig: Promise<void> = Promise.resolve()
-
   async function getBalance(): Promise<LoadOutcome> {
-    const [reply] = await Promise.all([ctx.api.get(WALLET_PATH, { account_type: 'frozen_balance,balance_money' }), withdrawConfig])
+    const balance = ctx.api.get(WALLET_PATH, { account_type: 'frozen_balance,balance_money' })
+    // The card's withdrawal links come with the document asked for next: the card waits for it rather than grow later.
+    const [reply] = await Promise.all([balance, loadWithdrawConfig()])
     if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
       return failed(replyMessage(reply))
     }
     if (!isRecord(reply?.data)) {
-      const message = replyMessage(reply)
+      const message = olderMessage(reply)
       if (message) util.showToast({ title: message })
       return failed(message)
     }
@@ -174,7 +173,6 @@ export function useBalance(ctx: PageContext) {
     void loadAdverts()
     void loadActivities()
     if (!ctx.session.loggedIn()) login.open(BALANCE_ROUTE)
-    withdrawConfig = loadWithdrawConfig()
     void balanceLoad.load()
     openLiveWindow(ctx)
   })

@@ -16,15 +16,16 @@ export function useWithdrawalList(ctx: PageContext) {
     fetch: (page, size) => gatewayPage(ctx, WITHDRAWAL_LOG_PATH, { data: {}, pageInfo: { size, current: page } }, { onRefusal: 'login' }),
   })
   const load = computed(() => pagedLoadState(pager.state))
-  let shown = false
+  let loaded = false
 
   const toDetail = (row: Fields) => ctx.util.redirectTo(WITHDRAWAL_DETAIL_ROUTE, { id: textOf(row.id) })
 
   ctx.onShow(() => {
     openLiveWindow(ctx)
     if (!ctx.session.requireLogin({ back: null, replace: true })) return
-    void (shown ? pager.reload() : pager.load())
-    shown = true
+    // the list's first page comes with its first display; later shows keep the pages paged so far
+    if (!loaded) void pager.load()
+    loaded = true
   })
 
   return { pager, load, toDetail, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }

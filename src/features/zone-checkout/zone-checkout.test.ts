@@ -521,6 +521,22 @@ describe('zone checkout balances and pay password', () => {
     expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(asks ? 0 : 1)
   })
 
+  it.each([
+    ['kelv comes back bare', KELV_ZONE_CHECKOUT, { shareId: '', integral: '1', qjGroupId: '12' }, { back: '/customer_service/kelv-model/paymentQj' }],
+    ['sevra comes back bare', SEVRA_POINTS_CHECKOUT, { shareId: '', integral: '0', qjGroupId: '45' }, { back: '/customer_service/sevra-jifen-model/paymentQj' }],
+    ['QN comes back with its zone keys', QN_ZONE_CHECKOUT, { integral: '1', qjGroupId: '46' }, { back: '/customer_service/QN-model/paymentQj?integral=1&qjGroupId=46' }],
+    ['lumo comes back with its zone keys and the mode', LUMO_ZONE_CHECKOUT, { lumoGroupId: '11', repurchase: '0' },
+      { back: '/customer_service/lumo-model/paymentLumo?lumoGroupId=11&repurchase=0', repurchase: '0' }],
+    ['local life comes back with its zone keys and the mode', LUMO_LOCAL_CHECKOUT, { lumoGroupId: '21', repurchase: '1' },
+      { back: '/customer_service/lumo-model-o2o/paymentLumo?lumoGroupId=21&repurchase=1', repurchase: '1' }],
+  ])('the address and pay-password pages are pushed over the checkout: %s', async (_, variant, query, detour) => {
+    for (const [open, route] of [['selectAddress', ADDRESS_LIST_ROUTE], ['setPayPassword', PAY_PASSWORD_ROUTE]] as const) {
+      const opened = await openZone({ variant, query })
+      opened.page[open]()
+      expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[variant.route, query], [route, detour]])
+    }
+  })
+
   it('the pay-password detour carries the whole query and the repurchase mode', async () => {
     const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1', lumoGroupId: '11' } })
     opened.page.setPayPassword()
@@ -573,6 +589,22 @@ describe('zone checkout screens', () => {
     const opened = await openZone({ variant, query, calculate: [priced('268.00', { qjMemberDto: { payBalanceMoney: '1200.00', balance: '860.00', points: 2680 }, qzmemberDto: { points: 2680, balance: '50.00' } })] })
     expect(rowsOf(opened)).toEqual(rows)
     expect(opened.page.zoneView.value!.addressShown).toBe(addressShown)
+  })
+
+  it.each([
+    ['kelv', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }],
+    ['QN', QN_ZONE_CHECKOUT, { qjGroupId: '46' }],
+    ['sevra', SEVRA_POINTS_CHECKOUT, {}],
+    ['lumo', LUMO_ZONE_CHECKOUT, { repurchase: '1' }],
+    ['local life', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }],
+  ])('%s prints the goods price, the shop saving and the subtotal with two decimals', async (_, variant, query) => {
+    const shop = paymentReply().shopGoodsList[2101]
+    const opened = await openZone({
+      variant, query,
+      payment: ok(paymentReply({ shopGoodsList: { 2101: { ...shop, goodsList: [{ ...shop.goodsList[0], price: '12.5' }], promotionMoney: '3.5', xiaoji: '7' } } })),
+    })
+    const [block] = opened.page.zoneView.value!.shops
+    expect({ price: block.goods[0].price, promotionMoney: block.promotionMoney, xiaoji: block.xiaoji }).toEqual({ price: '12.50', promotionMoney: '3.50', xiaoji: '7.00' })
   })
 
   it('lumo shows the points lines, and hides the address, money and bar until the reply of each show', async () => {

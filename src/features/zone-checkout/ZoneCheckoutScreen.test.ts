@@ -1,0 +1,54 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { usePageContext } from '@/page/use-page'
+import LoadingCover from '@/components/LoadingCover.vue'
+import { mountOnPage } from '@/components/screen-harness.fixtures'
+import { ok } from '@/platform/memory'
+import { useCheckout, type Checkout } from '@/features/checkout/checkout'
+import { KELV_ZONE_CHECKOUT } from '@/features/checkout/zone-checkout-variants'
+import { CALCULATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from '@/features/checkout/types'
+import ZoneCheckoutScreen from './ZoneCheckoutScreen.vue'
+
+describe('the zone checkout screen', () => {
+  it('draws the pay-password cells as the popup opens and checks the password a second after the last digit', async () => {
+    let checkout: Checkout | undefined
+    const page = defineComponent({
+      setup: () => {
+        const opened = useCheckout(usePageContext(), KELV_ZONE_CHECKOUT)
+        checkout = opened
+        return () => h(ZoneCheckoutScreen, { checkout: opened })
+      },
+    })
+    const { show, platform } = await mountOnPage(page, {
+      route: KELV_ZONE_CHECKOUT.route,
+      query: { qjGroupId: '12' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set('orderCreateData', { activity: 'topic', sku_id: 8101, num: 1, promotionType: 'qj' })
+        platform.gateway
+          .answer(PAYMENT_PATH, ok({ memberAccount: { isPayPassword: 1 }, supplyAddressFail: 0, goodsMoney: '268.00', payMoney: '268.00' }))
+          .answer(CALCULATE_PATH, ok({ payMoney: '268.00' }))
+          .answer(PAY_PASSWORD_CHECK_PATH, ok(null, '验证成功'))
+      },
+      components: { 'loading-cover': LoadingCover },
+    })
+    await show()
+    checkout!.openPasswordPopup()
+    await nextTick()
+    const field = document.body.querySelector<HTMLInputElement>('[data-testid="pay-password"] .myp-one__field')
+    expect(field).not.toBeNull()
+    expect(document.body.querySelectorAll('[data-testid="pay-password"] .myp-one__cell')).toHaveLength(6)
+
+    await platform.clock.advance(500)
+    for (let n = 1; n <= 6; n++) {
+      field!.value = '123456'.slice(0, n)
+      field!.dispatchEvent(new Event('input'))
+    }
+    await platform.clock.advance(999)
+    expect(platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(0)
+    await platform.clock.advance(1)
+    expect(platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(1)
+    expect(platform.gateway.last(PAY_PASSWORD_CHECK_PATH)?.body).toMatchObject({ payPassword: '123456' })
+  })
+})
