@@ -79,14 +79,22 @@ describe('phone top-up page', () => {
   })
 
   it.each([
-    ['', '请输入手机号码'], ['15412345678', '手机号不正确'], ['1380013800', '手机号不正确'],
+    ['', '请输入手机号码'], ['15412345678', '手机号不正确'], ['1380013800', '手机号不正确'], ['138 0013 80', '手机号不正确'],
   ])('a tile tap with the number "%s" toasts %s and still chooses the tile', async (mobile, text) => {
     const { page, platform } = await openPhone()
     page.input(mobile)
+    expect(page.state.inputsd).toBe(mobile)
     page.opening(page.state.forlisting[0])
     expect(platform.toasts.at(-1)?.title).toBe(text)
     expect(page.state.datalist).toMatchObject({ id: 12 })
     expect(page.state.poup).toBe(false)
+  })
+
+  it('the looked-up number is taken as sent and judged by the mobile rule on a tap', async () => {
+    const { page, platform } = await openPhone({ [TOP_UP_ACCOUNT_PATH]: [ok({ accountNo: '+8613800138000' })] })
+    expect(page.state.inputsd).toBe('+8613800138000')
+    page.opening(page.state.forlisting[0])
+    expect(platform.toasts.at(-1)?.title).toBe('手机号不正确')
   })
 
   it('a valid number opens the confirm sheet a second later; the order opens the pay sheet; Alipay pays with the order string', async () => {
