@@ -225,6 +225,17 @@ describe('top-up records page', () => {
     expect(platform.gateway.sent(TOP_UP_ORDERS_PATH)).toHaveLength(3)
   })
 
+  it('a short page does not end the list while the page count says more', async () => {
+    const { page, platform, reachBottom } = await openPage(useTopUpRecords, {
+      route: TOP_UP_RECORDS_ROUTE, setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(5, 3), pageOf(3, 3), pageOf(2, 3)] }),
+    })
+    await reachBottom()
+    await reachBottom()
+    expect(platform.gateway.sent(TOP_UP_ORDERS_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 3])
+    expect(page.pager.state.list).toHaveLength(10)
+    expect(platform.toasts.map((t) => t.title)).not.toContain('到底了~')
+  })
+
   it('a failed page is asked again rather than skipped; a filter starts over at page 1 of its kind', async () => {
     const { page, platform, reachBottom } = await openPage(useTopUpRecords, {
       route: TOP_UP_RECORDS_ROUTE, setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(5, 3), dropped(), pageOf(5, 3), pageOf(1, 1)] }),
