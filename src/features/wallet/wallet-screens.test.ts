@@ -6,9 +6,10 @@ import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { createTestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
 import { ok, type Answer } from '@/platform/memory'
-import { TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
+import { TOP_UP_RECORDS_ROUTE, VOUCHER_COLLECTION_ROUTE } from '@/shell/route-table'
 import TopUpRecords from './TopUpRecords.vue'
 import TopUpSheets from './TopUpSheets.vue'
+import VoucherCollection from './VoucherCollection.vue'
 import { TOP_UP_ORDERS_PATH } from './wallet-paths'
 
 let mounted: VueWrapper[] = []
@@ -72,4 +73,10 @@ describe('the top-up records screen', () => {
     const row = wrapper.find('[data-testid="top-up-record"]')
     expect(row.findAll('img').map((i) => i.attributes('src'))).toEqual([expect.stringContaining('record_icon.png'), expect.stringContaining('phone_credit.png')])
   })
+})
+
+it('the voucher collection page draws nothing', async () => {
+  const { wrapper } = await mountOnPage(VoucherCollection, { route: VOUCHER_COLLECTION_ROUTE })
+  expect(wrapper.text()).toBe('')
+  expect(wrapper.find('img, .van-empty').exists()).toBe(false)
 })
