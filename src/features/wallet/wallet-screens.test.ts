@@ -6,11 +6,12 @@ import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { createTestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
 import { ok, type Answer } from '@/platform/memory'
-import { TOP_UP_RECORDS_ROUTE, VOUCHER_COLLECTION_ROUTE } from '@/shell/route-table'
+import { MY_COUPON_ROUTE, TOP_UP_RECORDS_ROUTE, VOUCHER_COLLECTION_ROUTE } from '@/shell/route-table'
+import MyCoupons from './MyCoupons.vue'
 import TopUpRecords from './TopUpRecords.vue'
 import TopUpSheets from './TopUpSheets.vue'
 import VoucherCollection from './VoucherCollection.vue'
-import { TOP_UP_ORDERS_PATH } from './wallet-paths'
+import { MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, TOP_UP_ORDERS_PATH } from './wallet-paths'
 
 let mounted: VueWrapper[] = []
 afterEach(() => {
@@ -23,6 +24,7 @@ afterEach(() => {
 async function mountScreen(screen: Component, route: string, answers: Record<string, Answer[]>) {
   const app = createTestApp()
   app.platform.storage.set('token', 'tk')
+  app.shell.store.setAddonIsexit({ coupon: 1 })
   for (const [path, list] of Object.entries(answers)) app.platform.gateway.answer(path, ...list)
   app.platform.pages.push(route)
   const entry = app.platform.pages.pages().at(-1)!
@@ -79,4 +81,45 @@ it('the voucher collection page draws nothing', async () => {
   const { wrapper } = await mountOnPage(VoucherCollection, { route: VOUCHER_COLLECTION_ROUTE })
   expect(wrapper.text()).toBe('')
   expect(wrapper.find('img, .van-empty').exists()).toBe(false)
+})
+
+describe('the my coupons screen', () => {
+  const COUPON = { platformcouponName: '满99减10', platformcouponTypeId: 801, money: '10.00', atLeast: '99.00', useScenario: 1, validityType: 0, startTime: 1767000000, endTime: 1769000000 }
+  const CARD = { status: 2, topic_name: '年货节购物卡', remark: '全场通用', all_money: '200.00', count: 2, end_time: '2026-02-28' }
+  const openMine = (coupons: Answer[], cards: Answer[] = []) =>
+    mountScreen(MyCoupons, MY_COUPON_ROUTE, { [MY_PLATFORM_COUPONS_PATH]: coupons, [MY_ACTIVITY_CARDS_PATH]: cards })
+  const tap = async (wrapper: VueWrapper, text: string) => {
+    await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    await flushPromises()
+  }
+
+  it.each([
+    ['coupons', '平台优惠券', '您还没有优惠券哦', ['去领取']],
+    ['activity cards', '活动卡券', '您还没有活动卡券哦', []],
+  ])('no %s show the empty-list picture and the current text', async (_, tab, text, buttons) => {
+    const { wrapper } = await openMine([ok({ records: [] }), ok({ records: [] })], [ok([])])
+    await tap(wrapper, tab)
+    const empty = wrapper.find('.van-empty')
+    expect(empty.find('.van-empty__image').exists()).toBe(true)
+    expect(empty.find('.van-empty__description').text()).toBe(text)
+    expect(empty.findAll('button').map((b) => b.text())).toEqual(buttons)
+  })
+
+  it('a coupon not yet used has "去使用" and the arrow; a used one its stamp picture and the arrow alone', async () => {
+    const { wrapper } = await openMine([ok({ records: [COUPON] }), ok({ records: [COUPON] })])
+    const card = () => wrapper.find('[data-testid="coupon-card"]')
+    expect(card().find('.coupon-card__action').text()).toBe('去使用')
+    expect(card().find('.coupon-card__arrow').exists()).toBe(true)
+    expect(card().find('img').exists()).toBe(false)
+    await tap(wrapper, '已使用')
+    expect(card().find('.coupon-card__action').exists()).toBe(false)
+    expect(card().find('.coupon-card__arrow').exists()).toBe(true)
+    expect(card().find('img').attributes()).toMatchObject({ alt: '已使用', src: expect.stringContaining('stamp_used.png') })
+  })
+
+  it('a used activity card carries the used stamp picture', async () => {
+    const { wrapper } = await openMine([ok({ records: [] })], [ok([CARD])])
+    await tap(wrapper, '活动卡券')
+    expect(wrapper.find('[data-testid="activity-card"] img').attributes()).toMatchObject({ alt: '已使用', src: expect.stringContaining('stamp_used.png') })
+  })
 })
