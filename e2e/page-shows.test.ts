@@ -47,6 +47,8 @@ const DECLARED: [string, FailedLoad, Seen, boolean][] = [
   ['content where the empty state is declared', 'empty', { shown: 'content', text: '' }, false],
   ['content where the error state is declared', 'error', { shown: 'content', text: '' }, false],
   ['the error state where nothing is declared', 'settles', { shown: 'failed', text: '' }, true],
+  ['the bar alone where a blank page is declared', 'blank', { shown: 'bar', text: '' }, true],
+  ['its empty state where a blank page is declared', 'blank', { shown: 'empty', text: '' }, false],
 ]
 
 for (const [name, declared, seen, passes] of DECLARED) {

@@ -84,6 +84,7 @@ export function blankText(seen: Seen): string {
  */
 export function declaredProblem(declared: FailedLoad, seen: Seen): string | null {
   if (declared === 'settles') return PASSING.has(seen.shown) ? null : blankText(seen)
+  if (declared === 'blank') return seen.shown === 'nothing' || seen.shown === 'bar' ? null : `declared a blank page, shows ${shown(seen)}`
   if (declared === 'error') return seen.shown === 'failed' ? null : `declared the error state, shows ${shown(seen)}`
   if (declared === 'empty') return seen.shown === 'empty' ? null : `declared its empty state, shows ${shown(seen)}`
   if ('leaves' in declared) {

@@ -147,7 +147,7 @@ for (const { feature, mode, routes } of SHARDS) {
     for (const [n, record] of routes.entries()) {
       const { path: route, query } = record
       // Under a refusal or a dropped connection each route is held to what it declares of a failed load.
-      const declared = mode === 'refusal' ? failedLoadOf(record, 'refused') : mode === 'dropped' ? failedLoadOf(record, 'dropped') : 'settles'
+      const declared = record.failedLoad === 'blank' ? 'blank' : mode === 'refusal' ? failedLoadOf(record, 'refused') : mode === 'dropped' ? failedLoadOf(record, 'dropped') : 'settles'
       const keeps = typeof declared === 'object' && 'keeps' in declared ? declared.keeps : []
       watched.errors.length = 0
       // A new address each time, so every route starts a fresh app rather than a hash change.

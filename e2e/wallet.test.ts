@@ -124,6 +124,6 @@ test('a coupon taken in the coupon centre shows in my coupons', async ({ page, r
   await expect(held).toBeVisible()
   await expect(held).toContainText('领取之日起')
   await mine.getByRole('button', { name: '已使用' }).click()
-  await expect(mine.getByTestId('coupon-card').filter({ hasText: '满99减10' })).toContainText('已使用')
+  await expect(mine.getByTestId('coupon-card').filter({ hasText: '满99减10' }).getByRole('img', { name: '已使用' })).toBeVisible()
   expect(watched.errors).toEqual([])
 })

@@ -12,8 +12,10 @@ export type ScreenLoader = () => Promise<{ default: Component }>
  * - `'error'`: it shows the lasting error state with a retry, where nothing else would be drawn.
  * - `'settles'`: a page whose failure has no rule of its own: its content, its empty state or
  *   its error state, whichever its replies leave it with.
+ * - `'blank'`: a page with nothing of its own to draw: it stays blank (its bar at most) whatever
+ *   its replies, in every pass of the sweep.
  */
-export type FailedLoad = { keeps: readonly string[] } | { leaves: string } | 'empty' | 'error' | 'settles'
+export type FailedLoad = { keeps: readonly string[] } | { leaves: string } | 'empty' | 'error' | 'settles' | 'blank'
 
 /** One behaviour for a refusal and a dropped connection alike, or one each. */
 export type FailedLoads = FailedLoad | { refused: FailedLoad; dropped: FailedLoad }

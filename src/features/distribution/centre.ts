@@ -43,9 +43,9 @@ export function useCentre(ctx: PageContext) {
     const info = ctx.api.jsonToSnake({ ...data }) as Fields
     const member = ctx.session.member()
     if (member) {
-      // an empty nickname or picture of the member keeps the distributor's own
-      if (textOf(member.headimg)) info.headimg = member.headimg
-      if (textOf(member.nickname)) info.fenxiao_name = member.nickname
+      // the member's own name and picture stand in the header, empty ones too
+      info.headimg = textOf(member.headimg)
+      info.fenxiao_name = textOf(member.nickname)
     }
     state.info = info
     state.headBroken = false

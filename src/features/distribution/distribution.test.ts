@@ -88,12 +88,12 @@ describe('the distributor application', () => {
   })
 })
 
-async function openCentre(record: Answer, member: Record<string, unknown> = { member_id: 1001, nickname: '林小雨', headimg: '' }) {
+async function openCentre(record: Answer, member: Record<string, unknown> | null = { member_id: 1001, nickname: '林小雨', headimg: '' }) {
   return openPage(useCentre, {
     route: FENXIAO_ROUTES.centre,
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx')
-      platform.storage.set('userInfo', member)
+      if (member) platform.storage.set('userInfo', member)
       platform.gateway.answer(CONFIG_FIND_PATH, WORDS).answer(DISTRIBUTOR_PATH, record)
     },
   })
@@ -103,12 +103,13 @@ describe('the distributor centre', () => {
   const record = (extra: Record<string, unknown> = {}) => ok({ status: 1, fenxiaoName: '小雨茶铺', levelName: '中级推广员', headimg: 'upload/h.jpg', account: '326.80', ...extra })
 
   it.each([
-    ['the member\'s nickname', { member_id: 1001, nickname: '林小雨' }, '林小雨'],
-    ['the distributor\'s own name when the nickname is empty', { member_id: 1001, nickname: '' }, '小雨茶铺'],
-  ])('shows %s', async (_, member, name) => {
+    ['the member\'s nickname and picture', { member_id: 1001, nickname: '林小雨', headimg: 'upload/head/1001.png' }, '林小雨', 'upload/head/1001.png', true],
+    ['the empty state for an empty nickname, with the default picture', { member_id: 1001, nickname: '', headimg: '' }, '', '', false],
+    ['the distributor\'s own name and picture without a stored member', null, '小雨茶铺', 'upload/h.jpg', true],
+  ])('shows %s', async (_, member, name, headimg, isDistributor) => {
     const p = await openCentre(record(), member)
-    expect(p.page.state.info.fenxiao_name).toBe(name)
-    expect(p.page.isDistributor.value).toBe(true)
+    expect(p.page.state.info).toMatchObject({ fenxiao_name: name, headimg })
+    expect(p.page.isDistributor.value).toBe(isDistributor)
   })
 
   it('keeps a frozen distributor on the page', async () => {

@@ -4,6 +4,12 @@ import { isDiscount, shortAmount } from './wallet-reading'
 
 export type CouponKind = 'shop' | 'platform'
 
+/** The stamp picture over a used or expired coupon or card, with its words. */
+export interface CouponStamp {
+  src: string
+  text: string
+}
+
 export interface CouponCardView {
   name: string
   validity: string

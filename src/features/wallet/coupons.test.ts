@@ -4,9 +4,10 @@ import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { useCouponCentre } from './coupon-centre'
 import { buttonText, canReceive, readScene, useCouponReceive } from './coupon-receive'
 import { couponCard } from './coupon-texts'
+import { useExchangeRecord } from './exchange-record'
 import { emptyText, useMyCoupons } from './my-coupons'
-import { COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH } from './wallet-paths'
-import { COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
+import { CARD_LOG_PATH, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH } from './wallet-paths'
+import { COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, EXCHANGE_RECORD_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
 
 const ADDON_PATH = '/api/v42/config/integration/shop/addon/list'
 
@@ -196,5 +197,17 @@ describe('a refused coupon list', () => {
     expect(platform.toasts.at(-1)?.title).toBe('卡券服务维护中')
     expect(page.load.value.status).toBe('empty')
     expect(page.pager.state.list).toEqual([])
+  })
+})
+
+describe('exchange records', () => {
+  const LOG = { card_sn: 'NH2026010800123', receive_time: 1767000000, money: '200.00' }
+  it.each([
+    ['an empty log draws nothing, not an empty view', { body: { code: 0, message: 'success', data: [] } }, []],
+    ['a log is drawn whatever the code', { body: { code: -1, message: '', data: [LOG] } }, [LOG]],
+  ] as [string, Answer, unknown[]][])('%s', async (_, answer, rows) => {
+    const { page } = await openPage(useExchangeRecord, { route: EXCHANGE_RECORD_ROUTE, setup: (app) => serve(app, { [CARD_LOG_PATH]: [answer] }) })
+    expect(page.load.status).toBe('done')
+    expect(page.state.list).toEqual(rows)
   })
 })

@@ -1,17 +1,22 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, type Fields } from '@/shell/reply'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { isRecord, replyMessage, type Fields } from '@/shell/reply'
 import { CARD_LOG_PATH } from './wallet-paths'
 
 export function useExchangeRecord(ctx: PageContext) {
   const state = reactive({ list: [] as Fields[] })
 
-  /** The log is taken whatever the code; a dropped connection leaves the error state. */
+  /**
+   * The log is taken whatever the code, and an empty log draws nothing. A reply without a log of
+   * entries, or a dropped connection, leaves the error state rather than a page without a word.
+   */
   async function getlist(): Promise<LoadOutcome> {
     const reply = await ctx.api.post(CARD_LOG_PATH)
-    state.list = listOf(isRecord(reply) ? reply.data : undefined).filter(isRecord)
-    return state.list.length ? 'done' : 'empty'
+    const data = isRecord(reply) ? reply.data : undefined
+    if (!Array.isArray(data)) return failed(replyMessage(reply))
+    state.list = data.filter(isRecord)
+    return 'done'
   }
   const logLoad = createPageLoad(getlist)
 

@@ -5,13 +5,14 @@ import { dropped, refused, type Answer } from '@/platform/memory'
 import { openPage, type OpenedPage } from '@/page/page-harness.fixtures'
 import type { PageContext } from '@/page/page-context'
 import type { PageLoadState } from '@/shell/page-load'
-import { APPLY_WITHDRAWAL_ROUTE, BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, BANK_PICKER_ROUTE, COUPON_RECEIVE_ROUTE, GIFT_DETAIL_ROUTE, LOGIN_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
+import { APPLY_WITHDRAWAL_ROUTE, BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, BANK_PICKER_ROUTE, COUPON_RECEIVE_ROUTE, EXCHANGE_RECORD_ROUTE, GIFT_DETAIL_ROUTE, LOGIN_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
 import { useApplyWithdrawal } from './apply-withdrawal'
 import { useBalance } from './balance'
 import { useBalanceCommission } from './balance-commission'
 import { useBalanceDetail } from './balance-detail'
 import { useBankCardList } from './bank-card-list'
 import { useCouponReceive } from './coupon-receive'
+import { useExchangeRecord } from './exchange-record'
 import { useGiftDetail } from './gift-detail'
 import { usePoints } from './points'
 import { usePointsRecords } from './points-records'
@@ -19,7 +20,7 @@ import { useRechargeDetail } from './recharge-detail'
 import { useShopBalance } from './shop-balance'
 import { useShopWithdrawals } from './shop-withdrawals'
 import { useTopUpRecords } from './top-up-records'
-import { BANK_NAMES_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, CREDIT_HISTORY_PATH, CREDIT_SCENES_PATH, GIFT_INFO_PATH, MONEY_LOG_PATH, RECHARGE_INFO_PATH, SHARE_MONEY_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_LIST_PATH, TOP_UP_ORDERS_PATH, WALLET_PATH } from './wallet-paths'
+import { BANK_NAMES_PATH, CARD_LOG_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, CREDIT_HISTORY_PATH, CREDIT_SCENES_PATH, GIFT_INFO_PATH, MONEY_LOG_PATH, RECHARGE_INFO_PATH, SHARE_MONEY_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_LIST_PATH, TOP_UP_ORDERS_PATH, WALLET_PATH } from './wallet-paths'
 
 /** The sandbox's refusal: a busy server. */
 const BUSY: Answer = refused('系统繁忙，请稍后再试', 10000)
@@ -51,6 +52,7 @@ const PAGES = {
   'points records': { logic: usePointsRecords, route: POINTS_RECORDS_ROUTE, paths: [CREDIT_HISTORY_PATH] },
   'recharge package': { logic: useRechargeDetail, route: RECHARGE_DETAIL_ROUTE, query: { id: '3' }, paths: [RECHARGE_INFO_PATH] },
   'coupon taking': { logic: useCouponReceive, route: COUPON_RECEIVE_ROUTE, query: { coupon_type_id: '702' }, paths: [COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH] },
+  'exchange records': { logic: useExchangeRecord, route: EXCHANGE_RECORD_ROUTE, paths: [CARD_LOG_PATH] },
   'gift order': { logic: useGiftDetail, route: GIFT_DETAIL_ROUTE, query: { id: '9101' }, paths: [GIFT_INFO_PATH] },
 } satisfies Record<string, Row>
 
@@ -95,6 +97,9 @@ describe('a failed main load', () => {
     ['top-up records', 'refused', 'empty', undefined, TOP_UP_RECORDS_ROUTE],
     ['top-up records', 'dropped', 'empty', undefined, TOP_UP_RECORDS_ROUTE],
     ['points records', 'refused', 'empty', undefined, POINTS_RECORDS_ROUTE],
+    // nothing else would be drawn: the error state
+    ['exchange records', 'refused', 'failed', undefined, EXCHANGE_RECORD_ROUTE],
+    ['exchange records', 'dropped', 'failed', undefined, EXCHANGE_RECORD_ROUTE],
     // a refusal that is a lost login: "登录失败", and the login page on top
     ['balance details', 'refused', 'empty', '登录失败', LOGIN_ROUTE],
     ['withdrawal', 'refused', 'done', '登录失败', LOGIN_ROUTE],

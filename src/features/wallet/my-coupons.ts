@@ -6,7 +6,7 @@ import { isOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type 
 import { GOODS_LIST_ROUTE, MEMBER_CENTRE_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, loginBack } from '@/shell/session'
 import { useCouponGate } from './coupon-gate'
-import { couponCard, type CouponCardView } from './coupon-texts'
+import { couponCard, type CouponCardView, type CouponStamp } from './coupon-texts'
 import { MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH } from './wallet-paths'
 import { rowsOf } from './wallet-reading'
 import { COUPON_CENTRE_ROUTE, EXCHANGE_RECORD_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
@@ -27,6 +27,10 @@ const PATHS: Record<CouponType, string> = { 1: MY_SHOP_COUPONS_PATH, 2: MY_PLATF
 
 export function useMyCoupons(ctx: PageContext) {
   const { util } = ctx
+  const stamps = {
+    used: { src: util.img('upload/uniapp/coupon/stamp_used.png'), text: '已使用' },
+    expired: { src: util.img('upload/uniapp/coupon/stamp_expired.png'), text: '已过期' },
+  }
   const { gate, check } = useCouponGate(ctx, MEMBER_CENTRE_ROUTE)
   const state = reactive({
     couponType: 2 as CouponType,
@@ -74,8 +78,9 @@ export function useMyCoupons(ctx: PageContext) {
 
   const card = (record: Fields): CouponCardView =>
     couponCard(record, state.couponType === 1 ? 'shop' : 'platform', (r) => `有效期：${util.timeStampTurnTime(r.start_time)}-${util.timeStampTurnTime(r.end_time)}`)
-  const stamp = computed(() => (state.state === 2 ? '已使用' : state.state === 3 ? '已过期' : ''))
-  const cardStamp = (record: Fields) => (numberOf(record.status) === 2 ? '已使用' : numberOf(record.status) === 3 ? '已过期' : '')
+  const stampOf = (used: number): CouponStamp | null => (used === 2 ? stamps.used : used === 3 ? stamps.expired : null)
+  const stamp = computed(() => stampOf(state.state))
+  const cardStamp = (record: Fields) => stampOf(numberOf(record.status))
 
   function restart() {
     pager.reset()

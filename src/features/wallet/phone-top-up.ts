@@ -27,7 +27,7 @@ export function usePhoneTopUp(ctx: PageContext) {
   async function memebermyid(): Promise<LoadOutcome> {
     try {
       const reply = await ctx.api.get(TOP_UP_ACCOUNT_PATH, { type: 1 })
-      if (isRecord(reply?.data)) state.inputsd = textOf(reply.data.accountNo).slice(0, 11)
+      if (isRecord(reply?.data)) state.inputsd = textOf(reply.data.accountNo)
     } catch {
       // the field stays empty
     }
@@ -47,7 +47,8 @@ export function usePhoneTopUp(ctx: PageContext) {
   }
   const pageLoad = createPageLoad(memebermyid)
 
-  const input = (text: string) => void (state.inputsd = text.replace(/\D/g, '').slice(0, 11))
+  // the field holds what was typed, up to its 11 characters; the mobile rule judges it on a tap
+  const input = (text: string) => void (state.inputsd = text.slice(0, 11))
   const chacha = () => void (state.inputsd = '')
 
   function opening(item: Fields) {

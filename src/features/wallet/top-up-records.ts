@@ -24,9 +24,11 @@ export const operatorLabel = (isp: unknown): string => OPERATORS[textOf(isp)] ??
 export function useTopUpRecords(ctx: PageContext) {
   const state = reactive({ index: 0, typeing: '' as string })
 
-  // one page at a time, advancing only on success: a failed page is asked again, not skipped
+  // one page at a time, advancing only on success: a failed page is asked again, not skipped;
+  // the server's page count ends the list, not a short page
   const pager = createPager<Fields>({
     size: TOP_UP_PAGE_SIZE,
+    shortPageEnds: false,
     fetch: (page, size) => gatewayPage(ctx, TOP_UP_ORDERS_PATH, { data: { type: state.typeing }, pageInfo: { current: page, size } }, { onRefusal: 'silent', snake: false }),
   })
   const load = computed(() => pagedLoadState(pager.state, 'keep'))

@@ -79,14 +79,22 @@ describe('phone top-up page', () => {
   })
 
   it.each([
-    ['', '请输入手机号码'], ['15412345678', '手机号不正确'], ['1380013800', '手机号不正确'],
+    ['', '请输入手机号码'], ['15412345678', '手机号不正确'], ['1380013800', '手机号不正确'], ['138 0013 80', '手机号不正确'],
   ])('a tile tap with the number "%s" toasts %s and still chooses the tile', async (mobile, text) => {
     const { page, platform } = await openPhone()
     page.input(mobile)
+    expect(page.state.inputsd).toBe(mobile)
     page.opening(page.state.forlisting[0])
     expect(platform.toasts.at(-1)?.title).toBe(text)
     expect(page.state.datalist).toMatchObject({ id: 12 })
     expect(page.state.poup).toBe(false)
+  })
+
+  it('the looked-up number is taken as sent and judged by the mobile rule on a tap', async () => {
+    const { page, platform } = await openPhone({ [TOP_UP_ACCOUNT_PATH]: [ok({ accountNo: '+8613800138000' })] })
+    expect(page.state.inputsd).toBe('+8613800138000')
+    page.opening(page.state.forlisting[0])
+    expect(platform.toasts.at(-1)?.title).toBe('手机号不正确')
   })
 
   it('a valid number opens the confirm sheet a second later; the order opens the pay sheet; Alipay pays with the order string', async () => {
@@ -215,6 +223,17 @@ describe('top-up records page', () => {
     await reachBottom()
     expect(platform.toasts.at(-1)?.title).toBe('到底了~')
     expect(platform.gateway.sent(TOP_UP_ORDERS_PATH)).toHaveLength(3)
+  })
+
+  it('a short page does not end the list while the page count says more', async () => {
+    const { page, platform, reachBottom } = await openPage(useTopUpRecords, {
+      route: TOP_UP_RECORDS_ROUTE, setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(5, 3), pageOf(3, 3), pageOf(2, 3)] }),
+    })
+    await reachBottom()
+    await reachBottom()
+    expect(platform.gateway.sent(TOP_UP_ORDERS_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 3])
+    expect(page.pager.state.list).toHaveLength(10)
+    expect(platform.toasts.map((t) => t.title)).not.toContain('到底了~')
   })
 
   it('a failed page is asked again rather than skipped; a filter starts over at page 1 of its kind', async () => {

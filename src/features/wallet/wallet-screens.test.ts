@@ -1,0 +1,125 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick, type Component } from 'vue'
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountOnPage } from '@/components/screen-harness.fixtures'
+import { createTestApp } from '@/page/page-harness.fixtures'
+import { PAGE_CONTEXT } from '@/page/use-page'
+import { ok, type Answer } from '@/platform/memory'
+import { MY_COUPON_ROUTE, TOP_UP_RECORDS_ROUTE, VOUCHER_COLLECTION_ROUTE } from '@/shell/route-table'
+import MyCoupons from './MyCoupons.vue'
+import TopUpRecords from './TopUpRecords.vue'
+import TopUpSheets from './TopUpSheets.vue'
+import VoucherCollection from './VoucherCollection.vue'
+import { MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, TOP_UP_ORDERS_PATH } from './wallet-paths'
+
+let mounted: VueWrapper[] = []
+afterEach(() => {
+  mounted.forEach((w) => w.unmount())
+  mounted = []
+  document.body.innerHTML = ''
+})
+
+/** Mounts a page screen the way the page host does: logic first, then load and show. */
+async function mountScreen(screen: Component, route: string, answers: Record<string, Answer[]>) {
+  const app = createTestApp()
+  app.platform.storage.set('token', 'tk')
+  app.shell.store.setAddonIsexit({ coupon: 1 })
+  for (const [path, list] of Object.entries(answers)) app.platform.gateway.answer(path, ...list)
+  app.platform.pages.push(route)
+  const entry = app.platform.pages.pages().at(-1)!
+  const wrapper = mount(screen, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
+  mounted.push(wrapper)
+  app.runtime.ready(entry.id)
+  await flushPromises()
+  await nextTick()
+  return { wrapper, app }
+}
+
+describe('the top-up sheets', () => {
+  const PAYMENT = { state: { payTypeList: [], payIndex: 0 }, setPayTypeed: () => undefined, pay: async () => undefined }
+  const mountSheets = (payOpen: boolean) =>
+    mountOnPage(TopUpSheets, {
+      props: { confirmOpen: true, payOpen, item: { itemphone: '话费50元', price: '49.50', facePrice: '50.00' }, accountLabel: '手机号', accountValue: '13800138000', faceLabel: '充值话费', saving: '0.50', payment: PAYMENT },
+    })
+
+  it('the confirm sheet closes by a tap on its top row, not by a tap beside it', async () => {
+    const { wrapper } = await mountSheets(false)
+    await wrapper.find('.van-overlay').trigger('click')
+    expect(wrapper.emitted('close')).toBeUndefined()
+    await wrapper.find('.sheet__top').trigger('click')
+    expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+
+  it('a pay sheet without pay kinds gives way to a tap beside it', async () => {
+    const { wrapper } = await mountSheets(true)
+    await flushPromises()
+    expect(wrapper.find('[data-testid="top-up-pay"]').text()).toBe('平台尚未配置支付方式！')
+    await wrapper.findAll('.van-overlay').at(-1)!.trigger('click')
+    expect(wrapper.emitted('closePay')).toHaveLength(1)
+    expect(wrapper.emitted('close')).toBeUndefined()
+  })
+})
+
+describe('the top-up records screen', () => {
+  it('an empty list shows the empty-list picture with its text', async () => {
+    const { wrapper } = await mountScreen(TopUpRecords, TOP_UP_RECORDS_ROUTE, { [TOP_UP_ORDERS_PATH]: [ok({ records: [], pages: 0 })] })
+    const empty = wrapper.find('.van-empty')
+    expect(empty.find('.van-empty__image').exists()).toBe(true)
+    expect(empty.text()).toBe('您当前没有充值记录哟~')
+  })
+
+  it('a record draws its icon and the phone-credit picture', async () => {
+    const record = { orderTypeName: '话费充值', state: 2, isp: 'yd', facePrice: '50.00', accountNo: '13800138000', createTime: '2026-12-20 10:00:00' }
+    const { wrapper } = await mountScreen(TopUpRecords, TOP_UP_RECORDS_ROUTE, { [TOP_UP_ORDERS_PATH]: [ok({ records: [record], pages: 1 })] })
+    const row = wrapper.find('[data-testid="top-up-record"]')
+    expect(row.findAll('img').map((i) => i.attributes('src'))).toEqual([expect.stringContaining('record_icon.png'), expect.stringContaining('phone_credit.png')])
+  })
+})
+
+it('the voucher collection page draws nothing', async () => {
+  const { wrapper } = await mountOnPage(VoucherCollection, { route: VOUCHER_COLLECTION_ROUTE })
+  expect(wrapper.text()).toBe('')
+  expect(wrapper.find('img, .van-empty').exists()).toBe(false)
+})
+
+describe('the my coupons screen', () => {
+  const COUPON = { platformcouponName: '满99减10', platformcouponTypeId: 801, money: '10.00', atLeast: '99.00', useScenario: 1, validityType: 0, startTime: 1767000000, endTime: 1769000000 }
+  const CARD = { status: 2, topic_name: '年货节购物卡', remark: '全场通用', all_money: '200.00', count: 2, end_time: '2026-02-28' }
+  const openMine = (coupons: Answer[], cards: Answer[] = []) =>
+    mountScreen(MyCoupons, MY_COUPON_ROUTE, { [MY_PLATFORM_COUPONS_PATH]: coupons, [MY_ACTIVITY_CARDS_PATH]: cards })
+  const tap = async (wrapper: VueWrapper, text: string) => {
+    await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    await flushPromises()
+  }
+
+  it.each([
+    ['coupons', '平台优惠券', '您还没有优惠券哦', ['去领取']],
+    ['activity cards', '活动卡券', '您还没有活动卡券哦', []],
+  ])('no %s show the empty-list picture and the current text', async (_, tab, text, buttons) => {
+    const { wrapper } = await openMine([ok({ records: [] }), ok({ records: [] })], [ok([])])
+    await tap(wrapper, tab)
+    const empty = wrapper.find('.van-empty')
+    expect(empty.find('.van-empty__image').exists()).toBe(true)
+    expect(empty.find('.van-empty__description').text()).toBe(text)
+    expect(empty.findAll('button').map((b) => b.text())).toEqual(buttons)
+  })
+
+  it('a coupon not yet used has "去使用" and the arrow; a used one its stamp picture and the arrow alone', async () => {
+    const { wrapper } = await openMine([ok({ records: [COUPON] }), ok({ records: [COUPON] })])
+    const card = () => wrapper.find('[data-testid="coupon-card"]')
+    expect(card().find('.coupon-card__action').text()).toBe('去使用')
+    expect(card().find('.coupon-card__arrow').exists()).toBe(true)
+    expect(card().find('img').exists()).toBe(false)
+    await tap(wrapper, '已使用')
+    expect(card().find('.coupon-card__action').exists()).toBe(false)
+    expect(card().find('.coupon-card__arrow').exists()).toBe(true)
+    expect(card().find('img').attributes()).toMatchObject({ alt: '已使用', src: expect.stringContaining('stamp_used.png') })
+  })
+
+  it('a used activity card carries the used stamp picture', async () => {
+    const { wrapper } = await openMine([ok({ records: [] })], [ok([CARD])])
+    await tap(wrapper, '活动卡券')
+    expect(wrapper.find('[data-testid="activity-card"] img').attributes()).toMatchObject({ alt: '已使用', src: expect.stringContaining('stamp_used.png') })
+  })
+})
