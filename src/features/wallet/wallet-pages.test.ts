@@ -84,8 +84,9 @@ describe('shop settlement withdrawal', () => {
 
   it('without the rules the minimum and maximum let the amount pass; "全部提现" stops at the maximum', () => {
     expect(shopWithdrawProblem('99999', 10, null)).toBe('')
-    expect(allAmount(80000, RULES)).toBe('50000.00')
-    expect(allAmount('120.5', RULES)).toBe('120.50')
+    expect(allAmount(80000, RULES)).toBe('50000')
+    expect(allAmount('120.5', RULES)).toBe('120.5')
+    expect(allAmount(123.4, null)).toBe('123.4')
     expect(feeText('100', 0.6)).toBe('0.60')
   })
 
@@ -95,6 +96,14 @@ describe('shop settlement withdrawal', () => {
   it('a member without a shop is told and sent back; nothing is asked', async () => {
     const { platform } = await openShop({}, { member_id: 1002, qq: '' })
     expect(platform.toasts.at(-1)?.title).toBe('您还未申请店铺，暂无权限查看')
+    expect(platform.gateway.sent(SHOP_DETAIL_PATH)).toHaveLength(0)
+  })
+
+  it('logged out, the empty frame shows under the login prompt; nothing is asked', async () => {
+    const { page, platform } = await openPage(useShopBalance, { route: SHOP_BALANCE_ROUTE })
+    expect(page.load.status).toBe('done')
+    expect(page.login.state).toEqual({ show: true, url: SHOP_BALANCE_ROUTE })
+    expect(page.accountText.value).toBe('0')
     expect(platform.gateway.sent(SHOP_DETAIL_PATH)).toHaveLength(0)
   })
 
