@@ -9,13 +9,14 @@ import { useGiftDetail } from './gift-detail'
 import { useGiftList } from './gift-list'
 import { creditText, exchangeAmount, sceneDone, sceneProgress, sceneRule } from './points-rules'
 import { usePoints } from './points'
+import { usePointsRecords } from './points-records'
 import { useRechargeDetail } from './recharge-detail'
 import { useRechargeList } from './recharge-list'
 import { useShopBalance } from './shop-balance'
 import { useShopWithdrawalDetail } from './shop-withdrawal-detail'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
-import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
-import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
+import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
+import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const legacyOk = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
 
@@ -184,6 +185,23 @@ describe('points', () => {
     expect([sceneProgress({ limit: 0, doLimit: 0 }), sceneDone({ limit: 0, doLimit: 0 })]).toEqual(['', false])
     expect([creditText(-200), creditText(50)]).toEqual(['-200', '+50'])
     expect([exchangeAmount(1000, 100), exchangeAmount(150, 100)]).toEqual(['10', '1.5'])
+  })
+
+  const records = (count: number) => Array.from({ length: count }, (_, i) => ({ sceneName: '签到', createTime: '2024-05-01 09:00:00', credit: i + 1 }))
+  it.each([
+    ['9 rows of 3 pages asks page 2', { records: records(9), pages: 3 }, 2, undefined],
+    ['10 rows of 1 page ends', { records: records(10), pages: 1 }, 1, '到底了~'],
+    ['a reply without a page count ends', { records: records(10) }, 1, '到底了~'],
+  ])('scrolled to the end, a first page of %s', async (_, data, asked, toast) => {
+    const { page, platform } = await openPage(usePointsRecords, {
+      route: POINTS_RECORDS_ROUTE, setup: (app) => serve(app, { [CREDIT_HISTORY_PATH]: [ok(data), ok({ records: [], pages: 3 })] }),
+    })
+    page.more()
+    await platform.clock.advance(0)
+    expect(platform.gateway.sent(CREDIT_HISTORY_PATH).map((r) => r.body)).toMatchObject(
+      Array.from({ length: asked }, (_, i) => ({ pageInfo: { current: i + 1, size: 10 }, data: { memberId: 1001, type: '' } })),
+    )
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
   })
 
   const openPoints = (credit: number, answers: Record<string, Answer[]> = {}) =>
