@@ -315,7 +315,7 @@ describe('gift orders', () => {
 
   it('a gift not found says so and opens the gift list after 1.5 s; logged out restarts at the member centre', async () => {
     const missing = await openPage(useGiftDetail, { route: GIFT_DETAIL_ROUTE, setup: (app) => serve(app, { [GIFT_INFO_PATH]: [{ body: { code: -10, msg: '礼品订单不存在' } }] }) })
-    expect(missing.platform.gateway.last(GIFT_INFO_PATH)?.body).toMatchObject({ order_id: '0' })
+    expect(missing.platform.gateway.last(GIFT_INFO_PATH)?.body).toMatchObject({ order_id: 0 })
     expect(missing.platform.toasts.at(-1)?.title).toBe('未获取到礼品订单信息!！')
     await missing.platform.clock.advance(1500)
     expect(missing.platform.pages.pages().at(-1)?.route).toBe(GIFT_LIST_ROUTE)
