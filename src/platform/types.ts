@@ -359,6 +359,8 @@ export interface VendorServices {
   restartApp(): void
   /** Ids of the payment providers present ("wxpay", "alipay", ...). */
   paymentProviders(): Promise<string[]>
+  /** Ids of the runtime's login ("oauth") or share ("share") providers; "weixin" where WeChat is there. */
+  providers(service: 'oauth' | 'share'): Promise<VendorOutcome<string[]>>
   /** The reminder settings: the main switch, and the answers the member asked to be remembered, by template id. */
   reminderSettings(): Promise<VendorOutcome<{ mainSwitch: boolean; itemSettings: Record<string, string> }>>
 }

@@ -94,7 +94,8 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
 
   /** WeChat asks for a fresh authorisation before its payment starts. */
   async function memberWeixinAutoInfo(payInfo: unknown, kind: PayKindRecord) {
-    await ctx.guard(platform.vendor.paymentProviders().catch(() => []))
+    const providers = await ctx.guard(settle(() => platform.vendor.providers('oauth')))
+    if (providers.status !== 'success') return
     const login = await ctx.guard(settle(() => platform.vendor.wechatLogin()))
     if (login.status !== 'success') return toast(login.errMsg)
     try {
@@ -112,7 +113,10 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
     else platform.ui.hideLoading()
   }
 
+  /** Only a runtime with WeChat's share service can launch the mini-program; without it nothing shows. */
   async function launchMiniProgram(kind: PayKindRecord) {
+    const services = await ctx.guard(settle(() => platform.vendor.providers('share')))
+    if (services.status !== 'success' || !services.data.includes('weixin')) return
     const query = { code: outTradeNo(), typeed: kind.type, token: ctx.session.token(), ...variant.miniProgramKey }
     await ctx.guard(settle(() => platform.vendor.launchMiniProgram({ id: settings.miniProgramId, path: withQuery(MINI_PROGRAM_PAY_PATH, query), type: 0 })))
   }

@@ -10,7 +10,7 @@ import { GIFT_LIST_ROUTE } from '@/shell/route-table'
 
 export function useGiftDetail(ctx: PageContext) {
   const { util } = ctx
-  const state = reactive({ id: '0', info: {} as Fields, brokenImage: false })
+  const state = reactive({ id: 0 as string | number, info: {} as Fields, brokenImage: false })
   const picture = computed(() => giftPicture(ctx, state.info.gift_image, state.brokenImage ? settings.giftDefaultImage : null))
   const shipped = computed(() => numberOf(state.info.express_status) > 0)
 
@@ -30,7 +30,7 @@ export function useGiftDetail(ctx: PageContext) {
   }
   const infoLoad = createPageLoad(getInfo, { onFailure: 'keep' })
 
-  ctx.onLoad((query) => void (state.id = presentId(query.id) || '0'))
+  ctx.onLoad((query) => void (state.id = presentId(query.id) || 0))
   ctx.onShow(() => {
     if (!ctx.session.loggedIn()) return util.redirectTo(MEMBER_CENTRE_ROUTE, null, 'reLaunch')
     void infoLoad.load()

@@ -13,10 +13,14 @@ export function usePointsRecords(ctx: PageContext) {
   const state = reactive({ availableCredit: 0, type: '' as '' | 1 })
   const memberId = () => ctx.session.member()?.member_id
 
+  // the history ends at its page count only: a short page does not end it, a reply without a count does
   const pager = createPager<Fields>({
     size: POINTS_PAGE_SIZE,
-    fetch: (page, size) =>
-      gatewayPage(ctx, CREDIT_HISTORY_PATH, { pageInfo: { current: page, size }, data: { memberId: memberId(), type: state.type } }, { onRefusal: 'silent', snake: false }),
+    endsOnlyWhenTold: true,
+    fetch: async (page, size) => {
+      const result = await gatewayPage(ctx, CREDIT_HISTORY_PATH, { pageInfo: { current: page, size }, data: { memberId: memberId(), type: state.type } }, { onRefusal: 'silent', snake: false })
+      return result.ok ? { ...result, last: numberOf(result.pages) <= 0 } : result
+    },
   })
   const load = computed(() => pagedLoadState(pager.state, 'keep'))
 

@@ -112,8 +112,9 @@ export function useShopBalance(ctx: PageContext) {
 
   ctx.onShow(() => {
     if (!ctx.session.loggedIn()) {
+      // no shop reply will come: the frame shows, empty, under the login prompt
       login.open(SHOP_BALANCE_ROUTE)
-      shopLoad.settle('empty')
+      shopLoad.settle('done')
       return
     }
     const site = textOf(ctx.session.member()?.qq)

@@ -28,9 +28,8 @@ export function shopWithdrawProblem(money: string, account: unknown, rules: Fiel
   return ''
 }
 
-/** "全部提现": the revenue, or the largest single withdrawal when the revenue is above it. */
+/** "全部提现": the revenue, or the largest single withdrawal when the revenue is above it, as the server wrote it. */
 export function allAmount(account: unknown, rules: Fields | null): string {
-  const cents = toCents(account) ?? 0
   const max = rules ? toCents(rules.max_withdraw) : null
-  return centsText(max !== null && cents > max ? max : cents)
+  return max !== null && (toCents(account) ?? 0) > max ? textOf(rules?.max_withdraw) : textOf(account)
 }

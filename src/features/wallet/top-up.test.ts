@@ -121,8 +121,24 @@ describe('phone top-up page', () => {
     await page.orderCreate()
     await page.payment.pay()
     expect(platform.gateway.sent(DIRECT_PAY_PATH)).toHaveLength(0)
+    expect(platform.vendorCalls.find((c) => c.name === 'providers')?.args).toEqual(['share'])
     const launched = platform.vendorCalls.find((c) => c.name === 'launchMiniProgram')?.args[0] as { path: string }
     expect(launched.path).toMatch(/^components_pay\/pay\/index\/wechat_lite_pay\?code=LHHF002&typeed=hftx_wechat&token=tk&type=1$/)
+  })
+
+  it.each([
+    ['share services without WeChat', { status: 'success', data: ['qq', 'sinaweibo'] }],
+    ['a failed share service query', { status: 'fail', errMsg: 'getProvider:fail' }],
+  ] as const)('with %s the mini-program kind launches nothing and shows nothing', async (_, services) => {
+    const { page, platform } = await openPhone({ [PHONE_ORDER_PATH]: [ok('LHHF002')] })
+    platform.scriptVendor('providers', services as never)
+    await page.orderCreate()
+    const toasts = platform.toasts.length
+    await page.payment.pay()
+    expect(platform.vendorCalls.map((c) => c.name)).not.toContain('launchMiniProgram')
+    expect(platform.gateway.sent(DIRECT_PAY_PATH)).toHaveLength(0)
+    expect(platform.toasts).toHaveLength(toasts)
+    expect(page.state).toMatchObject({ poup: false, payening: false })
   })
 
   it.each([
@@ -289,6 +305,16 @@ describe('pay dispatch variants', () => {
     expect(platform.vendorCalls.find((c) => c.name === 'wechatPay')?.args[0]).toEqual({ prepayid: 'wx2' })
     expect(platform.toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
     expect(platform.modals.map((m) => m.content)).toEqual(modal ? [modal] : [])
+  })
+
+  it('WeChat re-authorisation asks for the login providers first; when that fails no login starts and nothing shows', async () => {
+    const { page, platform } = await openDispatch({}, ok({ payInfo: JSON.stringify({ pay_info: { prepayid: 'wx3' } }) }))
+    platform.gateway.answer(KINDS_URL(), { body: JSON.stringify([{ type: 'wechatpay', provider: 'wxpay', name: '微信支付', icon: '' }]) })
+    await page.getPayKinds()
+    platform.scriptVendor('providers', { status: 'fail', errMsg: 'getProvider:fail' })
+    await page.pay()
+    expect(platform.vendorCalls.map((c) => [c.name, ...c.args])).toEqual([['providers', 'oauth']])
+    expect(platform.toasts).toEqual([])
   })
 
   it('a bank-pay refusal goes where the page says, with the reply\'s order number', async () => {

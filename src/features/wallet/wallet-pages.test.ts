@@ -9,13 +9,14 @@ import { useGiftDetail } from './gift-detail'
 import { useGiftList } from './gift-list'
 import { creditText, exchangeAmount, sceneDone, sceneProgress, sceneRule } from './points-rules'
 import { usePoints } from './points'
+import { usePointsRecords } from './points-records'
 import { useRechargeDetail } from './recharge-detail'
 import { useRechargeList } from './recharge-list'
 import { useShopBalance } from './shop-balance'
 import { useShopWithdrawalDetail } from './shop-withdrawal-detail'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
-import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
-import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
+import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
+import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const legacyOk = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
 
@@ -84,8 +85,9 @@ describe('shop settlement withdrawal', () => {
 
   it('without the rules the minimum and maximum let the amount pass; "全部提现" stops at the maximum', () => {
     expect(shopWithdrawProblem('99999', 10, null)).toBe('')
-    expect(allAmount(80000, RULES)).toBe('50000.00')
-    expect(allAmount('120.5', RULES)).toBe('120.50')
+    expect(allAmount(80000, RULES)).toBe('50000')
+    expect(allAmount('120.5', RULES)).toBe('120.5')
+    expect(allAmount(123.4, null)).toBe('123.4')
     expect(feeText('100', 0.6)).toBe('0.60')
   })
 
@@ -95,6 +97,14 @@ describe('shop settlement withdrawal', () => {
   it('a member without a shop is told and sent back; nothing is asked', async () => {
     const { platform } = await openShop({}, { member_id: 1002, qq: '' })
     expect(platform.toasts.at(-1)?.title).toBe('您还未申请店铺，暂无权限查看')
+    expect(platform.gateway.sent(SHOP_DETAIL_PATH)).toHaveLength(0)
+  })
+
+  it('logged out, the empty frame shows under the login prompt; nothing is asked', async () => {
+    const { page, platform } = await openPage(useShopBalance, { route: SHOP_BALANCE_ROUTE })
+    expect(page.load.status).toBe('done')
+    expect(page.login.state).toEqual({ show: true, url: SHOP_BALANCE_ROUTE })
+    expect(page.accountText.value).toBe('0')
     expect(platform.gateway.sent(SHOP_DETAIL_PATH)).toHaveLength(0)
   })
 
@@ -175,6 +185,23 @@ describe('points', () => {
     expect([sceneProgress({ limit: 0, doLimit: 0 }), sceneDone({ limit: 0, doLimit: 0 })]).toEqual(['', false])
     expect([creditText(-200), creditText(50)]).toEqual(['-200', '+50'])
     expect([exchangeAmount(1000, 100), exchangeAmount(150, 100)]).toEqual(['10', '1.5'])
+  })
+
+  const records = (count: number) => Array.from({ length: count }, (_, i) => ({ sceneName: '签到', createTime: '2024-05-01 09:00:00', credit: i + 1 }))
+  it.each([
+    ['9 rows of 3 pages asks page 2', { records: records(9), pages: 3 }, 2, undefined],
+    ['10 rows of 1 page ends', { records: records(10), pages: 1 }, 1, '到底了~'],
+    ['a reply without a page count ends', { records: records(10) }, 1, '到底了~'],
+  ])('scrolled to the end, a first page of %s', async (_, data, asked, toast) => {
+    const { page, platform } = await openPage(usePointsRecords, {
+      route: POINTS_RECORDS_ROUTE, setup: (app) => serve(app, { [CREDIT_HISTORY_PATH]: [ok(data), ok({ records: [], pages: 3 })] }),
+    })
+    page.more()
+    await platform.clock.advance(0)
+    expect(platform.gateway.sent(CREDIT_HISTORY_PATH).map((r) => r.body)).toMatchObject(
+      Array.from({ length: asked }, (_, i) => ({ pageInfo: { current: i + 1, size: 10 }, data: { memberId: 1001, type: '' } })),
+    )
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
   })
 
   const openPoints = (credit: number, answers: Record<string, Answer[]> = {}) =>
@@ -288,7 +315,7 @@ describe('gift orders', () => {
 
   it('a gift not found says so and opens the gift list after 1.5 s; logged out restarts at the member centre', async () => {
     const missing = await openPage(useGiftDetail, { route: GIFT_DETAIL_ROUTE, setup: (app) => serve(app, { [GIFT_INFO_PATH]: [{ body: { code: -10, msg: '礼品订单不存在' } }] }) })
-    expect(missing.platform.gateway.last(GIFT_INFO_PATH)?.body).toMatchObject({ order_id: '0' })
+    expect(missing.platform.gateway.last(GIFT_INFO_PATH)?.body).toMatchObject({ order_id: 0 })
     expect(missing.platform.toasts.at(-1)?.title).toBe('未获取到礼品订单信息!！')
     await missing.platform.clock.advance(1500)
     expect(missing.platform.pages.pages().at(-1)?.route).toBe(GIFT_LIST_ROUTE)

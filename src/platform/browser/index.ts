@@ -538,6 +538,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       installPackage: unavailable,
       restartApp: () => location.reload(),
       paymentProviders: () => Promise.resolve([]),
+      // a browser offers none of the runtime's login or share providers
+      providers: () => Promise.resolve({ status: 'success', data: [] }),
       reminderSettings: unavailable,
     },
     consent: {

@@ -213,11 +213,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   }
   const cancelled = (what: string) => Promise.reject({ errMsg: `${what}:fail cancel` })
 
-  const vendorCall = (name: VendorName) => (...args: unknown[]): Promise<VendorOutcome<never>> => {
+  /** `unscripted` answers a call no test scripted; a failure naming the service by default. */
+  const vendorCall = (name: VendorName, unscripted?: VendorOutcome) => (...args: unknown[]): Promise<VendorOutcome<never>> => {
     p.vendorCalls.push({ name, args })
     const queue = vendorScripts.get(name) ?? []
     const outcome = queue.length > 1 ? queue.shift()! : queue[0]
-    return Promise.resolve((outcome ?? { status: 'fail', errMsg: `${name} not scripted` }) as VendorOutcome<never>)
+    return Promise.resolve((outcome ?? unscripted ?? { status: 'fail', errMsg: `${name} not scripted` }) as VendorOutcome<never>)
   }
 
   const p: MemoryPlatform = {
@@ -441,6 +442,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       installPackage: vendorCall('installPackage'),
       restartApp: () => undefined,
       paymentProviders: () => Promise.resolve(['wxpay', 'alipay']),
+      providers: vendorCall('providers', { status: 'success', data: ['weixin'] }),
       reminderSettings: vendorCall('reminderSettings'),
     },
     share: {

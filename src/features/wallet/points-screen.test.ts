@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountOnPage } from '@/components/screen-harness.fixtures'
+import { ok } from '@/platform/memory'
+import { POINTS_ROUTE } from '@/shell/route-table'
+import { CREDIT_DETAIL_PATH, CREDIT_SCENES_PATH, EXCHANGE_TYPES_PATH } from './wallet-paths'
+import Points from './Points.vue'
+
+it('an empty tab shows the empty picture with its text, and the exchange popup its picture', async () => {
+  const { wrapper, show } = await mountOnPage(Points, {
+    route: POINTS_ROUTE,
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'tk')
+      platform.storage.set('userInfo', { member_id: 1001 })
+      platform.gateway
+        .answer(CREDIT_DETAIL_PATH, ok({ availableCredit: 1000 }))
+        .answer(CREDIT_SCENES_PATH)
+        .answer(EXCHANGE_TYPES_PATH, ok({ records: [{ id: 7, typeName: '余额', rate: 100, icon: 'upload/credit/balance.png' }] }))
+    },
+  })
+  await show()
+  await flushPromises()
+  const empty = wrapper.find('.points__empty')
+  expect(empty.find('.van-empty__image').exists()).toBe(true)
+  expect(empty.text()).toBe('没有积分记录哦~')
+
+  await wrapper.findAll('[role="tab"]')[1].trigger('click')
+  await flushPromises()
+  await wrapper.find('.points__exchange').trigger('click')
+  await flushPromises()
+  const popup = wrapper.find('[data-testid="exchange-popup"]')
+  expect(popup.find('img').attributes('src')).toMatch(/picture\/points_exchange\.png$/)
+  expect(popup.find<HTMLInputElement>('input').element.value).toBe('1000')
+})
