@@ -546,6 +546,32 @@ describe('zone checkout balances and pay password', () => {
     })
   })
 
+  it('the code input takes the focus half a second after each opening of the password popup', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' } })
+    for (let opening = 0; opening < 2; opening += 1) {
+      opened.page.openPasswordPopup()
+      expect(opened.page.state.isFocus).toBe(false)
+      await opened.platform.clock.advance(500)
+      expect(opened.page.state.isFocus).toBe(true)
+      opened.page.closePay()
+    }
+  })
+
+  it('"立即设置" closes the password popup, which would cover the pushed page, and prices once for the closing', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' } })
+    opened.page.openPasswordPopup()
+    await opened.platform.clock.advance(500)
+    const priced = opened.platform.gateway.sent(CALCULATE_PATH).length
+    opened.page.setPayPassword()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.popups.payPassword).toBe(false)
+    expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(priced + 1)
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [KELV_ZONE_CHECKOUT.route, { qjGroupId: '12' }],
+      [PAY_PASSWORD_ROUTE, { back: '/customer_service/kelv-model/paymentQj' }],
+    ])
+  })
+
   it.each([
     ['lumo holds it', LUMO_ZONE_CHECKOUT, true],
     ['local life holds it', LUMO_LOCAL_CHECKOUT, true],
