@@ -93,13 +93,10 @@ export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password:
   async function agrees(): Promise<void> {
     if (needsConsent() && !state.isConsent) return toast('请认真阅读协议内容并勾选！')
     state.popups.presentCouponPopupsuv = false
-    if (zone.directPointsCreate && storedSeed()?.promotionType === POINTS_KIND) {
-      ctx.platform.ui.showLoading({ title: '提交中', mask: true })
-      return pointsCreate()
-    }
-    // the checks answer at once with their own message, which closing a loading layer would take
-    // away; the create request raises its own layer
-    if (!verify()) return
+    ctx.platform.ui.showLoading({ title: '提交中', mask: true })
+    if (zone.directPointsCreate && storedSeed()?.promotionType === POINTS_KIND) return pointsCreate()
+    // a check that stops shows its own message or the password popup
+    if (!verify()) return hideLoading()
     await submit.sendCreate('agrees')
   }
 

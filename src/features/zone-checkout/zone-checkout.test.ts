@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { useCheckout } from '@/features/checkout/checkout'
@@ -325,6 +325,21 @@ describe('zone checkout submit gates', () => {
     zoneOf(opened).toggleConsent()
     await zoneOf(opened).agrees()
     expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a missing address shows its message', ok(paymentReply({ memberAddress: undefined })), false, '请先选择您的收货地址'],
+    ['a balance opens the password popup', ok(paymentReply({ memberAccount: { balance: '268.50', isPayPassword: 1 } })), true, undefined],
+  ])('"同意" covers the page with "提交中" before its checks, and a check that stops takes it away: %s', async (_, payment, balance, text) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment })
+    if (balance) zoneOf(opened).useBalance()
+    const shown = vi.spyOn(opened.platform.ui, 'showLoading')
+    await submitAndAgree(opened)
+    expect(shown.mock.calls).toEqual([[{ title: '提交中', mask: true }]])
+    expect(opened.platform.loading.shown).toBe(false)
+    expect(opened.page.state.popups).toMatchObject({ presentCouponPopupsuv: false, payPassword: balance })
+    expect(lastToast(opened)).toBe(text)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
   })
 
   it.each([
