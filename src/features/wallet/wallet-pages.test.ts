@@ -224,6 +224,20 @@ describe('withdrawal accounts', () => {
     expect(platform.pages.pages().at(-1)?.route).toBe(route)
   })
 
+  it.each([
+    ['no mode', {}, [APPLY_WITHDRAWAL_ROUTE]],
+    ['"reLaunch"', { redirect: 'reLaunch' }, [APPLY_WITHDRAWAL_ROUTE]],
+    ['"navigateTo"', { redirect: 'navigateTo' }, [ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE]],
+    ['an unknown mode', { redirect: 'push' }, [ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE]],
+  ])('a default set with %s opens the back page by that mode', async (_, mode, stack) => {
+    const { page, platform } = await openPage(useAccountList, {
+      route: ACCOUNT_LIST_ROUTE, query: { back: APPLY_WITHDRAWAL_ROUTE, ...mode },
+      setup: (app) => serve(app, { [BANK_LIST_PATH]: [ok({ records: [{ id: 501, withdrawType: 'bank' }] })], [BANK_DEFAULT_PATH]: [ok(1)] }),
+    })
+    await page.setDefault(page.pager.state.list[0])
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(stack)
+  })
+
   it('the save rules stop a bank card without an ID only after the earlier rules; WeChat needs no account number', () => {
     const bank = { ...emptyForm(), withdraw_type: 'bank', realname: '王芳', mobile: '13700137000', captcha_code: '8888', code: '1234', branch_bank_name: '工行', bank_branch: '文三路支行' }
     expect(check(bank, saveRules(bank))).toBe(false)
