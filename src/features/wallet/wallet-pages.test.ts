@@ -14,7 +14,7 @@ import { useRechargeList } from './recharge-list'
 import { useShopBalance } from './shop-balance'
 import { useShopWithdrawalDetail } from './shop-withdrawal-detail'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
-import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
+import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_DETAIL_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
 import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const legacyOk = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
@@ -262,6 +262,19 @@ describe('withdrawal accounts', () => {
     expect(platform.gateway.sent(ACCOUNT_SMS_PATH)).toHaveLength(1)
     await platform.clock.advance(119_000)
     expect(page.state.dynacodeData).toMatchObject({ seconds: 120, codeText: '获取动态码' })
+  })
+
+  it.each([
+    ['an account', ok({ id: 501, realname: '王芳', withdrawType: 'alipay' }), '王芳', undefined],
+    ['a refusal', refused('账户不存在'), '', '账户不存在'],
+  ])('an account being edited opens after %s while the account types are still on their way', async (_, answer, name, toast) => {
+    const { page, platform } = await openPage(useAccountEdit, {
+      route: ACCOUNT_EDIT_ROUTE, query: { id: '501' },
+      setup: (app) => serve(app, { [BANK_DETAIL_PATH]: [answer], [WITHDRAW_TYPES_PATH]: [{ pending: true }] }),
+    })
+    expect(page.load.status).toBe('done')
+    expect(page.state.formData.realname).toBe(name)
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
   })
 
   it('the bank picker reads the form from memory, and another bank empties the account number', async () => {
