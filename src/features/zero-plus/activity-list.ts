@@ -86,7 +86,7 @@ export function useActivityList(ctx: PageContext) {
         toast(replyMessage(reply) || '暂不能发起')
       }
     } catch {
-      toast(NETWORK_FAILED_TEXT)
+      // a lost start check shows nothing; the offer can be tapped again
     }
   }
 
@@ -141,7 +141,7 @@ export function useActivityList(ctx: PageContext) {
       platform.storage.remove('zeroid')
       util.redirectTo(ZERO_ROUTES.share, { id: presentId(reply.data) })
     } catch {
-      toast(NETWORK_FAILED_TEXT)
+      // a lost start shows nothing and the sheet stays open
     } finally {
       state.starting = false
     }
