@@ -78,7 +78,8 @@ export function useActivityList(ctx: PageContext) {
       const reply = await api.get(ZERO_PATHS.startCheck, { zeroId: presentId(offer.id), memberId: state.memberId })
       if (isOk(reply)) {
         state.sku_name = {}
-        await skuDetail(presentId(offer.skuId))
+        state.skuId = presentId(offer.skuId)
+        await skuDetail(state.skuId)
         state.showSheet = true
       } else if (replyCode(reply) === -200) {
         state.showPlus = true
@@ -117,8 +118,10 @@ export function useActivityList(ctx: PageContext) {
     const counted = now - lastTap >= SPEC_TAP_MS
     lastTap = now
     if (!counted) return
+    // the chip marked is the SKU a start sends, whatever its detail answers
+    state.skuId = presentId(value.sku_id)
     state.sku_name = { ...state.sku_name, [groupIndex]: textOf(value.spec_value_name) }
-    void skuDetail(presentId(value.sku_id))
+    void skuDetail(state.skuId)
   }
   const isChosen = (groupIndex: number, value: Fields) =>
     state.sku_name[groupIndex] === textOf(value.spec_value_name) || value.selected === 1 || value.selected === true
