@@ -33,7 +33,7 @@ async function openList(answers: Record<string, Answer | Answer[]>) {
   return p
 }
 
-describe('the start of a 1-yuan activity', () => {
+describe('the 1-yuan activity list and the start of an activity', () => {
   it.each([
     ['refused', refused('商品已下架')],
     ['lost', dropped()],
@@ -54,6 +54,13 @@ describe('the start of a 1-yuan activity', () => {
     await p.page.getcheck(OFFER)
     await p.page.immediately()
     expect(p.platform.gateway.last(ZERO_PATHS.create)?.query).toMatchObject({ zeroId: '11', skuId: '1001' })
+  })
+
+  it('says "到底了~" at the bottom of the last offer page and asks nothing', async () => {
+    const p = await openList({})
+    p.page.onReachBottom()
+    expect(p.platform.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual([['到底了~', 'none', 1000]])
+    expect(p.platform.gateway.sent(ZERO_PATHS.page)).toHaveLength(1)
   })
 
   it.each([
