@@ -169,6 +169,20 @@ describe('the group share page', () => {
     expect(opened.page.view.value.posterImage).toContain('/poster/8100.png')
   })
 
+  it.each([
+    ['an answer takes its address, empty or not', ok(''), '', undefined],
+    ['a refusal keeps the poster held and says why', refused('海报生成失败'), '/poster/8100.png', '海报生成失败'],
+  ])('a second poster: %s', async (_, second, poster, toast) => {
+    const opened = await openShare({ id: '8100' }, groupReply())
+    opened.platform.gateway.answer(PINTUAN_POSTER_PATH, ok('/poster/8100.png'), second)
+    for (let i = 0; i < 2; i++) {
+      opened.page.openPoster()
+      await opened.platform.clock.advance(0)
+    }
+    expect(opened.page.state.poster).toBe(poster)
+    expect(opened.platform.toasts.at(-1)?.title).toBe(toast)
+  })
+
   it('a member already in the group may share it but not join', async () => {
     const { page } = await openShare({ id: '8100' }, groupReply({ memberList: [{ memberId: 1001, isHead: 1, isPay: 0 }] }))
     expect(page.view.value).toMatchObject({ canJoin: false, canShare: true })
