@@ -393,6 +393,7 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
 export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   kind: 'groupbuy',
   route: GROUPBUY_DETAIL_ROUTE,
+  homeWithoutRecord: true,
   shopNeedsDevelopment: true,
   recommendFeed: true,
   feedFirstPageOnly: true,
@@ -456,12 +457,12 @@ export const GROUPBUY_PROFILE: PromotionDetailProfile = {
     if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}`
     return { title: textOf(record.sku_name), imageUrl: bigImage, path }
   },
-  band: (record, goods) => ({
+  band: (record) => ({
     price: textOf(record.show_price),
     cents: splitPrice(record.show_price, 'lastThree'),
     original: textOf(record.price),
     size: '团购价',
-    sold: `已售${textOf(goods.sale_num)}${textOf(record.unit)}`,
+    sold: `已售${textOf(record.sale_num)}${textOf(record.unit)}`,
   }),
 }
 
