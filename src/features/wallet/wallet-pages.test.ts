@@ -15,8 +15,8 @@ import { useRechargeList } from './recharge-list'
 import { useShopBalance } from './shop-balance'
 import { useShopWithdrawalDetail } from './shop-withdrawal-detail'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
-import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_DETAIL_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
-import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
+import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_DETAIL_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, BANNER_PATH, CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, CREDIT_SCENES_PATH, EXCHANGE_PATH, EXCHANGE_TYPES_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
+import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, DIY_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const legacyOk = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
 
@@ -228,6 +228,111 @@ describe('points', () => {
     await page.exchange()
     expect(platform.gateway.last(EXCHANGE_PATH)?.body).toMatchObject({ credit: '300', typeId: 1 })
     expect(page.state.popup.show).toBe(false)
+  })
+
+  it('a show reads the points of the member, the banners and the first five scenes; the closed popup waits', async () => {
+    const banner = { img: 'b.jpg', url: '/otherpages/member/myintegral/mytakenotes' }
+    const scene = { name: '签到', creditType: 0, credit: 5 }
+    const { page, platform } = await openPoints(80, { [BANNER_PATH]: [ok([banner, 'x'])], [CREDIT_SCENES_PATH]: [ok({ records: [scene, null] })] })
+    expect(platform.gateway.last(CREDIT_DETAIL_PATH)).toMatchObject({ method: 'GET', body: { memberId: '1001' } })
+    expect(platform.gateway.last(BANNER_PATH)).toMatchObject({ method: 'GET', body: { type: '4', show: '2' } })
+    expect(platform.gateway.last(CREDIT_SCENES_PATH)?.body).toMatchObject({ pageInfo: { current: 1, size: 5 }, data: { memberId: 1001, state: 1 } })
+    expect(page.state).toMatchObject({ availableCredit: 80, banners: [banner], scenes: [scene], popup: { show: false } })
+    expect(platform.gateway.sent(EXCHANGE_TYPES_PATH)).toHaveLength(0)
+  })
+
+  it('the spend tab reads the first five exchange types', async () => {
+    const type = { id: 7, typeName: '余额', rate: 100 }
+    const { page, platform } = await openPoints(80, { [EXCHANGE_TYPES_PATH]: [ok({ records: [type] })] })
+    page.changeTab(1)
+    await platform.clock.advance(0)
+    expect(platform.gateway.last(EXCHANGE_TYPES_PATH)?.body).toMatchObject({ pageInfo: { current: 1, size: 5 }, data: { state: 1 } })
+    expect(page.state).toMatchObject({ tab: 1, types: [type] })
+  })
+
+  it.each([
+    ['a refused banner list', { [BANNER_PATH]: [ok([{ img: 'a.jpg' }]), { body: { code: 500, data: [{ img: 'b.jpg' }] } }] }, { banners: [{ img: 'a.jpg' }] }],
+    ['a points reply without the number', { [CREDIT_DETAIL_PATH]: [ok({ availableCredit: 80 }), ok({ availableCredit: null })] }, { availableCredit: 80 }],
+    ['a points reply without data', { [CREDIT_DETAIL_PATH]: [ok({ availableCredit: 80 }), ok(null)] }, { availableCredit: 80 }],
+    ['a scene reply without records', { [CREDIT_SCENES_PATH]: [ok({ records: [{ name: '签到' }] }), ok({})] }, { scenes: [{ name: '签到' }] }],
+  ])('after %s on the next show the page keeps what it showed', async (_, answers, kept) => {
+    const { page, show } = await openPoints(0, answers)
+    await show()
+    expect(page.state).toMatchObject(kept)
+  })
+
+  it.each([
+    ['an empty text', 1000, '', '', '', undefined],
+    ['all the points', 1000, '1000', '1000', '10', undefined],
+    ['a whole number under fractional points', 1000.5, '300', '300', '3', undefined],
+    ['a number with a point', 1000, '2.5', '', '', '请输入整数~'],
+  ])('typing %s leaves the points "%s" / "%s" with toast %s', async (_, credit, text, points, amount, toast) => {
+    const { page, platform } = await openPoints(credit)
+    page.openExchange({ id: 1, rate: 100 })
+    page.inputPoints(text)
+    expect(page.state.popup).toMatchObject({ points, amount })
+    expect(platform.toasts.at(-1)).toEqual(toast ? expect.objectContaining({ title: toast, icon: 'none', duration: 1000 }) : undefined)
+  })
+
+  it('typing above the points after another number puts all the points back', async () => {
+    const { page } = await openPoints(1000)
+    page.openExchange({ id: 1, rate: 100 })
+    page.inputPoints('300')
+    page.inputPoints('5000')
+    expect(page.state.popup).toMatchObject({ points: '1000', amount: '10' })
+  })
+
+  it('points equal to the rate exchange; success says so, reads the points again and closes the popup', async () => {
+    const { page, platform } = await openPoints(100, { [EXCHANGE_PATH]: [ok()] })
+    page.openExchange({ id: 3, rate: 100 })
+    platform.gateway.clear()
+    await page.exchange()
+    expect(platform.gateway.last(EXCHANGE_PATH)?.body).toMatchObject({ credit: '100', typeId: 3 })
+    expect(platform.toasts.at(-1)?.title).toBe('兑换成功~')
+    expect(platform.gateway.sent(CREDIT_DETAIL_PATH)).toHaveLength(1)
+    expect(page.state.popup.show).toBe(false)
+  })
+
+  it.each([
+    ['refused', refused('积分不足')],
+    ['lost', dropped()],
+  ])('an exchange %s shows nothing and leaves the popup open', async (_, answer) => {
+    const { page, platform } = await openPoints(500, { [EXCHANGE_PATH]: [answer] })
+    page.openExchange({ id: 3, rate: 100 })
+    await page.exchange()
+    expect(platform.toasts).toEqual([])
+    expect(page.state.popup.show).toBe(true)
+    page.closeExchange()
+    expect(page.state.popup.show).toBe(false)
+  })
+
+  type PointsPage = Awaited<ReturnType<typeof openPoints>>['page']
+  it.each<[string, (p: PointsPage) => void, string, Record<string, string>]>([
+    ['the details link', (p) => p.toRecords(), POINTS_RECORDS_ROUTE, {}],
+    ['the question mark', (p) => p.toRules(), DIY_ROUTE, { name: 'DIY_VIEW_RANDOM_1678346861' }],
+    ['a banner', (p) => p.openBanner({ url: '/otherpages/member/myintegral/mytakenotes' }), POINTS_RECORDS_ROUTE, {}],
+  ])('%s opens its page on top', async (_, tap, route, query) => {
+    const { page, platform } = await openPoints(0)
+    tap(page)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[POINTS_ROUTE, {}], [route, query]])
+  })
+
+  it('a picture path reads from the image host; none reads empty', async () => {
+    const { page, ctx } = await openPoints(0)
+    expect([page.img('upload/credit/egg.png'), page.img(undefined)]).toEqual([ctx.util.img('upload/credit/egg.png'), ''])
+  })
+
+  it('the records page shows the points and its exchange tab starts again at page 1 with type 1', async () => {
+    const { page, platform } = await openPage(usePointsRecords, {
+      route: POINTS_RECORDS_ROUTE,
+      setup: (app) => serve(app, { [CREDIT_DETAIL_PATH]: [ok({ availableCredit: 320 })], [CREDIT_HISTORY_PATH]: [ok({ records: records(10), pages: 3 }), ok({ records: records(2), pages: 1 })] }),
+    })
+    expect(platform.gateway.last(CREDIT_DETAIL_PATH)?.body).toMatchObject({ memberId: '1001' })
+    expect(page.state.availableCredit).toBe(320)
+    page.changeTab(1)
+    await platform.clock.advance(0)
+    expect(platform.gateway.last(CREDIT_HISTORY_PATH)?.body).toMatchObject({ pageInfo: { current: 1, size: 10 }, data: { memberId: 1001, type: 1 } })
+    expect(page.pager.state.list).toEqual(records(2))
   })
 })
 
