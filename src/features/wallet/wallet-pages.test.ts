@@ -14,8 +14,9 @@ import { useRechargeDetail } from './recharge-detail'
 import { useRechargeList } from './recharge-list'
 import { useShopBalance } from './shop-balance'
 import { useShopWithdrawalDetail } from './shop-withdrawal-detail'
+import { shopStatusName, useShopWithdrawals } from './shop-withdrawals'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
-import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_DETAIL_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, BANNER_PATH, CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, CREDIT_SCENES_PATH, EXCHANGE_PATH, EXCHANGE_TYPES_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
+import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_DETAIL_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, BANNER_PATH, CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, CREDIT_SCENES_PATH, EXCHANGE_PATH, EXCHANGE_TYPES_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_LIST_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
 import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, DIY_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const legacyOk = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
@@ -168,6 +169,58 @@ describe('shop settlement withdrawal', () => {
     expect(stored.page.lines.value).toMatchObject({ fee: '0.60', reviewed: false, transferred: false, statusName: '待审核' })
     const missing = await openPage(useShopWithdrawalDetail, { route: SHOP_WITHDRAWAL_DETAIL_ROUTE })
     expect(missing.platform.toasts.at(-1)?.title).toBe('未获取到详细信息')
+  })
+})
+
+describe('shop withdrawal records', () => {
+  const openRecords = (answers: Answer[], member: Record<string, unknown> | null = { member_id: 1001, qq: '2001' }, token = 'tk') =>
+    openPage(useShopWithdrawals, {
+      route: SHOP_WITHDRAWAL_LIST_ROUTE,
+      setup: (app) => {
+        app.platform.pages.push(SHOP_BALANCE_ROUTE)
+        serve(app, { [SHOP_WITHDRAW_LIST_PATH]: answers }, member, token)
+      },
+    })
+  const record = { withdrawNo: 'TX2024050101', applyTime: 1714525200, balanceMoney: 100, money: 99.4, status: 0 }
+
+  it.each([
+    [0, '待审核'], [1, '待转账'], [2, '已转账'], ['2', '已转账'], [-1, '已拒绝'], [3, ''], [undefined, ''], [null, ''], ['', ''],
+  ])('the status %j is named "%s"', (status, name) => {
+    expect(shopStatusName(status)).toBe(name)
+  })
+
+  it('the list asks the pages of the member\'s shop; a tap stores the row and opens the detail on top', async () => {
+    const { page, platform, ctx } = await openRecords([ok({ records: [record] })])
+    expect(platform.gateway.last(SHOP_WITHDRAW_LIST_PATH)?.body).toMatchObject({ data: { siteId: '2001' }, pageInfo: { size: 10, current: 1 } })
+    const row = page.pager.state.list[0]
+    expect(row).toMatchObject({ withdraw_no: 'TX2024050101', balance_money: 100 })
+    page.toDetail(row)
+    expect(platform.storage.get('shopWithData')).toEqual(row)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE])
+    expect(page.date(1714525200)).toBe(ctx.util.timeStampTurnTime(1714525200))
+  })
+
+  it('a second show starts again at page 1 and replaces the rows', async () => {
+    const { page, platform, show } = await openRecords([ok({ records: [record] }), ok({ records: [{ ...record, withdrawNo: 'TX2024050102' }] })])
+    await show()
+    expect(platform.gateway.sent(SHOP_WITHDRAW_LIST_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 1])
+    expect(page.pager.state.list.map((r) => r.withdraw_no)).toEqual(['TX2024050102'])
+  })
+
+  it('logged out, the login page replaces the list without query and nothing is asked', async () => {
+    const { platform } = await openRecords([ok({ records: [] })], null, '')
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[SHOP_BALANCE_ROUTE, {}], ['/components_login/login/login/login', {}]])
+    expect(platform.gateway.sent(SHOP_WITHDRAW_LIST_PATH)).toHaveLength(0)
+  })
+
+  it.each([
+    ['without a shop', { member_id: 1001, qq: '' }],
+    ['without a stored member', null],
+  ])('a member %s is told and sent back; nothing is asked', async (_, member) => {
+    const { platform } = await openRecords([ok({ records: [] })], member)
+    expect(platform.toasts.at(-1)?.title).toBe('您还未申请店铺，暂无权限查看')
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([SHOP_BALANCE_ROUTE])
+    expect(platform.gateway.sent(SHOP_WITHDRAW_LIST_PATH)).toHaveLength(0)
   })
 })
 
