@@ -5,6 +5,7 @@ import { useAccountEdit, maskedPhone, saveRules, emptyForm } from './account-edi
 import { shortBankName, useAccountList } from './account-list'
 import { useBankCardList } from './bank-card-list'
 import { check } from '@/components/form-check'
+import { settings } from '@/shell/config'
 import { useGiftDetail } from './gift-detail'
 import { useGiftList } from './gift-list'
 import { creditText, exchangeAmount, sceneDone, sceneProgress, sceneRule } from './points-rules'
@@ -17,7 +18,7 @@ import { useShopWithdrawalDetail } from './shop-withdrawal-detail'
 import { shopStatusName, useShopWithdrawals } from './shop-withdrawals'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
 import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_DETAIL_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, BANNER_PATH, CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, CREDIT_SCENES_PATH, EXCHANGE_PATH, EXCHANGE_TYPES_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_LIST_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
-import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, DIY_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
+import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, DIY_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, RECHARGE_ORDERS_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const legacyOk = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
 
@@ -58,6 +59,89 @@ describe('balance recharge packages', () => {
     await page.create()
     expect(platform.pages.pages().map((p) => p.route)).toEqual(['/components_pay/pay/index/index'])
     expect(platform.pages.pages()[0].query).toEqual({ code: 'LHCZ001' })
+  })
+
+  const openList = (wallet: Answer, packages: Answer = legacyOk({ list: [{ recharge_id: 1 }] })) =>
+    openPage(useRechargeList, {
+      route: OTHERPAGES_RECHARGE_LIST_ROUTE,
+      setup: (app) => {
+        serve(app, { [WALLET_PATH]: [wallet], [RECHARGE_PAGE_PATH]: [packages] })
+        app.platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
+      },
+    })
+
+  it('the list asks packages by ten from page 1 and the balance kinds on every show', async () => {
+    const { platform, show } = await openList(ok({ balance: 1 }))
+    expect(platform.gateway.last(RECHARGE_PAGE_PATH)?.body).toMatchObject({ page_size: 10, page: 1 })
+    expect(platform.gateway.last(WALLET_PATH)).toMatchObject({ method: 'GET', body: { accountType: 'balance,balance_money' } })
+    await show()
+    expect(platform.gateway.sent(WALLET_PATH)).toHaveLength(2)
+  })
+
+  it('a refused balance toasts its message and the card keeps 0.00', async () => {
+    const { page, platform } = await openList({ body: { code: 401, msg: '请先登录', data: { balance: 9 } } })
+    expect(platform.toasts.at(-1)?.title).toBe('请先登录')
+    expect(page.balanceText.value).toBe('0.00')
+  })
+
+  it('a package row shows its cover, or the default goods picture when it has none or failed to load', async () => {
+    const { page, ctx } = await openList(ok({}))
+    const fallback = ctx.util.getDefaultImage().default_goods_img
+    const row = { cover_img: 'upload/recharge/100.png' }
+    expect([page.picture(row, 0), page.picture({}, 1)]).toEqual([ctx.util.img('upload/recharge/100.png'), fallback])
+    page.imageError(0)
+    expect([page.picture(row, 0), page.picture(row, 2)]).toEqual([fallback, ctx.util.img('upload/recharge/100.png')])
+  })
+
+  it.each([
+    ['the record link', (p: ReturnType<typeof useRechargeList>) => p.toOrders(), RECHARGE_ORDERS_ROUTE, {}],
+    ['a package', (p: ReturnType<typeof useRechargeList>) => p.toDetail({ recharge_id: 3 }), RECHARGE_DETAIL_ROUTE, { id: '3' }],
+  ])('%s opens its page on top of the list', async (_, tap, route, query) => {
+    const { page, platform } = await openList(ok({}))
+    tap(page)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[OTHERPAGES_RECHARGE_LIST_ROUTE, {}], [route, query]])
+  })
+
+  const openDetail = (answers: Record<string, Answer[]>, query: Record<string, string> = { id: '3' }) =>
+    openPage(useRechargeDetail, {
+      route: RECHARGE_DETAIL_ROUTE, query,
+      setup: (app) => {
+        serve(app, answers)
+        app.platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
+      },
+    })
+
+  it('the detail asks its package and shows the cover, the gifts given and, once broken, the default picture', async () => {
+    const { page, platform, ctx } = await openDetail({ [RECHARGE_INFO_PATH]: [legacyOk({ recharge_id: 3, status: 1, cover_img: 'upload/recharge/100.png', point: 0, growth: 20 })] })
+    expect(platform.gateway.last(RECHARGE_INFO_PATH)?.body).toMatchObject({ recharge_id: '3' })
+    expect([page.picture.value, page.hasPoint.value, page.hasGrowth.value]).toEqual([ctx.util.img('upload/recharge/100.png'), false, true])
+    page.imageError()
+    expect(page.picture.value).toBe(ctx.util.getDefaultImage().default_goods_img)
+  })
+
+  it.each([
+    ['without data', { body: { code: 0, msg: '套餐不存在', data: null } } as Answer, '套餐不存在'],
+    ['refused without a message', { body: { code: 1, msg: '', data: null } } as Answer, undefined],
+  ])('a package answered %s stays empty with the reset button and toasts %s', async (_, answer, toast) => {
+    const { page, platform } = await openDetail({ [RECHARGE_INFO_PATH]: [answer] })
+    expect([page.state.info, page.button.value]).toEqual([{}, 'reset'])
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+  })
+
+  it('a lapsed login on the package opens the login page with the page query and the page as `back`', async () => {
+    const { platform } = await openDetail({ [RECHARGE_INFO_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } }] })
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { id: '3', back: RECHARGE_DETAIL_ROUTE } })
+  })
+
+  it('a created order without a trade number toasts and stays; "登录" opens the login page back to this package', async () => {
+    const { page, platform } = await openDetail({ [RECHARGE_INFO_PATH]: [legacyOk({ status: 1 })], [RECHARGE_CREATE_PATH]: [{ body: { code: 0, msg: '下单失败', data: '' } }] })
+    await page.create()
+    expect(platform.gateway.last(RECHARGE_CREATE_PATH)?.body).toMatchObject({ recharge_id: '3' })
+    expect(platform.toasts.at(-1)?.title).toBe('下单失败')
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([RECHARGE_DETAIL_ROUTE])
+    page.toLogin()
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: `${RECHARGE_DETAIL_ROUTE}?id=3` } })
   })
 
   it('opened without an id it is replaced by the package list and asks for nothing', async () => {
@@ -489,6 +573,32 @@ describe('gift orders', () => {
     const { page, platform } = await openPage(use, { route, setup: (app) => serve(app, { [WALLET_PATH]: [ok({})], [path]: [{ body: { code: 1, msg, data: null } }] }) })
     expect(platform.toasts.at(-1)?.title).toBe(msg)
     expect(page.load.value.status).toBe('empty')
+  })
+
+  const openGifts = (token = 'tk') =>
+    openPage(useGiftList, { route: GIFT_LIST_ROUTE, setup: (app) => serve(app, { [GIFT_PAGE_PATH]: [legacyOk({ list: [{ order_id: 9101, gift_name: '保温杯' }] })] }, null, token) })
+
+  it('the gift list asks by ten from page 1; a row opens its order on top', async () => {
+    const { page, platform, ctx } = await openGifts()
+    expect(platform.gateway.last(GIFT_PAGE_PATH)?.body).toMatchObject({ page: 1, page_size: 10 })
+    expect(page.login.state.show).toBe(false)
+    page.toDetail(page.pager.state.list[0])
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[GIFT_LIST_ROUTE, {}], [GIFT_DETAIL_ROUTE, { id: '9101' }]])
+    expect(page.date(1714525200)).toBe(ctx.util.timeStampTurnTime(1714525200))
+  })
+
+  it('logged out, the gift list opens the login prompt back to itself', async () => {
+    const { page } = await openGifts('')
+    expect(page.login.state).toEqual({ show: true, url: GIFT_LIST_ROUTE })
+  })
+
+  it('a gift row shows its picture, the default gift without one, and the red envelope in the row that failed', async () => {
+    const { page, ctx } = await openGifts()
+    expect(settings.giftBrokenImage).not.toBe(settings.giftDefaultImage)
+    const row = { gift_image: 'upload/gift/cup.png' }
+    expect([page.picture(row, 0), page.picture({}, 1)]).toEqual([ctx.util.img('upload/gift/cup.png'), ctx.util.img(settings.giftDefaultImage)])
+    page.imageError(0)
+    expect([page.picture(row, 0), page.picture(row, 1)]).toEqual([ctx.util.img(settings.giftBrokenImage), ctx.util.img('upload/gift/cup.png')])
   })
 
   it.each([
