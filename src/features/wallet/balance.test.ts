@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { logPicture, useBalanceDetail, withdrawalAccount, withdrawalIcon } from './balance-detail'
-import { streamRows, useBalance } from './balance'
-import { GOODS_SEARCH_PATH, MONEY_LOG_PATH, WALLET_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
+import { hitGoods, streamRows, useBalance } from './balance'
+import { EXPOSURE_PATH, GOODS_SEARCH_PATH, MONEY_LOG_PATH, MORE_ACTIVITY_PATH, WALLET_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { useWithdrawalDetail, withdrawalLines } from './withdrawal-detail'
 import { useWithdrawalList } from './withdrawal-list'
-import { BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
+import { BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, PARTNER_WEB_VIEW_ROUTE, WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const CONFIG_PATH = '/api/v42/config/integration/shop/config/find'
 const hit = (sku: number, price: string, saleNum = 0) => ({ data: JSON.stringify({ sku_id: sku, goods_name: `商品${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: saleNum, viem: 12, site_name: '岚禾自营旗舰店' }) })
@@ -79,6 +79,136 @@ describe('balance page', () => {
     expect(rows[0]).toMatchObject({ priceWhole: '88', priceCents: '50', image: '/img/a.jpg', saleText: '12人关注' })
     expect(rows[1]).toMatchObject({ priceWhole: '9', priceCents: '00' })
     expect(rows[2].saleText).toBe('3人付款')
+  })
+
+  const openServed = (answers: Record<string, Answer[]>, options: { query?: Record<string, string>; token?: boolean } = {}) =>
+    openPage(useBalance, {
+      route: BALANCE_ROUTE, query: options.query,
+      setup: (app) => {
+        serve(app, { [WALLET_PATH]: [ok({})], [CONFIG_PATH]: [ok({ value: '{}', isUse: 1 })], [GOODS_SEARCH_PATH]: [ok({ hits: [] })], ...answers })
+        app.platform.storage.set('search', ['连衣裙', '口红'])
+        if (options.token === false) app.platform.storage.remove('token')
+      },
+    })
+
+  it('the pool asks 20 goods by the search words, the stream 6 per page from page 1 and the next page at the bottom', async () => {
+    const { platform, reachBottom } = await openServed({ [GOODS_SEARCH_PATH]: [ok({ hits: [1, 2, 3, 4, 5, 6].map((n) => hit(n, '1')) })] })
+    await reachBottom()
+    const asked = platform.gateway.sent(GOODS_SEARCH_PATH)
+    expect(asked.map((r) => r.body)).toMatchObject([
+      { key: '口红,连衣裙', pagesize: 20 },
+      { page: 1, pageSize: 6, key: '口红,连衣裙', type: 1 },
+      { page: 2, pageSize: 6, key: '口红,连衣裙', type: 1 },
+    ])
+    expect(asked.map((r) => [r.method, r.headers['content-type']])).toEqual(Array(3).fill(['POST', 'application/json']))
+  })
+
+  it('the stream cards fill the two columns with their first picture', async () => {
+    const { page, ctx } = await openServed({ [GOODS_SEARCH_PATH]: [ok({ hits: [] }), ok({ hits: [hit(1, '1'), hit(2, '2'), hit(3, '3')] })] })
+    expect(page.leftList.value.map((g) => g.sku_id)).toEqual(['1'])
+    expect(page.rightList.value.map((g) => g.sku_id)).toEqual(['2', '3'])
+    expect(page.leftList.value[0].image).toBe(ctx.util.img('a.jpg'))
+  })
+
+  it('a refused stream page keeps its message for the list footer', async () => {
+    const { page } = await openServed({ [GOODS_SEARCH_PATH]: [ok({ hits: [] }), refused('商品服务繁忙')] })
+    expect(page.stream.state).toMatchObject({ error: true, message: '商品服务繁忙', list: [] })
+  })
+
+  it('the strip draws four goods of the pool, leaving out hits without a SKU, and draws again every 5 s', async () => {
+    const noSku = { data: JSON.stringify({ goods_name: '无货号', price: '1' }) }
+    const { page, platform, ctx } = await openServed({ [GOODS_SEARCH_PATH]: [ok({ hits: [hit(11, '39.9'), noSku, { data: JSON.stringify({ sku_id: 12, price: '5', goods_image: '' }) }] }), ok({ hits: [] })] })
+    expect(page.state.goodsListAll).toEqual([
+      { img: ctx.util.img('a.jpg'), price: '39.9', skuid: '11' },
+      { img: '', price: '5', skuid: '12' },
+    ])
+    const first = page.state.goodsList
+    expect(first).toHaveLength(4)
+    for (const g of first) expect(page.state.goodsListAll).toContainEqual(g)
+    await platform.clock.advance(5000)
+    expect(page.state.goodsList).not.toBe(first)
+    expect(page.state.goodsList).toHaveLength(4)
+  })
+
+  it.each([
+    ['an empty pool', ok({ hits: [] })],
+    ['a dropped pool', dropped()],
+  ])('%s draws nothing and the strip stays hidden', async (_, answer) => {
+    const { page, platform } = await openServed({ [GOODS_SEARCH_PATH]: [answer, ok({ hits: [] })] })
+    await platform.clock.advance(5000)
+    expect(page.state.goodsList).toEqual([])
+  })
+
+  it('adverts are asked for the balance page and taken whatever the code; activities only on success', async () => {
+    const advert = { img: 'ad.jpg', url: '/otherpages/member/balance/balance_commission' }
+    const taken = await openServed({ [EXPOSURE_PATH]: [{ body: { code: 0, data: [advert, 'x'] } }], [MORE_ACTIVITY_PATH]: [{ body: { code: 500, data: [advert] } }] })
+    expect(taken.platform.gateway.last(EXPOSURE_PATH)).toMatchObject({ method: 'POST', body: { typeName: 'balance' } })
+    expect(taken.platform.gateway.last(MORE_ACTIVITY_PATH)).toMatchObject({ method: 'GET', body: { typeName: 'balance' } })
+    expect(taken.page.state.blanceing).toEqual([advert])
+    expect(taken.page.state.fortablist).toEqual([])
+    const granted = await openServed({ [MORE_ACTIVITY_PATH]: [ok([advert, null])] })
+    expect(granted.page.state.fortablist).toEqual([advert])
+  })
+
+  it('the card asks both balance kinds and the admin withdrawal document; a refused document keeps the links hidden', async () => {
+    const { page, platform } = await openServed({ [CONFIG_PATH]: [{ body: { code: 500, msg: '配置不存在', data: { value: '{}', isUse: 1 } } }] })
+    expect(platform.gateway.last(WALLET_PATH)?.body).toMatchObject({ account_type: 'frozen_balance,balance_money' })
+    expect(platform.gateway.last(CONFIG_PATH)?.body).toMatchObject({ siteId: '0', appModule: 'admin', keywordKey: 'CON_MEMBER_WITHDRAW_CONFIG' })
+    expect(page.showsWithdrawLinks.value).toBe(false)
+  })
+
+  it('a lapsed login opens the login page with the page query and the page as `back`', async () => {
+    const { platform } = await openServed({ [WALLET_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } }] }, { query: { from: 'share' } })
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { from: 'share', back: BALANCE_ROUTE } })
+  })
+
+  it.each([
+    ['a dropped balance reply', dropped()],
+    ['a balance reply with neither data nor message', { body: { code: 500, data: null } } as Answer],
+  ])('%s shows no toast', async (_, answer) => {
+    const { platform } = await openServed({ [WALLET_PATH]: [answer] })
+    expect(platform.toasts).toEqual([])
+  })
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('logged in %s, a show opens the login prompt for the balance page: %s', async (loggedIn, prompt) => {
+    const { page } = await openServed({}, { token: loggedIn })
+    expect(page.login.state).toMatchObject(prompt ? { show: true, url: BALANCE_ROUTE } : { show: false })
+  })
+
+  type Balance = Awaited<ReturnType<typeof openServed>>['page']
+  it.each<[string, (p: Balance) => unknown, string, Record<string, string>]>([
+    ['the details', (p) => p.toDetail(), BALANCE_DETAIL_ROUTE, {}],
+    ['the transfer', (p) => p.toTransfer(), PARTNER_WEB_VIEW_ROUTE, { type: 'secondary-routing' }],
+    ['the share-to-earn list', (p) => p.toCommission(), BALANCE_COMMISSION_ROUTE, {}],
+    ['a goods', (p) => p.toGoods('101'), GOODS_DETAIL_ROUTE, { sku_id: '101' }],
+    ['more goods', (p) => p.toMoreGoods(), GOODS_LIST_ROUTE, { inputValue: '口红,连衣裙', isFilter: '1' }],
+    ['an activity', (p) => p.openLink({ url: '/otherpages/member/balance_detail/balance_detail' }), BALANCE_DETAIL_ROUTE, {}],
+  ])('a tap on %s pushes its page over the balance', async (_, tap, route, query) => {
+    const { page, platform } = await openServed({})
+    tap(page)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([BALANCE_ROUTE, route])
+    expect(platform.pages.pages()[1].query).toEqual(query)
+  })
+
+  it('a goods without a SKU opens nothing', async () => {
+    const { page, platform } = await openServed({})
+    page.toGoods('')
+    expect(platform.pages.pages()).toHaveLength(1)
+  })
+
+  it.each([[1000, true], [100, false]])('scrolled to %s px the back-to-top button shows: %s', async (scrollTop, shown) => {
+    const { page, runtime, ctx } = await openServed({})
+    runtime.find(ctx.entry.id)!.control.fire('pageScroll', { scrollTop })
+    expect(page.state.showTop).toBe(shown)
+  })
+
+  it('a hit carrying its goods as a record reads the same as one carrying JSON text', () => {
+    expect(hitGoods({ data: { sku_id: 7, price: '2' } })).toEqual({ sku_id: 7, price: '2' })
+    expect(hitGoods({ data: JSON.stringify({ sku_id: 7, price: '2' }) })).toEqual({ sku_id: 7, price: '2' })
   })
 
   it('a second show starts the stream over instead of appending the same page again', async () => {

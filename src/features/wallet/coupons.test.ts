@@ -105,6 +105,14 @@ describe('coupon taking page', () => {
     expect(readScene(encodeURIComponent('coupon_type_id-12&source_member-34'))).toEqual({ couponTypeId: '12', sourceMember: '34' })
   })
 
+  it.each([
+    ['source_member-34&coupon_type_id-12', { couponTypeId: '12', sourceMember: '34' }],
+    ['coupon_type_id-12-1&source_member-34', { couponTypeId: '12-1', sourceMember: '34' }],
+    ['coupon_type_id-undefined&source_member-34', { sourceMember: '34' }],
+  ])('the scene %s reads %j', (scene, values) => {
+    expect(readScene(scene)).toEqual(values)
+  })
+
   it('a take adds to the taken count; the limit then turns the button off', async () => {
     const info = { coupon_type_id: 702, coupon_name: '茶叶9折券', money: '0.00', site_id: 2001, count: 500, lead_count: 12, max_fetch: 2, validity_type: 1, fixed_term: 30 }
     const { page, platform } = await openPage(useCouponReceive, {
@@ -140,6 +148,92 @@ describe('coupon taking page', () => {
     })
     await page.receiveGoodsCoupon()
     expect(page.login.state).toMatchObject({ show: true, url: `${COUPON_RECEIVE_ROUTE}?coupon_type_id=702` })
+  })
+})
+
+describe('coupon taking page requests', () => {
+  const kind = { coupon_type_id: 702, coupon_name: '茶叶9折券', money: '5.00', at_least: 50, site_id: 2001, count: 500, lead_count: 12, max_fetch: 0, range_type: 1, qrcode: 'upload/qrcode/coupon_702.png' }
+  const openTaking = (answers: Record<string, Answer[]>, query: Record<string, string> = { coupon_type_id: '702' }, token = 'tk') =>
+    openPage(useCouponReceive, {
+      route: COUPON_RECEIVE_ROUTE, query,
+      setup: (app) => {
+        app.platform.pages.push(MY_COUPON_ROUTE)
+        serve(app, { [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: kind } }], [COUPON_RECEIVED_NUM_PATH]: [{ body: { code: 0, msg: '', data: 0 } }], [MEMBER_ID_PATH]: [ok(1001)], ...answers }, 1, token)
+      },
+    })
+  const shareOf = (p: Awaited<ReturnType<typeof openTaking>>) => p.runtime.find(p.ctx.entry.id)?.control.share()
+
+  it('a show asks the kind and the taken count for the kind id; the share card names the amount, the range and the member', async () => {
+    const p = await openTaking({})
+    expect(p.platform.gateway.last(COUPON_TYPE_INFO_PATH)?.body).toMatchObject({ coupon_type_id: '702' })
+    expect(p.platform.gateway.last(COUPON_RECEIVED_NUM_PATH)?.body).toMatchObject({ coupon_type_id: '702' })
+    expect(p.page.state).toMatchObject({ info: kind, path: 'upload/qrcode/coupon_702.png' })
+    expect(shareOf(p)).toMatchObject({ title: '恭喜您获得一张5.00元的优惠券,满50全场可用', path: `${COUPON_RECEIVE_ROUTE}?coupon_type_id=702&source_member=1001` })
+    expect(p.page.date(1714525200)).toBe(p.ctx.util.timeStampTurnTime(1714525200))
+  })
+
+  it.each([
+    ['a scene alone', { scene: 'coupon_type_id-703&source_member-1002' }, '703'],
+    ['a kind and a scene with only the referrer', { coupon_type_id: '702', scene: 'source_member-1002' }, '702'],
+    ['a kind and a referrer in the query', { coupon_type_id: '702', source_member: '1002' }, '702'],
+  ])('opened with %s it asks for kind %s and stores the referrer', async (_, query, id) => {
+    const p = await openTaking({}, query)
+    expect(p.platform.gateway.last(COUPON_TYPE_INFO_PATH)?.body).toMatchObject({ coupon_type_id: id })
+    expect(p.platform.storage.get('source_member')).toBe('1002')
+  })
+
+  it('opened without a kind it asks for kind 0; while the kind is on its way the button reads "领取"', async () => {
+    const p = await openTaking({ [COUPON_TYPE_INFO_PATH]: [{ pending: true }] }, {}, '')
+    expect(p.platform.gateway.last(COUPON_TYPE_INFO_PATH)?.body).toMatchObject({ coupon_type_id: '0' })
+    expect(p.page.state.button).toBe('领取')
+    expect(p.platform.gateway.sent(MEMBER_ID_PATH)).toHaveLength(0)
+    expect(shareOf(p)?.path).toBe(`${COUPON_RECEIVE_ROUTE}?coupon_type_id=0`)
+  })
+
+  it('a kind not found toasts its message and goes back one page a second later', async () => {
+    const p = await openTaking({ [COUPON_TYPE_INFO_PATH]: [{ body: { code: -1, msg: '优惠券不存在', data: null } }] })
+    expect(p.platform.toasts.at(-1)?.title).toBe('优惠券不存在')
+    await p.platform.clock.advance(999)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(COUPON_RECEIVE_ROUTE)
+    await p.platform.clock.advance(1)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([MY_COUPON_ROUTE])
+  })
+
+  it('a refused taken count keeps the button on "领取"', async () => {
+    const p = await openTaking({ [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: { ...kind, max_fetch: 1 } } }], [COUPON_RECEIVED_NUM_PATH]: [{ body: { code: -1, msg: '', data: 3 } }] })
+    expect(p.page.state).toMatchObject({ receivedNum: 0, button: '领取' })
+  })
+
+  it.each([
+    ['the member id', { [MEMBER_ID_PATH]: [refused('未登录')] }, false],
+    ['a take', { [SHOP_COUPON_RECEIVE_PATH]: [refused('未登录')] }, true],
+  ])('%s refused says "登录失败" and opens the login page with the query and the page as `back`', async (_, answers, take) => {
+    const p = await openTaking(answers, { coupon_type_id: '702', from: 'qr' })
+    if (take) await p.page.receiveGoodsCoupon()
+    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
+    // until the login page covers it, a second tap takes nothing
+    expect(p.page.state.couponBtnSwitch).toBe(take)
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { coupon_type_id: '702', from: 'qr', back: COUPON_RECEIVE_ROUTE } })
+  })
+
+  it('a second tap while a take is on its way takes nothing', async () => {
+    const p = await openTaking({ [SHOP_COUPON_RECEIVE_PATH]: [{ pending: true }] })
+    void p.page.receiveGoodsCoupon()
+    void p.page.receiveGoodsCoupon()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(SHOP_COUPON_RECEIVE_PATH)).toHaveLength(1)
+  })
+
+  it('a take answered successfully says "领取成功"; a lost take and a hidden page release the guard', async () => {
+    const p = await openTaking({ [SHOP_COUPON_RECEIVE_PATH]: [ok({ isExist: 1 }), dropped()] })
+    await p.page.receiveGoodsCoupon()
+    expect(p.platform.toasts.at(-1)?.title).toBe('领取成功')
+    await p.page.receiveGoodsCoupon()
+    expect(p.page.state).toMatchObject({ receivedNum: 1, couponBtnSwitch: false })
+    p.page.state.couponBtnSwitch = true
+    await p.hide()
+    expect(p.page.state.couponBtnSwitch).toBe(false)
   })
 })
 

@@ -5,6 +5,7 @@ import { useAccountEdit, maskedPhone, saveRules, emptyForm } from './account-edi
 import { shortBankName, useAccountList } from './account-list'
 import { useBankCardList } from './bank-card-list'
 import { check } from '@/components/form-check'
+import { settings } from '@/shell/config'
 import { useGiftDetail } from './gift-detail'
 import { useGiftList } from './gift-list'
 import { creditText, exchangeAmount, sceneDone, sceneProgress, sceneRule } from './points-rules'
@@ -14,9 +15,10 @@ import { useRechargeDetail } from './recharge-detail'
 import { useRechargeList } from './recharge-list'
 import { useShopBalance } from './shop-balance'
 import { useShopWithdrawalDetail } from './shop-withdrawal-detail'
+import { shopStatusName, useShopWithdrawals } from './shop-withdrawals'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
-import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_DETAIL_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
-import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
+import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_DETAIL_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, BANNER_PATH, CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, CREDIT_SCENES_PATH, EXCHANGE_PATH, EXCHANGE_TYPES_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_LIST_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
+import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, DIY_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, RECHARGE_ORDERS_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const legacyOk = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
 
@@ -57,6 +59,89 @@ describe('balance recharge packages', () => {
     await page.create()
     expect(platform.pages.pages().map((p) => p.route)).toEqual(['/components_pay/pay/index/index'])
     expect(platform.pages.pages()[0].query).toEqual({ code: 'LHCZ001' })
+  })
+
+  const openList = (wallet: Answer, packages: Answer = legacyOk({ list: [{ recharge_id: 1 }] })) =>
+    openPage(useRechargeList, {
+      route: OTHERPAGES_RECHARGE_LIST_ROUTE,
+      setup: (app) => {
+        serve(app, { [WALLET_PATH]: [wallet], [RECHARGE_PAGE_PATH]: [packages] })
+        app.platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
+      },
+    })
+
+  it('the list asks packages by ten from page 1 and the balance kinds on every show', async () => {
+    const { platform, show } = await openList(ok({ balance: 1 }))
+    expect(platform.gateway.last(RECHARGE_PAGE_PATH)?.body).toMatchObject({ page_size: 10, page: 1 })
+    expect(platform.gateway.last(WALLET_PATH)).toMatchObject({ method: 'GET', body: { accountType: 'balance,balance_money' } })
+    await show()
+    expect(platform.gateway.sent(WALLET_PATH)).toHaveLength(2)
+  })
+
+  it('a refused balance toasts its message and the card keeps 0.00', async () => {
+    const { page, platform } = await openList({ body: { code: 401, msg: '请先登录', data: { balance: 9 } } })
+    expect(platform.toasts.at(-1)?.title).toBe('请先登录')
+    expect(page.balanceText.value).toBe('0.00')
+  })
+
+  it('a package row shows its cover, or the default goods picture when it has none or failed to load', async () => {
+    const { page, ctx } = await openList(ok({}))
+    const fallback = ctx.util.getDefaultImage().default_goods_img
+    const row = { cover_img: 'upload/recharge/100.png' }
+    expect([page.picture(row, 0), page.picture({}, 1)]).toEqual([ctx.util.img('upload/recharge/100.png'), fallback])
+    page.imageError(0)
+    expect([page.picture(row, 0), page.picture(row, 2)]).toEqual([fallback, ctx.util.img('upload/recharge/100.png')])
+  })
+
+  it.each([
+    ['the record link', (p: ReturnType<typeof useRechargeList>) => p.toOrders(), RECHARGE_ORDERS_ROUTE, {}],
+    ['a package', (p: ReturnType<typeof useRechargeList>) => p.toDetail({ recharge_id: 3 }), RECHARGE_DETAIL_ROUTE, { id: '3' }],
+  ])('%s opens its page on top of the list', async (_, tap, route, query) => {
+    const { page, platform } = await openList(ok({}))
+    tap(page)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[OTHERPAGES_RECHARGE_LIST_ROUTE, {}], [route, query]])
+  })
+
+  const openDetail = (answers: Record<string, Answer[]>, query: Record<string, string> = { id: '3' }) =>
+    openPage(useRechargeDetail, {
+      route: RECHARGE_DETAIL_ROUTE, query,
+      setup: (app) => {
+        serve(app, answers)
+        app.platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
+      },
+    })
+
+  it('the detail asks its package and shows the cover, the gifts given and, once broken, the default picture', async () => {
+    const { page, platform, ctx } = await openDetail({ [RECHARGE_INFO_PATH]: [legacyOk({ recharge_id: 3, status: 1, cover_img: 'upload/recharge/100.png', point: 0, growth: 20 })] })
+    expect(platform.gateway.last(RECHARGE_INFO_PATH)?.body).toMatchObject({ recharge_id: '3' })
+    expect([page.picture.value, page.hasPoint.value, page.hasGrowth.value]).toEqual([ctx.util.img('upload/recharge/100.png'), false, true])
+    page.imageError()
+    expect(page.picture.value).toBe(ctx.util.getDefaultImage().default_goods_img)
+  })
+
+  it.each([
+    ['without data', { body: { code: 0, msg: '套餐不存在', data: null } } as Answer, '套餐不存在'],
+    ['refused without a message', { body: { code: 1, msg: '', data: null } } as Answer, undefined],
+  ])('a package answered %s stays empty with the reset button and toasts %s', async (_, answer, toast) => {
+    const { page, platform } = await openDetail({ [RECHARGE_INFO_PATH]: [answer] })
+    expect([page.state.info, page.button.value]).toEqual([{}, 'reset'])
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+  })
+
+  it('a lapsed login on the package opens the login page with the page query and the page as `back`', async () => {
+    const { platform } = await openDetail({ [RECHARGE_INFO_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } }] })
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { id: '3', back: RECHARGE_DETAIL_ROUTE } })
+  })
+
+  it('a created order without a trade number toasts and stays; "登录" opens the login page back to this package', async () => {
+    const { page, platform } = await openDetail({ [RECHARGE_INFO_PATH]: [legacyOk({ status: 1 })], [RECHARGE_CREATE_PATH]: [{ body: { code: 0, msg: '下单失败', data: '' } }] })
+    await page.create()
+    expect(platform.gateway.last(RECHARGE_CREATE_PATH)?.body).toMatchObject({ recharge_id: '3' })
+    expect(platform.toasts.at(-1)?.title).toBe('下单失败')
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([RECHARGE_DETAIL_ROUTE])
+    page.toLogin()
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: `${RECHARGE_DETAIL_ROUTE}?id=3` } })
   })
 
   it('opened without an id it is replaced by the package list and asks for nothing', async () => {
@@ -171,6 +256,58 @@ describe('shop settlement withdrawal', () => {
   })
 })
 
+describe('shop withdrawal records', () => {
+  const openRecords = (answers: Answer[], member: Record<string, unknown> | null = { member_id: 1001, qq: '2001' }, token = 'tk') =>
+    openPage(useShopWithdrawals, {
+      route: SHOP_WITHDRAWAL_LIST_ROUTE,
+      setup: (app) => {
+        app.platform.pages.push(SHOP_BALANCE_ROUTE)
+        serve(app, { [SHOP_WITHDRAW_LIST_PATH]: answers }, member, token)
+      },
+    })
+  const record = { withdrawNo: 'TX2024050101', applyTime: 1714525200, balanceMoney: 100, money: 99.4, status: 0 }
+
+  it.each([
+    [0, '待审核'], [1, '待转账'], [2, '已转账'], ['2', '已转账'], [-1, '已拒绝'], [3, ''], [undefined, ''], [null, ''], ['', ''],
+  ])('the status %j is named "%s"', (status, name) => {
+    expect(shopStatusName(status)).toBe(name)
+  })
+
+  it('the list asks the pages of the member\'s shop; a tap stores the row and opens the detail on top', async () => {
+    const { page, platform, ctx } = await openRecords([ok({ records: [record] })])
+    expect(platform.gateway.last(SHOP_WITHDRAW_LIST_PATH)?.body).toMatchObject({ data: { siteId: '2001' }, pageInfo: { size: 10, current: 1 } })
+    const row = page.pager.state.list[0]
+    expect(row).toMatchObject({ withdraw_no: 'TX2024050101', balance_money: 100 })
+    page.toDetail(row)
+    expect(platform.storage.get('shopWithData')).toEqual(row)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE])
+    expect(page.date(1714525200)).toBe(ctx.util.timeStampTurnTime(1714525200))
+  })
+
+  it('a second show starts again at page 1 and replaces the rows', async () => {
+    const { page, platform, show } = await openRecords([ok({ records: [record] }), ok({ records: [{ ...record, withdrawNo: 'TX2024050102' }] })])
+    await show()
+    expect(platform.gateway.sent(SHOP_WITHDRAW_LIST_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 1])
+    expect(page.pager.state.list.map((r) => r.withdraw_no)).toEqual(['TX2024050102'])
+  })
+
+  it('logged out, the login page replaces the list without query and nothing is asked', async () => {
+    const { platform } = await openRecords([ok({ records: [] })], null, '')
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[SHOP_BALANCE_ROUTE, {}], ['/components_login/login/login/login', {}]])
+    expect(platform.gateway.sent(SHOP_WITHDRAW_LIST_PATH)).toHaveLength(0)
+  })
+
+  it.each([
+    ['without a shop', { member_id: 1001, qq: '' }],
+    ['without a stored member', null],
+  ])('a member %s is told and sent back; nothing is asked', async (_, member) => {
+    const { platform } = await openRecords([ok({ records: [] })], member)
+    expect(platform.toasts.at(-1)?.title).toBe('您还未申请店铺，暂无权限查看')
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([SHOP_BALANCE_ROUTE])
+    expect(platform.gateway.sent(SHOP_WITHDRAW_LIST_PATH)).toHaveLength(0)
+  })
+})
+
 describe('points', () => {
   it.each([
     [{ creditType: 1, credit: 100, sceneKey: 'x' }, '根据应付金额1:1获取，四舍五入'],
@@ -228,6 +365,111 @@ describe('points', () => {
     await page.exchange()
     expect(platform.gateway.last(EXCHANGE_PATH)?.body).toMatchObject({ credit: '300', typeId: 1 })
     expect(page.state.popup.show).toBe(false)
+  })
+
+  it('a show reads the points of the member, the banners and the first five scenes; the closed popup waits', async () => {
+    const banner = { img: 'b.jpg', url: '/otherpages/member/myintegral/mytakenotes' }
+    const scene = { name: '签到', creditType: 0, credit: 5 }
+    const { page, platform } = await openPoints(80, { [BANNER_PATH]: [ok([banner, 'x'])], [CREDIT_SCENES_PATH]: [ok({ records: [scene, null] })] })
+    expect(platform.gateway.last(CREDIT_DETAIL_PATH)).toMatchObject({ method: 'GET', body: { memberId: '1001' } })
+    expect(platform.gateway.last(BANNER_PATH)).toMatchObject({ method: 'GET', body: { type: '4', show: '2' } })
+    expect(platform.gateway.last(CREDIT_SCENES_PATH)?.body).toMatchObject({ pageInfo: { current: 1, size: 5 }, data: { memberId: 1001, state: 1 } })
+    expect(page.state).toMatchObject({ availableCredit: 80, banners: [banner], scenes: [scene], popup: { show: false } })
+    expect(platform.gateway.sent(EXCHANGE_TYPES_PATH)).toHaveLength(0)
+  })
+
+  it('the spend tab reads the first five exchange types', async () => {
+    const type = { id: 7, typeName: '余额', rate: 100 }
+    const { page, platform } = await openPoints(80, { [EXCHANGE_TYPES_PATH]: [ok({ records: [type] })] })
+    page.changeTab(1)
+    await platform.clock.advance(0)
+    expect(platform.gateway.last(EXCHANGE_TYPES_PATH)?.body).toMatchObject({ pageInfo: { current: 1, size: 5 }, data: { state: 1 } })
+    expect(page.state).toMatchObject({ tab: 1, types: [type] })
+  })
+
+  it.each([
+    ['a refused banner list', { [BANNER_PATH]: [ok([{ img: 'a.jpg' }]), { body: { code: 500, data: [{ img: 'b.jpg' }] } }] }, { banners: [{ img: 'a.jpg' }] }],
+    ['a points reply without the number', { [CREDIT_DETAIL_PATH]: [ok({ availableCredit: 80 }), ok({ availableCredit: null })] }, { availableCredit: 80 }],
+    ['a points reply without data', { [CREDIT_DETAIL_PATH]: [ok({ availableCredit: 80 }), ok(null)] }, { availableCredit: 80 }],
+    ['a scene reply without records', { [CREDIT_SCENES_PATH]: [ok({ records: [{ name: '签到' }] }), ok({})] }, { scenes: [{ name: '签到' }] }],
+  ])('after %s on the next show the page keeps what it showed', async (_, answers, kept) => {
+    const { page, show } = await openPoints(0, answers)
+    await show()
+    expect(page.state).toMatchObject(kept)
+  })
+
+  it.each([
+    ['an empty text', 1000, '', '', '', undefined],
+    ['all the points', 1000, '1000', '1000', '10', undefined],
+    ['a whole number under fractional points', 1000.5, '300', '300', '3', undefined],
+    ['a number with a point', 1000, '2.5', '', '', '请输入整数~'],
+  ])('typing %s leaves the points "%s" / "%s" with toast %s', async (_, credit, text, points, amount, toast) => {
+    const { page, platform } = await openPoints(credit)
+    page.openExchange({ id: 1, rate: 100 })
+    page.inputPoints(text)
+    expect(page.state.popup).toMatchObject({ points, amount })
+    expect(platform.toasts.at(-1)).toEqual(toast ? expect.objectContaining({ title: toast, icon: 'none', duration: 1000 }) : undefined)
+  })
+
+  it('typing above the points after another number puts all the points back', async () => {
+    const { page } = await openPoints(1000)
+    page.openExchange({ id: 1, rate: 100 })
+    page.inputPoints('300')
+    page.inputPoints('5000')
+    expect(page.state.popup).toMatchObject({ points: '1000', amount: '10' })
+  })
+
+  it('points equal to the rate exchange; success says so, reads the points again and closes the popup', async () => {
+    const { page, platform } = await openPoints(100, { [EXCHANGE_PATH]: [ok()] })
+    page.openExchange({ id: 3, rate: 100 })
+    platform.gateway.clear()
+    await page.exchange()
+    expect(platform.gateway.last(EXCHANGE_PATH)?.body).toMatchObject({ credit: '100', typeId: 3 })
+    expect(platform.toasts.at(-1)?.title).toBe('兑换成功~')
+    expect(platform.gateway.sent(CREDIT_DETAIL_PATH)).toHaveLength(1)
+    expect(page.state.popup.show).toBe(false)
+  })
+
+  it.each([
+    ['refused', refused('积分不足')],
+    ['lost', dropped()],
+  ])('an exchange %s shows nothing and leaves the popup open', async (_, answer) => {
+    const { page, platform } = await openPoints(500, { [EXCHANGE_PATH]: [answer] })
+    page.openExchange({ id: 3, rate: 100 })
+    await page.exchange()
+    expect(platform.toasts).toEqual([])
+    expect(page.state.popup.show).toBe(true)
+    page.closeExchange()
+    expect(page.state.popup.show).toBe(false)
+  })
+
+  type PointsPage = Awaited<ReturnType<typeof openPoints>>['page']
+  it.each<[string, (p: PointsPage) => void, string, Record<string, string>]>([
+    ['the details link', (p) => p.toRecords(), POINTS_RECORDS_ROUTE, {}],
+    ['the question mark', (p) => p.toRules(), DIY_ROUTE, { name: 'DIY_VIEW_RANDOM_1678346861' }],
+    ['a banner', (p) => p.openBanner({ url: '/otherpages/member/myintegral/mytakenotes' }), POINTS_RECORDS_ROUTE, {}],
+  ])('%s opens its page on top', async (_, tap, route, query) => {
+    const { page, platform } = await openPoints(0)
+    tap(page)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[POINTS_ROUTE, {}], [route, query]])
+  })
+
+  it('a picture path reads from the image host; none reads empty', async () => {
+    const { page, ctx } = await openPoints(0)
+    expect([page.img('upload/credit/egg.png'), page.img(undefined)]).toEqual([ctx.util.img('upload/credit/egg.png'), ''])
+  })
+
+  it('the records page shows the points and its exchange tab starts again at page 1 with type 1', async () => {
+    const { page, platform } = await openPage(usePointsRecords, {
+      route: POINTS_RECORDS_ROUTE,
+      setup: (app) => serve(app, { [CREDIT_DETAIL_PATH]: [ok({ availableCredit: 320 })], [CREDIT_HISTORY_PATH]: [ok({ records: records(10), pages: 3 }), ok({ records: records(2), pages: 1 })] }),
+    })
+    expect(platform.gateway.last(CREDIT_DETAIL_PATH)?.body).toMatchObject({ memberId: '1001' })
+    expect(page.state.availableCredit).toBe(320)
+    page.changeTab(1)
+    await platform.clock.advance(0)
+    expect(platform.gateway.last(CREDIT_HISTORY_PATH)?.body).toMatchObject({ pageInfo: { current: 1, size: 10 }, data: { memberId: 1001, type: 1 } })
+    expect(page.pager.state.list).toEqual(records(2))
   })
 })
 
@@ -331,6 +573,32 @@ describe('gift orders', () => {
     const { page, platform } = await openPage(use, { route, setup: (app) => serve(app, { [WALLET_PATH]: [ok({})], [path]: [{ body: { code: 1, msg, data: null } }] }) })
     expect(platform.toasts.at(-1)?.title).toBe(msg)
     expect(page.load.value.status).toBe('empty')
+  })
+
+  const openGifts = (token = 'tk') =>
+    openPage(useGiftList, { route: GIFT_LIST_ROUTE, setup: (app) => serve(app, { [GIFT_PAGE_PATH]: [legacyOk({ list: [{ order_id: 9101, gift_name: '保温杯' }] })] }, null, token) })
+
+  it('the gift list asks by ten from page 1; a row opens its order on top', async () => {
+    const { page, platform, ctx } = await openGifts()
+    expect(platform.gateway.last(GIFT_PAGE_PATH)?.body).toMatchObject({ page: 1, page_size: 10 })
+    expect(page.login.state.show).toBe(false)
+    page.toDetail(page.pager.state.list[0])
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[GIFT_LIST_ROUTE, {}], [GIFT_DETAIL_ROUTE, { id: '9101' }]])
+    expect(page.date(1714525200)).toBe(ctx.util.timeStampTurnTime(1714525200))
+  })
+
+  it('logged out, the gift list opens the login prompt back to itself', async () => {
+    const { page } = await openGifts('')
+    expect(page.login.state).toEqual({ show: true, url: GIFT_LIST_ROUTE })
+  })
+
+  it('a gift row shows its picture, the default gift without one, and the red envelope in the row that failed', async () => {
+    const { page, ctx } = await openGifts()
+    expect(settings.giftBrokenImage).not.toBe(settings.giftDefaultImage)
+    const row = { gift_image: 'upload/gift/cup.png' }
+    expect([page.picture(row, 0), page.picture({}, 1)]).toEqual([ctx.util.img('upload/gift/cup.png'), ctx.util.img(settings.giftDefaultImage)])
+    page.imageError(0)
+    expect([page.picture(row, 0), page.picture(row, 1)]).toEqual([ctx.util.img(settings.giftBrokenImage), ctx.util.img('upload/gift/cup.png')])
   })
 
   it.each([
