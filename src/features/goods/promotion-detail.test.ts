@@ -4,6 +4,7 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
+import { CART_COUNT_PATH } from '@/shell/store'
 import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from './detail-paths'
 import { usePromotionDetail } from './promotion-detail'
 import {
@@ -174,6 +175,17 @@ describe('the promotion goods pages', () => {
     opened.page.editCollection()
     expect(opens).toEqual(['/components_diy/seckill/detail/detail?id=3021&room_id=3', '/components_diy/seckill/detail/detail?id=3021'])
     expect(opened.platform.gateway.requests.some((r) => r.path === REGION_CHECK_PATH)).toBe(false)
+  })
+
+  it.each([
+    ['group-buy', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods())],
+    ['seckill', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }],
+    ['group purchase', GROUPBUY_PROFILE, { id: '9101' }, { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } }],
+  ])('the %s page asks the cart count by GET and badges what it answers', async (_, profile, query, goods) => {
+    const opened = await openDetail({ profile, query, goods, extra: ({ platform }) => platform.gateway.answer(CART_COUNT_PATH, ok(4)) })
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(CART_COUNT_PATH).map((r) => r.method)).toEqual(['GET'])
+    expect(opened.page.state.cartCount).toBe(4)
   })
 
   it('a lost goods load with nothing shown is a lasting error that a retry mends', async () => {

@@ -210,7 +210,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const goodsIdOf = () => (profile.kind === 'pintuan' ? sku().goodsid : sku().goods_id)
 
   function getCartCount() {
-    quietly(ctx.guard(ctx.store.getCartNumber()).then((count) => void (state.cartCount = numberOf(count))))
+    quietly(ctx.guard(ctx.store.getCartNumber({ method: profile.cartCountMethod })).then((count) => void (state.cartCount = numberOf(count))))
   }
 
   async function getWhetherCollection() {

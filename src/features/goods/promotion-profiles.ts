@@ -172,6 +172,8 @@ export interface PromotionDetailProfile {
   band(record: GoodsRecord, goods: GoodsRecord): { price: string; cents?: { int: string; float: string }; original: string; size: string; sold: string }
   /** Goods sold without an activity window: no band, the price in the title block instead. */
   priceLine?: (record: GoodsRecord) => { price: string; note: string }
+  /** How the cart count is asked of the cart service. @default 'post' */
+  cartCountMethod?: 'get' | 'post'
   /** The cart icon's text, where it leads (pushed) and whose count it marks. */
   cartIcon?: { text: string; route: string; count: 'wholeSaleNumber' }
 }
@@ -228,6 +230,7 @@ const XIAOXIE_DEFAULT = '如有商品质量问题、描述不符或未收到货�
 export const PINTUAN_PROFILE: PromotionDetailProfile = {
   kind: 'pintuan',
   route: PINTUAN_DETAIL_ROUTE,
+  cartCountMethod: 'get',
   homeWithoutRecord: true,
   refusalToastMs: 2000,
   recommendFeed: true,
@@ -296,6 +299,7 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
 export const SECKILL_PROFILE: PromotionDetailProfile = {
   kind: 'seckill',
   route: SECKILL_DETAIL_ROUTE,
+  cartCountMethod: 'get',
   recommendFeed: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id), roomId: idOr0(query.room_id), sourceMember: idOr0(query.source_member) }
@@ -376,6 +380,7 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
 export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   kind: 'groupbuy',
   route: GROUPBUY_DETAIL_ROUTE,
+  cartCountMethod: 'get',
   shopNeedsDevelopment: true,
   recommendFeed: true,
   feedFirstPageOnly: true,
