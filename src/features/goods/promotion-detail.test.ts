@@ -9,7 +9,7 @@ import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from './det
 import { mergeAttributes } from './detail-records'
 import { usePromotionDetail } from './promotion-detail'
 import {
-  GROUPBUY_GOODS_PATH, GROUPBUY_PROFILE, PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, PINTUAN_PROFILE, SECKILL_GOODS_PATH, SECKILL_PROFILE,
+  GROUPBUY_GOODS_PATH, GROUPBUY_POSTER_PATH, GROUPBUY_PROFILE, PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, PINTUAN_PROFILE, SECKILL_GOODS_PATH, SECKILL_POSTER_PATH, SECKILL_PROFILE,
   serverMoment, splitPrice, type PromotionDetailProfile,
 } from './promotion-profiles'
 
@@ -187,6 +187,21 @@ describe('the promotion goods pages', () => {
     await opened.platform.clock.advance(0)
     expect(opened.platform.gateway.sent(CART_COUNT_PATH).map((r) => r.method)).toEqual(['GET'])
     expect(opened.page.state.cartCount).toBe(4)
+  })
+
+  it.each([
+    ['group-buy page holds no poster as the empty text and drops the held one', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods()), PINTUAN_POSTER_PATH, ok('upload/poster/p1.png'), '', '-1'],
+    ['seckill page keeps the poster it holds', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }, SECKILL_POSTER_PATH, ok('upload/poster/p1.png'), '-1', 'upload/poster/p1.png'],
+    ['group purchase page keeps the poster it holds', GROUPBUY_PROFILE, { id: '9101' }, { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } }, GROUPBUY_POSTER_PATH, { body: { code: 0, msg: '', data: { path: 'upload/poster/p1.png' } } }, '-1', 'upload/poster/p1.png'],
+  ])('on a refused second poster the %s', async (_, profile, query, goods, posterPath, made, before, after) => {
+    const opened = await openDetail({ profile, query, goods, extra: ({ platform }) => platform.gateway.answer(posterPath, made, refused('海报生成失败', 500)) })
+    expect(opened.page.state.poster).toBe(before)
+    opened.page.openPosterPopup()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.poster).toBe('upload/poster/p1.png')
+    opened.page.openPosterPopup()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state).toMatchObject({ poster: after, posterMsg: '海报生成失败' })
   })
 
   it('a lost goods load with nothing shown is a lasting error that a retry mends', async () => {

@@ -96,6 +96,7 @@ function promotionFields() {
 export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailProfile) {
   const { platform, api, util } = ctx
   const state = reactive(promotionFields())
+  if (profile.posterEmptyWhileNone) state.poster = ''
   const prompts: PromptHandles = {}
   let measurePosterFrame: (() => number | undefined) | null = null
   let loadingCover: { hide(): void } | null = null
@@ -362,13 +363,13 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   async function getGoodsPoster() {
     const request = profile.poster(entry(), sku())
     if (!request) return
-    if (profile.kind === 'pintuan') state.poster = ''
+    if (profile.posterEmptyWhileNone) state.poster = ''
     const reply = request.method === 'get' ? await api.get(request.path, request.body) : await api.post(request.path, request.body)
     const path = profile.posterOf(reply)
     if (path) state.poster = path
     else {
       state.posterMsg = isRecord(reply) ? textOf(reply.msg) : ''
-      state.poster = NO_POSTER
+      if (!profile.refusalKeepsPoster) state.poster = NO_POSTER
     }
   }
 

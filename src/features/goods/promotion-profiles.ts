@@ -162,6 +162,13 @@ export interface PromotionDetailProfile {
   loginBack(entry: PromotionEntry, what: LoginAsker): string
   /** The poster request; null where the page has no poster service (its popup then shows `posterMsg`). */
   poster(entry: PromotionEntry, record: GoodsRecord): PosterRequest | null
+  /**
+   * `poster` is the empty text until a poster arrives and while one is asked for; "-1" marks a
+   * refusal only. @default false: "-1" whenever no poster is held
+   */
+  posterEmptyWhileNone?: boolean
+  /** A refused poster request keeps the poster already held; only `posterMsg` changes. @default false */
+  refusalKeepsPoster?: boolean
   /** The poster path of a reply, or null for a refusal. */
   posterOf(reply: unknown): string | null
   /** Height rule of the poster frame: measured for a 740 wide design, or the picture's own height. */
@@ -281,6 +288,7 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
     path: PINTUAN_POSTER_PATH,
     body: { page: PINTUAN_DETAIL_ROUTE, skuId: entry.skuId, id: entry.pintuanId, type: isLucky(entry.pattern) ? 1 : 0, app_type: 'weapp', app_type_name: '微信小程序' },
   }),
+  posterEmptyWhileNone: true,
   posterOf: (reply) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
   posterLayout: { measured: true, design: 1100, designLoggedIn: 1100, onlyWhenHeld: false },
   share(entry, record, bigImage) {
@@ -361,6 +369,7 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
     path: SECKILL_POSTER_PATH,
     body: { page: HOME_ROUTE.slice(1), appType: 'weapp', appTypeName: '微信小程序', skuId: entry.skuId, id: entry.id },
   }),
+  refusalKeepsPoster: true,
   posterOf: (reply) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
   posterLayout: { measured: false },
   share(entry, record, bigImage) {
@@ -434,6 +443,7 @@ export const GROUPBUY_PROFILE: PromotionDetailProfile = {
       body: { page: GROUPBUY_DETAIL_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序' },
     }
   },
+  refusalKeepsPoster: true,
   posterOf(reply) {
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
     return isOlderOk(reply) && data && textOf(data.path) ? textOf(data.path) : null
