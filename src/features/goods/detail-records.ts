@@ -16,19 +16,21 @@ export function parseJsonList<T = Fields>(value: unknown): T[] | null {
 export const imageList = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(textOf).filter(Boolean) : textOf(value).split(',').map((p) => p.trim()).filter(Boolean)
 
-/**
- * Rows of one attribute become its first row, whose value also names, in list order, every later
- * row whose value differs from that first one: 红、蓝、黑.
- */
+/** Rows of one attribute become one row whose value names every distinct value: 红、蓝、黑. */
 export function mergeAttributes(rows: GoodsRecord[]): GoodsRecord[] {
-  const merged = new Map<unknown, GoodsRecord>()
+  const merged = new Map<unknown, { row: GoodsRecord; values: Set<unknown> }>()
   for (const row of rows) {
     if (!isRecord(row)) continue
     const kept = merged.get(row.attr_id)
-    if (!kept) merged.set(row.attr_id, { ...row })
-    else if (row.attr_value_id !== kept.attr_value_id) kept.attr_value_name = `${textOf(kept.attr_value_name)}、${textOf(row.attr_value_name)}`
+    if (!kept) {
+      merged.set(row.attr_id, { row: { ...row }, values: new Set([row.attr_value_id]) })
+      continue
+    }
+    if (kept.values.has(row.attr_value_id)) continue
+    kept.values.add(row.attr_value_id)
+    kept.row.attr_value_name = `${textOf(kept.row.attr_value_name)}、${textOf(row.attr_value_name)}`
   }
-  return [...merged.values()]
+  return [...merged.values()].map((m) => m.row)
 }
 
 /** Seconds split into whole days, hours 0-23, minutes and seconds. */

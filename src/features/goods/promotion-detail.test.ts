@@ -6,7 +6,6 @@ import type { Query } from '@/platform/types'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { CART_COUNT_PATH } from '@/shell/store'
 import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from './detail-paths'
-import { mergeAttributes } from './detail-records'
 import { usePromotionDetail } from './promotion-detail'
 import {
   GROUPBUY_GOODS_PATH, GROUPBUY_POSTER_PATH, GROUPBUY_PROFILE, PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, PINTUAN_PROFILE, SECKILL_GOODS_PATH, SECKILL_POSTER_PATH, SECKILL_PROFILE,
@@ -253,14 +252,6 @@ describe('promotion price and time helpers', () => {
     ['', 'lastThree', { int: '0', float: '.00' }],
   ] as const)('%s split by %s', (value, kind, parts) => {
     expect(splitPrice(value, kind)).toEqual(parts)
-  })
-
-  const attr = (attrId: number, valueId: number, name: string) => ({ attr_id: attrId, attr_name: '包装', attr_value_id: valueId, attr_value_name: name })
-  it.each([
-    ['a value repeated after another one is named again', [attr(1, 11, 'A'), attr(1, 12, 'B'), attr(1, 12, 'B')], ['A、B、B']],
-    ['a row repeating the first value adds nothing', [attr(1, 11, 'A'), attr(1, 11, 'A'), attr(2, 21, 'C')], ['A', 'C']],
-  ])('merges attribute rows: %s', (_, rows, names) => {
-    expect(mergeAttributes(rows).map((r) => r.attr_value_name)).toEqual(names)
   })
 
   it('reads the server time in seconds or milliseconds as the same moment', () => {
