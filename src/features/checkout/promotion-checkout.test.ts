@@ -121,6 +121,19 @@ describe('the promotion checkouts', () => {
     expect(top(opened).query).toEqual(query)
   })
 
+  it.each([
+    ['a shop with no delivery at all is refused', {}, '店铺未设置配送方式', 0],
+    ['a shop offering only its delivery time goes through', { localConfig: { info: { timeIsOpen: 0 } } }, undefined, 1],
+  ])('without a delivery type, %s', async (_, shop, toast, creates) => {
+    const base = paymentReply()
+    const { expressType: _none, ...withoutTypes } = base.shopGoodsList[2001]
+    const opened = await openCheckout({ payment: ok({ ...base, shopGoodsList: { 2001: { ...withoutTypes, ...shop } } }) })
+    opened.platform.toasts.length = 0
+    await opened.page.orderCreate()
+    expect(opened.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(sent(opened, CREATE_PATH)).toBe(creates)
+  })
+
   describe('the group-purchase shop block', () => {
     /** The one shop with the invoice settings of a case, and the order's invoice and promotion amounts. */
     const groupbuyPayment = (shop: Record<string, unknown>) => {

@@ -450,7 +450,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     } else {
       const delivery = (record.delivery ?? {}) as Fields
       if (!data.member_address) return toast('请先选择您的收货地址'), false
-      if (!Object.keys(delivery).length || !delivery.delivery_type) return toast('店铺未设置配送方式'), false
+      if (!Object.keys(delivery).length) return toast('店铺未设置配送方式'), false
       if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) return toast('店铺没有可提货的门店,请选择其他配送方式'), false
     }
     if (record.is_balance === 1 && record.pay_password === '') {
