@@ -134,6 +134,19 @@ describe('the promotion checkouts', () => {
     expect(sent(opened, CREATE_PATH)).toBe(creates)
   })
 
+  const filled = { 2001: expect.objectContaining({ is_invoice: 1, invoice_title: '林小雨' }) }
+  it.each([
+    ['group-buy, invoice settings as a list', PINTUAN_CHECKOUT, { invoiceConfig: [] }, {}],
+    ['group-buy, invoice settings as a record', PINTUAN_CHECKOUT, { invoiceConfig: { invoiceStatus: 1 } }, filled],
+    ['seckill, no invoice settings', SECKILL_CHECKOUT, {}, filled],
+    ['seckill, invoice settings as a list', SECKILL_CHECKOUT, { invoiceConfig: [] }, { 2001: {} }],
+  ])('an invoicing shop\'s entry in the order: %s', async (_, kind, shop, invoice) => {
+    const base = paymentReply()
+    const payment = ok({ ...base, shopGoodsList: { 2001: { ...base.shopGoodsList[2001], isInvoice: 1, invoiceTitle: '林小雨', ...shop } } })
+    const opened = await openCheckout({ kind, payment })
+    expect(opened.page.state.orderCreateData.invoice).toEqual(invoice)
+  })
+
   describe('the group-purchase shop block', () => {
     /** The one shop with the invoice settings of a case, and the order's invoice and promotion amounts. */
     const groupbuyPayment = (shop: Record<string, unknown>) => {

@@ -190,9 +190,10 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       const store = listFrom(first.store_list)[0]
       if (first.name === 'store' && store) delivery.store_id = store.store_id
     }
-    if (s.is_invoice) {
+    const withFields = kind.invoiceEntry === 'configNotList' ? !Array.isArray(s.invoice_config) : isRecord(s.invoice_config)
+    if (s.is_invoice && (withFields || kind.invoiceEntry !== 'configRecord')) {
       const invoice: Fields = {}
-      if (isRecord(s.invoice_config)) for (const field of INVOICE_FIELDS) invoice[field] = s[field]
+      if (withFields) for (const field of INVOICE_FIELDS) invoice[field] = s[field]
       ;(record.invoice as Fields)[siteId()] = invoice
     }
     const coupon = listFrom(s.coupon_list)[0]
