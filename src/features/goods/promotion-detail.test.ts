@@ -155,6 +155,23 @@ describe('the promotion goods pages', () => {
     expect(view.value.buttons[0].disabledText).toBe('该地区暂无供应')
   })
 
+  it.each([
+    ['the number 0', 0, '包邮'],
+    ['0.00 as text', '0.00', '0.00 元'],
+    ['an amount', 8, '8 元'],
+  ])('a seckill region check with freight %s shows it as "%s"', async (_, freight, text) => {
+    const opened = await openDetail({
+      profile: SECKILL_PROFILE,
+      query: { id: '3021' },
+      goods: { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } },
+      extra: ({ platform }) => platform.gateway
+        .answer('/api/v42/user/integration/address/page/list', ok({ records: [{ id: 1, isDefault: 1, fullAddress: '浙江省-杭州市-西湖区' }] }))
+        .answer(REGION_CHECK_PATH, ok({ freight })),
+    })
+    await opened.platform.clock.advance(0)
+    expect(opened.page.view.value.region).toMatchObject({ stock: '该地区可以发货', freight: text })
+  })
+
   it('a seckill page back from its goods pictures reloads nothing, back from its detail pictures everything', async () => {
     const running = { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }
     const opened = await openDetail({ profile: SECKILL_PROFILE, query: { id: '3021' }, goods: [running, running, running] })

@@ -467,7 +467,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     const attributes = Array.isArray(s.goods_attr_format) ? (s.goods_attr_format as GoodsRecord[]) : []
     const services = SERVICE_FLAGS.filter(([flag]) => Boolean(Number(state.shopInfo[flag])))
       .map(([flag, title, text]) => ({ flag, title, text: flag === 'shop_xiaoxie' ? profile.xiaoxieText : text }))
-    const freight = Number(state.freightNum) === 0 ? '包邮' : `${textOf(state.freightNum)} 元`
+    // only a freight sent as the number 0 is free shipping; an amount in text is shown as sent
+    const freight = state.freightNum === 0 ? '包邮' : `${textOf(state.freightNum)} 元`
     const evaluation = state.goodsEvaluate
     const buttons = profile.buttons
       .filter((b) => b.kind !== 'single' || Number(s.is_single_buy) === 1)
