@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
+import { PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE, HOME_ROUTE } from '@/shell/routes'
@@ -246,6 +246,18 @@ describe('the promotion checkouts', () => {
     expect(opened.page.state.popups.tenring).toBe(false)
     await opened.page.orderCreate()
     expect(sent(opened, CREATE_PATH)).toBe(1)
+  })
+
+  it.each([
+    ['group-buy checkout closes', PINTUAN_CHECKOUT, false],
+    ['seckill checkout keeps open', SECKILL_CHECKOUT, true],
+  ])('setting a pay password pushes its page over the checkout; the %s the popup', async (_, kind, open) => {
+    const opened = await openCheckout({ kind, payment: ok(paymentReply({ memberAccount: { balanceTotal: '268.50', isPayPassword: 0 } })) })
+    opened.page.useBalance()
+    await opened.page.orderCreate()
+    opened.page.setPayPassword()
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[kind.route, {}], [PAY_PASSWORD_ROUTE, { back: kind.route }]])
+    expect(opened.page.state.popups.payPassword).toBe(open)
   })
 
   it('balance in use without a pay password opens the set-or-skip popup; skipping turns the balance off and prices again', async () => {

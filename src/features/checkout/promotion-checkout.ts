@@ -398,7 +398,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
   }
 
   function setPayPassword() {
-    state.popups.payPassword = false
+    if (!kind.passwordPopupStaysOnSet) state.popups.payPassword = false
     util.redirectTo(PAY_PASSWORD_ROUTE, { back: kind.route })
   }
 
