@@ -157,6 +157,10 @@ test('a kelv goods outside the agreement group is paid with the brisa balance, w
   await page.getByTestId('zone-agree').click()
   await expect(password).toContainText('立即设置')
   await expect(topPage(page)).toHaveAttribute('data-route', KELV)
+  // the popup sits over every page: it goes before the pay-password page is pushed
+  await password.getByRole('button', { name: '立即设置' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/member/pay_password/pay_password')
+  await expect(password).toBeHidden()
   expect(watched.errors).toEqual([])
 })
 

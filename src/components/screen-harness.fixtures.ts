@@ -30,12 +30,12 @@ export async function mountOnPage(component: Component, options: MountOptions = 
 }
 
 /** Opens `url` in the memory platform and mounts the page's own screen on it, which then loads and shows. */
-export async function mountPageScreen(screen: Component, url: string, setup?: (app: TestApp) => void) {
+export async function mountPageScreen(screen: Component, url: string, setup?: (app: TestApp) => void, components?: Record<string, Component>) {
   const app = createTestApp()
   setup?.(app)
   app.platform.pages.push(url)
   const entry = app.platform.pages.pages().at(-1)!
-  const wrapper = mount(screen, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
+  const wrapper = mount(screen, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx }, components } })
   app.runtime.ready(entry.id)
   await flushPromises()
   return { ...app, wrapper }

@@ -15,13 +15,13 @@ const payment = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-function openBargainCheckout(reply = payment()) {
+function openBargainCheckout(reply = payment(), calculated: Record<string, unknown> = {}) {
   return openPage((ctx: PageContext) => usePromotionCheckout(ctx, BARGAIN_CHECKOUT), {
     route: BARGAIN_CHECKOUT.route,
     setup: ({ platform }: TestApp) => {
       platform.storage.set('token', 'tk-1001')
       platform.storage.set('bargainOrderCreateData', { launch_id: 5111 })
-      platform.gateway.answer(PAYMENT_PATH, ok(reply)).answer(CALCULATE_PATH, ok({ payMoney: '19.90' })).answer(CREATE_PATH, ok('LH202612300009'))
+      platform.gateway.answer(PAYMENT_PATH, ok(reply)).answer(CALCULATE_PATH, ok({ payMoney: '19.90', ...calculated })).answer(CREATE_PATH, ok('LH202612300009'))
     },
   })
 }
@@ -45,6 +45,17 @@ describe('the bargain checkout', () => {
     expect(view.lines.find((l) => l.title === '运费')?.text).toBe('+￥')
     expect(view.lines.find((l) => l.title === '商品金额')?.text).toBe('￥19.90')
     expect(view.invoice).toBeNull()
+  })
+
+  it.each([
+    ['0.00', '+￥'],
+    ['-2', '+￥-2.00'],
+    ['8', '+￥8.00'],
+  ])('a freight of %s reads %s, and no invoice freight shows whatever the amounts carry', async (deliveryMoney, text) => {
+    const opened = await openBargainCheckout(payment({ deliveryMoney, invoiceDeliveryMoney: '5.00' }), { deliveryMoney, invoiceDeliveryMoney: '5.00' })
+    const lines = opened.page.view.value.lines.map((l) => [l.title, l.text])
+    expect(lines).toContainEqual(['运费', text])
+    expect(lines.map(([title]) => title)).not.toContain('发票运费')
   })
 
   it('an order without bargain terms keeps the shop\'s promotion row, its popup without the bargain row', async () => {

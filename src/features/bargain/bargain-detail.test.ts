@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { BROWSE_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from '@/features/goods/detail-paths'
+import { BROWSE_SAVE_PATH, EVALUATE_FIRST_PATH, MEMBER_ID_PATH, REGION_CHECK_PATH, SKU_VIEW_PATH } from '@/features/goods/detail-paths'
 import { usePromotionDetail } from '@/features/goods/promotion-detail'
 import { BARGAIN_GOODS_PATH, BARGAIN_PROFILE } from '@/features/goods/promotion-profiles'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 
 const NOW = 1_767_000_000
 
@@ -86,7 +86,10 @@ describe('the bargain goods page', () => {
     const evaluation = ok({ memberName: '林小雨', content: '茶香清雅', images: 'e1.jpg', againContent: '回购了第二次', againImages: 'f1.jpg,f2.jpg', createTime: NOW - 86400 })
     const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()), { evaluation })
     await opened.platform.clock.advance(0)
-    const again = opened.page.view.value.evaluation.entry?.again
+    const { entry, linkLast } = opened.page.view.value.evaluation
+    // the time stands alone beside the name, and the link to all evaluations closes the entry
+    expect([entry?.time, linkLast]).toEqual([opened.ctx.util.timeStampTurnTime(NOW - 86400), true])
+    const again = entry?.again
     expect(again?.content).toBe('回购了第二次')
     expect(again?.images).toHaveLength(2)
     opened.page.previewEvaluate(1, 'again_images')
@@ -105,12 +108,70 @@ describe('the bargain goods page', () => {
     expect(opened.page.view.value.onSale).toBe(onSale)
   })
 
-  it('"发起砍价" leaves the bargain seed and opens the general checkout once per showing', async () => {
+  it('"发起砍价" leaves the bargain seed and opens the general checkout at each tap', async () => {
     const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()))
     opened.page.bargain()
     opened.page.bargain()
     expect(opened.platform.storage.get('orderCreateData')).toEqual({ skuId: 1001, num: 1, promotionType: 'bargain' })
-    expect(opened.platform.pages.pages().filter((p) => p.route === '/components_order/order/payment/payment')).toHaveLength(1)
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([BARGAIN_PROFILE.route, '/components_order/order/payment/payment', '/components_order/order/payment/payment'])
+  })
+
+  it('a guest\'s "生成分享海报" meets the login prompt with the way back and asks for no poster', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41', source_member: '1003' }, ok(goods()), { token: false })
+    const opens: string[] = []
+    opened.page.attachPrompts({ login: { open: (url) => void opens.push(url ?? '') } })
+    opened.page.openPosterPopup()
+    expect(opens).toEqual(['/components_diy/bargain/detail/detail?sku_id=1001&source_member=1003'])
+    expect(opened.page.state.popups.posterPopup).toBe(false)
+    expect(opened.platform.gateway.sent('/api/v42/promotion/integration/promotion/bargain/goods/poster')).toHaveLength(0)
+  })
+
+  it('the poster frame keeps its own height and its button saves to the phone', async () => {
+    const view = (await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()))).page.view.value
+    expect([view.posterBoxed, view.posterSaveText]).toEqual([false, '保存到手机'])
+  })
+
+  it('the band opens with the bargain picture', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()))
+    expect(opened.page.view.value.band?.icon).toBe(opened.ctx.util.img('upload/uniapp/kanjias/bargain_band.png'))
+  })
+
+  it('the visit and the browse log carry the goods and SKU ids only', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods({ categoryId: 7 })))
+    // the member-id request carries the client's common fields alone
+    const common = Object.keys(opened.platform.gateway.last(MEMBER_ID_PATH)?.body ?? {})
+    const own = (path: string) => Object.fromEntries(Object.entries(opened.platform.gateway.last(path)?.body ?? {}).filter(([key]) => !common.includes(key)))
+    expect(common).toContain('sign')
+    expect(own(SKU_VIEW_PATH)).toEqual({ skuId: '1001' })
+    expect(own(BROWSE_SAVE_PATH)).toEqual({ goodsId: 101, skuId: 1001 })
+  })
+
+  it('a region check answered without data sets the freight back to 0', async () => {
+    let freight: Record<string, unknown> | null = { freight: '8.00' }
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()), { token: false, region: () => ok(freight) })
+    expect(opened.page.view.value.region?.freight).toBe('8.00 元')
+    freight = null
+    await opened.hide()
+    await opened.show()
+    expect(opened.page.state.freightNum).toBe(0)
+    expect(opened.page.view.value.region?.freight).toBe('包邮')
+  })
+
+  it.each([
+    ['Y', true], [1, true], ['1', true], [0, false], ['0', false], ['', false],
+  ])('the shop service flag %j shows the service: %s', async (flag, shown) => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok({ ...goods(), shopInfo: { siteId: 2001, siteName: '岚禾自营旗舰店', shopBaozh: flag } }))
+    expect(opened.page.view.value.services.map((item) => item.title)).toEqual(shown ? ['保证服务'] : [])
+  })
+
+  it('"客服" sends the goods card without a callback field', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()))
+    opened.page.goConnect()
+    const shown = top(opened)
+    expect(shown.route).toBe(SERVICE_ROUTE)
+    const card = JSON.parse(String(shown.query.product))
+    expect(Object.keys(card)).toEqual(['title', 'desc', 'note', 'picture', 'actionText', 'url', 'isShow', 'sendByUser', 'tags'])
+    expect(card).toMatchObject({ title: '明前龙井 尝鲜装 50g', desc: '店铺：岚禾自营旗舰店', note: '￥59.90', url: `${GOODS_DETAIL_ROUTE}?sku_id=1001` })
   })
 
   it('"正在砍价" opens the running launch, and a guest meets the login prompt with the page\'s id', async () => {

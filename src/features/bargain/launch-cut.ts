@@ -17,6 +17,8 @@ const NO_MACHETE_TEXT = '您还没有砍刀,快去获取砍刀吧！'
 export interface CutNeeds {
   /** Reads the launch again, for the price a cut reached. */
   reloadLaunch(): void
+  /** Reads the first page of help records again, whatever the launch reload meets. */
+  reloadRecords(): void
 }
 
 export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
@@ -43,8 +45,8 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
     if (state.busy) return
     state.busy = true
     try {
+      // a lapsed login here is one more refusal: its message shows like any other
       const reply = await api.post(PLAIN_CUT_PATH, { launchId: state.laoundId })
-      if (isLapsedLogin(reply)) return lapsed()
       if (!isOk(reply)) return toast(replyMessage(reply), 2000)
       state.bargainMoney = textOf(reply.data)
       open('putongkan')
@@ -66,6 +68,7 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
   function closePutongPoup() {
     close('putongkan')
     needs.reloadLaunch()
+    needs.reloadRecords()
   }
 
   async function bargain(machete: Fields) {

@@ -37,11 +37,9 @@ export function useLaunchShare(launch: LaunchRecord) {
     if (state.poster !== NO_POSTER) await savePicture(ctx, util.img(state.poster))
   }
 
+  /** Each tap writes the seed and opens the checkout, which orders nothing until its own submit. */
   function buyNow() {
-    if (state.busy) return
-    state.busy = true
-    // the lock stays until the member comes back to this page
-    if (!writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'bargainOrderCreateData', value: { launch_id: state.info.launch_id as number | string } }, BARGAIN_CHECKOUT_ROUTE)) state.busy = false
+    writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'bargainOrderCreateData', value: { launch_id: state.info.launch_id as number | string } }, BARGAIN_CHECKOUT_ROUTE)
   }
 
   const toBargainList = () => util.redirectTo(BARGAIN_LIST_ROUTE)

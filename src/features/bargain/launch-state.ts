@@ -12,9 +12,12 @@ export const NO_POSTER = '-1'
 
 export type LaunchPopup = 'putongkan' | 'uniPopup' | 'posterPopup' | 'sharePopup' | 'tulong' | 'tulongtow'
 
-function launchFields() {
+/** The count-down before any launch came: zeros, which the screen shows and signals once. */
+const ZERO_TIME: CountDownRecord = { d: 0, h: 0, i: 0, s: 0 }
+
+function launchFields(variant: LaunchVariant) {
   return {
-    id: '' as string,
+    id: 0 as number | string,
     info: { headimg: '' } as Fields,
     laoundId: 0 as number | string,
     bargainId: 0 as number | string,
@@ -22,7 +25,7 @@ function launchFields() {
     isMachete: '' as number | string,
     onekanjia: '',
     twokanjia: '',
-    timeMachine: null as CountDownRecord | null,
+    timeMachine: (variant.countdown === 'toEnd' ? { ...ZERO_TIME } : null) as CountDownRecord | null,
     bargainRecord: [] as Fields[],
     page: 1,
     totalPage: 1 as number | string,
@@ -40,8 +43,8 @@ function launchFields() {
     memberId: 0 as number | string,
     InfomemberId: null as number | string | null,
     indexed: 1,
-    type_id: '' as string,
-    definiteTaskId: '' as string,
+    type_id: 0 as number | string,
+    definiteTaskId: 0 as number | string,
     dongxiao: true,
     yanhua: false,
     getlisturl: '',
@@ -54,7 +57,7 @@ function launchFields() {
 
 export function createLaunchRecord(ctx: PageContext, variant: LaunchVariant) {
   const { util } = ctx
-  const state = reactive(launchFields())
+  const state = reactive(launchFields(variant))
   const open = (name: LaunchPopup) => void (state.popups[name] = true)
   const close = (name: LaunchPopup) => void (state.popups[name] = false)
   return {

@@ -59,6 +59,8 @@ export interface LaunchVariant {
    * bold only once the price stands at the floor.
    */
   olderLook: boolean
+  /** A first launch lost or refused is a lasting error with a retry, not the screen's defaults. @default false */
+  failedLaunchIsError?: boolean
 }
 
 /** The current launch page. */
@@ -81,6 +83,7 @@ export const LAUNCH_NEW: LaunchVariant = {
   refusedCutSays: true,
   picturedMachetes: null,
   olderLook: false,
+  failedLaunchIsError: true,
 }
 
 /** The older launch page: machete help only; its logins, shares and poster lead to the current page. */

@@ -151,6 +151,8 @@ describe('the bargain launch page', () => {
     // the server writes the param's pairs into the code's scene in their order
     const scene = Object.entries(JSON.parse(String(body.qrcode_param))).map(([key, value]) => `${key}-${value}`).join('&')
     expect(launchScene(encodeURIComponent(scene))).toEqual({ id: '5101', sourceMember: '1001' })
+    // the viewer's id goes in as the member-id reply wrote it
+    expect(JSON.parse(String(body.qrcode_param))).toEqual({ sku_id: 1001, id: 401, lanchu_id: 5101, source_member: 1001 })
     expect(opened.page.state.poster).toBe('upload/bargain/5101.png')
   })
 
@@ -166,12 +168,52 @@ describe('the bargain launch page', () => {
     expect(top(guest)).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/customer_service/launch/launch_new', id: '5101' } })
   })
 
-  it('the launcher buys a succeeded launch through the bargain checkout, once', async () => {
+  it('the launcher buys a succeeded launch through the bargain checkout, at each tap', async () => {
     const opened = await openLaunch({ find: [ok(launch({ memberId: 1001, status: 1, currPrice: '9.90' }))] })
     expect(opened.page.view.value.buttons).toEqual(['more', 'buy'])
     opened.page.buyNow()
     opened.page.buyNow()
     expect(opened.platform.storage.get('bargainOrderCreateData')).toEqual({ launch_id: 5101 })
-    expect(opened.platform.pages.pages().filter((p) => p.route === '/components_diy/bargain/payment/payment')).toHaveLength(1)
+    expect(opened.platform.pages.pages().map((p) => p.route))
+      .toEqual(['/customer_service/launch/launch_new', '/components_diy/bargain/payment/payment', '/components_diy/bargain/payment/payment'])
+  })
+
+  it.each([
+    ['an ended span', { endTime: NOW - 7200 }],
+    ['a succeeded launch', { status: 1 }],
+  ])('%s keeps the count at zeros, and its end reloads the launch and the help records once, 3000 ms on', async (_, extra) => {
+    const opened = await openLaunch({ find: [ok(launch(extra))] })
+    expect(opened.page.state.timeMachine).toEqual({ d: 0, h: 0, i: 0, s: 0 })
+    const held = opened.page.state.timeMachine
+    const asked = () => [opened.platform.gateway.sent(LAUNCH_FIND_PATH).length, opened.platform.gateway.sent(HELP_RECORDS_PATH).length]
+    expect(asked()).toEqual([1, 1])
+    opened.page.updataEvent()
+    await opened.platform.clock.advance(3000)
+    expect(asked()).toEqual([2, 2])
+    // the same record stays, so the count does not signal its end again
+    expect(opened.page.state.timeMachine).toBe(held)
+  })
+
+  it('the help records are read again after the plain cut closes, even when the launch reload is refused', async () => {
+    const opened = await openLaunch({ find: [ok(launch()), refused('系统繁忙')] })
+    await opened.page.bargained()
+    const before = opened.platform.gateway.sent(HELP_RECORDS_PATH).length
+    opened.page.closePutongPoup()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(HELP_RECORDS_PATH)).toHaveLength(before + 1)
+    expect(opened.platform.gateway.last(HELP_RECORDS_PATH)?.body).toMatchObject({ page: '1', pageSize: '10', launchId: '5101' })
+  })
+
+  it('a lapsed login on the plain cut is a refusal like any other: its message for 2000 ms, no login page', async () => {
+    const opened = await openLaunch({ cut: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: '请先登录' } }] })
+    await opened.page.bargained()
+    expect(opened.platform.toasts.at(-1)).toMatchObject({ title: '请先登录', duration: 2000 })
+    await opened.platform.clock.advance(1500)
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual(['/customer_service/launch/launch_new'])
+  })
+
+  it('a page opened without an id asks for launch 0', async () => {
+    const opened = await openLaunch({ query: {} })
+    expect(opened.platform.gateway.last(LAUNCH_FIND_PATH)?.body).toMatchObject({ launchId: '0' })
   })
 })

@@ -65,13 +65,16 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     const span = Number(info.end_time) - Number(info.start_time)
     const running = Number(info.status) === 0 && span > 0
     const now = Math.floor(platform.clock.now() / 1000)
-    state.timeMachine = !running ? null : variant.countdown === 'toEnd' ? util.countDown(Number(info.end_time)) : launchTimeLeft(info, now)
+    // a launch not running keeps the count it had (zeros at first): a fresh record would signal its end again
+    if (running) state.timeMachine = variant.countdown === 'toEnd' ? util.countDown(Number(info.end_time)) : launchTimeLeft(info, now)
+    else if (variant.countdown !== 'toEnd') state.timeMachine = null
     return 'done'
   }
 
-  // the screen shows no error of its own: a lost or refused launch leaves its defaults and buttons
-  const launchLoad = createPageLoad(getBargainInfo, { onFailure: 'keep' })
-  const cut = useLaunchCut(launch, { reloadLaunch: () => void launchLoad.load() })
+  // a lost or refused first launch is a lasting error with a retry where the page says so; else
+  // the screen keeps its defaults and buttons
+  const launchLoad = createPageLoad(getBargainInfo, { onFailure: variant.failedLaunchIsError ? 'error' : 'keep' })
+  const cut = useLaunchCut(launch, { reloadLaunch: () => void launchLoad.load(), reloadRecords: () => quietly(getBargainRecord(1)) })
   const { mykanlist, getkjrecord } = cut
   const share = useLaunchShare(launch)
 
@@ -101,6 +104,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     if (variant.countdown !== 'toEnd') return
     ctx.timers.setTimeout(() => {
       void launchLoad.load()
+      quietly(getBargainRecord(1))
     }, 3000)
   }
 
@@ -113,7 +117,8 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
 
   async function getMemberId() {
     const reply = await api.get(MEMBER_ID_PATH)
-    if (isOk(reply)) state.memberId = presentId(reply.data) || 0
+    // kept as it came: the poster's scene carries it as the server wrote it
+    if (isOk(reply)) state.memberId = presentId(reply.data) ? (reply.data as number | string) : 0
   }
 
   async function advertising() {

@@ -28,6 +28,32 @@ describe('the promotion checkout screen', () => {
     expect(wrapper.find('[data-testid="amounts"]').text()).toContain('商品金额')
   })
 
+  it.each([
+    ['pintuan', '收货地址：浙江省-杭州市-西湖区 文三路478号'],
+    ['seckill', '收货地址：浙江省-杭州市-西湖区<br>文三路478号'],
+  ] as const)('%s: sets the street apart from the region in the address', async (name, line) => {
+    const kind = PROMOTION_CHECKOUT_KINDS[name]
+    const { wrapper, show } = await mountOnPage(PromotionCheckoutScreen, {
+      route: kind.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set(kind.seedKey, { promotionType: 'pintuan', num: 1, skuId: 1001, promotionId: 610, seckill_goods_id: 3021 })
+        platform.gateway
+          .answer(PAYMENT_PATH, ok({
+            shopGoodsList: { 2001: { siteId: 2001, siteName: '岚禾自营旗舰店', goodsList: [], expressType: [{ name: 'express', title: '快递发货' }] } },
+            memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
+            isVirtual: 0, goodsNum: 1, goodsMoney: '68.00', payMoney: '68.00',
+          }))
+          .answer(CALCULATE_PATH, ok({ payMoney: '68.00' }))
+      },
+      props: { kind },
+      components: { 'loading-cover': LoadingCover },
+    })
+    await show()
+    await nextTick()
+    expect(wrapper.find('.promotion-checkout__address-body div:nth-child(2)').element.innerHTML.replace(/ data-v-\w+=""/g, '')).toBe(line)
+  })
+
   it('the bargain screen opens its delivery, coupon and promotion popups from their texts, never from the arrows', async () => {
     const kind = PROMOTION_CHECKOUT_KINDS.bargain
     const { wrapper, show } = await mountOnPage(PromotionCheckoutScreen, {

@@ -33,6 +33,7 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   const { storage } = ctx.platform
   const { openPopup, pricingSettled, selectAddress } = pricing
   let clickTimer: number | null = null
+  let sending = false
 
   /** A create whose reply was lost: the page stays locked until the unpaid orders tell whether it landed. */
   const lostCreate = createLostReply<SubmitForm, string>(ctx, {
@@ -122,13 +123,31 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     return true
   }
 
+  /**
+   * Runs `send` unless a create request is already out: one order per confirmation. The buttons'
+   * lock is no guide, as a refused calculation also holds them.
+   */
+  async function oneCreate(send: () => Promise<void>): Promise<boolean> {
+    if (sending) return false
+    sending = true
+    try {
+      await send()
+    } finally {
+      sending = false
+    }
+    return true
+  }
+
   async function sendCreate(form: CreateForm): Promise<void> {
     const settling = settlesUnsure()
     if (settling) {
       hideLoading() // the pay-password step may still show its layer
       return settling
     }
-    if (state.buttonFlag) return // one create request at a time
+    await oneCreate(() => sendCreateNow(form))
+  }
+
+  async function sendCreateNow(form: CreateForm): Promise<void> {
     state.buttonFlag = true
     if (await refusedOffline(ctx)) {
       hideLoading()
@@ -269,6 +288,7 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   return {
     orderCreate,
     sendCreate,
+    oneCreate,
     created,
     lostCreate,
     settlesUnsure,

@@ -613,9 +613,9 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       shopPromotion: kind.invoiceRows && isAboveZero(data.promotion_money) ? moneyFormat(data.promotion_money) : null,
       lines: [
         { title: '商品金额', text: `￥${money(data.goods_money)}`, shown: true },
-        { title: '运费', text: `+￥${kind.name === 'seckill' && !isAboveZero(data.delivery_money) ? '0' : kind.screen.freightBlankAtZero && !isAboveZero(data.delivery_money) ? '' : money(data.delivery_money)}`, shown: Number(data.is_virtual) !== 1 },
+        { title: '运费', text: `+￥${kind.name === 'seckill' && !isAboveZero(data.delivery_money) ? '0' : kind.screen.freightBlankAtZero && !(Number(data.delivery_money) || 0) ? '' : money(data.delivery_money)}`, shown: Number(data.is_virtual) !== 1 },
         { title: '税费', text: `+￥${moneyFormat(data.invoice_money)}`, shown: isAboveZero(data.invoice_money) },
-        { title: '发票运费', text: `+￥${moneyFormat(data.invoice_delivery_money)}`, shown: !kind.shopPromotions && isAboveZero(data.invoice_delivery_money) },
+        { title: '发票运费', text: `+￥${moneyFormat(data.invoice_delivery_money)}`, shown: !kind.shopPromotions && !kind.screen.noInvoiceFreight && isAboveZero(data.invoice_delivery_money) },
         { title: '优惠', text: `-￥${moneyFormat(data.promotion_money)}`, shown: isAboveZero(data.promotion_money) },
         { title: '优惠券', text: `-￥${moneyFormat(data.coupon_money)}`, shown: isAboveZero(data.coupon_money) },
         { title: '平台优惠券', text: `-￥${moneyFormat(data.platform_coupon_money)}`, shown: Boolean(kind.platformCoupons) && isAboveZero(data.platform_coupon_money) },

@@ -107,8 +107,10 @@ export interface PromotionCheckoutKind {
     deliveryWhenListed: boolean
     /** "商品金额", "运费", "使用余额" and the total with two decimals. */
     twoDecimals: boolean
-    /** "运费" shows "+￥" alone while the freight is 0. */
+    /** "运费" shows "+￥" alone while the freight is 0 (any other amount, below 0 too, is printed). */
     freightBlankAtZero?: boolean
+    /** No "发票运费" line, whatever the amounts carry. @default false */
+    noInvoiceFreight?: boolean
     /** The delivery, coupon and promotion rows open their popups from their texts; the arrows do nothing. */
     textTaps?: boolean
     title: string
@@ -230,7 +232,7 @@ export const BARGAIN_CHECKOUT: PromotionCheckoutKind = {
     },
   },
   invoiceRows: false,
-  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, freightBlankAtZero: true, textTaps: true, title: '' },
+  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, freightBlankAtZero: true, noInvoiceFreight: true, textTaps: true, title: '' },
 }
 
 export const TOPIC_CHECKOUT: PromotionCheckoutKind = {

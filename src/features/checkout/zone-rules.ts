@@ -181,8 +181,9 @@ export interface ZoneHandOffFacts {
   pt: string
 }
 
-/** Where a created zone order goes. "points" is the direct points create. */
+/** Where a created zone order goes. "points" is the direct points create, which ends on its result whatever is left to pay. */
 export function zoneHandOff(zone: ZoneCheckoutRules, form: CreateForm | 'points', facts: ZoneHandOffFacts): { route: string; query: QueryParams } {
+  if (form === 'points') return { route: PAY_RESULT_ROUTE, query: { code: facts.code } }
   const main = form === 'orderCreate'
   const hasGoods = Number.isFinite(facts.goodsId)
   if (isNothingToPay(facts.payMoney)) {

@@ -18,7 +18,7 @@ const POINTS_KIND = 'qjPoints'
 /** A tap or click event of the screen, as opposed to the pay-password step's call. */
 const isTapEvent = (trigger: unknown) => isRecord(trigger) && (trigger.type === 'tap' || trigger.type === 'click')
 
-export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password: PasswordHooks, submit: Pick<Submit, 'sendCreate' | 'getCartNumber' | 'created' | 'lostCreate' | 'settlesUnsure'>,
+export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password: PasswordHooks, submit: Pick<Submit, 'sendCreate' | 'oneCreate' | 'getCartNumber' | 'created' | 'lostCreate' | 'settlesUnsure'>,
 ) {
   const { ctx, variant, state, toast, hideLoading, shops, storedSeed } = core
   const zone = variant.zone as ZoneCheckoutRules
@@ -93,33 +93,29 @@ export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password:
   async function agrees(): Promise<void> {
     if (needsConsent() && !state.isConsent) return toast('请认真阅读协议内容并勾选！')
     state.popups.presentCouponPopupsuv = false
-    if (zone.directPointsCreate && storedSeed()?.promotionType === POINTS_KIND) {
-      ctx.platform.ui.showLoading({ title: '提交中', mask: true })
-      return pointsCreate()
-    }
-    // the checks answer at once with their own message, which closing a loading layer would take
-    // away; the create request raises its own layer
-    if (!verify()) return
+    ctx.platform.ui.showLoading({ title: '提交中', mask: true })
+    if (zone.directPointsCreate && storedSeed()?.promotionType === POINTS_KIND) return pointsCreate()
+    // a check that stops shows its own message or the password popup
+    if (!verify()) return hideLoading()
     await submit.sendCreate('agrees')
   }
 
-  /** Points goods: the short points request, no checks and no password. */
+  /** Points goods: the short points request, no checks and no password; the buttons stay as they are. */
   async function pointsCreate(): Promise<void> {
     const settling = submit.settlesUnsure()
     if (settling) {
       hideLoading()
       return settling
     }
-    if (state.buttonFlag) return hideLoading()
+    if (!(await submit.oneCreate(sendPoints))) hideLoading()
+  }
+
+  async function sendPoints(): Promise<void> {
     const seed = storedSeed()
-    state.buttonFlag = true
-    if (await refusedOffline(ctx)) {
-      hideLoading()
-      state.buttonFlag = false
-      return
-    }
+    if (await refusedOffline(ctx)) return hideLoading()
     await pricing.pricingSettled()
-    const body = { promotionType: seed?.promotionType, skuId: presentId(state.skuId) ? state.skuId : seed?.sku_id, num: Number(seed?.num) || 1 }
+    // an exchange is of one piece, whatever the picker held
+    const body = { promotionType: seed?.promotionType, skuId: presentId(state.skuId) ? state.skuId : seed?.sku_id, num: 1 }
     const sentAt = submit.lostCreate.stamp()
     let reply
     try {

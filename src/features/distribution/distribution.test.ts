@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { useApply } from './apply'
 import { FROZEN_TEXT, useCentre } from './centre'
 import { DISTRIBUTOR_PATH, FENXIAO_PATHS, FENXIAO_ROUTES, WITHDRAW_APPLY_PATH } from './fenxiao-common'
@@ -241,13 +241,15 @@ describe('the level page', () => {
 
 describe('the followed goods', () => {
   const GOODS = { collect_id: 61, sku_id: 3001, sku_name: '西湖龙井 250g', discount_price: '88.00', commission_money: '8.80' }
-  const openFollow = (answers: Answer[], token = 'sbx') => openPage(useFollow, {
+  const openFollow = (answers: Answer[], token = 'sbx', deletes: Answer[] = [legacy(null, 1, '关注记录不存在')]) => openPage(useFollow, {
     route: FENXIAO_ROUTES.follow,
     setup: ({ platform }) => {
       if (token) platform.storage.set('token', token)
-      platform.gateway.answer(CONFIG_FIND_PATH, WORDS).answer(FENXIAO_PATHS.collectPage, ...answers).answer(FENXIAO_PATHS.collectDelete, legacy(null, 1, '关注记录不存在'))
+      platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
+      platform.gateway.answer(CONFIG_FIND_PATH, WORDS).answer(FENXIAO_PATHS.collectPage, ...answers).answer(FENXIAO_PATHS.collectDelete, ...deletes)
     },
   })
+  const fivePage = () => legacy({ list: Array.from({ length: 5 }, (_, i) => ({ ...GOODS, collect_id: 70 + i, sku_id: 3100 + i })) })
 
   it('sends a member without a login to log in in its place, back to the followed goods, and asks for no list', async () => {
     const p = await openFollow([legacy({ list: [GOODS] })], '')
@@ -260,6 +262,76 @@ describe('the followed goods', () => {
     const p = await openFollow([legacy(null, 1, '分销插件未开启')])
     expect(p.platform.toasts.at(-1)?.title).toBe('分销插件未开启')
     expect(p.page.load.value.status).toBe('empty')
+  })
+
+  it('asks for pages of five without a keyword, on while they come whole, and titles the page with the distribution word', async () => {
+    const p = await openFollow([fivePage(), legacy({ list: [GOODS] })])
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(FENXIAO_PATHS.collectPage).map((r) => r.body)).toMatchObject([
+      { page: 1, page_size: 5, keyword: '' },
+      { page: 2, page_size: 5, keyword: '' },
+    ])
+    expect(p.page.goodsList.value).toHaveLength(6)
+    await p.show()
+    expect(p.platform.titles.at(-1)).toBe('分销商品')
+  })
+
+  it.each([
+    ['without a message says the load failed', legacy(null, 1, ''), '加载失败'],
+    ['without a list shows its message', legacy({}, 0, '暂无数据'), '暂无数据'],
+  ])('a refused list %s and ends on the empty view', async (_, failure, text) => {
+    const p = await openFollow([failure, legacy({ list: [GOODS] })])
+    expect(p.platform.toasts.at(-1)?.title).toBe(text)
+    expect(p.page.load.value.status).toBe('empty')
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(FENXIAO_PATHS.collectPage)).toHaveLength(1)
+  })
+
+  it('a lapsed login says so and sends the member to log in, back to the followed goods', async () => {
+    const p = await openFollow([{ body: { code: -1, msg: '登录已失效', error_code: 'TOKEN_ERROR', data: null } }])
+    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: FENXIAO_ROUTES.follow.slice(1) } })
+  })
+
+  it('opens the goods of a row, with its middle-size picture, the default one where it has none or it failed', async () => {
+    const p = await openFollow([legacy({ list: [{ ...GOODS, sku_image: 'upload/goods/longjing.jpg' }] })])
+    const fallback = p.ctx.util.getDefaultImage().default_goods_img
+    const row = p.page.goodsList.value[0]
+    expect(p.page.pictureOf(row, 0)).toBe(p.ctx.util.img('upload/goods/longjing_mid.jpg'))
+    expect(p.page.pictureOf(GOODS, 1)).toBe(fallback)
+    p.page.imageError(0)
+    expect(p.page.pictureOf(row, 0)).toBe(fallback)
+    p.page.toDetail(row)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: GOODS_DETAIL_ROUTE, query: { sku_id: '3001' } })
+  })
+
+  it('unfollows the chosen row only, after the member confirms', async () => {
+    const p = await openFollow([fivePage()], 'sbx', [legacy(null)])
+    p.platform.actionSheetAnswers.push(null, 0)
+    await p.page.delFollowTip(72)
+    expect(p.platform.gateway.sent(FENXIAO_PATHS.collectDelete)).toEqual([])
+    await p.page.delFollowTip(72)
+    expect(p.platform.actionSheets.map((s) => s.items)).toEqual([['取消关注'], ['取消关注']])
+    expect(p.platform.gateway.last(FENXIAO_PATHS.collectDelete)?.body).toMatchObject({ collect_id: 72 })
+    expect(p.platform.toasts.at(-1)?.title).toBe('取消成功')
+    expect(p.page.goodsList.value.map((r) => r.collect_id)).toEqual([70, 71, 73, 74])
+    // a second press on a row already gone takes no other row with it
+    p.platform.actionSheetAnswers.push(0)
+    await p.page.delFollowTip(72)
+    expect(p.page.goodsList.value.map((r) => r.collect_id)).toEqual([70, 71, 73, 74])
+  })
+
+  it.each([
+    ['a refusal without a message says so and the row leaves', legacy(null, 1, ''), ['取消失败'], [71]],
+    ['a dropped connection says nothing and the row stays', dropped(), [], [70, 71]],
+  ])('on unfollowing, %s', async (_, failure, toasts, left) => {
+    const p = await openFollow([legacy({ list: [{ ...GOODS, collect_id: 70 }, { ...GOODS, collect_id: 71 }] })], 'sbx', [failure])
+    p.platform.actionSheetAnswers.push(0)
+    await p.page.delFollowTip('70')
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.page.goodsList.value.map((r) => r.collect_id)).toEqual(left)
   })
 
   it('a refused unfollow shows its message and the row still leaves the list', async () => {

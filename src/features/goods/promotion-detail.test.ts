@@ -259,6 +259,23 @@ describe('the promotion goods pages', () => {
     expect(opened.platform.gateway.last(COLLECT_SAVE_PATH)?.body).toMatchObject({ skuPrice: '49.90', skuId: 1151 })
     expect(opened.page.state.whetherCollection).toBe(1)
   })
+
+  it('the group purchase band counts what the SKU sold, not the monthly sales', async () => {
+    const opened = await openDetail({
+      profile: GROUPBUY_PROFILE,
+      query: { id: '9101' },
+      goods: { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100, sale_num: 777, unit: '件' }, goods_info: { sale_num: 5 } } } },
+    })
+    expect(opened.page.view.value.band).toMatchObject({ size: '团购价', sold: '已售777件' })
+  })
+
+  it.each([
+    ['a reply without goods', { body: { code: 0, msg: '', timestamp: NOW, data: {} } }],
+    ['a body that is no reply at all', { body: '<html><body>502 Bad Gateway</body></html>' }],
+  ])('a group purchase answered with %s restarts at home', async (_, goods) => {
+    const opened = await openDetail({ profile: GROUPBUY_PROFILE, query: { id: '9101' }, goods })
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
+  })
 })
 
 describe('promotion price and time helpers', () => {

@@ -118,7 +118,6 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const previewing = () => Number(state.preview) !== 0
   const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: profile.route })
   const deviceSeconds = () => Math.floor(platform.clock.now() / 1000)
-  let startsBargain = false
 
   /** The entry the goods request goes with: ids the query left out come from storage where the page keeps them. */
   function requestEntry(): PromotionEntry {
@@ -200,6 +199,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
 
   function modifyGoodsInfo() {
     const s = sku()
+    if (profile.plainVisit) {
+      quietly(api.get(SKU_VIEW_PATH, { skuId: state.skuId }))
+      quietly(api.post(BROWSE_SAVE_PATH, { goodsId: s.goods_id, skuId: state.skuId }))
+      return
+    }
     // the SKU visit goes with exactly these two keys
     quietly(api.get(SKU_VIEW_PATH, { skuId: state.skuId, site_id: s.site_id }))
     quietly(api.post(BROWSE_SAVE_PATH, hump({
@@ -253,6 +257,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (!isNewest()) return
     state.unInventory = !isOk(reply)
     if (isRecord(reply) && isRecord(reply.data) && reply.data.freight !== undefined) state.freightNum = reply.data.freight as number | string
+    else if (profile.freightZeroWithoutData) state.freightNum = 0
   }
 
   async function showSequence(): Promise<LoadOutcome> {
@@ -295,15 +300,13 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
 
   const buy = (mode?: SkuPurchaseType) => openPicker(mode ?? profile.pickerMode)
 
-  /** "发起砍价": the bargain seed for the general checkout; "正在砍价": the running launch. One tap per showing. */
+  /** "发起砍价": the bargain seed for the general checkout (the checkout itself orders nothing yet); "正在砍价": the running launch. */
   function bargain() {
     const launch = sku().launch_info
     if (isRecord(launch) && presentId(launch.launch_id)) return util.redirectTo(LAUNCH_ROUTE, { id: presentId(launch.launch_id) })
     if (!ctx.session.token()) return openLogin('buy')
-    if (startsBargain) return
-    startsBargain = true
     const seed = { skuId: (presentId(sku().sku_id) ? sku().sku_id : state.skuId) as string | number, num: 1 as const, promotionType: 'bargain' as const }
-    if (!writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'orderCreateData', value: seed }, GENERAL_CHECKOUT_ROUTE)) startsBargain = false
+    writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'orderCreateData', value: seed }, GENERAL_CHECKOUT_ROUTE)
   }
   const buyNow = () => openPicker('buy_now')
 
@@ -381,6 +384,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   }
 
   function openPosterPopup() {
+    if (profile.posterNeedsLogin && !ctx.session.token()) return openLogin('poster')
     const held = state.poster !== NO_POSTER && state.poster !== ''
     quietly(getGoodsPoster())
     state.popups.sharePopup = false
@@ -398,7 +402,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (profile.service === 'home') return util.redirectTo(CONTACTS_ROUTE)
     if (profile.serviceNeedsLogin && !ctx.session.token()) return openLogin('service')
     const s = sku()
-    const card = { ...serviceCard(s, state.shopInfo.site_name, GOODS_DETAIL_ROUTE, settings.adminSiteBase), note: `￥${textOf(s.price)}` }
+    const { extraParam, ...plain } = serviceCard(s, state.shopInfo.site_name, GOODS_DETAIL_ROUTE, settings.adminSiteBase)
+    const card = { ...plain, ...(profile.cardWithoutExtra ? {} : { extraParam }), note: `￥${textOf(s.price)}` }
     card.url = `${GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(state.skuId))}`
     util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
   }
@@ -465,7 +470,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     const onSale = profile.onSaleByState ? Boolean(Number(s.goods_state)) : Number(s.goods_state) === 1 && Number(s.verify_state) === 1
     const specs = Array.isArray(s.sku_spec_format) ? (s.sku_spec_format as GoodsRecord[]).map((e) => `${textOf(e.spec_name)}/${textOf(e.spec_value_name)}`) : null
     const attributes = Array.isArray(s.goods_attr_format) ? (s.goods_attr_format as GoodsRecord[]) : []
-    const services = SERVICE_FLAGS.filter(([flag]) => Boolean(Number(state.shopInfo[flag])))
+    const flagSet = (v: unknown) => (profile.servicesByAnyFlag ? Boolean(v) && Number(v) !== 0 : Boolean(Number(v)))
+    const services = SERVICE_FLAGS.filter(([flag]) => flagSet(state.shopInfo[flag]))
       .map(([flag, title, text]) => ({ flag, title, text: flag === 'shop_xiaoxie' ? profile.xiaoxieText : text }))
     // only a freight sent as the number 0 is free shipping; an amount in text is shown as sent
     const freight = state.freightNum === 0 ? '包邮' : `${textOf(state.freightNum)} 元`
@@ -490,7 +496,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       counter: images.length ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
       video: s.video_url ? util.img(textOf(s.video_url)) : '',
       cover: util.img(textOf(s.sku_image), { size: 'big' }),
-      band: count && !profile.priceLine ? { ...profile.band(s, state.goods_info), countDown: count } : null,
+      band: count && !profile.priceLine ? { ...profile.band(s, state.goods_info), countDown: count, icon: profile.bandIcon ? util.img(profile.bandIcon) : '' } : null,
       priceLine: profile.priceLine ? profile.priceLine(s) : null,
       cartCount: profile.cartIcon ? Number(ctx.store[profile.cartIcon.count]) || 0 : state.cartCount,
       title: {
@@ -528,13 +534,14 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       evaluation: {
         title: `商品评价（${textOf(state.goods_info.evaluate)}）`,
         more: profile.moreEvaluationsText ?? '查看更多',
+        linkLast: Boolean(profile.evaluationLinkLast),
         entry: evaluation.content
           ? {
               head: evaluation.member_headimg ? util.img(textOf(evaluation.member_headimg)) : defaultImage('default_headimg'),
               name: util.formatName(textOf(evaluation.member_name)),
               content: textOf(evaluation.content),
               images: imageList(evaluation.images).map((p) => util.img(p)),
-              time: `${textOf(evaluation.create_time)} ${textOf(evaluation.sku_name)}`,
+              time: profile.evaluationLinkLast ? textOf(evaluation.create_time) : `${textOf(evaluation.create_time)} ${textOf(evaluation.sku_name)}`,
               again: profile.followUpEvaluation && textOf(evaluation.again_content)
                 ? { content: textOf(evaluation.again_content), images: imageList(evaluation.again_images).map((p) => util.img(p)) }
                 : null,
@@ -545,6 +552,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       detailImages: state.detailImages.map((p) => util.img(p)),
       posterImage: state.poster && state.poster !== NO_POSTER ? util.img(state.poster) : '',
       posterMeasured: profile.posterLayout.measured,
+      // the frame is 80 px taller than the picture, for its button, unless it keeps its own height
+      posterBoxed: profile.posterLayout.measured && !profile.posterLayout.bareBox,
+      posterSaveText: profile.kind === 'seckill' || profile.kind === 'bargain' ? '保存到手机' : '保存图片',
       onSale,
       buttons,
     }
@@ -563,7 +573,6 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   ctx.onShow(() => {
     // a return from the goods pictures' preview, or the picker's own, reloads nothing
     const previewed = state.isPreviewDetail
-    startsBargain = false
     state.isPreviewDetail = false
     if (profile.keepsAfterPreview && (previewed || state.isPreview)) return
     void detailLoad.load()

@@ -22,7 +22,7 @@ export const BARGAIN_POSTER_PATH = '/api/v42/promotion/integration/promotion/bar
 export const TOPIC_GOODS_PATH = '/topic/api/topicgoods/detail'
 
 /** What asked for the login prompt. */
-export type LoginAsker = 'buy' | 'favourite' | 'share' | 'address' | 'service'
+export type LoginAsker = 'buy' | 'favourite' | 'share' | 'address' | 'service' | 'poster'
 
 /** The promotion types a profile exists for. */
 export type PromotionKind = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic' | 'wholesale'
@@ -119,6 +119,8 @@ export interface PromotionDetailProfile {
   specsOnly?: boolean
   /** The share icon asks for a login first. */
   shareNeedsLogin?: boolean
+  /** "生成分享海报" asks a guest for a login (back `loginBack(entry, 'poster')`) instead of a poster. @default false */
+  posterNeedsLogin?: boolean
   /**
    * A refused goods load toasts and keeps what the screen holds (at first the empty record, off
    * sale); the visit records and the first evaluation still go out. @default false: a lasting error
@@ -126,6 +128,21 @@ export interface PromotionDetailProfile {
   refusalKeepsScreen?: boolean
   /** The first evaluation shows its follow-up ("追加评价") with its own pictures. @default false */
   followUpEvaluation?: boolean
+  /**
+   * The evaluation's time sits beside the evaluator's name, without the SKU name, and the link to
+   * all evaluations closes the entry (no link without one) instead of sitting in the title. @default false
+   */
+  evaluationLinkLast?: boolean
+  /** A picture of the image domain at the head of the price band. */
+  bandIcon?: string
+  /** The visit and the browse log carry the goods and SKU ids only. @default false */
+  plainVisit?: boolean
+  /** A region check answered without data sets the freight back to 0 rather than keeping it. @default false */
+  freightZeroWithoutData?: boolean
+  /** A shop service shows for any set flag, not only a numeric one ("Y" counts; 0 and "0" do not). @default false */
+  servicesByAnyFlag?: boolean
+  /** The customer-service card goes without its `extraParam`. @default false */
+  cardWithoutExtra?: boolean
   /** A return from the full-screen preview of the goods pictures reloads nothing. */
   keepsAfterPreview?: boolean
   /**
@@ -172,7 +189,7 @@ export interface PromotionDetailProfile {
   /** The poster path of a reply, or null for a refusal. */
   posterOf(reply: unknown): string | null
   /** Height rule of the poster frame: measured for a 740 wide design, or the picture's own height. */
-  posterLayout: { measured: false } | { measured: true; design: number; designLoggedIn: number; onlyWhenHeld: boolean }
+  posterLayout: { measured: false } | { measured: true; design: number; designLoggedIn: number; onlyWhenHeld: boolean; bareBox?: boolean }
   /** The share message of the page. */
   share(entry: PromotionEntry, record: GoodsRecord, bigImage: string): ShareRecord
   /** The price band of a running activity. */
@@ -390,6 +407,7 @@ export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   kind: 'groupbuy',
   route: GROUPBUY_DETAIL_ROUTE,
   cartCountMethod: 'get',
+  homeWithoutRecord: true,
   shopNeedsDevelopment: true,
   recommendFeed: true,
   feedFirstPageOnly: true,
@@ -454,14 +472,16 @@ export const GROUPBUY_PROFILE: PromotionDetailProfile = {
     if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}`
     return { title: textOf(record.sku_name), imageUrl: bigImage, path }
   },
-  band: (record, goods) => ({
+  band: (record) => ({
     price: textOf(record.show_price),
     cents: splitPrice(record.show_price, 'lastThree'),
     original: textOf(record.price),
     size: '团购价',
-    sold: `已售${textOf(goods.sale_num)}${textOf(record.unit)}`,
+    sold: `已售${textOf(record.sale_num)}${textOf(record.unit)}`,
   }),
 }
+
+const BARGAIN_BAND_ICON = 'upload/uniapp/kanjias/bargain_band.png'
 
 const BARGAIN_RULES =
   '1、发起砍价后，可邀好友助攻帮砍。2、助攻砍价的好友可获所砍下的同等金额并提现。3、参与砍价的商品不支持退款退货，下单前请务必核实商品及收件信息。4、平台所售商品均为正品，如有质量问题请联系客服。'
@@ -513,8 +533,15 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   onSaleByState: true,
   specsOnly: true,
   shareNeedsLogin: true,
+  posterNeedsLogin: true,
   refusalKeepsScreen: true,
   followUpEvaluation: true,
+  evaluationLinkLast: true,
+  bandIcon: BARGAIN_BAND_ICON,
+  plainVisit: true,
+  freightZeroWithoutData: true,
+  servicesByAnyFlag: true,
+  cardWithoutExtra: true,
   keepsAfterPreview: true,
   detailPreviewLikeGoods: true,
   service: 'card',
@@ -536,7 +563,7 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
     body: { page: HOME_ROUTE, skuId: entry.skuId, id: entry.spId, app_type: 'weapp', app_type_name: '微信小程序' },
   }),
   posterOf: (reply) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
-  posterLayout: { measured: true, design: 1100, designLoggedIn: 1100, onlyWhenHeld: true },
+  posterLayout: { measured: true, design: 1100, designLoggedIn: 1100, onlyWhenHeld: true, bareBox: true },
   share(entry, record, bigImage) {
     let path = `${BARGAIN_DETAIL_ROUTE}?id=${enc(entry.id)}&group_id=${enc(entry.groupId)}`
     if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}&bargain_id=${enc(entry.bargainId)}`

@@ -104,6 +104,33 @@ describe('the waiting groups', () => {
     expect(opened.page.rows.value[0].subsidy).toBe('补贴金:￥0.00')
   })
 
+  const rowsOf = (n: number, from: number, total: unknown, size: unknown) => ok({ records: Array.from({ length: n }, (_, i) => group(from + i)), total, size })
+  it.each([
+    ['a short page goes on while the count is not reached', [rowsOf(9, 0, 25, 10), rowsOf(10, 9, 25, 10), rowsOf(5, 19, 25, 10)], 3, 3],
+    ['an empty page goes on as well', [rowsOf(0, 0, 25, 10), rowsOf(10, 0, 25, 10), rowsOf(10, 10, 25, 10)], 3, 3],
+    ['20 groups make two pages', [rowsOf(10, 0, 20, 10), rowsOf(10, 10, 20, 10)], 3, 2],
+    ['the count follows the size the reply gives', [rowsOf(10, 0, 20, 5), rowsOf(10, 10, 20, 5), rowsOf(0, 20, 20, 5), rowsOf(0, 20, 20, 5)], 4, 4],
+    ['no total ends the list at its first page', [rowsOf(10, 0, 0, 10)], 1, 1],
+  ])('paging: %s', async (_, pages, reachBottoms, asked) => {
+    const opened = await open(useWaitingGroups, DAITUAN_MORE_ROUTE, { pattern: '0' }, { [WAITING_PAGE_PATH(0)]: pages })
+    for (let i = 0; i < reachBottoms; i += 1) await opened.reachBottom()
+    const sent = opened.platform.gateway.requests.filter((r) => r.path === WAITING_PAGE_PATH(0))
+    expect(sent.map((r) => (r.body as { pageInfo: unknown }).pageInfo)).toEqual(Array.from({ length: asked }, (_, i) => ({ current: i + 1, size: 10 })))
+    expect(toasts(opened)).toContain('已经到底啦~')
+  })
+
+  it('each tap on a group sends its own check, also while one is out', async () => {
+    const check = '/api/v42/promotion/integration/pintuan/api/group/check'
+    const opened = await open(useWaitingGroups, DAITUAN_MORE_ROUTE, { pattern: '0' }, {
+      [WAITING_PAGE_PATH(0)]: [pageOf(1, 0)],
+      [check]: [ok({ haveGroup: false }), ok({ haveGroup: false })],
+    })
+    const first = opened.page.checkPinTuan(8100, 610)
+    const second = opened.page.checkPinTuan(8100, 610)
+    await Promise.all([first, second])
+    expect(opened.platform.gateway.sent(check)).toHaveLength(2)
+  })
+
   it('a member holding an unpaid place is told and taken to pay it 2000 ms later, with the mode', async () => {
     const check = '/api/v42/promotion/integration/pintuan/api/group/check'
     const opened = await open(useWaitingGroups, '/promotionpages/pintuan/daituanMore/daituanMore', { pattern: '0' }, {
@@ -167,6 +194,20 @@ describe('the group share page', () => {
     expect(body).toMatchObject({ page: PINTUAN_SHARE_ROUTE, groupId: 8100, skuId: 1001, id: 610, app_type: 'weapp', app_type_name: '微信小程序', ...mode })
     if (!lucky) expect(body).not.toHaveProperty('type')
     expect(opened.page.view.value.posterImage).toContain('/poster/8100.png')
+  })
+
+  it.each([
+    ['an answer takes its address, empty or not', ok(''), '', undefined],
+    ['a refusal keeps the poster held and says why', refused('海报生成失败'), '/poster/8100.png', '海报生成失败'],
+  ])('a second poster: %s', async (_, second, poster, toast) => {
+    const opened = await openShare({ id: '8100' }, groupReply())
+    opened.platform.gateway.answer(PINTUAN_POSTER_PATH, ok('/poster/8100.png'), second)
+    for (let i = 0; i < 2; i++) {
+      opened.page.openPoster()
+      await opened.platform.clock.advance(0)
+    }
+    expect(opened.page.state.poster).toBe(poster)
+    expect(opened.platform.toasts.at(-1)?.title).toBe(toast)
   })
 
   it('a member already in the group may share it but not join', async () => {

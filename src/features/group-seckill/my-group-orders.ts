@@ -39,12 +39,17 @@ export interface GroupOrderEntry {
 
 export function useMyGroupOrders(ctx: PageContext) {
   const { api, util } = ctx
-  const state = reactive({ pintuanStatus: 2, text: EMPTY_TEXTS[2] })
+  const state = reactive({ pintuanStatus: 2, text: EMPTY_TEXTS[2], showCover: true })
 
   const pager = createPager<GroupOrderEntry>({
     size: PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<GroupOrderEntry>> {
-      const reply = await api.post(GROUP_ORDER_PAGE_PATH, { page_size: size, page, pintuan_status: state.pintuanStatus })
+      let reply: unknown
+      try {
+        reply = await api.post(GROUP_ORDER_PAGE_PATH, { page_size: size, page, pintuan_status: state.pintuanStatus })
+      } finally {
+        state.showCover = false
+      }
       if (!isOlderOk(reply) || !isRecord(reply.data)) {
         // a refusal counts as a loaded page without entries
         util.showToast({ title: replyMessage(reply) })

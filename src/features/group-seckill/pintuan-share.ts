@@ -109,7 +109,7 @@ export function usePintuanShare(ctx: PageContext) {
     }
     if (isLucky(state.pattern)) body.type = 1
     const reply = await api.post(PINTUAN_POSTER_PATH, body)
-    if (isOk(reply) && textOf(reply.data)) state.poster = textOf(reply.data)
+    if (isOk(reply)) state.poster = textOf(reply.data)
     else util.showToast({ title: replyMessage(reply), duration: 2000 })
   }
 

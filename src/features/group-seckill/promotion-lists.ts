@@ -113,8 +113,18 @@ export const wholesaleMinNum = (entry: Entry) => `${numberOf(entry.min_num, 0)}ä
 export const PROMOTION_LISTS = { pintuan: PINTUAN_LIST, pintuanBanner: PINTUAN_BANNER_LIST, groupbuy: GROUPBUY_LIST, wholesale: WHOLESALE_LIST } as const
 
 export function usePromotionList(ctx: PageContext, list: PromotionList) {
-  const state = reactive({ siteId: 0, open: false })
-  const pager = createPager<Entry>({ size: 10, fetch: (page, size) => list.fetch(ctx, page, size, state.siteId) })
+  // the cover stands over the page, a closed one too, until a page of goods has answered
+  const state = reactive({ siteId: 0, open: false, showCover: true })
+  const pager = createPager<Entry>({
+    size: 10,
+    async fetch(page, size) {
+      try {
+        return await list.fetch(ctx, page, size, state.siteId)
+      } finally {
+        state.showCover = false
+      }
+    },
+  })
   const load = computed(() => pagedLoadState(pager.state))
   let started = false
 

@@ -32,11 +32,16 @@ export interface WaitingGroup {
 export function useWaitingGroups(ctx: PageContext) {
   const { api, util } = ctx
   const state = reactive({ pattern: '' as unknown })
-  const groupCheck = useGroupCheck(ctx, { pattern: () => (isLucky(state.pattern) ? 1 : 0), unpaidText: GROUP_UNPAID_TEXT })
+  // every tap sends its own check, also while one is out
+  const groupCheck = useGroupCheck(ctx, { pattern: () => (isLucky(state.pattern) ? 1 : 0), unpaidText: GROUP_UNPAID_TEXT, oneAtATime: false })
 
+  // the list ends by the page count the last reply gives (its total over its own page size),
+  // never by how many rows a page brought
   const pager = createPager<WaitingGroup>({
     size: PAGE_SIZE,
     endText: '已经到底啦~',
+    endsOnlyWhenTold: true,
+    drawnPerLoad: 'all',
     async fetch(page, size): Promise<PageResult<WaitingGroup>> {
       const reply = await api.post(WAITING_PAGE_PATH(state.pattern), { pageInfo: { current: page, size } })
       if (!isOk(reply) || !isRecord(reply.data)) {
@@ -45,7 +50,8 @@ export function useWaitingGroups(ctx: PageContext) {
       }
       const rows = (api.objectToArray(api.jsonToSnake(listOf(reply.data.records))) as unknown[]).filter(isRecord) as WaitingGroup[]
       for (const row of rows) row.timeMachine = numberOf(row.end_time) > numberOf(row.create_time) ? util.countDown(numberOf(row.end_time)) : null
-      return { ok: true, rows, total: reply.data.total }
+      const pages = numberOf(reply.data.total) / numberOf(reply.data.size)
+      return { ok: true, rows, pages: Number.isNaN(pages) ? 0 : Math.ceil(pages) }
     },
   })
 

@@ -95,7 +95,7 @@ export function useSignin(ctx: PageContext) {
     if (!(await getIsUser())) return failed()
     await getIsSign()
     updateTimeList()
-    return state.isUse ? 'done' : 'empty'
+    return 'done'
   })
 
   async function sign() {

@@ -89,12 +89,12 @@ export function useAccountEdit(ctx: PageContext) {
     for (const key of Object.keys(state.formData) as (keyof AccountForm)[]) if (key in data) state.formData[key] = textOf(data[key])
   }
 
-  /** The account (when editing) and the account types; the types are what the form needs to open. */
+  /** An account opens once its own reply (or failure) is in; a new one needs the account types to open. */
   async function loadForm(): Promise<LoadOutcome> {
     void getCaptcha()
     if (state.isEdit) {
+      void getTypes().catch(() => false)
       await getAccount(state.formData.id).catch(() => undefined)
-      await getTypes().catch(() => false)
       return 'done'
     }
     return (await getTypes()) ? 'done' : failed()

@@ -17,8 +17,6 @@ export function shortBankName(name: unknown): string {
   return text.length > 5 ? `${text.slice(0, 5).join('')}...` : text.join('')
 }
 
-const MODES = new Set(['redirectTo', 'reLaunch', 'tabbar', 'navigateTo'])
-
 export function useAccountList(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({ back: '', redirect: 'redirectTo' })
@@ -67,8 +65,8 @@ export function useAccountList(ctx: PageContext) {
   ctx.onShow(() => {
     openLiveWindow(ctx)
     state.back = textOf(ctx.query.back)
-    const mode = textOf(ctx.query.redirect)
-    state.redirect = MODES.has(mode) ? mode : 'redirectTo'
+    // any mode the opener names that is not one of the replacing ones pushes the page
+    state.redirect = textOf(ctx.query.redirect) || 'redirectTo'
     void pager.reload()
   })
 

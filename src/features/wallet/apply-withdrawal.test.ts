@@ -4,9 +4,9 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { SANDBOX_PRIVATE_KEY } from '../../../sandbox/settings'
 import { useApplyWithdrawal } from './apply-withdrawal'
-import { DEFAULT_ACCOUNT_PATH, PAY_PASSWORD_CHECK_PATH, USER_INFO_PATH, WALLET_PATH, WITHDRAW_BRISA_PATH, WITHDRAW_PARTNER_PATH, WITHDRAW_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
+import { DEFAULT_ACCOUNT_PATH, MONEY_LOG_PATH, PAY_PASSWORD_CHECK_PATH, USER_INFO_PATH, WALLET_PATH, WITHDRAW_BRISA_PATH, WITHDRAW_PARTNER_PATH, WITHDRAW_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { cutAmount, submitLabel, withdrawBody, withdrawPath } from './withdraw-rules'
-import { APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
+import { ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, PAY_PASSWORD_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 /** The body the envelope request sealed whole, as the gateway reads it. */
 function unsealed(body: unknown): Record<string, unknown> {
@@ -21,13 +21,14 @@ function unsealed(body: unknown): Record<string, unknown> {
 const BANK = { withdrawType: 'bank', bankAccount: '6222021202001234', realname: '王芳', mobile: '13700137000', branchBankName: '中国工商银行', idcard: '330106199203150021' }
 const CONFIG_PATH = '/api/v42/config/integration/shop/config/find'
 
-interface Setup { member?: Record<string, unknown>; account?: Answer; config?: Record<string, unknown>; answers?: Record<string, Answer[]> }
+interface Setup { member?: Record<string, unknown>; account?: Answer; config?: Record<string, unknown>; answers?: Record<string, Answer[]>; query?: Record<string, string>; token?: string }
 
-function openWithdrawal({ member = { realNameState: 1, zvBalance: '300.00' }, account = refused('暂无提现账户'), config = { is_use: 1, min: 10, rate: 0.6 }, answers = {} }: Setup = {}) {
+function openWithdrawal({ member = { realNameState: 1, zvBalance: '300.00' }, account = refused('暂无提现账户'), config = { is_use: 1, min: 10, rate: 0.6 }, answers = {}, query, token = 'tk' }: Setup = {}) {
   return openPage(useApplyWithdrawal, {
     route: APPLY_WITHDRAWAL_ROUTE,
+    query,
     setup: ({ platform }) => {
-      platform.storage.set('token', 'tk')
+      if (token) platform.storage.set('token', token)
       platform.gateway.answer(USER_INFO_PATH, ok(member))
       platform.gateway.answer(WALLET_PATH, ok({ balanceMoney: '520.00', isPayPassword: 1 }))
       platform.gateway.answer(CONFIG_PATH, ok({ value: JSON.stringify(config) }))
@@ -88,7 +89,7 @@ describe('member withdrawal page', () => {
     const { page, platform } = await openWithdrawal({ member: { realNameState } })
     page.inputMoney('50')
     await page.withdraw()
-    expect(platform.toasts.at(-1)).toMatchObject({ title: text, position: 'center' })
+    expect(platform.toasts.at(-1)).toMatchObject({ title: text, icon: 'none', position: 'center' })
   })
 
   it.each([
@@ -144,26 +145,58 @@ describe('member withdrawal page', () => {
   })
 
   it.each([
-    ['the records show it', ok({ records: [{ applyMoney: '50.00', applyTime: 1_798_250_400 }] }), true],
-    ['the records lack it', ok({ records: [{ applyMoney: '50.00', applyTime: 1_000 }] }), false],
-  ])('a withdrawal whose reply was lost stays locked until the records answer; when %s', async (_, records, landed) => {
+    ['the records show it', ok({ records: [{ applyMoney: '50.00', applyTime: 1_798_250_400 }] }), true, true],
+    ['the records lack it', ok({ records: [{ applyMoney: '50.00', applyTime: 1_000 }] }), false, false],
+    ['the records show another amount since', ok({ records: [{ applyMoney: '80.00', applyTime: 1_798_250_400 }] }), false, false],
+    ['the records are refused', refused('系统繁忙'), true, false],
+  ])('a withdrawal whose reply was lost stays locked until the records answer; when %s', async (_, records, locked, landed) => {
     const opened = await openWithdrawal({ account: ok(BANK), answers: { [WITHDRAW_PATH]: [dropped()], [WITHDRAWAL_LOG_PATH]: [dropped(), records] } })
     await submitWith(opened, '50')
     expect(opened.page.state.isSub).toBe(true)
     await opened.page.withdraw()
     await opened.platform.clock.advance(0)
     expect(opened.platform.gateway.sent(WITHDRAW_PATH)).toHaveLength(1)
-    expect(opened.page.state.isSub).toBe(landed)
-    if (landed) expect(opened.platform.toasts.at(-1)?.title).toBe('提现申请成功')
-    else expect(opened.page.state.pay_password).toBe('246810')
+    expect(opened.platform.gateway.last(WITHDRAWAL_LOG_PATH)?.body).toMatchObject({ pageInfo: { size: 10, current: 1 }, data: {} })
+    expect(opened.page.state.isSub).toBe(locked)
+    expect(opened.platform.toasts.map((t) => t.title).includes('提现申请成功')).toBe(landed)
+    if (!landed) expect(opened.page.state.pay_password).toBe('246810')
+  })
+
+  it('after a lost withdrawal and a new show, the next withdrawal asks for the password again', async () => {
+    const opened = await openWithdrawal({
+      account: ok(BANK), answers: { [WITHDRAW_PATH]: [dropped(), ok()], [WITHDRAWAL_LOG_PATH]: [ok({ records: [] })] },
+    })
+    await submitWith(opened, '50')
+    await opened.show()
+    await opened.platform.clock.advance(200)
+    await opened.page.withdraw()
+    opened.page.inputMoney('50')
+    await opened.page.withdraw()
+    expect(opened.page.state.popup_visible).toBe(true)
+    expect(opened.platform.gateway.sent(WITHDRAW_PATH)).toHaveLength(1)
+  })
+
+  it('a lost transfer to brisa is looked up in the balance log, where it shows as money going out', async () => {
+    const opened = await openWithdrawal({
+      answers: { [WITHDRAW_BRISA_PATH]: [dropped()], [MONEY_LOG_PATH]: [ok({ records: [{ accountData: '-250.00', createTime: 1_798_250_400 }] })] },
+    })
+    await submitWith(opened, '250')
+    await opened.page.withdraw()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.last(MONEY_LOG_PATH)?.body).toMatchObject({ pageInfo: { size: 10, current: 1 }, data: { accountType: 'balance' } })
+    expect(opened.platform.gateway.sent(WITHDRAWAL_LOG_PATH)).toHaveLength(0)
+    expect(opened.platform.toasts.at(-1)?.title).toBe('提现申请成功')
+    await opened.platform.clock.advance(1500)
+    expect(opened.platform.pages.pages().at(-1)?.route).toBe(BALANCE_DETAIL_ROUTE)
   })
 
   it.each([
-    ['the number 0', 0, 1],
-    ['the text "0"', '0', 0],
-  ])('a settings document whose is_use is %s', async (_, isUse, relaunched) => {
+    ['the number 0', 0, ['/components_diy/user/index']],
+    ['the text "0"', '0', [APPLY_WITHDRAWAL_ROUTE]],
+  ])('a settings document whose is_use is %s leaves the stack %j', async (_, isUse, stack) => {
     const { platform } = await openWithdrawal({ config: { is_use: isUse, min: 1, rate: 0 } })
-    expect(platform.pages.pages().filter((p) => p.route === '/components_diy/user/index')).toHaveLength(relaunched)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(stack)
+    expect(platform.gateway.last(CONFIG_PATH)?.query).toMatchObject({ siteId: '0', appModule: 'admin', keywordKey: 'CON_MEMBER_WITHDRAW_CONFIG' })
   })
 
   it('a popup opened right after the page shows is not closed by the show\'s reset', async () => {
@@ -195,5 +228,148 @@ describe('member withdrawal page', () => {
     page.allTx()
     expect(page.state.withdrawMoney).toBe('300.00')
     expect(page.label.value).toBe('提现')
+  })
+  it.each([
+    ['putong', '400', '', '520.00'],
+    ['kovai', '400', '提现金额超出可提现金额', '300.00'],
+    ['kovai', '300', '', '300.00'],
+  ] as const)('on the %s channel %s is checked against its own balance (%s), shown as %s', async (channel, amount, problem, shown) => {
+    const { page, platform } = await openWithdrawal({ account: ok(BANK) })
+    page.radioChange(channel)
+    expect(page.balanceText.value).toBe(shown)
+    page.inputMoney(amount)
+    await page.withdraw()
+    expect(platform.toasts.at(-1)?.title).toBe(problem || undefined)
+    expect(page.state.popup_visible).toBe(!problem)
+  })
+
+  it('the minimum shows with two decimals; the button looks disabled only while the amount is empty or zero', async () => {
+    const { page } = await openWithdrawal({ config: { is_use: 1, min: 10, rate: 0.6 } })
+    expect(page.minText.value).toBe('10.00')
+    expect(page.looksDisabled.value).toBe(true)
+    page.inputMoney('0.00')
+    expect(page.looksDisabled.value).toBe(true)
+    page.inputMoney('0.5')
+    expect(page.looksDisabled.value).toBe(false)
+    page.remove()
+    expect(page.state.withdrawMoney).toBe('')
+  })
+
+  it.each([
+    ['a bank card', ok(BANK), '6222021202001234', 'card'],
+    ['a WeChat wallet', ok({ withdrawType: 'wechatpay', realname: '王芳' }), '微信默认钱包', 'wechat'],
+    ['an Alipay account', ok({ withdrawType: 'alipay', bankAccount: 'wf@alipay.test' }), 'wf@alipay.test', 'alipay'],
+    ['a refusal carrying a record', { body: { code: 500, msg: '账户异常', data: BANK } }, '', 'card'],
+    ['no account', refused('暂无提现账户'), '', 'card'],
+  ] as const)('the account row for %s reads "%s" with the %s mark', async (_, account, text, icon) => {
+    const { page } = await openWithdrawal({ account })
+    expect(page.accountText.value).toBe(text)
+    expect(page.accountKind.value.icon).toBe(icon)
+  })
+
+  it.each([
+    ['goAccount', ACCOUNT_LIST_ROUTE, { back: APPLY_WITHDRAWAL_ROUTE }],
+    ['urling', WITHDRAWAL_LIST_ROUTE, {}],
+    ['setPayPassword', PAY_PASSWORD_ROUTE, { back: APPLY_WITHDRAWAL_ROUTE }],
+  ] as const)('%s pushes %s', async (operation, route, query) => {
+    const { page, platform } = await openWithdrawal()
+    page[operation]()
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([APPLY_WITHDRAWAL_ROUTE, route])
+    expect(platform.pages.pages()[1].query).toEqual(query)
+  })
+
+  it('"暂不设置" closes the password popup', async () => {
+    const { page } = await openWithdrawal({ account: ok(BANK) })
+    page.inputMoney('50')
+    await page.withdraw()
+    page.noSet()
+    expect(page.state.popup_visible).toBe(false)
+  })
+
+  it.each([
+    ['a confirmed password', ok(), false, 0, 1],
+    ['a wrong password', refused('支付密码错误'), true, 1, 0],
+  ])('after %s the popup is open: %s; the input was cleared %i times; withdrawals sent: %i', async (_, check, open, cleared, sent) => {
+    const opened = await openWithdrawal({ account: ok(BANK), answers: { [PAY_PASSWORD_CHECK_PATH]: [check], [WITHDRAW_PATH]: [ok()] } })
+    opened.page.inputMoney('50')
+    await opened.page.withdraw()
+    await opened.platform.clock.advance(200)
+    const key = opened.page.state.codeInputKey
+    await opened.page.input('24681')
+    expect(opened.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(0)
+    await opened.page.input('246810')
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.popup_visible).toBe(open)
+    expect(opened.page.state.codeInputKey - key).toBe(cleared)
+    expect(opened.platform.loading.shown).toBe(false)
+    expect(opened.platform.gateway.sent(WITHDRAW_PATH)).toHaveLength(sent)
+    if (open) expect(opened.platform.toasts.at(-1)?.title).toBe('支付密码错误')
+  })
+
+  it('a second tap while the withdrawal is on its way sends nothing more', async () => {
+    const opened = await openWithdrawal({ account: ok(BANK), answers: { [WITHDRAW_PATH]: [{ ...ok(), delay: 500 }] } })
+    await submitWith(opened, '50')
+    await opened.page.withdraw()
+    await opened.platform.clock.advance(500)
+    expect(opened.platform.gateway.sent(WITHDRAW_PATH)).toHaveLength(1)
+  })
+
+  it.each([
+    ['code 500 with the daily limit', refused('今日提现超过了5次', 500), true],
+    ['code 500 with another message', refused('提现账户异常', 500), false],
+    ['another code with the daily limit', refused('今日提现超过了5次', 10000), false],
+  ])('a refusal of %s reloads the page in place a second later: %s', async (_, answer, reloaded) => {
+    const opened = await openWithdrawal({ account: ok(BANK), query: { from: 'centre' }, answers: { [WITHDRAW_PATH]: [answer] } })
+    const before = opened.platform.pages.pages()[0].id
+    await submitWith(opened, '50')
+    await opened.platform.clock.advance(1000)
+    const pages = opened.platform.pages.pages()
+    expect(pages.map((p) => p.route)).toEqual([APPLY_WITHDRAWAL_ROUTE])
+    expect(pages[0].id !== before).toBe(reloaded)
+    expect(pages[0].query).toEqual({ from: 'centre' })
+  })
+
+  it('a reply that comes after the login was lost says "登录失败" and opens the login page, never success', async () => {
+    const opened = await openWithdrawal({ account: ok(BANK), query: { from: 'centre' } })
+    opened.platform.gateway.answer(WITHDRAW_PATH, () => {
+      opened.platform.storage.remove('token')
+      return ok()
+    })
+    await submitWith(opened, '50')
+    await opened.platform.clock.advance(1500)
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    expect(opened.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { from: 'centre', back: APPLY_WITHDRAWAL_ROUTE } })
+  })
+
+  it('a refused wallet sends the member to log in with the page\'s query and its route as the way back', async () => {
+    const { platform } = await openWithdrawal({ query: { from: 'centre' }, answers: { [WALLET_PATH]: [refused('登录已失效')] } })
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { from: 'centre', back: APPLY_WITHDRAWAL_ROUTE } })
+    expect(platform.gateway.sent(CONFIG_PATH)).toHaveLength(0)
+  })
+
+  it('logged out, the page opens the login page back to the withdrawal and asks for no wallet', async () => {
+    const { platform } = await openWithdrawal({ token: '', query: { from: 'centre' } })
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: APPLY_WITHDRAWAL_ROUTE } })
+    expect(platform.gateway.sent(WALLET_PATH)).toHaveLength(0)
+  })
+
+  it('shown again after a success, the page starts over: amount and password cleared, the lock free, a new withdrawal goes out', async () => {
+    const opened = await openWithdrawal({ account: ok(BANK), answers: { [WITHDRAW_PATH]: [ok()] } })
+    await submitWith(opened, '50')
+    expect(opened.page.load.status).toBe('done')
+    opened.platform.gateway.answer(WALLET_PATH, dropped())
+    opened.platform.gateway.answer(DEFAULT_ACCOUNT_PATH, dropped())
+    const key = opened.page.state.codeInputKey
+    await opened.show()
+    await opened.platform.clock.advance(200)
+    expect(opened.page.state).toMatchObject({ withdrawMoney: '', pay_password: 0, isSub: false, popup_visible: false })
+    expect(opened.page.state.codeInputKey).toBeGreaterThan(key)
+    expect([opened.page.balanceText.value, opened.page.minText.value, opened.page.accountText.value]).toEqual(['0.00', '1.00', ''])
+    opened.platform.gateway.answer(DEFAULT_ACCOUNT_PATH, ok(BANK))
+    opened.platform.gateway.answer(WALLET_PATH, ok({ balanceMoney: '520.00', isPayPassword: 1 }))
+    await opened.show()
+    await submitWith(opened, '60')
+    expect(opened.platform.gateway.sent(WITHDRAW_PATH)).toHaveLength(2)
   })
 })

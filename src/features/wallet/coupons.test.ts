@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { openPage, type TestApp } from '@/page/page-harness.fixtures'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { useCouponCentre } from './coupon-centre'
 import { buttonText, canReceive, readScene, useCouponReceive } from './coupon-receive'
 import { couponCard } from './coupon-texts'
 import { useExchangeRecord } from './exchange-record'
 import { emptyText, useMyCoupons } from './my-coupons'
-import { CARD_LOG_PATH, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH } from './wallet-paths'
-import { COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, EXCHANGE_RECORD_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
+import { CARD_LOG_PATH, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH } from './wallet-paths'
+import { COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, EXCHANGE_RECORD_ROUTE, GOODS_LIST_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, MY_COUPON_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 const ADDON_PATH = '/api/v42/config/integration/shop/addon/list'
 
@@ -184,6 +184,131 @@ describe('my coupons', () => {
     await page.pager.load()
     expect(page.state.kalist).toHaveLength(1)
   })
+
+  it('asks for the current tab\'s page with its state and an empty isOwn, and shows the coupons in snake case', async () => {
+    const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [{ platformcouponName: '平台满减券', platformcouponTypeId: 77, useScenario: 2, money: '5.00' }] })] })
+    expect(platform.gateway.sent(MY_PLATFORM_COUPONS_PATH).map((r) => r.body)).toMatchObject([{ pageInfo: { current: 1, size: 10 }, data: { state: 1, isOwn: '' } }])
+    expect(page.pager.state.list).toMatchObject([{ platformcoupon_name: '平台满减券', platformcoupon_type_id: 77 }])
+    expect(page.card(page.pager.state.list[0])).toMatchObject({ name: '平台满减券', scope: '指定店铺', value: { unit: '￥', amount: '5' } })
+    expect(page.load.value.status).toBe('done')
+  })
+
+  it('before the first reply no empty view shows; the empty view then reads "您还没有优惠券哦" with "去领取"', async () => {
+    const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [{ ...ok({ records: [] }), delay: 300 }] })
+    expect(page.state).toMatchObject({ showEmpty: false, text: '您还没有优惠券哦', emptyBtn: { text: '去领取', isfrue: 2 } })
+    await platform.clock.advance(300)
+    expect(page.state.showEmpty).toBe(true)
+  })
+
+  it('a shop coupon with a fixed span reads it from start to end, under the stamp of its tab', async () => {
+    const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })], [MY_SHOP_COUPONS_PATH]: [ok({ records: [] })] })
+    page.changeType(1)
+    page.changeState(2)
+    await platform.clock.advance(0)
+    const view = page.card({ coupon_name: '满99减10', site_name: '暖居生活馆', start_time: 1714525200, end_time: 1717203600 })
+    expect(view.name).toBe('满99减10(暖居生活馆)')
+    expect(view.validity).toMatch(/^有效期：2024-05-0[12] \d\d:00:00-2024-06-01 \d\d:00:00$/)
+    expect(page.stamp.value?.text).toBe('已使用')
+    page.changeState(3)
+    expect(page.stamp.value?.text).toBe('已过期')
+    page.changeState(1)
+    expect(page.stamp.value).toBeNull()
+  })
+
+  it.each([
+    [2, '已使用'], [3, '已过期'], [1, undefined],
+  ])('an activity card of status %i carries the stamp %s', async (status, text) => {
+    const { page } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] })
+    expect(page.cardStamp({ status })?.text).toBe(text)
+  })
+
+  it.each([
+    ['a shop coupon for all goods', 1, { goods_type: 1, site_id: 2001, action_url: '/otherpages/goods/coupon/coupon' }, SHOP_LIST_ROUTE, { site_id: '2001' }],
+    ['a shop coupon for some goods', 1, { goods_type: 2, site_id: 2001, action_url: '/otherpages/goods/coupon/coupon' }, COUPON_CENTRE_ROUTE, {}],
+    ['a platform coupon for all shops', 2, { use_scenario: 1, platformcoupon_type_id: 77 }, GOODS_LIST_ROUTE, {}],
+    ['a platform coupon for some shops', 2, { use_scenario: 2, platformcoupon_type_id: 77 }, GOODS_LIST_ROUTE, { platformcouponTypeId: '77' }],
+  ] as const)('"去使用" on %s pushes %s', async (_, kind, record, route, query) => {
+    const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })], [MY_SHOP_COUPONS_PATH]: [ok({ records: [] })] })
+    page.changeType(kind)
+    page.toGoodList(record)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([MY_COUPON_ROUTE, route])
+    expect(platform.pages.pages()[1].query).toEqual(query)
+  })
+
+  it.each([
+    [1, [MY_COUPON_ROUTE, COUPON_CENTRE_ROUTE]], [2, [MY_COUPON_ROUTE]], [3, [MY_COUPON_ROUTE]],
+  ])('an activity card of status %i opens its link: %j', async (status, stack) => {
+    const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] })
+    page.gotabing(status, '/otherpages/goods/coupon/coupon')
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(stack)
+  })
+
+  it('the activity cards keep the shop tab of "去领取", end their list at once and leave out entries that are not cards', async () => {
+    const { page, platform } = await openMine({
+      [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })], [MY_SHOP_COUPONS_PATH]: [ok({ records: [] })],
+      [MY_ACTIVITY_CARDS_PATH]: [ok([null, { status: 1, topic_name: '年货节购物卡' }]), ok([])],
+    })
+    page.changeType(1)
+    page.changeType(3)
+    await platform.clock.advance(0)
+    expect(page.state.emptyBtn.isfrue).toBe(1)
+    expect(page.state).toMatchObject({ showEmpty: false, text: '您还没有活动卡券哦', kalist: [{ topic_name: '年货节购物卡' }] })
+    expect(page.pager.state).toMatchObject({ list: [], finished: true, error: false })
+    expect(page.load.value.status).toBe('done')
+    page.duihuna()
+    expect(platform.pages.pages().at(-1)?.route).toBe(EXCHANGE_RECORD_ROUTE)
+    page.changeState(2)
+    await platform.clock.advance(0)
+    expect(page.state).toMatchObject({ showEmpty: true, kalist: [] })
+    expect(page.load.value.status).toBe('empty')
+  })
+
+  it('"去领取" replaces the page with the coupon centre, with an empty way back', async () => {
+    const app = createTestApp()
+    app.platform.pages.push(MEMBER_CENTRE_ROUTE)
+    const { page, platform } = await openPage(useMyCoupons, { route: MY_COUPON_ROUTE, app, setup: (a) => serve(a, { [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] }) })
+    page.goReceive()
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([MEMBER_CENTRE_ROUTE, COUPON_CENTRE_ROUTE])
+    expect(platform.pages.pages()[1].query).toEqual({ back: '', isfrue: '2' })
+  })
+
+  it('a lapsed login says "登录失败" and opens the login page back to the coupons, with nothing else shown', async () => {
+    const { page, platform } = await openPage(useMyCoupons, {
+      route: MY_COUPON_ROUTE, query: { from: 'game' },
+      setup: (app) => serve(app, { [MY_PLATFORM_COUPONS_PATH]: [{ body: { code: 401, error_code: 'TOKEN_ERROR', msg: 'token失效' } }] }),
+    })
+    await platform.clock.advance(1500)
+    expect(platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { from: 'game', back: MY_COUPON_ROUTE } })
+    expect(page.state.showEmpty).toBe(false)
+  })
+
+  it.each([
+    ['a refusal without a message', { body: { code: 500, msg: '', data: null } }],
+    ['a success without data', { body: { code: 200, msg: '', data: null } }],
+  ])('%s ends on the empty view without a toast', async (_, answer) => {
+    const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [answer] })
+    expect(platform.toasts).toEqual([])
+    expect(page.load.value.status).toBe('empty')
+  })
+
+  it('while a live room is open its floating window comes up on show', async () => {
+    const { platform } = await openPage(useMyCoupons, {
+      route: MY_COUPON_ROUTE, setup: (app) => { serve(app, { [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] }); app.shell.globalData.nowLiveId = '3001' },
+    })
+    expect(platform.pages.pages().map((p) => p.route)).toContain(LIVE_WINDOW_ROUTE)
+  })
+
+  it.each([
+    ['logged out', 1, '', LOGIN_ROUTE, undefined],
+    ['with the add-on off', 0, 'tk', MY_COUPON_ROUTE, '优惠券插件未安装'],
+  ] as const)('%s the page asks for no coupons and ends on %s', async (_, coupon, token, top, toast) => {
+    const { platform } = await openPage(useMyCoupons, { route: MY_COUPON_ROUTE, query: { from: 'game' }, setup: (app) => serve(app, {}, coupon, token) })
+    expect(platform.gateway.sent(MY_PLATFORM_COUPONS_PATH)).toHaveLength(0)
+    expect(platform.pages.pages().at(-1)?.route).toBe(top)
+    if (top === LOGIN_ROUTE) expect(platform.pages.pages().at(-1)?.query).toEqual({ from: 'game', back: MY_COUPON_ROUTE })
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+  })
 })
 
 type ListPage = (ctx: Parameters<typeof useMyCoupons>[0]) => Pick<ReturnType<typeof useMyCoupons>, 'load' | 'pager'>
@@ -209,5 +334,23 @@ describe('exchange records', () => {
     const { page } = await openPage(useExchangeRecord, { route: EXCHANGE_RECORD_ROUTE, setup: (app) => serve(app, { [CARD_LOG_PATH]: [answer] }) })
     expect(page.load.status).toBe('done')
     expect(page.state.list).toEqual(rows)
+  })
+
+  const openLog = (...answers: Answer[]) => openPage(useExchangeRecord, { route: EXCHANGE_RECORD_ROUTE, setup: (app) => serve(app, { [CARD_LOG_PATH]: answers }) })
+
+  it('entries that are not records are left out; a card shows its receiving time', async () => {
+    const { page } = await openLog(ok([null, LOG, 'x']))
+    expect(page.state.list).toEqual([LOG])
+    expect(page.date(LOG.receive_time)).toMatch(/^2025-12-\d\d \d\d:\d\d:00$/)
+  })
+
+  it('the log is asked once per load, and a retry after a dropped connection shows it', async () => {
+    const { page, platform, show } = await openLog(dropped(), ok([LOG]))
+    expect(page.load.status).toBe('failed')
+    await show()
+    expect(platform.gateway.sent(CARD_LOG_PATH)).toHaveLength(1)
+    await page.retry()
+    expect(page.state.list).toEqual([LOG])
+    expect(page.load.status).toBe('done')
   })
 })

@@ -223,6 +223,108 @@ describe('electricity top-up page', () => {
     expect(platform.gateway.sent(DIRECT_PAY_CHARGE_PATH)).toHaveLength(1)
     expect(platform.pages.pages().at(-1)?.route).toBe(PHONE_TOP_UP_ROUTE)
   })
+
+  const FILLED = ok({ accountNo: '0571002345678', provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区', idCard: '330106199203150021' })
+
+  it.each([
+    ['no address', {}, '请选择地址'],
+    ['no account number', { full_address: '浙江省-杭州市-西湖区', inputsd: '' }, '请输入缴费户号'],
+    ['no ID number', { cardID: '' }, '请输入身份证号'],
+    ['an ID number off the rule', { cardID: '33010619920315002' }, '身份证号不正确'],
+  ])('a tile tapped with %s toasts "%s", opens no sheet and still becomes the chosen one', async (_, fields, text) => {
+    const { page, platform } = await openPower(Object.keys(fields).length ? FILLED : ok(null))
+    Object.assign(page.state.formData, fields)
+    page.opening(page.state.forlisting[0])
+    await platform.clock.advance(1000)
+    expect(platform.toasts.at(-1)?.title).toBe(text)
+    expect(page.state.poup).toBe(false)
+    expect(page.state.datalist).toMatchObject({ itemId: 301 })
+  })
+
+  it('a valid entry shows "加载中..." for a second, then the sheet with the saving; the sheet closes on its row', async () => {
+    const { page, platform } = await openPower(FILLED)
+    page.opening(page.state.forlisting[0])
+    expect(platform.loading).toMatchObject({ shown: true, title: '加载中...' })
+    await platform.clock.advance(999)
+    expect(page.state.poup).toBe(false)
+    await platform.clock.advance(1)
+    expect(platform.loading.shown).toBe(false)
+    expect(page.state.poup).toBe(true)
+    expect(page.saving()).toBe('0.80')
+    page.qingchu()
+    expect(page.state.poup).toBe(false)
+  })
+
+  it.each([
+    ['an accepted order', ok('LHSH002'), true, 'LHSH002'],
+    ['a refused order', refused('户号不存在'), false, ''],
+    ['an order lost on its way', dropped(), false, ''],
+  ])('after %s the pay sheet is open: %s', async (_, answer, paying, orderNo) => {
+    const { page, platform } = await openPower(FILLED)
+    platform.gateway.answer(POWER_ORDER_PATH, answer)
+    page.opening(page.state.forlisting[0])
+    await platform.clock.advance(1000)
+    await page.orderCreate()
+    expect(platform.gateway.last(POWER_ORDER_PATH)?.body).toMatchObject({
+      goodsId: 301, accountNo: '0571002345678', provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区', idCard: '330106199203150021', itemFace: '100.00', price: '99.20',
+    })
+    expect(page.state).toMatchObject({ poup: true, payening: paying, orderNo })
+    expect(platform.toasts).toEqual([])
+  })
+
+  it('a paid order closes both sheets; the mini-program kind launches the pay page with the electricity key', async () => {
+    const { page, platform } = await openPower(FILLED)
+    platform.gateway.answer(DIRECT_PAY_CHARGE_PATH, ok({ payInfo: JSON.stringify({ pay_info: 'app_id=2021&biz_content=y' }) }))
+    platform.scriptVendor('alipay', { status: 'success', data: { rawdata: JSON.stringify({ resultStatus: '9000' }) } as never })
+    platform.scriptVendor('launchMiniProgram', { status: 'success', data: null as never })
+    page.opening(page.state.forlisting[0])
+    await platform.clock.advance(1000)
+    await page.orderCreate()
+    page.payment.setPayTypeed(1)
+    await page.payment.pay()
+    expect(page.state).toMatchObject({ poup: false, payening: false })
+    page.payment.setPayTypeed(0)
+    await page.payment.pay()
+    const launched = platform.vendorCalls.find((c) => c.name === 'launchMiniProgram')?.args[0] as { path: string }
+    expect(launched.path).toMatch(/[?&]code=LHSH001&.*type=2$/)
+  })
+
+  it('an account without a province keeps the address empty and the southern grid', async () => {
+    const { page, platform } = await openPower(ok({ accountNo: '0771123456', idCard: '450102199001011234' }))
+    expect(page.state.formData).toEqual({ full_address: '', inputsd: '0771123456', cardID: '450102199001011234' })
+    expect(platform.gateway.last(POWER_AMOUNTS_PATH)?.body).toMatchObject({ isp: 'csg' })
+  })
+
+  it('the account number keeps only digits and the ID number at most 18 characters', async () => {
+    const { page } = await openPower(ok(null))
+    page.setField('inputsd', '0571-00 2345a')
+    page.setField('cardID', '330106199203150021X9')
+    expect(page.state.formData).toMatchObject({ inputsd: '0571002345', cardID: '330106199203150021' })
+  })
+
+  it('a region choice takes at most three regions and reloads the amounts for the new grid, leaving out what is not an amount', async () => {
+    const { page, platform } = await openPower(ok(null))
+    platform.gateway.answer(POWER_AMOUNTS_PATH, ok([null, { itemId: 305, facePrice: '200.00', price: '198.00' }]))
+    page.handleGetRegions([{ label: '浙江省', value: '330000' }, { label: '杭州市', value: '330100' }, { label: '西湖区', value: '330106' }, { label: '北山街道', value: '330106001' }])
+    await platform.clock.advance(0)
+    expect(page.state.formData.full_address).toBe('浙江省-杭州市-西湖区')
+    expect(platform.gateway.last(POWER_AMOUNTS_PATH)?.body).toMatchObject({ type: '2', isp: 'sgcc' })
+    expect(page.state.forlisting).toEqual([{ itemId: 305, facePrice: '200.00', price: '198.00' }])
+    page.handleGetRegions([])
+    expect(page.state.formData.full_address).toBe('')
+  })
+
+  it.each([['1', '支付成功'], ['0', undefined]])('opened with indexcz_fees %s toasts %s; "充值记录" opens the records; the share names the page', async (flag, toast) => {
+    const { page, platform, runtime, ctx } = await openPage(usePowerTopUp, {
+      route: POWER_TOP_UP_ROUTE, query: { indexcz_fees: flag },
+      setup: (app) => serve(app, { [TOP_UP_ACCOUNT_PATH]: [ok(null)], [POWER_AMOUNTS_PATH]: [ok([])] }),
+    })
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+    expect(platform.gateway.last(TOP_UP_ACCOUNT_PATH)?.body).toMatchObject({ type: '2' })
+    expect(runtime.find(ctx.entry.id)?.control.share()).toMatchObject({ title: '充值电费，优惠更多哦', path: POWER_TOP_UP_ROUTE })
+    page.chongzhijilu()
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([POWER_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE])
+  })
 })
 
 describe('top-up records page', () => {

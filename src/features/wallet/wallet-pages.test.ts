@@ -15,7 +15,7 @@ import { useRechargeList } from './recharge-list'
 import { useShopBalance } from './shop-balance'
 import { useShopWithdrawalDetail } from './shop-withdrawal-detail'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
-import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
+import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_DETAIL_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, EXCHANGE_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
 import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const legacyOk = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
@@ -251,6 +251,20 @@ describe('withdrawal accounts', () => {
     expect(platform.pages.pages().at(-1)?.route).toBe(route)
   })
 
+  it.each([
+    ['no mode', {}, [APPLY_WITHDRAWAL_ROUTE]],
+    ['"reLaunch"', { redirect: 'reLaunch' }, [APPLY_WITHDRAWAL_ROUTE]],
+    ['"navigateTo"', { redirect: 'navigateTo' }, [ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE]],
+    ['an unknown mode', { redirect: 'push' }, [ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE]],
+  ])('a default set with %s opens the back page by that mode', async (_, mode, stack) => {
+    const { page, platform } = await openPage(useAccountList, {
+      route: ACCOUNT_LIST_ROUTE, query: { back: APPLY_WITHDRAWAL_ROUTE, ...mode },
+      setup: (app) => serve(app, { [BANK_LIST_PATH]: [ok({ records: [{ id: 501, withdrawType: 'bank' }] })], [BANK_DEFAULT_PATH]: [ok(1)] }),
+    })
+    await page.setDefault(page.pager.state.list[0])
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(stack)
+  })
+
   it('the save rules stop a bank card without an ID only after the earlier rules; WeChat needs no account number', () => {
     const bank = { ...emptyForm(), withdraw_type: 'bank', realname: '王芳', mobile: '13700137000', captcha_code: '8888', code: '1234', branch_bank_name: '工行', bank_branch: '文三路支行' }
     expect(check(bank, saveRules(bank))).toBe(false)
@@ -275,6 +289,19 @@ describe('withdrawal accounts', () => {
     expect(platform.gateway.sent(ACCOUNT_SMS_PATH)).toHaveLength(1)
     await platform.clock.advance(119_000)
     expect(page.state.dynacodeData).toMatchObject({ seconds: 120, codeText: '获取动态码' })
+  })
+
+  it.each([
+    ['an account', ok({ id: 501, realname: '王芳', withdrawType: 'alipay' }), '王芳', undefined],
+    ['a refusal', refused('账户不存在'), '', '账户不存在'],
+  ])('an account being edited opens after %s while the account types are still on their way', async (_, answer, name, toast) => {
+    const { page, platform } = await openPage(useAccountEdit, {
+      route: ACCOUNT_EDIT_ROUTE, query: { id: '501' },
+      setup: (app) => serve(app, { [BANK_DETAIL_PATH]: [answer], [WITHDRAW_TYPES_PATH]: [{ pending: true }] }),
+    })
+    expect(page.load.status).toBe('done')
+    expect(page.state.formData.realname).toBe(name)
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
   })
 
   it('the bank picker reads the form from memory, and another bank empties the account number', async () => {

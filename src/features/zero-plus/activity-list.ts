@@ -78,7 +78,8 @@ export function useActivityList(ctx: PageContext) {
       const reply = await api.get(ZERO_PATHS.startCheck, { zeroId: presentId(offer.id), memberId: state.memberId })
       if (isOk(reply)) {
         state.sku_name = {}
-        await skuDetail(presentId(offer.skuId))
+        state.skuId = presentId(offer.skuId)
+        await skuDetail(state.skuId)
         state.showSheet = true
       } else if (replyCode(reply) === -200) {
         state.showPlus = true
@@ -86,7 +87,7 @@ export function useActivityList(ctx: PageContext) {
         toast(replyMessage(reply) || '暂不能发起')
       }
     } catch {
-      toast(NETWORK_FAILED_TEXT)
+      // a lost start check shows nothing; the offer can be tapped again
     }
   }
 
@@ -117,8 +118,10 @@ export function useActivityList(ctx: PageContext) {
     const counted = now - lastTap >= SPEC_TAP_MS
     lastTap = now
     if (!counted) return
+    // the chip marked is the SKU a start sends, whatever its detail answers
+    state.skuId = presentId(value.sku_id)
     state.sku_name = { ...state.sku_name, [groupIndex]: textOf(value.spec_value_name) }
-    void skuDetail(presentId(value.sku_id))
+    void skuDetail(state.skuId)
   }
   const isChosen = (groupIndex: number, value: Fields) =>
     state.sku_name[groupIndex] === textOf(value.spec_value_name) || value.selected === 1 || value.selected === true
@@ -141,7 +144,7 @@ export function useActivityList(ctx: PageContext) {
       platform.storage.remove('zeroid')
       util.redirectTo(ZERO_ROUTES.share, { id: presentId(reply.data) })
     } catch {
-      toast(NETWORK_FAILED_TEXT)
+      // a lost start shows nothing and the sheet stays open
     } finally {
       state.starting = false
     }

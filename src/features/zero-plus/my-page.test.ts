@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok } from '@/platform/memory'
+import { dropped, ok, refused } from '@/platform/memory'
 import { useMyPage } from './my-page'
 import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'
 
@@ -34,6 +34,18 @@ describe('my 1-yuan activities', () => {
   it('shows the empty text of the tab when the reply holds no activity', async () => {
     const p = await openMine(() => [])
     expect(p.page.emptyText.value).toBe('您当前没有进行中的活动哟~')
+  })
+
+  it.each([
+    ['refused', refused('请先登录', 401)],
+    ['lost', dropped()],
+  ])('a member id %s leaves the tabs over the empty list, with no other word', async (_, answer) => {
+    const p = await openPage(useMyPage, { route: ZERO_ROUTES.mine, setup: ({ platform }) => void platform.gateway.answer(ZERO_PATHS.memberId, answer) })
+    expect(p.page.load.status).toBe('done')
+    expect(p.page.tabs.value.map((t) => t.label)).toEqual(['进行中(0)', '已完成(0)', '已失效(0)'])
+    expect(p.page.emptyText.value).toBe('您当前没有进行中的活动哟~')
+    expect(p.platform.gateway.sent(ZERO_PATHS.activePage)).toHaveLength(0)
+    expect(p.platform.toasts).toEqual([])
   })
 
   it.each([

@@ -65,7 +65,8 @@ export function useMyPage(ctx: PageContext) {
     state.myelflist = []
     state.currge = 1
     const reply = await api.get(ZERO_PATHS.memberId, {})
-    if (!isOk(reply)) return 'empty'
+    // without a login the id is refused: the tabs over the empty list, as for a lost request
+    if (!isOk(reply)) return 'done'
     state.memberId = presentId(reply.data) || '0'
     void getTotals()
     return (await getList(1)) ? 'done' : { failed: '加载失败' }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { settings } from '@/shell/config'
 import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { useSharePage } from './share-page'
@@ -38,6 +38,8 @@ async function openShare(viewer: number, answers: Record<string, Answer | Answer
   await p.show()
   return { ...p, slider }
 }
+
+type Opened = Awaited<ReturnType<typeof openShare>>
 
 describe('the 1-yuan share page', () => {
   it.each([
@@ -83,6 +85,21 @@ describe('the 1-yuan share page', () => {
     p.page.toList()
     expect(p.platform.pages.pages().at(-1)?.route).toBe(ZERO_ROUTES.list)
     expect(p.page.state.popup).toBe('helpFail')
+  })
+
+  it.each([
+    ['a help', 1002, detail(1), ZERO_PATHS.help, (p: Opened) => p.page.chenggong(), ''],
+    ['a poster', 1001, detail(1), ZERO_PATHS.poster, (p: Opened) => p.page.buttons.value[0].tap(), 'poster'],
+    ['a claim', 1001, detail(2), ZERO_PATHS.claim, (p: Opened) => p.page.buttons.value[0].tap(), ''],
+  ])('%s lost on the way shows nothing', async (_, viewer, answer, path, tap, popup) => {
+    const p = await openShare(viewer, { detail: answer })
+    p.platform.gateway.answer(path, dropped())
+    tap(p)
+    await p.platform.clock.advance(10)
+    expect(p.platform.gateway.sent(path)).toHaveLength(1)
+    expect(p.platform.toasts).toEqual([])
+    expect(p.page.state).toMatchObject({ popup, posterMsg: '', poster: '-1' })
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([ZERO_ROUTES.share])
   })
 
   it('a claim that finds its order waiting for payment leads to the order list', async () => {

@@ -7,7 +7,6 @@ import { savePicture } from '@/components/save-picture'
 import { scenePieces } from '@/shell/scene'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { DIY_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
 import type { TimerHandle } from '@/platform/types'
@@ -151,7 +150,8 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     try {
       reply = await ctx.api.post(ZERO_PATHS.help, { activeId: state.id })
     } catch {
-      return toast(NETWORK_FAILED_TEXT)
+      // a lost help shows nothing; the lock frees itself
+      return
     }
     state.msgtishi = replyMessage(reply)
     if (isOk(reply)) {
@@ -183,7 +183,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
       if (isOk(reply) && textOf(reply.data)) state.poster = textOf(reply.data)
       else state.posterMsg = replyMessage(reply)
     } catch {
-      state.posterMsg = NETWORK_FAILED_TEXT
+      // a lost poster request shows nothing; another tap asks again
     }
   }
   const posterUrl = computed(() => (state.poster === '-1' ? '' : util.img(state.poster)))
@@ -228,7 +228,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
       state.out_trade_no = outTradeNo
       state.popup = 'wechatpay'
     } catch {
-      toast(NETWORK_FAILED_TEXT)
+      // a lost claim shows nothing; the button claims again
     } finally {
       state.claiming = false
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { useCheckout } from '@/features/checkout/checkout'
@@ -328,6 +328,21 @@ describe('zone checkout submit gates', () => {
   })
 
   it.each([
+    ['a missing address shows its message', ok(paymentReply({ memberAddress: undefined })), false, '请先选择您的收货地址'],
+    ['a balance opens the password popup', ok(paymentReply({ memberAccount: { balance: '268.50', isPayPassword: 1 } })), true, undefined],
+  ])('"同意" covers the page with "提交中" before its checks, and a check that stops takes it away: %s', async (_, payment, balance, text) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment })
+    if (balance) zoneOf(opened).useBalance()
+    const shown = vi.spyOn(opened.platform.ui, 'showLoading')
+    await submitAndAgree(opened)
+    expect(shown.mock.calls).toEqual([[{ title: '提交中', mask: true }]])
+    expect(opened.platform.loading.shown).toBe(false)
+    expect(opened.page.state.popups).toMatchObject({ presentCouponPopupsuv: false, payPassword: balance })
+    expect(lastToast(opened)).toBe(text)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
+  })
+
+  it.each([
     ['kelv, with the goods price', KELV_ZONE_CHECKOUT, KELV_AGREEMENT_ROUTE, { price: '268.00' }],
     ['QN, without a query', QN_ZONE_CHECKOUT, QN_AGREEMENT_ROUTE, {}],
   ])('the agreement link of %s', async (_, variant, route, query) => {
@@ -337,9 +352,9 @@ describe('zone checkout submit gates', () => {
   })
 
   it.each([
-    ['with nothing owed ends on the result page', '0.00', PAY_RESULT_ROUTE, { code: OUT_TRADE_NO }],
-    ['with money owed goes to the cashier', '30.00', CASHIER_ROUTE, { code: OUT_TRADE_NO, isQJ: '1', moduType: '2' }],
-  ])('a points order %s, sending the seed quantity and no checks', async (_, payMoney, route, query) => {
+    ['with nothing owed', '0.00'],
+    ['with money owed', '30.00'],
+  ])('a points order %s sends one piece without checks and ends on its result page', async (_, payMoney) => {
     const opened = await openZone({
       variant: SEVRA_POINTS_CHECKOUT, seed: seed('qjPoints', 2), query: { integral: '1' },
       payment: ok(paymentReply({ memberAddress: undefined, payMoney })), calculate: [priced(payMoney)],
@@ -348,13 +363,31 @@ describe('zone checkout submit gates', () => {
     zoneOf(opened).creditsExchange()
     await zoneOf(opened).agrees()
     // no address is asked for: the points request carries none
-    expect(bodyOf(opened, CREATE_PATH)).toEqual(expect.objectContaining({ promotionType: 'qjPoints', skuId: 8101, num: 2 }))
+    expect(bodyOf(opened, CREATE_PATH)).toEqual(expect.objectContaining({ promotionType: 'qjPoints', skuId: 8101, num: 1 }))
     expect(Object.keys(bodyOf(opened, CREATE_PATH)).filter((k) => ['memberAddress', 'delivery', 'payPassword'].includes(k))).toEqual([])
-    expect(top(opened)).toMatchObject({ route, query })
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[PAY_RESULT_ROUTE, { code: OUT_TRADE_NO }]])
     expect(opened.platform.storage.get('orderCreateData')).toBeUndefined()
   })
 
-  it('a points order whose reply was lost is found among the unpaid orders and paid like one whose reply came', async () => {
+  it('a points request leaves the buttons free while it is out, and a second "同意" meanwhile sends nothing', async () => {
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT, seed: seed('qjPoints'), query: { integral: '1', qjGroupId: '12' }, create: [late(ok(OUT_TRADE_NO), 300)],
+    })
+    zoneOf(opened).creditsExchange()
+    const first = zoneOf(opened).agrees()
+    await opened.platform.clock.advance(100)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+    expect(opened.page.state.buttonFlag).toBe(false)
+    expect(opened.page.zoneView.value!.submitDisabled).toBe(false)
+    await zoneOf(opened).agrees()
+    await opened.platform.clock.advance(300)
+    await first
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+    expect(top(opened)).toMatchObject({ route: PAY_RESULT_ROUTE, query: { code: OUT_TRADE_NO } })
+    expect(opened.platform.loading.shown).toBe(false)
+  })
+
+  it('a points order whose reply was lost is found among the unpaid orders and ends like one whose reply came', async () => {
     const opened = await openZone({
       variant: SEVRA_POINTS_CHECKOUT, seed: seed('qjPoints', 2), query: { integral: '1' }, create: [dropped()],
       payment: ok(paymentReply({ memberAddress: undefined, payMoney: '30.00' })), calculate: [priced('30.00')],
@@ -365,7 +398,7 @@ describe('zone checkout submit gates', () => {
       .answer(PAY_ID_PATH, ok('LH202612310011'))
     zoneOf(opened).creditsExchange()
     await zoneOf(opened).agrees()
-    expect(top(opened)).toMatchObject({ route: CASHIER_ROUTE, query: { code: 'LH202612310011', isQJ: '1', moduType: '2' } })
+    expect(top(opened)).toMatchObject({ route: PAY_RESULT_ROUTE, query: { code: 'LH202612310011' } })
     expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
     expect(opened.platform.loading.shown).toBe(false)
   })
@@ -546,6 +579,32 @@ describe('zone checkout balances and pay password', () => {
     })
   })
 
+  it('the code input takes the focus half a second after each opening of the password popup', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' } })
+    for (let opening = 0; opening < 2; opening += 1) {
+      opened.page.openPasswordPopup()
+      expect(opened.page.state.isFocus).toBe(false)
+      await opened.platform.clock.advance(500)
+      expect(opened.page.state.isFocus).toBe(true)
+      opened.page.closePay()
+    }
+  })
+
+  it('"立即设置" closes the password popup, which would cover the pushed page, and prices once for the closing', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' } })
+    opened.page.openPasswordPopup()
+    await opened.platform.clock.advance(500)
+    const priced = opened.platform.gateway.sent(CALCULATE_PATH).length
+    opened.page.setPayPassword()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.popups.payPassword).toBe(false)
+    expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(priced + 1)
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [KELV_ZONE_CHECKOUT.route, { qjGroupId: '12' }],
+      [PAY_PASSWORD_ROUTE, { back: '/customer_service/kelv-model/paymentQj' }],
+    ])
+  })
+
   it.each([
     ['lumo holds it', LUMO_ZONE_CHECKOUT, true],
     ['local life holds it', LUMO_LOCAL_CHECKOUT, true],
@@ -557,6 +616,24 @@ describe('zone checkout balances and pay password', () => {
     await opened.platform.clock.advance(0)
     expect(opened.page.state.orderPaymentData.pay_money).toBe('268.00')
     expect(opened.page.zoneView.value!.submitDisabled).toBe(held)
+  })
+
+  it('lumo: a calculation refused as the password popup opens holds the buttons, yet the accepted password creates the order', async () => {
+    const opened = await openZone({
+      variant: LUMO_ZONE_CHECKOUT, query: { lumoGroupId: '11', repurchase: '1' },
+      calculate: [priced('218.00'), refused('积分不足'), priced('218.00')],
+    })
+    await submitAndAgree(opened)
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.popups.payPassword).toBe(true)
+    expect(lastToast(opened)).toBe('积分不足')
+    expect(opened.page.zoneView.value!.submitDisabled).toBe(true)
+    await opened.page.input('123456')
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ payPassword: '123456', promotionType: 'QzBd' })
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [CASHIER_ROUTE, { code: OUT_TRADE_NO, goods_id: '', isgends: '0', isQJ: '1', moduType: '2' }],
+    ])
   })
 
   it('a card check refusal reloads the page once, then only shows its message', async () => {

@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import LoadingCover from '@/components/LoadingCover.vue'
+import { mountPageScreen } from '@/components/screen-harness.fixtures'
+import { flushPromises, ok, type Answer } from '@/platform/memory'
+import { ADDON_LIST_PATH } from '@/shell/store'
+import GroupbuyList from './GroupbuyList.vue'
+import { GROUPBUY_LIST, GROUPBUY_PAGE_PATH } from './promotion-lists'
+
+async function openList(groupbuy: number, page: Answer) {
+  const opened = await mountPageScreen(GroupbuyList, GROUPBUY_LIST.route, ({ platform }) => {
+    platform.storage.set('memberAddonIsExit', { groupbuy })
+    platform.gateway.answer(ADDON_LIST_PATH, ok({ groupbuy })).answer(GROUPBUY_PAGE_PATH, page)
+  }, { 'loading-cover': LoadingCover })
+  const covered = () => (opened.wrapper.find('.loading-cover').element as HTMLElement).style.display !== 'none'
+  return { ...opened, covered }
+}
+
+describe('the group-purchase list screen', () => {
+  it.each([
+    ['entries', { body: { code: 0, data: { list: [{ groupbuy_id: 9101, goods_name: '五常大米', groupbuy_price: '49.90', price: '69.90' }] } }, delay: 1000 }],
+    ['a refusal', { body: { code: -1, msg: '团购拒绝' }, delay: 1000 }],
+    ['a lost connection', { fail: 'request:fail', delay: 1000 }],
+  ] as const)('covers the page until the first page, here %s, answers', async (_, page) => {
+    const { platform, covered } = await openList(1, page)
+    expect(covered()).toBe(true)
+    await platform.clock.advance(1000)
+    await flushPromises()
+    await nextTick()
+    expect(covered()).toBe(false)
+  })
+
+  it('a closed promotion shows only the cover until the home page takes its place', async () => {
+    const { platform, covered, wrapper } = await openList(0, { body: { code: 0, data: { list: [] } } })
+    await platform.clock.advance(1000)
+    await nextTick()
+    expect(covered()).toBe(true)
+    expect(wrapper.text()).toBe('')
+    expect(platform.gateway.sent(GROUPBUY_PAGE_PATH)).toHaveLength(0)
+  })
+})

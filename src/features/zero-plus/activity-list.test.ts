@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/page/page-harness.fixtures'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { useActivityList } from './activity-list'
+import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'
+
+const OFFER = { id: 11, title: '新人专享###西湖龙井', goodsImg: 'upload/goods/longjing_1.jpg', duration: 48, inviteesNum: 3, skuId: 1001 }
+const CAN = { spec_value_name: '50g 罐装', sku_id: 1001, selected: 1 }
+const BAG = { spec_value_name: '100g 袋装', sku_id: 1003, selected: 0 }
+const skuDetail = (skuId: number, value: Record<string, unknown>) => ok({
+  skuId, skuImage: 'upload/goods/longjing_1.jpg',
+  goodsSpecFormat: JSON.stringify([{ spec_name: '规格', value: [{ ...CAN, selected: skuId === 1001 ? 1 : 0 }, { ...BAG, selected: skuId === 1003 ? 1 : 0 }] }]),
+  skuSpecFormat: JSON.stringify([{ spec_value_name: value.spec_value_name }]),
+})
+
+async function openList(answers: Record<string, Answer | Answer[]>) {
+  const p = await openPage(useActivityList, {
+    route: ZERO_ROUTES.list,
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'sbx')
+      platform.storage.set('userInfo', { member_id: 1001 })
+      platform.gateway
+        .answer(ZERO_PATHS.page, ok({ records: [OFFER], pages: 1 }))
+        .answer(ZERO_PATHS.memberId, ok(1001))
+        .answer(ZERO_PATHS.activePage, ok({ records: [], pages: 0 }))
+        .answer(ZERO_PATHS.defaultAddress, ok({ name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路90号' }))
+        .answer(ZERO_PATHS.banner, ok([]))
+        .answer(ZERO_PATHS.typeList, ok([]))
+        .answer(ZERO_PATHS.browseLog, ok(null))
+      for (const [path, list] of Object.entries(answers)) platform.gateway.answer(path, ...[list].flat())
+    },
+  })
+  return p
+}
+
+describe('the 1-yuan activity list and the start of an activity', () => {
+  it.each([
+    ['refused', refused('商品已下架')],
+    ['lost', dropped()],
+  ])('a spec tap whose SKU detail is %s starts the SKU of the chip shown as chosen', async (_, answer) => {
+    const p = await openList({ [ZERO_PATHS.startCheck]: ok(null), [ZERO_PATHS.skuDetail]: [skuDetail(1001, CAN), answer], [ZERO_PATHS.create]: ok(7101) })
+    await p.page.getcheck(OFFER)
+    expect(p.page.state.showSheet).toBe(true)
+    p.page.change(0, BAG)
+    await p.platform.clock.advance(10)
+    expect([p.page.isChosen(0, BAG), p.page.state.skuId]).toEqual([true, '1003'])
+    await p.page.immediately()
+    expect(p.platform.gateway.last(ZERO_PATHS.create)?.query).toMatchObject({ zeroId: '11', skuId: '1003' })
+    expect(p.platform.pages.pages().map((e) => [e.route, e.query])).toEqual([[ZERO_ROUTES.list, {}], [ZERO_ROUTES.share, { id: '7101' }]])
+  })
+
+  it('a sheet whose first SKU detail is refused starts the offer\'s own SKU', async () => {
+    const p = await openList({ [ZERO_PATHS.startCheck]: ok(null), [ZERO_PATHS.skuDetail]: refused('商品已下架'), [ZERO_PATHS.create]: ok(7101) })
+    await p.page.getcheck(OFFER)
+    await p.page.immediately()
+    expect(p.platform.gateway.last(ZERO_PATHS.create)?.query).toMatchObject({ zeroId: '11', skuId: '1001' })
+  })
+
+  it('says "到底了~" at the bottom of the last offer page and asks nothing', async () => {
+    const p = await openList({})
+    p.page.onReachBottom()
+    expect(p.platform.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual([['到底了~', 'none', 1000]])
+    expect(p.platform.gateway.sent(ZERO_PATHS.page)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a start check', ZERO_PATHS.startCheck, false],
+    ['a start', ZERO_PATHS.create, true],
+  ])('%s lost on the way shows nothing', async (_, path, sheet) => {
+    const p = await openList({ [ZERO_PATHS.startCheck]: ok(null), [ZERO_PATHS.skuDetail]: skuDetail(1001, CAN), [ZERO_PATHS.create]: ok(7101), [path]: dropped() })
+    await p.page.getcheck(OFFER)
+    if (sheet) await p.page.immediately()
+    expect(p.platform.gateway.sent(path)).toHaveLength(1)
+    expect(p.platform.toasts).toEqual([])
+    expect(p.page.state).toMatchObject({ showSheet: sheet, showPlus: false })
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([ZERO_ROUTES.list])
+  })
+})
