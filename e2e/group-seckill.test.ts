@@ -36,6 +36,12 @@ test('a member joins a waiting group from the home page and finds the paid group
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', PINTUAN_DETAIL)
   await expect(detail.getByTestId('price-band')).toContainText('人团')
+  // the group size and the count-down digits carry the theme colour: the size as text, the digits as their ground
+  const band = detail.getByTestId('price-band')
+  const theme = await band.evaluate((el) => getComputedStyle(el).backgroundColor)
+  await expect(band.getByTestId('band-size')).toHaveCSS('color', theme)
+  await expect(band.locator('.uni-count-down__number').first()).toHaveCSS('background-color', theme)
+  await expect(band.locator('.uni-count-down__number').first()).toHaveCSS('color', 'rgb(255, 255, 255)')
   await expect(detail.getByTestId('buy-group')).toContainText('发起拼团')
 
   // the waiting groups of the mode: holding no place yet, the member is taken to the join page

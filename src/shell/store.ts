@@ -39,11 +39,14 @@ export function createAppStore(deps: { platform: Platform; api: RequestClient; p
       setAddonIsexit(value: AddonFlags) {
         this.addonIsExit = { ...this.addonIsExit, ...value }
       },
-      /** Resolves with the cart count when logged in, 0 otherwise. */
-      async getCartNumber(): Promise<number> {
+      /**
+       * Resolves with the cart count when logged in, 0 otherwise. The promotion goods pages ask the
+       * cart service by GET; everyone else by POST.
+       */
+      async getCartNumber(options: { method?: 'get' | 'post' } = {}): Promise<number> {
         if (!isLoggedIn(platform.storage)) return 0
         try {
-          const reply = await api.post(CART_COUNT_PATH, {})
+          const reply = options.method === 'get' ? await api.get(CART_COUNT_PATH) : await api.post(CART_COUNT_PATH, {})
           if (!isOk(reply)) return this.cartNumber
           const count = Number(typeof reply.data === 'object' && reply.data !== null ? (reply.data.count ?? reply.data.num) : reply.data)
           if (!Number.isFinite(count)) return this.cartNumber

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
+import { PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE, HOME_ROUTE } from '@/shell/routes'
@@ -121,6 +121,32 @@ describe('the promotion checkouts', () => {
     expect(top(opened).query).toEqual(query)
   })
 
+  it.each([
+    ['a shop with no delivery at all is refused', {}, '店铺未设置配送方式', 0],
+    ['a shop offering only its delivery time goes through', { localConfig: { info: { timeIsOpen: 0 } } }, undefined, 1],
+  ])('without a delivery type, %s', async (_, shop, toast, creates) => {
+    const base = paymentReply()
+    const { expressType: _none, ...withoutTypes } = base.shopGoodsList[2001]
+    const opened = await openCheckout({ payment: ok({ ...base, shopGoodsList: { 2001: { ...withoutTypes, ...shop } } }) })
+    opened.platform.toasts.length = 0
+    await opened.page.orderCreate()
+    expect(opened.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(sent(opened, CREATE_PATH)).toBe(creates)
+  })
+
+  const filled = { 2001: expect.objectContaining({ is_invoice: 1, invoice_title: '林小雨' }) }
+  it.each([
+    ['group-buy, invoice settings as a list', PINTUAN_CHECKOUT, { invoiceConfig: [] }, {}],
+    ['group-buy, invoice settings as a record', PINTUAN_CHECKOUT, { invoiceConfig: { invoiceStatus: 1 } }, filled],
+    ['seckill, no invoice settings', SECKILL_CHECKOUT, {}, filled],
+    ['seckill, invoice settings as a list', SECKILL_CHECKOUT, { invoiceConfig: [] }, { 2001: {} }],
+  ])('an invoicing shop\'s entry in the order: %s', async (_, kind, shop, invoice) => {
+    const base = paymentReply()
+    const payment = ok({ ...base, shopGoodsList: { 2001: { ...base.shopGoodsList[2001], isInvoice: 1, invoiceTitle: '林小雨', ...shop } } })
+    const opened = await openCheckout({ kind, payment })
+    expect(opened.page.state.orderCreateData.invoice).toEqual(invoice)
+  })
+
   describe('the group-purchase shop block', () => {
     /** The one shop with the invoice settings of a case, and the order's invoice and promotion amounts. */
     const groupbuyPayment = (shop: Record<string, unknown>) => {
@@ -220,6 +246,18 @@ describe('the promotion checkouts', () => {
     expect(opened.page.state.popups.tenring).toBe(false)
     await opened.page.orderCreate()
     expect(sent(opened, CREATE_PATH)).toBe(1)
+  })
+
+  it.each([
+    ['group-buy checkout closes', PINTUAN_CHECKOUT, false],
+    ['seckill checkout keeps open', SECKILL_CHECKOUT, true],
+  ])('setting a pay password pushes its page over the checkout; the %s the popup', async (_, kind, open) => {
+    const opened = await openCheckout({ kind, payment: ok(paymentReply({ memberAccount: { balanceTotal: '268.50', isPayPassword: 0 } })) })
+    opened.page.useBalance()
+    await opened.page.orderCreate()
+    opened.page.setPayPassword()
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[kind.route, {}], [PAY_PASSWORD_ROUTE, { back: kind.route }]])
+    expect(opened.page.state.popups.payPassword).toBe(open)
   })
 
   it('balance in use without a pay password opens the set-or-skip popup; skipping turns the balance off and prices again', async () => {

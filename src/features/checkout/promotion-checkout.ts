@@ -190,9 +190,10 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       const store = listFrom(first.store_list)[0]
       if (first.name === 'store' && store) delivery.store_id = store.store_id
     }
-    if (s.is_invoice) {
+    const withFields = kind.invoiceEntry === 'configNotList' ? !Array.isArray(s.invoice_config) : isRecord(s.invoice_config)
+    if (s.is_invoice && (withFields || kind.invoiceEntry !== 'configRecord')) {
       const invoice: Fields = {}
-      if (isRecord(s.invoice_config)) for (const field of INVOICE_FIELDS) invoice[field] = s[field]
+      if (withFields) for (const field of INVOICE_FIELDS) invoice[field] = s[field]
       ;(record.invoice as Fields)[siteId()] = invoice
     }
     const coupon = listFrom(s.coupon_list)[0]
@@ -397,7 +398,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
   }
 
   function setPayPassword() {
-    state.popups.payPassword = false
+    if (!kind.passwordPopupStaysOnSet) state.popups.payPassword = false
     util.redirectTo(PAY_PASSWORD_ROUTE, { back: kind.route })
   }
 
@@ -450,7 +451,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     } else {
       const delivery = (record.delivery ?? {}) as Fields
       if (!data.member_address) return toast('请先选择您的收货地址'), false
-      if (!Object.keys(delivery).length || !delivery.delivery_type) return toast('店铺未设置配送方式'), false
+      if (!Object.keys(delivery).length) return toast('店铺未设置配送方式'), false
       if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) return toast('店铺没有可提货的门店,请选择其他配送方式'), false
     }
     if (record.is_balance === 1 && record.pay_password === '') {

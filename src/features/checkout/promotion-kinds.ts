@@ -81,6 +81,15 @@ export interface PromotionCheckoutKind {
   /** The invoice rows of the shop block. */
   invoiceRows: boolean
   /**
+   * When an invoicing shop (`is_invoice` set) gets its entry in the order's `invoice` and when the
+   * entry holds the shop's invoice fields: 'configRecord' both only with an `invoice_config`
+   * record; 'configNotList' the entry always, the fields unless the config is a list.
+   * @default the entry always, the fields only with an `invoice_config` record
+   */
+  invoiceEntry?: 'configRecord' | 'configNotList'
+  /** The pay-password popup stays open under the page that sets a password. @default false: it closes */
+  passwordPopupStaysOnSet?: boolean
+  /**
    * The shop's own promotions (full reductions, free shipping) as a row "店铺优惠" of the shop
    * block with its popup; the chosen coupon's saving read from the order's `coupon_money`; no
    * "发票运费" line among the amounts. @default false
@@ -129,6 +138,7 @@ export const PINTUAN_CHECKOUT: PromotionCheckoutKind = {
       ? { route: PINTUAN_RESULT_ROUTE, query: { code, pattern: entry.pattern, goodsId: entry.goodsId } }
       : { route: CASHIER_ROUTE, query: { code, pattern: entry.pattern } },
   invoiceRows: false,
+  invoiceEntry: 'configRecord',
   screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: false, title: '' },
 }
 
@@ -152,6 +162,8 @@ export const SECKILL_CHECKOUT: PromotionCheckoutKind = {
     line: (data) => ({ mark: '限时秒杀', parts: [{ text: textOf((data.seckill_info as Record<string, unknown> | undefined)?.name) }] }),
   },
   invoiceRows: true,
+  invoiceEntry: 'configNotList',
+  passwordPopupStaysOnSet: true,
   screen: { addressOnTwoLines: true, deliveryWhenListed: true, twoDecimals: true, title: '确认订单' },
 }
 

@@ -4,10 +4,11 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
+import { CART_COUNT_PATH } from '@/shell/store'
 import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from './detail-paths'
 import { usePromotionDetail } from './promotion-detail'
 import {
-  GROUPBUY_GOODS_PATH, GROUPBUY_PROFILE, PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, PINTUAN_PROFILE, SECKILL_GOODS_PATH, SECKILL_PROFILE,
+  GROUPBUY_GOODS_PATH, GROUPBUY_POSTER_PATH, GROUPBUY_PROFILE, PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, PINTUAN_PROFILE, SECKILL_GOODS_PATH, SECKILL_POSTER_PATH, SECKILL_PROFILE,
   serverMoment, splitPrice, type PromotionDetailProfile,
 } from './promotion-profiles'
 
@@ -154,6 +155,23 @@ describe('the promotion goods pages', () => {
     expect(view.value.buttons[0].disabledText).toBe('该地区暂无供应')
   })
 
+  it.each([
+    ['the number 0', 0, '包邮'],
+    ['0.00 as text', '0.00', '0.00 元'],
+    ['an amount', 8, '8 元'],
+  ])('a seckill region check with freight %s shows it as "%s"', async (_, freight, text) => {
+    const opened = await openDetail({
+      profile: SECKILL_PROFILE,
+      query: { id: '3021' },
+      goods: { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } },
+      extra: ({ platform }) => platform.gateway
+        .answer('/api/v42/user/integration/address/page/list', ok({ records: [{ id: 1, isDefault: 1, fullAddress: '浙江省-杭州市-西湖区' }] }))
+        .answer(REGION_CHECK_PATH, ok({ freight })),
+    })
+    await opened.platform.clock.advance(0)
+    expect(opened.page.view.value.region).toMatchObject({ stock: '该地区可以发货', freight: text })
+  })
+
   it('a seckill page back from its goods pictures reloads nothing, back from its detail pictures everything', async () => {
     const running = { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }
     const opened = await openDetail({ profile: SECKILL_PROFILE, query: { id: '3021' }, goods: [running, running, running] })
@@ -174,6 +192,32 @@ describe('the promotion goods pages', () => {
     opened.page.editCollection()
     expect(opens).toEqual(['/components_diy/seckill/detail/detail?id=3021&room_id=3', '/components_diy/seckill/detail/detail?id=3021'])
     expect(opened.platform.gateway.requests.some((r) => r.path === REGION_CHECK_PATH)).toBe(false)
+  })
+
+  it.each([
+    ['group-buy', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods())],
+    ['seckill', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }],
+    ['group purchase', GROUPBUY_PROFILE, { id: '9101' }, { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } }],
+  ])('the %s page asks the cart count by GET and badges what it answers', async (_, profile, query, goods) => {
+    const opened = await openDetail({ profile, query, goods, extra: ({ platform }) => platform.gateway.answer(CART_COUNT_PATH, ok(4)) })
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(CART_COUNT_PATH).map((r) => r.method)).toEqual(['GET'])
+    expect(opened.page.state.cartCount).toBe(4)
+  })
+
+  it.each([
+    ['group-buy page holds no poster as the empty text and drops the held one', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods()), PINTUAN_POSTER_PATH, ok('upload/poster/p1.png'), '', '-1'],
+    ['seckill page keeps the poster it holds', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }, SECKILL_POSTER_PATH, ok('upload/poster/p1.png'), '-1', 'upload/poster/p1.png'],
+    ['group purchase page keeps the poster it holds', GROUPBUY_PROFILE, { id: '9101' }, { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } }, GROUPBUY_POSTER_PATH, { body: { code: 0, msg: '', data: { path: 'upload/poster/p1.png' } } }, '-1', 'upload/poster/p1.png'],
+  ])('on a refused second poster the %s', async (_, profile, query, goods, posterPath, made, before, after) => {
+    const opened = await openDetail({ profile, query, goods, extra: ({ platform }) => platform.gateway.answer(posterPath, made, refused('海报生成失败', 500)) })
+    expect(opened.page.state.poster).toBe(before)
+    opened.page.openPosterPopup()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.poster).toBe('upload/poster/p1.png')
+    opened.page.openPosterPopup()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state).toMatchObject({ poster: after, posterMsg: '海报生成失败' })
   })
 
   it('a lost goods load with nothing shown is a lasting error that a retry mends', async () => {

@@ -96,6 +96,7 @@ function promotionFields() {
 export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailProfile) {
   const { platform, api, util } = ctx
   const state = reactive(promotionFields())
+  if (profile.posterEmptyWhileNone) state.poster = ''
   const prompts: PromptHandles = {}
   let measurePosterFrame: (() => number | undefined) | null = null
   let loadingCover: { hide(): void } | null = null
@@ -214,7 +215,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const goodsIdOf = () => (profile.kind === 'pintuan' ? sku().goodsid : sku().goods_id)
 
   function getCartCount() {
-    quietly(ctx.guard(ctx.store.getCartNumber()).then((count) => void (state.cartCount = numberOf(count))))
+    quietly(ctx.guard(ctx.store.getCartNumber({ method: profile.cartCountMethod })).then((count) => void (state.cartCount = numberOf(count))))
   }
 
   async function getWhetherCollection() {
@@ -365,13 +366,13 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   async function getGoodsPoster() {
     const request = profile.poster(entry(), sku())
     if (!request) return
-    if (profile.kind === 'pintuan') state.poster = ''
+    if (profile.posterEmptyWhileNone) state.poster = ''
     const reply = request.method === 'get' ? await api.get(request.path, request.body) : await api.post(request.path, request.body)
     const path = profile.posterOf(reply)
     if (path) state.poster = path
     else {
       state.posterMsg = isRecord(reply) ? textOf(reply.msg) : ''
-      state.poster = NO_POSTER
+      if (!profile.refusalKeepsPoster) state.poster = NO_POSTER
     }
   }
 
@@ -472,7 +473,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     const flagSet = (v: unknown) => (profile.servicesByAnyFlag ? Boolean(v) && Number(v) !== 0 : Boolean(Number(v)))
     const services = SERVICE_FLAGS.filter(([flag]) => flagSet(state.shopInfo[flag]))
       .map(([flag, title, text]) => ({ flag, title, text: flag === 'shop_xiaoxie' ? profile.xiaoxieText : text }))
-    const freight = Number(state.freightNum) === 0 ? '包邮' : `${textOf(state.freightNum)} 元`
+    // only a freight sent as the number 0 is free shipping; an amount in text is shown as sent
+    const freight = state.freightNum === 0 ? '包邮' : `${textOf(state.freightNum)} 元`
     const evaluation = state.goodsEvaluate
     const buttons = profile.buttons
       .filter((b) => b.kind !== 'single' || Number(s.is_single_buy) === 1)

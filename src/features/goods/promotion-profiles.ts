@@ -179,6 +179,13 @@ export interface PromotionDetailProfile {
   loginBack(entry: PromotionEntry, what: LoginAsker): string
   /** The poster request; null where the page has no poster service (its popup then shows `posterMsg`). */
   poster(entry: PromotionEntry, record: GoodsRecord): PosterRequest | null
+  /**
+   * `poster` is the empty text until a poster arrives and while one is asked for; "-1" marks a
+   * refusal only. @default false: "-1" whenever no poster is held
+   */
+  posterEmptyWhileNone?: boolean
+  /** A refused poster request keeps the poster already held; only `posterMsg` changes. @default false */
+  refusalKeepsPoster?: boolean
   /** The poster path of a reply, or null for a refusal. */
   posterOf(reply: unknown): string | null
   /** Height rule of the poster frame: measured for a 740 wide design, or the picture's own height. */
@@ -189,6 +196,8 @@ export interface PromotionDetailProfile {
   band(record: GoodsRecord, goods: GoodsRecord): { price: string; cents?: { int: string; float: string }; original: string; size: string; sold: string }
   /** Goods sold without an activity window: no band, the price in the title block instead. */
   priceLine?: (record: GoodsRecord) => { price: string; note: string }
+  /** How the cart count is asked of the cart service. @default 'post' */
+  cartCountMethod?: 'get' | 'post'
   /** The cart icon's text, where it leads (pushed) and whose count it marks. */
   cartIcon?: { text: string; route: string; count: 'wholeSaleNumber' }
 }
@@ -245,6 +254,7 @@ const XIAOXIE_DEFAULT = '如有商品质量问题、描述不符或未收到货�
 export const PINTUAN_PROFILE: PromotionDetailProfile = {
   kind: 'pintuan',
   route: PINTUAN_DETAIL_ROUTE,
+  cartCountMethod: 'get',
   homeWithoutRecord: true,
   refusalToastMs: 2000,
   recommendFeed: true,
@@ -295,6 +305,7 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
     path: PINTUAN_POSTER_PATH,
     body: { page: PINTUAN_DETAIL_ROUTE, skuId: entry.skuId, id: entry.pintuanId, type: isLucky(entry.pattern) ? 1 : 0, app_type: 'weapp', app_type_name: '微信小程序' },
   }),
+  posterEmptyWhileNone: true,
   posterOf: (reply) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
   posterLayout: { measured: true, design: 1100, designLoggedIn: 1100, onlyWhenHeld: false },
   share(entry, record, bigImage) {
@@ -313,6 +324,7 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
 export const SECKILL_PROFILE: PromotionDetailProfile = {
   kind: 'seckill',
   route: SECKILL_DETAIL_ROUTE,
+  cartCountMethod: 'get',
   recommendFeed: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id), roomId: idOr0(query.room_id), sourceMember: idOr0(query.source_member) }
@@ -374,6 +386,7 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
     path: SECKILL_POSTER_PATH,
     body: { page: HOME_ROUTE.slice(1), appType: 'weapp', appTypeName: '微信小程序', skuId: entry.skuId, id: entry.id },
   }),
+  refusalKeepsPoster: true,
   posterOf: (reply) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
   posterLayout: { measured: false },
   share(entry, record, bigImage) {
@@ -393,6 +406,7 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
 export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   kind: 'groupbuy',
   route: GROUPBUY_DETAIL_ROUTE,
+  cartCountMethod: 'get',
   homeWithoutRecord: true,
   shopNeedsDevelopment: true,
   recommendFeed: true,
@@ -447,6 +461,7 @@ export const GROUPBUY_PROFILE: PromotionDetailProfile = {
       body: { page: GROUPBUY_DETAIL_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序' },
     }
   },
+  refusalKeepsPoster: true,
   posterOf(reply) {
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
     return isOlderOk(reply) && data && textOf(data.path) ? textOf(data.path) : null
