@@ -249,15 +249,15 @@ describe('the promotion checkouts', () => {
   })
 
   it.each([
-    ['group-buy checkout closes', PINTUAN_CHECKOUT, false],
-    ['seckill checkout keeps open', SECKILL_CHECKOUT, true],
-  ])('setting a pay password pushes its page over the checkout; the %s the popup', async (_, kind, open) => {
+    ['group-buy', PINTUAN_CHECKOUT],
+    ['seckill', SECKILL_CHECKOUT],
+  ])('setting a pay password pushes its page over the %s checkout and closes the popup, which would cover it', async (_, kind) => {
     const opened = await openCheckout({ kind, payment: ok(paymentReply({ memberAccount: { balanceTotal: '268.50', isPayPassword: 0 } })) })
     opened.page.useBalance()
     await opened.page.orderCreate()
     opened.page.setPayPassword()
     expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[kind.route, {}], [PAY_PASSWORD_ROUTE, { back: kind.route }]])
-    expect(opened.page.state.popups.payPassword).toBe(open)
+    expect(opened.page.state.popups.payPassword).toBe(false)
   })
 
   it('balance in use without a pay password opens the set-or-skip popup; skipping turns the balance off and prices again', async () => {

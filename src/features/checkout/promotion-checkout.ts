@@ -398,7 +398,8 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
   }
 
   function setPayPassword() {
-    if (!kind.passwordPopupStaysOnSet) state.popups.payPassword = false
+    // the popup is drawn over the whole app: left open it would cover the page pushed over the checkout
+    state.popups.payPassword = false
     util.redirectTo(PAY_PASSWORD_ROUTE, { back: kind.route })
   }
 

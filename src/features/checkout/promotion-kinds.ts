@@ -87,8 +87,6 @@ export interface PromotionCheckoutKind {
    * @default the entry always, the fields only with an `invoice_config` record
    */
   invoiceEntry?: 'configRecord' | 'configNotList'
-  /** The pay-password popup stays open under the page that sets a password. @default false: it closes */
-  passwordPopupStaysOnSet?: boolean
   /**
    * The shop's own promotions (full reductions, free shipping) as a row "店铺优惠" of the shop
    * block with its popup; the chosen coupon's saving read from the order's `coupon_money`; no
@@ -163,7 +161,6 @@ export const SECKILL_CHECKOUT: PromotionCheckoutKind = {
   },
   invoiceRows: true,
   invoiceEntry: 'configNotList',
-  passwordPopupStaysOnSet: true,
   screen: { addressOnTwoLines: true, deliveryWhenListed: true, twoDecimals: true, title: '确认订单' },
 }
 
