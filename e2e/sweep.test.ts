@@ -161,8 +161,9 @@ for (const { feature, mode, routes } of SHARDS) {
       const inTime = () => {
         const waited = performance.now() - opened
         // Under `hang` a toast alone is often the first half of a toast and a return (to the home)
-        // that the dropped call made late: the page has until the limit to make its return.
-        return waited < settleMs || (mode === 'hang' && (!requests.isQuiet() || seen.shown === 'toast') && waited < HANG_LIMIT_MS)
+        // that the dropped call made late, and a loading layer still up waits on a call that drops
+        // late (a retried one, or the next one a drop leads to): the page has until the limit.
+        return waited < settleMs || (mode === 'hang' && (!requests.isQuiet() || seen.shown === 'toast' || seen.shown === 'loading') && waited < HANG_LIMIT_MS)
       }
       do {
         await page.waitForTimeout(150)
