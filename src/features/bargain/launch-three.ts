@@ -25,7 +25,7 @@ const FIXED_PROGRESS = 10
 export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant) {
   const { platform, api, util } = ctx
   const state = reactive({
-    id: '' as string,
+    id: 0 as number | string,
     info: { headimg: '' } as Fields,
     diyi: '',
     dier: '',
