@@ -210,17 +210,19 @@ describe('the older new-user launch page', () => {
   ])('a friend\'s cut asks the record path to cut; %s shows the amount and the launch reloads', async (_, answer, money) => {
     const opened = await openThreeOlder({ cut: [answer] })
     await opened.page.bargain()
-    expect(opened.platform.gateway.last(CUT_RECORD_PATH)?.body).toMatchObject({ launchId: '5105', cut: '1' })
+    const asked = opened.platform.gateway.last(CUT_RECORD_PATH)?.body
+    expect(asked).toMatchObject({ launchId: '5105' })
+    expect(asked).not.toHaveProperty('cut')
     expect(opened.page.state).toMatchObject({ bargainMoney: money, busy: false, popups: { uniPopup: true } })
     await opened.platform.clock.advance(0)
     expect(opened.platform.gateway.sent(LAUNCH_FIND_PATH)).toHaveLength(2)
     expect(opened.page.view.value.actions).toEqual(['invite'])
   })
 
-  it('a refused cut shows the server\'s message and opens nothing; a guest goes to the login at once', async () => {
+  it('a refused cut says nothing and opens nothing; a guest goes to the login at once', async () => {
     const opened = await openThreeOlder({ cut: [refused('不能给自己砍价哦')] })
     await opened.page.bargain()
-    expect(opened.platform.toasts.at(-1)?.title).toBe('不能给自己砍价哦')
+    expect(opened.platform.toasts).toHaveLength(0)
     expect(opened.page.state).toMatchObject({ busy: false, popups: { uniPopup: false } })
     const guest = await openThreeOlder({ token: false })
     expect(top(guest)).toMatchObject({ route: LOGIN, query: { back: '/customer_service/launch/launch_three', id: '5105' } })

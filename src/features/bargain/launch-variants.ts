@@ -102,8 +102,8 @@ export interface LaunchThreeVariant {
   /** A guest is told "未登录，请先登录" and sent to the login 1000 ms later, or sent at once. */
   guest: 'toastThenLogin' | 'loginAtOnce'
   /**
-   * The friend's cut: the new-user cut service, or the cut-record path asked with `cut` 1 (which
-   * cuts once and answers the friend's record; without `cut` it only reads it).
+   * The friend's cut: the new-user cut service, or the cut-record path (asked from the help
+   * button, it cuts once and answers the friend's record).
    */
   help: 'newMember' | 'cutRecord'
   helpRecords: HelpRecordsSource
