@@ -186,9 +186,9 @@ describe('the older new-user launch page', () => {
     ['a friend who has cut', { cut: true }, ['invite']],
     ['a friend of an ended launch', { status: 2 }, ['invite']],
     ['the launcher of a running launch', { self: true }, ['invite']],
-    ['the launcher of a succeeded launch not bought', { self: true, status: 1 }, ['more', 'buy']],
-    ['the launcher of a bought one', { self: true, status: 1, order_id: 9 }, ['more']],
-    ['the launcher of an ended one', { self: true, status: 2 }, ['more']],
+    ['the launcher of a succeeded launch not bought', { self: true, status: 1 }, ['buy']],
+    ['the launcher of a bought one', { self: true, status: 1, order_id: 9 }, []],
+    ['the launcher of an ended one', { self: true, status: 2 }, []],
     ['nobody before the launch is loaded', { status: undefined }, []],
   ])('offers %s its actions', (_, extra, actions) => {
     expect(olderThreeActions({ status: 0, order_id: 0, ...extra })).toEqual(actions)

@@ -115,11 +115,10 @@ export interface LaunchThreeVariant {
   actions(info: Fields, bargainStatis: unknown): LaunchThreeAction[]
 }
 
-/** The launcher's actions by the launch status: invite while it runs, then more goods and the buy. */
+/** The older launcher's actions by the launch status: invite while it runs, then the buy until bought. */
 function launcherActions(status: number, info: Fields): LaunchThreeAction[] {
   if (status === 0) return ['invite']
-  if (status === 1) return Number(info.order_id) === 0 ? ['more', 'buy'] : ['more']
-  return ['more']
+  return status === 1 && Number(info.order_id) === 0 ? ['buy'] : []
 }
 
 /** The new-user launch page's actions, by the viewer's cut record (empty counts as 0). */
