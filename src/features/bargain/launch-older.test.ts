@@ -71,16 +71,19 @@ describe('the older launch page', () => {
     expect(opened.page.view.value.usages).toEqual([{ image: expect.any(String), name: '金刀', time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/), money: '3.00' }])
     expect(opened.platform.gateway.sent(MEMBER_INFO_PATH)).toHaveLength(0)
     expect(opened.platform.gateway.sent(EXPOSURE_PATH)).toHaveLength(0)
-    // only the five named machetes show their picture
-    expect(opened.page.view.value.machetes.map((m) => Boolean(m.image))).toEqual([true, false])
+    // every machete shows its picture, the first rows their rank badge
+    expect(opened.page.view.value.machetes.map((m) => [m.image, m.badge])).toEqual([
+      [expect.stringMatching(/k\.png$/), expect.stringMatching(/\/upload\/uniapp\/kanjias\/one\.png$/)],
+      [expect.stringMatching(/s\.png$/), expect.stringMatching(/\/upload\/uniapp\/kanjias\/two\.png$/)],
+    ])
   })
 
-  it('the machete records read a prize in yuan and show the one machete picture on every usage', async () => {
+  it('the machete records read a prize as its bare value and show the one machete picture on every usage', async () => {
     const opened = await openOlder()
     opened.platform.gateway.answer(PRIZE_RECORDS_PATH, older({ list: [{ kandao_img: 'k.png', description: '邀请好友获得金刀', create_time: NOW - 3600, prize_value: '2.00' }] }))
     opened.page.tabingjilu(1)
     await opened.platform.clock.advance(0)
-    expect(opened.page.view.value.prizes.map((p) => p.value)).toEqual(['+2.00元'])
+    expect(opened.page.view.value.prizes.map((p) => p.value)).toEqual(['+2.00'])
     expect(opened.page.view.value.usages.map((u) => u.image)).toEqual([expect.stringMatching(/\/upload\/uniapp\/kanjias\/kandao\.png$/)])
   })
 
@@ -90,6 +93,16 @@ describe('the older launch page', () => {
   ])('a succeeded launch %s has its success line bold only there', async (_, extra, bold) => {
     const opened = await openOlder({ find: [ok(launch({ status: 1, ...extra }))] })
     expect(opened.page.view.value.successBold).toBe(bold)
+  })
+
+  it.each([
+    ['a friend of a running launch', { status: 0 }, '正在进行中', null],
+    ['a friend of an ended launch', { status: 2 }, '活动已结束', 'friend'],
+    ['the launcher of an ended launch', { status: 2, self: true }, '活动已结束', 'launcher'],
+    ['the launcher of a succeeded launch', { status: 1, self: true }, '活动已结束', null],
+  ])('heads the launch of %s by its status and tells an ended one apart by viewer', async (_, extra, banner, ended) => {
+    const opened = await openOlder({ find: [ok(launch(extra))] })
+    expect(opened.page.view.value).toMatchObject({ banner, ended })
   })
 
   it.each([
@@ -173,9 +186,9 @@ describe('the older new-user launch page', () => {
     ['a friend who has cut', { cut: true }, ['invite']],
     ['a friend of an ended launch', { status: 2 }, ['invite']],
     ['the launcher of a running launch', { self: true }, ['invite']],
-    ['the launcher of a succeeded launch not bought', { self: true, status: 1 }, ['more', 'buy']],
-    ['the launcher of a bought one', { self: true, status: 1, order_id: 9 }, ['more']],
-    ['the launcher of an ended one', { self: true, status: 2 }, ['more']],
+    ['the launcher of a succeeded launch not bought', { self: true, status: 1 }, ['buy']],
+    ['the launcher of a bought one', { self: true, status: 1, order_id: 9 }, []],
+    ['the launcher of an ended one', { self: true, status: 2 }, []],
     ['nobody before the launch is loaded', { status: undefined }, []],
   ])('offers %s its actions', (_, extra, actions) => {
     expect(olderThreeActions({ status: 0, order_id: 0, ...extra })).toEqual(actions)
@@ -197,17 +210,19 @@ describe('the older new-user launch page', () => {
   ])('a friend\'s cut asks the record path to cut; %s shows the amount and the launch reloads', async (_, answer, money) => {
     const opened = await openThreeOlder({ cut: [answer] })
     await opened.page.bargain()
-    expect(opened.platform.gateway.last(CUT_RECORD_PATH)?.body).toMatchObject({ launchId: '5105', cut: '1' })
+    const asked = opened.platform.gateway.last(CUT_RECORD_PATH)?.body
+    expect(asked).toMatchObject({ launchId: '5105' })
+    expect(asked).not.toHaveProperty('cut')
     expect(opened.page.state).toMatchObject({ bargainMoney: money, busy: false, popups: { uniPopup: true } })
     await opened.platform.clock.advance(0)
     expect(opened.platform.gateway.sent(LAUNCH_FIND_PATH)).toHaveLength(2)
     expect(opened.page.view.value.actions).toEqual(['invite'])
   })
 
-  it('a refused cut shows the server\'s message and opens nothing; a guest goes to the login at once', async () => {
+  it('a refused cut says nothing and opens nothing; a guest goes to the login at once', async () => {
     const opened = await openThreeOlder({ cut: [refused('不能给自己砍价哦')] })
     await opened.page.bargain()
-    expect(opened.platform.toasts.at(-1)?.title).toBe('不能给自己砍价哦')
+    expect(opened.platform.toasts).toHaveLength(0)
     expect(opened.page.state).toMatchObject({ busy: false, popups: { uniPopup: false } })
     const guest = await openThreeOlder({ token: false })
     expect(top(guest)).toMatchObject({ route: LOGIN, query: { back: '/customer_service/launch/launch_three', id: '5105' } })

@@ -65,7 +65,7 @@ describe('the new-user launch page', () => {
     expect(guest.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/customer_service/launch/launch_three', id: '5104' } })
   })
 
-  it('the launch a scene names wins over the slower reply the load handler asked for first', async () => {
+  it('the load handler asks for launch 0 before the scene names one; the launch the scene names wins over that slower reply', async () => {
     const opened = await openPage((ctx: PageContext) => useLaunchThree(ctx), {
       route: '/customer_service/launch/launch_three',
       query: { scene: encodeURIComponent('id-5106&source_member-8') },
@@ -80,6 +80,7 @@ describe('the new-user launch page', () => {
     })
     await opened.platform.clock.advance(100)
     expect(opened.page.state).toMatchObject({ id: '5106', laoundId: 5106, diyi: '手工红糖姜茶' })
+    expect(opened.platform.gateway.sent(LAUNCH_FIND_PATH).map((r) => r.query.launchId)).toEqual(['0', '5106'])
   })
 
   it('a first page of help records starts the list afresh at once, and an empty head stays empty', async () => {

@@ -25,7 +25,7 @@ const FIXED_PROGRESS = 10
 export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant) {
   const { platform, api, util } = ctx
   const state = reactive({
-    id: '' as string,
+    id: 0 as number | string,
     info: { headimg: '' } as Fields,
     diyi: '',
     dier: '',
@@ -119,14 +119,15 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   }
 
   /**
-   * The older page's cut: the cut-record path asked with `cut` 1 cuts once for a friend who has
-   * not cut yet and answers the friend's record (the same record again after that).
+   * The older page's cut: asked from the help button, the cut-record path cuts once for a friend
+   * who has not cut yet and answers the friend's record (the same record again after that).
    */
   async function cutByRecord() {
-    const reply = await api.get(CUT_RECORD_PATH, { launchId: state.info.launch_id, cut: 1 })
+    const reply = await api.get(CUT_RECORD_PATH, { launchId: state.info.launch_id })
     if (isLapsedLogin(reply)) return lapsed()
-    // the older answer is code 0 with `bargain_money`; the gateway's code 200 with `money`
-    if (!isOk(reply) && !isOlderOk(reply)) return toast(replyMessage(reply))
+    // the older answer is code 0 with `bargain_money`; the gateway's code 200 with `money`.
+    // Any other answer leaves the page as it was, without a word.
+    if (!isOk(reply) && !isOlderOk(reply)) return
     const data = recordOf(api.jsonToSnake(reply.data))
     state.bargainMoney = centsText(centsOf(data.bargain_money ?? data.money))
     state.popups.uniPopup = true

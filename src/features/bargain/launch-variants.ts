@@ -18,8 +18,6 @@ export interface LaunchVariant {
   sharedRoute: string
   /** The page title by launch status. */
   titles: Readonly<Record<number, string>>
-  /** The heading over the goods: by status ("活动已结束" once over), or always "正在进行中". */
-  banner: 'byStatus' | 'running'
   /** Who the launcher is: the viewer whose member id the launch names, or the launch's `self` flag. */
   launcher: 'memberId' | 'self'
   /** Friends help only with machetes: no plain help cut, whatever `is_machete` says. */
@@ -35,8 +33,6 @@ export interface LaunchVariant {
   reportsTaskFinish: boolean
   /** The exposure advert, the red packet, the fireworks and the cut sound. */
   extras: boolean
-  /** A friend on an ended launch reads "当前砍价活动已结束哦！" in place of the launcher's text. */
-  endedTextForFriends: boolean
   /**
    * The usage records: paged by their own page number from the tab's first choice, or the whole
    * list at once (500 records), loaded on load and again on each choice of the tab.
@@ -47,16 +43,13 @@ export interface LaunchVariant {
    * of data, the cut as `bargain_money` and `bargain_name` of data.
    */
   acceptsOlderAnswers: boolean
-  /** The machetes whose rows show their picture, by name; null: every row shows it. */
-  picturedMachetes: readonly string[] | null
   /** The machete's id field a cut sends as `kanDaoId` (the other one stands in when it is missing). */
   macheteId: 'id' | 'kandao_id'
   /** A refused machete cut toasts its `msg`; the older page lets it pass without a word. */
   refusedCutSays: boolean
   /**
-   * The older screen's look: the help records scroll by themselves, "最高可砍" carries a star, a prize
-   * reads its value in yuan, every usage row shows the one machete picture, and the success line is
-   * bold only once the price stands at the floor.
+   * The older screen's look: "最高可砍" carries a star, every usage row shows the one machete
+   * picture, and the success line is bold only once the price stands at the floor.
    */
   olderLook: boolean
   /** A first launch lost or refused is a lasting error with a retry, not the screen's defaults. @default false */
@@ -68,7 +61,6 @@ export const LAUNCH_NEW: LaunchVariant = {
   route: LAUNCH_ROUTE,
   sharedRoute: LAUNCH_ROUTE,
   titles: { 0: '砍价进行中', 1: '砍价成功', 2: '砍价结束' },
-  banner: 'byStatus',
   launcher: 'memberId',
   macheteOnly: false,
   helpRecords: 'gateway',
@@ -76,12 +68,10 @@ export const LAUNCH_NEW: LaunchVariant = {
   countdown: 'toEnd',
   reportsTaskFinish: true,
   extras: true,
-  endedTextForFriends: true,
   usageRecords: 'paged',
   acceptsOlderAnswers: false,
   macheteId: 'id',
   refusedCutSays: true,
-  picturedMachetes: null,
   olderLook: false,
   failedLaunchIsError: true,
 }
@@ -91,7 +81,6 @@ export const LAUNCH_OLDER: LaunchVariant = {
   route: LAUNCH_OLDER_ROUTE,
   sharedRoute: LAUNCH_ROUTE,
   titles: { 0: '砍价进行中', 1: '砍价成功', 2: '砍价失败' },
-  banner: 'running',
   launcher: 'self',
   macheteOnly: true,
   helpRecords: 'older',
@@ -99,10 +88,8 @@ export const LAUNCH_OLDER: LaunchVariant = {
   countdown: 'timeLeft',
   reportsTaskFinish: false,
   extras: false,
-  endedTextForFriends: false,
   usageRecords: 'whole',
   acceptsOlderAnswers: true,
-  picturedMachetes: ['铁刀', '铜刀', '银刀', '金刀', '屠龙宝刀'],
   macheteId: 'kandao_id',
   refusedCutSays: false,
   olderLook: true,
@@ -118,8 +105,8 @@ export interface LaunchThreeVariant {
   /** A guest is told "未登录，请先登录" and sent to the login 1000 ms later, or sent at once. */
   guest: 'toastThenLogin' | 'loginAtOnce'
   /**
-   * The friend's cut: the new-user cut service, or the cut-record path asked with `cut` 1 (which
-   * cuts once and answers the friend's record; without `cut` it only reads it).
+   * The friend's cut: the new-user cut service, or the cut-record path (asked from the help
+   * button, it cuts once and answers the friend's record).
    */
   help: 'newMember' | 'cutRecord'
   helpRecords: HelpRecordsSource
@@ -131,11 +118,10 @@ export interface LaunchThreeVariant {
   actions(info: Fields, bargainStatis: unknown): LaunchThreeAction[]
 }
 
-/** The launcher's actions by the launch status: invite while it runs, then more goods and the buy. */
+/** The older launcher's actions by the launch status: invite while it runs, then the buy until bought. */
 function launcherActions(status: number, info: Fields): LaunchThreeAction[] {
   if (status === 0) return ['invite']
-  if (status === 1) return Number(info.order_id) === 0 ? ['more', 'buy'] : ['more']
-  return ['more']
+  return status === 1 && Number(info.order_id) === 0 ? ['buy'] : []
 }
 
 /** The new-user launch page's actions, by the viewer's cut record (empty counts as 0). */

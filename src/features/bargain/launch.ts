@@ -25,6 +25,8 @@ import { LAUNCH_NEW, type LaunchVariant } from './launch-variants'
 const SHARE_IMAGE = 'upload/uniapp/bargain/bargain_share.png'
 /** The older screen's one picture for every machete used. */
 const USAGE_PICTURE = '/upload/uniapp/kanjias/kandao.png'
+/** The badges of the first three machete rows. */
+const RANK_BADGES = ['one', 'two', 'three']
 
 export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   const { platform, api, util } = ctx
@@ -143,7 +145,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     const head = (src: unknown) => (textOf(src) ? util.img(textOf(src)) : textOf(util.getDefaultImage().default_headimg))
     const launcher = isLauncher(info, state.InfomemberId, rules)
     return {
-      banner: variant.banner === 'running' || (loaded && status === 0) ? '正在进行中' : '活动已结束',
+      banner: loaded && status === 0 ? '正在进行中' : '活动已结束',
       loaded,
       status,
       image: util.img(textOf(info.sku_image), { size: 'mid' }),
@@ -152,20 +154,20 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
       cut: amountText(amounts.cut),
       left: amountText(amounts.left),
       progress: launchProgress(info),
-      ended: loaded && status === 2 ? (launcher || !variant.endedTextForFriends ? 'launcher' : 'friend') : null,
+      ended: loaded && status === 2 ? (launcher ? 'launcher' : 'friend') : null,
       buttons: launchButtons(info, state.InfomemberId, state.get_my_kandao.length, rules),
       records: state.bargainRecord.map((r) => ({ head: head(r.headimg), nickname: textOf(r.nickname), time: Number(r.bargain_time) * 1000, money: textOf(r.money) })),
       machetes: state.get_my_kandao.map((m, i) => ({
         raw: m,
-        rank: i < 3 ? i + 1 : 0,
-        image: variant.picturedMachetes && !variant.picturedMachetes.includes(textOf(m.kandao_name)) ? '' : util.img(textOf(m.img)),
+        badge: i < RANK_BADGES.length ? util.img(`/upload/uniapp/kanjias/${RANK_BADGES[i]}.png`) : '',
+        image: util.img(textOf(m.img)),
         name: textOf(m.kandao_name),
         num: textOf(m.num),
         high: textOf(m.high_price),
       })),
       successBold: !variant.olderLook || isAtFloor(info),
       prizes: state.huojilulist.map((p) => ({
-        image: util.img(textOf(p.kandao_img)), text: textOf(p.description), time: util.timeStampTurnTime(p.create_time), value: `+${textOf(p.prize_value)}${variant.olderLook ? '元' : ''}`,
+        image: util.img(textOf(p.kandao_img)), text: textOf(p.description), time: util.timeStampTurnTime(p.create_time), value: `+${textOf(p.prize_value)}`,
       })),
       usages: state.recordlist.map((u) => ({
         image: util.img(variant.olderLook ? USAGE_PICTURE : textOf(u.img)), name: textOf(u.kandaoName), time: textOf(u.bargainTime), money: u.money === null || u.money === undefined ? '0' : textOf(u.money),

@@ -14,7 +14,7 @@ export const BARGAIN_ROUTES: FeatureRoute[] = [
   { path: BARGAIN_CHECKOUT_ROUTE, screen: () => import('./BargainPayment.vue'), query: null, failedLoad: CHECKOUT_FAILS, seed: { key: 'bargainOrderCreateData', value: { launch_id: 5101 } } },
   { path: LAUNCH_ROUTE, screen: () => import('./LaunchNew.vue'), query: 'id=5101', failedLoad: 'error' },
   { path: LAUNCH_THREE_ROUTE, screen: () => import('./LaunchThree.vue'), query: 'id=5104', failedLoad: { keeps: ['还剩：￥'] } },
-  { path: LAUNCH_OLDER_ROUTE, screen: () => import('./Launch.vue'), query: 'id=5102', failedLoad: { keeps: ['砍价返现，邀请好友砍价吧！', '还没人砍价哦！'] } },
+  { path: LAUNCH_OLDER_ROUTE, screen: () => import('./Launch.vue'), query: 'id=5102', failedLoad: { keeps: ['活动已结束', '砍价返现，邀请好友砍价吧！', '还没人砍价哦！'] } },
   { path: LAUNCH_THREE_OLDER_ROUTE, screen: () => import('./LaunchThreeOld.vue'), query: 'id=5105', failedLoad: { keeps: ['已砍：¥', '砍价记录'] } },
   { path: BARGAIN_LIST_ROUTE, screen: () => import('./BargainList.vue'), query: null, failedLoad: HOME },
   { path: JOINED_LIST_ROUTE, screen: () => import('./JoinedBargainList.vue'), query: null, failedLoad: HOME },
