@@ -16,7 +16,8 @@ test('a gift of the points mall is exchanged for points alone and shows among th
   const mall = topPage(page)
   await expect(mall.getByTestId('point-item')).toHaveCount(3)
   // a gift with money added shows it; one without shows only its points
-  await expect(mall.getByTestId('point-item').filter({ hasText: '西湖龙井' })).toContainText('200积分+  ￥5.00')
+  // the two blanks after the plus stand as they are, not folded into one
+  await expect.poll(() => mall.getByTestId('point-item').filter({ hasText: '西湖龙井' }).locator('.qo-text-color').first().evaluate((el) => el.textContent)).toBe('200积分+  ￥5.00')
   const cup = mall.getByTestId('point-item').filter({ hasText: '保温杯' })
   await expect(cup).toContainText('300积分')
   await expect(cup).not.toContainText('￥')

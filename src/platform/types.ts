@@ -225,7 +225,8 @@ export interface MediaService {
   chooseImage(options: { count: number; sizeType?: ('original' | 'compressed')[]; sourceType?: ('album' | 'camera')[] }): Promise<ChosenFile[]>
   /** `duration` in seconds; `width` and `height` in pixels, when the device tells them. */
   chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number; compressed?: boolean }): Promise<ChosenFile & { duration: number; width?: number; height?: number }>
-  previewImage(options: { urls: string[]; current?: string }): void
+  /** `onClose` hears a preview closed over a page that stayed shown; a preview that hides the page shows it again instead. */
+  previewImage(options: { urls: string[]; current?: string; onClose?: () => void }): void
   /**
    * Cuts a picture to exactly `width` by `height` pixels around its centre, as a fixed-size
    * cropper does, and gives the new file. `quality` runs from 0 to 1 (default 0.92).

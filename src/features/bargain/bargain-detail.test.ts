@@ -216,4 +216,17 @@ describe('the bargain goods page', () => {
     await opened.show()
     expect(opened.platform.gateway.sent(BARGAIN_GOODS_PATH)).toHaveLength(asked)
   })
+
+  it.each([
+    ['a detail picture', (page: Opened['page']) => page.previewDetailImage(0)],
+    ['a carousel picture', (page: Opened['page']) => page.previewMedia(0)],
+  ])('a preview of %s closed over the page leaves the next return from another page to reload', async (_, open) => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok({ ...goods(), shopGoodsSkuDetailDto: { goodsContentImg: ['c1.jpg'] } }))
+    open(opened.page)
+    opened.platform.previews.at(-1)!.onClose!()
+    const asked = opened.platform.gateway.sent(BARGAIN_GOODS_PATH).length
+    await opened.hide()
+    await opened.show()
+    expect(opened.platform.gateway.sent(BARGAIN_GOODS_PATH)).toHaveLength(asked + 1)
+  })
 })

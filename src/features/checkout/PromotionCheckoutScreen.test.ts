@@ -92,4 +92,42 @@ describe('the promotion checkout screen', () => {
     await nextTick()
     expect(document.body.textContent).toContain('已砍价38.50元')
   })
+
+  it('the combo screen opens its delivery, coupon, shop promotion and activity popups from their arrows alone', async () => {
+    const kind = PROMOTION_CHECKOUT_KINDS.combo
+    const { wrapper, show } = await mountOnPage(PromotionCheckoutScreen, {
+      route: kind.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set(kind.seedKey, { bl_id: '31', num: 1 })
+        platform.gateway
+          .answer(PAYMENT_PATH, ok({
+            shopGoodsList: { 2001: {
+              siteId: 2001, siteName: '岚禾自营旗舰店',
+              goodsList: [{ skuId: 1001, skuName: '西湖龙井 明前特级 100g', skuImage: 'upload/goods/longjing_1.jpg', price: '88.00', num: 1 }],
+              expressType: [{ name: 'express', title: '快递发货' }],
+              couponList: [{ couponId: 501, couponName: '满50减5', money: '5.00', atLeast: '50.00', endTime: 1893456000 }],
+              promotion: { manjian: [{ discountArray: { desc: '满300元减30元' } }] },
+            } },
+            memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
+            bundingInfo: { blName: '春茶双享 龙井+碧螺春' },
+            isVirtual: 0, goodsNum: 1, goodsMoney: '88.00', payMoney: '83.00',
+          }))
+          .answer(CALCULATE_PATH, ok({ payMoney: '83.00', couponMoney: '5.00' }))
+      },
+      props: { kind },
+      components: { 'loading-cover': LoadingCover },
+    })
+    await show()
+    await nextTick()
+    // popups of an earlier screen may still sit in the body
+    const before = document.body.querySelectorAll('.van-popup').length
+    const popups = () => document.body.querySelectorAll('.van-popup').length - before
+    for (const row of ['delivery-row', 'coupon-row', 'shop-promotion-row', 'promotion-text']) await wrapper.find(`[data-testid="${row}"]`).trigger('click')
+    await nextTick()
+    expect(popups()).toBe(0)
+    for (const arrow of ['delivery-arrow', 'coupon-arrow', 'shop-promotion-arrow', 'promotion-arrow']) await wrapper.find(`[data-testid="${arrow}"]`).trigger('click')
+    await nextTick()
+    expect(popups()).toBe(4)
+  })
 })

@@ -130,4 +130,13 @@ describe('checkout rows and lines', () => {
     const coupon = { platformcoupon_id: 71, platformcoupon_type: 'reward', money: '5.00', platformcoupon_name: name } as PlatformCoupon
     expect(platformCouponTexts(coupon, standIn)).toEqual({ ...texts, threshold: '任意金额可用' })
   })
+
+  it.each([
+    ['no kind, on the multi-shop promotion screen', undefined, true, '￥15'],
+    ['a discount kind, on the multi-shop promotion screen', 'discount', true, '￥15'],
+    ['no kind, elsewhere', undefined, false, ''],
+  ])('a platform coupon of %s shows the amount %j', (_, kind, anyKind, value) => {
+    const coupon = { platformcoupon_id: 72, platformcoupon_name: '岚禾平台券 满150减15', platformcoupon_type: kind, money: '15.00', discount: '9.00', at_least: '150.00' } as PlatformCoupon
+    expect(platformCouponTexts(coupon, false, anyKind)).toEqual({ value, name: '岚禾平台券 满150减15', threshold: '满150.00可用' })
+  })
 })

@@ -67,11 +67,11 @@ export function shopCouponTexts(coupon: ShopCoupon): CouponRowTexts {
  * A platform coupon's row. Without a name the row keeps a blank name line, or, where `standIn`
  * (the zone checkouts), the line holds "字段缺失" drawn out of sight.
  */
-export function platformCouponTexts(coupon: PlatformCoupon, standIn = false): CouponRowTexts {
+export function platformCouponTexts(coupon: PlatformCoupon, standIn = false, amountWhateverKind = false): CouponRowTexts {
   const named = coupon.platformcoupon_name !== undefined && coupon.platformcoupon_name !== null && coupon.platformcoupon_name !== ''
   const missing = !named && standIn
   return {
-    value: couponValue(coupon.platformcoupon_type, coupon.money, coupon.discount),
+    value: amountWhateverKind ? `￥${plainNumber(coupon.money)}` : couponValue(coupon.platformcoupon_type, coupon.money, coupon.discount),
     name: named ? String(coupon.platformcoupon_name) : missing ? '字段缺失' : '',
     threshold: isAboveZero(coupon.at_least) ? `满${coupon.at_least}可用` : '任意金额可用',
     ...(missing ? { nameMissing: true } : {}),
@@ -130,11 +130,14 @@ export function summaryLines(
   const added = (title: string, field: string, sign: '+' | '-') => {
     if (isAboveZero(d[field])) lines.push({ title, amount: `${sign}￥${moneyFormat(d[field])}` })
   }
-  if (Number(d.is_virtual ?? 0) === 0) added('运费', 'delivery_money', '+')
+  if (Number(d.is_virtual ?? 0) === 0) {
+    if (screen.promotionShops) lines.push({ title: '运费', amount: `+￥${moneyFormat(d.delivery_money ?? null)}` })
+    else added('运费', 'delivery_money', '+')
+  }
   added('税费', 'invoice_money', '+')
   added('发票运费', 'invoice_delivery_money', '+')
   added('优惠', 'promotion_money', '-')
-  if (isAboveZero(d.coupon_money)) lines.push({ title: '店铺优惠券', amount: `-￥${raw(d.coupon_money)}` })
+  if (isAboveZero(d.coupon_money)) lines.push({ title: '店铺优惠券', amount: `-￥${screen.promotionShops ? moneyFormat(d.coupon_money) : raw(d.coupon_money)}` })
   added('平台优惠券', 'platform_coupon_money', '-')
   const card = d.card_money
   if (card !== undefined && card !== null && card !== '' && Number(card) !== 0) lines.push({ title: '活动卡券', amount: `-￥${moneyFormat(card)}` })

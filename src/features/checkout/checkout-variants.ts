@@ -132,6 +132,15 @@ export interface CheckoutScreen {
    * holds it. @default false
    */
   submitWithoutSupplyCheck?: boolean
+  /**
+   * The multi-shop promotion screen: goods prices as received, each shop's subtotal from its
+   * `order_money`, a delivery row without express types that opens nothing, the platform coupon
+   * row's saving even at 0 and a platform coupon's amount whatever its kind, the freight line even
+   * at 0 and the shop coupon line formatted, and "提交订单" never drawn off: the 2000 ms
+   * "操作频繁", the one create in flight and the lookup after a lost reply hold a second order off.
+   * @default false
+   */
+  promotionShops?: boolean
 }
 
 export interface CheckoutVariant {
@@ -317,5 +326,6 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
     shopInvoiceRows: true,
     couponChoiceRow: true,
     submitWithoutSupplyCheck: true,
+    promotionShops: true,
   },
 }

@@ -14,6 +14,8 @@ export interface ShopView {
   presentCoupons: ShopCoupon[]
   deliveryShown: boolean
   deliveryText: string
+  /** Whether a tap on the delivery row opens its popup. */
+  deliveryTaps: boolean
   couponShown: boolean
   couponMoney: string
   promotionDescs: string[]
@@ -56,7 +58,7 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
       goods: shop.goods_list.map((line) => ({
         line,
         image: img(line.sku_image),
-        price: moneyFormat(line.price),
+        price: screen.promotionShops ? textOf(line.price) : moneyFormat(line.price),
         notes: quotaNotes(line, state.memeberlevel, screen.quotaNotes),
         limit: !line.is_present && Number(line.max_buy) > 0 ? `限购${line.max_buy}` : '',
         isGift: Number(line.is_present) === 1,
@@ -64,6 +66,7 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
       presentCoupons: shop.present_list?.coupon_list ?? [],
       deliveryShown: !isVirtual || screen.deliveryForVirtual,
       deliveryText,
+      deliveryTaps: types.length > 0 || !screen.promotionShops,
       couponShown: screen.couponChoiceRow ? hasCoupons && (!Array.isArray(couponList) || couponList.length > 0) : hasCoupons && isAboveZero(shop.coupon_money),
       couponText: screen.couponChoiceRow ? (Number(record.coupon?.[site]?.coupon_id) ? `优惠${textOf(shop.coupon_money)} 元` : '不使用优惠券') : undefined,
       invoice: screen.shopInvoiceRows ? shopInvoice(shop) : undefined,
@@ -72,7 +75,7 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
       promotionMoney: isAboveZero(shop.promotion_money) ? moneyFormat(shop.promotion_money) : null,
       vipDiscount: isAboveZero(shop.vip_discout_shop_total) ? textOf(shop.vip_discout_shop_total) : null,
       goodsNum: goodsNumFormat(shop.goods_num),
-      xiaoji: moneyFormat(shop.xiaoji),
+      xiaoji: moneyFormat(screen.promotionShops ? shop.order_money : shop.xiaoji),
     }
   })
   const account = data.member_account ?? {}
@@ -105,12 +108,12 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
     optionsShown,
     balanceRowShown: isAboveZero(account.balance_total),
     platformCouponShown: platformCoupons.length > 0,
-    platformCouponText: isAboveZero(data.platform_coupon_money) ? `优惠￥${textOf(data.platform_coupon_money)} 元` : '不使用优惠券',
+    platformCouponText: screen.promotionShops || isAboveZero(data.platform_coupon_money) ? `优惠￥${textOf(data.platform_coupon_money)} 元` : '不使用优惠券',
     cardRowShown: cards.length > 0,
     cardText: cardMoney !== undefined && cardMoney !== null && cardMoney !== '' && Number(cardMoney) !== 0 ? `卡券抵扣￥${textOf(cardMoney)} 元` : '请选择活动卡券',
     // the server must say the goods can be supplied: an absent flag keeps the button off too
     // without that word, the button waits for goods to order
-    submitDisabled: state.buttonFlag || (screen.submitWithoutSupplyCheck ? shops.length === 0 : data.supply_address_fail === undefined || data.supply_address_fail === null || Number(data.supply_address_fail) !== 0),
+    submitDisabled: !screen.promotionShops && (state.buttonFlag || (screen.submitWithoutSupplyCheck ? shops.length === 0 : data.supply_address_fail === undefined || data.supply_address_fail === null || Number(data.supply_address_fail) !== 0)),
     goodsNum: goodsNumFormat(data.goods_num),
     payMoney: moneyFormat(data.pay_money),
   }

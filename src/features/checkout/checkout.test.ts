@@ -577,3 +577,51 @@ describe('checkout ID card', () => {
     expect(opened.page.state.popups.presentCouponPopupsuv).toBe(false)
   })
 })
+
+describe('the multi-shop promotion screen', () => {
+  const oneShop = {
+    2001: {
+      siteId: 2001, siteName: '岚禾自营旗舰店', expressType: [], couponList: [], goodsNum: 2, orderMoney: '2172',
+      goodsList: [{ skuId: 1001, skuName: '西湖龙井 明前特级 50g 罐装', skuImage: 'upload/goods/longjing_can.jpg', price: '12.5', num: 2, code: 200 }],
+    },
+  }
+  const reading = (opened: Opened) => {
+    const view = opened.page.view.value
+    const shop = view.shops[0]
+    return {
+      price: shop.goods[0].price, xiaoji: shop.xiaoji, deliveryText: shop.deliveryText, deliveryTaps: shop.deliveryTaps,
+      platformCouponText: view.platformCouponText, summary: view.summary.map((l) => `${l.title} ${l.amount}`),
+    }
+  }
+
+  it.each([
+    ['the wholesale checkout reads amounts as received, the subtotal from the order money and the freight at 0', WHOLESALE_CHECKOUT, {
+      price: '12.5', xiaoji: '2172.00', deliveryText: '商家未配置配送方式', deliveryTaps: false, platformCouponText: '优惠￥0.00 元',
+      summary: ['商品金额 ￥245.00', '运费 +￥0.00', '店铺优惠券 -￥5.00'],
+    }],
+    ['the general checkout formats the price and hides the lines at 0', GENERAL_CHECKOUT, {
+      price: '12.50', xiaoji: '0', deliveryText: '商家未配置配送方式', deliveryTaps: true, platformCouponText: '不使用优惠券',
+      summary: ['商品金额 ￥245.00', '店铺优惠券 -￥5'],
+    }],
+  ])('%s', async (_, variant, seen) => {
+    const opened = await openCheckout({
+      variant,
+      payment: ok(paymentReply({ shopGoodsList: oneShop, vipDiscount: 0, newVipDiscount: 0, newDiscount: 0, firstVipDiscount: 0, firstDiscount: 0 })),
+      calculate: [priced('238.00', { deliveryMoney: '0.00', platformCouponMoney: '0.00', couponMoney: '5' })],
+    })
+    expect(reading(opened)).toEqual(seen)
+  })
+
+  it('keeps "提交订单" on while an order is being created; a second tap is refused and sends nothing', async () => {
+    const opened = await openCheckout({ variant: WHOLESALE_CHECKOUT, create: [late(ok(OUT_TRADE_NO), 3000)] })
+    void opened.page.orderCreate()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.view.value.submitDisabled).toBe(false)
+    await opened.page.orderCreate()
+    expect(lastToast(opened)).toBe('操作频繁')
+    await opened.platform.clock.advance(2000)
+    await opened.page.orderCreate()
+    await opened.platform.clock.advance(1000)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+  })
+})

@@ -47,7 +47,8 @@ function checkoutPage(variant: CheckoutVariant) {
     read: (page: ReturnType<typeof useCheckout>): Opened => ({
       shows: page.state.showCover ? 'cover' : page.load.state.status === 'failed' ? 'error' : 'frame',
       coverUp: page.state.showCover,
-      submitOff: page.view.value.submitDisabled,
+      // the multi-shop promotion screen never draws "提交订单" off: only the tap is held to account
+      submitOff: variant.screen.promotionShops ? null : page.view.value.submitDisabled,
       submit: () => page.orderCreate(),
     }),
   }

@@ -309,6 +309,21 @@ describe('the promotion checkouts', () => {
     expect(page.view.value.lines.map((l) => l.title)).not.toContain('发票运费')
   })
 
+  it('a combo of virtual goods keeps the address, the delivery row and the freight, names its shop coupon line and always shows its saving', async () => {
+    const opened = await openCheckout({
+      kind: COMBO_CHECKOUT,
+      payment: ok(paymentReply({ isVirtual: 1, bundingInfo: { blName: '春茶双享 龙井+碧螺春' } })),
+      calculate: [ok({ payMoney: '63.00', couponMoney: '5.00', deliveryMoney: '0.00', promotionMoney: '0.00' })],
+    })
+    const { page } = opened
+    expect(page.view.value).toMatchObject({ virtual: false, delivery: '快递发货' })
+    expect(page.view.value.lines.map((l) => `${l.title} ${l.text}`)).toEqual(['商品金额 ￥68.00', '运费 +￥0.00', '店铺优惠券 -￥5.00'])
+    expect(page.view.value.promotion?.popup).toEqual({ mark: '组合套餐', parts: [{ text: '春茶双享 龙井+碧螺春' }, { text: ' -￥0.00', emphasised: true }] })
+    // no phone to ask for: the order goes out with the address
+    await page.orderCreate()
+    expect(sent(opened, CREATE_PATH)).toBe(1)
+  })
+
   describe('platform coupons of a combo', () => {
     const platformList = [
       { platformcouponId: 701, platformcouponName: '岚禾平台券 满150减15', money: '15.00', atLeast: '150.00', endTime: 1893456000 },

@@ -445,7 +445,8 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       if (kind.legacy.needsAddress(data) && !isRecord(data.member_address)) return toast('请先选择您的收货地址'), false
       return true
     }
-    if (Number(data.is_virtual) === 1) {
+    // a screen that keeps the address for virtual goods has no phone field to ask for
+    if (Number(data.is_virtual) === 1 && !kind.screen.virtualAsDelivered) {
       const mobile = textOf((record.member_address as Fields | undefined)?.mobile)
       if (!mobile) return toast('请输入您的手机号码'), false
       if (!isCheckoutMobile(mobile)) return toast('请输入正确的手机号码'), false
@@ -587,7 +588,7 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     const coupons = listFrom(s.coupon_list).map((c) => couponItem(c, String(c.coupon_id) === String(coupon.coupon_id), c.coupon_name))
     const platCoupons = platCouponList.map((c) => couponItem(c, String(c.platformcoupon_id) === String(state.selectPlatCouponId), c.platformcoupon_name))
     return {
-      virtual: Number(data.is_virtual) === 1,
+      virtual: Number(data.is_virtual) === 1 && !kind.screen.virtualAsDelivered,
       address: address ? { name: textOf(address.name), mobile: textOf(address.mobile), full: textOf(address.full_address), detail: textOf(address.address) } : null,
       shopName: textOf(s.site_name),
       goods: listFrom(s.goods_list).map((g) => ({ sku_id: g.sku_id, image: util.img(textOf(g.sku_image), { size: 'mid' }), name: textOf(g.sku_name), price: textOf(g.price), num: textOf(g.num) })),
@@ -614,11 +615,11 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       shopPromotion: kind.invoiceRows && isAboveZero(data.promotion_money) ? moneyFormat(data.promotion_money) : null,
       lines: [
         { title: '商品金额', text: `￥${money(data.goods_money)}`, shown: true },
-        { title: '运费', text: `+￥${kind.name === 'seckill' && !isAboveZero(data.delivery_money) ? '0' : kind.screen.freightBlankAtZero && !(Number(data.delivery_money) || 0) ? '' : money(data.delivery_money)}`, shown: Number(data.is_virtual) !== 1 },
+        { title: '运费', text: `+￥${kind.name === 'seckill' && !isAboveZero(data.delivery_money) ? '0' : kind.screen.freightBlankAtZero && !(Number(data.delivery_money) || 0) ? '' : money(data.delivery_money)}`, shown: Number(data.is_virtual) !== 1 || Boolean(kind.screen.virtualAsDelivered) },
         { title: '税费', text: `+￥${moneyFormat(data.invoice_money)}`, shown: isAboveZero(data.invoice_money) },
         { title: '发票运费', text: `+￥${moneyFormat(data.invoice_delivery_money)}`, shown: !kind.shopPromotions && !kind.screen.noInvoiceFreight && isAboveZero(data.invoice_delivery_money) },
         { title: '优惠', text: `-￥${moneyFormat(data.promotion_money)}`, shown: isAboveZero(data.promotion_money) },
-        { title: '优惠券', text: `-￥${moneyFormat(data.coupon_money)}`, shown: isAboveZero(data.coupon_money) },
+        { title: kind.shopPromotions ? '店铺优惠券' : '优惠券', text: `-￥${moneyFormat(data.coupon_money)}`, shown: isAboveZero(data.coupon_money) },
         { title: '平台优惠券', text: `-￥${moneyFormat(data.platform_coupon_money)}`, shown: Boolean(kind.platformCoupons) && isAboveZero(data.platform_coupon_money) },
         { title: '使用余额', text: `-￥${money(data.balance_money)}`, shown: isAboveZero(data.balance_money) },
       ].filter((l) => l.shown),

@@ -89,8 +89,8 @@ export interface PromotionCheckoutKind {
   invoiceEntry?: 'configRecord' | 'configNotList'
   /**
    * The shop's own promotions (full reductions, free shipping) as a row "店铺优惠" of the shop
-   * block with its popup; the chosen coupon's saving read from the order's `coupon_money`; no
-   * "发票运费" line among the amounts. @default false
+   * block with its popup; the chosen coupon's saving read from the order's `coupon_money`; the
+   * coupon line titled "店铺优惠券" and no "发票运费" line among the amounts. @default false
    */
   shopPromotions?: boolean
   /**
@@ -111,6 +111,10 @@ export interface PromotionCheckoutKind {
     noInvoiceFreight?: boolean
     /** The delivery, coupon and promotion rows open their popups from their texts; the arrows do nothing. */
     textTaps?: boolean
+    /** The delivery, coupon, shop promotion and activity rows open their popups from their right arrows alone. */
+    arrowTaps?: boolean
+    /** Virtual goods keep the address block, the delivery row and "运费"; no phone block. */
+    virtualAsDelivered?: boolean
     title: string
   }
 }
@@ -274,14 +278,13 @@ export const COMBO_CHECKOUT: PromotionCheckoutKind = {
     header: '活动优惠',
     line(data) {
       const info = (data.bunding_info ?? {}) as Record<string, unknown>
-      const saving = centsOf(data.promotion_money)
-      return { mark: '组合套餐', parts: [{ text: textOf(info.bl_name) }, ...(saving > 0 ? [{ text: ` -￥${centsText(saving)}`, emphasised: true }] : [])] }
+      return { mark: '组合套餐', parts: [{ text: textOf(info.bl_name) }, { text: ` -￥${centsText(centsOf(data.promotion_money))}`, emphasised: true }] }
     },
   },
   invoiceRows: true,
   shopPromotions: true,
   platformCoupons: true,
-  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
+  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, arrowTaps: true, virtualAsDelivered: true, title: '' },
 }
 
 /** A points exchange: points taken at once, money added (for some gifts) at the cashier. */

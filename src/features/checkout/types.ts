@@ -91,6 +91,7 @@ export interface ShopEntry {
   promotion_money?: string
   goods_num?: number
   xiaoji?: string
+  order_money?: string | number
   coupon_money?: string
   vip_discout_shop_total?: string
   is_invoice?: number

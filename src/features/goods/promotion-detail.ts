@@ -424,21 +424,26 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     state.swiperCurrent = numberOf(index) + 1
   }
 
-  function preview(urls: string[], index: number) {
-    if (urls.length) platform.media.previewImage({ urls, current: urls[index] ?? urls[0] })
+  function preview(urls: string[], index: number, onClose?: () => void) {
+    if (urls.length) platform.media.previewImage({ urls, current: urls[index] ?? urls[0], onClose })
   }
 
-  function previewMedia(index: number) {
+  // the flag is for the show that ends a preview; a preview closed over a page that stayed shown
+  // must not leave it set for the next return from another page
+  let hiddenSincePreview = false
+  function previewKeepingPage(urls: string[], index: number) {
     state.isPreviewDetail = true
-    preview(imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })), index)
+    hiddenSincePreview = false
+    preview(urls, index, () => void (hiddenSincePreview || (state.isPreviewDetail = false)))
   }
+
+  const previewMedia = (index: number) => previewKeepingPage(imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })), index)
 
   const previewEvaluate = (index: number, field: 'images' | 'again_images' = 'images') =>
     preview(imageList(state.goodsEvaluate[field]).map((p) => util.img(p)), index)
   function previewDetailImage(index: number) {
     if (!profile.detailPreviewLikeGoods) return preview(state.detailImages.map((p) => util.img(p)), index)
-    state.isPreviewDetail = true
-    preview(state.detailImages.map((p) => util.img(p, { size: 'big' })), index)
+    previewKeepingPage(state.detailImages.map((p) => util.img(p, { size: 'big' })), index)
   }
   const defaultImage = (field: 'default_goods_img' | 'default_shop_img' | 'default_headimg') => textOf(util.getDefaultImage()[field])
 
@@ -577,6 +582,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (profile.keepsAfterPreview && (previewed || state.isPreview)) return
     void detailLoad.load()
   })
+  ctx.onHide(() => void (hiddenSincePreview = true))
   ctx.onReachBottom(() => {
     if (!feed || !profile.recommendFeed || profile.feedFirstPageOnly) return
     state.searchin = 'get_next'

@@ -3,6 +3,7 @@
 // points checkout.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { useQoLogin } from '@/components/qo-login'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
@@ -67,7 +68,8 @@ export function usePointDetail(ctx: PageContext) {
     state.pointInfo.image = typeOf(state.pointInfo.type)?.picture ?? ''
   }
 
-  const login = () => ctx.session.goLogin({ back: `${POINT_DETAIL_ROUTE}?id=${state.id}` })
+  const loginPrompt = useQoLogin(ctx)
+  const login = () => loginPrompt.open(`${POINT_DETAIL_ROUTE}?id=${encodeURIComponent(state.id)}`)
 
   /** The exchange button answers even in its greyed look, saying why nothing can be exchanged. */
   function makeSure() {
@@ -104,5 +106,5 @@ export function usePointDetail(ctx: PageContext) {
     void getPoint()
   })
 
-  return { state, view, Max, detailLoad, imageError, login, makeSure, numChange, confirm, close: () => void (state.popup = false) }
+  return { state, view, Max, detailLoad, loginPrompt, imageError, login, makeSure, numChange, confirm, close: () => void (state.popup = false) }
 }

@@ -98,6 +98,16 @@ describe('the exchange records', () => {
     expect(top(opened)).toMatchObject({ route: LOGIN_ROUTE, query: { back: POINT_ORDERS_ROUTE } })
     expect(opened.page.state.showEmpty).toBe(false)
   })
+
+  it('a lapsed login covers the records with the login page after the toast, the page\'s query beside its way back', async () => {
+    const opened = await open(usePointOrders, POINT_ORDERS_ROUTE, { x: '1' }, { [POINT_ORDER_PAGE_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } }] })
+    expect(toasts(opened)).toEqual(['登录失败'])
+    await opened.platform.clock.advance(1500)
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [POINT_ORDERS_ROUTE, { x: '1' }],
+      [LOGIN_ROUTE, { x: '1', back: POINT_ORDERS_ROUTE }],
+    ])
+  })
 })
 
 describe('the exchange item', () => {
@@ -123,6 +133,21 @@ describe('the exchange item', () => {
     page.state.memberPoint = 50
     page.makeSure()
     expect(platform.toasts.at(-1)?.title).toBe('积分不足')
+  })
+})
+
+describe('a guest\'s login', () => {
+  const guest = (app: TestApp) => app.platform.storage.remove('token')
+  it.each([
+    ['the mall', () => open(usePointList, POINT_LIST_ROUTE, {}, { [POINT_GOODS_PAGE_PATH]: [legacy({ list: [] })] }, guest), POINT_LIST_ROUTE, POINT_LIST_ROUTE],
+    ['an item', () => open(usePointDetail, POINT_DETAIL_ROUTE, { id: '7311' }, { [POINT_GOODS_DETAIL_PATH]: [legacy({ id: 7311, type: 1, name: '保温杯', point: 100, stock: 5 })] }, guest), POINT_DETAIL_ROUTE, `${POINT_DETAIL_ROUTE}?id=7311`],
+  ])('on %s asks first in the login prompt, which leads to the login page and back', async (_, opening, route, back) => {
+    const opened = await opening()
+    opened.page.login()
+    expect(opened.page.loginPrompt.state).toEqual({ show: true, url: back })
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([route])
+    opened.page.loginPrompt.login()
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[route, expect.anything()], [LOGIN_ROUTE, { back }]])
   })
 })
 

@@ -2,6 +2,7 @@
 // of the kind's items. The mall stands only while both the group-buying and the points flags are set.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { useQoLogin } from '@/components/qo-login'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
@@ -45,7 +46,8 @@ export function usePointList(ctx: PageContext) {
   }
 
   const toDetail = (id: unknown) => util.redirectTo(POINT_DETAIL_ROUTE, { id: textOf(id) })
-  const login = () => ctx.session.goLogin({ back: POINT_LIST_ROUTE })
+  const loginPrompt = useQoLogin(ctx)
+  const login = () => loginPrompt.open(POINT_LIST_ROUTE)
   const toRecords = () => util.redirectTo(POINT_ORDERS_ROUTE)
   const toPointsDetail = () => util.redirectTo(POINTS_ROUTE)
 
@@ -57,7 +59,7 @@ export function usePointList(ctx: PageContext) {
         image: own ? util.img(own) : util.img(typeOf(state.selectCategoryId)?.picture ?? ''),
         name: textOf(item.name),
         point: textOf(item.point),
-        price: state.selectCategoryId === 1 && numberOf(item.price, 0) > 0 ? textOf(item.price) : '',
+        cash: state.selectCategoryId === 1 && numberOf(item.price, 0) > 0 ? `+  ￥${textOf(item.price)}` : '',
         stock: textOf(item.stock),
       }
     }),
@@ -98,7 +100,7 @@ export function usePointList(ctx: PageContext) {
 
   return {
     state, pager, load, flags, gate, items, emptyText, categoryList: CATEGORY_LIST,
-    categoryChange, toDetail, login, toRecords, toPointsDetail, imageError,
+    loginPrompt, categoryChange, toDetail, login, toRecords, toPointsDetail, imageError,
     openPointPopup: () => void (state.pointPopup = true),
   }
 }

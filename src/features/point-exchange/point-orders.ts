@@ -20,7 +20,7 @@ export function usePointOrders(ctx: PageContext) {
     async fetch(page, size): Promise<PageResult<Order>> {
       state.showEmpty = false
       const reply = await api.post(POINT_ORDER_PAGE_PATH, { page, page_size: size })
-      if (ctx.session.lapsed(reply)) {
+      if (ctx.session.lapsed(reply, { keepQuery: true, back: POINT_ORDERS_ROUTE })) {
         return { ok: true, rows: [] }
       }
       state.showEmpty = true

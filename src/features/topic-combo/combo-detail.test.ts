@@ -88,6 +88,17 @@ describe('the combo package', () => {
     expect(opens).toEqual(['/promotionpages/combo/detail/detail?bl_id=31'])
   })
 
+  it.each([
+    ['a refused package', { body: { code: -1, msg: '组合套餐不存在', data: null } }],
+    ['a lost package', dropped()],
+  ])('before a package has arrived (%s) the buy button writes and opens nothing', async (_, answer) => {
+    const opened = await openCombo(answer)
+    opened.page.comboBuy()
+    await opened.platform.clock.advance(1000)
+    expect(opened.platform.storage.get('comboOrderCreateData')).toBeUndefined()
+    expect(checkouts(opened)).toBe(0)
+  })
+
 })
 
 describe('a failed main load', () => {

@@ -91,7 +91,8 @@ export function useComboDetail(ctx: PageContext) {
   }
 
   function comboBuy() {
-    if (state.isDisabled || state.buying) return
+    // a package that has not arrived has nothing to buy
+    if (state.isDisabled || state.buying || !goods().length) return
     // goods off the shelf are named, and the purchase goes on: the checkout answers for them
     const off = goods().filter((g) => Number(g.goods_state) === 0).map((g) => textOf(g.sku_name))
     if (off.length) util.showToast({ title: `${off.join(',')}已下架` })

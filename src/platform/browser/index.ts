@@ -434,7 +434,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         pickedFiles.set(path, file)
         return { path, size: file.size, ...(await videoMetadata(path)) }
       },
-      previewImage: (o) => void overlays().then(({ showImagePreview }) => showImagePreview({ images: o.urls, startPosition: Math.max(0, o.urls.indexOf(o.current ?? '')) })),
+      previewImage: (o) => void overlays().then(({ showImagePreview }) => showImagePreview({ images: o.urls, startPosition: Math.max(0, o.urls.indexOf(o.current ?? '')), onClose: o.onClose })),
       cropImage,
       imageInfo: (src) => loadImage(src).then((img) => ({ width: img.naturalWidth, height: img.naturalHeight })),
       fileHead: async (filePath, headBytes) => {

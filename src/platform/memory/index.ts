@@ -144,7 +144,7 @@ export interface MemoryPlatform extends Platform {
   savedImages: string[]
   /** Audio tracks started by `playLoop` or `playOnce` (`once`), and whether each still plays. */
   audio: { src: string; playing: boolean; once?: boolean }[]
-  previews: { urls: string[]; current?: string }[]
+  previews: { urls: string[]; current?: string; onClose?: () => void }[]
   /** `dismiss` closes a view from inside, as the member or a provider page that is done does. */
   webviews: { id: string; url: string; open: boolean; dismiss(): void }[]
   quit: boolean
