@@ -9,6 +9,8 @@ import type { Query } from '@/platform/types'
 import { GOODS_DETAIL_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 
 const NOW = 1_767_000_000
+const CART_COUNT_PATH = '/api/v42/cart/integration/cart/count'
+const BARGAIN_POSTER_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/poster'
 
 const goods = (extra: Record<string, unknown> = {}) => ({
   goodsSkuDetail: {
@@ -20,17 +22,19 @@ const goods = (extra: Record<string, unknown> = {}) => ({
   shopGoodsSkuDetailDto: { goodsContentImg: ['c1.jpg'] },
 })
 
-function openBargain(query: Query, answer: AnswerSource, o: { token?: boolean; region?: AnswerSource; stored?: Record<string, string>; evaluation?: AnswerSource } = {}) {
+function openBargain(query: Query, answer: AnswerSource, o: { token?: boolean; region?: AnswerSource; stored?: Record<string, string>; evaluation?: AnswerSource; extra?: (app: TestApp) => void } = {}) {
   return openPage((ctx: PageContext) => usePromotionDetail(ctx, BARGAIN_PROFILE), {
     route: BARGAIN_PROFILE.route,
     query,
     app: createTestApp({ start: NOW * 1000 }),
-    setup: ({ platform }: TestApp) => {
+    setup: (app: TestApp) => {
+      const { platform } = app
       if (o.token !== false) platform.storage.set('token', 'tk-1001')
       for (const [key, value] of Object.entries(o.stored ?? {})) platform.storage.set(key, value)
       platform.gateway.answer(BARGAIN_GOODS_PATH, answer)
       if (o.region) platform.gateway.answer(REGION_CHECK_PATH, o.region)
       if (o.evaluation) platform.gateway.answer(EVALUATE_FIRST_PATH, o.evaluation)
+      o.extra?.(app)
     },
   })
 }
@@ -124,6 +128,25 @@ describe('the bargain goods page', () => {
     expect(opens).toEqual(['/components_diy/bargain/detail/detail?sku_id=1001&source_member=1003'])
     expect(opened.page.state.popups.posterPopup).toBe(false)
     expect(opened.platform.gateway.sent('/api/v42/promotion/integration/promotion/bargain/goods/poster')).toHaveLength(0)
+  })
+
+  it('asks the cart count by GET and badges what it answers', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()), { extra: ({ platform }) => platform.gateway.answer(CART_COUNT_PATH, ok(3)) })
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(CART_COUNT_PATH).map((r) => r.method)).toEqual(['GET'])
+    expect(opened.page.state.cartCount).toBe(3)
+  })
+
+  it('a refused second poster keeps the poster already shown and leaves its message beside it', async () => {
+    const opened = await openBargain({ id: '1001', bargain_id: '41', spId: '77' }, ok(goods()), {
+      extra: ({ platform }) => platform.gateway.answer(BARGAIN_POSTER_PATH, ok('upload/poster/b1.png'), refused('海报生成失败', 500)),
+    })
+    opened.page.openPosterPopup()
+    await opened.platform.clock.advance(200)
+    expect(opened.page.state.poster).toBe('upload/poster/b1.png')
+    opened.page.openPosterPopup()
+    await opened.platform.clock.advance(200)
+    expect([opened.page.state.poster, opened.page.state.posterMsg]).toEqual(['upload/poster/b1.png', '海报生成失败'])
   })
 
   it('the poster frame keeps its own height and its button saves to the phone', async () => {

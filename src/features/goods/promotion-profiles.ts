@@ -502,6 +502,8 @@ const detailImagesOf = (data: Record<string, unknown>) => {
 }
 
 export const BARGAIN_PROFILE: PromotionDetailProfile = {
+  cartCountMethod: 'get',
+  refusalKeepsPoster: true,
   kind: 'bargain',
   route: BARGAIN_DETAIL_ROUTE,
   readEntry(query, storeReferrer) {
