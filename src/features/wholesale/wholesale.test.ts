@@ -228,6 +228,16 @@ describe('the wholesale list and goods page', () => {
     expect([record.promotion_type, record.discountTimeMachine]).toEqual([promotionType, count])
   })
 
+  it.each<[string, AnswerSource]>([
+    ['a reply without the goods record', legacy({})],
+    ['a refusal without data', { body: { code: -1, msg: '商品不存在' } }],
+    ['a body that is not JSON', { body: '<html>502</html>' }],
+  ])('%s restarts the app at home and runs none of the other show calls', async (_, answer) => {
+    const opened = await open((ctx: PageContext) => usePromotionDetail(ctx, WHOLESALE_PROFILE), WHOLESALE_PROFILE.route, { sku_id: '1001' }, { [WHOLESALE_GOODS_PATH]: [answer] })
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
+    expect(opened.platform.gateway.requests.map((r) => r.path).filter((path) => path !== WHOLESALE_GOODS_PATH && !path.includes('config/find'))).toEqual([])
+  })
+
   it('the preview opens the picker without a login', async () => {
     const opened = await openWholesale({ sku_id: '1001', preview: '1' }, false)
     opened.page.buy('join_cart')
