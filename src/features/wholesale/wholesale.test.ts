@@ -110,6 +110,16 @@ describe('the wholesale purchase list', () => {
     expect(platform.gateway.sent(WHOLESALE_CART_LISTS_PATH)).toHaveLength(0)
   })
 
+  it.each([[1000, true], [100, false]])('scrolled to %s px the back-to-top button shows: %s; it takes the page back to the top', async (scrollTop, shown) => {
+    const { page, ctx, runtime, platform } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy([])] })
+    const scrolled: number[] = []
+    platform.ui.pageScrollTo = (top) => void scrolled.push(top)
+    runtime.find(ctx.entry.id)!.control.fire('pageScroll', { scrollTop })
+    expect(page.state.showTop).toBe(shown)
+    page.scrollToTopNative()
+    expect(scrolled).toEqual([0])
+  })
+
   it.each([
     ['an unreadable reply is a failed load, not a lost login', { body: '<html>502</html>' }, 'failed'],
     ['the service\'s refusal is a lost login: the empty state offers "去登录"', { body: { code: -1, message: '请先登录', error_code: 'TOKEN_ERROR' } }, 'empty'],
