@@ -4,7 +4,7 @@ import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { CASHIER_ROUTE, HOME_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
+import { CASHIER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 import { ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH } from '@/features/orders/order-paths'
 import { usePromotionDetail } from '@/features/goods/promotion-detail'
 import { WHOLESALE_GOODS_PATH, WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
@@ -280,6 +280,18 @@ describe('the wholesale orders', () => {
     { order_id: 501, order_status: 0, order_type: 1, adjust_money: '0.00', pay_money: '88.50', action: [{ action: 'orderPay', title: '支付' }] },
     { order_id: 502, order_status: 0, order_type: 1, adjust_money: '0.00', pay_money: '12.00', action: [] },
   ]
+
+  it('a lapsed login says so and, 1500 ms later, opens the login page with this page\'s query beside its route', async () => {
+    const { platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, { status: 'waitpay' }, {
+      [WHOLESALE_ORDER_LIST_PATH]: [{ body: { code: -1, msg: 'token失效', error_code: 'TOKEN_ERROR' } }],
+    })
+    expect(platform.toasts.at(-1)?.title).toBe('登录失败')
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [WHOLESALE_ORDERS_ROUTE, { status: 'waitpay' }],
+      [LOGIN_ROUTE, { status: 'waitpay', back: WHOLESALE_ORDERS_ROUTE }],
+    ])
+  })
 
   it('opens on the asked tab, keeps the merge choice across tabs and pays the chosen ones together', async () => {
     const { page, platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, { status: 'waitpay' }, {
