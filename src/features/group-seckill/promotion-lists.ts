@@ -14,8 +14,8 @@ export interface PromotionList {
   route: string
   flag: PromotionFlag
   closedText: string
-  /** The advert slot's keyword, or a banner picture in its place. */
-  top: { advert: string } | { banner: true }
+  /** The advert slot's keyword, or a banner picture in its place; null: the list stands alone. */
+  top: { advert: string } | { banner: true } | null
   /** One page of entries. */
   fetch(ctx: PageContext, page: number, size: number, siteId: number): Promise<PageResult<Entry>>
   /** The goods page a tapped entry opens. */
@@ -24,6 +24,8 @@ export interface PromotionList {
   share?: { title: string }
   /** The floating button to the wholesale purchase list, shown whatever the flag. */
   dragButton?: { route: string }
+  /** The page lies under the loading cover until its first page of entries came or failed. */
+  loadingCover?: boolean
 }
 
 export const GROUPBUY_PAGE_PATH = '/groupbuy/api/goods/page'
@@ -86,7 +88,7 @@ export const WHOLESALE_LIST: PromotionList = {
   route: WHOLESALE_LIST_ROUTE,
   flag: 'pintuan',
   closedText: '拼团插件未安装',
-  top: { advert: 'QO_PINTUAN' },
+  top: null,
   async fetch(ctx, page, size, siteId) {
     const reply = await ctx.api.post(WHOLESALE_PAGE_PATH, { page_size: size, page, site_id: siteId })
     if (!isOlderOk(reply) || !isRecord(reply.data)) {
@@ -98,6 +100,7 @@ export const WHOLESALE_LIST: PromotionList = {
   detail: (entry) => ({ route: WHOLESALE_DETAIL_ROUTE, query: { sku_id: textOf(entry.sku_id) } }),
   card: 'wholesale',
   dragButton: { route: WHOLESALE_CART_ROUTE },
+  loadingCover: true,
 }
 
 /** The wholesale card's price: one price, or the ladder's range. */
@@ -114,7 +117,11 @@ export const PROMOTION_LISTS = { pintuan: PINTUAN_LIST, pintuanBanner: PINTUAN_B
 
 export function usePromotionList(ctx: PageContext, list: PromotionList) {
   const state = reactive({ siteId: 0, open: false })
-  const pager = createPager<Entry>({ size: 10, fetch: (page, size) => list.fetch(ctx, page, size, state.siteId) })
+  let loadingCover: { hide(): void } | null = null
+  const pager = createPager<Entry>({
+    size: 10,
+    fetch: (page, size) => list.fetch(ctx, page, size, state.siteId).finally(() => loadingCover?.hide()),
+  })
   const load = computed(() => pagedLoadState(pager.state))
   let started = false
 
@@ -154,5 +161,5 @@ export function usePromotionList(ctx: PageContext, list: PromotionList) {
     if (list.dragButton) ctx.util.redirectTo(list.dragButton.route)
   }
 
-  return { state, pager, load, entries, toDetail, imageError, btnClick }
+  return { state, pager, load, entries, toDetail, imageError, btnClick, attachLoadingCover: (cover: { hide(): void } | null) => void (loadingCover = cover) }
 }
