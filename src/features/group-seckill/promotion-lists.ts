@@ -143,6 +143,8 @@ export function usePromotionList(ctx: PageContext, list: PromotionList) {
   })
   ctx.onShow(async () => {
     state.open = await featureOpen(ctx, list.flag, list.closedText)
+    // the closed promotion's message shows over the page, not under the cover
+    if (!state.open) loadingCover?.hide()
     if (state.open && !started) {
       started = true
       void pager.load()
