@@ -32,7 +32,7 @@ const pageFields = () => ({
   idcards: '',
   tingname: '',
   timeTip: '选择配送时间',
-  time: '',
+  time: null as string | null,
   memeberlevel: 0,
 })
 

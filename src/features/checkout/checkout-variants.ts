@@ -191,6 +191,8 @@ export interface CheckoutVariant {
   seedExtras?: Readonly<Record<string, unknown>>
   /** Where a goods row leads, with `sku_id`. @default the ordinary goods detail */
   goodsRoute?: string
+  /** Coming back from a shop home opened from a shop header leaves the checkout as the member left it. */
+  keepOnShopReturn?: boolean
 }
 
 export const PARTNER_GOLD: ExtraBalance = {
@@ -316,6 +318,7 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
   taskAndTopUp: false,
   seedExtras: { promotionType: 'wholesale' },
   goodsRoute: WHOLESALE_DETAIL_ROUTE,
+  keepOnShopReturn: true,
   screen: {
     ...GENERAL_CHECKOUT.screen,
     topUpForms: false,

@@ -257,6 +257,37 @@ describe('checkout loading and pricing', () => {
     expect(opened.platform.gateway.sent(PAYMENT_PATH)).toHaveLength(2)
     expect(opened.page.state.orderCreateData.buyer_message[2001]).toBe('')
   })
+
+  it('a time picked in one shop\'s delivery popup goes to that shop only, yet every picker shows it; nothing is priced again', async () => {
+    const opened = await openCheckout({ variant: WHOLESALE_CHECKOUT })
+    const { state } = opened.page
+    const before = state.orderCreateData.delivery[2002]!.buyer_ask_delivery_time
+    expect([state.timeTip, state.time]).toEqual(['选择配送时间', null])
+    opened.page.openSiteDelivery(2001, [{ name: 'local', title: '同城配送' }])
+    opened.page.bindTimeChange('10:30')
+    expect([state.timeTip, state.time]).toEqual(['10:30', '10:30'])
+    expect(state.orderCreateData.delivery[2001]!.buyer_ask_delivery_time).toBe('10:30')
+    expect(state.orderCreateData.delivery[2002]!.buyer_ask_delivery_time).toBe(before)
+    expect(opened.platform.gateway.sent(CALCULATE_PATH)).toHaveLength(1)
+  })
+
+  it.each<[string, CheckoutVariant, number, string]>([
+    ['the wholesale checkout comes back from a shop home unchanged', WHOLESALE_CHECKOUT, 1, '请尽快发货'],
+    ['the general checkout reloads on its return', GENERAL_CHECKOUT, 2, ''],
+  ])('%s', async (_, variant, loads, message) => {
+    const opened = await openCheckout({ variant })
+    opened.page.state.orderCreateData.buyer_message[2001] = '请尽快发货'
+    opened.page.toShopDetail(2002)
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[variant.route, {}], [SHOP_HOME_ROUTE, { site_id: '2002' }]])
+    opened.platform.pages.back()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(PAYMENT_PATH)).toHaveLength(loads)
+    expect(opened.page.state.orderCreateData.buyer_message[2001]).toBe(message)
+    opened.page.selectAddress()
+    opened.platform.pages.back()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(PAYMENT_PATH)).toHaveLength(loads + 1)
+  })
 })
 
 describe('checkout creation', () => {

@@ -99,7 +99,11 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
     if (delivery) delivery.buyer_ask_delivery_time = time
   }
 
+  /** Set while a shop home opened from a shop header lies above the page. */
+  let awayAtShop = false
+
   function toShopDetail(siteId: Id) {
+    awayAtShop = variant.keepOnShopReturn === true
     ctx.util.redirectTo(SHOP_HOME_ROUTE, { site_id: siteId })
   }
 
@@ -133,6 +137,10 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
   ctx.onShow(() => {
     openLiveWindow(ctx)
     if (!ctx.session.requireLogin({ back: null })) return
+    if (awayAtShop) {
+      awayAtShop = false
+      return
+    }
     pricing.restart()
     void pricing.getOrderPaymentData()
     state.memeberlevel = Number(ctx.session.member()?.member_level) || 0

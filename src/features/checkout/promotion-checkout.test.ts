@@ -6,7 +6,7 @@ import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { usePromotionCheckout } from './promotion-checkout'
-import { COMBO_CHECKOUT, GROUPBUY_CHECKOUT, ID_CARD_PATH, PINTUAN_CHECKOUT, PROMOTION_CHECKOUT_KINDS, SECKILL_CHECKOUT, type PromotionCheckoutKind } from './promotion-kinds'
+import { BARGAIN_CHECKOUT, COMBO_CHECKOUT, GROUPBUY_CHECKOUT, ID_CARD_PATH, PINTUAN_CHECKOUT, PROMOTION_CHECKOUT_KINDS, SECKILL_CHECKOUT, TOPIC_CHECKOUT, type PromotionCheckoutKind } from './promotion-kinds'
 import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH } from './types'
 import { ORDER_LIST_PATH } from '@/features/orders/order-paths'
 
@@ -97,6 +97,19 @@ describe('the promotion checkouts', () => {
     const create = bodyOf(opened, CREATE_PATH)
     expect(create).toMatchObject({ sourceMember: '1002', groupId: 8100, delivery: { 2001: { buyerAskDeliveryTime: '14:05' } }, deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }, { siteId: 2002, deliveryMoney: '6.00' }] })
   })
+
+  it.each([COMBO_CHECKOUT, TOPIC_CHECKOUT, BARGAIN_CHECKOUT].map((kind) => [kind.name, kind] as const))(
+    '%s: a picked delivery time goes into the one delivery record and the picker, and nothing is priced again',
+    async (_, kind) => {
+      const opened = await openCheckout({ kind })
+      const { state } = opened.page
+      expect([state.timeTip, state.time]).toEqual(['选择配送时间', null])
+      opened.page.bindTimeChange('14:05')
+      expect([state.timeTip, state.time]).toEqual(['14:05', '14:05'])
+      expect(state.orderCreateData.delivery).toMatchObject({ buyer_ask_delivery_time: '14:05' })
+      expect(sent(opened, CALCULATE_PATH)).toBe(1)
+    },
+  )
 
   it('the seckill bodies carry the room, the wrapped buyer message, the shop\'s delivery choice with its picked time and only the first delivery entry', async () => {
     const opened = await openCheckout({ kind: SECKILL_CHECKOUT, query: { room_id: '12' } })

@@ -68,7 +68,7 @@ function checkoutFields() {
     notCrateMsg: '',
     pintuanPayCode: 0,
     timeTip: '选择配送时间',
-    time: '',
+    time: null as string | null,
     idcards: '',
     tingname: '',
     /** Which coupons the coupon popup lists: the shop's or the platform's. */

@@ -640,6 +640,7 @@ export const WHOLESALE_POSTER_PATH = '/api/goods/poster'
 export const WHOLESALE_PROFILE: PromotionDetailProfile = {
   kind: 'wholesale',
   route: WHOLESALE_DETAIL_ROUTE,
+  homeWithoutRecord: true,
   shopNeedsDevelopment: true,
   timedDiscount: true,
   readEntry(query, storeReferrer) {

@@ -14,8 +14,8 @@ export interface PromotionList {
   route: string
   flag: PromotionFlag
   closedText: string
-  /** The advert slot's keyword, or a banner picture in its place. */
-  top: { advert: string } | { banner: true }
+  /** The advert slot's keyword, or a banner picture in its place; null: the list stands alone. */
+  top: { advert: string } | { banner: true } | null
   /** One page of entries. */
   fetch(ctx: PageContext, page: number, size: number, siteId: number): Promise<PageResult<Entry>>
   /** The goods page a tapped entry opens. */
@@ -24,6 +24,8 @@ export interface PromotionList {
   share?: { title: string }
   /** The floating button to the wholesale purchase list, shown whatever the flag. */
   dragButton?: { route: string }
+  /** A closed promotion lifts the loading cover, so its message shows until home takes the page. */
+  closedLiftsCover?: boolean
 }
 
 export const GROUPBUY_PAGE_PATH = '/groupbuy/api/goods/page'
@@ -86,7 +88,7 @@ export const WHOLESALE_LIST: PromotionList = {
   route: WHOLESALE_LIST_ROUTE,
   flag: 'pintuan',
   closedText: '拼团插件未安装',
-  top: { advert: 'QO_PINTUAN' },
+  top: null,
   async fetch(ctx, page, size, siteId) {
     const reply = await ctx.api.post(WHOLESALE_PAGE_PATH, { page_size: size, page, site_id: siteId })
     if (!isOlderOk(reply) || !isRecord(reply.data)) {
@@ -98,6 +100,7 @@ export const WHOLESALE_LIST: PromotionList = {
   detail: (entry) => ({ route: WHOLESALE_DETAIL_ROUTE, query: { sku_id: textOf(entry.sku_id) } }),
   card: 'wholesale',
   dragButton: { route: WHOLESALE_CART_ROUTE },
+  closedLiftsCover: true,
 }
 
 /** The wholesale card's price: one price, or the ladder's range. */
@@ -146,6 +149,8 @@ export function usePromotionList(ctx: PageContext, list: PromotionList) {
   })
   ctx.onShow(async () => {
     state.open = await featureOpen(ctx, list.flag, list.closedText)
+    // the closed promotion's message shows over the page, not under the cover
+    if (!state.open && list.closedLiftsCover) state.showCover = false
     if (state.open && !started) {
       started = true
       void pager.load()

@@ -74,6 +74,9 @@ export function groupLines(rows: readonly unknown[]): { cartData: ShopGroup[]; i
   return { cartData: [...groups.values()], invalidGoods }
 }
 
+/** How far down the page the back-to-top button appears, in px. */
+const TO_TOP_DISTANCE = 400
+
 export function useWholesaleCart(ctx: PageContext) {
   const { api, util, platform } = ctx
   const state = reactive({
@@ -89,6 +92,7 @@ export function useWholesaleCart(ctx: PageContext) {
     ready: false,
     /** The last list request was lost on the way. */
     failed: false,
+    showTop: false,
   })
   const emptyBtn1 = { text: '去登录', url: LOGIN_ROUTE }
   const toast = (msg: unknown) => util.showToast({ title: textOf(msg) })
@@ -249,6 +253,9 @@ export function useWholesaleCart(ctx: PageContext) {
     return { status: isBottom.value ? 'done' : 'empty', message: '' }
   })
 
+  ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > TO_TOP_DISTANCE))
+  const scrollToTopNative = () => platform.ui.pageScrollTo(0)
+
   ctx.onShow(() => {
     if (ctx.session.token()) return void getCartData()
     state.token = ''
@@ -257,6 +264,6 @@ export function useWholesaleCart(ctx: PageContext) {
 
   return {
     state, emptyBtn1, isBottom, load, unitPrice: (line: CartLine) => centsText(lineUnitCents(line)),
-    getCartData, calculationTotalPrice, singleElection, siteAllElection, allElection, edit, cartNumChange, deleteCart, clearInvalidGoods, settlement, getCartNumber, toDetail, imageError,
+    getCartData, calculationTotalPrice, singleElection, siteAllElection, allElection, edit, cartNumChange, deleteCart, clearInvalidGoods, settlement, getCartNumber, toDetail, imageError, scrollToTopNative,
   }
 }

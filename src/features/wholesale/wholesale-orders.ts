@@ -33,7 +33,7 @@ export function useWholesaleOrders(ctx: PageContext) {
   const pager = createPager<Order>({
     async fetch(page, size): Promise<PageResult<Order>> {
       const reply = await api.post(WHOLESALE_ORDER_LIST_PATH, api.jsonToHump({ page, page_size: size, order_status: state.orderStatus }) as Record<string, unknown>)
-      if (ctx.session.lapsed(reply)) {
+      if (ctx.session.lapsed(reply, { keepQuery: true, back: WHOLESALE_ORDERS_ROUTE })) {
         return { ok: true, rows: [] }
       }
       if (!isOlderOk(reply) || !isRecord(reply.data)) {

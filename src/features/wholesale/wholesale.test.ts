@@ -4,7 +4,7 @@ import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { CASHIER_ROUTE, HOME_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
+import { CASHIER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 import { ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH } from '@/features/orders/order-paths'
 import { usePromotionDetail } from '@/features/goods/promotion-detail'
 import { WHOLESALE_GOODS_PATH, WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
@@ -108,6 +108,16 @@ describe('the wholesale purchase list', () => {
     const { page, platform } = await openPage(useWholesaleCart, { route: WHOLESALE_CART_ROUTE, app })
     expect(page.load.value.status).toBe('empty')
     expect(platform.gateway.sent(WHOLESALE_CART_LISTS_PATH)).toHaveLength(0)
+  })
+
+  it.each([[1000, true], [100, false]])('scrolled to %s px the back-to-top button shows: %s; it takes the page back to the top', async (scrollTop, shown) => {
+    const { page, ctx, runtime, platform } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy([])] })
+    const scrolled: number[] = []
+    platform.ui.pageScrollTo = (top) => void scrolled.push(top)
+    runtime.find(ctx.entry.id)!.control.fire('pageScroll', { scrollTop })
+    expect(page.state.showTop).toBe(shown)
+    page.scrollToTopNative()
+    expect(scrolled).toEqual([0])
   })
 
   it.each([
@@ -228,6 +238,16 @@ describe('the wholesale list and goods page', () => {
     expect([record.promotion_type, record.discountTimeMachine]).toEqual([promotionType, count])
   })
 
+  it.each<[string, AnswerSource]>([
+    ['a reply without the goods record', legacy({})],
+    ['a refusal without data', { body: { code: -1, msg: '商品不存在' } }],
+    ['a body that is not JSON', { body: '<html>502</html>' }],
+  ])('%s restarts the app at home and runs none of the other show calls', async (_, answer) => {
+    const opened = await open((ctx: PageContext) => usePromotionDetail(ctx, WHOLESALE_PROFILE), WHOLESALE_PROFILE.route, { sku_id: '1001' }, { [WHOLESALE_GOODS_PATH]: [answer] })
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
+    expect(opened.platform.gateway.requests.map((r) => r.path).filter((path) => path !== WHOLESALE_GOODS_PATH && !path.includes('config/find'))).toEqual([])
+  })
+
   it('the preview opens the picker without a login', async () => {
     const opened = await openWholesale({ sku_id: '1001', preview: '1' }, false)
     opened.page.buy('join_cart')
@@ -260,6 +280,18 @@ describe('the wholesale orders', () => {
     { order_id: 501, order_status: 0, order_type: 1, adjust_money: '0.00', pay_money: '88.50', action: [{ action: 'orderPay', title: '支付' }] },
     { order_id: 502, order_status: 0, order_type: 1, adjust_money: '0.00', pay_money: '12.00', action: [] },
   ]
+
+  it('a lapsed login says so and, 1500 ms later, opens the login page with this page\'s query beside its route', async () => {
+    const { platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, { status: 'waitpay' }, {
+      [WHOLESALE_ORDER_LIST_PATH]: [{ body: { code: -1, msg: 'token失效', error_code: 'TOKEN_ERROR' } }],
+    })
+    expect(platform.toasts.at(-1)?.title).toBe('登录失败')
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [WHOLESALE_ORDERS_ROUTE, { status: 'waitpay' }],
+      [LOGIN_ROUTE, { status: 'waitpay', back: WHOLESALE_ORDERS_ROUTE }],
+    ])
+  })
 
   it('opens on the asked tab, keeps the merge choice across tabs and pays the chosen ones together', async () => {
     const { page, platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, { status: 'waitpay' }, {
