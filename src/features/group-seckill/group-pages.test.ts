@@ -308,9 +308,12 @@ describe('the older group page', () => {
     expect(page.view.value.running).toBe(false)
   })
 
-  it('a refused group says why and leaves its empty group on screen, ended', async () => {
-    const opened = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, { [LEGACY_GROUP_PATH]: [{ body: { code: -1, msg: '拼团不存在', data: null } }], [LEGACY_GOODS_PATH]: [goods] })
-    expect(toasts(opened)).toContain('拼团不存在')
+  it.each([
+    ['a refused group says why', { body: { code: -1, msg: '拼团不存在', data: null } }, ['拼团不存在']],
+    ['a lost group reply says nothing', dropped(), []],
+  ])('%s and leaves its empty group on screen, ended', async (_, reply, said) => {
+    const opened = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, { [LEGACY_GROUP_PATH]: [reply], [LEGACY_GOODS_PATH]: [goods] })
+    expect(toasts(opened)).toEqual(said)
     expect(opened.page.load.state.status).toBe('done')
     expect(opened.page.view.value.running).toBe(false)
   })

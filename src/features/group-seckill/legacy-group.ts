@@ -50,7 +50,7 @@ export function useLegacyGroup(ctx: PageContext) {
     return seconds > 0 ? splitSeconds(seconds) : null
   }
 
-  /** A refused group says why and leaves the empty group on screen ("活动已结束"); only a lost reply is a lasting error with a retry. */
+  /** A refused group says why; a refused or lost one leaves the empty group on screen ("活动已结束"). */
   async function getGroupDetail(): Promise<LoadOutcome> {
     let reply
     try {
@@ -72,7 +72,7 @@ export function useLegacyGroup(ctx: PageContext) {
     return 'done'
   }
 
-  const load = createPageLoad(getGroupDetail)
+  const load = createPageLoad(getGroupDetail, { onFailure: 'keep' })
 
   async function getGoodsSkuDetail() {
     const reply = await api.post(LEGACY_GOODS_PATH, { id: state.pintuan_goods_id })
