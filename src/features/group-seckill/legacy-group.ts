@@ -202,7 +202,7 @@ export function useLegacyGroup(ctx: PageContext) {
     }
     state.timestamp = Math.round(platform.clock.now() / 1000)
     void load.load()
-    if (ctx.session.token()) void getMemberId().catch(() => undefined)
+    void getMemberId().catch(() => undefined)
   })
   ctx.onShow(() => {
     state.token = ctx.session.token()
