@@ -78,6 +78,8 @@ export function useLegacyGroup(ctx: PageContext) {
     const reply = await api.post(LEGACY_GOODS_PATH, { id: state.pintuan_goods_id })
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
     if (!data || !isRecord(data.goods_sku_detail)) return
+    // The goods are enough to draw the page; the group fills in when it comes.
+    cover?.hide()
     const record = { ...data.goods_sku_detail } as GoodsRecord
     record.group_id = state.id
     if (numberOf(record.end_time) - numberOf(isRecord(reply) ? reply.timestamp : 0) <= 0) {
