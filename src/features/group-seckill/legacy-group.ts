@@ -110,6 +110,11 @@ export function useLegacyGroup(ctx: PageContext) {
     state.currentPintuan = { groupId: g.group_id, pintuan_num: g.num, timeMachine: left(g.group_end_time), headimg: textOf(g.member_img) }
   }
 
+  /** A leader picture that does not load gives way to the default head picture. */
+  function headImageError() {
+    state.currentPintuan.headimg = ''
+  }
+
   function closePinTuanPopup() {
     state.openPopup = false
     state.goodsSkuDetail.group_id = 0
@@ -217,6 +222,7 @@ export function useLegacyGroup(ctx: PageContext) {
     view,
     load,
     openPinTuan,
+    headImageError,
     closePinTuanPopup,
     joinPintuan,
     pintuan,
