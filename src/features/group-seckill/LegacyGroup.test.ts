@@ -65,11 +65,12 @@ describe('the older group page on screen', () => {
     expect(coverShown(wrapper)).toBe(true)
   })
 
-  it('the join popup shows the default head picture once the leader\'s picture fails to load', async () => {
+  it('the join popup shows the leader\'s picture without a label, and the default head picture once it fails to load', async () => {
     const { wrapper } = await mountGroup(GROUP)
     await wrapper.find('[data-testid="join-legacy"]').trigger('click')
     await flushPromises()
     const head = () => document.body.querySelector<HTMLImageElement>('[data-testid="legacy-popup-head"]')!
+    expect(head().closest('.legacy-group__members')!.textContent).toBe('')
     expect(head().getAttribute('src')).toBe('/img/upload/head/9000.jpg')
     head().dispatchEvent(new Event('error'))
     await nextTick()
