@@ -260,6 +260,20 @@ describe('the promotion goods pages', () => {
     expect(opened.page.state.whetherCollection).toBe(1)
   })
 
+  it.each([
+    ['a login gone after the page showed still opens the picker', true, false, true],
+    ['a login come after the page showed still asks for a login', false, true, false],
+  ])('buying a group purchase goes by the login read at show: %s', async (_, shownLoggedIn, nowLoggedIn, picked) => {
+    const opened = await openDetail({ profile: GROUPBUY_PROFILE, query: { id: '9101', sku_id: '1151' }, goods: { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } }, token: shownLoggedIn })
+    const opens: string[] = []
+    opened.page.attachPrompts({ login: { open: (url) => void opens.push(url ?? '') } })
+    if (nowLoggedIn) opened.platform.storage.set('token', 'tk-1001')
+    else opened.platform.storage.remove('token')
+    opened.page.buy()
+    expect(opened.page.state.skuPopup.show).toBe(picked)
+    expect(opens).toEqual(picked ? [] : ['/promotionpages/groupbuy/detail/detail?id=9101&sku_id=1151'])
+  })
+
   it('the group purchase band counts what the SKU sold, not the monthly sales', async () => {
     const opened = await openDetail({
       profile: GROUPBUY_PROFILE,

@@ -293,7 +293,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   // ---- actions ------------------------------------------------------------------------------
 
   function openPicker(type: SkuPurchaseType) {
-    if (!previewing() && !ctx.session.token()) return openLogin('buy')
+    const loggedIn = profile.buysWithShownLogin ? state.token : ctx.session.token()
+    if (!previewing() && !loggedIn) return openLogin('buy')
     state.skuPopup.type = type
     state.skuPopup.show = true
   }

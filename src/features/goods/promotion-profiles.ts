@@ -117,6 +117,8 @@ export interface PromotionDetailProfile {
   onSaleByState?: boolean
   /** The "商品规格" cell only lists the specs; tapping it opens nothing. */
   specsOnly?: boolean
+  /** Buying goes by the login read when the page showed, not by the storage at the tap. */
+  buysWithShownLogin?: boolean
   /** The share icon asks for a login first. */
   shareNeedsLogin?: boolean
   /** "生成分享海报" asks a guest for a login (back `loginBack(entry, 'poster')`) instead of a poster. @default false */
@@ -409,6 +411,7 @@ export const GROUPBUY_PROFILE: PromotionDetailProfile = {
   cartCountMethod: 'get',
   homeWithoutRecord: true,
   shopNeedsDevelopment: true,
+  buysWithShownLogin: true,
   recommendFeed: true,
   feedFirstPageOnly: true,
   readEntry(query, storeReferrer) {

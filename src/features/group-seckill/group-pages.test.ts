@@ -6,6 +6,7 @@ import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CASHIER_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import { ADDON_LIST_PATH } from '@/shell/store'
+import { MEMBER_ID_PATH } from '@/features/goods/detail-paths'
 import { LEGACY_GOODS_PATH, LEGACY_GROUP_PATH, useLegacyGroup } from './legacy-group'
 import { GROUP_ORDER_PAGE_PATH, useMyGroupOrders } from './my-group-orders'
 import { GROUP_DETAIL_PATH, usePintuanShare } from './pintuan-share'
@@ -301,6 +302,18 @@ describe('the older group page', () => {
   })
 
   it.each([
+    ['a member', true],
+    ['a visitor', false],
+  ])('asks for the group and the member id at load for %s', async (_, loggedIn) => {
+    const opened = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, {
+      [LEGACY_GROUP_PATH]: [group()], [LEGACY_GOODS_PATH]: [goods], [MEMBER_ID_PATH]: [loggedIn ? ok(1001) : refused('请登录', 301)],
+    }, ({ platform }) => loggedIn || platform.storage.remove('token'))
+    expect(opened.platform.gateway.last(LEGACY_GROUP_PATH)?.body).toMatchObject({ id: '8100' })
+    expect(opened.platform.gateway.last(MEMBER_ID_PATH)?.method).toBe('GET')
+    expect(opened.page.state.memberId).toBe(loggedIn ? '1001' : 0)
+  })
+
+  it.each([
     ['past its end', { group_end_time: NOW }],
     ['full before its end', { pintuan_count: 5 }],
   ])('a group %s has ended', async (_, extra) => {
@@ -308,9 +321,12 @@ describe('the older group page', () => {
     expect(page.view.value.running).toBe(false)
   })
 
-  it('a refused group says why and leaves its empty group on screen, ended', async () => {
-    const opened = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, { [LEGACY_GROUP_PATH]: [{ body: { code: -1, msg: '拼团不存在', data: null } }], [LEGACY_GOODS_PATH]: [goods] })
-    expect(toasts(opened)).toContain('拼团不存在')
+  it.each([
+    ['a refused group says why', { body: { code: -1, msg: '拼团不存在', data: null } }, ['拼团不存在']],
+    ['a lost group reply says nothing', dropped(), []],
+  ])('%s and leaves its empty group on screen, ended', async (_, reply, said) => {
+    const opened = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, { [LEGACY_GROUP_PATH]: [reply], [LEGACY_GOODS_PATH]: [goods] })
+    expect(toasts(opened)).toEqual(said)
     expect(opened.page.load.state.status).toBe('done')
     expect(opened.page.view.value.running).toBe(false)
   })

@@ -50,7 +50,7 @@ export function useLegacyGroup(ctx: PageContext) {
     return seconds > 0 ? splitSeconds(seconds) : null
   }
 
-  /** A refused group says why and leaves the empty group on screen ("活动已结束"); only a lost reply is a lasting error with a retry. */
+  /** A refused group says why; a refused or lost one leaves the empty group on screen ("活动已结束"). */
   async function getGroupDetail(): Promise<LoadOutcome> {
     let reply
     try {
@@ -72,12 +72,14 @@ export function useLegacyGroup(ctx: PageContext) {
     return 'done'
   }
 
-  const load = createPageLoad(getGroupDetail)
+  const load = createPageLoad(getGroupDetail, { onFailure: 'keep' })
 
   async function getGoodsSkuDetail() {
     const reply = await api.post(LEGACY_GOODS_PATH, { id: state.pintuan_goods_id })
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
     if (!data || !isRecord(data.goods_sku_detail)) return
+    // The goods are enough to draw the page; the group fills in when it comes.
+    cover?.hide()
     const record = { ...data.goods_sku_detail } as GoodsRecord
     record.group_id = state.id
     if (numberOf(record.end_time) - numberOf(isRecord(reply) ? reply.timestamp : 0) <= 0) {
@@ -106,6 +108,11 @@ export function useLegacyGroup(ctx: PageContext) {
     const g = state.groupDetail
     state.openPopup = true
     state.currentPintuan = { groupId: g.group_id, pintuan_num: g.num, timeMachine: left(g.group_end_time), headimg: textOf(g.member_img) }
+  }
+
+  /** A leader picture that does not load gives way to the default head picture. */
+  function headImageError() {
+    state.currentPintuan.headimg = ''
   }
 
   function closePinTuanPopup() {
@@ -202,7 +209,7 @@ export function useLegacyGroup(ctx: PageContext) {
     }
     state.timestamp = Math.round(platform.clock.now() / 1000)
     void load.load()
-    if (ctx.session.token()) void getMemberId().catch(() => undefined)
+    void getMemberId().catch(() => undefined)
   })
   ctx.onShow(() => {
     state.token = ctx.session.token()
@@ -215,6 +222,7 @@ export function useLegacyGroup(ctx: PageContext) {
     view,
     load,
     openPinTuan,
+    headImageError,
     closePinTuanPopup,
     joinPintuan,
     pintuan,

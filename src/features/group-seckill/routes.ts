@@ -23,5 +23,5 @@ export const GROUP_SECKILL_ROUTES: FeatureRoute[] = [
   { path: PINTUAN_LIST_ROUTE, screen: () => import('./PintuanList.vue'), query: null, failedLoad: HOME },
   { path: PINTUAN_LIST_LISTCOPY_ROUTE, screen: () => import('./PintuanBannerList.vue'), query: 'site_id=0', failedLoad: HOME },
   { path: GROUPBUY_LIST_ROUTE, screen: () => import('./GroupbuyList.vue'), query: null, failedLoad: HOME },
-  { path: LEGACY_GROUP_ROUTE, screen: () => import('./LegacyGroup.vue'), query: 'id=8100&pintuan_goods_id=7100', failedLoad: { refused: { keeps: ['活动已结束'] }, dropped: 'error' } },
+  { path: LEGACY_GROUP_ROUTE, screen: () => import('./LegacyGroup.vue'), query: 'id=8100&pintuan_goods_id=7100', failedLoad: { keeps: ['拼团玩法', '活动已结束'] } },
 ]
