@@ -33,6 +33,11 @@ test('a topic shows its goods at topic prices and one of them is ordered through
   await expect(checkout.getByTestId('goods-row')).toContainText('￥68.00')
   await checkout.getByText('专题活动', { exact: true }).click()
   await expect(page.locator('.promotion-checkout__popup').filter({ hasText: '明前绿茶专场' })).toContainText('专题活动明前绿茶专场')
+  const promotionRow = page.getByTestId('site-promotion-row')
+  const mark = await promotionRow.locator('.promotion-checkout__mark').boundingBox()
+  const name = await promotionRow.getByText('明前绿茶专场').boundingBox()
+  // the topic's name stands right after its mark, not at the far end of the row
+  expect(name!.x - (mark!.x + mark!.width)).toBeLessThan(16)
   await page.locator('.promotion-checkout__popup').filter({ hasText: '明前绿茶专场' }).getByRole('button', { name: '确定' }).click()
   await checkout.getByTestId('submit-order').click()
   await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)

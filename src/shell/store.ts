@@ -18,7 +18,8 @@ export const WHOLESALE_CART_LISTS_PATH = '/wholesale/api/cart/lists'
 const closedFlags = (): AddonFlags => Object.fromEntries(ADDON_FLAGS.map((f) => [f, 0]))
 
 /** A flag is open only for 1 or "1"; a server's true counts too. */
-const flagValue = (v: unknown) => (v === 1 || v === '1' || v === true ? 1 : 0)
+// a value that is no flag at all is left out, so a garbled list is not read as every add-on closed
+const flagValue = (v: unknown) => (v === 1 || v === '1' || v === true ? 1 : v === 0 || v === '0' || v === false ? 0 : undefined)
 
 export function createAppStore(deps: { platform: Platform; api: RequestClient; pinia: Pinia }) {
   const { platform, api } = deps
@@ -76,7 +77,10 @@ export function createAppStore(deps: { platform: Platform; api: RequestClient; p
           const reply = await api.post(ADDON_LIST_PATH, {})
           if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return
           const flags: AddonFlags = {}
-          for (const [name, value] of Object.entries(reply.data as Record<string, unknown>)) flags[name] = flagValue(value)
+          for (const [name, value] of Object.entries(reply.data as Record<string, unknown>)) {
+            const flag = flagValue(value)
+            if (flag !== undefined) flags[name] = flag
+          }
           platform.storage.set('memberAddonIsExit', flags)
         } catch {
           // the flags stay as last stored

@@ -204,6 +204,12 @@ describe('the older new-user launch page', () => {
     expect(opened.platform.gateway.sent(CUT_RECORD_PATH)).toHaveLength(0)
   })
 
+  it('a help record without a head shows the default head picture', async () => {
+    const opened = await openThreeOlder({ helps: older({ list: [{ headimg: '', nickname: '周晓梅' }, { headimg: 'upload/head/lin.png', nickname: '林小雨' }], page_count: 1 }) })
+    opened.platform.storage.set('default_img', { default_headimg: 'upload/default_head.png' })
+    expect(opened.page.view.value.records.map((r) => r.head)).toEqual([opened.shell.util.img('upload/default_head.png'), opened.shell.util.img('upload/head/lin.png')])
+  })
+
   it.each([
     ['the older answer', older({ bargain_money: '12' }), '12.00'],
     ['the gateway\'s answer', ok({ money: 0.1 + 0.2 }), '0.30'],

@@ -191,13 +191,14 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     if (!writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'bargainOrderCreateData', value: { launch_id: state.info.launch_id as number | string } }, BARGAIN_CHECKOUT_ROUTE)) state.busy = false
   }
 
+  const headOf = (src: unknown) => (textOf(src) ? util.img(textOf(src)) : variant.defaultHead ? textOf(util.getDefaultImage().default_headimg) : '')
+
   const view = computed(() => ({
     cut: centsText(cutAmounts(state.info).cut),
     surplus: centsText(centsOf(state.info.curr_price) - centsOf(state.info.floor_price)),
     progress: variant.progress === 'fixed' ? FIXED_PROGRESS : launchProgress(state.info),
     actions: variant.actions(state.info, state.bargainStatis),
-    // an empty head stays empty here: these pages show no default head
-    records: state.bargainRecord.map((r) => ({ head: textOf(r.headimg) ? util.img(textOf(r.headimg)) : '', nickname: textOf(r.nickname), time: Number(r.bargain_time) * 1000, money: textOf(r.money) })),
+    records: state.bargainRecord.map((r) => ({ head: headOf(r.headimg), nickname: textOf(r.nickname), time: Number(r.bargain_time) * 1000, money: textOf(r.money) })),
     posterImage: state.poster !== NO_POSTER ? util.img(state.poster) : '',
   }))
 

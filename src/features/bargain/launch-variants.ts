@@ -116,6 +116,8 @@ export interface LaunchThreeVariant {
   readsCutRecord: boolean
   /** The actions the card offers, by the launch and the status of the viewer's cut record. */
   actions(info: Fields, bargainStatis: unknown): LaunchThreeAction[]
+  /** A help record without a head shows the default head picture, or no picture. */
+  defaultHead: boolean
 }
 
 /** The older launcher's actions by the launch status: invite while it runs, then the buy until bought. */
@@ -156,6 +158,7 @@ export const LAUNCH_THREE: LaunchThreeVariant = {
   progress: 'fixed',
   readsCutRecord: true,
   actions: launchThreeActions,
+  defaultHead: false,
 }
 
 /** The older new-user page: text buttons, a computed progress; its logins, shares and poster lead to the new-user page. */
@@ -169,4 +172,5 @@ export const LAUNCH_THREE_OLDER: LaunchThreeVariant = {
   progress: 'computed',
   readsCutRecord: false,
   actions: (info) => olderThreeActions(info),
+  defaultHead: true,
 }

@@ -116,7 +116,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const openLogin = (what: LoginAsker) => prompts.login?.open(profile.loginBack(entry(), what))
   // the merchant's preview of wholesale goods makes no member call and leads nowhere
   const previewing = () => Number(state.preview) !== 0
-  const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: profile.route })
+  const lapsed = () => goLoginAfterLapse(ctx, { besideOwnRoute: true })
   const deviceSeconds = () => Math.floor(platform.clock.now() / 1000)
 
   /** The entry the goods request goes with: ids the query left out come from storage where the page keeps them. */

@@ -63,10 +63,10 @@ describe('the exchange records', () => {
     { order_id: 4, order_no: 'PE4', out_trade_no: 'LHPE4', order_status: 1, type: 4, exchange_name: '其他', exchange_image: '', num: 1, point: 10, price: 0 },
   ]
 
-  it('offers close and pay only for an unpaid gift; reads the status texts and default pictures by type', async () => {
+  it('offers close and pay only for an unpaid gift; reads the status texts and pictures by type, none for another type', async () => {
     const { page } = await open(usePointOrders, POINT_ORDERS_ROUTE, {}, { [POINT_ORDER_PAGE_PATH]: [legacy({ list: rows })] })
     expect(page.rows.value.map((r) => [r.status, r.actions, r.price !== '', r.image !== ''])).toEqual([
-      ['待支付', true, true, true], ['待支付', false, false, true], ['', false, false, true], ['已完成', false, false, false],
+      ['待支付', true, true, true], ['待支付', false, false, true], ['', false, false, false], ['已完成', false, false, false],
     ])
     page.imageError(2, 4)
     expect(page.rows.value[2].image).toBe('')
@@ -99,13 +99,13 @@ describe('the exchange records', () => {
     expect(opened.page.state.showEmpty).toBe(false)
   })
 
-  it('a lapsed login covers the records with the login page after the toast, the page\'s query beside its way back', async () => {
-    const opened = await open(usePointOrders, POINT_ORDERS_ROUTE, { x: '1' }, { [POINT_ORDER_PAGE_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } }] })
-    expect(toasts(opened)).toEqual(['登录失败'])
+  it('a lapsed login toasts, then pushes the login with the page\'s query and its route beside it', async () => {
+    const opened = await open(usePointOrders, POINT_ORDERS_ROUTE, { foo: '1' }, { [POINT_ORDER_PAGE_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }] })
+    expect(opened.platform.toasts.at(-1)?.title).toBe('登录失败')
     await opened.platform.clock.advance(1500)
     expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
-      [POINT_ORDERS_ROUTE, { x: '1' }],
-      [LOGIN_ROUTE, { x: '1', back: POINT_ORDERS_ROUTE }],
+      [POINT_ORDERS_ROUTE, { foo: '1' }],
+      [LOGIN_ROUTE, { foo: '1', back: 'promotionpages/point/order_list/order_list' }],
     ])
   })
 })

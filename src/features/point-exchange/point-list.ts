@@ -6,7 +6,7 @@ import { useQoLogin } from '@/components/qo-login'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { CATEGORY_LIST, MEMBER_INFO_PATH, POINT_GOODS_PAGE_PATH, textsOf, typeOf } from './point-paths'
 import { POINTS_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE } from '@/shell/route-table'
 
@@ -87,6 +87,12 @@ export function usePointList(ctx: PageContext) {
     if (flags.value.pintuan && flags.value.pointexchange) return { status: 'done', message: '' }
     return { status: state.flagsChecked ? 'empty' : 'loading', message: '' }
   })
+  // flags read as closed leave the page blank; flags never read leave the empty state, so the page is not mistaken for a blank one
+  const mallClosed = computed(() => {
+    if (!state.flagsChecked) return false
+    const read = recordOf(ctx.platform.storage.get<unknown>('memberAddonIsExit'))
+    return flags.value.pintuan ? 'pointexchange' in read && !flags.value.pointexchange : 'pintuan' in read
+  })
 
   ctx.onShow(() => {
     state.isLogin = ctx.session.token() !== ''
@@ -99,7 +105,7 @@ export function usePointList(ctx: PageContext) {
   })
 
   return {
-    state, pager, load, flags, gate, items, emptyText, categoryList: CATEGORY_LIST,
+    state, pager, load, flags, gate, mallClosed, items, emptyText, categoryList: CATEGORY_LIST,
     loginPrompt, categoryChange, toDetail, login, toRecords, toPointsDetail, imageError,
     openPointPopup: () => void (state.pointPopup = true),
   }

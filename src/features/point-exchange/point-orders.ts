@@ -20,7 +20,7 @@ export function usePointOrders(ctx: PageContext) {
     async fetch(page, size): Promise<PageResult<Order>> {
       state.showEmpty = false
       const reply = await api.post(POINT_ORDER_PAGE_PATH, { page, page_size: size })
-      if (ctx.session.lapsed(reply, { keepQuery: true, back: POINT_ORDERS_ROUTE })) {
+      if (ctx.session.lapsed(reply, { besideOwnRoute: true })) {
         return { ok: true, rows: [] }
       }
       state.showEmpty = true
@@ -60,13 +60,13 @@ export function usePointOrders(ctx: PageContext) {
   const rows = computed(() =>
     pager.state.list.map((order) => {
       const type = Number(order.type)
-      const own = textOf(order.exchange_image)
-      const picture = own || typeOf(type)?.picture
+      const kind = typeOf(type)
+      // an order of another type shows no picture, not even its own
+      const picture = kind ? textOf(order.exchange_image) || kind.picture : ''
       return {
         raw: order,
         orderNo: textOf(order.order_no),
         status: statusText(order.order_status),
-        // an order of another type has no default picture to fall back on
         image: picture ? util.img(picture) : '',
         name: textOf(order.exchange_name),
         num: textOf(order.num),

@@ -3,6 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { usePromotionDetail } from '@/features/goods/promotion-detail'
 import { TOPIC_GOODS_PATH, TOPIC_PROFILE } from '@/features/goods/promotion-profiles'
+import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH } from '@/features/goods/detail-paths'
 import { ok, refused } from '@/platform/memory'
 import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { TOPIC_GOODS_LIST_PATH, useTopicDetail } from './topic-pages'
@@ -23,10 +24,10 @@ const topicGoods = (endTime: number, extra: Record<string, unknown> = {}) => ({
   },
 })
 
-function openTopicGoods(answer: ReturnType<typeof topicGoods>, token = true) {
+function openTopicGoods(answer: ReturnType<typeof topicGoods>, token = true, query: Record<string, string> = { id: '6101' }) {
   return openPage((ctx: PageContext) => usePromotionDetail(ctx, TOPIC_PROFILE), {
     route: TOPIC_PROFILE.route,
-    query: { id: '6101' },
+    query,
     app: createTestApp({ start: NOW * 1000 }),
     setup: ({ platform }: TestApp) => {
       if (token) platform.storage.set('token', 'tk-1001')
@@ -77,6 +78,23 @@ describe('the topic goods page', () => {
     const depth = opened.platform.pages.pages().length
     opened.page.goConnect()
     expect(opened.platform.pages.pages().length).toBe(on ? depth + 1 : depth)
+  })
+
+  it.each([
+    ['saving', 0, COLLECT_SAVE_PATH],
+    ['removing', 1, COLLECT_DELETE_PATH],
+  ])('a favourite %s answered with a lapsed login toasts, then pushes the login with the query and the route beside it', async (_, marked, path) => {
+    const opened = await openTopicGoods(topicGoods(NOW + 60), true, { id: '6101', foo: 'bar' })
+    opened.platform.gateway.answer(path, { body: { code: -1, msg: 'token失效', error_code: 'TOKEN_ERROR' } })
+    opened.page.state.whetherCollection = marked
+    await opened.page.editCollection()
+    expect(opened.platform.toasts.at(-1)?.title).toBe('登录失败')
+    await opened.platform.clock.advance(1500)
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [TOPIC_PROFILE.route, { id: '6101', foo: 'bar' }],
+      ['/components_login/login/login/login', { id: '6101', foo: 'bar', back: 'promotionpages/topics/goods_detail/goods_detail' }],
+    ])
+    expect(opened.page.state.whetherCollection).toBe(marked)
   })
 
   it('has no poster service: the poster popup asks for nothing', async () => {

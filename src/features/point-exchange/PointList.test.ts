@@ -1,0 +1,27 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { mountPageScreen } from '@/components/screen-harness.fixtures'
+import { ok, refused, type Answer } from '@/platform/memory'
+import { POINT_LIST_ROUTE } from '@/shell/route-table'
+import { ADDON_LIST_PATH } from '@/shell/store'
+import PointList from './PointList.vue'
+import { POINT_GOODS_PAGE_PATH } from './point-paths'
+
+describe('the points mall screen', () => {
+  it.each([
+    ['the group-buying flag off', 'blank', { pintuan: 0, pointexchange: 1 }],
+    ['the points flag off', 'blank', { pintuan: 1, pointexchange: 0 }],
+    ['both flags on', 'mall', { pintuan: 1, pointexchange: 1 }],
+    ['flags never read', 'empty', {}],
+    ['flags the server garbled', 'empty', {}, ok({ pintuan: '1元', pointexchange: '1元' })],
+  ])('with %s the page shows %s', async (_, shows, stored, flags: Answer = refused()) => {
+    const { wrapper } = await mountPageScreen(PointList, POINT_LIST_ROUTE, ({ platform }) => {
+      platform.storage.set('memberAddonIsExit', stored)
+      platform.gateway.answer(ADDON_LIST_PATH, flags).answer(POINT_GOODS_PAGE_PATH, { body: { code: 0, msg: '', data: { list: [] } } })
+    })
+    await nextTick()
+    const seen = wrapper.find('.point-list__tabs').exists() ? 'mall' : wrapper.find('.van-empty').exists() ? 'empty' : wrapper.text() === '' ? 'blank' : wrapper.text()
+    expect(seen).toBe(shows)
+  })
+})
