@@ -26,12 +26,12 @@ const BOTTOM_BAR_PX = 57
 const HOME_INDICATOR_PX = 33
 const BAR_MEASURE_DELAY_MS = 1000
 
-/** The site id of the query: a `scene` piece holding "si" wins over `site_id`; 0 when neither names one. */
+/**
+ * The site id of the query: a page opened from a code names its shop by the `scene` piece holding
+ * "si" alone, whatever `site_id` says; 0 when that names none.
+ */
 export function shopSiteOf(query: Record<string, string>): string | number {
-  if (query.scene !== undefined) {
-    const fromScene = sceneField(query.scene, 'si')
-    if (fromScene !== null) return fromScene
-  }
+  if (query.scene !== undefined) return sceneField(query.scene, 'si') ?? 0
   const n = Number(query.site_id)
   return presentId(query.site_id) && Number.isInteger(n) ? n : 0
 }
