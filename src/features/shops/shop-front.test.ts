@@ -99,6 +99,18 @@ describe('shop home', () => {
     expect(list[0]?.[4]).toBe(2)
   })
 
+  it.each([
+    ['normals', [2]], ['giftbag', []], ['integral', []], ['abroad', []],
+  ])('a category goods list of kind %s is asked for pages %j at the end', async (kind, pages) => {
+    const p = await open({ site_id: '2001' })
+    const asked: unknown[] = []
+    p.page.attachWidgets({ widget: (k) => (k === 'categoryList' ? { getGoodsList: (...a: unknown[]) => asked.push(a[4]) } : undefined) })
+    p.page.handlers.getnerixing(kind)
+    p.page.handlers.getPagecount(3)
+    p.page.scrolling()
+    expect(asked).toEqual(pages)
+  })
+
   it('draws nothing for a gated controller whose flag is off, and the records around it', () => {
     const values = { siteId: 1, addonIsExit: { seckill: 0 }, ifsite: '' } as unknown as ShopPageValues
     const placed = placeWidgets(SHOP_REGISTRY, [{ controller: 'Title' }, { controller: 'Seckill' }, { controller: 'LiveInfo' }, { controller: 'HorzLine' }], values)

@@ -72,6 +72,8 @@ export function useShopHome(ctx: PageContext) {
     goodsListCount: () => 0,
     toast: (title) => util.showToast({ title }),
     pagesFirstGoodsWidget: true,
+    // gift bags, points and cross-border goods lists arrive whole in a shop
+    pagedListKinds: ['normals'],
   })
 
   /** Where the GoodstwoList tab bar sits once the widgets have drawn. */
