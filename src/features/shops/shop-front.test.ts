@@ -64,6 +64,8 @@ describe('shop home', () => {
     ['a reply without a page', ok(null), 'empty'],
     ['unreadable page text', ok({ value: '{oops' }), 'empty'],
     ['a dropped connection', dropped(), 'failed'],
+    ['records drawn by nothing', description([{ controller: 'LiveInfo' }]), 'empty'],
+    ['a pop-up beside records drawn by nothing', description([POP, { controller: 'LiveInfo' }]), 'done'],
   ])('%s leaves the page %s, and the cover goes', async (_, answer, status) => {
     const p = await open({ site_id: '2003' }, answer)
     expect(p.page.pageLoad.state.status).toBe(status)

@@ -112,8 +112,9 @@ export function useShopHome(ctx: PageContext) {
       state.textColor = textOf(description.global.textColor)
       popUpRule()
       measureBar()
-      // records of kinds the shop draws nothing for leave the page as empty as no records do
-      return description.value.some((record) => Object.hasOwn(SHOP_REGISTRY, record.controller)) ? 'done' : 'empty'
+      // records of kinds the shop draws nothing for leave the page as empty as no records do; the
+      // pop-up is drawn by the page itself, beside the table
+      return description.value.some((record) => record.controller === 'PopWindow' || Object.hasOwn(SHOP_REGISTRY, record.controller)) ? 'done' : 'empty'
     } finally {
       if (isNewest()) {
         platform.ui.stopPullDownRefresh()
