@@ -160,6 +160,22 @@ describe('shop goods list and search', () => {
     expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as any).pageInfo.orders).toEqual([{ asc: false, column: '' }])
   })
 
+  it.each([
+    ['a sort choice', (page: ReturnType<typeof useShopGoods>) => page.sortTabClick('sale_num')],
+    ['a search', (page: ReturnType<typeof useShopGoods>) => page.search()],
+    ['the drawer', (page: ReturnType<typeof useShopGoods>) => page.screenData()],
+  ])('a query from %s that is lost keeps the list area hidden, the cover down, until the page is shown again', async (_, start) => {
+    const p = await open()
+    p.platform.gateway.answer(SHOP_GOODS_PATH, ok({ records: [{ skuId: 1 }] }), dropped())
+    await p.platform.clock.advance(500)
+    expect(p.page.state.network).toBe(true)
+    start(p.page)
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ network: false, loadingShow: false })
+    await p.show()
+    expect(p.page.state.network).toBe(true)
+  })
+
   it('a goods card opens the local-life goods detail', async () => {
     const p = await open()
     p.page.navToDetailPage({ sku_id: 1001 })
