@@ -64,6 +64,8 @@ describe('shop home', () => {
     ['a reply without a page', ok(null), 'empty'],
     ['unreadable page text', ok({ value: '{oops' }), 'empty'],
     ['a dropped connection', dropped(), 'failed'],
+    ['records drawn by nothing', description([{ controller: 'LiveInfo' }]), 'empty'],
+    ['a pop-up beside records drawn by nothing', description([POP, { controller: 'LiveInfo' }]), 'done'],
   ])('%s leaves the page %s, and the cover goes', async (_, answer, status) => {
     const p = await open({ site_id: '2003' }, answer)
     expect(p.page.pageLoad.state.status).toBe(status)
@@ -97,6 +99,18 @@ describe('shop home', () => {
     p.page.scrolling()
     expect(list[0]?.[2]).toEqual([{ column: 'sale_num', asc: false }, { column: 'price', asc: true }])
     expect(list[0]?.[4]).toBe(2)
+  })
+
+  it.each([
+    ['normals', [2]], ['giftbag', []], ['integral', []], ['abroad', []],
+  ])('a category goods list of kind %s is asked for pages %j at the end', async (kind, pages) => {
+    const p = await open({ site_id: '2001' })
+    const asked: unknown[] = []
+    p.page.attachWidgets({ widget: (k) => (k === 'categoryList' ? { getGoodsList: (...a: unknown[]) => asked.push(a[4]) } : undefined) })
+    p.page.handlers.getnerixing(kind)
+    p.page.handlers.getPagecount(3)
+    p.page.scrolling()
+    expect(asked).toEqual(pages)
   })
 
   it('draws nothing for a gated controller whose flag is off, and the records around it', () => {
@@ -144,6 +158,22 @@ describe('shop goods list and search', () => {
     p.page.sortTabClick('')
     await p.platform.clock.advance(0)
     expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as any).pageInfo.orders).toEqual([{ asc: false, column: '' }])
+  })
+
+  it.each([
+    ['a sort choice', (page: ReturnType<typeof useShopGoods>) => page.sortTabClick('sale_num')],
+    ['a search', (page: ReturnType<typeof useShopGoods>) => page.search()],
+    ['the drawer', (page: ReturnType<typeof useShopGoods>) => page.screenData()],
+  ])('a query from %s that is lost keeps the list area hidden, the cover down, until the page is shown again', async (_, start) => {
+    const p = await open()
+    p.platform.gateway.answer(SHOP_GOODS_PATH, ok({ records: [{ skuId: 1 }] }), dropped())
+    await p.platform.clock.advance(500)
+    expect(p.page.state.network).toBe(true)
+    start(p.page)
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ network: false, loadingShow: false })
+    await p.show()
+    expect(p.page.state.network).toBe(true)
   })
 
   it('a goods card opens the local-life goods detail', async () => {

@@ -76,6 +76,8 @@ export function useShopGoods(ctx: PageContext) {
     async fetch(page, size): Promise<PageResult<Fields>> {
       try {
         const reply = await ctx.api.post(SHOP_GOODS_PATH, requestBody(page, size))
+        // only a reply brings the list area back: after a lost query it waits for the page to be shown again
+        state.network = true
         if (!isOk(reply) || !isRecord(reply.data)) {
           util.showToast({ title: replyMessage(reply) })
           return { ok: true, rows: [] }
@@ -85,7 +87,6 @@ export function useShopGoods(ctx: PageContext) {
       } catch {
         return { ok: false, message: NETWORK_FAILED_TEXT }
       } finally {
-        state.network = true
         state.loadingShow = false
       }
     },

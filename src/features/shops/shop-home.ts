@@ -26,12 +26,12 @@ const BOTTOM_BAR_PX = 57
 const HOME_INDICATOR_PX = 33
 const BAR_MEASURE_DELAY_MS = 1000
 
-/** The site id of the query: a `scene` piece holding "si" wins over `site_id`; 0 when neither names one. */
+/**
+ * The site id of the query: a page opened from a code names its shop by the `scene` piece holding
+ * "si" alone, whatever `site_id` says; 0 when that names none.
+ */
 export function shopSiteOf(query: Record<string, string>): string | number {
-  if (query.scene !== undefined) {
-    const fromScene = sceneField(query.scene, 'si')
-    if (fromScene !== null) return fromScene
-  }
+  if (query.scene !== undefined) return sceneField(query.scene, 'si') ?? 0
   const n = Number(query.site_id)
   return presentId(query.site_id) && Number.isInteger(n) ? n : 0
 }
@@ -72,6 +72,8 @@ export function useShopHome(ctx: PageContext) {
     goodsListCount: () => 0,
     toast: (title) => util.showToast({ title }),
     pagesFirstGoodsWidget: true,
+    // gift bags, points and cross-border goods lists arrive whole in a shop
+    pagedListKinds: ['normals'],
   })
 
   /** Where the GoodstwoList tab bar sits once the widgets have drawn. */
@@ -110,8 +112,9 @@ export function useShopHome(ctx: PageContext) {
       state.textColor = textOf(description.global.textColor)
       popUpRule()
       measureBar()
-      // records of kinds the shop draws nothing for leave the page as empty as no records do
-      return description.value.some((record) => Object.hasOwn(SHOP_REGISTRY, record.controller)) ? 'done' : 'empty'
+      // records of kinds the shop draws nothing for leave the page as empty as no records do; the
+      // pop-up is drawn by the page itself, beside the table
+      return description.value.some((record) => record.controller === 'PopWindow' || Object.hasOwn(SHOP_REGISTRY, record.controller)) ? 'done' : 'empty'
     } finally {
       if (isNewest()) {
         platform.ui.stopPullDownRefresh()

@@ -10,6 +10,7 @@ describe('shop rules', () => {
   it.each([
     ['si-12&sm-5 names site 12', { scene: 'si-12%26sm-5' }, '12'],
     ['scene wins over site_id', { scene: 'si-7', site_id: '3' }, '7'],
+    ['a scene naming no shop gives 0, whatever site_id says', { scene: 'sm-5', site_id: '2001' }, 0],
     ['a site id that is no number gives 0', { site_id: 'abc' }, 0],
     ['no shop gives 0', {}, 0],
     ['site_id alone', { site_id: '2001' }, 2001],

@@ -56,7 +56,8 @@ export function useStreetList(ctx: PageContext) {
     if (!isNewest()) return 'done'
     if (!isRecord(reply) || !Array.isArray(reply.data)) return failed(replyMessage(reply))
     state.forelist = reply.data.filter(isRecord)
-    if (!state.forelist.length) return 'empty'
+    // no categories, no shops: the columns stay, and so does the search row
+    if (!state.forelist.length) return 'done'
     state.cruid = state.forelist[state.leftIndex]?.categoryId ?? state.forelist[0].categoryId
     state.num = 1
     state.mainArray = []

@@ -34,6 +34,8 @@ export interface DiyPagingDeps {
    * kind it reports (the shop home). @default false
    */
   pagesFirstGoodsWidget?: boolean
+  /** Kinds of category goods list the page asks further pages of. @default CATEGORY_LIST_KINDS */
+  pagedListKinds?: readonly string[]
 }
 
 /** A count that is not a number is never reached. */
@@ -209,7 +211,7 @@ export function useDiyPaging(deps: DiyPagingDeps) {
   function reachBottom() {
     call('ShortVideoList', 0, 'lower')
     if (!paging.compositeFlag) paging.order = COMPOSITE_ORDER
-    if ((CATEGORY_LIST_KINDS as readonly string[]).includes(paging.nerixing)) {
+    if ((deps.pagedListKinds ?? CATEGORY_LIST_KINDS).includes(paging.nerixing)) {
       if (paging.curpagesd >= countOf(paging.pagecount)) deps.toast(END_TEXT)
       else {
         paging.curpagesd += 1
