@@ -7,7 +7,7 @@ import { afterLaunchFrame, dismissLaunchScreen } from '@/platform/browser/launch
 import { createShell } from '@/shell'
 import { settings } from '@/shell/config'
 import { preloadRsa } from '@/shell/crypto'
-import { HOME_ROUTE, isRoute } from '@/shell/routes'
+import { isRoute } from '@/shell/routes'
 import App from './App.vue'
 import { installGlobals } from './globals'
 import { createAppLifecycle } from './launch'
@@ -30,6 +30,7 @@ import '@/components/PageState.vue'
 import '@/shell/page-load'
 import '@/shell/pager'
 import '@/shell/latest'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 // The envelope's RSA code is needed by the first request, and the list of built pages by the
 // first page: fetch both alongside the start-up bundle.

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import AddressProp from './AddressProp.vue'
 import { mountOnPage } from './screen-harness.fixtures'
+import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 describe('address-prop screen', () => {
   it('opens as a sheet as tall as the window', async () => {

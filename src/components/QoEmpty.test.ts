@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { HOME_ROUTE } from '@/shell/routes'
 import QoEmpty from './QoEmpty.vue'
 import { mountOnPage } from './screen-harness.fixtures'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 const CART = '/components_diy/goods/cart/cart'
 

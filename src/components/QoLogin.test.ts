@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import QoLogin from './QoLogin.vue'
 import { mountOnPage } from './screen-harness.fixtures'
+import { LOGIN_ROUTE } from '@/shell/route-table'
 
 const CART = '/components_diy/goods/cart/cart'
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { expect, it } from 'vitest'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { HOME_ROUTE } from '@/shell/routes'
 import QoNavbar from './QoNavbar.vue'
 import { mountOnPage } from './screen-harness.fixtures'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const MICRO_PAGE = '/otherpages/diy/diy/diy'
 const GOODS = '/components_diy/goods/detail/detail'

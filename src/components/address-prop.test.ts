@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
 import { ADDRESS_DEFAULT_PATH, isDefaultAddress } from './address-records'
 import { useAddressProp } from './address-prop'
+import { ADDRESS_EDIT_ROUTE } from '@/shell/route-table'
 
 const GOODS = '/components_diy/goods/detail/detail'
 const wire = (id: number, isDefault: number) => ({ id, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: `文三路${id}号`, isDefault })

@@ -2,8 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { objectToArray } from '@/shell/request'
 import { isOk, replyMessage } from '@/shell/reply'
-import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
 import { ADDRESS_DEFAULT_PATH, toAddressRecords, type AddressRecord } from './address-records'
+import { ADDRESS_EDIT_ROUTE } from '@/shell/route-table'
 
 /** The address chooser over a goods detail page: a tap makes the address the member's default. */
 export function useAddressProp(ctx: PageContext, emitChangeSuc: (done: boolean) => void) {

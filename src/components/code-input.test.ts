@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { HOME_ROUTE } from '@/shell/routes'
 import { cellCount, createCodeInput } from './code-input'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 async function codeInput(maxlength: number) {
   const opened = await openPage(() => null, { route: HOME_ROUTE })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { HOME_ROUTE } from '@/shell/routes'
 import { clockText, countDownSegments, createCountDown, instantOf, partsOf, totalSeconds, type SegmentOptions } from './count-down'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const text = (total: number, options: SegmentOptions) =>
   countDownSegments(partsOf(total, options.showDay), options).map((s) => s.text).join('')

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
-import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/routes'
 import { ADV_PATH, advRecords, useQoAdv } from './qo-adv'
+import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 
 const adv = (n: number, background = `#f${n}f${n}f${n}`) => ({ advImage: `picture/adv/pintuan_${n}.jpg`, advUrl: '', background })
 

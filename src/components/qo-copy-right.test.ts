@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/routes'
 import { settings } from '@/shell/config'
 import { COPYRIGHT_PATH, useQoCopyRight } from './qo-copy-right'
+import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 
 const FOOTER = { logo: 'picture/footer/lanhe.png', company_name: '岚禾生活科技有限公司', copyright_link: 'https://www.lanhe.example/about' }
 

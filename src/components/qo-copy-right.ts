@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isWebAddress, WEB_PAGE_ROUTE } from '@/shell/routes'
+import { isWebAddress } from '@/shell/routes'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, parseJsonRecord, textOf } from '@/shell/reply'
+import { WEB_PAGE_ROUTE } from '@/shell/route-table'
 
 export const COPYRIGHT_PATH = '/api/v42/config/integration/api/config/copyright'
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { HOME_ROUTE } from '@/shell/routes'
 import { useQoEmpty, type QoEmptyInputs } from './qo-empty'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 const CART = '/components_diy/goods/cart/cart'
 const COUPON_CENTRE = '/otherpages/goods/coupon/coupon'

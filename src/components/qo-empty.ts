@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { HOME_ROUTE } from '@/shell/routes'
 import type { QueryParams } from '@/shell/util'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 export interface EmptyButton {
   text?: string

@@ -1,8 +1,7 @@
 import { expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { HOME_ROUTE } from '@/shell/routes'
 import { useQoLogin } from './qo-login'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 const GOODS = '/components_diy/goods/detail/detail?sku_id=12&from=share'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/page/page-harness.fixtures'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { HOME_ROUTE } from '@/shell/routes'
 import { barHeight, goBack, titleBox } from './qo-navbar'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const MICRO_PAGE = '/otherpages/diy/diy/diy'
 const SHOP_HOME = '/otherpages/shop/index/index'

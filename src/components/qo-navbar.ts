@@ -1,7 +1,7 @@
 // The back rule of the custom title bar: a page opened from outside the app (a share, a scanned
 // code, a jump from the PLUS zone) goes to the home page instead of back.
 import type { Platform } from '@/platform/types'
-import { HOME_ROUTE } from '@/shell/routes'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 export const DEFAULT_BAR_HEIGHT = 44
 /** Screen-relative units across the window. */

@@ -5,7 +5,7 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { PAGE_CONTEXT } from '@/page/use-page'
 import { flushPromises, type MemoryPlatformOptions } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { HOME_ROUTE } from '@/shell/routes'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 export interface MountOptions {
   route?: string

@@ -3,8 +3,8 @@ import { createMemoryPlatform, flushPromises, type Answer } from '@/platform/mem
 import { decryptLong } from '../../sandbox/envelope'
 import { SANDBOX_PUBLIC_KEY } from '../../sandbox/settings'
 import { createCorvaneUtils } from './corvane'
-import { LOGIN_ROUTE } from './request'
-import { HOME_ROUTE, isRoute } from './routes'
+import { isRoute } from './routes'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 // The game base has no trailing "/" and a path of its own, so joins and the host's path both show.
 const GAME = 'https://game.test/g'

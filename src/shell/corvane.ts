@@ -1,8 +1,9 @@
 import type { HttpRequest, Platform } from '@/platform/types'
 import { sealLong } from './crypto'
-import { ADDRESS_LIST_ROUTE, HOME_ROUTE, safeRoute } from './routes'
+import { safeRoute } from './routes'
 import { isRecord } from './reply'
 import { appSession, storedToken } from './session'
+import { ADDRESS_LIST_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 /** The game host's picture folder: its base address, then "corvaneStatic/mobile/image". */
 export const gameImageFolder = (apiHost: string) => `${apiHost.endsWith('/') ? apiHost : `${apiHost}/`}corvaneStatic/mobile/image`

@@ -1,7 +1,6 @@
 import type { HttpReply, Platform, TransportFailure } from '@/platform/types'
 import { md5Hex, sealLong, sealOnThread } from './crypto'
 import { lookupHost } from './hosts'
-import { LOGIN_ROUTE } from './routes'
 import { appSession, loginBack, storedToken } from './session'
 import { isRecord } from './reply'
 
@@ -36,9 +35,6 @@ export interface RequestClientDeps {
 
 const FIXED_FIELDS = { app_type: 'app', app_type_name: 'APP', orderFrom: 'app', orderFromName: 'APP', appIdType: 0 }
 const ENVELOPE_EXEMPT = ['outapi/api', 'api/shopclaim', 'api/dudizir']
-export { LOGIN_ROUTE }
-
-
 /** A GET flag counts as true the way the callers write it: "GET", true, 1. */
 const isGet = (flag: unknown) => Boolean(flag)
 

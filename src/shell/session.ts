@@ -4,7 +4,7 @@
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { Platform, Query, StorageService, TimerHandle } from '@/platform/types'
 import { isRecord, numberOf, presentId, type Fields } from './reply'
-import { HOME_ROUTE, LOGIN_ROUTE } from './routes'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 /** The storage keys that make up the session on this device. */
 export const SESSION_KEYS = {

@@ -3,10 +3,10 @@ process.env.TZ = 'Asia/Shanghai'
 
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryPlatform } from '@/platform/memory'
-import { LOGIN_ROUTE } from './request'
-import { HOME_ROUTE, WEB_PAGE_ROUTE, isRoute } from './routes'
+import { isRoute } from './routes'
 import { createUploads } from './upload'
 import { createUtil } from './util'
+import { HOME_ROUTE, LOGIN_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 
 const SHOP = '/otherpages/shop/index/index'
 const INFO = '/otherpages/member/info/info'

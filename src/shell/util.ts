@@ -2,12 +2,13 @@
 // debounce timer lives in the caller's slot.
 import type { Platform, ToastOptions } from '@/platform/types'
 import * as memberPriceOps from './member-price'
-import { HOME_ROUTE, WEB_PAGE_ROUTE, isRoute, isWebAddress, routePath } from './routes'
+import { isRoute, isWebAddress, routePath } from './routes'
 import { mediaSrc } from './addresses'
 import type { createUploads } from './upload'
 import { isRecord } from './reply'
 import { clockTimers, stabilization as delayedRun, type TimerSlot } from './debounce'
 import { appSession, isLoggedIn } from './session'
+import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 
 /** Values are texts, numbers or true/false, written in their plain text form. */
 export type QueryParams = Record<string, unknown>

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import QoGoodsItemRow from './QoGoodsItemRow.vue'
 import QoGoodsItemRows from './QoGoodsItemRows.vue'
+import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 describe('a card tap', () => {
   const goods = [{ sku_id: 1011, sku_image: 'upload/goods/cup_1.jpg', goods_name: '保温杯', price: 69, sale_num: 3 }]

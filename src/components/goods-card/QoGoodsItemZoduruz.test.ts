@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import QoGoodsItemZoduruz from './QoGoodsItemZoduruz.vue'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 /** A search-engine item as the search service sends it once labelled: the goods as JSON text in `data`. */
 const item = (goods: Record<string, unknown> = {}, vipPrice = '省/赚:￥20.00') => ({

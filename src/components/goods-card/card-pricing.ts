@@ -12,8 +12,8 @@ import {
 } from '@/shell/member-price'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, numberOf, parseJson, presentId, recordOf, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { storedMember } from '@/shell/session'
+import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export type Rec = Record<string, unknown>
 

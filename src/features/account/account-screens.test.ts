@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import QoEmpty from '@/components/QoEmpty.vue'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { REGISTER_ROUTE } from '@/shell/route-table'
+import { LOGIN_ROUTE, REGISTER_ROUTE } from '@/shell/route-table'
 import Login from './Login.vue'
 import Register from './Register.vue'
 

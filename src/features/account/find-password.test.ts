@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import {
   EMAIL_CHECK_PATH, EMAIL_CODE_PATH, EMAIL_UPDATE_PATH, FORGET_SMS_PATH, FORGET_UPDATE_PATH, MOBILE_CHECK_PATH,
   SHOP_CONFIG_PATH, VERIFY_PIC_PATH,
 } from './account-paths'
 import { useFindPassword } from './find-password'
-import { FIND_PASSWORD_ROUTE } from '@/shell/route-table'
+import { FIND_PASSWORD_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 const legacy = (code: number, msg: string, data: unknown = null) => ({ body: { code, msg, data } })
 

@@ -1,6 +1,7 @@
 // Where a login sends the member afterwards: the `back` a page handed over, put back together.
 import type { Query } from '@/platform/types'
-import { MEMBER_CENTRE_ROUTE, routePath, safeRoute } from '@/shell/routes'
+import { routePath, safeRoute } from '@/shell/routes'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 /** A route path never holds "%": such a `back` still carries a layer of encoding. */
 function decodeEncodedRoute(back: string): string {

@@ -3,14 +3,12 @@ import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, flushPromises, ok, refused, type AnswerSource } from '@/platform/memory'
 import { NOT_AVAILABLE_TEXT, type Query } from '@/platform/types'
 import { baseConfig } from '@/shell/config'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import {
   ACCOUNT_LOGIN_PATH, BROWSE_LOG_PATH, LOGIN_SMS_PATH, MOBILE_LOGIN_PATH, ONE_TAP_LOGIN_PATH, OPENID_EXISTS_PATH,
   PHONE_NUMBER_FUNCTION_PATH, SHOP_CONFIG_PATH, USER_INFO_PATH, VERIFY_PIC_PATH,
 } from './account-paths'
 import { useLogin } from './login'
-import { FIND_PASSWORD_ROUTE } from '@/shell/route-table'
+import { FIND_PASSWORD_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 const GOODS_DETAIL = '/components_diy/goods/detail/detail'
 const config = (doc: unknown) => ok({ value: JSON.stringify(doc) })

@@ -3,7 +3,6 @@ import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { NOT_AVAILABLE_TEXT, type NetworkType, type RandomService, type VendorOutcome } from '@/platform/types'
 import { isOk, isRecord, textOf as text } from '@/shell/reply'
-import { LOGIN_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/routes'
 import {
   ACCOUNT_LOGIN_PATH, BROWSE_LOG_PATH, LOGIN_SMS_PATH, MOBILE_LOGIN_PATH, ONE_TAP_LOGIN_PATH, OPENID_EXISTS_PATH, PHONE_NUMBER_FUNCTION_PATH,
   SHOP_CONFIG_PATH,
@@ -12,7 +11,7 @@ import { captchaLoader } from './captcha'
 import { fetchDramaToken, fetchMemberRecord, stringDataUser } from './identity'
 import { loginTarget, mergeBack } from './login-back'
 import { REGISTER_CONFIG_QUERY, parseRegisterConfig } from './password-rules'
-import { FIND_PASSWORD_ROUTE } from '@/shell/route-table'
+import { FIND_PASSWORD_ROUTE, LOGIN_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/route-table'
 import { SMS_SECONDS, startCountDown } from './sms-count-down'
 import { useWechatAuth, wechatAuthFields, type AuthInfo } from './wechat-auth'
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { REGISTER_PATH, SHOP_CONFIG_PATH, VERIFY_PIC_PATH } from './account-paths'
-import { REGISTER_ROUTE } from '@/shell/route-table'
+import { LOGIN_ROUTE, REGISTER_ROUTE } from '@/shell/route-table'
 import { useRegister } from './register'
 
 function openRegister(setup: (app: TestApp) => void = () => undefined) {

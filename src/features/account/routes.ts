@@ -1,6 +1,5 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { FIND_PASSWORD_ROUTE, REGISTER_ROUTE } from '@/shell/route-table'
+import { FIND_PASSWORD_ROUTE, LOGIN_ROUTE, REGISTER_ROUTE } from '@/shell/route-table'
 
 export const ACCOUNT_ROUTES: FeatureRoute[] = [
   { path: LOGIN_ROUTE, screen: () => import('./Login.vue'), query: 'back=%2Fcomponents_diy%2Fuser%2Findex', failedLoad: { keeps: ['登录', '忘记密码'] } },

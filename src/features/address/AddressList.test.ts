@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import { ADDRESS_LIST_ROUTE } from '@/shell/routes'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { expect, it } from 'vitest'
@@ -8,6 +7,7 @@ import { PAGE_CONTEXT } from '@/page/use-page'
 import { dropped, flushPromises, ok, type Answer } from '@/platform/memory'
 import AddressList from './AddressList.vue'
 import { ADDRESS_PAGE_LIST_PATH } from './types'
+import { ADDRESS_LIST_ROUTE } from '@/shell/route-table'
 
 const wire = (id: number, isDefault: number) => ({ id, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: `文三路${id}号`, isDefault })
 

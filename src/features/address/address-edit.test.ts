@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
-import { HOME_ROUTE } from '@/shell/routes'
 import { useAddressEdit, type AddressForm } from './address-edit'
-import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
 import { ADDRESS_ADD_PATH, ADDRESS_DETAIL_PATH, ADDRESS_EDIT_PATH } from './types'
+import { ADDRESS_EDIT_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 const PAY = '/components_order/order/payment/payment'
 const LUMO = '/customer_service/lumo-model/paymentLumo'

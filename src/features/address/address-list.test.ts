@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { ADDRESS_LIST_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { PAGE_SIZE, useAddressList } from './address-list'
 import { ADDRESS_DEFAULT_PATH } from '@/components/address-records'
-import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
 import { ADDRESS_DELETE_PATH, ADDRESS_PAGE_LIST_PATH } from './types'
+import { ADDRESS_EDIT_ROUTE, ADDRESS_LIST_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 const PAY = '/components_order/order/payment/payment'
 const PAY_LIVE = '/components_order/order/payment/paymentLive'

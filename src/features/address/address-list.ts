@@ -1,11 +1,10 @@
 import { reactive, toRefs } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { ADDRESS_DEFAULT_PATH, toAddressRecords, type AddressRecord } from '@/components/address-records'
-import { ADDRESS_EDIT_ROUTE } from '@/shell/routes'
 import { createPager } from '@/shell/pager'
 import { isOk, presentId, recordOf, replyMessage } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'
-import { PROFILE_ROUTE } from '@/shell/route-table'
+import { ADDRESS_EDIT_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
 import { returnToBack } from './hand-back'
 import { ADDRESS_DELETE_PATH, ADDRESS_PAGE_LIST_PATH } from './types'
 

@@ -1,5 +1,5 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { ADDRESS_EDIT_ROUTE, ADDRESS_LIST_ROUTE } from '@/shell/routes'
+import { ADDRESS_EDIT_ROUTE, ADDRESS_LIST_ROUTE } from '@/shell/route-table'
 
 export const ADDRESS_ROUTES: FeatureRoute[] = [
   { path: ADDRESS_LIST_ROUTE, screen: () => import('./AddressList.vue'), query: 'back=%2Fcomponents_order%2Forder%2Fpayment%2Fpayment', failedLoad: { keeps: ['请求失败，点击重新加载'] } },

@@ -1,12 +1,10 @@
-import { REFUND_DETAIL_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type SentRequest } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
 import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { PAGE_SIZE, useAfterSaleList } from './after-sale-list'
 import { REFUND_CANCEL_PATH, REFUND_LIST_PATH } from './types'
-import { AFTER_SALE_ROUTE } from '@/shell/route-table'
+import { AFTER_SALE_ROUTE, LOGIN_ROUTE, REFUND_DETAIL_ROUTE } from '@/shell/route-table'
 
 const CANCEL = { title: '撤销申请', event: 'orderRefundCancel' }
 

@@ -1,4 +1,3 @@
-import { REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager, type PageResult } from '@/shell/pager'
@@ -8,7 +7,7 @@ import { parseMemberActions } from './after-sale-rules'
 import { loggedInOrLogin } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
 import { REFUND_LIST_PATH, type AfterSaleRecord, type Id } from './types'
-import { AFTER_SALE_ROUTE } from '@/shell/route-table'
+import { AFTER_SALE_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
 
 export const PAGE_SIZE = 10
 const DELETE_REFUSED_MS = 2000

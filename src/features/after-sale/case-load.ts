@@ -4,8 +4,8 @@
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type FailureShows, type PageLoad } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, type Fields } from '@/shell/reply'
-import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, loginBack } from '@/shell/session'
+import { ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 export const NO_REFUND_INFO_TEXT = '未获取到该订单项退款信息'
 const ORDER_LIST_DELAY_MS = 1000

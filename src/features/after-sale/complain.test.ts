@@ -1,11 +1,9 @@
-import { ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
 import { useComplain } from './complain'
 import { COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH } from './types'
-import { COMPLAIN_ROUTE } from '@/shell/route-table'
+import { COMPLAIN_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE } from '@/shell/route-table'
 
 const CANCEL = { title: '撤销维权', event: 'complainCancel' }
 const AGAIN = { title: '重新维权', event: 'complainApply' }

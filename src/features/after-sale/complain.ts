@@ -1,4 +1,3 @@
-import { REFUND_DETAIL_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
@@ -8,7 +7,7 @@ import { NO_REFUND_INFO_TEXT, createCaseLoad, loggedInOrLogin, orderListAfterToa
 import { useReasonForm } from './reason-form'
 import { CANCEL_DONE_TEXT, KEEP_COLOR, KEEP_TEXT } from './refund-cancel'
 import { COMPLAIN_CANCEL_PATH, COMPLAIN_DETAIL_PATH, COMPLAIN_PATH, type ComplainData, type ComplainInfo, type Id, type MemberAction } from './types'
-import { COMPLAIN_ROUTE } from '@/shell/route-table'
+import { COMPLAIN_ROUTE, REFUND_DETAIL_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 export type ComplainPane = '' | 'consultrecord' | 'apply'
 

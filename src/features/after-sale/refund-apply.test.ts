@@ -1,12 +1,10 @@
-import { ORDER_LIST_ROUTE, REFUND_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
 import { REASON_POPUP } from './reason-form'
 import { useRefundApply } from './refund-apply'
 import { REFUND_APPLY_PATH, REFUND_DATA_PATH } from './types'
-import { AFTER_SALE_ROUTE } from '@/shell/route-table'
+import { AFTER_SALE_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, REFUND_ROUTE } from '@/shell/route-table'
 
 /** The refund data as the gateway sends it (camelCase). */
 const refundData = (returnTypes = 2, reasons = ['不想要了', '商品破损']) =>

@@ -1,4 +1,3 @@
-import { REFUND_ROUTE } from '@/shell/routes'
 import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isRecord, listOf, presentId, recordOf, textOf } from '@/shell/reply'
@@ -6,7 +5,7 @@ import { refundTypeOptions } from './after-sale-rules'
 import { NO_REFUND_INFO_TEXT, createCaseLoad, loggedInOrLogin } from './case-load'
 import { useReasonForm } from './reason-form'
 import { REFUND_APPLY_PATH, REFUND_DATA_PATH, type RefundData } from './types'
-import { AFTER_SALE_ROUTE } from '@/shell/route-table'
+import { AFTER_SALE_ROUTE, REFUND_ROUTE } from '@/shell/route-table'
 
 export function useRefundApply(ctx: PageContext) {
   const reasonForm = useReasonForm(ctx, {

@@ -1,10 +1,9 @@
-import { ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useRefundDetail } from './refund-detail'
 import { EXPRESS_COMPANY_PATH, REFUND_CANCEL_PATH, REFUND_DETAIL_PATH, RETURN_COMMIT_PATH } from './types'
-import { COMPLAIN_ROUTE } from '@/shell/route-table'
+import { COMPLAIN_ROUTE, ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 const CANCEL = { title: '撤销申请', event: 'orderRefundCancel' }
 

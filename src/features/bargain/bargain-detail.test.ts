@@ -6,7 +6,7 @@ import { usePromotionDetail } from '@/features/goods/promotion-detail'
 import { BARGAIN_GOODS_PATH, BARGAIN_PROFILE } from '@/features/goods/promotion-profiles'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { GOODS_DETAIL_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 const NOW = 1_767_000_000
 const CART_COUNT_PATH = '/api/v42/cart/integration/cart/count'

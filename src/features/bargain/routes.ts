@@ -1,6 +1,5 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { HOME_ROUTE } from '@/shell/routes'
-import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_DETAIL_ROUTE, BARGAIN_LIST_ROUTE, JOINED_LIST_ROUTE, LAUNCH_OLDER_ROUTE, LAUNCH_ROUTE, LAUNCH_THREE_OLDER_ROUTE, LAUNCH_THREE_ROUTE, MY_BARGAIN_ROUTE } from '@/shell/route-table'
+import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_DETAIL_ROUTE, BARGAIN_LIST_ROUTE, HOME_ROUTE, JOINED_LIST_ROUTE, LAUNCH_OLDER_ROUTE, LAUNCH_ROUTE, LAUNCH_THREE_OLDER_ROUTE, LAUNCH_THREE_ROUTE, MY_BARGAIN_ROUTE } from '@/shell/route-table'
 
 // The bargain lists are behind the store's bargain flag: flags that could not be read keep them
 // closed, and the home page follows.

@@ -6,7 +6,6 @@ import { centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
-import { ADDRESS_LIST_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { shopInvoice } from './checkout-invoice'
 import { toChargeInfo, toPaymentData } from './checkout-records'
 import { calculateBody, deepCopy, paymentRecord } from './checkout-requests'
@@ -17,6 +16,7 @@ import { groupOf, zoneBackQuery, zoneCalculateBody, zonePaymentRecord } from './
 import {
   CALCULATE_PATH, PAYMENT_PATH, type CardRecord, type DeliveryChoice, type ExpressType, type Id, type OrderPaymentData, type PlatformCoupon, type PopupName, type ShopCoupon, type ShopEntry, type ShopPromotion,
 } from './types'
+import { ADDRESS_LIST_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 const NO_SEED_TEXT = '--未获取到创建订单所需数据!！'
 /** The query mark of a zone page that was reloaded for its card check. */

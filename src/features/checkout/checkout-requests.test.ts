@@ -1,6 +1,5 @@
-import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
-import { PAY_RESULT_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
 import { calculateBody, deliveryMoneyListFor, handOffTarget, readEntry, sharerFields } from './checkout-requests'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-variants'
 import type { OrderCreateRecord } from './types'

@@ -1,7 +1,6 @@
 // The bodies of the checkout's order requests and the hand-off after a created order. Bodies are
 // built in snake_case and camel-cased whole; fields named in camelCase are laid on afterwards.
-import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE } from '@/shell/routes'
-import { PAY_RESULT_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
 import type { Query } from '@/platform/types'
 import { isRecord, presentId } from '@/shell/reply'
 import { jsonToHump } from '@/shell/request'

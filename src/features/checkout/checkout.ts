@@ -5,7 +5,7 @@
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { textOf } from '@/shell/reply'
-import { CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
 import { createInvoiceEditor } from './checkout-invoice'
 import { createPassword } from './checkout-password'
 import { createPricing } from './checkout-pricing'
@@ -18,6 +18,7 @@ import { checkoutView } from './checkout-view'
 import { zoneCheckoutView } from './zone-checkout-view'
 import { ADDRESS_EDIT_PATH, type Id } from './types'
 import { createZoneSubmit } from './zone-submit'
+import { CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
 
 const ID_CARD_CHECK_MS = 1000
 

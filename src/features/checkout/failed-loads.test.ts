@@ -5,12 +5,12 @@ import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, refused, type Answer } from '@/platform/memory'
-import { HOME_ROUTE } from '@/shell/routes'
 import { useCheckout } from './checkout'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, WHOLESALE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
 import { usePromotionCheckout } from './promotion-checkout'
 import { MISSING_SEED_TEXT, PROMOTION_CHECKOUT_KINDS, type PromotionCheckoutKind } from './promotion-kinds'
 import { CREATE_PATH, PAYMENT_PATH } from './types'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const REFUSAL = '商品已下架'
 

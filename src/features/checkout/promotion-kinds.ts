@@ -6,9 +6,8 @@
 import { type OrderSeedKey } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
-import { CASHIER_ROUTE } from '@/shell/routes'
 import type { QueryParams } from '@/shell/util'
-import { BARGAIN_CHECKOUT_ROUTE, COMBO_CHECKOUT_ROUTE, GROUPBUY_CHECKOUT_ROUTE, PAY_RESULT_ROUTE, PINTUAN_CHECKOUT_ROUTE, PINTUAN_RESULT_ROUTE, POINT_CHECKOUT_ROUTE, POINT_RESULT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE } from '@/shell/route-table'
+import { BARGAIN_CHECKOUT_ROUTE, CASHIER_ROUTE, COMBO_CHECKOUT_ROUTE, GROUPBUY_CHECKOUT_ROUTE, PAY_RESULT_ROUTE, PINTUAN_CHECKOUT_ROUTE, PINTUAN_RESULT_ROUTE, POINT_CHECKOUT_ROUTE, POINT_RESULT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE } from '@/shell/route-table'
 
 export type PromotionCheckoutName = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic' | 'combo' | 'point'
 

@@ -2,12 +2,11 @@
 // rules a zone record names (its shape in checkout-variants.ts, the records in
 // zone-checkout-variants.ts) and the request bodies and hand-off built from them. The checkout's
 // own modules call these only when the variant carries a zone record.
-import { PAY_RESULT_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
 import type { Query } from '@/platform/types'
 import { centsOf } from '@/shell/money'
 import { isRecord, presentId, textOf } from '@/shell/reply'
 import { jsonToHump } from '@/shell/request'
-import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE } from '@/shell/routes'
 import type { QueryParams } from '@/shell/util'
 import { isNothingToPay } from './checkout-money'
 import { chosenCouponIds } from './checkout-rules'

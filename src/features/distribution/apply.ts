@@ -5,8 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { check } from '@/components/form-check'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 export function useApply(ctx: PageContext) {
   const { platform } = ctx

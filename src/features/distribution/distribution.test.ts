@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { useApply } from './apply'
 import { FROZEN_TEXT, useCentre } from './centre'
 import { DISTRIBUTOR_PATH, FENXIAO_PATHS, FENXIAO_ROUTES, WITHDRAW_APPLY_PATH } from './fenxiao-common'
@@ -9,6 +8,7 @@ import { useFollow } from './follow'
 import { levelIndexOf } from './level'
 import { amountText, useWithdrawApply, withdrawRefusal } from './withdraw-apply'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
+import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
 const WORDS = ok({ value: JSON.stringify({ concept: '分销', fenxiao_name: '推广员', withdraw: '提现', account: '佣金' }) })

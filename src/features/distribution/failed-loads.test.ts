@@ -6,7 +6,6 @@ import type { PageContext } from '@/page/page-context'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import type { Pager } from '@/shell/pager'
 import type { Fields } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import type { PageLoadState } from '@/shell/page-load'
 import { useApply } from './apply'
 import { COMMISSION_BILL, FENXIAO_ORDERS, WITHDRAW_LIST } from './distribution-lists'
@@ -17,6 +16,7 @@ import { useFenxiaoOrderDetail } from './order-detail'
 import { POSTER_MANAGEMENT, TEMPLATE_LIST_PATH, usePosterManagement } from './poster-management'
 import { useTabbedList } from './tabbed-list'
 import { useWithdrawApply } from './withdraw-apply'
+import { LOGIN_ROUTE } from '@/shell/route-table'
 
 /** The sandbox's refusal: a busy server, with a code above 0. */
 const BUSY: Answer = refused('系统繁忙，请稍后再试', 10000)

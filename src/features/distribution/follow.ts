@@ -4,8 +4,8 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const FOLLOW_PAGE_SIZE = 5
 

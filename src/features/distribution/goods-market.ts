@@ -5,9 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
-import { MARKET_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, MARKET_ROUTE } from '@/shell/route-table'
 
 export const MARKET_PAGE_SIZE = 10
 /** The drawers' sources: categories, brands and attributes of the promotable goods. */

@@ -4,8 +4,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
+import { appRouteOf } from '@/shell/routes'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 /** Position of the distributor's level in the ladder (a number and its text count as one), or -1. */
 export function levelIndexOf(levelList: readonly Fields[], levelId: unknown): number {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import type { Answer } from '@/platform/memory'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { FENXIAO_PATHS, FENXIAO_ROUTES } from './fenxiao-common'
 import { useFenxiaoOrderDetail } from './order-detail'
+import { LOGIN_ROUTE } from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
 const ORDER = { fenxiao_order_id: 501, order_no: 'FX20240301000001', sku_name: '西湖龙井 250g', commission_level: 1, commission: '8.80' }

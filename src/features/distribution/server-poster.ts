@@ -4,11 +4,11 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
 import { MEMBER_ID_PATH } from './fenxiao-common'
 import { usePosterAlbum } from './poster-album'
 import { sceneValues } from '@/shell/scene'
-import { CREATE_CODE_ROUTE, FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE, PROMOTE_CODE_ROUTE } from '@/shell/route-table'
+import { CREATE_CODE_ROUTE, FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE, HOME_ROUTE, PROMOTE_CODE_ROUTE } from '@/shell/route-table'
 
 export const POSTER_FAILED_TEXT = '海报生成失败'
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryPlatform, dropped, flushPromises, ok } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { createDramaApi } from './drama-api'
 import { createDramaClient, LAPSED_TEXT, SERVER_ERROR_TEXT } from './drama-client'
 import { at } from './drama.fixtures'
 import { ArrayMerging, regularExpressionValidation, withQuery } from './drama-utils'
+import { LOGIN_ROUTE } from '@/shell/route-table'
 
 function theatre(token?: string) {
   const platform = createMemoryPlatform({ isRoute: () => true })

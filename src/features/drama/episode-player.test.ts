@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
-import { HOME_ROUTE } from '@/shell/routes'
-import { PLAY_DETAIL_ROUTE, THEATRE_HOME_ROUTE } from '@/shell/route-table'
+import { HOME_ROUTE, PLAY_DETAIL_ROUTE, THEATRE_HOME_ROUTE } from '@/shell/route-table'
 import { at, page, recordedVideo, theatreMember } from './drama.fixtures'
 import { FINALE_DRAG_TEXT, FINALE_TEXT, NO_BEANS_TEXT, SEQUEL_TEXT, TRAILER_TITLE, useEpisodePlayer, type EpisodePlayerProps } from './episode-player'
 

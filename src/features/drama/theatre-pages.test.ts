@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import type { PageContext } from '@/page/page-context'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { IS_HISTORY_KEY, WQ_USER_KEY } from './drama-paths'
 import { at, page, recordedVideo, THEATRE_USER, theatreMember } from './drama.fixtures'
 import { useDramaSearch } from './drama-search'
@@ -12,7 +11,7 @@ import { ORDINARY, timeComparison, useMemberCentre, VIP } from './member-centre'
 import { useMyFavorite } from './my-favorite'
 import { useRechargeRecords } from './recharge-records'
 import { useTheatreHome } from './theatre-home'
-import { BINGE_WATCH_ROUTE, DRAMA_SEARCH_ROUTE, MY_FAVORITE_ROUTE, PLAY_DETAIL_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE, THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE } from '@/shell/route-table'
+import { BINGE_WATCH_ROUTE, DRAMA_SEARCH_ROUTE, LOGIN_ROUTE, MY_FAVORITE_ROUTE, PLAY_DETAIL_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE, THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE } from '@/shell/route-table'
 
 type Source = Answer | ((req: any) => Answer)
 

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, type Answer } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { useScratchCards } from './cards'
 import { LOST_DRAW_TEXT, POINTS_PATH, SCRATCH_CARDS, SMASH_EGGS, TURNTABLE, cover } from './draw-game'
 import { lampSchedule } from './lamp'
 import { useSmashEggs } from './smash-eggs'
 import { useTurntable } from './turntable'
 import { RECORD_PAGE_PATH, useGameRecord } from './prize-records'
-import { BALANCE_DETAIL_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
+import { BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 import type { CoverSurface } from './scratch'
 
 const game = (body: Record<string, unknown>): Answer => ({ body: { code: 0, msg: '', data: body } })

@@ -5,8 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { BALANCE_DETAIL_ROUTE, MY_COUPON_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
+import { BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, MY_COUPON_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 
 export const RECORD_PAGE_PATH = '/api/game/recordPage'
 export const PAGE_SIZE = 10

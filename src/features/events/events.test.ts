@@ -5,8 +5,7 @@ import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, BUILD_POSTER
 import { ONE_LINE_MAX_LENGTH, useApplication } from './application'
 import { allRequiredAnswered, prepareItems, REQUIRED_MISSING_TEXT, type FormItem } from './form-items'
 import { usePoster } from './poster'
-import { APPLICATION_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
-import { HOME_ROUTE } from '@/shell/routes'
+import { APPLICATION_ROUTE, HOME_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
 
 const act = (code: number, data: unknown = null, message = ''): Answer => ({ body: { code, message, data } })
 const path = (p: string) => `/admin/${p}`

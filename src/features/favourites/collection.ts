@@ -6,9 +6,10 @@ import { useGoodsRecommend } from '@/components/goods-card/goods-recommend'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
 import { GIFT_RULES_KEY, handlerCoolectionGoodsList } from './collection-labels'
 import { COLLECT_DELETE_PATH, COLLECTED_GOODS_PATH, CONCERNED_DELETE_PATH, CONCERNED_SHOPS_PATH } from './favourites-paths'
+import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
 
 /** The list component's page; the server is asked for 10 rows at a time. */
 export const LIST_PAGE_SIZE = 8

@@ -1,10 +1,10 @@
-import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { BROWSE_LIST_PATH } from './favourites-paths'
+import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const FOOTPRINT_PAGE_SIZE = 10
 

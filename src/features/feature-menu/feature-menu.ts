@@ -4,8 +4,8 @@ import { USER_INFO_PATH } from '@/features/member/member-routes'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { SERVICE_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
-import { FEATURE_MENU_ROUTE } from '@/shell/route-table'
+import { openAppRoute, openLiveWindow } from '@/shell/routes'
+import { FEATURE_MENU_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 export const MENU_PATH = '/api/v42/config/integration/search/whole/json'
 /** This app's client kind: entries for every client (0) and for the app (2) show. */

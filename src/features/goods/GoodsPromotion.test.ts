@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
-import { GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, GROUPBUY_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE } from '@/shell/route-table'
 import GoodsPromotion from './GoodsPromotion.vue'
 
 const record = (promotion_type: string, fields: Record<string, unknown> = {}) => ({ promotion_type, promotion_name: `${promotion_type}活动`, ...fields })

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { ok } from '@/platform/memory'
 import SkuPicker from './SkuPicker.vue'
 import { SKU_DETAIL_PATH } from './sku-picker'
+import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const record = {
   sku_id: 1001, price: '88.00', show_price: '88.00', stock: 20, unit: '件', sku_image: 'upload/goods/longjing_can.jpg',

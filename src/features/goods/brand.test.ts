@@ -1,9 +1,8 @@
-import { GOODS_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, type Answer, type AnswerSource } from '@/platform/memory'
 import { BRAND_PAGE_PATH, BRAND_SHARE, useBrand } from './brand'
-import { BRAND_ROUTE } from '@/shell/route-table'
+import { BRAND_ROUTE, GOODS_LIST_ROUTE } from '@/shell/route-table'
 
 /** The same answer, arriving `delay` ms later. */
 const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })

@@ -1,12 +1,11 @@
 // The brand page: the brands of the platform or of one shop in a paged grid; a brand opens the
 // goods search list with its id.
-import { GOODS_LIST_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isAbsentId, type Rec } from '@/components/goods-card/card-pricing'
 import { isOlderOk, isRecord, textOf } from '@/shell/reply'
-import { BRAND_ROUTE } from '@/shell/route-table'
+import { BRAND_ROUTE, GOODS_LIST_ROUTE } from '@/shell/route-table'
 
 export const BRAND_PAGE_PATH = '/api/goodsbrand/page'
 export const BRAND_PAGE_SIZE = 20

@@ -1,13 +1,13 @@
 // The cart page: the member's lines grouped by shop, selection, quantities, deletes, and the
 // settlement that hands the selected lines to the general checkout as a cart seed.
-import { GENERAL_CHECKOUT_ROUTE } from '@/shell/route-table'
+import { GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
 import {
   cartLinesOf, cartTotals, groupCartLines, lineLimitText, linePriceText, selectedCartIds, specNames, stepperBounds,
   type CartLine, type CartShopGroup,

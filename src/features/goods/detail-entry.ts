@@ -1,11 +1,10 @@
 // How a goods detail page is entered: the ids its query and its QR scene carry, the referrer and
 // sharer it stores, and, on the shared-goods page, the sharer it binds the viewer to.
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { QV_MEMBER_INDEX_PATH } from './detail-paths'
-import { SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { readDetailScene, readSharedScene } from './scene-params'
 
 export type Id = number | string

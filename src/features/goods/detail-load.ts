@@ -9,7 +9,7 @@ import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { HOME_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { isPreviewing, isSet, pickerPreview, shortReturnPath, type EntryFields, type Id } from './detail-entry'
 import {
@@ -21,6 +21,7 @@ import {
   imageList, prepareBundling, prepareCoupons, prepareEvaluation, prepareSku, regionOf, splitSeconds, type GoodsRecord,
 } from './detail-records'
 import type { GoodsSkuDetail } from './sku-types'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 // A burst of SKU changes in the picker checks the region once, at its first change. The window is
 // one per detail family, shared by every open page of that family.

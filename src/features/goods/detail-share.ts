@@ -1,6 +1,5 @@
 // Passing goods on from a detail page: the share popup, the posters the servers draw (saved to the
 // album on request) and the share message of the page's route.
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createLatest } from '@/shell/latest'
@@ -10,7 +9,7 @@ import type { LoadFields } from './detail-load'
 import { GOODS_POSTER_PATH, SHARE_POSTER_PATH } from './detail-paths'
 import { posterHeight, type GoodsRecord } from './detail-records'
 import type { GoodsDetailVariant } from './detail-variants'
-import { SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { posterParam } from './scene-params'
 
 const POSTER_MEASURE_MS = 100

@@ -1,7 +1,6 @@
 // The goods detail pages are one road (goods-detail.ts) with a record per page. Where the pages
 // behave differently the record names the difference; everything else is common.
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import type { SkuVariantName } from './sku-types'
 import type { ZoneDetailProfile } from './detail-zone'
 

@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, flushPromises, MEMORY_ORIGIN, ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import {
   ADDRESS_LIST_PATH, BROWSE_LOG_PATH, BROWSE_SAVE_PATH, COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH,
   COUPON_RECEIVE_PATH, EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH,
   EXPOSURE_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, QV_MEMBER_INDEX_PATH, REGION_CHECK_PATH, SHARE_POSTER_PATH, SHOP_DETAIL_PATH, SKU_VIEW_PATH,
 } from './detail-paths'
-import { SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { GOODS_DETAIL, SHARED_GOODS_DETAIL, type GoodsDetailVariant } from './detail-variants'
 import { useGoodsDetail, type LoginPrompt } from './goods-detail'
 

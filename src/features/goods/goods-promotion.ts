@@ -2,8 +2,7 @@
 // in, with a way into that promotion's page for the kinds that have one.
 import type { PageContext } from '@/page/page-context'
 import { isRecord, listOf, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE } from '@/shell/route-table'
 
 export const PROMOTION_LINE_TEXT = '当前商品正在参与：'
 

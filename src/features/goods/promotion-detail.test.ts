@@ -3,7 +3,6 @@ import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { CART_COUNT_PATH } from '@/shell/store'
 import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from './detail-paths'
 import { usePromotionDetail } from './promotion-detail'
@@ -11,6 +10,7 @@ import {
   GROUPBUY_GOODS_PATH, GROUPBUY_POSTER_PATH, GROUPBUY_PROFILE, PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, PINTUAN_PROFILE, SECKILL_GOODS_PATH, SECKILL_POSTER_PATH, SECKILL_PROFILE,
   serverMoment, splitPrice, type PromotionDetailProfile,
 } from './promotion-profiles'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 const NOW = 1_767_000_000 // seconds
 

@@ -13,7 +13,6 @@ import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
-import { HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { ADDRESS_LIST_PATH, AFTER_SALE_DOCUMENT, BROWSE_SAVE_PATH, COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH, EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, MEMBER_ID_PATH, REGION_CHECK_PATH, SKU_VIEW_PATH } from './detail-paths'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, prepareEvaluation, regionOf, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
@@ -23,7 +22,7 @@ import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
-import { CART_ROUTE, CONTACTS_ROUTE, EVALUATE_LIST_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, LAUNCH_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
+import { CART_ROUTE, CONTACTS_ROUTE, EVALUATE_LIST_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LAUNCH_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 const ENDED_LEAVE_MS = 1000
 const POSTER_MEASURE_MS = 100

@@ -5,11 +5,10 @@
 import type { ShareRecord } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { isOk, isOlderOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { scenePieces } from '@/shell/scene'
 import type { GoodsRecord } from './detail-records'
 import type { SkuPurchaseType } from './sku-types'
-import { BARGAIN_DETAIL_ROUTE, GROUPBUY_DETAIL_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
+import { BARGAIN_DETAIL_ROUTE, GOODS_DETAIL_ROUTE, GROUPBUY_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const PINTUAN_GOODS_PATH = (lucky: boolean) => `/api/v42/promotion/integration/${lucky ? 'rushtobuy' : 'pintuan'}/api/goods/detail`
 export const SECKILL_GOODS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/detail'

@@ -1,11 +1,10 @@
-import { GOODS_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import {
   EMPTY_SEARCH_TEXT, HOT_KEYWORD_PATH, LONG_PRESS_MS, SHOW_BOX_AFTER_MS, SUGGESTION_PATH, useSearchPage,
 } from './search-page'
-import { SEARCH_ROUTE } from '@/shell/route-table'
+import { GOODS_LIST_ROUTE, SEARCH_ROUTE } from '@/shell/route-table'
 
 /** The same answer, arriving `delay` ms later. */
 const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })

@@ -3,11 +3,12 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
-import { GOODS_LIST_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import { addSearchWord, clearHistory, historyList, readHistory, removeSearchWord, SEARCH_HISTORY_KEY } from './search-history'
 import { openServerLink } from './search-links'
+import { GOODS_LIST_ROUTE } from '@/shell/route-table'
 
 export const HOT_KEYWORD_PATH = '/api/v42/config/integration/shop/find/hotkey'
 export const SUGGESTION_PATH = '/api/v42/middleware/integration/es/getKeywords'

@@ -3,12 +3,11 @@ import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { NO_STOCK_TEXT } from './sku-quantity'
 import { CART_ADD_PATH, GROUPBUY_INFO_PATH, LEGACY_PINTUAN_INFO_PATH, SKU_DETAIL_PATH, useSkuPicker } from './sku-picker'
 import type { GoodsSkuDetail, SkuPickerEmit, SkuPickerProps, SkuSpecValue } from './sku-types'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 /** A prepared SKU record of a tea with two groups: 规格 and 包装. */
 const tea = (over: GoodsSkuDetail = {}): GoodsSkuDetail => ({

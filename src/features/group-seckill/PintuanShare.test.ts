@@ -7,9 +7,9 @@ import { PAGE_CONTEXT } from '@/page/use-page'
 import LoadingCover from '@/components/LoadingCover.vue'
 import { PINTUAN_GOODS_PATH } from '@/features/goods/promotion-profiles'
 import { flushPromises, MEMORY_ORIGIN, ok, refused, type Answer } from '@/platform/memory'
-import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import PintuanShare from './PintuanShare.vue'
 import { GROUP_DETAIL_PATH } from './pintuan-share'
+import { PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
 const NOW = 1_767_000_000
 

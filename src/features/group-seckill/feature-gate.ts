@@ -2,7 +2,7 @@
 // the member is told, and the home page replaces the page.
 import type { PageContext } from '@/page/page-context'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
-import { HOME_ROUTE } from '@/shell/routes'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const GATE_MS = 2000
 

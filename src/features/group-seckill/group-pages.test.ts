@@ -4,7 +4,6 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH } from '@/features/goods/promotion-profiles'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { CASHIER_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import { ADDON_LIST_PATH } from '@/shell/store'
 import { MEMBER_ID_PATH } from '@/features/goods/detail-paths'
 import { LEGACY_GOODS_PATH, LEGACY_GROUP_PATH, useLegacyGroup } from './legacy-group'
@@ -13,7 +12,7 @@ import { GROUP_DETAIL_PATH, usePintuanShare } from './pintuan-share'
 import { GROUPBUY_LIST, GROUPBUY_PAGE_PATH, usePromotionList, WHOLESALE_LIST, WHOLESALE_PAGE_PATH } from './promotion-lists'
 import { SECKILL_GOODS_PAGE_PATH, SECKILL_SLOTS_PATH, useSeckillList } from './seckill-list'
 import { WAITING_PAGE_PATH, useWaitingGroups } from './waiting-groups'
-import { DAITUAN_MORE_ROUTE, LEGACY_GROUP_ROUTE, MY_GROUP_ORDERS_ROUTE, SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, DAITUAN_MORE_ROUTE, HOME_ROUTE, LEGACY_GROUP_ROUTE, MY_GROUP_ORDERS_ROUTE, PINTUAN_SHARE_ROUTE, SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 
 const NOW = 1_767_000_000
 

@@ -10,8 +10,7 @@ import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { LEGACY_GROUP_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, LEGACY_GROUP_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const LEGACY_GROUP_PATH = '/pintuan/api/order/group_detail'
 export const LEGACY_GOODS_PATH = '/pintuan/api/goods/detail'

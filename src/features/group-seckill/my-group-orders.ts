@@ -6,8 +6,7 @@ import type { CountDownRecord } from '@/features/goods/sku-types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
-import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
-import { ORDER_DETAIL_ROUTE } from '@/shell/route-table'
+import { ORDER_DETAIL_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
 export const GROUP_ORDER_PAGE_PATH = '/pintuan/api/order/page'
 const PAGE_SIZE = 10

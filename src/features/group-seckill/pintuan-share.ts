@@ -9,7 +9,7 @@ import { scenePieces } from '@/shell/scene'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
 export const GROUP_DETAIL_PATH = (lucky: boolean) => `/api/v42/promotion/integration/${lucky ? 'rushtobuy' : 'pintuan'}/api/group/detail`
 const ENDED_LEAVE_MS = 1000

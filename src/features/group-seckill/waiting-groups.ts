@@ -7,8 +7,8 @@ import { GROUP_UNPAID_TEXT, useGroupCheck } from '@/features/storefront/widgets/
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
-import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import type { CountDownRecord } from '@/features/goods/sku-types'
+import { PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
 const mode = (pattern: unknown) => (isLucky(pattern) ? 'rushtobuy' : 'pintuan')
 export const WAITING_PAGE_PATH = (pattern: unknown) => `/api/v42/promotion/integration/${mode(pattern)}/api/group/waiting/page`

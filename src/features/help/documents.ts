@@ -4,8 +4,9 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
-import { CARD_RULES_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
 import { CARD_RULES_PATH, SHOP_CONFIG_PATH } from './help-paths'
+import { CARD_RULES_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/route-table'
 
 export interface DocumentVariant {
   title: string

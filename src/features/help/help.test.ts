@@ -1,4 +1,3 @@
-import { CARD_RULES_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
@@ -10,7 +9,7 @@ import { CARD_RULES_PATH, HELP_INFO_PATH, HELP_LIST_PATH, NOTICE_LIST_PATH, NOTI
 import { useNoticeDetail } from './notice-detail'
 import { useNoticeList } from './notice-list'
 import { usePushSetting } from './push-setting'
-import { FEEDBACK_ROUTE, HELP_DETAIL_ROUTE, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE } from '@/shell/route-table'
+import { CARD_RULES_ROUTE, FEEDBACK_ROUTE, HELP_DETAIL_ROUTE, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = '操作成功'): Answer => ({ body: { code, msg, data } })
 const routes = (app: { platform: { pages: { pages(): { route: string }[] } } }) => app.platform.pages.pages().map((p) => p.route)

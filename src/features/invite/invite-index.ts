@@ -5,9 +5,8 @@ import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
-import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { INVITE_ROUTES, NO_ACT_TEXT, askHost, sayRefusal } from './game-host'
-import { INVITE_INDEX_ROUTE } from '@/shell/route-table'
+import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, INVITE_INDEX_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 const RANK_TYPES = {
   1: { rank_text: '邀请', switch_text: '切换推荐榜', switchTab: 2 },

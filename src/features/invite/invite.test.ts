@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
-import { HOME_ROUTE } from '@/shell/routes'
 import { fitRules } from './invite-rules'
 import { redirectTarget, useInviteRedirect } from './invite-redirect'
 import { isEndedCode, useInviteIndex, withMedals } from './invite-index'
@@ -10,7 +9,7 @@ import { useInviteFail } from './invite-fail'
 import { dropped, type Answer } from '@/platform/memory'
 import type { PageContext } from '@/page/page-context'
 import type { PageLoadState } from '@/shell/page-load'
-import { INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_PAGEPOSTER_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
+import { HOME_ROUTE, INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_PAGEPOSTER_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
 import { usePagePoster } from './invite-landing'
 
 describe('the rules text', () => {

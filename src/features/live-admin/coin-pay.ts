@@ -3,9 +3,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { HOME_ROUTE } from '@/shell/routes'
 import { isOk, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { payingMember, recordWeappOpenid } from './live-pay'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 export const RECHARGE_ORDER_PATH = '/api/v42/order/integration/create/recharge/order'
 export const WECHAT_CHANNEL = 'hftx_wechat'

@@ -2,12 +2,11 @@
 // over leads away after a second: to the anchor centre for its own anchor, else the anchor's home.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { HOME_ROUTE } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { liveCall, liveImages, withQuery } from './live-pages'
 import { sceneValues } from '@/shell/scene'
-import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, NOTICE_ROUTE } from '@/shell/route-table'
+import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, HOME_ROUTE, NOTICE_ROUTE } from '@/shell/route-table'
 
 export const NOTICE_EXPIRED_TEXT = '已过预告时间!'
 

@@ -2,10 +2,9 @@
 // goods sold on commission, searchable and sortable by price.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
-import { PRODUCT_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, PRODUCT_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 type Sort = '' | 'ASC' | 'DESC'

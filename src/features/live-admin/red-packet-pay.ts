@@ -3,10 +3,10 @@
 // A refusal of the live gateway keeps the member on the page with its words.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { HOME_ROUTE } from '@/shell/routes'
 import { recordOf, textOf } from '@/shell/reply'
 import { liveCall } from './live-pages'
 import { payingMember, recordWeappOpenid } from './live-pay'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const LEAVE_MS = 1000
 /**

@@ -3,13 +3,13 @@
 // room), and leaving the room. A reply counts only while its room is the one being committed.
 import { watch } from 'vue'
 import type { TimerHandle } from '@/platform/types'
-import { LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import { isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import type { LiveFrame } from './live-frame'
 import { sameId, type ReceivedMessage } from './live-message'
 import type { LiveTrtc } from './live-trtc'
 import type { LiveActivity } from './room-activity'
 import type { RoomRecord } from './room-record'
+import { LIVE_WINDOW_ROUTE } from '@/shell/route-table'
 
 /** What the play state asks of the room's children, its chat and its entry. */
 interface PlayNeeds {

@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer } from '@/platform/memory'
 import type { PageContext } from '@/page/page-context'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { ACTIVITY_LIST_PATH, useGameCenter } from './game-center'
 import { ACCOUNT_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, luckProgress } from './luck-records'
 import { MY_RECORDS_PATH, useMyPuzzle } from './my-puzzle'
 import { IN_GAME_PATH, JOIN_PATH, RECORDS_PATH, useParticipation } from './participation'
 import { GROUP_PATH, useActivitySharing } from './activity-sharing'
-import { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, MY_PUZZLE_ROUTE, SHARING_ROUTE } from '@/shell/route-table'
+import { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, LOGIN_ROUTE, MY_PUZZLE_ROUTE, SHARING_ROUTE } from '@/shell/route-table'
 
 const member = { member_id: 1001, nickname: '林小雨', headimg: '/img/lin.png' }
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, memberId: 2000 + id, memberName: `会员${id}`, memberImagehead: '', createTime: '2026-12-30 09:00:00', ptStatus: 2, ...extra })

@@ -3,11 +3,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { BONUS_LOG, useAccountLog } from './account-log'
 import { MEMBER_INFO_PATH, luckShare, readAccount, readMemberId } from './luck-records'
-import { MY_BONUS_ROUTE, PAY_PASSWORD_ROUTE } from '@/shell/route-table'
+import { MEMBER_CENTRE_ROUTE, MY_BONUS_ROUTE, PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 
 export const WITHDRAWAL_DETAIL_PATH = '/api/v42/user/integration/user/withdrawal/detail'
 export const PAY_PASSWORD_CHECK_PATH = '/api/v42/user/integration/user/pay/password/check'

@@ -1,11 +1,10 @@
 // The luck value page: the member's luck value, where to get and use it, and its log.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { DIY_ROUTE } from '@/shell/routes'
 import { isOk, numberOf } from '@/shell/reply'
 import { LUCK_LOG, useAccountLog } from './account-log'
 import { MEMBER_INFO_PATH, luckShare, readAccount, readMemberId } from './luck-records'
-import { GAME_CENTER_ROUTE, MY_POINTS_ROUTE } from '@/shell/route-table'
+import { DIY_ROUTE, GAME_CENTER_ROUTE, MY_POINTS_ROUTE } from '@/shell/route-table'
 
 export const GET_MORE_PAGE = 'DIY_VIEW_RANDOM_1635404885'
 

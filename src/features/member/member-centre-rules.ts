@@ -1,6 +1,6 @@
 // What the member centre shows when, and where a scanned code leads: pure rules over its state.
-import { HOME_ROUTE, safeRoute } from '@/shell/routes'
-import { COLLECTION_PAGE_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE } from '@/shell/route-table'
+import { safeRoute } from '@/shell/routes'
+import { COLLECTION_PAGE_ROUTE, HOME_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE } from '@/shell/route-table'
 
 /** Scanned texts holding one of these are the app's own codes for those pages. */
 const OWN_CODE_MARKERS = [

@@ -4,10 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 import QoCopyRight from '@/components/QoCopyRight.vue'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { ok } from '@/platform/memory'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { BDSH_INDEX_PATH, LUMO_INDEX_PATH } from './member-centre'
 import { USER_INFO_PATH } from './member-routes'
 import MemberCentre from './MemberCentre.vue'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 it('the menu and the footer stand while a partner reply is still on its way; its row joins when it comes', async () => {
   const { wrapper, show, platform } = await mountOnPage(MemberCentre, {

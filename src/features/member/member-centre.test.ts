@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
-import { ADDRESS_LIST_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, WRITE_OFF_ROUTE } from '@/shell/routes'
-import { ACCOUNT_LIST_ROUTE, COLLECTION_CODE_ROUTE, PAYER_RECORDS_ROUTE, PROFILE_ROUTE, SHOP_BALANCE_ROUTE } from '@/shell/route-table'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
+import { ACCOUNT_LIST_ROUTE, ADDRESS_LIST_ROUTE, COLLECTION_CODE_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, ORDER_LIST_ROUTE, PAYER_RECORDS_ROUTE, PROFILE_ROUTE, SHOP_BALANCE_ROUTE, WRITE_OFF_ROUTE } from '@/shell/route-table'
 import {
   BDSH_INDEX_PATH, BROWSE_LOG_PATH, LUMO_INDEX_PATH, ORDER_COUNT_PATH, ORDER_FIND_PATH, ORDER_SUBSCRIBE_PATH, useMemberCentre,
 } from './member-centre'

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { LIVE_WINDOW_ROUTE, LOGIN_ROUTE } from '@/shell/routes'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { USER_INFO_PATH } from './member-routes'
-import { LIVE_ROOM_ROUTE, LUMO_CHECKOUT_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
+import { LIVE_ROOM_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, LUMO_CHECKOUT_ROUTE, MEMBER_CENTRE_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
 import { PAY_PASSWORD_UPDATE_PATH, PAY_SMS_PATH, SMS_CHECK_PATH, usePayPassword } from './pay-password'
 
 const CHECKOUT = '/components_order/order/payment/payment'

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { ADDRESS_LIST_ROUTE, HOME_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/routes'
 import { VERIFY_PIC_PATH } from '@/features/account/account-paths'
 import { CONFIG_FIND_PATH, USER_INFO_PATH } from './member-routes'
 import {
   MEMBER_MOVE_PATH, MOBILE_SMS_PATH, MOBILE_UPDATE_PATH, NICKNAME_UPDATE_PATH, PASSWORD_SMS_PATH, PASSWORD_UPDATE_PATH, useProfile,
 } from './profile'
 import { maskMobile, realNameText } from './profile-texts'
-import { AVATAR_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE } from '@/shell/route-table'
+import { ADDRESS_LIST_ROUTE, AVATAR_ROUTE, HOME_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, PAY_PASSWORD_ROUTE, PRIVACY_POLICY_ROUTE, PROFILE_ROUTE, PUSH_SETTING_ROUTE, REAL_NAME_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/route-table'
 import { defaultHeadImage } from './head-image'
 
 const profile = (fields: Record<string, unknown> = {}) => ({

@@ -1,6 +1,5 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
-import { AVATAR_ROUTE, FANS_ROUTE, MEMBER_LEVEL_ROUTE, PAY_PASSWORD_ROUTE, PLUS_COUNT_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE, STORE_LISTING_ROUTE, VERSION_UPDATE_ROUTE } from '@/shell/route-table'
+import { AVATAR_ROUTE, FANS_ROUTE, MEMBER_CENTRE_ROUTE, MEMBER_LEVEL_ROUTE, PAY_PASSWORD_ROUTE, PLUS_COUNT_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE, STORE_LISTING_ROUTE, VERSION_UPDATE_ROUTE } from '@/shell/route-table'
 
 export const MEMBER_ROUTES: FeatureRoute[] = [
   { path: MEMBER_CENTRE_ROUTE, screen: () => import('./MemberCentre.vue'), query: null, failedLoad: { keeps: ['我的订单', '常用功能'] } },

@@ -1,5 +1,5 @@
 import type { PageContext } from '@/page/page-context'
-import { HOME_ROUTE } from '@/shell/routes'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const RESTART_DELAY_MS = 1000
 

@@ -1,10 +1,9 @@
 // The four order detail pages: one road and one screen, a record each. The current detail page
 // serves every order type but 3 and 4; the local-delivery, pickup and virtual-goods pages are the
 // older template the order list still opens for their types.
-import { SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/routes'
 import type { Query } from '@/platform/types'
 import { textOf } from '@/shell/reply'
-import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
+import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
 import type { FailureShows } from '@/shell/page-load'
 import type { Id } from './types'
 

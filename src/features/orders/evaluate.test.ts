@@ -1,11 +1,9 @@
-import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
 import { EMPTY_TEXT_TOAST, useEvaluate } from './evaluate'
 import { ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
-import { EVALUATE_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
+import { EVALUATE_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
 
 const UPLOAD_PATH = '/api/v42/resource/proxy/file'
 const line = (n: number) => ({

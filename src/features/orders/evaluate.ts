@@ -1,7 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, textOf } from '@/shell/reply'
-import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { isLapsedLogin } from '@/shell/session'
 import { storedMemberId } from './order-actions'
 import { ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
@@ -10,7 +9,7 @@ import {
   GRADE_TEXT, MAX_IMAGES, additionalEntry, entryText, explainTypeOf, firstEntry, isAdditional,
   type EvaluateLine, type EvaluationEntry,
 } from './evaluate-rules'
-import { EVALUATE_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
+import { EVALUATE_ROUTE, ORDER_LIST_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
 
 export const EMPTY_TEXT_TOAST = '商品的评价不能为空哦'
 export const NO_ORDER_TEXT = '未获取到订单数据'

@@ -1,5 +1,4 @@
 // The group-buy invitation of the order list: the share popup, the poster and the share content.
-import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { isOk, isRecord, textOf } from '@/shell/reply'
@@ -8,6 +7,7 @@ import { PINTUAN_POSTER_PATH } from './order-paths'
 import { posterHeightFor } from './order-status'
 import type { OrderRecord } from './types'
 import { savePicture } from '@/components/save-picture'
+import { PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
 export interface InviteState {
   /** The order whose share popup was opened last. */

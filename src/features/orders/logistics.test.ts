@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
 import { NO_TRACE_TEXT, useLogistics } from './logistics'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH } from './order-paths'
-import { LOGISTICS_ROUTE } from '@/shell/route-table'
+import { LOGIN_ROUTE, LOGISTICS_ROUTE } from '@/shell/route-table'
 
 const parcel = (name: string, fields: Record<string, unknown> = {}) => ({
   packageName: name,

@@ -3,11 +3,12 @@ import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, openAppRoute } from '@/shell/routes'
+import { openAppRoute } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT } from '@/shell/session'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH } from './order-paths'
 
 import type { Id } from './types'
+import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const NO_TRACE_TEXT = '暂无轨迹信息'
 

@@ -1,4 +1,3 @@
-import { CASHIER_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
@@ -6,6 +5,7 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useOrderActions } from './order-actions'
 import { ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH, TASK_FINISH_PATH } from './order-paths'
 import type { OrderRecord } from './types'
+import { CASHIER_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 const order = (fields: Partial<OrderRecord> = {}): OrderRecord => ({
   order_id: 48101, promotion_type: '', adjust_money: 0, pay_money: '156.00', ...fields,

@@ -1,11 +1,10 @@
 // The operations every order list and detail page runs from an order's buttons: pay again, close,
 // confirm receipt (with its task report and points reward) and extend the receipt deadline once.
-import { CASHIER_ROUTE } from '@/shell/routes'
 import type { PageContext } from '@/page/page-context'
 import { ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH, TASK_FINISH_PATH } from './order-paths'
 import { isOk, presentId, textOf } from '@/shell/reply'
 import { cashierQuery, isZeroAdjustment } from './order-status'
-import { EVALUATE_ROUTE, LOGISTICS_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, EVALUATE_ROUTE, LOGISTICS_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
 import type { Id, OrderRecord } from './types'
 
 export const PAYING_TEXT = '支付中'

@@ -1,12 +1,10 @@
-import { CASHIER_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
 import { DETAIL_VARIANTS, LOCAL_DELIVERY_DETAIL, OLDER_DETAIL_VARIANTS, ORDER_DETAIL, PICKUP_DETAIL, VIRTUAL_DETAIL, type OrderDetailVariant } from './detail-variants'
 import { useOrderDetail } from './order-detail'
 import { ORDER_DETAIL_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
-import { LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, LOGIN_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 const NOW_S = Date.UTC(2026, 11, 26, 2, 0, 0) / 1000
 

@@ -7,7 +7,6 @@ import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
@@ -18,7 +17,7 @@ import { orderServiceCard } from './service-card'
 import {
   OFFLINE_PAY_TYPE, codeOf, detailActions, evaluateCaption, olderRefundLink, parseActions, refundLink, showsBottomBar, statusCaption,
 } from './order-status'
-import { ORDER_DETAIL_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import type { Id, OrderDetailRecord, OrderGoodsLine } from './types'
 
 const LIST_DELAY_MS = 1500

@@ -1,10 +1,9 @@
-import { CASHIER_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
 import { PAGE_SIZE, useOrderList } from './order-list'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, PINTUAN_POSTER_PATH, SCENE_CREDIT_PATH } from './order-paths'
+import { CASHIER_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 /** The memory platform's clock at start. */
 const NOW = Date.UTC(2026, 11, 26, 2, 0, 0)

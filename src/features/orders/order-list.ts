@@ -2,7 +2,7 @@ import { computed, reactive, ref, toRefs } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, textOf } from '@/shell/reply'
-import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
 import { orderListBody } from './order-lookup'
@@ -12,6 +12,7 @@ import {
   type OrderListKey,
 } from './order-status'
 import type { Id, OrderRecord } from './types'
+import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
 
 export const PAGE_SIZE = 10
 const EMPTY_AREA_OFFSET = 355

@@ -1,9 +1,8 @@
 // Rules of the order pages that depend only on an order record: its buttons, captions and links.
-import { REFUND_DETAIL_ROUTE, REFUND_ROUTE } from '@/shell/routes'
 import type { CountDownParts } from '@/shell/util'
 import { toCents } from '@/shell/money'
 import { isRecord, numberOf, parseJson, textOf } from '@/shell/reply'
-import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
+import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
 import type { OrderAction, OrderGoodsLine, OrderRecord, PintuanInfo, TimeMachine } from './types'
 
 export const OFFLINE_PAY_TYPE = '线下操作'

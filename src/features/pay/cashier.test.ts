@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
-import { CASHIER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { readCashierQuery, useCashier } from './cashier'
 import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
+import { CASHIER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 const detail = (fields: Record<string, unknown> = {}): Answer =>
   ok({ outTradeNo: 'LH202612260001', payMoney: 9.8, radReduce: 0, payStatus: 0, orderNo: '2026122600001', ...fields })

@@ -5,10 +5,10 @@ import { centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, presentId, textOf } from '@/shell/reply'
-import { CASHIER_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse } from '@/shell/session'
 import { amountParts, toPayDetail, type PayDetail } from './pay-records'
 import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
+import { CASHIER_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 const TICK_MS = 100
 const LEAVE_DELAY_MS = 1500

@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok } from '@/platform/memory'
 import { config } from '@/shell/config'
-import { LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { useH5Launcher } from './h5-launcher'
 import { USER_INFO_PATH } from './pay-routes'
-import { H5_LAUNCHER_ROUTE } from '@/shell/route-table'
+import { H5_LAUNCHER_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 const DOCUMENT = `${config.h5Domain}/public/gm/gm.json`
 const LAUNCHER = {

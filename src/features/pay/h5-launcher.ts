@@ -7,9 +7,8 @@ import type { Query } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { USER_INFO_PATH } from './pay-routes'
-import { H5_LAUNCHER_ROUTE } from '@/shell/route-table'
+import { H5_LAUNCHER_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 export interface LauncherEntry {
   isLogin?: number | string

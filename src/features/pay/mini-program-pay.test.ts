@@ -1,7 +1,6 @@
-import { FIXED_WEB_PAGE_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { ORDER_DETAIL_ROUTE, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
+import { FIXED_WEB_PAGE_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'

@@ -1,10 +1,9 @@
 // The two pages that run inside the app's own WeChat mini-program, launched by the app for a payment
 // that can only be made there; in the app itself they show nothing and no app page opens them. One
 // pays here by WeChat Pay, the other hands over to the card acquirer's cashier mini-program.
-import { FIXED_WEB_PAGE_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { ORDER_DETAIL_ROUTE, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
+import { FIXED_WEB_PAGE_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
 import type { VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'

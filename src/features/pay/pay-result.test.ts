@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { MEMORY_ORIGIN, ok, refused, type Answer } from '@/platform/memory'
-import { HOME_ROUTE, LIVE_WINDOW_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
 import { usePayResult } from './pay-result'
 import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH, TASK_REPORT_PATH } from './pay-routes'
-import { LOCAL_RESULT_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
+import { HOME_ROUTE, LIVE_WINDOW_ROUTE, LOCAL_RESULT_ROUTE, ORDER_LIST_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
 
 const CASHIER_BELOW = '/components_diy/goods/detail/detail'
 const TICKET = { task_id: 't88', is_task: 1, task_params: '{}', tvr_sign: 'sig-t88', token: 'tk-1001' }

@@ -4,10 +4,10 @@ import { canOpenPayPage } from '@/shell/addresses'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, presentId, textOf } from '@/shell/reply'
-import { HOME_ROUTE, ORDER_LIST_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
 import { toPayDetail, type PayDetail } from './pay-records'
 import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH, SHOP_TASK_KEY, TASK_CONTEXT_KEY, TASK_REPORT_PATH } from './pay-routes'
-import { LOCAL_RESULT_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
+import { HOME_ROUTE, LOCAL_RESULT_ROUTE, ORDER_LIST_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
 
 const HAND_OVER_DELAY_MS = 500
 const HOME_DELAY_MS = 1500

@@ -4,11 +4,10 @@ import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { canOpenPayPage, mediaSrc } from '@/shell/addresses'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
-import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS, channelRecord, readPayInfo, type ChannelStart } from './pay-channels'
 import { channelsFor, toPayChannels, type PayChannel, type PayDetail } from './pay-records'
 import { NO_PAY_INFO_TEXT, PAY_METHOD_PATH, PAY_PATH, REQUEST_FAIL_TEXT, WX_DATA_UPDATE_PATH, taskGoodsId, withQuery } from './pay-routes'
-import { BANK_FORM_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
+import { BANK_FORM_ROUTE, ORDER_LIST_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
 
 /** What the cashier hands its channel component. */
 export interface PaymentInput {

@@ -1,4 +1,3 @@
-import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
@@ -11,6 +10,7 @@ import { jsonToSnake } from '@/shell/request'
 import type { CountDownParts } from '@/shell/util'
 import { isPictureAddress } from './pay-address'
 import { PINTUAN_PAY_DETAIL_PATH, PINTUAN_POSTER_PATH } from './pay-routes'
+import { PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
 export interface GroupMember {
   is_head: number

@@ -5,9 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
-import { CASHIER_ROUTE } from '@/shell/routes'
 import { POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH, statusText, typeOf } from './point-paths'
-import { POINT_ORDERS_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, POINT_ORDERS_ROUTE } from '@/shell/route-table'
 
 type Order = Record<string, unknown>
 

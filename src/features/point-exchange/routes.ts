@@ -1,6 +1,5 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { HOME_ROUTE } from '@/shell/routes'
-import { POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINT_RESULT_ROUTE } from '@/shell/route-table'
+import { HOME_ROUTE, POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINT_RESULT_ROUTE } from '@/shell/route-table'
 
 export const POINT_EXCHANGE_ROUTES: FeatureRoute[] = [
   { path: POINT_LIST_ROUTE, screen: () => import('./PointList.vue'), query: null, failedLoad: 'empty' },

@@ -1,4 +1,3 @@
-import { SERVICE_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { dropped, flushPromises, refused, type Answer } from '@/platform/memory'
 import { openPage, createTestApp } from '@/page/page-harness.fixtures'
@@ -9,7 +8,7 @@ import { contactRows, unreadBadge } from './contacts-rows'
 import { useServicePage } from './service-page'
 import { CONTACTS_PATH } from './service-paths'
 import { visitorRecord } from './visitor'
-import { CONTACTS_ROUTE } from '@/shell/route-table'
+import { CONTACTS_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 const items = (record: { data: string }) => JSON.parse(record.data) as Record<string, unknown>[]
 

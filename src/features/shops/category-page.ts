@@ -5,7 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { DIY_VIEW_PATH, emptyDescription, parsePageDescription, type PageDescription } from '@/features/storefront/page-description'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage } from '@/shell/reply'
-import { SHOP_HOME_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
+import { SHOP_HOME_ROUTE } from '@/shell/route-table'
 
 export interface CategoryPageVariant {
   /** The description's name. */

@@ -5,8 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { SHOP_HOME_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { SHOP_CATEGORY_PATH, SHOP_GOODS_PATH } from './shop-paths'
+import { SHOP_HOME_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const PAGE_SIZE = 10
 const FIRST_PAGE_DELAY_MS = 500

@@ -8,11 +8,11 @@ import { DIY_VIEW_PATH, emptyDescription, findWidget, parsePageDescription, type
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, parseJson, presentId, textOf } from '@/shell/reply'
-import { HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { storedMember } from '@/shell/session'
 import type { DiyLink } from '@/shell/util'
 import { sceneField } from './shop-scene'
 import { SHOP_REGISTRY, type ShopPageValues } from './shop-registry'
+import { HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
 
 export const SHOP_INDEX_NAME = 'DIYVIEW_SHOP_INDEX'
 export const SHOP_FLOATING_LAYER_KEY = 'shop_index_wap_floating_layer'

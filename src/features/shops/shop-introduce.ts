@@ -5,10 +5,9 @@ import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { settings } from '@/shell/config'
-import { SHOP_HOME_ROUTE } from '@/shell/routes'
 import { LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH } from './shop-paths'
 import { scorePercent, serviceLabels, workingDayText } from './shop-profile'
-import { COLLECTION_PAGE_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
+import { COLLECTION_PAGE_ROUTE, SHOP_HOME_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 

@@ -2,8 +2,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { presentId } from '@/shell/reply'
-import { SHOP_HOME_ROUTE } from '@/shell/routes'
-import { SHOP_LIST_ROUTE } from '@/shell/route-table'
+import { SHOP_HOME_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 export const EMPTY_SEARCH_TEXT = '搜索内容不能为空哦'
 

@@ -5,10 +5,9 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, textOf, type Fields } from '@/shell/reply'
-import { SHOP_HOME_ROUTE } from '@/shell/routes'
 import { STREET_PATH } from './shop-paths'
 import { compositeScore } from './shop-profile'
-import { STREET_ROUTE } from '@/shell/route-table'
+import { SHOP_HOME_ROUTE, STREET_ROUTE } from '@/shell/route-table'
 
 export const STREET_PAGE_SIZE = 10
 export const STREET_SHARE_TITLE = '更多店铺，优惠更多哦'

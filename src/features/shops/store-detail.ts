@@ -3,8 +3,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, presentId, textOf, type Fields } from '@/shell/reply'
-import { SHOP_HOME_ROUTE } from '@/shell/routes'
 import { STORE_INFO_PATH } from './shop-paths'
+import { SHOP_HOME_ROUTE } from '@/shell/route-table'
 
 export function useStoreDetail(ctx: PageContext) {
   const state = reactive({ siteId: '', storeId: '', storeDetail: {} as Fields })

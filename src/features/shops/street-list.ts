@@ -5,9 +5,9 @@ import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { SHOP_INTRODUCE_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
 import { STREET_CATEGORY_PATH, STREET_SHOPS_PATH } from './shop-paths'
-import { LOCAL_SEARCH_ROUTE } from '@/shell/route-table'
+import { LOCAL_SEARCH_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
 
 export const STREET_LIST_SIZE = 10
 

@@ -6,9 +6,8 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE } from '@/shell/routes'
 import { DELETE_PATH, FROM_LIKES, FROM_WORKS, LIKES_PATH, STATISTICS_PATH, WORKS_PATH } from './short-video-paths'
-import { APP_FEED_ROUTE, AUTHOR_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
+import { APP_FEED_ROUTE, AUTHOR_ROUTE, HOME_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
 
 export const PAGE_SIZE = 9
 export const DELETE_ASK_TEXT = '确定要删除该视频吗？'

@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type SentRequest } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { HOME_ROUTE } from '@/shell/routes'
 import type { VideoControl } from '@/components/video-pool/video-window'
 import {
   DELETED_TEXT, NO_MORE_TEXT, SLOW_DOWN_TEXT, UNREVIEWED_TEXT, useShortVideoAppFeed, useShortVideoDetail,
 } from './detail-feed'
 import { VIDEO_DETAIL_PATH, VIDEO_LOVE_PATH, WATCH_RECORD_PATH } from './short-video-paths'
-import { APP_FEED_ROUTE, AUTHOR_ROUTE, DETAIL_ROUTE } from '@/shell/route-table'
+import { APP_FEED_ROUTE, AUTHOR_ROUTE, DETAIL_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 const video = (id: number, fields: Record<string, unknown> = {}) => ({
   id, url: `/media/v${id}.mp4`, desc: `视频${id}`, isLike: 0, loveNum: 5, isLoop: 0, isDelete: 0, nextId: 0, status: 1, siteId: 2001,

@@ -9,11 +9,10 @@ import { idleVideoControl, type VideoControl } from '@/components/video-pool/vid
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { HOME_ROUTE } from '@/shell/routes'
 import { FROM_FEED, POSTER_PATH, VIDEO_DETAIL_PATH, VIDEO_LOVE_PATH, WATCH_RECORD_PATH } from './short-video-paths'
 import { pictureOf } from './short-video-view'
 import { scenePieces } from '@/shell/scene'
-import { AUTHOR_ROUTE, DETAIL_ROUTE, RELEASE_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { AUTHOR_ROUTE, DETAIL_ROUTE, HOME_ROUTE, RELEASE_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const DELETED_TEXT = '该视频已被作者删除'
 export const NO_MORE_TEXT = '没有更多了'

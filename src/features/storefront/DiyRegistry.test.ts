@@ -4,10 +4,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { openPage } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
 import { ok } from '@/platform/memory'
-import { DIY_ROUTE } from '@/shell/routes'
 import DiyRegistry from './DiyRegistry.vue'
 import { useDiyPage } from './diy-page'
 import { DIY_VIEW_PATH } from './page-description'
+import { DIY_ROUTE } from '@/shell/route-table'
 
 // The tab bars and lists stand in as blank widgets: what is tested is which page handler hears them.
 const { blank } = vi.hoisted(() => ({

@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { DIY_VIEW_PATH } from './page-description'
-import { LIVE_WINDOW_ROUTE } from '@/shell/routes'
 import { CATEGORY_PAGE_NAME, useCategory } from './category'
-import { CATEGORY_ROUTE } from '@/shell/route-table'
+import { CATEGORY_ROUTE, LIVE_WINDOW_ROUTE } from '@/shell/route-table'
 
 const description = (value: unknown[]) => ok({ name: CATEGORY_PAGE_NAME, title: '分类', value: JSON.stringify({ global: {}, value }) })
 

@@ -4,12 +4,11 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { md5Hex } from '@/shell/crypto'
-import { DIY_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { EXPOSURE_PATH, FLOATING_LAYER_KEY, MEMBER_ID_PATH, useDiyPage } from './diy-page'
 import { DIY_VIEW_PATH } from './page-description'
 import { TASK_CONTEXT_KEY } from '@/components/bottom-nav/nav-keys'
 import { SHOP_TICKET_KEY, TASK_FINISH_PATH, TASK_REPORT_PATH } from './page-tasks'
-import { FARM_GAME_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
+import { DIY_ROUTE, FARM_GAME_ROUTE, HOME_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
 const TEA_PAGE = {
   global: { title: '春茶节', bgColor: '#f6f1e7', openBottomNav: true },

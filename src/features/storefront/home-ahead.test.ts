@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, ok, refused, type AnswerSource } from '@/platform/memory'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { CONFIG_VALUE_PATH } from '@/shell/config-documents'
-import { HOME_ROUTE } from '@/shell/routes'
 import { askHomeAhead } from './home-ahead'
 import { useHome } from './home'
 import { DIY_VIEW_PATH } from './page-description'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const HOME = { name: 'DIYVIEW_INDEX', title: '首页', value: JSON.stringify({ global: { title: '岚禾生活' }, value: [{ controller: 'Search' }] }) }
 

@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { hasAgreed, PRIVACY_VERSION } from '@/shell/privacy'
-import { HOME_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, useHome } from './home'
 import {
   ACTIVITY_CURRENT_PATH, ACTIVITY_RECEIVE_PATH, FLOATING_LAYER_KEY, RED_CONFIG_PATH, RED_RECEIVE_PATH, WEBSITE_PATH,
   floatingLayerOpens, nextCloseRecord,
 } from './home-popups'
 import { DIY_VIEW_PATH } from './page-description'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const LIVE_URL = '/static/index/live_popup.json'
 const withPopWindow = (showCount?: unknown) => ({

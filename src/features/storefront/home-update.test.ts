@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, ok, refused, type AnswerSource } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { NOT_AVAILABLE_TEXT } from '@/platform/types'
-import { HOME_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { pendingUpdate, useUpdateCheck, type UpdateDocument } from './home-update'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const DOC: UpdateDocument = {
   update_text: '<p>修复已知问题</p>',

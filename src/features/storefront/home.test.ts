@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { dropped, flushPromises, ok, refused, type AnswerSource } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { HOME_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, MEMBER_ID_PATH, useHome, type HomeRegistryHandle } from './home'
 import { DIY_VIEW_PATH } from './page-description'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const description = (...value: Record<string, unknown>[]) => ({
   name: 'DIYVIEW_INDEX',

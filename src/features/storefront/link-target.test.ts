@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
-import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/routes'
 import { LAUNCHEE_ROUTE, commonLink, flagOf, graphicNavTap, imageAdsTap, imagesSwitchTap, isCubeItemDrawn, rubikCubeTap, textNavTap, type LinkAction, type LinkItem } from './link-target'
 import { openLink, tapContextOf } from './open-link'
-import { LOGIN_ROUTE } from '@/shell/routes'
-import { COUPON_CENTRE_ROUTE, JOINED_LIST_ROUTE } from '@/shell/route-table'
+import { COUPON_CENTRE_ROUTE, HOME_ROUTE, JOINED_LIST_ROUTE, LOGIN_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 
 const SHOP_LIST = '/otherpages/shop/list/list'
 const DETAIL = '/components_diy/goods/detail/detail'

@@ -1,7 +1,7 @@
 // What a tap on a page-builder item leads to. Links come from the server's page descriptions, so
 // a route opens only when it is in the route table and an address only as http(s) in the web page.
-import { HOME_ROUTE, WEB_PAGE_ROUTE, appRouteOf, isWebAddress } from '@/shell/routes'
-import { COUPON_CENTRE_ROUTE, JOINED_LIST_ROUTE } from '@/shell/route-table'
+import { appRouteOf, isWebAddress } from '@/shell/routes'
+import { COUPON_CENTRE_ROUTE, HOME_ROUTE, JOINED_LIST_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 
 /** The link record of an item (`link`) or of a title (`rightLink`). */
 export interface WidgetLink {

@@ -6,8 +6,7 @@ import type { OrderRecord } from '@/features/orders/types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, olderMessage, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
-import { SHOP_HOME_ROUTE } from '@/shell/routes'
-import { NEW_TASKLIST_ROUTE, ORDER_DETAIL_ROUTE } from '@/shell/route-table'
+import { NEW_TASKLIST_ROUTE, ORDER_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
 
 export const TASK_ORDERS_PATH = '/api/order/lists'
 export const TASK_ORDERS_PAGE_SIZE = 10

@@ -5,7 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { MEMBER_CENTRE_ROUTE, appRouteOf } from '@/shell/routes'
+import { appRouteOf } from '@/shell/routes'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 export const SIGNIN_PATHS = {
   config: '/api/membersignin/api/signin/config',

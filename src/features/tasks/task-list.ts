@@ -7,11 +7,11 @@ import { savePicture } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isFromZeroOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { ORDER_LIST_ROUTE, openAppRoute } from '@/shell/routes'
+import { openAppRoute } from '@/shell/routes'
 import { taskScene } from '@/features/account/login'
 import { posterHeightOf } from './poster-size'
 import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink, withDefiniteTaskId } from './task-rules'
-import { GENERATE_POSTER_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
+import { GENERATE_POSTER_ROUTE, ORDER_LIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
 export const TASK_PATHS = {
   load: '/api/v42/config/integration/getTask',

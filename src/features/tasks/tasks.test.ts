@@ -6,13 +6,12 @@ import type { PageLoadState } from '@/shell/page-load'
 import { useGeneratePoster, WECHAT_POSTER_PATH } from './generate-poster'
 import { TASK_ORDERS_PATH, useNewTasklist } from './new-tasklist'
 import { ORDER_RECEIVING_PATH, TASK_FINISH_PATH } from '@/features/orders/order-paths'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { SIGN_DATA_PATH, SIGN_SAVE_PATH, useCheckinPoints } from './checkin-points'
 import { signDaysSeriesArray } from './signin'
 import { TASK_PATHS, useTaskList, type TaskRow } from './task-list'
 import { definiteTaskIdOf, taskLink } from './task-rules'
 import { posterHeightOf } from './poster-size'
-import { CHECKIN_ROUTE, GENERATE_POSTER_ROUTE, NEW_TASKLIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
+import { CHECKIN_ROUTE, GENERATE_POSTER_ROUTE, LOGIN_ROUTE, NEW_TASKLIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
 describe('a task\'s attribution and link', () => {
   it.each([

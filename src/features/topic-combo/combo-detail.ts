@@ -7,8 +7,7 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE } from '@/shell/route-table'
+import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const COMBO_DETAIL_PATH = '/bundling/api/bundling/detail'
 const BUY_DELAY_MS = 1000

@@ -1,6 +1,5 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { HOME_ROUTE } from '@/shell/routes'
-import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE, TOPIC_CHECKOUT_ROUTE, TOPIC_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, TOPIC_LIST_ROUTE } from '@/shell/route-table'
+import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE, HOME_ROUTE, TOPIC_CHECKOUT_ROUTE, TOPIC_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, TOPIC_LIST_ROUTE } from '@/shell/route-table'
 
 // A checkout opened without its seed, a topic goods that did not come and the topic list with its
 // flag closed (flags that could not be read) all end at the home page.

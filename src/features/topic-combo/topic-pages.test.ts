@@ -5,8 +5,8 @@ import { usePromotionDetail } from '@/features/goods/promotion-detail'
 import { TOPIC_GOODS_PATH, TOPIC_PROFILE } from '@/features/goods/promotion-profiles'
 import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH } from '@/features/goods/detail-paths'
 import { ok, refused } from '@/platform/memory'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { TOPIC_GOODS_LIST_PATH, useTopicDetail } from './topic-pages'
+import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const NOW = 1_767_000_000
 

@@ -6,14 +6,14 @@ import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { MEMBER_CENTRE_ROUTE, openLiveWindow } from '@/shell/routes'
+import { openLiveWindow } from '@/shell/routes'
 import { createLostReply, isMadeSince } from '@/shell/lost-reply'
 import { goLoginAfterLapse } from '@/shell/session'
 import { DEFAULT_ACCOUNT_PATH, MEMBER_WITHDRAW_CONFIG, MONEY_LOG_PATH, PAY_PASSWORD_CHECK_PATH, USER_INFO_PATH, WALLET_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import {
   CHANNELS, amountProblem, channelOf, cutAmount, isAbove, submitLabel, withdrawBody, withdrawPath, type WithdrawChannel,
 } from './withdraw-rules'
-import { ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, PAY_PASSWORD_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
+import { ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, MEMBER_CENTRE_ROUTE, PAY_PASSWORD_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 const DEFAULT_CONFIG = { is_use: 0, min: 1, rate: 0 }
 const DAILY_LIMIT_TEXT = '今日提现超过了5次'

@@ -2,9 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { BROWSE_LOG_PATH, SHARE_MONEY_PATH } from './wallet-paths'
-import { BALANCE_COMMISSION_ROUTE } from '@/shell/route-table'
+import { BALANCE_COMMISSION_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export function useBalanceCommission(ctx: PageContext) {
   const state = reactive({ list: [] as Fields[] })

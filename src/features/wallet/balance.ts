@@ -6,10 +6,10 @@ import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, olderMessage, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { EXPOSURE_PATH, GOODS_SEARCH_PATH, MEMBER_WITHDRAW_CONFIG, MORE_ACTIVITY_PATH, WALLET_PATH } from './wallet-paths'
 import { yuanText } from './wallet-reading'
-import { BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, PARTNER_WEB_VIEW_ROUTE } from '@/shell/route-table'
+import { BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, PARTNER_WEB_VIEW_ROUTE } from '@/shell/route-table'
 
 export const STREAM_PAGE_SIZE = 6
 const POOL_SIZE = 20

@@ -3,12 +3,12 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { GOODS_LIST_ROUTE, HOME_ROUTE, openAppRoute } from '@/shell/routes'
+import { openAppRoute } from '@/shell/routes'
 import { useCouponGate } from './coupon-gate'
 import { couponCard, type CouponCardView } from './coupon-texts'
 import { PLATFORM_COUPON_RECEIVE_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH } from './wallet-paths'
 import { rowsOf } from './wallet-reading'
-import { COUPON_CENTRE_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
+import { COUPON_CENTRE_ROUTE, GOODS_LIST_ROUTE, HOME_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 export const COUPON_PAGE_SIZE = 10
 

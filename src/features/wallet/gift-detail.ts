@@ -3,10 +3,9 @@ import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isRecord, numberOf, presentId, replyMessage, type Fields } from '@/shell/reply'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { giftPicture } from './gift-list'
 import { GIFT_INFO_PATH } from './wallet-paths'
-import { GIFT_LIST_ROUTE } from '@/shell/route-table'
+import { GIFT_LIST_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 export function useGiftDetail(ctx: PageContext) {
   const { util } = ctx

@@ -3,13 +3,13 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { GOODS_LIST_ROUTE, MEMBER_CENTRE_ROUTE, openAppRoute, openLiveWindow } from '@/shell/routes'
+import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, loginBack } from '@/shell/session'
 import { useCouponGate } from './coupon-gate'
 import { couponCard, type CouponCardView, type CouponStamp } from './coupon-texts'
 import { MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH } from './wallet-paths'
 import { rowsOf } from './wallet-reading'
-import { COUPON_CENTRE_ROUTE, EXCHANGE_RECORD_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
+import { COUPON_CENTRE_ROUTE, EXCHANGE_RECORD_ROUTE, GOODS_LIST_ROUTE, MEMBER_CENTRE_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 export const MY_COUPON_PAGE_SIZE = 10
 

@@ -2,10 +2,10 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { DIY_ROUTE, openAppRoute } from '@/shell/routes'
+import { openAppRoute } from '@/shell/routes'
 import { exchangeAmount } from './points-rules'
 import { BANNER_PATH, CREDIT_DETAIL_PATH, CREDIT_SCENES_PATH, EXCHANGE_PATH, EXCHANGE_TYPES_PATH } from './wallet-paths'
-import { POINTS_RECORDS_ROUTE } from '@/shell/route-table'
+import { DIY_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
 
 const RULES_PAGE = 'DIY_VIEW_RANDOM_1678346861'
 const TOAST_MS = 1000

@@ -2,10 +2,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { CASHIER_ROUTE } from '@/shell/routes'
 import { coverPicture } from './recharge-list'
 import { RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH } from './wallet-paths'
-import { OTHERPAGES_RECHARGE_LIST_ROUTE, RECHARGE_DETAIL_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, RECHARGE_DETAIL_ROUTE } from '@/shell/route-table'
 
 export type RechargeButton = 'login' | 'buy' | 'reset'
 

@@ -3,8 +3,8 @@ import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { config } from '@/shell/config'
 import type { PageLoadState } from '@/shell/page-load'
-import { FIXED_WEB_PAGE_ROUTE, isWebAddress } from '@/shell/routes'
-import { PARTNER_CENTRE_ROUTE } from '@/shell/route-table'
+import { isWebAddress } from '@/shell/routes'
+import { FIXED_WEB_PAGE_ROUTE, PARTNER_CENTRE_ROUTE } from '@/shell/route-table'
 
 export const NOT_WEB_ADDRESS_TEXT = '无法打开该网页'
 /** The page a paid gift-bag order lands on, on the app's web host. */

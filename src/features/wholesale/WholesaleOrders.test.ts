@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { expect, it } from 'vitest'
 import { mountPageScreen } from '@/components/screen-harness.fixtures'
-import { SHOP_HOME_ROUTE } from '@/shell/routes'
-import { WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
+import { SHOP_HOME_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
 import { WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
 import WholesaleOrders from './WholesaleOrders.vue'
 

@@ -8,10 +8,9 @@ import { centsText } from '@/shell/money'
 import type { PageLoadState } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isFromZeroOk, isRecord, listOf, numberOf, replyCode, replyMessage, textOf } from '@/shell/reply'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { ladderCents, ladderTiers } from './ladder'
 import { WHOLESALE_CART_DELETE_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH } from './wholesale-paths'
-import { WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
+import { LOGIN_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
 
 export interface CartLine {
   cart_id: unknown

@@ -1,6 +1,5 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { HOME_ROUTE } from '@/shell/routes'
-import { WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
+import { HOME_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
 
 // The list is behind the group-buying flag (flags that could not be read keep it closed), and a
 // goods that did not come restarts at home. The checkout goes home without its seed; with it, a

@@ -4,13 +4,12 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { useOrderActions } from '@/features/orders/order-actions'
-import { EVALUATE_ROUTE, LOCAL_DELIVERY_DETAIL_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, EVALUATE_ROUTE, LOCAL_DELIVERY_DETAIL_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, PICKUP_DETAIL_ROUTE, SHOP_HOME_ROUTE, VIRTUAL_DETAIL_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
 import { evaluateCaption, LIST_TABS, parseActions, tabOf } from '@/features/orders/order-status'
 import type { OrderRecord } from '@/features/orders/types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
-import { CASHIER_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
 
 type Order = Record<string, unknown>

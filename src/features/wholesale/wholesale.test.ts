@@ -4,7 +4,6 @@ import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { CASHIER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, SERVICE_ROUTE } from '@/shell/routes'
 import { ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH } from '@/features/orders/order-paths'
 import { usePromotionDetail } from '@/features/goods/promotion-detail'
 import { WHOLESALE_GOODS_PATH, WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
@@ -14,7 +13,7 @@ import { ladderCents, ladderTiers } from './ladder'
 import { orderDetailRoute, useWholesaleOrders } from './wholesale-orders'
 import { useWholesalePicker } from './wholesale-picker'
 import { MERGE_PAY_PATH, WHOLESALE_CART_ADD_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
-import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, VIRTUAL_DETAIL_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, HOME_ROUTE, LOCAL_DELIVERY_DETAIL_ROUTE, LOGIN_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, SERVICE_ROUTE, VIRTUAL_DETAIL_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = '') => ({ body: { code, msg, data } })
 

@@ -1,6 +1,5 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { MEMBER_CENTRE_ROUTE, ORDER_LIST_ROUTE } from '@/shell/routes'
-import { VERIFY_DETAIL_ROUTE, VERIFY_ENTRY_ROUTE, VERIFY_LIST_ROUTE, WRITE_OFF_ROUTE } from '@/shell/route-table'
+import { MEMBER_CENTRE_ROUTE, ORDER_LIST_ROUTE, VERIFY_DETAIL_ROUTE, VERIFY_ENTRY_ROUTE, VERIFY_LIST_ROUTE, WRITE_OFF_ROUTE } from '@/shell/route-table'
 
 export const WRITE_OFF_ROUTES: FeatureRoute[] = [
   { path: WRITE_OFF_ROUTE, screen: () => import('./WriteOff.vue'), query: 'order_id=880001', failedLoad: { refused: { leaves: ORDER_LIST_ROUTE }, dropped: 'error' } },

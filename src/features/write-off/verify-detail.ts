@@ -4,9 +4,8 @@ import type { PageContext } from '@/page/page-context'
 import { sceneField } from '@/features/shops/shop-scene'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, isVerifyOk, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { VERIFY_INFO_PATH, VERIFY_PATH, checkVerifier, leaveToMemberCentre, verifyPrice } from './verify-rules'
-import { VERIFY_DETAIL_ROUTE } from '@/shell/route-table'
+import { MEMBER_CENTRE_ROUTE, VERIFY_DETAIL_ROUTE } from '@/shell/route-table'
 
 const DONE_DELAY_MS = 1000
 

@@ -2,9 +2,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isRecord, isVerifyOk, replyMessage, textOf } from '@/shell/reply'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/routes'
 import { EMPTY_CODE_TEXT, VERIFY_INFO_PATH, checkVerifier, scannedRoute } from './verify-rules'
-import { VERIFY_DETAIL_ROUTE, VERIFY_LIST_ROUTE } from '@/shell/route-table'
+import { MEMBER_CENTRE_ROUTE, VERIFY_DETAIL_ROUTE, VERIFY_LIST_ROUTE } from '@/shell/route-table'
 
 export type OperationType = 'sweepCode' | 'manualInput'
 export const NOT_WRITE_OFF_CODE_TEXT = '不是有效的核销码'

@@ -3,7 +3,8 @@
 import type { PageContext } from '@/page/page-context'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord } from '@/shell/reply'
-import { MEMBER_CENTRE_ROUTE, appRouteOf, routePath } from '@/shell/routes'
+import { appRouteOf, routePath } from '@/shell/routes'
+import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 export const VERIFIER_CHECK_PATH = '/api/verify/checkisverifier'
 export const VERIFY_INFO_PATH = '/api/verify/verifyInfo'

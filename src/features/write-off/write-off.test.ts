@@ -1,9 +1,9 @@
-import { WRITE_OFF_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ORDER_DETAIL_PATH, VERIFICATION_PATH, useWriteOff } from './write-off'
 import { goodsLines, moneyRows } from './write-off-view'
+import { WRITE_OFF_ROUTE } from '@/shell/route-table'
 
 const ORDER = {
   orderId: 880001, orderNo: 'LH1', siteId: 2001, orderStatus: 1, orderStatusName: '待发货', isEnableRefund: 1, payStatus: 1,

@@ -7,8 +7,9 @@ import { fetchConfigValue } from '@/shell/config-documents'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJson, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { ADDRESS_LIST_ROUTE, DIY_ROUTE, HOME_ROUTE, openAppRoute } from '@/shell/routes'
+import { openAppRoute } from '@/shell/routes'
 import { ZERO_PATHS, ZERO_ROUTES, splitTitle } from './zero-records'
+import { ADDRESS_LIST_ROUTE, DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 export const OFFER_PAGE_SIZE = 10
 const SPEC_TAP_MS = 200

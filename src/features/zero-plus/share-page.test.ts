@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { settings } from '@/shell/config'
-import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { useSharePage } from './share-page'
 import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'
+import { ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 const END = '2027-01-03 12:00:00'
 const PAY_KINDS = [{ type: 'wechatpay', provider: 'wxpay', name: '微信支付', icon: '' }, { type: 'alipay', provider: 'alipay', name: '支付宝支付', icon: '' }]

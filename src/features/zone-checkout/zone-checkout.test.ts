@@ -6,10 +6,9 @@ import type { CheckoutVariant } from '@/features/checkout/checkout-variants'
 import { ADDRESS_EDIT_PATH, CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from '@/features/checkout/types'
 import { ORDER_LIST_PATH, PAY_ID_PATH } from '@/features/orders/order-paths'
 import { KELV_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT, LUMO_ZONE_CHECKOUT, QN_ZONE_CHECKOUT, SEVRA_POINTS_CHECKOUT } from '@/features/checkout/zone-checkout-variants'
-import { KELV_AGREEMENT_ROUTE, PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, QN_AGREEMENT_ROUTE } from '@/shell/route-table'
+import { ADDRESS_LIST_ROUTE, CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, KELV_AGREEMENT_ROUTE, PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, QN_AGREEMENT_ROUTE } from '@/shell/route-table'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { ADDRESS_LIST_ROUTE, CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE } from '@/shell/routes'
 
 const OUT_TRADE_NO = 'LH202612300001'
 const seed = (promotionType = 'qj', num = 1) => ({ activity: 'topic', sku_id: 8101, num, promotionType })

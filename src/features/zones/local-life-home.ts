@@ -1,6 +1,5 @@
 // The local-life zone home: the product zone home's cards and binding, the member's position with
 // a search entry, and the shops near the member with some of their goods.
-import { SHOP_INTRODUCE_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
@@ -9,7 +8,7 @@ import { GOODS_PAGE_SIZE, MAKER_NAME, useZoneHomeMember, type PointsHomeVariant 
 import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { ZONES } from './zone-profiles'
 import { distanceText, isBound } from './zone-rules'
-import { LOCAL_SEARCH_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE, LUMO_MODEL_O2O_LUMO_POSTER_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { LOCAL_SEARCH_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE, LUMO_MODEL_O2O_LUMO_POSTER_ROUTE, SHOP_INTRODUCE_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const NEARBY_SHOPS_PATH = '/api/v42/dealer/integration/address/shop/list'
 export const ADDRESS_NAME_PATH = '/api/v42/resource/proxy/address/getName'

@@ -1,9 +1,9 @@
-import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useOfflineRransfer } from './offline-payment'
 import { MAX_VOUCHERS, OFFLINE_PAYMENTS, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
+import { ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 async function openPay(variant: OfflinePaymentVariant, query: Record<string, string>, save: Answer | Answer[] = ok(null)) {
   return openPage((ctx) => useOfflineRransfer(ctx, variant), {

@@ -2,12 +2,12 @@
 // payment code, then up to 8 screenshots of the payment submitted against the order's out-trade
 // number. The amount is the one the link gives, shown and sent as it stands: the operator reviews
 // every submission against the order.
-import { ORDER_LIST_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { isOk, presentId } from '@/shell/reply'
 import { MAX_VOUCHERS, NO_VOUCHER_TEXT, TOO_MANY_TEXT, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
+import { ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVariant) {
   const state = reactive({

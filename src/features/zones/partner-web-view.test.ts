@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { useAgreement, usePartnerWebView } from './partner-web-view'
 import { agreementOf, partnerAddress, partnerWebViewOf } from './partner-web-view-variants'
+import { LOGIN_ROUTE } from '@/shell/route-table'
 
 async function openWeb(route: string, query: Record<string, string> = {}, token = 'tok&en=1') {
   return openPage((ctx) => usePartnerWebView(ctx, partnerWebViewOf(route)), {

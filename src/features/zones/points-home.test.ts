@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { settings } from '@/shell/config'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { KELV_HOME, LUMO_HOME, POINTS_HOMES, QN_HOME, REGISTERED_TEXT, SEVRA_HOME, usePointsHome, type PointsHomeVariant } from './points-home'
 import { memberRecordPath, zonePath } from './zone-profiles'
+import { LOGIN_ROUTE } from '@/shell/route-table'
 
 const member = (fields: Record<string, unknown> = {}) => ({
   isBinding: '1', memberId: 1001, referrerMemberId: '', referrerNickname: '13912345678', nickname: '林小雨', mobile: '138****8000', ...fields,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { CANNOT_AFFORD_TEXT, LUMO_MALL, POINTS_MALLS, SEVRA_MALL, usePointsMall, type PointsMallVariant } from './points-mall'
 import { zonePath } from './zone-profiles'
+import { LOGIN_ROUTE } from '@/shell/route-table'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `兑换好物${from + i}`, goodsImage: 'a.jpg,b.jpg', buyPoints: 800 }))
 

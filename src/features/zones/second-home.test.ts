@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { memberRecordPath, ZONE_MODE_BASE } from './zone-profiles'
 import {
   FLAGSHIP_HOME, GIFT_BAG_HOME, KZ_HOME, performanceText, pkBadgeOf, SECOND_HOMES, searchFilter, secondSceneOf, useSecondHome, VQ_HOME, type SecondHomeVariant,
 } from './second-home'
 import { NOT_AGENT_TEXT, useRepurchaseList, VQ_LIST, WELFARE_LIST } from './repurchase-list'
+import { LOGIN_ROUTE } from '@/shell/route-table'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `鸣岫好物${from + i}`, price: 12.5, contribute: 1.2 }))
 const member = (fields: Record<string, unknown> = {}) => ({ isBinding: '1', memberId: 1001, referrerMemberId: '', ...fields })

@@ -2,7 +2,6 @@
 // decides between the unbound and the bound header, and under it a two-column list of the zone's
 // goods leads into the zone goods detail with the referrer. The flagship zones add red packets
 // waiting to be opened, a pinned search bar and (the first one) a PK ranking.
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
@@ -18,7 +17,7 @@ import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, isBound, isUnbound, NO_REFERRER_TEXT, visitSharer, type ZoneMember } from './zone-rules'
 import { EMPTY_WORD_TEXT } from './zone-search'
 import { sceneValues } from '@/shell/scene'
-import { FLAGSHIP_DETAIL_ROUTE, FLAGSHIP_INDEX_ROUTE, GIFT_BAG_ROUTE, GIFT_BIG_INDEX_ROUTE, KZ_MODEL_KZ_MODEL_CODE_ROUTE, KZ_MODEL_KZ_MODEL_INDEX_ROUTE, KZ_MODEL_WEB_VIEW_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, QV_DETAIL_ROUTE, QV_WELFARE_ZONE_GOODS_LIST_ROUTE, VQ_MODEL_GOODS_LIST_ROUTE, VQ_MODEL_INDEX_ROUTE, VQ_MODEL_VQ_POSTER_ROUTE, VQ_MODEL_WEB_VIEW_ROUTE } from '@/shell/route-table'
+import { FLAGSHIP_DETAIL_ROUTE, FLAGSHIP_INDEX_ROUTE, GIFT_BAG_ROUTE, GIFT_BIG_INDEX_ROUTE, GOODS_DETAIL_ROUTE, KZ_MODEL_KZ_MODEL_CODE_ROUTE, KZ_MODEL_KZ_MODEL_INDEX_ROUTE, KZ_MODEL_WEB_VIEW_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, QV_DETAIL_ROUTE, QV_WELFARE_ZONE_GOODS_LIST_ROUTE, VQ_MODEL_GOODS_LIST_ROUTE, VQ_MODEL_INDEX_ROUTE, VQ_MODEL_VQ_POSTER_ROUTE, VQ_MODEL_WEB_VIEW_ROUTE } from '@/shell/route-table'
 
 export const SECOND_PAGE_SIZE = 6
 /** Scrolled further than this, the back-to-top button shows. */

@@ -1,6 +1,5 @@
 // The telmo life list: the partner life area's goods (shop type 3) from the goods search service,
 // with a keyword, three sort choices and a price direction, and what sharing a goods earns about.
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { centsText, toCents } from '@/shell/money'
@@ -8,7 +7,7 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { firstPicture } from './zone-rules'
 import { listLoadState, nextPageOrEnd } from './zone-list'
-import { TELMO_MALL_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, TELMO_MALL_ROUTE } from '@/shell/route-table'
 
 export const ES_SEARCH_PATH = '/api/v42/middleware/integration/es/search'
 export const TELMO_PAGE_SIZE = 10

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { ES_SEARCH_PATH } from './telmo-life'
 import { usePreferredStores, useTelmoMall, VQ_SHOP_LIST_PATH } from './telmo-mall'
-import { PREFERRED_STORES_ROUTE, TELMO_MALL_ROUTE } from '@/shell/route-table'
+import { LOGIN_ROUTE, PREFERRED_STORES_ROUTE, TELMO_MALL_ROUTE } from '@/shell/route-table'
 
 const hit = (sku: number, price: number) => ({ id: String(sku), data: JSON.stringify({ sku_id: sku, goods_name: `澜舍好物${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: 3 }) })
 const store = (id: number, avatar = '') => ({ shopDetail: { siteId: id, siteName: `澜舍店${id}`, categoryName: '日用百货', avatar }, goodsList: [{ skuId: id * 10, goodsImage: 'g.jpg,h.jpg', price: '9.90' }] })

@@ -4,12 +4,11 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
-import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/routes'
 import { listLoadState, nextPageOrEnd, refusedPagePassed } from './zone-list'
 import { loginGate } from './zone-member'
 import { firstPicture } from './zone-rules'
 import { TELMO_PAGE_SIZE, telmoGoodsPage, type TelmoCard } from './telmo-life'
-import { PREFERRED_STORES_ROUTE, TELMO_LIFE_ROUTE, TELMO_MALL_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, PREFERRED_STORES_ROUTE, SHOP_HOME_ROUTE, TELMO_LIFE_ROUTE, TELMO_MALL_ROUTE } from '@/shell/route-table'
 
 export const VQ_SHOP_LIST_PATH = '/api/v42/dealer/integration/dealer/vq/shop/list'
 /** The mall home's fixed pictures on the image host: the two tiles and the headline. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NO_DOWNLOAD_ADDRESS_TEXT } from '@/platform/types'
-import { LOGIN_ROUTE } from '@/shell/routes'
 import { QR_PROXY_PATH, ZONE_POSTERS, useZonePoster, zonePosterOf, type ZonePosterVariant } from './zone-poster'
+import { LOGIN_ROUTE } from '@/shell/route-table'
 
 const PICTURE = '/img/upload/zone/poster.png'
 

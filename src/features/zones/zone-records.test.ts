@@ -1,8 +1,8 @@
-import { CASHIER_ROUTE } from '@/shell/routes'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { CLOSE_PATH, PAY_ID_PATH, QN_RECORDS, SEVRA_RECORDS, useZoneRecords, type ZoneRecordsVariant } from './zone-records'
+import { CASHIER_ROUTE } from '@/shell/route-table'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ orderId: from + i, orderName: `认购${from + i}`, specName: '', createTime: '2026-12-20 10:00:00' }))
 

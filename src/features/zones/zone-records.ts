@@ -1,13 +1,12 @@
 // The points zones' subscription records: "已认购" lists what the member subscribed, "待支付" the
 // orders still waiting for payment, which are closed or paid again at the cashier.
-import { CASHIER_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { listLoadState, nextPageOrEnd, recordsPage, refusedPageAgain } from './zone-list'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
-import { QN_MODEL_RECORDS_ROUTE, SEVRA_JIFEN_MODEL_RECORDS_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, QN_MODEL_RECORDS_ROUTE, SEVRA_JIFEN_MODEL_RECORDS_ROUTE } from '@/shell/route-table'
 
 export const RECORDS_PAGE_SIZE = 20
 export const CLOSE_PATH = '/api/v42/order/integration/order/close/pending/payment'

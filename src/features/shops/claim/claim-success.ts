@@ -2,8 +2,8 @@
 // contract's mobile. Only the claim id is sent; the app never sees the credentials.
 import type { PageContext } from '@/page/page-context'
 import { presentId, textOf } from '@/shell/reply'
-import { HOME_ROUTE } from '@/shell/routes'
 import { CLAIM_ID_KEY, CLAIM_SMS_PATH } from './claim-paths'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const HOME_DELAY_MS = 1000
 

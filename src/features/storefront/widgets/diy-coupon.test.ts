@@ -3,9 +3,8 @@ import { reactive } from 'vue'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import type { PageContext } from '@/page/page-context'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { HOME_ROUTE } from '@/shell/routes'
 import { COUPON_RECEIVE_PATH, RECEIVED_TEXT, couponHtml, couponLayout, useDiyCoupon } from './diy-coupon'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const topRoute = (app: TestApp) => app.platform.stack.pages().at(-1)

@@ -1,13 +1,13 @@
 // Coupon pictures laid out like the image cube; a tap takes that platform coupon for the member.
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { HOME_ROUTE } from '@/shell/routes'
 import { LOGIN_DELAY_MS } from '../link-target'
 import { openLink } from '../open-link'
 import { featureOpen } from './feature-gate'
 import { listOf } from './widget-record'
 import { hasCode, isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 export const COUPON_RECEIVE_PATH = '/api/v42/card/integration/platform/card/receive'
 /** The coupon centre takes the same coupons with 2. */

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, type AnswerSource } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { CONFIG_FIND_PATH, FENXIAO_GOODS_PATH, FOLLOW_GOODS_PATH, UNFOLLOW_GOODS_PATH, useDiyFenxiaoGoodsList } from './diy-fenxiao-goods-list'
-import { MARKET_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, MARKET_ROUTE } from '@/shell/route-table'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const NAME = 'DIY_VIEW_RANDOM_1712000003'

@@ -5,12 +5,12 @@ import QoLogin from '@/components/QoLogin.vue'
 import { GOODS_SKU_PICKER } from '@/components/goods-sku/sku-picker-slot'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource, type SentRequest } from '@/platform/memory'
-import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import DiyGoodsLevelCategory from './DiyGoodsLevelCategory.vue'
 import { areaStyle, useDiyGoodsLevelCategory } from './diy-goods-level-category'
 import { mountWidget } from './mount-widget.fixtures'
 import { CATEGORY_TREE_PATH, MAIN_LEVEL_TWO, STREET_LEVEL_TWO, goodsPrice, useDiyGoodsLevelTwo, type LevelTwoVariant } from './diy-goods-level-two'
+import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 const TREE = [
   {

@@ -1,7 +1,6 @@
 // The two-level category browser of the goods category widget: first-level categories on the left;
 // on the right the second-level ones, or the goods of the chosen category page by page as the
 // member scrolls its own goods area.
-import { GOODS_LIST_ROUTE } from '@/shell/routes'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
@@ -12,6 +11,7 @@ import type { WidgetRecord } from '../page-description'
 import { isFlagOpen } from './feature-gate'
 import { isPlusLevel, openGoodsDetail, type Rec, salesText, storedLevel } from '@/components/goods-card/card-pricing'
 import { isOk, isRecord, numberOf, textOf } from '@/shell/reply'
+import { GOODS_LIST_ROUTE } from '@/shell/route-table'
 
 export const CATEGORY_TREE_PATH = '/api/v42/api/goodscategory/tree'
 export const CATEGORY_GOODS_SIZE = 10

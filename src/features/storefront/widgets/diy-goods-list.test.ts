@@ -7,7 +7,7 @@ import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { useDiyGoodsList, useShopGoodsWidget, type DiyGoodsEvents, type DiyGoodsProps } from './diy-goods-list'
 import { useDiyWaterfallflow } from './diy-waterfallflow'
-import { GOODS_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const goods = (id: number) => ({ skuId: id, goodsName: `春茶${id}`, skuImage: `upload/goods/tea_${id}.jpg`, price: '39.90', saleNum: 0, viem: id })

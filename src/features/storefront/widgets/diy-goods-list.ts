@@ -5,8 +5,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { RELOAD_DELAY_MS, SHOP_GOODS_PATH, followRecord, readGoodsPage, usePageQueue } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
-import { GOODS_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
+import { GOODS_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const DIY_GOODS_PAGE_SIZE = 6
 

@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource, type SentRequest } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { CONCERNED_ADD_PATH, CONCERNED_DELETE_PATH, CONCERNED_FIND_PATH, POSTER_PATH, SHOP_DETAIL_PATH, useDiyShopInfo, type ShopInfoProps } from './diy-shop-info'
 import { useDiyShopRankList } from './diy-shop-rank-list'
-import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
 
 const SITE = 3101
 const SHOP = { siteId: SITE, siteName: '西湖茶庄', avatar: 'upload/shop/xihu_tea.png', categoryName: '茶叶' }

@@ -1,6 +1,5 @@
 // The shop header of a shop's pages: the shop's picture, name and main category, following the
 // shop, its share poster and its qualification pictures.
-import { SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/routes'
 import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
@@ -12,6 +11,7 @@ import type { WidgetRecord } from '../page-description'
 import { listOf } from './widget-record'
 import { hasCode, isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
+import { SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
 
 const DEALER = '/api/v42/dealer/integration/dealer'
 export const SHOP_DETAIL_PATH = `${DEALER}/shop/detail`

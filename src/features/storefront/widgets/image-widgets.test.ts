@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { HOME_ROUTE } from '@/shell/routes'
 import { carouselSlides, carouselStyle, imgAdsTemplate, verticalItemStyle } from './diy-img-ads'
 import { graphicNavLayout, navCells } from './diy-graphic-nav'
 import { cubeHtml, cubeLayout } from './diy-rubik-cube'
@@ -13,6 +12,7 @@ import TvrQarnNewshoping from './TvrQarnNewshoping.vue'
 import { ok } from '@/platform/memory'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import { mountWidget } from './mount-widget.fixtures'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const SHOP_LIST = '/otherpages/shop/list/list'
 const img = (path: string) => `/img/${path}`

@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
 import { flushPromises } from '@/platform/memory'
-import { HOME_ROUTE } from '@/shell/routes'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 /** `provide` stands for what the app hands every page (the goods SKU picker). */
 export async function mountWidget(component: Component, props: Record<string, unknown>, setup?: (app: TestApp) => void, provide: Record<symbol, unknown> = {}) {

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/routes'
 import { horzBlankStyle, horzLineStyle, textStyle } from './text-layout'
 import DiyNotice from './DiyNotice.vue'
 import DiyTitle from './DiyTitle.vue'
 import { mountWidget } from './mount-widget.fixtures'
+import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 
 const SHOP_LIST = '/otherpages/shop/list/list'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok } from '@/platform/memory'
-import { HOME_ROUTE } from '@/shell/routes'
 import { TOP_MENU_EVENT, TOP_MENU_KEY } from '@/components/bottom-nav/nav-keys'
 import { DIY_TOP_MENU, HOME_TOP_MENU, NAV_LIST_PATH, useTopMenu, type MenuItem, type TopMenuVariant } from './top-menu'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const MENU: MenuItem[] = [

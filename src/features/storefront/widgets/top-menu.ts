@@ -5,7 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { HOME_MENU_ID, TOP_MENU_EVENT, TOP_MENU_KEY } from '@/components/bottom-nav/nav-keys'
 import { isRecord } from '@/shell/reply'
-import { DIY_ROUTE, HOME_ROUTE, openAppRoute } from '@/shell/routes'
+import { openAppRoute } from '@/shell/routes'
+import { DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 export const NAV_LIST_PATH = '/api/v42/config/integration/shop/config/nav/list'
 const HOME_CHECK_MS = 100

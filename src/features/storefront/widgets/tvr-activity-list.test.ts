@@ -3,7 +3,6 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource, type SentRequest } from '@/platform/memory'
-import { DIY_ROUTE } from '@/shell/routes'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { BARGAIN_GOODS_PATH } from './bargain-goods'
@@ -11,8 +10,7 @@ import { useTvrActivityList } from './tvr-activity-list'
 import { useTvrKging } from './tvr-kging'
 import { cubeLayout, useTvrNewcubes } from './tvr-newcubes'
 import { useTvrNewtabing } from './tvr-newtabing'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
-import { BARGAIN_DETAIL_ROUTE } from '@/shell/route-table'
+import { BARGAIN_DETAIL_ROUTE, DIY_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const SITE = 3101
 const goods = (id: number, fields: Record<string, unknown> = {}) => ({

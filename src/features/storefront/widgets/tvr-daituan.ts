@@ -1,5 +1,4 @@
 // Groups waiting for members, of every shop, each with the time it has left.
-import { PINTUAN_SHARE_ROUTE } from '@/shell/routes'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
@@ -7,7 +6,7 @@ import { jsonToSnake } from '@/shell/request'
 import { GROUP_UNPAID_TEXT, groupPath, patternOf, useGroupCheck } from './group-check'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
-import { DAITUAN_MORE_ROUTE } from '@/shell/route-table'
+import { DAITUAN_MORE_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
 export const DAITUAN_SHOWN = 4
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ok, type AnswerSource, type SentRequest } from '@/platform/memory'
-import { HOME_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { GOODS_SEARCH_PATH, useTvrDiyGoodsList } from './tvr-diy-goods-list'
+import { HOME_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const hit = (id: number, fields: Record<string, unknown> = {}) => ({
   skuId: id, goodsImage: `/img/upload/goods/snack_${id}.jpg`, goodsName: `零食${id}`, price: '100.00', costPrice: '80.00', marketPrice: '120.00',

@@ -3,10 +3,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pageRows } from '@/shell/pager'
 import { usePageQueue } from '../goods-paging'
-import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/routes'
 import { homeGoodsCard } from './widget-cards'
 import { isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
 import { isOk, isRecord } from '@/shell/reply'
+import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const GOODS_SEARCH_PATH = '/api/v42/qv/mode/bdsh/goods/search'
 export const HOME_GOODS_PAGE_SIZE = 10

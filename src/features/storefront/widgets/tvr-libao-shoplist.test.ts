@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ok, type AnswerSource, type SentRequest } from '@/platform/memory'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { LIBAO_SHOPLIST, NEW_BAOKS, NEW_WEMLIST, TUIJIAN_SHOPLIST, usePickedGoods, type PickedGoodsVariant } from './tvr-libao-shoplist'
 import { useTvrQarnNewshoping } from './tvr-qarn-newshoping'
 import { useTvrSteepDiscount } from './tvr-steep-discount'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 const goods = (id: number, fields: Record<string, unknown> = {}) => ({
   skuId: id, skuImage: `upload/goods/gift_${id}.jpg`, goodsName: `礼盒${id}`, price: '99.00', saleNum: id, marketPrice: '0', isMarketPrice: 0, ...fields,

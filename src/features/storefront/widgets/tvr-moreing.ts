@@ -2,13 +2,12 @@
 // the price has come down.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { DIY_ROUTE } from '@/shell/routes'
 import { jsonToSnake } from '@/shell/request'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import { centsOf } from '@/shell/money'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
-import { JOINED_LIST_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
+import { DIY_ROUTE, JOINED_LIST_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
 
 export const BARGAIN_LAUNCHES_PATH = '/api/v42/promotion/integration/promotion/bargain/launch/limit/list'
 export const MOREING_EMPTY_TEXT = '当前暂无进行中的帮砍活动'

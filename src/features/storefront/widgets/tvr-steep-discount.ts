@@ -1,7 +1,6 @@
 // The value-purchase list: the picked goods in groups, one more group per tap on its control.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { DIY_ROUTE } from '@/shell/routes'
 import { createLatest } from '@/shell/latest'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
@@ -9,6 +8,7 @@ import { isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/component
 import { steepDiscountCard } from './widget-cards'
 import { mediaSrc } from '@/shell/addresses'
 import { textOf } from '@/shell/reply'
+import { DIY_ROUTE } from '@/shell/route-table'
 
 export const PLUS_UPGRADE_PAGE = 'DIY_VIEW_RANDOM_1647482630'
 /** Goods per group when the record gives no positive whole number. */

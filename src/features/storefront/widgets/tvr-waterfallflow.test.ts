@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
-import { LOGIN_ROUTE } from '@/shell/request'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/routes'
 import { ADV_CONFIG_PATH, GOODS_FEED_PATH, isAdvertCard, useTvrWaterfallflow, type AdvertCard } from './tvr-waterfallflow'
 import type { Rec } from '@/components/goods-card/card-pricing'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 const hit = (id: number) => ({ mark: '', data: JSON.stringify({ sku_id: id, goods_name: `好物${id}`, goods_image: `upload/goods/home_${id}.jpg`, price: 19.9, sale_num: 0, viem: 5 }) })
 const feed = (n: number, from = 1) => ok({ hits: Array.from({ length: n }, (_, i) => hit(from + i)), scrollId: `scroll-${from}`, cateName: '茶叶' })

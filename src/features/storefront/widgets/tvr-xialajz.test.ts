@@ -6,7 +6,7 @@ import { COMPOSITE_ORDER } from '../diy-paging'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { useTvrXialajz, xialajzBody } from './tvr-xialajz'
-import { GOODS_DETAIL_ROUTE } from '@/shell/routes'
+import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const RECORD: WidgetRecord = { controller: 'GoodstwoList', commodity: 'normals', categoryId: [31, 32], level: 2, goodsCount: 8, sources: 'default' }
